@@ -1,0 +1,23 @@
+/** Unit and component tests. Browser tests live in e2e/ and run outside Jest. */
+const esm = [
+  'react-native(-.*)?',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-redux',
+  '@shopify/flash-list',
+  '@aws-sdk',
+  '@smithy',
+  '@aws-crypto',
+  'uuid',
+  'immutable',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/backend-standin'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  testTimeout: 20000,
+};

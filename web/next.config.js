@@ -1,0 +1,68 @@
+// @ts-check
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+
+// React Native packages ship untranspiled sources; Next must compile them.
+const transpilePackages = [
+  'react-native',
+  'react-native-web',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-svg',
+  'react-native-pager-view',
+  'react-native-video',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-navigation/native',
+  '@react-navigation/stack',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/drawer',
+  '@react-navigation/material-top-tabs',
+  '@react-navigation/elements',
+  '@shopify/flash-list',
+];
+
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/** @type {import('next').NextConfig} */
+module.exports = {
+  reactStrictMode: true,
+  poweredByHeader: false,
+  agentRules: false,
+  experimental: { agentUpgrade: false },
+  transpilePackages,
+  // Type-checking runs as its own step (npm run typecheck) over both tsconfigs.
+  typescript: { ignoreBuildErrors: true },
+  env: require('./buildEnv').inlinedEnv(),
+  compiler: {
+    define: {
+      __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    },
+  },
+  turbopack: {
+    root,
+    resolveAlias: {
+      'react-native': 'react-native-web',
+    },
+    resolveExtensions: extensions,
+    rules: {
+      '*.png': { loaders: [path.join(__dirname, 'loaders', 'data-url-loader.js')], as: '*.js' },
+    },
+  },
+};
