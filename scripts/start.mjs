@@ -45,7 +45,7 @@ if (!previous || previous.appEnv !== env.APP_ENV || previous.sources < sources) 
 }
 
 const children = [
-  spawn('npx', ['tsx', 'backend-standin/src/main.ts'], {
+  spawn(process.execPath, ['--import', 'tsx', 'backend-standin/src/main.ts'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...env, KAVREL_STANDIN_PORT: standinPort },
