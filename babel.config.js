@@ -1,5 +1,16 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
-  // The worklets plugin must stay last.
-  plugins: ['react-native-worklets/plugin'],
+module.exports = (api) => {
+  // Tests read settings live; bundles get them inlined (and rebuild when they change).
+  const isTest = api.env('test');
+  const { SETTING_NAMES } = require('./scripts/settings.js');
+  api.cache.using(() =>
+    isTest ? 'test' : JSON.stringify(SETTING_NAMES.map((name) => process.env[name] ?? null)),
+  );
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [
+      ...(isTest ? [] : ['./scripts/babel-inline-settings.js']),
+      // The worklets plugin must stay last.
+      'react-native-worklets/plugin',
+    ],
+  };
 };

@@ -23,6 +23,8 @@ const result = spawnSync(
     output,
     '--assets-dest',
     path.join(dir, 'assets'),
+    // Settings are inlined by Babel; Metro's cache does not know when they change.
+    '--reset-cache',
   ],
   { stdio: 'inherit', env: process.env },
 );

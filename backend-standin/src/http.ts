@@ -4,6 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export interface StandinRequest {
   method: string;
   path: string;
+  /** The request target as received, path and query still encoded (signature checks need it). */
+  target: string;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   /** The raw body text, as received (signature checks need the exact bytes). */
@@ -81,6 +83,8 @@ export function readBody(req: IncomingMessage, limit = 5 * 1024 * 1024): Promise
 export function send(res: ServerResponse, reply: StandinReply): void {
   const headers: Record<string, string> = {
     'access-control-allow-origin': '*',
+    // Lets the web build's response-header callbacks see every header, not only the safe few.
+    'access-control-expose-headers': '*',
     ...reply.headers,
   };
   if (reply.body === undefined) {

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startStandin, type Standin } from './server';
+import { signedRequest } from './signedRequest';
 
 const KEY = 'testKey';
 let standin: Standin;
@@ -13,8 +14,16 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 async function call(path: string, headers: Record<string, string> = { 'x-api-key': KEY }) {
-  const res = await fetch(`${standin.url}${path}`, { headers });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  // Inspection paths are unsigned; backend paths go through the gateway's signature check.
+  if (path.startsWith('/__standin/')) {
+    const res = await fetch(`${standin.url}${path}`, { headers });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  }
+  const res = await signedRequest(standin.url, path, {
+    headers,
+    credentials: standin.issueCredentials(),
+  });
+  return { status: res.status, body: JSON.parse(res.text) as Record<string, unknown> };
 }
 
 describe('backend stand-in', () => {

@@ -10,7 +10,15 @@ import {
   type StandinReply,
   type StandinRequest,
 } from './http';
+import { IdentityPool, type IssuedCredentials } from './identity';
+import {
+  createStreamStore,
+  isStreamCall,
+  streamInspectionFor,
+  type StreamStore,
+} from './routes/stream';
 import { userRoutes } from './routes/users';
+import { checkSignature } from './signature';
 
 /** A check every backend request must pass; gives the refusal, or null to go on. */
 export type RequestCheck = (req: StandinRequest) => StandinReply | null;
@@ -30,6 +38,10 @@ export interface StandinOptions {
   apiKey: string;
   log?: (line: string) => void;
   routes?: Route[];
+  /** Signing region the gateway expects; the environment records use "ap-south-1". */
+  region?: string;
+  /** The gateway's clock, in milliseconds since the epoch. */
+  now?: () => number;
 }
 
 export interface Standin {
@@ -38,6 +50,12 @@ export interface Standin {
   server: Server;
   /** Every backend request received, in order, with the status it got. */
   received: ReceivedRequest[];
+  /** Identity-pool calls (GetId, GetCredentialsForIdentity) received, by operation name. */
+  identityCalls: string[];
+  /** The user-activity stream: what arrived, and failures to inject. */
+  stream: StreamStore;
+  /** Hands out credentials as the identity pool would, for tests that sign on their own. */
+  issueCredentials(): IssuedCredentials;
   close(): Promise<void>;
 }
 
@@ -64,8 +82,17 @@ function parseJson(text: string): unknown {
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const routes = options.routes ?? defaultRoutes;
-  const checks: RequestCheck[] = [apiKeyCheck(options.apiKey)];
+  const now = options.now ?? Date.now;
+  const region = options.region ?? 'ap-south-1';
+  const pool = new IdentityPool(region, now);
+  const checks: RequestCheck[] = [
+    apiKeyCheck(options.apiKey),
+    (req) => checkSignature(req, { pool, region, now }),
+  ];
   const received: ReceivedRequest[] = [];
+  const identityCalls: string[] = [];
+  // The stream checks its own signatures against the credentials the pool issued.
+  const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
 
   const inspection: Route[] = [
     { method: 'GET', path: '/__standin/requests', handler: () => json(200, received) },
@@ -77,6 +104,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         return { status: 204 };
       },
     },
+    ...streamInspectionFor(stream),
   ];
 
   async function answer(req: StandinRequest): Promise<StandinReply> {
@@ -85,11 +113,20 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         status: 204,
         headers: {
           'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-          'access-control-allow-headers': '*',
+          // "*" does not cover Authorization, which every signed request carries.
+          'access-control-allow-headers': String(
+            req.headers['access-control-request-headers'] ?? '*',
+          ),
           'access-control-max-age': '600',
         },
       };
     }
+    // The identity service shares the stand-in's address but not the gateway's checks.
+    if (pool.isIdentityCall(req)) {
+      identityCalls.push(String(req.headers['x-amz-target']).split('.').pop() ?? '');
+      return pool.answer(req);
+    }
+    if (isStreamCall(req)) return stream.answer(req);
     const isInspection = req.path.startsWith(INSPECTION_PREFIX);
     if (!isInspection) {
       for (const check of checks) {
@@ -114,6 +151,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         const req: StandinRequest = {
           method,
           path: url.pathname,
+          target: incoming.url ?? '/',
           query: url.searchParams,
           headers: incoming.headers,
           rawBody,
@@ -126,7 +164,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         } catch (error) {
           reply = errorReply(500, error instanceof Error ? error.message : 'Internal error');
         }
-        if (!req.path.startsWith(INSPECTION_PREFIX) && method !== 'OPTIONS') {
+        if (
+          !req.path.startsWith(INSPECTION_PREFIX) &&
+          method !== 'OPTIONS' &&
+          !pool.isIdentityCall(req) &&
+          !isStreamCall(req)
+        ) {
           received.push({
             method,
             path: req.path,
@@ -155,6 +198,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     port,
     server,
     received,
+    identityCalls,
+    stream,
+    issueCredentials: () => pool.issue(),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

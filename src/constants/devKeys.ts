@@ -1,2 +1,35 @@
-/** Made-up key of the local backend stand-in; it opens nothing outside this machine. */
+/**
+ * The made-up values of the "dev" environment record, which talks to the local backend
+ * stand-in only. None of them belongs to a real service: the stand-in accepts them, nothing
+ * else does. The stand-in and the browser tests import them from here so that both sides agree.
+ *
+ * Plain constants, no imports: Node code (the stand-in, e2e) reads this file as it is.
+ */
+
+/** The stand-in's API key, sent as "x-api-key" (40 letters and digits, like a real one). */
 export const DEV_X_API_KEY = 'kavrelLocalStandinKey0000000000000000000';
+
+/** Where the stand-in listens unless a test gives it a free port (KAVREL_DEV_BASE_URL). */
+export const DEV_BASE_URL = 'http://127.0.0.1:4010';
+/** The stand-in's static data folder (images, translation catalogues). */
+export const DEV_BASE_DATA_URL = 'http://127.0.0.1:4010/data/';
+/** The local web build (`npm start`). */
+export const DEV_BASE_URL_WEB = 'http://127.0.0.1:3000';
+
+/** Identity pool, user pool and app client that the stand-in's identity double answers for. */
+export const DEV_IDENTITY_POOL_ID = 'ap-south-1:00000000-0000-4000-8000-000000000000';
+export const DEV_USER_POOL_ID = 'ap-south-1_LocalDev1';
+export const DEV_USER_POOL_CLIENT_ID = 'kavrellocaldevclient000000';
+/** The stand-in's upload bucket. */
+export const DEV_BUCKET = 'kavrel-local-uploads';
+
+/** Short links of the dev record: a local package id and link prefix (no link service). */
+export const DEV_PACKAGE_NAME = 'com.kavrel.local';
+export const DEV_DOMAIN = 'http://127.0.0.1:3000/link';
+
+/** Test-mode key id of the stand-in's payment-gateway double ("rzp_test_" and 14 characters). */
+export const DEV_RAZORPAY_KEY = 'rzp_test_LocalStandIn01';
+/** Page-optimiser id of the stock-left experiment in dev (22 characters, no optimiser behind it). */
+export const DEV_STOCK_LEFT_EXPERIMENT_ID = 'local-stock-left-00001';
+/** The app's store page in dev: a local page, so no build links to a real store. */
+export const DEV_APP_STORE_URL = 'http://127.0.0.1:3000/app-store';

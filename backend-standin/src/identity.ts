@@ -1,0 +1,110 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { StandinReply, StandinRequest } from './http';
+
+/** Temporary credentials handed out by the stand-in's identity pool. */
+export interface IssuedCredentials {
+  identityId: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+const TARGET_PREFIX = 'AWSCognitoIdentityService.';
+const CREDENTIALS_LIFETIME_MS = 60 * 60 * 1000;
+const POOL_ID = /^[a-z]{2}(-[a-z]+)+-\d:[0-9a-f-]{36}$/;
+
+function token(bytes: number): string {
+  return randomBytes(bytes).toString('base64url');
+}
+
+function awsError(status: number, type: string, message: string): StandinReply {
+  // The identity service speaks the AWS JSON protocol: the error kind travels in "__type".
+  return {
+    status,
+    body: { __type: type, message },
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amzn-errortype': type },
+  };
+}
+
+function awsReply(body: unknown): StandinReply {
+  return { status: 200, body, headers: { 'content-type': 'application/x-amz-json-1.1' } };
+}
+
+function field(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The identity pool of the stand-in: identities and the credentials issued to them. */
+export class IdentityPool {
+  private readonly identities = new Set<string>();
+  private readonly byAccessKey = new Map<string, IssuedCredentials>();
+
+  constructor(
+    private readonly region: string,
+    private readonly now: () => number,
+  ) {}
+
+  createIdentity(): string {
+    const identityId = `${this.region}:${randomUUID()}`;
+    this.identities.add(identityId);
+    return identityId;
+  }
+
+  issue(identityId: string = this.createIdentity()): IssuedCredentials {
+    const issued: IssuedCredentials = {
+      identityId,
+      accessKeyId: `ASIA${randomBytes(8).toString('hex').toUpperCase()}`,
+      secretAccessKey: token(30),
+      sessionToken: token(48),
+      expiresAt: this.now() + CREDENTIALS_LIFETIME_MS,
+    };
+    this.byAccessKey.set(issued.accessKeyId, issued);
+    return issued;
+  }
+
+  lookup(accessKeyId: string): IssuedCredentials | undefined {
+    return this.byAccessKey.get(accessKeyId);
+  }
+
+  isIdentityCall(req: StandinRequest): boolean {
+    const target = req.headers['x-amz-target'];
+    return req.method === 'POST' && typeof target === 'string' && target.startsWith(TARGET_PREFIX);
+  }
+
+  /** Answers GetId and GetCredentialsForIdentity as the cloud identity service does. */
+  answer(req: StandinRequest): StandinReply {
+    const target = String(req.headers['x-amz-target']).slice(TARGET_PREFIX.length);
+    if (target === 'GetId') {
+      const poolId = field(req.body, 'IdentityPoolId');
+      if (!poolId || !POOL_ID.test(poolId)) {
+        return awsError(400, 'ValidationException', 'IdentityPoolId is missing or malformed');
+      }
+      return awsReply({ IdentityId: this.createIdentity() });
+    }
+    if (target === 'GetCredentialsForIdentity') {
+      const identityId = field(req.body, 'IdentityId');
+      if (!identityId || !this.identities.has(identityId)) {
+        return awsError(
+          400,
+          'ResourceNotFoundException',
+          `Identity '${identityId ?? ''}' not found.`,
+        );
+      }
+      const issued = this.issue(identityId);
+      return awsReply({
+        IdentityId: identityId,
+        Credentials: {
+          AccessKeyId: issued.accessKeyId,
+          SecretKey: issued.secretAccessKey,
+          SessionToken: issued.sessionToken,
+          Expiration: Math.floor(issued.expiresAt / 1000),
+        },
+      });
+    }
+    return awsError(400, 'UnknownOperationException', `Unknown operation ${target}`);
+  }
+}

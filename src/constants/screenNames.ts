@@ -1,0 +1,123 @@
+/**
+ * The route names of all screens (also analytics page titles, origin names and
+ * navigation-event screens), with the small tables of the same group.
+ *
+ * Two pairs share a value on purpose: ORDER_SUCCESS_SCREEN / ORDER_SUCCESS ("orderSuccess")
+ * and RECENTLY_VIEWED_SCREEN / RECENTLY_VIEWED ("recentlyViewed"); "signup" (SIGNUP_SCREEN)
+ * and "signUp" (SIGN_UP) are two different names.
+ */
+export const screenNames = Object.freeze({
+  APP: 'app',
+  APP_DRAWER: 'appDrawer',
+  TABS: 'tabs',
+  LOGIN_SCREEN: 'login',
+  AUTH_LOADING: 'authLoading',
+  SIGNUP_SCREEN: 'signup',
+  OTP: 'otp',
+  NO_NETWORK_SCREEN: 'noNetwork',
+  VOKARI_SCREEN: 'vokari',
+  HOME_SCREEN: 'home',
+  VIDEO_PRODUCT_SCREEN: 'videoProductDetail',
+  BANNER_SCREEN: 'banner',
+  FAVORITES_SCREEN: 'favorite',
+  VOKARI_STORE_SCREEN: 'vokariStore',
+  VOKARI_GRID_SCREEN: 'vokariGrid',
+  VOKARI_CART_SCREEN: 'vokariCart',
+  VOKARI_REQUEST_REVIEW_SCREEN: 'vokariRequestReview',
+  VOKARI_CELEB_VIDEO_SCREEN: 'vokariCelebVideo',
+  VOKARI_ORDER_FAIL_SCREEN: 'vokariOrderFail',
+  VOKARI_ORDER_SUCCESS_SCREEN: 'vokariOrderSuccess',
+  VOKARI_ORDER_STATUS_SCREEN: 'vokariOrderStatus',
+  VOKARI_DOWNLOAD_VIDEO_SCREEN: 'vokariDownloadVideo',
+  FILTER_SORT_SCREEN: 'filterSort',
+  SEARCH_SCREEN: 'search',
+  EDIT_PROFILE_SCREEN: 'editProfile',
+  SHARE_AND_EARN_SCREEN: 'shareAndEarn',
+  ORDER_SUCCESS_SCREEN: 'orderSuccess',
+  SHARE_AND_EARN_TERMS_SCREEN: 'shareAndEarnTerms',
+  MY_COUPONS_SCREEN: 'myCoupons',
+  RECENT_REFERRAL_COUPONS_SCREEN: 'recentReferralCoupons',
+  PRE_SEARCH_SCREEN: 'preSearch',
+  SEARCHED_VIDEO_SCREEN: 'searchedVideo',
+  PRODUCT_DETAIL_SCREEN: 'productDetail',
+  COL_STORE_SCREEN: 'colStore',
+  COL_MY_VIDEOS_SCREEN: 'colMyVideos',
+  PLAYLISTS_SCREEN: 'playLists',
+  PRODUCTS_LIST: 'productsList',
+  VIDEO_LIST_SCREEN: 'videoList',
+  CART_SCREEN: 'cart',
+  USER_SUBSCRIPTION_SCREEN: 'userSubscriptions',
+  GRID_PRODUCTS_SCREEN: 'gridProducts',
+  SIDE_BAR: 'sideBar',
+  SIGN_UP: 'signUp',
+  VIDEO_SCREEN: 'videoScreen',
+  HOME_RECENT_VIDEO_SCREEN: 'homeRecentVideo',
+  RECENTLY_VIEWED: 'recentlyViewed',
+  FEED_PRODUCTS: 'feedProducts',
+  SUB_CATEGORY: 'subCategoryScreen',
+  ADD_ADDRESS: 'addAddress',
+  ORDER_FAIL: 'orderFail',
+  COUPON_SCREEN: 'couponScreen',
+  ORDER_HISTORY_SCREEN: 'orderHistory',
+  ITEM_DETAIL_SCREEN: 'itemDetail',
+  ORDER_TRACK_DETAIL_SCREEN: 'orderTrackDetail',
+  ABOUT_SCREEN: 'about',
+  KAVREL_INFLUENCER_SCREEN: 'kavrelInfluencer',
+  USER_ADDRESS_SCREEN: 'userAddress',
+  HELP_CENTER: 'helpCenter',
+  CONTACT_SCREEN: 'contact',
+  CALLBACK_PLACED: 'callbackPlaced',
+  CALLBACK_FAILED: 'callbackFailed',
+  PRIVACY_SCREEN: 'privacy',
+  TERMS_SCREEN: 'terms',
+  FRAUD_DISCLAIMER_SCREEN: 'fraudDisclaimer',
+  USER_RATINGS_SCREEN: 'userRatings',
+  WALLET_HISTORY_SCREEN: 'walletHistory',
+  CHANGE_LANGUAGE_SCREEN: 'changeLanguage',
+  RECENTLY_VIEWED_SCREEN: 'recentlyViewed',
+  RETURN_REQUEST: 'returnRequest',
+  RETURN_REQUEST_DETAIL: 'returnRequestDetail',
+  RETURN_REQUEST_PAYMENT: 'returnRequestPayment',
+  RETURN_REQUEST_PAYMENT_NEFT: 'returnRequestPaymentNEFT',
+  RETURN_REQUEST_SUCCESS: 'returnRequestSuccess',
+  VALIDATE_OTP: 'validateOTP',
+  REFUND_WEB_VIEW: 'refundWebView',
+  ORDER_SUCCESS: 'orderSuccess',
+  PAYTM_SCREEN: 'paytm',
+  DEAL_SCREEN: 'deal',
+  HASH_TAG_LIST_SCREEN: 'hashTagList',
+  ADD_NEW_ADDRESS_V1: 'addNewAddressV1',
+  ADD_NEW_ADDRESS: 'addNewAddress',
+  PAYMENT_SCREEN: 'payment',
+  SAVED_PAYMENT_OPTIONS_SCREEN: 'savedPaymentOptions',
+  MSITE_PRODUCT_DETAIL_SCREEN: 'Msite PDP',
+  DEEPLINK_PRODUCT_DETAIL_SCREEN: 'Deeplink PDP',
+  LICENSES_SCREEN: 'Licenses',
+  LICENSE_VIEWER_SCREEN: 'License',
+  SPLASH_SCREEN: 'splash',
+  INLINE_PRODUCT_DETAIL: 'inlineProductDetail',
+  CATEGORY: 'category',
+  WATCH_SHOP: 'watch_shop',
+  SEARCH_RESULTS: 'searchResults',
+  VIDEO_TAG: 'videoTag',
+  PRODUCT_TAG: 'productTag',
+  VIDEO: 'video',
+  FOLLOW: 'follow',
+} as const);
+
+export type ScreenName = (typeof screenNames)[keyof typeof screenNames];
+
+/** Direction of a swipe through videos: FORWARD when the new offset is not smaller. */
+export const scrollMovement = Object.freeze({
+  BACKWARD: 'backward',
+  FORWARD: 'forward',
+} as const);
+
+/** Kind of a video on the product page, sent with its close event. */
+export const videoType = Object.freeze({
+  HERO: 'hero',
+  RELATED: 'related',
+} as const);
+
+/** Milliseconds a device and network measurement stays valid by default. */
+export const deviceInfoMeasurementTimeConstant = 120000;

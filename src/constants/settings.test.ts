@@ -1,0 +1,166 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import {
+  ENV_NAMES,
+  SETTINGS,
+  SETTING_NAMES,
+  checkBuildEnv,
+  requiredSettings,
+} from '../../scripts/settings';
+import { readSettings } from './settings';
+import { withEnv } from './testEnv';
+
+const root = path.join(__dirname, '..', '..');
+const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+
+/** Every variable of a record's needed settings, set to a placeholder. */
+function complete(name: string): Record<string, string> {
+  const env: Record<string, string> = { APP_ENV: name };
+  for (const setting of requiredSettings(name)) env[setting] = 'placeholder';
+  return env;
+}
+
+describe('the setting names', () => {
+  it('are read in src/constants/settings.ts, each as a literal process.env member', () => {
+    const source = read('src/constants/settings.ts').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    const literal = [...source.matchAll(/process\.env\.([A-Za-z0-9_]+)/g)].map((match) => match[1]);
+    expect(literal.filter((name) => name !== 'IS_WEB')).toEqual([...SETTING_NAMES]);
+    expect(source).not.toMatch(/process\.env\s*\[/);
+    expect(Object.keys(readSettings())).toEqual([...SETTING_NAMES]);
+  });
+
+  it('are read nowhere else in src/constants (but by the test helper that sets them)', () => {
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir)) {
+        const full = path.join(dir, entry);
+        if (statSync(full).isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) && entry !== 'testEnv.ts')
+          files.push(full);
+      }
+    };
+    walk(__dirname);
+    const readers = files.filter((file) => readFileSync(file, 'utf8').includes('process.env'));
+    expect(readers.map((file) => path.relative(__dirname, file))).toEqual(['settings.ts']);
+  });
+
+  it('start with APP_ENV and are unique', () => {
+    expect(SETTING_NAMES[0]).toBe('APP_ENV');
+    expect(new Set(SETTING_NAMES).size).toBe(SETTING_NAMES.length);
+    for (const name of SETTING_NAMES.slice(1)) expect(name).toMatch(/^KAVREL_[A-Z0-9_]+$/);
+  });
+
+  it('reads the live environment under Node', async () => {
+    await withEnv({ KAVREL_PROD_BASE_URL: 'https://backend.example' }, () => {
+      expect(readSettings().KAVREL_PROD_BASE_URL).toBe('https://backend.example');
+    });
+    await withEnv({ KAVREL_PROD_BASE_URL: undefined }, () => {
+      expect(readSettings().KAVREL_PROD_BASE_URL).toBeUndefined();
+    });
+  });
+});
+
+describe('checkBuildEnv', () => {
+  const six = 'dev, dev2, staging, qa, qa2, prod';
+
+  it.each([
+    ['missing', {}],
+    ['empty', { APP_ENV: '' }],
+    ['unknown', { APP_ENV: 'production' }],
+    ['in capitals', { APP_ENV: 'PROD' }],
+  ])('refuses an APP_ENV that is %s, listing the six names', (_case, env) => {
+    expect(() => checkBuildEnv(env)).toThrow(six);
+  });
+
+  it('lets "dev" through with no other setting', () => {
+    expect(checkBuildEnv({ APP_ENV: 'dev' })).toBe('dev');
+    expect(requiredSettings('dev')).toEqual([]);
+  });
+
+  it.each(ENV_NAMES.filter((name) => name !== 'dev'))(
+    'lists the missing settings of %s',
+    (name) => {
+      const needed = requiredSettings(name);
+      expect(needed.length).toBeGreaterThan(0);
+      expect(() => checkBuildEnv({ APP_ENV: name })).toThrow(`${needed.join(', ')}.`);
+      expect(checkBuildEnv(complete(name))).toBe(name);
+      const oneShort = { ...complete(name), [needed[0]]: ' ' };
+      expect(() => checkBuildEnv(oneShort)).toThrow(
+        `APP_ENV "${name}" needs these settings, which are unset or empty: ${needed[0]}.`,
+      );
+    },
+  );
+
+  it('needs the backend of each record, and none of the keys that no operation reads', () => {
+    expect(requiredSettings('prod')).toContain('KAVREL_PROD_BASE_URL');
+    expect(requiredSettings('prod')).toContain('KAVREL_PROD_X_API_KEY');
+    expect(requiredSettings('qa')).not.toContain('KAVREL_FRESHDESK_DOMAIN');
+    expect(requiredSettings('dev2')).not.toContain('KAVREL_DEV_BASE_URL');
+    const optional = SETTINGS.filter((row) => !row.required).map((row) => row.name);
+    for (const name of ENV_NAMES) {
+      for (const setting of optional) expect(requiredSettings(name)).not.toContain(setting);
+    }
+    expect(optional).toEqual(
+      expect.arrayContaining([
+        'KAVREL_PROD_FB_APP_ID',
+        'KAVREL_CLOUD_AGENT_API_KEY',
+        'KAVREL_STAGING_QA2_SHOW_TABBED_VIEW',
+      ]),
+    );
+  });
+
+  it('reads process.env when given nothing', async () => {
+    await withEnv({ APP_ENV: 'staging', KAVREL_STAGING_BASE_URL: undefined }, () => {
+      expect(() => checkBuildEnv()).toThrow('KAVREL_STAGING_BASE_URL');
+    });
+  });
+
+  it('does nothing when required, and stops a start from the command line', () => {
+    const quiet = spawnSync(process.execPath, ['-e', "require('./scripts/settings.js')"], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(quiet.status).toBe(0);
+    expect(quiet.stdout + quiet.stderr).toBe('');
+    const { APP_ENV: _unset, ...env } = process.env;
+    const refused = spawnSync(process.execPath, ['scripts/settings.js'], {
+      cwd: root,
+      encoding: 'utf8',
+      env,
+    });
+    expect(refused.status).toBe(1);
+    expect(refused.stderr).toContain(six);
+    const ok = spawnSync(process.execPath, ['scripts/settings.js'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...env, APP_ENV: 'dev' },
+    });
+    expect(ok.status).toBe(0);
+  });
+});
+
+describe('the documentation', () => {
+  it('lists every setting with its records in docs/settings.md', () => {
+    const rows = new Map<string, string>();
+    for (const match of read('docs/settings.md').matchAll(
+      /^\| *`((?:APP|KAVREL)_[A-Z0-9_]+)` *\|([^|\n]+)\|[^|\n]+\|([^|\n]+)\|/gm,
+    )) {
+      rows.set(match[1], `${match[2].trim()} / ${match[3].trim().split(';')[0]}`);
+    }
+    const expected = new Map(
+      SETTINGS.map((row) => [
+        row.name,
+        `${row.records.join(', ')} / ${row.name === 'APP_ENV' ? 'always' : row.required ? 'yes' : 'no'}`,
+      ]),
+    );
+    expect(rows).toEqual(expected);
+  });
+
+  it('gives every setting an empty value in .env.example', () => {
+    const assignments = read('.env.example')
+      .split('\n')
+      .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+    expect(assignments).toEqual(SETTING_NAMES.map((name) => `${name}=`));
+  });
+});

@@ -1,0 +1,11 @@
+// The AWS client library needs crypto.getRandomValues, which the phone's engine lacks.
+import 'react-native-get-random-values';
+import { createCognitoIdentity } from './cognito';
+import { environmentIdentityPool } from './settings';
+import type { CloudIdentity } from './types';
+
+export type { CloudIdentity, CloudIdentityOptions, TemporaryCredentials } from './types';
+export { createCognitoIdentity } from './cognito';
+
+/** Phone form: the environment's identity pool, connected at the first call. */
+export const cloudIdentity: CloudIdentity = createCognitoIdentity(environmentIdentityPool);

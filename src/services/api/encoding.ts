@@ -1,0 +1,59 @@
+/** A query value as callers pass it; lists travel as their items joined by ",". */
+export type QueryValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | readonly (string | number | boolean)[];
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+
+/**
+ * Percent-encoding of RFC 3986: everything but letters, digits and - _ . ~. The signature's
+ * canonical query encodes ! ' ( ) * too, so the wire must, or a search for "men's" fails.
+ */
+export function encodeRfc3986(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** A value as text: numbers in decimal, switches as "true"/"false"; a missing value as "". */
+export function queryValueText(value: QueryValue): string {
+  if (value === null || value === undefined) return '';
+  if (Array.isArray(value)) return value.map((item) => String(item)).join(',');
+  return String(value);
+}
+
+/** Name to text, for the signer, which encodes them itself. */
+export function queryTexts(params: QueryParams): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) texts[name] = queryValueText(value);
+  return texts;
+}
+
+/** The query string of the URL, names sorted as the canonical request sorts them. */
+export function canonicalQueryString(params: QueryParams): string {
+  return Object.entries(queryTexts(params))
+    .map(([name, text]) => [encodeRfc3986(name), encodeRfc3986(text)] as const)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([name, text]) => `${name}=${text}`)
+    .join('&');
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The path as sent: each segment percent-encoded once, whether or not the caller did. */
+export function wirePath(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => encodeRfc3986(decodeSegment(segment)))
+    .join('/');
+}
