@@ -253,6 +253,13 @@ const SHARED = [
     true,
     "address of the app's page in the Android app store, with the package id (appConstants)",
   ],
+  [
+    'KAVREL_SHORT_LINKS_ENDPOINT',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    true,
+    "origin of the short-link service's REST interface (web share links); dev: the stand-in",
+  ],
 ];
 
 function buildTable() {

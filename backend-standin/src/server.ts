@@ -17,6 +17,8 @@ import {
   streamInspectionFor,
   type StreamStore,
 } from './routes/stream';
+import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
+import { locationRoutes } from './routes/location';
 import { userRoutes } from './routes/users';
 import { checkSignature } from './signature';
 
@@ -54,6 +56,8 @@ export interface Standin {
   identityCalls: string[];
   /** The user-activity stream: what arrived, and failures to inject. */
   stream: StreamStore;
+  /** The short-link service: links made, and outages to inject. */
+  shortLinks: ShortLinkStore;
   /** Hands out credentials as the identity pool would, for tests that sign on their own. */
   issueCredentials(): IssuedCredentials;
   close(): Promise<void>;
@@ -61,7 +65,7 @@ export interface Standin {
 
 const INSPECTION_PREFIX = '/__standin/';
 
-export const defaultRoutes: Route[] = [...userRoutes];
+export const defaultRoutes: Route[] = [...userRoutes, ...locationRoutes];
 
 function apiKeyCheck(apiKey: string): RequestCheck {
   return (req) =>
@@ -93,6 +97,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const identityCalls: string[] = [];
   // The stream checks its own signatures against the credentials the pool issued.
   const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
+  const shortLinks = createShortLinkStore();
 
   const inspection: Route[] = [
     { method: 'GET', path: '/__standin/requests', handler: () => json(200, received) },
@@ -127,6 +132,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return pool.answer(req);
     }
     if (isStreamCall(req)) return stream.answer(req);
+    // The short-link service is not the backend: its calls carry only the service's own key.
+    if (req.path === SHORT_LINKS_PATH) {
+      if (req.method !== 'POST') return errorReply(405, `${req.method} is not allowed`);
+      const contentType = req.headers['content-type'];
+      return shortLinks.answer({ key: req.query.get('key'), contentType, body: req.body });
+    }
     const isInspection = req.path.startsWith(INSPECTION_PREFIX);
     if (!isInspection) {
       for (const check of checks) {
@@ -168,7 +179,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
           !req.path.startsWith(INSPECTION_PREFIX) &&
           method !== 'OPTIONS' &&
           !pool.isIdentityCall(req) &&
-          !isStreamCall(req)
+          !isStreamCall(req) &&
+          req.path !== SHORT_LINKS_PATH
         ) {
           received.push({
             method,
@@ -200,6 +212,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     received,
     identityCalls,
     stream,
+    shortLinks,
     issueCredentials: () => pool.issue(),
     close: () =>
       new Promise<void>((resolve, reject) => {

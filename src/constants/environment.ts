@@ -79,6 +79,8 @@ export interface Environment {
   cloudEndpoint: string | undefined;
   /** The app's page in the Android app store, with its package id (appConstants). */
   appStoreUrl: string;
+  /** Origin of the short-link service's REST interface, used by the web build's share links. */
+  shortLinksEndpoint: string;
 }
 
 export class BuildSettingsError extends Error {
@@ -441,11 +443,15 @@ export function buildEnvironmentFor(
     ...(hasStream(name) ? { KINESIS_USER_ACTIVITY_STREAM: STREAM_PREFIX + name } : {}),
   };
   const appStoreUrl = name === 'dev' ? dev.DEV_APP_STORE_URL : r.need('KAVREL_APP_STORE_URL');
+  // In dev the stand-in plays the short-link service too.
+  const shortLinksEndpoint =
+    name === 'dev' ? record.baseUrl : r.need('KAVREL_SHORT_LINKS_ENDPOINT');
   const environment: Environment = Object.freeze({
     name,
     record: Object.freeze(record),
     cloudEndpoint,
     appStoreUrl,
+    shortLinksEndpoint,
   });
   return { environment, missing: r.missing };
 }

@@ -1,0 +1,115 @@
+import { asList, field } from '../utils/readable';
+import { runtime } from './runtime';
+import type { AnalyticsUserProps } from './userBlock';
+
+/** The four ad conversions that have conversion targets. */
+export type AdConversionKind = 'addToBag' | 'checkout' | 'videoView' | 'purchase';
+
+/**
+ * The web build's ad settings (deployment settings): the remarketing account, and for each
+ * conversion a target in each of the two ad accounts ("account id/conversion label").
+ */
+export interface AdConversionSettings {
+  ADS_REMARKETING_ID: string;
+  ADS_CONVERSION_TARGETS: Record<AdConversionKind, readonly [string, string]>;
+}
+
+let settings: AdConversionSettings | null = null;
+
+/** The web shell hands over the settings; until then no conversion is sent. */
+export function configureAdConversions(next: AdConversionSettings | null): void {
+  settings = next;
+}
+
+type Params = Record<string, unknown>;
+
+const retailItem = (id: unknown) => ({ id, google_business_vertical: 'retail' });
+
+/**
+ * Sends "conversion" to both targets and then the remarketing event, in that order; only in
+ * the browser, only when the page has its Google tag, and never with a failure for the caller.
+ */
+function convert(
+  kind: AdConversionKind | null,
+  firstExtra: Params,
+  secondExtra: Params,
+  remarketingEvent: string,
+  remarketing: Params,
+): void {
+  try {
+    const rt = runtime();
+    if (!rt.isWeb() || rt.isServer() || !settings) return;
+    const tag = rt.eventAnalytics.getGoogleTag();
+    if (!tag) return;
+    if (kind) {
+      const [first, second] = settings.ADS_CONVERSION_TARGETS[kind];
+      tag('event', 'conversion', { send_to: first, ...firstExtra });
+      tag('event', 'conversion', { send_to: second, ...secondExtra });
+    }
+    tag('event', remarketingEvent, { send_to: settings.ADS_REMARKETING_ID, ...remarketing });
+  } catch {
+    // Analytics never reaches its caller.
+  }
+}
+
+/** The bag's checkout value (each line's sale price once, whatever its quantity) and items. */
+export function checkoutValueAndItems(ordersData: unknown): {
+  value: number;
+  items: ReturnType<typeof retailItem>[];
+} {
+  const lines = asList(ordersData).flatMap((group) => asList(field(group, 'products')));
+  const value = lines.reduce<number>(
+    (sum, line) => sum + (Number(field(line, 'sale_price')) || 0),
+    0,
+  );
+  return { value, items: lines.map((line) => retailItem(field(line, 'skuHash'))) };
+}
+
+export function sendAddToBagConversion(
+  block: AnalyticsUserProps,
+  skuHash: unknown,
+  salePrice: unknown,
+): void {
+  const items = [retailItem(skuHash)];
+  convert('addToBag', { items }, {}, 'add_to_cart', {
+    user_id: block.userId,
+    value: salePrice,
+    items,
+  });
+}
+
+export function sendCheckoutConversion(block: AnalyticsUserProps, ordersData: unknown): void {
+  const { value, items } = checkoutValueAndItems(ordersData);
+  convert('checkout', { items, value, currency: 'INR' }, {}, 'initiate_checkout', {
+    user_id: block.userId,
+    value,
+    items,
+  });
+}
+
+export function sendVideoViewConversion(block: AnalyticsUserProps, videoId: unknown): void {
+  convert('videoView', {}, {}, 'video_screen_view', {
+    user_id: block.userId,
+    items: [retailItem(videoId)],
+  });
+}
+
+export function sendPurchaseConversion(
+  block: AnalyticsUserProps,
+  orderId: unknown,
+  paidAmount: unknown,
+): void {
+  const purchase = { transaction_id: String(orderId), value: paidAmount, currency: 'INR' };
+  convert('purchase', purchase, purchase, 'order_success', {
+    user_id: block.userId,
+    value: paidAmount,
+  });
+}
+
+/** The product view has a remarketing event and no conversion. */
+export function sendProductViewConversion(block: AnalyticsUserProps, skuHash: unknown): void {
+  convert(null, {}, {}, 'product_screen_view', {
+    user_id: block.userId,
+    items: [retailItem(skuHash)],
+  });
+}

@@ -1,0 +1,89 @@
+import { Platform } from 'react-native';
+import {
+  createRecordingEngagement,
+  type RecordingEngagement,
+} from '../platform/engagement/recording';
+import {
+  createRecordingEventAnalytics,
+  type RecordingEventAnalytics,
+} from '../platform/eventAnalytics/recording';
+import type { UserActivityDetails } from '../services/userActivity';
+import { installAnalyticsRuntime, type AnalyticsRuntime } from './runtime';
+
+export interface ActivityCall {
+  kind: keyof AnalyticsRuntime['userActivity'];
+  isAuthenticated: boolean;
+  screenName: string;
+  details: UserActivityDetails;
+}
+
+export interface AnalyticsDoubles {
+  engagement: RecordingEngagement;
+  eventAnalytics: RecordingEventAnalytics;
+  activity: ActivityCall[];
+  restore(): void;
+}
+
+/** 5 March 2026, 10:30:00 local time. */
+export const TEST_NOW = new Date(2026, 2, 5, 10, 30, 0);
+
+/** Recording doubles behind analytics, for a test; `platform` picks phone, browser or server. */
+export function installAnalyticsDoubles(
+  options: {
+    platform?: 'phone' | 'browser' | 'server';
+    now?: Date;
+    guestId?: () => Promise<string>;
+  } = {},
+): AnalyticsDoubles {
+  const platform = options.platform ?? 'phone';
+  const engagement = createRecordingEngagement({
+    id: platform === 'server' ? null : 'ct-install-1',
+  });
+  const eventAnalytics = createRecordingEventAnalytics();
+  const activity: ActivityCall[] = [];
+  const builder =
+    (kind: ActivityCall['kind']) =>
+    async (isAuthenticated: boolean, screenName: string, details: UserActivityDetails) => {
+      activity.push({ kind, isAuthenticated, screenName, details });
+    };
+  const restore = installAnalyticsRuntime({
+    isWeb: () => platform !== 'phone',
+    isServer: () => platform === 'server',
+    engagement,
+    eventAnalytics,
+    userActivity: {
+      productView: builder('productView'),
+      videoView: builder('videoView'),
+      videoImpression: builder('videoImpression'),
+      displayTagClick: builder('displayTagClick'),
+      colClick: builder('colClick'),
+    },
+    guestId: options.guestId ?? (async () => 'guest-uuid-1'),
+    appVersion: () => '3.4.0',
+    now: () => options.now ?? TEST_NOW,
+  });
+  return { engagement, eventAnalytics, activity, restore };
+}
+
+/** Lets the pending analytics work run (user blocks, deferred sends). */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Makes the platform checks see a browser page at `address` (and `referrer`), as the web
+ * build's helpers read them; gives the function that undoes it.
+ */
+export function pretendBrowserPage(address: string, referrer = ''): () => void {
+  const os = Platform.OS;
+  const url = new URL(address);
+  Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+  const globals = globalThis as unknown as Record<string, unknown>;
+  globals.window = {
+    location: { origin: url.origin, pathname: url.pathname, search: url.search, href: address },
+  };
+  globals.document = { referrer };
+  return () => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    delete globals.window;
+    delete globals.document;
+  };
+}

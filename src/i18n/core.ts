@@ -1,0 +1,111 @@
+import { ENGLISH, en as shippedEnglish, shippedCatalogues } from './catalogues';
+import type {
+  LanguageFiles,
+  TranslateOptions,
+  TranslateParams,
+  TranslationEngine,
+  TranslationResult,
+} from './types';
+
+/** How the phone and web engines differ; everything else they share. */
+export interface EngineBehaviour {
+  /** Phone: choosing a language makes it the fallback language as well. */
+  readonly changeMovesFallback: boolean;
+  /** Web: installing a catalogue starts the engine again in that catalogue's language. */
+  readonly installSwitchesLanguage: boolean;
+}
+
+const PLACE = /\{\{([A-Za-z0-9_]+)\}\}/g;
+const hasOwn = (node: object, name: string): boolean =>
+  Object.prototype.hasOwnProperty.call(node, name);
+
+/** Walks the pieces of a key from the root; own entries only, so "constructor" is no key. */
+function walk(root: unknown, pieces: readonly string[]): unknown {
+  let node = root;
+  for (const piece of pieces) {
+    if (node === null || typeof node !== 'object' || !hasOwn(node, piece)) return undefined;
+    node = (node as Readonly<Record<string, unknown>>)[piece];
+  }
+  return node;
+}
+
+const isTextList = (value: unknown): value is readonly string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+/**
+ * Fills every "{{name}}" with its value as given: texts unchanged, numbers in decimal form,
+ * nothing escaped or formatted. A place without a value (several server messages come
+ * without one) becomes empty rather than showing its braces.
+ */
+export function fillPlaces(text: string, params: TranslateParams | undefined): string {
+  if (!text.includes('{{')) return text;
+  return text.replace(PLACE, (_place, name: string) => {
+    const value = params && hasOwn(params, name) ? params[name] : undefined;
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' ? String(value) : '';
+  });
+}
+
+/**
+ * One engine: a catalogue table, a current and a fallback language. A key that the chosen
+ * language's catalogue lacks reads the English text; only a key that no English catalogue
+ * holds gives the missing-key result, which is the key itself.
+ */
+export function createEngine(behaviour: EngineBehaviour): TranslationEngine {
+  let table: ReadonlyMap<string, unknown> = shippedCatalogues;
+  let current = ENGLISH;
+  let fallback = ENGLISH;
+  // The catalogues a lookup consults, in order; rebuilt on every change, read on every call.
+  let chain: readonly unknown[] = [];
+
+  const rebuildChain = (): void => {
+    const consulted = [table.get(current), table.get(fallback), table.get(ENGLISH), shippedEnglish];
+    chain = consulted.filter(
+      (catalogue, index) => catalogue !== undefined && consulted.indexOf(catalogue) === index,
+    );
+  };
+  rebuildChain();
+
+  function translate(
+    key: string,
+    params: TranslateParams & { readonly returnObjects: true },
+    options?: TranslateOptions,
+  ): TranslationResult;
+  function translate(
+    key: string,
+    params: TranslateParams | undefined,
+    options: TranslateOptions & { readonly returnObjects: true },
+  ): TranslationResult;
+  function translate(key: string, params?: TranslateParams, options?: TranslateOptions): string;
+  function translate(
+    key: string,
+    params?: TranslateParams,
+    options?: TranslateOptions,
+  ): TranslationResult {
+    const pieces = key.split('.');
+    const wantsList = params?.returnObjects === true || options?.returnObjects === true;
+    for (const catalogue of chain) {
+      const found = walk(catalogue, pieces);
+      if (typeof found === 'string') return fillPlaces(found, params);
+      if (wantsList && isTextList(found)) return found;
+    }
+    return key;
+  }
+
+  const changeLanguage = (language: string): void => {
+    current = language;
+    if (behaviour.changeMovesFallback) fallback = language;
+    rebuildChain();
+  };
+
+  const setLanguageFiles = ({ key, data }: LanguageFiles): void => {
+    const next = new Map<string, unknown>(shippedCatalogues);
+    if (data) next.set(key, data);
+    // One assignment: a lookup sees either the old table or the new one, never a mix.
+    table = next;
+    if (behaviour.installSwitchesLanguage) current = key;
+    rebuildChain();
+  };
+
+  return { translate, changeLanguage, setLanguageFiles };
+}

@@ -1,0 +1,18 @@
+import { en } from './catalogues';
+import type { TranslationCatalogue, TranslationEntry } from './types';
+
+const isSection = (entry: TranslationEntry | undefined): entry is TranslationCatalogue =>
+  typeof entry === 'object' && !Array.isArray(entry);
+
+/**
+ * The key of the age-confirmation message for a platform ("web" or the phone's system name)
+ * and sign-in state. A system for which no catalogue holds a message of its own (iOS) reads
+ * the Android message rather than a missing text.
+ */
+export function ageConfirmationKey(platform: string, isAuthenticated: boolean): string {
+  const state = isAuthenticated ? 'authenticated' : 'guest';
+  const section = en.ageConfirmation;
+  const own = `${platform}-${state}`;
+  const name = isSection(section) && typeof section[own] === 'string' ? own : `android-${state}`;
+  return `ageConfirmation.${name}`;
+}

@@ -1,0 +1,42 @@
+import type { BranchLinkRequest, LinkServices } from './types';
+
+export type {
+  BranchLinkRequest,
+  FirebaseLinkParams,
+  FirebaseSuffixType,
+  LinkServices,
+} from './types';
+
+/** The part of the page's Branch SDK (`window.branch`) that makes links. */
+interface BranchPageSdk {
+  link(
+    options: { data: Readonly<Record<string, string>> },
+    callback: (error: unknown, link: string | null | undefined) => void,
+  ): void;
+}
+
+function pageBranch(): BranchPageSdk | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const sdk = (window as unknown as { branch?: Partial<BranchPageSdk> }).branch;
+  return typeof sdk?.link === 'function' ? (sdk as BranchPageSdk) : undefined;
+}
+
+/** Web form: the page's Branch SDK; Firebase links are made over REST, not here. */
+export const linkServices: LinkServices = {
+  createBranchShortUrl({ campaign, controlParams }: BranchLinkRequest): Promise<string> {
+    const branch = pageBranch();
+    // Without the page's SDK (not loaded, blocked, server rendering) no link can be made.
+    if (!branch) return Promise.reject(new Error('The Branch page SDK is not loaded'));
+    return new Promise((resolve, reject) => {
+      branch.link({ data: { campaign, ...controlParams } }, (error, link) => {
+        if (error) reject(error instanceof Error ? error : new Error(String(error)));
+        else if (typeof link === 'string' && link !== '') resolve(link);
+        else reject(new Error('The Branch page SDK gave no link'));
+      });
+    });
+  },
+
+  buildFirebaseShortLink(): Promise<string> {
+    return Promise.reject(new Error('The web build makes Firebase links over REST'));
+  },
+};

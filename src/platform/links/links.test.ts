@@ -1,0 +1,99 @@
+/**
+ * @jest-environment node
+ */
+import { NativeModules } from 'react-native';
+import { linkServices as phone } from './index';
+import { linkServices as web } from './index.web';
+
+const request = {
+  identifier: 'REF42',
+  campaign: 'SKU1',
+  controlParams: {
+    $android_deeplink_path: 'http://shop.test/#skuHash=SKU1',
+    $desktop_url: 'http://shop.test/#skuHash=SKU1',
+  },
+};
+
+type LinkCallback = (error: unknown, link: string | null) => void;
+
+describe('web form (page Branch SDK)', () => {
+  const page = globalThis as unknown as { window?: { branch?: unknown } };
+  afterEach(() => {
+    delete page.window;
+  });
+
+  it('asks the page SDK with the campaign inside the data, without the identifier', async () => {
+    const asked: unknown[] = [];
+    page.window = {
+      branch: {
+        link: (options: unknown, done: LinkCallback) => (
+          asked.push(options),
+          done(null, 'https://b.test/x')
+        ),
+      },
+    };
+    await expect(web.createBranchShortUrl(request)).resolves.toBe('https://b.test/x');
+    expect(asked).toEqual([{ data: { campaign: 'SKU1', ...request.controlParams } }]);
+  });
+
+  it.each([
+    [
+      'the SDK reports an error',
+      (_o: unknown, done: LinkCallback) => done('rate limited', null),
+      'rate limited',
+    ],
+    ['the SDK gives no link', (_o: unknown, done: LinkCallback) => done(null, null), 'no link'],
+  ])('rejects when %s', async (_case, link, message) => {
+    page.window = { branch: { link } };
+    await expect(web.createBranchShortUrl(request)).rejects.toThrow(message);
+  });
+
+  it('rejects when the page has no Branch SDK', async () => {
+    page.window = {};
+    await expect(web.createBranchShortUrl(request)).rejects.toThrow('not loaded');
+  });
+});
+
+describe('phone form (native SDKs)', () => {
+  const modules = NativeModules as Record<string, unknown>;
+  afterEach(() => {
+    delete modules.RNBranch;
+    delete modules.RNFBDynamicLinksModule;
+  });
+
+  it('creates a universal object per share and releases it after the short URL', async () => {
+    const calls: unknown[][] = [];
+    modules.RNBranch = {
+      createUniversalObject: async (options: unknown) => (
+        calls.push(['create', options]),
+        { ident: 'u1' }
+      ),
+      generateShortUrl: async (...args: unknown[]) => (
+        calls.push(['generate', ...args]),
+        { url: 'https://b.test/y' }
+      ),
+      releaseUniversalObject: (ident: string) => calls.push(['release', ident]),
+    };
+    await expect(phone.createBranchShortUrl(request)).resolves.toBe('https://b.test/y');
+    expect(calls).toEqual([
+      ['create', { canonicalIdentifier: 'REF42', campaign: 'SKU1' }],
+      ['generate', 'u1', {}, request.controlParams],
+      ['release', 'u1'],
+    ]);
+  });
+
+  it('rejects when an SDK is not in the build', async () => {
+    await expect(phone.createBranchShortUrl(request)).rejects.toThrow('not available');
+    await expect(
+      phone.buildFirebaseShortLink(
+        {
+          link: 'l',
+          domainUriPrefix: 'd',
+          analytics: { campaign: '' },
+          android: { packageName: 'p', minimumVersion: '9' },
+        },
+        'UNGUESSABLE',
+      ),
+    ).rejects.toThrow('not available');
+  });
+});

@@ -1,0 +1,58 @@
+import { Map as ImmutableMap } from 'immutable';
+import { field, type Readable } from '../../utils/readable';
+import { getStateCode } from './indianStates';
+
+/** The address form's record of an order's shipping address. */
+export interface AddressFormFields {
+  address_line_1: unknown;
+  address_line_2: unknown;
+  landmark: unknown;
+  city: unknown;
+  district: unknown;
+  state: unknown;
+  country: unknown;
+  name: string;
+  mobile: unknown;
+  post_office: unknown;
+  pincode: unknown;
+  state_code?: string;
+}
+
+/** An order's shipping block as the address form edits it. */
+export function mapFromShippingAddress(
+  shipping: Readable,
+): ImmutableMap<keyof AddressFormFields, unknown> {
+  const state = field(shipping, 'state');
+  const record: AddressFormFields = {
+    address_line_1: field(shipping, 'address_1'),
+    address_line_2: field(shipping, 'address_2'),
+    landmark: field(shipping, 'landmark'),
+    city: field(shipping, 'city'),
+    district: field(shipping, 'district'),
+    state,
+    country: field(shipping, 'country'),
+    name: `${field(shipping, 'first_name') ?? ''} ${field(shipping, 'last_name') ?? ''}`,
+    mobile: field(shipping, 'mobile'),
+    post_office: field(shipping, 'post_office'),
+    pincode: field(shipping, 'postcode'),
+  };
+  const code = typeof state === 'string' ? getStateCode(state) : undefined;
+  if (code !== undefined) record.state_code = code;
+  return ImmutableMap(record as unknown as Record<keyof AddressFormFields, unknown>);
+}
+
+/** The parts that are not empty, joined with ", ". */
+export function getFormattedAddress(parts: readonly unknown[] | null | undefined): string {
+  return (parts ?? [])
+    .filter((part) => part !== undefined && part !== null && part !== '')
+    .join(', ');
+}
+
+/** First and last name with one space; the first name alone (even empty) without a last name. */
+export function getFormattedName(
+  firstName: string | null | undefined,
+  lastName?: string | null,
+): string {
+  const first = firstName ?? '';
+  return first && lastName ? `${first} ${lastName}` : first;
+}

@@ -1,0 +1,89 @@
+import { api } from '../../constants/endpoints/api';
+import { queryAsync } from '../api';
+
+/** One place of a pincode, as the pincode lookup answers. */
+export interface PincodePlace {
+  city?: string;
+  district?: string;
+  state?: string;
+  [field: string]: unknown;
+}
+
+/** One post office of a pincode. */
+export interface PostOffice {
+  district?: string;
+  state?: string;
+  [field: string]: unknown;
+}
+
+/** What the map screens take from the reverse geocoding of the phone's position. */
+export interface CurrentAddress {
+  pincode: unknown;
+  state: unknown;
+  district: unknown;
+  city: unknown;
+}
+
+/**
+ * A pincode as one path segment. Whatever the user typed stays inside its segment: it is
+ * percent-encoded, and the dot segments that would climb out of the path are refused.
+ */
+function pincodeSegment(pincode: string | number): string | null {
+  const text = String(pincode);
+  if (text === '' || text === '.' || text === '..') return null;
+  return encodeURIComponent(text);
+}
+
+/** The places of a pincode (an empty list for an unknown one), or the failure. */
+export function getPinCodeData(
+  pincode: string | number,
+  onSuccess: (places: PincodePlace[]) => void,
+  onFailure: (error: unknown) => void,
+): void {
+  const segment = pincodeSegment(pincode);
+  if (segment === null) {
+    onFailure(new Error(`Not a pincode: ${JSON.stringify(String(pincode))}`));
+    return;
+  }
+  void queryAsync(`${api.FETCH_POST_CODE_DATA}/${segment}/lookup`, 'GET').then(
+    (reply) => onSuccess(reply as PincodePlace[]),
+    onFailure,
+  );
+}
+
+/** The post offices of a pincode, or the failure. */
+export function getPinCodeWithPostOffice(
+  pincode: string | number,
+  onSuccess: (postOffices: PostOffice[]) => void,
+  onFailure: (error: unknown) => void,
+): void {
+  void queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: String(pincode) }).then(
+    (reply) => onSuccess(reply as PostOffice[]),
+    onFailure,
+  );
+}
+
+/**
+ * The pincode, state, district and city of a position. A failed lookup gives no result;
+ * `onFailure`, when given, hears of it so that a waiting screen can stop waiting.
+ */
+export function getCurrentAddress(
+  latitude: number | string,
+  longitude: number | string,
+  onResult: (address: CurrentAddress) => void,
+  onFailure?: (error: unknown) => void,
+): void {
+  void queryAsync(api.MAP_GEO_ENCODING, 'GET', undefined, {
+    latlng: `${latitude},${longitude}`,
+  }).then(
+    (reply) => {
+      if (reply === null || typeof reply !== 'object') {
+        onFailure?.(new Error('The geocoding reply holds no address'));
+        return;
+      }
+      const { pincode, state, district, city } = reply as Record<string, unknown>;
+      onResult({ pincode, state, district, city });
+    },
+    (error: unknown) => onFailure?.(error),
+  );
+}

@@ -1,0 +1,107 @@
+import getFeedVideoInitialData, { getOffsetsForVideos } from './video';
+import { installKeyTranslator } from './testing/translator';
+
+installKeyTranslator();
+
+describe('getFeedVideoInitialData', () => {
+  const item = {
+    id: 'v1',
+    custom_id: 'c1',
+    title: 'Summer kurtas',
+    content_category: 'ethnic',
+    description: 'd',
+    language: 'hi',
+    created_at: '2024-01-01',
+    thumbnail: 't.jpg',
+    thumbnail_portrait: 'tp.jpg',
+    videoKey: 'k',
+    weight: 3,
+    show_products: true,
+    feedIndex: 4,
+    views: 1200,
+    col: {
+      id: 'col-1',
+      user_id: 'u-1',
+      thumbnail: 'c.jpg',
+      first_name: 'Asha',
+      name: 'Asha Rao',
+      expertise: 'Stylist',
+    },
+  };
+
+  it('copies the feed item and the creator, and asks for the full record to be merged in', () => {
+    const record = getFeedVideoInitialData(item);
+    expect(record).toEqual({
+      id: 'v1',
+      custom_id: 'c1',
+      title: 'Summer kurtas',
+      content_category: 'ethnic',
+      description: 'd',
+      language: 'hi',
+      created_at: '2024-01-01',
+      thumbnail: 't.jpg',
+      thumbnail_portrait: 'tp.jpg',
+      videoKey: 'k',
+      weight: 3,
+      show_products: true,
+      feedIndex: 4,
+      col: {
+        id: 'col-1',
+        user_id: 'u-1',
+        thumbnail: 'c.jpg',
+        first_name: 'Asha Rao',
+        name: 'Asha Rao',
+        last_name: '',
+        expertise: 'Stylist',
+      },
+      products: [],
+      tags: [],
+      categorySlug: 'ethnic',
+      colSlug: 'Asha Rao',
+      videoSlug: 'Summer kurtas',
+      shouldMergeIntoData: true,
+    });
+  });
+
+  it.each([
+    [
+      'the item own slugs',
+      { categorySlug: 'cat', colSlug: 'col', videoSlug: 'vid' },
+      { categorySlug: 'cat', colSlug: 'col', videoSlug: 'vid' },
+    ],
+    ['the creator first name without a name', { col: { first_name: 'Ravi' } }, { colSlug: 'Ravi' }],
+    [
+      'no category and no creator',
+      { content_category: undefined, col: undefined },
+      { categorySlug: 'kavrel', colSlug: 'COL.seller' },
+    ],
+  ])('takes its slugs from %s', (_case, change, slugs) => {
+    expect(getFeedVideoInitialData({ ...item, ...change })).toMatchObject(slugs);
+  });
+});
+
+describe('getOffsetsForVideos', () => {
+  // Strip 200 high, view 360 wide, items 100 wide by default.
+  const image = (width?: number, height?: number) => ({ type: 'image', width, height });
+  const video = (width?: number, height?: number) => ({ type: 'video', width, height });
+
+  it.each([
+    // 100 (default) + 200 (400 scaled to the strip) before a video 150 wide.
+    [
+      'centres the first video after the first item',
+      [image(), image(400, 400), video(300, 400), image()],
+      300 + 75 - 180,
+    ],
+    [
+      'puts the end of the strip at the right edge for a last video',
+      [image(800, 400), video()],
+      400 + 100 - 360,
+    ],
+    ['truncates towards zero', [image(101, 200), video(), image()], Math.trunc(101 + 50 - 180)],
+    ['never takes the first item for the video', [video(), image(), image()], undefined],
+    ['gives nothing without videos', [image(), image()], undefined],
+    ['gives nothing for an empty strip', [], undefined],
+  ])('%s', (_case, items, offset) => {
+    expect(getOffsetsForVideos(items, 200, 360, 100)).toBe(offset);
+  });
+});
