@@ -18,6 +18,10 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/backend-standin'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
-  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFiles: [
+    '<rootDir>/jest/setup.js',
+    '<rootDir>/jest/ui-setup.js',
+    '<rootDir>/jest/navigation-setup.js',
+  ],
   testTimeout: 20000,
 };

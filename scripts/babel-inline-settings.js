@@ -10,7 +10,8 @@ module.exports = function inlineSettings({ types: t }) {
     visitor: {
       MemberExpression(path) {
         const { node } = path;
-        if (node.computed || !t.isIdentifier(node.property) || !NAMES.has(node.property.name)) return;
+        if (node.computed || !t.isIdentifier(node.property) || !NAMES.has(node.property.name))
+          return;
         const object = node.object;
         if (
           !t.isMemberExpression(object) ||
@@ -23,7 +24,9 @@ module.exports = function inlineSettings({ types: t }) {
         // An assignment target must stay an expression that can be assigned to.
         if (path.parentPath.isAssignmentExpression({ left: node })) return;
         const value = process.env[node.property.name];
-        path.replaceWith(typeof value === 'string' ? t.stringLiteral(value) : t.identifier('undefined'));
+        path.replaceWith(
+          typeof value === 'string' ? t.stringLiteral(value) : t.identifier('undefined'),
+        );
       },
     },
   };

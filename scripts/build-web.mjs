@@ -4,8 +4,10 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { requireBuildEnv } from './env.mjs';
+import { syncWebAssets } from './web-assets.mjs';
 
 requireBuildEnv();
+syncWebAssets();
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const result = spawnSync(process.execPath, [require.resolve('next/dist/bin/next'), 'build'], {

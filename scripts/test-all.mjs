@@ -5,6 +5,7 @@ const steps = [
   ['type-check', 'typecheck'],
   ['lint', 'lint'],
   ['unit and component tests', 'test:unit'],
+  ['store benchmark', 'bench:store'],
   ['web build', 'build:web'],
   ['browser tests', 'test:e2e'],
 ];

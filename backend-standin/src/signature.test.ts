@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { createHash } from 'node:crypto';
 import { json } from './http';
 import type { IssuedCredentials } from './identity';
 import { startStandin, type Standin } from './server';
@@ -59,6 +60,25 @@ describe('gateway signature check', () => {
     });
     expect(tampered.status).toBe(403);
     expect(JSON.parse(tampered.text).message).toMatch(/signature/);
+  });
+
+  it('refuses a body swapped under a signed hash of the original body', async () => {
+    const body = JSON.stringify({ quantity: 1 });
+    const headers = {
+      'Content-Type': 'application/json',
+      'X-Amz-Content-Sha256': createHash('sha256').update(body).digest('hex'),
+    };
+    expect((await send('/echo', { method: 'POST', body, headers })).status).toBe(200);
+    const swapped = await send('/echo', {
+      method: 'POST',
+      body,
+      headers,
+      tamper: (wire) => {
+        wire.body = JSON.stringify({ quantity: 9 });
+      },
+    });
+    expect(swapped.status).toBe(403);
+    expect(JSON.parse(swapped.text).message).toMatch(/x-amz-content-sha256/);
   });
 
   type Case = [string, () => Partial<SignedRequestOptions>, RegExp];

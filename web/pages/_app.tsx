@@ -1,16 +1,23 @@
 import '../lib/raf-shim';
+import '../styles/fonts.css';
 import React from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
+import { Provider } from 'react-redux';
+import { wrapper } from '../lib/store';
 
-export default function KavrelWebApp({ Component, pageProps }: AppProps) {
+export default function KavrelWebApp(appProps: AppProps) {
+  const { store, props } = wrapper.useWrappedStore(appProps);
+  const { Component, pageProps } = props as AppProps;
   return (
     <>
       <Head>
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>Kavrel</title>
       </Head>
-      <Component {...pageProps} />
+      <Provider store={store}>
+        <Component {...pageProps} />
+      </Provider>
     </>
   );
 }

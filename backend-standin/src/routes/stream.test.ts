@@ -7,11 +7,7 @@ import aws4 from 'aws4';
 import { DEV_X_API_KEY } from '../../../src/constants/devKeys';
 import { startStandin, type Standin } from '../server';
 import type { IssuedCredentials } from '../identity';
-import {
-  createStreamStore,
-  streamInspectionFor,
-  type StreamStore,
-} from './stream';
+import { createStreamStore, streamInspectionFor, type StreamStore } from './stream';
 
 let standin: Standin;
 let store: StreamStore;

@@ -1,6 +1,10 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
-import aws4 from 'aws4';
 import { json, type Route, type StandinReply, type StandinRequest } from '../http';
+import {
+  verifySignature,
+  type SignatureFailure,
+  type SigningCredentials,
+  type VerifyOptions,
+} from '../signature';
 
 /**
  * The data stream's batch put (PutRecords) as the cloud's stream service answers it: the AWS
@@ -13,10 +17,6 @@ const SHARD_ID = 'shardId-000000000000';
 const MAX_RECORDS = 500;
 const MAX_DATA_BYTES = 1024 * 1024;
 const STREAM_NAME = /^[a-zA-Z0-9_.-]{1,128}$/;
-const SIGNING_WINDOW_MS = 5 * 60 * 1000;
-const AUTHORIZATION =
-  /^AWS4-HMAC-SHA256 Credential=([^/,\s]+)\/(\d{8})\/([^/,\s]+)\/([^/,\s]+)\/aws4_request,\s*SignedHeaders=([a-z0-9;-]+),\s*Signature=([0-9a-f]{64})$/;
-const AMZ_DATE = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/;
 
 /** One record taken by the stream. */
 export interface StreamRecord {
@@ -39,11 +39,7 @@ export interface StreamBatch {
   records: StreamRecord[];
 }
 
-export interface IssuedStreamCredentials {
-  secretAccessKey: string;
-  sessionToken: string;
-  expiresAt: number;
-}
+export type IssuedStreamCredentials = SigningCredentials;
 
 export interface StreamOptions {
   /**
@@ -80,100 +76,38 @@ function awsError(status: number, type: string, message: string): StandinReply {
   };
 }
 
-function header(req: StandinRequest, name: string): string | undefined {
-  const value = req.headers[name];
-  if (value === undefined) return undefined;
-  return Array.isArray(value) ? value.join(',') : String(value);
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
-function parseAmzDate(text: string): number | null {
-  const m = AMZ_DATE.exec(text);
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s] = m;
-  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-}
-
 export function isStreamCall(req: Pick<StandinRequest, 'method' | 'headers'>): boolean {
   const target = req.headers['x-amz-target'];
   return req.method === 'POST' && typeof target === 'string' && target.startsWith(TARGET_PREFIX);
 }
 
-/** The stream service's own check of a signed call; the refusal, or null to go on. */
-function checkSignature(
-  req: StandinRequest,
-  options: Required<StreamOptions>,
-): StandinReply | null {
-  const refuse = (type: string, message: string) => awsError(400, type, message);
-  const parts = AUTHORIZATION.exec(header(req, 'authorization') ?? '');
-  if (!parts)
-    return refuse('MissingAuthenticationTokenException', 'Missing or malformed Authorization');
-  const [, accessKeyId, scopeDate, region, service, signedList, signature] = parts;
-  const amzDate = header(req, 'x-amz-date') ?? '';
-  const signedAt = parseAmzDate(amzDate);
-  if (signedAt === null)
-    return refuse('IncompleteSignatureException', 'Missing or malformed x-amz-date');
-  if (Math.abs(options.now() - signedAt) > SIGNING_WINDOW_MS) {
-    return refuse('InvalidSignatureException', 'Signature expired');
+/** The stream's protocol error for each way a signature check fails. */
+function streamRefusal(failure: SignatureFailure): StandinReply {
+  const refuse = (type: string, message = failure.message) => awsError(400, type, message);
+  switch (failure.kind) {
+    case 'missing-auth':
+    case 'malformed-auth':
+      return refuse('MissingAuthenticationTokenException', 'Missing or malformed Authorization');
+    case 'bad-date':
+      return refuse('IncompleteSignatureException');
+    case 'expired-date':
+      return refuse('InvalidSignatureException', 'Signature expired');
+    case 'unknown-key':
+    case 'expired-token':
+    case 'bad-token':
+      return refuse(
+        'UnrecognizedClientException',
+        'The security token included in the request is invalid',
+      );
+    case 'signature-mismatch':
+      return refuse('InvalidSignatureException', 'The request signature does not match');
+    case 'scope-mismatch':
+    case 'unsigned-required':
+    case 'missing-signed-header':
+    case 'non-canonical-list':
+    case 'body-hash-mismatch':
+      return refuse('InvalidSignatureException');
   }
-  if (scopeDate !== amzDate.slice(0, 8) || region !== options.region || service !== SERVICE) {
-    return refuse('InvalidSignatureException', 'Credential scope does not match the request');
-  }
-  const issued = options.lookup(accessKeyId);
-  const token = header(req, 'x-amz-security-token');
-  if (
-    !issued ||
-    issued.expiresAt <= options.now() ||
-    !token ||
-    !sameText(token, issued.sessionToken)
-  ) {
-    return refuse(
-      'UnrecognizedClientException',
-      'The security token included in the request is invalid',
-    );
-  }
-  const names = signedList.split(';');
-  if (!names.includes('host') || !names.includes('x-amz-date')) {
-    return refuse('InvalidSignatureException', 'host and x-amz-date must be signed');
-  }
-  const signedHeaders: Record<string, string> = {};
-  for (const name of names) {
-    const value = header(req, name);
-    if (value === undefined)
-      return refuse('InvalidSignatureException', `Signed header ${name} is missing`);
-    signedHeaders[name] = value;
-  }
-  // A stated body hash is what gets signed, so it must be the body's.
-  const bodyHash = signedHeaders['x-amz-content-sha256'];
-  if (
-    bodyHash !== undefined &&
-    bodyHash !== createHash('sha256').update(req.rawBody).digest('hex')
-  ) {
-    return refuse('InvalidSignatureException', 'The body does not match its x-amz-content-sha256');
-  }
-  const signer = new aws4.RequestSigner(
-    {
-      method: req.method,
-      host: signedHeaders.host,
-      path: req.target,
-      body: req.rawBody,
-      service: SERVICE,
-      region: options.region,
-      headers: signedHeaders,
-      doNotModifyHeaders: true,
-    },
-    { accessKeyId, secretAccessKey: issued.secretAccessKey },
-  );
-  signer.datetime = amzDate;
-  if (!sameText(signer.signature(), signature)) {
-    return refuse('InvalidSignatureException', 'The request signature does not match');
-  }
-  return null;
 }
 
 interface PutEntry {
@@ -221,11 +155,13 @@ export function createStreamStore(options: StreamOptions = {}): StreamStore {
   const records: StreamRecord[] = [];
   let failing: { left: number; positions?: number[] } = { left: 0 };
   let sequence = 0;
-  const signing = options.lookup
+  const signing: VerifyOptions | null = options.lookup
     ? {
+        service: SERVICE,
         lookup: options.lookup,
         region: options.region ?? 'ap-south-1',
         now: options.now ?? Date.now,
+        // A stated body hash is what gets signed, so it must be the body's.
       }
     : null;
 
@@ -293,8 +229,8 @@ export function createStreamStore(options: StreamOptions = {}): StreamStore {
       if (!isStreamCall(req))
         return awsError(400, 'UnknownOperationException', 'Not a stream operation');
       if (signing) {
-        const refusal = checkSignature(req, signing);
-        if (refusal) return refusal;
+        const failure = verifySignature(req, signing);
+        if (failure) return streamRefusal(failure);
       }
       const operation = String(req.headers['x-amz-target']).slice(TARGET_PREFIX.length);
       if (operation === 'PutRecords') return putRecords(req);

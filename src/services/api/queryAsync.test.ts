@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { DEV_X_API_KEY } from '../../constants/devKeys';
 import { cloudIdentity } from '../../platform/cloudIdentity';
 import { json, type Handler, type Route } from '../../../backend-standin/src/http';
-import { startStandin, type Standin } from '../../../backend-standin/src/server';
+import { setUpStandin } from '../../../backend-standin/src/testing';
 import {
   resetSharedExperimentValues,
   writeSharedExperimentValues,
@@ -52,27 +52,13 @@ interface Echo {
   body: unknown;
 }
 
-let standin: Standin;
 let clockOffset = 0;
-const savedBaseUrl = process.env.KAVREL_DEV_BASE_URL;
+// The dev record is built at its first use, after the stand-in is up.
+const backend = setUpStandin({ routes, now: () => Date.now() + clockOffset });
 const originalOS = Platform.OS;
 const setPlatform = (os: typeof Platform.OS) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
-beforeAll(async () => {
-  standin = await startStandin({
-    apiKey: DEV_X_API_KEY,
-    log: () => undefined,
-    routes,
-    now: () => Date.now() + clockOffset,
-  });
-  // The dev record is built at its first use, which comes after this.
-  process.env.KAVREL_DEV_BASE_URL = standin.url;
-});
-afterAll(async () => {
-  await standin.close();
-  process.env.KAVREL_DEV_BASE_URL = savedBaseUrl;
-});
 afterEach(() => {
   clockOffset = 0;
   setPlatform(originalOS);
@@ -99,7 +85,9 @@ async function failure(call: Promise<unknown>): Promise<Error> {
 
 describe('queryAsync against the stand-in gateway', () => {
   it('sends a signed GET with the key, cache hint and device headers, and a URL without "?"', async () => {
-    const before = standin.identityCalls.filter((c) => c === 'GetCredentialsForIdentity').length;
+    const before = backend.standin.identityCalls.filter(
+      (c) => c === 'GetCredentialsForIdentity',
+    ).length;
     const reply = await get('/echo');
     expect(reply.target).toBe('/echo');
     const h = reply.headers;
@@ -123,9 +111,9 @@ describe('queryAsync against the stand-in gateway', () => {
     expect(h.experiments).toBeUndefined();
     await get('/echo');
     // Fresh credentials for every call.
-    expect(standin.identityCalls.filter((c) => c === 'GetCredentialsForIdentity').length).toBe(
-      before + 2,
-    );
+    expect(
+      backend.standin.identityCalls.filter((c) => c === 'GetCredentialsForIdentity').length,
+    ).toBe(before + 2);
   });
 
   it.each(['POST', 'put', 'DELETE'])('signs and sends the JSON body of a %s', async (method) => {
@@ -289,9 +277,9 @@ describe('queryAsync against the stand-in gateway', () => {
       ],
     ])('fails before sending anything when %s', async (_name, answer, message) => {
       jest.spyOn(cloudIdentity, 'getCredentials').mockImplementation(answer);
-      const sent = standin.received.length;
+      const sent = backend.standin.received.length;
       await expect(get('/echo')).rejects.toThrow(message);
-      expect(standin.received.length).toBe(sent);
+      expect(backend.standin.received.length).toBe(sent);
     });
   });
 

@@ -1,34 +1,19 @@
 /**
  * @jest-environment node
  */
-import { DEV_X_API_KEY } from '../../constants/devKeys';
-import { startStandin, type Standin } from '../../../backend-standin/src/server';
+import { setUpStandin } from '../../../backend-standin/src/testing';
 import type * as Lookups from './lookups';
 
-let standin: Standin;
+const backend = setUpStandin();
 let lookups: typeof Lookups;
-const savedBaseUrl = process.env.KAVREL_DEV_BASE_URL;
 
-beforeAll(async () => {
-  standin = await startStandin({
-    apiKey: DEV_X_API_KEY,
-    log: () => undefined,
-  });
-  process.env.KAVREL_DEV_BASE_URL = standin.url;
+beforeAll(() => {
   // The environment record is chosen at first use: load the client after pointing it here.
-  jest.isolateModules(() => {
-    lookups = jest.requireActual<typeof Lookups>('./lookups');
-  });
-});
-
-afterAll(async () => {
-  if (savedBaseUrl === undefined) delete process.env.KAVREL_DEV_BASE_URL;
-  else process.env.KAVREL_DEV_BASE_URL = savedBaseUrl;
-  await standin.close();
+  lookups = backend.load(() => jest.requireActual<typeof Lookups>('./lookups'));
 });
 
 beforeEach(() => {
-  standin.received.length = 0;
+  backend.standin.received.length = 0;
 });
 
 type Outcome = { ok: unknown } | { failed: unknown };
@@ -51,7 +36,7 @@ describe('getPinCodeData', () => {
     expect(outcome).toEqual({
       ok: [{ city: 'Bengaluru', district: 'Bangalore', state: 'Karnataka', country: 'India' }],
     });
-    expect(standin.received[0]).toMatchObject({
+    expect(backend.standin.received[0]).toMatchObject({
       method: 'GET',
       path: '/extras-service/pincodes/560001/lookup',
       status: 200,
@@ -82,13 +67,13 @@ describe('getPinCodeData', () => {
     };
     // The pincode route was reached, and read the whole text as the pincode.
     expect(JSON.parse(outcome.failed.message)).toEqual({ message: `Invalid pincode: ${typed}` });
-    expect(standin.received).toHaveLength(1);
+    expect(backend.standin.received).toHaveLength(1);
   });
 
   it.each(['..', '.', ''])('sends no request for the path segment %j', async (typed) => {
     const outcome = await settle((ok, fail) => lookups.getPinCodeData(typed, ok, fail));
     expect(outcome).toHaveProperty('failed');
-    expect(standin.received).toEqual([]);
+    expect(backend.standin.received).toEqual([]);
   });
 });
 
@@ -101,7 +86,7 @@ describe('getPinCodeWithPostOffice', () => {
       'Connaught Place',
       'Parliament House',
     ]);
-    expect(standin.received[0]).toMatchObject({
+    expect(backend.standin.received[0]).toMatchObject({
       path: '/extras-service/pincodeToPostOffice',
       query: { pincode: '110001' },
     });
@@ -120,7 +105,7 @@ describe('getCurrentAddress', () => {
     expect(outcome).toEqual({
       ok: { pincode: '560001', state: 'Karnataka', district: 'Bangalore', city: 'Bengaluru' },
     });
-    expect(standin.received[0].query).toEqual({ latlng: '12.975,77.6' });
+    expect(backend.standin.received[0].query).toEqual({ latlng: '12.975,77.6' });
   });
 
   it('gives no result for a failed lookup and tells a failure listener', async () => {
@@ -136,7 +121,7 @@ describe('getCurrentAddress', () => {
     const onResult = jest.fn();
     lookups.getCurrentAddress(77.6, 12.975, onResult);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(standin.received.map((request) => request.status)).toEqual([404]);
+    expect(backend.standin.received.map((request) => request.status)).toEqual([404]);
     expect(onResult).not.toHaveBeenCalled();
   });
 });

@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { Platform } from 'react-native';
-import { DEV_DOMAIN, DEV_PACKAGE_NAME, DEV_X_API_KEY } from '../../constants/devKeys';
-import { startStandin, type Standin } from '../../../backend-standin/src/server';
+import { DEV_DOMAIN, DEV_PACKAGE_NAME } from '../../constants/devKeys';
 import type { ShortLinkStore } from '../../../backend-standin/src/routes/shareLinks';
+import { setUpStandin } from '../../../backend-standin/src/testing';
 import {
   createRecordingLinkServices,
   type RecordingLinkServices,
@@ -14,27 +14,16 @@ import type * as ShareLinksModule from './index';
 const LONG = 'http://127.0.0.1:3000/#skuHash=SKU1&acquirer=REF42&ln=hi';
 const WEB_ORIGIN = 'http://127.0.0.1:3000';
 
-let standin: Standin;
+const backend = setUpStandin();
 let service: ShortLinkStore;
 let module: typeof ShareLinksModule;
 let links: RecordingLinkServices;
 let shareLinks: ShareLinksModule.ShareLinks;
-const savedBaseUrl = process.env.KAVREL_DEV_BASE_URL;
 const os = Platform.OS;
 
-beforeAll(async () => {
-  standin = await startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined });
-  service = standin.shortLinks;
-  process.env.KAVREL_DEV_BASE_URL = standin.url;
-  jest.isolateModules(() => {
-    module = jest.requireActual<typeof ShareLinksModule>('./index');
-  });
-});
-
-afterAll(async () => {
-  if (savedBaseUrl === undefined) delete process.env.KAVREL_DEV_BASE_URL;
-  else process.env.KAVREL_DEV_BASE_URL = savedBaseUrl;
-  await standin.close();
+beforeAll(() => {
+  service = backend.standin.shortLinks;
+  module = backend.load(() => jest.requireActual<typeof ShareLinksModule>('./index'));
 });
 
 beforeEach(() => {

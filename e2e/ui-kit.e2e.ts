@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import type { Standin } from '../backend-standin/src/server';
+import {
+  artifactPath,
+  launchBrowser,
+  startTestStandin,
+  startWebServer,
+  type WebServer,
+} from './harness';
+
+describe('shared components in the web build', () => {
+  let web: WebServer;
+  let standin: Standin;
+  let browser: Browser;
+  let closeBrowser: () => Promise<void>;
+
+  before(async () => {
+    standin = await startTestStandin();
+    web = await startWebServer({ KAVREL_DEV_BASE_URL: standin.url });
+    ({ browser, close: closeBrowser } = await launchBrowser());
+  });
+
+  after(async () => {
+    await closeBrowser?.();
+    await web?.close();
+    await standin?.close();
+  });
+
+  it('shows the loader, a toast and an open bottom sheet, and saves a screenshot', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${web.url}/en/ui-kit`);
+    await page.getByTestId('uiKitSheetTitle').waitFor();
+    assert.equal(await page.getByTestId('uiKitSheetTitle').textContent(), 'Choose a size');
+    await page.getByText('Cash on delivery', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('uiKitLoader').locator('[role="progressbar"]').count(), 1);
+    // Controls carry their test identifiers into the page.
+    assert.equal(await page.getByTestId('proceed_on_language_selection').textContent(), 'PROCEED');
+    assert.equal(await page.getByTestId('uiKitSheetClose').count(), 1);
+    // The open sheet holds its own history entry.
+    assert.match(page.url(), /\/en\/ui-kit#modal$/);
+    // Each family and weight of the theme is served by the app's own font files.
+    const fonts = await page.evaluate(async () => {
+      const faces = [
+        '400 16px "Work Sans"',
+        '500 16px "Work Sans"',
+        '600 16px "Work Sans"',
+        '700 16px "Work Sans"',
+        '16px "PT Sans"',
+        '16px "Pacifico"',
+      ];
+      const loaded = await Promise.all(faces.map((font) => document.fonts.load(font)));
+      return loaded.map((list) => list.length === 1 && list[0].status === 'loaded');
+    });
+    assert.deepEqual(fonts, [true, true, true, true, true, true]);
+    // Let the sheet's fade-in finish before the picture is taken.
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: artifactPath('ui-kit-en.png') });
+    // The browser took over the server's markup without a mismatch.
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it('pages through slides with the web swipers and cuts a long text', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+    await page.goto(`${web.url}/en/ui-kit`);
+    await page.getByTestId('uiKitSheetTitle').waitFor();
+    await page.goBack();
+    await page.getByTestId('uiKitSheetTitle').waitFor({ state: 'detached' });
+    await page.getByTestId('uiKitPager').getByText('Lipstick').waitFor();
+    await page.getByTestId('uiKitCarousel').getByText('Kurta').waitFor();
+    // One carousel, one copy of its style sheet, with white slides.
+    const sheets = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('body > style'))
+        .map((style) => style.textContent ?? '')
+        .filter((text) => text.includes('.carousel .slide{'))
+        .map((text) => text.includes('background:#ffffff}')),
+    );
+    assert.deepEqual(sheets, [true]);
+    // A tap anywhere takes the toast away, and the page beneath takes taps again.
+    await page.getByTestId('toastLayer').click();
+    await page.getByTestId('toastLayer').waitFor({ state: 'detached' });
+    await page.getByText(/View More/).click();
+    await page.getByText('View Less').waitFor();
+    await page.close();
+  });
+
+  it('closes the sheet with the browser back and leaves the page in place', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+    await page.goto(`${web.url}/en/ui-kit`);
+    await page.getByTestId('uiKitSheetTitle').waitFor();
+    await page.waitForURL(/#modal$/);
+    await page.goBack();
+    await page.getByTestId('uiKitSheetTitle').waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/en\/ui-kit$/);
+    await page.getByTestId('uiKitOpenSheet').waitFor();
+    await page.close();
+  });
+});

@@ -1,0 +1,2 @@
+// The creators of this group come with the flows that write its slice.
+export const colStore = {};

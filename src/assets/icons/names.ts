@@ -1,0 +1,7 @@
+export type IconName =
+  | 'backProd'
+  | 'cartBag'
+  | 'closePop'
+  | 'reply'
+  | 'downArrowInCircle'
+  | 'upArrowInCircle';

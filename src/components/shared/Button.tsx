@@ -1,0 +1,77 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { palette } from '../../theme';
+
+export interface ButtonProps {
+  text?: string;
+  onPress?: () => void;
+  /** false gives the secondary look. */
+  primary?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The full-width text button. */
+export function Button({
+  text,
+  onPress,
+  primary = true,
+  disabled = false,
+  style,
+  textStyle,
+  testID,
+}: ButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[
+        styles.box,
+        primary ? styles.primaryBox : styles.secondaryBox,
+        style,
+        disabled && styles.disabledBox,
+      ]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          styles.label,
+          primary ? styles.primaryLabel : styles.secondaryLabel,
+          textStyle,
+          disabled && styles.disabledLabel,
+        ]}
+      >
+        {`${text ?? ''} `}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    paddingVertical: 16,
+    borderWidth: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+  },
+  primaryBox: { backgroundColor: palette.ruby, borderColor: 'transparent' },
+  secondaryBox: { backgroundColor: palette.white, borderColor: palette.black30 },
+  disabledBox: { backgroundColor: palette.gery50, borderWidth: 0 },
+  label: { fontWeight: '600', fontSize: 16 },
+  primaryLabel: { color: palette.white },
+  secondaryLabel: { color: palette.black30 },
+  disabledLabel: { color: palette.white },
+});
+
+export default Button;

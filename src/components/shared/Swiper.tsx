@@ -1,0 +1,29 @@
+import React from 'react';
+import { SwiperAnimation } from './SwiperAnimation';
+
+export interface SwiperProps {
+  length?: number;
+  handleIndexChanged?: (index: number) => void;
+  showArrows?: boolean;
+  fromkavrel?: boolean;
+  children?: React.ReactNode;
+}
+
+/**
+ * The carousel is a web build component; the phone pages through the same slides with
+ * `SwiperAnimation`, so shared code that names `Swiper` still bundles and behaves alike.
+ */
+export function Swiper({ length, handleIndexChanged, showArrows = true, children }: SwiperProps) {
+  return (
+    <SwiperAnimation
+      handleIndexChanged={handleIndexChanged}
+      showsButtons={showArrows}
+      showsPagination={(length ?? 0) > 1}
+      loopEnabled={false}
+    >
+      {children}
+    </SwiperAnimation>
+  );
+}
+
+export default Swiper;

@@ -1,0 +1,60 @@
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-responsive-carousel';
+import { carouselStyleSheet } from './carouselStyleSheet';
+
+export interface SwiperProps {
+  /** Number of slides; the indicators show only for more than one. */
+  length?: number;
+  handleIndexChanged?: (index: number) => void;
+  showArrows?: boolean;
+  /** White slides instead of black ones. */
+  fromkavrel?: boolean;
+  children?: React.ReactNode;
+}
+
+/** The web build's carousel. */
+export function Swiper({
+  length,
+  handleIndexChanged,
+  showArrows = true,
+  fromkavrel = false,
+  children,
+}: SwiperProps) {
+  // The carousel's sheet goes in before the first paint, and leaves with the carousel.
+  useLayoutEffect(() => {
+    const sheet = document.createElement('style');
+    sheet.type = 'text/css';
+    sheet.appendChild(document.createTextNode(carouselStyleSheet(fromkavrel ? '#ffffff' : '#000')));
+    document.body.appendChild(sheet);
+    return () => {
+      sheet.parentNode?.removeChild(sheet);
+    };
+  }, [fromkavrel]);
+
+  const slides = React.Children.toArray(children).filter(React.isValidElement);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <Carousel
+          showIndicators={(length ?? 0) > 1}
+          showArrows={showArrows}
+          onChange={(index: number) => handleIndexChanged?.(index)}
+          swipeScrollTolerance={30}
+          showThumbs={false}
+          emulateTouch
+          showStatus={false}
+          useKeyboardArrows
+        >
+          {slides}
+        </Carousel>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+export default Swiper;

@@ -1,0 +1,133 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {
+  SwiperOverlay,
+  clampIndex,
+  lazyPages,
+  sideMargins,
+  type SwiperAnimationProps,
+  type SwiperHandle,
+} from './swiperParts';
+
+export type { SwiperAnimationProps, SwiperHandle } from './swiperParts';
+
+const noop = () => undefined;
+// The browser reports no end of a snap; a pause in scroll events stands for it.
+const SETTLE_MS = 120;
+
+function PagedSwiper(props: SwiperAnimationProps & { pages: React.ReactNode[] }) {
+  const {
+    pages,
+    initialIndexToLoad = 0,
+    handleIndexChanged = noop,
+    scrollEnabled = true,
+    isMoreProduct,
+    width,
+    containerStyle,
+    swiperRef,
+    setSwitching,
+    onMount,
+  } = props;
+  const total = pages.length;
+  const [index, setIndex] = useState(() => clampIndex(initialIndexToLoad, total));
+  const [pageWidth, setPageWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const current = useRef(index);
+  const widthRef = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const [handle] = useState<SwiperHandle>(() => ({
+    scrollBy: (offset: number, animated = true) => {
+      const page = clampIndex(current.current + offset, total);
+      scroller.current?.scrollTo({ x: page * widthRef.current, y: 0, animated });
+    },
+  }));
+  const goTo = (target: number) => handle.scrollBy(target - current.current);
+
+  const [mountedWith] = useState(() => ({ swiperRef, onMount }));
+  useEffect(() => {
+    mountedWith.onMount?.();
+    mountedWith.swiperRef?.(handle);
+    return () => {
+      if (settle.current) clearTimeout(settle.current);
+      mountedWith.swiperRef?.(null);
+    };
+  }, [mountedWith, handle]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured <= 0 || measured === widthRef.current) return;
+    widthRef.current = measured;
+    setPageWidth(measured);
+    // Stay on the current page when the width changes, without animation.
+    requestAnimationFrame(() =>
+      scroller.current?.scrollTo({ x: current.current * measured, y: 0, animated: false }),
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (!widthRef.current) return;
+    setSwitching?.(true);
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      const position = clampIndex(Math.round(x / widthRef.current), total);
+      setSwitching?.(false);
+      if (position !== current.current) {
+        current.current = position;
+        setIndex(position);
+        handleIndexChanged(position);
+      }
+    }, SETTLE_MS);
+  };
+
+  return (
+    <View
+      style={[styles.container, containerStyle, sideMargins(isMoreProduct, width)]}
+      onLayout={onLayout}
+    >
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.scroller}
+      >
+        {lazyPages(pages, index).map((page, i) => (
+          <View key={i} style={[styles.page, { width: pageWidth || '100%' }]}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      <SwiperOverlay {...props} index={index} total={total} goTo={goTo} />
+    </View>
+  );
+}
+
+/** The web form of the paged swiper: a horizontally snapping scroller with the same settings. */
+export const SwiperAnimation = memo(function SwiperAnimation({
+  children,
+  ...props
+}: SwiperAnimationProps) {
+  const pages = React.Children.toArray(children);
+  return <PagedSwiper key={pages.length} {...props} pages={pages} />;
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  scroller: { flex: 1 },
+  page: { height: '100%' },
+});
+
+export default SwiperAnimation;

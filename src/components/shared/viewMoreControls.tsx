@@ -1,0 +1,75 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { icons } from '../../assets/icons';
+import translate from '../../i18n';
+import { fontStyle, palette } from '../../theme';
+
+export interface ViewMoreTextProps {
+  children?: React.ReactNode;
+  numberOfLines: number;
+  textStyle?: StyleProp<TextStyle>;
+  viewMoreTextStyle?: StyleProp<TextStyle>;
+  renderViewMore?: (onPress: () => void) => React.ReactNode;
+  renderViewLess?: (onPress: () => void) => React.ReactNode;
+  afterExpand?: () => void;
+  afterCollapse?: () => void;
+  /** Small arrow icons instead of the texts. */
+  isVideoHeader?: boolean;
+}
+
+interface ControlArgs extends ViewMoreTextProps {
+  expanded: boolean;
+  onPress: () => void;
+  /** Put before the default "View More" text (the web build's ellipsis). */
+  moreLead?: string;
+}
+
+/** The control under the text; the arrows win over a caller's renderer. */
+export function renderControl({
+  expanded,
+  onPress,
+  isVideoHeader,
+  renderViewMore,
+  renderViewLess,
+  viewMoreTextStyle,
+  moreLead = '',
+}: ControlArgs): React.ReactNode {
+  if (isVideoHeader) {
+    return (
+      <TouchableOpacity
+        style={styles.iconArea}
+        onPress={onPress}
+        testID={expanded ? 'viewLess' : 'viewMore'}
+      >
+        <Image
+          source={expanded ? icons.upArrowInCircle : icons.downArrowInCircle}
+          style={styles.icon}
+        />
+      </TouchableOpacity>
+    );
+  }
+  const custom = expanded ? renderViewLess : renderViewMore;
+  if (custom) return custom(onPress);
+  return (
+    <Text
+      style={[styles.control, viewMoreTextStyle]}
+      onPress={onPress}
+      testID={expanded ? 'viewLess' : 'viewMore'}
+    >
+      {expanded ? translate('textView.viewLess') : `${moreLead}${translate('textView.viewMore')}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { ...fontStyle('bold'), color: palette.grey100, fontSize: 12, marginTop: 4 },
+  iconArea: { marginTop: 4 },
+  icon: { width: 12, height: 12 },
+});

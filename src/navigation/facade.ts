@@ -1,0 +1,48 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { RouteParams } from './routeNames';
+import type { NavigationHandle } from './types';
+
+/**
+ * Moves between screens by route name, with the caller's own navigation handle; without a
+ * handle nothing moves. `navigate` brings back an open screen of the route, else opens one.
+ */
+export function navigate(
+  routeName: string,
+  params: RouteParams | null = null,
+  navigation: NavigationHandle | null = null,
+): void {
+  navigation?.dispatch(CommonActions.navigate(routeName, params ?? {}, { pop: true }));
+}
+
+/** A new screen of the route on top of the stack, even when one is already open. */
+export function push(
+  routeName: string,
+  params: RouteParams | null = null,
+  navigation: NavigationHandle | null = null,
+): void {
+  navigation?.dispatch(StackActions.push(routeName, params ?? undefined));
+}
+
+export function goBack(navigation: NavigationHandle | null = null): void {
+  navigation?.goBack();
+}
+
+/** Runs the callback each time the screen gains the focus; gives the remover of the subscription. */
+export function onFocusCallback(
+  navigation: NavigationHandle | null | undefined,
+  callback: () => void,
+): () => void {
+  if (!navigation) return () => undefined;
+  return navigation.addListener('focus', () => callback());
+}
+
+/** Only the web build keeps a page history of its own. */
+export function isPreviousRouteExist(): boolean {
+  return false;
+}
+
+/** Web build only; the phone uses `NavigationService.navigate` instead. */
+export function replaceCurrentPageWithParamsInWeb(
+  _routeName: string,
+  _params?: RouteParams | null,
+): void {}

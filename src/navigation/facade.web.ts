@@ -1,0 +1,64 @@
+import type { RouteParams } from './routeNames';
+import type { NavigationHandle } from './types';
+import { webRoutes, type WebRoutes } from './webRoutes';
+
+export interface WebFacade {
+  navigate(
+    routeName: string,
+    params?: RouteParams | null,
+    navigation?: NavigationHandle | null,
+  ): void;
+  push(routeName: string, params?: RouteParams | null, navigation?: NavigationHandle | null): void;
+  goBack(navigation?: NavigationHandle | null): void;
+  onFocusCallback(
+    navigation: NavigationHandle | null | undefined,
+    callback: () => void,
+  ): () => void;
+  isPreviousRouteExist(): boolean;
+  replaceCurrentPageWithParamsInWeb(routeName: string, params?: RouteParams | null): void;
+}
+
+/**
+ * The web build's moves: pages of the web route table, each with `lang`, the stored app
+ * language or "en". Navigation handles are ignored.
+ */
+export function createWebFacade(routes: WebRoutes): WebFacade {
+  const withLanguage = (params: RouteParams | null | undefined): RouteParams => ({
+    ...params,
+    lang: routes.storedLanguage() || 'en',
+  });
+  return {
+    navigate(routeName, params = null) {
+      const { screen, ...rest } = params ?? {};
+      const page = typeof screen === 'string' && screen !== '' ? screen : routeName;
+      routes.push(page, withLanguage(rest));
+    },
+    push(routeName, params = null) {
+      routes.push(routeName, withLanguage(params));
+    },
+    goBack() {
+      if (routes.historyLength() > 1) routes.back();
+      else routes.closeWindow();
+    },
+    onFocusCallback(_navigation, callback) {
+      // A page has no focus events: the callback runs once, now.
+      callback();
+      return () => undefined;
+    },
+    isPreviousRouteExist: () => routes.historyLength() > 2,
+    replaceCurrentPageWithParamsInWeb(routeName, params = null) {
+      routes.replace(routeName, withLanguage(params));
+    },
+  };
+}
+
+const facade = createWebFacade(webRoutes);
+
+export const {
+  navigate,
+  push,
+  goBack,
+  onFocusCallback,
+  isPreviousRouteExist,
+  replaceCurrentPageWithParamsInWeb,
+} = facade;

@@ -1,0 +1,43 @@
+import Router from 'next/router';
+import type { RouteParams } from '../routeNames';
+import type { WebRoutes } from './types';
+
+export type { WebRoutes } from './types';
+
+/** Pages whose path is not "/[lang]/" followed by the route name. */
+const pagePaths: Readonly<Record<string, string>> = {
+  home: '/[lang]',
+};
+
+function href(routeName: string, params: RouteParams) {
+  const pathname = pagePaths[routeName] ?? `/[lang]/${routeName}`;
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    query[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return { pathname, query };
+}
+
+/** Web form: the page router of the web build and the browser's own history. */
+export const webRoutes: WebRoutes = {
+  push: (routeName, params) => {
+    void Router.push(href(routeName, params));
+  },
+  replace: (routeName, params) => {
+    void Router.replace(href(routeName, params));
+  },
+  back: () => Router.back(),
+  historyLength: () => (typeof window === 'undefined' ? 0 : window.history.length),
+  closeWindow: () => {
+    if (typeof window !== 'undefined') window.close();
+  },
+  storedLanguage: () => {
+    try {
+      return typeof window === 'undefined' ? null : window.localStorage.getItem('app_language');
+    } catch {
+      // The browser may refuse its storage; the pages then go in English.
+      return null;
+    }
+  },
+};

@@ -1,0 +1,17 @@
+import type { RouteParams } from '../routeNames';
+
+/** The web build's page routes, as the navigation of the web build uses them. */
+export interface WebRoutes {
+  /** Opens the named page with the parameters. */
+  push(routeName: string, params: RouteParams): void;
+  /** Replaces the current page by the named page with the parameters. */
+  replace(routeName: string, params: RouteParams): void;
+  /** One step back in the browser history. */
+  back(): void;
+  /** How many entries the browser history of the tab holds. */
+  historyLength(): number;
+  /** Closes the window (a page opened as the first of its tab). */
+  closeWindow(): void;
+  /** The app language kept in the browser's lasting storage under "app_language", if any. */
+  storedLanguage(): string | null;
+}

@@ -1,0 +1,16 @@
+/**
+ * The phone's one store and its persistence controller, created when this module loads,
+ * before the root component mounts; loading the saved record starts at once.
+ */
+import { appStorage } from '../platform/storage';
+import { createAppStore } from './appStore';
+import { connectServices } from './connectServices';
+
+export const { store, persistor } = createAppStore({ storage: appStorage });
+connectServices(store);
+
+export type { AppStore, PersistedRootState } from './appStore';
+export { actionTypes } from './actionTypes';
+export { migrations } from './migrations';
+export { rootReducer } from './rootReducer';
+export type { AppAction, AppDispatch, AppThunk, RootState, SliceState } from './types';
