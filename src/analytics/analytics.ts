@@ -1,3 +1,5 @@
+import type { ExperimentImpression } from '../services/experiments/impressions';
+import { cleverTap } from './cleverTap';
 import { createImpressionQueue } from './impressions';
 
 /**
@@ -64,6 +66,9 @@ export const analytics = Object.freeze({
     typeof silent
   >),
   onImpressionCount: impressionQueue.onImpressionCount,
+  // Forwarded at once, with no user block, so it is recorded even while others wait.
+  onExperimentImpression: (details: ExperimentImpression): void =>
+    cleverTap.onExperimentImpression(details),
 });
 
 export type Analytics = typeof analytics;

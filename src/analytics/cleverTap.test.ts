@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Map as ImmutableMap, fromJS } from 'immutable';
 import { getGuestUsersPersistentUUID } from '../services/device/installIdentity';
+import { sendExperimentImpression } from '../services/experiments/impressions';
+import './index';
 import {
   cleverTap,
   getCommonVideoProperties,
@@ -9,6 +11,7 @@ import {
   getTags,
   getVideoDetails,
 } from './cleverTap';
+import { platformName } from './runtime';
 import { getUserData } from './userBlock';
 import { installAnalyticsDoubles, settle, TEST_NOW, type AnalyticsDoubles } from './testRuntime';
 
@@ -96,6 +99,17 @@ describe('phone', () => {
         second: '2-digit',
       }),
     );
+  });
+
+  it('records an experiment impression reported by the experiments provider at once', () => {
+    sendExperimentImpression({ experimentName: 'showHeroTheVideos', variant: 'B' });
+    const [event] = doubles.engagement.eventsNamed('experiment impression');
+    expect(event).toMatchObject({
+      platform: platformName(),
+      timestamp: TEST_NOW.getTime(),
+      experimentName: 'showHeroTheVideos',
+      variant: 'B',
+    });
   });
 
   it('gives a guest the stored guest id as identity, the same at every start and after logout', async () => {

@@ -209,6 +209,17 @@ export const cleverTap = {
     }
   },
 
+  /** Records that a shopper was shown an experiment's variant. */
+  onExperimentImpression(details: object): void {
+    safely(() => {
+      event('experiment impression', {
+        platform: platformName(),
+        timestamp: runtime().now().getTime(),
+        ...details,
+      } as EngagementProps);
+    });
+  },
+
   /** Sends one impression queue as "Impression List", one "item_N" text per record. */
   onImpressionList(
     impressionEventRange: number,
