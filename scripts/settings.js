@@ -32,7 +32,10 @@ const SCOPES = Object.freeze({
   STAGING_QA2: ['staging', 'qa2'],
 });
 
-/** Local values of the "dev" record (and of what dev2 shares with it): the backend stand-in. */
+/**
+ * Local values that the "dev" record takes when its KAVREL_DEV_ settings are unset: the backend
+ * stand-in. dev2 reads the same settings but, being a deployment, needs the required ones set.
+ */
 const DEV_DEFAULTS = Object.freeze({
   KAVREL_DEV_BASE_URL: 'http://127.0.0.1:4010',
   KAVREL_DEV_BASE_DATA_URL: 'http://127.0.0.1:4010/data/',
@@ -282,8 +285,8 @@ function buildTable() {
           name,
           records: SCOPES[scope].slice(),
           key,
-          // A value the dev record shares with dev2 has its local default, so it is never missing.
-          required: required && scope !== 'DEV',
+          // Never missing for dev (requiredSettings), which has its local default instead.
+          required,
           meaning,
           devDefault: scope === 'DEV' ? DEV_DEFAULTS[name] : null,
         });

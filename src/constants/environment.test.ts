@@ -165,9 +165,35 @@ describe('how the values vary between records', () => {
       distinct(key, ['dev', 'staging', 'qa', 'qa2', 'prod']);
     }
     expect(records.dev2.baseUrl).toBe('v:KAVREL_DEV_BASE_URL');
-    const fromDefaults = buildEnvironment(neededSettings('dev2')).record;
-    expect(fromDefaults.baseUrl).toBe('http://127.0.0.1:4010');
-    expect(fromDefaults.xApiKey).toBe(DEV_X_API_KEY);
+  });
+
+  it('never lets a dev2 build fall back to the local stand-in', () => {
+    const { missing } = buildEnvironmentFor('dev2', noSettings('dev2'));
+    for (const setting of [
+      'KAVREL_DEV_BASE_URL',
+      'KAVREL_DEV_X_API_KEY',
+      'KAVREL_DEV_IDENTITY_POOL_ID',
+      'KAVREL_DEV_BASE_DATA_URL',
+      'KAVREL_DEV_PACKAGE_NAME',
+      'KAVREL_DEV_API_KEY',
+    ]) {
+      expect(missing).toContain(setting);
+    }
+    const dev2 = buildEnvironment(neededSettings('dev2'));
+    expect(dev2.record.xApiKey).not.toBe(DEV_X_API_KEY);
+    expect(Object.values(dev2.record).join(' ')).not.toContain('127.0.0.1');
+  });
+
+  it('sends the cloud clients of dev2 to the vendor unless told, and those of dev to the stand-in', () => {
+    expect(buildEnvironment(neededSettings('dev2')).cloudEndpoint).toBeUndefined();
+    expect(buildEnvironment(noSettings('dev')).cloudEndpoint).toBe('http://127.0.0.1:4010');
+    const told = { KAVREL_DEV_CLOUD_ENDPOINT: 'https://identity.example' };
+    expect(buildEnvironment({ ...neededSettings('dev2'), ...told }).cloudEndpoint).toBe(
+      'https://identity.example',
+    );
+    expect(buildEnvironment({ ...noSettings('dev'), ...told }).cloudEndpoint).toBe(
+      'https://identity.example',
+    );
   });
 
   it('they differ only in the crash-reporter, support-chat, gateway and stream entries', () => {
@@ -511,11 +537,10 @@ describe('choosing the record at run time', () => {
 
   it('sends dev2 to the same backend with the same key as dev', async () => {
     const seen = async (appEnv: EnvName) => {
-      const patch: Record<string, string> = {
-        APP_ENV: appEnv,
-        KAVREL_DEV_BASE_URL: 'http://127.0.0.1:4777',
-      };
+      const patch: Record<string, string> = { APP_ENV: appEnv };
       for (const name of requiredSettings(appEnv)) patch[name] = `v:${name}`;
+      patch.KAVREL_DEV_BASE_URL = 'https://backend-dev.example';
+      patch.KAVREL_DEV_X_API_KEY = 'devBackendKey000000000000000000000000000';
       return withFreshConstants(patch, (hub) => [
         hub.api.BASE_URL,
         hub.api.X_API_KEY,

@@ -202,9 +202,8 @@ type Backend = Pick<
 > & { cloudEndpoint: string | undefined };
 
 function backend(r: SettingReader, name: EnvName): Backend {
-  const scope = BACKEND[name];
-  if (scope === 'DEV') {
-    // dev, and dev2 with it: the local stand-in unless a KAVREL_DEV_ setting says otherwise.
+  if (name === 'dev') {
+    // The local stand-in unless a KAVREL_DEV_ setting says otherwise; its identity pool too.
     const baseUrl = r.optional('KAVREL_DEV_BASE_URL', dev.DEV_BASE_URL);
     return {
       identityPoolId: r.optional('KAVREL_DEV_IDENTITY_POOL_ID', dev.DEV_IDENTITY_POOL_ID),
@@ -219,6 +218,9 @@ function backend(r: SettingReader, name: EnvName): Backend {
       cloudEndpoint: r.optional('KAVREL_DEV_CLOUD_ENDPOINT', baseUrl),
     };
   }
+  // dev2 reads the same KAVREL_DEV_ settings as dev, but as a deployment it needs them: the
+  // local fallbacks would ship a build that talks to 127.0.0.1 with the stand-in's key.
+  const scope = BACKEND[name];
   return {
     identityPoolId: r.need(`KAVREL_${scope}_IDENTITY_POOL_ID`),
     userPoolId: r.need(`KAVREL_${scope}_USER_POOL_ID`),
@@ -229,6 +231,7 @@ function backend(r: SettingReader, name: EnvName): Backend {
     baseDataURL: r.need(`KAVREL_${scope}_BASE_DATA_URL`),
     baseURLWeb: r.need(`KAVREL_${scope}_BASE_URL_WEB`),
     baseURLWebMain: r.optional(`KAVREL_${scope}_BASE_URL_WEB_MAIN`),
+    // Unset: the vendor's own identity service, never the backend's REST host.
     cloudEndpoint: r.optional(`KAVREL_${scope}_CLOUD_ENDPOINT`) || undefined,
   };
 }
@@ -239,8 +242,7 @@ type Links = Pick<
 >;
 
 function links(r: SettingReader, name: EnvName): Links {
-  const scope = LINKS[name];
-  if (scope === 'DEV') {
+  if (name === 'dev') {
     return {
       packageName: r.optional('KAVREL_DEV_PACKAGE_NAME', dev.DEV_PACKAGE_NAME),
       domain: r.optional('KAVREL_DEV_DOMAIN', dev.DEV_DOMAIN),
@@ -249,6 +251,7 @@ function links(r: SettingReader, name: EnvName): Links {
       ONE_SIGNAL_KEY: r.optional('KAVREL_DEV_ONE_SIGNAL_KEY'),
     };
   }
+  const scope = LINKS[name];
   return {
     packageName: r.need(`KAVREL_${scope}_PACKAGE_NAME`),
     domain: r.need(`KAVREL_${scope}_DOMAIN`),

@@ -141,12 +141,20 @@ describe('placeholders and language choices', () => {
     ]);
   });
 
-  it('holds image sources of the same files on the phone', () => {
+  it('holds the packaged pictures of the same files on the phone', () => {
     const media = loadMedia(false);
     expect(Object.keys(media.placeholder)).toEqual(Object.keys(paths));
-    expect(media.placeholder.PRODUCT).toEqual({
-      uri: `${api.baseURLWeb}/static/images/prod_ph.png`,
-    });
+    // Jest's asset transform names the packaged file it stands for.
+    const file = (source: unknown) => (source as { testUri?: string }).testUri;
+    for (const [name, webPath] of Object.entries(paths)) {
+      const source = media.placeholder[name as keyof typeof paths];
+      expect(file(source)).toBe(`../../../src/assets/images/${webPath.split('/').pop()}`);
+    }
+    expect(media.getAppLanguages().map((choice) => file(choice.image))).toEqual([
+      '../../../src/assets/images/ln_hindi.png',
+      '../../../src/assets/images/ln_tamil.png',
+      '../../../src/assets/images/ln_english.png',
+    ]);
     expect(Object.keys(placeholder)).toEqual(Object.keys(paths));
   });
 

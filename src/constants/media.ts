@@ -3,10 +3,12 @@
  * and impression kinds, store links, experiments, special categories, video close reasons,
  * support-chat entry points and the app- and video-language choices.
  */
+import type { ImageSourcePropType } from 'react-native';
 import { isWeb } from '../platform/checks';
 import { api } from './endpoints/api';
 import { getEnvironment } from './environment';
 import { lazyRecord, once } from './lazy';
+import { packagedImages } from './packagedImages';
 import { translateText } from './translate';
 
 const IMAGE_EXTENSIONS = ['.png', '.jpg', '.jpeg'];
@@ -100,14 +102,17 @@ export function optimizedLoader({ src, width }: { src: string; width: number }):
 }
 
 /**
- * An image of the build: its web path in the web build. On the phone the pictures are to be
- * packaged under src/assets/images; until they are, the phone loads the same file from the
- * web shop's origin, which serves these paths.
+ * An image of the build: its web path in the web build, the packaged picture of the same file
+ * name (under src/assets/images) on the phone.
  */
-export type ImageSource = string | { uri: string };
+export type ImageSource = string | ImageSourcePropType;
 
 function buildImage(webPath: string): ImageSource {
-  return isWeb() ? webPath : { uri: `${api.baseURLWeb}${webPath}` };
+  if (isWeb()) return webPath;
+  const file = webPath.slice(webPath.lastIndexOf('/') + 1);
+  const packaged = packagedImages[file];
+  if (packaged === undefined) throw new Error(`No packaged picture ${file}`);
+  return packaged;
 }
 
 /** Placeholder images shown where a picture is missing. */

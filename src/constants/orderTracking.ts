@@ -3,15 +3,9 @@
  * and the colours of the tracking line around each step. Functions of `sharedHelpers`,
  * which re-exports them.
  */
+import { palette } from '../theme/palette';
 import { orderTrackingStatus, type OrderTrackingStatusKey } from './orderTables';
 import { translateText } from './translate';
-
-/** Palette colours of the tracking line. */
-export const trackingLineColors = Object.freeze({
-  transparent: 'rgba(0,0,0,0)',
-  couponGreen: '#25D366',
-  mediumLightGrey: '#E5E5E5',
-});
 
 /**
  * Title case as the backend writes statuses: the whole text in lower case, then the first
@@ -69,7 +63,7 @@ export function getTrackingLineColor(
   isDone: boolean,
   isNextDone: boolean,
 ): TrackingLineColors {
-  const { transparent, couponGreen, mediumLightGrey } = trackingLineColors;
+  const { transparent, couponGreen, mediumLightGrey } = palette;
   return {
     l1Color: index === 0 ? transparent : isDone ? couponGreen : mediumLightGrey,
     l2Color: index === count - 1 ? transparent : isNextDone ? couponGreen : mediumLightGrey,

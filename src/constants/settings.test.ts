@@ -96,7 +96,7 @@ describe('checkBuildEnv', () => {
     expect(requiredSettings('prod')).toContain('KAVREL_PROD_BASE_URL');
     expect(requiredSettings('prod')).toContain('KAVREL_PROD_X_API_KEY');
     expect(requiredSettings('qa')).not.toContain('KAVREL_FRESHDESK_DOMAIN');
-    expect(requiredSettings('dev2')).not.toContain('KAVREL_DEV_BASE_URL');
+    expect(requiredSettings('dev2')).toContain('KAVREL_DEV_BASE_URL');
     const optional = SETTINGS.filter((row) => !row.required).map((row) => row.name);
     for (const name of ENV_NAMES) {
       for (const setting of optional) expect(requiredSettings(name)).not.toContain(setting);

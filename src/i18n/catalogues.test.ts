@@ -307,6 +307,37 @@ const PLACE_DIFFERENCES: Record<string, Record<Lang, string[]>> = {
   'signup.currentWallet': { hi: [], ta: [], bn: [] },
 };
 
+// Where a translated catalogue and English differ in which texts are empty.
+const EMPTY_ONLY_HERE: Record<Lang, string[]> = {
+  hi: [
+    'ratings.boughtOn',
+    'signup.cashBack',
+    'signup.currentWallet',
+    'shareVokaruCelebStore.message',
+  ],
+  ta: [
+    'ratings.boughtOn',
+    'referAndEarn.title',
+    'shareAndEarn.desc1',
+    'shareAndEarn.tncBtn',
+    'signup.currentWallet',
+    'signup.message',
+    'signup.yourWallet',
+  ],
+  bn: ['ratings.boughtOn', 'signup.cashBack', 'signup.currentWallet', 'signup.message'],
+};
+const FILLED_ONLY_HERE: Record<Lang, string[]> = {
+  hi: ['product.productQty', 'feed.friendGet', 'shareApp.description'],
+  ta: [
+    'product.productQty',
+    'feed.friendGet',
+    'referAndEarn.howItWorks',
+    'shareAndEarn.bodySubTitle',
+    'shareAndEarn.rs',
+  ],
+  bn: ['product.productQty', 'feed.friendGet', 'tryIt.belowProduct'],
+};
+
 describe('the English catalogue', () => {
   it('holds the sections the screens read, each with all its entries', () => {
     const sizes: Record<string, number> = {};
@@ -375,6 +406,19 @@ describe.each(LANGS)('the %s catalogue', (lang) => {
       if (places(text).join() !== [...expected].sort().join()) wrong.push(key);
     }
     expect(wrong).toEqual([]);
+  });
+
+  it('leaves empty the texts of English that are empty, apart from the tabled differences', () => {
+    const emptyHere: string[] = [];
+    const filledHere: string[] = [];
+    for (const [key, text] of own) {
+      const source = english.get(key);
+      if (typeof text !== 'string' || typeof source !== 'string') continue;
+      if (text === '' && source !== '') emptyHere.push(key);
+      if (text !== '' && source === '') filledHere.push(key);
+    }
+    expect(emptyHere.sort()).toEqual([...EMPTY_ONLY_HERE[lang]].sort());
+    expect(filledHere.sort()).toEqual([...FILLED_ONLY_HERE[lang]].sort());
   });
 
   it('writes every place as {{name}} and keeps the spaces that join pieces', () => {

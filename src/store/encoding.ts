@@ -9,10 +9,15 @@ import { List, Map, Set } from 'immutable';
  * lets one parse restore the whole record.
  */
 const MAP = '~M'; // a map with text keys, as an object
-const PAIRS = '~P'; // a map with other keys, as [key, value] pairs
+const PAIRS = '~P'; // a map with other keys, or with index-like texts, as [key, value] pairs
 const LIST = '~L';
 const SET = '~S';
 const TAGS: ReadonlySet<string> = new globalThis.Set([MAP, PAIRS, LIST, SET]);
+
+// JSON objects put keys that read as array indexes ("7", "42") first, in numeric order, so a
+// map keyed by ids as texts (saved playlists) would come back reordered; such maps go as pairs.
+const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
+const isArrayIndex = (key: string) => ARRAY_INDEX.test(key) && Number(key) < 2 ** 32 - 1;
 
 // A plain key that starts with "~" is written with one more "~", so it is never a tag.
 const escapeKey = (key: string) => (key.startsWith('~') ? `~${key}` : key);
@@ -28,7 +33,7 @@ function toTagged(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (Map.isMap(value)) {
     const map = value as Map<unknown, unknown>;
-    if (map.every((_v, key) => typeof key === 'string')) {
+    if (map.every((_v, key) => typeof key === 'string' && !isArrayIndex(key))) {
       return { [MAP]: plainObject(map.entries() as Iterable<[string, unknown]>) };
     }
     return { [PAIRS]: [...map.entries()].map(([key, item]) => [toTagged(key), toTagged(item)]) };

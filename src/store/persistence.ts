@@ -6,6 +6,7 @@ import {
   type Storage,
 } from 'redux-persist';
 import type { AppStorage } from '../platform/storage/types';
+import { isPlainRecord } from '../utils/readable';
 import { decodeText, EncodedSlice, encodeValue, joinRecord } from './encoding';
 import { runMigrations, type StoredState } from './migrations';
 import { savedSlices, type SliceKey } from './sliceKeys';
@@ -25,10 +26,6 @@ export interface PersistenceSettings {
   notSaved: readonly SliceKey[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !Map.isMap(value);
-}
-
 /**
  * Reads the record. None stored, or a text that does not decode, gives undefined: the app
  * starts on the defaults. A slice that does not decode to a map is left out, so that the
@@ -46,7 +43,7 @@ async function readRecord(
   } catch {
     return undefined;
   }
-  if (!isRecord(decoded)) return undefined;
+  if (!isPlainRecord(decoded)) return undefined;
   const state: Record<string, unknown> = {};
   for (const key of Object.keys(decoded)) {
     if (key === '_persist' || (saved as readonly string[]).includes(key)) state[key] = decoded[key];
@@ -105,7 +102,7 @@ export function createPersistConfig(settings: PersistenceSettings): PersistConfi
         ? undefined
         : (runMigrations(state as StoredState, currentVersion) as PersistedState),
     stateReconciler: (inbound: unknown, _original: RootState, reduced: RootState) => {
-      if (!isRecord(inbound)) return reduced;
+      if (!isPlainRecord(inbound)) return reduced;
       const next: Record<string, unknown> = { ...reduced };
       for (const key of saved) {
         if (Map.isMap(inbound[key])) next[key] = inbound[key];

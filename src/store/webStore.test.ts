@@ -104,6 +104,19 @@ describe('hydration', () => {
     for (const key of sliceKeys.filter((key) => key !== 'config'))
       expect(next[key]).toBe(current[key]);
   });
+
+  it("keeps the browser's own slices when the server rendered them at their defaults", () => {
+    const store = createWebStore({ storage: null });
+    store.dispatch({ type: actionTypes.CREATE_USER, payload: { id: 4, first_name: 'Asha' } });
+    const user = store.getState().user;
+    const server = {
+      ...initialRootState(),
+      config: Map({ userConfig: Map({ cod_enabled: 'false' }) }),
+    };
+    store.dispatch({ type: HYDRATE, payload: server });
+    expect(store.getState().user).toBe(user);
+    expect(store.getState().config).toBe(server.config);
+  });
 });
 
 describe('page state', () => {

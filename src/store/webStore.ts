@@ -11,6 +11,7 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { readSettings } from '../constants/settings';
 import type { AppStorage } from '../platform/storage/types';
+import { isPlainRecord } from '../utils/readable';
 import type { AppStore } from './appStore';
 import { createPersistConfig, WEB_VERSION } from './persistence';
 import { initialRootState, rootReducer } from './rootReducer';
@@ -26,12 +27,6 @@ export type WebStore = AppStore & { __persistor?: Persistor };
 
 /** Plain data of the slices, as a page carries them from the server to the browser. */
 export type SerializedState = Partial<Record<keyof RootState, unknown>>;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isImmutable(value)
-  );
-}
 
 /** Equality in depth, also through the plain records that some slices keep inside them. */
 export function deepEqual(a: unknown, b: unknown): boolean {
@@ -60,7 +55,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     return a.every((value, index) => deepEqual(value, b[index]));
   }
-  if (isPlainObject(a) && isPlainObject(b)) {
+  if (isPlainRecord(a) && isPlainRecord(b)) {
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
     return keys.every(
@@ -72,15 +67,18 @@ export function deepEqual(a: unknown, b: unknown): boolean {
 
 /**
  * The state after a page's hydration: each slice whose content differs from the server's is
- * replaced by the server's, the others keep their current value.
+ * replaced by the server's, the others keep their current value. A slice the server left at
+ * its defaults says nothing: taking it would empty the browser's bag, addresses and sign-in
+ * on every page the server renders without them.
  */
 export function getHydratedStore(current: RootState, incoming: unknown): RootState {
-  if (!isPlainObject(incoming)) return current;
+  if (!isPlainRecord(incoming)) return current;
+  const defaults = initialRootState();
   let next: RootState | null = null;
   for (const key of sliceKeys) {
     if (!(key in incoming)) continue;
     const slice = incoming[key] as RootState[typeof key];
-    if (deepEqual(current[key], slice)) continue;
+    if (deepEqual(current[key], slice) || deepEqual(defaults[key], slice)) continue;
     next ??= { ...current };
     next[key] = slice;
   }
@@ -97,7 +95,7 @@ export function getSerializedStore(state: RootState): SerializedState {
 /** Each plain slice back as the immutable map the store holds. */
 export function getDeserializeState(plain: unknown): RootState {
   const state = initialRootState();
-  if (!isPlainObject(plain)) return state;
+  if (!isPlainRecord(plain)) return state;
   for (const key of sliceKeys) {
     if (key in plain) state[key] = slices[key].revive(plain[key]);
   }

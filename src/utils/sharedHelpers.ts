@@ -10,6 +10,7 @@ export * from './filterSort';
 export * from './format';
 export * from './localization';
 export * from './marketing';
+export * from '../constants/orderTracking';
 export { webVitalsEventHelper, type WebVitalsFields } from './webVitals';
 export { getFeedVideoInitialData, getOffsetsForVideos } from './video';
 export type { InitialVideoCreator, InitialVideoRecord, StripItem } from './video';

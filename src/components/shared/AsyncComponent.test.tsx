@@ -96,6 +96,15 @@ describe('AsyncComponent', () => {
     }
   });
 
+  it('shows "Loading Error" for a load that fails without a reason', async () => {
+    const Lazy = AsyncComponent<{ name: string }>({
+      loader: () => Promise.reject(undefined),
+    });
+    render(<Lazy name="shop" />);
+    await at(0);
+    expect(seen()).toBe('error');
+  });
+
   it('passes its props on and fetches the piece once for every use', async () => {
     const loader = loaderAfter(10);
     const Lazy = AsyncComponent({ loader });

@@ -62,7 +62,8 @@ export function AsyncComponent<P extends object>(
       },
       (error: unknown) => {
         state.failed = true;
-        state.error = error;
+        // A rejection without a reason is still a failure for the loading component.
+        state.error = error || new Error('The piece of code did not load');
       },
     );
     return state.promise;

@@ -309,6 +309,25 @@ describe('web history', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('after its own close action, takes a later back as the user’s again', () => {
+    const browser = fakeBrowser();
+    const ref = createRef<DetailPopupHandle>();
+    const onClose = jest.fn();
+    const callback = jest.fn();
+    render(<Sheet sheetRef={ref} isHandleWebBack onClose={onClose} />);
+    act(() => ref.current?.toggleVisible(callback));
+    // Closed by the cross: the caller hides the sheet, whose entry is then stepped back.
+    tapCross();
+    act(() => ref.current?.handleModalVisibility(false));
+    settle();
+    expect(browser.entries()).toEqual(['/en/cart']);
+    act(() => ref.current?.handleModalVisibility(true));
+    expect(browser.entries()).toEqual(['/en/cart', '/en/cart#modal']);
+    userGoesBack();
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('adds no entry for a sheet that closed itself while `visible` stays true', () => {
     const browser = fakeBrowser();
     render(<Sheet visible isHandleWebBack />);

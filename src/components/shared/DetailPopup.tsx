@@ -266,6 +266,9 @@ export function DetailPopupWrapper({
   useEffect(() => {
     if (!isWeb() || !isHandleWebBack) return;
     if (shown) {
+      // A step back taken after a close action met a handler that does nothing and left the
+      // mark set; a back on this new entry is the user's.
+      ownBack.current = false;
       const { pathname, search } = window.location;
       window.history.pushState(window.history.state, '', `${pathname}${search}#modal`);
       const handler = () => {

@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import { isPlainRecord } from '../../utils/readable';
 import { actionTypes } from '../actionTypes';
 import { defineSlice, toImmutable } from './slice';
 
@@ -25,14 +26,10 @@ export const defaultUserConfig = {
 
 export const configDefaults = { userConfig: defaultUserConfig };
 
-export function isConfigRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const configSlice = defineSlice(configDefaults, (state, action) => {
   if (action.type !== actionTypes.GET_USER_CONFIG) return state;
   // Replaced whole, never merged: keys the reply lacks are gone, defaults included. A reply
   // that is not a record would leave every reader without its keys, so it changes nothing.
-  if (!isConfigRecord(action.payload)) return state;
+  if (!isPlainRecord(action.payload)) return state;
   return state.set('userConfig', toImmutable(action.payload) as Map<string, unknown>);
 });

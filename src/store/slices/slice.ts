@@ -1,4 +1,5 @@
-import { fromJS, List, Map } from 'immutable';
+import { fromJS, Map } from 'immutable';
+import { isPlainRecord } from '../../utils/readable';
 import type { AppAction, SliceState } from '../types';
 
 export type Defaults = Readonly<Record<string, unknown>>;
@@ -24,16 +25,6 @@ export interface SliceOptions {
 /** Nested records become immutable maps and nested lists immutable lists. */
 export function toImmutable(value: unknown): unknown {
   return fromJS(value);
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !Map.isMap(value) &&
-    !List.isList(value)
-  );
 }
 
 export function defineSlice(
