@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
 import { DEV_X_API_KEY } from '../src/constants/devKeys';
 import { startStandin, type Standin } from '../backend-standin/src/server';
@@ -124,4 +125,30 @@ export function startTestStandin(): Promise<Standin> {
 export function artifactPath(name: string): string {
   mkdirSync(ARTIFACTS, { recursive: true });
   return path.join(ARTIFACTS, name);
+}
+
+export interface E2eApp {
+  web: WebServer;
+  standin: Standin;
+  browser: Browser;
+}
+
+/**
+ * Starts the stand-in, the built web app pointed at it and a browser before the suite's tests,
+ * and stops all three after them. Read the handle's fields inside the tests.
+ */
+export function setUpWebApp(): E2eApp {
+  const app = {} as E2eApp;
+  let closeBrowser: (() => Promise<void>) | undefined;
+  before(async () => {
+    app.standin = await startTestStandin();
+    app.web = await startWebServer({ KAVREL_DEV_BASE_URL: app.standin.url });
+    ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
+  });
+  after(async () => {
+    await closeBrowser?.();
+    await app.web?.close();
+    await app.standin?.close();
+  });
+  return app;
 }

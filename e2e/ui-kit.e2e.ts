@@ -1,38 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { Standin } from '../backend-standin/src/server';
-import {
-  artifactPath,
-  launchBrowser,
-  startTestStandin,
-  startWebServer,
-  type WebServer,
-} from './harness';
+import { describe, it } from 'node:test';
+import { artifactPath, setUpWebApp } from './harness';
 
 describe('shared components in the web build', () => {
-  let web: WebServer;
-  let standin: Standin;
-  let browser: Browser;
-  let closeBrowser: () => Promise<void>;
-
-  before(async () => {
-    standin = await startTestStandin();
-    web = await startWebServer({ KAVREL_DEV_BASE_URL: standin.url });
-    ({ browser, close: closeBrowser } = await launchBrowser());
-  });
-
-  after(async () => {
-    await closeBrowser?.();
-    await web?.close();
-    await standin?.close();
-  });
+  const app = setUpWebApp();
 
   it('shows the loader, a toast and an open bottom sheet, and saves a screenshot', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(`${web.url}/en/ui-kit`);
+    await page.goto(`${app.web.url}/en/ui-kit`);
     await page.getByTestId('uiKitSheetTitle').waitFor();
     assert.equal(await page.getByTestId('uiKitSheetTitle').textContent(), 'Choose a size');
     await page.getByText('Cash on delivery', { exact: true }).waitFor();
@@ -65,8 +42,8 @@ describe('shared components in the web build', () => {
   });
 
   it('pages through slides with the web swipers and cuts a long text', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-    await page.goto(`${web.url}/en/ui-kit`);
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    await page.goto(`${app.web.url}/en/ui-kit`);
     await page.getByTestId('uiKitSheetTitle').waitFor();
     await page.goBack();
     await page.getByTestId('uiKitSheetTitle').waitFor({ state: 'detached' });
@@ -89,8 +66,8 @@ describe('shared components in the web build', () => {
   });
 
   it('closes the sheet with the browser back and leaves the page in place', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-    await page.goto(`${web.url}/en/ui-kit`);
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    await page.goto(`${app.web.url}/en/ui-kit`);
     await page.getByTestId('uiKitSheetTitle').waitFor();
     await page.waitForURL(/#modal$/);
     await page.goBack();
