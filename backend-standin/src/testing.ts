@@ -1,7 +1,10 @@
 /**
- * Jest helper for app tests that talk to the stand-in through the "dev" environment record.
+ * Jest helpers for tests that talk to the stand-in: through the "dev" environment record, or to
+ * its user-activity stream.
  */
 import { DEV_X_API_KEY } from '../../src/constants/devKeys';
+import type { IssuedCredentials } from './identity';
+import type { StreamStore } from './routes/stream';
 import { startStandin, type Standin, type StandinOptions } from './server';
 
 export interface StandinHandle {
@@ -52,4 +55,31 @@ export function setUpStandin(options: Partial<StandinOptions> = {}): StandinHand
       return loaded[0];
     },
   };
+}
+
+/** What a stream test sends with and looks at. */
+export interface StreamStandin {
+  standin: Standin;
+  store: StreamStore;
+  /** One set of credentials from the stand-in's pool, signed with by default. */
+  issued: IssuedCredentials;
+}
+
+/**
+ * Starts a stand-in before the file's tests, with the dev API key and no request log, and hands
+ * it to `started`; empties its stream before each test and closes it after them. Unlike
+ * `setUpStandin`, it leaves the environment record alone.
+ */
+export function setUpStreamStandin(started: (running: StreamStandin) => void): void {
+  let standin: Standin | undefined;
+
+  beforeAll(async () => {
+    standin = await startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined });
+    const issued = standin.issueCredentials();
+    started({ standin, store: standin.stream, issued });
+  });
+
+  afterAll(() => standin?.close());
+
+  beforeEach(() => standin?.stream.reset());
 }

@@ -4,24 +4,18 @@
 import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis';
 import { FetchHttpHandler } from '@smithy/fetch-http-handler';
 import aws4 from 'aws4';
-import { DEV_X_API_KEY } from '../../../src/constants/devKeys';
-import { startStandin, type Standin } from '../server';
+import type { Standin } from '../server';
 import type { IssuedCredentials } from '../identity';
+import { setUpStreamStandin } from '../testing';
 import { createStreamStore, streamInspectionFor, type StreamStore } from './stream';
 
 let standin: Standin;
 let store: StreamStore;
 let issued: IssuedCredentials;
 
-beforeAll(async () => {
-  standin = await startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined });
-  issued = standin.issueCredentials();
-  store = standin.stream;
+setUpStreamStandin((running) => {
+  ({ standin, store, issued } = running);
 });
-
-afterAll(() => standin.close());
-
-beforeEach(() => store.reset());
 
 function kinesis(credentials: Partial<IssuedCredentials> = issued): KinesisClient {
   return new KinesisClient({

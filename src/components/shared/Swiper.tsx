@@ -1,13 +1,8 @@
 import React from 'react';
 import { SwiperAnimation } from './SwiperAnimation';
+import type { SwiperProps } from './swiperParts';
 
-export interface SwiperProps {
-  length?: number;
-  handleIndexChanged?: (index: number) => void;
-  showArrows?: boolean;
-  fromkavrel?: boolean;
-  children?: React.ReactNode;
-}
+export type { SwiperProps } from './swiperParts';
 
 /**
  * The carousel is a web build component; the phone pages through the same slides with

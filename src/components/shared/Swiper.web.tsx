@@ -2,16 +2,9 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-responsive-carousel';
 import { carouselStyleSheet } from './carouselStyleSheet';
+import type { SwiperProps } from './swiperParts';
 
-export interface SwiperProps {
-  /** Number of slides; the indicators show only for more than one. */
-  length?: number;
-  handleIndexChanged?: (index: number) => void;
-  showArrows?: boolean;
-  /** White slides instead of black ones. */
-  fromkavrel?: boolean;
-  children?: React.ReactNode;
-}
+export type { SwiperProps } from './swiperParts';
 
 /** The web build's carousel. */
 export function Swiper({

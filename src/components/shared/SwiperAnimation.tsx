@@ -1,12 +1,14 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import {
   SwiperOverlay,
   clampIndex,
+  frameStyles,
+  keyedByPageCount,
   lazyPages,
   sideMargins,
-  type SwiperAnimationProps,
+  type PagedSwiperProps,
   type SwiperHandle,
 } from './swiperParts';
 
@@ -14,7 +16,7 @@ export type { SwiperAnimationProps, SwiperHandle } from './swiperParts';
 
 const noop = () => undefined;
 
-function PagedSwiper(props: SwiperAnimationProps & { pages: React.ReactNode[] }) {
+function PagedSwiper(props: PagedSwiperProps) {
   const {
     pages,
     initialIndexToLoad = 0,
@@ -50,10 +52,10 @@ function PagedSwiper(props: SwiperAnimationProps & { pages: React.ReactNode[] })
   }, [mountedWith, handle]);
 
   return (
-    <View style={[styles.container, containerStyle, sideMargins(isMoreProduct, width)]}>
+    <View style={[frameStyles.container, containerStyle, sideMargins(isMoreProduct, width)]}>
       <PagerView
         ref={pager}
-        style={styles.pager}
+        style={frameStyles.pages}
         initialPage={index}
         scrollEnabled={scrollEnabled}
         onPageSelected={(event) => {
@@ -66,11 +68,7 @@ function PagedSwiper(props: SwiperAnimationProps & { pages: React.ReactNode[] })
           setSwitching?.(event.nativeEvent.pageScrollState !== 'idle')
         }
       >
-        {lazyPages(pages, index).map((page, i) => (
-          <View key={i} style={styles.page} collapsable={false}>
-            {page}
-          </View>
-        ))}
+        {lazyPages(pages, index, { style: styles.page, collapsable: false })}
       </PagerView>
       <SwiperOverlay {...props} index={index} total={total} goTo={goTo} />
     </View>
@@ -81,17 +79,9 @@ function PagedSwiper(props: SwiperAnimationProps & { pages: React.ReactNode[] })
  * The paged swiper of videos, product collections and image galleries. A change in the number
  * of pages builds it anew at `initialIndexToLoad`.
  */
-export const SwiperAnimation = memo(function SwiperAnimation({
-  children,
-  ...props
-}: SwiperAnimationProps) {
-  const pages = React.Children.toArray(children);
-  return <PagedSwiper key={pages.length} {...props} pages={pages} />;
-});
+export const SwiperAnimation = keyedByPageCount(PagedSwiper);
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  pager: { flex: 1 },
   page: { flex: 1 },
 });
 

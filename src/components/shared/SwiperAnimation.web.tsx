@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,9 +10,11 @@ import {
 import {
   SwiperOverlay,
   clampIndex,
+  frameStyles,
+  keyedByPageCount,
   lazyPages,
   sideMargins,
-  type SwiperAnimationProps,
+  type PagedSwiperProps,
   type SwiperHandle,
 } from './swiperParts';
 
@@ -22,7 +24,7 @@ const noop = () => undefined;
 // The browser reports no end of a snap; a pause in scroll events stands for it.
 const SETTLE_MS = 120;
 
-function PagedSwiper(props: SwiperAnimationProps & { pages: React.ReactNode[] }) {
+function PagedSwiper(props: PagedSwiperProps) {
   const {
     pages,
     initialIndexToLoad = 0,
@@ -91,7 +93,7 @@ function PagedSwiper(props: SwiperAnimationProps & { pages: React.ReactNode[] })
 
   return (
     <View
-      style={[styles.container, containerStyle, sideMargins(isMoreProduct, width)]}
+      style={[frameStyles.container, containerStyle, sideMargins(isMoreProduct, width)]}
       onLayout={onLayout}
     >
       <ScrollView
@@ -102,13 +104,9 @@ function PagedSwiper(props: SwiperAnimationProps & { pages: React.ReactNode[] })
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={styles.scroller}
+        style={frameStyles.pages}
       >
-        {lazyPages(pages, index).map((page, i) => (
-          <View key={i} style={[styles.page, { width: pageWidth || '100%' }]}>
-            {page}
-          </View>
-        ))}
+        {lazyPages(pages, index, { style: [styles.page, { width: pageWidth || '100%' }] })}
       </ScrollView>
       <SwiperOverlay {...props} index={index} total={total} goTo={goTo} />
     </View>
@@ -116,17 +114,9 @@ function PagedSwiper(props: SwiperAnimationProps & { pages: React.ReactNode[] })
 }
 
 /** The web form of the paged swiper: a horizontally snapping scroller with the same settings. */
-export const SwiperAnimation = memo(function SwiperAnimation({
-  children,
-  ...props
-}: SwiperAnimationProps) {
-  const pages = React.Children.toArray(children);
-  return <PagedSwiper key={pages.length} {...props} pages={pages} />;
-});
+export const SwiperAnimation = keyedByPageCount(PagedSwiper);
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  scroller: { flex: 1 },
   page: { height: '100%' },
 });
 

@@ -1,10 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { renderControl, type ViewMoreTextProps } from './viewMoreControls';
+import { renderControl, useExpandable, type ViewMoreTextProps } from './viewMoreControls';
 
 export type { ViewMoreTextProps } from './viewMoreControls';
-
-const noop = () => undefined;
 
 interface Measurement {
   done: boolean;
@@ -16,15 +14,8 @@ interface Measurement {
  * text is longer than the limit. It measures itself once per mount, invisible until then.
  */
 export function ViewMoreText(props: ViewMoreTextProps) {
-  const {
-    children,
-    numberOfLines,
-    textStyle = {},
-    afterExpand = noop,
-    afterCollapse = noop,
-  } = props;
-  const [lines, setLines] = useState<number | undefined>(numberOfLines);
-  const [isExpand, setIsExpand] = useState(false);
+  const { children, textStyle = {} } = props;
+  const { lines, isExpand, onPressMore, onPressLess } = useExpandable(props);
   const [measurement, setMeasurement] = useState<Measurement>({
     done: false,
     shouldShowMore: false,
@@ -44,17 +35,6 @@ export function ViewMoreText(props: ViewMoreTextProps) {
   const onFullLayout = (event: LayoutChangeEvent) => {
     heights.current.full = event.nativeEvent.layout.height;
     decide();
-  };
-
-  const onPressMore = () => {
-    setLines(undefined);
-    setIsExpand(true);
-    afterExpand();
-  };
-  const onPressLess = () => {
-    setLines(numberOfLines);
-    setIsExpand(false);
-    afterCollapse();
   };
 
   return (

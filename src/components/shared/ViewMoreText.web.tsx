@@ -1,11 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fontStyle, palette } from '../../theme';
-import { renderControl, type ViewMoreTextProps } from './viewMoreControls';
+import { renderControl, useExpandable, type ViewMoreTextProps } from './viewMoreControls';
 
 export type { ViewMoreTextProps } from './viewMoreControls';
-
-const noop = () => undefined;
 
 /** Clamps its text and shows `ellipsis` only when the clamp had to cut something. */
 function TruncatedText({
@@ -38,26 +36,8 @@ function TruncatedText({
 
 /** The web form: a truncation decides whether "View More" is offered; nothing is measured twice. */
 export function ViewMoreText(props: ViewMoreTextProps) {
-  const {
-    children,
-    numberOfLines,
-    textStyle = {},
-    afterExpand = noop,
-    afterCollapse = noop,
-  } = props;
-  const [lines, setLines] = useState<number | undefined>(numberOfLines);
-  const [isExpand, setIsExpand] = useState(false);
-
-  const onPressMore = () => {
-    setLines(undefined);
-    setIsExpand(true);
-    afterExpand();
-  };
-  const onPressLess = () => {
-    setLines(numberOfLines);
-    setIsExpand(false);
-    afterCollapse();
-  };
+  const { children, textStyle = {} } = props;
+  const { lines, isExpand, onPressMore, onPressLess } = useExpandable(props);
 
   return (
     <View testID="viewMoreText">

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import {
   StyleSheet,
   Text,
@@ -6,9 +6,20 @@ import {
   View,
   type DimensionValue,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { ActivityIndicator } from './ActivityIndicator';
+
+export interface SwiperProps {
+  /** Number of slides; the indicators show only for more than one. */
+  length?: number;
+  handleIndexChanged?: (index: number) => void;
+  showArrows?: boolean;
+  /** White slides instead of black ones. */
+  fromkavrel?: boolean;
+  children?: React.ReactNode;
+}
 
 /** What `swiperRef` receives: moves the swiper from code. */
 export interface SwiperHandle {
@@ -38,9 +49,33 @@ export interface SwiperAnimationProps {
   onMount?: () => void;
 }
 
-/** Only the current page and its neighbours are built; the rest are empty stand-ins. */
-export function lazyPages(pages: readonly React.ReactNode[], index: number): React.ReactNode[] {
-  return pages.map((page, i) => (Math.abs(i - index) <= 1 ? page : <ActivityIndicator />));
+export type PagedSwiperProps = SwiperAnimationProps & { pages: React.ReactNode[] };
+
+/**
+ * One view a page, keyed by position. Only the current page and its neighbours are built; the
+ * rest are empty stand-ins.
+ */
+export function lazyPages(
+  pages: readonly React.ReactNode[],
+  index: number,
+  pageProps: ViewProps,
+): React.ReactNode[] {
+  return pages.map((page, i) => (
+    <View key={i} {...pageProps}>
+      {Math.abs(i - index) <= 1 ? page : <ActivityIndicator />}
+    </View>
+  ));
+}
+
+/**
+ * The swiper that callers use: a change in the number of pages builds `Paged` anew at
+ * `initialIndexToLoad`, so one build of it always has the same page count.
+ */
+export function keyedByPageCount(Paged: React.ComponentType<PagedSwiperProps>) {
+  return memo(function SwiperAnimation({ children, ...props }: SwiperAnimationProps) {
+    const pages = React.Children.toArray(children);
+    return <Paged key={pages.length} {...props} pages={pages} />;
+  });
 }
 
 export function clampIndex(index: number, total: number): number {
@@ -117,6 +152,12 @@ export function SwiperOverlay({
     </>
   );
 }
+
+/** The frame both forms lay their pages in. */
+export const frameStyles = StyleSheet.create({
+  container: { flex: 1 },
+  pages: { flex: 1 },
+});
 
 const styles = StyleSheet.create({
   pagination: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -22,6 +22,30 @@ export interface ViewMoreTextProps {
   afterCollapse?: () => void;
   /** Small arrow icons instead of the texts. */
   isVideoHeader?: boolean;
+}
+
+const noop = () => undefined;
+
+/** The expanded state both forms keep, and the presses that change it. */
+export function useExpandable({
+  numberOfLines,
+  afterExpand = noop,
+  afterCollapse = noop,
+}: ViewMoreTextProps) {
+  const [lines, setLines] = useState<number | undefined>(numberOfLines);
+  const [isExpand, setIsExpand] = useState(false);
+
+  const onPressMore = () => {
+    setLines(undefined);
+    setIsExpand(true);
+    afterExpand();
+  };
+  const onPressLess = () => {
+    setLines(numberOfLines);
+    setIsExpand(false);
+    afterCollapse();
+  };
+  return { lines, isExpand, onPressMore, onPressLess };
 }
 
 interface ControlArgs extends ViewMoreTextProps {

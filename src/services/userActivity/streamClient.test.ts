@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 import { FetchHttpHandler } from '@smithy/fetch-http-handler';
-import { DEV_X_API_KEY } from '../../constants/devKeys';
 import { analyticsConf } from '../../constants/environment';
 import { type StreamStore } from '../../../backend-standin/src/routes/stream';
-import { startStandin, type Standin } from '../../../backend-standin/src/server';
+import type { Standin } from '../../../backend-standin/src/server';
 import type { IssuedCredentials } from '../../../backend-standin/src/identity';
+import { setUpStreamStandin } from '../../../backend-standin/src/testing';
 import { createKinesisTransport } from '../../platform/stream';
 import { createRecordingStream } from '../../platform/stream/recording';
 import type { StreamTransport } from '../../platform/stream/types';
@@ -40,15 +40,9 @@ let standin: Standin;
 let store: StreamStore;
 let issued: IssuedCredentials;
 
-beforeAll(async () => {
-  standin = await startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined });
-  issued = standin.issueCredentials();
-  store = standin.stream;
+setUpStreamStandin((running) => {
+  ({ standin, store, issued } = running);
 });
-
-afterAll(() => standin.close());
-
-beforeEach(() => store.reset());
 
 function standinTransport(): StreamTransport {
   return createKinesisTransport(() => ({
