@@ -57,3 +57,29 @@ export function wirePath(path: string): string {
     .map((segment) => encodeRfc3986(decodeSegment(segment)))
     .join('/');
 }
+
+/** Thrown, before any request, for an id that would not stay one path segment. */
+export class PathSegmentError extends Error {
+  constructor(segment: string) {
+    super(`Not a path segment: ${JSON.stringify(segment.slice(0, 40))}`);
+    this.name = 'PathSegmentError';
+  }
+}
+
+/**
+ * One id as one encoded path segment. Ids come from links and server data, so "", "." and ".."
+ * (in any encoded form too) are refused rather than let climb out of their endpoint.
+ */
+export function pathSegment(id: string | number): string {
+  const text = String(id);
+  const decoded = decodeSegment(text);
+  if (text.trim() === '' || decoded === '.' || decoded === '..' || text === '.' || text === '..') {
+    throw new PathSegmentError(text);
+  }
+  return encodeRfc3986(text);
+}
+
+/** `base` with each id appended as one segment: `pathWithIds('/users/orders', id, 'track')`. */
+export function pathWithIds(base: string, ...ids: readonly (string | number)[]): string {
+  return [base.replace(/\/+$/, ''), ...ids.map(pathSegment)].join('/');
+}

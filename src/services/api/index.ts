@@ -3,3 +3,4 @@ export type { HttpMethod, ResponseHeadersCallback } from './queryAsync';
 export { ApiError } from './ApiError';
 export { buildExpHeader, createExpHeader, getMatchedExps } from './expHeader';
 export type { QueryParams, QueryValue } from './encoding';
+export { PathSegmentError, pathSegment, pathWithIds } from './encoding';
