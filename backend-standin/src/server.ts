@@ -19,6 +19,8 @@ import {
 } from './routes/stream';
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { locationRoutes } from './routes/location';
+import { createObjectStore, type ObjectStore } from './routes/objectStorage';
+import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { userRoutes } from './routes/users';
 import { checkSignature } from './signature';
 
@@ -58,6 +60,8 @@ export interface Standin {
   stream: StreamStore;
   /** The short-link service: links made, and outages to inject. */
   shortLinks: ShortLinkStore;
+  /** Object storage: the stored objects, read through presigned addresses. */
+  objects: ObjectStore;
   /** Hands out credentials as the identity pool would, for tests that sign on their own. */
   issueCredentials(): IssuedCredentials;
   close(): Promise<void>;
@@ -98,6 +102,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   // The stream checks its own signatures against the credentials the pool issued.
   const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
   const shortLinks = createShortLinkStore();
+  // Object storage checks its presigned addresses against the same credentials.
+  const objects = createObjectStore({
+    bucket: DEV_BUCKET,
+    region,
+    now,
+    lookup: (id) => pool.lookup(id),
+  });
 
   const inspection: Route[] = [
     { method: 'GET', path: '/__standin/requests', handler: () => json(200, received) },
@@ -132,6 +143,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return pool.answer(req);
     }
     if (isStreamCall(req)) return stream.answer(req);
+    if (objects.isCall(req)) return objects.answer(req);
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
       if (req.method !== 'POST') return errorReply(405, `${req.method} is not allowed`);
@@ -213,6 +225,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     identityCalls,
     stream,
     shortLinks,
+    objects,
     issueCredentials: () => pool.issue(),
     close: () =>
       new Promise<void>((resolve, reject) => {
