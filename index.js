@@ -1,5 +1,6 @@
-import { AppRegistry } from 'react-native';
-import App from './src/App';
-import { APP_NAME } from './src/appName';
+// The gesture layer loads before any other part of the app.
+import 'react-native-gesture-handler';
+import { persistor, store } from './src/store';
+import { startPhoneApp } from './src/startup/compositionRoot';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+startPhoneApp({ store, persistor });

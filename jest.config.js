@@ -23,5 +23,6 @@ module.exports = {
     '<rootDir>/jest/ui-setup.js',
     '<rootDir>/jest/navigation-setup.js',
   ],
+  resolver: '<rootDir>/jest/resolver.js',
   testTimeout: 20000,
 };

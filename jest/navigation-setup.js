@@ -1,2 +1,16 @@
 // The navigators' gesture layer, replaced by its package's own Jest doubles.
 require('react-native-gesture-handler/jestSetup');
+// The reachability service, replaced by its package's own Jest double.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// The animation library's web half asks for reduced motion through matchMedia.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = () => ({
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  });
+}

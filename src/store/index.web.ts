@@ -5,7 +5,6 @@
  */
 import { isServer } from '../platform/checks';
 import { appStorage } from '../platform/storage';
-import { connectServices } from './connectServices';
 import { createWebStore, type WebStore } from './webStore';
 
 let browserStore: WebStore | undefined;
@@ -18,7 +17,6 @@ export function makeStore(): WebStore {
   if (isServer()) return createWebStore({ storage: null });
   if (!browserStore) {
     browserStore = createWebStore({ storage: appStorage });
-    connectServices(browserStore);
   }
   return browserStore;
 }

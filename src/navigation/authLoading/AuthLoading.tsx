@@ -14,6 +14,7 @@ import { shellImages } from '../shellImages';
 import type { NavigationHandle } from '../types';
 import type { Boot } from './boot';
 import { bootOf } from './bootDeps';
+import { bootHandOver } from './handOver';
 
 export const SPINNER_DELAY_MS = 2000;
 
@@ -50,7 +51,13 @@ export function AuthLoading({
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    boot.bootstrap(navigation).catch((failure: unknown) => logError('boot', failure));
+    boot
+      .bootstrap(navigation)
+      .catch((failure: unknown) => logError('boot', failure))
+      // The web page shows home once the boot is through.
+      .finally(() => {
+        if (isWeb()) bootHandOver.markDone();
+      });
     if (!isWeb()) {
       listenToAppState(boot);
       initializeAppNotifications();
