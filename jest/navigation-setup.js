@@ -5,8 +5,11 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // The animation library's web half asks for reduced motion through matchMedia.
-if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
-  window.matchMedia = () => ({
+if (
+  typeof globalThis.window !== 'undefined' &&
+  typeof globalThis.window.matchMedia !== 'function'
+) {
+  globalThis.window.matchMedia = () => ({
     matches: false,
     addListener() {},
     removeListener() {},

@@ -173,9 +173,10 @@ describe('tab bar', () => {
     changeLanguage('hi');
     await move(() => store.dispatch(handleLanguageChange('hi')));
     fireEvent.press(screen.getByTestId('tab-favorite'));
-    const [[record]] = pressed.mock.calls as [[{ tab_value: string }]];
-    expect(record.tab_value).not.toBe('Your Saves');
-    expect(screen.getByText(record.tab_value)).toBeTruthy();
+    const label = pressed.mock.calls[0]?.[0].tab_value ?? '';
+    expect(label).not.toBe('Your Saves');
+    expect(label).not.toBe('');
+    expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('shows the bag count on the bag tab', async () => {
