@@ -14,6 +14,7 @@
  */
 import React, { useEffect } from 'react';
 import { AppRegistry, StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { analytics } from '../analytics';
@@ -136,7 +137,10 @@ export function AppRoot({ store, persistor, callFromPage = false, children }: Ap
               <PersistenceGate restored={restored}>
                 <App callFromPage={callFromPage} />
               </PersistenceGate>
-              {children}
+              {children === undefined ? null : (
+                // The page's screens read insets; a server render knows none.
+                <SafeAreaProvider initialMetrics={NO_INSETS}>{children}</SafeAreaProvider>
+              )}
             </RestoredContext.Provider>
             <Toast />
           </VideoPlayerProvider>
@@ -145,6 +149,11 @@ export function AppRoot({ store, persistor, callFromPage = false, children }: Ap
     </ErrorBoundary>
   );
 }
+
+const NO_INSETS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Removed when the app's interface goes: the referral link lasts as long as the interface. */
 export const REFERRAL_LINK_KEY = 'referralLink';
