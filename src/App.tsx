@@ -61,6 +61,18 @@ export function shouldRedirectToNoNetwork(
 
 const isOn = (value: unknown) => value === true || value === 'true';
 
+/** A config version as text; none for anything that is not a text or a number. */
+function versionText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : null;
+}
+
+/** The stored app language; English when none was chosen. */
+function languageOf(state: RootState): string {
+  const language = state.user.get('language');
+  return typeof language === 'string' && language !== '' ? language : 'en';
+}
+
 /**
  * The web build's forced logout: each version the config names logs a browser out at most
  * once. Every failure here is ignored.
@@ -68,14 +80,14 @@ const isOn = (value: unknown) => value === true || value === 'true';
 export async function applyForcedLogout(store: AppStore): Promise<void> {
   try {
     const config = store.getState().config.get('userConfig');
-    const version = field(config, 'force_logout_version');
-    if (!isOn(field(config, 'force_logout')) || version === undefined || version === null) return;
+    const version = versionText(field(config, 'force_logout_version'));
+    if (!isOn(field(config, 'force_logout')) || version === null) return;
     const stored = await appStorage.getItem(FORCE_LOGOUT_VERSION_KEY);
-    if (stored === String(version)) return;
+    if (stored === version) return;
     if (store.getState().user.get('isAuthenticatedUser') === true) {
       await dispatchIndexed(store.dispatch, 'user', 'logoutUser');
     }
-    await appStorage.setItem(FORCE_LOGOUT_VERSION_KEY, String(version));
+    await appStorage.setItem(FORCE_LOGOUT_VERSION_KEY, version);
   } catch (failure) {
     logError('app.forcedLogout', failure);
   }
@@ -103,7 +115,7 @@ function catalogueOf(state: RootState, language: string): DownloadedCatalogue | 
 export default function App({ callFromPage = false }: AppProps) {
   const store = useStore() as unknown as AppStore;
   const dispatch: AppDispatch = useDispatch();
-  const language = useSelector((state: RootState) => String(state.user.get('language') ?? 'en'));
+  const language = useSelector(languageOf);
   const catalogue = useSelector((state: RootState) => catalogueOf(state, language));
   const isConnected = useSelector((state: RootState) => state.ui.get('isConnected') !== false);
   const connected = useRef(isConnected);
@@ -114,7 +126,7 @@ export default function App({ callFromPage = false }: AppProps) {
   // Mount: in this order, nothing awaited on the phone.
   useEffect(() => {
     const state = store.getState();
-    const startLanguage = String(state.user.get('language') ?? 'en');
+    const startLanguage = languageOf(state);
     changeLanguage(startLanguage);
     dispatch(handleToast());
     dispatch(handleLoginPopupVisibility(false));

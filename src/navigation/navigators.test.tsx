@@ -41,6 +41,7 @@ async function showApp(store: AppStore = storeWithBag()) {
           container = ref;
           NavigationService.setTopLevelNavigator(ref);
         }}
+        // eslint-disable-next-line @typescript-eslint/no-deprecated -- as the app's container
         navigationInChildEnabled
       >
         <AppNavigator />
