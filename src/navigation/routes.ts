@@ -207,6 +207,7 @@ export type TabRoute = keyof TabParamList;
 /** Every route name a move can name, in any navigator. */
 export type RouteName =
   | keyof RootSwitchParamList
+  | keyof LoginParamList
   | AppStackRoute
   | SideBarRoute
   | keyof DrawerParamList
@@ -223,7 +224,11 @@ export type WebRouteName =
   | 'productDetail'
   | 'itemDetail'
   | 'helpCenter'
-  | 'cart';
+  | 'cart'
+  | 'vokari';
+
+/** Every name a move may give: a route of the phone's navigators or a page of the web build. */
+export type MoveTarget = RouteName | WebRouteName;
 
 /** The tab routes in bar order; the index is the `tab_index` of the press event. */
 export const tabRoutes = [

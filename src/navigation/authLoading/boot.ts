@@ -11,6 +11,7 @@ import { field } from '../../utils/readable';
 import { getVODuzuUtmParams, type UtmRecord } from '../../utils/marketing';
 import type { ResetRoute } from '../NavigationService';
 import type { RouteParams } from '../routeNames';
+import type { MoveTarget } from '../routes';
 import type { NavigationHandle } from '../types';
 import { shouldForceUpdate } from './version';
 
@@ -102,7 +103,7 @@ export interface BootDeps {
   showForceUpdateAlert(): void;
   navigation: {
     reset(routes: readonly ResetRoute[], index?: number): void;
-    navigate(routeName: string, params?: RouteParams): void;
+    navigate(routeName: MoveTarget, params?: RouteParams): void;
   };
   analytics: {
     onAppLaunched(isAuthenticatedUser: boolean, userData: unknown): void;
