@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { getUserConfig } from './actions/config';
 import { getLocalizationFiles } from './actions/language';
 import {
   handleLoader,
@@ -99,6 +98,8 @@ async function webStartUp(store: AppStore): Promise<void> {
       logError('app.getUser', failure),
     );
   }
+  // The signed client loads here, after the first paint.
+  const { getUserConfig } = await import('./actions/config');
   await store.dispatch(getUserConfig());
   await applyForcedLogout(store);
 }

@@ -28,13 +28,12 @@ import { cloudConfig, socialLogin } from '../constants/environment';
 import { setConstantsTranslator } from '../constants/translate';
 import translate from '../i18n';
 import { isServer } from '../platform/checks';
-import { cloudIdentity } from '../platform/cloudIdentity';
 import { logError } from '../platform/logger';
 import { startupSdks, type StartupSdks } from '../platform/startupSdks';
 import { appStorage } from '../platform/storage';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
 import { setExperimentImpressionHandler } from '../services/experiments/impressions';
-import { createObjectStorage } from '../services/objectStorage';
+import type { ObjectStorage } from '../services/objectStorage';
 import type { AppStore } from '../store/appStore';
 import { connectServices } from '../store/connectServices';
 import { palette } from '../theme';
@@ -68,13 +67,21 @@ export function wireServices(store: ServiceStore): void {
 export function configureCloudClient(): void {
   const { bucket, region } = cloudConfig.Storage.AWSS3;
   const endpoint = getCloudEndpoint();
-  const storage = createObjectStorage({
-    bucket,
-    region,
-    ...(endpoint ? { endpoint } : {}),
-    credentials: () => cloudIdentity.getCredentials(),
-  });
-  setObjectUrlResolver((key) => storage.getReadableUrl(key));
+  // The signing code loads with the first stored picture, not with the first page.
+  let storage: Promise<ObjectStorage> | null = null;
+  const connect = () =>
+    (storage ??= Promise.all([
+      import('../services/objectStorage'),
+      import('../platform/cloudIdentity'),
+    ]).then(([{ createObjectStorage }, { cloudIdentity }]) =>
+      createObjectStorage({
+        bucket,
+        region,
+        ...(endpoint ? { endpoint } : {}),
+        credentials: () => cloudIdentity.getCredentials(),
+      }),
+    ));
+  setObjectUrlResolver((key) => connect().then((client) => client.getReadableUrl(key)));
 }
 
 /** Handles a push message that arrives while the app has no interface (push start-up's own). */

@@ -5,7 +5,6 @@
  */
 import { Alert, Linking, Platform } from 'react-native';
 import { handleAppActiveState, handleStoredLink } from '../../actions/ui';
-import { getUserConfig } from '../../actions/config';
 import { handleGuestUserState, handleLogDeepLinkData, setUserType } from '../../actions/user';
 import { saveUtmParams } from '../../actions/utmParams';
 import { api } from '../../constants/endpoints/api';
@@ -16,7 +15,6 @@ import { isServer, isWeb } from '../../platform/checks';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { logError } from '../../platform/logger';
 import { appStorage } from '../../platform/storage';
-import { queryAsync } from '../../services/api';
 import type { AppDispatch, RootState } from '../../store/types';
 import { getClevertapId } from '../../utils/device';
 import { NavigationService } from '../NavigationService';
@@ -33,7 +31,9 @@ export interface BootStore {
 export function storeBootActions(store: BootStore): BootActions {
   const { dispatch } = store;
   return {
-    getUserConfig: () => dispatch(getUserConfig()),
+    // The signed client loads with the first request, after the splash has been drawn.
+    getUserConfig: () =>
+      import('../../actions/config').then((module) => dispatch(module.getUserConfig())),
     getUser: () => dispatchIndexed(dispatch, 'user', 'getUser'),
     logoutUser: () => dispatchIndexed(dispatch, 'user', 'logoutUser'),
     getOrdersItems: () => dispatchIndexed(dispatch, 'order', 'getOrdersItems'),
@@ -109,7 +109,10 @@ export function createStoreBoot(store: BootStore, overrides: BootOverrides = {})
     // Sign-in brings the user pool's session check; until then a signed-in session stands.
     getCurrentSession: overrides.getCurrentSession ?? (() => Promise.resolve(null)),
     getClevertapId: () => getClevertapId(),
-    postReferral: (body) => queryAsync(api.REFERRAL_LINK, 'POST', body),
+    postReferral: (body) =>
+      import('../../services/api').then((module) =>
+        module.queryAsync(api.REFERRAL_LINK, 'POST', body),
+      ),
     showForceUpdateAlert: forceUpdateAppAlert,
     navigation: NavigationService,
     analytics: shellAnalytics,
