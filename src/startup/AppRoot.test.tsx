@@ -11,7 +11,8 @@ import { createAppStore, type AppStore } from '../store/appStore';
 import { actionTypes } from '../store/actionTypes';
 import { loaded, plainStore } from '../store/testing';
 import type { AppStorage } from '../platform/storage/types';
-import { AppRoot } from './compositionRoot';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppRoot, createAppContainer } from './compositionRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 
 jest.mock('../actions/language', () => ({
@@ -96,6 +97,21 @@ describe('root container and App', () => {
       });
     });
     expect(translate('tab.home')).toBe('मुखपृष्ठ');
+  });
+});
+
+describe('root container', () => {
+  it("removes the referral link when the app's interface goes", async () => {
+    jest.spyOn(cleverTap, 'setRandomClevertapIdentityForGuest').mockResolvedValue(undefined);
+    await AsyncStorage.setItem('referralLink', 'kavrel://open#acquirer=A1');
+    const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
+    const AppContainer = createAppContainer(store, persistor);
+    // Closed before the saved store is back, so no boot runs and only the container acts.
+    const view = render(<AppContainer />);
+    expect(await AsyncStorage.getItem('referralLink')).toBe('kavrel://open#acquirer=A1');
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect(await AsyncStorage.getItem('referralLink')).toBeNull();
   });
 });
 
