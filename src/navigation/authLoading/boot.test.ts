@@ -222,6 +222,12 @@ describe('where the boot sends the user', () => {
     expect(h.processed).toEqual(['kavrel://open%23skuHash%3DS9']);
   });
 
+  it('takes an install link with a stray "%" as it came, instead of failing the boot', async () => {
+    const h = harness({ deferred: 'kavrel://open#skuHash=S9&c=100%' });
+    await expect(createBoot(h.deps).bootstrap(null)).resolves.toBe('link');
+    expect(h.calls).toContain('openLinkServiceUrl kavrel://open#skuHash=S9&c=100%');
+  });
+
   it.each([
     ['with a source', 'https://kavrel.test/p?v=1&utm_source=ad&utm_medium=reel', true],
     ['without a source', 'https://kavrel.test/p?utm_medium=reel', false],
@@ -253,6 +259,19 @@ describe('where the boot sends the user', () => {
     const missed = harness({ random: 0.5 });
     await createBoot(missed.deps).bootstrap(null);
     expect(missed.store.getState().user.get('logDeepLinkData')).toBe(false);
+  });
+
+  it('samples one device in 100 when the divisor does not read as a whole number above 0', async () => {
+    configOverride = {
+      log_deep_link_data_to_sentry: 'true',
+      log_deep_link_data_to_sentry_one_xth: '0',
+    };
+    const h = harness({ random: 0.5 });
+    await createBoot(h.deps).bootstrap(null);
+    expect(h.store.getState().user.get('logDeepLinkData')).toBe(false);
+    const drawn = harness({ random: 0.001 });
+    await createBoot(drawn.deps).bootstrap(null);
+    expect(drawn.store.getState().user.get('logDeepLinkData')).toBe(true);
   });
 
   describe('in the web build', () => {
