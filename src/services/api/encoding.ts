@@ -46,15 +46,24 @@ function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {
+    // Not percent-encoding (a bare "%"): the text stands as written and gets encoded.
     return segment;
   }
 }
 
-/** The path as sent: each segment percent-encoded once, whether or not the caller did. */
+/**
+ * The path as sent: each segment percent-encoded once, whether or not the caller did. A segment
+ * that is or decodes to "." or ".." would make the server answer another endpoint than the one
+ * signed for, so it is refused before anything is sent.
+ */
 export function wirePath(path: string): string {
   return path
     .split('/')
-    .map((segment) => encodeRfc3986(decodeSegment(segment)))
+    .map((segment) => {
+      const decoded = decodeSegment(segment);
+      if (decoded === '.' || decoded === '..') throw new PathSegmentError(segment);
+      return encodeRfc3986(decoded);
+    })
     .join('/');
 }
 

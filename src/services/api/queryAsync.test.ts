@@ -11,6 +11,7 @@ import {
   writeSharedExperimentValues,
 } from '../experiments/sharedValues';
 import { ApiError } from './ApiError';
+import { PathSegmentError } from './encoding';
 import { queryAsync } from './queryAsync';
 
 // What the stand-in saw, for the assertions on the wire.
@@ -145,6 +146,17 @@ describe('queryAsync against the stand-in gateway', () => {
       target: '/users/orders/ORD%207%3A%C3%BC/',
     });
   });
+
+  it.each(['/users/orders/%2E%2E/config', '/users/orders/%2e/config', '/users/orders/../config'])(
+    'refuses the dot segment of %s without asking for credentials or sending',
+    async (path) => {
+      const asked = jest.spyOn(cloudIdentity, 'getCredentials');
+      const sent = backend.standin.received.length;
+      await expect(queryAsync(path, 'GET')).rejects.toThrow(PathSegmentError);
+      expect(asked).not.toHaveBeenCalled();
+      expect(backend.standin.received.length).toBe(sent);
+    },
+  );
 
   it.each([
     ['left out', [], 'private, max-age=0'],

@@ -96,6 +96,8 @@ async function send(
   const verb = method.toUpperCase();
   const { baseUrl, region, apiKey } = backendTarget();
   const endpoint = splitBaseUrl(baseUrl);
+  // Refuses dot segments before anything, the credentials included, is asked for.
+  const requestPath = endpoint.basePath + wirePath(path);
 
   const credentials = await cloudIdentity.getCredentials();
   if (!credentials.accessKeyId || !credentials.secretAccessKey) {
@@ -112,7 +114,6 @@ async function send(
   if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json; charset=utf-8');
 
   const payload = verb !== 'GET' && body !== undefined ? JSON.stringify(body) : undefined;
-  const requestPath = endpoint.basePath + wirePath(path);
   const signer = new SignatureV4({
     service: SERVICE,
     region,
