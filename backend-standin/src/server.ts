@@ -99,8 +99,11 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Bodies without a type, or with a JSON type, must be JSON; others (uploads) stay raw text. */
-function expectsJson(headers: IncomingMessage['headers']): boolean {
+/**
+ * Bodies sent as JSON, or with no type, must be JSON. Others may still hold JSON (fetch sends a
+ * text body as text/plain) and are parsed when they do; an upload stays raw text.
+ */
+function saysJson(headers: IncomingMessage['headers']): boolean {
   const type = headers['content-type'];
   return type === undefined || /json/i.test(type);
 }
@@ -206,10 +209,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         refusal: errorReply(400, 'Bad request: malformed percent-encoding in the path'),
       };
     }
-    if (expectsJson(incoming.headers)) {
-      const parsed = parseJsonBody(text);
-      if (!parsed.ok) return { req, refusal: errorReply(400, 'Bad request: the body is not JSON') };
-      req.body = parsed.value;
+    const parsed = parseJsonBody(text);
+    if (parsed.ok) req.body = parsed.value;
+    else if (saysJson(incoming.headers)) {
+      return { req, refusal: errorReply(400, 'Bad request: the body is not JSON') };
     }
     return { req, refusal: null };
   }
