@@ -38,10 +38,7 @@ export function getPinCodeData(
     onFailure(error);
     return;
   }
-  void queryAsync(path, 'GET').then(
-    (reply) => onSuccess(reply as PincodePlace[]),
-    onFailure,
-  );
+  void queryAsync(path, 'GET').then((reply) => onSuccess(reply as PincodePlace[]), onFailure);
 }
 
 /** The post offices of a pincode, or the failure. */
