@@ -83,7 +83,8 @@ export function passDeviceInformation<P extends object>(
       cached = { fields, takenAt: Date.now() };
       callback(Object.assign(params, fields));
     },
-    () => undefined,
+    // The device services did not answer: the callback is not called.
+    (error: unknown) => logError('deviceInformation.measure', error),
   );
 }
 
