@@ -11,13 +11,13 @@ const identityPoolId = process.env.KAVREL_DEV_IDENTITY_POOL_ID?.trim() || DEV_ID
 // Tests that look at /__standin/ over HTTP read the run's token from this file (owner only).
 const tokenFile = path.join(os.tmpdir(), `kavrel-standin-${port}.token`);
 
-startStandin({ port, apiKey: DEV_X_API_KEY, identityPoolId })
+void startStandin({ port, apiKey: DEV_X_API_KEY, identityPoolId })
   .then((standin) => {
     writeFileSync(tokenFile, standin.inspectionToken, { mode: 0o600 });
     process.stdout.write(`Backend stand-in listening on ${standin.url}\n`);
     process.stdout.write(`Token of its /__standin/ paths: in ${tokenFile}\n`);
     const stop = () => {
-      standin.close().finally(() => process.exit(0));
+      void standin.close().finally(() => process.exit(0));
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
