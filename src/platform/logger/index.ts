@@ -1,4 +1,5 @@
-import { crashReporter, type CrashReporter } from '../crashReporter';
+// Types only: the logger runs in Node tools too, where no native module can load.
+import type { CrashReporter } from '../crashReporter/types';
 import type { ErrorSink } from './types';
 
 export type { ErrorSink } from './types';
@@ -9,9 +10,9 @@ export function errorKind(error: unknown): string {
   return typeof error;
 }
 
-/** The app's sink: the crash reporter, and the console in development builds. */
+/** The app's sink: the crash reporter (once start-up hands it over), and the console in development. */
 export function createDefaultSink(
-  reporter: CrashReporter = crashReporter,
+  reporter: CrashReporter | null = null,
   // Test runs keep the console for what they assert; their handled failures are expected.
   inDevelopment: boolean = typeof __DEV__ !== 'undefined' &&
     __DEV__ &&
@@ -20,7 +21,7 @@ export function createDefaultSink(
   return {
     record(where, error) {
       const kind = errorKind(error);
-      reporter.recordHandledError(where, kind);
+      reporter?.recordHandledError(where, kind);
       if (inDevelopment) console.warn(`[${where}] ${kind}`);
     },
   };
@@ -29,7 +30,7 @@ export function createDefaultSink(
 const defaultSink = createDefaultSink();
 let sink: ErrorSink = defaultSink;
 
-/** Installs the sink (tests: a recording double); null puts the app's own back. */
+/** Installs the sink (the phone's start-up: the crash reporter; tests: a recording double); null puts the console-only one back. */
 export function setErrorSink(next: ErrorSink | null): void {
   sink = next ?? defaultSink;
 }

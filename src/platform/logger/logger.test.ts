@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import { createRecordingCrashReporter } from '../crashReporter/recording';
 import { createDefaultSink, logError, setErrorSink } from '.';
+import { installCrashReporterSink } from './crashReporterSink';
 import { createRecordingErrorSink } from './recording';
 
 afterEach(() => {
@@ -29,8 +30,7 @@ describe('the logger', () => {
 
   it("reaches the phone's native crash reporter by name, and does nothing without it", () => {
     const recordHandledError = jest.fn();
-    setErrorSink(null);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installCrashReporterSink();
     expect(() => logError('without.reporter', failure)).not.toThrow();
     NativeModules.KavrelCrashReporter = { recordHandledError };
     logError('feed.load', 'not an error');
