@@ -33,7 +33,8 @@ describe('the path as sent', () => {
     '/users/orders/../config',
     '/users/%2e/config',
     '/a/.%2E',
-  ])('refuses the dot segment of %s', (path) => {
+    '/users/orders//track',
+  ])('refuses the dot or empty inner segment of %s', (path) => {
     expect(() => wirePath(path)).toThrow(PathSegmentError);
   });
 });
