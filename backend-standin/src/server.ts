@@ -20,7 +20,13 @@ import {
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { locationRoutes } from './routes/location';
 import { userRoutes } from './routes/users';
+import { couponRoutes } from './routes/coupons';
+import { dealRoutes } from './routes/deals';
+import { ratingRoutes } from './routes/ratings';
+import { vokariRoutes } from './routes/vokari';
 import { checkSignature } from './signature';
+import { createAccountStore, type AccountStore } from './routes/account';
+import { UserPool } from './userPool';
 
 /** A check every backend request must pass; gives the refusal, or null to go on. */
 export type RequestCheck = (req: StandinRequest) => StandinReply | null;
@@ -58,6 +64,9 @@ export interface Standin {
   stream: StreamStore;
   /** The short-link service: links made, and outages to inject. */
   shortLinks: ShortLinkStore;
+  /** The user pool (sign-in by one-time password) and the signed-in users' backend profiles. */
+  userPool: UserPool;
+  accounts: AccountStore;
   /** Hands out credentials as the identity pool would, for tests that sign on their own. */
   issueCredentials(): IssuedCredentials;
   close(): Promise<void>;
@@ -65,7 +74,14 @@ export interface Standin {
 
 const INSPECTION_PREFIX = '/__standin/';
 
-export const defaultRoutes: Route[] = [...userRoutes, ...locationRoutes];
+export const defaultRoutes: Route[] = [
+  ...userRoutes,
+  ...locationRoutes,
+  ...couponRoutes,
+  ...dealRoutes,
+  ...ratingRoutes,
+  ...vokariRoutes,
+];
 
 function apiKeyCheck(apiKey: string): RequestCheck {
   return (req) =>
@@ -85,10 +101,12 @@ function parseJson(text: string): unknown {
 
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
-  const routes = options.routes ?? defaultRoutes;
   const now = options.now ?? Date.now;
   const region = options.region ?? 'ap-south-1';
   const pool = new IdentityPool(region, now);
+  const userPool = new UserPool({ region, now, log, identities: pool });
+  const accounts = createAccountStore(userPool, pool, log);
+  const routes = [...(options.routes ?? defaultRoutes), ...accounts.routes];
   const checks: RequestCheck[] = [
     apiKeyCheck(options.apiKey),
     (req) => checkSignature(req, { pool, region, now }),
@@ -129,8 +147,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     // The identity service shares the stand-in's address but not the gateway's checks.
     if (pool.isIdentityCall(req)) {
       identityCalls.push(String(req.headers['x-amz-target']).split('.').pop() ?? '');
-      return pool.answer(req);
+      return userPool.answerIdentity(req) ?? pool.answer(req);
     }
+    if (userPool.isUserPoolCall(req)) return userPool.answer(req);
     if (isStreamCall(req)) return stream.answer(req);
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
@@ -179,6 +198,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
           !req.path.startsWith(INSPECTION_PREFIX) &&
           method !== 'OPTIONS' &&
           !pool.isIdentityCall(req) &&
+          !userPool.isUserPoolCall(req) &&
           !isStreamCall(req) &&
           req.path !== SHORT_LINKS_PATH
         ) {
@@ -213,6 +233,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     identityCalls,
     stream,
     shortLinks,
+    userPool,
+    accounts,
     issueCredentials: () => pool.issue(),
     close: () =>
       new Promise<void>((resolve, reject) => {
