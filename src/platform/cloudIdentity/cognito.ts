@@ -13,6 +13,7 @@ export function createCognitoIdentity(readOptions: () => CloudIdentityOptions): 
   let client: CognitoIdentityClient | null = null;
   let poolId = '';
   let identityId: Promise<string> | null = null;
+  let logins: Record<string, string> | undefined;
 
   function connect(): CognitoIdentityClient {
     if (!client) {
@@ -27,10 +28,12 @@ export function createCognitoIdentity(readOptions: () => CloudIdentityOptions): 
   }
 
   function getIdentityId(cognito: CognitoIdentityClient): Promise<string> {
-    identityId ??= cognito.send(new GetIdCommand({ IdentityPoolId: poolId })).then((reply) => {
-      if (!reply.IdentityId) throw new Error('The identity pool gave no identity id');
-      return reply.IdentityId;
-    });
+    identityId ??= cognito
+      .send(new GetIdCommand({ IdentityPoolId: poolId, Logins: logins }))
+      .then((reply) => {
+        if (!reply.IdentityId) throw new Error('The identity pool gave no identity id');
+        return reply.IdentityId;
+      });
     // A failed look-up is not kept: the next call asks again.
     identityId.catch(() => {
       identityId = null;
@@ -42,14 +45,22 @@ export function createCognitoIdentity(readOptions: () => CloudIdentityOptions): 
     async getCredentials(): Promise<TemporaryCredentials> {
       const cognito = connect();
       const id = await getIdentityId(cognito);
-      const reply = await cognito.send(new GetCredentialsForIdentityCommand({ IdentityId: id }));
+      const reply = await cognito.send(
+        new GetCredentialsForIdentityCommand({ IdentityId: id, Logins: logins }),
+      );
       const credentials = reply.Credentials;
       return {
         accessKeyId: credentials?.AccessKeyId ?? '',
         secretAccessKey: credentials?.SecretKey ?? '',
         sessionToken: credentials?.SessionToken,
         expiration: credentials?.Expiration,
+        identityId: id,
       };
+    },
+    setLogins(next) {
+      logins = next ? { ...next } : undefined;
+      // A signed-in user has an identity of their own; after sign-out a guest one again.
+      identityId = null;
     },
   };
 }

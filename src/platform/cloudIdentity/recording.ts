@@ -5,6 +5,8 @@ export interface RecordingCloudIdentity extends CloudIdentity {
   readonly calls: number;
   /** What the next calls give: credentials, or an error to fail with. */
   answer: TemporaryCredentials | Error;
+  /** The logins last set, or null. */
+  readonly logins: Readonly<Record<string, string>> | null;
 }
 
 /** Test double of the identity pool that counts its calls. */
@@ -12,10 +14,17 @@ export function createRecordingCloudIdentity(
   answer: TemporaryCredentials | Error,
 ): RecordingCloudIdentity {
   let calls = 0;
+  let logins: Readonly<Record<string, string>> | null = null;
   const double: RecordingCloudIdentity = {
     answer,
     get calls() {
       return calls;
+    },
+    get logins() {
+      return logins;
+    },
+    setLogins(next) {
+      logins = next;
     },
     async getCredentials() {
       calls += 1;
