@@ -49,6 +49,8 @@ export function createCognitoUserPool(
   let client: CognitoIdentityProviderClient | null = null;
   let options: UserPoolOptions | null = null;
   let session: UserPoolTokens | null = null;
+  // A wrong code gives the challenge a new session; the screen may hand back the first record.
+  const latestSession = new Map<string, string>();
 
   function connect(): { cognito: CognitoIdentityProviderClient; settings: UserPoolOptions } {
     if (!client || !options) {
@@ -110,17 +112,19 @@ export function createCognitoUserPool(
 
     async answerChallenge(pending, code): Promise<ChallengeOutcome> {
       const { cognito, settings } = connect();
+      const first = pending.session;
       let reply;
       try {
         reply = await cognito.send(
           new RespondToAuthChallengeCommand({
             ClientId: settings.clientId,
             ChallengeName: 'CUSTOM_CHALLENGE',
-            Session: pending.session,
+            Session: latestSession.get(first) ?? first,
             ChallengeResponses: { USERNAME: pending.username, ANSWER: code },
           }),
         );
       } catch (error) {
+        latestSession.delete(first);
         const failure = poolError(error);
         // The pool ends a challenge that expired or took too many wrong codes.
         if (failure.code === 'NotAuthorizedException') {
@@ -128,6 +132,7 @@ export function createCognitoUserPool(
         }
         throw failure;
       }
+      latestSession.delete(first);
       if (reply.AuthenticationResult) {
         const tokens = tokensOf(reply.AuthenticationResult, now());
         const user = await fetchUser(tokens.accessToken).catch((error: unknown) => {
@@ -137,6 +142,7 @@ export function createCognitoUserPool(
         return { kind: 'signedIn', user };
       }
       if (reply.ChallengeName === 'CUSTOM_CHALLENGE' && reply.Session) {
+        latestSession.set(first, reply.Session);
         return { kind: 'wrongCode', pending: { ...pending, session: reply.Session } };
       }
       throw new UserPoolError(
