@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fromJS } from 'immutable';
+import { fromJS, List } from 'immutable';
 import { createOverrides } from '../../backend-standin/src/overrides';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
@@ -192,7 +192,7 @@ describe('coupon offers and the user’s coupons', () => {
       recorded.store.getState().coupon.getIn(['myCouponsData', 'myCoupon.tab.all', 1, 'status']),
     ).toBe('USED');
     recorded.store.dispatch(coupon.removeCouponData());
-    expect(recorded.store.getState().coupon.get('myCouponsData').toJS()).toEqual([]);
+    expect(recorded.store.getState().coupon.get('myCouponsData')).toEqual(List());
     expect(recorded.loader()).toBe(false);
   });
 });

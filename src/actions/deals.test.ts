@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { Map } from 'immutable';
 import { createOverrides } from '../../backend-standin/src/overrides';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
@@ -81,7 +82,7 @@ describe('deal family pages', () => {
     await expect(
       store.dispatch(deals.getDealsByFamilyId(true, { dealFamilyIds: 'gone' })),
     ).resolves.toBeUndefined();
-    expect(store.getState().deals.get('deal').toJS()).toEqual({});
+    expect(store.getState().deals.get('deal')).toEqual(Map());
   });
 });
 
