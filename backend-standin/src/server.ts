@@ -24,6 +24,7 @@ import { couponRoutes } from './routes/coupons';
 import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
+import { languageRoutes } from './routes/languages';
 import { checkSignature } from './signature';
 import { createAccountStore, type AccountStore } from './routes/account';
 import { UserPool } from './userPool';
@@ -81,6 +82,8 @@ export const defaultRoutes: Route[] = [
   ...dealRoutes,
   ...ratingRoutes,
   ...vokariRoutes,
+  // Last: the feed's own routes answer "/feeds/V3" where they are registered.
+  ...languageRoutes,
 ];
 
 function apiKeyCheck(apiKey: string): RequestCheck {
