@@ -82,7 +82,10 @@ async function startSignIn(recorded: RecordingStore, mobile: string): Promise<Pe
   // A new number is signed up first, and the OTP screen opens after a second sign-in.
   for (let i = 0; i < 100 && !moves.slice(seen).some((m) => m.name === 'otp'); i += 1)
     await new Promise((resolve) => setTimeout(resolve, 10));
-  const otp = moves.slice(seen).filter((m) => m.name === 'otp').slice(-1)[0];
+  const otp = moves
+    .slice(seen)
+    .filter((m) => m.name === 'otp')
+    .slice(-1)[0];
   const pending = otp?.params?.user as PendingSignIn | undefined;
   if (!pending) throw new Error('The OTP screen did not open');
   return pending;
