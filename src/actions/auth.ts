@@ -153,7 +153,14 @@ export const handleCustomAuthChallenge =
       }
       // From now on the calls are signed as this user's identity.
       cloudIdentity.setLogins(userPool.identityLogins());
-      await cloudIdentity.getCredentials();
+      try {
+        await cloudIdentity.getCredentials();
+      } catch (failure) {
+        // Without the user's identity the sign-in cannot go on: back to a guest.
+        cloudIdentity.setLogins(null);
+        await userPool.signOut().catch((error: unknown) => logError('auth.signOut', error));
+        throw failure;
+      }
       await dispatch(checkUserExistence(pending, outcome.user));
       return false;
     } catch (failure) {
