@@ -107,6 +107,13 @@ export class UserPool {
     for (const challenge of this.challenges.values()) challenge.expiresAt = 0;
   }
 
+  /** Revokes every token of a user, as a sign-out elsewhere or an administrator would. */
+  revokeTokens(username: string): void {
+    for (const [token, issued] of this.tokens) {
+      if (issued.username === username) this.tokens.delete(token);
+    }
+  }
+
   /** Adds a user to the pool directly, as one who signed up earlier. */
   addUser(username: string, attributes: Record<string, string> = {}): PoolUser {
     const user: PoolUser = { username, sub: randomUUID(), attributes: { ...attributes } };
@@ -269,9 +276,7 @@ export class UserPool {
   private globalSignOut(body: Record<string, unknown>): StandinReply {
     const user = this.userOfToken(body.AccessToken);
     if (!user) return awsError(400, 'NotAuthorizedException', 'Access Token has been revoked');
-    for (const [token, issued] of this.tokens) {
-      if (issued.username === user.username) this.tokens.delete(token);
-    }
+    this.revokeTokens(user.username);
     return awsReply({});
   }
 

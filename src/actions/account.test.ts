@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationAction } from '@react-navigation/native';
 import { fromJS, List } from 'immutable';
-import { Alert } from 'react-native';
+import { Alert, NativeModules } from 'react-native';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { NavigationService, type NavigationContainer } from '../navigation';
 import { cloudIdentity } from '../platform/cloudIdentity';
@@ -168,6 +168,46 @@ describe('OTP sign-in', () => {
     expect(user(recorded).getIn(['userData', 'mobile'])).toBe(first);
   });
 
+  it('signs a known user in even when the engagement id cannot be read', async () => {
+    NativeModules.CleverTapReact = {
+      getCleverTapID: (callback: (error: unknown, id: unknown) => void) =>
+        callback('not ready', null),
+    };
+    try {
+      const recorded = freshStore();
+      await expect(signInKnownUser(recorded, newNumber())).resolves.toBe(false);
+      expect(user(recorded).get('isAuthenticatedUser')).toBe(true);
+      expect(moves.some((m) => m.name === 'signup')).toBe(false);
+    } finally {
+      delete NativeModules.CleverTapReact;
+    }
+  });
+
+  it('leaves a guest who signs in from inside the app on the current screen', async () => {
+    const recorded = freshStore();
+    recorded.store.dispatch({ type: actionTypes.CHANGE_GUEST_USER_STATE, value: true });
+    await signInKnownUser(recorded, newNumber());
+    expect(moves.filter((m) => m.type === 'RESET')).toEqual([]);
+    expect(user(recorded).get('isAnonymousUser')).toBe(false);
+  });
+
+  it('returns to a guest when the user’s identity cannot be had after the right code', async () => {
+    const recorded = freshStore();
+    const mobile = newNumber();
+    backend.standin.userPool.addUser(mobile);
+    const pending = await startSignIn(recorded, mobile);
+    const credentials = jest
+      .spyOn(cloudIdentity, 'getCredentials')
+      .mockRejectedValueOnce(new Error('identity service unreachable'));
+    const result = await recorded.store.dispatch(
+      auth.handleCustomAuthChallenge(pending, backend.standin.userPool.lastOtp(mobile) ?? ''),
+    );
+    credentials.mockRestore();
+    expect(result).toEqual({ error: 'UnknownException', cognitoUser: null });
+    expect(userPool.identityLogins()).toBeNull();
+    expect(recorded.loader()).toBe(false);
+  });
+
   it('gives UnknownException without a record for an expired challenge', async () => {
     const recorded = freshStore();
     const mobile = newNumber();
@@ -242,14 +282,25 @@ describe('sign-up', () => {
     expect(recorded.loader()).toBe(false);
   });
 
-  it('sends the stored acquirer before the versions', async () => {
+  it('sends the stored acquirer before the versions, and the referral link with the engagement id', async () => {
     await appStorage.setItem('ACQUIRER', 'RAVI150');
+    await appStorage.setItem('referralLink', 'https://kavrel.example/r/RAVI150');
+    NativeModules.CleverTapReact = {
+      getCleverTapID: (callback: (error: unknown, id: unknown) => void) => callback(null, 'ct-42'),
+    };
     const recorded = freshStore();
     const mobile = await reachSignUp(recorded);
     await recorded.store.dispatch(auth.signUpAuthChallenge({ firstName: '', mobile }));
+    delete NativeModules.CleverTapReact;
     const body = requests('/users', 'POST').slice(-1)[0]?.body as Record<string, unknown>;
-    expect(Object.keys(body).slice(-3)).toEqual(['acquirer', 'toc_version', 'privacy_version']);
-    expect(body).toMatchObject({ firstName: 'User', acquirer: 'RAVI150' });
+    expect(Object.keys(body).slice(-5)).toEqual([
+      'acquirer',
+      'toc_version',
+      'privacy_version',
+      'referral_link',
+      'clevertap_id',
+    ]);
+    expect(body).toMatchObject({ firstName: 'User', acquirer: 'RAVI150', clevertap_id: 'ct-42' });
     expect(backend.standin.accounts.profiles.get(mobile)?.acquirer).toBe('RAVI150');
   });
 });
@@ -359,6 +410,17 @@ describe('logoutUser', () => {
     await store.dispatch(account.getUser(true));
     expect(requests('/users').slice(-1)[0]?.status).toBe(401);
     expect(recorded.loader()).toBe(false);
+  });
+
+  it('still logs out when the user pool refuses the sign-out', async () => {
+    const recorded = freshStore();
+    const mobile = newNumber();
+    await signInKnownUser(recorded, mobile);
+    backend.standin.userPool.revokeTokens(mobile);
+    await recorded.store.dispatch(account.logoutUser());
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(false);
+    expect(userPool.identityLogins()).toBeNull();
+    expect(moves.slice(-1)[0]).toMatchObject({ name: 'login' });
   });
 });
 
