@@ -282,6 +282,16 @@ describe('sign-up', () => {
     expect(recorded.loader()).toBe(false);
   });
 
+  it('treats a 200 answer as an existing user: no new-user flag', async () => {
+    const recorded = freshStore();
+    const mobile = await reachSignUp(recorded);
+    backend.standin.accounts.addProfile(mobile, { first_name: 'Ravi' });
+    await recorded.store.dispatch(auth.signUpAuthChallenge({ firstName: 'Ravi', mobile }));
+    expect(requests('/users', 'POST').slice(-1)[0]?.status).toBe(200);
+    expect(recorded.store.getState().ui.get('isNewUser')).toBe(false);
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(true);
+  });
+
   it('sends the stored acquirer before the versions, and the referral link with the engagement id', async () => {
     await appStorage.setItem('ACQUIRER', 'RAVI150');
     await appStorage.setItem('referralLink', 'https://kavrel.example/r/RAVI150');
@@ -302,6 +312,42 @@ describe('sign-up', () => {
     ]);
     expect(body).toMatchObject({ firstName: 'User', acquirer: 'RAVI150', clevertap_id: 'ct-42' });
     expect(backend.standin.accounts.profiles.get(mobile)?.acquirer).toBe('RAVI150');
+  });
+});
+
+describe('guest mode and the profile load', () => {
+  it('Skip accepts the current versions on the device and enters the app as a guest', async () => {
+    const recorded = freshStore();
+    await recorded.store.dispatch(auth.setGuestUserAndNavigateToHome());
+    expect(await appStorage.getItem('isAnonymousUser')).toBe('true');
+    expect(await appStorage.getItem('firstLaunch')).toBe('true');
+    expect(user(recorded).get('isAnonymousUser')).toBe(true);
+    expect(user(recorded).get('acceptedTacVersion')).toBe('3');
+    expect(moves.slice(-1)[0]).toMatchObject({ type: 'RESET', name: 'app' });
+  });
+
+  it('switches to English for a profile without an app language, with no video languages', async () => {
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber(), { app_language: '', video_languages: '' });
+    recorded.store.dispatch({ type: actionTypes.CHANGE_LANGUAGE, payload: 'hi' });
+    await recorded.store.dispatch(account.getUser(true));
+    expect(user(recorded).get('language')).toBe('en');
+    expect(user(recorded).get('videoLanguages')).toEqual(List());
+    expect(requests('/feeds/V3').slice(-1)[0]?.query.language).toBe('en');
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it.each([
+    [true, 'logs a signed-in user out'],
+    [false, 'sends a guest to the login screen'],
+  ])('a refused consent (signed in %s) %s', async (signedIn) => {
+    const recorded = freshStore();
+    if (signedIn) await signInKnownUser(recorded, newNumber());
+    recorded.store.dispatch({ type: actionTypes.SET_SHOW_CONSENT_POPUP, payload: true });
+    await recorded.store.dispatch(account.handleExitAgeModal(signedIn));
+    expect(user(recorded).get('showConsentPopup')).toBe(false);
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(false);
+    expect(moves.slice(-1)[0]).toMatchObject({ name: 'login' });
   });
 });
 
@@ -491,6 +537,23 @@ describe('profile and lists of a signed-in user', () => {
     expect(moves).toEqual([]);
     expect(recorded.loader()).toBe(false);
     backend.standin.accounts.setContactOtp(null);
+  });
+
+  it('saves the languages, then switches to them; hides the language banner', async () => {
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber());
+    await recorded.store.dispatch(
+      profile.updateUser({ app_language: 'bn', video_languages: ['bn', 'hi'] }),
+    );
+    expect(requests('/users', 'PUT').slice(-1)[0]?.body).toEqual({
+      app_language: 'bn',
+      video_languages: 'bn,hi',
+    });
+    expect(user(recorded).get('language')).toBe('bn');
+    expect(user(recorded).get('videoLanguages')).toEqual(List(['bn', 'hi']));
+    await recorded.store.dispatch(profile.setLanguageBannerVisibility());
+    expect(user(recorded).get('isLanguageBannerVisible')).toBe(false);
+    expect(recorded.loader()).toBe(false);
   });
 
   it('saves the profile and says so on 204', async () => {

@@ -256,3 +256,53 @@ describe('Vokari feeds', () => {
     expect(recorded.ofType(actionTypes.SET_VOKARI_VIDEO_FEED)).toHaveLength(0);
   });
 });
+
+describe('Vokari order after placing', () => {
+  it('reads a placed order, retries its payment, and sends feedback', async () => {
+    const recorded = signedInStore();
+    const { store } = recorded;
+    await store.dispatch(
+      vokari.createVokariOrder({ ...REQUEST, payment_method: 'paytm' }, {}, false),
+    );
+    const id = String(store.getState().vokari.getIn(['vokariOrderData', 'id']));
+    store.dispatch(vokari.setVokariOrderData(null));
+
+    await store.dispatch(vokari.getVokariOrderById(id));
+    expect(store.getState().vokari.getIn(['vokariOrderData', 'id'])).toBe(id);
+    expect(store.getState().vokari.getIn(['vokariOrderData', 'comingFromOrder'])).toBeUndefined();
+
+    moves.length = 0;
+    await store.dispatch(vokari.handleRetryPayment({ payment_method: 'paytm', order_id: id }));
+    expect(moveNames()).toEqual(['POP_TO_TOP', 'NAVIGATE vokariOrderSuccess']);
+    expect(store.getState().vokari.getIn(['vokariOrderData', 'comingFromOrder'])).toBe(true);
+
+    await store.dispatch(
+      vokari.sendVokariFeedback({
+        col_id: 'celeb-1',
+        comment: 'Lovely!',
+        rating: 5,
+        video_id: 'vv-1',
+      }),
+    );
+    expect(backend.standin.received.slice(-1)[0]).toMatchObject({
+      path: '/vokari/feedback',
+      status: 200,
+    });
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('opens the popup for a refused retry and stores nothing for an id that is no path segment', async () => {
+    const recorded = signedInStore();
+    const { store } = recorded;
+    const reply = await store.dispatch(
+      vokari.handleRetryPayment({ payment_method: 'paytm', order_id: 'VK-NONE' }),
+    );
+    expect(reply).toMatchObject({ message: 'Order not found' });
+    expect(popup(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
+    const before = backend.standin.received.length;
+    await store.dispatch(vokari.getVokariOrderById('..'));
+    expect(backend.standin.received).toHaveLength(before);
+    expect(store.getState().vokari.get('vokariOrderData')).toBeNull();
+    expect(recorded.loader()).toBe(false);
+  });
+});
