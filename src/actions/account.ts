@@ -82,6 +82,9 @@ const plainRecord = (value: unknown): UserRecord => {
   return isPlainRecord(plain) ? plain : {};
 };
 
+const mobileText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 async function readKey(key: string): Promise<string | null> {
   try {
     return await appStorage.getItem(key);
@@ -214,7 +217,7 @@ export const getUser =
       trackIn('branch', 'setIdentity', record.id);
       dispatch(
         handleLinkedPaytmWallet(
-          record.linkType ? { linkedPaytmNumber: String(record.paytmLinkMobile ?? '') } : null,
+          record.linkType ? { linkedPaytmNumber: mobileText(record.paytmLinkMobile) } : null,
         ),
       );
       const getAddress = groupMember<(v: null, id: null, e: unknown) => Dispatchable>(
