@@ -166,6 +166,19 @@ describe('coupon offers and the user’s coupons', () => {
     expect(recorded.store.getState().coupon.get('couponData')).toEqual(before);
   });
 
+  it('shows the validity in the phone’s own time, not the text’s offset', async () => {
+    // 31/12/2030 23:59:59+05:30 is this instant; its wall-clock time depends on the machine's zone.
+    const instant = new Date(Date.UTC(2030, 11, 31, 18, 29, 59));
+    const hours = instant.getHours() % 12 || 12;
+    const local = `${instant.getDate()} ${instant.toLocaleString('en-GB', { month: 'long' })} ${instant.getFullYear()} ${String(hours).padStart(2, '0')}:${String(instant.getMinutes()).padStart(2, '0')} ${instant.getHours() < 12 ? 'AM' : 'PM'}`;
+    const recorded = recordingStore();
+    await recorded.store.dispatch(coupon.getCouponData(false));
+    await settled(recorded, actionTypes.GET_COUPON_DATA);
+    expect(recorded.store.getState().coupon.getIn(['couponData', 0, 'validity'])).toBe(
+      `Valid till ${local}`,
+    );
+  });
+
   it('keeps the offers on a failed load and turns the loader off', async () => {
     overrides.set('GET', '/coupon-management/v2/shop/coupons', {
       status: 503,

@@ -103,10 +103,9 @@ export const getCouponData =
     )
       .then((reply) => {
         dispatch(handleLoader(false));
-        if (reply === undefined || reply === null) return;
-        const offers = Array.isArray(reply)
-          ? reply.filter((offer): offer is CouponOffer => isPlainRecord(offer))
-          : [];
+        // A reply without a list (a bare status, server rendering) keeps the offers held.
+        if (!Array.isArray(reply)) return;
+        const offers = reply.filter((offer): offer is CouponOffer => isPlainRecord(offer));
         dispatch({
           type: actionTypes.GET_COUPON_DATA,
           payload: addValidityLabelsToCoupons(offers),
