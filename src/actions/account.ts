@@ -2,6 +2,7 @@
  * The `user` group's members that complete a sign-in or sign-up, load the profile, record
  * the consent to the terms and log out.
  */
+import { api } from '../constants/endpoints/api';
 import { userTypes } from '../constants/orderTables';
 import { screenNames } from '../constants/screenNames';
 import { translateText } from '../constants/translate';
@@ -13,13 +14,15 @@ import { logError } from '../platform/logger';
 import { appStorage } from '../platform/storage';
 import { userPool, type AuthenticatedUser, type PendingSignIn } from '../platform/userPool';
 import { queryAsync } from '../services/api';
-import { getDeviceId } from '../services/device/installIdentity';
-import { GUEST_USERS_UUID_KEY, LOGGED_IN_USERS_UUID_KEY } from '../services/device/installIdentity';
+import {
+  getDeviceId,
+  GUEST_USERS_UUID_KEY,
+  LOGGED_IN_USERS_UUID_KEY,
+} from '../services/device/installIdentity';
 import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { getClevertapId } from '../utils/device';
 import { isPlainRecord, toPlain } from '../utils/readable';
-import { api } from '../constants/endpoints/api';
 import { track, trackIn } from './analyticsCalls';
 import { login, updateAcceptedTermsAndPrivacyVersion } from './auth';
 import { getUserConfig } from './config';
