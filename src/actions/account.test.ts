@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationAction } from '@react-navigation/native';
 import { fromJS, List } from 'immutable';
-import { Alert, NativeModules } from 'react-native';
+import { Alert, NativeModules, Platform } from 'react-native';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { NavigationService, type NavigationContainer } from '../navigation';
 import { cloudIdentity } from '../platform/cloudIdentity';
@@ -15,7 +15,7 @@ import { configSlice } from '../store/slices/config';
 import { orderSlice } from '../store/slices/order';
 import type { RootState } from '../store/types';
 import { account } from './account';
-import { auth } from './auth';
+import { auth, getWebPendingSignIn } from './auth';
 import { profile } from './profile';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from './testStore';
 
@@ -456,6 +456,25 @@ describe('logoutUser', () => {
     await store.dispatch(account.getUser(true));
     expect(requests('/users').slice(-1)[0]?.status).toBe(401);
     expect(recorded.loader()).toBe(false);
+  });
+
+  it('in the web build removes only the session keys, and holds the pending sign-in off the route', async () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      const recorded = freshStore();
+      const mobile = newNumber();
+      backend.standin.userPool.addUser(mobile);
+      await recorded.store.dispatch(auth.handleLoginOrSignup({ mobile }));
+      expect(moves.slice(-1)[0]).toEqual({ type: 'NAVIGATE', name: 'otp', params: { mobile } });
+      expect(getWebPendingSignIn()?.username).toBe(mobile);
+      for (const key of ['userData', 'isAnonymousUser', 'ACQUIRER', 'shareAndEarnReferrer'])
+        await appStorage.setItem(key, 'x');
+      await recorded.store.dispatch(account.logoutUser());
+      expect((await appStorage.getAllKeys()).sort()).toEqual(['ACQUIRER', 'shareAndEarnReferrer']);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
   });
 
   it('still logs out when the user pool refuses the sign-out', async () => {
