@@ -18,6 +18,7 @@ import {
   type StreamStore,
 } from './routes/stream';
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
+import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
 import { userRoutes } from './routes/users';
 import { checkSignature } from './signature';
@@ -132,6 +133,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return pool.answer(req);
     }
     if (isStreamCall(req)) return stream.answer(req);
+    if (isDataHostCall(req)) return answerDataHost();
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
       if (req.method !== 'POST') return errorReply(405, `${req.method} is not allowed`);
@@ -180,6 +182,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
           method !== 'OPTIONS' &&
           !pool.isIdentityCall(req) &&
           !isStreamCall(req) &&
+          !isDataHostCall(req) &&
           req.path !== SHORT_LINKS_PATH
         ) {
           received.push({

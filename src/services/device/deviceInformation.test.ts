@@ -45,6 +45,8 @@ beforeEach(() => {
   // The probe takes two seconds of the clock.
   mockDevice.requestUncached = jest.fn(async () => {
     now += 2000;
+    const { status, size } = mockDevice.probeReply;
+    return { status, bodySize: async () => size };
   });
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   resetDeviceMeasurement();
@@ -104,6 +106,9 @@ describe('passDeviceInformation', () => {
       () => (mockDevice.requestUncached = jest.fn().mockRejectedValue(new Error('offline'))),
       1,
     ],
+    ['the probe gets an error reply', () => (mockDevice.probeReply = { status: 404, size: 58 }), 1],
+    ['the probe gets an empty reply', () => (mockDevice.probeReply = { status: 204, size: 0 }), 1],
+    ['the probe gets no picture', () => (mockDevice.probeReply = { status: 200, size: 0 }), 1],
     ['it runs in the web build', () => setPlatform('web'), 0],
   ])('sends no speed when %s, and the rest of the figures', async (_name, arrange, probes) => {
     arrange();

@@ -1,6 +1,7 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { isWeb } from '../../platform/checks';
 import { getDeviceInfoMeasurementTime, passAccurateNwSpeed } from '../experiments/sharedValues';
+import { logError } from '../../platform/logger';
 import { speedProbeUrl } from '../environment';
 
 /** The device figures added to an analytics parameter object. */
@@ -32,12 +33,17 @@ async function probeSpeed(): Promise<number | undefined> {
   if (!url) return undefined;
   const started = Date.now();
   try {
-    await deviceInfo.requestUncached(url);
-  } catch {
+    const reply = await deviceInfo.requestUncached(url);
+    // Timed to the reply's head; the body only has to be there.
+    const seconds = (Date.now() - started) / 1000;
+    // An error page or an empty reply says nothing about the download speed.
+    if (reply.status < 200 || reply.status > 299) return undefined;
+    if ((await reply.bodySize()) === 0) return undefined;
+    return seconds > 0 ? PROBE_SIZE / seconds : undefined;
+  } catch (error) {
+    logError('device.speedProbe', error);
     return undefined;
   }
-  const seconds = (Date.now() - started) / 1000;
-  return seconds > 0 ? PROBE_SIZE / seconds : undefined;
 }
 
 async function measure(): Promise<DeviceInfoParams> {
