@@ -96,10 +96,17 @@ describe('AsyncComponent', () => {
     }
   });
 
-  it('shows "Loading Error" for a load that fails without a reason', async () => {
-    const Lazy = AsyncComponent<{ name: string }>({
-      loader: () => Promise.reject(undefined),
-    });
+  it.each<[string, () => Promise<{ default: typeof Piece }>]>([
+    ['fails without a reason', () => Promise.reject(undefined)],
+    [
+      'throws at once instead of rejecting',
+      () => {
+        throw new Error('no such chunk');
+      },
+    ],
+    ['brings no component', () => Promise.resolve({} as unknown as { default: typeof Piece })],
+  ])('shows "Loading Error" for a load that %s', async (_case, loader) => {
+    const Lazy = AsyncComponent<{ name: string }>({ loader });
     render(<Lazy name="shop" />);
     await at(0);
     expect(seen()).toBe('error');
