@@ -11,6 +11,7 @@ const esm = [
   '@aws-crypto',
   'uuid',
   'immutable',
+  '@d11',
 ].join('|');
 
 module.exports = {
