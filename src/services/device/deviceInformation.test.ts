@@ -3,12 +3,15 @@ import {
   createRecordingDeviceInfo,
   type RecordingDeviceInfo,
 } from '../../platform/deviceInfo/recording';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink, type RecordingErrorSink } from '../../platform/logger/recording';
 import {
   resetSharedExperimentValues,
   writeSharedExperimentValues,
 } from '../experiments/sharedValues';
 
 let mockDevice: RecordingDeviceInfo;
+let logged: RecordingErrorSink;
 jest.mock('../../platform/deviceInfo', () => ({
   get deviceInfo() {
     return mockDevice;
@@ -51,8 +54,11 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   resetDeviceMeasurement();
   resetSharedExperimentValues();
+  logged = createRecordingErrorSink();
+  setErrorSink(logged);
 });
 afterEach(() => {
+  setErrorSink(null);
   setPlatform(originalOS);
   jest.restoreAllMocks();
 });
@@ -116,6 +122,12 @@ describe('passDeviceInformation', () => {
     expect(got).not.toHaveProperty('nw_speed');
     expect(got).toHaveProperty('total_ram', 3.9);
     expect(mockDevice.requestUncached).toHaveBeenCalledTimes(probes);
+  });
+
+  it('records a failed probe as a handled failure', async () => {
+    mockDevice.requestUncached = jest.fn().mockRejectedValue(new Error('offline'));
+    await pass();
+    expect(logged.records.map((record) => record.where)).toEqual(['device.speedProbe']);
   });
 
   it.each([
