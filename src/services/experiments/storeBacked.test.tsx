@@ -25,12 +25,16 @@ setUpStandin({ routes: [configRoute, ...defaultRoutes] });
 
 let latest: ABTestingValue | undefined;
 let renders = 0;
+const keepLatest = (value: ABTestingValue) => {
+  latest = value;
+};
+const countRender = () => {
+  renders += 1;
+};
 function Probe() {
   const value = useABTesting();
-  renders += 1;
-  useEffect(() => {
-    latest = value;
-  }, [value]);
+  useEffect(() => countRender());
+  useEffect(() => keepLatest(value), [value]);
   return null;
 }
 
