@@ -1,5 +1,10 @@
 import React from 'react';
-import { StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  StyleSheet,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { CachedImage } from '../../platform/image';
 
 export interface IconProps {
