@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator as Spinner, Modal, StyleSheet, Text } from 'react-native';
+import { defined } from '../../../jest/defined';
 import { testId } from '../../constants/testIds';
 import { isWeb } from '../../platform/checks';
 import { palette } from '../../theme';
@@ -27,7 +28,11 @@ function Sheet(props: Partial<DetailPopupProps> & { sheetRef?: React.Ref<DetailP
 const isShown = () => screen.queryByText('sheet content') !== null;
 const tapBackdrop = () => fireEvent.press(screen.getByTestId('detailPopupBackdrop'));
 const tapCross = () => fireEvent.press(screen.getByTestId('close'));
-const pressBackKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+const pressBackKey = () => {
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
+};
 
 describe('DetailPopupWrapper shown flag', () => {
   it('is never shown without `visible` or a call through its reference', () => {
@@ -100,7 +105,9 @@ describe('close rules', () => {
   it('tells the caller once it has been shown', () => {
     const onShow = jest.fn();
     render(<Sheet visible onShow={onShow} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onShow();
+    });
     expect(onShow).toHaveBeenCalledTimes(1);
   });
 });
@@ -217,19 +224,20 @@ function fakeBrowser(start = '/en/cart') {
   const entries: { url: string; state: unknown }[] = [{ url: start, state: null }];
   let index = 0;
   const listeners = new Set<(event: { state: unknown }) => void>();
+  const current = () => defined(entries[index], 'the current entry');
   const page = {
     location: {
       get pathname() {
-        return entries[index].url.split('#')[0];
+        return current().url.split('#')[0] ?? '';
       },
       search: '',
       get href() {
-        return `http://127.0.0.1:3000${entries[index].url}`;
+        return `http://127.0.0.1:3000${current().url}`;
       },
     },
     history: {
       get state() {
-        return entries[index].state;
+        return current().state;
       },
       pushState: jest.fn((state: unknown, _title: string, url: string) => {
         entries.splice(index + 1);
@@ -240,7 +248,7 @@ function fakeBrowser(start = '/en/cart') {
         if (index === 0) return;
         index -= 1;
         // Browsers report the step back a little later.
-        const { state } = entries[index];
+        const { state } = current();
         setTimeout(() => [...listeners].forEach((listener) => listener({ state })), 0);
       }),
     },
