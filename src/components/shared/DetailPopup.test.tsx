@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import React, { createRef, StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator as Spinner, Modal, StyleSheet, Text } from 'react-native';
 import { defined } from '../../../jest/defined';
@@ -402,6 +402,20 @@ describe('web history', () => {
     expect(over).toHaveBeenCalledTimes(1);
     // The page's own back handler was never replaced.
     expect(browser.page.onpopstate).toBe(page);
+  });
+
+  it('holds one entry and still answers a back when effects run twice (strict mode)', () => {
+    const browser = fakeBrowser();
+    const onClose = jest.fn();
+    render(
+      <StrictMode>
+        <Sheet visible isHandleWebBack onClose={onClose} />
+      </StrictMode>,
+    );
+    expect(browser.entries()).toEqual(['/en/cart', '/en/cart#modal']);
+    expect(browser.listeners()).toBe(1);
+    userGoesBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('takes its listener away when it goes away while open', () => {

@@ -79,9 +79,29 @@ function sheetDepth(state: unknown): number {
 /** The history entry an open sheet holds, and its listener while it still answers a back. */
 interface SheetEntry {
   depth: number;
-  listener: ((event: PopStateEvent) => void) | null;
+  onPop: (event: PopStateEvent) => void;
+  listening: boolean;
+  /** A close action or a back has used the entry up: it answers no further back. */
+  released: boolean;
   /** The next step back off the entry is the sheet's own. */
   ownBack: boolean;
+}
+
+function listen(held: SheetEntry): void {
+  if (held.listening || held.released) return;
+  window.addEventListener('popstate', held.onPop);
+  held.listening = true;
+}
+
+function unlisten(held: SheetEntry): void {
+  if (!held.listening) return;
+  window.removeEventListener('popstate', held.onPop);
+  held.listening = false;
+}
+
+function release(held: SheetEntry): void {
+  unlisten(held);
+  held.released = true;
 }
 
 interface BodyProps extends DetailPopupProps {
@@ -278,34 +298,36 @@ export function DetailPopupWrapper({
 
   const entry = useRef<SheetEntry | null>(null);
   const releaseWebBack = () => {
-    const held = entry.current;
-    if (!held?.listener) return;
-    window.removeEventListener('popstate', held.listener);
-    held.listener = null;
+    if (entry.current) release(entry.current);
   };
 
   useEffect(() => {
     if (!isWeb() || !isHandleWebBack) return;
     if (shown) {
-      if (entry.current) return;
-      const { pathname, search } = window.location;
-      const state: unknown = window.history.state;
-      const depth = sheetDepth(state) + 1;
-      const base = typeof state === 'object' && state !== null ? state : {};
-      window.history.pushState({ ...base, [DEPTH_KEY]: depth }, '', `${pathname}${search}#modal`);
-      const held: SheetEntry = { depth, listener: null, ownBack: false };
-      const listener = (event: PopStateEvent) => {
-        // Still at or above this sheet's entry: the back was another sheet's.
-        if (sheetDepth(event.state) >= depth) return;
-        window.removeEventListener('popstate', listener);
-        held.listener = null;
-        if (entry.current === held) entry.current = null;
-        if (held.ownBack) toggleCallback.current?.();
-        else onCloseRef.current?.();
-      };
-      held.listener = listener;
-      window.addEventListener('popstate', listener);
-      entry.current = held;
+      if (!entry.current) {
+        const { pathname, search } = window.location;
+        const state: unknown = window.history.state;
+        const depth = sheetDepth(state) + 1;
+        const base = typeof state === 'object' && state !== null ? state : {};
+        const url = `${pathname}${search}#modal`;
+        window.history.pushState({ ...base, [DEPTH_KEY]: depth }, '', url);
+        const held: SheetEntry = {
+          depth,
+          listening: false,
+          released: false,
+          ownBack: false,
+          onPop: (event) => {
+            // Still at or above this sheet's entry: the back was another sheet's.
+            if (sheetDepth(event.state) >= depth) return;
+            release(held);
+            if (entry.current === held) entry.current = null;
+            if (held.ownBack) toggleCallback.current?.();
+            else onCloseRef.current?.();
+          },
+        };
+        entry.current = held;
+      }
+      listen(entry.current);
       return;
     }
     const held = entry.current;
@@ -315,20 +337,19 @@ export function DetailPopupWrapper({
       // Only its own entry, on top, is stepped back; one under another sheet's stays.
       held.ownBack = true;
       window.history.back();
-    } else if (held.listener) {
-      window.removeEventListener('popstate', held.listener);
-      held.listener = null;
+    } else {
+      release(held);
     }
   }, [shown, isHandleWebBack]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Listening again after a remount of the same sheet (strict mode runs effects twice).
+    if (isWeb() && entry.current) listen(entry.current);
+    return () => {
       // A sheet that goes away while open leaves no listener of its own behind.
-      const held = entry.current;
-      if (isWeb() && held?.listener) window.removeEventListener('popstate', held.listener);
-    },
-    [],
-  );
+      if (isWeb() && entry.current) unlisten(entry.current);
+    };
+  }, []);
 
   // A modal layer cannot be taken over from the server's markup: it opens once the page runs.
   const serverMarkup = useServerMarkup();
