@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator as Spinner, Text } from 'react-native';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink, type RecordingErrorSink } from '../../platform/logger/recording';
 import { AsyncComponent, type LoadingComponentProps } from './AsyncComponent';
 
 function Piece({ name }: { name: string }) {
@@ -36,11 +38,17 @@ async function at(ms: number) {
   });
 }
 
+let logged: RecordingErrorSink;
 beforeEach(() => {
   jest.useFakeTimers();
   now = 0;
+  logged = createRecordingErrorSink();
+  setErrorSink(logged);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setErrorSink(null);
+});
 
 describe('AsyncComponent', () => {
   it.each<[string, number, boolean, [number, Seen][]]>([
@@ -110,6 +118,7 @@ describe('AsyncComponent', () => {
     render(<Lazy name="shop" />);
     await at(0);
     expect(seen()).toBe('error');
+    expect(logged.records.every((record) => record.where === 'asyncComponent.load')).toBe(true);
   });
 
   it('passes its props on and fetches the piece once for every use', async () => {

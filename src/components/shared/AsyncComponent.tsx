@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Text } from 'react-native';
+import { logError } from '../../platform/logger';
 import { ActivityIndicator } from './ActivityIndicator';
 
 /** What the loading component is told about the load. */
@@ -71,6 +72,7 @@ export function AsyncComponent<P extends object>(
         state.error = new Error('The piece of code has no component');
       },
       (error: unknown) => {
+        logError('asyncComponent.load', error);
         state.failed = true;
         // A rejection without a reason is still a failure for the loading component.
         state.error = error || new Error('The piece of code did not load');
