@@ -37,7 +37,8 @@ async function pass(
   passDeviceInformation((p) => {
     got = p;
   }, params);
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  // The measurement awaits a few promises in turn; one turn of the event loop settles them.
+  await new Promise((resolve) => setImmediate(resolve));
   return got;
 }
 
@@ -127,7 +128,7 @@ describe('passDeviceInformation', () => {
   it('records a failed probe as a handled failure', async () => {
     mockDevice.requestUncached = jest.fn().mockRejectedValue(new Error('offline'));
     await pass();
-    expect(logged.records.map((record) => record.where)).toEqual(['device.speedProbe']);
+    expect(logged.records.map((record) => record.where)).toEqual(['deviceInformation.probeSpeed']);
   });
 
   it.each([

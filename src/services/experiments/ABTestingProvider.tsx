@@ -1,3 +1,4 @@
+import { logError } from '../../platform/logger';
 import React, {
   createContext,
   useCallback,
@@ -192,8 +193,9 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
             ),
           },
         }));
-      } catch {
+      } catch (error) {
         // What was set before the failure stays.
+        logError('experiments.remoteValues', error);
       }
       fetched.current = true;
       update(() => ({ isLoading: false }));
@@ -226,8 +228,9 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
           ...Object.fromEntries(names.map((name) => [name, 'INIT_OPTIMIZE' as const])),
         },
       }));
-    } catch {
+    } catch (error) {
       // The switches and the definition values stay as they were.
+      logError('experiments.userConfig', error);
       update(() => ({ isLoading: false }));
     } finally {
       fetched.current = true;
@@ -278,8 +281,9 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
             }
             update((s) => ({ experiments: { ...s.experiments, [name]: variant } }));
           }
-        } catch {
+        } catch (error) {
           // An optimiser that fails to answer leaves the variant as it was.
+          logError('experiments.optimizerVariant', error);
         }
         markActivated();
         return true;
@@ -297,8 +301,9 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
         try {
           const variants = optimizerVariants(current.current);
           update((s) => ({ experiments: { ...s.experiments, ...variants } }));
-        } catch {
+        } catch (error) {
           // Nothing merged; the variants stay as they were.
+          logError('experiments.optimizerVariants', error);
         }
         return true;
       }, doNothing);
