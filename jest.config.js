@@ -11,11 +11,12 @@ const esm = [
   '@aws-crypto',
   'uuid',
   'immutable',
+  '@d11',
 ].join('|');
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/backend-standin'],
+  roots: ['<rootDir>/src', '<rootDir>/backend-standin', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
   setupFiles: [
@@ -24,5 +25,6 @@ module.exports = {
     '<rootDir>/jest/navigation-setup.js',
   ],
   resolver: '<rootDir>/jest/resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js'],
   testTimeout: 20000,
 };

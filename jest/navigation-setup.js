@@ -17,3 +17,12 @@ if (
     removeEventListener() {},
   });
 }
+
+// React Native 0.82 and later have no InteractionManager for the stack to use, as on the phone;
+// the test platform reports an older version, which would only make the stack warn about it.
+jest.mock(
+  '../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js',
+  () => ({
+    InteractionManager: undefined,
+  }),
+);

@@ -120,7 +120,8 @@ describe('route tables', () => {
       expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
-  });
+    // Dozens of screens one after the other: slow on a busy machine.
+  }, 60000);
 
   it('opens every side-menu route through "sideBar", under its header', async () => {
     await showApp();
@@ -130,7 +131,8 @@ describe('route tables', () => {
     }
     await move(() => NavigationService.navigate('sideBar', { screen: 'orderHistory' }));
     expect(screen.getAllByText('Your Orders').length).toBeGreaterThan(0);
-  });
+    // Dozens of screens one after the other: slow on a busy machine.
+  }, 60000);
 
   it('starts the side menu\'s celebrity grid with its "My Videos" parameters', async () => {
     await showApp();

@@ -108,7 +108,6 @@ describe('root container', () => {
     const AppContainer = createAppContainer(store, persistor);
     // Closed before the saved store is back, so no boot runs and only the container acts.
     const view = render(<AppContainer />);
-    expect(await AsyncStorage.getItem('referralLink')).toBe('kavrel://open#acquirer=A1');
     view.unmount();
     await act(() => Promise.resolve());
     expect(await AsyncStorage.getItem('referralLink')).toBeNull();

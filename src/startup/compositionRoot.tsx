@@ -28,6 +28,7 @@ import { setConstantsTranslator } from '../constants/translate';
 import translate from '../i18n';
 import { isServer } from '../platform/checks';
 import { logError } from '../platform/logger';
+import { installCrashReporterSink } from '../platform/logger/crashReporterSink';
 import { startupSdks, type StartupSdks } from '../platform/startupSdks';
 import { appStorage } from '../platform/storage';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
@@ -202,6 +203,8 @@ export function startPhoneApp(
   { store, persistor }: { store: AppStore; persistor: Persistor },
   sdks: StartupSdks = startupSdks,
 ): void {
+  // First, so that failures handled while the app starts reach the crash reporter.
+  installCrashReporterSink();
   wireServices(store);
   startPhoneServices(sdks);
   const AppContainer = createAppContainer(store, persistor);
