@@ -1,5 +1,5 @@
 import { field } from '../utils/readable';
-import { engagementId } from './cleverTap';
+import { engagementId } from './cleverTapSink';
 import { runtime } from './runtime';
 
 /** The common user block merged into events. */
