@@ -148,6 +148,19 @@ describe('web build', () => {
     expect(doubles.engagement.calls[2].props).toEqual({ clevertapId: 'ct-install-1' });
   });
 
+  it('in the browser pushes the id at a later use when the SDK had not loaded at the first', async () => {
+    doubles = installAnalyticsDoubles({ platform: 'browser' });
+    doubles.engagement.id = new Error('The engagement SDK did not load');
+    cleverTap.onSearchbarClick({});
+    await settle();
+    doubles.engagement.id = 'ct-late';
+    cleverTap.onSearchbarClick({});
+    await settle();
+    expect(doubles.engagement.calls.filter((c) => c.op === 'profile').map((c) => c.props)).toEqual([
+      { clevertapId: 'ct-late' },
+    ]);
+  });
+
   it('while rendering on the server sets no start-up properties', async () => {
     doubles = installAnalyticsDoubles({ platform: 'server' });
     await getUserData(false, null);
