@@ -1,6 +1,7 @@
 import type { ExperimentImpression } from '../services/experiments/impressions';
 import { cleverTap } from './cleverTap';
 import { createImpressionQueue } from './impressions';
+import { interactionEvents } from './interactionEvents';
 
 /**
  * Members that report nothing: they take their callers' arguments and send nothing, as the
@@ -65,6 +66,7 @@ export const analytics = Object.freeze({
     SilentMember,
     typeof silent
   >),
+  ...interactionEvents,
   onImpressionCount: impressionQueue.onImpressionCount,
   // Forwarded at once, with no user block, so it is recorded even while others wait.
   onExperimentImpression: (details: ExperimentImpression): void =>
