@@ -24,7 +24,9 @@ export {
   type CleverTapProfile,
   type EngagementUserProps,
 } from './cleverTap';
+export { branch, type Branch } from './branch';
 export { logEvent, logEventToUaProperty, measurementIds, pageview } from './eventAnalytics';
+export { FacebookAppEvents, standardEventNames } from './facebookAppEvents';
 export {
   clearCountedFeedItems,
   countFeedImpressions,

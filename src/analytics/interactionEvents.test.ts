@@ -185,14 +185,13 @@ describe('phone build', () => {
   it.each(MEMBERS.filter(([name]) => !OWN_RULES.has(name)))(
     '%s sends %s with what it is given, after returning',
     async (name, event) => {
-      const text = TEXT_FORMS[name];
+      const text = Object.hasOwn(TEXT_FORMS, name) ? TEXT_FORMS[name] : undefined;
       const payload = { page_title: 'cart', value: 499 };
       member(name)?.(text ? 'payment' : payload);
       expect(doubles.eventAnalytics.events).toEqual([]);
       await settle();
-      const sent = text ? text('payment') : { value: 499 };
-      const title = sent.page_title ?? 'cart';
-      const { page_title: _dropped, ...rest } = sent as Record<string, unknown>;
+      const sent: Record<string, unknown> = text ? text('payment') : payload;
+      const { page_title: title, ...rest } = sent;
       expect(doubles.eventAnalytics.events).toEqual([
         { name: event, params: { ...rest, screen_name: title, screen_class: title } },
       ]);

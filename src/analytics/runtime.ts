@@ -3,6 +3,8 @@ import { isServer, isWeb } from '../platform/checks';
 import { deviceInfo } from '../platform/deviceInfo';
 import { engagementSdk, type EngagementSdk } from '../platform/engagement';
 import { eventAnalytics, type EventAnalyticsService } from '../platform/eventAnalytics';
+import { linkServices, type LinkServices } from '../platform/links';
+import { socialEvents, type SocialEvents } from '../platform/socialEvents';
 import { getGuestUsersPersistentUUID } from '../services/device/installIdentity';
 import { userActivity, type UserActivityDetails } from '../services/userActivity';
 
@@ -18,6 +20,8 @@ export interface AnalyticsRuntime {
   isServer(): boolean;
   eventAnalytics: EventAnalyticsService;
   engagement: EngagementSdk;
+  social: SocialEvents;
+  links: Pick<LinkServices, 'logEvent' | 'setIdentity' | 'logout'>;
   userActivity: Record<keyof typeof userActivity, ActivityBuilder>;
   guestId(): Promise<string>;
   appVersion(): string;
@@ -29,6 +33,8 @@ const defaults: AnalyticsRuntime = {
   isServer,
   eventAnalytics,
   engagement: engagementSdk,
+  social: socialEvents,
+  links: linkServices,
   userActivity,
   guestId: getGuestUsersPersistentUUID,
   appVersion: () => deviceInfo.getAppVersion(),

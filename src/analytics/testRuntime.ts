@@ -7,6 +7,11 @@ import {
   createRecordingEventAnalytics,
   type RecordingEventAnalytics,
 } from '../platform/eventAnalytics/recording';
+import { createRecordingLinkServices, type RecordingLinkServices } from '../platform/links/recording';
+import {
+  createRecordingSocialEvents,
+  type RecordingSocialEvents,
+} from '../platform/socialEvents/recording';
 import type { UserActivityDetails } from '../services/userActivity';
 import { installAnalyticsRuntime, type AnalyticsRuntime } from './runtime';
 
@@ -20,6 +25,8 @@ export interface ActivityCall {
 export interface AnalyticsDoubles {
   engagement: RecordingEngagement;
   eventAnalytics: RecordingEventAnalytics;
+  social: RecordingSocialEvents;
+  links: RecordingLinkServices;
   activity: ActivityCall[];
   restore(): void;
 }
@@ -40,6 +47,8 @@ export function installAnalyticsDoubles(
     id: platform === 'server' ? null : 'ct-install-1',
   });
   const eventAnalytics = createRecordingEventAnalytics();
+  const social = createRecordingSocialEvents();
+  const links = createRecordingLinkServices();
   const activity: ActivityCall[] = [];
   const builder =
     (kind: ActivityCall['kind']) =>
@@ -51,6 +60,8 @@ export function installAnalyticsDoubles(
     isServer: () => platform === 'server',
     engagement,
     eventAnalytics,
+    social,
+    links,
     userActivity: {
       productView: builder('productView'),
       videoView: builder('videoView'),
@@ -62,7 +73,7 @@ export function installAnalyticsDoubles(
     appVersion: () => '3.4.0',
     now: () => options.now ?? TEST_NOW,
   });
-  return { engagement, eventAnalytics, activity, restore };
+  return { engagement, eventAnalytics, social, links, activity, restore };
 }
 
 /** Lets the pending analytics work run (user blocks, deferred sends). */
