@@ -7,7 +7,10 @@ import {
   createRecordingEventAnalytics,
   type RecordingEventAnalytics,
 } from '../platform/eventAnalytics/recording';
-import { createRecordingLinkServices, type RecordingLinkServices } from '../platform/links/recording';
+import {
+  createRecordingLinkServices,
+  type RecordingLinkServices,
+} from '../platform/links/recording';
 import {
   createRecordingSocialEvents,
   type RecordingSocialEvents,
