@@ -25,6 +25,7 @@ export {
   type EngagementUserProps,
 } from './cleverTap';
 export { branch, type Branch } from './branch';
+export { configureCriteo, criteo, siteType } from './criteo';
 export { logEvent, logEventToUaProperty, measurementIds, pageview } from './eventAnalytics';
 export { FacebookAppEvents, standardEventNames } from './facebookAppEvents';
 export {

@@ -4,6 +4,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { engagementSdk, type EngagementSdk } from '../platform/engagement';
 import { eventAnalytics, type EventAnalyticsService } from '../platform/eventAnalytics';
 import { linkServices, type LinkServices } from '../platform/links';
+import { retargetingTags, type RetargetingTags } from '../platform/retargeting';
 import { socialEvents, type SocialEvents } from '../platform/socialEvents';
 import { getGuestUsersPersistentUUID } from '../services/device/installIdentity';
 import { userActivity, type UserActivityDetails } from '../services/userActivity';
@@ -21,6 +22,7 @@ export interface AnalyticsRuntime {
   eventAnalytics: EventAnalyticsService;
   engagement: EngagementSdk;
   social: SocialEvents;
+  retargeting: RetargetingTags;
   links: Pick<LinkServices, 'logEvent' | 'setIdentity' | 'logout'>;
   userActivity: Record<keyof typeof userActivity, ActivityBuilder>;
   guestId(): Promise<string>;
@@ -34,6 +36,7 @@ const defaults: AnalyticsRuntime = {
   eventAnalytics,
   engagement: engagementSdk,
   social: socialEvents,
+  retargeting: retargetingTags,
   links: linkServices,
   userActivity,
   guestId: getGuestUsersPersistentUUID,

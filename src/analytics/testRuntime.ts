@@ -12,6 +12,10 @@ import {
   type RecordingLinkServices,
 } from '../platform/links/recording';
 import {
+  createRecordingRetargetingTags,
+  type RecordingRetargetingTags,
+} from '../platform/retargeting/recording';
+import {
   createRecordingSocialEvents,
   type RecordingSocialEvents,
 } from '../platform/socialEvents/recording';
@@ -29,6 +33,7 @@ export interface AnalyticsDoubles {
   engagement: RecordingEngagement;
   eventAnalytics: RecordingEventAnalytics;
   social: RecordingSocialEvents;
+  retargeting: RecordingRetargetingTags;
   links: RecordingLinkServices;
   activity: ActivityCall[];
   restore(): void;
@@ -51,6 +56,7 @@ export function installAnalyticsDoubles(
   });
   const eventAnalytics = createRecordingEventAnalytics();
   const social = createRecordingSocialEvents();
+  const retargeting = createRecordingRetargetingTags();
   const links = createRecordingLinkServices();
   const activity: ActivityCall[] = [];
   const builder =
@@ -64,6 +70,7 @@ export function installAnalyticsDoubles(
     engagement,
     eventAnalytics,
     social,
+    retargeting,
     links,
     userActivity: {
       productView: builder('productView'),
@@ -76,7 +83,7 @@ export function installAnalyticsDoubles(
     appVersion: () => '3.4.0',
     now: () => options.now ?? TEST_NOW,
   });
-  return { engagement, eventAnalytics, social, links, activity, restore };
+  return { engagement, eventAnalytics, social, retargeting, links, activity, restore };
 }
 
 /** Lets the pending analytics work run (user blocks, deferred sends). */
