@@ -2,6 +2,7 @@ import type { ExperimentImpression } from '../services/experiments/impressions';
 import { cleverTap } from './cleverTap';
 import { createImpressionQueue } from './impressions';
 import { interactionEvents } from './interactionEvents';
+import { videoEvents } from './videoEvents';
 
 /**
  * Members that report nothing: they take their callers' arguments and send nothing, as the
@@ -67,6 +68,7 @@ export const analytics = Object.freeze({
     typeof silent
   >),
   ...interactionEvents,
+  ...videoEvents,
   onImpressionCount: impressionQueue.onImpressionCount,
   // Forwarded at once, with no user block, so it is recorded even while others wait.
   onExperimentImpression: (details: ExperimentImpression): void =>
