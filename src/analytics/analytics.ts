@@ -1,6 +1,7 @@
 import type { ExperimentImpression } from '../services/experiments/impressions';
 import { cleverTap } from './cleverTap';
 import { createImpressionQueue } from './impressions';
+import { accountEvents } from './accountEvents';
 import { interactionEvents } from './interactionEvents';
 import { videoEvents } from './videoEvents';
 
@@ -69,6 +70,7 @@ export const analytics = Object.freeze({
   >),
   ...interactionEvents,
   ...videoEvents,
+  ...accountEvents,
   onImpressionCount: impressionQueue.onImpressionCount,
   // Forwarded at once, with no user block, so it is recorded even while others wait.
   onExperimentImpression: (details: ExperimentImpression): void =>
