@@ -3,6 +3,7 @@ import { cleverTap } from './cleverTap';
 import { createImpressionQueue } from './impressions';
 import { accountEvents } from './accountEvents';
 import { interactionEvents } from './interactionEvents';
+import { productEvents } from './productEvents';
 import { videoEvents } from './videoEvents';
 
 /**
@@ -71,6 +72,7 @@ export const analytics = Object.freeze({
   ...interactionEvents,
   ...videoEvents,
   ...accountEvents,
+  ...productEvents,
   onImpressionCount: impressionQueue.onImpressionCount,
   // Forwarded at once, with no user block, so it is recorded even while others wait.
   onExperimentImpression: (details: ExperimentImpression): void =>
