@@ -2,6 +2,7 @@ import type { ExperimentImpression } from '../services/experiments/impressions';
 import { cleverTap } from './cleverTap';
 import { createImpressionQueue } from './impressions';
 import { accountEvents } from './accountEvents';
+import { commerceEvents } from './commerceEvents';
 import { interactionEvents } from './interactionEvents';
 import { productEvents } from './productEvents';
 import { videoEvents } from './videoEvents';
@@ -73,6 +74,7 @@ export const analytics = Object.freeze({
   ...videoEvents,
   ...accountEvents,
   ...productEvents,
+  ...commerceEvents,
   onImpressionCount: impressionQueue.onImpressionCount,
   // Forwarded at once, with no user block, so it is recorded even while others wait.
   onExperimentImpression: (details: ExperimentImpression): void =>
