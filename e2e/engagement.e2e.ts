@@ -77,7 +77,10 @@ describe('engagement events in the web build', () => {
     const home = await openPage(context, `${app.web.url}/en`);
     await home.evaluate(async () => {
       type Hook = {
-        cleverTap: Record<string, (...args: unknown[]) => void>;
+        cleverTap: {
+          onSelectedLanguage(...args: unknown[]): void;
+          onChangeLanguage(...args: unknown[]): void;
+        };
         getUserData(flag: boolean, user: unknown): Promise<Record<string, unknown>>;
       };
       const hook = (window as unknown as { __kavrelTestHook: Hook }).__kavrelTestHook;
@@ -103,7 +106,7 @@ describe('engagement events in the web build', () => {
     await kit.evaluate(() => {
       const hook = (
         window as unknown as {
-          __kavrelTestHook: { cleverTap: Record<string, (b: unknown) => void> };
+          __kavrelTestHook: { cleverTap: { onSearchbarClick(block: unknown): void } };
         }
       ).__kavrelTestHook;
       hook.cleverTap.onSearchbarClick({ appLanguage: 'ta' });

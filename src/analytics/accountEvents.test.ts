@@ -1,7 +1,8 @@
+import type { LinkEventData } from '../platform/links';
 import { Map as ImmutableMap } from 'immutable';
 import { analytics } from './analytics';
 import { recordSinkOrder } from './memberTesting';
-import { installAnalyticsDoubles, settle, type AnalyticsDoubles } from './testRuntime';
+import { installAnalyticsDoubles, settle, type AnalyticsDoubles, nth } from './testRuntime';
 
 let doubles: AnalyticsDoubles;
 beforeEach(() => {
@@ -17,7 +18,9 @@ const user = ImmutableMap({
 });
 const social = () => doubles.social.calls.flatMap((call) => (call.op === 'logEvent' ? [call] : []));
 const links = () =>
-  doubles.links.calls.flatMap((call) => (call.op === 'logEvent' ? [call.args] : []));
+  doubles.links.calls.flatMap((call): [string, LinkEventData][] =>
+    call.op === 'logEvent' ? [call.args] : [],
+  );
 
 describe('sign-up and login', () => {
   it('send at once, engagement first, even when the engagement SDK has no id', () => {
@@ -28,7 +31,7 @@ describe('sign-up and login', () => {
     expect(links()).toEqual([
       ['COMPLETE_REGISTRATION', { customData: { userId: 'u-8', userName: ' ' } }],
     ]);
-    expect(social()[0]).toMatchObject({
+    expect(nth(social())).toMatchObject({
       name: 'Signup Successful',
       params: { userId: 'u-8', walletBalance: 50, language: 'hi' },
     });
@@ -36,8 +39,11 @@ describe('sign-up and login', () => {
 
   it('a login of a record without cashback sends no wallet balance to the social SDK', () => {
     analytics.onLogin({ id: 'u-7', first_name: 'Asha', last_name: 'Rao' }, 'ta');
-    expect(links()[0]).toEqual(['LOGIN', { customData: { userId: 'u-7', userName: 'Asha Rao' } }]);
-    expect(social()[0].params).not.toHaveProperty('walletBalance');
+    expect(nth(links())).toEqual([
+      'LOGIN',
+      { customData: { userId: 'u-7', userName: 'Asha Rao' } },
+    ]);
+    expect(nth(social()).params).not.toHaveProperty('walletBalance');
     expect(doubles.engagement.eventsNamed('Login Successful')).toHaveLength(1);
   });
 
@@ -59,11 +65,11 @@ describe('user-block members', () => {
     analytics.onAppLaunched(false, null);
     await settle();
     expect(order).toEqual(['engagement', 'social', 'link']);
-    expect(doubles.engagement.eventsNamed('App_Launched')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('App_Launched'))).toMatchObject({
       clevertapId: 'ct-install-1',
     });
-    expect(doubles.social.calls[0]).toMatchObject({ name: 'Activate app', params: {} });
-    expect(doubles.social.calls[0]).not.toHaveProperty('params.userId');
+    expect(nth(doubles.social.calls, 0)).toMatchObject({ name: 'Activate app', params: {} });
+    expect(nth(doubles.social.calls, 0)).not.toHaveProperty('params.userId');
     expect(links()).toEqual([['APP_LAUNCHED', { customData: { userId: '', userName: '' } }]]);
   });
 
@@ -83,12 +89,12 @@ describe('user-block members', () => {
     ['onYourRatingClick', 'Your Rating'],
     ['onClearCache', 'Clear Cache'],
   ])('%s records %s from the sidebar with the four user fields', async (member, event) => {
-    (analytics as unknown as Record<string, (flag: boolean, user: unknown) => void>)[member](
+    (analytics as unknown as Record<string, (flag: boolean, user: unknown) => void>)[member]?.(
       true,
       user,
     );
     await settle();
-    const [record] = doubles.engagement.eventsNamed(event);
+    const record = nth(doubles.engagement.eventsNamed(event));
     const { platform: _p, timestamp: _t, date: _d, time: _time, ...rest } = record;
     expect(rest).toEqual({
       screen: 'Sidebar',
@@ -115,17 +121,17 @@ describe('user-block members', () => {
     analytics.onChangeLanguage(true, user, 'hi', '', 'signUp');
     analytics.onReferClicked(true, user, 'Feed');
     await settle();
-    expect(doubles.engagement.eventsNamed('Submit OTP Click')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Submit OTP Click'))).toMatchObject({
       type: 'Failed_Invalid OTP',
     });
-    expect(doubles.engagement.eventsNamed('Skip Button')[0].eventData).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Skip Button')).eventData).toMatchObject({
       clevertapId: 'ct-install-1',
     });
-    expect(doubles.engagement.eventsNamed('Change Language')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Change Language'))).toMatchObject({
       videoLanguages: '',
       screen: 'signUp',
     });
-    expect(doubles.engagement.eventsNamed('Share And Earn')[0]).toMatchObject({ screen: 'Feed' });
+    expect(nth(doubles.engagement.eventsNamed('Share And Earn'))).toMatchObject({ screen: 'Feed' });
   });
 
   it('send nothing when the user block cannot be built', async () => {
@@ -184,7 +190,7 @@ describe('Vokari', () => {
     analytics.onVokariPayment(true, user, { ...celeb, status: 'success', walletAmount: 0 });
     await settle();
     expect(social().map((call) => call.name)).toEqual(['Vokari Payment Successful']);
-    expect(social()[0].params).not.toHaveProperty('status');
+    expect(nth(social()).params).not.toHaveProperty('status');
   });
 
   it('tells the social SDK that a form field was filled, never what was typed', async () => {
@@ -199,7 +205,10 @@ describe('Vokari', () => {
     });
     analytics.vokariInputEvents(true, user, { eventName: 'Vokari Login Click', mobile: 'true' });
     await settle();
-    const [email, theirName, login] = social();
+    const recordedList = social();
+    const email = nth(recordedList, 0);
+    const theirName = nth(recordedList, 1);
+    const login = nth(recordedList, 2);
     expect(email.name).toBe('Vokari Started Email Typing');
     expect(email.params).toMatchObject({ userId: 'u-7', email: true, celebName: 'Asha' });
     expect(JSON.stringify(social())).not.toContain('asha@example.in');
@@ -210,7 +219,7 @@ describe('Vokari', () => {
   it('my-video clicks reach the engagement SDK with the whole block', async () => {
     analytics.vokariMyVideoClicked(true, user, { orderId: 'o-1', status: 'delivered' });
     await settle();
-    expect(doubles.engagement.eventsNamed('Vkoari MyVideo Clicked')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Vkoari MyVideo Clicked'))).toMatchObject({
       clevertapId: 'ct-install-1',
       orderId: 'o-1',
     });

@@ -13,7 +13,14 @@ import {
 } from './cleverTap';
 import { platformName } from './runtime';
 import { getUserData } from './userBlock';
-import { installAnalyticsDoubles, settle, TEST_NOW, type AnalyticsDoubles } from './testRuntime';
+import {
+  installAnalyticsDoubles,
+  settle,
+  TEST_NOW,
+  type AnalyticsDoubles,
+  nth,
+} from './testRuntime';
+import { defined } from '../../jest/defined';
 
 let doubles: AnalyticsDoubles;
 afterEach(() => doubles.restore());
@@ -52,7 +59,9 @@ describe('phone', () => {
 
   it('logs in a new user and records "Signup Successful" with the same profile', () => {
     cleverTap.onSignup(user, 'hi');
-    const [login, event] = doubles.engagement.calls;
+    const recordedList = doubles.engagement.calls;
+    const login = nth(recordedList, 0);
+    const event = nth(recordedList, 1);
     const profile = {
       platform: 'ios',
       timestamp: TEST_NOW.getTime(),
@@ -70,7 +79,7 @@ describe('phone', () => {
     };
     expect(login).toEqual({ op: 'userLogin', props: profile });
     expect(event).toMatchObject({ op: 'event', name: 'Signup Successful', props: profile });
-    expect(Object.keys(event.props)).toEqual([...Object.keys(profile), 'date', 'time']);
+    expect(Object.keys(defined(event).props)).toEqual([...Object.keys(profile), 'date', 'time']);
   });
 
   it('builds the login form without the campaign keys, and "Facebook" for an account without a mobile', () => {
@@ -88,7 +97,7 @@ describe('phone', () => {
 
   it("replaces a record's own date and time with the event's", () => {
     cleverTap.onImpressionList(5, '2', [{ date: 'x' }]);
-    const [event] = doubles.engagement.eventsNamed('Impression List');
+    const event = defined(nth(doubles.engagement.eventsNamed('Impression List')));
     expect(event.date).toBe(
       TEST_NOW.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' }),
     );
@@ -103,7 +112,7 @@ describe('phone', () => {
 
   it('records an experiment impression reported by the experiments provider at once', () => {
     sendExperimentImpression({ experimentName: 'showHeroTheVideos', variant: 'B' });
-    const [event] = doubles.engagement.eventsNamed('experiment impression');
+    const event = nth(doubles.engagement.eventsNamed('experiment impression'));
     expect(event).toMatchObject({
       platform: platformName(),
       timestamp: TEST_NOW.getTime(),
@@ -142,10 +151,10 @@ describe('web build', () => {
     cleverTap.onLogin(user, 'hi');
     await settle();
     expect(doubles.engagement.calls.map((c) => c.op)).toEqual(['userLogin', 'event', 'profile']);
-    expect(doubles.engagement.calls[0].props).toEqual({
+    expect(doubles.engagement.calls[0]?.props).toEqual({
       Site: expect.objectContaining({ Identity: 'u-7', platform: 'web' }),
     });
-    expect(doubles.engagement.calls[2].props).toEqual({ clevertapId: 'ct-install-1' });
+    expect(doubles.engagement.calls[2]?.props).toEqual({ clevertapId: 'ct-install-1' });
   });
 
   it('in the browser pushes the id at a later use when the SDK had not loaded at the first', async () => {

@@ -1,5 +1,6 @@
 import { isImmutable } from 'immutable';
 import type { EngagementProps } from '../platform/engagement';
+import { logError } from '../platform/logger';
 import { field } from '../utils/readable';
 import { event, profile } from './cleverTapSink';
 import { copyOfVideo, getCommonVideoProperties } from './cleverTapProperties';
@@ -527,8 +528,9 @@ function compile(entry: Row<readonly ParamToken[]>): (args: readonly unknown[]) 
 export function safely(body: () => void): void {
   try {
     body();
-  } catch {
+  } catch (error) {
     // Analytics never reaches its caller.
+    logError('cleverTap.event', error);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { cleverTap, type CleverTap } from './cleverTap';
 import { getUserData } from './userBlock';
-import { installAnalyticsDoubles, TEST_NOW, type AnalyticsDoubles } from './testRuntime';
+import { installAnalyticsDoubles, TEST_NOW, type AnalyticsDoubles, nth } from './testRuntime';
 
 /*
  * The engagement events as the product's event catalogue lists them: per method the event
@@ -543,7 +543,7 @@ const events = () => doubles.engagement.calls.filter((entry) => entry.op === 'ev
 function only(): { name: string | undefined; entries: [string, unknown][] } {
   const recorded = events();
   expect(recorded).toHaveLength(1);
-  return { name: recorded[0].name, entries: Object.entries(recorded[0].props) };
+  return { name: nth(recorded).name, entries: Object.entries(nth(recorded).props) };
 }
 
 describe('the catalogue', () => {
@@ -685,7 +685,9 @@ describe('rows with a rule of their own', () => {
         't-1',
       );
       cleverTap[method]({}, 'Initial', undefined, 'gridScreen');
-      const [withBlock, empty] = events().map((entry) => entry.props);
+      const recordedList = events().map((entry) => entry.props);
+      const withBlock = nth(recordedList, 0);
+      const empty = nth(recordedList, 1);
       expect(keysOf(withBlock).slice(0, 4)).toEqual(['platform', 'timestamp', 'screen', 'userId']);
       expect(withBlock.screen).toBe('fromBlock');
       expect(empty).toEqual({
@@ -702,7 +704,7 @@ describe('rows with a rule of their own', () => {
   it('onSkip keeps the whole record as one value', () => {
     const eventData = { ...BLOCK, screen: 'login' };
     cleverTap.onSkip(eventData);
-    const [event] = recorded('Skip Button');
+    const event = nth(recorded('Skip Button'));
     expect(keysOf(event)).toEqual(['platform', 'timestamp', 'eventData', 'date', 'time']);
     expect(event.eventData).toEqual(eventData);
   });
@@ -770,7 +772,7 @@ describe('the language methods', () => {
       ['event', 'Change Language'],
     ]);
     // The values passed replace the block's own languages.
-    expect(recorded('Change Language')[0]).toMatchObject({
+    expect(nth(recorded('Change Language'))).toMatchObject({
       appLanguage: 'bn',
       videoLanguages: 'bn,hi',
     });
@@ -784,7 +786,7 @@ describe('the language methods', () => {
     expect(profiles.map((entry) => entry.props)).toContainEqual({
       Site: { 'Prefered Language': 'ta', videoLanguages: 'ta' },
     });
-    expect(recorded('Change Language')[0].platform).toBe('web');
+    expect(nth(recorded('Change Language')).platform).toBe('web');
   });
 });
 
@@ -800,7 +802,7 @@ describe('shared event names', () => {
     cleverTap.onCartAddAddress(BLOCK, { orderData: '[]' });
     cleverTap.onAddAddress(BLOCK);
     expect(screens('Login Button')).toEqual(['cart', 'Sidebar', 'Sidebar']);
-    expect(recorded('Login Button')[0]).toHaveProperty('isAuthenticated', false);
+    expect(nth(recorded('Login Button'))).toHaveProperty('isAuthenticated', false);
     expect(screens('View Order List')).toEqual(['Order Success', 'Sidebar']);
     expect(screens('Add Address')).toEqual(['Cart', undefined]);
   });
@@ -849,9 +851,9 @@ describe('what callers hand over', () => {
     cleverTap.onCartAddAddress(BLOCK, { screen: 'Payment' });
     cleverTap.onOrderSuccessKeepShopping(BLOCK, { screen: 'Home' });
     cleverTap.onClickTrack({ ...BLOCK, screen: 'Orders' } as object, 'o-1');
-    expect(recorded('Add Address')[0].screen).toBe('Payment');
-    expect(recorded('Keep Shopping')[0].screen).toBe('Home');
-    expect(recorded('Track Order')[0].screen).toBe('Orders');
+    expect(nth(recorded('Add Address')).screen).toBe('Payment');
+    expect(nth(recorded('Keep Shopping')).screen).toBe('Home');
+    expect(nth(recorded('Track Order')).screen).toBe('Orders');
   });
 
   it('absent records and named values add nothing', () => {
@@ -859,17 +861,17 @@ describe('what callers hand over', () => {
     cleverTap.onRecommendedVideoClick(null, undefined, undefined, '42');
     cleverTap.onLikeVideo(false);
     const base = ['platform', 'timestamp', 'date', 'time'];
-    expect(keysOf(recorded('View Banner')[0])).toEqual([
+    expect(keysOf(nth(recorded('View Banner')))).toEqual([
       ...base.slice(0, 2),
       ...keysOf(BLOCK),
       ...base.slice(2),
     ]);
-    expect(keysOf(recorded('View Video')[0])).toEqual([
+    expect(keysOf(nth(recorded('View Video')))).toEqual([
       ...base.slice(0, 2),
       'videoId',
       ...base.slice(2),
     ]);
-    expect(keysOf(recorded('Like Video')[0])).toEqual(base);
+    expect(keysOf(nth(recorded('Like Video')))).toEqual(base);
   });
 
   it('the comment methods send the block without appLanguage as it comes', () => {
@@ -888,8 +890,8 @@ describe('what callers hand over', () => {
     cleverTap.onFollowColClick(true, storedUser, video, 'videoScreen', sampleTags, 3);
     cleverTap.onBottomPopUpAddToBag(true, storedUser, video, sampleTags, 3);
     expect(video).toEqual(sampleVideo());
-    expect(recorded('Like Video')[0]).not.toHaveProperty('feedIndex');
-    expect(recorded('Add Product')[0]).toMatchObject({
+    expect(nth(recorded('Like Video'))).not.toHaveProperty('feedIndex');
+    expect(nth(recorded('Add Product'))).toMatchObject({
       feedIndex: 3,
       videoWeight: 9,
       videoId: '42',

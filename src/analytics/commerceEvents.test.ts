@@ -1,7 +1,14 @@
+import type { LinkEventData } from '../platform/links';
 import { Map as ImmutableMap, fromJS } from 'immutable';
 import { analytics } from './analytics';
 import { configureTestAdConversions, recordSinkOrder } from './memberTesting';
-import { installAnalyticsDoubles, settle, TEST_NOW, type AnalyticsDoubles } from './testRuntime';
+import {
+  installAnalyticsDoubles,
+  settle,
+  TEST_NOW,
+  type AnalyticsDoubles,
+  nth,
+} from './testRuntime';
 
 let doubles: AnalyticsDoubles;
 let unconfigure: () => void = () => undefined;
@@ -20,7 +27,9 @@ const user = ImmutableMap({
   video_languages: 'hi,en',
 });
 const links = () =>
-  doubles.links.calls.flatMap((call) => (call.op === 'logEvent' ? [call.args] : []));
+  doubles.links.calls.flatMap((call): [string, LinkEventData][] =>
+    call.op === 'logEvent' ? [call.args] : [],
+  );
 const socialCalls = () =>
   doubles.social.calls.flatMap((call) => (call.op === 'logEvent' ? [call] : []));
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -52,7 +61,7 @@ describe('adding to the bag from the product sheet', () => {
     });
     await settle();
     expect(order).toEqual(['web', 'social', 'engagement', 'link']);
-    expect(links()[0]).toEqual([
+    expect(nth(links())).toEqual([
       'ADD_TO_CART',
       {
         customData: {
@@ -86,7 +95,7 @@ describe('adding to the bag from the product sheet', () => {
       {},
     );
     await settle();
-    const [event] = doubles.engagement.eventsNamed('Add Product');
+    const event = nth(doubles.engagement.eventsNamed('Add Product'));
     expect(event).toMatchObject({
       percentageView: null,
       videoDuration: null,
@@ -96,10 +105,10 @@ describe('adding to the bag from the product sheet', () => {
       timeRemaining: null,
       videoId: '',
     });
-    const [named] = socialCalls();
+    const named = nth(socialCalls());
     expect(Object.keys(named.params)).not.toContain('videoId');
     expect(named.params).not.toHaveProperty('userId');
-    expect(links()[0][1].customData).toMatchObject({ userId: '', videoId: '' });
+    expect(nth(links())[1].customData).toMatchObject({ userId: '', videoId: '' });
   });
 
   it.each([
@@ -121,7 +130,7 @@ describe('adding to the bag from the product sheet', () => {
         'productDetail',
       );
       await settle();
-      expect(doubles.engagement.eventsNamed('Add Product')[0].timeRemaining).toBe(minutes);
+      expect(nth(doubles.engagement.eventsNamed('Add Product')).timeRemaining).toBe(minutes);
     },
   );
 });
@@ -178,19 +187,21 @@ describe('orders', () => {
     await settle();
     expect(order0).toEqual(['web', 'engagement', 'link', 'social', 'engagement', 'social']);
     expect(doubles.engagement.eventsNamed('Order Success')).toHaveLength(1);
-    expect(doubles.engagement.eventsNamed('Order Success')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Order Success'))).toMatchObject({
       transaction_id: 9001,
       value: 1499.5,
     });
     expect(doubles.engagement.eventsNamed('OrderItem Success')).toHaveLength(1);
-    const [purchase, subOrder] = socialCalls();
+    const recordedList = socialCalls();
+    const purchase = nth(recordedList, 0);
+    const subOrder = nth(recordedList, 1);
     // The web pixel takes the purchase as "Purchase", rounded to the rupee; the link revenue is not rounded.
     expect(purchase).toMatchObject({ name: 'Purchase', params: { value: 1500, currency: 'INR' } });
     expect(subOrder).toMatchObject({
       name: 'Sub Order Succeess',
       params: { value: 600, skuHash: 'sku-1', category: 'Ethnic' },
     });
-    expect(links()[0][1]).toMatchObject({ revenue: '1499.5', transactionID: '9001' });
+    expect(nth(links())[1]).toMatchObject({ revenue: '1499.5', transactionID: '9001' });
     expect(doubles.eventAnalytics.tagCalls.at(-1)).toMatchObject({
       target: 'order_success',
       params: { value: 1499.5 },
@@ -220,7 +231,7 @@ describe('orders', () => {
       { expiry: expiryIn(600) },
     );
     await settle();
-    const [event] = doubles.engagement.eventsNamed('OrderItem Success');
+    const event = nth(doubles.engagement.eventsNamed('OrderItem Success'));
     const keys = Object.keys(event);
     expect(keys.slice(keys.indexOf('videoId'), -2)).toEqual([
       'videoId',
@@ -250,11 +261,11 @@ describe('orders', () => {
   it("a failed order is reported at once with the caller's record alone", () => {
     doubles.engagement.id = new Error('no id');
     analytics.onOrderFail({ userId: 'u-7', paymentMethod: 'razorpay' });
-    expect(doubles.engagement.eventsNamed('Order Fail')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Order Fail'))).toMatchObject({
       userId: 'u-7',
       paymentMethod: 'razorpay',
     });
-    expect(doubles.engagement.eventsNamed('Order Fail')[0]).not.toHaveProperty('paymentType');
+    expect(nth(doubles.engagement.eventsNamed('Order Fail'))).not.toHaveProperty('paymentType');
   });
 
   it('an order-item action without its item sends nothing', async () => {
@@ -290,7 +301,9 @@ describe('bag, checkout and coupons', () => {
     analytics.onCartPlaceOrder(true, user, { coupon: null }, bag);
     await settle();
     expect(order).toEqual(['engagement', 'link', 'social', 'engagement', 'link', 'social']);
-    const [wallet, cash] = doubles.engagement.eventsNamed('Place Order');
+    const recordedList = doubles.engagement.eventsNamed('Place Order');
+    const wallet = nth(recordedList, 0);
+    const cash = nth(recordedList, 1);
     expect(wallet).toMatchObject({ paymentType: 'Paytm', paymentSource: 'wallet' });
     expect(JSON.parse(wallet.orderData as string)).toEqual([
       expect.objectContaining({ productName: 'Kurta', videoId: 42, screen: 'videoScreen' }),
@@ -309,7 +322,9 @@ describe('bag, checkout and coupons', () => {
     });
     analytics.invalidCoupon(true, user, undefined);
     await settle();
-    const [withResult, without] = doubles.engagement.eventsNamed('Invalid Coupon');
+    const recordedList = doubles.engagement.eventsNamed('Invalid Coupon');
+    const withResult = nth(recordedList, 0);
+    const without = nth(recordedList, 1);
     expect(withResult).toMatchObject({
       platform: 'android',
       code: 'SAVE',
@@ -331,13 +346,13 @@ describe('bag, checkout and coupons', () => {
     );
     analytics.onDealUnlock(true, user, 'secret deal', null, { dealFamilyId: 'd-1' }, 'deal');
     await settle();
-    expect(doubles.engagement.eventsNamed('Deal Applied')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Deal Applied'))).toMatchObject({
       dealType: 'best applicable code',
       dealDetails: { applicable: true },
       productDetails: { code: 'BEST' },
       screen: 'cart',
     });
-    expect(doubles.engagement.eventsNamed('Deal Unlock')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Deal Unlock'))).toMatchObject({
       skuHash: null,
       dealFamilyId: 'd-1',
       screen: 'deal',

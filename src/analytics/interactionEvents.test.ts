@@ -3,6 +3,7 @@ import {
   installAnalyticsDoubles,
   pretendBrowserPage,
   settle,
+  nth,
   type AnalyticsDoubles,
 } from './testRuntime';
 import { setGaEnabled } from './webPage';
@@ -232,7 +233,7 @@ describe('phone build', () => {
       member(name)?.(payload, false);
       const recorded = doubles.engagement.eventsNamed(engagementEvent);
       expect(recorded).toHaveLength(1);
-      const { platform: _p, timestamp: _t, date: _d, time: _time, ...props } = recorded[0];
+      const { platform: _p, timestamp: _t, date: _d, time: _time, ...props } = nth(recorded);
       const fields = payload as Record<string, unknown>;
       expect(props).toEqual({
         ...(fields.screenName === undefined ? {} : { screen: fields.screenName }),
@@ -257,7 +258,7 @@ describe('phone build', () => {
         params: { screenName: 'grid', tagId: 't-1', screen_name: '', screen_class: '' },
       },
     ]);
-    expect(doubles.engagement.eventsNamed('Filter Click')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Filter Click'))).toMatchObject({
       type: 'gender',
       screen: 'grid',
       tagId: 't-1',
@@ -307,7 +308,9 @@ describe('web build', () => {
       ],
     });
     await settle();
-    const [ua, ga4] = doubles.eventAnalytics.tagCalls;
+    const recordedList = doubles.eventAnalytics.tagCalls;
+    const ua = nth(recordedList, 0);
+    const ga4 = nth(recordedList, 1);
     expect(ua.params.items).toEqual([
       { id: 'sku-1', name: 'Kurta', brand: 'B', price: 400, quantity: 1 },
     ]);
@@ -336,7 +339,7 @@ describe('web build', () => {
       page_title: 'home',
     });
     await settle();
-    const [call] = doubles.eventAnalytics.tagCalls;
+    const call = nth(doubles.eventAnalytics.tagCalls);
     expect(call.target).toBe('LCP');
     expect(call.params).toMatchObject({
       value: 120,

@@ -1,7 +1,14 @@
+import type { LinkEventData } from '../platform/links';
 import { Map as ImmutableMap } from 'immutable';
 import { analytics } from './analytics';
 import { configureTestAdConversions, recordSinkOrder } from './memberTesting';
-import { installAnalyticsDoubles, settle, TEST_NOW, type AnalyticsDoubles } from './testRuntime';
+import {
+  installAnalyticsDoubles,
+  settle,
+  TEST_NOW,
+  type AnalyticsDoubles,
+  nth,
+} from './testRuntime';
 
 let doubles: AnalyticsDoubles;
 let unconfigure: () => void = () => undefined;
@@ -29,13 +36,15 @@ const product = {
   variantId: 'v-1',
 };
 const socialKeys = (index: number) => {
-  const call = doubles.social.calls[index];
+  const call = nth(doubles.social.calls, index);
   return call.op === 'logEvent'
     ? Object.keys(call.params).filter((key) => key !== 'timestamp' && key !== 'platform')
     : [];
 };
 const links = () =>
-  doubles.links.calls.flatMap((call) => (call.op === 'logEvent' ? [call.args] : []));
+  doubles.links.calls.flatMap((call): [string, LinkEventData][] =>
+    call.op === 'logEvent' ? [call.args] : [],
+  );
 const CONTENT_TAIL = ['value', 'currency', 'fb_currency'];
 
 describe('product views', () => {
@@ -145,7 +154,7 @@ describe('product views', () => {
       'content_type',
       ...CONTENT_TAIL,
     ]);
-    expect(doubles.social.calls[1]).toMatchObject({
+    expect(nth(doubles.social.calls, 1)).toMatchObject({
       name: 'fb_mobile_content_view',
       valueToSum: 499,
     });
@@ -166,7 +175,7 @@ describe('product views', () => {
       ['userId', 'userName', 'productName', 'salePrice', 'regularPrice', 'skuHash'],
       ['userId', 'userName', 'productName', 'salePrice', 'regularPrice', 'skuHash'],
     ]);
-    expect(doubles.engagement.eventsNamed('View Product')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('View Product'))).toMatchObject({
       screen: 'videoScreen',
       screen2: 'home',
     });
@@ -186,7 +195,7 @@ describe('product views', () => {
       '',
     );
     await settle();
-    const [event] = doubles.engagement.eventsNamed('View Product');
+    const event = nth(doubles.engagement.eventsNamed('View Product'));
     const keys = Object.keys(event);
     expect(keys.slice(2, 7)).toEqual([
       'userId',
@@ -218,13 +227,13 @@ describe('product views', () => {
     await settle();
     expect(socialKeys(0)).not.toContain('productName');
     expect(socialKeys(0)).not.toContain('content_name');
-    expect(links()[0][1].customData).toMatchObject({ productName: '', skuHash: 'sku-9' });
-    expect(doubles.engagement.eventsNamed('View Product')[0]).toMatchObject({
+    expect(nth(links())[1].customData).toMatchObject({ productName: '', skuHash: 'sku-9' });
+    expect(nth(doubles.engagement.eventsNamed('View Product'))).toMatchObject({
       title: 'Saree',
       dealFamilyId: 'd-1',
       screen: 'deal',
     });
-    expect(doubles.activity[0]).toMatchObject({
+    expect(nth(doubles.activity)).toMatchObject({
       kind: 'productView',
       screenName: 'deal',
       details: { skuHash: 'sku-9' },
@@ -241,7 +250,7 @@ describe('product views', () => {
     const expiry = `${pad(end.getUTCDate())}/${pad(end.getUTCMonth() + 1)}/${end.getUTCFullYear()} ${pad(end.getUTCHours())}:${pad(end.getUTCMinutes())}:${pad(end.getUTCSeconds())}+0000`;
     analytics.onDealPageProductClick(true, user, { expiry }, { skuHash: 'sku-9' }, 'deal');
     await settle();
-    expect(doubles.engagement.eventsNamed('View Product')[0].timeRemaning).toBe(minutes);
+    expect(nth(doubles.engagement.eventsNamed('View Product')).timeRemaning).toBe(minutes);
   });
 });
 
@@ -296,7 +305,7 @@ describe('product page moments', () => {
   it('ratings and the logo carry the signed-in flag and the whole block', async () => {
     analytics.onProductRating(true, user, { rating: 4, skuHash: 'sku-1', screen: 'home' });
     await settle();
-    expect(doubles.engagement.eventsNamed('Product Rated')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Product Rated'))).toMatchObject({
       isAuthenticated: true,
       clevertapId: 'ct-install-1',
       rating: 4,
@@ -310,11 +319,11 @@ describe('feed, search and listings', () => {
     analytics.onCategoryFilterSelected(true, user, 'Ethnic', 'cat-3');
     await settle();
     expect(order).toEqual(['social', 'engagement', 'record:displayTagClick']);
-    expect(doubles.activity[0]).toMatchObject({
+    expect(nth(doubles.activity)).toMatchObject({
       screenName: 'feed',
       details: { categoryId: 'cat-3' },
     });
-    expect(doubles.engagement.eventsNamed('Category')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Category'))).toMatchObject({
       categoryName: 'Ethnic',
       categoryId: 'cat-3',
     });
@@ -332,14 +341,14 @@ describe('feed, search and listings', () => {
     analytics.onSearch(false, null, 'kurta', 0, 12);
     await settle();
     expect(order).toEqual(['engagement', 'link', 'social']);
-    expect(links()[0]).toEqual([
+    expect(nth(links())).toEqual([
       'SEARCH',
       { customData: { userId: '', userName: '' }, searchQuery: 'kurta' },
     ]);
-    expect(doubles.social.calls[0]).toMatchObject({
+    expect(nth(doubles.social.calls, 0)).toMatchObject({
       params: { searchText: 'kurta', videoCount: 0, productCount: 12 },
     });
-    expect(doubles.social.calls[0]).not.toHaveProperty('params.userId');
+    expect(nth(doubles.social.calls, 0)).not.toHaveProperty('params.userId');
   });
 
   it('a banner of a deal card carries its fields to the engagement SDK', async () => {
@@ -347,7 +356,7 @@ describe('feed, search and listings', () => {
     analytics.onBannerClick(true, user, null);
     await settle();
     expect(doubles.engagement.eventsNamed('View Banner')).toHaveLength(1);
-    expect(doubles.engagement.eventsNamed('View Banner')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('View Banner'))).toMatchObject({
       dealType: 'secret deal',
       screen: 'home',
     });
@@ -357,13 +366,13 @@ describe('feed, search and listings', () => {
     analytics.onSort(true, user, 'Initial', 'kurta', 'search');
     analytics.onFilter(true, user, 'Size: M', '', 'gridProducts', 't-1');
     await settle();
-    expect(doubles.engagement.eventsNamed('Sort Click')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Sort Click'))).toMatchObject({
       screen: 'search',
       userId: 'u-7',
       type: 'Initial',
       searchText: 'kurta',
     });
-    expect(doubles.engagement.eventsNamed('Filter Click')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Filter Click'))).toMatchObject({
       screen: 'gridProducts',
       type: 'Size: M',
       tagId: 't-1',

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { branch } from './branch';
 import { FacebookAppEvents } from './facebookAppEvents';
-import { installAnalyticsDoubles, TEST_NOW, type AnalyticsDoubles } from './testRuntime';
+import { installAnalyticsDoubles, TEST_NOW, type AnalyticsDoubles, nth } from './testRuntime';
 
 let doubles: AnalyticsDoubles;
 afterEach(() => doubles.restore());
@@ -135,13 +135,13 @@ describe('social SDK app events, web build', () => {
     FacebookAppEvents.onAddToCart({ value: 499, price: 1 });
     FacebookAppEvents.onAppLaunched({ userId: 'u-7' });
     FacebookAppEvents.onPurchase({}, { total_amount: 99.4 });
-    expect(doubles.social.calls[1]).toEqual({
+    expect(nth(doubles.social.calls, 1)).toEqual({
       op: 'logEvent',
       name: 'AddToCart',
       params: { value: 499, price: 499, ...stamp, platform: 'web' },
     });
-    expect(doubles.social.calls[2]).toEqual({ op: 'activateApp' });
-    expect(doubles.social.calls[3]).toMatchObject({
+    expect(nth(doubles.social.calls, 2)).toEqual({ op: 'activateApp' });
+    expect(nth(doubles.social.calls, 3)).toMatchObject({
       op: 'logEvent',
       name: 'Purchase',
       params: { value: 99, currency: 'INR' },
@@ -181,7 +181,11 @@ describe('link-service events', () => {
     branch.placeOrder({ userId: 'u-7' });
     branch.placeOrder({ userId: 'u-7' }, bag);
     branch.search('kurta', { userId: '' });
-    const [purchase, emptyBag, checkout, search] = logged();
+    const recordedList = logged();
+    const purchase = nth(recordedList, 0);
+    const emptyBag = nth(recordedList, 1);
+    const checkout = nth(recordedList, 2);
+    const search = nth(recordedList, 3);
     expect(purchase).toEqual([
       'PURCHASE',
       {

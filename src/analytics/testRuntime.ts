@@ -108,3 +108,10 @@ export function pretendBrowserPage(address: string, referrer = ''): () => void {
     delete globals.document;
   };
 }
+
+/** The entry at `index` of what a double recorded; fails the test when there is none. */
+export function nth<T>(list: readonly T[], index = 0): T {
+  const item = list[index];
+  if (item === undefined) throw new Error(`nothing recorded at ${index}`);
+  return item;
+}

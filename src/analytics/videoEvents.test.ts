@@ -1,7 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { analytics } from './analytics';
 import { configureTestAdConversions, recordSinkOrder } from './memberTesting';
-import { installAnalyticsDoubles, settle, type AnalyticsDoubles } from './testRuntime';
+import { installAnalyticsDoubles, settle, type AnalyticsDoubles, nth } from './testRuntime';
 
 let doubles: AnalyticsDoubles;
 let unconfigure: () => void = () => undefined;
@@ -48,7 +48,7 @@ describe('opening a video', () => {
     expect(order).toEqual([]);
     await settle();
     expect(order).toEqual(['web', 'social', 'engagement', 'link', 'record:videoView']);
-    expect(doubles.engagement.eventsNamed('View Video')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('View Video'))).toMatchObject({
       userId: 'u-7',
       videoId: 42,
       containerName: 'Trending',
@@ -86,7 +86,7 @@ describe('opening a video', () => {
         alias: 'VIEW_VIDEO',
       },
     ]);
-    const [social] = doubles.social.calls;
+    const social = nth(doubles.social.calls);
     expect(social).toMatchObject({ name: 'View video' });
     expect(social).not.toHaveProperty('params.userId');
   });
@@ -98,7 +98,7 @@ describe('opening a video', () => {
     await settle();
     expect(order).toEqual(['social', 'engagement', 'link', 'record:videoView']);
     // The record builder itself leaves the recently viewed list out.
-    expect(doubles.activity[0].screenName).toBe('recentlyViewed');
+    expect(nth(doubles.activity).screenName).toBe('recentlyViewed');
   });
 
   it('swiping on converts only for the next video, with its id, and records a view and an impression', async () => {
@@ -130,7 +130,7 @@ describe('opening a video', () => {
     expect(doubles.eventAnalytics.tagCalls.at(-1)?.params.items).toEqual([
       { id: '43', google_business_vertical: 'retail' },
     ]);
-    expect(doubles.engagement.eventsNamed('Next Video')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Next Video'))).toMatchObject({
       nextVideoId: '43',
       videoId: '42',
       tags: 'ethnic',
@@ -205,25 +205,25 @@ describe('the video screen', () => {
       'cont-1',
     );
     await settle();
-    expect(doubles.engagement.eventsNamed('Mute Press')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Mute Press'))).toMatchObject({
       isMuted: true,
       currentVideoIndex: 1,
       currentFeedFilter: 'For you',
     });
-    expect(doubles.engagement.eventsNamed('View Bag')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('View Bag'))).toMatchObject({
       videoIndex: 1,
       currentFeedFilter: 'For you',
       percentageView: '6.00',
     });
-    const tag = doubles.engagement.eventsNamed('View Tag')[0];
+    const tag = nth(doubles.engagement.eventsNamed('View Tag'));
     expect(tag).toMatchObject({ tagId: 'tag-9', currentTime: 3 });
     expect(Object.values(tag)).not.toContain('Ethnic');
-    expect(doubles.engagement.eventsNamed('Share Video')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Share Video'))).toMatchObject({
       videoIndex: 1,
       screen: 'videoScreen',
       type: 'withVideo',
     });
-    expect(doubles.engagement.eventsNamed('Close Video')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Close Video'))).toMatchObject({
       closeAction: 'Close button',
       isMuted: false,
       containerId: 'cont-1',
@@ -247,7 +247,9 @@ describe('creators and comments', () => {
     );
     analytics.onFollowColClick(true, user, { colId: 'col-5', colName: 'Asha' }, 'colStore');
     await settle();
-    const [fromCard, fromStore] = doubles.engagement.eventsNamed('Follow Col');
+    const recordedList = doubles.engagement.eventsNamed('Follow Col');
+    const fromCard = nth(recordedList, 0);
+    const fromStore = nth(recordedList, 1);
     expect(Object.keys(fromCard)).toEqual([
       'platform',
       'timestamp',
@@ -301,7 +303,7 @@ describe('creators and comments', () => {
         details: { userId: 'u-7', colId: 'col-5' },
       },
     ]);
-    expect(doubles.engagement.eventsNamed('View Col')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('View Col'))).toMatchObject({
       screen: 'videoScreen',
       videoFeedIndex: 1,
     });
@@ -316,8 +318,8 @@ describe('creators and comments', () => {
     });
     analytics.onSpamReply(true, user, { videoId: 42 });
     await settle();
-    const [post] = doubles.engagement.eventsNamed('Post Comment');
-    const [spam] = doubles.engagement.eventsNamed('Spam Reply');
+    const post = nth(doubles.engagement.eventsNamed('Post Comment'));
+    const spam = nth(doubles.engagement.eventsNamed('Spam Reply'));
     expect(post).not.toHaveProperty('userId');
     expect(post).not.toHaveProperty('appLanguage');
     expect(post).toMatchObject({ videoLanguages: 'hi,en', videoId: 42 });
@@ -341,11 +343,11 @@ describe('creators and comments', () => {
     analytics.onAutoplayVideo(true, user, 'sku-1', 42, 'Kurta look', 0, 'hero');
     analytics.onUpNextVideoClick(true, user, { screen: 'videoScreen', videoId: 43 });
     await settle();
-    expect(doubles.engagement.eventsNamed('Autoplay Video')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Autoplay Video'))).toMatchObject({
       clevertapId: 'ct-install-1',
       slot: 'hero',
     });
-    expect(doubles.engagement.eventsNamed('Up Next Video')[0]).toMatchObject({
+    expect(nth(doubles.engagement.eventsNamed('Up Next Video'))).toMatchObject({
       isAuthenticated: true,
       clevertapId: 'ct-install-1',
       videoId: 43,
