@@ -26,7 +26,7 @@ const RECORDING_PAGE_OBJECT = `
     for (const queue of ['profile', 'onUserLogin'])
       page[queue] = { push: (props) => report({ queue, props }) };
     page.getCleverTapID = () => 'ct-web-1';
-  }, 400);
+  }, 1500);
 })();
 `;
 
