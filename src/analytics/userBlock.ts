@@ -1,3 +1,4 @@
+import { logError } from '../platform/logger';
 import { field } from '../utils/readable';
 import { engagementId } from './cleverTapSink';
 import { runtime } from './runtime';
@@ -50,7 +51,7 @@ export function withUserBlock(
 ): void {
   getUserData(isAuthenticated, userData)
     .then(sinks)
-    .catch(() => undefined);
+    .catch((error: unknown) => logError('analytics.userBlock', error));
 }
 
 /** The user block's fields, then the payload's, then the named values: later keys win. */
