@@ -93,6 +93,23 @@ describe('web retargeting tags', () => {
     ]);
   });
 
+  it('take the account number from the build setting, and push nothing without one', () => {
+    configureCriteo(undefined);
+    const saved = process.env.KAVREL_CRITEO_ACCOUNT;
+    try {
+      delete process.env.KAVREL_CRITEO_ACCOUNT;
+      criteo.onHomePageTag();
+      process.env.KAVREL_CRITEO_ACCOUNT = '777';
+      criteo.onHomePageTag();
+    } finally {
+      if (saved === undefined) delete process.env.KAVREL_CRITEO_ACCOUNT;
+      else process.env.KAVREL_CRITEO_ACCOUNT = saved;
+    }
+    expect(doubles.retargeting.pushes.map((entries) => entries[0])).toEqual([
+      { event: 'setAccount', account: 777 },
+    ]);
+  });
+
   it('push nothing in the app build or while rendering on the server', () => {
     for (const platform of ['phone', 'server'] as const) {
       doubles.restore();

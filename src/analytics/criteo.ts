@@ -1,11 +1,20 @@
+import { readSettings } from '../constants/settings';
 import { asList, field } from '../utils/readable';
 import { runtime } from './runtime';
 
-let account: number | undefined;
+let configured: number | undefined;
 
-/** The web shell gives the retargeting account number (a setting of the web build). */
+/** Puts another account number in place of the build setting (tests, a web shell override). */
 export function configureCriteo(accountNumber: number | undefined): void {
-  account = accountNumber;
+  configured = accountNumber;
+}
+
+/** The retargeting account number: the one configured, else the build's setting. */
+function account(): number | undefined {
+  if (configured !== undefined) return configured;
+  const setting = readSettings().KAVREL_CRITEO_ACCOUNT;
+  const number = Number(setting);
+  return setting && Number.isFinite(number) ? number : undefined;
 }
 
 /** "t" for a tablet, "m" for a phone, "d" for a desktop browser. */
@@ -18,10 +27,12 @@ export function siteType(userAgent: string): 't' | 'm' | 'd' {
 /** Every event goes with the account and site type; nothing in the app build or on the server. */
 function send(event: Record<string, unknown>): void {
   const rt = runtime();
-  if (!rt.isWeb() || rt.isServer()) return;
+  const accountNumber = account();
+  // Without an account the service cannot take the tags.
+  if (!rt.isWeb() || rt.isServer() || accountNumber === undefined) return;
   const tags = rt.retargeting;
   tags.push([
-    { event: 'setAccount', account },
+    { event: 'setAccount', account: accountNumber },
     { event: 'setSiteType', type: siteType(tags.userAgent()) },
     event,
   ]);
