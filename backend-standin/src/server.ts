@@ -20,6 +20,9 @@ import {
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { locationRoutes } from './routes/location';
 import { userRoutes } from './routes/users';
+import { feedRoutes } from './routes/feed';
+import { productRoutes } from './routes/products';
+import { videoRoutes } from './routes/video';
 import { checkSignature } from './signature';
 
 /** A check every backend request must pass; gives the refusal, or null to go on. */
@@ -65,7 +68,13 @@ export interface Standin {
 
 const INSPECTION_PREFIX = '/__standin/';
 
-export const defaultRoutes: Route[] = [...userRoutes, ...locationRoutes];
+export const defaultRoutes: Route[] = [
+  ...userRoutes,
+  ...locationRoutes,
+  ...feedRoutes,
+  ...videoRoutes,
+  ...productRoutes,
+];
 
 function apiKeyCheck(apiKey: string): RequestCheck {
   return (req) =>

@@ -1,2 +1,9 @@
-// The creators of this group come with the flows that write its slice.
-export const products = {};
+import { actionTypes } from '../store/actionTypes';
+
+/** The partner-store order the bag was filled from; null for a bag link or after checkout. */
+export const setPulxoUniqueId = (id: string | null) => ({
+  type: actionTypes.SET_PLUXO_UNIQUE_ID,
+  payload: id,
+});
+
+export const products = { setPulxoUniqueId };

@@ -1,3 +1,4 @@
+import { actionTypes } from '../actionTypes';
 import { defineSlice } from './slice';
 
 export const productsDefaults = {
@@ -16,5 +17,11 @@ export const productsDefaults = {
   productCount: null,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const productsSlice = defineSlice(productsDefaults);
+export const productsSlice = defineSlice(productsDefaults, (state, action) => {
+  switch (action.type) {
+    case actionTypes.SET_PLUXO_UNIQUE_ID:
+      return state.set('pluxoUniqueId', action.payload ?? null);
+    default:
+      return state;
+  }
+});
