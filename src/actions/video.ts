@@ -15,6 +15,7 @@ import {
 } from '../store/records/video';
 import type { AppThunk, RootState } from '../store/types';
 import { asList, toPlain } from '../utils/readable';
+import type { InitialVideoRecord } from '../utils/video';
 import { getPluxoOrderProductsData } from './partnerBag';
 import { appLanguage, underLoader, videoLanguageCodes } from './requests';
 import { handleToast } from './ui';
@@ -46,14 +47,18 @@ const storedVideo = (state: RootState, videoId: string | number): VideoRecord | 
 const relatedVideos = (state: RootState): VideoRecord[] =>
   asList(toPlain(state.video.get('relatedVideosData'))).filter(isVideoRecord);
 
-const storeVideo = (record: VideoRecord | Record<string, never>, videoId: string | number) => ({
+const storeVideo = (
+  record: VideoRecord | InitialVideoRecord | Record<string, never>,
+  videoId: unknown,
+) => ({
   type: actionTypes.GET_VIDEO_DATA,
   payload: record,
   videoId: String(videoId),
 });
 
 /** Stores a seed record at once, so the video screen opens before the full record arrives. */
-export const createAndSetVideoPageInitialData = (seed: VideoRecord) => storeVideo(seed, seed.id);
+export const createAndSetVideoPageInitialData = (seed: VideoRecord | InitialVideoRecord) =>
+  storeVideo(seed, seed.id);
 
 /**
  * Loads a video's full record. A seed stored for it (also one stored while the request was
