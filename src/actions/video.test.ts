@@ -50,11 +50,16 @@ const storedVideo = (store: Store, id: number | string) =>
     | undefined;
 const lastRequest = () => backend.standin.received.slice(-1)[0];
 const hindiVideos = catalogue().videos.filter((video) => video.language === 'hi');
+const firstVideo = (() => {
+  const video = hindiVideos[0];
+  if (!video) throw new Error('The shop has no Hindi video');
+  return video;
+})();
 
 describe('getVideoData', () => {
   it('deep-merges the fetched record into its seed and drops the merge mark', async () => {
     const { store } = recordingStore();
-    const listed = { ...hindiVideos[0], col: { id: 501, name: 'Priya S.' }, feedIndex: 3 };
+    const listed = { ...firstVideo, col: { id: 501, name: 'Priya S.' }, feedIndex: 3 };
     store.dispatch(createAndSetVideoPageInitialData(getFeedVideoInitialData(listed)));
     expect(storedVideo(store, listed.id)).toMatchObject({
       products: [],
