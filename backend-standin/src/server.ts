@@ -20,8 +20,10 @@ import {
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { locationRoutes } from './routes/location';
 import { userRoutes } from './routes/users';
+import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
 import { productRoutes } from './routes/products';
+import { searchRoutes } from './routes/search';
 import { videoRoutes } from './routes/video';
 import { checkSignature } from './signature';
 
@@ -74,6 +76,8 @@ export const defaultRoutes: Route[] = [
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,
+  ...commentRoutes,
+  ...searchRoutes,
 ];
 
 function apiKeyCheck(apiKey: string): RequestCheck {

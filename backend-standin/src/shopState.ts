@@ -2,6 +2,8 @@
  * What shoppers change while the stand-in runs: likes, follows and reports. Kept in memory
  * for the process and reset by tests that need a clean shop.
  */
+import { resetComments } from './comments';
+
 export interface VideoReport {
   videoId: number;
   reasonCode: number;
@@ -26,4 +28,5 @@ export function resetShopState(): void {
   shopState.likeChanges.clear();
   shopState.follows.clear();
   shopState.reports.length = 0;
+  resetComments();
 }
