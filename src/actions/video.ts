@@ -16,6 +16,7 @@ import {
 import type { AppThunk, RootState } from '../store/types';
 import { asList, toPlain } from '../utils/readable';
 import type { InitialVideoRecord } from '../utils/video';
+import { comments } from './comments';
 import { getPluxoOrderProductsData } from './partnerBag';
 import { appLanguage, underLoader, videoLanguageCodes } from './requests';
 import { handleToast } from './ui';
@@ -289,4 +290,5 @@ export const video = {
   getRelatedSEOData,
   reportVideo,
   getFlaggingReasons,
+  ...comments,
 };

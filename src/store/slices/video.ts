@@ -2,6 +2,7 @@ import { List, Map } from 'immutable';
 import { actionTypes } from '../actionTypes';
 import type { AppAction, SliceState } from '../types';
 import { defineSlice, toImmutable } from './slice';
+import { reduceComments } from './videoComments';
 
 export const videoDefaults = {
   videoData: {},
@@ -113,6 +114,6 @@ export const videoSlice = defineSlice(videoDefaults, (state, action) => {
     case actionTypes.GET_FLAGGING_REASONS:
       return state.set('flaggingReasons', toImmutable(action.payload ?? []));
     default:
-      return state;
+      return reduceComments(state, action, writeVideoEntry) ?? state;
   }
 });
