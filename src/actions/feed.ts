@@ -19,9 +19,17 @@ import {
   syncFeedBookmarkFollow,
 } from '../utils/feed';
 import { asList, toPlain } from '../utils/readable';
+import { handleProductBookmark } from './feedBookmarks';
 import { reportOptional } from './optionalAnalytics';
 import { appLanguage, chosenVideoLanguages, underLoader, videoLanguagesOrHindi } from './requests';
 import { handleLoader } from './ui';
+import {
+  handlePlaylistBookmark,
+  handleVideoBookmark,
+  removePlaylistBookmark,
+} from './userActivity';
+
+export { handleProductBookmark };
 
 /** Query parameters a feed caller passes; see `getFeedData`. */
 export type FeedParams = Readonly<Record<string, QueryValue>>;
@@ -279,23 +287,6 @@ export const handleVideoLike =
     }
   };
 
-/** Toggles the saved mark of one product inside a feed item; nothing when it is not there. */
-export const handleProductBookmark =
-  (feedIndex: number, productIndex: number): AppThunk =>
-  async (dispatch, getState) => {
-    const item = storedFeed(getState())[feedIndex];
-    const details = item?.details;
-    const products = Array.isArray(details) ? details : isRecord(details) ? details.products : null;
-    const product: unknown = Array.isArray(products) ? products[productIndex] : undefined;
-    if (!isRecord(product)) return;
-    dispatch({
-      type: actionTypes.HANDLE_PRODUCT_BOOKMARK,
-      feedIndex,
-      productIndex,
-      payload: { ...product, isBookmarked: product.isBookmarked !== true },
-    });
-  };
-
 /** Loads "/users/colstore" into `colData`. */
 export const getColData =
   (params: FeedParams = {}): AppThunk =>
@@ -413,4 +404,7 @@ export const feed = {
   getColStoreInfo,
   getColStorePlaylist,
   getColStoreVideos,
+  handleVideoBookmark,
+  handlePlaylistBookmark,
+  removePlaylistBookmark,
 };
