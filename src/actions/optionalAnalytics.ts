@@ -12,6 +12,18 @@ export interface OptionalAnalytics {
     categoryTitle: string,
     categoryId: string | number,
   ): void;
+  onSearch(
+    isSignedIn: boolean,
+    user: unknown,
+    searchText: string,
+    videoCount: number,
+    productCount: number,
+  ): void;
+  onSearchResultAnalytics(
+    isSignedIn: boolean,
+    user: unknown,
+    record: Record<string, unknown>,
+  ): void;
 }
 
 export function reportOptional<K extends keyof OptionalAnalytics>(

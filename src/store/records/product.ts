@@ -86,3 +86,45 @@ export function parseStock(reply: unknown): Record<string, number> {
     if (isRecord(entry) && typeof entry.suid === 'string') stock[entry.suid] = countOf(entry.stock);
   return stock;
 }
+
+/** One product as the feed, search and grids list it. */
+export interface ProductCardItem {
+  skuHash: string;
+  title?: string;
+  thumbnail?: string;
+  regularPrice?: number | string;
+  salePrice?: number | string;
+  stock?: number | string;
+  rating?: { rating?: number };
+  videos?: unknown[];
+  isSelected?: boolean;
+  [field: string]: unknown;
+}
+
+/** Facet name to its buckets; `sort` lists the sort choices. */
+export type FacetMap = Record<string, unknown>;
+
+export interface ProductListReply {
+  products: ProductCardItem[];
+  facets: FacetMap;
+  /** The count of matching products; null when the reply has none. */
+  total: number | null;
+}
+
+export const isProductCard = (value: unknown): value is ProductCardItem =>
+  isRecord(value) && typeof value.skuHash === 'string';
+
+/** A grid or search reply; `totalKey` names its count ("total" or "totalProducts"). */
+export function parseProductList(
+  reply: unknown,
+  totalKey: 'total' | 'totalProducts',
+): ProductListReply {
+  const record = expectRecord(reply, 'product list');
+  const products = record.products === undefined ? [] : expectList(record.products, 'products');
+  const total = record[totalKey];
+  return {
+    products: products.filter(isProductCard),
+    facets: isRecord(record.facets) ? record.facets : {},
+    total: typeof total === 'number' ? total : null,
+  };
+}

@@ -13,7 +13,10 @@ export const userActivitySlice = defineSlice(userActivityDefaults, (state, actio
     case actionTypes.UPDATE_FEED_BOOKMARK:
       return state.set('bookmarks', toImmutable(action.bookmarks ?? []));
     case actionTypes.HANDLE_PLAYLIST_BOOKMARK:
-      return state.setIn(['playlistBookmarks', String(action.playlistId)], toImmutable(action.payload));
+      return state.setIn(
+        ['playlistBookmarks', String(action.playlistId)],
+        toImmutable(action.payload),
+      );
     case actionTypes.REMOVE_PLAYLIST_BOOKMARK:
       return state.deleteIn(['playlistBookmarks', String(action.playlistId)]);
     case actionTypes.HANDLE_COL_FOLLOW:
