@@ -4,6 +4,7 @@
  * entry marked "postAggregation" narrows the results but not the facet counts, so the facet
  * being re-aggregated keeps offering its other values.
  */
+import { textOf } from './bodyFields';
 import { catalogue, productCard, type Product, type Video } from './catalogue';
 
 export interface FilterEntry {
@@ -126,7 +127,7 @@ export function readProductQuery(value: unknown): ProductQuery {
           (entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object',
         )
         .map((entry) => ({
-          key: String(entry.key ?? ''),
+          key: textOf(entry.key),
           phase: typeof entry.phase === 'string' ? entry.phase : undefined,
         }));
     }
@@ -136,7 +137,7 @@ export function readProductQuery(value: unknown): ProductQuery {
         .filter(
           (entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object',
         )
-        .map((entry) => ({ field: String(entry.field ?? ''), order: String(entry.order ?? 'asc') }))
+        .map((entry) => ({ field: textOf(entry.field), order: textOf(entry.order, 'asc') }))
     : [];
   return { filters, sort };
 }

@@ -1,3 +1,4 @@
+import { fieldsOf, textOf, type Fields } from '../bodyFields';
 import { findVideo } from '../catalogue';
 import {
   commentThreads,
@@ -13,16 +14,11 @@ import { countParam } from './feed';
 const TEXT_MAX = 500;
 const TOP_EMOJIS = ['❤️', '😍', '🔥', '👏', '😂', '🙏'];
 
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (body: unknown): Fields =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
-
 const text = (fields: Fields, name: string) =>
   typeof fields[name] === 'string' ? (fields[name] as string) : '';
 
 function threadOf(videoId: unknown): StoredComment[] | null {
-  const video = findVideo(String(videoId ?? ''));
+  const video = findVideo(textOf(videoId));
   return video ? (commentThreads().get(video.id) ?? null) : null;
 }
 
@@ -39,10 +35,10 @@ function target(fields: Fields, withReply: boolean): Target | StandinReply {
   if (!userId) return errorReply(401, 'userId is required');
   const thread = threadOf(fields.videoId);
   if (!thread) return errorReply(404, 'No such video');
-  const comment = thread.find((entry) => entry.commentId === String(fields.commentId ?? ''));
+  const comment = thread.find((entry) => entry.commentId === textOf(fields.commentId));
   if (!comment) return errorReply(404, 'No such comment');
   if (!withReply) return { thread, comment, userId };
-  const reply = comment.replies.find((entry) => entry.replyId === String(fields.replyId ?? ''));
+  const reply = comment.replies.find((entry) => entry.replyId === textOf(fields.replyId));
   return reply ? { thread, comment, reply, userId } : errorReply(404, 'No such reply');
 }
 

@@ -1,3 +1,4 @@
+import { fieldsOf, textOf } from '../bodyFields';
 import { catalogue, findCreator, productCard } from '../catalogue';
 import { errorReply, json, type Route, type StandinReply } from '../http';
 import {
@@ -9,11 +10,6 @@ import {
 } from '../productQuery';
 import { shopState } from '../shopState';
 import { countParam, inLanguages, listedVideo } from './feed';
-
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (body: unknown): Fields =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
 
 /** A whole number of at least 0 from a JSON body, or null. */
 function count(value: unknown, fallback: number): number | null {
@@ -54,7 +50,7 @@ function productsByTag(body: unknown): StandinReply {
   if (limit === null || offset === null) return errorReply(400, 'Bad limit or offset');
   const query = readProductQuery(fields.product);
   // The grid names its tag in the filters; the facet requests also send it as `tagId`.
-  const tag = query.filters.tagIds?.[0]?.key ?? String(fields.tag_id ?? fields.tagId ?? '');
+  const tag = query.filters.tagIds?.[0]?.key ?? textOf(fields.tag_id ?? fields.tagId);
   if (!tag) return errorReply(400, 'A tag is required');
   const products = runProductQuery(catalogue().products, query);
   return json(200, {
@@ -143,7 +139,7 @@ export const searchRoutes: Route[] = [
     path: '/users/follow',
     handler: ({ body }) => {
       const fields = fieldsOf(body);
-      const creator = findCreator(String(fields.following ?? ''));
+      const creator = findCreator(textOf(fields.following));
       if (!creator) return errorReply(404, 'No such creator');
       if (fields.status === 'active') shopState.follows.add(creator.id);
       else if (fields.status === 'inactive') shopState.follows.delete(creator.id);

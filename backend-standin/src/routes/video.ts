@@ -1,3 +1,4 @@
+import { textOf } from '../bodyFields';
 import { catalogue, findVideo } from '../catalogue';
 import { errorReply, json, type Route, type StandinReply } from '../http';
 import { shopState } from '../shopState';
@@ -53,7 +54,7 @@ function like(id: string, body: unknown): StandinReply {
 
 function report(body: unknown): StandinReply {
   if (!isRecord(body)) return errorReply(400, 'Body must be a record');
-  const video = findVideo(String(body.videoId ?? ''));
+  const video = findVideo(textOf(body.videoId));
   if (!video) return errorReply(404, 'No such video');
   const reasonCode = Number(body.reasonCode);
   if (!REASONS.some((reason) => reason.reasonCode === reasonCode))
