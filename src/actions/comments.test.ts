@@ -127,7 +127,7 @@ describe('likes', () => {
     faults.fail('POST /comments-service/comment/like');
     await store.dispatch(likeDislikeComment('c9001-2', VIDEO, ME, true, 1));
     expect(comment(store, 1)).toMatchObject({ isLiked: true, likesCount: before + 1 });
-    expect(lastRequest()).toMatchObject({
+    expect(faults.last()).toMatchObject({
       status: 500,
       body: { commentId: 'c9001-2', userId: ME },
     });
@@ -185,10 +185,10 @@ describe('posting, editing and deleting', () => {
     const { store } = await signedInWithThread();
     const before = comment(store, 0);
     await store.dispatch(make());
-    expect((lastRequest()?.body as { userId?: string }).userId).toBe(ME);
-    if (_name.startsWith('report')) expect(lastRequest()?.status).toBe(200);
+    expect((faults.last()?.body as { userId?: string }).userId).toBe(ME);
+    if (_name.startsWith('report')) expect(faults.last()?.status).toBe(200);
     else {
-      expect(lastRequest()?.status).toBe(403);
+      expect(faults.last()?.status).toBe(403);
       expect(comment(store, 0)).toEqual(before);
     }
   });

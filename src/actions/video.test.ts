@@ -247,8 +247,8 @@ describe('product, search-engine and report loaders', () => {
   ])('toasts when a report is %s, the loader off', async (_name, code, other, toast) => {
     const { store, loader } = recordingStore();
     await store.dispatch(reportVideo(9005, code, other));
-    expect(lastRequest()).toMatchObject({
-      path: '/videos/reportVideo',
+    expect(faults.last()).toMatchObject({
+      route: 'POST /videos/reportVideo',
       body: { videoId: 9005, reasonCode: code, otherReason: other },
     });
     expect(store.getState().ui.get('toast')).toBe(toast);
