@@ -35,7 +35,14 @@ import {
   type ReceivedRequest,
   type RequestLogLimits,
 } from './requestLog';
+import { couponRoutes } from './routes/coupons';
+import { dealRoutes } from './routes/deals';
+import { ratingRoutes } from './routes/ratings';
+import { vokariRoutes } from './routes/vokari';
+import { languageRoutes } from './routes/languages';
 import { checkSignature } from './signature';
+import { createAccountStore, type AccountStore } from './routes/account';
+import { UserPool } from './userPool';
 
 export type { ReceivedRequest, RequestLogLimits } from './requestLog';
 
@@ -80,6 +87,9 @@ export interface Standin {
   stream: StreamStore;
   /** The short-link service: links made, and outages to inject. */
   shortLinks: ShortLinkStore;
+  /** The user pool (sign-in by one-time password) and the signed-in users' backend profiles. */
+  userPool: UserPool;
+  accounts: AccountStore;
   /** Hands out credentials as the identity pool would, for tests that sign on their own. */
   issueCredentials(): IssuedCredentials;
   /** Lets every credential issued so far run out, as time would. */
@@ -97,6 +107,12 @@ export const defaultRoutes: Route[] = [
   ...productRoutes,
   ...commentRoutes,
   ...searchRoutes,
+  ...couponRoutes,
+  ...dealRoutes,
+  ...ratingRoutes,
+  ...vokariRoutes,
+  // Last: the feed's own routes answer "/feeds/V3" where they are registered.
+  ...languageRoutes,
 ];
 
 function apiKeyCheck(apiKey: string): RequestCheck {
@@ -123,11 +139,13 @@ function saysJson(headers: IncomingMessage['headers']): boolean {
 
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
-  const routes = options.routes ?? defaultRoutes;
   const now = options.now ?? Date.now;
   const region = options.region ?? 'ap-south-1';
   const pool = new IdentityPool(region, now, options.identityPoolId ?? DEV_IDENTITY_POOL_ID);
   const inspectionToken = options.inspectionToken ?? randomBytes(24).toString('base64url');
+  const userPool = new UserPool({ region, now, log, identities: pool });
+  const accounts = createAccountStore(userPool, pool, log);
+  const routes = [...(options.routes ?? defaultRoutes), ...accounts.routes];
   const checks: RequestCheck[] = [
     apiKeyCheck(options.apiKey),
     (req) => checkSignature(req, { pool, region, now }),
@@ -181,8 +199,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     // The identity service shares the stand-in's address but not the gateway's checks.
     if (pool.isIdentityCall(req)) {
       identityCalls.push(String(req.headers['x-amz-target']).split('.').pop() ?? '');
-      return pool.answer(req);
+      return userPool.answerIdentity(req) ?? pool.answer(req);
     }
+    if (userPool.isUserPoolCall(req)) return userPool.answer(req);
     if (isStreamCall(req)) return stream.answer(req);
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
@@ -235,6 +254,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       !req.path.startsWith(INSPECTION_PREFIX) &&
       req.method !== 'OPTIONS' &&
       !pool.isIdentityCall(req) &&
+      !userPool.isUserPoolCall(req) &&
       !isStreamCall(req) &&
       req.path !== SHORT_LINKS_PATH
     );
@@ -291,6 +311,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     identityCalls,
     stream,
     shortLinks,
+    userPool,
+    accounts,
     issueCredentials: () => pool.issue(),
     expireCredentials: () => pool.expireAll(),
     close: () =>

@@ -6,7 +6,7 @@
  */
 import { List } from 'immutable';
 import { api, FEED_LIMIT, pageOffset } from '../constants/endpoints/api';
-import translate from '../i18n';
+import { translateText } from '../constants/translate';
 import { logError } from '../platform/logger';
 import { queryAsync } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
@@ -366,7 +366,7 @@ export const reportCommentSpam =
           queryAsync(api.COMMENT_SPAM, 'POST', { commentId, videoId, userId }),
         ),
       );
-      if (sent !== undefined) dispatch(handleToast(translate('comments.reportComment')));
+      if (sent !== undefined) dispatch(handleToast(translateText('comments.reportComment')));
     } catch (error) {
       logError('video.reportCommentSpam', error);
     }
@@ -381,7 +381,7 @@ export const reportReplySpam =
           queryAsync(api.REPLY_SPAM, 'POST', { commentId, replyId, videoId, userId }),
         ),
       );
-      if (sent !== undefined) dispatch(handleToast(translate('comments.reportReply')));
+      if (sent !== undefined) dispatch(handleToast(translateText('comments.reportReply')));
     } catch (error) {
       logError('video.reportReplySpam', error);
     }

@@ -1,6 +1,6 @@
 import { api, FEED_API_LIMIT, FEED_LIMIT, pageOffset } from '../constants/endpoints/api';
 import { categories } from '../constants/media';
-import translate from '../i18n';
+import { translateText } from '../constants/translate';
 import { isWeb } from '../platform/checks';
 import { logError } from '../platform/logger';
 import { pathWithIds, queryAsync, type QueryParams, type QueryValue } from '../services/api';
@@ -67,7 +67,7 @@ export function categoryQuery(category: FeedCategory): Record<string, string | n
 /** The entry the client appends to every bar that comes from the server. */
 export const followingCategory = (): FeedCategory => ({
   id: Number(categories.FOLLOW),
-  title: translate('categoryList.following'),
+  title: translateText('categoryList.following'),
   following: true,
 });
 

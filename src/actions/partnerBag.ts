@@ -4,7 +4,7 @@
  * a line; any failure leaves the bag, and the partner order id, as they were.
  */
 import { api } from '../constants/endpoints/api';
-import translate from '../i18n';
+import { translateText } from '../constants/translate';
 import { logError } from '../platform/logger';
 import { queryAsync } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
@@ -108,7 +108,7 @@ export const getPluxoOrderProductsData =
             {
               colId: DEFAULT_SELLER_COL_ID,
               colThumbnail: null,
-              colName: translate('COL.seller'),
+              colName: translateText('COL.seller'),
               colImage: null,
               products: lines,
             },

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+// Installs the catalogues' translation for the texts these actions show.
+import '../i18n';
 import { withFaults } from '../../backend-standin/src/faults';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { resetShopState, shopState } from '../../backend-standin/src/shopState';

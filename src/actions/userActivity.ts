@@ -1,5 +1,5 @@
 import { api } from '../constants/endpoints/api';
-import translate from '../i18n';
+import { translateText } from '../constants/translate';
 import { logError } from '../platform/logger';
 import { queryAsync, type QueryParams } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
@@ -72,7 +72,7 @@ export const handleColFollow =
           : [...following, colId],
       });
       if (!isFollowing && colName)
-        dispatch(handleToast(translate('colstore.followToast', { colName })));
+        dispatch(handleToast(translateText('colstore.followToast', { colName })));
     } catch (error) {
       logError('userActivity.handleColFollow', error);
     }

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+// Installs the catalogues' translation for the texts these actions show.
+import '../i18n';
 import { catalogue } from '../../backend-standin/src/catalogue';
 import { withFaults } from '../../backend-standin/src/faults';
 import { json } from '../../backend-standin/src/http';

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 import { api, FEED_LIMIT, pageOffset } from '../constants/endpoints/api';
-import translate from '../i18n';
+import { translateText } from '../constants/translate';
 import { logError } from '../platform/logger';
 import { pathWithIds, queryAsync, type QueryParams } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
@@ -248,10 +248,10 @@ export const reportVideo =
     const body: ReportVideoRequest = { videoId, reasonCode, otherReason };
     try {
       await underLoader(dispatch, () => queryAsync(api.REPORT_VIDEO, 'POST', body));
-      dispatch(handleToast(translate('reportVideo.thanks')));
+      dispatch(handleToast(translateText('reportVideo.thanks')));
     } catch (error) {
       logError('video.reportVideo', error);
-      dispatch(handleToast(translate('reportVideo.error')));
+      dispatch(handleToast(translateText('reportVideo.error')));
     }
   };
 

@@ -92,6 +92,7 @@ export function createCognitoIdentity(
       secretAccessKey: credentials?.SecretKey ?? '',
       sessionToken: credentials?.SessionToken,
       expiration: credentials?.Expiration,
+      identityId: id,
     };
   }
 

@@ -5,6 +5,8 @@ export interface TemporaryCredentials {
   /** Empty or absent for long-lived keys; always set by the identity pool. */
   sessionToken?: string;
   expiration?: Date;
+  /** The identity pool's id of the identity: region, colon, identifier. */
+  identityId?: string;
 }
 
 export interface CredentialsRequest {
