@@ -2,6 +2,8 @@ import type { ExperimentImpression } from '../services/experiments/impressions';
 import { cleverTap } from './cleverTap';
 import { createImpressionQueue } from './impressions';
 import { accountEvents } from './accountEvents';
+import { branch } from './branch';
+import { criteo } from './criteo';
 import { addressAnalytics } from './addressAnalytics';
 import { commerceEvents } from './commerceEvents';
 import { interactionEvents } from './interactionEvents';
@@ -139,6 +141,9 @@ export const analytics = Object.freeze(
       addressAnalytics.onEditAddressClick,
     ),
     onHelpClick: byArguments({ order: orderAnalytics.onHelpClick }, addressAnalytics.onHelpClick),
+    // The data actions reach the link service's identity and the sign-in tag through the facade.
+    branch,
+    criteo,
   }),
 );
 

@@ -231,3 +231,13 @@ describe('web build', () => {
     }
   });
 });
+
+describe('the facade', () => {
+  it("also carries the link service's and the retargeting tags' operations", () => {
+    doubles = installAnalyticsDoubles({ platform: 'phone' });
+    analytics.branch.setIdentity('u-7');
+    analytics.branch.logout();
+    expect(doubles.links.calls.map((call) => call.op)).toEqual(['setIdentity', 'logout']);
+    expect(typeof analytics.criteo.onSignupTag).toBe('function');
+  });
+});
