@@ -19,6 +19,9 @@ import {
 } from './routes/stream';
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { locationRoutes } from './routes/location';
+import { addressRoutes } from './routes/addresses';
+import { bagRoutes } from './routes/bag';
+import { orderRoutes } from './routes/orders';
 import { userRoutes } from './routes/users';
 import { checkSignature } from './signature';
 
@@ -65,7 +68,13 @@ export interface Standin {
 
 const INSPECTION_PREFIX = '/__standin/';
 
-export const defaultRoutes: Route[] = [...userRoutes, ...locationRoutes];
+export const defaultRoutes: Route[] = [
+  ...userRoutes,
+  ...locationRoutes,
+  ...bagRoutes,
+  ...addressRoutes,
+  ...orderRoutes,
+];
 
 function apiKeyCheck(apiKey: string): RequestCheck {
   return (req) =>

@@ -1,2 +1,8 @@
-// The creators of this group come with the flows that write its slice.
-export const order = {};
+import { bag } from './bag';
+import { orders } from './orders';
+
+/** The `order` group: the bag, checkout and the orders after purchase (with the return flow). */
+export const order = {
+  ...bag,
+  ...orders,
+};

@@ -1,4 +1,5 @@
 import { actionTypes } from '../store/actionTypes';
+import { addresses } from './addresses';
 import type { AppThunk } from '../store/types';
 
 /** A linked Paytm wallet: its number, and whether a balance check found too little money. */
@@ -89,4 +90,5 @@ export const user = {
   updateShowConsentPopup,
   handleLogDeepLinkData,
   setWalletAmount,
+  ...addresses,
 };
