@@ -21,7 +21,9 @@ import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './r
 import { locationRoutes } from './routes/location';
 import { addressRoutes } from './routes/addresses';
 import { bagRoutes } from './routes/bag';
+import { checkoutRoutes } from './routes/checkout';
 import { orderRoutes } from './routes/orders';
+import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
 import { userRoutes } from './routes/users';
 import { checkSignature } from './signature';
 
@@ -74,6 +76,8 @@ export const defaultRoutes: Route[] = [
   ...bagRoutes,
   ...addressRoutes,
   ...orderRoutes,
+  ...checkoutRoutes,
+  ...paymentRoutes,
 ];
 
 function apiKeyCheck(apiKey: string): RequestCheck {
@@ -147,6 +151,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       const contentType = req.headers['content-type'];
       return shortLinks.answer({ key: req.query.get('key'), contentType, body: req.body });
     }
+    // The payment gateway's double (page script, payments) is not the backend either.
+    if (isGatewayCall(req)) return answerGatewayCall(req);
     const isInspection = req.path.startsWith(INSPECTION_PREFIX);
     if (!isInspection) {
       for (const check of checks) {

@@ -16,10 +16,34 @@ interface OrdersFixture {
   returnReasons: string[];
 }
 
+/** An order placed on this stand-in, as its order endpoints answer it. */
+export type PlacedOrder = Record<string, unknown> & {
+  id: number;
+  number: string;
+  payment_method: string;
+  status: 'Pending' | 'Order Placed' | 'Failed';
+  /** The gateway's order id ("razorpay" orders). */
+  vendor_order_id?: string;
+  /** What the gateway must collect, in whole paise. */
+  paidPaise: number;
+  line_items: Record<string, unknown>[];
+};
+
+/** The linked Paytm wallet the stand-in charges. */
+export interface PaytmWallet {
+  linked: boolean;
+  balance: number;
+  /** The next charges stay pending (the wallet's own delay). */
+  chargePending: boolean;
+}
+
 /** The shopper's orders while the stand-in runs: the fixture's, then those placed here. */
 export interface OrderBook {
   /** Sub-orders, newest first. */
   items: OrderItem[];
+  /** Orders placed here, oldest first. */
+  placed: PlacedOrder[];
+  paytm: PaytmWallet;
   /** Return requests received. */
   returns: unknown[];
   reset(): void;
@@ -27,9 +51,13 @@ export interface OrderBook {
 
 export const orderBook: OrderBook = {
   items: [],
+  placed: [],
+  paytm: { linked: true, balance: 0, chargePending: false },
   returns: [],
   reset() {
     orderBook.items = loadFixture<OrdersFixture>('orders').items;
+    orderBook.placed = [];
+    orderBook.paytm = { linked: true, balance: 1200, chargePending: false };
     orderBook.returns = [];
   },
 };
