@@ -12,7 +12,7 @@ interface PageResult {
   data: Record<string, unknown>;
 }
 
-describe("the stand-in's double of the gateway's page script", () => {
+void describe("the stand-in's double of the gateway's page script", () => {
   let standin: Standin;
   let browser: Browser;
   let closeBrowser: () => Promise<void>;
@@ -78,7 +78,7 @@ describe("the stand-in's double of the gateway's page script", () => {
     });
   });
 
-  it('reports a signed payment for the order it was opened with', async () => {
+  void it('reports a signed payment for the order it was opened with', async () => {
     const result = await payInPage({ method: 'upi', vpa: 'priya@okicici' });
     assert.equal(result.event, 'payment.success');
     assert.equal(result.data.razorpay_order_id, 'order_e2e0001');
@@ -89,7 +89,7 @@ describe("the stand-in's double of the gateway's page script", () => {
     );
   });
 
-  it('reports the test mode failure of its failing UPI address', async () => {
+  void it('reports the test mode failure of its failing UPI address', async () => {
     const result = await payInPage({ method: 'upi', vpa: 'failure@razorpay' });
     assert.equal(result.event, 'payment.error');
     assert.deepEqual(result.data.error, {

@@ -78,6 +78,9 @@ const textOrEmpty = (value: unknown): string =>
     ? ''
     : String(value as string | number | boolean);
 
+const idText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /** Whole paise of an amount in rupees: the gateway takes no fractions. */
 export const toPaise = (rupees: number): number => Math.round(rupees * 100);
 
@@ -474,7 +477,7 @@ export const handleRazorPayPayment =
         key_id: socialLogin.RAZORPAY_KEY,
         order_id: order.vendorOrderId,
         email: order.userEmail,
-        contact: String(order.userMobile ?? ''),
+        contact: idText(order.userMobile),
         amount: toPaise(order.total),
         ...getRazorPayPaymentMethodPayload(option),
       };

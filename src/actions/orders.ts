@@ -217,7 +217,8 @@ export const handleCancelOrder =
     dispatch(
       updateOrderItems(
         list.map((entry) =>
-          entry.order_id !== undefined && String(entry.order_id) === String(item.id)
+          (typeof entry.order_id === 'number' || typeof entry.order_id === 'string') &&
+          String(entry.order_id) === String(item.id)
             ? { ...entry, status: orderTrackingStatus.CANCELLED }
             : entry,
         ),

@@ -1,3 +1,4 @@
+import { textOf } from '../requestText';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 
@@ -87,7 +88,7 @@ export const bagRoutes: Route[] = [
     path: '/tp/logistics/serviceability',
     handler: ({ body }) => {
       const { lineItems, dest } = (body ?? {}) as { lineItems?: unknown; dest?: unknown };
-      const pincode = String(dest ?? '');
+      const pincode = textOf(dest);
       if (!Array.isArray(lineItems) || !PINCODE.test(pincode))
         return errorReply(400, 'lineItems and a 6-digit dest are required');
       const served = servedPincode(pincode);

@@ -1,3 +1,4 @@
+import { textOf } from '../requestText';
 import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { catalogue, servedPincode } from './bag';
@@ -144,11 +145,11 @@ function chargePaytm(order: PlacedOrder): Record<string, unknown> | null {
 }
 
 function createOrder(body: Record<string, unknown>) {
-  const method = String(body.payment_method ?? '');
+  const method = textOf(body.payment_method);
   if (!METHODS.has(method)) return errorReply(400, 'payment_method must be cod, paytm or razorpay');
   const shipping = record(body.shipping);
   const billing = record(body.billing);
-  const pincode = String(shipping.postcode ?? '');
+  const pincode = textOf(shipping.postcode);
   if (!servedPincode(pincode)) return json(400, { message: 'PINCODE_NOT_SERVICEABLE' });
   if (typeof billing.email !== 'string' || !billing.email.includes('@'))
     return errorReply(400, 'billing.email is required');
@@ -212,7 +213,7 @@ function retryOrder(body: Record<string, unknown>) {
   const order = orderBook.placed.find((entry) => String(entry.id) === String(body.order_id));
   if (!order) return errorReply(404, 'Order not found');
   if (order.status === 'Order Placed') return errorReply(400, 'This order is already paid');
-  const method = String(body.payment_method ?? '');
+  const method = textOf(body.payment_method);
   if (method !== 'cod' && method !== 'paytm') return errorReply(400, 'Retry by cod or paytm');
   order.payment_method = method;
   if (method === 'paytm') {

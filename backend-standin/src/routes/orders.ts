@@ -1,3 +1,4 @@
+import { textOf } from '../requestText';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { addressBook, addressProblem } from './addresses';
@@ -139,7 +140,7 @@ export const orderRoutes: Route[] = [
     path: '/orders/return',
     handler: ({ body }) => {
       const request = (body ?? {}) as Record<string, unknown>;
-      const item = findItem(String(request.orderId ?? request.suborder_id ?? ''));
+      const item = findItem(textOf(request.orderId ?? request.suborder_id));
       if (!item) return errorReply(404, 'Order item not found');
       if (item.returnable !== true || item.status !== 'Delivered') return { status: 203 };
       item.status = 'Return Requested';
