@@ -47,9 +47,10 @@ function toTagged(value: unknown): unknown {
 function reviver(_key: string, value: unknown): unknown {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
   const keys = Object.keys(value);
-  if (keys.length === 1 && TAGS.has(keys[0])) {
-    const inner = (value as Record<string, unknown>)[keys[0]];
-    switch (keys[0]) {
+  const [tag] = keys;
+  if (keys.length === 1 && tag !== undefined && TAGS.has(tag)) {
+    const inner = (value as Record<string, unknown>)[tag];
+    switch (tag) {
       case MAP:
         return Map(inner as Record<string, unknown>);
       case PAIRS:
