@@ -37,7 +37,7 @@ import { addToBag } from './bag';
 import type { BagItem } from './bagRecords';
 import * as checkout from './checkout';
 import type { OrderRequest } from './checkoutRecords';
-import { getOrdersItems } from './orders';
+import { getOrderDetails, getOrdersItems } from './orders';
 import { handleLinkedPaytmWallet, handleAuthenticatedUserState, updateUserData } from './user';
 
 /** Drops the gateway order id from the next order reply, when a test asks. */
@@ -416,6 +416,16 @@ describe('the order request', () => {
 
     // The placed order is listed and shown afterwards.
     await store.dispatch(getOrdersItems());
+    const subOrderId = placed?.line_items[0]?.meta_data as
+      | { key: string; value: string }[]
+      | undefined;
+    await store.dispatch(getOrderDetails(subOrderId?.[0]?.value ?? ''));
+    expect(toPlain(store.getState().order.get('itemDetails'))).toMatchObject({
+      number: placed?.number,
+      skuhash: '7100231',
+      quantity: 2,
+      shipping: { postcode: '560001' },
+    });
     const listed = toPlain(store.getState().order.get('ordersItems')) as {
       number: string;
       status: string;
