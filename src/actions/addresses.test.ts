@@ -7,6 +7,7 @@ import { addressBook } from '../../backend-standin/src/routes/addresses';
 import { orderBook } from '../../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { Platform } from 'react-native';
 import translate from '../i18n';
 import { setAlertDialog } from '../platform/alert';
 import { createRecordingAlertDialog, type RecordingAlertDialog } from '../platform/alert/recording';
@@ -189,6 +190,17 @@ describe('getAddressConfiguration', () => {
       ]);
     },
   );
+
+  it('names the web build in its platform header', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      await plainStore().dispatch(addresses.getAddressConfiguration());
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+    expect(backend.standin.received[0]?.headers['x-platform']).toBe('web');
+  });
 
   it('reuses the results held when none are passed', async () => {
     const store = plainStore();
