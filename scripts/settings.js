@@ -284,6 +284,13 @@ const SHARED = [
     false,
     'merchant id (a number) of the video product-shelf conversions; unset: none are sent',
   ],
+  [
+    'KAVREL_REQUEST_TIMEOUT_MS',
+    null,
+    ENV_NAMES,
+    false,
+    'time limit in milliseconds of each backend call, catalogue download and speed probe; unset: 30000',
+  ],
 ];
 
 function buildTable() {
@@ -317,7 +324,15 @@ function buildTable() {
   for (const [name, key, records, required, meaning] of SHARED) {
     rows.push({ name, records: records.slice(), key, required, meaning, devDefault: null });
   }
-  return rows.map((row) => Object.freeze({ ...row, records: Object.freeze(row.records) }));
+  return rows.map((row) =>
+    Object.freeze({
+      ...row,
+      records: Object.freeze(row.records),
+      // Some operation reads it: the needed ones, and those that are no record key (endpoints,
+      // the time limit). The record keys that nothing reads are not put into bundles.
+      read: row.required || row.key === null,
+    }),
+  );
 }
 
 /** One row per environment variable: name, records that read it, record key, required, meaning. */
@@ -325,6 +340,18 @@ const SETTINGS = Object.freeze(buildTable());
 
 /** Every environment variable the app reads, APP_ENV first. */
 const SETTING_NAMES = Object.freeze(SETTINGS.map((row) => row.name));
+
+/**
+ * The settings a bundle of the named record gets inlined: those of that record that some code
+ * reads. Another record's settings, and keys read by nothing, never reach a bundle.
+ * @param {string} envName
+ * @returns {string[]}
+ */
+function inlinedSettingNames(envName) {
+  return SETTINGS.filter(
+    (row) => row.name === 'APP_ENV' || (row.read && row.records.includes(envName)),
+  ).map((row) => row.name);
+}
 
 /** @param {unknown} value */
 function isBlank(value) {
@@ -387,6 +414,7 @@ module.exports = {
   SETTINGS,
   SCOPES,
   requiredSettings,
+  inlinedSettingNames,
   checkBuildEnv,
   appEnvMessage,
   missingSettingsMessage,

@@ -1,99 +1,73 @@
-/**
- * Calls of the analytics facade made by the order flows. Some members are still to come to the
- * facade; until then such a call does nothing. Analytics never makes its caller wait or fail.
- */
 import { analytics } from '../analytics';
 import { logError } from '../platform/logger';
 
-/** The members the order flows call, with the arguments they pass. */
-export interface OrderAnalytics {
-  onOutOfStockProduct(
-    isAuthenticated: boolean | string,
+/**
+ * The facade members that the account, coupon and Vokari actions report to. Some are not on
+ * the facade yet: a member that is missing is skipped, so the actions run before it exists.
+ */
+export interface ActionAnalytics {
+  onVokariPayment(
+    isAuthenticated: boolean,
     user: unknown,
-    sku: string | number,
-    productName: string,
-    quantity: string,
-    regularPrice: string,
-    salePrice: string,
-    variantId: unknown,
+    record: {
+      status: unknown;
+      walletAmount: unknown;
+      price: unknown;
+      celebName: unknown;
+      celebId: unknown;
+    },
   ): void;
-  onSubOrderSuccess(
-    isAuthenticated: boolean | string,
+  onSaveProfile(record: object): void;
+  onLogin(user: unknown, appLanguage: unknown): void;
+  onSignup(user: unknown, appLanguage: unknown): void;
+  onNewUser(record: object): void;
+  onChangeLanguage(
+    isAuthenticated: boolean,
     user: unknown,
-    videoId: string,
-    videoTitle: string,
-    colId: string,
-    sku: string | number,
-    productName: string,
-    quantity: string,
-    regularPrice: string,
-    salePrice: string,
-    stock: string,
-    orderReference: unknown,
-    subOrderId: unknown,
     appLanguage: unknown,
-    paymentType: string | null,
-    paymentSource: string | null,
-    category: unknown,
-    dealType: string | null,
-    dealDetails: unknown,
+    videoLanguages: unknown,
+    screen: string,
   ): void;
-  onPurchase(record: Record<string, unknown>): void;
-  onEcommercePurchase(
-    isAuthenticated: boolean | string,
-    user: unknown,
-    purchase: Record<string, unknown>,
-    reply: unknown,
-  ): void;
-  onOrderFail(record: Record<string, unknown>): void;
-  onConversion(record: Record<string, unknown>): void;
-  onAddCard(isAuthenticated: boolean | string, user: unknown, success: boolean): void;
-  onAddUPI(
-    isAuthenticated: boolean | string,
-    user: unknown,
-    success: boolean,
-    vpaSuffix: string,
-  ): void;
-  /** Of the retargeting tag adapter (`criteo` of the facade). */
-  onSalesTag(orderId: unknown, lineItems: unknown): void;
+  onOtpFailed(isAuthenticated: boolean, user: unknown, code: unknown): void;
+  onSkipButtonPressed(isAuthenticated: boolean, user: unknown): void;
+  vokariSignUpComplete(user: unknown, record: { screen?: string }): void;
+  vokariLoginComplete(user: unknown, record: { screen?: string }): void;
 }
 
-export type OrderAnalyticsMember = keyof OrderAnalytics;
-
-/** Members that live on the facade's `criteo` part rather than on the facade itself. */
-const RETARGETING_MEMBERS: ReadonlySet<OrderAnalyticsMember> = new Set(['onSalesTag']);
-
-let facade: unknown = analytics;
-
-/** Puts another facade in place (a recording one in tests); gives the function that restores. */
-export function installOrderAnalytics(next: Partial<OrderAnalytics>): () => void {
-  const previous = facade;
-  facade = { ...next, criteo: next };
-  return () => {
-    facade = previous;
-  };
+/** The link service's and the retargeting tags' members, under the facade's `branch` and `criteo`. */
+interface NamespacedAnalytics {
+  branch: { setIdentity(userId: unknown): void; logout(): void };
+  criteo: { onSignupTag(): void };
 }
 
-function memberOf(name: OrderAnalyticsMember): unknown {
-  const owner: unknown = RETARGETING_MEMBERS.has(name)
-    ? (facade as { criteo?: unknown } | null)?.criteo
-    : facade;
-  if (owner === null || typeof owner !== 'object') return undefined;
-  return (owner as Record<string, unknown>)[name];
-}
+type Member = (...args: never[]) => void;
 
-/** Calls the member when the facade has it; a failing member is logged and forgotten. */
-export function track<K extends OrderAnalyticsMember>(
-  name: K,
-  ...args: Parameters<OrderAnalytics[K]>
-): void {
-  const member = memberOf(name);
+function call(where: string, member: unknown, args: readonly unknown[]): void {
   if (typeof member !== 'function') return;
   try {
-    const result = (member as (...values: Parameters<OrderAnalytics[K]>) => unknown)(...args);
-    if (result instanceof Promise)
-      result.catch((error: unknown) => logError(`analytics.${name}`, error));
+    (member as (...values: readonly unknown[]) => void)(...args);
   } catch (error) {
-    logError(`analytics.${name}`, error);
+    // Analytics never stops the flow that reports to it.
+    logError(where, error);
   }
+}
+
+export function track<K extends keyof ActionAnalytics>(
+  name: K,
+  ...args: Parameters<ActionAnalytics[K]>
+): void {
+  const members = analytics as unknown as Partial<Record<keyof ActionAnalytics, Member>>;
+  call(`analytics.${name}`, members[name], args);
+}
+
+export function trackIn<
+  G extends keyof NamespacedAnalytics,
+  K extends keyof NamespacedAnalytics[G],
+>(
+  group: G,
+  name: K,
+  ...args: NamespacedAnalytics[G][K] extends (...a: infer A) => void ? A : never
+): void {
+  const groups = analytics as unknown as Partial<Record<G, Partial<NamespacedAnalytics[G]>>>;
+  call(`analytics.${group}.${String(name)}`, groups[group]?.[name], args);
 }

@@ -8,7 +8,7 @@ import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink, type RecordingErrorSink } from '../platform/logger/recording';
 import { plainStore } from '../store/testing';
 import { toPlain } from '../utils/readable';
-import { installOrderAnalytics } from './analyticsCalls';
+import { installOrderAnalytics } from './orderAnalytics';
 import * as bag from './bag';
 import type { BagItem, BagStore, BagStoreRecord, LineCoupon, LineDeal } from './bagRecords';
 import { handleLoader } from './ui';

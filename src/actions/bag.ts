@@ -8,7 +8,7 @@ import { queryAsync } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk, RootState } from '../store/types';
 import { toPlain } from '../utils/readable';
-import { track } from './analyticsCalls';
+import { track } from './orderAnalytics';
 import {
   bagLines,
   parseInventory,

@@ -32,7 +32,7 @@ import {
   installOrderAnalytics,
   type OrderAnalytics,
   type OrderAnalyticsMember,
-} from './analyticsCalls';
+} from './orderAnalytics';
 import { addToBag } from './bag';
 import type { BagItem } from './bagRecords';
 import * as checkout from './checkout';

@@ -21,7 +21,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { isPlainRecord, toPlain } from '../utils/readable';
 import type { ShippingAddress } from './addressRecords';
-import { track } from './analyticsCalls';
+import { track } from './orderAnalytics';
 import { bagLines, readBag, sameSku, type BagStore } from './bagRecords';
 import {
   amountOf,

@@ -2,6 +2,8 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { isWeb } from '../../platform/checks';
 import { getDeviceInfoMeasurementTime, passAccurateNwSpeed } from '../experiments/sharedValues';
 import { speedProbeUrl } from '../environment';
+import { logError } from '../../platform/logger';
+import { withinTime } from '../network/withinTime';
 
 /** The device figures added to an analytics parameter object. */
 export interface DeviceInfoParams {
@@ -32,8 +34,10 @@ async function probeSpeed(): Promise<number | undefined> {
   if (!url) return undefined;
   const started = Date.now();
   try {
-    await deviceInfo.requestUncached(url);
-  } catch {
+    // A probe that never ends is no measurement; the figures go without a speed.
+    await withinTime(() => deviceInfo.requestUncached(url));
+  } catch (error) {
+    logError('deviceInformation.probeSpeed', error);
     return undefined;
   }
   const seconds = (Date.now() - started) / 1000;
@@ -79,7 +83,8 @@ export function passDeviceInformation<P extends object>(
       cached = { fields, takenAt: Date.now() };
       callback(Object.assign(params, fields));
     },
-    () => undefined,
+    // The device services did not answer: the callback is not called.
+    (error: unknown) => logError('deviceInformation.measure', error),
   );
 }
 

@@ -1,3 +1,4 @@
+import { logError } from '../../platform/logger';
 import React, {
   createContext,
   useCallback,
@@ -174,8 +175,9 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
             ),
           },
         }));
-      } catch {
+      } catch (error) {
         // What was set before the failure stays.
+        logError('experiments.remoteValues', error);
       }
       fetched.current = true;
       update(() => ({ isLoading: false }));
@@ -208,8 +210,9 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
           ...Object.fromEntries(names.map((name) => [name, 'INIT_OPTIMIZE' as const])),
         },
       }));
-    } catch {
+    } catch (error) {
       // The switches and the definition values stay as they were.
+      logError('experiments.userConfig', error);
       update(() => ({ isLoading: false }));
     } finally {
       fetched.current = true;
@@ -254,8 +257,9 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
             }
             update((s) => ({ experiments: { ...s.experiments, [name]: variant } }));
           }
-        } catch {
+        } catch (error) {
           // An optimiser that fails to answer leaves the variant as it was.
+          logError('experiments.optimizerVariant', error);
         }
         update((s) => ({
           experimentsStatus: { ...s.experimentsStatus, [name]: 'ACTIVATE_OPTIMIZE' },
@@ -276,8 +280,9 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
         try {
           const variants = optimizerVariants(current.current);
           update((s) => ({ experiments: { ...s.experiments, ...variants } }));
-        } catch {
+        } catch (error) {
           // Nothing merged; the variants stay as they were.
+          logError('experiments.optimizerVariants', error);
         }
         return true;
       });
