@@ -11,11 +11,12 @@ const esm = [
   '@aws-crypto',
   'uuid',
   'immutable',
+  '@d11',
 ].join('|');
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/backend-standin'],
+  roots: ['<rootDir>/src', '<rootDir>/backend-standin', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
   setupFiles: [
@@ -23,5 +24,6 @@ module.exports = {
     '<rootDir>/jest/ui-setup.js',
     '<rootDir>/jest/navigation-setup.js',
   ],
+  setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js'],
   testTimeout: 20000,
 };

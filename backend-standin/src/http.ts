@@ -138,6 +138,11 @@ export function send(res: ServerResponse, reply: StandinReply, cors = true): voi
     res.end();
     return;
   }
+  if (Buffer.isBuffer(reply.body)) {
+    res.writeHead(reply.status, headers);
+    res.end(reply.body);
+    return;
+  }
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
   headers['content-type'] ??=
     typeof reply.body === 'string'

@@ -22,6 +22,7 @@ import {
   type StreamStore,
 } from './routes/stream';
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
+import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
 import { addressRoutes } from './routes/addresses';
 import { bagRoutes } from './routes/bag';
@@ -203,6 +204,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
     if (isStreamCall(req)) return stream.answer(req);
+    if (isDataHostCall(req)) return answerDataHost();
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
       if (req.method !== 'POST') return errorReply(405, `${req.method} is not allowed`);
@@ -258,6 +260,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       !pool.isIdentityCall(req) &&
       !userPool.isUserPoolCall(req) &&
       !isStreamCall(req) &&
+      !isDataHostCall(req) &&
       req.path !== SHORT_LINKS_PATH
     );
   }

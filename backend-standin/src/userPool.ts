@@ -121,6 +121,12 @@ export class UserPool {
     return user;
   }
 
+  /** The identity-pool logins of a user signed in directly, for tests that need a live login. */
+  loginsOf(username: string): Record<string, string> {
+    if (!this.users.has(username)) this.addUser(username);
+    return { [this.providerName]: this.issueTokens(username).IdToken };
+  }
+
   user(username: string): PoolUser | undefined {
     return this.users.get(username);
   }

@@ -72,7 +72,7 @@ describe('identity pool through the AWS client library', () => {
   it('forgets the identity and its credentials when the sign-in changes', async () => {
     const identity = pool();
     const guest = await identity.getCredentials();
-    identity.setLogins({ 'cognito-idp.ap-south-1.amazonaws.com/ap-south-1_LocalDev1': 'id-token' });
+    identity.setLogins(standin.userPool.loginsOf('9876543210'));
     let shopper = guest;
     expect(
       await callsDuring(async () => {
@@ -87,7 +87,7 @@ describe('identity pool through the AWS client library', () => {
   it('does not keep an answer that arrives after the sign-in changed', async () => {
     const identity = pool();
     const late = identity.getCredentials();
-    identity.setLogins({ provider: 'token' });
+    identity.setLogins(standin.userPool.loginsOf('9876543211'));
     const old = await late;
     expect((await identity.getCredentials()).accessKeyId).not.toBe(old.accessKeyId);
   });

@@ -81,10 +81,12 @@ export function createCognitoIdentity(
   }
 
   async function fetchCredentials(): Promise<TemporaryCredentials> {
+    // The identity and its credentials are asked for under one sign-in, even if it changes meanwhile.
+    const using = logins;
     const cognito = connect();
     const id = await getIdentityId(cognito);
     const reply = await cognito.send(
-      new GetCredentialsForIdentityCommand({ IdentityId: id, Logins: logins }),
+      new GetCredentialsForIdentityCommand({ IdentityId: id, Logins: using }),
     );
     const credentials = reply.Credentials;
     return {

@@ -102,7 +102,7 @@ describe('custom-auth sign-in through the AWS client library', () => {
     await pool.signOut();
     expect(pool.identityLogins()).toBeNull();
     // The revoked login no longer opens the user's identity.
-    await expect(identity.getCredentials()).rejects.toMatchObject({
+    await expect(identity.getCredentials({ refresh: true })).rejects.toMatchObject({
       name: 'NotAuthorizedException',
     });
     identity.setLogins(null);

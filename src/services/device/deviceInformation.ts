@@ -35,13 +35,19 @@ async function probeSpeed(): Promise<number | undefined> {
   const started = Date.now();
   try {
     // A probe that never ends is no measurement; the figures go without a speed.
-    await withinTime(() => deviceInfo.requestUncached(url));
+    return await withinTime(async () => {
+      const reply = await deviceInfo.requestUncached(url);
+      // Timed to the reply's head; the body only has to be there.
+      const seconds = (Date.now() - started) / 1000;
+      // An error page or an empty reply says nothing about the download speed.
+      if (reply.status < 200 || reply.status > 299) return undefined;
+      if ((await reply.bodySize()) === 0) return undefined;
+      return seconds > 0 ? PROBE_SIZE / seconds : undefined;
+    });
   } catch (error) {
     logError('deviceInformation.probeSpeed', error);
     return undefined;
   }
-  const seconds = (Date.now() - started) / 1000;
-  return seconds > 0 ? PROBE_SIZE / seconds : undefined;
 }
 
 async function measure(): Promise<DeviceInfoParams> {
