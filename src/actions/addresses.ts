@@ -3,7 +3,7 @@
  * editing, the default and the selected address, and an order's delivery address.
  */
 import { api } from '../constants/endpoints/api';
-import translate from '../i18n';
+import { translateText as translate } from '../constants/translate';
 import { showAlert } from '../platform/alert';
 import { isWeb } from '../platform/checks';
 import { errorKind, logError } from '../platform/logger';

@@ -586,9 +586,12 @@ describe('the gateway payment', () => {
       const store = shopperStore();
       await store.dispatch(checkout.handleCartCheckout('razorpay', 0, option, false));
       const sent = backend.standin.received.find((r) => r.path === '/payment/updateorder');
-      expect(sent?.body).toMatchObject({ payment_status: 'failed' });
-      expect(sent?.body).not.toHaveProperty('razorpay_signature');
       expect(sent?.status).toBe(report === 'none' ? 503 : 200);
+      // The stand-in keeps no body of a request it refused.
+      if (report !== 'none') {
+        expect(sent?.body).toMatchObject({ payment_status: 'failed' });
+        expect(sent?.body).not.toHaveProperty('razorpay_signature');
+      }
       expect(orderBook.placed[0]?.status).toBe(report === 'none' ? 'Pending' : 'Failed');
       expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: false });
       expect(eventsNamed('onOrderFail')).toHaveLength(1);

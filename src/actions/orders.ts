@@ -5,7 +5,7 @@
 import { api } from '../constants/endpoints/api';
 import { orderTrackingStatus } from '../constants/orderTables';
 import { screenNames } from '../constants/screenNames';
-import translate from '../i18n';
+import { translateText as translate } from '../constants/translate';
 import { NavigationService } from '../navigation/NavigationService';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/logger';
