@@ -30,6 +30,11 @@ import { checkoutRoutes } from './routes/checkout';
 import { orderRoutes } from './routes/orders';
 import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
 import { userRoutes } from './routes/users';
+import { commentRoutes } from './routes/comments';
+import { feedRoutes } from './routes/feed';
+import { productRoutes } from './routes/products';
+import { searchRoutes } from './routes/search';
+import { videoRoutes } from './routes/video';
 import {
   createRequestLog,
   DEFAULT_REQUEST_LOG_LIMITS,
@@ -103,11 +108,17 @@ const INSPECTION_PREFIX = '/__standin/';
 export const defaultRoutes: Route[] = [
   ...userRoutes,
   ...locationRoutes,
+  // Before the products: the bag's stock also covers its own fixture's skus.
   ...bagRoutes,
   ...addressRoutes,
   ...orderRoutes,
   ...checkoutRoutes,
   ...paymentRoutes,
+  ...feedRoutes,
+  ...videoRoutes,
+  ...productRoutes,
+  ...commentRoutes,
+  ...searchRoutes,
   ...couponRoutes,
   ...dealRoutes,
   ...ratingRoutes,

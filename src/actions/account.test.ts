@@ -5,6 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationAction } from '@react-navigation/native';
 import { fromJS, List } from 'immutable';
 import { Alert, NativeModules, Platform } from 'react-native';
+import { languageRoutes } from '../../backend-standin/src/routes/languages';
+import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { NavigationService, type NavigationContainer } from '../navigation';
 import { cloudIdentity } from '../platform/cloudIdentity';
@@ -19,7 +21,8 @@ import { auth, getWebPendingSignIn } from './auth';
 import { profile } from './profile';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from './testStore';
 
-const backend = setUpStandin();
+// The language reload reads the small feed of the language routes, ahead of the shop's feed.
+const backend = setUpStandin({ routes: [...languageRoutes, ...defaultRoutes] });
 recordLoggedErrors();
 
 interface Move {

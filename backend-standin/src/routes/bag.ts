@@ -1,5 +1,6 @@
 import { textOf } from '../requestText';
 import { errorReply, json, type Route } from '../http';
+import { catalogue as shop } from '../catalogue';
 import { loadFixture } from '../fixtures';
 
 /** One sellable variant of the catalogue with its stock and where it cannot go. */
@@ -30,7 +31,39 @@ interface CatalogueFixture {
 
 const PINCODE = /^\d{6}$/;
 
-export const catalogue = (): CatalogueFixture => loadFixture<CatalogueFixture>('catalogue');
+export const catalogue = (): CatalogueFixture => loadFixture<CatalogueFixture>('bag-catalogue');
+
+/** The shop's sellable units, in the bag's terms, so that what the feed sells can be bought. */
+function shopSkus(): CatalogueSku[] {
+  return shop().products.flatMap((product) =>
+    Object.values(product.units).map((unit) => {
+      const variation = product.variations[unit.skuHash];
+      return {
+        sku: unit.skuHash,
+        suid: unit.suid,
+        name: variation?.productName ?? product.name,
+        brandName: product.brand,
+        variantNames: Object.fromEntries(
+          Object.values(variation?.variantAttributes ?? {}).map((entry) => [
+            entry.displayName,
+            entry.value,
+          ]),
+        ),
+        sale_price: unit.price.sellingPrice,
+        regular_price: unit.price.mrp,
+        stock: unit.stock,
+        ...(variation?.prepaidOnly
+          ? { codNotAvailable: 'Cash on delivery is not available for this product' }
+          : {}),
+      };
+    }),
+  );
+}
+
+/** Every sku the bag can hold: the bag's own fixture first, then the shop's. */
+export function allSkus(): CatalogueSku[] {
+  return [...catalogue().skus, ...shopSkus()];
+}
 
 /** The courier's record of a served pincode, or null when nobody delivers there. */
 export function servedPincode(pincode: string): ServedPincode | null {
@@ -50,7 +83,8 @@ export const bagRoutes: Route[] = [
     path: '/products/inventory',
     handler: ({ query }) => {
       const asked = (query.get('suids') ?? '').split(',').filter(Boolean);
-      const { skus } = catalogue();
+      if (asked.length === 0) return errorReply(400, 'suids is required');
+      const skus = allSkus();
       const reply: Record<string, { suid: string; stock: number | string }> = {};
       for (const suid of asked) {
         const known = skus.find((entry) => entry.suid === suid);
@@ -92,7 +126,8 @@ export const bagRoutes: Route[] = [
       if (!Array.isArray(lineItems) || !PINCODE.test(pincode))
         return errorReply(400, 'lineItems and a 6-digit dest are required');
       const served = servedPincode(pincode);
-      const { skus, codUnavailableMessage } = catalogue();
+      const { codUnavailableMessage } = catalogue();
+      const skus = allSkus();
       const data = lineItems.flatMap((item: unknown) => {
         const known = skus.find((entry) => entry.sku === String(item));
         if (!known) return [];

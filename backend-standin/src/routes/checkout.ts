@@ -1,7 +1,7 @@
 import { textOf } from '../requestText';
 import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
-import { catalogue, servedPincode } from './bag';
+import { allSkus, servedPincode } from './bag';
 import { orderBook, type OrderItem, type PlacedOrder } from './orders';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
@@ -55,7 +55,7 @@ interface Priced {
 
 /** Prices the request's lines from the catalogue; gives the refusal text, or the prices. */
 function priceLines(lineItems: unknown[], pincode: string, method: string): string | Priced {
-  const { skus } = catalogue();
+  const skus = allSkus();
   const priced: Priced = { lines: [], couponPaise: 0, dealPaise: 0 };
   for (const raw of lineItems) {
     const line = record(raw);
