@@ -4,6 +4,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { NativeModules } from 'react-native';
+import { catalogue as shop } from '../../backend-standin/src/catalogue';
 import { loadFixture } from '../../backend-standin/src/fixtures';
 import { json, type Route } from '../../backend-standin/src/http';
 import { withOutages } from '../../backend-standin/src/outages';
@@ -33,7 +34,7 @@ import {
   type OrderAnalytics,
   type OrderAnalyticsMember,
 } from './orderAnalytics';
-import { addToBag } from './bag';
+import { addToBag, getInventoryDetails } from './bag';
 import type { BagItem } from './bagRecords';
 import * as checkout from './checkout';
 import type { OrderRequest } from './checkoutRecords';
@@ -468,6 +469,32 @@ describe('the order request', () => {
     expect(lineMeta(sentOrder().line_items[0]?.meta_data ?? [])).toMatchObject({
       pre_order_wallet_balance: '',
       post_order_wallet_balance: '0',
+    });
+  });
+
+  it('buys what the shop sells, with its stock and price', async () => {
+    // A unit in stock that may be paid on delivery.
+    const payable = shop().products.flatMap((entry) =>
+      Object.values(entry.units)
+        .filter((unit) => unit.stock > 0 && entry.variations[unit.skuHash]?.prepaidOnly !== true)
+        .map((unit) => ({ product: entry, unit })),
+    );
+    const { product, unit } = payable[0] ?? {};
+    if (!product || !unit) throw new Error('The shop sells nothing');
+    const store = shopperStore();
+    store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+    store.dispatch(
+      addToBag(seller, { skuHash: unit.skuHash, suid: unit.suid, name: product.name }),
+    );
+    await store.dispatch(getInventoryDetails());
+    expect(store.getState().order.getIn(['ordersData', 0, 'products', 0, 'stock_quantity'])).toBe(
+      unit.stock,
+    );
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(orderRequests()[0]?.status).toBe(200);
+    expect(orderBook.placed[0]?.line_items[0]).toMatchObject({
+      sku: unit.skuHash,
+      sale_price: unit.price.sellingPrice,
     });
   });
 
