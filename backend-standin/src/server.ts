@@ -26,7 +26,17 @@ import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
 import { createObjectStore, type ObjectStore } from './routes/objectStorage';
 import { DEV_BUCKET } from '../../src/constants/devKeys';
+import { addressRoutes } from './routes/addresses';
+import { bagRoutes } from './routes/bag';
+import { checkoutRoutes } from './routes/checkout';
+import { orderRoutes } from './routes/orders';
+import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
 import { userRoutes } from './routes/users';
+import { commentRoutes } from './routes/comments';
+import { feedRoutes } from './routes/feed';
+import { productRoutes } from './routes/products';
+import { searchRoutes } from './routes/search';
+import { videoRoutes } from './routes/video';
 import {
   createRequestLog,
   DEFAULT_REQUEST_LOG_LIMITS,
@@ -102,6 +112,17 @@ const INSPECTION_PREFIX = '/__standin/';
 export const defaultRoutes: Route[] = [
   ...userRoutes,
   ...locationRoutes,
+  // Before the products: the bag's stock also covers its own fixture's skus.
+  ...bagRoutes,
+  ...addressRoutes,
+  ...orderRoutes,
+  ...checkoutRoutes,
+  ...paymentRoutes,
+  ...feedRoutes,
+  ...videoRoutes,
+  ...productRoutes,
+  ...commentRoutes,
+  ...searchRoutes,
   ...couponRoutes,
   ...dealRoutes,
   ...ratingRoutes,
@@ -213,6 +234,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       const contentType = req.headers['content-type'];
       return shortLinks.answer({ key: req.query.get('key'), contentType, body: req.body });
     }
+    // The payment gateway's double (page script, payments) is not the backend either.
+    if (isGatewayCall(req)) return answerGatewayCall(req);
     if (!isInspection) {
       for (const check of checks) {
         const refusal = check(req);
