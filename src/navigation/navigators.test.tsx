@@ -51,7 +51,9 @@ async function showApp(store: AppStore = storeWithBag()) {
   await act(frames);
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // The tab and page transitions finish inside act before the tree goes.
+  await act(frames);
   NavigationService.setTopLevelNavigator(null);
   changeLanguage('en');
   jest.restoreAllMocks();
@@ -160,7 +162,7 @@ describe('tab bar', () => {
   it('reports every press with the tab, its index and its label, also on the tab shown', async () => {
     const pressed = jest.spyOn(shellAnalytics, 'onBottomBarClick');
     await showApp();
-    fireEvent.press(screen.getByTestId('tab-home'));
+    await move(() => fireEvent.press(screen.getByTestId('tab-home')));
     await move(() => fireEvent.press(screen.getByTestId('tab-cart')));
     expect(await screen.findByTestId('placeholder-cart')).toBeTruthy();
     expect(pressed.mock.calls).toEqual([
@@ -175,7 +177,7 @@ describe('tab bar', () => {
     await showApp(store);
     changeLanguage('hi');
     await move(() => store.dispatch(handleLanguageChange('hi')));
-    fireEvent.press(screen.getByTestId('tab-favorite'));
+    await move(() => fireEvent.press(screen.getByTestId('tab-favorite')));
     const label = pressed.mock.calls[0]?.[0].tab_value ?? '';
     expect(label).not.toBe('Your Saves');
     expect(label).not.toBe('');
