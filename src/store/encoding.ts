@@ -44,26 +44,43 @@ function toTagged(value: unknown): unknown {
   return plainObject(Object.entries(value));
 }
 
-function reviver(_key: string, value: unknown): unknown {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
-  const keys = Object.keys(value);
-  if (keys.length === 1 && TAGS.has(keys[0])) {
-    const inner = (value as Record<string, unknown>)[keys[0]];
-    switch (keys[0]) {
-      case MAP:
-        return Map(inner as Record<string, unknown>);
-      case PAIRS:
-        return Map(inner as [unknown, unknown][]);
-      case LIST:
-        return List(inner as unknown[]);
-      default:
-        return Set(inner as unknown[]);
-    }
+function fromTag(tag: string, inner: unknown): unknown {
+  switch (tag) {
+    case MAP:
+      return Map(inner as Record<string, unknown>);
+    case PAIRS:
+      return Map(inner as [unknown, unknown][]);
+    case LIST:
+      return List(inner as unknown[]);
+    default:
+      return Set(inner as unknown[]);
   }
-  if (!keys.some((key) => key.startsWith('~'))) return value;
-  return Object.fromEntries(
-    keys.map((key) => [unescapeKey(key), (value as Record<string, unknown>)[key]]),
-  );
+}
+
+// Walks a parsed record bottom-up, in place. A walk over the parsed tree is several times
+// faster than a reviver function, which the parser calls for every value, texts and numbers too.
+function revive(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const item: unknown = value[i];
+      if (item !== null && typeof item === 'object') value[i] = revive(item);
+    }
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record);
+  let escaped = false;
+  for (const key of keys) {
+    const item = record[key];
+    if (item !== null && typeof item === 'object') record[key] = revive(item);
+    if (key.charCodeAt(0) === 126 /* ~ */) escaped = true;
+  }
+  if (!escaped) return record;
+  const tag = keys.length === 1 ? keys[0] : undefined;
+  if (tag !== undefined && TAGS.has(tag)) return fromTag(tag, record[tag]);
+  // Own properties only: a stored "__proto__" key stays a key.
+  return Object.fromEntries(keys.map((key) => [unescapeKey(key), record[key]]));
 }
 
 /** The JSON text of one value (a slice or the persistence marker). */
@@ -73,7 +90,7 @@ export function encodeValue(value: unknown): string {
 
 /** Reads back what `encodeValue` wrote, or a record of such values joined by `joinRecord`. */
 export function decodeText(text: string): unknown {
-  return JSON.parse(text, reviver);
+  return revive(JSON.parse(text));
 }
 
 /** One slice, already encoded, waiting in the persistence layer's staged record. */
