@@ -15,7 +15,7 @@ const esm = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/backend-standin'],
+  roots: ['<rootDir>/src', '<rootDir>/backend-standin', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
   setupFiles: [
