@@ -55,6 +55,16 @@ module.exports = {
       __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     },
   },
+  // Packaged pictures keep their names from the web tables and change only with a release of
+  // the app; scripts, styles and fonts under /_next/static are named by content already.
+  async headers() {
+    return [
+      {
+        source: '/static/:path*',
+        headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],
+      },
+    ];
+  },
   turbopack: {
     root,
     resolveAlias: {
