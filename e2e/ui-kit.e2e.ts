@@ -30,7 +30,7 @@ describe('shared components in the web build', () => {
         '16px "Pacifico"',
       ];
       const loaded = await Promise.all(faces.map((font) => document.fonts.load(font)));
-      return loaded.map((list) => list.length === 1 && list[0].status === 'loaded');
+      return loaded.map((list) => list.length === 1 && list[0]?.status === 'loaded');
     });
     assert.deepEqual(fonts, [true, true, true, true, true, true]);
     // Let the sheet's fade-in finish before the picture is taken.

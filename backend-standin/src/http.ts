@@ -48,14 +48,15 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   const got = path.split('/');
   if (want.length !== got.length) return null;
   const params: Record<string, string> = {};
-  for (let i = 0; i < want.length; i += 1) {
-    if (want[i].startsWith(':')) {
+  for (const [i, part] of want.entries()) {
+    const actual = got[i] ?? '';
+    if (part.startsWith(':')) {
       try {
-        params[want[i].slice(1)] = decodeURIComponent(got[i]);
+        params[part.slice(1)] = decodeURIComponent(actual);
       } catch {
         return null;
       }
-    } else if (want[i] !== got[i]) {
+    } else if (part !== actual) {
       return null;
     }
   }

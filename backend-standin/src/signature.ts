@@ -86,7 +86,15 @@ export function verifySignature(
   if (!authorization) return fail('missing-auth', 'Missing Authentication Token');
   const parts = AUTHORIZATION.exec(authorization);
   if (!parts) return fail('malformed-auth', 'Authorization header is malformed');
-  const [, accessKeyId, scopeDate, region, service, signedList, signature] = parts;
+  const [
+    ,
+    accessKeyId = '',
+    scopeDate = '',
+    region = '',
+    service = '',
+    signedList = '',
+    signature = '',
+  ] = parts;
 
   const amzDate = header(req, 'x-amz-date');
   const signedAt = amzDate ? parseAmzDate(amzDate) : null;

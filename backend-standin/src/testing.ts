@@ -52,7 +52,9 @@ export function setUpStandin(options: Partial<StandinOptions> = {}): StandinHand
       jest.isolateModules(() => {
         loaded.push(loader());
       });
-      return loaded[0];
+      const [module] = loaded;
+      if (module === undefined) throw new Error('The loader gave nothing');
+      return module;
     },
   };
 }

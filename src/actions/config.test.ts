@@ -13,6 +13,7 @@ import { defaultUserConfig } from '../store/slices/config';
 import { loaded, plainStore, writesSettled } from '../store/testing';
 import { getUserConfig } from './config';
 import { handleLanguageChange } from './user';
+import { defined } from '../../jest/defined';
 
 /** What the stand-in's "/users/config" answers next: its fixture unless a test sets a reply. */
 let nextReply: { status: number; body: unknown } | null = null;
@@ -46,7 +47,7 @@ const userConfig = (store: Pick<ReturnType<typeof plainStore>, 'getState'>) => {
   const value = store.getState().config.get('userConfig');
   return isImmutable(value) ? (value.toJS() as Record<string, unknown>) : value;
 };
-const lastRequest = () => backend.standin.received.slice(-1)[0];
+const lastRequest = () => defined(backend.standin.received.at(-1), 'a request');
 
 describe('getUserConfig', () => {
   it('holds the built-in record before any reply: comments shown, cash on delivery, referral "0"', () => {

@@ -7,6 +7,7 @@ import type * as LanguageActions from './language';
 import type * as StoreTesting from '../store/testing';
 import type * as I18n from '../i18n';
 import shippedHindi from '../i18n/locales/hi.json';
+import { defined } from '../../jest/defined';
 
 /** A stand-in of the static data host: each file answers what the test sets. */
 interface DataHost {
@@ -78,7 +79,7 @@ describe('getLocalizationFiles', () => {
     await store.dispatch(actions.getLocalizationFiles('hi'));
     expect(store.getState().language.get('hi')).toEqual(CATALOGUE);
     expect(store.getState().language.get('en')).toBeNull();
-    const [{ headers }] = host.asked;
+    const { headers } = defined(host.asked[0]);
     expect(headers['cache-control']).toBe('no-cache');
     expect(headers).not.toHaveProperty('authorization');
     expect(headers).not.toHaveProperty('x-api-key');

@@ -14,6 +14,7 @@ import {
 import { platformName } from './runtime';
 import { getUserData } from './userBlock';
 import { installAnalyticsDoubles, settle, TEST_NOW, type AnalyticsDoubles } from './testRuntime';
+import { defined } from '../../jest/defined';
 
 let doubles: AnalyticsDoubles;
 afterEach(() => doubles.restore());
@@ -70,7 +71,7 @@ describe('phone', () => {
     };
     expect(login).toEqual({ op: 'userLogin', props: profile });
     expect(event).toMatchObject({ op: 'event', name: 'Signup Successful', props: profile });
-    expect(Object.keys(event.props)).toEqual([...Object.keys(profile), 'date', 'time']);
+    expect(Object.keys(defined(event).props)).toEqual([...Object.keys(profile), 'date', 'time']);
   });
 
   it('builds the login form without the campaign keys, and "Facebook" for an account without a mobile', () => {
@@ -88,7 +89,7 @@ describe('phone', () => {
 
   it("replaces a record's own date and time with the event's", () => {
     cleverTap.onImpressionList(5, '2', [{ date: 'x' }]);
-    const [event] = doubles.engagement.eventsNamed('Impression List');
+    const event = defined(doubles.engagement.eventsNamed('Impression List')[0]);
     expect(event.date).toBe(
       TEST_NOW.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' }),
     );
@@ -142,10 +143,10 @@ describe('web build', () => {
     cleverTap.onLogin(user, 'hi');
     await settle();
     expect(doubles.engagement.calls.map((c) => c.op)).toEqual(['userLogin', 'event', 'profile']);
-    expect(doubles.engagement.calls[0].props).toEqual({
+    expect(doubles.engagement.calls[0]?.props).toEqual({
       Site: expect.objectContaining({ Identity: 'u-7', platform: 'web' }),
     });
-    expect(doubles.engagement.calls[2].props).toEqual({ clevertapId: 'ct-install-1' });
+    expect(doubles.engagement.calls[2]?.props).toEqual({ clevertapId: 'ct-install-1' });
   });
 
   it('while rendering on the server sets no start-up properties', async () => {

@@ -1,5 +1,5 @@
 import type { EngagementProps } from '../platform/engagement';
-import { asList, field } from '../utils/readable';
+import { asList, field, textOf } from '../utils/readable';
 import { onRuntimeChange, platformName, runtime } from './runtime';
 import type { AnalyticsUserProps } from './userBlock';
 
@@ -163,7 +163,7 @@ export function getCommonVideoProperties(
   }
   if (video) {
     const fields = getVideoDetails(video) as Record<string, unknown>;
-    fields.videoId = fields.videoId ? String(fields.videoId) : '';
+    fields.videoId = fields.videoId ? textOf(fields.videoId) : '';
     Object.assign(record, fields);
   }
   if (tags !== undefined && tags !== null) record.tags = getTags(tags);

@@ -6,6 +6,7 @@ import {
   type AnalyticsDoubles,
 } from './testRuntime';
 import { setGaEnabled, setPreviousUrl } from './webPage';
+import { defined } from '../../jest/defined';
 
 let doubles: AnalyticsDoubles;
 let leavePage: () => void = () => undefined;
@@ -35,7 +36,7 @@ describe('phone build', () => {
   it('gives empty screen names to an event without page_title, replacing any of its own', async () => {
     logEvent('view_cart', { screen_name: 'mine', value: 1 });
     await settle();
-    expect(doubles.eventAnalytics.events[0].params).toEqual({
+    expect(doubles.eventAnalytics.events[0]?.params).toEqual({
       screen_name: '',
       screen_class: '',
       value: 1,
@@ -94,7 +95,7 @@ describe('web build', () => {
   it("keeps the params' own page_location and gives empty texts for what is missing", async () => {
     logEvent('view_cart', { page_location: 'https://shop.example/own' });
     await settle();
-    expect(doubles.eventAnalytics.tagCalls[0].params).toMatchObject({
+    expect(doubles.eventAnalytics.tagCalls[0]?.params).toMatchObject({
       page_location: 'https://shop.example/own',
       page_referrer: '',
       page_title: '',
@@ -114,7 +115,8 @@ describe('web build', () => {
     logEventToUaProperty('purchase', { page_title: 'orderSuccess', items: [item] });
     logEventToUaProperty('page_view', { page_title: 'home' });
     await settle();
-    const [purchase, view] = doubles.eventAnalytics.tagCalls;
+    const purchase = defined(doubles.eventAnalytics.tagCalls[0]);
+    const view = defined(doubles.eventAnalytics.tagCalls[1]);
     expect(purchase.params).toMatchObject({
       send_to: measurementIds.MEASUREMENT_ID_UA,
       items: [{ id: 'SKU1', name: 'Kurta', brand: 'Kav', price: 400, quantity: 2 }],

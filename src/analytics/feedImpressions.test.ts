@@ -6,6 +6,7 @@ import {
 } from './feedImpressions';
 import { createImpressionQueue } from './impressions';
 import { installAnalyticsDoubles, settle, type AnalyticsDoubles } from './testRuntime';
+import { defined } from '../../jest/defined';
 
 let doubles: AnalyticsDoubles;
 beforeEach(() => {
@@ -94,8 +95,9 @@ describe('feed impressions', () => {
   it('a failing count leaves the other entries of the report to count', () => {
     const counted: number[] = [];
     countFeedImpressions(seen(entry(1), entry(2)), false, (item) => {
-      if (item.details[0].id === 1) throw new Error('bad item');
-      counted.push(item.details[0].id);
+      const id = defined(item.details[0]).id;
+      if (id === 1) throw new Error('bad item');
+      counted.push(id);
     });
     expect(counted).toEqual([2]);
   });

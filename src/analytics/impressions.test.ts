@@ -2,6 +2,7 @@ import { impressionCounts } from '../constants/media';
 import { analytics } from './analytics';
 import { createImpressionQueue, type ImpressionQueue } from './impressions';
 import { installAnalyticsDoubles, settle, TEST_NOW, type AnalyticsDoubles } from './testRuntime';
+import { defined } from '../../jest/defined';
 
 let doubles: AnalyticsDoubles;
 let queue: ImpressionQueue;
@@ -61,7 +62,7 @@ describe('the impression queue', () => {
 
     countVideo(19);
     await settle();
-    const [event] = impressionLists();
+    const event = defined(impressionLists()[0]);
     expect(impressionLists()).toHaveLength(1);
     expect(Object.keys(event).filter((key) => key.startsWith('item_'))).toEqual(
       Array.from({ length: 20 }, (_, n) => `item_${n}`),
@@ -82,14 +83,14 @@ describe('the impression queue', () => {
     for (let n = 0; n < 10; n += 1) countVideo(n, '5');
     await settle();
     expect(impressionLists().map((event) => items(event).length)).toEqual([5, 5]);
-    expect(impressionLists()[0].impressionEventRange).toBe(5);
+    expect(impressionLists()[0]?.impressionEventRange).toBe(5);
   });
 
   it('flushes a shorter queue without a feed algorithm, and sends nothing for an empty one', async () => {
     [0, 1, 2].forEach((n) => countVideo(n));
     await settle();
     queue.onImpressionCount(undefined, true);
-    const [event] = impressionLists();
+    const event = defined(impressionLists()[0]);
     expect(items(event)).toHaveLength(3);
     expect(Object.keys(event).filter((key) => key.startsWith('item_'))).toEqual([
       'item_0',
@@ -110,7 +111,7 @@ describe('the impression queue', () => {
     await settle();
     expect(impressionLists()).toHaveLength(0);
     queue.onImpressionCount(range, true);
-    expect(items(impressionLists()[0])).toHaveLength(25);
+    expect(items(defined(impressionLists()[0]))).toHaveLength(25);
   });
 
   it('neither queues nor streams an impression whose user block fails', async () => {

@@ -1,5 +1,5 @@
 import { impressionCounts } from '../constants/media';
-import { field } from '../utils/readable';
+import { field, textOf } from '../utils/readable';
 import { cleverTap } from './cleverTap';
 import { runtime } from './runtime';
 import { getUserData, type AnalyticsUserProps } from './userBlock';
@@ -173,7 +173,7 @@ function buildRecord(
 /** The limit: the setting's leading whole number; 20 without a setting. */
 export function impressionLimit(range: unknown): number {
   if (range === undefined || range === null || range === '') return DEFAULT_IMPRESSION_EVENT_RANGE;
-  return parseInt(String(range), 10);
+  return parseInt(textOf(range), 10);
 }
 
 export type OnImpressionCount = (
@@ -236,7 +236,7 @@ export function createImpressionQueue(): ImpressionQueue {
         .then((block) => {
           if (kind === impressionCounts.VIDEO_IMPRESSIONS) {
             runtime()
-              .userActivity.videoImpression(isAuthenticated, String(screen ?? ''), {
+              .userActivity.videoImpression(isAuthenticated, textOf(screen), {
                 userId: block.userId,
                 videoId: field(item, 'id'),
               })

@@ -48,7 +48,7 @@ describe('orderTrackingStatus', () => {
     expect(Object.keys(orderTrackingStatus)[0]).toBe('ARRIVES_TODAY');
     expect(Object.keys(orderTrackingStatus)[49]).toBe('SHIPPED');
     const lower = Object.entries(orderTrackingStatus).filter(
-      ([, value]) => value[0] !== value[0].toUpperCase(),
+      ([, value]) => value[0] !== value[0]?.toUpperCase(),
     );
     expect(lower).toEqual([['PROBLEM', 'problem']]);
   });

@@ -10,6 +10,7 @@ import {
 } from '../../scripts/settings';
 import { readSettings } from './settings';
 import { withEnv } from './testEnv';
+import { defined } from '../../jest/defined';
 
 const root = path.join(__dirname, '..', '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -85,7 +86,7 @@ describe('checkBuildEnv', () => {
       expect(needed.length).toBeGreaterThan(0);
       expect(() => checkBuildEnv({ APP_ENV: name })).toThrow(`${needed.join(', ')}.`);
       expect(checkBuildEnv(complete(name))).toBe(name);
-      const oneShort = { ...complete(name), [needed[0]]: ' ' };
+      const oneShort = { ...complete(name), [defined(needed[0])]: ' ' };
       expect(() => checkBuildEnv(oneShort)).toThrow(
         `APP_ENV "${name}" needs these settings, which are unset or empty: ${needed[0]}.`,
       );
@@ -146,7 +147,7 @@ describe('the documentation', () => {
     for (const match of read('docs/settings.md').matchAll(
       /^\| *`((?:APP|KAVREL)_[A-Z0-9_]+)` *\|([^|\n]+)\|[^|\n]+\|([^|\n]+)\|/gm,
     )) {
-      rows.set(match[1], `${match[2].trim()} / ${match[3].trim().split(';')[0]}`);
+      rows.set(match[1] ?? '', `${match[2]?.trim()} / ${match[3]?.trim().split(';')[0]}`);
     }
     const expected = new Map(
       SETTINGS.map((row) => [

@@ -25,7 +25,7 @@ function leaves(catalogue: TranslationCatalogue): Map<string, string | readonly 
 }
 
 const places = (text: string): string[] =>
-  [...new Set([...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]))].sort();
+  [...new Set([...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1] ?? ''))].sort();
 
 const english = leaves(en);
 const byLang: Record<Lang, Map<string, string | readonly string[]>> = {
@@ -189,7 +189,9 @@ function keysInSource(): string[] {
   );
   const call = /\b(?:translate|translateText|i18nStyled)\(\s*(['"`])([^'"`$\n]+)\1/g;
   return files.flatMap((file) =>
-    [...fs.readFileSync(path.join(root, file), 'utf8').matchAll(call)].map((match) => match[2]),
+    [...fs.readFileSync(path.join(root, file), 'utf8').matchAll(call)].map(
+      (match) => match[2] ?? '',
+    ),
   );
 }
 
@@ -342,7 +344,7 @@ describe('the English catalogue', () => {
   it('holds the sections the screens read, each with all its entries', () => {
     const sizes: Record<string, number> = {};
     for (const key of english.keys()) {
-      const [section] = key.split('.');
+      const [section = ''] = key.split('.');
       if (!TOP_LEVEL_TEXTS.includes(key)) sizes[section] = (sizes[section] ?? 0) + 1;
     }
     expect(sizes).toEqual(SECTION_SIZES);

@@ -47,6 +47,7 @@ export function RootNavigator({ navigationRef, onNavigationStateChange }: RootNa
         ref={setContainer}
         onReady={onReady}
         onStateChange={onStateChange}
+        // eslint-disable-next-line @typescript-eslint/no-deprecated -- moves by a nested route name rely on it
         navigationInChildEnabled
       >
         <SwitchNavigator />

@@ -14,6 +14,7 @@ import { goBack, navigate, onFocusCallback, push } from './facade';
 import { NavigationService, type NavigationContainer as ContainerRef } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import type { NavigationHandle } from './types';
+import { defined } from '../../jest/defined';
 
 const Stack = createStackNavigator();
 const Side = createStackNavigator();
@@ -52,6 +53,7 @@ function TestTree({ initial = 'home' }: { initial?: string }) {
         NavigationService.setTopLevelNavigator(ref);
       }}
       onUnhandledAction={unhandled}
+      // eslint-disable-next-line @typescript-eslint/no-deprecated -- as the app's container
       navigationInChildEnabled
     >
       <Stack.Navigator
@@ -73,7 +75,7 @@ function root(): NavigationState {
   return state;
 }
 const names = () => root().routes.map((route) => route.name);
-const focused = () => root().routes[root().index];
+const focused = () => defined(root().routes[root().index], 'the focused route');
 // Lets the cards' mount and transition frames run inside act.
 const frames = () => new Promise((resolve) => setTimeout(resolve, 30));
 const move = (fn: () => void) =>
@@ -231,7 +233,7 @@ describe('RootNavigator', () => {
     const ref = refs[0];
     expect(ref?.getRootState()?.routes.map((route) => route.name)).toEqual(['app']);
     expect(ref?.canGoBack()).toBe(false);
-    const [previous, next] = changes[changes.length - 1];
+    const [previous, next] = defined(changes.at(-1), 'a state change');
     expect(previous?.routes.map((route) => route.name)).toEqual(['authLoading']);
     expect(next?.routes.map((route) => route.name)).toEqual(['app']);
 

@@ -24,7 +24,7 @@ const fixtures: RecordFixture[] = readdirSync(folder)
 const plain = (value: unknown) => (isImmutable(value) ? value.toJS() : value);
 
 function field(state: StoredState, at: string): unknown {
-  const [slice, ...rest] = at.split('.');
+  const [slice = '', ...rest] = at.split('.');
   return plain((state[slice] as Map<string, unknown>).getIn(rest));
 }
 

@@ -113,5 +113,5 @@ export function runMigrations(state: StoredState, currentVersion: number): Store
     .map(Number)
     .filter((step) => step > from && step <= currentVersion)
     .sort((a, b) => a - b)
-    .reduce((next, step) => migrations[step](next), state);
+    .reduce((next, step) => migrations[step]?.(next) ?? next, state);
 }

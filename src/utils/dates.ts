@@ -31,7 +31,7 @@ export function parseServerDate(text: unknown): Dayjs | null {
   const parsed = dayjs(text, SERVER_DATE_FORMAT);
   if (!parsed.isValid()) return null;
   // Back in the text's own offset, the fields must read as they were written.
-  const inOffset = new Date(parsed.valueOf() + offsetMinutes(match[7]) * 60_000);
+  const inOffset = new Date(parsed.valueOf() + offsetMinutes(match[7] ?? '') * 60_000);
   const written = `${two(inOffset.getUTCDate())}/${two(inOffset.getUTCMonth() + 1)}/${inOffset.getUTCFullYear()} ${two(
     inOffset.getUTCHours(),
   )}:${two(inOffset.getUTCMinutes())}:${two(inOffset.getUTCSeconds())}`;

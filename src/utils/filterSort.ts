@@ -1,4 +1,4 @@
-import { asList, field, isPlainRecord, toPlain, type Readable } from './readable';
+import { asList, field, isPlainRecord, textOf, toPlain, type Readable } from './readable';
 
 export const POST_AGGREGATION = 'postAggregation';
 
@@ -37,7 +37,7 @@ function selectedFacets(filterList: Readable): { key: string; values: string[] }
     const key = field(facet, 'key');
     if (key === undefined || key === null || key === '') continue;
     facets.push({
-      key: String(key),
+      key: textOf(key),
       values: asList(field(facet, 'keyName')).map((value) => String(value)),
     });
   }

@@ -10,6 +10,7 @@ type MetricReporter = (report: (metric: Metric) => void) => void;
 // FID stays beside INP, which replaces it, for as long as the dashboards read both.
 const REPORTERS: readonly MetricReporter[] = [
   onCLS,
+  // eslint-disable-next-line @typescript-eslint/no-deprecated -- the dashboards still read FID
   onFID,
   onLCP,
   onTTFB,

@@ -27,7 +27,7 @@ const own = (table: Record<string, unknown[]>, key: string) =>
 function position(latlng: string | null): { lat: number; lng: number } | null {
   const parts = (latlng ?? '').split(',');
   if (parts.length !== 2) return null;
-  const [lat, lng] = parts.map((part) => COORDINATE.exec(part)?.[1]).map(Number);
+  const [lat = NaN, lng = NaN] = parts.map((part) => COORDINATE.exec(part)?.[1]).map(Number);
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
     return null;
   return { lat, lng };
@@ -39,10 +39,10 @@ export const locationRoutes: Route[] = [
     method: 'GET',
     path: '/extras-service/pincodes/:pincode/lookup',
     handler: ({ params }) => {
-      if (!PINCODE.test(params.pincode))
-        return errorReply(400, `Invalid pincode: ${params.pincode}`);
+      const pincode = params.pincode ?? '';
+      if (!PINCODE.test(pincode)) return errorReply(400, `Invalid pincode: ${pincode}`);
       // An unknown pincode is an empty list, not an error.
-      return json(200, own(loadFixture<LocationFixture>('location').pincodes, params.pincode));
+      return json(200, own(loadFixture<LocationFixture>('location').pincodes, pincode));
     },
   },
   {

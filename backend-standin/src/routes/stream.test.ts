@@ -8,6 +8,7 @@ import type { Standin } from '../server';
 import type { IssuedCredentials } from '../identity';
 import { setUpStreamStandin } from '../testing';
 import { createStreamStore, streamInspectionFor, type StreamStore } from './stream';
+import { defined } from '../../../jest/defined';
 
 let standin: Standin;
 let store: StreamStore;
@@ -55,7 +56,7 @@ describe('PutRecords', () => {
       { type: 'colclick' },
       'not json',
     ]);
-    expect(store.batches[0].streamName).toBe('userActivityStream-dev');
+    expect(store.batches[0]?.streamName).toBe('userActivityStream-dev');
   });
 
   it('fails whole calls for the number asked, then takes them again', async () => {
@@ -72,7 +73,7 @@ describe('PutRecords', () => {
     store.failNext(1, { records: [1] });
     const reply = await put(kinesis(), ['{"n":0}', '{"n":1}', '{"n":2}']);
     expect(reply.FailedRecordCount).toBe(1);
-    expect(reply.Records?.[1].ErrorCode).toBe('ProvisionedThroughputExceededException');
+    expect(reply.Records?.[1]?.ErrorCode).toBe('ProvisionedThroughputExceededException');
     expect(store.records.map((r) => r.data)).toEqual([{ n: 0 }, { n: 2 }]);
   });
 
@@ -149,8 +150,8 @@ describe('PutRecords', () => {
 it('the inspection routes list what arrived and clear it', async () => {
   await put(kinesis(), ['{"a":1}']);
   const [list, clear] = streamInspectionFor(store);
-  const listed = await list.handler({} as never);
+  const listed = await defined(list).handler({} as never);
   expect(listed.body).toMatchObject({ batches: [{ records: [{ data: { a: 1 } }] }] });
-  await clear.handler({} as never);
+  await defined(clear).handler({} as never);
   expect(store.records).toHaveLength(0);
 });

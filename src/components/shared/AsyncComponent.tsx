@@ -83,7 +83,7 @@ export function AsyncComponent<P extends object>(
         if (delayTimer) clearTimeout(delayTimer);
         if (timeoutTimer) clearTimeout(timeoutTimer);
       };
-      load().then(() => {
+      void load().then(() => {
         stopTimers();
         if (mounted) rerender();
       });

@@ -27,7 +27,11 @@ function Sheet(props: Partial<DetailPopupProps> & { sheetRef?: React.Ref<DetailP
 const isShown = () => screen.queryByText('sheet content') !== null;
 const tapBackdrop = () => fireEvent.press(screen.getByTestId('detailPopupBackdrop'));
 const tapCross = () => fireEvent.press(screen.getByTestId('close'));
-const pressBackKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+const pressBackKey = () => {
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
+};
 
 describe('DetailPopupWrapper shown flag', () => {
   it('is never shown without `visible` or a call through its reference', () => {
@@ -100,7 +104,9 @@ describe('close rules', () => {
   it('tells the caller once it has been shown', () => {
     const onShow = jest.fn();
     render(<Sheet visible onShow={onShow} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onShow();
+    });
     expect(onShow).toHaveBeenCalledTimes(1);
   });
 });
@@ -220,7 +226,7 @@ function fakeBrowser(start = '/en/cart') {
   } = {
     location: {
       get pathname() {
-        return entries[index].split('#')[0];
+        return (entries[index] ?? '').split('#')[0] ?? '';
       },
       search: '',
       get href() {

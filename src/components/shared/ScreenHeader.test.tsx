@@ -94,7 +94,7 @@ describe('ScreenHeader variants', () => {
     render(<ScreenHeader rightIconData="share" cartProductsCount={count} />);
     const cart = screen.getByTestId('screenHeaderCart');
     const texts = cart.findAll((node) => typeof node.props.children === 'number');
-    expect(texts.length ? String(texts[0].props.children) : null).toBe(badge);
+    expect(texts.length ? String(texts[0]?.props.children) : null).toBe(badge);
   });
 
   it('uses the close glyph as the left icon with closeIcon', () => {

@@ -16,7 +16,7 @@ export function ShimmerGradient({ colors }: ShimmerGradientProps) {
           <Stop offset="1" stopColor={colors[2]} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#shimmer)" />
+      <Rect width="100%" height="100%" fill="url(#shimmer)" />
     </Svg>
   );
 }

@@ -37,11 +37,15 @@ describe('SwiperAnimation', () => {
       </SwiperAnimation>,
     );
     const pager = screen.UNSAFE_getByType(PagerView);
-    act(() =>
-      pager.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'dragging' } }),
-    );
-    act(() => pager.props.onPageSelected({ nativeEvent: { position: 2 } }));
-    act(() => pager.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'idle' } }));
+    act(() => {
+      pager.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'dragging' } });
+    });
+    act(() => {
+      pager.props.onPageSelected({ nativeEvent: { position: 2 } });
+    });
+    act(() => {
+      pager.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'idle' } });
+    });
     expect(handleIndexChanged).toHaveBeenCalledWith(2);
     expect(setSwitching.mock.calls).toEqual([[true], [false]]);
     expect(built()).toEqual(['video 1', 'video 2', 'video 3']);
@@ -52,7 +56,9 @@ describe('SwiperAnimation', () => {
       <SwiperAnimation initialIndexToLoad={1}>{videos(4)}</SwiperAnimation>,
     );
     const first = screen.UNSAFE_getByType(PagerView);
-    act(() => first.props.onPageSelected({ nativeEvent: { position: 3 } }));
+    act(() => {
+      first.props.onPageSelected({ nativeEvent: { position: 3 } });
+    });
     rerender(<SwiperAnimation initialIndexToLoad={1}>{videos(5)}</SwiperAnimation>);
     const second = screen.UNSAFE_getByType(PagerView);
     expect(second).not.toBe(first);
@@ -149,9 +155,7 @@ describe('Swiper (web carousel)', () => {
     const sheets = fakeDocument();
     const mounts = [1, 2, 3].map(() => render(<Swiper length={2}>{videos(2)}</Swiper>));
     expect(sheets).toHaveLength(3);
-    expect(
-      sheets.every((sheet) => sheet.type === 'text/css' && sheet.textContent.includes('.carousel')),
-    ).toBe(true);
+    expect(sheets.every((sheet) => sheet.textContent.includes('.carousel'))).toBe(true);
     mounts.forEach((mount) => mount.unmount());
     expect(sheets).toHaveLength(0);
   });
@@ -162,7 +166,7 @@ describe('Swiper (web carousel)', () => {
   ])('fromkavrel %s gives slides %s', (fromkavrel, rule) => {
     const sheets = fakeDocument();
     render(<Swiper fromkavrel={fromkavrel}>{videos(2)}</Swiper>);
-    expect(sheets[0].textContent).toContain(
+    expect(sheets[0]?.textContent).toContain(
       `.carousel .slide{min-width:100%;margin:0;position:relative;text-align:center;${rule}`,
     );
   });

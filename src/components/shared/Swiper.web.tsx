@@ -17,7 +17,6 @@ export function Swiper({
   // The carousel's sheet goes in before the first paint, and leaves with the carousel.
   useLayoutEffect(() => {
     const sheet = document.createElement('style');
-    sheet.type = 'text/css';
     sheet.appendChild(document.createTextNode(carouselStyleSheet(fromkavrel ? '#ffffff' : '#000')));
     document.body.appendChild(sheet);
     return () => {

@@ -3,15 +3,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ViewMoreText } from './ViewMoreText';
 import { ViewMoreText as WebViewMoreText } from './ViewMoreText.web';
+import { defined } from '../../../jest/defined';
 
 const COMMENT = 'Loved the colour, fits well, delivery was quick and the packing was neat.';
 
 /** Reports the heights of the cut box and of the full copy, in that order. */
 function layout(trimmed: number, full?: number) {
   const boxes = screen.UNSAFE_getAllByType(View).filter((view) => view.props.onLayout);
-  fireEvent(boxes[0], 'layout', { nativeEvent: { layout: { height: trimmed } } });
+  fireEvent(defined(boxes[0]), 'layout', { nativeEvent: { layout: { height: trimmed } } });
   if (full !== undefined)
-    fireEvent(boxes[1], 'layout', { nativeEvent: { layout: { height: full } } });
+    fireEvent(defined(boxes[1]), 'layout', { nativeEvent: { layout: { height: full } } });
 }
 const opacity = () =>
   StyleSheet.flatten(screen.getByTestId('viewMoreText').props.style)?.opacity ?? 1;

@@ -117,7 +117,7 @@ describe('IconButton', () => {
     expect(box().flexDirection).toBe('row-reverse');
     const parts = (screen.toJSON() as unknown as { children: { props: { style: unknown } }[] })
       .children;
-    const dot = flat(parts[parts.length - 1].props.style);
+    const dot = flat(parts[parts.length - 1]?.props.style);
     expect(dot).toMatchObject({
       width: 6,
       height: 6,

@@ -1,6 +1,7 @@
 import Router from 'next/router';
 import type { RouteParams } from '../routeNames';
 import type { WebRoutes } from './types';
+import { textOf } from '../../utils/readable';
 
 export type { WebRoutes } from './types';
 
@@ -14,7 +15,7 @@ function href(routeName: string, params: RouteParams) {
   const query: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue;
-    query[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    query[key] = textOf(value);
   }
   return { pathname, query };
 }

@@ -87,9 +87,9 @@ describe('web form', () => {
     installEngagementSdk(undefined, 'ACC-1');
     expect((globals.window as Record<string, unknown>).clevertap).toBeUndefined();
     installEngagementSdk('https://cdn.example/ct.js', 'ACC-1');
-    expect((globals.window as Record<string, { account: unknown[] }>).clevertap.account).toEqual([
-      { id: 'ACC-1' },
-    ]);
+    expect(
+      (globals.window as Record<string, { account: unknown[] } | undefined>).clevertap?.account,
+    ).toEqual([{ id: 'ACC-1' }]);
     expect(appended.map((node) => node.src)).toEqual(['https://cdn.example/ct.js']);
   });
 });

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import type { EngagementProps, EngagementSdk, UtmDetails } from './types';
+import { textOf } from '../../utils/readable';
 
 export type { EngagementProps, EngagementSdk, UtmDetails } from './types';
 
@@ -24,7 +25,7 @@ function ask(call: ((callback: Callback) => void) | undefined): Promise<unknown>
       return;
     }
     call((error, result) =>
-      error ? reject(error instanceof Error ? error : new Error(String(error))) : resolve(result),
+      error ? reject(error instanceof Error ? error : new Error(textOf(error))) : resolve(result),
     );
   });
 }

@@ -6,6 +6,7 @@ export type {
   FirebaseSuffixType,
   LinkServices,
 } from './types';
+import { textOf } from '../../utils/readable';
 
 /** The part of the page's Branch SDK (`window.branch`) that makes links. */
 interface BranchPageSdk {
@@ -29,7 +30,7 @@ export const linkServices: LinkServices = {
     if (!branch) return Promise.reject(new Error('The Branch page SDK is not loaded'));
     return new Promise((resolve, reject) => {
       branch.link({ data: { campaign, ...controlParams } }, (error, link) => {
-        if (error) reject(error instanceof Error ? error : new Error(String(error)));
+        if (error) reject(error instanceof Error ? error : new Error(textOf(error)));
         else if (typeof link === 'string' && link !== '') resolve(link);
         else reject(new Error('The Branch page SDK gave no link'));
       });

@@ -1,4 +1,5 @@
 import type { PageOptimizer, TagEntry } from './types';
+import { textOf } from '../../utils/readable';
 
 export type { PageOptimizer, TagEntry } from './types';
 
@@ -19,7 +20,7 @@ export const pageOptimizer: PageOptimizer = {
   isPresent: () => typeof page()?.google_optimize?.get === 'function',
   getVariant(experimentId) {
     const variant = page()?.google_optimize?.get(experimentId);
-    return variant === undefined || variant === null ? undefined : String(variant);
+    return variant === undefined || variant === null ? undefined : textOf(variant);
   },
   hasTagList: () => Array.isArray(page()?.dataLayer),
   pushTag(entry) {

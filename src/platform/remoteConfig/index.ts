@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import type { RemoteConfig } from './types';
+import { textOf } from '../../utils/readable';
 
 export type { RemoteConfig, RemoteConfigSettings } from './types';
 
@@ -35,7 +36,7 @@ export const remoteConfig: RemoteConfig = {
   },
   getString(key) {
     const value = active[key];
-    return value === undefined || value === null ? '' : String(value);
+    return textOf(value);
   },
   getBoolean(key) {
     const value = active[key];

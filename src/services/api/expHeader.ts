@@ -34,7 +34,8 @@ export function createExpHeader(
 ): Record<string, string> {
   const header: Record<string, string> = {};
   for (const name of names) {
-    if (Object.prototype.hasOwnProperty.call(values, name)) header[name] = values[name];
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    if (value !== undefined) header[name] = value;
   }
   return header;
 }

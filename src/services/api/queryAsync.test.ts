@@ -217,7 +217,7 @@ describe('queryAsync against the stand-in gateway', () => {
       expect(error).toBeInstanceOf(ApiError);
       expect(error.message).toBe('{"message":"status 500","code":500}');
       expect(seen).toHaveLength(1);
-      expect(seen[0]['x-feed-algorithm']).toBe('fallback');
+      expect(seen[0]?.['x-feed-algorithm']).toBe('fallback');
     });
 
     it.each([

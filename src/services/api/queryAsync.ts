@@ -31,7 +31,7 @@ interface Endpoint {
 function splitBaseUrl(baseUrl: string): Endpoint {
   const m = /^(https?:)\/\/([^/?#:]+)(?::(\d+))?([^?#]*)/i.exec(baseUrl);
   if (!m) throw new Error(`Backend address is not an http(s) URL: ${baseUrl}`);
-  const [, protocol, hostname, port, path] = m;
+  const [, protocol = '', hostname = '', port, path = ''] = m;
   return {
     protocol: protocol.toLowerCase(),
     hostname,

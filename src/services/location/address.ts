@@ -1,5 +1,5 @@
 import { Map as ImmutableMap } from 'immutable';
-import { field, type Readable } from '../../utils/readable';
+import { field, textOf, type Readable } from '../../utils/readable';
 import { getStateCode } from './indianStates';
 
 /** The address form's record of an order's shipping address. */
@@ -31,7 +31,7 @@ export function mapFromShippingAddress(
     district: field(shipping, 'district'),
     state,
     country: field(shipping, 'country'),
-    name: `${field(shipping, 'first_name') ?? ''} ${field(shipping, 'last_name') ?? ''}`,
+    name: `${textOf(field(shipping, 'first_name'))} ${textOf(field(shipping, 'last_name'))}`,
     mobile: field(shipping, 'mobile'),
     post_office: field(shipping, 'post_office'),
     pincode: field(shipping, 'postcode'),

@@ -105,7 +105,7 @@ describe('getCurrentAddress', () => {
     expect(outcome).toEqual({
       ok: { pincode: '560001', state: 'Karnataka', district: 'Bangalore', city: 'Bengaluru' },
     });
-    expect(backend.standin.received[0].query).toEqual({ latlng: '12.975,77.6' });
+    expect(backend.standin.received[0]?.query).toEqual({ latlng: '12.975,77.6' });
   });
 
   it('gives no result for a failed lookup and tells a failure listener', async () => {

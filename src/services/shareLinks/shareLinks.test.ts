@@ -10,6 +10,7 @@ import {
   type RecordingLinkServices,
 } from '../../platform/links/recording';
 import type * as ShareLinksModule from './index';
+import { defined } from '../../../jest/defined';
 
 const LONG = 'http://127.0.0.1:3000/#skuHash=SKU1&acquirer=REF42&ln=hi';
 const WEB_ORIGIN = 'http://127.0.0.1:3000';
@@ -77,7 +78,7 @@ describe('Branch links', () => {
       'http://img.test/c.jpg',
       'Asha on Vokari',
     );
-    expect(links.calls[0].args[0]).toMatchObject({
+    expect(links.calls[0]?.args[0]).toMatchObject({
       campaign: 'celeb-1_cat-2',
       controlParams: { $og_image_url: 'http://img.test/c.jpg', $og_title: 'Asha on Vokari' },
     });
@@ -117,7 +118,7 @@ describe('Firebase links on the phone', () => {
       'http://img.test/p.jpg',
       'Cotton kurta',
     );
-    expect(links.calls[0].args[0]).toMatchObject({
+    expect(links.calls[0]?.args[0]).toMatchObject({
       analytics: { campaign: '' },
       social: {
         title: 'Cotton kurta',
@@ -139,7 +140,7 @@ describe('Firebase links in the web build', () => {
     );
     expect(links.calls).toEqual([]);
     expect(service.made).toHaveLength(1);
-    const [made] = service.made;
+    const made = defined(service.made[0]);
     expect(short).toBe(made.shortLink);
     expect(made.shortLink.startsWith(`${DEV_DOMAIN}/`)).toBe(true);
     expect(made.key).toBe('');
@@ -172,7 +173,7 @@ describe('Firebase links in the web build', () => {
       }),
       expect.anything(),
     ]);
-    expect(service.made[0].request).not.toHaveProperty('dynamicLinkInfo.socialMetaTagInfo');
+    expect(service.made[0]?.request).not.toHaveProperty('dynamicLinkInfo.socialMetaTagInfo');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import {
   type UserActivityDeps,
   type UserActivityRecord,
 } from './records';
+import { defined } from '../../../jest/defined';
 
 function setup(overrides: Partial<UserActivityDeps> = {}) {
   const sent: UserActivityRecord[] = [];
@@ -36,7 +37,7 @@ describe('user-activity records', () => {
       const { sent, build } = setup();
       await build[builder](true, 'productDetail', { userId: 'u-7', ...ids });
       expect(sent).toHaveLength(1);
-      expect(Object.keys(sent[0])).toEqual([
+      expect(Object.keys(defined(sent[0]))).toEqual([
         'user_id',
         'source',
         'type',
@@ -77,13 +78,13 @@ describe('user-activity records', () => {
   it('gives a guest no user id, even when the caller passes one', async () => {
     const { sent, build } = setup();
     await build.videoView(false, 'home', { userId: 'u-7', videoId: 3 });
-    expect(sent[0].user_id).toBeNull();
+    expect(sent[0]?.user_id).toBeNull();
   });
 
   it('gives a signed-in user without an id the empty text', async () => {
     const { sent, build } = setup();
     await build.videoView(true, 'home', { videoId: 3 });
-    expect(sent[0].user_id).toBe('');
+    expect(sent[0]?.user_id).toBe('');
   });
 
   it('keeps the time of the action, not the time the install id arrived', async () => {

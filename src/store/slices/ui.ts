@@ -44,12 +44,12 @@ const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.c
 export const uiSlice = defineSlice(
   uiDefaults,
   (state, action) => {
-    if (hasOwn(fieldOfPayload, action.type)) {
-      return state.set(fieldOfPayload[action.type], action.payload);
-    }
-    if (hasOwn(fieldOfValue, action.type)) {
-      return state.set(fieldOfValue[action.type], action.value);
-    }
+    const payloadField = hasOwn(fieldOfPayload, action.type)
+      ? fieldOfPayload[action.type]
+      : undefined;
+    if (payloadField !== undefined) return state.set(payloadField, action.payload);
+    const valueField = hasOwn(fieldOfValue, action.type) ? fieldOfValue[action.type] : undefined;
+    if (valueField !== undefined) return state.set(valueField, action.value);
     return state;
   },
   { plainFields: 'all' },
