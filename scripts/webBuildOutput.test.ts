@@ -70,8 +70,8 @@ describe('first-load JavaScript per page', () => {
     const pageKb = gzipSync(page).length / 1000;
     const sizes = firstLoadSizes(dir);
     expect(sizes.map((size) => size.route)).toEqual(['/[lang]/ui-kit', '/[lang]']);
-    expect(sizes[0].kB).toBeCloseTo(sharedKb + pageKb, 5);
-    expect(sizes[1].kB).toBeCloseTo(sharedKb, 5);
+    expect(sizes[0]?.kB).toBeCloseTo(sharedKb + pageKb, 5);
+    expect(sizes[1]?.kB).toBeCloseTo(sharedKb, 5);
     expect(firstLoadReport(sizes)).toContain('/[lang]/ui-kit');
   });
 

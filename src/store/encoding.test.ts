@@ -46,7 +46,7 @@ describe('stored form of plain records inside a slice', () => {
 
   it('brings back immutable structures nested in plain arrays', () => {
     const restored = roundTrip(Map({ lines: [{ deal: Map({ status: 'UNLOCKED' }) }] }));
-    const deal = (restored.get('lines') as { deal: unknown }[])[0].deal;
+    const deal = (restored.get('lines') as { deal: unknown }[])[0]?.deal;
     expect(Map.isMap(deal)).toBe(true);
   });
 });
