@@ -42,7 +42,9 @@ const extensions = [
 
 /** @type {import('next').NextConfig} */
 module.exports = {
-  reactStrictMode: true,
+  // react-native-web's modal loses its layer when strict mode mounts it twice, so in
+  // `next dev` no sheet or toast would show; the production build mounts once either way.
+  reactStrictMode: false,
   poweredByHeader: false,
   agentRules: false,
   experimental: { agentUpgrade: false },

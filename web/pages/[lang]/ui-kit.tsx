@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import type { GetServerSideProps } from 'next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -41,12 +41,11 @@ const initialMetrics = {
 
 /** The shared components on one page: the loader, a toast and an open bottom sheet. */
 export default function UiKitPage() {
-  const [store] = useState(() => {
-    const pageStore = createStore(rootReducer);
-    // Stored before the toast exists, so it stays up for the look at the page.
-    pageStore.dispatch(handleToast(translate('payment.cash')));
-    return pageStore;
-  });
+  const [store] = useState(() => createStore(rootReducer));
+  // Shown once the page runs, so the toast goes after its usual time.
+  useEffect(() => {
+    store.dispatch(handleToast(translate('payment.cash')));
+  }, [store]);
   const [sheetOpen, setSheetOpen] = useState(true);
 
   return (
