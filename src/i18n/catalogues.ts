@@ -20,3 +20,8 @@ export const shippedCatalogues: ReadonlyMap<string, TranslationCatalogue> = new 
   ['ta', ta],
   ['bn', bn],
 ]);
+
+/** The phone ships every catalogue in its bundle: nothing to fetch. */
+export async function fetchShippedCatalogue(code: string): Promise<boolean> {
+  return shippedCatalogues.has(code);
+}

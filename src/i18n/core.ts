@@ -51,8 +51,11 @@ export function fillPlaces(text: string, params: TranslateParams | undefined): s
  * language's catalogue lacks reads the English text; only a key that no English catalogue
  * holds gives the missing-key result, which is the key itself.
  */
-export function createEngine(behaviour: EngineBehaviour): TranslationEngine {
+export function createEngine(
+  behaviour: EngineBehaviour,
+): TranslationEngine & { readonly refreshShipped: () => void } {
   let table: ReadonlyMap<string, unknown> = shippedCatalogues;
+  let installed: LanguageFiles | null = null;
   let current = ENGLISH;
   let fallback = ENGLISH;
   // The catalogues a lookup consults, in order; rebuilt on every change, read on every call.
@@ -98,14 +101,25 @@ export function createEngine(behaviour: EngineBehaviour): TranslationEngine {
     rebuildChain();
   };
 
-  const setLanguageFiles = ({ key, data }: LanguageFiles): void => {
+  const buildTable = (): void => {
     const next = new Map<string, unknown>(shippedCatalogues);
-    if (data) next.set(key, data);
+    if (installed?.data) next.set(installed.key, installed.data);
     // One assignment: a lookup sees either the old table or the new one, never a mix.
     table = next;
-    if (behaviour.installSwitchesLanguage) current = key;
+  };
+
+  const setLanguageFiles = (files: LanguageFiles): void => {
+    installed = files;
+    buildTable();
+    if (behaviour.installSwitchesLanguage) current = files.key;
     rebuildChain();
   };
 
-  return { translate, changeLanguage, setLanguageFiles };
+  /** Takes in the shipped catalogues again, after one was fetched (the web build). */
+  const refreshShipped = (): void => {
+    buildTable();
+    rebuildChain();
+  };
+
+  return { translate, changeLanguage, setLanguageFiles, refreshShipped };
 }
