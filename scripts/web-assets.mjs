@@ -57,4 +57,10 @@ export function syncWebAssets() {
     IN_IMAGES.has(name) ? 'images' : 'icons',
   );
   copyPictures(path.join(root, 'src', 'assets', 'images'), () => 'images');
+  // The web fonts are named by their content (scripts/make-web-fonts.mjs).
+  const fonts = path.join(root, 'src', 'assets', 'fonts', 'web');
+  mkdirSync(path.join(publicStatic, 'fonts'), { recursive: true });
+  for (const name of readdirSync(fonts).filter((file) => file.endsWith('.woff2'))) {
+    copyFileSync(path.join(fonts, name), path.join(publicStatic, 'fonts', name));
+  }
 }

@@ -22,6 +22,7 @@ import {
 import translate from '../../../src/i18n';
 import { rootReducer } from '../../../src/store/rootReducer';
 import { palette, typography } from '../../../src/theme';
+import { FontPreloads } from '../../lib/FontPreloads';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
 
 interface Props {
@@ -50,6 +51,7 @@ export default function UiKitPage() {
 
   return (
     <Provider store={store}>
+      <FontPreloads faces={['Pacifico 400', 'Work Sans 400', 'Work Sans 700']} />
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <SafeAreaView>
           <ScreenHeader leftIcon title="Kavrel UI kit" rightIconData="cart" cartProductsCount={3} />
