@@ -8,13 +8,22 @@ const steps = [
   ['store benchmark', 'bench:store'],
   ['web build', 'build:web'],
   ['browser tests', 'test:e2e'],
+  // Figures only: it fails when a page does not load, never on a figure.
+  ['web vitals, two cold loads per page', 'bench:web', '--loads', '2'],
 ];
 
 const env = { ...process.env, APP_ENV: 'dev' };
-for (const [label, script] of steps) {
+for (const [label, script, ...args] of steps) {
   process.stdout.write(`\n=== ${label} (npm run ${script}) ===\n`);
   const started = Date.now();
-  const result = spawnSync('npm', ['run', '--silent', script], { stdio: 'inherit', env });
+  const result = spawnSync(
+    'npm',
+    ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (result.status !== 0) {
     process.stderr.write(`\n${label} failed (exit ${result.status}).\n`);
     process.exit(result.status ?? 1);
