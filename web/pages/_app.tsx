@@ -3,21 +3,17 @@ import '../styles/fonts.css';
 import React from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
-import { Provider } from 'react-redux';
-import { wrapper } from '../lib/store';
 
-export default function KavrelWebApp(appProps: AppProps) {
-  const { store, props } = wrapper.useWrappedStore(appProps);
-  const { Component, pageProps } = props as AppProps;
+// The page store is not here: a page that reads it wraps itself with `withPageStore`
+// (web/lib/withPageStore.tsx), so the pages without it never load its code.
+export default function KavrelWebApp({ Component, pageProps }: AppProps) {
   return (
     <>
       <Head>
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>Kavrel</title>
       </Head>
-      <Provider store={store}>
-        <Component {...pageProps} />
-      </Provider>
+      <Component {...pageProps} />
     </>
   );
 }

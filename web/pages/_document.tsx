@@ -2,6 +2,7 @@ import React from 'react';
 import Document, { Head, Html, Main, NextScript, type DocumentContext } from 'next/document';
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../../src/appName';
+import { FontPreloads } from '../lib/FontPreloads';
 import { isPageLanguage, type PageLanguage } from '../lib/languages';
 
 // react-native-web's registry also renders on the server; React Native's types lack that part.
@@ -26,6 +27,7 @@ export default class KavrelDocument extends Document<{ lang: PageLanguage }> {
       <Html lang={this.props.lang}>
         <Head>
           <link rel="icon" href="/favicon.ico" sizes="any" />
+          <FontPreloads page={this.props.__NEXT_DATA__.page} />
           <style>
             {
               'html, body, #__next { height: 100%; } #__next { display: flex; flex-direction: column; }'

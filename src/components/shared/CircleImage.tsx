@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { placeholder, type ImageSource } from '../../constants/media';
+import { placeholder, type ImageSource } from '../../constants/placeholders';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { fontStyle, palette, typography } from '../../theme';

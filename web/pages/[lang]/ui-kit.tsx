@@ -1,28 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import type { GetServerSideProps } from 'next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
-import { handleToast } from '../../../src/actions/ui';
-import {
-  ActivityIndicator,
-  Button,
-  CircleImage,
-  DetailPopupWrapper,
-  IconButton,
-  SafeAreaView,
-  ScreenHeader,
-  SectionSeparator,
-  Swiper,
-  SwiperAnimation,
-  Toast,
-  ViewMoreText,
-} from '../../../src/components/shared';
+import { ActivityIndicator } from '../../../src/components/shared/ActivityIndicator';
+import { Button } from '../../../src/components/shared/Button';
+import { CircleImage } from '../../../src/components/shared/CircleImage';
+import { IconButton } from '../../../src/components/shared/IconButton';
+import { SafeAreaView } from '../../../src/components/shared/SafeAreaView';
+import { ScreenHeader } from '../../../src/components/shared/ScreenHeader';
+import { SectionSeparator } from '../../../src/components/shared/SectionSeparator';
 import translate from '../../../src/i18n';
-import { rootReducer } from '../../../src/store/rootReducer';
 import { palette, typography } from '../../../src/theme';
-import { FontPreloads } from '../../lib/FontPreloads';
+import { afterPageLoad } from '../../lib/afterLoad';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
 
 interface Props {
@@ -40,101 +29,81 @@ const initialMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// Loaded once the page has loaded; their boxes keep their room until then.
+const later = () => import('../../lib/uiKit/later');
+const Pager = afterPageLoad(() => later().then((m) => m.Pager), 'pager');
+const Carousel = afterPageLoad(() => later().then((m) => m.Carousel), 'carousel');
+const LongText = afterPageLoad(() => later().then((m) => m.LongText), 'longText');
+const Overlays = afterPageLoad(() => later().then((m) => m.Overlays), 'overlays');
+
+const LONG_TEXT =
+  'Soft cotton kurta with block prints, hand-finished seams and a relaxed fit. '.repeat(4);
+
 /** The shared components on one page: the loader, a toast and an open bottom sheet. */
 export default function UiKitPage() {
-  const [store] = useState(() => createStore(rootReducer));
-  // Shown once the page runs, so the toast goes after its usual time.
-  useEffect(() => {
-    store.dispatch(handleToast(translate('payment.cash')));
-  }, [store]);
   const [sheetOpen, setSheetOpen] = useState(true);
 
   return (
-    <Provider store={store}>
-      <FontPreloads faces={['Pacifico 400', 'Work Sans 400', 'Work Sans 700']} />
+    <>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <SafeAreaView>
           <ScreenHeader leftIcon title="Kavrel UI kit" rightIconData="cart" cartProductsCount={3} />
-          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-            <Text style={styles.heading}>Kavrel</Text>
-            <Button text="Add to bag" testID="uiKitPrimary" />
-            <View style={styles.gap} />
-            <Button text="Buy later" primary={false} />
-            <View style={styles.gap} />
-            <Button text="Sold out" disabled />
-            <SectionSeparator height={16} color="transparent" />
-            <View style={styles.row}>
-              <IconButton text="Sort" buttonType="secondary" showIndicator testID="uiKitSort" />
-              <IconButton text="Filter" buttonType="primary" isIconAtEnd />
-            </View>
-            <SectionSeparator />
-            <View style={styles.row}>
-              <CircleImage
-                label={translate('categoryList.forYou')}
-                selected
-                disableShimmer
-                size={56}
+          {/* A box that scrolls as a page does: no scroll view machinery in the first load. */}
+          <View style={styles.body}>
+            <View style={styles.content}>
+              <Text style={styles.heading}>Kavrel</Text>
+              <Button text="Add to bag" testID="uiKitPrimary" />
+              <View style={styles.gap} />
+              <Button text="Buy later" primary={false} />
+              <View style={styles.gap} />
+              <Button text="Sold out" disabled />
+              <SectionSeparator height={16} color="transparent" />
+              <View style={styles.row}>
+                <IconButton text="Sort" buttonType="secondary" showIndicator testID="uiKitSort" />
+                <IconButton text="Filter" buttonType="primary" isIconAtEnd />
+              </View>
+              <SectionSeparator />
+              <View style={styles.row}>
+                <CircleImage
+                  label={translate('categoryList.forYou')}
+                  selected
+                  disableShimmer
+                  size={56}
+                />
+                <CircleImage label={translate('categoryList.following')} disableShimmer size={56} />
+              </View>
+              <View style={styles.loaderBox} testID="uiKitLoaderBox">
+                <ActivityIndicator isLoaderActive testID="uiKitLoader" />
+              </View>
+              <Button
+                text="Open the sheet"
+                onPress={() => setSheetOpen(true)}
+                testID="uiKitOpenSheet"
               />
-              <CircleImage label={translate('categoryList.following')} disableShimmer size={56} />
-            </View>
-            <View style={styles.loaderBox} testID="uiKitLoaderBox">
-              <ActivityIndicator isLoaderActive testID="uiKitLoader" />
-            </View>
-            <Button
-              text="Open the sheet"
-              onPress={() => setSheetOpen(true)}
-              testID="uiKitOpenSheet"
-            />
-            <View style={styles.slides} testID="uiKitPager">
-              <SwiperAnimation showsPagination>
-                {['Lipstick', 'Kajal', 'Serum'].map((name) => (
-                  <Text key={name} style={styles.slide}>
-                    {name}
+              <View style={styles.slides} testID="uiKitPager">
+                <Pager />
+              </View>
+              <View style={styles.slides} testID="uiKitCarousel">
+                <Carousel />
+              </View>
+              <LongText
+                placeholder={
+                  <Text numberOfLines={2} style={styles.description}>
+                    {LONG_TEXT}
                   </Text>
-                ))}
-              </SwiperAnimation>
+                }
+              />
             </View>
-            <View style={styles.slides} testID="uiKitCarousel">
-              <Swiper length={2} fromkavrel>
-                {['Kurta', 'Saree'].map((name) => (
-                  <Text key={name} style={styles.slide}>
-                    {name}
-                  </Text>
-                ))}
-              </Swiper>
-            </View>
-            <ViewMoreText numberOfLines={2} textStyle={styles.description}>
-              {'Soft cotton kurta with block prints, hand-finished seams and a relaxed fit. '.repeat(
-                4,
-              )}
-            </ViewMoreText>
-          </ScrollView>
-        </SafeAreaView>
-        <DetailPopupWrapper
-          visible={sheetOpen}
-          title="Choose a size"
-          closeButtonTestId="uiKitSheetClose"
-          headerTitleTestId="uiKitSheetTitle"
-          button="proceed"
-          onClose={() => setSheetOpen(false)}
-          isHandleWebBack
-        >
-          <View style={styles.sheetBody}>
-            {['S', 'M', 'L', 'XL'].map((size) => (
-              <Text key={size} style={styles.size}>
-                {size}
-              </Text>
-            ))}
           </View>
-        </DetailPopupWrapper>
-        <Toast />
+        </SafeAreaView>
+        <Overlays sheetOpen={sheetOpen} onCloseSheet={() => setSheetOpen(false)} />
       </SafeAreaProvider>
-    </Provider>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, backgroundColor: palette.white, overflow: 'scroll' },
   content: { padding: 16 },
   heading: { fontFamily: typography.logo, fontSize: 28, color: palette.ruby, marginBottom: 12 },
   gap: { height: 8 },
@@ -146,14 +115,5 @@ const styles = StyleSheet.create({
   },
   loaderBox: { height: 96, marginVertical: 12, backgroundColor: palette.whiteSmoke },
   slides: { height: 120, marginTop: 12 },
-  slide: {
-    fontFamily: typography.workSans,
-    fontSize: 18,
-    color: palette.black30,
-    textAlign: 'center',
-    padding: 40,
-  },
-  description: { color: palette.black30 },
-  sheetBody: { flexDirection: 'row', justifyContent: 'space-around', padding: 16 },
-  size: { fontFamily: typography.workSans, fontSize: 16, color: palette.black30 },
+  description: { fontFamily: typography.primary, color: palette.black30 },
 });
