@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { logError } from '../../src/platform/logger';
 
 type Loader<P> = () => Promise<React.ComponentType<P>>;
@@ -36,7 +36,10 @@ export function afterPageLoad<P extends object>(load: Loader<P>, name: string) {
       let live = true;
       const stop = whenPageSettled(() => {
         start().then(
-          (found) => live && setComponent(() => found),
+          (found) => {
+            // A transition renders in slices, so drawing it blocks no input for long.
+            if (live) startTransition(() => setComponent(() => found));
+          },
           (error: unknown) => {
             // Dropped so that the next mount tries again.
             pending = null;

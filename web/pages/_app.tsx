@@ -3,6 +3,7 @@ import '../styles/fonts.css';
 import React from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
+import { HydrateInSlices } from '../lib/HydrateInSlices';
 
 // The page store is not here: a page that reads it wraps itself with `withPageStore`
 // (web/lib/withPageStore.tsx), so the pages without it never load its code.
@@ -13,7 +14,9 @@ export default function KavrelWebApp({ Component, pageProps }: AppProps) {
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>Kavrel</title>
       </Head>
-      <Component {...pageProps} />
+      <HydrateInSlices>
+        <Component {...pageProps} />
+      </HydrateInSlices>
     </>
   );
 }

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import type { GetServerSideProps } from 'next';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActivityIndicator } from '../../../src/components/shared/ActivityIndicator';
 import { Button } from '../../../src/components/shared/Button';
 import { CircleImage } from '../../../src/components/shared/CircleImage';
@@ -13,6 +12,7 @@ import translate from '../../../src/i18n';
 import { palette, typography } from '../../../src/theme';
 import { afterPageLoad } from '../../lib/afterLoad';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+import { LONG_TEXT } from '../../lib/uiKit/texts';
 
 interface Props {
   lang: PageLanguage;
@@ -23,21 +23,15 @@ export const getServerSideProps: GetServerSideProps<Props> = async ({ params }) 
   return isPageLanguage(lang) ? { props: { lang } } : { notFound: true };
 };
 
-// The server knows no insets; the page starts from none.
-const initialMetrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 // Loaded once the page has loaded; their boxes keep their room until then.
-const later = () => import('../../lib/uiKit/later');
-const Pager = afterPageLoad(() => later().then((m) => m.Pager), 'pager');
-const Carousel = afterPageLoad(() => later().then((m) => m.Carousel), 'carousel');
-const LongText = afterPageLoad(() => later().then((m) => m.LongText), 'longText');
-const Overlays = afterPageLoad(() => later().then((m) => m.Overlays), 'overlays');
-
-const LONG_TEXT =
-  'Soft cotton kurta with block prints, hand-finished seams and a relaxed fit. '.repeat(4);
+const slides = () => import('../../lib/uiKit/slides');
+const Pager = afterPageLoad(() => slides().then((m) => m.Pager), 'pager');
+const Carousel = afterPageLoad(() => slides().then((m) => m.Carousel), 'carousel');
+const LongText = afterPageLoad(() => slides().then((m) => m.LongText), 'longText');
+const Overlays = afterPageLoad(
+  () => import('../../lib/uiKit/overlays').then((m) => m.Overlays),
+  'overlays',
+);
 
 /** The shared components on one page: the loader, a toast and an open bottom sheet. */
 export default function UiKitPage() {
@@ -45,59 +39,57 @@ export default function UiKitPage() {
 
   return (
     <>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <SafeAreaView>
-          <ScreenHeader leftIcon title="Kavrel UI kit" rightIconData="cart" cartProductsCount={3} />
-          {/* A box that scrolls as a page does: no scroll view machinery in the first load. */}
-          <View style={styles.body}>
-            <View style={styles.content}>
-              <Text style={styles.heading}>Kavrel</Text>
-              <Button text="Add to bag" testID="uiKitPrimary" />
-              <View style={styles.gap} />
-              <Button text="Buy later" primary={false} />
-              <View style={styles.gap} />
-              <Button text="Sold out" disabled />
-              <SectionSeparator height={16} color="transparent" />
-              <View style={styles.row}>
-                <IconButton text="Sort" buttonType="secondary" showIndicator testID="uiKitSort" />
-                <IconButton text="Filter" buttonType="primary" isIconAtEnd />
-              </View>
-              <SectionSeparator />
-              <View style={styles.row}>
-                <CircleImage
-                  label={translate('categoryList.forYou')}
-                  selected
-                  disableShimmer
-                  size={56}
-                />
-                <CircleImage label={translate('categoryList.following')} disableShimmer size={56} />
-              </View>
-              <View style={styles.loaderBox} testID="uiKitLoaderBox">
-                <ActivityIndicator isLoaderActive testID="uiKitLoader" />
-              </View>
-              <Button
-                text="Open the sheet"
-                onPress={() => setSheetOpen(true)}
-                testID="uiKitOpenSheet"
-              />
-              <View style={styles.slides} testID="uiKitPager">
-                <Pager />
-              </View>
-              <View style={styles.slides} testID="uiKitCarousel">
-                <Carousel />
-              </View>
-              <LongText
-                placeholder={
-                  <Text numberOfLines={2} style={styles.description}>
-                    {LONG_TEXT}
-                  </Text>
-                }
-              />
+      <SafeAreaView>
+        <ScreenHeader leftIcon title="Kavrel UI kit" rightIconData="cart" cartProductsCount={3} />
+        {/* A box that scrolls as a page does: no scroll view machinery in the first load. */}
+        <View style={styles.body}>
+          <View style={styles.content}>
+            <Text style={styles.heading}>Kavrel</Text>
+            <Button text="Add to bag" testID="uiKitPrimary" />
+            <View style={styles.gap} />
+            <Button text="Buy later" primary={false} />
+            <View style={styles.gap} />
+            <Button text="Sold out" disabled />
+            <SectionSeparator height={16} color="transparent" />
+            <View style={styles.row}>
+              <IconButton text="Sort" buttonType="secondary" showIndicator testID="uiKitSort" />
+              <IconButton text="Filter" buttonType="primary" isIconAtEnd />
             </View>
+            <SectionSeparator />
+            <View style={styles.row}>
+              <CircleImage
+                label={translate('categoryList.forYou')}
+                selected
+                disableShimmer
+                size={56}
+              />
+              <CircleImage label={translate('categoryList.following')} disableShimmer size={56} />
+            </View>
+            <View style={styles.loaderBox} testID="uiKitLoaderBox">
+              <ActivityIndicator isLoaderActive testID="uiKitLoader" />
+            </View>
+            <Button
+              text="Open the sheet"
+              onPress={() => setSheetOpen(true)}
+              testID="uiKitOpenSheet"
+            />
+            <View style={styles.slides} testID="uiKitPager">
+              <Pager />
+            </View>
+            <View style={styles.slides} testID="uiKitCarousel">
+              <Carousel />
+            </View>
+            <LongText
+              placeholder={
+                <Text numberOfLines={2} style={styles.description}>
+                  {LONG_TEXT}
+                </Text>
+              }
+            />
           </View>
-        </SafeAreaView>
-        <Overlays sheetOpen={sheetOpen} onCloseSheet={() => setSheetOpen(false)} />
-      </SafeAreaProvider>
+        </View>
+      </SafeAreaView>
+      <Overlays sheetOpen={sheetOpen} onCloseSheet={() => setSheetOpen(false)} />
     </>
   );
 }
