@@ -1,14 +1,15 @@
 // The ui-kit page's layers that open once it runs (a sheet and a toast cannot come from the
-// server), over a store of their own; loaded after the page.
+// server), over a store of their own that holds only what the toast reads; loaded after the
+// page.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { handleToast } from '../../../src/actions/ui';
 import { DetailPopupWrapper } from '../../../src/components/shared/DetailPopup';
 import { Toast } from '../../../src/components/shared/Toast';
 import translate from '../../../src/i18n';
-import { rootReducer } from '../../../src/store/rootReducer';
+import { uiSlice } from '../../../src/store/slices/ui';
 import { palette, typography } from '../../../src/theme';
 
 export interface OverlaysProps {
@@ -18,7 +19,7 @@ export interface OverlaysProps {
 
 /** An open bottom sheet and a toast, over the page's own store. */
 export function Overlays({ sheetOpen, onCloseSheet }: OverlaysProps) {
-  const [store] = useState(() => createStore(rootReducer));
+  const [store] = useState(() => createStore(combineReducers({ ui: uiSlice.reducer })));
   // Shown once the page runs, so the toast goes after its usual time.
   useEffect(() => {
     store.dispatch(handleToast(translate('payment.cash')));

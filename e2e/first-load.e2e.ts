@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { setUpWebApp } from './harness';
+
+// What each page's first load carries: only what its first paint needs.
+describe('first load of the web pages', () => {
+  const app = setUpWebApp();
+
+  async function firstLoadScripts(route: string): Promise<string> {
+    const html = await (await fetch(`${app.web.url}${route}`)).text();
+    const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1] ?? '');
+    assert.ok(sources.length > 0, route);
+    const bodies = await Promise.all(
+      sources.map(async (src) => (await fetch(new URL(src, app.web.url))).text()),
+    );
+    return bodies.join('\n');
+  }
+
+  it('leaves the page store, the stored record and the other catalogues out of "/en"', async () => {
+    const scripts = await firstLoadScripts('/en');
+    for (const mark of ['__NEXT_REDUX_WRAPPER_HYDRATE__', 'persist/REHYDRATE', 'Cash on delivery', 'होम'])
+      assert.ok(!scripts.includes(mark), mark);
+  });
+
+  it('loads the ui-kit page swipers, sheet and toast only after the page has loaded', async () => {
+    const scripts = await firstLoadScripts('/en/ui-kit');
+    // English texts come with the page; the sheet, the slides and other languages do not.
+    assert.ok(scripts.includes('Cash on delivery'));
+    for (const mark of ['Choose a size', 'Lipstick', 'control-dots', 'होम', 'persist/REHYDRATE'])
+      assert.ok(!scripts.includes(mark), mark);
+
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const later: string[] = [];
+    let loaded = false;
+    page.on('load', () => (loaded = true));
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' && loaded) later.push(request.url());
+    });
+    await page.goto(`${app.web.url}/en/ui-kit`);
+    await page.getByTestId('uiKitSheetTitle').waitFor();
+    await page.getByTestId('uiKitPager').getByText('Lipstick').waitFor();
+    assert.ok(later.length >= 2, 'the later parts come in their own scripts after the load');
+    await page.close();
+  });
+});
