@@ -18,7 +18,12 @@ describe('first load of the web pages', () => {
 
   it('leaves the page store, the stored record and the other catalogues out of "/en"', async () => {
     const scripts = await firstLoadScripts('/en');
-    for (const mark of ['__NEXT_REDUX_WRAPPER_HYDRATE__', 'persist/REHYDRATE', 'Cash on delivery', 'होम'])
+    for (const mark of [
+      '__NEXT_REDUX_WRAPPER_HYDRATE__',
+      'persist/REHYDRATE',
+      'Cash on delivery',
+      'होम',
+    ])
       assert.ok(!scripts.includes(mark), mark);
   });
 
@@ -41,5 +46,14 @@ describe('first load of the web pages', () => {
     await page.getByTestId('uiKitPager').getByText('Lipstick').waitFor();
     assert.ok(later.length >= 2, 'the later parts come in their own scripts after the load');
     await page.close();
+  });
+
+  it('has the ui-kit pictures above the fold in the server markup, sized, one fetched first', async () => {
+    const html = await (await fetch(`${app.web.url}/en/ui-kit`)).text();
+    const images = [...html.matchAll(/<img [^>]*>/g)].map((m) => m[0]);
+    assert.equal(images.length, 2);
+    for (const image of images) assert.match(image, /width="56" height="56"/);
+    assert.equal(images.filter((image) => /fetchPriority="high"/i.test(image)).length, 1);
+    assert.match(images[0] ?? '', /src="\/static\/images\/kavrel.png"/);
   });
 });

@@ -61,6 +61,7 @@ export default function UiKitPage() {
                 label={translate('categoryList.forYou')}
                 selected
                 disableShimmer
+                priority
                 size={56}
               />
               <CircleImage label={translate('categoryList.following')} disableShimmer size={56} />
