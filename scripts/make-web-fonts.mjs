@@ -5,7 +5,7 @@
 //
 //   node scripts/make-web-fonts.mjs
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -142,10 +142,10 @@ for (const { family, weight, file } of OWN_FACES) {
 }
 for (const [family, metrics] of fallbacks) css.push(fallbackFace(family, metrics));
 for (const { family, pkg, subset, range } of INDIC) {
-  const files = path.join(
-    path.dirname(require.resolve(`@fontsource/${pkg}/package.json`)),
-    'files',
-  );
+  const pkgDir = path.dirname(require.resolve(`@fontsource/${pkg}/package.json`));
+  const files = path.join(pkgDir, 'files');
+  const licence = `${family.replace(/ /g, '')}-OFL.txt`;
+  copyFileSync(path.join(pkgDir, 'LICENSE'), path.join(outDir, licence));
   for (const weight of INDIC_WEIGHTS) {
     const source = readdirSync(files).find(
       (name) => name === `${pkg}-${subset}-${weight}-normal.woff2`,
