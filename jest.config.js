@@ -11,6 +11,7 @@ const esm = [
   '@aws-crypto',
   'uuid',
   'immutable',
+  '@d11',
 ].join('|');
 
 module.exports = {
@@ -23,5 +24,6 @@ module.exports = {
     '<rootDir>/jest/ui-setup.js',
     '<rootDir>/jest/navigation-setup.js',
   ],
+  setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js'],
   testTimeout: 20000,
 };

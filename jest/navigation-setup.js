@@ -1,2 +1,11 @@
 // The navigators' gesture layer, replaced by its package's own Jest doubles.
 require('react-native-gesture-handler/jestSetup');
+
+// React Native 0.82 and later have no InteractionManager for the stack to use, as on the phone;
+// the test platform reports an older version, which would only make the stack warn about it.
+jest.mock(
+  '../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js',
+  () => ({
+    InteractionManager: undefined,
+  }),
+);

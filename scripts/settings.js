@@ -263,6 +263,13 @@ const SHARED = [
     true,
     "origin of the short-link service's REST interface (web share links); dev: the stand-in",
   ],
+  [
+    'KAVREL_REQUEST_TIMEOUT_MS',
+    null,
+    ENV_NAMES,
+    false,
+    'time limit in milliseconds of each backend call, catalogue download and speed probe; unset: 30000',
+  ],
 ];
 
 function buildTable() {
@@ -296,7 +303,15 @@ function buildTable() {
   for (const [name, key, records, required, meaning] of SHARED) {
     rows.push({ name, records: records.slice(), key, required, meaning, devDefault: null });
   }
-  return rows.map((row) => Object.freeze({ ...row, records: Object.freeze(row.records) }));
+  return rows.map((row) =>
+    Object.freeze({
+      ...row,
+      records: Object.freeze(row.records),
+      // Some operation reads it: the needed ones, and those that are no record key (endpoints,
+      // the time limit). The record keys that nothing reads are not put into bundles.
+      read: row.required || row.key === null,
+    }),
+  );
 }
 
 /** One row per environment variable: name, records that read it, record key, required, meaning. */
@@ -304,6 +319,18 @@ const SETTINGS = Object.freeze(buildTable());
 
 /** Every environment variable the app reads, APP_ENV first. */
 const SETTING_NAMES = Object.freeze(SETTINGS.map((row) => row.name));
+
+/**
+ * The settings a bundle of the named record gets inlined: those of that record that some code
+ * reads. Another record's settings, and keys read by nothing, never reach a bundle.
+ * @param {string} envName
+ * @returns {string[]}
+ */
+function inlinedSettingNames(envName) {
+  return SETTINGS.filter(
+    (row) => row.name === 'APP_ENV' || (row.read && row.records.includes(envName)),
+  ).map((row) => row.name);
+}
 
 /** @param {unknown} value */
 function isBlank(value) {
@@ -366,6 +393,7 @@ module.exports = {
   SETTINGS,
   SCOPES,
   requiredSettings,
+  inlinedSettingNames,
   checkBuildEnv,
   appEnvMessage,
   missingSettingsMessage,

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
+const { waitForServers, startMessage } = require('./serversReady.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, APP_ENV: process.env.APP_ENV ?? 'dev', NEXT_TELEMETRY_DISABLED: '1' };
 const webPort = env.PORT ?? '3000';
@@ -61,12 +62,6 @@ const children = [
   ),
 ];
 
-setTimeout(() => {
-  process.stdout.write(
-    `\nKavrel is running: open http://127.0.0.1:${webPort}/en (backend stand-in on http://127.0.0.1:${standinPort})\n`,
-  );
-}, 1500);
-
 let stopping = false;
 function stop(code) {
   if (stopping) return;
@@ -75,5 +70,32 @@ function stop(code) {
   setTimeout(() => process.exit(code), 500);
 }
 children.forEach((child) => child.on('exit', (code) => stop(code ?? 1)));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+let interrupted = false;
+const interrupt = () => {
+  interrupted = true;
+  stop(0);
+};
+process.on('SIGINT', interrupt);
+process.on('SIGTERM', interrupt);
+
+// "Running" only once both servers answer; otherwise say which one failed, and stop.
+const standinUrl = `http://127.0.0.1:${standinPort}`;
+const webUrl = `http://127.0.0.1:${webPort}/en`;
+const [standin, web] = children;
+waitForServers([
+  // A path the stand-in serves without keys (its data host's probe picture).
+  {
+    name: 'backend stand-in',
+    url: `${standinUrl}/data/images/products/speed-probe.jpg`,
+    child: standin,
+  },
+  { name: 'web app', url: webUrl, child: web },
+]).then((result) => {
+  const line = startMessage(result, { webUrl, standinUrl });
+  if (result.ok) {
+    if (!stopping) process.stdout.write(`\n${line}\n`);
+  } else if (!interrupted) {
+    process.stderr.write(`\n${line}\n`);
+    stop(1);
+  }
+});

@@ -10,7 +10,7 @@ export interface StandinRequest {
   headers: IncomingMessage['headers'];
   /** The raw body text, as received (signature checks need the exact bytes). */
   rawBody: string;
-  /** The body parsed as JSON, or undefined when it is empty or not JSON. */
+  /** The body parsed as JSON, or undefined when it is empty (a body that is not JSON gets 400). */
   body: unknown;
   params: Record<string, string>;
 }
@@ -63,34 +63,84 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   return params;
 }
 
-export function readBody(req: IncomingMessage, limit = 5 * 1024 * 1024): Promise<string> {
+/** The largest request body the stand-in takes, as the gateway's payload limit. */
+export const BODY_LIMIT = 5 * 1024 * 1024;
+
+/** The body text, or `tooLarge` when it passed the limit (what came was read and dropped). */
+export interface ReadBody {
+  text: string;
+  tooLarge: boolean;
+}
+
+/**
+ * Reads the whole request. A body over the limit is read to its end without being kept, so
+ * that the caller can still be answered 413 on an open connection instead of a reset.
+ */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
+        chunks = [];
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      resolve(
+        size > limit
+          ? { text: '', tooLarge: true }
+          : { text: Buffer.concat(chunks).toString('utf8'), tooLarge: false },
+      ),
+    );
     req.on('error', reject);
   });
 }
 
-export function send(res: ServerResponse, reply: StandinReply): void {
+/** Whether every "%" of the path starts a valid escape of UTF-8 text. */
+export function isWellEncodedPath(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export type ParsedBody = { ok: true; value: unknown } | { ok: false };
+
+/** An empty body is no body; any other text must be JSON. */
+export function parseJsonBody(text: string): ParsedBody {
+  if (text.trim() === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Sends a reply; `cors` false leaves out the headers that let any page's script read it. */
+export function send(res: ServerResponse, reply: StandinReply, cors = true): void {
   const headers: Record<string, string> = {
-    'access-control-allow-origin': '*',
-    // Lets the web build's response-header callbacks see every header, not only the safe few.
-    'access-control-expose-headers': '*',
+    ...(cors
+      ? {
+          'access-control-allow-origin': '*',
+          // Lets the web build's response-header callbacks see every header, not only the safe few.
+          'access-control-expose-headers': '*',
+        }
+      : {}),
     ...reply.headers,
   };
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers);
     res.end();
+    return;
+  }
+  if (Buffer.isBuffer(reply.body)) {
+    res.writeHead(reply.status, headers);
+    res.end(reply.body);
     return;
   }
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);

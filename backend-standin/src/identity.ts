@@ -46,6 +46,8 @@ export class IdentityPool {
   constructor(
     private readonly region: string,
     private readonly now: () => number,
+    /** The one pool this double is; other pool ids are refused as the service refuses them. */
+    private readonly poolId: string,
   ) {}
 
   createIdentity(): string {
@@ -70,6 +72,12 @@ export class IdentityPool {
     return this.byAccessKey.get(accessKeyId);
   }
 
+  /** Every credential issued so far runs out now. */
+  expireAll(): void {
+    const past = this.now() - 1;
+    for (const issued of this.byAccessKey.values()) issued.expiresAt = past;
+  }
+
   isIdentityCall(req: StandinRequest): boolean {
     const target = req.headers['x-amz-target'];
     return req.method === 'POST' && typeof target === 'string' && target.startsWith(TARGET_PREFIX);
@@ -82,6 +90,9 @@ export class IdentityPool {
       const poolId = field(req.body, 'IdentityPoolId');
       if (!poolId || !POOL_ID.test(poolId)) {
         return awsError(400, 'ValidationException', 'IdentityPoolId is missing or malformed');
+      }
+      if (poolId !== this.poolId) {
+        return awsError(400, 'ResourceNotFoundException', `IdentityPool '${poolId}' not found.`);
       }
       return awsReply({ IdentityId: this.createIdentity() });
     }

@@ -1,9 +1,13 @@
-import { createServer, type Server } from 'node:http';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { DEV_IDENTITY_POOL_ID } from '../../src/constants/devKeys';
 import {
   errorReply,
+  isWellEncodedPath,
   json,
   matchPath,
+  parseJsonBody,
   readBody,
   send,
   type Route,
@@ -18,21 +22,33 @@ import {
   type StreamStore,
 } from './routes/stream';
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
+import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
 import { userRoutes } from './routes/users';
+import { commentRoutes } from './routes/comments';
+import { feedRoutes } from './routes/feed';
+import { productRoutes } from './routes/products';
+import { searchRoutes } from './routes/search';
+import { videoRoutes } from './routes/video';
+import {
+  createRequestLog,
+  DEFAULT_REQUEST_LOG_LIMITS,
+  type ReceivedRequest,
+  type RequestLogLimits,
+} from './requestLog';
+import { couponRoutes } from './routes/coupons';
+import { dealRoutes } from './routes/deals';
+import { ratingRoutes } from './routes/ratings';
+import { vokariRoutes } from './routes/vokari';
+import { languageRoutes } from './routes/languages';
 import { checkSignature } from './signature';
+import { createAccountStore, type AccountStore } from './routes/account';
+import { UserPool } from './userPool';
+
+export type { ReceivedRequest, RequestLogLimits } from './requestLog';
 
 /** A check every backend request must pass; gives the refusal, or null to go on. */
 export type RequestCheck = (req: StandinRequest) => StandinReply | null;
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: StandinRequest['headers'];
-  body: unknown;
-  status: number;
-}
 
 export interface StandinOptions {
   /** 0 picks a free port. */
@@ -44,28 +60,61 @@ export interface StandinOptions {
   region?: string;
   /** The gateway's clock, in milliseconds since the epoch. */
   now?: () => number;
+  /** The one identity pool the identity double answers for; the dev record's by default. */
+  identityPoolId?: string;
+  /** Token that `/__standin/` callers must send as "x-standin-token"; a fresh random one by default. */
+  inspectionToken?: string;
+  /** Bounds of the record of received requests. */
+  requestLog?: Partial<RequestLogLimits>;
 }
+
+/** Header that carries the inspection token. */
+export const INSPECTION_TOKEN_HEADER = 'x-standin-token';
 
 export interface Standin {
   url: string;
   port: number;
   server: Server;
-  /** Every backend request received, in order, with the status it got. */
+  /**
+   * The latest backend requests received (bounded in count and bytes), in order, with the
+   * status each got; credential headers read "[redacted]" and refused requests keep no body.
+   */
   received: ReceivedRequest[];
+  /** What callers of the `/__standin/` paths over HTTP send as "x-standin-token". */
+  inspectionToken: string;
   /** Identity-pool calls (GetId, GetCredentialsForIdentity) received, by operation name. */
   identityCalls: string[];
   /** The user-activity stream: what arrived, and failures to inject. */
   stream: StreamStore;
   /** The short-link service: links made, and outages to inject. */
   shortLinks: ShortLinkStore;
+  /** The user pool (sign-in by one-time password) and the signed-in users' backend profiles. */
+  userPool: UserPool;
+  accounts: AccountStore;
   /** Hands out credentials as the identity pool would, for tests that sign on their own. */
   issueCredentials(): IssuedCredentials;
+  /** Lets every credential issued so far run out, as time would. */
+  expireCredentials(): void;
   close(): Promise<void>;
 }
 
 const INSPECTION_PREFIX = '/__standin/';
 
-export const defaultRoutes: Route[] = [...userRoutes, ...locationRoutes];
+export const defaultRoutes: Route[] = [
+  ...userRoutes,
+  ...locationRoutes,
+  ...feedRoutes,
+  ...videoRoutes,
+  ...productRoutes,
+  ...commentRoutes,
+  ...searchRoutes,
+  ...couponRoutes,
+  ...dealRoutes,
+  ...ratingRoutes,
+  ...vokariRoutes,
+  // Last: the feed's own routes answer "/feeds/V3" where they are registered.
+  ...languageRoutes,
+];
 
 function apiKeyCheck(apiKey: string): RequestCheck {
   return (req) =>
@@ -74,26 +123,36 @@ function apiKeyCheck(apiKey: string): RequestCheck {
       : errorReply(403, 'Forbidden: missing or wrong x-api-key');
 }
 
-function parseJson(text: string): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/**
+ * Bodies sent as JSON, or with no type, must be JSON. Others may still hold JSON (fetch sends a
+ * text body as text/plain) and are parsed when they do; an upload stays raw text.
+ */
+function saysJson(headers: IncomingMessage['headers']): boolean {
+  const type = headers['content-type'];
+  return type === undefined || /json/i.test(type);
 }
 
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
-  const routes = options.routes ?? defaultRoutes;
   const now = options.now ?? Date.now;
   const region = options.region ?? 'ap-south-1';
-  const pool = new IdentityPool(region, now);
+  const pool = new IdentityPool(region, now, options.identityPoolId ?? DEV_IDENTITY_POOL_ID);
+  const inspectionToken = options.inspectionToken ?? randomBytes(24).toString('base64url');
+  const userPool = new UserPool({ region, now, log, identities: pool });
+  const accounts = createAccountStore(userPool, pool, log);
+  const routes = [...(options.routes ?? defaultRoutes), ...accounts.routes];
   const checks: RequestCheck[] = [
     apiKeyCheck(options.apiKey),
     (req) => checkSignature(req, { pool, region, now }),
   ];
-  const received: ReceivedRequest[] = [];
+  const requestLog = createRequestLog({ ...DEFAULT_REQUEST_LOG_LIMITS, ...options.requestLog });
+  const received = requestLog.entries;
   const identityCalls: string[] = [];
   // The stream checks its own signatures against the credentials the pool issued.
   const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
@@ -113,6 +172,18 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   ];
 
   async function answer(req: StandinRequest): Promise<StandinReply> {
+    const isInspection = req.path.startsWith(INSPECTION_PREFIX);
+    if (isInspection) {
+      // No preflight and no CORS: a page in a browser has no business here.
+      const given = req.headers[INSPECTION_TOKEN_HEADER];
+      if (
+        req.method === 'OPTIONS' ||
+        typeof given !== 'string' ||
+        !sameText(given, inspectionToken)
+      ) {
+        return errorReply(403, `Forbidden: ${INSPECTION_PREFIX} needs this run's token`);
+      }
+    }
     if (req.method === 'OPTIONS') {
       return {
         status: 204,
@@ -129,16 +200,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     // The identity service shares the stand-in's address but not the gateway's checks.
     if (pool.isIdentityCall(req)) {
       identityCalls.push(String(req.headers['x-amz-target']).split('.').pop() ?? '');
-      return pool.answer(req);
+      return userPool.answerIdentity(req) ?? pool.answer(req);
     }
+    if (userPool.isUserPoolCall(req)) return userPool.answer(req);
     if (isStreamCall(req)) return stream.answer(req);
+    if (isDataHostCall(req)) return answerDataHost();
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
       if (req.method !== 'POST') return errorReply(405, `${req.method} is not allowed`);
       const contentType = req.headers['content-type'];
       return shortLinks.answer({ key: req.query.get('key'), contentType, body: req.body });
     }
-    const isInspection = req.path.startsWith(INSPECTION_PREFIX);
     if (!isInspection) {
       for (const check of checks) {
         const refusal = check(req);
@@ -153,50 +225,78 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     return errorReply(404, `Not found: ${req.method} ${req.path}`);
   }
 
+  /** Why the request cannot be read, or the request. */
+  function readRequest(incoming: IncomingMessage, url: URL, method: string, text: string) {
+    const req: StandinRequest = {
+      method,
+      path: url.pathname,
+      target: incoming.url ?? '/',
+      query: url.searchParams,
+      headers: incoming.headers,
+      rawBody: text,
+      body: undefined,
+      params: {},
+    };
+    if (!isWellEncodedPath(url.pathname)) {
+      return {
+        req,
+        refusal: errorReply(400, 'Bad request: malformed percent-encoding in the path'),
+      };
+    }
+    const parsed = parseJsonBody(text);
+    if (parsed.ok) req.body = parsed.value;
+    else if (saysJson(incoming.headers)) {
+      return { req, refusal: errorReply(400, 'Bad request: the body is not JSON') };
+    }
+    return { req, refusal: null };
+  }
+
+  function isBackendCall(req: StandinRequest): boolean {
+    return (
+      !req.path.startsWith(INSPECTION_PREFIX) &&
+      req.method !== 'OPTIONS' &&
+      !pool.isIdentityCall(req) &&
+      !userPool.isUserPoolCall(req) &&
+      !isStreamCall(req) &&
+      !isDataHostCall(req) &&
+      req.path !== SHORT_LINKS_PATH
+    );
+  }
+
   const server = createServer((incoming, res) => {
     const started = Date.now();
     const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
     const method = incoming.method ?? 'GET';
+    const cors = !url.pathname.startsWith(INSPECTION_PREFIX);
     readBody(incoming)
-      .then(async (rawBody) => {
-        const req: StandinRequest = {
-          method,
-          path: url.pathname,
-          target: incoming.url ?? '/',
-          query: url.searchParams,
-          headers: incoming.headers,
-          rawBody,
-          body: parseJson(rawBody),
-          params: {},
-        };
+      .then(async (body) => {
+        const { req, refusal } = readRequest(incoming, url, method, body.text);
         let reply: StandinReply;
-        try {
-          reply = await answer(req);
-        } catch (error) {
-          reply = errorReply(500, error instanceof Error ? error.message : 'Internal error');
+        if (body.tooLarge) {
+          reply = errorReply(413, 'Payload too large');
+        } else if (refusal) {
+          reply = refusal;
+        } else {
+          try {
+            reply = await answer(req);
+          } catch (error) {
+            // The caller learns that it failed, the log why.
+            log(
+              `${method} ${url.pathname} failed: ${error instanceof Error ? error.message : String(error)}`,
+            );
+            reply = errorReply(500, 'Internal error');
+          }
         }
-        if (
-          !req.path.startsWith(INSPECTION_PREFIX) &&
-          method !== 'OPTIONS' &&
-          !pool.isIdentityCall(req) &&
-          !isStreamCall(req) &&
-          req.path !== SHORT_LINKS_PATH
-        ) {
-          received.push({
-            method,
-            path: req.path,
-            query: Object.fromEntries(url.searchParams),
-            headers: incoming.headers,
-            body: req.body ?? (rawBody || undefined),
-            status: reply.status,
-          });
-        }
-        send(res, reply);
+        if (isBackendCall(req)) requestLog.add(req, reply.status);
+        send(res, reply, cors);
         log(`${method} ${url.pathname}${url.search} ${reply.status} ${Date.now() - started}ms`);
       })
-      .catch(() => {
-        send(res, errorReply(413, 'Request body too large'));
-        log(`${method} ${url.pathname} 413`);
+      .catch((error: unknown) => {
+        // The connection itself failed; there may be no one left to answer.
+        log(
+          `${method} ${url.pathname} aborted: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        if (!res.headersSent && res.writable) send(res, errorReply(400, 'Bad request'), cors);
       });
   });
 
@@ -210,10 +310,14 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     port,
     server,
     received,
+    inspectionToken,
     identityCalls,
     stream,
     shortLinks,
+    userPool,
+    accounts,
     issueCredentials: () => pool.issue(),
+    expireCredentials: () => pool.expireAll(),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

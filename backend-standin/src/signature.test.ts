@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
+import { DEV_IDENTITY_POOL_ID } from '../../src/constants/devKeys';
 import { json } from './http';
 import type { IssuedCredentials } from './identity';
 import { startStandin, type Standin } from './server';
@@ -163,7 +164,7 @@ describe('identity pool', () => {
 
   it('issues credentials that the gateway accepts, without an API key on the identity calls', async () => {
     const id = await identity('GetId', {
-      IdentityPoolId: 'ap-south-1:4f3c2b1a-0000-4000-8000-00000000abcd',
+      IdentityPoolId: DEV_IDENTITY_POOL_ID,
     });
     expect(id.status).toBe(200);
     const got = await identity('GetCredentialsForIdentity', { IdentityId: id.body.IdentityId });

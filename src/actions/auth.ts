@@ -1,2 +1,264 @@
-// The creators of this group come with the flows that write its slice.
-export const auth = {};
+/**
+ * The `auth` group: sign-in by mobile number and one-time password through the user pool's
+ * custom challenge, the user-pool sign-up of a new number, guest mode, the consent record
+ * and the way into the sign-in flow.
+ */
+import { api } from '../constants/endpoints/api';
+import { error as errorNames, userTypes } from '../constants/orderTables';
+import { screenNames } from '../constants/screenNames';
+import { NavigationService, navigate } from '../navigation';
+import { isWeb } from '../platform/checks';
+import { cloudIdentity } from '../platform/cloudIdentity';
+import { logError } from '../platform/logger';
+import { appStorage } from '../platform/storage';
+import { userPool, UserPoolError, type PendingSignIn } from '../platform/userPool';
+import { deviceInfo } from '../platform/deviceInfo';
+import { queryAsync } from '../services/api';
+import { actionTypes } from '../store/actionTypes';
+import type { AppThunk, RootState } from '../store/types';
+import { toPlain } from '../utils/readable';
+import { checkUserExistence, createUser } from './account';
+import { track } from './analyticsCalls';
+import { handleLoader, handleLoginRouteObj, type LoginRoute } from './ui';
+import {
+  handleGuestUserState,
+  setHasAcceptedTac,
+  setUserType,
+  updateShowConsentPopup,
+} from './user';
+
+export interface LoginRequest {
+  mobile: string;
+  gender?: string;
+  video_languages?: string;
+}
+
+/** What an answer to the challenge came to: false when signed in, else why not. */
+export type ChallengeResult =
+  | false
+  | { error: 'OTPException' | 'UnknownException'; cognitoUser: PendingSignIn | null };
+
+/** The consent versions the user accepts, as `userConfig` names them. */
+export interface ConsentVersions {
+  toc_version?: unknown;
+  privacy_version?: unknown;
+}
+
+/** In the web build the pending sign-in waits here; its route carries only the number. */
+let webPendingSignIn: PendingSignIn | null = null;
+
+export function getWebPendingSignIn(): PendingSignIn | null {
+  return webPendingSignIn;
+}
+
+export function clearWebPendingSignIn(): void {
+  webPendingSignIn = null;
+}
+
+const failureCode = (failure: unknown): unknown =>
+  failure instanceof UserPoolError ? failure.code : failure;
+
+const signInState = (state: RootState) => ({
+  isAuthenticated: state.user.get('isAuthenticatedUser') === true,
+  user: toPlain(state.user.get('userData')),
+});
+
+/**
+ * A throw-away password for the pool's sign-up of a new number: a fixed prefix and 16 random
+ * bytes. It is kept nowhere; every sign-in goes through the one-time password.
+ */
+export function signUpPassword(): string {
+  const bytes = deviceInfo.getRandomValues(new Uint8Array(16));
+  const words = Array.from(new Int32Array(bytes.buffer, 0, 4), (word) =>
+    // Base 16 keeps a negative word's minus sign.
+    word < 0 ? `-${(-word).toString(16).padStart(2, '0')}` : word.toString(16).padStart(2, '0'),
+  );
+  return `Kv@Pw1-${words.join('')}`;
+}
+
+/** Starts the sign-in of a number; the pool sends the code and the OTP screen opens. */
+export const handleLoginOrSignup =
+  (request: LoginRequest): AppThunk =>
+  async (dispatch) => {
+    dispatch(handleLoader(true));
+    let pending: PendingSignIn;
+    try {
+      pending = await userPool.signIn(request.mobile);
+    } catch (failure) {
+      dispatch(handleLoader(false));
+      if (failureCode(failure) === errorNames.USER_NOT_FOUND_EXCEPTION) {
+        dispatch(handleCreateUserAccount({ mobile: request.mobile, name: 'User' })).catch(
+          (error: unknown) => logError('auth.createUserAccount', error),
+        );
+      } else {
+        logError('auth.signIn', failure);
+      }
+      return;
+    }
+    pending.gender = request.gender ?? '';
+    pending.video_languages = request.video_languages ?? 'hi';
+    dispatch(handleLoader(false));
+    if (pending.challengeName !== 'CUSTOM_CHALLENGE') return;
+    if (isWeb()) {
+      webPendingSignIn = pending;
+      NavigationService.navigate(screenNames.OTP, { mobile: request.mobile });
+    } else {
+      NavigationService.navigate(screenNames.OTP, { user: pending, mobile: request.mobile });
+    }
+  };
+
+/** Adds a number the pool does not know yet, then signs it in. */
+export const handleCreateUserAccount =
+  (request: { mobile: string; name?: string }): AppThunk =>
+  async (dispatch) => {
+    dispatch(handleLoader(true));
+    try {
+      await userPool.signUp(request.mobile, signUpPassword(), {
+        phone_number: `+91${request.mobile}`,
+        name: request.name || 'User',
+      });
+    } catch (failure) {
+      dispatch(handleLoader(false));
+      if (failureCode(failure) !== errorNames.USERNAME_EXISTS_EXCEPTION) {
+        logError('auth.signUp', failure);
+        return;
+      }
+    }
+    await dispatch(handleLoginOrSignup({ mobile: request.mobile }));
+  };
+
+/**
+ * Answers the pending challenge with the code. Whether the user is signed in is read from the
+ * pool's answer to this very challenge, never from a session that happens to be held.
+ */
+export const handleCustomAuthChallenge =
+  (pending: PendingSignIn, code: string): AppThunk<Promise<ChallengeResult>> =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    let cognitoUser: PendingSignIn | null = null;
+    const failed = (error: ChallengeResultError, failure: unknown): ChallengeResult => {
+      const { isAuthenticated, user } = signInState(getState());
+      track('onOtpFailed', isAuthenticated, user, failureCode(failure));
+      dispatch(handleLoader(false));
+      return { error, cognitoUser };
+    };
+    try {
+      const outcome = await userPool.answerChallenge(pending, code);
+      if (outcome.kind === 'wrongCode') {
+        cognitoUser = outcome.pending;
+        return failed(errorNames.OTP_EXCEPTION, errorNames.NOT_AUTHORIZED_EXCEPTION);
+      }
+      if (outcome.kind === 'challengeEnded') {
+        return failed(errorNames.UNKNOWN_EXCEPTION, outcome.code);
+      }
+      // From now on the calls are signed as this user's identity.
+      cloudIdentity.setLogins(userPool.identityLogins());
+      try {
+        await cloudIdentity.getCredentials();
+      } catch (failure) {
+        // Without the user's identity the sign-in cannot go on: back to a guest.
+        cloudIdentity.setLogins(null);
+        await userPool.signOut().catch((error: unknown) => logError('auth.signOut', error));
+        throw failure;
+      }
+      await dispatch(checkUserExistence(pending, outcome.user));
+      return false;
+    } catch (failure) {
+      logError('auth.answerChallenge', failure);
+      return failed(errorNames.UNKNOWN_EXCEPTION, failure);
+    }
+  };
+
+type ChallengeResultError = Exclude<ChallengeResult, false>['error'];
+
+/** Creates a user whom the pool has signed in but the backend does not know yet. */
+export const signUpAuthChallenge =
+  (profile: { firstName?: string; mobile: string; email?: string; gender?: string }): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    const language = getState().user.get('language');
+    let identityId: string;
+    try {
+      const credentials = await cloudIdentity.getCredentials();
+      identityId = credentials.identityId?.split(':')[1] ?? '';
+      if (!identityId) throw new Error('The identity pool gave no identity id');
+    } catch (error) {
+      logError('auth.signUpAuthChallenge', error);
+      dispatch(handleLoader(false));
+      return;
+    }
+    const firstName = profile.firstName?.trim() || 'User';
+    if (isWeb()) clearWebPendingSignIn();
+    await dispatch(
+      createUser(identityId, {
+        firstName,
+        mobile: profile.mobile,
+        ...(profile.email ? { email: profile.email } : {}),
+        ...(profile.gender ? { gender: profile.gender } : {}),
+        app_language: typeof language === 'string' ? language : 'en',
+        isMobileVerified: true,
+      }),
+    );
+  };
+
+/** Opens the sign-in flow, with the screen to return to afterwards (or none). */
+export const login =
+  (route: LoginRoute | null = null): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(handleLoginRouteObj(route));
+    NavigationService.navigate(screenNames.LOGIN_SCREEN);
+  };
+
+/** Skip on the login screen: the current consent versions are accepted on the device. */
+export const setGuestUserAndNavigateToHome = (): AppThunk => async (dispatch, getState) => {
+  const state = getState();
+  dispatch(
+    setHasAcceptedTac(
+      true,
+      state.config.getIn(['userConfig', 'toc_version']),
+      state.config.getIn(['userConfig', 'privacy_version']),
+    ),
+  );
+  dispatch(updateShowConsentPopup(false));
+  const { isAuthenticated, user } = signInState(state);
+  track('onSkipButtonPressed', isAuthenticated, user);
+  await cloudIdentity.getCredentials();
+  await appStorage.setItem('isAnonymousUser', 'true');
+  await appStorage.setItem('firstLaunch', 'true');
+  dispatch(handleGuestUserState(true));
+  dispatch(setUserType(userTypes.GUEST_USER));
+  if (isWeb()) navigate(screenNames.HOME_SCREEN);
+  else NavigationService.reset([{ name: screenNames.APP }]);
+};
+
+/** Records at the backend that the signed-in user accepted the current versions. */
+export const updateAcceptedTermsAndPrivacyVersion = (): AppThunk => async (dispatch, getState) => {
+  const config = getState().config;
+  const versions: ConsentVersions = {};
+  const toc = config.getIn(['userConfig', 'toc_version']);
+  const privacy = config.getIn(['userConfig', 'privacy_version']);
+  if (toc !== undefined) versions.toc_version = toc;
+  if (privacy !== undefined) versions.privacy_version = privacy;
+  try {
+    await queryAsync(api.USER_CONSENT, 'put', versions);
+    dispatch(setHasAcceptedTac(true, versions.toc_version, versions.privacy_version));
+  } catch (error) {
+    logError('auth.updateConsent', error);
+  }
+};
+
+export const handleLogin = (flag: unknown) => ({
+  type: actionTypes.HANDLE_LOGIN,
+  payload: Boolean(flag),
+});
+
+export const auth = {
+  handleLoginOrSignup,
+  handleCreateUserAccount,
+  handleCustomAuthChallenge,
+  signUpAuthChallenge,
+  login,
+  setGuestUserAndNavigateToHome,
+  updateAcceptedTermsAndPrivacyVersion,
+  handleLogin,
+};

@@ -7,6 +7,8 @@ import { json, type Route } from '../../backend-standin/src/http';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { loadFixture } from '../../backend-standin/src/fixtures';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { setErrorSink } from '../platform/logger';
+import { createRecordingErrorSink } from '../platform/logger/recording';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { createAppStore } from '../store/appStore';
 import { defaultUserConfig } from '../store/slices/config';
@@ -102,7 +104,14 @@ describe('getUserConfig', () => {
     nextReply = { status: 200, body: { version_no: '2.4.0', force_update: 'false' } };
     await first.store.dispatch(getUserConfig());
     nextReply = { status: 500, body: { message: 'down' } };
+    const sink = createRecordingErrorSink();
+    setErrorSink(sink);
     await first.store.dispatch(getUserConfig());
+    setErrorSink(null);
+    // The failure is logged, not swallowed, and the reply's text is the error's only.
+    expect(sink.records).toEqual([
+      { where: 'config.getUserConfig', error: expect.objectContaining({ name: 'ApiError' }) },
+    ]);
     await writesSettled(first.persistor);
 
     const second = createAppStore({ storage });

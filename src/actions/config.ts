@@ -5,6 +5,7 @@ import { queryAsync } from '../services/api';
 import { getDeviceId } from '../services/device/installIdentity';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/types';
+import { logError } from '../platform/logger';
 
 /**
  * Fetches the remote user config. The reply replaces the stored record whole; a failed
@@ -21,8 +22,9 @@ export const getUserConfig = (): AppThunk => async (dispatch, getState) => {
     if (reply !== undefined && reply !== null) {
       dispatch({ type: actionTypes.GET_USER_CONFIG, payload: reply });
     }
-  } catch {
+  } catch (error) {
     // The boot screen goes on with the record in force.
+    logError('config.getUserConfig', error);
   }
 };
 

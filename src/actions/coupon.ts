@@ -1,2 +1,231 @@
-// The creators of this group come with the flows that write its slice.
-export const coupon = {};
+import { Platform } from 'react-native';
+import { api } from '../constants/endpoints/api';
+import { isWeb } from '../platform/checks';
+import { logError } from '../platform/logger';
+import { pathWithIds, queryAsync } from '../services/api';
+import { actionTypes } from '../store/actionTypes';
+import type { AppThunk, RootState } from '../store/types';
+import {
+  addValidityLabelsToCoupons,
+  getCouponOrderData,
+  getVokariCouponData,
+  transformCoupons,
+  type CouponOffer,
+  type MyCoupon,
+} from '../utils/coupons';
+import { isPlainRecord, toPlain } from '../utils/readable';
+import { handleLoader } from './ui';
+
+/** The body of a coupon application, for the bag or the Vokari request under review. */
+export interface CouponApplyRequest {
+  code: string;
+  cart: readonly unknown[];
+  metaData: { utm: Record<string, never>; platform: string; payment: Record<string, never> };
+  delivery: { country: string; pincode: string };
+  appLanguage: unknown;
+  language: unknown;
+}
+
+/** The server's answer to an application, with the request that was sent. */
+export interface AppliedCoupon {
+  applicable: boolean;
+  errorCode: string;
+  benefits?: { type?: string; amount?: number }[];
+  skuBenefits?: Record<string, unknown>;
+  couponData: CouponApplyRequest;
+  [field: string]: unknown;
+}
+
+export interface CouponErrorData {
+  applicable: unknown;
+  errorCode: unknown;
+}
+
+const storedAppLanguage = (state: RootState): unknown =>
+  state.user.getIn(['userData', 'app_language']);
+
+function applyRequest(
+  state: RootState,
+  code: string,
+  cart: readonly unknown[],
+): CouponApplyRequest {
+  return {
+    code,
+    cart,
+    metaData: { utm: {}, platform: isWeb() ? 'web' : Platform.OS, payment: {} },
+    delivery: { country: '', pincode: '' },
+    appLanguage: storedAppLanguage(state),
+    language: state.user.get('language'),
+  };
+}
+
+/** The reply of an application, or null for one that is not a record. */
+function readApplied(reply: unknown, request: CouponApplyRequest): AppliedCoupon | null {
+  if (!isPlainRecord(reply)) return null;
+  return {
+    ...reply,
+    applicable: reply.applicable === true,
+    errorCode: typeof reply.errorCode === 'string' ? reply.errorCode : '',
+    couponData: request,
+  };
+}
+
+export const setErrorData = (payload: CouponErrorData) => ({
+  type: actionTypes.SET_COUPON_ERROR_DATA,
+  payload,
+});
+
+export const resetCouponState = () => ({ type: actionTypes.REMOVE_COUPON_DATA });
+
+/** Empties both groups of the user's own coupons (at logout). */
+export const removeCouponData = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: actionTypes.SET_RECENT_COUPON_DATA, payload: [] });
+  dispatch({ type: actionTypes.SET_MY_COUPON_DATA, payload: [] });
+};
+
+/**
+ * Loads the coupon offers for the bag, or for a Vokari request with the flag. The promise
+ * settles at once; the screens read the offers from the store.
+ */
+export const getCouponData =
+  (isVokari = false): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    queryAsync(
+      isVokari ? api.VOKARI_GET_GLOBAL_COUPON : api.SHOP_GET_GLOBAL_COUPON,
+      'GET',
+      undefined,
+      {
+        limit: 20,
+        offset: 0,
+        appLanguage: storedAppLanguage(getState()) as string | undefined,
+      },
+    )
+      .then((reply) => {
+        dispatch(handleLoader(false));
+        // A reply without a list (a bare status, server rendering) keeps the offers held.
+        if (!Array.isArray(reply)) return;
+        const offers = reply.filter((offer): offer is CouponOffer => isPlainRecord(offer));
+        dispatch({
+          type: actionTypes.GET_COUPON_DATA,
+          payload: addValidityLabelsToCoupons(offers),
+        });
+      })
+      .catch((error: unknown) => {
+        dispatch(handleLoader(false));
+        logError('coupon.getCouponData', error);
+      });
+    return Promise.resolve();
+  };
+
+type ApplyTarget = 'bag' | 'vokari';
+
+function applyCoupon(
+  target: ApplyTarget,
+  code: string,
+  showError: boolean,
+): AppThunk<Promise<boolean>> {
+  const storeType =
+    target === 'bag' ? actionTypes.SET_COUPON_CART_DATA : actionTypes.SET_VOKARI_COUPON_DATA;
+  return async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    const state = getState();
+    let cart: readonly unknown[];
+    if (target === 'bag') {
+      const ordersData = state.order.get('ordersData');
+      // Without a bag nothing is sent: not applicable.
+      if (toPlain(ordersData) === null || !Array.isArray(toPlain(ordersData))) {
+        dispatch(handleLoader(false));
+        return false;
+      }
+      cart = getCouponOrderData(ordersData);
+    } else {
+      cart = getVokariCouponData(state.vokari.get('vokariReviewData'));
+    }
+    const request = applyRequest(state, code, cart);
+    try {
+      const reply = await queryAsync(
+        target === 'bag' ? api.SHOP_APPLIED_COUPON : api.VOKARI_APPLIED_COUPON,
+        'POST',
+        request,
+      );
+      dispatch(handleLoader(false));
+      const applied = readApplied(reply, request);
+      if (!applied) return false;
+      dispatch({ type: storeType, payload: applied.applicable ? applied : null });
+      dispatch(
+        setErrorData(
+          showError
+            ? { applicable: applied.applicable, errorCode: applied.errorCode }
+            : { applicable: false, errorCode: '' },
+        ),
+      );
+      return applied.applicable;
+    } catch (error) {
+      logError(`coupon.apply.${target}`, error);
+      // A failed application drops the coupon held, so no stale discount is shown.
+      dispatch({ type: storeType, payload: null });
+      dispatch(handleLoader(false));
+      return false;
+    }
+  };
+}
+
+/** Applies a code to the whole bag; resolves true when it applies. */
+export const applyCouponOnCartItems = (code: string, showError = false) =>
+  applyCoupon('bag', code, showError);
+
+/** Applies a code to the Vokari request under review; resolves true when it applies. */
+export const applyCouponOnVokari = (code: string, showError = false) =>
+  applyCoupon('vokari', code, showError);
+
+/** The user's coupons by group, or with a group key that one group only. */
+export const getMyCouponData =
+  (group?: string): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    try {
+      const reply = await queryAsync(
+        group ? pathWithIds(api.GET_MY_COUPON, group) : api.GET_MY_COUPON,
+        'GET',
+        undefined,
+        { appLanguage: storedAppLanguage(getState()) as string | undefined },
+      );
+      dispatch(handleLoader(false));
+      if (!isPlainRecord(reply)) return;
+      const groups: Record<string, MyCoupon[]> = {};
+      for (const [key, list] of Object.entries(reply)) {
+        if (Array.isArray(list)) groups[key] = list.filter((c): c is MyCoupon => isPlainRecord(c));
+      }
+      dispatch({
+        type: group ? actionTypes.SET_RECENT_COUPON_DATA : actionTypes.SET_MY_COUPON_DATA,
+        payload: transformCoupons(groups),
+      });
+    } catch (error) {
+      dispatch(handleLoader(false));
+      logError('coupon.getMyCouponData', error);
+    }
+  };
+
+/** Marks the offer of the id (a number matches its text) for its full terms. */
+export const updateCouponData =
+  (currentId: string | number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const offers = toPlain(getState().coupon.get('couponData'));
+    const list = Array.isArray(offers) ? (offers as CouponOffer[]) : [];
+    const marked = list.map((offer) =>
+      String(offer.currentId) === String(currentId) ? { ...offer, isViewMore: true } : offer,
+    );
+    dispatch({ type: actionTypes.GET_COUPON_DATA, payload: marked });
+  };
+
+export const coupon = {
+  getCouponData,
+  applyCouponOnCartItems,
+  applyCouponOnVokari,
+  getMyCouponData,
+  updateCouponData,
+  setErrorData,
+  resetCouponState,
+  removeCouponData,
+};

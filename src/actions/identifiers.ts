@@ -1,2 +1,13 @@
-// The creators of this group come with the flows that write its slice.
-export const identifiers = {};
+import { actionTypes } from '../store/actionTypes';
+
+export const setGuestUsersUUID = (payload: string | null) => ({
+  type: actionTypes.SET_GUEST_USERS_UUID,
+  payload,
+});
+
+export const setLoggedInUsersUUID = (payload: string | null) => ({
+  type: actionTypes.SET_LOGGED_IN_USERS_UUID,
+  payload,
+});
+
+export const identifiers = { setGuestUsersUUID, setLoggedInUsersUUID };

@@ -1,3 +1,4 @@
+import { account } from './account';
 import { auth } from './auth';
 import { colStore } from './colStore';
 import { commonSortFilter } from './commonSortFilter';
@@ -11,6 +12,7 @@ import { hashtag } from './hashtag';
 import { identifiers } from './identifiers';
 import { language } from './language';
 import { order } from './order';
+import { profile } from './profile';
 import { orderFailure } from './orderFailure';
 import { products } from './products';
 import { ratingAndReviews } from './ratingAndReviews';
@@ -30,7 +32,8 @@ import { vokari } from './vokari';
  * return-flow slice, so that slice has no group of its own.
  */
 export const actions = {
-  user,
+  // The user group's languages, profile, sign-in completion and logout live in their own modules.
+  user: { ...user, ...profile, ...account },
   video,
   order,
   feed,

@@ -1,2 +1,64 @@
-// The creators of this group come with the flows that write its slice.
-export const ratingAndReviews = {};
+import { api, FEED_LIMIT, pageOffset } from '../constants/endpoints/api';
+import { logError } from '../platform/logger';
+import { queryAsync } from '../services/api';
+import { actionTypes } from '../store/actionTypes';
+import type { AppThunk } from '../store/types';
+import { toPlain } from '../utils/readable';
+import { handleLoader } from './ui';
+
+/** One purchase to rate, as the backend sends it. */
+export interface ProductRatingRecord {
+  skuHash?: string;
+  orderId?: string;
+  rating?: number | null;
+  [field: string]: unknown;
+}
+
+/**
+ * Loads a page of purchases to rate; with the reset flag the page replaces the list, else it
+ * is appended to the list held when the reply arrives.
+ */
+export const getProductRatings =
+  (reset: boolean, options: { offset?: number } = {}): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    try {
+      const reply = await queryAsync(api.RATING, 'GET', undefined, {
+        limit: FEED_LIMIT,
+        offset: pageOffset(options.offset, FEED_LIMIT),
+      });
+      dispatch(handleLoader(false));
+      const held = toPlain(getState().ratingAndReviews.get('productRatings'));
+      const list: unknown[] = reset || !Array.isArray(held) ? [] : [...(held as unknown[])];
+      // A bare success status counts as an empty page.
+      const page = Array.isArray(reply) ? reply : [];
+      list.push(...page);
+      dispatch({
+        type: actionTypes.GET_PRODUCT_RATINGS,
+        payload: list,
+        productRatingsHasData: page.length > 0,
+        offset: options.offset,
+      });
+    } catch (error) {
+      dispatch(handleLoader(false));
+      logError('ratingAndReviews.getProductRatings', error);
+    }
+  };
+
+/** Rates a purchase; resolves true when the backend took it, else nothing (the caller undoes its stars). */
+export const addProductRating =
+  (rating: number, skuHash: string, orderId: string): AppThunk<Promise<true | undefined>> =>
+  async (dispatch) => {
+    dispatch(handleLoader(true));
+    try {
+      await queryAsync(api.RATING, 'POST', { skuHash, rating, orderId });
+      dispatch(handleLoader(false));
+      return true;
+    } catch (error) {
+      dispatch(handleLoader(false));
+      logError('ratingAndReviews.addProductRating', error);
+      return undefined;
+    }
+  };
+
+export const ratingAndReviews = { getProductRatings, addProductRating };

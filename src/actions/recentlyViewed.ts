@@ -1,2 +1,29 @@
-// The creators of this group come with the flows that write its slice.
-export const recentlyViewed = {};
+import { api } from '../constants/endpoints/api';
+import { logError } from '../platform/logger';
+import { queryAsync } from '../services/api';
+import { actionTypes } from '../store/actionTypes';
+import { expectList, expectRecord } from '../store/records/guards';
+import type { AppThunk } from '../store/types';
+import { appLanguage, underLoader } from './requests';
+
+/** Loads the videos and products the backend lists as recently viewed by the user. */
+export const getRecentlyViewedData = (): AppThunk => async (dispatch, getState) => {
+  try {
+    await underLoader(dispatch, async () => {
+      const reply = expectRecord(
+        await queryAsync(api.RECENTLY_VIEWED, 'GET', undefined, {
+          language: appLanguage(getState()),
+        }),
+        'recently viewed',
+      );
+      const videos = expectList(reply.videos, 'recently viewed videos');
+      const products = expectList(reply.products, 'recently viewed products');
+      dispatch({ type: actionTypes.GET_RECENT_VIEWED_VIDEOS, payload: videos });
+      dispatch({ type: actionTypes.GET_RECENT_VIEWED_PRODUCTS, payload: products });
+    });
+  } catch (error) {
+    logError('recentlyViewed.getRecentlyViewedData', error);
+  }
+};
+
+export const recentlyViewed = { getRecentlyViewedData };

@@ -1,2 +1,408 @@
-// The creators of this group come with the flows that write its slice.
-export const vokari = {};
+import { Platform } from 'react-native';
+import { api, FEED_LIMIT, pageOffset } from '../constants/endpoints/api';
+import { screenNames } from '../constants/screenNames';
+import { NavigationService } from '../navigation';
+import { isWeb } from '../platform/checks';
+import { deviceInfo } from '../platform/deviceInfo';
+import { logError } from '../platform/logger';
+import { pathWithIds, queryAsync } from '../services/api';
+import { actionTypes } from '../store/actionTypes';
+import type { AppDispatch, AppThunk, RootState } from '../store/types';
+import { isPlainRecord, toPlain } from '../utils/readable';
+import { track } from './analyticsCalls';
+import { videoLanguagesText } from './deals';
+import { handleLoader } from './ui';
+import { setWalletAmount } from './user';
+
+/**
+ * The order body as the request summary and the payment screen hand it over: the request,
+ * the coupon and the chosen payment method. `createVokariOrder` adds the device fields.
+ */
+export interface VokariOrderRequest {
+  message?: string;
+  content_for?: 'myself' | 'other';
+  content_to?: string;
+  content_from?: string;
+  col_id?: string;
+  col_name?: string;
+  referrer?: string | null;
+  delivery_email?: string;
+  cashback?: number;
+  language?: string;
+  video_type?: 'public' | 'private';
+  catalogue_id?: string;
+  content_id?: string;
+  media_link?: string;
+  mobile?: string;
+  coupon?: string | null;
+  benefit?: string | null;
+  payment_method?: string;
+  payment_category_id?: unknown;
+  payment_name_id?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the order call adds to the request. */
+export interface VokariOrderBody extends VokariOrderRequest {
+  source: string;
+  version: string;
+  deviceId: unknown;
+  is_opted_for_transactional_msg: boolean;
+  save_card: 0 | 1;
+}
+
+/** The payment option chosen on the payment screen, as far as this road reads it. */
+export interface VokariPaymentOption {
+  category?: string;
+  savePaymentMethod?: boolean | number;
+  customer_id?: string;
+  [field: string]: unknown;
+}
+
+/** The backend's Vokari order. */
+export interface VokariOrder {
+  id?: string;
+  vendor_order_id?: string;
+  orderType?: string;
+  paid_amount?: number | string;
+  customer_id?: string;
+  cashback_used?: number;
+  message?: string;
+  col_id?: string;
+  name?: string;
+  total?: number;
+  cashback?: number;
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** A Vokari order on its way to the gateway. */
+export interface VokariGatewayOrder extends VokariOrderRequest {
+  vendorOrderId?: string;
+  id?: string;
+  orderType?: string;
+  /** Rupees. */
+  total: number;
+}
+
+export type VokariPaymentStatus = 'success' | 'failed';
+
+/**
+ * The gateway checkout of a Vokari order: resolves the outcome to report. Installed by the
+ * payment road that owns the gateway adapter; until then a gateway order ends in the popup.
+ */
+export type VokariGatewayCheckout = (
+  order: VokariGatewayOrder,
+  option: VokariPaymentOption,
+) => Promise<VokariPaymentStatus>;
+
+let gatewayCheckout: VokariGatewayCheckout | null = null;
+
+export function setVokariGatewayCheckout(checkout: VokariGatewayCheckout | null): void {
+  gatewayCheckout = checkout;
+}
+
+type FeedKind = 'celebs' | 'videos';
+
+const FEEDS: Record<FeedKind, { type: string; list: string }> = {
+  celebs: { type: actionTypes.SET_VOKARI_FEED, list: 'vokariFeed' },
+  videos: { type: actionTypes.SET_VOKARI_VIDEO_FEED, list: 'vokariVideoFeed' },
+};
+
+function loadFeed(kind: FeedKind, reset: boolean, query: { offset?: number } = {}): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    const state = getState();
+    const language = state.user.get('language');
+    try {
+      const reply = await queryAsync(api.VOKARI_FEED, 'GET', undefined, {
+        limit: FEED_LIMIT,
+        language: typeof language === 'string' ? language : undefined,
+        type: kind,
+        ...(videoLanguagesText(state, null) ? { vlanguage: videoLanguagesText(state, null) } : {}),
+        offset: pageOffset(query.offset, FEED_LIMIT),
+      });
+      dispatch(handleLoader(false));
+      if (!Array.isArray(reply)) throw new Error('The Vokari feed reply is not a list');
+      const held = toPlain(getState().vokari.get(FEEDS[kind].list));
+      const list = reset || !Array.isArray(held) ? [] : [...(held as unknown[])];
+      list.push(...reply);
+      dispatch({
+        type: FEEDS[kind].type,
+        payload: list,
+        feedHasData: reply.length > 0,
+        offset: query.offset ?? 0,
+      });
+    } catch (error) {
+      dispatch(handleLoader(false));
+      logError(`vokari.feed.${kind}`, error);
+    }
+  };
+}
+
+export const getVokariFeedData = (reset: boolean, query?: { offset?: number }) =>
+  loadFeed('celebs', reset, query);
+
+export const getVokariVideoFeedData = (reset: boolean, query?: { offset?: number }) =>
+  loadFeed('videos', reset, query);
+
+/** Reloads the celebrity feed, then the video feed when the remote switch is on. */
+export const getInitialVokariData = (): AppThunk => async (dispatch, getState) => {
+  await dispatch(getVokariFeedData(true));
+  if (getState().config.getIn(['userConfig', 'vokari_videos_switch_on_off']) === 'true') {
+    await dispatch(getVokariVideoFeedData(true));
+  }
+};
+
+const openFailurePopup = (dispatch: AppDispatch) =>
+  dispatch({
+    type: actionTypes.HANDLE_ORDER_FAILURE_POPUP,
+    payload: { isPopupVisible: true, hidePlaceWithCOD: true },
+  });
+
+function sendPaymentEvent(state: RootState, reply: VokariOrder): void {
+  track(
+    'onVokariPayment',
+    state.user.get('isAuthenticatedUser') === true,
+    toPlain(state.user.get('userData')),
+    {
+      status: reply.status,
+      walletAmount: reply.cashback,
+      price: reply.total,
+      celebName: reply.name,
+      celebId: reply.col_id,
+    },
+  );
+}
+
+/** The order just placed: stored for the success screen, the wallet reduced by what it used. */
+function completeOrder(dispatch: AppDispatch, reply: VokariOrder): void {
+  dispatch(setWalletAmount(Number(reply.cashback_used ?? 0)));
+  dispatch({
+    type: actionTypes.SET_VOKARI_ORDER_DATA,
+    payload: { ...reply, comingFromOrder: true },
+  });
+}
+
+function readOrder(reply: unknown): VokariOrder {
+  if (!isPlainRecord(reply)) throw new Error('The Vokari order reply is not a record');
+  return reply;
+}
+
+/** The order body: the handed-over request and the device and payment fields of this call. */
+export function vokariOrderBody(
+  state: RootState,
+  request: VokariOrderRequest,
+  option: VokariPaymentOption,
+  optIn: boolean,
+): VokariOrderBody {
+  const web = isWeb();
+  return {
+    ...request,
+    source: web ? 'Web' : Platform.OS,
+    version: web ? 'Web' : deviceInfo.getAppVersion(),
+    deviceId: state.user.getIn(['userData', 'mobile']) ?? null,
+    is_opted_for_transactional_msg: optIn,
+    save_card: option.savePaymentMethod ? 1 : 0,
+  };
+}
+
+/** Hands a created gateway order to the checkout; no gateway order id ends in the popup. */
+export const handleRazorPayPayment =
+  (order: VokariGatewayOrder, option: VokariPaymentOption): AppThunk =>
+  async (dispatch) => {
+    if (!order.vendorOrderId || !gatewayCheckout) {
+      if (order.vendorOrderId)
+        logError('vokari.gateway', new Error('No gateway checkout installed'));
+      dispatch(handleLoader(false));
+      openFailurePopup(dispatch);
+      return;
+    }
+    let status: VokariPaymentStatus;
+    try {
+      status = await gatewayCheckout(order, option);
+    } catch (error) {
+      logError('vokari.gateway', error);
+      status = 'failed';
+    }
+    await dispatch(reportVokariPaymentStatus(order, status));
+  };
+
+/** Reports the gateway's outcome of a Vokari order and follows the backend's answer. */
+export const reportVokariPaymentStatus =
+  (order: VokariGatewayOrder, status: VokariPaymentStatus): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    try {
+      const reply = readOrder(
+        await queryAsync(api.UPDATE_ORDER, 'POST', {
+          order_id: order.id,
+          vendor_order_id: order.vendorOrderId,
+          payment_status: status,
+          orderType: order.orderType,
+        }),
+      );
+      dispatch(handleLoader(false));
+      sendPaymentEvent(getState(), reply);
+      if (status === 'failed') {
+        openFailurePopup(dispatch);
+        return;
+      }
+      completeOrder(dispatch, reply);
+      await dispatch(getInitialVokariData());
+      NavigationService.navigate(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
+    } catch (error) {
+      logError('vokari.reportPayment', error);
+      dispatch(handleLoader(false));
+      openFailurePopup(dispatch);
+    }
+  };
+
+/** Places a Vokari order and pays it: through the gateway, or at once for the other methods. */
+export const createVokariOrder =
+  (request: VokariOrderRequest, option: VokariPaymentOption, optIn: boolean): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    const body = vokariOrderBody(getState(), request, option, optIn);
+    let reply: VokariOrder;
+    try {
+      reply = readOrder(await queryAsync(api.CREATE_VOKARI_ORDER, 'POST', body));
+    } catch (error) {
+      logError('vokari.createOrder', error);
+      dispatch(handleLoader(false));
+      openFailurePopup(dispatch);
+      return;
+    }
+    if (body.payment_method === 'razorpay') {
+      const payWith = body.save_card === 1 ? { ...option, customer_id: reply.customer_id } : option;
+      const total = Number(reply.paid_amount);
+      await dispatch(
+        handleRazorPayPayment(
+          {
+            ...body,
+            vendorOrderId: reply.vendor_order_id,
+            id: reply.id,
+            orderType: reply.orderType,
+            total: Number.isFinite(total) ? total : 0,
+          },
+          payWith,
+        ),
+      );
+      return;
+    }
+    sendPaymentEvent(getState(), reply);
+    dispatch(handleLoader(false));
+    NavigationService.popToTop();
+    completeOrder(dispatch, reply);
+    NavigationService.navigate(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
+  };
+
+export interface VokariRetryBody {
+  payment_method: string;
+  payment_method_title?: string;
+  order_id: string;
+}
+
+/** Retries the payment of a Vokari order; completes with the reply. */
+export const handleRetryPayment =
+  (body: VokariRetryBody): AppThunk<Promise<VokariOrder | undefined>> =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    try {
+      const reply = readOrder(await queryAsync(api.RETRY_PAYMENT_VOKARI, 'PUT', body));
+      dispatch(handleLoader(false));
+      sendPaymentEvent(getState(), reply);
+      if (reply.message) {
+        openFailurePopup(dispatch);
+        return reply;
+      }
+      NavigationService.popToTop();
+      completeOrder(dispatch, reply);
+      NavigationService.navigate(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
+      return reply;
+    } catch (error) {
+      logError('vokari.retryPayment', error);
+      dispatch(handleLoader(false));
+      openFailurePopup(dispatch);
+      return undefined;
+    }
+  };
+
+export const getVokariOrderById =
+  (id: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(handleLoader(true));
+    try {
+      const reply = readOrder(await queryAsync(pathWithIds(api.VOKARI_ORDER_BY_ID, id), 'GET'));
+      dispatch(handleLoader(false));
+      dispatch({ type: actionTypes.SET_VOKARI_ORDER_DATA, payload: reply });
+    } catch (error) {
+      logError('vokari.getOrderById', error);
+      dispatch(handleLoader(false));
+    }
+  };
+
+export interface VokariFeedback {
+  col_id: string;
+  comment: string;
+  rating: number;
+  video_id: string;
+}
+
+export const sendVokariFeedback =
+  (feedback: VokariFeedback): AppThunk =>
+  async (dispatch) => {
+    dispatch(handleLoader(true));
+    try {
+      await queryAsync(api.VOKARI_FEEDBACK, 'POST', feedback);
+    } catch (error) {
+      logError('vokari.sendFeedback', error);
+    }
+    dispatch(handleLoader(false));
+  };
+
+export const setVokariOrderData = (payload: unknown) => ({
+  type: actionTypes.SET_VOKARI_ORDER_DATA,
+  payload,
+});
+export const setReviewData = (payload: unknown) => ({
+  type: actionTypes.SET_VOKARI_REVIEW_DATA,
+  payload,
+});
+export const setVokariFormData = (payload: unknown) => ({
+  type: actionTypes.SET_VOKARI_FORM_DATA,
+  payload,
+});
+export const setVokariDownloadData = (payload: unknown) => ({
+  type: actionTypes.SET_VOKARI_DOWNLOAD_DATA,
+  payload,
+});
+export const setVokariPlayingVideo = (
+  containerIndex: unknown,
+  videoKey: unknown,
+  index: unknown,
+) => ({
+  type: actionTypes.SET_PLAYING_VIDEO,
+  payload: { containerIndex, videoKey, index },
+});
+export const setVokariCouponData = (payload: unknown) => ({
+  type: actionTypes.SET_VOKARI_COUPON_DATA,
+  payload,
+});
+
+export const vokari = {
+  getVokariFeedData,
+  getVokariVideoFeedData,
+  getInitialVokariData,
+  createVokariOrder,
+  handleRazorPayPayment,
+  handleRetryPayment,
+  getVokariOrderById,
+  sendVokariFeedback,
+  setVokariOrderData,
+  setReviewData,
+  setVokariFormData,
+  setVokariDownloadData,
+  setVokariPlayingVideo,
+  setVokariCouponData,
+};

@@ -1,6 +1,7 @@
 import { asList, field } from '../utils/readable';
 import { runtime } from './runtime';
 import type { AnalyticsUserProps } from './userBlock';
+import { logError } from '../platform/logger';
 
 /** The four ad conversions that have conversion targets. */
 export type AdConversionKind = 'addToBag' | 'checkout' | 'videoView' | 'purchase';
@@ -47,8 +48,9 @@ function convert(
       tag('event', 'conversion', { send_to: second, ...secondExtra });
     }
     tag('event', remarketingEvent, { send_to: settings.ADS_REMARKETING_ID, ...remarketing });
-  } catch {
+  } catch (error) {
     // Analytics never reaches its caller.
+    logError('adConversions.report', error);
   }
 }
 

@@ -1,3 +1,4 @@
+import { logError } from '../platform/logger';
 import type { EngagementProps } from '../platform/engagement';
 import { asList, field, textOf } from '../utils/readable';
 import { onRuntimeChange, platformName, runtime } from './runtime';
@@ -43,7 +44,7 @@ function startUp(): void {
     sdk
       .getId()
       .then((id) => sdk.profile({ clevertapId: id }))
-      .catch(() => undefined);
+      .catch((error: unknown) => logError('cleverTap.profileId', error));
     return;
   }
   sdk
@@ -51,14 +52,14 @@ function startUp(): void {
     .then((id) => {
       if (id !== null) sdk.profile({ clevertapId: id });
     })
-    .catch(() => undefined);
+    .catch((error: unknown) => logError('cleverTap.profileId', error));
   sdk
     .getUtmDetails()
     .then((utm) => {
       if (utm)
         sdk.profile({ utm_campaign: utm.campaign, utm_medium: utm.medium, utm_source: utm.source });
     })
-    .catch(() => undefined);
+    .catch((error: unknown) => logError('cleverTap.utmProfile', error));
 }
 
 function sdk() {
@@ -175,8 +176,9 @@ export function getCommonVideoProperties(
 function safely(body: () => void): void {
   try {
     body();
-  } catch {
+  } catch (error) {
     // Analytics never reaches its caller.
+    logError('cleverTap.event', error);
   }
 }
 
@@ -204,8 +206,9 @@ export const cleverTap = {
     try {
       const id = await runtime().guestId();
       onUserLogin({ Identity: id });
-    } catch {
+    } catch (error) {
       // Without an identity the SDK keeps the one it had.
+      logError('cleverTap.guestIdentity', error);
     }
   },
 

@@ -4,6 +4,7 @@ import type { EventParams } from '../platform/eventAnalytics';
 import { getScrubbedUrl, getUrlForAnalytics } from '../utils/marketing';
 import { runtime } from './runtime';
 import { getPreviousUrl, isGaEnabled } from './webPage';
+import { logError } from '../platform/logger';
 
 /** The GA4 measurement id and the Universal Analytics property id of the environment. */
 export const measurementIds = {
@@ -21,7 +22,8 @@ function scrubbed(address: string | undefined): string {
   try {
     const url = new URL(address);
     return getScrubbedUrl({ origin: url.origin, path: url.pathname, query: url.search });
-  } catch {
+  } catch (error) {
+    logError('eventAnalytics.scrubbed', error);
     return '';
   }
 }
@@ -29,7 +31,7 @@ function scrubbed(address: string | undefined): string {
 function later(send: () => void): void {
   Promise.resolve()
     .then(send)
-    .catch(() => undefined);
+    .catch((error: unknown) => logError('eventAnalytics.send', error));
 }
 
 function send(name: string, params: EventParams | null | undefined, target: () => string): void {
@@ -57,8 +59,9 @@ function send(name: string, params: EventParams | null | undefined, target: () =
         ...params,
       });
     });
-  } catch {
+  } catch (error) {
     // Analytics never reaches its caller.
+    logError('eventAnalytics.send', error);
   }
 }
 
@@ -103,7 +106,8 @@ export function pageview(): void {
     };
     tag('config', measurementIds.MEASUREMENT_ID, settings);
     tag('config', measurementIds.MEASUREMENT_ID_UA, settings);
-  } catch {
+  } catch (error) {
     // Analytics never reaches its caller.
+    logError('eventAnalytics.pageview', error);
   }
 }

@@ -1,3 +1,5 @@
+import { logError } from '../platform/logger';
+
 /**
  * The feed entries whose impressions have been counted, shared by every feed list for the
  * life of the app. Entries are held by identity: a page reply makes new entries, which count
@@ -32,8 +34,9 @@ export function countFeedImpressions<T extends object>(
     counted.add(item);
     try {
       count(item, index ?? 0);
-    } catch {
+    } catch (error) {
       // One item's impressions failing leaves the others to count.
+      logError('feedImpressions.count', error);
     }
   }
 }

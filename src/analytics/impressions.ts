@@ -1,3 +1,4 @@
+import { logError } from '../platform/logger';
 import { impressionCounts } from '../constants/media';
 import { field, textOf } from '../utils/readable';
 import { cleverTap } from './cleverTap';
@@ -240,7 +241,7 @@ export function createImpressionQueue(): ImpressionQueue {
                 userId: block.userId,
                 videoId: field(item, 'id'),
               })
-              .catch(() => undefined);
+              .catch((error: unknown) => logError('impressions.videoImpression', error));
           }
           queue.push(
             buildRecord(
@@ -258,9 +259,10 @@ export function createImpressionQueue(): ImpressionQueue {
           );
           sendWhenDue(range, false, feedAlgo);
         })
-        .catch(() => undefined);
-    } catch {
+        .catch((error: unknown) => logError('impressions.record', error));
+    } catch (error) {
       // Analytics never reaches its caller.
+      logError('impressions.record', error);
     }
   };
 

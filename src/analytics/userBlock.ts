@@ -1,6 +1,7 @@
 import { field } from '../utils/readable';
 import { engagementId } from './cleverTap';
 import { runtime } from './runtime';
+import { logError } from '../platform/logger';
 
 /** The common user block merged into events. */
 export interface AnalyticsUserProps {
@@ -50,7 +51,7 @@ export function withUserBlock(
 ): void {
   getUserData(isAuthenticated, userData)
     .then(sinks)
-    .catch(() => undefined);
+    .catch((error: unknown) => logError('userBlock.withUserBlock', error));
 }
 
 /** The user block's fields, then the payload's, then the named values: later keys win. */

@@ -81,6 +81,16 @@ export interface Environment {
   appStoreUrl: string;
   /** Origin of the short-link service's REST interface, used by the web build's share links. */
   shortLinksEndpoint: string;
+  /** Time limit of each backend call, catalogue download and speed probe, in milliseconds. */
+  requestTimeoutMs: number;
+}
+
+/** Long enough for a slow mobile network, short enough that a loader does not spin for ever. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+function timeoutSetting(text: string): number {
+  const value = /^\d+$/.test(text) ? Number(text) : NaN;
+  return Number.isSafeInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
 export class BuildSettingsError extends Error {
@@ -455,6 +465,7 @@ export function buildEnvironmentFor(
     cloudEndpoint,
     appStoreUrl,
     shortLinksEndpoint,
+    requestTimeoutMs: timeoutSetting(r.optional('KAVREL_REQUEST_TIMEOUT_MS')),
   });
   return { environment, missing: r.missing };
 }
@@ -606,4 +617,9 @@ export const userActivityKinesisStream = lazyRecord(() =>
 /** Endpoint of the cloud clients: the stand-in in dev, the vendor's own (undefined) unless set. */
 export function getCloudEndpoint(): string | undefined {
   return getEnvironment().cloudEndpoint;
+}
+
+/** Time limit of each backend call, catalogue download and speed probe (milliseconds). */
+export function getRequestTimeoutMs(): number {
+  return getEnvironment().requestTimeoutMs;
 }

@@ -158,6 +158,15 @@ describe('the documentation', () => {
     expect(rows).toEqual(expected);
   });
 
+  it('keeps every settings file but the empty example out of git', () => {
+    const ignored = (file: string) =>
+      spawnSync('git', ['check-ignore', '--no-index', '-q', file], { cwd: root }).status === 0;
+    for (const file of ['.env', '.env.local', '.env.production', '.env.prod.local', '.env.dev2']) {
+      expect([file, ignored(file)]).toEqual([file, true]);
+    }
+    expect(ignored('.env.example')).toBe(false);
+  });
+
   it('gives every setting an empty value in .env.example', () => {
     const assignments = read('.env.example')
       .split('\n')

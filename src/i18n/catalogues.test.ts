@@ -5,6 +5,7 @@ import { getTrackingLabelKey } from '../constants/orderTracking';
 import { bn, en, hi, ta } from './catalogues';
 import { createEngine } from './core';
 import { ageConfirmationKey } from './keys';
+import exactEnglishTexts from './testing/exactEnglishTexts.json';
 import type { TranslationCatalogue } from './types';
 
 type Lang = 'hi' | 'ta' | 'bn';
@@ -353,6 +354,15 @@ describe('the English catalogue', () => {
       'string',
       'string',
     ]);
+  });
+
+  it('holds, letter for letter, the texts that screens, checks and users rely on', () => {
+    // Placeholders, errors, limits, pieces joined with spaces and the labels the screens quote.
+    const wrong = Object.entries(exactEnglishTexts)
+      .filter(([key, text]) => english.get(key) !== text)
+      .map(([key, text]) => ({ key, expected: text, found: english.get(key) }));
+    expect(wrong).toEqual([]);
+    expect(Object.keys(exactEnglishTexts).length).toBeGreaterThan(1000);
   });
 
   it('holds every key that is joined from a code', () => {

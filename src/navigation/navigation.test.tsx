@@ -35,7 +35,7 @@ function Screen() {
 
 function SideBar() {
   return (
-    <Side.Navigator screenOptions={{ headerShown: false }}>
+    <Side.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Side.Screen name="orderHistory" component={Screen} />
       <Side.Screen name="helpCenter" component={Screen} />
     </Side.Navigator>
@@ -76,8 +76,13 @@ function root(): NavigationState {
 }
 const names = () => root().routes.map((route) => route.name);
 const focused = () => defined(root().routes[root().index], 'the focused route');
-// Lets the cards' mount and transition frames run inside act.
-const frames = () => new Promise((resolve) => setTimeout(resolve, 30));
+// Runs the cards' mount and transition frames (timers of the test clock) inside act, to the end.
+const frames = async () => {
+  for (let round = 0; round < 10 && jest.getTimerCount() > 0; round += 1) {
+    jest.runOnlyPendingTimers();
+    await Promise.resolve();
+  }
+};
 const move = (fn: () => void) =>
   act(async () => {
     fn();
@@ -90,10 +95,15 @@ async function show(ui: React.ReactElement) {
 }
 
 beforeEach(() => {
+  // React's own checks of act() keep the real clock's immediates.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   handle = null;
   unhandled.mockClear();
 });
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
+});
 
 describe('navigation facade', () => {
   it('gives the screen an empty record on navigate without parameters, and none on push', async () => {

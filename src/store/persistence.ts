@@ -11,6 +11,7 @@ import { decodeText, EncodedSlice, encodeValue, joinRecord } from './encoding';
 import { runMigrations, type StoredState } from './migrations';
 import { savedSlices, type SliceKey } from './sliceKeys';
 import type { RootState } from './types';
+import { logError } from '../platform/logger';
 
 /** The storage key the record is kept under (the persistence layer adds "persist:"). */
 export const PERSIST_KEY = 'root';
@@ -40,7 +41,8 @@ async function readRecord(
   let decoded: unknown;
   try {
     decoded = decodeText(text);
-  } catch {
+  } catch (error) {
+    logError('persistence.readRecord', error);
     return undefined;
   }
   if (!isPlainRecord(decoded)) return undefined;
@@ -69,7 +71,9 @@ export function createPersistConfig(settings: PersistenceSettings): PersistConfi
       const text =
         typeof staged === 'string' ? staged : joinRecord(staged as Record<string, unknown>);
       // A failed write leaves the running state as it is; the next change writes everything again.
-      return settings.storage.setItem(key, text).catch(() => undefined);
+      return settings.storage
+        .setItem(key, text)
+        .catch((error: unknown) => logError('persistence.write', error));
     },
     removeItem: (key: string) => settings.storage.removeItem(key),
   };
@@ -92,7 +96,8 @@ export function createPersistConfig(settings: PersistenceSettings): PersistConfi
     getStoredState: async () => {
       try {
         return (await readRecord(settings.storage, saved)) as PersistedState;
-      } catch {
+      } catch (error) {
+        logError('persistence.load', error);
         readFailed = true;
         return undefined;
       }

@@ -1,5 +1,6 @@
 import { engagementSdk, type EngagementSdk } from '../platform/engagement';
 import { isServer, isWeb } from '../platform/checks';
+import { logError } from '../platform/logger';
 
 /** The app, or a phone's browser: only mobile browsers report a screen orientation on the window. */
 export function isMobile(): boolean {
@@ -15,7 +16,8 @@ export async function getClevertapId(sdk: EngagementSdk = engagementSdk): Promis
   let id: string | null;
   try {
     id = await sdk.getId();
-  } catch {
+  } catch (error) {
+    logError('device.getClevertapId', error);
     return Promise.reject('');
   }
   return id ?? '';

@@ -126,6 +126,14 @@ describe('getEventSource', () => {
       ]),
       { screenName: 'productDetail', source: 'carousal', sourceId: 'box-3', sourceId2: 'T1' },
     ],
+    [
+      'empty and missing fields',
+      List([
+        { screenName: 'home', sourceId: '' },
+        { screenName: '', source: '', sourceId: null },
+      ]),
+      { screenName: null, source: null, sourceId: null, sourceId2: null },
+    ],
   ])('reads %s', (_case, sources, details) => {
     expect(getEventSource(sources)).toEqual(details);
   });

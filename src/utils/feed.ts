@@ -91,7 +91,7 @@ export interface EventSourceDetails {
   sourceId2: unknown;
 }
 
-const orNull = (value: unknown) => (value === undefined ? null : value);
+const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
 
 /** The last entry of the navigation trail, with the source id of the one before it. */
 export function getEventSource(sources: Readable): EventSourceDetails {

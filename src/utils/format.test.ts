@@ -34,6 +34,9 @@ describe('getFormattedPrice', () => {
     [499, '499 '],
     ['₹499', '₹499 '],
     [0, ''],
+    ['0', ''],
+    ['', ''],
+    [null, ''],
     [undefined, ''],
   ])('%p gives %p', (amount, text) => {
     expect(getFormattedPrice(amount)).toBe(text);

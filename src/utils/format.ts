@@ -9,9 +9,11 @@ export function getCount(count: number | null | undefined): number | string {
   return value < 1000 ? value : `${Math.round(value / 1000)}K`;
 }
 
-/** An amount followed by one space; "" when there is no amount. */
+/** An amount followed by one space; "" when there is no amount or it is 0 (also the text "0"). */
 export function getFormattedPrice(amount: number | string | null | undefined): string {
-  return amount ? `${amount} ` : '';
+  if (amount === null || amount === undefined) return '';
+  if (typeof amount === 'string' && (amount.trim() === '' || Number(amount) === 0)) return '';
+  return amount === 0 ? '' : `${amount} `;
 }
 
 /** A rating rounded to the nearest multiple of the step (half stars unless told). */

@@ -1,4 +1,6 @@
 import type { DownloadedCatalogue } from '../i18n/types';
+import { logError } from '../platform/logger';
+import { withinTime } from '../services/network/withinTime';
 import { isPlainRecord } from './readable';
 
 /**
@@ -24,19 +26,24 @@ export function isTranslationCatalogue(value: unknown): value is DownloadedCatal
 
 /**
  * Downloads a catalogue file of the data host: a plain, unsigned GET. Gives the parsed
- * catalogue, or nothing for any other status, a network failure, a body that is not JSON or
- * JSON that is not a catalogue. Never rejects.
+ * catalogue, or nothing for any other status, a network failure or no reply within the time
+ * limit, a body that is not JSON or JSON that is not a catalogue. Never rejects.
  */
 export async function getLocalizationData(url: string): Promise<DownloadedCatalogue | undefined> {
   try {
-    const reply = await fetch(url, {
-      method: 'GET',
-      headers: { 'Cache-Control': 'no-cache', 'content-type': 'application/json' },
+    // The whole download, body included, ends after the time limit.
+    const body = await withinTime(async (signal) => {
+      const reply = await fetch(url, {
+        method: 'GET',
+        headers: { 'Cache-Control': 'no-cache', 'content-type': 'application/json' },
+        signal,
+      });
+      return reply.status === 200 ? (JSON.parse(await reply.text()) as unknown) : undefined;
     });
-    if (reply.status !== 200) return undefined;
-    const body: unknown = JSON.parse(await reply.text());
     return isTranslationCatalogue(body) ? body : undefined;
-  } catch {
+  } catch (error) {
+    // The shipped catalogue stays in use.
+    logError('localization.getLocalizationData', error);
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { api } from '../constants/endpoints/api';
 import { screenNames } from '../constants/screenNames';
 import { isServer, isWeb } from '../platform/checks';
+import { logError } from '../platform/logger';
 
 /** The marketing parameters of the link or page that opened the app. */
 export interface UtmRecord {
@@ -47,7 +48,9 @@ export function linkText(value: string | null | undefined): string {
 function parseQuery(text: string | null | undefined): URLSearchParams {
   try {
     return new URLSearchParams(typeof text === 'string' ? text : '');
-  } catch {
+  } catch (error) {
+    // Only the error's kind is kept: the text is a link's parameters.
+    logError('marketing.parseQuery', error);
     return new URLSearchParams();
   }
 }

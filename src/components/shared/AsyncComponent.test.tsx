@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator as Spinner, Text } from 'react-native';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink, type RecordingErrorSink } from '../../platform/logger/recording';
 import { AsyncComponent, type LoadingComponentProps } from './AsyncComponent';
 
 function Piece({ name }: { name: string }) {
@@ -36,11 +38,17 @@ async function at(ms: number) {
   });
 }
 
+let logged: RecordingErrorSink;
 beforeEach(() => {
   jest.useFakeTimers();
   now = 0;
+  logged = createRecordingErrorSink();
+  setErrorSink(logged);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setErrorSink(null);
+});
 
 describe('AsyncComponent', () => {
   it.each<[string, number, boolean, [number, Seen][]]>([
@@ -96,13 +104,21 @@ describe('AsyncComponent', () => {
     }
   });
 
-  it('shows "Loading Error" for a load that fails without a reason', async () => {
-    const Lazy = AsyncComponent<{ name: string }>({
-      loader: () => Promise.reject(undefined),
-    });
+  it.each<[string, () => Promise<{ default: typeof Piece }>]>([
+    ['fails without a reason', () => Promise.reject(undefined)],
+    [
+      'throws at once instead of rejecting',
+      () => {
+        throw new Error('no such chunk');
+      },
+    ],
+    ['brings no component', () => Promise.resolve({} as unknown as { default: typeof Piece })],
+  ])('shows "Loading Error" for a load that %s', async (_case, loader) => {
+    const Lazy = AsyncComponent<{ name: string }>({ loader });
     render(<Lazy name="shop" />);
     await at(0);
     expect(seen()).toBe('error');
+    expect(logged.records.every((record) => record.where === 'asyncComponent.load')).toBe(true);
   });
 
   it('passes its props on and fetches the piece once for every use', async () => {

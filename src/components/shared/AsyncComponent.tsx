@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Text } from 'react-native';
+import { logError } from '../../platform/logger';
 import { ActivityIndicator } from './ActivityIndicator';
 
 /** What the loading component is told about the load. */
@@ -56,11 +57,22 @@ export function AsyncComponent<P extends object>(
   const { loader, loading: Loading, delay, timeout } = { ...defaults, ...options };
   const state: LoadState<P> = { promise: null, component: null, failed: false, error: null };
   const load = (): Promise<void> => {
-    state.promise ??= loader().then(
+    // A loader that throws at once fails like one that rejects.
+    state.promise ??= new Promise<{ default: React.ComponentType<P> }>((resolve) =>
+      resolve(loader()),
+    ).then(
       (piece) => {
-        state.component = piece.default;
+        // Memo and forward-ref components are objects, the others functions.
+        const component: unknown = (piece as { default?: unknown } | null)?.default;
+        if (typeof component === 'function' || (typeof component === 'object' && component)) {
+          state.component = piece.default;
+          return;
+        }
+        state.failed = true;
+        state.error = new Error('The piece of code has no component');
       },
       (error: unknown) => {
+        logError('asyncComponent.load', error);
         state.failed = true;
         // A rejection without a reason is still a failure for the loading component.
         state.error = error || new Error('The piece of code did not load');

@@ -1,6 +1,7 @@
-import React, { createRef } from 'react';
+import React, { createRef, StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator as Spinner, Modal, StyleSheet, Text } from 'react-native';
+import { defined } from '../../../jest/defined';
 import { testId } from '../../constants/testIds';
 import { isWeb } from '../../platform/checks';
 import { palette } from '../../theme';
@@ -215,42 +216,57 @@ describe('footer and loader', () => {
   });
 });
 
-/** A browser history of one tab, enough for the sheet: entries, push, back and popstate. */
+/**
+ * A browser history of one tab, enough for the sheets: entries with their states, push, back
+ * and the page's popstate listeners.
+ */
 function fakeBrowser(start = '/en/cart') {
-  const entries = [start];
+  const entries: { url: string; state: unknown }[] = [{ url: start, state: null }];
   let index = 0;
-  const page: {
-    location: { pathname: string; search: string; href: string };
-    history: { state: unknown; pushState: jest.Mock; back: jest.Mock };
-    onpopstate: (() => void) | null;
-  } = {
+  const listeners = new Set<(event: { state: unknown }) => void>();
+  const current = () => defined(entries[index], 'the current entry');
+  const page = {
     location: {
       get pathname() {
-        return (entries[index] ?? '').split('#')[0] ?? '';
+        return current().url.split('#')[0] ?? '';
       },
       search: '',
       get href() {
-        return `http://127.0.0.1:3000${entries[index]}`;
+        return `http://127.0.0.1:3000${current().url}`;
       },
     },
     history: {
-      state: null,
-      pushState: jest.fn((_state: unknown, _title: string, url: string) => {
+      get state() {
+        return current().state;
+      },
+      pushState: jest.fn((state: unknown, _title: string, url: string) => {
         entries.splice(index + 1);
-        entries.push(url);
+        entries.push({ url, state });
         index += 1;
       }),
       back: jest.fn(() => {
         if (index === 0) return;
         index -= 1;
         // Browsers report the step back a little later.
-        setTimeout(() => page.onpopstate?.(), 0);
+        const { state } = current();
+        setTimeout(() => [...listeners].forEach((listener) => listener({ state })), 0);
       }),
     },
-    onpopstate: null,
+    // The page's own slot: sheets leave it to the page.
+    onpopstate: null as (() => void) | null,
+    addEventListener: jest.fn((type: string, listener: (event: { state: unknown }) => void) => {
+      if (type === 'popstate') listeners.add(listener);
+    }),
+    removeEventListener: jest.fn((type: string, listener: (event: { state: unknown }) => void) => {
+      if (type === 'popstate') listeners.delete(listener);
+    }),
   };
   Object.defineProperty(globalThis, 'window', { value: page, configurable: true, writable: true });
-  return { page, entries: () => entries.slice(0, index + 1) };
+  return {
+    page,
+    entries: () => entries.slice(0, index + 1).map((entry) => entry.url),
+    listeners: () => listeners.size,
+  };
 }
 
 describe('web history', () => {
@@ -285,7 +301,7 @@ describe('web history', () => {
     expect(browser.page.history.back).toHaveBeenCalledTimes(1);
     expect(browser.entries()).toEqual(['/en/cart']);
     // Used up: a later back on the page below does not reach the closed sheet.
-    browser.page.onpopstate?.();
+    expect(browser.listeners()).toBe(0);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -342,6 +358,72 @@ describe('web history', () => {
     expect(isShown()).toBe(false);
     expect(browser.entries()).toEqual(['/en/cart']);
     expect(browser.page.history.pushState).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the history alone while mounted hidden, so another open sheet stays open', () => {
+    const browser = fakeBrowser();
+    const onClose = jest.fn();
+    render(
+      <>
+        <Sheet visible isHandleWebBack onClose={onClose} />
+        <Sheet isHandleWebBack />
+      </>,
+    );
+    settle();
+    expect(browser.page.history.back).not.toHaveBeenCalled();
+    expect(browser.entries()).toEqual(['/en/cart', '/en/cart#modal']);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('keeps one entry per open sheet and closes only the top one on a back', () => {
+    const browser = fakeBrowser();
+    const under = jest.fn();
+    const over = jest.fn();
+    const overRef = createRef<DetailPopupHandle>();
+    const page = jest.fn();
+    browser.page.onpopstate = page;
+    render(
+      <>
+        <Sheet visible isHandleWebBack onClose={under} />
+        <Sheet sheetRef={overRef} isHandleWebBack onClose={over} />
+      </>,
+    );
+    act(() => overRef.current?.toggleVisible());
+    expect(browser.entries()).toEqual(['/en/cart', '/en/cart#modal', '/en/cart#modal']);
+    userGoesBack();
+    expect(over).toHaveBeenCalledTimes(1);
+    expect(under).not.toHaveBeenCalled();
+    // Closed from code, the top sheet steps back its own entry only.
+    act(() => overRef.current?.handleModalVisibility(false));
+    settle();
+    expect(browser.entries()).toEqual(['/en/cart', '/en/cart#modal']);
+    userGoesBack();
+    expect(under).toHaveBeenCalledTimes(1);
+    expect(over).toHaveBeenCalledTimes(1);
+    // The page's own back handler was never replaced.
+    expect(browser.page.onpopstate).toBe(page);
+  });
+
+  it('holds one entry and still answers a back when effects run twice (strict mode)', () => {
+    const browser = fakeBrowser();
+    const onClose = jest.fn();
+    render(
+      <StrictMode>
+        <Sheet visible isHandleWebBack onClose={onClose} />
+      </StrictMode>,
+    );
+    expect(browser.entries()).toEqual(['/en/cart', '/en/cart#modal']);
+    expect(browser.listeners()).toBe(1);
+    userGoesBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its listener away when it goes away while open', () => {
+    const browser = fakeBrowser();
+    const { unmount } = render(<Sheet visible isHandleWebBack />);
+    expect(browser.listeners()).toBe(1);
+    unmount();
+    expect(browser.listeners()).toBe(0);
   });
 
   it('takes no history entry without isHandleWebBack', () => {

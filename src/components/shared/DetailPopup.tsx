@@ -64,16 +64,50 @@ export interface DetailPopupHandle {
   handleModalVisibility(visible: boolean): void;
 }
 
-const noop = () => undefined;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-// The page's one back-navigation handler slot, which the open sheet takes over.
-function setPageBackHandler(handler: () => void): void {
-  window.onpopstate = handler;
+// Each "#modal" history entry records how many sheets are open at it, so that on a step back
+// each sheet can tell whether its own entry is the one that was left.
+const DEPTH_KEY = 'kavrelSheetDepth';
+
+function sheetDepth(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Record<string, unknown>)[DEPTH_KEY];
+  return typeof depth === 'number' ? depth : 0;
+}
+
+/** The history entry an open sheet holds, and its listener while it still answers a back. */
+interface SheetEntry {
+  depth: number;
+  onPop: (event: PopStateEvent) => void;
+  listening: boolean;
+  /** A close action or a back has used the entry up: it answers no further back. */
+  released: boolean;
+  /** The next step back off the entry is the sheet's own. */
+  ownBack: boolean;
+}
+
+function listen(held: SheetEntry): void {
+  if (held.listening || held.released) return;
+  window.addEventListener('popstate', held.onPop);
+  held.listening = true;
+}
+
+function unlisten(held: SheetEntry): void {
+  if (!held.listening) return;
+  window.removeEventListener('popstate', held.onPop);
+  held.listening = false;
+}
+
+function release(held: SheetEntry): void {
+  unlisten(held);
+  held.released = true;
 }
 
 interface BodyProps extends DetailPopupProps {
   toggleVisible: (callback?: () => void) => void;
+  /** Web build: the sheet's history entry stops answering a back. */
+  releaseWebBack?: () => void;
 }
 
 /** The sheet itself; exists only while the wrapper shows it. */
@@ -107,6 +141,7 @@ export function DetailPopup(props: BodyProps) {
     hasOwnStyle = false,
     onShow,
     toggleVisible,
+    releaseWebBack,
   } = props;
   const web = isWeb();
   // Measured once: the sheet does not follow later window changes.
@@ -116,7 +151,7 @@ export function DetailPopup(props: BodyProps) {
     if (!isHandleBack) return;
     if (onClose) onClose();
     else toggleVisible();
-    if (web) setPageBackHandler(noop);
+    if (web) releaseWebBack?.();
   };
 
   const wrapLayer = (content: React.ReactNode) => (
@@ -245,7 +280,6 @@ export function DetailPopupWrapper({
   }
 
   const toggleCallback = useRef<(() => void) | undefined>(undefined);
-  const ownBack = useRef(false);
   const toggleVisible = (callback?: () => void) => {
     toggleCallback.current = callback;
     setShown((value) => !value);
@@ -262,44 +296,65 @@ export function DetailPopupWrapper({
     onCloseRef.current = onClose;
   });
 
-  const installedHandler = useRef<(() => void) | null>(null);
+  const entry = useRef<SheetEntry | null>(null);
+  const releaseWebBack = () => {
+    if (entry.current) release(entry.current);
+  };
+
   useEffect(() => {
     if (!isWeb() || !isHandleWebBack) return;
     if (shown) {
-      // A step back taken after a close action met a handler that does nothing and left the
-      // mark set; a back on this new entry is the user's.
-      ownBack.current = false;
-      const { pathname, search } = window.location;
-      window.history.pushState(window.history.state, '', `${pathname}${search}#modal`);
-      const handler = () => {
-        if (ownBack.current) toggleCallback.current?.();
-        else onCloseRef.current?.();
-        ownBack.current = false;
-        // Used up: a later back belongs to the page below.
-        setPageBackHandler(noop);
-      };
-      installedHandler.current = handler;
-      setPageBackHandler(handler);
-    } else if (window.location.href.includes('#modal')) {
-      ownBack.current = true;
+      if (!entry.current) {
+        const { pathname, search } = window.location;
+        const state: unknown = window.history.state;
+        const depth = sheetDepth(state) + 1;
+        const base = typeof state === 'object' && state !== null ? state : {};
+        const url = `${pathname}${search}#modal`;
+        window.history.pushState({ ...base, [DEPTH_KEY]: depth }, '', url);
+        const held: SheetEntry = {
+          depth,
+          listening: false,
+          released: false,
+          ownBack: false,
+          onPop: (event) => {
+            // Still at or above this sheet's entry: the back was another sheet's.
+            if (sheetDepth(event.state) >= depth) return;
+            release(held);
+            if (entry.current === held) entry.current = null;
+            if (held.ownBack) toggleCallback.current?.();
+            else onCloseRef.current?.();
+          },
+        };
+        entry.current = held;
+      }
+      listen(entry.current);
+      return;
+    }
+    const held = entry.current;
+    if (!held) return;
+    entry.current = null;
+    if (sheetDepth(window.history.state) === held.depth) {
+      // Only its own entry, on top, is stepped back; one under another sheet's stays.
+      held.ownBack = true;
       window.history.back();
+    } else {
+      release(held);
     }
   }, [shown, isHandleWebBack]);
 
-  useEffect(
-    () => () => {
-      // A sheet that goes away while open leaves no handler of its own behind.
-      if (isWeb() && installedHandler.current && window.onpopstate === installedHandler.current) {
-        setPageBackHandler(noop);
-      }
-    },
-    [],
-  );
+  useEffect(() => {
+    // Listening again after a remount of the same sheet (strict mode runs effects twice).
+    if (isWeb() && entry.current) listen(entry.current);
+    return () => {
+      // A sheet that goes away while open leaves no listener of its own behind.
+      if (isWeb() && entry.current) unlisten(entry.current);
+    };
+  }, []);
 
   // A modal layer cannot be taken over from the server's markup: it opens once the page runs.
   const serverMarkup = useServerMarkup();
   if (!shown || serverMarkup) return null;
-  return <DetailPopup {...props} toggleVisible={toggleVisible} />;
+  return <DetailPopup {...props} toggleVisible={toggleVisible} releaseWebBack={releaseWebBack} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import { CachedImage } from '../../platform/image';
 
 export interface IconProps {
   source?: ImageSourcePropType;
@@ -14,7 +14,7 @@ export interface IconProps {
 
 /** A square picture icon, 24 by 24 unless the caller's style says otherwise. */
 export function Icon({ source, style }: IconProps) {
-  return <Image source={source} style={[styles.icon, style]} />;
+  return <CachedImage source={source} style={[styles.icon, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icons } from '../../assets/icons';
+import { CachedImage } from '../../platform/image';
 import translate from '../../i18n';
 import { fontStyle, palette, typography } from '../../theme';
 import { MaterialIcon } from './MaterialIcon';
@@ -53,7 +54,7 @@ const RightCluster = memo(function RightCluster({
           hitSlop={HIT_SLOP}
           testID="screenHeaderShare"
         >
-          <Image source={icons.reply} style={styles.clusterIcon} resizeMode="contain" />
+          <CachedImage source={icons.reply} style={styles.clusterIcon} resizeMode="contain" />
         </TouchableOpacity>
       ) : null}
       {showCart ? (
@@ -63,7 +64,7 @@ const RightCluster = memo(function RightCluster({
           hitSlop={HIT_SLOP}
           testID="screenHeaderCart"
         >
-          <Image source={icons.cartBag} style={styles.clusterIcon} resizeMode="contain" />
+          <CachedImage source={icons.cartBag} style={styles.clusterIcon} resizeMode="contain" />
           {cartProductsCount ? (
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{cartProductsCount}</Text>
@@ -73,7 +74,7 @@ const RightCluster = memo(function RightCluster({
       ) : null}
       {showClose ? (
         <TouchableOpacity onPress={handleBackPress} hitSlop={HIT_SLOP} testID="screenHeaderClose">
-          <Image source={icons.closePop} style={styles.closeCross} resizeMode="contain" />
+          <CachedImage source={icons.closePop} style={styles.closeCross} resizeMode="contain" />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -107,7 +108,7 @@ export const ScreenHeader = memo(function ScreenHeader({
             {closeIcon ? (
               <MaterialIcon name="close" size={22} color={palette.black30} />
             ) : (
-              <Image source={icons.backProd} style={styles.backArrow} resizeMode="contain" />
+              <CachedImage source={icons.backProd} style={styles.backArrow} resizeMode="contain" />
             )}
           </TouchableOpacity>
         ) : null}

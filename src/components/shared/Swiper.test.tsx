@@ -79,6 +79,12 @@ describe('SwiperAnimation', () => {
         {videos(3)}
       </SwiperAnimation>,
     );
+    // More pages build the pager anew, but the swiper stays mounted.
+    rerender(
+      <SwiperAnimation swiperRef={swiperRef} onMount={onMount}>
+        {videos(5)}
+      </SwiperAnimation>,
+    );
     expect(onMount).toHaveBeenCalledTimes(1);
     expect(typeof swiperRef.mock.calls[0][0].scrollBy).toBe('function');
     unmount();

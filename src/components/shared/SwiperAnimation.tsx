@@ -27,7 +27,6 @@ function PagedSwiper(props: PagedSwiperProps) {
     containerStyle,
     swiperRef,
     setSwitching,
-    onMount,
   } = props;
   const total = pages.length;
   const [index, setIndex] = useState(() => clampIndex(initialIndexToLoad, total));
@@ -44,9 +43,8 @@ function PagedSwiper(props: PagedSwiperProps) {
   }));
   const goTo = (target: number) => handle.scrollBy(target - current.current);
 
-  const [mountedWith] = useState(() => ({ swiperRef, onMount }));
+  const [mountedWith] = useState(() => ({ swiperRef }));
   useEffect(() => {
-    mountedWith.onMount?.();
     mountedWith.swiperRef?.(handle);
     return () => mountedWith.swiperRef?.(null);
   }, [mountedWith, handle]);

@@ -35,7 +35,6 @@ function PagedSwiper(props: PagedSwiperProps) {
     containerStyle,
     swiperRef,
     setSwitching,
-    onMount,
   } = props;
   const total = pages.length;
   const [index, setIndex] = useState(() => clampIndex(initialIndexToLoad, total));
@@ -53,9 +52,8 @@ function PagedSwiper(props: PagedSwiperProps) {
   }));
   const goTo = (target: number) => handle.scrollBy(target - current.current);
 
-  const [mountedWith] = useState(() => ({ swiperRef, onMount }));
+  const [mountedWith] = useState(() => ({ swiperRef }));
   useEffect(() => {
-    mountedWith.onMount?.();
     mountedWith.swiperRef?.(handle);
     return () => {
       if (settle.current) clearTimeout(settle.current);

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -74,6 +74,9 @@ export function lazyPages(
 export function keyedByPageCount(Paged: React.ComponentType<PagedSwiperProps>) {
   return memo(function SwiperAnimation({ children, ...props }: SwiperAnimationProps) {
     const pages = React.Children.toArray(children);
+    // Once per mount: a rebuild for a new page count is not a new mount.
+    const [firstOnMount] = useState(() => props.onMount);
+    useEffect(() => firstOnMount?.(), [firstOnMount]);
     return <Paged key={pages.length} {...props} pages={pages} />;
   });
 }

@@ -1,6 +1,7 @@
 import Router from 'next/router';
 import type { RouteParams } from '../routeNames';
 import type { WebRoutes } from './types';
+import { logError } from '../../platform/logger';
 import { textOf } from '../../utils/readable';
 
 export type { WebRoutes } from './types';
@@ -36,8 +37,9 @@ export const webRoutes: WebRoutes = {
   storedLanguage: () => {
     try {
       return typeof window === 'undefined' ? null : window.localStorage.getItem('app_language');
-    } catch {
+    } catch (error) {
       // The browser may refuse its storage; the pages then go in English.
+      logError('webRoutes.storedLanguage', error);
       return null;
     }
   },

@@ -3,16 +3,46 @@ import {
   GetCredentialsForIdentityCommand,
   GetIdCommand,
 } from '@aws-sdk/client-cognito-identity';
-import type { CloudIdentity, CloudIdentityOptions, TemporaryCredentials } from './types';
+import type {
+  CloudIdentity,
+  CloudIdentityOptions,
+  CredentialsRequest,
+  IdentityLogins,
+  TemporaryCredentials,
+} from './types';
+
+/** Credentials are used until this long before they run out, then asked for anew. */
+export const CREDENTIALS_REFRESH_MARGIN_MS = 5 * 60 * 1000;
+
+export interface CognitoIdentityBehaviour {
+  /** The clock the expiry is read against. */
+  now?: () => number;
+  /**
+   * True where one process serves many shoppers (the web build's server): there the identity
+   * stays the guest one, and a sign-in is refused rather than shared with the next request.
+   */
+  guestOnly?: () => boolean;
+}
 
 /**
  * The identity pool through the AWS client library. The identity id is asked for once per
- * process; the credentials at every call, so that an expired or revoked set is never reused.
+ * sign-in state; credentials are kept until shortly before they expire (callers that were
+ * refused for expired credentials ask with `refresh`), and dropped when the sign-in changes.
  */
-export function createCognitoIdentity(readOptions: () => CloudIdentityOptions): CloudIdentity {
+export function createCognitoIdentity(
+  readOptions: () => CloudIdentityOptions,
+  behaviour: CognitoIdentityBehaviour = {},
+): CloudIdentity {
+  const now = behaviour.now ?? Date.now;
+  const guestOnly = behaviour.guestOnly ?? (() => false);
   let client: CognitoIdentityClient | null = null;
   let poolId = '';
+  let logins: IdentityLogins | undefined;
   let identityId: Promise<string> | null = null;
+  let kept: TemporaryCredentials | null = null;
+  let pending: Promise<TemporaryCredentials> | null = null;
+  // Bumped at every sign-in change, so that an answer for the old identity is not kept.
+  let generation = 0;
 
   function connect(): CognitoIdentityClient {
     if (!client) {
@@ -27,29 +57,76 @@ export function createCognitoIdentity(readOptions: () => CloudIdentityOptions): 
   }
 
   function getIdentityId(cognito: CognitoIdentityClient): Promise<string> {
-    identityId ??= cognito.send(new GetIdCommand({ IdentityPoolId: poolId })).then((reply) => {
-      if (!reply.IdentityId) throw new Error('The identity pool gave no identity id');
-      return reply.IdentityId;
-    });
-    // A failed look-up is not kept: the next call asks again.
-    identityId.catch(() => {
-      identityId = null;
-    });
+    if (!identityId) {
+      const asked = cognito
+        .send(new GetIdCommand({ IdentityPoolId: poolId, Logins: logins }))
+        .then((reply) => {
+          if (!reply.IdentityId) throw new Error('The identity pool gave no identity id');
+          return reply.IdentityId;
+        });
+      identityId = asked;
+      // A failed look-up is not kept: the next call asks again.
+      asked.catch(() => {
+        if (identityId === asked) identityId = null;
+      });
+    }
     return identityId;
   }
 
+  function stillFresh(
+    credentials: TemporaryCredentials | null,
+  ): credentials is TemporaryCredentials {
+    const expiration = credentials?.expiration?.getTime();
+    return expiration !== undefined && expiration - CREDENTIALS_REFRESH_MARGIN_MS > now();
+  }
+
+  async function fetchCredentials(): Promise<TemporaryCredentials> {
+    // The identity and its credentials are asked for under one sign-in, even if it changes meanwhile.
+    const using = logins;
+    const cognito = connect();
+    const id = await getIdentityId(cognito);
+    const reply = await cognito.send(
+      new GetCredentialsForIdentityCommand({ IdentityId: id, Logins: using }),
+    );
+    const credentials = reply.Credentials;
+    return {
+      accessKeyId: credentials?.AccessKeyId ?? '',
+      secretAccessKey: credentials?.SecretKey ?? '',
+      sessionToken: credentials?.SessionToken,
+      expiration: credentials?.Expiration,
+      identityId: id,
+    };
+  }
+
   return {
-    async getCredentials(): Promise<TemporaryCredentials> {
-      const cognito = connect();
-      const id = await getIdentityId(cognito);
-      const reply = await cognito.send(new GetCredentialsForIdentityCommand({ IdentityId: id }));
-      const credentials = reply.Credentials;
-      return {
-        accessKeyId: credentials?.AccessKeyId ?? '',
-        secretAccessKey: credentials?.SecretKey ?? '',
-        sessionToken: credentials?.SessionToken,
-        expiration: credentials?.Expiration,
-      };
+    getCredentials(request: CredentialsRequest = {}): Promise<TemporaryCredentials> {
+      if (request.refresh) kept = null;
+      else if (stillFresh(kept)) return Promise.resolve({ ...kept });
+      // Calls that arrive together share one request to the pool.
+      if (!pending || request.refresh) {
+        const asked = generation;
+        const fetching = fetchCredentials().then((credentials) => {
+          if (asked === generation) kept = credentials;
+          return credentials;
+        });
+        pending = fetching;
+        const clear = () => {
+          if (pending === fetching) pending = null;
+        };
+        fetching.then(clear, clear);
+      }
+      return pending.then((credentials) => ({ ...credentials }));
+    },
+
+    setLogins(next: IdentityLogins | null): void {
+      if (next && guestOnly()) {
+        throw new Error('The server keeps a guest identity only; sign-in happens in the browser');
+      }
+      logins = next ? { ...next } : undefined;
+      generation += 1;
+      identityId = null;
+      kept = null;
+      pending = null;
     },
   };
 }

@@ -4,7 +4,13 @@ import { createCognitoIdentity } from './cognito';
 import { environmentIdentityPool } from './settings';
 import type { CloudIdentity } from './types';
 
-export type { CloudIdentity, CloudIdentityOptions, TemporaryCredentials } from './types';
+export type {
+  CloudIdentity,
+  CloudIdentityOptions,
+  CredentialsRequest,
+  IdentityLogins,
+  TemporaryCredentials,
+} from './types';
 export { createCognitoIdentity } from './cognito';
 
 /** Phone form: the environment's identity pool, connected at the first call. */

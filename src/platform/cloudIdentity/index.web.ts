@@ -1,9 +1,21 @@
+import { isServer } from '../checks';
 import { createCognitoIdentity } from './cognito';
 import { environmentIdentityPool } from './settings';
 import type { CloudIdentity } from './types';
 
-export type { CloudIdentity, CloudIdentityOptions, TemporaryCredentials } from './types';
+export type {
+  CloudIdentity,
+  CloudIdentityOptions,
+  CredentialsRequest,
+  IdentityLogins,
+  TemporaryCredentials,
+} from './types';
 export { createCognitoIdentity } from './cognito';
 
-/** Web form: the environment's identity pool, connected at the first call. */
-export const cloudIdentity: CloudIdentity = createCognitoIdentity(environmentIdentityPool);
+/**
+ * Web form: the environment's identity pool, connected at the first call. While rendering on
+ * the server the one process serves every shopper, so it keeps the guest identity only.
+ */
+export const cloudIdentity: CloudIdentity = createCognitoIdentity(environmentIdentityPool, {
+  guestOnly: isServer,
+});

@@ -5,11 +5,27 @@ export interface TemporaryCredentials {
   /** Empty or absent for long-lived keys; always set by the identity pool. */
   sessionToken?: string;
   expiration?: Date;
+  /** The identity pool's id of the identity: region, colon, identifier. */
+  identityId?: string;
 }
 
+export interface CredentialsRequest {
+  /** Ask the pool anew, past any kept credentials (they were refused as expired). */
+  refresh?: boolean;
+}
+
+/** The sign-in tokens of an authenticated identity, by provider name. */
+export type IdentityLogins = Readonly<Record<string, string>>;
+
 export interface CloudIdentity {
-  /** Asks the identity pool for the current temporary credentials. */
-  getCredentials(): Promise<TemporaryCredentials>;
+  /** The current temporary credentials, kept until shortly before they expire. */
+  getCredentials(request?: CredentialsRequest): Promise<TemporaryCredentials>;
+  /**
+   * Switches to the identity of a sign-in (or back to the guest identity with null): the
+   * identity id and credentials of the previous one are forgotten. Refused where one process
+   * serves many shoppers.
+   */
+  setLogins(logins: IdentityLogins | null): void;
 }
 
 export interface CloudIdentityOptions {

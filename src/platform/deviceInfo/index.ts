@@ -3,7 +3,7 @@ import 'react-native-get-random-values';
 import { NativeModules, Platform } from 'react-native';
 import type { DeviceInfo, MemoryFacts, NetworkFacts } from './types';
 
-export type { DeviceInfo, MemoryFacts, NetworkFacts } from './types';
+export type { DeviceInfo, MemoryFacts, NetworkFacts, UncachedReply } from './types';
 
 interface DeviceInfoNativeModule {
   getDeviceInfo(callback: (...values: unknown[]) => void): void;
@@ -67,7 +67,11 @@ export const deviceInfo: DeviceInfo = {
   },
 
   async requestUncached(url) {
-    await fetch(url, { cache: 'no-store', headers: { 'Cache-Control': 'no-cache' } });
+    const reply = await fetch(url, { cache: 'no-store', headers: { 'Cache-Control': 'no-cache' } });
+    return {
+      status: reply.status,
+      bodySize: async () => (await reply.arrayBuffer()).byteLength,
+    };
   },
 
   getRandomValues: (bytes) => globalThis.crypto.getRandomValues(bytes),

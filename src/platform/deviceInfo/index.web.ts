@@ -1,6 +1,6 @@
 import type { DeviceInfo, MemoryFacts, NetworkFacts } from './types';
 
-export type { DeviceInfo, MemoryFacts, NetworkFacts } from './types';
+export type { DeviceInfo, MemoryFacts, NetworkFacts, UncachedReply } from './types';
 
 const GB = 1_000_000_000;
 
@@ -54,7 +54,11 @@ export const deviceInfo: DeviceInfo = {
   },
 
   async requestUncached(url) {
-    await fetch(url, { cache: 'no-store', headers: { 'Cache-Control': 'no-cache' } });
+    const reply = await fetch(url, { cache: 'no-store', headers: { 'Cache-Control': 'no-cache' } });
+    return {
+      status: reply.status,
+      bodySize: async () => (await reply.arrayBuffer()).byteLength,
+    };
   },
 
   getRandomValues: (bytes) => globalThis.crypto.getRandomValues(bytes),

@@ -10,8 +10,10 @@ export interface RecordingDeviceInfo extends DeviceInfo {
   readonly calls: DeviceInfoCall[];
   network: NetworkFacts | Error;
   memory: MemoryFacts | Error;
-  /** What `requestUncached` does: settle after this many milliseconds, or fail. */
+  /** What `requestUncached` does: answer after this many milliseconds, or fail. */
   probe: number | Error;
+  /** The probe's reply: its status and body length. */
+  probeReply: { status: number; size: number };
 }
 
 export interface RecordingDeviceInfoOptions {
@@ -41,6 +43,7 @@ export function createRecordingDeviceInfo(
       totalStorage: 64,
     },
     probe: options.probe ?? 0,
+    probeReply: { status: 200, size: 1105 },
     getUniqueId: () => options.uniqueId ?? 'device-1',
     getAppVersion: () => options.appVersion ?? '1.0.0',
     getSystemName: () => options.systemName ?? 'Android',
@@ -56,7 +59,9 @@ export function createRecordingDeviceInfo(
       calls.push({ op: 'requestUncached', args: [url] });
       const probe = double.probe;
       if (probe instanceof Error) return Promise.reject(probe);
-      return new Promise((resolve) => setTimeout(resolve, probe));
+      const { status, size } = double.probeReply;
+      const reply = { status, bodySize: () => Promise.resolve(size) };
+      return new Promise((resolve) => setTimeout(() => resolve(reply), probe));
     },
     getRandomValues: (bytes) => globalThis.crypto.getRandomValues(bytes),
   };

@@ -16,6 +16,13 @@ export interface MemoryFacts {
   totalStorage?: number;
 }
 
+/** The head of a reply, and its body read on demand. */
+export interface UncachedReply {
+  status: number;
+  /** Reads the rest of the body; gives its length in bytes. */
+  bodySize(): Promise<number>;
+}
+
 export interface DeviceInfo {
   /** The platform's own device id; "unknown" where there is none. */
   getUniqueId(): string;
@@ -27,8 +34,11 @@ export interface DeviceInfo {
   getNetwork(): Promise<NetworkFacts>;
   /** Fails, or never settles, when the figures cannot be had. */
   getMemoryAndStorage(): Promise<MemoryFacts>;
-  /** Requests `url` past every cache; settles when the reply's head has arrived. */
-  requestUncached(url: string): Promise<void>;
+  /**
+   * Requests `url` past every cache; settles when the reply's head has arrived (fails when no
+   * reply comes).
+   */
+  requestUncached(url: string): Promise<UncachedReply>;
   /** Fills `bytes` from a cryptographically secure source. */
   getRandomValues(bytes: Uint8Array): Uint8Array;
 }

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import type { EventAnalyticsService } from './types';
+import { logError } from '../logger';
 
 export type { EventAnalyticsService, EventParams, GoogleTag } from './types';
 
@@ -16,7 +17,8 @@ export const eventAnalytics: EventAnalyticsService = {
   logEvent(name, params) {
     const sent = nativeModule()?.logEvent?.(name, params);
     // The module answers with a promise; a refused event is not the caller's concern.
-    if (sent instanceof Promise) sent.catch(() => undefined);
+    if (sent instanceof Promise)
+      sent.catch((error: unknown) => logError('eventAnalytics.logEvent', error));
   },
   getGoogleTag: () => null,
 };

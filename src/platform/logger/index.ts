@@ -1,3 +1,5 @@
+// Types only: the logger runs in Node tools too, where no native module can load.
+import type { CrashReporter } from '../crashReporter/types';
 import type { ErrorSink } from './types';
 
 export type { ErrorSink } from './types';
@@ -8,17 +10,29 @@ export function errorKind(error: unknown): string {
   return typeof error;
 }
 
-const consoleSink: ErrorSink = {
-  record(where, error) {
-    if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(`[${where}] ${errorKind(error)}`);
-  },
-};
+/** The app's sink: the crash reporter (once start-up hands it over), and the console in development. */
+export function createDefaultSink(
+  reporter: CrashReporter | null = null,
+  // Test runs keep the console for what they assert; their handled failures are expected.
+  inDevelopment: boolean = typeof __DEV__ !== 'undefined' &&
+    __DEV__ &&
+    process.env.NODE_ENV !== 'test',
+): ErrorSink {
+  return {
+    record(where, error) {
+      const kind = errorKind(error);
+      reporter?.recordHandledError(where, kind);
+      if (inDevelopment) console.warn(`[${where}] ${kind}`);
+    },
+  };
+}
 
-let sink: ErrorSink = consoleSink;
+const defaultSink = createDefaultSink();
+let sink: ErrorSink = defaultSink;
 
-/** Installs the sink (start-up: the crash reporter; tests: a recording double). */
+/** Installs the sink (the phone's start-up: the crash reporter; tests: a recording double); null puts the console-only one back. */
 export function setErrorSink(next: ErrorSink | null): void {
-  sink = next ?? consoleSink;
+  sink = next ?? defaultSink;
 }
 
 /**

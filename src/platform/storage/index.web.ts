@@ -1,4 +1,5 @@
 import type { AppStorage } from './types';
+import { logError } from '../logger';
 
 export type { AppStorage } from './types';
 
@@ -9,8 +10,9 @@ const PREFIX = '@kavrel/';
 function pageStorage(): Storage | null {
   try {
     return typeof window === 'undefined' ? null : (window.localStorage ?? null);
-  } catch {
+  } catch (error) {
     // Storage can be switched off by the browser; the app then runs without persistence.
+    logError('storage.pageStorage', error);
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { PathSegmentError, pathSegment, pathWithIds } from './encoding';
+import { PathSegmentError, pathSegment, pathWithIds, wirePath } from './encoding';
 
 describe('ids as path segments', () => {
   it.each([
@@ -16,5 +16,25 @@ describe('ids as path segments', () => {
 
   it('appends each id as one segment', () => {
     expect(pathWithIds('/users/orders/', 'A1', '../config')).toBe('/users/orders/A1/..%2Fconfig');
+  });
+});
+
+describe('the path as sent', () => {
+  it.each([
+    ['/users/orders/ORD 7/', '/users/orders/ORD%207/'],
+    ['/users/orders/a%2Fb', '/users/orders/a%2Fb'],
+    ['/offers/100%', '/offers/100%25'],
+  ])('%s becomes %s', (path, expected) => {
+    expect(wirePath(path)).toBe(expected);
+  });
+
+  it.each([
+    '/users/orders/%2E%2E/config',
+    '/users/orders/../config',
+    '/users/%2e/config',
+    '/a/.%2E',
+    '/users/orders//track',
+  ])('refuses the dot or empty inner segment of %s', (path) => {
+    expect(() => wirePath(path)).toThrow(PathSegmentError);
   });
 });

@@ -46,15 +46,26 @@ function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {
+    // Not percent-encoding (a bare "%"): the text stands as written and gets encoded.
     return segment;
   }
 }
 
-/** The path as sent: each segment percent-encoded once, whether or not the caller did. */
+/**
+ * The path as sent: each segment percent-encoded once, whether or not the caller did. A segment
+ * that is or decodes to "." or "..", or is empty inside the path, would make the server answer
+ * another endpoint than the one signed for, so it is refused before anything is sent.
+ */
 export function wirePath(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => encodeRfc3986(decodeSegment(segment)))
+  const segments = path.split('/');
+  return segments
+    .map((segment, index) => {
+      const decoded = decodeSegment(segment);
+      // An empty inner segment is an id that was left out ("/orders//track"); servers fold it.
+      const emptyInside = decoded === '' && index > 0 && index < segments.length - 1;
+      if (decoded === '.' || decoded === '..' || emptyInside) throw new PathSegmentError(segment);
+      return encodeRfc3986(decoded);
+    })
     .join('/');
 }
 

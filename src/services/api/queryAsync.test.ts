@@ -11,6 +11,7 @@ import {
   writeSharedExperimentValues,
 } from '../experiments/sharedValues';
 import { ApiError } from './ApiError';
+import { PathSegmentError } from './encoding';
 import { queryAsync } from './queryAsync';
 
 // What the stand-in saw, for the assertions on the wire.
@@ -109,11 +110,12 @@ describe('queryAsync against the stand-in gateway', () => {
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
     expect(h.experiments).toBeUndefined();
-    await get('/echo');
-    // Fresh credentials for every call.
+    const second = await get('/echo');
+    // The credentials are kept while they are valid.
     expect(
       backend.standin.identityCalls.filter((c) => c === 'GetCredentialsForIdentity').length,
-    ).toBe(before + 2);
+    ).toBeLessThanOrEqual(before + 1);
+    expect(second.headers['x-amz-security-token']).toBe(h['x-amz-security-token']);
   });
 
   it.each(['POST', 'put', 'DELETE'])('signs and sends the JSON body of a %s', async (method) => {
@@ -145,6 +147,17 @@ describe('queryAsync against the stand-in gateway', () => {
       target: '/users/orders/ORD%207%3A%C3%BC/',
     });
   });
+
+  it.each(['/users/orders/%2E%2E/config', '/users/orders/%2e/config', '/users/orders/../config'])(
+    'refuses the dot segment of %s without asking for credentials or sending',
+    async (path) => {
+      const asked = jest.spyOn(cloudIdentity, 'getCredentials');
+      const sent = backend.standin.received.length;
+      await expect(queryAsync(path, 'GET')).rejects.toThrow(PathSegmentError);
+      expect(asked).not.toHaveBeenCalled();
+      expect(backend.standin.received.length).toBe(sent);
+    },
+  );
 
   it.each([
     ['left out', [], 'private, max-age=0'],
@@ -280,6 +293,46 @@ describe('queryAsync against the stand-in gateway', () => {
       const sent = backend.standin.received.length;
       await expect(get('/echo')).rejects.toThrow(message);
       expect(backend.standin.received.length).toBe(sent);
+    });
+  });
+
+  describe('kept credentials', () => {
+    const credentialCalls = () =>
+      backend.standin.identityCalls.filter((c) => c === 'GetCredentialsForIdentity').length;
+
+    it('are fetched anew once when the gateway refuses them as expired', async () => {
+      await get('/echo');
+      const before = credentialCalls();
+      const token = (await get('/echo')).headers['x-amz-security-token'];
+      backend.standin.expireCredentials();
+      const sent = backend.standin.received.length;
+      const reply = await get('/echo');
+      expect(reply.headers['x-amz-security-token']).not.toBe(token);
+      expect(credentialCalls()).toBe(before + 1);
+      expect(backend.standin.received.slice(sent).map((r) => r.status)).toEqual([403, 200]);
+    });
+
+    it('are not asked for a third time when the new ones are refused too', async () => {
+      await get('/echo');
+      backend.standin.expireCredentials();
+      const expired = await cloudIdentity.getCredentials();
+      const asked = jest.spyOn(cloudIdentity, 'getCredentials').mockResolvedValue(expired);
+      const sent = backend.standin.received.length;
+      const error = await failure(get('/echo'));
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error.message).toMatch(/expired/);
+      expect(asked).toHaveBeenCalledTimes(2);
+      expect(asked).toHaveBeenLastCalledWith({ refresh: true });
+      expect(backend.standin.received.length).toBe(sent + 2);
+    });
+
+    it('hand the headers of the answered retry only', async () => {
+      await get('/echo');
+      backend.standin.expireCredentials();
+      const seen: Record<string, string>[] = [];
+      await get('/echo', {}, 0, (headers: Record<string, string>) => seen.push(headers));
+      expect(seen).toHaveLength(1);
+      expect(seen[0]?.['x-feed-algorithm']).toBe('recency');
     });
   });
 

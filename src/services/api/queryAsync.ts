@@ -1,11 +1,12 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
-import { cloudIdentity } from '../../platform/cloudIdentity';
+import { cloudIdentity, type TemporaryCredentials } from '../../platform/cloudIdentity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { isServer, isWeb } from '../../platform/checks';
 import { getPersistentUUIDForMobile } from '../device/installIdentity';
 import { backendTarget } from '../environment';
 import { getExperimentsData, getPathToExperiments } from '../experiments/sharedValues';
+import { withinTime } from '../network/withinTime';
 import { ApiError } from './ApiError';
 import { canonicalQueryString, queryTexts, wirePath, type QueryParams } from './encoding';
 import { buildExpHeader } from './expHeader';
@@ -72,14 +73,28 @@ function headerMap(headers: Headers): Record<string, string> {
   return map;
 }
 
-async function readJson(reply: Response, method: string, path: string): Promise<unknown> {
-  const text = await reply.text();
+function parseJson(text: string, status: number, method: string, path: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch (cause) {
     // Callers parse failure messages as JSON; this one must not pass for a reply body.
-    throw new Error(`Reply ${reply.status} of ${method} ${path} is not JSON`, { cause });
+    throw new Error(`Reply ${status} of ${method} ${path} is not JSON`, { cause });
   }
+}
+
+/** The gateway's refusal of credentials that ran out since they were fetched. */
+const EXPIRED_CREDENTIALS = /security token included in the request is expired/i;
+
+function refusesExpiredCredentials(status: number, text: string): boolean {
+  return status === 403 && EXPIRED_CREDENTIALS.test(text);
+}
+
+async function usableCredentials(refresh: boolean): Promise<TemporaryCredentials> {
+  const credentials = await cloudIdentity.getCredentials(refresh ? { refresh } : undefined);
+  if (!credentials.accessKeyId || !credentials.secretAccessKey) {
+    throw new Error('The identity pool gave no usable credentials');
+  }
+  return credentials;
 }
 
 async function send(
@@ -91,16 +106,14 @@ async function send(
   onResponseHeaders: ResponseHeadersCallback | null | undefined,
   extraHeaders: Readonly<Record<string, string>> | undefined,
   okStatuses: readonly number[] | undefined,
+  signal: AbortSignal,
 ): Promise<unknown> {
   const okList = okStatuses ?? DEFAULT_OK_STATUSES;
   const verb = method.toUpperCase();
   const { baseUrl, region, apiKey } = backendTarget();
   const endpoint = splitBaseUrl(baseUrl);
-
-  const credentials = await cloudIdentity.getCredentials();
-  if (!credentials.accessKeyId || !credentials.secretAccessKey) {
-    throw new Error('The identity pool gave no usable credentials');
-  }
+  // Refuses dot segments before anything, the credentials included, is asked for.
+  const requestPath = endpoint.basePath + wirePath(path);
 
   const headers = new HeaderSet();
   headers.set('x-api-key', apiKey);
@@ -112,57 +125,70 @@ async function send(
   if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json; charset=utf-8');
 
   const payload = verb !== 'GET' && body !== undefined ? JSON.stringify(body) : undefined;
-  const requestPath = endpoint.basePath + wirePath(path);
-  const signer = new SignatureV4({
-    service: SERVICE,
-    region,
-    sha256: Sha256,
-    credentials: {
-      accessKeyId: credentials.accessKeyId,
-      secretAccessKey: credentials.secretAccessKey,
-      sessionToken: credentials.sessionToken || undefined,
-    },
-    applyChecksum: false,
-  });
-  const signed = await signer.sign(
-    {
-      method: verb,
-      protocol: endpoint.protocol,
-      hostname: endpoint.hostname,
-      port: endpoint.port,
-      path: requestPath,
-      query: queryTexts(queryParams ?? {}),
-      headers: { ...headers.toRecord(), host: endpoint.host },
-      body: payload,
-    },
-    {
-      // The gateway checks the cache hint too; the session token travels unsigned.
-      signableHeaders: new Set(['cache-control']),
-      unsignableHeaders: new Set(
-        payload === undefined ? ['x-amz-security-token', 'content-type'] : ['x-amz-security-token'],
-      ),
-    },
-  );
-
-  const sent: Record<string, string> = {};
-  for (const [name, value] of Object.entries(signed.headers)) {
-    // The HTTP layer sends the host itself.
-    if (name.toLowerCase() !== 'host') sent[name] = String(value);
-  }
-  if (!isWeb()) {
-    sent['User-Agent'] = JSON.stringify({
-      appVersion: deviceInfo.getAppVersion(),
-      device: deviceInfo.getSystemName(),
-    });
-  }
-  sent['x-deviceid'] = await getPersistentUUIDForMobile();
-
   const query = canonicalQueryString(queryParams ?? {});
   const url = `${endpoint.protocol}//${endpoint.host}${requestPath}${query ? `?${query}` : ''}`;
 
-  const reply = await fetch(url, { method: verb, headers: sent, body: payload });
+  async function attempt(credentials: TemporaryCredentials): Promise<Response> {
+    const signer = new SignatureV4({
+      service: SERVICE,
+      region,
+      sha256: Sha256,
+      credentials: {
+        accessKeyId: credentials.accessKeyId,
+        secretAccessKey: credentials.secretAccessKey,
+        sessionToken: credentials.sessionToken || undefined,
+      },
+      applyChecksum: false,
+    });
+    const signed = await signer.sign(
+      {
+        method: verb,
+        protocol: endpoint.protocol,
+        hostname: endpoint.hostname,
+        port: endpoint.port,
+        path: requestPath,
+        query: queryTexts(queryParams ?? {}),
+        headers: { ...headers.toRecord(), host: endpoint.host },
+        body: payload,
+      },
+      {
+        // The gateway checks the cache hint too; the session token travels unsigned.
+        signableHeaders: new Set(['cache-control']),
+        unsignableHeaders: new Set(
+          payload === undefined
+            ? ['x-amz-security-token', 'content-type']
+            : ['x-amz-security-token'],
+        ),
+      },
+    );
+
+    const sent: Record<string, string> = {};
+    for (const [name, value] of Object.entries(signed.headers)) {
+      // The HTTP layer sends the host itself.
+      if (name.toLowerCase() !== 'host') sent[name] = String(value);
+    }
+    if (!isWeb()) {
+      sent['User-Agent'] = JSON.stringify({
+        appVersion: deviceInfo.getAppVersion(),
+        device: deviceInfo.getSystemName(),
+      });
+    }
+    sent['x-deviceid'] = await getPersistentUUIDForMobile();
+    return fetch(url, { method: verb, headers: sent, body: payload, signal });
+  }
+
+  let reply = await attempt(await usableCredentials(false));
+  // Only a refusal is read ahead, to see whether it is one of expired credentials.
+  let early = reply.status === 403 ? await reply.text() : undefined;
+  if (early !== undefined && refusesExpiredCredentials(reply.status, early)) {
+    // Kept credentials ran out early (a revoked set, a skewed clock): once more with new ones.
+    reply = await attempt(await usableCredentials(true));
+    early = undefined;
+  }
   onResponseHeaders?.(headerMap(reply.headers));
-  const value = BARE_STATUSES.has(reply.status) ? reply.status : await readJson(reply, verb, path);
+  const value = BARE_STATUSES.has(reply.status)
+    ? reply.status
+    : parseJson(early ?? (await reply.text()), reply.status, verb, path);
   if (okList.includes(reply.status)) return value;
   throw new ApiError(JSON.stringify(value));
 }
@@ -170,7 +196,10 @@ async function send(
 /**
  * The one call to the backend. Signs the request with the identity pool's temporary
  * credentials, sends the API key, cache hint, experiments and device headers, and gives the
- * reply: the status number for 201, 203 and 204, else the parsed JSON body. A status outside
+ * reply: the status number for 201, 203 and 204, else the parsed JSON body. Credentials are
+ * kept until shortly before they expire and fetched anew once when the gateway refuses them
+ * as expired; a call without a reply within the time limit fails with `NetworkTimeoutError`.
+ * A status outside
  * `okStatuses` fails with `ApiError` carrying the body's JSON text; while the web build
  * renders on the server a failed call gives undefined instead.
  */
@@ -185,15 +214,19 @@ export async function queryAsync(
   okStatuses?: readonly number[],
 ): Promise<unknown> {
   try {
-    return await send(
-      path,
-      method,
-      body,
-      queryParams,
-      maxAgeSeconds,
-      onResponseHeaders,
-      extraHeaders,
-      okStatuses,
+    // A reply that never comes ends as a lost connection would, after the time limit.
+    return await withinTime((signal) =>
+      send(
+        path,
+        method,
+        body,
+        queryParams,
+        maxAgeSeconds,
+        onResponseHeaders,
+        extraHeaders,
+        okStatuses,
+        signal,
+      ),
     );
   } catch (error) {
     // Server rendering draws the page without the data rather than failing it.

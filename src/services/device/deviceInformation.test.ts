@@ -3,12 +3,15 @@ import {
   createRecordingDeviceInfo,
   type RecordingDeviceInfo,
 } from '../../platform/deviceInfo/recording';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink, type RecordingErrorSink } from '../../platform/logger/recording';
 import {
   resetSharedExperimentValues,
   writeSharedExperimentValues,
 } from '../experiments/sharedValues';
 
 let mockDevice: RecordingDeviceInfo;
+let logged: RecordingErrorSink;
 jest.mock('../../platform/deviceInfo', () => ({
   get deviceInfo() {
     return mockDevice;
@@ -34,7 +37,8 @@ async function pass(
   passDeviceInformation((p) => {
     got = p;
   }, params);
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  // The measurement awaits a few promises in turn; one turn of the event loop settles them.
+  await new Promise((resolve) => setImmediate(resolve));
   return got;
 }
 
@@ -45,12 +49,17 @@ beforeEach(() => {
   // The probe takes two seconds of the clock.
   mockDevice.requestUncached = jest.fn(async () => {
     now += 2000;
+    const { status, size } = mockDevice.probeReply;
+    return { status, bodySize: async () => size };
   });
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   resetDeviceMeasurement();
   resetSharedExperimentValues();
+  logged = createRecordingErrorSink();
+  setErrorSink(logged);
 });
 afterEach(() => {
+  setErrorSink(null);
   setPlatform(originalOS);
   jest.restoreAllMocks();
 });
@@ -104,6 +113,9 @@ describe('passDeviceInformation', () => {
       () => (mockDevice.requestUncached = jest.fn().mockRejectedValue(new Error('offline'))),
       1,
     ],
+    ['the probe gets an error reply', () => (mockDevice.probeReply = { status: 404, size: 58 }), 1],
+    ['the probe gets an empty reply', () => (mockDevice.probeReply = { status: 204, size: 0 }), 1],
+    ['the probe gets no picture', () => (mockDevice.probeReply = { status: 200, size: 0 }), 1],
     ['it runs in the web build', () => setPlatform('web'), 0],
   ])('sends no speed when %s, and the rest of the figures', async (_name, arrange, probes) => {
     arrange();
@@ -111,6 +123,12 @@ describe('passDeviceInformation', () => {
     expect(got).not.toHaveProperty('nw_speed');
     expect(got).toHaveProperty('total_ram', 3.9);
     expect(mockDevice.requestUncached).toHaveBeenCalledTimes(probes);
+  });
+
+  it('records a failed probe as a handled failure', async () => {
+    mockDevice.requestUncached = jest.fn().mockRejectedValue(new Error('offline'));
+    await pass();
+    expect(logged.records.map((record) => record.where)).toEqual(['deviceInformation.probeSpeed']);
   });
 
   it.each([

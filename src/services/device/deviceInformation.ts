@@ -2,6 +2,8 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { isWeb } from '../../platform/checks';
 import { getDeviceInfoMeasurementTime, passAccurateNwSpeed } from '../experiments/sharedValues';
 import { speedProbeUrl } from '../environment';
+import { logError } from '../../platform/logger';
+import { withinTime } from '../network/withinTime';
 
 /** The device figures added to an analytics parameter object. */
 export interface DeviceInfoParams {
@@ -32,12 +34,20 @@ async function probeSpeed(): Promise<number | undefined> {
   if (!url) return undefined;
   const started = Date.now();
   try {
-    await deviceInfo.requestUncached(url);
-  } catch {
+    // A probe that never ends is no measurement; the figures go without a speed.
+    return await withinTime(async () => {
+      const reply = await deviceInfo.requestUncached(url);
+      // Timed to the reply's head; the body only has to be there.
+      const seconds = (Date.now() - started) / 1000;
+      // An error page or an empty reply says nothing about the download speed.
+      if (reply.status < 200 || reply.status > 299) return undefined;
+      if ((await reply.bodySize()) === 0) return undefined;
+      return seconds > 0 ? PROBE_SIZE / seconds : undefined;
+    });
+  } catch (error) {
+    logError('deviceInformation.probeSpeed', error);
     return undefined;
   }
-  const seconds = (Date.now() - started) / 1000;
-  return seconds > 0 ? PROBE_SIZE / seconds : undefined;
 }
 
 async function measure(): Promise<DeviceInfoParams> {
@@ -79,7 +89,8 @@ export function passDeviceInformation<P extends object>(
       cached = { fields, takenAt: Date.now() };
       callback(Object.assign(params, fields));
     },
-    () => undefined,
+    // The device services did not answer: the callback is not called.
+    (error: unknown) => logError('deviceInformation.measure', error),
   );
 }
 

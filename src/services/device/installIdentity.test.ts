@@ -1,4 +1,6 @@
 import { Platform } from 'react-native';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/memory';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -74,10 +76,20 @@ describe('install identity on the phone', () => {
   it('still answers, with a new id each time, when device storage fails', async () => {
     jest.spyOn(mockStorage, 'getItem').mockRejectedValue(new Error('disk full'));
     jest.spyOn(mockStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const sink = createRecordingErrorSink();
+    setErrorSink(sink);
     const first = await getPersistentUUIDForMobile();
     const second = await getPersistentUUIDForMobile();
     expect(first).toMatch(UUID_V4);
     expect(second).not.toBe(first);
+    // Each failure is logged, by place only.
+    expect(sink.records.map((r) => r.where)).toEqual([
+      'installIdentity.read',
+      'installIdentity.write',
+      'installIdentity.read',
+      'installIdentity.write',
+    ]);
+    setErrorSink(null);
   });
 });
 

@@ -2,6 +2,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { isWeb } from '../../platform/checks';
 import { appStorage } from '../../platform/storage';
 import { randomUuidV4 } from './uuid';
+import { logError } from '../../platform/logger';
 
 export const GUEST_USERS_UUID_KEY = 'guestUsersUUID';
 export const LOGGED_IN_USERS_UUID_KEY = 'loggedInUsersUUID';
@@ -47,15 +48,17 @@ async function readOrCreate(store: KeyStore, key: InstallIdKey): Promise<string>
   let stored: string | null = null;
   try {
     stored = await store.read(key);
-  } catch {
+  } catch (error) {
     // An unreadable storage counts as nothing stored.
+    logError('installIdentity.read', error);
   }
   if (stored) return stored;
   const created = randomUuidV4();
   try {
     await store.write(key, created);
-  } catch {
+  } catch (error) {
     // Not kept: the next call makes a new one.
+    logError('installIdentity.write', error);
   }
   return created;
 }

@@ -28,7 +28,12 @@ jest.mock('../device/deviceInformation', () => ({
 }));
 
 import { DEV_STOCK_LEFT_EXPERIMENT_ID } from '../../constants/devKeys';
-import { ABTestingProvider, useABTesting, type ABTestingValue } from './ABTestingProvider';
+import {
+  ABTestingProvider,
+  OPTIMIZER_WAIT_MS,
+  useABTesting,
+  type ABTestingValue,
+} from './ABTestingProvider';
 import { setExperimentImpressionHandler } from './impressions';
 import {
   getDeviceInfoMeasurementTime,
@@ -305,6 +310,40 @@ describe('in the web build', () => {
     });
     expect(latest.experimentsStatus?.hideCOD).toBe('INIT_CONFIG');
     expect(latest.isLoading).toBe(false);
+  });
+
+  it('stops waiting for an absent optimiser and keeps the defined values', async () => {
+    mockOptimizer.present = false;
+    const present = jest.spyOn(mockOptimizer, 'isPresent');
+    mount({ experimentsData: DEFINITIONS });
+    await tick(OPTIMIZER_WAIT_MS - 100);
+    expect(latest.isLoading).toBe(true);
+    await tick(100);
+    expect(latest).toMatchObject({
+      isLoading: false,
+      experiments: { newGridPageUX: '0', showHeroTheVideos: '0', hideCOD: '1' },
+      experimentsStatus: { newGridPageUX: 'INIT_CONFIG', hideCOD: 'INIT_CONFIG' },
+    });
+
+    // An activation waits as long, then ends without a variant; no poll is left running.
+    act(() =>
+      latest.fetchExperimentAndActivate?.({
+        name: 'showHeroTheVideos',
+        activationEvent: 'heroTheVideos.activate',
+      }),
+    );
+    act(() => latest.fetchAndActivateExperiments?.('gridExperiments.activate'));
+    expect(latest.isLoading).toBe(true);
+    await tick(OPTIMIZER_WAIT_MS);
+    expect(latest).toMatchObject({
+      isLoading: false,
+      experiments: { showHeroTheVideos: '0' },
+      experimentsStatus: { showHeroTheVideos: 'ACTIVATE_OPTIMIZE' },
+    });
+    present.mockClear();
+    await tick(1000);
+    expect(present).not.toHaveBeenCalled();
+    expect(mockOptimizer.asked).toEqual([]);
   });
 
   it('stops polling when it goes away', async () => {

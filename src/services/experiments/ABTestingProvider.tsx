@@ -1,3 +1,4 @@
+import { logError } from '../../platform/logger';
 import React, {
   createContext,
   useCallback,
@@ -74,6 +75,11 @@ const initialState: State = {
 
 /** How often the web build looks for the page optimiser. */
 export const OPTIMIZER_POLL_MS = 100;
+/**
+ * How long the web build waits for the page optimiser. The service is often absent (blocked,
+ * or not set up for the environment); after this the experiments keep their defined values.
+ */
+export const OPTIMIZER_WAIT_MS = 3000;
 
 function useConfigValue(key: ExperimentConfigKey): unknown {
   const source = getUserConfigSource();
@@ -83,6 +89,8 @@ function useConfigValue(key: ExperimentConfigKey): unknown {
     () => source.get(key),
   );
 }
+
+const doNothing = () => undefined;
 
 const inBrowser = () => isWeb() && !isServer();
 
@@ -118,7 +126,7 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
   const mounted = useRef(true);
   const fetched = useRef(false);
   const current = useRef<ExperimentDefinitions>(definitions);
-  const polls = useRef(new Set<ReturnType<typeof setInterval>>());
+  const timers = useRef(new Set<ReturnType<typeof setInterval>>());
 
   const update = useCallback((change: (s: State) => Partial<State>) => {
     if (mounted.current) setState((s) => ({ ...s, ...change(s) }));
@@ -126,7 +134,7 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
 
   useEffect(() => {
     mounted.current = true;
-    const running = polls.current;
+    const running = timers.current;
     return () => {
       mounted.current = false;
       running.forEach(clearInterval);
@@ -134,15 +142,21 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
     };
   }, []);
 
-  /** Calls `step` every 100 ms until it returns true (or the provider goes away). */
-  const poll = useCallback((step: () => boolean) => {
+  /**
+   * Calls `step` every 100 ms until it returns true, or calls `giveUp` once the optimiser has
+   * been waited for long enough (or stops when the provider goes away).
+   */
+  const poll = useCallback((step: () => boolean, giveUp: () => void) => {
+    let ticks = 0;
     const timer = setInterval(() => {
-      if (step()) {
-        clearInterval(timer);
-        polls.current.delete(timer);
-      }
+      ticks += 1;
+      const done = step();
+      if (!done && ticks * OPTIMIZER_POLL_MS < OPTIMIZER_WAIT_MS) return;
+      clearInterval(timer);
+      timers.current.delete(timer);
+      if (!done) giveUp();
     }, OPTIMIZER_POLL_MS);
-    polls.current.add(timer);
+    timers.current.add(timer);
   }, []);
 
   // The four shared values, each written when it changed.
@@ -156,6 +170,11 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
     [measurementTime],
   );
   useEffect(() => writeSharedExperimentValues({ passAccurateNwSpeed: passSpeed }), [passSpeed]);
+
+  const settleWithoutOptimizer = useCallback(() => {
+    fetched.current = true;
+    update(() => ({ isLoading: false }));
+  }, [update]);
 
   const fetchFromOptimizer = useCallback(() => {
     update(() => ({ isLoading: true, showOptimizedImages: true }));
@@ -174,14 +193,15 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
             ),
           },
         }));
-      } catch {
+      } catch (error) {
         // What was set before the failure stays.
+        logError('experiments.remoteValues', error);
       }
       fetched.current = true;
       update(() => ({ isLoading: false }));
       return true;
-    });
-  }, [poll, update]);
+    }, settleWithoutOptimizer);
+  }, [poll, settleWithoutOptimizer, update]);
 
   const fetchFromRemoteConfig = useCallback(async () => {
     update(() => ({ isLoading: true }));
@@ -208,8 +228,9 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
           ...Object.fromEntries(names.map((name) => [name, 'INIT_OPTIMIZE' as const])),
         },
       }));
-    } catch {
+    } catch (error) {
       // The switches and the definition values stay as they were.
+      logError('experiments.userConfig', error);
       update(() => ({ isLoading: false }));
     } finally {
       fetched.current = true;
@@ -243,6 +264,12 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
       if (!inBrowser()) return;
       if (pageOptimizer.hasTagList()) pageOptimizer.pushTag({ event: activationEvent });
       update(() => ({ isLoading: true }));
+      // Also without an optimiser: the activation is over and the variant stays as it was.
+      const markActivated = () =>
+        update((s) => ({
+          experimentsStatus: { ...s.experimentsStatus, [name]: 'ACTIVATE_OPTIMIZE' },
+          isLoading: false,
+        }));
       poll(() => {
         if (!pageOptimizer.isPresent() || !fetched.current) return false;
         try {
@@ -254,15 +281,13 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
             }
             update((s) => ({ experiments: { ...s.experiments, [name]: variant } }));
           }
-        } catch {
+        } catch (error) {
           // An optimiser that fails to answer leaves the variant as it was.
+          logError('experiments.optimizerVariant', error);
         }
-        update((s) => ({
-          experimentsStatus: { ...s.experimentsStatus, [name]: 'ACTIVATE_OPTIMIZE' },
-          isLoading: false,
-        }));
+        markActivated();
         return true;
-      });
+      }, markActivated);
     },
     [poll, update],
   );
@@ -276,11 +301,12 @@ export function ABTestingProvider({ children }: { children?: React.ReactNode }) 
         try {
           const variants = optimizerVariants(current.current);
           update((s) => ({ experiments: { ...s.experiments, ...variants } }));
-        } catch {
+        } catch (error) {
           // Nothing merged; the variants stay as they were.
+          logError('experiments.optimizerVariants', error);
         }
         return true;
-      });
+      }, doNothing);
     },
     [poll, update],
   );

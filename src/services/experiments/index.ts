@@ -2,6 +2,7 @@ export {
   ABTestingContext,
   ABTestingProvider,
   OPTIMIZER_POLL_MS,
+  OPTIMIZER_WAIT_MS,
   useABTesting,
 } from './ABTestingProvider';
 export type { ABTestingValue, ExperimentActivation, ExperimentStatus } from './ABTestingProvider';

@@ -1,5 +1,6 @@
 import type { PathToExperiments } from './sharedValues';
 import { DEFAULT_DEVICE_INFO_MEASUREMENT_TIME } from './sharedValues';
+import { logError } from '../../platform/logger';
 
 /** One experiment of the remote definitions. */
 export interface ExperimentDefinition {
@@ -21,7 +22,8 @@ function parseObject(raw: unknown): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(raw);
     return isRecord(parsed) ? parsed : {};
-  } catch {
+  } catch (error) {
+    logError('remoteSettings.parseObject', error);
     return {};
   }
 }

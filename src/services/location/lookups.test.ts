@@ -70,11 +70,14 @@ describe('getPinCodeData', () => {
     expect(backend.standin.received).toHaveLength(1);
   });
 
-  it.each(['..', '.', ''])('sends no request for the path segment %j', async (typed) => {
-    const outcome = await settle((ok, fail) => lookups.getPinCodeData(typed, ok, fail));
-    expect(outcome).toHaveProperty('failed');
-    expect(backend.standin.received).toEqual([]);
-  });
+  it.each(['..', '.', '', '%2E%2E', ' '])(
+    'sends no request for the path segment %j',
+    async (typed) => {
+      const outcome = await settle((ok, fail) => lookups.getPinCodeData(typed, ok, fail));
+      expect(outcome).toHaveProperty('failed');
+      expect(backend.standin.received).toEqual([]);
+    },
+  );
 });
 
 describe('getPinCodeWithPostOffice', () => {

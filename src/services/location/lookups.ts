@@ -1,5 +1,5 @@
 import { api } from '../../constants/endpoints/api';
-import { queryAsync } from '../api';
+import { pathWithIds, queryAsync } from '../api';
 
 /** One place of a pincode, as the pincode lookup answers. */
 export interface PincodePlace {
@@ -24,31 +24,21 @@ export interface CurrentAddress {
   city: unknown;
 }
 
-/**
- * A pincode as one path segment. Whatever the user typed stays inside its segment: it is
- * percent-encoded, and the dot segments that would climb out of the path are refused.
- */
-function pincodeSegment(pincode: string | number): string | null {
-  const text = String(pincode);
-  if (text === '' || text === '.' || text === '..') return null;
-  return encodeURIComponent(text);
-}
-
 /** The places of a pincode (an empty list for an unknown one), or the failure. */
 export function getPinCodeData(
   pincode: string | number,
   onSuccess: (places: PincodePlace[]) => void,
   onFailure: (error: unknown) => void,
 ): void {
-  const segment = pincodeSegment(pincode);
-  if (segment === null) {
-    onFailure(new Error(`Not a pincode: ${JSON.stringify(String(pincode))}`));
+  let path: string;
+  try {
+    // Whatever the user typed stays inside its one segment; dot segments are refused.
+    path = pathWithIds(api.FETCH_POST_CODE_DATA, pincode, 'lookup');
+  } catch (error) {
+    onFailure(error);
     return;
   }
-  void queryAsync(`${api.FETCH_POST_CODE_DATA}/${segment}/lookup`, 'GET').then(
-    (reply) => onSuccess(reply as PincodePlace[]),
-    onFailure,
-  );
+  void queryAsync(path, 'GET').then((reply) => onSuccess(reply as PincodePlace[]), onFailure);
 }
 
 /** The post offices of a pincode, or the failure. */

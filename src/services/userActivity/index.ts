@@ -6,6 +6,7 @@ import {
 } from '../../constants/environment';
 import { isWeb } from '../../platform/checks';
 import { cloudIdentity } from '../../platform/cloudIdentity';
+import { logError } from '../../platform/logger';
 import { createKinesisTransport } from '../../platform/stream';
 import { getPersistentUUIDForMobile } from '../device/installIdentity';
 import {
@@ -62,8 +63,9 @@ export function sendUserActivity(record: UserActivityRecord): void {
   try {
     if (client === undefined) client = environmentClient();
     client?.record(record);
-  } catch {
+  } catch (error) {
     // The stream is best effort: a client that cannot be made sends nothing.
+    logError('userActivity.sendUserActivity', error);
   }
 }
 

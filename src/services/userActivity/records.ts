@@ -1,4 +1,5 @@
 import { screenNames } from '../../constants/screenNames';
+import { logError } from '../../platform/logger';
 
 export type UserActivityType =
   | 'productview'
@@ -96,8 +97,9 @@ function builder(kind: Kind, deps: () => UserActivityDeps): UserActivityBuilder 
       };
       record.device_id = await d.deviceId();
       d.send(record);
-    } catch {
+    } catch (error) {
       // A record that cannot be built is lost; the interface never hears of it.
+      logError('userActivity.record', error);
     }
   };
 }

@@ -1,4 +1,5 @@
 import type { StreamEntry, StreamTransport } from '../../platform/stream/types';
+import { logError } from '../../platform/logger';
 
 /** Runs `tick` every `every` milliseconds until the returned function is called. */
 export type Scheduler = (tick: () => Promise<void>, every: number) => () => void;
@@ -37,7 +38,7 @@ interface Pending {
 
 const intervalScheduler: Scheduler = (tick, every) => {
   const timer = setInterval(() => {
-    tick().catch(() => undefined);
+    tick().catch((error: unknown) => logError('streamClient.tick', error));
   }, every);
   return () => clearInterval(timer);
 };
@@ -83,7 +84,9 @@ export function createStreamClient(options: StreamClientOptions): StreamClient {
       refused = failed
         .map((index) => batch[index])
         .filter((item): item is Pending => item !== undefined);
-    } catch {
+    } catch (error) {
+      // The whole batch waits for the next send.
+      logError('streamClient.flush', error);
       refused = batch;
     } finally {
       inFlight = 0;

@@ -1,4 +1,5 @@
-import { defineSlice } from './slice';
+import { actionTypes } from '../actionTypes';
+import { defineSlice, toImmutable } from './slice';
 
 export const commonSortFilterDefaults = {
   filter: {},
@@ -7,5 +8,17 @@ export const commonSortFilterDefaults = {
   activeScreenName: null,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const commonSortFilterSlice = defineSlice(commonSortFilterDefaults);
+export const commonSortFilterSlice = defineSlice(commonSortFilterDefaults, (state, action) => {
+  switch (action.type) {
+    case actionTypes.SET_FILTER:
+      return state.set('filter', toImmutable(action.payload ?? {}));
+    case actionTypes.COMMON_SORT:
+      return state.set('sort', toImmutable(action.payload ?? {}));
+    case actionTypes.FOOTER_SCREEN_NAME:
+      return state.set('activeScreenName', action.payload ?? null);
+    case actionTypes.SET_FILTER_VISIBILITY:
+      return state.set('isFullFilterVisible', action.visibility === true);
+    default:
+      return state;
+  }
+});

@@ -1,9 +1,33 @@
-import { defineSlice } from './slice';
+import { actionTypes } from '../actionTypes';
+import { defineSlice, toImmutable } from './slice';
+
+/** The catalogue key of the support chat's channel tag, first in every chat context. */
+export const CHANNEL_TAG = 'freshdesk.channel.orderChannelTag';
+
+export const helpType = Object.freeze({
+  ORDER: 'ORDER',
+  GENERAL: 'GENERAL',
+  ADDRESS: 'ADDRESS',
+  LOGIN: 'LOGIN',
+  PAYMENT: 'PAYMENT',
+} as const);
+
+export const defaultCtx = Object.freeze({
+  callbackContext: Object.freeze({ helpType: helpType.GENERAL }),
+  chatContext: Object.freeze([CHANNEL_TAG]),
+});
 
 export const customerSupportDefaults = {
-  callbackContext: { helpType: 'GENERAL' },
-  chatContext: ['freshdesk.channel.orderChannelTag'],
+  callbackContext: defaultCtx.callbackContext,
+  chatContext: defaultCtx.chatContext,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const customerSupportSlice = defineSlice(customerSupportDefaults);
+export const customerSupportSlice = defineSlice(customerSupportDefaults, (state, action) => {
+  if (action.type !== actionTypes.NAV_TO_CS) return state;
+  const payload = (action.payload ?? {}) as { callbackContext?: unknown; chatContext?: unknown };
+  // A missing context falls back to the default, so neither is ever left empty.
+  return state.merge({
+    callbackContext: toImmutable(payload.callbackContext ?? defaultCtx.callbackContext),
+    chatContext: toImmutable(payload.chatContext ?? defaultCtx.chatContext),
+  });
+});

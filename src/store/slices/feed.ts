@@ -1,4 +1,7 @@
-import { defineSlice } from './slice';
+import { List } from 'immutable';
+import { actionTypes } from '../actionTypes';
+import type { AppAction, SliceState } from '../types';
+import { defineSlice, toImmutable } from './slice';
 
 export const feedDefaults = {
   categoryList: [],
@@ -20,5 +23,49 @@ export const feedDefaults = {
   colStoreVideosHasData: true,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const feedSlice = defineSlice(feedDefaults);
+/** Products of a "products" item are its details; other items keep them under `products`. */
+function toggleProductBookmark(state: SliceState, action: AppAction): SliceState {
+  const { feedIndex, productIndex } = action;
+  if (typeof feedIndex !== 'number' || typeof productIndex !== 'number') return state;
+  const details = state.getIn(['feedData', feedIndex, 'details']);
+  const path = List.isList(details)
+    ? ['feedData', feedIndex, 'details', productIndex]
+    : ['feedData', feedIndex, 'details', 'products', productIndex];
+  if (state.getIn(path) === undefined) return state;
+  return state.setIn(path, toImmutable(action.payload));
+}
+
+export const feedSlice = defineSlice(feedDefaults, (state, action) => {
+  switch (action.type) {
+    case actionTypes.GET_CATEGORY_LIST_DATA:
+      return state.set('categoryList', toImmutable(action.payload ?? []));
+    case actionTypes.GET_FEED_DATA:
+      return state.merge({
+        feedData: toImmutable(action.payload ?? []),
+        feedHasData: action.feedHasData === true,
+        offset: action.offset ?? 0,
+        isProductApiEnabled: action.isProductApiEnabled === true,
+        selectedCategoryId: action.selectedCategoryId ?? null,
+      });
+    case actionTypes.HANDLE_VIDEO_LIKE:
+      return state.set('liked', toImmutable(action.likedVideos ?? []));
+    case actionTypes.HANDLE_PRODUCT_BOOKMARK:
+      return toggleProductBookmark(state, action);
+    case actionTypes.SET_SELECTED_CATEGORY:
+      return state.set('selectedCategoryId', action.payload ?? null);
+    case actionTypes.SELECTED_CATEGORIES:
+      return state.set('selectedCategoriesList', toImmutable(action.payload ?? []));
+    case actionTypes.SET_FEED_ALGO:
+      return state.set('feedAlgo', action.payload ?? null);
+    case actionTypes.SET_AD_PERSONALIZED_DATA:
+      return state.set('adPersonalizedData', toImmutable(action.payload ?? {}));
+    case actionTypes.SET_CLICKED_BANNER_ID:
+      return state.set('clickedContainer', action.payload);
+    case actionTypes.GET_COL_DATA:
+      return state.set('colData', toImmutable(action.payload ?? null));
+    case actionTypes.REMOVE_COL_DATA:
+      return state.set('colData', null);
+    default:
+      return state;
+  }
+});

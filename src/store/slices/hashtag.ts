@@ -1,4 +1,6 @@
-import { defineSlice } from './slice';
+import type { Map } from 'immutable';
+import { actionTypes } from '../actionTypes';
+import { defineSlice, toImmutable } from './slice';
 
 export const hashtagDefaults = {
   hashtagData: [],
@@ -7,5 +9,20 @@ export const hashtagDefaults = {
   selectedCategoryId: null,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const hashtagSlice = defineSlice(hashtagDefaults);
+const resetRecord = toImmutable(hashtagDefaults) as Map<string, unknown>;
+
+export const hashtagSlice = defineSlice(hashtagDefaults, (state, action) => {
+  switch (action.type) {
+    case actionTypes.GET_HASH_TAG_DATA:
+      return state.merge({
+        hashtagData: toImmutable(action.payload ?? []),
+        hashtagHasData: action.hashtagHasData === true,
+        offset: action.offset ?? 0,
+        selectedCategoryId: action.selectedCategoryId ?? null,
+      });
+    case actionTypes.CLEAN_HASH_TAG_DATA:
+      return state.merge(resetRecord);
+    default:
+      return state;
+  }
+});

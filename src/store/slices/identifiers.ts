@@ -1,3 +1,4 @@
+import { actionTypes } from '../actionTypes';
 import { defineSlice } from './slice';
 
 export const identifiersDefaults = {
@@ -5,5 +6,13 @@ export const identifiersDefaults = {
   loggedInUsersUUID: null,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const identifiersSlice = defineSlice(identifiersDefaults);
+export const identifiersSlice = defineSlice(identifiersDefaults, (state, action) => {
+  switch (action.type) {
+    case actionTypes.SET_GUEST_USERS_UUID:
+      return state.set('guestUsersUUID', action.payload);
+    case actionTypes.SET_LOGGED_IN_USERS_UUID:
+      return state.set('loggedInUsersUUID', action.payload);
+    default:
+      return state;
+  }
+});

@@ -1,4 +1,5 @@
-import { defineSlice } from './slice';
+import { actionTypes } from '../actionTypes';
+import { defineSlice, toImmutable } from './slice';
 
 export const ratingAndReviewsDefaults = {
   productRatings: [],
@@ -6,5 +7,11 @@ export const ratingAndReviewsDefaults = {
   productRatingsHasData: true,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const ratingAndReviewsSlice = defineSlice(ratingAndReviewsDefaults);
+export const ratingAndReviewsSlice = defineSlice(ratingAndReviewsDefaults, (state, action) => {
+  if (action.type !== actionTypes.GET_PRODUCT_RATINGS) return state;
+  return state.merge({
+    productRatings: toImmutable(action.payload ?? []),
+    productRatingsOffset: typeof action.offset === 'number' ? action.offset : 0,
+    productRatingsHasData: action.productRatingsHasData === true,
+  });
+});

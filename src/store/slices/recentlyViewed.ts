@@ -1,9 +1,18 @@
-import { defineSlice } from './slice';
+import { actionTypes } from '../actionTypes';
+import { defineSlice, toImmutable } from './slice';
 
 export const recentlyViewedDefaults = {
   videos: [],
   products: [],
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const recentlyViewedSlice = defineSlice(recentlyViewedDefaults);
+export const recentlyViewedSlice = defineSlice(recentlyViewedDefaults, (state, action) => {
+  switch (action.type) {
+    case actionTypes.GET_RECENT_VIEWED_VIDEOS:
+      return state.set('videos', toImmutable(action.payload ?? []));
+    case actionTypes.GET_RECENT_VIEWED_PRODUCTS:
+      return state.set('products', toImmutable(action.payload ?? []));
+    default:
+      return state;
+  }
+});

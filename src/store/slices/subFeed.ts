@@ -1,4 +1,6 @@
-import { defineSlice } from './slice';
+import type { Map } from 'immutable';
+import { actionTypes } from '../actionTypes';
+import { defineSlice, toImmutable } from './slice';
 
 export const subFeedDefaults = {
   subFeedData: [],
@@ -7,5 +9,20 @@ export const subFeedDefaults = {
   isSubCategoryProductApiEnabled: false,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const subFeedSlice = defineSlice(subFeedDefaults);
+const resetRecord = toImmutable(subFeedDefaults) as Map<string, unknown>;
+
+export const subFeedSlice = defineSlice(subFeedDefaults, (state, action) => {
+  switch (action.type) {
+    case actionTypes.GET_SUB_FEED_DATA:
+      return state.merge({
+        subFeedData: toImmutable(action.payload ?? []),
+        subFeedHasData: action.subFeedHasData === true,
+        subOffset: action.subOffset ?? 0,
+        isSubCategoryProductApiEnabled: action.isSubCategoryProductApiEnabled === true,
+      });
+    case actionTypes.REMOVE_SUB_FEED_DATA:
+      return state.merge(resetRecord);
+    default:
+      return state;
+  }
+});

@@ -1,4 +1,5 @@
-import { defineSlice } from './slice';
+import { actionTypes } from '../actionTypes';
+import { defineSlice, toImmutable } from './slice';
 
 export const suggestDefaults = {
   suggestText: null,
@@ -9,5 +10,27 @@ export const suggestDefaults = {
   suggestionFetchFailed: false,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const suggestSlice = defineSlice(suggestDefaults);
+export const suggestSlice = defineSlice(suggestDefaults, (state, action) => {
+  switch (action.type) {
+    case actionTypes.FETCH_SUGGESTIONS_STARTED:
+      return state.merge({
+        suggestionHasData: action.val === true,
+        suggestText: action.payload ?? null,
+      });
+    case actionTypes.FETCH_SUGGESTIONS_COMPLETED:
+    case actionTypes.CLEAR_SUGGESTIONS:
+      return state.merge({
+        suggestionHasData: (action.val ?? action.suggestionHasData) === true,
+        suggestions: toImmutable(action.payload ?? []),
+      });
+    case actionTypes.FETCH_SUGGESTIONS_FAILED:
+      return state.merge({
+        suggestionHasData: action.val === true,
+        suggestionFetchFailed: action.check === true,
+      });
+    case actionTypes.SUGGESTION_KEY:
+      return state.set('suggestText', action.payload ?? null);
+    default:
+      return state;
+  }
+});

@@ -1,0 +1,219 @@
+import { randomInt } from 'node:crypto';
+import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
+import { loadFixture } from '../fixtures';
+import type { IdentityPool } from '../identity';
+import type { PoolUser, UserPool } from '../userPool';
+
+/** A user's profile as the backend keeps it; the fields are the backend's own names. */
+export type Profile = Record<string, unknown> & { id: string; mobile: string };
+
+interface PendingContact {
+  key: 'email' | 'mobile';
+  value: string;
+  otp: string;
+}
+
+export interface AccountStore {
+  /** Profiles by mobile number. */
+  readonly profiles: Map<string, Profile>;
+  /** Adds a backend profile for a number, as for a user who signed up earlier. */
+  addProfile(mobile: string, fields?: Record<string, unknown>): Profile;
+  /** Fixes the code that the next contact check accepts (null: random codes again). */
+  setContactOtp(otp: string | null): void;
+  readonly routes: Route[];
+}
+
+const CREDENTIAL = /Credential=([^/,\s]+)\//;
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function pageOf<T>(items: T[], req: StandinRequest): T[] {
+  const limit = Number(req.query.get('limit') ?? 20);
+  const offset = Number(req.query.get('offset') ?? 0);
+  if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 1 || offset < 0) return [];
+  return items.slice(offset, offset + limit);
+}
+
+/** The "/users" endpoints of a signed-in user, who is known by the identity that signed the call. */
+export function createAccountStore(
+  userPool: UserPool,
+  identities: IdentityPool,
+  log: (line: string) => void,
+): AccountStore {
+  const profiles = new Map<string, Profile>();
+  const pendingContacts = new Map<string, PendingContact>();
+  let fixedContactOtp: string | null = null;
+
+  function caller(req: StandinRequest): { user: PoolUser; identityId: string } | undefined {
+    const match = CREDENTIAL.exec(String(req.headers.authorization ?? ''));
+    const issued = match?.[1] ? identities.lookup(match[1]) : undefined;
+    const user = issued ? userPool.userOfIdentity(issued.identityId) : undefined;
+    return user && issued ? { user, identityId: issued.identityId } : undefined;
+  }
+
+  function signedIn(
+    handler: (req: StandinRequest, who: PoolUser, identityId: string) => StandinReply,
+  ) {
+    return (req: StandinRequest): StandinReply => {
+      const who = caller(req);
+      if (!who) return errorReply(401, 'Sign in first');
+      return handler(req, who.user, who.identityId);
+    };
+  }
+
+  function addProfile(mobile: string, fields: Record<string, unknown> = {}): Profile {
+    const profile: Profile = {
+      first_name: 'User',
+      last_name: '',
+      email: '',
+      gender: '',
+      cashback: 150,
+      app_language: 'en',
+      video_languages: 'hi',
+      isMobileVerified: 1,
+      isEmailVerified: 0,
+      show_consent_popup: false,
+      ...fields,
+      id: typeof fields.id === 'string' ? fields.id : `user-${mobile}`,
+      mobile,
+    };
+    profiles.set(mobile, profile);
+    return profile;
+  }
+
+  const routes: Route[] = [
+    {
+      method: 'GET',
+      path: '/users',
+      handler: signedIn((req, who) => {
+        const asked = req.query.get('mobile');
+        if (asked !== null) {
+          // Only one's own number: the check must not tell who else has an account.
+          if (asked !== who.username) return errorReply(403, 'Not your number');
+          return json(200, profiles.has(asked) ? true : null);
+        }
+        const profile = profiles.get(who.username);
+        return profile ? json(200, profile) : errorReply(404, 'No profile for this user');
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/users',
+      handler: signedIn((req, who, identityId) => {
+        const body = record(req.body);
+        const existing = profiles.get(who.username);
+        if (existing) return json(200, existing);
+        const name = typeof body.firstName === 'string' ? body.firstName.trim() : '';
+        const profile = addProfile(who.username, {
+          id: identityId.split(':')[1] ?? identityId,
+          first_name: name || 'User',
+          email: typeof body.email === 'string' ? body.email : '',
+          gender: typeof body.gender === 'string' ? body.gender : '',
+          app_language: typeof body.app_language === 'string' ? body.app_language : 'en',
+          acquirer: typeof body.acquirer === 'string' ? body.acquirer : null,
+          toc_version: body.toc_version ?? null,
+          privacy_version: body.privacy_version ?? null,
+        });
+        return json(201, profile);
+      }),
+    },
+    {
+      method: 'PUT',
+      path: '/users',
+      handler: signedIn((req, who) => {
+        const profile = profiles.get(who.username);
+        if (!profile) return errorReply(404, 'No profile for this user');
+        const body = record(req.body);
+        for (const key of ['app_language', 'video_languages', 'isChangeLanguageWidgetUsed']) {
+          if (typeof body[key] === 'string') profile[key] = body[key];
+        }
+        return json(200, profile);
+      }),
+    },
+    {
+      method: 'PUT',
+      path: '/users/updateUserProfile',
+      handler: signedIn((req, who) => {
+        const profile = profiles.get(who.username);
+        if (!profile) return errorReply(404, 'No profile for this user');
+        const body = record(req.body);
+        for (const key of ['email', 'first_name', 'last_name', 'gender', 'profilePhotoUrl']) {
+          if (typeof body[key] === 'string') profile[key] = body[key];
+        }
+        return { status: 204 };
+      }),
+    },
+    {
+      method: 'PUT',
+      path: '/users/consent/',
+      handler: signedIn((req, who) => {
+        const profile = profiles.get(who.username);
+        if (!profile) return errorReply(404, 'No profile for this user');
+        const body = record(req.body);
+        profile.toc_version = body.toc_version ?? null;
+        profile.privacy_version = body.privacy_version ?? null;
+        profile.show_consent_popup = false;
+        return json(200, { success: true });
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/users/sendOtp',
+      handler: signedIn((req, who) => {
+        const body = record(req.body);
+        const key = typeof body.email === 'string' ? 'email' : 'mobile';
+        const value = body[key];
+        if (typeof value !== 'string' || value === '') return errorReply(400, 'Nothing to verify');
+        const otp = fixedContactOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+        pendingContacts.set(who.username, { key, value, otp });
+        log(`users: verification code for the new ${key} is ${otp}`);
+        return json(200, { success: true });
+      }),
+    },
+    {
+      method: 'PUT',
+      path: '/users/validateOtp',
+      handler: signedIn((req, who) => {
+        const body = record(req.body);
+        const pending = pendingContacts.get(who.username);
+        const profile = profiles.get(who.username);
+        if (
+          !pending ||
+          !profile ||
+          body.otp !== pending.otp ||
+          body.key !== pending.key ||
+          body.value !== pending.value
+        ) {
+          return errorReply(400, 'Invalid OTP');
+        }
+        pendingContacts.delete(who.username);
+        profile[pending.key] = pending.value;
+        profile[pending.key === 'email' ? 'isEmailVerified' : 'isMobileVerified'] = 1;
+        return json(200, { success: true });
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/users/wallethistory',
+      handler: signedIn((req) => json(200, pageOf(loadFixture<unknown[]>('wallet-history'), req))),
+    },
+    {
+      method: 'GET',
+      path: '/users/subscriptions',
+      handler: signedIn((req) => json(200, pageOf(loadFixture<unknown[]>('subscriptions'), req))),
+    },
+  ];
+
+  return {
+    profiles,
+    addProfile,
+    setContactOtp(otp) {
+      fixedContactOtp = otp;
+    },
+    routes,
+  };
+}

@@ -1,0 +1,82 @@
+import { errorReply, json, type Route, type StandinRequest } from '../http';
+import { loadFixture } from '../fixtures';
+
+interface CouponFixtures {
+  shop: unknown[];
+  vokari: unknown[];
+  mine: Record<string, unknown[]>;
+}
+
+/** What each code is worth; the server alone decides whether a code applies. */
+const SHOP_CODES: Record<string, number> = { KAVREL100: 100, FREESHIP: 0 };
+const VOKARI_CODES: Record<string, number> = { VOKARI50: 50 };
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function apply(req: StandinRequest, codes: Record<string, number>, lineKey: 'sku' | 'colId') {
+  const body = record(req.body);
+  const cart = Array.isArray(body.cart) ? body.cart.map(record) : [];
+  if (typeof body.code !== 'string' || body.code === '') {
+    return errorReply(400, 'A coupon code is needed');
+  }
+  const amount = codes[body.code.toUpperCase()];
+  if (amount === undefined) return json(200, { applicable: false, errorCode: 'INVALID_COUPON' });
+  if (cart.length === 0 || cart.some((line) => line[lineKey] === undefined)) {
+    return json(200, { applicable: false, errorCode: 'CART_EMPTY' });
+  }
+  const benefits = [{ type: 'discount', amount }];
+  const skuBenefits = Object.fromEntries(
+    cart.map((line) => [
+      String(line[lineKey]),
+      [{ type: 'discount', amount: amount / cart.length }],
+    ]),
+  );
+  return json(200, {
+    applicable: true,
+    errorCode: '',
+    code: body.code,
+    benefits,
+    skuBenefits,
+    maxCountAllowed: 1,
+  });
+}
+
+export const couponRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/coupon-management/v2/shop/coupons',
+    handler: () => json(200, loadFixture<CouponFixtures>('coupons').shop),
+  },
+  {
+    method: 'GET',
+    path: '/coupon-management/vokari/coupons',
+    handler: () => json(200, loadFixture<CouponFixtures>('coupons').vokari),
+  },
+  {
+    method: 'POST',
+    path: '/coupon-management/v2/shop/coupon/apply',
+    handler: (req) => apply(req, SHOP_CODES, 'sku'),
+  },
+  {
+    method: 'POST',
+    path: '/coupon-management/vokari/coupon/apply',
+    handler: (req) => apply(req, VOKARI_CODES, 'colId'),
+  },
+  {
+    method: 'GET',
+    path: '/coupon-management/v2/mycoupon',
+    handler: () => json(200, loadFixture<CouponFixtures>('coupons').mine),
+  },
+  {
+    method: 'GET',
+    path: '/coupon-management/v2/mycoupon/:group',
+    handler: (req) => {
+      const group = loadFixture<CouponFixtures>('coupons').mine[req.params.group ?? ''];
+      return group ? json(200, { [req.params.group ?? '']: group }) : json(200, {});
+    },
+  },
+];

@@ -1,0 +1,53 @@
+import { errorReply, json, type Route } from '../http';
+import { loadFixture } from '../fixtures';
+
+interface DealFamilyFixture extends Record<string, unknown> {
+  dealFamilyId: string;
+  deals: unknown[];
+  unlockable?: boolean;
+}
+
+const UNLOCK_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const IST_OFFSET_MS = 330 * 60 * 1000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as the deal service writes it: "DD/MM/YYYY HH:mm:ss+05:30". */
+function istText(ms: number): string {
+  const d = new Date(ms + IST_OFFSET_MS);
+  return (
+    `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ` +
+    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}+05:30`
+  );
+}
+
+const families = () => loadFixture<DealFamilyFixture[]>('deal-families');
+
+export const dealRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/deals-service/dealFamlies',
+    handler: (req) => {
+      const family = families().find((f) => f.dealFamilyId === req.query.get('dealFamilyIds'));
+      if (!family) return json(200, []);
+      const limit = Number(req.query.get('limit') ?? 20);
+      const offset = Number(req.query.get('offset') ?? 0);
+      const { unlockable: _unlockable, ...shown } = family;
+      return json(200, [{ ...shown, deals: family.deals.slice(offset, offset + limit) }]);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/deals-service/dealFamily/unlock',
+    handler: (req) => {
+      const id = (req.body as { dealFamilyId?: unknown } | undefined)?.dealFamilyId;
+      const family = families().find((f) => f.dealFamilyId === id);
+      if (!family) return errorReply(404, 'No such deal family');
+      // A family the shopper is not eligible for stays locked.
+      if (family.unlockable === false) return json(200, { status: 'LOCKED' });
+      return json(200, {
+        status: 'UNLOCKED',
+        unlockedExpiry: istText(Date.now() + UNLOCK_LIFETIME_MS),
+      });
+    },
+  },
+];

@@ -1,0 +1,136 @@
+import { catalogue, findProduct, findVideo, type Product } from '../catalogue';
+import { errorReply, json, type Route, type StandinRequest } from '../http';
+import { listedVideo } from './feed';
+
+const list = (text: string | null) =>
+  (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
+/** Product pictures live on the data host, which the stand-in serves under "/data/". */
+function withImageHost(product: Product, req: StandinRequest) {
+  const host = `http://${req.headers.host ?? '127.0.0.1'}/data/`;
+  const variations = Object.fromEntries(
+    Object.entries(product.variations).map(([sku, variation]) => [
+      sku,
+      {
+        ...variation,
+        images: variation.images.map((image) => ({ ...image, src: `${host}${image.src}` })),
+      },
+    ]),
+  );
+  const videos = Object.fromEntries(
+    Object.keys(product.variations).map((sku) => [
+      sku,
+      product.videoIds.flatMap((id) => {
+        const video = findVideo(id);
+        return video ? [listedVideo(video)] : [];
+      }),
+    ]),
+  );
+  return {
+    skuHash: product.skuHash,
+    variantAttributes: product.variantAttributes,
+    variations,
+    videos,
+  };
+}
+
+/** Every parent product of the skus, in the order asked; unknown skus are left out. */
+function catalogueProducts(req: StandinRequest, skus: string[]) {
+  return skus.flatMap((sku) => {
+    const product = catalogue().products.find((entry) => entry.skuHash === sku);
+    return product ? [withImageHost(product, req)] : [];
+  });
+}
+
+export const productRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/products/v3',
+    handler: (req) => {
+      const skus = list(req.query.get('skus'));
+      if (skus.length === 0) return errorReply(400, 'skus is required');
+      return json(200, catalogueProducts(req, skus));
+    },
+  },
+  {
+    // "products" joins a parent sku and a variation sku by "_".
+    method: 'GET',
+    path: '/products/v2',
+    handler: (req) => {
+      const [sku = ''] = (req.query.get('products') ?? '').split('_');
+      const product = findProduct(sku);
+      return product
+        ? json(200, withImageHost(product, req))
+        : errorReply(404, `No product ${sku}`);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/products/bestsellerinfo',
+    handler: ({ query }) => {
+      const skus = list(query.get('skus'));
+      if (skus.length === 0) return errorReply(400, 'skus is required');
+      const units: Record<string, unknown> = {};
+      for (const sku of skus) {
+        const unit = findProduct(sku)?.units[sku];
+        // Stock comes from the inventory, as on the real backend.
+        if (unit) {
+          const { stock: _stock, ...offer } = unit;
+          units[sku] = offer;
+        }
+      }
+      return json(200, units);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/products/inventory',
+    handler: ({ query }) => {
+      const suids = list(query.get('suids'));
+      if (suids.length === 0) return errorReply(400, 'suids is required');
+      const stock: Record<string, { suid: string; stock: number }> = {};
+      for (const product of catalogue().products)
+        for (const unit of Object.values(product.units))
+          if (suids.includes(unit.suid)) stock[unit.suid] = { suid: unit.suid, stock: unit.stock };
+      return json(200, stock);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/seo/product/',
+    handler: ({ query }) =>
+      json(
+        200,
+        list(query.get('skus')).flatMap((sku) => {
+          const product = findProduct(sku);
+          if (!product) return [];
+          return [
+            {
+              skuHash: product.skuHash,
+              title: `${product.name} | Buy online at ₹${product.price} | Kavrel`,
+              description: `${product.name} by ${product.brand}. MRP ₹${product.mrp}, now ₹${product.price}.`,
+              keywords: [product.brand, product.name].join(', '),
+            },
+          ];
+        }),
+      ),
+  },
+  {
+    method: 'GET',
+    path: '/seo/video/',
+    handler: ({ query }) => {
+      const video = findVideo(query.get('id') ?? '');
+      if (!video) return errorReply(404, 'No such video');
+      return json(200, {
+        id: video.id,
+        title: `${video.title} | ${video.col.first_name} ${video.col.last_name} | Kavrel`,
+        description: video.description,
+        thumbnail: video.thumbnail,
+        keywords: video.tags.map((tag) => tag.name).join(', '),
+      });
+    },
+  },
+];

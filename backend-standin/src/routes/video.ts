@@ -1,0 +1,106 @@
+import { textOf } from '../bodyFields';
+import { catalogue, findVideo } from '../catalogue';
+import { errorReply, json, type Route, type StandinReply } from '../http';
+import { shopState } from '../shopState';
+import { countParam, inLanguages, listedVideo, videoLanguages } from './feed';
+
+const OTHER_REASON = 4;
+const OTHER_REASON_MAX = 100;
+
+const REASONS: readonly { reasonCode: number; en: string; hi: string }[] = [
+  { reasonCode: 1, en: 'Nudity or sexual content', hi: 'नग्नता या यौन सामग्री' },
+  { reasonCode: 2, en: 'Violent or dangerous acts', hi: 'हिंसक या ख़तरनाक काम' },
+  { reasonCode: 3, en: 'Hateful or abusive content', hi: 'नफ़रत या गाली-गलौज' },
+  { reasonCode: 5, en: 'Misleading product claims', hi: 'उत्पाद के बारे में भ्रामक दावे' },
+  { reasonCode: OTHER_REASON, en: 'Other', hi: 'अन्य' },
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The next videos: the opened one, its category, then the rest, in the languages asked. */
+function nextVideos(id: string, query: URLSearchParams): StandinReply {
+  const opened = findVideo(id);
+  if (!opened) return errorReply(404, `No video ${id}`);
+  const limit = countParam(query, 'limit', 20);
+  const offset = countParam(query, 'offset', 0);
+  if (limit === null || offset === null)
+    return errorReply(400, 'limit and offset must be whole numbers of at least 0');
+  const languages = videoLanguages(query);
+  const others = catalogue().videos.filter(
+    (video) => video !== opened && inLanguages(video, languages),
+  );
+  const ordered = [
+    opened,
+    ...others.filter((video) => video.categoryId === opened.categoryId),
+    ...others.filter((video) => video.categoryId !== opened.categoryId),
+  ];
+  return json(200, ordered.slice(offset, offset + limit).map(listedVideo));
+}
+
+function like(id: string, body: unknown): StandinReply {
+  const video = findVideo(id);
+  if (!video) return errorReply(404, `No video ${id}`);
+  if (
+    !isRecord(body) ||
+    body.type !== 'like' ||
+    !['active', 'inactive'].includes(String(body.status))
+  )
+    return errorReply(400, 'Body must be {type: "like", status: "active" | "inactive"}');
+  const change = (shopState.likeChanges.get(video.id) ?? 0) + (body.status === 'active' ? 1 : -1);
+  shopState.likeChanges.set(video.id, change);
+  return json(200, { videoId: video.id, likes: video.likes + change });
+}
+
+function report(body: unknown): StandinReply {
+  if (!isRecord(body)) return errorReply(400, 'Body must be a record');
+  const video = findVideo(textOf(body.videoId));
+  if (!video) return errorReply(404, 'No such video');
+  const reasonCode = Number(body.reasonCode);
+  if (!REASONS.some((reason) => reason.reasonCode === reasonCode))
+    return errorReply(400, 'Unknown reasonCode');
+  const otherReason = typeof body.otherReason === 'string' ? body.otherReason : '';
+  if (
+    reasonCode === OTHER_REASON &&
+    (otherReason.trim() === '' || otherReason.length > OTHER_REASON_MAX)
+  )
+    return errorReply(400, `otherReason must hold 1 to ${OTHER_REASON_MAX} characters`);
+  shopState.reports.push({ videoId: video.id, reasonCode, otherReason });
+  return json(200, { message: 'Reported' });
+}
+
+// The fixed paths come before "/videos/:id", which would match them too.
+export const videoRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/videos/flaggingReasons',
+    handler: ({ query }) =>
+      json(
+        200,
+        REASONS.map((reason, index) => ({
+          index,
+          reasonCode: reason.reasonCode,
+          reason: query.get('language') === 'hi' ? reason.hi : reason.en,
+        })),
+      ),
+  },
+  { method: 'POST', path: '/videos/reportVideo', handler: ({ body }) => report(body) },
+  {
+    method: 'GET',
+    path: '/videos/:id',
+    handler: ({ params }) => {
+      const video = findVideo(params.id ?? '');
+      return video ? json(200, listedVideo(video)) : errorReply(404, `No video ${params.id}`);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/videos/:id/nextVideo',
+    handler: ({ params, query }) => nextVideos(params.id ?? '', query),
+  },
+  {
+    method: 'POST',
+    path: '/videos/:id/likes',
+    handler: ({ params, body }) => like(params.id ?? '', body),
+  },
+];

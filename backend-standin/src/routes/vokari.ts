@@ -1,0 +1,126 @@
+import { randomBytes } from 'node:crypto';
+import { errorReply, json, type Route } from '../http';
+import { loadFixture } from '../fixtures';
+
+interface VokariFeedFixture {
+  celebs: {
+    details: { colId: string; name: string; offers: { catalogueId: string; price: number }[] };
+  }[];
+  videos: unknown[];
+}
+
+/** Vokari orders placed while the stand-in runs, by id. */
+const orders = new Map<string, Record<string, unknown>>();
+/** Feedback received on delivered videos, in order. */
+export const vokariFeedback: unknown[] = [];
+
+const REQUIRED = [
+  'col_id',
+  'catalogue_id',
+  'content_id',
+  'payment_method',
+  'mobile',
+  'content_to',
+  'language',
+];
+const COUPON_VALUES: Record<string, number> = { VOKARI50: 50 };
+
+function couponDiscount(coupon: unknown): { code: string | null; discount: number } {
+  if (typeof coupon !== 'string') return { code: null, discount: 0 };
+  try {
+    const parsed = JSON.parse(coupon) as { code?: unknown };
+    const code = typeof parsed.code === 'string' ? parsed.code.toUpperCase() : null;
+    return { code, discount: code ? (COUPON_VALUES[code] ?? 0) : 0 };
+  } catch {
+    return { code: null, discount: 0 };
+  }
+}
+
+export const vokariRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/vokari',
+    handler: (req) => {
+      const feed = loadFixture<VokariFeedFixture>('vokari-feed');
+      const entries = req.query.get('type') === 'videos' ? feed.videos : feed.celebs;
+      const limit = Number(req.query.get('limit') ?? 20);
+      const offset = Number(req.query.get('offset') ?? 0);
+      return json(200, entries.slice(offset, offset + limit));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/vokari/order',
+    handler: (req) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const missing = REQUIRED.filter((key) => typeof body[key] !== 'string' || body[key] === '');
+      if (missing.length) return errorReply(400, `Missing ${missing.join(', ')}`);
+      if (body.content_for !== 'myself' && body.content_for !== 'other') {
+        return errorReply(400, 'content_for must be "myself" or "other"');
+      }
+      if (body.video_type !== 'public' && body.video_type !== 'private') {
+        return errorReply(400, 'video_type must be "public" or "private"');
+      }
+      const celeb = loadFixture<VokariFeedFixture>('vokari-feed').celebs.find(
+        (entry) => entry.details.colId === body.col_id,
+      );
+      const offer = celeb?.details.offers.find((o) => o.catalogueId === body.catalogue_id);
+      if (!celeb || !offer) return errorReply(404, 'No such celebrity offer');
+      const cashback = typeof body.cashback === 'number' && body.cashback > 0 ? body.cashback : 0;
+      const { code, discount } = couponDiscount(body.coupon);
+      const total = offer.price;
+      const paid = Math.max(0, total - discount - cashback);
+      const id = `VK${randomBytes(4).toString('hex').toUpperCase()}`;
+      const byGateway = body.payment_method === 'razorpay';
+      const order: Record<string, unknown> = {
+        id,
+        orderType: 'vokari',
+        status: byGateway ? 'PENDING' : 'REQUESTED',
+        col_id: celeb.details.colId,
+        name: celeb.details.name,
+        total,
+        paid_amount: paid,
+        cashback,
+        cashback_used: cashback,
+        coupon_code: code,
+        coupon_discount: discount,
+        payment_mode: body.payment_method,
+        email: body.delivery_email ?? null,
+        order_date: new Date().toISOString(),
+      };
+      if (byGateway) order.vendor_order_id = `order_${randomBytes(7).toString('hex')}`;
+      if (byGateway && body.save_card === 1)
+        order.customer_id = `cust_${randomBytes(7).toString('hex')}`;
+      orders.set(id, order);
+      return json(200, order);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/vokari/order',
+    handler: (req) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const order = typeof body.order_id === 'string' ? orders.get(body.order_id) : undefined;
+      if (!order) return json(200, { message: 'Order not found' });
+      order.payment_mode = body.payment_method;
+      order.status = 'REQUESTED';
+      return json(200, order);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/vokari/order/:id',
+    handler: (req) => {
+      const order = orders.get(req.params.id ?? '');
+      return order ? json(200, order) : errorReply(404, 'Order not found');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/vokari/feedback',
+    handler: (req) => {
+      vokariFeedback.push(req.body);
+      return json(200, { success: true });
+    },
+  },
+];

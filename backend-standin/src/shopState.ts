@@ -1,0 +1,32 @@
+/**
+ * What shoppers change while the stand-in runs: likes, follows and reports. Kept in memory
+ * for the process and reset by tests that need a clean shop.
+ */
+import { resetComments } from './comments';
+
+export interface VideoReport {
+  videoId: number;
+  reasonCode: number;
+  otherReason: string;
+}
+
+export interface ShopState {
+  /** Likes given since the start, per video id (a withdrawn like counts -1). */
+  likeChanges: Map<number, number>;
+  /** Creator ids the shopper follows. */
+  follows: Set<number>;
+  reports: VideoReport[];
+}
+
+export const shopState: ShopState = {
+  likeChanges: new Map(),
+  follows: new Set(),
+  reports: [],
+};
+
+export function resetShopState(): void {
+  shopState.likeChanges.clear();
+  shopState.follows.clear();
+  shopState.reports.length = 0;
+  resetComments();
+}

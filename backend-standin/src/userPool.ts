@@ -1,0 +1,330 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { DEV_USER_POOL_CLIENT_ID, DEV_USER_POOL_ID } from '../../src/constants/devKeys';
+import type { StandinReply, StandinRequest } from './http';
+import type { IdentityPool } from './identity';
+
+/**
+ * The user pool of the stand-in: custom-auth sign-in by mobile number with a one-time password,
+ * sign-up, tokens, the signed-in user and sign-out, in the AWS JSON protocol; and the identity
+ * pool's logins of signed-in users, whose identities it keeps apart from the guests'.
+ */
+
+const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+const IDENTITY_PREFIX = 'AWSCognitoIdentityService.';
+/** How long an issued challenge may be answered. */
+export const CHALLENGE_LIFETIME_MS = 3 * 60 * 1000;
+/** Wrong answers a challenge takes before the pool ends it, as the real pool's trigger does. */
+export const MAX_WRONG_ANSWERS = 3;
+const TOKEN_LIFETIME_S = 3600;
+
+export interface PoolUser {
+  username: string;
+  sub: string;
+  attributes: Record<string, string>;
+}
+
+interface Challenge {
+  username: string;
+  otp: string;
+  expiresAt: number;
+  wrongAnswers: number;
+}
+
+interface IssuedToken {
+  username: string;
+  expiresAt: number;
+}
+
+export interface UserPoolOptions {
+  region: string;
+  now: () => number;
+  log: (line: string) => void;
+  identities: IdentityPool;
+  userPoolId?: string;
+  clientId?: string;
+}
+
+function awsError(status: number, type: string, message: string): StandinReply {
+  return {
+    status,
+    body: { __type: type, message },
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amzn-errortype': type },
+  };
+}
+
+function awsReply(body: unknown): StandinReply {
+  return { status: 200, body, headers: { 'content-type': 'application/x-amz-json-1.1' } };
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const MOBILE = /^[6-9]\d{9}$/;
+
+export class UserPool {
+  readonly userPoolId: string;
+  readonly clientId: string;
+  /** The identity pool's provider name of this user pool's logins. */
+  readonly providerName: string;
+  private readonly users = new Map<string, PoolUser>();
+  private readonly challenges = new Map<string, Challenge>();
+  private readonly tokens = new Map<string, IssuedToken>();
+  /** Signed-in identities of the identity pool, by identity id, and each user's one identity. */
+  private readonly identityUser = new Map<string, string>();
+  private readonly userIdentity = new Map<string, string>();
+  /** Codes that tests fix for a number; otherwise each challenge draws a fresh one. */
+  private readonly fixedOtps = new Map<string, string>();
+  private readonly lastOtps = new Map<string, string>();
+  /** Operation names received, in order. */
+  readonly calls: string[] = [];
+
+  constructor(private readonly options: UserPoolOptions) {
+    this.userPoolId = options.userPoolId ?? DEV_USER_POOL_ID;
+    this.clientId = options.clientId ?? DEV_USER_POOL_CLIENT_ID;
+    this.providerName = `cognito-idp.${options.region}.amazonaws.com/${this.userPoolId}`;
+  }
+
+  /** Fixes the code the next challenges of a number accept (null: random codes again). */
+  setOtp(username: string, otp: string | null): void {
+    if (otp === null) this.fixedOtps.delete(username);
+    else this.fixedOtps.set(username, otp);
+  }
+
+  /** The code of the number's latest challenge, as the log prints it. */
+  lastOtp(username: string): string | undefined {
+    return this.lastOtps.get(username);
+  }
+
+  /** Ends every open challenge at once, as if their time had run out. */
+  expireChallenges(): void {
+    for (const challenge of this.challenges.values()) challenge.expiresAt = 0;
+  }
+
+  /** Revokes every token of a user, as a sign-out elsewhere or an administrator would. */
+  revokeTokens(username: string): void {
+    for (const [token, issued] of this.tokens) {
+      if (issued.username === username) this.tokens.delete(token);
+    }
+  }
+
+  /** Adds a user to the pool directly, as one who signed up earlier. */
+  addUser(username: string, attributes: Record<string, string> = {}): PoolUser {
+    const user: PoolUser = { username, sub: randomUUID(), attributes: { ...attributes } };
+    this.users.set(username, user);
+    return user;
+  }
+
+  /** The identity-pool logins of a user signed in directly, for tests that need a live login. */
+  loginsOf(username: string): Record<string, string> {
+    if (!this.users.has(username)) this.addUser(username);
+    return { [this.providerName]: this.issueTokens(username).IdToken };
+  }
+
+  user(username: string): PoolUser | undefined {
+    return this.users.get(username);
+  }
+
+  /** The pool user signed in under an identity of the identity pool, if any. */
+  userOfIdentity(identityId: string): PoolUser | undefined {
+    const username = this.identityUser.get(identityId);
+    return username === undefined ? undefined : this.users.get(username);
+  }
+
+  isUserPoolCall(req: StandinRequest): boolean {
+    const target = req.headers['x-amz-target'];
+    return req.method === 'POST' && typeof target === 'string' && target.startsWith(TARGET_PREFIX);
+  }
+
+  answer(req: StandinRequest): StandinReply {
+    const operation = String(req.headers['x-amz-target']).slice(TARGET_PREFIX.length);
+    this.calls.push(operation);
+    const body = record(req.body);
+    const needsClient = ['InitiateAuth', 'RespondToAuthChallenge', 'SignUp'];
+    if (needsClient.includes(operation) && body.ClientId !== this.clientId) {
+      return awsError(400, 'ResourceNotFoundException', 'User pool client does not exist.');
+    }
+    switch (operation) {
+      case 'InitiateAuth':
+        return this.initiateAuth(body);
+      case 'RespondToAuthChallenge':
+        return this.respondToChallenge(body);
+      case 'SignUp':
+        return this.signUp(body);
+      case 'GetUser':
+        return this.getUser(body);
+      case 'GlobalSignOut':
+        return this.globalSignOut(body);
+      default:
+        return awsError(400, 'UnknownOperationException', `Unknown operation ${operation}`);
+    }
+  }
+
+  private initiateAuth(body: Record<string, unknown>): StandinReply {
+    if (body.AuthFlow !== 'CUSTOM_AUTH') {
+      return awsError(400, 'InvalidParameterException', 'Only CUSTOM_AUTH is enabled.');
+    }
+    const username = text(record(body.AuthParameters).USERNAME);
+    if (!username) return awsError(400, 'InvalidParameterException', 'Missing USERNAME.');
+    if (!this.users.has(username)) {
+      return awsError(400, 'UserNotFoundException', 'User does not exist.');
+    }
+    const otp = this.fixedOtps.get(username) ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const session = randomBytes(32).toString('base64url');
+    this.challenges.set(session, {
+      username,
+      otp,
+      expiresAt: this.options.now() + CHALLENGE_LIFETIME_MS,
+      wrongAnswers: 0,
+    });
+    this.lastOtps.set(username, otp);
+    // Local development reads the code here instead of an SMS.
+    this.options.log(`user pool: one-time password for ${username} is ${otp}`);
+    return awsReply({
+      ChallengeName: 'CUSTOM_CHALLENGE',
+      Session: session,
+      ChallengeParameters: { USERNAME: username, channel: 'sms' },
+    });
+  }
+
+  private respondToChallenge(body: Record<string, unknown>): StandinReply {
+    const session = text(body.Session);
+    const challenge = session ? this.challenges.get(session) : undefined;
+    const responses = record(body.ChallengeResponses);
+    if (
+      !session ||
+      !challenge ||
+      challenge.expiresAt <= this.options.now() ||
+      body.ChallengeName !== 'CUSTOM_CHALLENGE' ||
+      responses.USERNAME !== challenge.username
+    ) {
+      if (session) this.challenges.delete(session);
+      return awsError(400, 'NotAuthorizedException', 'Invalid session for the user.');
+    }
+    this.challenges.delete(session);
+    if (responses.ANSWER !== challenge.otp) {
+      challenge.wrongAnswers += 1;
+      if (challenge.wrongAnswers >= MAX_WRONG_ANSWERS) {
+        return awsError(400, 'NotAuthorizedException', 'Incorrect username or password.');
+      }
+      // A wrong code: the same challenge again under a new session.
+      const next = randomBytes(32).toString('base64url');
+      this.challenges.set(next, challenge);
+      return awsReply({
+        ChallengeName: 'CUSTOM_CHALLENGE',
+        Session: next,
+        ChallengeParameters: { USERNAME: challenge.username, channel: 'sms' },
+      });
+    }
+    return awsReply({ AuthenticationResult: this.issueTokens(challenge.username) });
+  }
+
+  private issueTokens(username: string) {
+    const expiresAt = this.options.now() + TOKEN_LIFETIME_S * 1000;
+    const issue = () => {
+      const token = randomBytes(32).toString('base64url');
+      this.tokens.set(token, { username, expiresAt });
+      return token;
+    };
+    return {
+      AccessToken: issue(),
+      IdToken: issue(),
+      RefreshToken: randomBytes(32).toString('base64url'),
+      ExpiresIn: TOKEN_LIFETIME_S,
+      TokenType: 'Bearer',
+    };
+  }
+
+  private signUp(body: Record<string, unknown>): StandinReply {
+    const username = text(body.Username);
+    if (!username || !MOBILE.test(username)) {
+      return awsError(400, 'InvalidParameterException', 'Username must be a 10-digit mobile.');
+    }
+    if (typeof body.Password !== 'string' || body.Password.length < 8) {
+      return awsError(400, 'InvalidPasswordException', 'Password does not conform to policy.');
+    }
+    if (this.users.has(username)) {
+      return awsError(400, 'UsernameExistsException', 'User already exists');
+    }
+    const attributes: Record<string, string> = {};
+    for (const entry of Array.isArray(body.UserAttributes) ? body.UserAttributes : []) {
+      const { Name, Value } = record(entry);
+      if (typeof Name === 'string' && typeof Value === 'string') attributes[Name] = Value;
+    }
+    const user = this.addUser(username, attributes);
+    return awsReply({ UserConfirmed: true, UserSub: user.sub });
+  }
+
+  private userOfToken(token: unknown): PoolUser | undefined {
+    const issued = typeof token === 'string' ? this.tokens.get(token) : undefined;
+    if (!issued || issued.expiresAt <= this.options.now()) return undefined;
+    return this.users.get(issued.username);
+  }
+
+  private getUser(body: Record<string, unknown>): StandinReply {
+    const user = this.userOfToken(body.AccessToken);
+    if (!user) return awsError(400, 'NotAuthorizedException', 'Invalid Access Token');
+    return awsReply({
+      Username: user.username,
+      UserAttributes: [
+        { Name: 'sub', Value: user.sub },
+        ...Object.entries(user.attributes).map(([Name, Value]) => ({ Name, Value })),
+      ],
+    });
+  }
+
+  private globalSignOut(body: Record<string, unknown>): StandinReply {
+    const user = this.userOfToken(body.AccessToken);
+    if (!user) return awsError(400, 'NotAuthorizedException', 'Access Token has been revoked');
+    this.revokeTokens(user.username);
+    return awsReply({});
+  }
+
+  /**
+   * The identity pool's calls that carry logins of this user pool, or that name a signed-in
+   * identity. Gives the reply, or null for the identity pool's own answer (guest identities,
+   * and credentials of a signed-in identity whose login checked out).
+   */
+  answerIdentity(req: StandinRequest): StandinReply | null {
+    const operation = String(req.headers['x-amz-target']).slice(IDENTITY_PREFIX.length);
+    const body = record(req.body);
+    const logins = record(body.Logins);
+    const hasLogin = Object.keys(logins).length > 0;
+    const loginUser = () => {
+      const token = logins[this.providerName];
+      const unknownProvider = Object.keys(logins).some((name) => name !== this.providerName);
+      return unknownProvider ? undefined : this.userOfToken(token);
+    };
+    if (operation === 'GetId' && hasLogin) {
+      const user = loginUser();
+      if (!user) return awsError(400, 'NotAuthorizedException', 'Invalid login token.');
+      let identityId = this.userIdentity.get(user.username);
+      if (!identityId) {
+        identityId = this.options.identities.createIdentity();
+        this.userIdentity.set(user.username, identityId);
+        this.identityUser.set(identityId, user.username);
+      }
+      return awsReply({ IdentityId: identityId });
+    }
+    if (operation === 'GetCredentialsForIdentity') {
+      const identityId = text(body.IdentityId);
+      const owner = identityId ? this.identityUser.get(identityId) : undefined;
+      if (owner === undefined) {
+        return hasLogin
+          ? awsError(400, 'NotAuthorizedException', 'Logins do not match the identity.')
+          : null;
+      }
+      // A signed-in identity's credentials need that user's live login every time.
+      if (loginUser()?.username !== owner) {
+        return awsError(400, 'NotAuthorizedException', 'Invalid login token.');
+      }
+    }
+    return null;
+  }
+}

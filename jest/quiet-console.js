@@ -1,0 +1,18 @@
+// An update outside act() means a test asserted before React had finished: each such warning
+// fails the test that caused it, so `npm test` stays free of them.
+const actWarnings = [];
+const originalError = console.error;
+console.error = (...args) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.includes('not wrapped in act(')) {
+    actWarnings.push(first.split('\n')[0]);
+    return;
+  }
+  originalError(...args);
+};
+
+afterEach(() => {
+  if (actWarnings.length === 0) return;
+  const found = actWarnings.splice(0);
+  throw new Error(`React updates outside act():\n${[...new Set(found)].join('\n')}`);
+});

@@ -1,0 +1,657 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationAction } from '@react-navigation/native';
+import { fromJS, List } from 'immutable';
+import { Alert, NativeModules, Platform } from 'react-native';
+import { languageRoutes } from '../../backend-standin/src/routes/languages';
+import { defaultRoutes } from '../../backend-standin/src/server';
+import { setUpStandin } from '../../backend-standin/src/testing';
+import { NavigationService, type NavigationContainer } from '../navigation';
+import { cloudIdentity } from '../platform/cloudIdentity';
+import { appStorage } from '../platform/storage';
+import { userPool, type PendingSignIn } from '../platform/userPool';
+import { actionTypes } from '../store/actionTypes';
+import { configSlice } from '../store/slices/config';
+import { orderSlice } from '../store/slices/order';
+import type { RootState } from '../store/types';
+import { account } from './account';
+import { auth, getWebPendingSignIn } from './auth';
+import { profile } from './profile';
+import { recordingStore, recordLoggedErrors, type RecordingStore } from './testStore';
+
+// The language reload reads the small feed of the language routes, ahead of the shop's feed.
+const backend = setUpStandin({ routes: [...languageRoutes, ...defaultRoutes] });
+recordLoggedErrors();
+
+interface Move {
+  type: string;
+  name?: string;
+  params?: Record<string, unknown>;
+}
+const moves: Move[] = [];
+beforeAll(() => {
+  NavigationService.setTopLevelNavigator({
+    isReady: () => true,
+    dispatch: (action: NavigationAction) => {
+      const payload = (action.payload ?? {}) as {
+        name?: string;
+        params?: Record<string, unknown>;
+        routes?: { name: string }[];
+      };
+      moves.push({
+        type: action.type,
+        name: payload.name ?? payload.routes?.[0]?.name,
+        params: payload.params,
+      });
+    },
+  } as unknown as NavigationContainer);
+});
+afterAll(() => NavigationService.setTopLevelNavigator(null));
+beforeEach(async () => {
+  moves.length = 0;
+  await AsyncStorage.clear();
+});
+afterEach(async () => {
+  await userPool.signOut().catch(() => undefined);
+  cloudIdentity.setLogins(null);
+  backend.standin.userPool.setOtp('9811100001', null);
+});
+
+const CONFIG = { toc_version: '3', privacy_version: '2', vokari_videos_switch_on_off: 'false' };
+function freshStore(extra: Partial<RootState> = {}): RecordingStore {
+  return recordingStore({
+    config: configSlice.initialState.set('userConfig', fromJS(CONFIG)),
+    ...extra,
+  });
+}
+
+const user = (recorded: RecordingStore) => recorded.store.getState().user;
+const plain = (value: unknown) =>
+  value && typeof value === 'object' && 'toJS' in value
+    ? (value as { toJS(): unknown }).toJS()
+    : value;
+const requests = (path: string, method = 'GET') =>
+  backend.standin.received.filter((r) => r.path === path && r.method === method);
+let numbers = 0;
+/** A new mobile number for each test, so the pool and the backend start without it. */
+const newNumber = () => `98111${String(20000 + (numbers += 1)).padStart(5, '0')}`;
+
+/** Starts a sign-in and gives the pending record the OTP screen received. */
+async function startSignIn(recorded: RecordingStore, mobile: string): Promise<PendingSignIn> {
+  const seen = moves.length;
+  await recorded.store.dispatch(auth.handleLoginOrSignup({ mobile }));
+  // A new number is signed up first, and the OTP screen opens after a second sign-in.
+  for (let i = 0; i < 100 && !moves.slice(seen).some((m) => m.name === 'otp'); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  const otp = moves
+    .slice(seen)
+    .filter((m) => m.name === 'otp')
+    .slice(-1)[0];
+  const pending = otp?.params?.user as PendingSignIn | undefined;
+  if (!pending) throw new Error('The OTP screen did not open');
+  return pending;
+}
+
+async function signInKnownUser(
+  recorded: RecordingStore,
+  mobile: string,
+  fields: Record<string, unknown> = {},
+) {
+  backend.standin.userPool.addUser(mobile, { name: 'Asha' });
+  backend.standin.accounts.addProfile(mobile, {
+    first_name: 'Asha',
+    video_languages: 'hi,ta',
+    ...fields,
+  });
+  const pending = await startSignIn(recorded, mobile);
+  const code = backend.standin.userPool.lastOtp(mobile) ?? '';
+  return recorded.store.dispatch(auth.handleCustomAuthChallenge(pending, code));
+}
+
+describe('OTP sign-in', () => {
+  it('signs a known user in with the right code, as that user’s own identity', async () => {
+    const recorded = freshStore();
+    const mobile = newNumber();
+    await expect(signInKnownUser(recorded, mobile)).resolves.toBe(false);
+    expect(
+      requests('/users')
+        .slice(-2)
+        .map((r) => r.query),
+    ).toEqual([{ mobile }, {}]);
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(true);
+    expect(user(recorded).get('userType')).toBe('COGNITO_USER');
+    expect(plain(user(recorded).get('userData'))).toMatchObject({
+      first_name: 'Asha',
+      mobile,
+      show_consent_popup: false,
+    });
+    expect(plain(user(recorded).get('videoLanguages'))).toEqual(['hi', 'ta']);
+    expect(requests('/users/consent/', 'PUT').slice(-1)[0]?.body).toEqual({
+      toc_version: '3',
+      privacy_version: '2',
+    });
+    expect(user(recorded).get('hasAcceptedTac')).toBe(true);
+    expect(JSON.parse((await appStorage.getItem('userData')) ?? '{}')).toMatchObject({
+      firstName: 'Asha',
+      mobile,
+    });
+    expect(moves.slice(-1)[0]).toMatchObject({ type: 'RESET', name: 'app' });
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('gives OTPException for a wrong code, with the challenge to answer again, and signs nobody in', async () => {
+    const recorded = freshStore();
+    const mobile = newNumber();
+    backend.standin.userPool.addUser(mobile);
+    const pending = await startSignIn(recorded, mobile);
+    const before = requests('/users').length;
+    const result = await recorded.store.dispatch(auth.handleCustomAuthChallenge(pending, '000000'));
+    expect(result).toEqual({
+      error: 'OTPException',
+      cognitoUser: expect.objectContaining({ username: mobile }) as PendingSignIn,
+    });
+    expect(requests('/users')).toHaveLength(before);
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(false);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('judges a wrong code by its own challenge even while another user’s session is held', async () => {
+    const recorded = freshStore();
+    const first = newNumber();
+    await signInKnownUser(recorded, first);
+    const second = newNumber();
+    backend.standin.userPool.addUser(second);
+    backend.standin.accounts.addProfile(second, { first_name: 'Imposter' });
+    const pending = await startSignIn(recorded, second);
+    const result = await recorded.store.dispatch(auth.handleCustomAuthChallenge(pending, '000000'));
+    expect(result).toMatchObject({ error: 'OTPException' });
+    expect(requests('/users').filter((r) => r.query.mobile === second)).toHaveLength(0);
+    expect(user(recorded).getIn(['userData', 'mobile'])).toBe(first);
+  });
+
+  it('signs a known user in even when the engagement id cannot be read', async () => {
+    NativeModules.CleverTapReact = {
+      getCleverTapID: (callback: (error: unknown, id: unknown) => void) =>
+        callback('not ready', null),
+    };
+    try {
+      const recorded = freshStore();
+      await expect(signInKnownUser(recorded, newNumber())).resolves.toBe(false);
+      expect(user(recorded).get('isAuthenticatedUser')).toBe(true);
+      expect(moves.some((m) => m.name === 'signup')).toBe(false);
+    } finally {
+      delete NativeModules.CleverTapReact;
+    }
+  });
+
+  it('leaves a guest who signs in from inside the app on the current screen', async () => {
+    const recorded = freshStore();
+    recorded.store.dispatch({ type: actionTypes.CHANGE_GUEST_USER_STATE, value: true });
+    await signInKnownUser(recorded, newNumber());
+    expect(moves.filter((m) => m.type === 'RESET')).toEqual([]);
+    expect(user(recorded).get('isAnonymousUser')).toBe(false);
+  });
+
+  it('returns to a guest when the user’s identity cannot be had after the right code', async () => {
+    const recorded = freshStore();
+    const mobile = newNumber();
+    backend.standin.userPool.addUser(mobile);
+    const pending = await startSignIn(recorded, mobile);
+    const credentials = jest
+      .spyOn(cloudIdentity, 'getCredentials')
+      .mockRejectedValueOnce(new Error('identity service unreachable'));
+    const result = await recorded.store.dispatch(
+      auth.handleCustomAuthChallenge(pending, backend.standin.userPool.lastOtp(mobile) ?? ''),
+    );
+    credentials.mockRestore();
+    expect(result).toEqual({ error: 'UnknownException', cognitoUser: null });
+    expect(userPool.identityLogins()).toBeNull();
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('gives UnknownException without a record for an expired challenge', async () => {
+    const recorded = freshStore();
+    const mobile = newNumber();
+    backend.standin.userPool.addUser(mobile);
+    const pending = await startSignIn(recorded, mobile);
+    backend.standin.userPool.expireChallenges();
+    await expect(
+      recorded.store.dispatch(
+        auth.handleCustomAuthChallenge(pending, backend.standin.userPool.lastOtp(mobile) ?? ''),
+      ),
+    ).resolves.toEqual({ error: 'UnknownException', cognitoUser: null });
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(false);
+    expect(recorded.loader()).toBe(false);
+  });
+});
+
+describe('sign-up', () => {
+  /** A number new to the pool and the backend, signed in at the pool; ends on the sign-up form. */
+  async function reachSignUp(recorded: RecordingStore): Promise<string> {
+    const mobile = newNumber();
+    const pending = await startSignIn(recorded, mobile);
+    expect(backend.standin.userPool.user(mobile)?.attributes).toEqual({
+      phone_number: `+91${mobile}`,
+      name: 'User',
+    });
+    expect(pending.video_languages).toBe('hi');
+    await expect(
+      recorded.store.dispatch(
+        auth.handleCustomAuthChallenge(pending, backend.standin.userPool.lastOtp(mobile) ?? ''),
+      ),
+    ).resolves.toBe(false);
+    expect(moves.slice(-1)[0]).toMatchObject({
+      name: 'signup',
+      params: { user: { username: mobile } },
+    });
+    expect(recorded.loader()).toBe(false);
+    return mobile;
+  }
+
+  it('creates a new user without a referrer: no acquirer, the current versions accepted', async () => {
+    const recorded = freshStore();
+    const mobile = await reachSignUp(recorded);
+    await recorded.store.dispatch(
+      auth.signUpAuthChallenge({ firstName: '  Ravi  ', mobile, gender: 'male' }),
+    );
+    const body = requests('/users', 'POST').slice(-1)[0]?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'deviceId',
+      'firstName',
+      'mobile',
+      'gender',
+      'app_language',
+      'isMobileVerified',
+      'toc_version',
+      'privacy_version',
+    ]);
+    expect(body).toMatchObject({
+      firstName: 'Ravi',
+      mobile,
+      app_language: 'en',
+      isMobileVerified: true,
+    });
+    expect(recorded.store.getState().ui.get('isNewUser')).toBe(true);
+    expect(user(recorded).get('acceptedTacVersion')).toBe('3');
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(true);
+    // The backend's record replaces the sign-up record once the profile is loaded.
+    const profileId = backend.standin.accounts.profiles.get(mobile)?.id;
+    expect(user(recorded).getIn(['userData', 'id'])).toBe(profileId);
+    expect(JSON.parse((await appStorage.getItem('userData')) ?? '{}')).not.toHaveProperty(
+      'deviceId',
+    );
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('treats a 200 answer as an existing user: no new-user flag', async () => {
+    const recorded = freshStore();
+    const mobile = await reachSignUp(recorded);
+    backend.standin.accounts.addProfile(mobile, { first_name: 'Ravi' });
+    await recorded.store.dispatch(auth.signUpAuthChallenge({ firstName: 'Ravi', mobile }));
+    expect(requests('/users', 'POST').slice(-1)[0]?.status).toBe(200);
+    expect(recorded.store.getState().ui.get('isNewUser')).toBe(false);
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(true);
+  });
+
+  it('sends the stored acquirer before the versions, and the referral link with the engagement id', async () => {
+    await appStorage.setItem('ACQUIRER', 'RAVI150');
+    await appStorage.setItem('referralLink', 'https://kavrel.example/r/RAVI150');
+    NativeModules.CleverTapReact = {
+      getCleverTapID: (callback: (error: unknown, id: unknown) => void) => callback(null, 'ct-42'),
+    };
+    const recorded = freshStore();
+    const mobile = await reachSignUp(recorded);
+    await recorded.store.dispatch(auth.signUpAuthChallenge({ firstName: '', mobile }));
+    delete NativeModules.CleverTapReact;
+    const body = requests('/users', 'POST').slice(-1)[0]?.body as Record<string, unknown>;
+    expect(Object.keys(body).slice(-5)).toEqual([
+      'acquirer',
+      'toc_version',
+      'privacy_version',
+      'referral_link',
+      'clevertap_id',
+    ]);
+    expect(body).toMatchObject({ firstName: 'User', acquirer: 'RAVI150', clevertap_id: 'ct-42' });
+    expect(backend.standin.accounts.profiles.get(mobile)?.acquirer).toBe('RAVI150');
+  });
+});
+
+describe('guest mode and the profile load', () => {
+  it('Skip accepts the current versions on the device and enters the app as a guest', async () => {
+    const recorded = freshStore();
+    await recorded.store.dispatch(auth.setGuestUserAndNavigateToHome());
+    expect(await appStorage.getItem('isAnonymousUser')).toBe('true');
+    expect(await appStorage.getItem('firstLaunch')).toBe('true');
+    expect(user(recorded).get('isAnonymousUser')).toBe(true);
+    expect(user(recorded).get('acceptedTacVersion')).toBe('3');
+    expect(moves.slice(-1)[0]).toMatchObject({ type: 'RESET', name: 'app' });
+  });
+
+  it('switches to English for a profile without an app language, with no video languages', async () => {
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber(), { app_language: '', video_languages: '' });
+    recorded.store.dispatch({ type: actionTypes.CHANGE_LANGUAGE, payload: 'hi' });
+    await recorded.store.dispatch(account.getUser(true));
+    expect(user(recorded).get('language')).toBe('en');
+    expect(user(recorded).get('videoLanguages')).toEqual(List());
+    expect(requests('/feeds/V3').slice(-1)[0]?.query.language).toBe('en');
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it.each([
+    [true, 'logs a signed-in user out'],
+    [false, 'sends a guest to the login screen'],
+  ])('a refused consent (signed in %s) %s', async (signedIn) => {
+    const recorded = freshStore();
+    if (signedIn) await signInKnownUser(recorded, newNumber());
+    recorded.store.dispatch({ type: actionTypes.SET_SHOW_CONSENT_POPUP, payload: true });
+    await recorded.store.dispatch(account.handleExitAgeModal(signedIn));
+    expect(user(recorded).get('showConsentPopup')).toBe(false);
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(false);
+    expect(moves.slice(-1)[0]).toMatchObject({ name: 'login' });
+  });
+});
+
+describe('consent', () => {
+  it('records a signed-in user’s acceptance at the backend', async () => {
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber(), { show_consent_popup: true });
+    await recorded.store.dispatch(account.handleAcceptModal(true));
+    expect(requests('/users/consent/', 'PUT').slice(-1)[0]?.status).toBe(200);
+    expect(user(recorded).getIn(['userData', 'show_consent_popup'])).toBe(false);
+    expect(user(recorded).get('showConsentPopup')).toBe(false);
+    expect(recorded.store.getState().ui.get('toast')).toBe('ageConfirmation.thanks');
+  });
+
+  it('keeps a guest’s acceptance on the device, and a refused consent request changes nothing', async () => {
+    const recorded = freshStore();
+    const before = requests('/users/consent/', 'PUT').length;
+    await recorded.store.dispatch(account.handleAcceptModal(false));
+    expect(requests('/users/consent/', 'PUT')).toHaveLength(before);
+    expect(user(recorded).get('hasAcceptedTac')).toBe(true);
+    const other = freshStore();
+    await other.store.dispatch(auth.updateAcceptedTermsAndPrivacyVersion());
+    expect(requests('/users/consent/', 'PUT').slice(-1)[0]?.status).toBe(401);
+    expect(user(other).get('hasAcceptedTac')).toBe(false);
+  });
+
+  it.each([
+    // signed in, accepted flag, accepted versions, backend flag, popup shown
+    [false, true, ['3', '2'], undefined, false],
+    [false, false, ['3', '2'], undefined, true],
+    [false, true, ['2', '2'], undefined, true],
+    [true, false, [null, null], true, true],
+    [true, false, [null, null], false, false],
+  ] as const)(
+    'signed in %s, accepted %s %j, flag %s: popup %s',
+    (signedIn, accepted, versions, flag, shown) => {
+      const recorded = freshStore();
+      recorded.store.dispatch({
+        type: actionTypes.SET_HAS_ACCEPTED_TAC,
+        payload: accepted,
+        acceptedTacVersion: versions[0],
+        acceptedPrivacyPolicyVersion: versions[1],
+      });
+      recorded.store.dispatch({
+        type: actionTypes.CREATE_USER,
+        payload: { show_consent_popup: flag },
+      });
+      recorded.store.dispatch(account.verifyVersion(signedIn));
+      expect(user(recorded).get('showConsentPopup')).toBe(shown);
+    },
+  );
+});
+
+describe('logoutUser', () => {
+  it('keeps only the install ids and the bag, and clears the signed-out user’s data', async () => {
+    const bag = fromJS([{ colId: 1, products: [{ skuHash: 'sku-1', quantity: 1 }] }]);
+    const recorded = freshStore({ order: orderSlice.initialState.set('ordersData', bag) });
+    const { store } = recorded;
+    await signInKnownUser(recorded, newNumber());
+    await store.dispatch(profile.getWalletHistory());
+    store.dispatch({
+      type: actionTypes.ADD_MODIFY_SHIPPING_ADDRESS,
+      payload: [{ firstName: 'Asha', pincode: '560001' }],
+    });
+    for (const [key, value] of Object.entries({
+      guestUsersUUID: 'guest-1',
+      loggedInUsersUUID: 'signed-1',
+      'persist:root': '{}',
+      ACQUIRER: 'RAVI150',
+      isAuthenticatedUser: 'true',
+    }))
+      await appStorage.setItem(key, value);
+    const signOutsBefore = backend.standin.userPool.calls.filter(
+      (c) => c === 'GlobalSignOut',
+    ).length;
+
+    await store.dispatch(account.logoutUser());
+
+    expect((await appStorage.getAllKeys()).sort()).toEqual(['guestUsersUUID', 'loggedInUsersUUID']);
+    expect(backend.standin.userPool.calls.filter((c) => c === 'GlobalSignOut')).toHaveLength(
+      signOutsBefore + 1,
+    );
+    const slice = user(recorded);
+    expect(slice.get('isAuthenticatedUser')).toBe(false);
+    expect(slice.get('isAnonymousUser')).toBe(true);
+    expect(slice.get('userType')).toBe('GUEST_USER');
+    expect(slice.get('userData')).toBeNull();
+    expect(slice.get('shippingAddresses')).toEqual(List());
+    expect(slice.get('walletHistory')).toEqual(List());
+    expect(slice.get('subscriptionData')).toEqual(List());
+    expect(slice.get('subscriptionHasData')).toBe(false);
+    for (const type of [
+      actionTypes.GET_ORDER_DETAILS,
+      actionTypes.GET_ITEM_DETAILS,
+      actionTypes.GET_ORDERS_ITEMS,
+    ])
+      expect(recorded.ofType(type).slice(-1)[0]?.payload).toBeNull();
+    for (const type of [
+      actionTypes.GET_RECENT_VIEWED_VIDEOS,
+      actionTypes.GET_RECENT_VIEWED_PRODUCTS,
+    ])
+      expect(recorded.ofType(type).slice(-1)[0]?.payload).toEqual([]);
+    expect(store.getState().order.get('ordersData')).toBe(bag);
+    expect(moves.slice(-1)[0]).toMatchObject({ name: 'login' });
+    // The calls are signed as a guest again.
+    await store.dispatch(account.getUser(true));
+    expect(requests('/users').slice(-1)[0]?.status).toBe(401);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('in the web build removes only the session keys, and holds the pending sign-in off the route', async () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      const recorded = freshStore();
+      const mobile = newNumber();
+      backend.standin.userPool.addUser(mobile);
+      await recorded.store.dispatch(auth.handleLoginOrSignup({ mobile }));
+      expect(moves.slice(-1)[0]).toEqual({ type: 'NAVIGATE', name: 'otp', params: { mobile } });
+      expect(getWebPendingSignIn()?.username).toBe(mobile);
+      for (const key of ['userData', 'isAnonymousUser', 'ACQUIRER', 'shareAndEarnReferrer'])
+        await appStorage.setItem(key, 'x');
+      await recorded.store.dispatch(account.logoutUser());
+      expect((await appStorage.getAllKeys()).sort()).toEqual(['ACQUIRER', 'shareAndEarnReferrer']);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+
+  it('still logs out when the user pool refuses the sign-out', async () => {
+    const recorded = freshStore();
+    const mobile = newNumber();
+    await signInKnownUser(recorded, mobile);
+    backend.standin.userPool.revokeTokens(mobile);
+    await recorded.store.dispatch(account.logoutUser());
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(false);
+    expect(userPool.identityLogins()).toBeNull();
+    expect(moves.slice(-1)[0]).toMatchObject({ name: 'login' });
+  });
+});
+
+describe('languages', () => {
+  it('reloads the feed for a guest and keeps only the two languages in the record', async () => {
+    const recorded = freshStore();
+    await recorded.store.dispatch(profile.changeLanguage('hi', ['hi', 'ta']));
+    expect(requests('/feeds/V3').slice(-1)[0]?.query).toEqual({
+      limit: '30',
+      offset: '0',
+      language: 'hi',
+      order_details_version: 'v2',
+      vlanguage: 'hi,ta',
+    });
+    expect(plain(user(recorded).get('userData'))).toEqual({
+      app_language: 'hi',
+      video_languages: 'hi,ta',
+    });
+    expect(user(recorded).get('language')).toBe('hi');
+    const categories = recorded.ofType(actionTypes.GET_CATEGORY_LIST_DATA)[0]?.payload as {
+      id: number;
+      following?: boolean;
+    }[];
+    expect(categories.slice(-1)[0]).toEqual({
+      id: -1,
+      title: 'categoryList.following',
+      following: true,
+    });
+    const items = recorded.ofType(actionTypes.GET_FEED_DATA)[0]?.payload as {
+      type: string;
+      details: { feedIndex?: number };
+    }[];
+    expect(items.map((item) => item.details.feedIndex)).toEqual([1, undefined, 2, 3]);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('leaves a signed-in user’s record alone, and the language as it was when the reload fails', async () => {
+    const recorded = freshStore();
+    recorded.store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
+    recorded.store.dispatch({
+      type: actionTypes.CREATE_USER,
+      payload: { id: 'u-1', app_language: 'en' },
+    });
+    await recorded.store.dispatch(profile.changeLanguage('ta', []));
+    expect(plain(user(recorded).get('userData'))).toEqual({ id: 'u-1', app_language: 'en' });
+    expect(requests('/feeds/V3').slice(-1)[0]?.query).not.toHaveProperty('vlanguage');
+    expect(user(recorded).get('language')).toBe('ta');
+  });
+});
+
+describe('profile and lists of a signed-in user', () => {
+  it('verifies a new mobile number by its code, and marks a wrong code', async () => {
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber());
+    backend.standin.accounts.setContactOtp('654321');
+    const body = { type: 'isMobileVerified', key: 'mobile', value: '9123456780' } as const;
+    await recorded.store.dispatch(profile.sendOTP({ mobile: '9123456780' }));
+    await recorded.store.dispatch(profile.validateOTP({ ...body, otp: '111111' }));
+    expect(user(recorded).getIn(['userData', 'otpError'])).toBe(true);
+    expect(recorded.store.getState().ui.get('toast')).toBe('otp.incorrectOtp');
+    moves.length = 0;
+    await recorded.store.dispatch(profile.validateOTP({ ...body, otp: '654321' }, true));
+    expect(plain(user(recorded).get('userData'))).toMatchObject({
+      isMobileVerified: 1,
+      mobile: '9123456780',
+      otpError: false,
+    });
+    expect(moves).toEqual([]);
+    expect(recorded.loader()).toBe(false);
+    backend.standin.accounts.setContactOtp(null);
+  });
+
+  it('saves the languages, then switches to them; hides the language banner', async () => {
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber());
+    await recorded.store.dispatch(
+      profile.updateUser({ app_language: 'bn', video_languages: ['bn', 'hi'] }),
+    );
+    expect(requests('/users', 'PUT').slice(-1)[0]?.body).toEqual({
+      app_language: 'bn',
+      video_languages: 'bn,hi',
+    });
+    expect(user(recorded).get('language')).toBe('bn');
+    expect(user(recorded).get('videoLanguages')).toEqual(List(['bn', 'hi']));
+    await recorded.store.dispatch(profile.setLanguageBannerVisibility());
+    expect(user(recorded).get('isLanguageBannerVisible')).toBe(false);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('saves the profile and says so on 204', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber());
+    const update = {
+      email: 'asha@example.in',
+      first_name: 'Asha',
+      last_name: 'Rao',
+      mobile: '',
+      gender: 'female',
+    };
+    await recorded.store.dispatch(profile.updateUserProfile(update));
+    expect(alert).toHaveBeenCalledWith('', 'editProfile.updateSuccessful');
+    expect(plain(user(recorded).get('userData'))).toMatchObject({
+      last_name: 'Rao',
+      email: 'asha@example.in',
+    });
+    alert.mockRestore();
+  });
+
+  it('pages the wallet history: an empty later page keeps the rows and stops', async () => {
+    const recorded = freshStore();
+    const { store } = recorded;
+    await signInKnownUser(recorded, newNumber());
+    await store.dispatch(profile.getWalletHistory());
+    await store.dispatch(profile.getWalletHistory({ offset: 1 }, true));
+    expect((user(recorded).get('walletHistory') as List<unknown>).size).toBe(27);
+    await store.dispatch(profile.getWalletHistory({ offset: 2 }, true));
+    expect((user(recorded).get('walletHistory') as List<unknown>).size).toBe(27);
+    expect(user(recorded).get('walletHistoryHasData')).toBe(false);
+    expect(user(recorded).get('offset')).toBe(2);
+  });
+
+  it('replaces the followed creators and their ids', async () => {
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber());
+    await recorded.store.dispatch(profile.getSubscriptions(true, { offset: 0 }));
+    expect((user(recorded).get('subscriptionData') as List<unknown>).size).toBe(5);
+    expect(recorded.ofType(actionTypes.HANDLE_COL_FOLLOW).slice(-1)[0]?.following).toEqual([
+      'col-101',
+      'col-102',
+      'col-103',
+      'col-104',
+      'col-105',
+    ]);
+    recorded.store.dispatch(profile.setSelectedSubscription('col-103'));
+    expect(user(recorded).getIn(['subscriptionData', 2, 'isSelected'])).toBe(true);
+    expect(user(recorded).getIn(['subscriptionData', 0, 'isSelected'])).toBe(false);
+  });
+
+  it.each([
+    ['getUser', () => account.getUser(true)],
+    [
+      'updateUserProfile',
+      () =>
+        profile.updateUserProfile({
+          email: '',
+          first_name: 'A',
+          last_name: '',
+          mobile: '',
+          gender: 'male',
+        }),
+    ],
+    ['updateUser', () => profile.updateUser({ app_language: 'hi', video_languages: ['hi'] })],
+    ['setLanguageBannerVisibility', () => profile.setLanguageBannerVisibility()],
+    ['sendOTP', () => profile.sendOTP({ email: 'a@example.in' })],
+    ['getSubscriptions', () => profile.getSubscriptions(true)],
+    ['getWalletHistory', () => profile.getWalletHistory()],
+  ])('%s turns the loader off when the backend refuses a guest', async (_name, create) => {
+    const recorded = freshStore();
+    const before = user(recorded);
+    await recorded.store.dispatch(create());
+    expect(recorded.loader()).toBe(false);
+    expect(recorded.ofType(actionTypes.LOADER_IS_ACTIVE).length).toBeGreaterThan(0);
+    expect(user(recorded).get('userData')).toBe(before.get('userData'));
+  });
+});

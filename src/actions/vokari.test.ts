@@ -1,0 +1,308 @@
+/**
+ * @jest-environment node
+ */
+import { fromJS } from 'immutable';
+import type { NavigationAction } from '@react-navigation/native';
+import { json, type Route } from '../../backend-standin/src/http';
+import { createOverrides } from '../../backend-standin/src/overrides';
+import { defaultRoutes } from '../../backend-standin/src/server';
+import { setUpStandin } from '../../backend-standin/src/testing';
+import { NavigationService, type NavigationContainer } from '../navigation';
+import { actionTypes } from '../store/actionTypes';
+import { configSlice } from '../store/slices/config';
+import { userSlice } from '../store/slices/user';
+import { recordingStore, recordLoggedErrors } from './testStore';
+import {
+  setVokariGatewayCheckout,
+  vokari,
+  type VokariGatewayOrder,
+  type VokariOrderRequest,
+  type VokariPaymentOption,
+} from './vokari';
+
+/** The payment status report; the backend answers the order with its new state. */
+const statusReports: unknown[] = [];
+const statusRoute: Route = {
+  method: 'POST',
+  path: '/payment/updateorder',
+  handler: (req) => {
+    statusReports.push(req.body);
+    const body = req.body as { order_id: string; payment_status: string };
+    return json(200, {
+      id: body.order_id,
+      status: body.payment_status === 'success' ? 'REQUESTED' : 'FAILED',
+      col_id: 'celeb-1',
+      name: 'Ravi Kumar',
+      total: 2999,
+      cashback: 40,
+      cashback_used: 40,
+    });
+  },
+};
+const overrides = createOverrides(
+  [
+    ['POST', '/vokari/order'],
+    ['GET', '/vokari'],
+    ['POST', '/payment/updateorder'],
+  ],
+  [statusRoute, ...defaultRoutes],
+);
+const backend = setUpStandin({ routes: [...overrides.routes, ...defaultRoutes] });
+recordLoggedErrors();
+
+const moves: NavigationAction[] = [];
+beforeAll(() => {
+  NavigationService.setTopLevelNavigator({
+    isReady: () => true,
+    dispatch: (action: NavigationAction) => moves.push(action),
+  } as unknown as NavigationContainer);
+});
+afterAll(() => NavigationService.setTopLevelNavigator(null));
+afterEach(() => {
+  overrides.reset();
+  moves.length = 0;
+  statusReports.length = 0;
+  setVokariGatewayCheckout(null);
+});
+
+/** The request as the summary and payment screens hand it over. */
+const REQUEST: VokariOrderRequest = {
+  message: 'Wish my sister a happy birthday',
+  content_for: 'other',
+  content_to: 'Kavya',
+  content_from: 'Arjun',
+  col_id: 'celeb-1',
+  col_name: 'Ravi Kumar',
+  referrer: null,
+  delivery_email: 'arjun@example.in',
+  cashback: 40,
+  language: 'hi',
+  video_type: 'private',
+  catalogue_id: 'cat-celeb-1',
+  content_id: 'content-celeb-1',
+  media_link: 'uploads/ref-1.mp4',
+  mobile: '9876543210',
+  coupon: null,
+  benefit: null,
+  payment_category_id: 3,
+  payment_name_id: 7,
+};
+
+function signedInStore(videoSwitch = 'true') {
+  return recordingStore({
+    user: userSlice.initialState
+      .set('isAuthenticatedUser', true)
+      .set('userData', fromJS({ id: 'u-1', mobile: '9876543210', cashback: 150 })),
+    config: configSlice.initialState.set(
+      'userConfig',
+      fromJS({ vokari_videos_switch_on_off: videoSwitch }),
+    ),
+  });
+}
+
+const sentOrders = () => backend.standin.received.filter((r) => r.path === '/vokari/order');
+const moveNames = () =>
+  moves.map(
+    (m) => `${m.type}${m.payload && 'name' in m.payload ? ` ${String(m.payload.name)}` : ''}`,
+  );
+const popup = (recorded: ReturnType<typeof recordingStore>) =>
+  recorded.ofType(actionTypes.HANDLE_ORDER_FAILURE_POPUP).map((a) => a.payload);
+
+describe('createVokariOrder', () => {
+  it('adds the device and payment fields to the request and, paid from the wallet, ends on the success screen', async () => {
+    const recorded = signedInStore();
+    await recorded.store.dispatch(
+      vokari.createVokariOrder(
+        { ...REQUEST, payment_method: 'paytm' },
+        { category: 'wallet' },
+        true,
+      ),
+    );
+    expect(sentOrders().slice(-1)[0]?.body).toEqual({
+      ...REQUEST,
+      payment_method: 'paytm',
+      source: 'ios',
+      version: expect.any(String) as string,
+      deviceId: '9876543210',
+      is_opted_for_transactional_msg: true,
+      save_card: 0,
+    });
+    expect(moveNames()).toEqual(['POP_TO_TOP', 'NAVIGATE vokariOrderSuccess']);
+    const order = recorded.store.getState().vokari.get('vokariOrderData') as {
+      toJS(): Record<string, unknown>;
+    };
+    expect(order.toJS()).toMatchObject({
+      comingFromOrder: true,
+      status: 'REQUESTED',
+      cashback_used: 40,
+    });
+    expect(recorded.store.getState().user.getIn(['userData', 'cashback'])).toBe(110);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('hands a gateway order to the checkout with the saved card’s customer id, and reports its success', async () => {
+    const recorded = signedInStore();
+    const handed: [VokariGatewayOrder, VokariPaymentOption][] = [];
+    setVokariGatewayCheckout(async (order, option) => {
+      handed.push([order, option]);
+      return 'success';
+    });
+    await recorded.store.dispatch(
+      vokari.createVokariOrder(
+        { ...REQUEST, payment_method: 'razorpay' },
+        { category: 'card', savePaymentMethod: true },
+        false,
+      ),
+    );
+    expect(sentOrders().slice(-1)[0]?.body).toMatchObject({ save_card: 1 });
+    const [order, option] = handed[0] ?? [];
+    expect(order?.vendorOrderId).toMatch(/^order_/);
+    expect(order?.total).toBe(2959);
+    expect(option?.customer_id).toMatch(/^cust_/);
+    expect(statusReports).toEqual([
+      {
+        order_id: order?.id,
+        vendor_order_id: order?.vendorOrderId,
+        payment_status: 'success',
+        orderType: 'vokari',
+      },
+    ]);
+    // After the answered report: stored, wallet reduced, feeds reloaded, success screen.
+    expect(recorded.store.getState().vokari.getIn(['vokariOrderData', 'comingFromOrder'])).toBe(
+      true,
+    );
+    expect(recorded.store.getState().user.getIn(['userData', 'cashback'])).toBe(110);
+    expect(recorded.ofType(actionTypes.SET_VOKARI_FEED)).toHaveLength(1);
+    expect(recorded.ofType(actionTypes.SET_VOKARI_VIDEO_FEED)).toHaveLength(1);
+    expect(moveNames()).toEqual(['NAVIGATE vokariOrderSuccess']);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it.each([
+    ['the gateway reports a failure', 'failed', null],
+    ['the status report fails', 'success', { status: 500, body: { message: 'down' } }],
+  ] as const)(
+    'opens the popup without cash on delivery when %s',
+    async (_name, outcome, reportReply) => {
+      const recorded = signedInStore();
+      setVokariGatewayCheckout(async () => outcome);
+      if (reportReply) overrides.set('POST', '/payment/updateorder', reportReply);
+      await recorded.store.dispatch(
+        vokari.createVokariOrder(
+          { ...REQUEST, payment_method: 'razorpay' },
+          { category: 'upi' },
+          false,
+        ),
+      );
+      expect(popup(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
+      expect(recorded.store.getState().vokari.get('vokariOrderData')).toBeNull();
+      expect(moveNames()).toEqual([]);
+      expect(recorded.loader()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['the order call fails', { status: 400, body: { message: 'Missing col_id' } }],
+    [
+      'a gateway order comes without its gateway id',
+      { status: 200, body: { id: 'VK1', orderType: 'vokari', paid_amount: 100 } },
+    ],
+  ])('opens the popup and never the gateway when %s', async (_name, reply) => {
+    const recorded = signedInStore();
+    const gateway = jest.fn(async () => 'success' as const);
+    setVokariGatewayCheckout(gateway);
+    overrides.set('POST', '/vokari/order', reply);
+    await recorded.store.dispatch(
+      vokari.createVokariOrder(
+        { ...REQUEST, payment_method: 'razorpay' },
+        { category: 'card' },
+        false,
+      ),
+    );
+    expect(gateway).not.toHaveBeenCalled();
+    expect(popup(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
+    expect(recorded.loader()).toBe(false);
+  });
+});
+
+describe('Vokari feeds', () => {
+  it('pages the celebrities and keeps them when a page comes back empty', async () => {
+    const recorded = signedInStore();
+    const { store } = recorded;
+    await store.dispatch(vokari.getVokariFeedData(true));
+    await store.dispatch(vokari.getVokariFeedData(false, { offset: 1 }));
+    expect(backend.standin.received.slice(-1)[0]?.query).toEqual({
+      limit: '20',
+      language: 'en',
+      type: 'celebs',
+      offset: '20',
+    });
+    expect((store.getState().vokari.get('vokariFeed') as { size: number }).size).toBe(23);
+    await store.dispatch(vokari.getVokariFeedData(false, { offset: 2 }));
+    expect((store.getState().vokari.get('vokariFeed') as { size: number }).size).toBe(23);
+    expect(store.getState().vokari.get('vokariFeedHasData')).toBe(false);
+    expect(store.getState().vokari.get('vokariFeedOffset')).toBe(2);
+    overrides.set('GET', '/vokari', { status: 500, body: { message: 'down' } });
+    const before = store.getState().vokari;
+    await store.dispatch(vokari.getVokariFeedData(true));
+    expect(store.getState().vokari).toBe(before);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('loads only the celebrities when the video switch is off', async () => {
+    const recorded = signedInStore('false');
+    await recorded.store.dispatch(vokari.getInitialVokariData());
+    expect(recorded.ofType(actionTypes.SET_VOKARI_FEED)).toHaveLength(1);
+    expect(recorded.ofType(actionTypes.SET_VOKARI_VIDEO_FEED)).toHaveLength(0);
+  });
+});
+
+describe('Vokari order after placing', () => {
+  it('reads a placed order, retries its payment, and sends feedback', async () => {
+    const recorded = signedInStore();
+    const { store } = recorded;
+    await store.dispatch(
+      vokari.createVokariOrder({ ...REQUEST, payment_method: 'paytm' }, {}, false),
+    );
+    const id = String(store.getState().vokari.getIn(['vokariOrderData', 'id']));
+    store.dispatch(vokari.setVokariOrderData(null));
+
+    await store.dispatch(vokari.getVokariOrderById(id));
+    expect(store.getState().vokari.getIn(['vokariOrderData', 'id'])).toBe(id);
+    expect(store.getState().vokari.getIn(['vokariOrderData', 'comingFromOrder'])).toBeUndefined();
+
+    moves.length = 0;
+    await store.dispatch(vokari.handleRetryPayment({ payment_method: 'paytm', order_id: id }));
+    expect(moveNames()).toEqual(['POP_TO_TOP', 'NAVIGATE vokariOrderSuccess']);
+    expect(store.getState().vokari.getIn(['vokariOrderData', 'comingFromOrder'])).toBe(true);
+
+    await store.dispatch(
+      vokari.sendVokariFeedback({
+        col_id: 'celeb-1',
+        comment: 'Lovely!',
+        rating: 5,
+        video_id: 'vv-1',
+      }),
+    );
+    expect(backend.standin.received.slice(-1)[0]).toMatchObject({
+      path: '/vokari/feedback',
+      status: 200,
+    });
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('opens the popup for a refused retry and stores nothing for an id that is no path segment', async () => {
+    const recorded = signedInStore();
+    const { store } = recorded;
+    const reply = await store.dispatch(
+      vokari.handleRetryPayment({ payment_method: 'paytm', order_id: 'VK-NONE' }),
+    );
+    expect(reply).toMatchObject({ message: 'Order not found' });
+    expect(popup(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
+    const before = backend.standin.received.length;
+    await store.dispatch(vokari.getVokariOrderById('..'));
+    expect(backend.standin.received).toHaveLength(before);
+    expect(store.getState().vokari.get('vokariOrderData')).toBeNull();
+    expect(recorded.loader()).toBe(false);
+  });
+});

@@ -1,0 +1,12 @@
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export type CachedImageResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
+
+export interface CachedImageProps {
+  /** A packaged picture (`require`) or an address. */
+  source?: ImageSourcePropType;
+  /** Give a width and a height: the view keeps its place before the picture arrives. */
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: CachedImageResizeMode;
+  testID?: string;
+}

@@ -1,0 +1,1 @@
+export { NetworkTimeoutError, withinTime } from './withinTime';

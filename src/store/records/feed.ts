@@ -1,0 +1,62 @@
+/** The records of the home feed: the category bar and the feed items, and their reply. */
+import { expectList, isId, isRecord, ReplyShapeError } from './guards';
+
+/** One entry of the home category bar. */
+export interface FeedCategory {
+  /** -1 is the following entry the client appends. */
+  id: string | number;
+  title?: string;
+  /** Image file name of the tag; a full path on entries the client inserts. */
+  thumbnail?: string;
+  tag_id?: string;
+  isSelected?: boolean;
+  /** Inserted by the client (a tag from a link or a video, a creator). */
+  customTag?: boolean;
+  isCol?: boolean;
+  following?: boolean;
+  [field: string]: unknown;
+}
+
+/** One entry of the feed; `type` picks its widget. */
+export interface FeedItem {
+  type: string;
+  display_type?: string;
+  details?: unknown;
+  thumbnail?: string;
+  action?: string;
+  action_type?: string;
+  container_name?: string;
+  container_id?: string | number;
+  [field: string]: unknown;
+}
+
+export interface FeedPage {
+  /** The bar of element 0, or null when the reply has none. */
+  categories: FeedCategory[] | null;
+  items: FeedItem[];
+}
+
+export const isFeedCategory = (value: unknown): value is FeedCategory =>
+  isRecord(value) && isId(value.id);
+
+export const isFeedItem = (value: unknown): value is FeedItem =>
+  isRecord(value) && typeof value.type === 'string';
+
+/**
+ * Reads a reply of "/feeds/V3": element 0 carries the bar, the rest are the page's items.
+ * Entries that are not items, and bar entries without an id, are left out.
+ */
+export function parseFeedReply(reply: unknown): FeedPage {
+  const [head, ...rest] = expectList(reply, 'feed');
+  const details = isRecord(head) ? head.details : undefined;
+  return {
+    categories: Array.isArray(details) ? details.filter(isFeedCategory) : null,
+    items: rest.filter(isFeedItem),
+  };
+}
+
+/** The bar of a reply, which must carry one. */
+export function categoriesOf(page: FeedPage): FeedCategory[] {
+  if (!page.categories) throw new ReplyShapeError('feed without its category entry');
+  return page.categories;
+}
