@@ -44,12 +44,25 @@ function toTagged(value: unknown): unknown {
   return plainObject(Object.entries(value));
 }
 
+// Filling one mutable map is about a third faster than Map(record), which reads the record
+// through a sequence first; the result is the same map.
+function mapOfRecord(record: Record<string, unknown>): Map<string, unknown> {
+  const keys = Object.keys(record);
+  if (keys.length === 0) return Map();
+  const map = Map<string, unknown>().asMutable();
+  for (const key of keys) map.set(key, record[key]);
+  return map.asImmutable();
+}
+
 function fromTag(tag: string, inner: unknown): unknown {
   switch (tag) {
     case MAP:
-      return Map(inner as Record<string, unknown>);
-    case PAIRS:
-      return Map(inner as [unknown, unknown][]);
+      return mapOfRecord(inner as Record<string, unknown>);
+    case PAIRS: {
+      const map = Map<unknown, unknown>().asMutable();
+      for (const [key, value] of inner as [unknown, unknown][]) map.set(key, value);
+      return map.asImmutable();
+    }
     case LIST:
       return List(inner as unknown[]);
     default:
