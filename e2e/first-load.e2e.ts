@@ -29,9 +29,15 @@ describe('first load of the web pages', () => {
 
   it('loads the ui-kit page swipers, sheet and toast only after the page has loaded', async () => {
     const scripts = await firstLoadScripts('/en/ui-kit');
-    // English texts come with the page; the sheet, the slides and other languages do not.
-    assert.ok(scripts.includes('Cash on delivery'));
-    for (const mark of ['Choose a size', 'Lipstick', 'control-dots', 'होम', 'persist/REHYDRATE'])
+    // Neither the English catalogue nor the sheet, the slides or other languages.
+    for (const mark of [
+      'Cash on delivery',
+      'Choose a size',
+      'Lipstick',
+      'control-dots',
+      'होम',
+      'persist/REHYDRATE',
+    ])
       assert.ok(!scripts.includes(mark), mark);
 
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
@@ -46,6 +52,16 @@ describe('first load of the web pages', () => {
     await page.getByTestId('uiKitPager').getByText('Lipstick').waitFor();
     assert.ok(later.length >= 2, 'the later parts come in their own scripts after the load');
     await page.close();
+  });
+
+  it('sends a page the English texts its markup was drawn with, and no others', async () => {
+    const html = await (await fetch(`${app.web.url}/en/ui-kit`)).text();
+    const found = /<script id="__KAVREL_TEXTS__" type="application\/json">([^<]*)<\/script>/.exec(
+      html,
+    );
+    assert.deepEqual(JSON.parse(found?.[1] ?? 'null'), {
+      categoryList: { forYou: 'For you', following: 'Follow' },
+    });
   });
 
   it('has the ui-kit pictures above the fold in the server markup, sized, one fetched first', async () => {

@@ -1,4 +1,4 @@
-import { ENGLISH, en as shippedEnglish, shippedCatalogues } from './catalogues';
+import { ENGLISH, englishCatalogue, shippedCatalogues } from './catalogues';
 import type {
   LanguageFiles,
   TranslateOptions,
@@ -13,6 +13,8 @@ export interface EngineBehaviour {
   readonly changeMovesFallback: boolean;
   /** Web: installing a catalogue starts the engine again in that catalogue's language. */
   readonly installSwitchesLanguage: boolean;
+  /** Web: told of every key looked up, so the server can send a page the texts it drew. */
+  readonly onLookup?: (key: string) => void;
 }
 
 const PLACE = /\{\{([A-Za-z0-9_]+)\}\}/g;
@@ -62,7 +64,12 @@ export function createEngine(
   let chain: readonly unknown[] = [];
 
   const rebuildChain = (): void => {
-    const consulted = [table.get(current), table.get(fallback), table.get(ENGLISH), shippedEnglish];
+    const consulted = [
+      table.get(current),
+      table.get(fallback),
+      table.get(ENGLISH),
+      englishCatalogue(),
+    ];
     chain = consulted.filter(
       (catalogue, index) => catalogue !== undefined && consulted.indexOf(catalogue) === index,
     );
@@ -85,6 +92,7 @@ export function createEngine(
     params?: TranslateParams,
     options?: TranslateOptions,
   ): TranslationResult {
+    behaviour.onLookup?.(key);
     const pieces = key.split('.');
     const wantsList = params?.returnObjects === true || options?.returnObjects === true;
     for (const catalogue of chain) {

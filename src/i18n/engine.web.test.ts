@@ -4,7 +4,8 @@ jest.mock('./catalogues', () => jest.requireActual('./catalogues.web'));
 type WebEngine = typeof import('./engine.web');
 type WebCatalogues = typeof import('./catalogues.web');
 
-function freshEngine(): { engine: WebEngine; catalogues: WebCatalogues } {
+// As on the server: the whole English catalogue installed; `asPage` starts as a browser does.
+function freshEngine(asPage = false): { engine: WebEngine; catalogues: WebCatalogues } {
   let loaded: { engine: WebEngine; catalogues: WebCatalogues } | undefined;
   jest.isolateModules(() => {
     loaded = {
@@ -13,6 +14,10 @@ function freshEngine(): { engine: WebEngine; catalogues: WebCatalogues } {
     };
   });
   if (!loaded) throw new Error('engine not loaded');
+  if (!asPage)
+    loaded.engine.installWholeEnglish(
+      jest.requireActual<typeof import('./catalogues')>('./catalogues').en,
+    );
   return loaded;
 }
 
@@ -38,5 +43,35 @@ describe('catalogues on a web page', () => {
     const { engine } = freshEngine();
     await expect(engine.loadShippedCatalogue(code)).resolves.toBe(false);
     expect(engine.translate('tab.home')).toBe('Home');
+  });
+});
+
+describe('texts a server render sends with its page', () => {
+  it('gives the English entries looked up during the render, nested as in the catalogue', async () => {
+    const { engine } = freshEngine();
+    const { result, texts } = await engine.recordPageTexts(async () => {
+      engine.translate('tab.home');
+      engine.translate('no.such.key');
+      return 'drawn';
+    });
+    expect(result).toBe('drawn');
+    expect(texts).toEqual({ tab: { home: 'Home' } });
+    // A render that ran before gathers nothing from later lookups.
+    engine.translate('payment.cash');
+    expect(texts).toEqual({ tab: { home: 'Home' } });
+  });
+
+  it('reads the page texts first, and the whole English catalogue once fetched', async () => {
+    const markup: Record<string, string> = {
+      __KAVREL_TEXTS__: '{"tab":{"home":"Page home"}}',
+    };
+    const page = { getElementById: (id: string) => ({ textContent: markup[id] ?? null }) };
+    Object.assign(globalThis, { document: page });
+    const { engine } = freshEngine(true);
+    expect(engine.translate('tab.home')).toBe('Page home');
+    expect(engine.translate('payment.cash')).toBe('payment.cash');
+    await engine.whenEnglishComplete();
+    expect(engine.translate('payment.cash')).toBe('Cash on delivery');
+    Reflect.deleteProperty(globalThis, 'document');
   });
 });

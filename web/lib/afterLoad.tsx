@@ -1,4 +1,5 @@
 import React, { startTransition, useEffect, useState } from 'react';
+import { whenEnglishComplete } from '../../src/i18n/engine.web';
 import { logError } from '../../src/platform/logger';
 
 type Loader<P> = () => Promise<React.ComponentType<P>>;
@@ -27,7 +28,9 @@ function whenPageSettled(run: () => void): () => void {
  */
 export function afterPageLoad<P extends object>(load: Loader<P>, name: string) {
   let pending: Promise<React.ComponentType<P>> | null = null;
-  const start = () => (pending ??= load());
+  // What draws after the take-over may read texts the server's markup did not carry.
+  const start = () =>
+    (pending ??= Promise.all([load(), whenEnglishComplete()]).then(([found]) => found));
 
   function AfterLoad({ placeholder = null, ...props }: P & { placeholder?: React.ReactNode }) {
     // The first pass matches the server's markup: the placeholder, loaded or not.
