@@ -29,6 +29,11 @@ afterEach(() => {
 const loadRoot = () => jest.requireActual<typeof import('./compositionRoot')>('./compositionRoot');
 const persistor = {} as Persistor;
 
+// The first load brings in the whole app's module tree, slow on a busy machine; it is paid once here.
+beforeAll(() => {
+  loadRoot();
+}, 120_000);
+
 describe('phone start-up', () => {
   it('starts the crash reporter, the support chat, the push handler and the cloud client, then registers the root', async () => {
     const root = loadRoot();
