@@ -33,6 +33,7 @@ import { userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
 import { productRoutes } from './routes/products';
+import { productPageRoutes } from './routes/productPage';
 import { searchRoutes } from './routes/search';
 import { videoRoutes } from './routes/video';
 import {
@@ -117,6 +118,7 @@ export const defaultRoutes: Route[] = [
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,
+  ...productPageRoutes,
   ...commentRoutes,
   ...searchRoutes,
   ...couponRoutes,
