@@ -17,6 +17,8 @@ import {
   type ColData,
 } from './bagLine';
 import { productItem, report, videoCountOf } from './productAnalytics';
+import type { ProductOperation } from './productDetailsProps';
+export type { ProductOperation };
 import {
   fetchProducts,
   fetchSellableUnits,
@@ -44,7 +46,6 @@ import {
 export const PRODUCT_DETAIL = 'productDetail';
 export const INLINE_PRODUCT_DETAIL = 'inlineProductDetail';
 
-export type ProductOperation = 'onBottomPopUpAddToBag' | 'onBottomPopUpGoToBag';
 
 /** What the model reads of its host. */
 export interface ProductHost {
