@@ -24,26 +24,6 @@ export interface OptionalAnalytics {
     user: unknown,
     record: Record<string, unknown>,
   ): void;
-  // The product page's moments.
-  onVariantSelect(record: Record<string, unknown>): void;
-  onAddToCart(record: Record<string, unknown>): void;
-  onPageView(record: Record<string, unknown>): void;
-  onViewItem(record: Record<string, unknown>): void;
-  onVideoAutoplayClose(record: Record<string, unknown>): void;
-  onModuleClick(record: Record<string, unknown>): void;
-  onSelectItem(record: Record<string, unknown>): void;
-  /** Engagement and link-service moments: the signed-in flag and the user come first. */
-  onBottomPopUpAddToBag(isSignedIn: boolean, user: unknown, ...rest: unknown[]): void;
-  onBottomPopUpGoToBag(isSignedIn: boolean, user: unknown, ...rest: unknown[]): void;
-  onUserRatingClick(record: Record<string, unknown>): void;
-  onProductRating(record: Record<string, unknown>): void;
-  onWatchVideo(isSignedIn: boolean, user: unknown, skuHash: string): void;
-  onMsiteVdpPdpLogoCLick(record: Record<string, unknown>): void;
-  onClosedVideo(...args: unknown[]): void;
-  onGridProductClick(isSignedIn: boolean, user: unknown, ...rest: unknown[]): void;
-  /** Retargeting tags, effective in the web build only. */
-  onProductTag(skuHash: string): void;
-  onAddToCartTag(skuHash: string, salePrice: string, quantity: string): void;
 }
 
 export function reportOptional<K extends keyof OptionalAnalytics>(

@@ -53,7 +53,10 @@ export const productPageRoutes: Route[] = [
       const skus = list(query.get('skus'));
       if (skus.length === 0) return errorReply(400, 'skus is required');
       const own = userRatings();
-      return json(200, Object.fromEntries(skus.flatMap((sku) => (own[sku] ? [[sku, own[sku]]] : []))));
+      return json(
+        200,
+        Object.fromEntries(skus.flatMap((sku) => (own[sku] ? [[sku, own[sku]]] : []))),
+      );
     },
   },
   {

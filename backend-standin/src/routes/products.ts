@@ -1,4 +1,4 @@
-import { allProducts, catalogue, findProduct, findVideo, type Product } from '../catalogue';
+import { allProducts, findProduct, findVideo, type Product } from '../catalogue';
 import { errorReply, json, type Route, type StandinRequest } from '../http';
 import { listedVideo } from './feed';
 

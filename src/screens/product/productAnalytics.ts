@@ -1,16 +1,10 @@
-/**
- * What the product page reports: the facade members it calls (each only when the facade has
- * it) and the records of its e-commerce events.
- */
+/** The records of the product page's e-commerce events. */
 import { logEvent } from '../../analytics';
-import { reportOptional } from '../../actions/optionalAnalytics';
 import type { ProductData } from './productRecords';
-
-export const report = reportOptional;
 
 /** An event of the event-analytics service that has no member of its own. */
 export function reportEvent(name: string, params: Record<string, unknown>): void {
-  logEvent(name, params as Parameters<typeof logEvent>[1]);
+  logEvent(name, params);
 }
 
 /** One field per category level, top level first: item_category, item_category2, ... */
@@ -37,7 +31,8 @@ export const ratingOf = (product: Partial<ProductData>): RatingRecord =>
     ? (product.rating as RatingRecord)
     : {};
 
-export const videoCountOf = (videos: unknown): number => (Array.isArray(videos) ? videos.length : 0);
+export const videoCountOf = (videos: unknown): number =>
+  Array.isArray(videos) ? videos.length : 0;
 
 /** The item fields every product event shares. */
 export function productItem(

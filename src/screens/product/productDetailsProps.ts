@@ -130,10 +130,7 @@ export interface ProductCheckoutProps extends VariantCallbacks {
   bestSellableUnit: ProductData['bestSellableUnit'];
   /** The selection's size value, when the product has sizes. */
   selectedSize: string | undefined;
-  handleProductButtonClick(
-    appliedCoupon: LineCoupon | null,
-    dealData: DealData,
-  ): void;
+  handleProductButtonClick(appliedCoupon: LineCoupon | null, dealData: DealData): void;
   isProductAddedToCart(sku: unknown, colId: unknown): boolean | undefined;
   isCouponAppliedOnProduct(sku: unknown, colId: unknown): boolean;
   colId: string | number;

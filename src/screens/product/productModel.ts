@@ -6,6 +6,8 @@
 import type { BagStore, BagStoreRecord, NewBagItem } from '../../actions/bag';
 import type { DealData, LineCoupon, LineDeal } from '../../actions/bagRecords';
 import { dealTypes } from '../../constants/orderTables';
+import { screenNames } from '../../constants/screenNames';
+import { navigate, type NavigationHandle } from '../../navigation';
 import { logError } from '../../platform/logger';
 import type { BestSellableUnit, CatalogueProduct } from '../../store/records/product';
 import {
@@ -16,7 +18,8 @@ import {
   storeRecordFor,
   type ColData,
 } from './bagLine';
-import { productItem, report, videoCountOf } from './productAnalytics';
+import { analytics, criteo } from '../../analytics';
+import { productItem, videoCountOf } from './productAnalytics';
 import type { ProductOperation } from './productDetailsProps';
 export type { ProductOperation };
 import {
@@ -43,9 +46,9 @@ import {
   type ProductMap,
 } from './variants';
 
-export const PRODUCT_DETAIL = 'productDetail';
-export const INLINE_PRODUCT_DETAIL = 'inlineProductDetail';
-
+export const PRODUCT_DETAIL = screenNames.PRODUCT_DETAIL_SCREEN;
+export const INLINE_PRODUCT_DETAIL = screenNames.INLINE_PRODUCT_DETAIL;
+const CART = screenNames.CART_SCREEN;
 
 /** What the model reads of its host. */
 export interface ProductHost {
@@ -58,7 +61,7 @@ export interface ProductHost {
   orderData: readonly BagStore[] | null;
   shippingChargeEnable?: unknown;
   videoId?: string | number;
-  navigation?: { navigate(route: string, params?: object): void };
+  navigation?: NavigationHandle | null;
   logVideoProductData?(record: Record<string, unknown>, operation: ProductOperation): void;
   addToBag(store: BagStoreRecord, line: NewBagItem): void;
   applyDealOnSku(skuHash: NewBagItem['skuHash'], colStoreIndex: number, deal: LineDeal): void;
@@ -93,6 +96,7 @@ export type ServerProductState = Partial<
     | 'bestSellableUnits'
     | 'selectedSkuHash'
     | 'selection'
+    | 'isSizeExpliciltySelected'
     | 'hasError'
     | 'productVariationsWithPrice'
   >
@@ -108,7 +112,7 @@ export function initialProductState(
     userRatings: null,
     selectedSkuHash: server?.selectedSkuHash ?? null,
     selection: server?.selection ?? {},
-    isSizeExpliciltySelected: false,
+    isSizeExpliciltySelected: server?.isSizeExpliciltySelected ?? false,
     shouldShowSizeModal: false,
     hasError: server?.hasError ?? false,
     productVariationsWithPrice: server?.productVariationsWithPrice ?? null,
@@ -125,7 +129,10 @@ function withStock(
   stock: Readonly<Record<string, number>>,
 ): OfferMap {
   return Object.fromEntries(
-    Object.entries(offers).map(([sku, offer]) => [sku, { ...offer, stock: stock[offer.suid] ?? 0 }]),
+    Object.entries(offers).map(([sku, offer]) => [
+      sku,
+      { ...offer, stock: stock[offer.suid] ?? 0 },
+    ]),
   );
 }
 
@@ -244,7 +251,8 @@ export class ProductModel {
     this.set({ bestSellableUnits: withStock(offers, reply.value) });
     const { skuHash } = this.host();
     const own = skuHash ? this.state.bestSellableUnits?.[skuHash] : undefined;
-    if (skuHash && typeof own?.stock === 'number' && own.stock <= 0) this.setSelectedSkuHash(skuHash);
+    if (skuHash && typeof own?.stock === 'number' && own.stock <= 0)
+      this.setSelectedSkuHash(skuHash);
     else this.refreshVariationPrices();
   }
 
@@ -313,7 +321,7 @@ export class ProductModel {
     const entry = selectionKey(key);
     const copy = { ...this.state.selection, [entry]: value };
     const { screenName, skuHash } = this.host();
-    report('onVariantSelect', {
+    analytics.onVariantSelect({
       page_title: screenName === PRODUCT_DETAIL ? PRODUCT_DETAIL : INLINE_PRODUCT_DETAIL,
       variantType: key,
       variantValue: value,
@@ -361,9 +369,7 @@ export class ProductModel {
     const { skuHash } = this.host();
     const { productsData, bestSellableUnits, selectedSkuHash, userRatings } = this.state;
     const variation =
-      skuHash && selectedSkuHash
-        ? productsData?.[skuHash]?.variations[selectedSkuHash]
-        : undefined;
+      skuHash && selectedSkuHash ? productsData?.[skuHash]?.variations[selectedSkuHash] : undefined;
     return {
       ...variation,
       bestSellableUnit: (selectedSkuHash && bestSellableUnits?.[selectedSkuHash]) || {},
@@ -438,7 +444,7 @@ export class ProductModel {
       appliedCoupon,
       dealData,
     });
-    report('onAddToCartTag', String(line.skuHash), String(line.sale_price), '1');
+    criteo.onAddToCartTag(line);
     const goToBag = { ...record, isGoToBag: true };
     const onPage = host.screenName === PRODUCT_DETAIL || host.screenName === INLINE_PRODUCT_DETAIL;
     const colId = host.colData.id;
@@ -451,7 +457,7 @@ export class ProductModel {
         else if (coupon)
           host.addProductBenefits(line.skuHash, index, coupon, Boolean(dealData.coupon));
       }
-      host.navigation?.navigate('cart');
+      navigate(CART, {}, host.navigation);
       if (onPage && onDone) {
         onDone();
         this.logAddtoCartAnalytics();
@@ -468,14 +474,14 @@ export class ProductModel {
       onDone();
       this.logAddtoCartAnalytics();
     }
-    host.navigation?.navigate('cart');
+    navigate(CART, {}, host.navigation);
   };
 
   logAddtoCartAnalytics = (): void => {
     const product = this.productData();
     if (!product.skuHash) return;
     const price = this.computePrice();
-    report('onAddToCart', {
+    analytics.onAddToCart({
       page_title: this.host().screenName,
       currency: 'INR',
       value: price.salePrice,

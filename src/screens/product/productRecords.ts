@@ -74,15 +74,11 @@ export async function fetchProducts(query: ProductQuery): Promise<CatalogueProdu
   if (query.appLanguage) params.appLanguage = query.appLanguage;
   if (query.videoLanguages && query.videoLanguages.length > 0)
     params.videoLanguages = query.videoLanguages.join(',');
-  return parseCatalogueProducts(
-    await queryAsync(api.PRODUCT_DETAIL_V3, 'GET', undefined, params),
-  );
+  return parseCatalogueProducts(await queryAsync(api.PRODUCT_DETAIL_V3, 'GET', undefined, params));
 }
 
 export async function fetchSellableUnits(skus: string): Promise<Record<string, BestSellableUnit>> {
-  return parseSellableUnits(
-    await queryAsync(api.BEST_SELLABLE_UNIT, 'GET', undefined, { skus }),
-  );
+  return parseSellableUnits(await queryAsync(api.BEST_SELLABLE_UNIT, 'GET', undefined, { skus }));
 }
 
 export async function fetchStock(suids: string): Promise<Record<string, number>> {

@@ -4,11 +4,7 @@
  * Pure functions over the loaded products and offers, shared by the page and the video sheet.
  */
 import type { BestSellableUnit, CatalogueProduct } from '../../store/records/product';
-import {
-  selectionKey,
-  type ProductVariationsWithPrice,
-  type Selection,
-} from './productRecords';
+import { selectionKey, type ProductVariationsWithPrice, type Selection } from './productRecords';
 
 export type ProductMap = Readonly<Record<string, CatalogueProduct>>;
 export type OfferMap = Readonly<Record<string, BestSellableUnit>>;
