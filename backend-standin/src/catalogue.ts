@@ -100,6 +100,8 @@ export interface Variation {
   shippingCharges: number;
   prepaidOnly: boolean;
   manufacturedBy: string;
+  /** The hero media of the film strip: its first video leads. */
+  media?: { data: { type: 'video' | 'image'; id?: number; src?: string }[] }[];
 }
 
 export interface SellableUnit {

@@ -23,6 +23,8 @@ interface SeedProduct {
   prepaidOnly?: boolean;
   rating: number;
   numberOfRatings: number;
+  /** Videos of the catalogue that show this product. */
+  videoIds?: number[];
 }
 
 interface Seed {
@@ -103,6 +105,18 @@ function productOf(seed: SeedProduct, sellers: Seed['sellers']): Product {
       shippingCharges: seed.shippingCharges,
       prepaidOnly: seed.prepaidOnly === true,
       manufacturedBy: `${seed.brand}, India`,
+      ...(seed.videoIds?.[0] === undefined
+        ? {}
+        : {
+            media: [
+              {
+                data: [
+                  { type: 'video' as const, id: seed.videoIds[0] },
+                  { type: 'image' as const, src: `products/${sku}_1.jpeg` },
+                ],
+              },
+            ],
+          }),
     };
     const soldOut = (seed.soldOut ?? []).includes([color, size].filter(Boolean).join(' '));
     units[sku] = {
@@ -137,7 +151,7 @@ function productOf(seed: SeedProduct, sellers: Seed['sellers']): Product {
     rating: seed.rating,
     numberOfRatings: seed.numberOfRatings,
     slug: slug(seed.name),
-    videoIds: [],
+    videoIds: [...(seed.videoIds ?? [])],
   };
 }
 

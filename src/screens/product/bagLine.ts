@@ -23,7 +23,8 @@ export function colDataFor(
   colId: string | number | undefined,
   sellerText: string,
 ): ColData {
-  const group = colId === undefined ? undefined : bag?.find((entry) => entry.colId === colId);
+  const group =
+    colId === undefined ? undefined : bag?.find((entry) => String(entry.colId) === String(colId));
   if (group) {
     const [first = '', second = ''] = String(group.colName ?? '').split(' ');
     return {
@@ -115,7 +116,7 @@ export function isCouponAppliedOnProduct(
   skuHash: unknown,
   colId: unknown,
 ): boolean {
-  const group = bag?.find((entry) => entry.colId === colId);
+  const group = bag?.find((entry) => String(entry.colId) === String(colId));
   const line = group?.products.find((entry) => entry.skuHash === skuHash);
   if (!line) return false;
   return Boolean(line.appliedCoupon) || line.dealData?.coupon?.applicable === true;

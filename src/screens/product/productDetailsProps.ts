@@ -141,6 +141,14 @@ export interface ProductCheckoutProps extends VariantCallbacks {
   keyValue: 'size';
   sizeChart: unknown;
   setDetailType(kind: ProductDetailType): void;
+  handleTAndCModal(visible: boolean, content?: unknown): void;
+  handleDealPopup(visible: boolean, card?: unknown, hideStars?: boolean): void;
+  setInterstitial(
+    visible: boolean,
+    type?: 'deal' | 'coupon' | null,
+    onSuccess?: (() => void) | null,
+    onFailure?: (() => void) | null,
+  ): void;
   recentlyOrderedProduct: RecentOrderItem | undefined;
   navigation?: unknown;
 }
@@ -149,4 +157,46 @@ export interface ProductCheckoutProps extends VariantCallbacks {
 export interface LoginRoute {
   routeName: string;
   routeParams: Record<string, unknown>;
+}
+
+/** What the page hands its header `ProductDetailHeader`. */
+export interface ProductDetailHeaderProps {
+  handleBackPress(): void;
+  handleHome(): void;
+  handleSearch(): void;
+  handleShare(): void;
+  /** The number of lines over all bag groups. */
+  cartProductsCount: number;
+  isProductPage: true;
+  handleCartNavigation(): void;
+}
+
+/** What the page hands its detail sheets `ProductModals`. */
+export interface ProductModalsProps extends VariantCallbacks {
+  productData: ProductData;
+  bestSellableUnit: ProductData['bestSellableUnit'];
+  selectedDetailType: ProductDetailType | null;
+  onRequestClose(): void;
+  setDetailType(kind: ProductDetailType): void;
+  moreKey: string | null;
+  showMoreVariants: boolean;
+  handleShowMoreVariants(key?: string): void;
+  activeIndex: number;
+  setSelectedImageIndex(index: number): void;
+  minNumberOfRatings?: string | number;
+  setUserRating(rating: UserRating['rating']): void;
+  handleRatingChange: ProductDetailsProps['handleRatingChange'];
+  shouldShowSizeModal: boolean;
+  handleSizeBottomSheet(visible: boolean): void;
+  handleProductButtonClick(appliedCoupon: LineCoupon | null, dealData: DealData): void;
+  isProductAddedToCart(sku: unknown, colId: unknown): boolean | undefined;
+  colData: unknown;
+  logVideoProductData: ProductDetailsProps['logVideoProductData'];
+  screenName: string;
+}
+
+/** The not-available view's props. */
+export interface ProductNotExistProps {
+  parentScreenName: string;
+  handleFeedNavigation(): void;
 }
