@@ -120,6 +120,32 @@ export function ProductNotExist(props: ProductNotExistProps) {
   );
 }
 
+/** A collapsible section, closed at first; it tells `onToggleClick` each new open state. */
+export function ProductToggler(props: {
+  label: string;
+  onToggleClick?: (open: boolean) => void;
+  children?: React.ReactNode;
+}) {
+  const [open, setOpen] = React.useState(false);
+  return (
+    <View>
+      <Pressable
+        testID={`toggler-${props.label}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => {
+          setOpen(!open);
+          props.onToggleClick?.(!open);
+        }}
+        style={styles.action}
+      >
+        <Text style={styles.actionText}>{props.label}</Text>
+      </Pressable>
+      {open ? props.children : null}
+    </View>
+  );
+}
+
 export function ProductDetailShimmer() {
   return <View testID="pdpShimmer" style={styles.shimmer} />;
 }
