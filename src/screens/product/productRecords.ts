@@ -48,10 +48,7 @@ export interface VariationPrice {
 
 export type ProductVariationsWithPrice = Record<string, VariationPrice>;
 
-/** The selection entries: "selected" plus the attribute key, to the value shown as chosen. */
-export type Selection = Readonly<Record<string, string>>;
-
-export const selectionKey = (attributeKey: string) => `selected${attributeKey}`;
+export { selectionKey, type Selection } from './selection';
 
 /** What the offers request asks for: per product its sku, then every variation key. */
 export function sellableUnitSkus(products: readonly CatalogueProduct[]): string {

@@ -4,7 +4,8 @@
  * Pure functions over the loaded products and offers, shared by the page and the video sheet.
  */
 import type { BestSellableUnit, CatalogueProduct } from '../../store/records/product';
-import { selectionKey, type ProductVariationsWithPrice, type Selection } from './productRecords';
+import type { ProductVariationsWithPrice } from './productRecords';
+import { selectionKey, type Selection } from './selection';
 
 export type ProductMap = Readonly<Record<string, CatalogueProduct>>;
 export type OfferMap = Readonly<Record<string, BestSellableUnit>>;
