@@ -9,7 +9,11 @@ import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import * as bag from '../../actions/bag';
 import type { BagStore } from '../../actions/bagRecords';
-import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
+import {
+  installAnalyticsDoubles,
+  pretendBrowserPage,
+  type AnalyticsDoubles,
+} from '../../analytics/testRuntime';
 import {
   createRecordingDeviceInfo,
   type RecordingDeviceInfo,
@@ -336,5 +340,36 @@ describe('videos of the page', () => {
     act(() => page.body().handleScroll(600));
     act(() => page.body().handleScroll(0));
     expect(calls).toEqual(['autoPlay false', 'paused true', 'autoPlay false', 'paused false']);
+  });
+});
+
+describe('in the web build', () => {
+  it('reports the close on page unload without holding the page, and stops listening at unmount', async () => {
+    const restore = pretendBrowserPage('http://127.0.0.1/en/buy/kurta');
+    const listeners = new Map<string, (event: { preventDefault(): void }) => void>();
+    Object.assign(globalThis.window, {
+      addEventListener: (type: string, listener: (event: { preventDefault(): void }) => void) =>
+        listeners.set(type, listener),
+      removeEventListener: (type: string) => listeners.delete(type),
+    });
+    try {
+      const page = await open({ skuHash: 'PKURTA1' });
+      page.body().setIsHeroTheVideoPlaying(true);
+      page.body().setHeroTheVideoProgress({ currentTime: 3 });
+      page.body().setHeroTheVideoProgress({ currentTime: 9 });
+      const preventDefault = jest.fn();
+      listeners.get('beforeunload')?.({ preventDefault });
+      await settle();
+      expect(preventDefault).not.toHaveBeenCalled();
+      // The facade's phone form records what the page sends.
+      const closes = eventsNamed('video_autoplay_close');
+      expect(closes.map((params) => [params.close_type, params.duration])).toEqual([
+        ['app_web_close', 6],
+      ]);
+      screen.unmount();
+      expect(listeners.has('beforeunload')).toBe(false);
+    } finally {
+      restore();
+    }
   });
 });
