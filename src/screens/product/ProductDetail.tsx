@@ -20,7 +20,6 @@ import type { NavigationHandle } from '../../navigation/types';
 import { screenNames } from '../../constants/screenNames';
 import { isServer, isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
-import type { ShareSheet } from '../../platform/share/types';
 import { getFeedVideoInitialData, webVitalsEventHelper } from '../../utils/sharedHelpers';
 import { asList, field } from '../../utils/readable';
 import { bagLineCount, type ColData } from './bagLine';
@@ -87,7 +86,7 @@ export interface ProductDetailOwnProps {
   isVideoPaused: boolean;
   setIsVideoPaused(paused: boolean): void;
   /** The sharing services: the share sheet, the short-link service and the message text. */
-  share: Omit<ShareServices, 'message'> & { sheet: ShareSheet };
+  share: Omit<ShareServices, 'message'>;
   webOrigin: string;
   /** The cleaned page address of the web build; empty on the phone. */
   pageLocation?: () => string;

@@ -19,6 +19,7 @@ import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';
 import translate from '../../i18n';
 import type { NavigationHandle } from '../../navigation/types';
+import { files as platformFiles, type FileService } from '../../platform/files';
 import { shareSheet as platformShareSheet } from '../../platform/share';
 import type { ShareSheet } from '../../platform/share/types';
 import { createBranchDynamicLink } from '../../services/shareLinks';
@@ -46,8 +47,9 @@ export interface ProductDetailWrapperProps {
   /** The web build's server-rendered start and page head data. */
   serverProductDetailData?: ServerProductState | null;
   seoData?: readonly unknown[] | null;
-  /** Tests hand in a recording share sheet. */
+  /** Tests hand in recording doubles of the share sheet and the files. */
   shareSheet?: ShareSheet;
+  files?: FileService;
   /** The film strip's playback controls; without them the page keeps its own. */
   filmStrip?: FilmStripControls;
 }
@@ -186,14 +188,16 @@ export function ProductDetailWrapper(props: ProductDetailWrapperProps) {
   );
 
   const sheet = props.shareSheet ?? platformShareSheet;
+  const deviceFiles = props.files ?? platformFiles;
   const share: ProductDetailOwnProps['share'] = useMemo(
     () => ({
+      files: deviceFiles,
       sheet,
       createLink: (longLink: string, identifier: string, campaign: string) =>
         createBranchDynamicLink(longLink, identifier, campaign),
       now: () => Date.now(),
     }),
-    [sheet],
+    [sheet, deviceFiles],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
-import { createRecordingShareSheet } from '../../platform/share/recording';
+import { createRecordingFiles } from '../../platform/files/recording';
+import { createRecordingShareSheet, type ShareCall } from '../../platform/share/recording';
 import type { ProductData } from './productRecords';
 import { shareProduct, type ShareInput, type ShareServices } from './productShare';
 
@@ -18,10 +19,20 @@ function input(overrides: Partial<ShareInput> = {}): ShareInput {
   };
 }
 
-function services(sheet: ReturnType<typeof createRecordingShareSheet>) {
+/** The file and share doubles, writing one log in call order. */
+function devices(
+  options: { fail?: string[]; fileContent?: string; withBrowserShare?: boolean } = {},
+) {
+  const log: ShareCall[] = [];
+  const sheet = createRecordingShareSheet({ ...options, log });
+  return { log, sheet, files: createRecordingFiles({ ...options, log }) };
+}
+
+function services(device: ReturnType<typeof devices>) {
   const links: [string, string, string][] = [];
   const given: ShareServices = {
-    sheet,
+    files: device.files,
+    sheet: device.sheet,
     createLink: async (long, id, campaign) => {
       links.push([long, id, campaign]);
       return 'https://kvrl.link/ab';
@@ -33,28 +44,27 @@ function services(sheet: ReturnType<typeof createRecordingShareSheet>) {
   return { given, links };
 }
 
-const names = (sheet: ReturnType<typeof createRecordingShareSheet>) =>
-  sheet.calls.map((call) => call.name);
+const names = (device: ReturnType<typeof devices>) => device.log.map((call) => call.name);
 
 beforeEach(() => setErrorSink(createRecordingErrorSink()));
 
 describe('shareProduct', () => {
   it('on the phone shares the downloaded picture to WhatsApp, then deletes it', async () => {
-    const sheet = createRecordingShareSheet({ fileContent: 'UElD' });
-    const { given, links } = services(sheet);
+    const device = devices({ fileContent: 'UElD' });
+    const { given, links } = services(device);
     await shareProduct(input(), given);
     expect(links).toEqual([
       ['https://kavrel.test/#skuHash=KRT-1&acquirer=PRIYA50&ln=en', 'PRIYA50', 'KRT-1'],
     ]);
-    expect(names(sheet)).toEqual([
+    expect(names(device)).toEqual([
       'downloadToTemporary',
       'scanFile',
       'readBase64',
       'shareToWhatsApp',
       'deleteFile',
     ]);
-    expect(sheet.calls[0]?.args).toEqual(['https://data/kurta.jpg', '1767100000000.png']);
-    expect(sheet.calls[3]?.args[0]).toEqual({
+    expect(device.log[0]?.args).toEqual(['https://data/kurta.jpg', '1767100000000.png']);
+    expect(device.log[3]?.args[0]).toEqual({
       title: 'kavrel share',
       message: 'Cotton kurta & more: https://kvrl.link/ab PRIYA50',
       url: 'data:image/png;base64,UElD',
@@ -62,42 +72,42 @@ describe('shareProduct', () => {
   });
 
   it('encodes each link value, so a referral code cannot add keys of its own', async () => {
-    const sheet = createRecordingShareSheet();
-    const { given, links } = services(sheet);
+    const device = devices();
+    const { given, links } = services(device);
     await shareProduct(input({ referralCoupon: 'A&ln=hi#x', skuHash: 'a b' }), given);
     expect(links[0]?.[0]).toBe('https://kavrel.test/#skuHash=a%20b&acquirer=A%26ln%3Dhi%23x&ln=en');
   });
 
   it('shares the placeholder picture of the web origin for a product without pictures', async () => {
-    const sheet = createRecordingShareSheet();
-    const { given } = services(sheet);
+    const device = devices();
+    const { given } = services(device);
     await shareProduct(input({ productData: { productName: 'Earphones' } as ProductData }), given);
-    expect(sheet.calls[0]?.args[0]).toBe('https://kavrel.test/assets/images/prod_ph.png');
+    expect(device.log[0]?.args[0]).toBe('https://kavrel.test/assets/images/prod_ph.png');
   });
 
   it.each(['scanFile', 'readBase64', 'shareToWhatsApp'])(
     'deletes the picture when %s fails, and stays quiet',
     async (failing) => {
-      const sheet = createRecordingShareSheet({ fail: [failing] });
-      const { given } = services(sheet);
+      const device = devices({ fail: [failing] });
+      const { given } = services(device);
       await expect(shareProduct(input(), given)).resolves.toBeUndefined();
-      expect(names(sheet)).toContain('deleteFile');
+      expect(names(device)).toContain('deleteFile');
     },
   );
 
   it('stays quiet when the link service fails, and shares nothing', async () => {
-    const sheet = createRecordingShareSheet();
-    const { given } = services(sheet);
+    const device = devices();
+    const { given } = services(device);
     given.createLink = () => Promise.reject(new Error('link service down'));
     await shareProduct(input(), given);
-    expect(sheet.calls).toEqual([]);
+    expect(device.log).toEqual([]);
   });
 
   it('in the web build uses the browser share when there is one', async () => {
-    const sheet = createRecordingShareSheet({ withBrowserShare: true });
-    const { given } = services(sheet);
+    const device = devices({ withBrowserShare: true });
+    const { given } = services(device);
     await shareProduct(input({ isWeb: true }), given);
-    expect(sheet.calls).toEqual([
+    expect(device.log).toEqual([
       {
         name: 'browserShare',
         args: [
@@ -108,10 +118,10 @@ describe('shareProduct', () => {
   });
 
   it('in the web build without a browser share opens the WhatsApp link with the text encoded', async () => {
-    const sheet = createRecordingShareSheet();
-    const { given } = services(sheet);
+    const device = devices();
+    const { given } = services(device);
     await shareProduct(input({ isWeb: true }), given);
-    expect(sheet.calls).toEqual([
+    expect(device.log).toEqual([
       {
         name: 'openAddress',
         args: [

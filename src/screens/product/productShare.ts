@@ -4,6 +4,7 @@
  * uses the browser's share, else the WhatsApp link.
  */
 import { logError } from '../../platform/logger';
+import type { FileService } from '../../platform/files/types';
 import type { ShareSheet } from '../../platform/share/types';
 import type { ProductData } from './productRecords';
 
@@ -20,6 +21,7 @@ export interface ShareInput {
 }
 
 export interface ShareServices {
+  files: FileService;
   sheet: ShareSheet;
   createLink(longLink: string, identifier: string, campaign: string): Promise<string>;
   message(params: { productName: string; dynamicLink: string; code: string }): string;
@@ -46,7 +48,7 @@ export function longShareLink(
 /** Shares the product; failures of the link service, the download or the share stay quiet. */
 export async function shareProduct(input: ShareInput, services: ShareServices): Promise<void> {
   try {
-    const { sheet } = services;
+    const { files, sheet } = services;
     const dynamicLink = await services.createLink(
       longShareLink(input),
       input.referralCoupon,
@@ -62,13 +64,13 @@ export async function shareProduct(input: ShareInput, services: ShareServices): 
       else sheet.openAddress(`whatsapp://send?text=${encodeURIComponent(message)}`);
       return;
     }
-    const path = await sheet.downloadToTemporary(
+    const path = await files.downloadToTemporary(
       sharedPicture(input.productData, input.webOrigin),
       `${services.now()}.png`,
     );
     try {
-      await sheet.scanFile(path);
-      const picture = await sheet.readBase64(path);
+      await files.scanFile(path);
+      const picture = await files.readBase64(path);
       await sheet.shareToWhatsApp({
         title: SHARE_TITLE,
         message,
@@ -76,7 +78,7 @@ export async function shareProduct(input: ShareInput, services: ShareServices): 
       });
     } finally {
       // The picture never stays behind, whatever happened to the share.
-      await sheet
+      await files
         .deleteFile(path)
         .catch((error: unknown) => logError('product.shareCleanup', error));
     }
