@@ -3,6 +3,7 @@
  */
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { withFaults } from '../../../backend-standin/src/faults';
 import { defaultRoutes } from '../../../backend-standin/src/server';
@@ -25,6 +26,8 @@ import { resetDeviceMeasurement } from '../../services/device/deviceInformation'
 import { plainStore } from '../../store/testing';
 import { toPlain } from '../../utils/readable';
 import type { ProductDetailsProps } from './productDetailsProps';
+import type { ServerProductState } from './productModel';
+import { serverProductDetailData } from './serverProductDetail';
 import {
   ProductDetailWrapper,
   type FilmStripControls,
@@ -368,6 +371,53 @@ describe('in the web build', () => {
       ]);
       screen.unmount();
       expect(listeners.has('beforeunload')).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('the server-rendered page', () => {
+  it('draws the product from the server start, sends no view there, and hydrates without asking again', async () => {
+    const prepared = JSON.parse(
+      JSON.stringify(await serverProductDetailData('PKURTA1', 'en')),
+    ) as ServerProductState;
+    backend.standin.received.length = 0;
+    const draw = () =>
+      render(
+        <Provider store={plainStore()}>
+          <ProductDetailWrapper
+            route={{ params: { skuHash: 'PKURTA1' } }}
+            navigation={null}
+            serverProductDetailData={prepared}
+          />
+        </Provider>,
+      );
+    // On the server: a web page without a window.
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      draw();
+      expect(screen.getByRole('header')).toHaveTextContent(/^Chikankari Cotton Kurta/);
+      expect(screen.queryByTestId('pdpShimmer')).toBeNull();
+      await settle();
+      expect(eventsNamed('page_view')).toEqual([]);
+      screen.unmount();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+    // In the browser.
+    const restore = pretendBrowserPage('http://127.0.0.1/en/buy/chikankari-kurta');
+    Object.assign(globalThis.window, {
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    });
+    try {
+      draw();
+      expect(screen.getByTestId('pdpBuy')).toBeEnabled();
+      await settle();
+      expect(backend.standin.received.map((request) => request.path)).not.toContain('/products/v3');
+      expect(eventsNamed('screen_view')).toHaveLength(1);
     } finally {
       restore();
     }

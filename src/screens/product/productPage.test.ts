@@ -1,3 +1,4 @@
+import { colDataFor } from './bagLine';
 import type { ProductData } from './productRecords';
 import { findRecentlyOrderedProduct, loginRouteFor, viewItemParams } from './productPage';
 
@@ -71,5 +72,43 @@ describe('viewItemParams', () => {
   it('waits for an offer with its seller', () => {
     const product = { skuHash: 'KRT', bestSellableUnit: {} } as unknown as ProductData;
     expect(viewItemParams(product, [])).toBeNull();
+  });
+});
+
+describe('colDataFor', () => {
+  const bag = [
+    {
+      colId: 88,
+      colName: 'Banaras Silk Weavers',
+      colThumbnail: 'c88.jpg',
+      colImage: 'i88.jpg',
+      products: [],
+    },
+  ];
+
+  it.each([
+    [
+      'a bag line of a store',
+      '88',
+      {
+        id: 88,
+        thumbnail: 'c88.jpg',
+        first_name: 'Banaras',
+        last_name: 'Silk',
+        colImage: 'i88.jpg',
+      },
+    ],
+    [
+      'the feed',
+      undefined,
+      { id: 1, thumbnail: null, first_name: 'Seller', last_name: '', colImage: null },
+    ],
+    [
+      'a store no longer in the bag',
+      99,
+      { id: 1, thumbnail: null, first_name: 'Seller', last_name: '', colImage: null },
+    ],
+  ])('opened from %s', (_, colId, colData) => {
+    expect(colDataFor(bag, colId, 'Seller')).toEqual(colData);
   });
 });
