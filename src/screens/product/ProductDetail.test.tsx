@@ -21,8 +21,11 @@ import {
 } from '../../platform/deviceInfo/recording';
 import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
-import { createRecordingShareSheet } from '../../platform/share/recording';
+import { createRecordingFiles } from '../../platform/files/recording';
+import { createRecordingLinkServices } from '../../platform/links/recording';
+import { createRecordingShareSheet, type ShareCall } from '../../platform/share/recording';
 import { resetDeviceMeasurement } from '../../services/device/deviceInformation';
+import { actionTypes } from '../../store/actionTypes';
 import { plainStore } from '../../store/testing';
 import { toPlain } from '../../utils/readable';
 import type { ProductDetailsProps } from './productDetailsProps';
@@ -38,6 +41,13 @@ let mockDevice: RecordingDeviceInfo;
 jest.mock('../../platform/deviceInfo', () => ({
   get deviceInfo() {
     return mockDevice;
+  },
+}));
+
+const mockLinks = createRecordingLinkServices();
+jest.mock('../../platform/links', () => ({
+  get linkServices() {
+    return mockLinks;
   },
 }));
 
@@ -79,7 +89,8 @@ interface Opened {
   store: Store;
   moves: { type: string; payload?: { name?: string; params?: Record<string, unknown> } }[];
   focus(): void;
-  sheet: ReturnType<typeof createRecordingShareSheet>;
+  /** What the share sheet and the files were asked, in order. */
+  shared: ShareCall[];
   body(): ProductDetailsProps;
 }
 
@@ -90,7 +101,9 @@ async function open(
 ): Promise<Opened> {
   const moves: Opened['moves'] = [];
   const focusListeners: (() => void)[] = [];
-  const sheet = createRecordingShareSheet();
+  const shared: ShareCall[] = [];
+  const sheet = createRecordingShareSheet({ log: shared });
+  const files = createRecordingFiles({ log: shared });
   // The strip's pause is state of the page's host, as the strip's context holds it.
   function Host() {
     const [paused, setPaused] = React.useState(false);
@@ -106,6 +119,7 @@ async function open(
           },
         }}
         shareSheet={sheet}
+        files={files}
         filmStrip={filmStrip?.(paused, setPaused)}
       />
     );
@@ -121,7 +135,7 @@ async function open(
   return {
     store,
     moves,
-    sheet,
+    shared,
     focus: () => act(() => focusListeners.forEach((listener) => listener())),
     body: () => {
       if (!mockBody.props) throw new Error('the body is not drawn');
@@ -234,7 +248,28 @@ describe('header and share', () => {
         }),
       },
     });
-    expect(page.sheet.calls).toEqual([]);
+    expect(page.shared).toEqual([]);
+  });
+
+  it("shares a signed-in user's product to WhatsApp with the picture, through a short link with the referral code", async () => {
+    const store = plainStore();
+    store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
+    store.dispatch({ type: actionTypes.CREATE_USER, payload: { referral_coupon: 'PRIYA50' } });
+    const page = await open({ skuHash: 'PKURTA1' }, store);
+    fireEvent.press(screen.getByTestId('pdpShare'));
+    await settle();
+    const link = mockLinks.calls.find((call) => call.op === 'createBranchShortUrl');
+    expect(link?.args[0]).toMatchObject({ identifier: 'PRIYA50', campaign: 'PKURTA1' });
+    expect(page.shared.map((call) => call.name)).toEqual([
+      'downloadToTemporary',
+      'scanFile',
+      'readBase64',
+      'shareToWhatsApp',
+      'deleteFile',
+    ]);
+    expect(String(page.shared[0]?.args[0])).toMatch(/products\/PKURTA1.*_1\.jpeg$/);
+    const [share] = page.shared[3]?.args as [{ message: string }];
+    expect(share.message).toContain('https://branch.test/s/');
   });
 
   it.each([
