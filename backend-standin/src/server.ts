@@ -35,6 +35,7 @@ import { userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
 import { productRoutes } from './routes/products';
+import { productPageRoutes } from './routes/productPage';
 import { searchRoutes } from './routes/search';
 import { videoRoutes } from './routes/video';
 import {
@@ -121,6 +122,7 @@ export const defaultRoutes: Route[] = [
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,
+  ...productPageRoutes,
   ...commentRoutes,
   ...searchRoutes,
   ...couponRoutes,

@@ -1,4 +1,4 @@
-import { catalogue, findProduct, findVideo, type Product } from '../catalogue';
+import { allProducts, findProduct, findVideo, type Product } from '../catalogue';
 import { errorReply, json, type Route, type StandinRequest } from '../http';
 import { listedVideo } from './feed';
 
@@ -40,7 +40,7 @@ function withImageHost(product: Product, req: StandinRequest) {
 /** Every parent product of the skus, in the order asked; unknown skus are left out. */
 function catalogueProducts(req: StandinRequest, skus: string[]) {
   return skus.flatMap((sku) => {
-    const product = catalogue().products.find((entry) => entry.skuHash === sku);
+    const product = allProducts().find((entry) => entry.skuHash === sku);
     return product ? [withImageHost(product, req)] : [];
   });
 }
@@ -92,7 +92,7 @@ export const productRoutes: Route[] = [
       const suids = list(query.get('suids'));
       if (suids.length === 0) return errorReply(400, 'suids is required');
       const stock: Record<string, { suid: string; stock: number }> = {};
-      for (const product of catalogue().products)
+      for (const product of allProducts())
         for (const unit of Object.values(product.units))
           if (suids.includes(unit.suid)) stock[unit.suid] = { suid: unit.suid, stock: unit.stock };
       return json(200, stock);
