@@ -4,6 +4,7 @@
  */
 import type { DealData, LineCoupon } from '../../actions/bagRecords';
 import type { VariantAttribute } from '../../store/records/product';
+import type { LoginRoute } from '../../actions/ui';
 import type {
   ProductData,
   ProductVariationsWithPrice,
@@ -154,10 +155,6 @@ export interface ProductCheckoutProps extends VariantCallbacks {
 }
 
 /** Where sign-in returns to. */
-export interface LoginRoute {
-  routeName: string;
-  routeParams: Record<string, unknown>;
-}
 
 /** What the page hands its header `ProductDetailHeader`. */
 export interface ProductDetailHeaderProps {
@@ -200,3 +197,5 @@ export interface ProductNotExistProps {
   parentScreenName: string;
   handleFeedNavigation(): void;
 }
+
+export type { LoginRoute };
