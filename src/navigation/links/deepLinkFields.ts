@@ -1,5 +1,6 @@
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
+import type { MoveTarget } from '../routes';
 
 /** A reader's value for a link without "#": a record without fields. */
 export type EmptyRecord = Readonly<Record<string, never>>;
@@ -119,7 +120,7 @@ export const deepLinkFields = Object.freeze({
 
 /** Where sign-in leads after an order link of a signed-out user. */
 export interface LoginRouteObject {
-  routeName: string;
+  routeName: MoveTarget;
   routeParams: Readonly<Record<string, unknown>>;
 }
 

@@ -3,7 +3,11 @@
  * else the engagement SDK's launch URL) and, for the rest of the process, every later link of
  * the link service and the platform's URL events, handed straight to the link handler.
  */
-import type { AdPersonalizedData } from '../../actions/feed';
+import type {
+  AdPersonalizedData,
+  LinkHandler,
+  ResolvedDeepLink,
+} from '../authLoading/boot';
 import type { LaunchLinks, LinkServiceParams } from '../../platform/launchLinks/types';
 import { logError } from '../../platform/logger';
 import type { AppStorage } from '../../platform/storage/types';
@@ -14,13 +18,7 @@ export const INITIAL_SESSION_TTL_MS = 10000;
 export const SHARE_AND_EARN_KEY = 'shareAndEarnReferrer';
 const MAX_AD_NAME_LENGTH = 200;
 
-/** The link that started the app, with its ad context (an empty record when it has none). */
-export interface ResolvedDeepLink {
-  url: string;
-  deepLinkData: Partial<AdPersonalizedData>;
-}
-
-export type LinkHandler = (url: string, deepLinkData?: Partial<AdPersonalizedData>) => void;
+export type { AdPersonalizedData, LinkHandler, ResolvedDeepLink };
 
 /** One link-service open as the boot sees it: maybe a URL, and the ad context. */
 interface LinkServiceResult {

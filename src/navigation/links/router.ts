@@ -11,6 +11,7 @@ import { logError } from '../../platform/logger';
 import type { AppDispatch, AppThunk, RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
 import type { RouteParams } from '../routeNames';
+import type { MoveTarget } from '../routes';
 import type { NavigationHandle } from '../types';
 import { deepLinkFields, getOrderDeeplinkRedirectObj, hashPairs } from './deepLinkFields';
 import { getLinkType, linkTypes } from './linkTypes';
@@ -38,11 +39,15 @@ const SKU_PAGE_DELAY_MS = 1000;
 /** The moves of the navigation facade, with the boot screen's handle. */
 export interface LinkMoves {
   navigate(
-    routeName: string,
+    routeName: MoveTarget,
     params?: RouteParams | null,
     navigation?: NavigationHandle | null,
   ): void;
-  push(routeName: string, params?: RouteParams | null, navigation?: NavigationHandle | null): void;
+  push(
+    routeName: MoveTarget,
+    params?: RouteParams | null,
+    navigation?: NavigationHandle | null,
+  ): void;
 }
 
 /** The creators routing dispatches; each is the data action of its group. */
@@ -78,6 +83,8 @@ export interface LinkRouterDeps {
   analytics: object;
   later(ms: number, run: () => void): void;
   isWeb(): boolean;
+  /** Told of a refused link in place of the log and the move home (the check of `refuses`). */
+  onRefused?: () => void;
 }
 
 /** The failure logged for a refused link: its class names it, its place names the type. */
@@ -197,6 +204,7 @@ export function createLinkRouter(deps: LinkRouterDeps) {
     const web = deps.isWeb();
 
     const refuse = (): void => {
+      if (deps.onRefused) return deps.onRefused();
       logError(`links.refused.${type ?? 'untyped'}`, new RefusedLink());
       moves.navigate('home', null, navigation);
     };
@@ -519,8 +527,30 @@ export function createLinkRouter(deps: LinkRouterDeps) {
     if (!web) dispatch(creators.handleStoredLink(url === '' ? null : url));
   }
 
+  /**
+   * Whether routing would refuse the link. Routing reads and checks each value as it goes, so
+   * the check is a routing run whose every effect goes nowhere.
+   */
+  function refuses(link: TypedDeepLink): boolean {
+    let refused = false;
+    const inert: LinkRouterDeps = {
+      ...deps,
+      dispatch: ((action: unknown) => action) as AppDispatch,
+      storage: { setItem: () => Promise.resolve() },
+      moves: { navigate: () => undefined, push: () => undefined },
+      analytics: {},
+      later: () => undefined,
+      onRefused: () => {
+        refused = true;
+      },
+    };
+    createLinkRouter(inert).processDeepLink(link, null);
+    return refused;
+  }
+
   return {
     processDeepLink,
+    refuses,
     setAppLanguage,
     handleURLWithTag,
     handlePluxoOrderProducts,
