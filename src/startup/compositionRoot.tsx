@@ -38,6 +38,7 @@ import type { AppStore } from '../store/appStore';
 import { connectServices } from '../store/connectServices';
 import { palette } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
+import { backgroundPushHandler as handleBackgroundPush, preparePushChannels } from './push';
 import { PersistenceGate, RestoredContext, useRestored } from './PersistenceGate';
 
 /** The longest text value the crash reporter keeps in a report. */
@@ -85,8 +86,8 @@ export function configureCloudClient(): void {
 }
 
 /** Handles a push message that arrives while the app has no interface (push start-up's own). */
-export async function backgroundPushHandler(_message: unknown): Promise<void> {
-  // Push start-up plugs its handler in here; until then a background message is dropped.
+export function backgroundPushHandler(message: unknown): Promise<void> {
+  return handleBackgroundPush(message);
 }
 
 /** Steps 3 to 6 of the phone, in their order. */
@@ -206,6 +207,7 @@ export function startPhoneApp(
   // First, so that failures handled while the app starts reach the crash reporter.
   installCrashReporterSink();
   wireServices(store);
+  preparePushChannels();
   startPhoneServices(sdks);
   const AppContainer = createAppContainer(store, persistor);
   AppRegistry.registerComponent(APP_NAME, () => AppContainer);

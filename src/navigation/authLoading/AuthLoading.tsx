@@ -6,6 +6,7 @@ import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { screenNames } from '../../constants/screenNames';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
+import { initializeAppNotifications as startPush } from '../../startup/push';
 import type { AppStore } from '../../store/appStore';
 import { palette } from '../../theme';
 import { onFocusCallback } from '../facade';
@@ -24,9 +25,11 @@ export interface AuthLoadingProps {
   ready?: boolean;
   /** The boot to run; the store's own by default. */
   boot?: Boot;
-  /** Starts push notifications (phone); push start-up plugs in here. */
+  /** Starts push notifications (phone); push start-up's own by default. */
   initializeAppNotifications?: () => void;
 }
+
+const startPushNotifications = () => void startPush();
 
 // The app-state handler outlives the screen: taken once per process, never removed.
 let appStateBoot: Boot | null = null;
@@ -41,7 +44,7 @@ export function AuthLoading({
   navigation = null,
   ready = true,
   boot: givenBoot,
-  initializeAppNotifications = () => undefined,
+  initializeAppNotifications = startPushNotifications,
 }: AuthLoadingProps) {
   const store = useStore() as unknown as AppStore;
   const [boot] = useState(() => givenBoot ?? bootOf(store));
