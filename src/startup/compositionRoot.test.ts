@@ -66,15 +66,21 @@ describe('phone start-up', () => {
     expect(sdks.calls.map(({ call }) => call)).toContain('messaging.setBackgroundMessageHandler');
   });
 
-  it('connects the experiments provider to analytics', () => {
+  it('connects the experiments provider to analytics', async () => {
     const root = loadRoot();
-    const { cleverTap } =
-      jest.requireActual<typeof import('../analytics/cleverTap')>('../analytics/cleverTap');
-    const seen = jest
-      .spyOn(cleverTap, 'onExperimentImpression')
-      .mockImplementation(() => undefined);
-    root.wireServices(plainStore());
-    sendExperimentImpression({ experimentName: 'newGridPageUX', variant: '1' });
-    expect(seen).toHaveBeenCalledWith({ experimentName: 'newGridPageUX', variant: '1' });
+    const { installAnalyticsDoubles, settle } = jest.requireActual<
+      typeof import('../analytics/testRuntime')
+    >('../analytics/testRuntime');
+    const doubles = installAnalyticsDoubles();
+    try {
+      root.wireServices(plainStore());
+      sendExperimentImpression({ experimentName: 'newGridPageUX', variant: '1' });
+      await settle();
+      expect(doubles.engagement.eventsNamed('experiment impression')).toEqual([
+        expect.objectContaining({ experimentName: 'newGridPageUX', variant: '1' }),
+      ]);
+    } finally {
+      doubles.restore();
+    }
   });
 });
