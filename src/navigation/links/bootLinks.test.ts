@@ -49,19 +49,16 @@ describe('links as the boot takes them', () => {
     ['a path in an id', 'kavrel://#skuHash=..%2F..%2Fadmin', 'links.refused.skuHash'],
     ['an over-long id', `kavrel://#colId=${'7'.repeat(80)}`, 'links.refused.colId'],
     ['a data text', 'data:text/html,<script>x</script>#videoId=V1', 'links.refused.videoId'],
-  ])(
-    '%s is no link: not kept, not sent, logged by type only',
-    async (_case, url, where) => {
-      const t = bootWithLinks();
-      t.boot.handleLinks(url);
-      await settle(700);
-      expect(received()).toEqual([]);
-      expect(await appStorage.getItem('referralLink')).toBeNull();
-      expect(t.store.getState().ui.get('storedLink')).toBeNull();
-      expect(errors.records.map((record) => record.where)).toEqual([where]);
-      expect(JSON.stringify(errors.records)).not.toContain('admin');
-    },
-  );
+  ])('%s is no link: not kept, not sent, logged by type only', async (_case, url, where) => {
+    const t = bootWithLinks();
+    t.boot.handleLinks(url);
+    await settle(700);
+    expect(received()).toEqual([]);
+    expect(await appStorage.getItem('referralLink')).toBeNull();
+    expect(t.store.getState().ui.get('storedLink')).toBeNull();
+    expect(errors.records.map((record) => record.where)).toEqual([where]);
+    expect(JSON.stringify(errors.records)).not.toContain('admin');
+  });
 
   it('a product link is kept, posted as the referral and loads the feed with its sku', async () => {
     const t = bootWithLinks();

@@ -3,11 +3,7 @@
  * else the engagement SDK's launch URL) and, for the rest of the process, every later link of
  * the link service and the platform's URL events, handed straight to the link handler.
  */
-import type {
-  AdPersonalizedData,
-  LinkHandler,
-  ResolvedDeepLink,
-} from '../authLoading/boot';
+import type { AdPersonalizedData, LinkHandler, ResolvedDeepLink } from '../authLoading/boot';
 import type { LaunchLinks, LinkServiceParams } from '../../platform/launchLinks/types';
 import { logError } from '../../platform/logger';
 import type { AppStorage } from '../../platform/storage/types';
