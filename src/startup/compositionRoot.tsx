@@ -20,6 +20,8 @@ import type { Persistor } from 'redux-persist';
 import { analytics } from '../analytics';
 import App from '../App';
 import { APP_NAME } from '../appName';
+import { AppUpdate } from '../components/appUpdate/AppUpdate';
+import { BottomNotification } from '../components/appUpdate/BottomNotification';
 import { Toast } from '../components/shared/Toast';
 import { setObjectUrlResolver } from '../components/shared/objectStorageUrl';
 import { VideoPlayerProvider } from '../components/videoproductdetails/VideoPlayerProvider';
@@ -131,7 +133,8 @@ export interface AppRootProps {
 /**
  * The root that every screen lives inside, outermost first: the error boundary with the status
  * bar, the store, the experiments, the shared mute setting; inside those the persistence gate
- * with `App`, and beside it, at once, the page (web) and the toast.
+ * with `App`, and beside it, at once, the page (web), the toast and the update prompt's sheet and
+ * bar, which lie above every screen.
  */
 export function AppRoot({ store, persistor, callFromPage = false, children }: AppRootProps) {
   const restored = useRestored(persistor);
@@ -151,6 +154,8 @@ export function AppRoot({ store, persistor, callFromPage = false, children }: Ap
               )}
             </RestoredContext.Provider>
             <Toast />
+            <AppUpdate />
+            <BottomNotification />
           </VideoPlayerProvider>
         </ABTestingProvider>
       </Provider>
