@@ -29,6 +29,14 @@ function Screen() {
   return <Text>{useRoute().name}</Text>;
 }
 
+// The names the test moves to; a move is resolved by name through the nested navigators.
+type MoveNames = {
+  home: undefined;
+  cart: undefined;
+  productDetail: undefined;
+  noNetwork: undefined;
+};
+
 const Tabs = createBottomTabNavigator();
 const HomeStack = createStackNavigator();
 const CartStack = createStackNavigator();
@@ -57,7 +65,7 @@ function CartTab() {
 
 async function open(start: 'below' | 'first') {
   const store = plainStore();
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<MoveNames>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
@@ -114,7 +122,8 @@ describe('no-network screen', () => {
     await tryAgain();
     stop();
     expect(seen[0]).toEqual([true, 'noNetwork']);
-    expect(activeRouteName(ref.getRootState())).toBe(route);
-    expect(ref.getRootState().routes[ref.getRootState().index]?.name).toBe(tab);
+    const root = ref.getRootState();
+    expect(activeRouteName(root)).toBe(route);
+    expect(root?.routes[root.index]?.name).toBe(tab);
   });
 });
