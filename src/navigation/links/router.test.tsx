@@ -121,6 +121,21 @@ function focusedLeaf(): { name: string; params: unknown } {
   return { name: leaf.name, params: leaf.params };
 }
 
+/**
+ * The stack settles its moves over a few turns, more of them on a busy machine: waits until the
+ * navigation state has stayed the same object for a few turns in a row.
+ */
+async function settled(): Promise<void> {
+  let last: unknown = undefined;
+  let steady = 0;
+  for (let turn = 0; turn < 100 && steady < 3; turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const state = container?.getRootState();
+    steady = state === last ? steady + 1 : 0;
+    last = state;
+  }
+}
+
 const handle: NavigationHandle = {
   dispatch: (action) => container?.dispatch(action),
   goBack: () => container?.goBack(),
@@ -169,14 +184,13 @@ async function setUp(options: { signedIn?: boolean; web?: boolean } = {}) {
       router.processDeepLink(getCurrentDeepLinkWithType(url), handle, {}, (route) =>
         logins.push(route),
       );
-      // The stack settles its moves over a few turns.
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await settled();
     });
   };
   const runDelayed = async () => {
     await act(async () => {
       delayed.splice(0).forEach(({ run }) => run());
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await settled();
     });
   };
   return { ...recording, storage, tracked, delayed, webMoves, logins, open, runDelayed, router };
