@@ -57,13 +57,15 @@ async function showApp(store: AppStore = storeWithBag()) {
   await act(frames);
 }
 
-afterEach(async () => {
-  // The tab and page transitions finish inside act before the tree goes.
-  await act(frames);
+// The tab and page transitions finish inside act before the tree goes: the tab view clears
+// its last switch 32 ms after the switch ends. Registered in each block that draws a
+// navigator, so it runs before the shared act-warning check and the unmount.
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   NavigationService.setTopLevelNavigator(null);
   changeLanguage('en');
   jest.restoreAllMocks();
-});
+}
 
 const group = (lines: number) => ({
   colId: lines,
@@ -113,6 +115,8 @@ describe('drawer', () => {
 });
 
 describe('route tables', () => {
+  afterEach(settle);
+
   it('hold 39 app-stack and 29 side-menu routes, each a route name of the table of names', () => {
     const names = new Set<string>(Object.values(screenNames));
     expect(appStackTable).toHaveLength(39);
@@ -165,6 +169,8 @@ describe('route tables', () => {
 });
 
 describe('tab bar', () => {
+  afterEach(settle);
+
   it('reports every press with the tab, its index and its label, also on the tab shown', async () => {
     const pressed = jest.spyOn(shellAnalytics, 'onBottomBarClick');
     await showApp();
@@ -200,6 +206,8 @@ describe('tab bar', () => {
 });
 
 describe('a built screen in the route table', () => {
+  afterEach(settle);
+
   it('loads its module at the first showing and gets its route parameters', async () => {
     function Found({ route }: AppStackScreenProps<'search'>) {
       return <Text testID="found">{route.params?.searchText}</Text>;
@@ -228,7 +236,9 @@ describe('a built screen in the route table', () => {
         </Suspense>
       </NavigationContainer>,
     );
-    expect(await screen.findByTestId('found')).toHaveTextContent('kurta');
+    // The module's promise settles, and the screen draws, inside act.
+    await act(frames);
+    expect(screen.getByTestId('found')).toHaveTextContent('kurta');
     expect(loads).toBe(1);
   });
 });

@@ -15,6 +15,9 @@ import { plainStore } from '../store/testing';
 
 setUpStandin();
 
+// The tests' shared wiring is undone: here the start-up itself wires the translator.
+beforeEach(() => setConstantsTranslator(null));
+
 afterEach(() => {
   setConstantsTranslator(null);
   setExperimentImpressionHandler(null);
