@@ -1,0 +1,44 @@
+import React, { createContext, useContext } from 'react';
+import { analytics, type Analytics } from '../../analytics';
+
+/** The facade members the feed widgets report to. */
+export type FeedAnalytics = Pick<
+  Analytics,
+  | 'onImpressionCount'
+  | 'onBannerClick'
+  | 'onGridProductClick'
+  | 'onFeedProductClick'
+  | 'onWatchedVideo'
+  | 'onVideoListingItemClick'
+  | 'onBookmarkedVideo'
+  | 'onVideoListingSaveClick'
+  | 'onVideoListingUnSaveClick'
+  | 'onColFollowClick'
+  | 'onFollowColClick'
+  | 'onVideoColImagePressed'
+  | 'onViewGridProductsList'
+  | 'onSubCategoryClick'
+  | 'onViewAllSubCategory'
+  | 'onViewLessSubCategory'
+  | 'onSearchViewAllVideoClick'
+>;
+
+export type FeedAnalyticsMember = keyof FeedAnalytics;
+
+const FeedAnalyticsContext = createContext<FeedAnalytics>(analytics);
+
+/** Puts other members in place for the widgets below (a recorder in tests). */
+export function FeedAnalyticsProvider({
+  value,
+  children,
+}: {
+  value: FeedAnalytics;
+  children: React.ReactNode;
+}) {
+  return <FeedAnalyticsContext.Provider value={value}>{children}</FeedAnalyticsContext.Provider>;
+}
+
+/** The analytics facade, or what a provider above put in its place. */
+export function useFeedAnalytics(): FeedAnalytics {
+  return useContext(FeedAnalyticsContext);
+}
