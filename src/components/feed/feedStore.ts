@@ -1,7 +1,7 @@
 /** The store values the feed widgets read, as plain values. */
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../store/types';
-import { asList, field, toPlain } from '../../utils/readable';
+import { asList, field, textOf, toPlain } from '../../utils/readable';
 
 export const useFeedDispatch = (): AppDispatch => useDispatch<AppDispatch>();
 
@@ -44,7 +44,7 @@ export function holdsId(list: unknown, id: unknown): boolean {
   if (id === undefined || id === null) return false;
   return asList(list).some((entry) => {
     const value = typeof entry === 'object' && entry !== null ? field(entry, 'id') : entry;
-    return value !== undefined && value !== null && String(value) === String(id);
+    return value !== undefined && value !== null && textOf(value) === textOf(id);
   });
 }
 
