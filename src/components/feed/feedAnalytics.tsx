@@ -42,3 +42,11 @@ export function FeedAnalyticsProvider({
 export function useFeedAnalytics(): FeedAnalytics {
   return useContext(FeedAnalyticsContext);
 }
+
+/** A value read from a record as the members take it; functions and the like are dropped. */
+export type AnalyticsValue = string | number | boolean | null | object | undefined;
+export function av(value: unknown): AnalyticsValue {
+  return typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint'
+    ? undefined
+    : (value as AnalyticsValue);
+}
