@@ -49,3 +49,14 @@ const DESIGN_WIDTH = 360;
 export function responsiveSize(size: number, windowWidth: number): number {
   return (size * windowWidth) / DESIGN_WIDTH;
 }
+
+/** Inner lists of the widgets: small first batches, smaller still in the web build. */
+export function innerListBatch() {
+  const count = isWeb() ? 5 : 10;
+  return {
+    initialNumToRender: count,
+    maxToRenderPerBatch: count,
+    windowSize: count,
+    updateCellsBatchingPeriod: 40,
+  } as const;
+}
