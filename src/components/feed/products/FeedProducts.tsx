@@ -1,5 +1,5 @@
-import React, { memo, useRef } from 'react';
-import { FlatList, StyleSheet, type ViewToken } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { asList } from '../../../utils/readable';
 import { useFeedAnalytics } from '../feedAnalytics';
@@ -13,7 +13,8 @@ import {
 import type { FeedWidgetProps } from '../feedWidgetProps';
 import { innerListBatch } from '../sizes';
 import { ProductCard } from './ProductCard';
-import { countGridImpression, visibilityThreshold } from './productImpressions';
+import { countGridImpression } from './productImpressions';
+import { useViewedEntries } from './useViewedEntries';
 
 const noVideoAction = () => undefined;
 
@@ -26,22 +27,17 @@ function FeedProductsView({ data, feedIndex, navigation = null }: FeedWidgetProp
   const sources = useSelector(selectSources);
   const products = asList(data);
 
-  const viewability = useRef({ itemVisiblePercentThreshold: visibilityThreshold(userConfig) });
-  const latest = useRef({ userConfig, feedAlgo, sources, isAuthenticatedUser, userData });
-  latest.current = { userConfig, feedAlgo, sources, isAuthenticatedUser, userData };
-  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
-    const now = latest.current;
-    for (const token of changed)
-      countGridImpression(token.item, {
-        analytics,
-        range: configValue(now.userConfig, 'impression_event_range'),
-        isAuthenticatedUser: now.isAuthenticatedUser,
-        userData: now.userData,
-        feedAlgo: now.feedAlgo,
-        sources: now.sources,
-        feedIndex,
-      });
-  }).current;
+  const viewed = useViewedEntries(userConfig, (entry) =>
+    countGridImpression(entry, {
+      analytics,
+      range: configValue(userConfig, 'impression_event_range'),
+      isAuthenticatedUser,
+      userData,
+      feedAlgo,
+      sources,
+      feedIndex,
+    }),
+  );
 
   return (
     <FlatList
@@ -51,8 +47,7 @@ function FeedProductsView({ data, feedIndex, navigation = null }: FeedWidgetProp
       keyExtractor={(_item, index) => String(index)}
       columnWrapperStyle={styles.row}
       {...innerListBatch()}
-      viewabilityConfig={viewability.current}
-      onViewableItemsChanged={onViewableItemsChanged}
+      {...viewed}
       testID="feed-products"
       renderItem={({ item, index }) => (
         <ProductCard

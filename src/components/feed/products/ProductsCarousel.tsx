@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -6,7 +6,6 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
-  type ViewToken,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { onColProductApplyFilter } from '../../../actions/colStore';
@@ -31,7 +30,8 @@ import {
 import { innerListBatch, isDesktopBrowser } from '../sizes';
 import { CarouselContainer } from './CarouselContainer';
 import { ProductCard, slugOr } from './ProductCard';
-import { countCarouselImpression, visibilityThreshold } from './productImpressions';
+import { countCarouselImpression } from './productImpressions';
+import { useViewedEntries } from './useViewedEntries';
 
 export interface ProductsCarouselProps {
   data: Readable;
@@ -76,25 +76,19 @@ function ProductsCarouselView({
   const sources = useSelector(selectSources);
   const products = asList(data);
 
-  // The list takes its viewability settings once, when it is created.
-  const viewability = useRef({ itemVisiblePercentThreshold: visibilityThreshold(userConfig) });
-  const latest = useRef({ userConfig, feedAlgo, sources, isAuthenticatedUser, userData });
-  latest.current = { userConfig, feedAlgo, sources, isAuthenticatedUser, userData };
-  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
-    const now = latest.current;
-    for (const token of changed)
-      countCarouselImpression(token.item, {
-        analytics,
-        range: configValue(now.userConfig, 'impression_event_range'),
-        isAuthenticatedUser: now.isAuthenticatedUser,
-        userData: now.userData,
-        feedAlgo: now.feedAlgo,
-        sources: now.sources,
-        feedIndex,
-        parentScreenName,
-        containerId,
-      });
-  }).current;
+  const viewed = useViewedEntries(userConfig, (entry) =>
+    countCarouselImpression(entry, {
+      analytics,
+      range: configValue(userConfig, 'impression_event_range'),
+      isAuthenticatedUser,
+      userData,
+      feedAlgo,
+      sources,
+      feedIndex,
+      parentScreenName,
+      containerId,
+    }),
+  );
 
   const onProduct = useCallback(
     (product: Readable, index: number) => {
@@ -190,8 +184,7 @@ function ProductsCarouselView({
         keyExtractor={(_item, index) => String(index)}
         {...innerListBatch()}
         removeClippedSubviews
-        viewabilityConfig={viewability.current}
-        onViewableItemsChanged={onViewableItemsChanged}
+        {...viewed}
         renderItem={({ item, index }) => (
           <ProductCard
             product={item}
