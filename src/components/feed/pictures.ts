@@ -37,3 +37,6 @@ export function videoPicture(thumbnail: unknown, portrait: unknown): ImageSource
   const file = typeof portrait === 'string' && portrait !== '' ? portrait : thumbnail;
   return pictureOr(imageTypes.VIDEO, file, () => placeholder.VIDEO);
 }
+
+export const tagPicture = (file: unknown) =>
+  pictureOr(imageTypes.TAG, file, () => placeholder.PRODUCT);
