@@ -43,17 +43,32 @@ export interface RecordedMove {
 }
 
 /** A screen's navigation handle that keeps each move. */
-export function recordingNavigation(): { navigation: NavigationHandle; moves: RecordedMove[] } {
+export function recordingNavigation(): {
+  navigation: NavigationHandle;
+  moves: RecordedMove[];
+  /** Calls the screen's listeners of the event. */
+  emit(type: 'focus' | 'blur'): void;
+} {
   const moves: RecordedMove[] = [];
+  const listeners: { type: string; callback: () => void }[] = [];
   const navigation: NavigationHandle = {
     dispatch(action: NavigationAction) {
       const payload = (action.payload ?? {}) as { name?: string; params?: unknown };
       moves.push({ type: action.type, name: payload.name ?? '', params: payload.params });
     },
     goBack: () => undefined,
-    addListener: () => () => undefined,
+    addListener(type, callback) {
+      const entry = { type, callback };
+      listeners.push(entry);
+      return () => {
+        listeners.splice(listeners.indexOf(entry), 1);
+      };
+    },
   };
-  return { navigation, moves };
+  const emit = (type: 'focus' | 'blur') => {
+    for (const entry of [...listeners]) if (entry.type === type) entry.callback();
+  };
+  return { navigation, moves, emit };
 }
 
 export function renderWidget(ui: React.ReactElement, store: AppStore, analytics: FeedAnalytics) {
