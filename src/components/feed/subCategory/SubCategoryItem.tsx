@@ -23,25 +23,21 @@ function SubCategoryItemView({
 }: SubCategoryItemProps) {
   const side = subCategoryPictureSide(loadWindowWidth(), numColumns);
   return (
-    <Pressable
-      style={[
-        productListStyles.subCategoryContainer,
-        { flexBasis: `${100 / numColumns}%`, flexGrow: 0 },
-      ]}
-      onPress={onProductClick}
-      testID={testID}
-    >
-      <View style={[productListStyles.imgContainer, { width: side, height: side }]}>
-        <CachedImage
-          source={tagPicture(imageUrl)}
-          style={productListStyles.imgSubCategory}
-          resizeMode="cover"
-        />
-      </View>
-      <View style={productListStyles.subTextContainer}>
-        <Text style={productListStyles.subTextTitle} numberOfLines={2}>
-          {title}
-        </Text>
+    // The tile's share of the row; its margins stand inside it, so a row keeps its columns.
+    <Pressable style={{ width: `${100 / numColumns}%` }} onPress={onProductClick} testID={testID}>
+      <View style={productListStyles.subCategoryContainer}>
+        <View style={[productListStyles.imgContainer, { width: side, height: side }]}>
+          <CachedImage
+            source={tagPicture(imageUrl)}
+            style={productListStyles.imgSubCategory}
+            resizeMode="cover"
+          />
+        </View>
+        <View style={productListStyles.subTextContainer}>
+          <Text style={productListStyles.subTextTitle} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
