@@ -2,12 +2,9 @@
  * @jest-environment node
  */
 import '../../../i18n';
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { catalogue } from '../../../../backend-standin/src/catalogue';
-import { withFaults } from '../../../../backend-standin/src/faults';
-import { defaultRoutes } from '../../../../backend-standin/src/server';
-import { setUpStandin } from '../../../../backend-standin/src/testing';
 import { setAddressOpener } from '../../../platform/addressOpener';
 import { createRecordingAddressOpener } from '../../../platform/addressOpener/recording';
 import { recordingStore } from '../../../store/recordingStore';
@@ -19,19 +16,16 @@ import {
   renderWidget,
   settle,
 } from '../testing/widgetKit';
+import { setUpWidgetStandin } from '../testing/widgetStandin';
 import { Banner } from './Banner';
 import type { BannerData } from './bannerData';
 
-const faults = withFaults(defaultRoutes);
-const backend = setUpStandin({ routes: faults.routes });
+const { faults } = setUpWidgetStandin();
 const opener = createRecordingAddressOpener();
 beforeAll(() => setAddressOpener(opener));
 afterAll(() => setAddressOpener(null));
 afterEach(() => {
-  cleanup();
-  faults.clear();
   opener.opened.length = 0;
-  backend.standin.received.length = 0;
 });
 
 const video = catalogue().videos[0];

@@ -1,15 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { asList } from '../../../utils/readable';
-import { useFeedAnalytics } from '../feedAnalytics';
-import {
-  configValue,
-  selectFeedAlgo,
-  selectSources,
-  selectUserConfig,
-  useUser,
-} from '../feedStore';
+import { useImpressionInputs } from '../useImpressionInputs';
 import type { FeedWidgetProps } from '../feedWidgetProps';
 import { innerListBatch } from '../sizes';
 import { ProductCard } from './ProductCard';
@@ -20,23 +12,11 @@ const noVideoAction = () => undefined;
 
 /** The widget of "products" items: a two-column grid inside the feed, counting impressions. */
 function FeedProductsView({ data, feedIndex, navigation = null }: FeedWidgetProps) {
-  const analytics = useFeedAnalytics();
-  const { isAuthenticatedUser, userData } = useUser();
-  const userConfig = useSelector(selectUserConfig);
-  const feedAlgo = useSelector(selectFeedAlgo);
-  const sources = useSelector(selectSources);
+  const inputs = useImpressionInputs();
+  const { isAuthenticatedUser, userData, sources } = inputs;
   const products = asList(data);
-
-  const viewed = useViewedEntries(userConfig, (entry) =>
-    countGridImpression(entry, {
-      analytics,
-      range: configValue(userConfig, 'impression_event_range'),
-      isAuthenticatedUser,
-      userData,
-      feedAlgo,
-      sources,
-      feedIndex,
-    }),
+  const viewed = useViewedEntries(inputs.userConfig, (entry) =>
+    countGridImpression(entry, { ...inputs, feedIndex }),
   );
 
   return (

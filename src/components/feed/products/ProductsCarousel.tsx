@@ -7,7 +7,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 import { onColProductApplyFilter } from '../../../actions/colStore';
 import { onSetCommonFilter, onSetCommonSort } from '../../../actions/commonSortFilter';
 import { addNavigationEventSource } from '../../../actions/event';
@@ -18,15 +17,9 @@ import { palette, fontStyle } from '../../../theme';
 import { getEventSource } from '../../../utils/feed';
 import { asList, field, toPlain, type Readable } from '../../../utils/readable';
 import { isVideoRecord } from '../../../store/records/video';
-import { av, useFeedAnalytics } from '../feedAnalytics';
-import {
-  configValue,
-  selectFeedAlgo,
-  selectSources,
-  selectUserConfig,
-  useFeedDispatch,
-  useUser,
-} from '../feedStore';
+import { av } from '../feedAnalytics';
+import { useFeedDispatch } from '../feedStore';
+import { useImpressionInputs } from '../useImpressionInputs';
 import { innerListBatch, isDesktopBrowser } from '../sizes';
 import { CarouselContainer } from './CarouselContainer';
 import { ProductCard, slugOr } from './ProductCard';
@@ -69,25 +62,12 @@ function ProductsCarouselView({
   testID = 'products-carousel',
 }: ProductsCarouselProps) {
   const dispatch = useFeedDispatch();
-  const analytics = useFeedAnalytics();
-  const { isAuthenticatedUser, userData } = useUser();
-  const userConfig = useSelector(selectUserConfig);
-  const feedAlgo = useSelector(selectFeedAlgo);
-  const sources = useSelector(selectSources);
+  const inputs = useImpressionInputs();
+  const { analytics, isAuthenticatedUser, userData, sources } = inputs;
   const products = asList(data);
 
-  const viewed = useViewedEntries(userConfig, (entry) =>
-    countCarouselImpression(entry, {
-      analytics,
-      range: configValue(userConfig, 'impression_event_range'),
-      isAuthenticatedUser,
-      userData,
-      feedAlgo,
-      sources,
-      feedIndex,
-      parentScreenName,
-      containerId,
-    }),
+  const viewed = useViewedEntries(inputs.userConfig, (entry) =>
+    countCarouselImpression(entry, { ...inputs, feedIndex, parentScreenName, containerId }),
   );
 
   const onProduct = useCallback(

@@ -2,13 +2,9 @@
  * @jest-environment node
  */
 import '../../../i18n';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { catalogue } from '../../../../backend-standin/src/catalogue';
-import { withFaults } from '../../../../backend-standin/src/faults';
-import { defaultRoutes } from '../../../../backend-standin/src/server';
-import { resetShopState } from '../../../../backend-standin/src/shopState';
-import { setUpStandin } from '../../../../backend-standin/src/testing';
 import { handleAuthenticatedUserState } from '../../../actions/user';
 import { recordingStore } from '../../../store/recordingStore';
 import { toPlain } from '../../../utils/readable';
@@ -20,17 +16,11 @@ import {
   renderWidget,
   settle,
 } from '../testing/widgetKit';
+import { setUpWidgetStandin } from '../testing/widgetStandin';
 import { FeedVideoCard } from './FeedVideoCard';
 import { hidesProducts } from './openFeedVideo';
 
-const faults = withFaults(defaultRoutes);
-const backend = setUpStandin({ routes: faults.routes });
-afterEach(() => {
-  cleanup();
-  faults.clear();
-  resetShopState();
-  backend.standin.received.length = 0;
-});
+const { faults, backend } = setUpWidgetStandin();
 
 const shop = catalogue();
 const [first, second] = shop.videos.filter((video) => video.products.length > 1);

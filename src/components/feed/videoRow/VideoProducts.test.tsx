@@ -2,14 +2,11 @@
  * @jest-environment node
  */
 import '../../../i18n';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { catalogue } from '../../../../backend-standin/src/catalogue';
-import { withFaults } from '../../../../backend-standin/src/faults';
-import { defaultRoutes } from '../../../../backend-standin/src/server';
-import { setUpStandin } from '../../../../backend-standin/src/testing';
 import { actionTypes } from '../../../store/actionTypes';
 import { recordingStore } from '../../../store/recordingStore';
 import { toPlain } from '../../../utils/readable';
@@ -20,16 +17,11 @@ import {
   renderWidget,
   settle,
 } from '../testing/widgetKit';
+import { setUpWidgetStandin } from '../testing/widgetStandin';
 import { SCROLL_RESTORE_MS, VideoProducts } from './VideoProducts';
 import { getAnalyticsSource, getParentScreenName, headerTextOf } from './videoRowRules';
 
-const faults = withFaults(defaultRoutes);
-const backend = setUpStandin({ routes: faults.routes });
-afterEach(() => {
-  cleanup();
-  faults.clear();
-  backend.standin.received.length = 0;
-});
+const { faults } = setUpWidgetStandin();
 
 const videos = catalogue().videos.slice(0, 3);
 const sources = [
