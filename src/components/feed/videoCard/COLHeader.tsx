@@ -23,7 +23,8 @@ export function COLHeader({
   addColToCategoryList,
   handleColFollow,
 }: COLHeaderProps) {
-  const name = field(col, 'name');
+  // As the video page names the creator: the backend's `name`, else the first name.
+  const name = field(col, 'name') || field(col, 'first_name');
   return (
     <View style={styles.row}>
       <TouchableOpacity

@@ -226,6 +226,8 @@ describe('FeedVideoCard layout', () => {
   it('keeps a lone card on the left with a filler beside it', () => {
     setUp({ data: [first] });
     expect(screen.getByTestId('feed-video-filler')).toBeTruthy();
+    // A creator without a `name` goes by the first name.
+    expect(screen.getByText(first.col.first_name)).toBeTruthy();
   });
 
   it('leaves no filler after an empty second entry', () => {
