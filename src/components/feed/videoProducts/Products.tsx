@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { isWeb } from '../../../platform/checks';
 import { translateText } from '../../../constants/translate';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { palette } from '../../../theme';
@@ -96,6 +97,20 @@ export function ProductListWithoutCollection({
   const tiles = stripTiles(list, userConfig);
   const first = list[0];
   const beside = showDescription && first !== undefined ? singleProductText(first) : null;
+  const row = tiles.map((tile) => (
+    <FeedProductDetail
+      key={tile.index}
+      product={tile.product}
+      productIndex={tile.index}
+      itemSize={tiles.length}
+      isCollection={tile.isCollection}
+      collectionCount={tile.collectionCount}
+      isVideoProduct={isVideoProduct}
+      feedIndex={feedIndex}
+      col={col}
+      onProductClick={onProductClick(tile.product, tile.index, video)}
+    />
+  ));
   return (
     <View style={productListStyles.productContainer}>
       <TouchableOpacity
@@ -110,22 +125,18 @@ export function ProductListWithoutCollection({
         </Text>
         <MaterialIcon name="chevron-right" size={12} color={palette.grey} />
       </TouchableOpacity>
-      <View style={[productListStyles.listContainer, { flexDirection: 'row', width: '100%' }]}>
-        {tiles.map((tile) => (
-          <FeedProductDetail
-            key={tile.index}
-            product={tile.product}
-            productIndex={tile.index}
-            itemSize={tiles.length}
-            isCollection={tile.isCollection}
-            collectionCount={tile.collectionCount}
-            isVideoProduct={isVideoProduct}
-            feedIndex={feedIndex}
-            col={col}
-            onProductClick={onProductClick(tile.product, tile.index, video)}
-          />
-        ))}
-      </View>
+      {isWeb() ? (
+        <View style={[productListStyles.listContainer, styles.webRow]}>{row}</View>
+      ) : (
+        // On the phone the tiles keep their pictures' width and the row scrolls.
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={productListStyles.listContainer}
+        >
+          {row}
+        </ScrollView>
+      )}
       {beside ? (
         <Text
           style={[
@@ -147,5 +158,7 @@ export function ProductListWithoutCollection({
 export function Products(props: ProductsProps) {
   return <ProductListWithoutCollection {...props} />;
 }
+
+const styles = { webRow: { flexDirection: 'row', width: '100%' } } as const;
 
 export default Products;
