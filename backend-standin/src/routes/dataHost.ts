@@ -11,11 +11,24 @@ export const SPEED_PROBE_PATH = '/data/images/products/speed-probe.jpg';
 
 const PROBE_FILE = path.resolve(__dirname, '..', '..', 'fixtures', 'speed-probe.jpg');
 
+/** The thumbnail form of a picture in a media folder: every one shows the shop's one picture. */
+const THUMBNAIL_PATH =
+  /^\/data\/(videos|cols|products|tags|banners|celebs)\/[\w.-]+_thumbnail\.jpeg$/;
+
 export function isDataHostCall(req: Pick<StandinRequest, 'method' | 'path'>): boolean {
-  return (req.method === 'GET' || req.method === 'HEAD') && req.path === SPEED_PROBE_PATH;
+  return (
+    (req.method === 'GET' || req.method === 'HEAD') &&
+    (req.path === SPEED_PROBE_PATH || THUMBNAIL_PATH.test(req.path))
+  );
 }
 
-export function answerDataHost(): StandinReply {
+export function answerDataHost(req?: Pick<StandinRequest, 'path'>): StandinReply {
+  if (req && req.path !== SPEED_PROBE_PATH)
+    return {
+      status: 200,
+      body: readFileSync(PROBE_FILE),
+      headers: { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' },
+    };
   return {
     status: 200,
     body: readFileSync(PROBE_FILE),

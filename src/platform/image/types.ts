@@ -9,4 +9,6 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   resizeMode?: CachedImageResizeMode;
   testID?: string;
+  /** The picture has loaded or failed. */
+  onLoadEnd?: () => void;
 }
