@@ -107,6 +107,14 @@ export function optimizedLoader({ src, width }: { src: string; width: number }):
  */
 export type ImageSource = string | ImageSourcePropType;
 
+/** The image view's source for a picture of the build. */
+export const toImageSource = (source: ImageSource): ImageSourcePropType =>
+  typeof source === 'string' ? { uri: source } : source;
+
+/** An address as the image view's source, or `fallback` where there is none. */
+export const pictureOr = (uri: string | null | undefined, fallback: ImageSource): ImageSourcePropType =>
+  uri ? { uri } : toImageSource(fallback);
+
 function buildImage(webPath: string): ImageSource {
   if (isWeb()) return webPath;
   const file = webPath.slice(webPath.lastIndexOf('/') + 1);

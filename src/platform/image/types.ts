@@ -9,4 +9,8 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   resizeMode?: CachedImageResizeMode;
   testID?: string;
+  /** The picture could not be loaded. */
+  onError?: () => void;
+  onLoad?: () => void;
+  accessibilityLabel?: string;
 }
