@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { placeholder, toImageSource } from '../../constants/media';
@@ -6,7 +7,6 @@ import translate from '../../i18n';
 import { navigate } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { palette } from '../../theme';
-import { formatServerDate } from '../../utils/dates';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../shared/DetailPopup';
 
 export interface RecentOrderItem {
@@ -27,6 +27,13 @@ function OrderStatusPopup({ onInitRef }: { onInitRef: (handle: DetailPopupHandle
   );
 }
 
+/** The order's date-time as "1 Mar 2026"; "" when it does not read as a date. */
+export function orderDateText(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('D MMM YYYY') : '';
+}
+
 /** "Purchased on" card for a product bought recently; an unreadable date shows no card. */
 export function PreviousOrderPrompt({
   recentlyOrderedProduct,
@@ -36,7 +43,7 @@ export function PreviousOrderPrompt({
   navigation?: NavigationHandle | null;
 }) {
   const popup = useRef<DetailPopupHandle | null>(null);
-  const date = formatServerDate(recentlyOrderedProduct.order_date, 'DD MMM YYYY');
+  const date = orderDateText(recentlyOrderedProduct.order_date);
   if (!date) return null;
   const openDetails = () => {
     const orderId = recentlyOrderedProduct.order_id;

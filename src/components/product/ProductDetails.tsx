@@ -312,15 +312,18 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
     scrollView.current?.scrollTo({ x: 0, y: offset + 10, animated: true });
   };
 
-  const setRelatedProductCarousels = (middleY: number, carousel: CarouselRecord) => {
-    register.current.set(middleY, { carousel, visited: false });
-  };
-  const onRelatedSuccess = () => {
-    if (!pendingRelatedScroll.current) return;
-    pendingRelatedScroll.current = false;
-    const related = latest.current.offsets[ProductPageSections.RELATED];
-    if (related !== undefined) scrollView.current?.scrollTo({ x: 0, y: related + 10, animated: true });
-  };
+  // Made once, so the carousels register again only when they are laid out again.
+  const [carouselCallbacks] = useState(() => ({
+    setRelatedProductCarousels: (middleY: number, carousel: CarouselRecord) => {
+      register.current.set(middleY, { carousel, visited: false });
+    },
+    onSuccess: () => {
+      if (!pendingRelatedScroll.current) return;
+      pendingRelatedScroll.current = false;
+      const related = latest.current.offsets[ProductPageSections.RELATED];
+      if (related !== undefined) scrollView.current?.scrollTo({ x: 0, y: related + 10, animated: true });
+    },
+  }));
 
   const ScrollToVideo = () => {
     const box = latest.current.relatedBox;
@@ -558,9 +561,10 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onTabbedScroll}
+        testID="productTabbedScroll"
         contentContainerStyle={styles.scrollContent(VISIBLE_IMAGE_HEIGHT, headerHeight)}
       >
-        <View style={styles.section} onLayout={measureSection(ProductPageSections.OVERVIEW)}>
+        <View style={styles.section} onLayout={measureSection(ProductPageSections.OVERVIEW)} testID={`productSection-${ProductPageSections.OVERVIEW}`}>
           {price ? (
             <ProductInfo
               productName={productName}
@@ -587,17 +591,17 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
           {ratings(true)}
           {keyFeatures ? <View onLayout={measure(setKeyFeaturesBox)}>{keyFeaturesBlock}</View> : null}
         </View>
-        <View style={styles.section} onLayout={measureSection(ProductPageSections.DETAILS)}>
+        <View style={styles.section} onLayout={measureSection(ProductPageSections.DETAILS)} testID={`productSection-${ProductPageSections.DETAILS}`}>
           {details(true)}
           {sellerInfo(true)}
         </View>
-        <View style={styles.section} onLayout={measureSection(ProductPageSections.RELATED)}>
+        <View style={styles.section} onLayout={measureSection(ProductPageSections.RELATED)} testID={`productSection-${ProductPageSections.RELATED}`}>
           {relatedShown && RelatedProducts ? (
             <RelatedProducts
               sku={skuHash}
               navigation={props.navigation}
-              setRelatedProductCarousels={setRelatedProductCarousels}
-              onSuccess={onRelatedSuccess}
+              setRelatedProductCarousels={carouselCallbacks.setRelatedProductCarousels}
+              onSuccess={carouselCallbacks.onSuccess}
             />
           ) : (
             <CarouselShimmer />

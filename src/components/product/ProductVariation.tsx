@@ -42,7 +42,8 @@ export const TextVariant = memo(function TextVariant({
   return (
     <TouchableOpacity
       testID={`variant-${key}-${value}`}
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+      // Not disabled for the touchable: a dimmed chip still reports its press.
+      accessibilityState={{ selected: isSelected }}
       onPress={() => handleVariantSelection(key, value, isDisabled)}
       style={[styles.chip, isSelected ? styles.chipSelected : isDisabled ? styles.dimmed : null]}
     >
@@ -89,7 +90,7 @@ export const Image = memo(function Image({
   return (
     <TouchableOpacity
       testID={`variant-${key}-${value}`}
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+      accessibilityState={{ selected: isSelected }}
       onPress={() => handleVariantSelection(key, value)}
     >
       <View

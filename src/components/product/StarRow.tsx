@@ -24,7 +24,12 @@ export function RateInStars({ rating = 0, handleRating }: { rating?: number; han
   return (
     <View style={styles.row}>
       {STARS.map((star) => (
-        <TouchableOpacity key={star} testID={`rateStar-${star}`} onPress={() => handleRating?.(star)} style={styles.tap}>
+        <TouchableOpacity
+          key={star}
+          testID={`rateStar-${star}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: rating >= star }}
+          onPress={() => handleRating?.(star)} style={styles.tap}>
           <Text style={[styles.big, rating >= star ? styles.on : styles.off]}>★</Text>
         </TouchableOpacity>
       ))}

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { Map as ImmutableMap } from 'immutable';
 import type { RootState } from '../../store/types';
 import {
   autoplayWindow,
@@ -205,7 +205,7 @@ describe('backend rich texts', () => {
 
 describe('film strip interval setting', () => {
   const state = (userConfig: Record<string, unknown>) =>
-    ({ config: Map({ userConfig: Map(userConfig) }) }) as unknown as RootState;
+    ({ config: ImmutableMap({ userConfig: ImmutableMap(userConfig) }) }) as unknown as RootState;
 
   it.each([
     ['missing', {}, 20],

@@ -1,0 +1,447 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { installAnalyticsDoubles, settle, type AnalyticsDoubles } from '../../analytics/testRuntime';
+import { testId } from '../../constants/testIds';
+import { ABTestingContext, type ABTestingValue } from '../../services/experiments';
+import { plainStore } from '../../store/testing';
+import { PreviousOrderPrompt } from './PreviousOrderPrompt';
+import { ProductDetailModalView } from './ProductDetailModal';
+import { ProductDetails, type ProductDetailsProps, type RelatedProductsProps } from './ProductDetails';
+import { FastImageWithFallback } from './ProductImage';
+import { ProductInfo } from './ProductInfo';
+import { ProductRatingCard } from './ProductRatingCard';
+import { ProductVariationRow } from './ProductVariation';
+import { SizeBottomSheet } from './SizeBottomSheet';
+import { VideoPlayerProvider, useVideoPlayer } from './playback';
+import type { VariantOption } from './types';
+
+let doubles: AnalyticsDoubles;
+beforeEach(() => {
+  doubles = installAnalyticsDoubles({ platform: 'phone' });
+});
+afterEach(() => doubles.restore());
+
+const DIMMED = { opacity: 0.5 };
+const eventsNamed = (name: string) => doubles.eventAnalytics.events.filter((event) => event.name === name);
+
+function withContext(ui: React.ReactElement, experiments: Record<string, string> = {}, extra: Partial<ABTestingValue> = {}) {
+  const value: ABTestingValue = {
+    isLoading: false,
+    showStockLeft: false,
+    showOptimizedImages: false,
+    experiments,
+    experimentsStatus: {},
+    fetchExperimentAndActivate: () => undefined,
+    ...extra,
+  };
+  return (
+    <Provider store={plainStore()}>
+      <ABTestingContext.Provider value={value}>{ui}</ABTestingContext.Provider>
+    </Provider>
+  );
+}
+
+const product = {
+  skuHash: 'sku-red-m',
+  productName: 'Cotton kurta',
+  images: [{ type: 'image', position: 0, src: 'https://cdn.test/data/products/kurta-1.jpg', width: 600, height: 800 }],
+  rating: { rating: 4.2, numberOfRatings: 12 },
+};
+const offer = { price: { mrp: 1000, sellingPrice: 750 }, stock: 5 };
+const colour = (value: string): VariantOption => ({ key: 'color', value }) as VariantOption;
+const size = (value: string): VariantOption => ({ key: 'size', value }) as VariantOption;
+
+function body(props: Partial<ProductDetailsProps> = {}) {
+  return (
+    <ProductDetails
+      productData={product}
+      bestSellableUnit={offer}
+      logVideoProductData={() => undefined}
+      screenName="productDetail"
+      {...props}
+    />
+  );
+}
+
+const layout = (y: number, height = 100) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+const scrollTo = (y: number) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 360, height: 800 }, contentSize: { width: 360, height: 5000 } },
+});
+
+describe('product page body layout', () => {
+  it.each([
+    ['tabbed when the experiment is "1"', { showTabbedView: '1' }, false, 'productDetailsTabbed'],
+    ['classic in the inline sheet', { showTabbedView: '1' }, true, 'productDetailsClassic'],
+    ['classic for any other value', { showTabbedView: 'true' }, false, 'productDetailsClassic'],
+    ['classic before the experiment arrives', {}, false, 'productDetailsClassic'],
+  ])('%s', (_, experiments, isVdp, shown) => {
+    render(withContext(body({ isVdp }), experiments));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('switches to tabs when the experiment value arrives later', () => {
+    const view = render(withContext(body()));
+    expect(screen.getByTestId('productDetailsClassic')).toBeTruthy();
+    view.rerender(withContext(body(), { showTabbedView: '1' }));
+    expect(screen.getByTestId('productDetailsTabbed')).toBeTruthy();
+  });
+});
+
+describe('tabbed body', () => {
+  function tabbedWithSections(props: Partial<ProductDetailsProps> = {}) {
+    render(withContext(body(props), { showTabbedView: '1' }));
+    fireEvent(screen.getByTestId('productSection-overview'), 'layout', layout(0, 1000));
+    fireEvent(screen.getByTestId('productSection-details'), 'layout', layout(1000, 1000));
+    fireEvent(screen.getByTestId('productSection-related'), 'layout', layout(2000, 1000));
+  }
+
+  it('sends one section view per change of tab, none when back at the top', async () => {
+    tabbedWithSections();
+    const scroll = screen.getByTestId('productTabbedScroll');
+    for (const y of [500, 1100, 1200, 1300, 2100, 2200, 1100, 0]) fireEvent.scroll(scroll, scrollTo(y));
+    await settle();
+    expect(eventsNamed('pdp_section_view').map((event) => event.params.tab_value)).toEqual([
+      'details',
+      'related',
+      'details',
+    ]);
+  });
+
+  it('reports each recommendation carousel once, however often it is scrolled past', async () => {
+    let loaded: (() => void) | undefined;
+    function RelatedProducts({ setRelatedProductCarousels, onSuccess }: RelatedProductsProps) {
+      React.useEffect(() => {
+        setRelatedProductCarousels?.(150, { container_id: 'c1', container_name: 'Similar', details: [{ skuHash: 's1', title: 'One' }] });
+        loaded = onSuccess;
+      }, [setRelatedProductCarousels, onSuccess]);
+      return null;
+    }
+    tabbedWithSections({ RelatedProducts });
+    const scroll = screen.getByTestId('productTabbedScroll');
+    fireEvent.scroll(scroll, scrollTo(1300)); // related section within a screen height: carousels mount
+    expect(loaded).toBeDefined();
+    for (const y of [1400, 2000, 2300, 2400, 1200, 2400]) fireEvent.scroll(scroll, scrollTo(y));
+    await settle();
+    expect(eventsNamed('view_item_list')).toHaveLength(1);
+    expect(eventsNamed('view_item_list')[0]?.params).toMatchObject({ item_list_id: 'c1', page_id: 'sku-red-m' });
+    expect(eventsNamed('module_view')).toHaveLength(1);
+  });
+});
+
+describe('variant choice from the body', () => {
+  it('sends nothing for a disabled size and the choice with its event otherwise', () => {
+    const chosen: unknown[] = [];
+    const logged: unknown[] = [];
+    render(
+      withContext(
+        body({
+          variantAttributes: [{ key: 'size', displayName: 'Size', options: [size('M'), size('L')] }],
+          selectedVariantOptions: { selectedsize: 'M' },
+          findSelectedSkuHashByVariants: (selection) => `sku-${selection.selectedsize}`,
+          productVariationsWithPrice: { 'sku-M': { stock: 3 }, 'sku-L': { stock: 0 } },
+          handleVariantSelection: (...args) => chosen.push(args),
+          logVideoProductData: (info) => logged.push(info.selectedAttribute),
+        }),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('variant-size-L'));
+    expect(chosen).toEqual([]);
+    expect(logged).toEqual([]);
+    fireEvent.press(screen.getByTestId('variant-size-M'));
+    expect(chosen).toEqual([['size', 'M', true]]);
+    expect(logged).toEqual(['M']);
+  });
+});
+
+describe('variant row', () => {
+  const prices = { 'sku-red': { stock: 2 }, 'sku-blue': { stock: 0 }, 'sku-green': { stock: 9 } };
+  const find = (selection: Readonly<Record<string, string>>) =>
+    selection.selectedcolor === 'black' ? null : `sku-${selection.selectedcolor}`;
+  const row = (extra: Partial<React.ComponentProps<typeof ProductVariationRow>> = {}) => (
+    <ProductVariationRow
+      displayName="Color"
+      keyValue="color"
+      variantOptions={['red', 'blue', 'green', 'black'].map(colour)}
+      selectedVariant="red"
+      selectedVariantOptions={{ selectedcolor: 'red' }}
+      findSelectedSkuHashByVariants={find}
+      productVariationsWithPrice={prices}
+      abTestIsLoading={false}
+      abTestShowStockLeft
+      stockLeftUpperLimit="3"
+      lastProductVariant
+      {...extra}
+    />
+  );
+
+  it('marks the selected option and dims those without stock or variation', () => {
+    render(withContext(row()));
+    const chip = (value: string) => screen.getByTestId(`variant-color-${value}`);
+    expect(['red', 'blue', 'green', 'black'].map((value) => chip(value).props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(chip('blue')).toHaveStyle(DIMMED);
+    expect(chip('black')).toHaveStyle(DIMMED);
+    expect(chip('green')).not.toHaveStyle(DIMMED);
+  });
+
+  it('shows a stock-left label within the limit and reports its view once', async () => {
+    const view = render(withContext(row()));
+    expect(screen.getAllByText('2 left')).toHaveLength(1);
+    view.rerender(withContext(row({ selectedVariant: 'green' })));
+    await settle();
+    expect(eventsNamed('stock_left_view')).toHaveLength(1);
+  });
+
+  it.each([
+    ['not the last row', { lastProductVariant: false }],
+    ['experiment off', { abTestShowStockLeft: false }],
+    ['no limit set', { stockLeftUpperLimit: undefined }],
+  ])('shows no stock-left label when %s', async (_, extra) => {
+    render(withContext(row(extra)));
+    expect(screen.queryByText('2 left')).toBeNull();
+    await settle();
+    expect(eventsNamed('stock_left_view')).toHaveLength(0);
+  });
+
+  it('offers all colours beyond the configured number', () => {
+    const pressed: string[] = [];
+    render(withContext(row({ allColorConfig: 3, handleShowMoreVariants: (key) => pressed.push(key) })));
+    fireEvent.press(screen.getByTestId('allColorsButton'));
+    expect(pressed).toEqual(['color']);
+  });
+
+  it('shows a size as chosen only when it was chosen explicitly', () => {
+    const sizes = (explicit: boolean) => (
+      <ProductVariationRow
+        displayName="Size"
+        keyValue="size"
+        variantOptions={[size('M')]}
+        selectedVariant="M"
+        findSelectedSkuHashByVariants={() => 'sku-M'}
+        productVariationsWithPrice={{ 'sku-M': { stock: 4 } }}
+        isSizeExpliciltySelected={explicit}
+      />
+    );
+    const view = render(withContext(sizes(false)));
+    expect(screen.getByTestId('variant-size-M').props.accessibilityState.selected).toBe(false);
+    view.rerender(withContext(sizes(true)));
+    expect(screen.getByTestId('variant-size-M').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('info block price row and chips', () => {
+  const info = (priceInfo: { regularPrice: number; sellingPrice: number; discount: number }, extra = {}) =>
+    withContext(<ProductInfo productName="Kurta" priceInfo={priceInfo} {...extra} />);
+
+  it.each([
+    ['MRP above the price', { regularPrice: 1000, sellingPrice: 750, discount: 25 }, true],
+    ['MRP equal to the price', { regularPrice: 750, sellingPrice: 750, discount: 0 }, false],
+    ['MRP below the price', { regularPrice: 500, sellingPrice: 750, discount: -50 }, false],
+    ['no MRP', { regularPrice: 0, sellingPrice: 750, discount: 0 }, false],
+  ])('%s', (_, price, struck) => {
+    render(info(price));
+    expect(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_MRP)).toHaveTextContent('₹750', { exact: false });
+    expect(screen.queryByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_ACTUAL_PRICE) !== null).toBe(struck);
+    expect(screen.queryByTestId('productDiscount') !== null).toBe(struck);
+  });
+
+  it('shows free shipping, cash on delivery and a return chip that opens the policy', () => {
+    const opened: string[] = [];
+    render(
+      info({ regularPrice: 1000, sellingPrice: 750, discount: 25 }, {
+        isReturnable: true,
+        returnValidity: 7,
+        handleProductReturn: (kind: string) => opened.push(kind),
+      }),
+    );
+    expect(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_SHIPPING_CHARGE_TEXT)).toHaveTextContent(/free/i);
+    expect(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_CASH_ON_DELIVERY_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${testId.PRODUCT_DETAILS_PAGE_RETURN_TIMELINE_TEXT_LINK}_chip`));
+    expect(opened).toEqual(['return']);
+  });
+
+  it.each([
+    ['prepaid only', { prepaidOnly: 1 }, {}],
+    ['cash on delivery hidden by experiment', {}, { hideCOD: '1' }],
+  ])('offers no cash on delivery when %s', (_, extra, experiments) => {
+    render(
+      withContext(<ProductInfo priceInfo={{ regularPrice: 0, sellingPrice: 10, discount: 0 }} {...extra} />, experiments),
+    );
+    expect(screen.queryByTestId(testId.PRODUCT_DETAILS_PAGE_CASH_ON_DELIVERY_TEXT)).toBeNull();
+  });
+});
+
+describe('rating card', () => {
+  function deferred() {
+    const replies: ((accepted: boolean) => void)[] = [];
+    const handleRatingChange = () => new Promise<boolean>((resolve) => replies.push(resolve));
+    return { replies, handleRatingChange };
+  }
+  const stars = () => screen.getAllByTestId(/^rateStar-/).filter((star) => star.props.accessibilityState?.selected).length;
+
+  it('takes the stars back when the backend refuses the only tap', async () => {
+    const { replies, handleRatingChange } = deferred();
+    render(withContext(<ProductRatingCard userProductRating={{ rating: 2 }} handleRatingChange={handleRatingChange} />));
+    fireEvent.press(screen.getByTestId('rateStar-5'));
+    expect(stars()).toBe(5);
+    await act(async () => replies[0]?.(false));
+    expect(stars()).toBe(2);
+  });
+
+  it('keeps a later tap when an earlier one fails', async () => {
+    const { replies, handleRatingChange } = deferred();
+    render(withContext(<ProductRatingCard userProductRating={{ rating: 0 }} handleRatingChange={handleRatingChange} />));
+    fireEvent.press(screen.getByTestId('rateStar-3'));
+    fireEvent.press(screen.getByTestId('rateStar-4'));
+    await act(async () => replies[0]?.(false));
+    expect(stars()).toBe(4);
+    await act(async () => replies[1]?.(true));
+    expect(stars()).toBe(4);
+  });
+});
+
+describe('detail modal', () => {
+  const images = [1, 2, 3].map((n) => ({ type: 'image', src: `https://cdn.test/data/products/p-${n}.jpg` }));
+
+  it('titles the zoom with the picture number', () => {
+    render(withContext(<ProductDetailModalView selectedDetailType="imageZoom" activeIndex={1} productData={{ images }} />));
+    expect(screen.getByText('2 of 3')).toBeTruthy();
+  });
+
+  it('pauses a playing strip video while open and resumes it after', () => {
+    const paused: boolean[] = [];
+    const modal = (kind: 'warranty' | null, isVideoPaused: boolean) =>
+      withContext(
+        <ProductDetailModalView
+          selectedDetailType={kind}
+          isVideoPaused={isVideoPaused}
+          setIsVideoPaused={(value) => paused.push(value)}
+          productData={{ warrantyDetails: '<p>One year</p>' }}
+        />,
+      );
+    const view = render(modal(null, false));
+    view.rerender(modal('warranty', false));
+    view.rerender(modal('warranty', true));
+    view.rerender(modal(null, true));
+    expect(paused).toEqual([true, false]);
+  });
+
+  it('leaves a paused video paused when it closes', () => {
+    const paused: boolean[] = [];
+    const modal = (kind: 'warranty' | null) =>
+      withContext(
+        <ProductDetailModalView selectedDetailType={kind} isVideoPaused setIsVideoPaused={(value) => paused.push(value)} />,
+      );
+    const view = render(modal(null));
+    view.rerender(modal('warranty'));
+    view.rerender(modal(null));
+    expect(paused).toEqual([]);
+  });
+
+  it('shows backend HTML as text without its scripts', () => {
+    render(
+      withContext(
+        <ProductDetailModalView
+          selectedDetailType="warranty"
+          productData={{ warrantyDetails: '<p>One\nyear<script>alert(1)</script></p><p onclick="x()">Brand</p>' }}
+        />,
+      ),
+    );
+    expect(screen.getByText('One year')).toBeTruthy();
+    expect(screen.getByText('Brand')).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+  });
+});
+
+describe('size sheet', () => {
+  const sheet = (extra: Partial<React.ComponentProps<typeof SizeBottomSheet>> = {}) =>
+    withContext(
+      <SizeBottomSheet
+        shouldShowSizeModal
+        keyValue="size"
+        variantAttributes={[{ key: 'size', displayName: 'Size', options: [size('S'), size('M')] }]}
+        selectedVariant="M"
+        findSelectedSkuHashByVariants={(selection) => `sku-${selection.selectedsize}`}
+        productVariationsWithPrice={{ 'sku-S': { stock: 0 }, 'sku-M': { stock: 2 } }}
+        {...extra}
+      />,
+    );
+
+  it('takes a press on any chip, a dimmed one too, as an explicit size', () => {
+    const chosen: unknown[] = [];
+    render(sheet({ handleVariantSelection: (...args) => chosen.push(args) }));
+    expect(screen.getByText('Select your size')).toBeTruthy();
+    expect(screen.getByTestId('variant-size-S')).toHaveStyle(DIMMED);
+    expect(screen.getByTestId('variant-size-M').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByTestId('variant-size-S'));
+    expect(chosen).toEqual([['size', 'S', true]]);
+  });
+
+  it('closes on a tap outside and opens the size chart from its link', () => {
+    const closed: boolean[] = [];
+    const opened: string[] = [];
+    render(sheet({ sizeChart: 'chart.jpg', onRequestClose: (visible) => closed.push(visible), setDetailType: (kind) => opened.push(kind) }));
+    fireEvent.press(screen.getByTestId('sizeBottomSheetOutside'));
+    fireEvent.press(screen.getByTestId('sizeSheetSizeChart'));
+    expect(closed).toEqual([false]);
+    expect(opened).toEqual(['sizeChart']);
+  });
+
+  it('has no size chart link without a chart, and nothing at all when not asked for', () => {
+    const view = render(sheet());
+    expect(screen.queryByTestId('sizeSheetSizeChart')).toBeNull();
+    view.rerender(sheet({ shouldShowSizeModal: false }));
+    expect(screen.queryByTestId('sizeBottomSheet')).toBeNull();
+  });
+});
+
+describe('image fallback', () => {
+  it('falls back to the plain picture once, after the optimized copy fails', () => {
+    render(<FastImageWithFallback src="https://cdn.test/w/p.webp" fallbackSrc="https://cdn.test/p.jpg" testID="picture" />);
+    const picture = () => screen.getByTestId('picture');
+    expect(picture().props.source).toEqual({ uri: 'https://cdn.test/w/p.webp' });
+    fireEvent(picture(), 'error');
+    expect(picture().props.source).toEqual({ uri: 'https://cdn.test/p.jpg' });
+    fireEvent(picture(), 'error');
+    expect(picture().props.source).toEqual({ uri: 'https://cdn.test/p.jpg' });
+  });
+});
+
+describe('previous order prompt', () => {
+  it.each([
+    ['a readable date', '2026-03-01T10:00:00Z', true],
+    ['an unreadable date', 'not a date', false],
+    ['no date', undefined, false],
+  ])('%s', (_, order_date, shown) => {
+    render(withContext(<PreviousOrderPrompt recentlyOrderedProduct={{ order_date, order_id: 'o1' }} />));
+    expect(screen.queryByTestId('previousOrderPrompt') !== null).toBe(shown);
+  });
+});
+
+describe('product video mute flag', () => {
+  it('is one flag for every product video', () => {
+    function Toggle({ id }: { id: string }) {
+      const { isMuted, setIsMuted } = useVideoPlayer();
+      return <Probe id={id} muted={isMuted} toggle={() => setIsMuted?.(!isMuted)} />;
+    }
+    render(
+      <VideoPlayerProvider>
+        <Toggle id="hero" />
+        <Toggle id="related" />
+      </VideoPlayerProvider>,
+    );
+    expect(screen.getByTestId('hero').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByTestId('hero'));
+    expect(screen.getByTestId('related').props.accessibilityState).toEqual({ checked: false });
+  });
+});
+
+function Probe({ id, muted, toggle }: { id: string; muted: boolean; toggle: () => void }) {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return <Pressable testID={id} accessibilityState={{ checked: muted }} onPress={toggle} />;
+}
