@@ -336,6 +336,7 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
       >
         <FlatList
           horizontal
+          testID="relatedVideosList"
           data={videos}
           extraData={`${active}-${isFocused}-${startVideoPlayback}-${inputs.isAppActive}`}
           keyExtractor={(item, index) => `${item.id ?? index}-${item.title ?? ''}`}

@@ -9,9 +9,14 @@ import { PreviousOrderPrompt } from './PreviousOrderPrompt';
 import { ProductDetailModalView } from './ProductDetailModal';
 import { ProductDetails, type ProductDetailsProps, type RelatedProductsProps } from './ProductDetails';
 import { FastImageWithFallback } from './ProductImage';
+import { ProductImages } from './ProductImages';
+import { ProductFilmStrip, STRIP_VIEW_WIDTH } from './ProductFilmStrip';
 import { ProductInfo } from './ProductInfo';
 import { ProductRatingCard } from './ProductRatingCard';
 import { ProductVariationRow } from './ProductVariation';
+import { AllVariants } from './ProductVariationModal';
+import { DetailedProductRating } from './DetailedProductRating';
+import { RelatedVideos } from './RelatedVideos';
 import { SizeBottomSheet } from './SizeBottomSheet';
 import { VideoPlayerProvider, useVideoPlayer } from './playback';
 import type { VariantOption } from './types';
@@ -445,3 +450,170 @@ function Probe({ id, muted, toggle }: { id: string; muted: boolean; toggle: () =
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return <Pressable testID={id} accessibilityState={{ checked: muted }} onPress={toggle} />;
 }
+
+describe('related videos', () => {
+  const videos = [
+    { id: 'v1', title: 'Styling the kurta', videoKey: 'k1', thumbnail_portrait: 't1.jpg' },
+    { id: 'v2', title: 'Fabric close-up', videoKey: 'k2', thumbnail_portrait: 't2.jpg' },
+  ];
+  const swipe = (x: number) => ({
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 300, height: 400 }, contentSize: { width: 600, height: 400 } },
+  });
+  const closeActions = () => doubles.engagement.eventsNamed('Close Video').map((event) => event.closeAction);
+
+  it('closes the slide left on each swipe, next then prev', async () => {
+    const screenCloses: unknown[] = [];
+    render(
+      withContext(
+        <RelatedVideos videoData={videos} skuHash="sku-red-m" logVideoAutoPlayClose={(...args) => screenCloses.push(args)} />,
+      ),
+    );
+    fireEvent(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO), 'layout', layout(0, 400));
+    const list = screen.getByTestId('relatedVideosList');
+    const slide = Number(screen.getByTestId('relatedVideosList').props.snapToInterval);
+    fireEvent.scroll(list, swipe(slide));
+    fireEvent.scroll(list, swipe(0));
+    await settle();
+    expect(screenCloses).toEqual([
+      ['next', 0, false],
+      ['prev', 1, false],
+    ]);
+    expect(closeActions()).toEqual(['scroll close', 'scroll close']);
+  });
+
+  it.each([
+    ['while the window is on', true, ['pdp close']],
+    ['while the window is off', false, []],
+  ])('reports the section removed %s', async (_, startVideoPlayback, expected) => {
+    const view = render(withContext(<RelatedVideos videoData={videos} startVideoPlayback={startVideoPlayback} />));
+    view.unmount();
+    await settle();
+    expect(closeActions()).toEqual(expected);
+  });
+
+  it('starts again at the first card when the list changes', () => {
+    const view = render(withContext(<RelatedVideos videoData={videos} />));
+    fireEvent(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO), 'layout', layout(0, 400));
+    const slide = Number(screen.getByTestId('relatedVideosList').props.snapToInterval);
+    fireEvent.scroll(screen.getByTestId('relatedVideosList'), swipe(slide));
+    view.rerender(withContext(<RelatedVideos videoData={[videos[1], { id: 'v3', title: 'Third' }]} />));
+    expect(screen.getAllByTestId('relatedVideoBar')).toHaveLength(2);
+    // Only the active card carries its title.
+    expect(screen.getByText('Fabric close-up')).toBeTruthy();
+    expect(screen.queryByText('Third')).toBeNull();
+  });
+});
+
+describe('rating summary threshold', () => {
+  it.each([
+    ['10 ratings with the minimum at "10"', 10, '10', false],
+    ['11 ratings with the minimum at "10"', 11, '10', true],
+    ['no minimum set', 50, undefined, false],
+  ])('%s', (_, numberOfRatings, minNumberOfRatings, shown) => {
+    render(
+      withContext(
+        <DetailedProductRating
+          rating={{ rating: 4, numberOfRatings, 5: numberOfRatings }}
+          minNumberOfRatings={minNumberOfRatings}
+          userProductRating={null}
+        />,
+      ),
+    );
+    expect(screen.queryByTestId('ratingSummary') !== null).toBe(shown);
+    expect(screen.queryByTestId('ratingRow-5') !== null).toBe(shown);
+  });
+});
+
+describe('all-variants tiles', () => {
+  it.each([
+    ['in stock', 4, '₹799 ', false],
+    ['sold out', 0, 'SOLD OUT', true],
+    ['no variation', undefined, 'Not Available', true],
+  ])('%s', (_, stock, text, dimmed) => {
+    const chosen: unknown[] = [];
+    render(
+      withContext(
+        <AllVariants
+          variantOption={{ key: 'color', value: 'Teal' }}
+          price={{ sellingPrice: 799 }}
+          stock={stock}
+          handleVariantSelection={(...args) => chosen.push(args)}
+        />,
+      ),
+    );
+    expect(screen.getByTestId('allVariantsPrice-Teal').props.children).toBe(text);
+    if (dimmed) expect(screen.getByText('Teal').parent?.parent).toHaveStyle(DIMMED);
+    fireEvent.press(screen.getByTestId('allVariants-Teal'));
+    expect(chosen).toEqual([['color', 'Teal']]);
+  });
+});
+
+describe('film strip', () => {
+  // Strip 80 high: four 100-wide pictures, the video (50 wide), one more picture. The video's
+  // stop offset centres it in the view; the whole strip, 550 wide, is narrower than the view.
+  const stepsToStop = Math.trunc(400 + 25 - STRIP_VIEW_WIDTH / 2) / 0.5;
+  const stepsToWrap = 550 / 0.5 + 1;
+  const picture = (position: number) => ({ type: 'image', position, width: 100, height: 80, src: `p${position}.jpg` });
+  const data = [picture(0), picture(1), picture(2), picture(3), { type: 'video', position: 4, id: 'hero-1' }, picture(5)];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function strip(extra: Partial<React.ComponentProps<typeof ProductFilmStrip>> = {}) {
+    return (
+      <ProductFilmStrip data={data} height={80} keyExtract="position" autoPlay interval={20} onScroll={() => undefined} {...extra} />
+    );
+  }
+
+  it('stops once per pass at the video, plays it there, and wraps to the start', () => {
+    const stops: number[] = [];
+    const paused: boolean[] = [];
+    render(strip({ stopAutoPlay: () => stops.push(Date.now()), setIsVideoPaused: (value) => paused.push(value) }));
+    act(() => jest.advanceTimersByTime(20 * (stepsToStop - 1)));
+    expect(stops).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(20));
+    expect(stops).toHaveLength(1);
+    expect(paused).toContain(false);
+    act(() => jest.advanceTimersByTime(20 * (stepsToWrap - stepsToStop))); // back at 0
+    expect(stops).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(20 * stepsToStop));
+    expect(stops).toHaveLength(2);
+  });
+
+  it('keeps its progress bar empty when the strip is not wider than its view', () => {
+    render(strip());
+    act(() => jest.advanceTimersByTime(20 * 300));
+    expect(screen.getByTestId('progressBarFill')).toHaveStyle({ width: '0%' });
+  });
+
+  it('stops its timer when it unmounts', () => {
+    const stops: number[] = [];
+    const view = render(strip({ stopAutoPlay: () => stops.push(1) }));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(20 * 200));
+    expect(stops).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('gallery of one picture', () => {
+  const one = [{ type: 'image', position: 0, src: 'p0.jpg', image_link: 'img-0', width: 600, height: 800 }];
+  it.each([
+    ['in the swiper', {}, false, 'manual'],
+    ['in the film strip', { parentCategories: { L1: 'Men Fashion' } }, true, 'auto'],
+  ])('reports its view once %s', async (_, productData, showFilmStrip, swipeType) => {
+    const gallery = (activeIndex: number) =>
+      withContext(
+        <ProductImages productImages={one} productData={productData} skuHash="sku-1" screenName="productDetail" activeIndex={activeIndex} />,
+        {},
+        { showFilmStrip },
+      );
+    const view = render(gallery(0));
+    view.rerender(gallery(0));
+    view.rerender(gallery(1));
+    await settle();
+    expect(eventsNamed('image_view').map((event) => event.params)).toEqual([
+      expect.objectContaining({ image_id: 'img-0', sku_id: 'sku-1', swipe_type: swipeType, horizontal_index: 0 }),
+    ]);
+  });
+});
