@@ -100,6 +100,9 @@ export interface Variation {
   shippingCharges: number;
   prepaidOnly: boolean;
   manufacturedBy: string;
+  /** Products with sizes: the size chart picture on the data host, and its notes. */
+  sizeChart?: string;
+  sizeChartDetails?: string;
 }
 
 export interface SellableUnit {

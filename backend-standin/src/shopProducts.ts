@@ -97,6 +97,9 @@ function productOf(seed: SeedProduct, sellers: Seed['sellers']): Product {
       shippingCharges: seed.shippingCharges,
       prepaidOnly: seed.prepaidOnly === true,
       manufacturedBy: `${seed.brand}, India`,
+      ...(seed.sizes
+        ? { sizeChart: `products/${seed.skuHash}_sizechart.jpeg`, sizeChartDetails: '<p>Measurements in inches.</p>' }
+        : {}),
     };
     const soldOut = (seed.soldOut ?? []).includes([color, size].filter(Boolean).join(' '));
     units[sku] = {

@@ -1,4 +1,4 @@
-import { allProducts, catalogue, findProduct, findVideo, type Product } from '../catalogue';
+import { allProducts, findProduct, findVideo, type Product } from '../catalogue';
 import { errorReply, json, type Route, type StandinRequest } from '../http';
 import { listedVideo } from './feed';
 
@@ -17,6 +17,7 @@ function withImageHost(product: Product, req: StandinRequest) {
       {
         ...variation,
         images: variation.images.map((image) => ({ ...image, src: `${host}${image.src}` })),
+        ...(typeof variation.sizeChart === 'string' ? { sizeChart: `${host}${variation.sizeChart}` } : {}),
       },
     ]),
   );
