@@ -30,9 +30,16 @@ function withImageHost(product: Product, req: StandinRequest) {
       }),
     ]),
   );
+  // Colour pictures are addresses too.
+  const variantAttributes = product.variantAttributes.map((attribute) => ({
+    ...attribute,
+    options: attribute.options.map((option) =>
+      typeof option.image === 'string' ? { ...option, image: `${host}${option.image}` } : option,
+    ),
+  }));
   return {
     skuHash: product.skuHash,
-    variantAttributes: product.variantAttributes,
+    variantAttributes,
     variations,
     videos,
   };
