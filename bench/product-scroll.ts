@@ -57,7 +57,8 @@ function run(count: number): { nsPerEvent: number; viewed: number } {
   return { nsPerEvent: elapsed / EVENTS, viewed };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 for (const count of [2, 20]) {
   run(count); // warm-up

@@ -10,7 +10,10 @@ async function watchLayoutShifts(page: Page): Promise<void> {
     const record = window as unknown as { __layoutShift: number };
     record.__layoutShift = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
         if (!entry.hadRecentInput) record.__layoutShift += entry.value;
       }
     }).observe({ type: 'layout-shift', buffered: true });
@@ -23,14 +26,17 @@ async function watchLayoutShifts(page: Page): Promise<void> {
  */
 async function toStandin(page: Page, standinUrl: string): Promise<void> {
   const built = new URL(DEV_BASE_URL).origin;
-  await page.route((url) => url.origin === built, async (route) => {
-    const request = route.request();
-    const response = await route.fetch({
-      url: standinUrl + request.url().slice(built.length),
-      headers: { ...request.headers(), host: new URL(built).host },
-    });
-    await route.fulfill({ response });
-  });
+  await page.route(
+    (url) => url.origin === built,
+    async (route) => {
+      const request = route.request();
+      const response = await route.fetch({
+        url: standinUrl + request.url().slice(built.length),
+        headers: { ...request.headers(), host: new URL(built).host },
+      });
+      await route.fulfill({ response });
+    },
+  );
 }
 
 const layoutShift = (page: Page) =>
@@ -91,7 +97,10 @@ describe('product page body in the web build', () => {
     assert.equal(await tile('Peach').textContent(), 'SOLD OUT');
     assert.equal(await tile('White').textContent(), '₹899.5 ');
     await page.getByTestId('allVariants-Peach').click();
-    await page.getByText(/^Colour:\s+Peach$/).first().waitFor();
+    await page
+      .getByText(/^Colour:\s+Peach$/)
+      .first()
+      .waitFor();
     await page.screenshot({ path: artifactPath('product-all-colours-en.png') });
     await page.getByTestId('allVariants-White').click();
     await page.getByText('DONE', { exact: true }).click();
@@ -109,7 +118,9 @@ describe('product page body in the web build', () => {
     await sheet.waitFor({ state: 'detached' });
 
     const totalShift = await layoutShift(page);
-    console.log(`product page layout shift: ${settledShift.toFixed(4)} at load, ${totalShift.toFixed(4)} in all`);
+    console.log(
+      `product page layout shift: ${settledShift.toFixed(4)} at load, ${totalShift.toFixed(4)} in all`,
+    );
     assert.deepEqual(pageErrors, []);
     await page.close();
   });

@@ -66,7 +66,13 @@ function productOf(seed: SeedProduct, sellers: Seed['sellers']): Product {
   const variations: Record<string, Variation> = {};
   const units: Record<string, SellableUnit> = {};
   combos.forEach(({ color, size }, k) => {
-    const sku = k === 0 ? seed.skuHash : `${seed.skuHash}-${[color, size].filter(Boolean).map((part) => slug(part ?? '')).join('-')}`;
+    const sku =
+      k === 0
+        ? seed.skuHash
+        : `${seed.skuHash}-${[color, size]
+            .filter(Boolean)
+            .map((part) => slug(part ?? ''))
+            .join('-')}`;
     const values: Variation['variantAttributes'] = {};
     if (color) values.color = { key: 'color', displayName: 'Colour', value: color };
     if (size) values.size = { key: 'size', displayName: 'Size', value: size };
@@ -98,7 +104,10 @@ function productOf(seed: SeedProduct, sellers: Seed['sellers']): Product {
       prepaidOnly: seed.prepaidOnly === true,
       manufacturedBy: `${seed.brand}, India`,
       ...(seed.sizes
-        ? { sizeChart: `products/${seed.skuHash}_sizechart.jpeg`, sizeChartDetails: '<p>Measurements in inches.</p>' }
+        ? {
+            sizeChart: `products/${seed.skuHash}_sizechart.jpeg`,
+            sizeChartDetails: '<p>Measurements in inches.</p>',
+          }
         : {}),
     };
     const soldOut = (seed.soldOut ?? []).includes([color, size].filter(Boolean).join(' '));

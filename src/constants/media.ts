@@ -112,8 +112,10 @@ export const toImageSource = (source: ImageSource): ImageSourcePropType =>
   typeof source === 'string' ? { uri: source } : source;
 
 /** An address as the image view's source, or `fallback` where there is none. */
-export const pictureOr = (uri: string | null | undefined, fallback: ImageSource): ImageSourcePropType =>
-  uri ? { uri } : toImageSource(fallback);
+export const pictureOr = (
+  uri: string | null | undefined,
+  fallback: ImageSource,
+): ImageSourcePropType => (uri ? { uri } : toImageSource(fallback));
 
 function buildImage(webPath: string): ImageSource {
   if (isWeb()) return webPath;

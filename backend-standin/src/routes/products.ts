@@ -17,7 +17,9 @@ function withImageHost(product: Product, req: StandinRequest) {
       {
         ...variation,
         images: variation.images.map((image) => ({ ...image, src: `${host}${image.src}` })),
-        ...(typeof variation.sizeChart === 'string' ? { sizeChart: `${host}${variation.sizeChart}` } : {}),
+        ...(typeof variation.sizeChart === 'string'
+          ? { sizeChart: `${host}${variation.sizeChart}` }
+          : {}),
       },
     ]),
   );

@@ -21,7 +21,12 @@ export function IndividualRating({ number, votes = 0, width = 0, color }: Indivi
       <Text style={styles.small}>{number}</Text>
       <Image source={productIcons.individualRatingStar} style={styles.rowStar} />
       <View style={styles.track}>
-        {width > 0 ? <View testID={`ratingBar-${number}`} style={[styles.bar, { width: `${width}%`, backgroundColor: color }]} /> : null}
+        {width > 0 ? (
+          <View
+            testID={`ratingBar-${number}`}
+            style={[styles.bar, { width: `${width}%`, backgroundColor: color }]}
+          />
+        ) : null}
       </View>
       <Text style={styles.small}>{votes}</Text>
     </View>
@@ -67,9 +72,15 @@ export function DetailedProductRating(props: DetailedProductRatingProps) {
   return (
     <View style={styles.container} testID="detailedProductRating">
       <View style={styles.product}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <View style={styles.productText}>
-          <Text numberOfLines={2} style={styles.name}>{props.productName}</Text>
+          <Text numberOfLines={2} style={styles.name}>
+            {props.productName}
+          </Text>
           <Text style={styles.priceLine}>
             {selling ? <Text style={styles.selling}>{`₹${selling} `}</Text> : null}
             {mrp && discount ? <Text style={styles.mrp}>{`₹${mrp} `}</Text> : null}
@@ -85,13 +96,23 @@ export function DetailedProductRating(props: DetailedProductRatingProps) {
                 <Text style={styles.average}>{getRoundNumberOfStar(average)}</Text>
                 <Image source={productIcons.avgRatingStar} style={styles.avgStar} />
               </View>
-              <Text style={styles.small12}>{`${count} ${translate('ratings.totalRatingsText')}`}</Text>
+              <Text
+                style={styles.small12}
+              >{`${count} ${translate('ratings.totalRatingsText')}`}</Text>
             </View>
           ) : null}
           <View style={[styles.histogram, average ? styles.twoShares : null]}>
             {LEVELS.map(([level, color]) => {
               const votes = Number(rating?.[`${level}star`]) || 0;
-              return <IndividualRating key={level} number={level} votes={votes} width={count ? (votes * 100) / count : 0} color={color} />;
+              return (
+                <IndividualRating
+                  key={level}
+                  number={level}
+                  votes={votes}
+                  width={count ? (votes * 100) / count : 0}
+                  color={color}
+                />
+              );
             })}
           </View>
         </View>
@@ -131,7 +152,13 @@ const styles = StyleSheet.create({
   histRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   small: { fontSize: 10, color: palette.grey90 },
   rowStar: { width: 8, height: 7 },
-  track: { width: '70%', height: 2, backgroundColor: '#EBEBEB', borderRadius: 4, overflow: 'hidden' },
+  track: {
+    width: '70%',
+    height: 2,
+    backgroundColor: '#EBEBEB',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   bar: { height: 2, borderRadius: 4 },
   card: { marginTop: 21 },
 });

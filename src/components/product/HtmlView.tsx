@@ -1,5 +1,12 @@
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { isBlockTag, parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
 
 export type HtmlStylesheet = Readonly<Record<string, StyleProp<TextStyle>>>;
@@ -55,7 +62,10 @@ function blocks(
   let item = 0;
   const flush = () => {
     const words = run.filter((node) => typeof node !== 'string' || node.trim() !== '');
-    if (words.length > 0) out.push(<Text key={`${key}.t${out.length}`}>{inline(run, sheet, `${key}.r${out.length}`)}</Text>);
+    if (words.length > 0)
+      out.push(
+        <Text key={`${key}.t${out.length}`}>{inline(run, sheet, `${key}.r${out.length}`)}</Text>,
+      );
     run = [];
   };
   for (const node of nodes) {
@@ -65,8 +75,7 @@ function blocks(
     }
     flush();
     const at = `${key}.${out.length}`;
-    const marker =
-      node.tag === 'li' ? (listTag === 'ol' ? `${(item += 1)}. ` : '• ') : '';
+    const marker = node.tag === 'li' ? (listTag === 'ol' ? `${(item += 1)}. ` : '• ') : '';
     if (hasBlock(node)) {
       out.push(
         <View key={at} style={sheet[node.tag] as StyleProp<ViewStyle>}>
@@ -92,7 +101,11 @@ function blocks(
  * (paragraphs, lists, headings, emphasis, line breaks); scripts, styles and attributes never
  * reach the screen.
  */
-export const HtmlView = memo(function HtmlView({ value = '', stylesheet = {}, style }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({
+  value = '',
+  stylesheet = {},
+  style,
+}: HtmlViewProps) {
   const tree = useMemo(() => parseHtml(value), [value]);
   if (value.trim() === '') return null;
   return <View style={[styles.container, style]}>{blocks(tree, stylesheet, 'h')}</View>;

@@ -16,12 +16,20 @@ export interface RecentOrderItem {
 }
 
 /** The order status sheet; the owner shows and hides it through its handle. */
-function OrderStatusPopup({ onInitRef }: { onInitRef: (handle: DetailPopupHandle | null) => void }) {
+function OrderStatusPopup({
+  onInitRef,
+}: {
+  onInitRef: (handle: DetailPopupHandle | null) => void;
+}) {
   return (
     <DetailPopupWrapper ref={onInitRef} title={translate('orderHistory.orderModalTitle')}>
       <View style={styles.popup}>
         <Text style={styles.popupText}>{translate('orderHistory.orderModalStatus')}</Text>
-        <Image source={toImageSource(placeholder.PRODUCT)} style={styles.popupImage} resizeMode="contain" />
+        <Image
+          source={toImageSource(placeholder.PRODUCT)}
+          style={styles.popupImage}
+          resizeMode="contain"
+        />
       </View>
     </DetailPopupWrapper>
   );

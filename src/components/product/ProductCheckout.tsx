@@ -12,7 +12,14 @@ import { productShimmerStyles } from './ProductDetailShimmer';
 import type { SetDetailType } from './ProductDetailTypes';
 import { SizeBottomSheet } from './SizeBottomSheet';
 import { priceSummary } from './productValues';
-import type { FindSkuByVariants, HandleVariantSelection, OfferLike, VariantAttribute, VariantSelection, VariationsWithPrice } from './types';
+import type {
+  FindSkuByVariants,
+  HandleVariantSelection,
+  OfferLike,
+  VariantAttribute,
+  VariantSelection,
+  VariationsWithPrice,
+} from './types';
 
 export interface ProductCheckoutProps {
   bestSellableUnit?: OfferLike;
@@ -86,7 +93,13 @@ export function ProductCheckout(props: ProductCheckoutProps) {
           accessibilityState={{ disabled: outOfStock }}
         >
           <Text style={styles.buttonText}>
-            {translate(outOfStock ? 'product.outOfStock' : isProductAddedToCart ? 'product.goToBag' : 'product.addToBag')}
+            {translate(
+              outOfStock
+                ? 'product.outOfStock'
+                : isProductAddedToCart
+                  ? 'product.goToBag'
+                  : 'product.addToBag',
+            )}
           </Text>
         </TouchableOpacity>
       </View>
@@ -97,7 +110,13 @@ export function ProductCheckout(props: ProductCheckoutProps) {
 
 const styles = StyleSheet.create({
   price: { fontSize: 18, fontWeight: 'bold', color: palette.black30 },
-  button: { height: 40, borderRadius: 4, backgroundColor: palette.ruby, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: palette.ruby,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { backgroundColor: palette.grey70 },
   buttonText: { color: palette.white, fontFamily: typography.workSansSemiBold, fontSize: 14 },
 });

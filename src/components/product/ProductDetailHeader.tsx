@@ -20,11 +20,19 @@ export function ProductDetailHeader({
 }: ProductDetailHeaderProps) {
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <TouchableOpacity style={[styles.holder, styles.left]} onPress={handleBackPress} testID={testId.PRODUCT_DETAILS_PAGE_BACK_BUTTON}>
+      <TouchableOpacity
+        style={[styles.holder, styles.left]}
+        onPress={handleBackPress}
+        testID={testId.PRODUCT_DETAILS_PAGE_BACK_BUTTON}
+      >
         <MaterialIcon name="arrow-back" size={28} color={palette.white} />
       </TouchableOpacity>
       <View style={styles.right}>
-        <TouchableOpacity style={styles.holder} onPress={handleShare} testID={testId.PRODUCT_DETAILS_PAGE_SHARE_BUTTON}>
+        <TouchableOpacity
+          style={styles.holder}
+          onPress={handleShare}
+          testID={testId.PRODUCT_DETAILS_PAGE_SHARE_BUTTON}
+        >
           <Image source={productIcons.productShare} style={styles.share} resizeMode="contain" />
         </TouchableOpacity>
         <TouchableOpacity
@@ -41,7 +49,15 @@ export function ProductDetailHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', zIndex: 2 },
+  row: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    zIndex: 2,
+  },
   holder: {
     width: 40,
     height: 40,

@@ -21,25 +21,46 @@ export function ProductDetailHeader({
 }: ProductDetailHeaderProps) {
   const { width, height } = Dimensions.get('window');
   return (
-    <View style={[styles.bar, { paddingHorizontal: 0.04 * width, paddingVertical: 0.015 * height }]}>
+    <View
+      style={[styles.bar, { paddingHorizontal: 0.04 * width, paddingVertical: 0.015 * height }]}
+    >
       <View style={styles.group}>
-        <TouchableOpacity onPress={handleBackPress} testID={testId.PRODUCT_DETAILS_PAGE_BACK_BUTTON}>
+        <TouchableOpacity
+          onPress={handleBackPress}
+          testID={testId.PRODUCT_DETAILS_PAGE_BACK_BUTTON}
+        >
           <Image source={icon('arrow-left.png')} style={styles.icon} resizeMode="contain" />
         </TouchableOpacity>
         <TouchableOpacity onPress={handleHome} testID={testId.PRODUCT_DETAILS_PAGE_KAV_REL_LOGO}>
-          <Image source={{ uri: '/static/images/logo_ruby.png' }} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={{ uri: '/static/images/logo_ruby.png' }}
+            style={styles.logo}
+            resizeMode="contain"
+          />
         </TouchableOpacity>
       </View>
       <View style={styles.group}>
-        <TouchableOpacity onPress={handleSearch} testID={testId.PRODUCT_DETAILS_PAGE_SEARCH_BUTTON} style={styles.gap16}>
+        <TouchableOpacity
+          onPress={handleSearch}
+          testID={testId.PRODUCT_DETAILS_PAGE_SEARCH_BUTTON}
+          style={styles.gap16}
+        >
           <Image source={icon('search.png')} style={styles.icon} />
         </TouchableOpacity>
         {isProductPage ? (
-          <TouchableOpacity onPress={handleShare} testID={testId.PRODUCT_DETAILS_PAGE_SHARE_BUTTON} style={styles.gap16}>
+          <TouchableOpacity
+            onPress={handleShare}
+            testID={testId.PRODUCT_DETAILS_PAGE_SHARE_BUTTON}
+            style={styles.gap16}
+          >
             <Image source={icon('share-arrow.png')} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
-        <TouchableOpacity onPress={handleCartNavigation} testID={testId.PRODUCT_DETAILS_PAGE_YOUR_BAG_BUTTON} style={styles.gap20}>
+        <TouchableOpacity
+          onPress={handleCartNavigation}
+          testID={testId.PRODUCT_DETAILS_PAGE_YOUR_BAG_BUTTON}
+          style={styles.gap20}
+        >
           <Image source={icon('bag-pdp.png')} style={styles.icon} />
           <CartBadge count={cartProductsCount} />
         </TouchableOpacity>

@@ -35,4 +35,3 @@ export const badge = StyleSheet.create({
   },
   text: { color: palette.white, fontSize: 10 },
 });
-

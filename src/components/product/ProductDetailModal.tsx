@@ -1,5 +1,14 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';
 import { imageTypes, pictureOr, placeholder, toImageSource } from '../../constants/media';
@@ -20,7 +29,13 @@ import type { HandleRatingChange } from './ProductRatingCard';
 import { useFilmStripPlay } from './playback';
 import { htmlText, isRecord, textField } from './productValues';
 import { useLatest } from './useLatest';
-import type { LogVideoProductData, OfferLike, ProductDataLike, ProductMediaItem, RatingRecord } from './types';
+import type {
+  LogVideoProductData,
+  OfferLike,
+  ProductDataLike,
+  ProductMediaItem,
+  RatingRecord,
+} from './types';
 
 export const productDetailStyles = StyleSheet.create({
   container: { paddingHorizontal: 15, paddingVertical: 20 },
@@ -30,7 +45,11 @@ export const productDetailStyles = StyleSheet.create({
 export function ProductWarranty({ warrantyDetails = '' }: { warrantyDetails?: string }) {
   return (
     <ScrollView contentContainerStyle={productDetailStyles.container}>
-      <HtmlView value={htmlText(warrantyDetails)} stylesheet={productDetailStyles} style={styles.stretch} />
+      <HtmlView
+        value={htmlText(warrantyDetails)}
+        stylesheet={productDetailStyles}
+        style={styles.stretch}
+      />
     </ScrollView>
   );
 }
@@ -39,7 +58,9 @@ export function ProductReturnPolicy({ returnPolicy = '' }: { returnPolicy?: stri
   const text = htmlText(returnPolicy);
   return (
     <ScrollView contentContainerStyle={productDetailStyles.container}>
-      {text ? <HtmlView value={text} stylesheet={productDetailStyles} style={styles.stretch} /> : null}
+      {text ? (
+        <HtmlView value={text} stylesheet={productDetailStyles} style={styles.stretch} />
+      ) : null}
     </ScrollView>
   );
 }
@@ -78,7 +99,9 @@ export function ProductManufacturing(props: ProductManufacturingProps) {
   return (
     <ScrollView contentContainerStyle={productDetailStyles.container}>
       {rows.map(([key, value]) =>
-        typeof value === 'string' && value !== '' ? <TextComponent key={key} heading={translate(key)} value={value} /> : null,
+        typeof value === 'string' && value !== '' ? (
+          <TextComponent key={key} heading={translate(key)} value={value} />
+        ) : null,
       )}
     </ScrollView>
   );
@@ -91,7 +114,12 @@ export interface ProductSizeChartProps {
   sectionText?: string;
 }
 
-export function ProductSizeChart({ productName = '', sizeChart = '', sizeChartInfo = '', sectionText = '' }: ProductSizeChartProps) {
+export function ProductSizeChart({
+  productName = '',
+  sizeChart = '',
+  sizeChartInfo = '',
+  sectionText = '',
+}: ProductSizeChartProps) {
   const info = htmlText(sizeChartInfo);
   return (
     <ScrollView contentContainerStyle={productDetailStyles.container} testID="productSizeChart">
@@ -99,7 +127,9 @@ export function ProductSizeChart({ productName = '', sizeChart = '', sizeChartIn
         {productName}
       </Text>
       <View style={styles.chart}>
-        {sizeChart ? <CachedImage source={{ uri: sizeChart }} style={styles.chartImage} resizeMode="contain" /> : null}
+        {sizeChart ? (
+          <CachedImage source={{ uri: sizeChart }} style={styles.chartImage} resizeMode="contain" />
+        ) : null}
       </View>
       {info ? (
         <>
@@ -116,8 +146,10 @@ export function ProductSizeChart({ productName = '', sizeChart = '', sizeChartIn
 function ZoomableImage({ uri, height }: { uri?: string; height: number }) {
   const { isLoading, showOptimizedImages } = useABTesting();
   const style = { width: '100%' as const, height };
-  if (!uri) return <Image source={toImageSource(placeholder.PRODUCT)} style={style} resizeMode="contain" />;
-  if (isLoading || !showOptimizedImages) return <Image source={{ uri }} style={style} resizeMode="contain" />;
+  if (!uri)
+    return <Image source={toImageSource(placeholder.PRODUCT)} style={style} resizeMode="contain" />;
+  if (isLoading || !showOptimizedImages)
+    return <Image source={{ uri }} style={style} resizeMode="contain" />;
   return (
     <View style={[style, { position: 'relative' }]}>
       <OptimizedImage src={uri} mobileStyles={style} />
@@ -126,7 +158,13 @@ function ZoomableImage({ uri, height }: { uri?: string; height: number }) {
 }
 
 const thumbnailOf = (src: string | undefined) =>
-  src ? imageTypes.constructPath(api.baseDataURL, imageTypes.PRODUCT, src.slice(src.lastIndexOf('/') + 1)) : undefined;
+  src
+    ? imageTypes.constructPath(
+        api.baseDataURL,
+        imageTypes.PRODUCT,
+        src.slice(src.lastIndexOf('/') + 1),
+      )
+    : undefined;
 
 export interface ProductImageZoomProps {
   productImages?: readonly ProductMediaItem[];
@@ -144,19 +182,24 @@ export const ProductImageZoom = memo(function ProductImageZoom({
 }: ProductImageZoomProps) {
   const [containerHeight, setContainerHeight] = useState(300);
   const swiper = useRef<SwiperHandle | null>(null);
-  const slides: (string | undefined)[] = productImages.length > 0 ? productImages.map((item) => item.src) : [undefined];
+  const slides: (string | undefined)[] =
+    productImages.length > 0 ? productImages.map((item) => item.src) : [undefined];
   const handleSelectedImage = (index: number) => {
     if (index === selectedImageIndex && index === 0) return;
     analytics.onImageZoomSwipe({ page_title: screenName || 'productDetail' });
     setSelectedImageIndex(index);
   };
   const onThumbnail = (index: number) => {
-    if (Platform.OS === 'android' && !isWeb()) swiper.current?.scrollBy(index - selectedImageIndex, true);
+    if (Platform.OS === 'android' && !isWeb())
+      swiper.current?.scrollBy(index - selectedImageIndex, true);
     else handleSelectedImage(index);
   };
   return (
     <View style={styles.zoom} testID="productImageZoom">
-      <View style={styles.zoomArea} onLayout={(event) => setContainerHeight(event.nativeEvent.layout.height)}>
+      <View
+        style={styles.zoomArea}
+        onLayout={(event) => setContainerHeight(event.nativeEvent.layout.height)}
+      >
         <SwiperAnimation
           initialIndexToLoad={selectedImageIndex}
           loopEnabled={false}
@@ -184,10 +227,17 @@ export const ProductImageZoom = memo(function ProductImageZoom({
         {slides.map((uri, index) => {
           const thumb = thumbnailOf(uri);
           return (
-            <TouchableOpacity key={index} onPress={() => onThumbnail(index)} testID={`zoomThumbnail-${index}`}>
+            <TouchableOpacity
+              key={index}
+              onPress={() => onThumbnail(index)}
+              testID={`zoomThumbnail-${index}`}
+            >
               <Image
                 source={pictureOr(thumb, placeholder.PRODUCT)}
-                style={[styles.thumb, { borderColor: index === selectedImageIndex ? '#C71068' : '#19383950' }]}
+                style={[
+                  styles.thumb,
+                  { borderColor: index === selectedImageIndex ? '#C71068' : '#19383950' },
+                ]}
                 resizeMode="contain"
               />
             </TouchableOpacity>
@@ -216,14 +266,21 @@ export interface ProductDetailModalProps {
   setIsVideoPaused?: (value: boolean) => void;
 }
 
-const addressOf = (attributes: unknown, key: string) => textField(isRecord(attributes) ? attributes[key] : undefined, 'value');
+const addressOf = (attributes: unknown, key: string) =>
+  textField(isRecord(attributes) ? attributes[key] : undefined, 'value');
 
-function bodyOf(kind: SelectedDetailType, props: ProductDetailModalProps): { title: string; body: React.ReactNode } | null {
+function bodyOf(
+  kind: SelectedDetailType,
+  props: ProductDetailModalProps,
+): { title: string; body: React.ReactNode } | null {
   const data = props.productData ?? {};
   const text = (key: string) => textField(data, key);
   switch (kind) {
     case ProductDetailTypes.WARRANTY:
-      return { title: translate('productDetail.warranty.title'), body: <ProductWarranty warrantyDetails={text('warrantyDetails')} /> };
+      return {
+        title: translate('productDetail.warranty.title'),
+        body: <ProductWarranty warrantyDetails={text('warrantyDetails')} />,
+      };
     case ProductDetailTypes.MANUFACTURING:
       return {
         title: translate('productDetail.manufacturing.title'),
@@ -267,7 +324,10 @@ function bodyOf(kind: SelectedDetailType, props: ProductDetailModalProps): { tit
     }
     case ProductDetailTypes.RETURN: {
       const policy = isRecord(data.returnPolicy) ? data.returnPolicy.returnPolicy : undefined;
-      return { title: translate('productDetail.returnPolicy'), body: <ProductReturnPolicy returnPolicy={textField(policy, 'description')} /> };
+      return {
+        title: translate('productDetail.returnPolicy'),
+        body: <ProductReturnPolicy returnPolicy={textField(policy, 'description')} />,
+      };
     }
     case ProductDetailTypes.RATING:
       return {
@@ -294,7 +354,9 @@ function bodyOf(kind: SelectedDetailType, props: ProductDetailModalProps): { tit
 }
 
 /** The one modal of the product details; it pauses a playing film-strip video while open. */
-export const ProductDetailModalView = memo(function ProductDetailModalView(props: ProductDetailModalProps) {
+export const ProductDetailModalView = memo(function ProductDetailModalView(
+  props: ProductDetailModalProps,
+) {
   const { selectedDetailType, isVdp, onRequestClose, showMoreVariants } = props;
   const { width, height } = useWindowDimensions();
   const wasPlaying = useRef(false);
@@ -304,7 +366,12 @@ export const ProductDetailModalView = memo(function ProductDetailModalView(props
     const before = previousKind.current;
     previousKind.current = selectedDetailType;
     const current = latest.current;
-    if (!before && selectedDetailType && current.isVideoPaused === false && current.setIsVideoPaused) {
+    if (
+      !before &&
+      selectedDetailType &&
+      current.isVideoPaused === false &&
+      current.setIsVideoPaused
+    ) {
       wasPlaying.current = true;
       current.setIsVideoPaused(true);
     } else if (before && !selectedDetailType && wasPlaying.current) {
@@ -312,7 +379,10 @@ export const ProductDetailModalView = memo(function ProductDetailModalView(props
       current.setIsVideoPaused?.(false);
     }
     if (selectedDetailType === ProductDetailTypes.MANUFACTURING && before !== selectedDetailType) {
-      current.logVideoProductData?.(getProductInfo(current.productData ?? {}) as unknown as Record<string, unknown>, analytics.onManufacturingClick);
+      current.logVideoProductData?.(
+        getProductInfo(current.productData ?? {}) as unknown as Record<string, unknown>,
+        analytics.onManufacturingClick,
+      );
     }
   }, [selectedDetailType, latest]);
 
@@ -324,7 +394,12 @@ export const ProductDetailModalView = memo(function ProductDetailModalView(props
     isVdp && !isWeb() ? { marginTop: Platform.OS === 'ios' ? 90 : 70 } : null,
   ];
   return (
-    <DetailPopupWrapper visible={Boolean(content)} onClose={onRequestClose} hasOwnStyle isHandleWebBack>
+    <DetailPopupWrapper
+      visible={Boolean(content)}
+      onClose={onRequestClose}
+      hasOwnStyle
+      isHandleWebBack
+    >
       <View style={overlay} testID="productDetailModal">
         <View style={[styles.container, isVdp ? styles.rounded : null]}>
           <View style={styles.flex}>
@@ -346,7 +421,13 @@ export const ProductDetailModalView = memo(function ProductDetailModalView(props
 
 export function ProductDetailModal(props: ProductDetailModalProps) {
   const { isVideoPaused, setIsVideoPaused } = useFilmStripPlay();
-  return <ProductDetailModalView isVideoPaused={isVideoPaused} setIsVideoPaused={setIsVideoPaused} {...props} />;
+  return (
+    <ProductDetailModalView
+      isVideoPaused={isVideoPaused}
+      setIsVideoPaused={setIsVideoPaused}
+      {...props}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,13 @@ export const productShimmerStyles = StyleSheet.create({
   flex: { flex: 1 },
   productImage: { width: 160, height: 160, alignSelf: 'center' },
   productImageCarouselDots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  productImageCarouselDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.grey10, marginRight: 6 },
+  productImageCarouselDot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: palette.grey10,
+    marginRight: 6,
+  },
   productTitle: { width: '100%', height: 20, marginTop: 20 },
   productTitle2: { width: '60%', height: 20, marginTop: 3 },
   productShippingContainer: { flexDirection: 'row', marginTop: 20 },
@@ -102,7 +108,10 @@ export interface ProductNotExistProps {
 }
 
 /** The product could not be loaded: a short note and a way back to shopping. */
-export function ProductNotExist({ parentScreenName, handleNavigation = () => undefined }: ProductNotExistProps) {
+export function ProductNotExist({
+  parentScreenName,
+  handleNavigation = () => undefined,
+}: ProductNotExistProps) {
   // Once per mount, under the page title it was first shown with.
   const [pageTitle] = useState(parentScreenName);
   useEffect(() => {
@@ -112,7 +121,11 @@ export function ProductNotExist({ parentScreenName, handleNavigation = () => und
     <View style={notExist.container} testID="productNotExist">
       <Image source={productIcons.productNotExist} style={notExist.image} resizeMode="cover" />
       <Text style={notExist.message}>{translate('productDetail.productNotExistTitle')}</Text>
-      <TouchableOpacity style={notExist.button} onPress={handleNavigation} testID="productNotExistButton">
+      <TouchableOpacity
+        style={notExist.button}
+        onPress={handleNavigation}
+        testID="productNotExistButton"
+      >
         <Text numberOfLines={1} ellipsizeMode="tail" style={notExist.txtButton}>
           {translate('productDetail.productNotExistButton')}
         </Text>
@@ -134,7 +147,12 @@ const notExist = StyleSheet.create({
     marginTop: 28,
     marginBottom: 34,
   },
-  button: { backgroundColor: palette.ruby, borderRadius: 4, paddingVertical: 12, paddingHorizontal: 19 },
+  button: {
+    backgroundColor: palette.ruby,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 19,
+  },
   txtButton: {
     fontFamily: typography.workSansSemiBold,
     fontSize: 12,

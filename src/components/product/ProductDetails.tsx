@@ -58,7 +58,10 @@ import type {
   VariationsWithPrice,
 } from './types';
 
-export const InfoSectionKinds = Object.freeze({ PRODUCT_INFO: 'productInfo', SELLER_INFO: 'sellerInfo' } as const);
+export const InfoSectionKinds = Object.freeze({
+  PRODUCT_INFO: 'productInfo',
+  SELLER_INFO: 'sellerInfo',
+} as const);
 
 /** What the seller section of the host gets (the seller component lives with the product screen). */
 export interface SellerInfoProps {
@@ -163,7 +166,11 @@ function DefaultCarouselShimmer() {
 }
 
 const memberForKey = (key: string): AnalyticsMember =>
-  key === 'image' ? analytics.onImageClick : key === 'size' ? analytics.onSizeClick : analytics.onColorClick;
+  key === 'image'
+    ? analytics.onImageClick
+    : key === 'size'
+      ? analytics.onSizeClick
+      : analytics.onColorClick;
 
 /** The scrolling body of one product, in the classic or the tabbed layout. */
 export const ProductDetails = memo(function ProductDetails(props: ProductDetailsProps) {
@@ -190,13 +197,19 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
   const heroMedia = Array.isArray(productData.media) ? productData.media[0]?.data : undefined;
   const images = Array.isArray(productData.images) ? productData.images : [];
   const productImages: readonly ProductMediaItem[] =
-    experiments.showHeroTheVideos === '1' && heroMedia && (showFilmStrip || isWeb()) && !isVdp ? heroMedia : images;
+    experiments.showHeroTheVideos === '1' && heroMedia && (showFilmStrip || isWeb()) && !isVdp
+      ? heroMedia
+      : images;
   const skuHash = productData.skuHash;
   const productName = productData.productName ?? '';
-  const text = (key: string) => (typeof productData[key] === 'string' ? (productData[key] as string) : '');
+  const text = (key: string) =>
+    typeof productData[key] === 'string' ? (productData[key] as string) : '';
   const shippingCharges = Number(productData.shippingCharges) || 0;
   const seller = bestSellableUnit?.seller;
-  const policy = isRecord(productData.returnPolicy) && isRecord(productData.returnPolicy.returnPolicy) ? productData.returnPolicy.returnPolicy : {};
+  const policy =
+    isRecord(productData.returnPolicy) && isRecord(productData.returnPolicy.returnPolicy)
+      ? productData.returnPolicy.returnPolicy
+      : {};
   const isReturnable = policy.type === 'Returnable';
   const returnValidity = (policy.validityDay as string | number | undefined) ?? 0;
   const ratingRecord = isRecord(productData.rating) ? (productData.rating as RatingRecord) : null;
@@ -204,7 +217,11 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
   const numberOfRatings = Number(ratingRecord?.numberOfRatings) || 0;
   const userRating = productData.userRating ?? null;
   const keyFeatures = productData.keyFeatures;
-  const features = Array.isArray(keyFeatures) ? keyFeatures : isRecord(keyFeatures) ? Object.values(keyFeatures) : undefined;
+  const features = Array.isArray(keyFeatures)
+    ? keyFeatures
+    : isRecord(keyFeatures)
+      ? Object.values(keyFeatures)
+      : undefined;
   const videos = asList(toPlain(props.videoData));
   const hasVideos = videos.length > 0;
 
@@ -220,7 +237,15 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
   const scrollNumber = useRef(0);
   const register = useRef(new Map<number, RegisteredCarousel<CarouselRecord>>());
   const pendingRelatedScroll = useRef(false);
-  const latest = useLatest({ props, startVideoPlayback, relatedBox, keyFeaturesBox, offsets, hasVideos, tabbed });
+  const latest = useLatest({
+    props,
+    startVideoPlayback,
+    relatedBox,
+    keyFeaturesBox,
+    offsets,
+    hasVideos,
+    tabbed,
+  });
 
   // Section tracking, attached afresh whenever what it compares with changes.
   useEffect(() => {
@@ -235,12 +260,18 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
   useEffect(() => () => scrollY.removeAllListeners(), [scrollY]);
 
   // Mount: experiments of the page.
-  const [mountedWith] = useState(() => ({ heroMedia: Boolean(heroMedia), isVdp, fetchExperimentAndActivate, heroVariant: experiments.showHeroTheVideos }));
+  const [mountedWith] = useState(() => ({
+    heroMedia: Boolean(heroMedia),
+    isVdp,
+    fetchExperimentAndActivate,
+    heroVariant: experiments.showHeroTheVideos,
+  }));
   useEffect(() => {
     if (mountedWith.isVdp) return;
     if (isWeb()) {
       mountedWith.fetchExperimentAndActivate?.({ name: 'showTabbedView' });
-      if (mountedWith.heroMedia) mountedWith.fetchExperimentAndActivate?.({ name: 'showHeroTheVideos' });
+      if (mountedWith.heroMedia)
+        mountedWith.fetchExperimentAndActivate?.({ name: 'showHeroTheVideos' });
     } else if (mountedWith.heroMedia) {
       analytics.onHeroTheVideosExperimentActivate({ page_title: 'productDetail' });
       const variant = mountedWith.heroVariant;
@@ -253,7 +284,14 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
   const handlePageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>, isTabbed: boolean) => {
     const current = latest.current;
     const y = event.nativeEvent?.contentOffset?.y;
-    const next = autoplayWindow(y, current.startVideoPlayback, current.relatedBox, current.keyFeaturesBox, isTabbed, isWeb());
+    const next = autoplayWindow(
+      y,
+      current.startVideoPlayback,
+      current.relatedBox,
+      current.keyFeaturesBox,
+      isTabbed,
+      isWeb(),
+    );
     if (current.hasVideos && next !== current.startVideoPlayback) setStartVideoPlayback(next);
     current.props.handleScroll?.(event);
   };
@@ -263,7 +301,12 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
     scrollNumber.current = y;
     scrollY.setValue(y);
     const related = latest.current.offsets[ProductPageSections.RELATED];
-    for (const carousel of carouselsComingIntoView(register.current, y, event.nativeEvent.layoutMeasurement.height, related)) {
+    for (const carousel of carouselsComingIntoView(
+      register.current,
+      y,
+      event.nativeEvent.layoutMeasurement.height,
+      related,
+    )) {
       reportCarouselView(carousel);
     }
     handlePageScroll(event, true);
@@ -321,7 +364,8 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
       if (!pendingRelatedScroll.current) return;
       pendingRelatedScroll.current = false;
       const related = latest.current.offsets[ProductPageSections.RELATED];
-      if (related !== undefined) scrollView.current?.scrollTo({ x: 0, y: related + 10, animated: true });
+      if (related !== undefined)
+        scrollView.current?.scrollTo({ x: 0, y: related + 10, animated: true });
     },
   }));
 
@@ -331,22 +375,40 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
     latest.current.props.onWatchVideo?.();
   };
 
-  const onVariationSelectionMethod = (key: string, value: string, isExplicit = false, isDisabled = false) => {
+  const onVariationSelectionMethod = (
+    key: string,
+    value: string,
+    isExplicit = false,
+    isDisabled = false,
+  ) => {
     if (isDisabled) return;
-    const info = { ...getProductInfo(productData), selectedAttribute: value } as unknown as Record<string, unknown>;
+    const info = { ...getProductInfo(productData), selectedAttribute: value } as unknown as Record<
+      string,
+      unknown
+    >;
     logVideoProductData(info, memberForKey(key));
     handleVariantSelection(key, value, isExplicit);
   };
   const onVariationClickMethod = (key: string) => {
-    logVideoProductData(getProductInfo(productData) as unknown as Record<string, unknown>, analytics.onAllColorClick);
+    logVideoProductData(
+      getProductInfo(productData) as unknown as Record<string, unknown>,
+      analytics.onAllColorClick,
+    );
     handleShowMoreVariants(key);
   };
   const onToggleClickMethod = (open: boolean, member: AnalyticsMember, kind: string) => {
     if (open) {
-      if (kind === InfoSectionKinds.PRODUCT_INFO) analytics.onProductDetailsExpand({ page_title: pageTitle });
+      if (kind === InfoSectionKinds.PRODUCT_INFO)
+        analytics.onProductDetailsExpand({ page_title: pageTitle });
       else analytics.onSellerInfoExpand({ page_title: pageTitle });
     }
-    logVideoProductData({ ...getProductInfo(productData), type: open ? 'open' : 'close' } as unknown as Record<string, unknown>, member);
+    logVideoProductData(
+      { ...getProductInfo(productData), type: open ? 'open' : 'close' } as unknown as Record<
+        string,
+        unknown
+      >,
+      member,
+    );
   };
 
   const measure = (setter: (box: Box) => void) => (event: LayoutChangeEvent) => {
@@ -431,7 +493,16 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
       toggleButtonTestId={testId.PRODUCT_DETAILS_PAGE_PRODUCT_DETAILS_HEADING}
       toggleLabelTestId={testId.PRODUCT_DETAILS_PAGE_PRODUCT_DETAILS_EXPAND_BUTTON}
       noToggle={flat}
-      onToggleClick={flat ? undefined : (open) => onToggleClickMethod(open, analytics.onProductDetailClick, InfoSectionKinds.PRODUCT_INFO)}
+      onToggleClick={
+        flat
+          ? undefined
+          : (open) =>
+              onToggleClickMethod(
+                open,
+                analytics.onProductDetailClick,
+                InfoSectionKinds.PRODUCT_INFO,
+              )
+      }
     />
   );
   const sellerInfo = (flat: boolean) =>
@@ -442,7 +513,16 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
         toggleButtonTestId={testId.PRODUCT_DETAILS_PAGE_SELLER_INFO_HEADING}
         toggleLabelTestId={testId.PRODUCT_DETAILS_PAGE_SELLER_INFO_EXPAND_BUTTON}
         noToggle={flat}
-        onToggleClick={flat ? undefined : (open) => onToggleClickMethod(open, analytics.onSellerDetailClick, InfoSectionKinds.SELLER_INFO)}
+        onToggleClick={
+          flat
+            ? undefined
+            : (open) =>
+                onToggleClickMethod(
+                  open,
+                  analytics.onSellerDetailClick,
+                  InfoSectionKinds.SELLER_INFO,
+                )
+        }
       />
     ) : null;
 
@@ -546,8 +626,15 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
       </View>
       <View style={styles.tabs}>
         {PRODUCT_PAGE_TABS.map((tab) => (
-          <TouchableOpacity key={tab} style={styles.tab(tab === activeTab)} onPress={() => onTabPress(tab)} testID={`productTab-${tab}`}>
-            <Text style={styles.tabFont(tab === activeTab)}>{translate(`product.${tab}`).toUpperCase()}</Text>
+          <TouchableOpacity
+            key={tab}
+            style={styles.tab(tab === activeTab)}
+            onPress={() => onTabPress(tab)}
+            testID={`productTab-${tab}`}
+          >
+            <Text style={styles.tabFont(tab === activeTab)}>
+              {translate(`product.${tab}`).toUpperCase()}
+            </Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -564,7 +651,11 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
         testID="productTabbedScroll"
         contentContainerStyle={styles.scrollContent(VISIBLE_IMAGE_HEIGHT, headerHeight)}
       >
-        <View style={styles.section} onLayout={measureSection(ProductPageSections.OVERVIEW)} testID={`productSection-${ProductPageSections.OVERVIEW}`}>
+        <View
+          style={styles.section}
+          onLayout={measureSection(ProductPageSections.OVERVIEW)}
+          testID={`productSection-${ProductPageSections.OVERVIEW}`}
+        >
           {price ? (
             <ProductInfo
               productName={productName}
@@ -589,13 +680,23 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
           {variationRows(false)}
           {hasVideos ? <View onLayout={measure(setRelatedBox)}>{relatedVideos}</View> : null}
           {ratings(true)}
-          {keyFeatures ? <View onLayout={measure(setKeyFeaturesBox)}>{keyFeaturesBlock}</View> : null}
+          {keyFeatures ? (
+            <View onLayout={measure(setKeyFeaturesBox)}>{keyFeaturesBlock}</View>
+          ) : null}
         </View>
-        <View style={styles.section} onLayout={measureSection(ProductPageSections.DETAILS)} testID={`productSection-${ProductPageSections.DETAILS}`}>
+        <View
+          style={styles.section}
+          onLayout={measureSection(ProductPageSections.DETAILS)}
+          testID={`productSection-${ProductPageSections.DETAILS}`}
+        >
           {details(true)}
           {sellerInfo(true)}
         </View>
-        <View style={styles.section} onLayout={measureSection(ProductPageSections.RELATED)} testID={`productSection-${ProductPageSections.RELATED}`}>
+        <View
+          style={styles.section}
+          onLayout={measureSection(ProductPageSections.RELATED)}
+          testID={`productSection-${ProductPageSections.RELATED}`}
+        >
           {relatedShown && RelatedProducts ? (
             <RelatedProducts
               sku={skuHash}
@@ -669,7 +770,13 @@ const styles = {
       elevation: isWeb() ? 0 : 2,
     },
     scrollIndicatorContainer: { height: 18, alignItems: 'center' },
-    scrollIndicator: { width: 40, height: 4, marginTop: 9, borderRadius: 2, backgroundColor: palette.blackTrans30 },
+    scrollIndicator: {
+      width: 40,
+      height: 4,
+      marginTop: 9,
+      borderRadius: 2,
+      backgroundColor: palette.blackTrans30,
+    },
     tabs: { flexDirection: 'row', height: 48 },
     shimmerRow: { flexDirection: 'row', marginVertical: 10 },
     shimmerCard: { width: 150, height: 150, marginRight: 10 },

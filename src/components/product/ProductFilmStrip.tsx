@@ -16,12 +16,7 @@ import { scrollMovement } from '../../constants/screenNames';
 import { isWeb } from '../../platform/checks';
 import { palette } from '../../theme';
 import { ProgressBar } from './ProgressBar';
-import {
-  inStopWindow,
-  inVideoWindow,
-  stripGeometry,
-  stripProgress,
-} from './filmStripGeometry';
+import { inStopWindow, inVideoWindow, stripGeometry, stripProgress } from './filmStripGeometry';
 import { productIcons } from './productIcons';
 import { useLatest } from './useLatest';
 import type { ProductMediaItem } from './types';
@@ -44,7 +39,12 @@ export interface ProductFilmStripProps {
   setIsVideoPaused?: (value: boolean) => void;
   stopAutoPlay?: () => void;
   resetVideoToStart?: () => void;
-  onRenderImage?: (item: ProductMediaItem, width: number, height: number, key: string) => React.ReactNode;
+  onRenderImage?: (
+    item: ProductMediaItem,
+    width: number,
+    height: number,
+    key: string,
+  ) => React.ReactNode;
   onUserPress?: (item: ProductMediaItem, key: string) => void;
   onImageView?: (key: string, item: ProductMediaItem, swipeType: SwipeType) => void;
   onViewVideo?: (videoId: ProductMediaItem['id']) => void;
@@ -62,15 +62,29 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
  * moves on once the video has ended.
  */
 export const ProductFilmStrip = memo(function ProductFilmStrip(props: ProductFilmStripProps) {
-  const { data, height, keyExtract, autoPlay = false, isVideoPaused = true, isMuted = true } = props;
+  const {
+    data,
+    height,
+    keyExtract,
+    autoPlay = false,
+    isVideoPaused = true,
+    isMuted = true,
+  } = props;
   const geometry = useMemo(() => stripGeometry(data, height, STRIP_VIEW_WIDTH), [data, height]);
   const [offset, setOffset] = useState(0);
   const [pressed, setPressed] = useState(false);
   const list = useRef<FlatList<ProductMediaItem>>(null);
   const latest = useLatest({ props, geometry, offset, pressed });
-  const markers = useRef({ videoSeen: false, pauseArmed: true, videoViewReported: false, mouseDown: false, dragged: false });
+  const markers = useRef({
+    videoSeen: false,
+    pauseArmed: true,
+    videoViewReported: false,
+    mouseDown: false,
+    dragged: false,
+  });
 
-  const keyOf = (item: ProductMediaItem): string => (keyExtract ? String(item[keyExtract] ?? '') : '');
+  const keyOf = (item: ProductMediaItem): string =>
+    keyExtract ? String(item[keyExtract] ?? '') : '';
   const hasVideo = data.some((item) => item.type === 'video');
 
   // The step timer; a new interval takes effect at the next start.
@@ -137,7 +151,8 @@ export const ProductFilmStrip = memo(function ProductFilmStrip(props: ProductFil
   }));
   const [viewabilityPairs] = useState(() => [viewability]);
 
-  const positionOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.x;
+  const positionOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    event.nativeEvent.contentOffset.x;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const current = latest.current;
     if (current.props.autoPlay) return;

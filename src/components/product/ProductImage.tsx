@@ -5,7 +5,12 @@
 import React, { memo, useState } from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 import { Shimmer } from '../shared/Shimmer';
-import { getUrlForOptimizedImage, optimizedImageIndexes, pictureOr, placeholder } from '../../constants/media';
+import {
+  getUrlForOptimizedImage,
+  optimizedImageIndexes,
+  pictureOr,
+  placeholder,
+} from '../../constants/media';
 import { CachedImage, type CachedImageResizeMode } from '../../platform/image';
 import { useABTesting } from '../../services/experiments';
 import type { ProductMediaItem } from './types';

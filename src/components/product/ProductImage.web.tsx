@@ -23,7 +23,13 @@ export interface WebImageWithFallbackProps {
 }
 
 /** The optimized copy by width; after a load error the plain source, for good. */
-export function WebImageWithFallback({ src, alt = '', priority, onLoad, sizes }: WebImageWithFallbackProps) {
+export function WebImageWithFallback({
+  src,
+  alt = '',
+  priority,
+  onLoad,
+  sizes,
+}: WebImageWithFallbackProps) {
   const [failed, setFailed] = useState(false);
   return (
     <NextImage
@@ -52,7 +58,11 @@ export interface FastImageWithFallbackProps {
 }
 
 /** The swatch's picture: unoptimized, with the same one-time fallback. */
-export function FastImageWithFallback({ src, fallbackSrc, accessibilityLabel }: FastImageWithFallbackProps) {
+export function FastImageWithFallback({
+  src,
+  fallbackSrc,
+  accessibilityLabel,
+}: FastImageWithFallbackProps) {
   const [first] = useState(src);
   const [failed, setFailed] = useState(false);
   const uri = (failed ? fallbackSrc : first) ?? '';
@@ -79,7 +89,13 @@ export interface ProductImageProps {
   startAutoPlay?: () => void;
 }
 
-function LegacyProductImage({ productImage, width, height, productName, startAutoPlay }: ProductImageProps) {
+function LegacyProductImage({
+  productImage,
+  width,
+  height,
+  productName,
+  startAutoPlay,
+}: ProductImageProps) {
   const first = productImage?.position === 0;
   const started = useRef(false);
   useEffect(() => {

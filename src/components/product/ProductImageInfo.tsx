@@ -52,13 +52,17 @@ export function ProductImageInfo(props: ProductImageInfoProps) {
       />
       <View style={styles.under}>
         {recentlyOrderedProduct ? (
-          <PreviousOrderPrompt navigation={props.navigation} recentlyOrderedProduct={recentlyOrderedProduct} />
+          <PreviousOrderPrompt
+            navigation={props.navigation}
+            recentlyOrderedProduct={recentlyOrderedProduct}
+          />
         ) : null}
-        {bestSellableUnit?.price ? (
+        {/* Before the offer arrives the block is drawn with its price row held open. */}
+        {bestSellableUnit ? (
           <View style={{ paddingHorizontal: showTabbedView ? 0 : 13 }}>
             <ProductInfo
               productName={props.productName}
-              priceInfo={priceSummary(bestSellableUnit.price)}
+              priceInfo={bestSellableUnit.price ? priceSummary(bestSellableUnit.price) : null}
               returnValidity={props.returnValidity}
               handleProductReturn={props.handleProductReturn}
               handleProductWarranty={props.handleProductWarranty}

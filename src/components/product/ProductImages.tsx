@@ -12,7 +12,11 @@ import { palette } from '../../theme';
 import { CachedImage } from '../../platform/image';
 import { Shimmer } from '../shared/Shimmer';
 import { SwiperAnimation, type SwiperHandle } from '../shared/SwiperAnimation';
-import { ProductDetailTypes, type SelectedDetailType, type SetDetailType } from './ProductDetailTypes';
+import {
+  ProductDetailTypes,
+  type SelectedDetailType,
+  type SetDetailType,
+} from './ProductDetailTypes';
 import { ProductFilmStrip, type SwipeType } from './ProductFilmStrip';
 import { ProductImage } from './ProductImage';
 import { ProductPageSections } from './ProductPageSections';
@@ -174,7 +178,11 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
   useEffect(() => {
     const before = previousIndex.current;
     previousIndex.current = activeIndex;
-    if (!isWeb() && before !== activeIndex && latest.current.selectedDetailType === ProductDetailTypes.IMAGE_ZOOM) {
+    if (
+      !isWeb() &&
+      before !== activeIndex &&
+      latest.current.selectedDetailType === ProductDetailTypes.IMAGE_ZOOM
+    ) {
       swiper.current?.scrollBy(activeIndex - before, true);
     }
   }, [activeIndex, latest]);
@@ -197,11 +205,19 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
     const before = previousActive.current;
     previousActive.current = isAppActive;
     if (!isWeb() && before && !isAppActive && !latest.current.isVideoPaused && firstVideo) {
-      analytics.onVideoAutoplayPause({ ...videoPayload(firstVideo), duration: heroProgress(), slot: 'hero' });
+      analytics.onVideoAutoplayPause({
+        ...videoPayload(firstVideo),
+        duration: heroProgress(),
+        slot: 'hero',
+      });
     }
   });
 
-  const onImageView = (index: number | string, item: ProductMediaItem, swipeType: SwipeType = 'manual') => {
+  const onImageView = (
+    index: number | string,
+    item: ProductMediaItem,
+    swipeType: SwipeType = 'manual',
+  ) => {
     if (isVdp || flags.current.singleImageViewed) return;
     analytics.onImageView({
       page_title: screenName,
@@ -275,7 +291,8 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
       current.setIsHeroTheVideoPlaying?.(true);
     };
     const paused = () => {
-      if (latest.current.isVideoPaused) analytics.onVideoAutoplayPause({ ...report, duration: heroProgress() });
+      if (latest.current.isVideoPaused)
+        analytics.onVideoAutoplayPause({ ...report, duration: heroProgress() });
       latest.current.setIsHeroTheVideoPlaying?.(false);
     };
     return (
@@ -290,7 +307,11 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
         paused={!isFocused || isVideoPaused || !isAppActive}
         bufferConfig={PRODUCT_VIDEO_BUFFER}
         onLoadStart={() => {
-          if (firstVideo) reportWithDevice(analytics.onVideoAutoplayFetch, { ...videoPayload(firstVideo), slot: 'hero' });
+          if (firstVideo)
+            reportWithDevice(analytics.onVideoAutoplayFetch, {
+              ...videoPayload(firstVideo),
+              slot: 'hero',
+            });
         }}
         onLoad={(info) => {
           latest.current.setHeroTheVideoDuration?.(info);
@@ -385,14 +406,18 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
 
   const showsStrip = tallEnough && stripCategory && !isVdp && stripEnabled;
   const waitsForHeroExperiment =
-    isWeb() && !isVdp && props.heroTheVideosMediaPresent && experimentsStatus.showHeroTheVideos !== 'ACTIVATE_OPTIMIZE';
+    isWeb() &&
+    !isVdp &&
+    props.heroTheVideosMediaPresent &&
+    experimentsStatus.showHeroTheVideos !== 'ACTIVATE_OPTIMIZE';
   // The one picture of the gallery, and how its view is reported: by the strip's box or the swiper's.
   let singleView: SwipeType | null = null;
   if (!waitsForHeroExperiment) {
     if (showsStrip && stripItems.length <= 1) singleView = 'auto';
     else if (!showsStrip && productImages.length === 1) singleView = 'manual';
   }
-  const activatesElectronics = l1 === ProductPageSections.ELECTRONICS && tallEnough && stripEnabled && !isVdp;
+  const activatesElectronics =
+    l1 === ProductPageSections.ELECTRONICS && tallEnough && stripEnabled && !isVdp;
   const reportsStripExperiment = !isWeb() && tallEnough && stripCategory && !isVdp;
 
   // 7. Once per gallery.
@@ -404,13 +429,15 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
   // 8. Phone: every render that meets the condition.
   useEffect(() => {
     if (reportsStripExperiment) {
-      analytics.onFilmstripExperimentActivate({ page_title: PAGE, show_strip: latest.current.showFilmStrip });
+      analytics.onFilmstripExperimentActivate({
+        page_title: PAGE,
+        show_strip: latest.current.showFilmStrip,
+      });
     }
   });
   useEffect(() => {
     if (singleView !== null) reportSingle(latest.current.productImages?.[0], singleView);
   });
-
 
   // 1. The web build waits for the hero-video experiment before it chooses.
   if (waitsForHeroExperiment) {
@@ -472,7 +499,12 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
             setIsMuted={onMute}
             onImageView={(key, item, swipeType) => onImageView(key, item, swipeType)}
             onViewVideo={(videoId) =>
-              analytics.onVideoAutoplayView({ page_title: PAGE, video_id: videoId, sku_id: skuHash, slot: 'hero' })
+              analytics.onVideoAutoplayView({
+                page_title: PAGE,
+                video_id: videoId,
+                sku_id: skuHash,
+                slot: 'hero',
+              })
             }
             onRenderImage={(item, width, height) =>
               item.type === 'video' ? (
@@ -483,7 +515,11 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
                   width={width}
                   height={height}
                   productName={productName}
-                  onLoad={item.position === 0 && isWeb() ? () => latest.current.setAutoPlay?.(true) : undefined}
+                  onLoad={
+                    item.position === 0 && isWeb()
+                      ? () => latest.current.setAutoPlay?.(true)
+                      : undefined
+                  }
                   startAutoPlay={() => latest.current.setAutoPlay?.(true)}
                 />
               )
@@ -532,7 +568,8 @@ function Pagination({ index, total }: { index: number; total: number }) {
 export function ProductImages(props: ProductImagesProps) {
   const filmStrip = useFilmStripPlay();
   const player = useVideoPlayer();
-  const { showFilmStrip, experiments, experimentsStatus, fetchExperimentAndActivate } = useABTesting();
+  const { showFilmStrip, experiments, experimentsStatus, fetchExperimentAndActivate } =
+    useABTesting();
   const filmstripInterval = useSelector(selectFilmstripInterval);
   const isAppActive = useSelector(selectIsAppActive);
   return (
@@ -555,7 +592,12 @@ export function ProductImages(props: ProductImagesProps) {
 }
 
 const styles = StyleSheet.create({
-  imageContainer: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  imageContainer: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   swiper: { marginHorizontal: -16 },
   pill: {
     position: 'absolute',
@@ -568,9 +610,27 @@ const styles = StyleSheet.create({
     padding: 4,
     opacity: 0.72,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: palette.grey60 },
-  activeDot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: palette.rubyDark },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: palette.grey60,
+  },
+  activeDot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    backgroundColor: palette.rubyDark,
+  },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  webDot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: palette.grey60 },
+  webDot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: palette.grey60,
+  },
   webDotActive: { backgroundColor: palette.ruby },
 });

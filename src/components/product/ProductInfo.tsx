@@ -1,10 +1,19 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
 import { useABTesting } from '../../services/experiments';
 import { palette, typography } from '../../theme';
 import { ProductDetailTypes, type SetDetailType } from './ProductDetailTypes';
+import { Shimmer } from '../shared/Shimmer';
 import { Rate } from './StarRow';
 import { productIcons } from './productIcons';
 import { productSectionStyles } from './productSectionStyles';
@@ -12,7 +21,8 @@ import { isSetText, type PriceSummary } from './productValues';
 
 export interface ProductInfoProps {
   productName?: string;
-  priceInfo: PriceSummary;
+  /** None while the offer is on its way: the price row holds its place. */
+  priceInfo: PriceSummary | null;
   rating?: number;
   numberOfRatings?: number;
   shippingCharges?: number;
@@ -51,7 +61,11 @@ function ServiceChip({ icon, text, testID, onPress }: Chip) {
     </>
   );
   return onPress ? (
-    <TouchableOpacity style={styles.chip} onPress={onPress} testID={testID ? `${testID}_chip` : undefined}>
+    <TouchableOpacity
+      style={styles.chip}
+      onPress={onPress}
+      testID={testID ? `${testID}_chip` : undefined}
+    >
       {body}
     </TouchableOpacity>
   ) : (
@@ -80,7 +94,11 @@ export function ProductInfo({
   onProductVideoClick,
 }: ProductInfoProps) {
   const { experiments } = useABTesting();
-  const { regularPrice, sellingPrice, discount } = priceInfo;
+  const { regularPrice, sellingPrice, discount } = priceInfo ?? {
+    regularPrice: 0,
+    sellingPrice: 0,
+    discount: 0,
+  };
   // No struck MRP or discount unless the MRP is really above the price.
   const showMrp = regularPrice > sellingPrice;
   const validity = Number(returnValidity);
@@ -88,12 +106,20 @@ export function ProductInfo({
     {
       key: 'shipping',
       icon: productIcons.shipping,
-      text: shippingCharges === 0 ? translate('product.freeShipping') : translate('product.shippingCharges', { shippingCharges }),
+      text:
+        shippingCharges === 0
+          ? translate('product.freeShipping')
+          : translate('product.shippingCharges', { shippingCharges }),
       testID: testId.PRODUCT_DETAILS_PAGE_SHIPPING_CHARGE_TEXT,
     },
   ];
   if ((!isSetText(prepaidOnly) || prepaidOnly === 0) && experiments?.hideCOD !== '1') {
-    chips.push({ key: 'cod', icon: productIcons.cash, text: translate('payment.cash'), testID: testId.PRODUCT_DETAILS_PAGE_CASH_ON_DELIVERY_TEXT });
+    chips.push({
+      key: 'cod',
+      icon: productIcons.cash,
+      text: translate('payment.cash'),
+      testID: testId.PRODUCT_DETAILS_PAGE_CASH_ON_DELIVERY_TEXT,
+    });
   }
   chips.push({
     key: 'return',
@@ -114,19 +140,31 @@ export function ProductInfo({
       icon: productIcons.warranty,
       text: translate('productDetail.manufacturing.warrantyPeriod', { warrantyPeriod }),
       testID: 'warrantyChip',
-      onPress: warrantyDetails ? () => handleProductWarranty(ProductDetailTypes.WARRANTY) : undefined,
+      onPress: warrantyDetails
+        ? () => handleProductWarranty(ProductDetailTypes.WARRANTY)
+        : undefined,
     });
   }
-  chips.push({ key: 'original', icon: productIcons.original, text: translate('product.originalProduct'), testID: testId.PRODUCT_DETAILS_PAGE_ORIGINAL_TEXT });
+  chips.push({
+    key: 'original',
+    icon: productIcons.original,
+    text: translate('product.originalProduct'),
+    testID: testId.PRODUCT_DETAILS_PAGE_ORIGINAL_TEXT,
+  });
 
-  const delivery = typeof estimateDeliveryTime === 'string' && estimateDeliveryTime !== ''
-    ? estimateDeliveryTime
-    : translate('productDetail.estimateDeliveryTimeValue');
+  const delivery =
+    typeof estimateDeliveryTime === 'string' && estimateDeliveryTime !== ''
+      ? estimateDeliveryTime
+      : translate('productDetail.estimateDeliveryTimeValue');
 
   return (
     <View style={productSectionStyles.sectionContainer}>
       <View style={styles.header}>
-        <Text numberOfLines={2} style={styles.title} testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_TITLE}>
+        <Text
+          numberOfLines={2}
+          style={styles.title}
+          testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_TITLE}
+        >
           {productName}
         </Text>
         {hasVideos && !showTabbedView ? (
@@ -141,32 +179,62 @@ export function ProductInfo({
         ) : null}
       </View>
       {rating > 0 ? (
-        <TouchableOpacity style={styles.ratingRow} onPress={() => handleProductRating?.(ProductDetailTypes.RATING)} testID="productInfoRating">
+        <TouchableOpacity
+          style={styles.ratingRow}
+          onPress={() => handleProductRating?.(ProductDetailTypes.RATING)}
+          testID="productInfoRating"
+        >
           <Rate rating={rating} />
           {numberOfRatings ? (
             <Text style={styles.ratedText}>
-              {translate(numberOfRatings === 1 ? 'product.buyerHaveRated' : 'product.buyersHaveRated', { numberOfRatings })}
+              {translate(
+                numberOfRatings === 1 ? 'product.buyerHaveRated' : 'product.buyersHaveRated',
+                { numberOfRatings },
+              )}
             </Text>
           ) : null}
         </TouchableOpacity>
       ) : null}
-      <View style={styles.priceRow}>
-        <Text style={styles.price} testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_MRP}>{`₹${sellingPrice} `}</Text>
-        {showMrp ? (
-          <Text style={styles.mrp} testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_ACTUAL_PRICE}>{` ₹${regularPrice} `}</Text>
-        ) : null}
-        {showMrp && discount !== 0 ? (
-          <Text style={styles.discount} testID="productDiscount">{` ${translate('product.discountOff', { discount })}`}</Text>
-        ) : null}
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} testID="serviceChips">
+      {priceInfo === null ? (
+        <View style={styles.priceRow} testID="productPricePlaceholder">
+          <Shimmer style={styles.pricePlaceholder} />
+        </View>
+      ) : (
+        <View style={styles.priceRow}>
+          <Text
+            style={styles.price}
+            testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_MRP}
+          >{`₹${sellingPrice} `}</Text>
+          {showMrp ? (
+            <Text
+              style={styles.mrp}
+              testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_ACTUAL_PRICE}
+            >{` ₹${regularPrice} `}</Text>
+          ) : null}
+          {showMrp && discount !== 0 ? (
+            <Text
+              style={styles.discount}
+              testID="productDiscount"
+            >{` ${translate('product.discountOff', { discount })}`}</Text>
+          ) : null}
+        </View>
+      )}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        testID="serviceChips"
+      >
         {chips.map(({ key, ...chip }) => (
           <ServiceChip key={key} {...chip} />
         ))}
       </ScrollView>
       <Text style={styles.delivery}>
         {translate('productDetail.estimateDeliveryTime')}
-        <Text style={styles.deliveryValue} testID={testId.PRODUCT_DETAILS_PAGE_ESTIMATED_DELIVERY_TEXT}>
+        <Text
+          style={styles.deliveryValue}
+          testID={testId.PRODUCT_DETAILS_PAGE_ESTIMATED_DELIVERY_TEXT}
+        >
           {delivery}
         </Text>
       </Text>
@@ -196,11 +264,17 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   ratedText: { fontSize: 12, marginLeft: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  price: { fontSize: 20, fontWeight: 'bold', color: palette.black30 },
+  price: { fontSize: 20, lineHeight: 26, fontWeight: 'bold', color: palette.black30 },
+  pricePlaceholder: { width: 140, height: 26 },
   mrp: { fontSize: 12, textDecorationLine: 'line-through', color: palette.grey90 },
   discount: { fontSize: 12, color: palette.darkGreen },
   chips: { marginTop: 12 },
-  chip: { width: 100, alignItems: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: palette.grey60 },
+  chip: {
+    width: 100,
+    alignItems: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: palette.grey60,
+  },
   chipIcon: { width: 20, height: 20 },
   chipText: { fontSize: 12, textAlign: 'center', fontFamily: typography.primary },
   delivery: { fontSize: 12, marginTop: 12 },

@@ -15,10 +15,17 @@ export interface AttributeEntry {
 }
 export type AttributeMap = Readonly<Record<string, AttributeEntry | undefined>>;
 
-const MANUFACTURING_ADDRESSES = new Set(['manufactureraddress', 'importeraddress', 'packeraddress']);
+const MANUFACTURING_ADDRESSES = new Set([
+  'manufactureraddress',
+  'importeraddress',
+  'packeraddress',
+]);
 
 /** Variant attributes first, then the others; a shared key keeps its place with the other entry. */
-export function detailsList(variantAttributes: unknown, nonVariantAttributes: unknown): [string, AttributeEntry][] {
+export function detailsList(
+  variantAttributes: unknown,
+  nonVariantAttributes: unknown,
+): [string, AttributeEntry][] {
   const variant = isRecord(variantAttributes) ? variantAttributes : {};
   const other = isRecord(nonVariantAttributes) ? nonVariantAttributes : {};
   const merged = new Map<string, unknown>(Object.entries(variant));
@@ -28,12 +35,21 @@ export function detailsList(variantAttributes: unknown, nonVariantAttributes: un
     .map(([key, entry]) => [key, entry as AttributeEntry]);
 }
 
-export function ProductInfoListing({ details = [], description = '' }: { details?: [string, AttributeEntry][]; description?: string }) {
+export function ProductInfoListing({
+  details = [],
+  description = '',
+}: {
+  details?: [string, AttributeEntry][];
+  description?: string;
+}) {
   return (
     <View>
       {details.length > 0 ? (
         <View style={productSectionStyles.sectionContainer}>
-          <Text style={[productSectionStyles.boldHeading, styles.heading]} testID={testId.PRODUCT_DETAILS_PAGE_GENERAL_HEADING}>
+          <Text
+            style={[productSectionStyles.boldHeading, styles.heading]}
+            testID={testId.PRODUCT_DETAILS_PAGE_GENERAL_HEADING}
+          >
             {translate('productDetail.general')}
           </Text>
           {details.map(([key, entry]) => (
@@ -46,7 +62,10 @@ export function ProductInfoListing({ details = [], description = '' }: { details
       ) : null}
       {description ? (
         <View style={productSectionStyles.sectionContainer}>
-          <Text style={[productSectionStyles.boldHeading, styles.heading]} testID={testId.PRODUCT_DETAILS_PAGE_DESCRIPTION_HEADING}>
+          <Text
+            style={[productSectionStyles.boldHeading, styles.heading]}
+            testID={testId.PRODUCT_DETAILS_PAGE_DESCRIPTION_HEADING}
+          >
             {translate('productDetail.description')}
           </Text>
           <Text style={styles.text}>{description}</Text>
@@ -74,12 +93,22 @@ export interface ProductInfoDetailsProps {
 }
 
 export function ProductInfoDetails(props: ProductInfoDetailsProps) {
-  const showLink = Boolean(props.hasManufacturingDetails || props.hasImporterDetails || props.hasPackerDetails || props.hasPackedByDetails);
+  const showLink = Boolean(
+    props.hasManufacturingDetails ||
+      props.hasImporterDetails ||
+      props.hasPackerDetails ||
+      props.hasPackedByDetails,
+  );
   const content = (
     <>
-      <ProductInfoListing details={detailsList(props.variantAttributes, props.nonVariantAttributes)} description={props.description ?? ''} />
+      <ProductInfoListing
+        details={detailsList(props.variantAttributes, props.nonVariantAttributes)}
+        description={props.description ?? ''}
+      />
       {showLink ? (
-        <TouchableOpacity onPress={() => props.handleProductManufacturing?.(ProductDetailTypes.MANUFACTURING)}>
+        <TouchableOpacity
+          onPress={() => props.handleProductManufacturing?.(ProductDetailTypes.MANUFACTURING)}
+        >
           <Text style={styles.link} testID={testId.PRODUCT_DETAILS_PAGE_MANUFACTURING_LINK}>
             {props.bottomText ?? ''}
           </Text>
@@ -100,11 +129,20 @@ export function ProductInfoDetails(props: ProductInfoDetailsProps) {
   );
 }
 
-export function ProductKeyFeatures({ heading = '', features = [] }: { heading?: string; features?: unknown }) {
+export function ProductKeyFeatures({
+  heading = '',
+  features = [],
+}: {
+  heading?: string;
+  features?: unknown;
+}) {
   if (!Array.isArray(features)) return null;
   return (
     <View style={productSectionStyles.sectionContainer}>
-      <Text style={[productSectionStyles.boldHeading, styles.heading]} testID={testId.PRODUCT_DETAILS_PAGE_KEY_FEATURES_HEADING}>
+      <Text
+        style={[productSectionStyles.boldHeading, styles.heading]}
+        testID={testId.PRODUCT_DETAILS_PAGE_KEY_FEATURES_HEADING}
+      >
         {heading}
       </Text>
       {features.map((feature, index) =>
@@ -126,6 +164,13 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, lineHeight: 18, marginBottom: 10, color: palette.black30 },
   link: { fontSize: 12, textDecorationLine: 'underline', marginTop: 15, color: palette.black30 },
   feature: { flexDirection: 'row', marginBottom: 15 },
-  bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.black30, marginRight: 5, marginTop: 5 },
+  bullet: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: palette.black30,
+    marginRight: 5,
+    marginTop: 5,
+  },
   featureText: { flex: 1, marginBottom: 0 },
 });

@@ -6,7 +6,10 @@ import { textField } from './productValues';
 
 export interface ProductModalsProps
   extends Omit<ProductDetailModalProps, 'isVideoPaused' | 'setIsVideoPaused'>,
-    Omit<ProductVariationModalProps, 'selectedSize' | 'sizeChart' | 'sizeChartDetails' | 'productName'> {}
+    Omit<
+      ProductVariationModalProps,
+      'selectedSize' | 'sizeChart' | 'sizeChartDetails' | 'productName'
+    > {}
 
 /** The detail modal and the all-variants modal that both hosts render beside the body. */
 export function ProductModals(props: ProductModalsProps) {

@@ -38,14 +38,18 @@ export function ProductRatingAndReviews({
       {rating !== 0 && established ? (
         <View style={styles.row} testID="productRatingRow">
           {showTabbedView ? (
-            <Text style={productSectionStyles.boldHeading}>{translate('ratings.ratingAndReviews')}</Text>
+            <Text style={productSectionStyles.boldHeading}>
+              {translate('ratings.ratingAndReviews')}
+            </Text>
           ) : null}
           <Text style={styles.average}>{rating.toFixed(1)}</Text>
           <Image source={productIcons.ratingStar} style={styles.star} />
         </View>
       ) : null}
       {numberOfRatings !== 0 && established ? (
-        <Text style={styles.count}>{translate('ratings.numberOfRatings', { numberOfRatings })}</Text>
+        <Text style={styles.count}>
+          {translate('ratings.numberOfRatings', { numberOfRatings })}
+        </Text>
       ) : null}
       <ProductRatingCard
         setUserRating={setUserRating}
@@ -57,7 +61,11 @@ export function ProductRatingAndReviews({
   );
   if (showTabbedView) return <View>{content}</View>;
   return (
-    <ProductToggler label={translate('ratings.ratingAndReviews')} isOpen onToggleClick={onToggleClick}>
+    <ProductToggler
+      label={translate('ratings.ratingAndReviews')}
+      isOpen
+      onToggleClick={onToggleClick}
+    >
       {content}
     </ProductToggler>
   );

@@ -4,7 +4,11 @@ import translate from '../../i18n';
 import { RateInStars } from './StarRow';
 import type { UserRatingLike } from './types';
 
-export type HandleRatingChange = (rating: number, skuHash: string | undefined, orderId: UserRatingLike['orderId']) => Promise<unknown> | unknown;
+export type HandleRatingChange = (
+  rating: number,
+  skuHash: string | undefined,
+  orderId: UserRatingLike['orderId'],
+) => Promise<unknown> | unknown;
 
 export interface ProductRatingCardProps {
   userProductRating: UserRatingLike;
@@ -16,7 +20,12 @@ export interface ProductRatingCardProps {
 const starsOf = (entry: UserRatingLike | null | undefined) => Number(entry?.rating) || 0;
 
 /** The buyer's own stars: shown at once, taken back when the backend refuses. */
-export function ProductRatingCard({ userProductRating, skuHash, setUserRating, handleRatingChange }: ProductRatingCardProps) {
+export function ProductRatingCard({
+  userProductRating,
+  skuHash,
+  setUserRating,
+  handleRatingChange,
+}: ProductRatingCardProps) {
   const [rating, setRating] = useState(() => starsOf(userProductRating));
   const [seen, setSeen] = useState(userProductRating?.rating);
   if (seen !== userProductRating?.rating) {
@@ -53,7 +62,13 @@ export function ProductRatingCard({ userProductRating, skuHash, setUserRating, h
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#F8F8F8', borderRadius: 15, paddingVertical: 15, paddingHorizontal: 18, alignItems: 'center' },
+  card: {
+    backgroundColor: '#F8F8F8',
+    borderRadius: 15,
+    paddingVertical: 15,
+    paddingHorizontal: 18,
+    alignItems: 'center',
+  },
   prompt: { fontSize: 14, marginBottom: 15, textAlign: 'center' },
   thanks: { color: '#25D366', fontSize: 14, marginTop: 17, textAlign: 'center' },
 });

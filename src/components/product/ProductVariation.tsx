@@ -1,6 +1,13 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { Image as RNImage, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image as RNImage,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { analytics } from '../../analytics';
 import { getUrlForOptimizedImage, optimizedImageIndexes } from '../../constants/media';
 import { testId } from '../../constants/testIds';
@@ -17,7 +24,12 @@ import { productSectionStyles } from './productSectionStyles';
 import { candidateOf } from './productValues';
 import { scaleToWidth } from './scaling';
 import { selectStockLeftUpperLimit } from './storeValues';
-import type { FindSkuByVariants, VariantOption, VariantSelection, VariationsWithPrice } from './types';
+import type {
+  FindSkuByVariants,
+  VariantOption,
+  VariantSelection,
+  VariationsWithPrice,
+} from './types';
 
 type NavigationHandle = Parameters<typeof onFocusCallback>[0];
 
@@ -123,7 +135,12 @@ export interface ProductVariationProps {
   handleSizeChart?: SetDetailType;
   allColorConfig?: string | number;
   handleShowMoreVariants?: (key: string) => void;
-  handleVariantSelection?: (key: string, value: string, isExplicit?: boolean, isDisabled?: boolean) => void;
+  handleVariantSelection?: (
+    key: string,
+    value: string,
+    isExplicit?: boolean,
+    isDisabled?: boolean,
+  ) => void;
   isVdp?: boolean;
   navigation?: NavigationHandle;
   abTestIsLoading?: boolean;
@@ -166,7 +183,10 @@ export const ProductVariationRow = memo(function ProductVariationRow(props: Prod
   const lowerName = displayName.toLowerCase();
   const limit = Number(stockLeftUpperLimit);
   const canShowStockLeft =
-    abTestIsLoading === false && abTestShowStockLeft === true && Boolean(limit) && lastProductVariant === true;
+    abTestIsLoading === false &&
+    abTestShowStockLeft === true &&
+    Boolean(limit) &&
+    lastProductVariant === true;
 
   const logStockLeftView = () =>
     analytics.onStockLeftView(isVdp ? 'videoProductDetail' : 'productDetail');
@@ -184,7 +204,12 @@ export const ProductVariationRow = memo(function ProductVariationRow(props: Prod
       props.findSelectedSkuHashByVariants,
       props.productVariationsWithPrice,
     );
-    return { option, disabled, stockLeft, showLabel: canShowStockLeft && stockLeft > 0 && stockLeft <= limit };
+    return {
+      option,
+      disabled,
+      stockLeft,
+      showLabel: canShowStockLeft && stockLeft > 0 && stockLeft <= limit,
+    };
   });
   const labelShown = candidates.some((candidate) => candidate.showLabel);
 
@@ -244,7 +269,9 @@ export const ProductVariationRow = memo(function ProductVariationRow(props: Prod
       button = (
         <HeaderButton
           text={translate('productDetail.sizeChart').toUpperCase()}
-          testID={lowerName === 'size' ? testId.PRODUCT_DETAILS_PAGE_SIZE_CHART_LINK : 'sizeChartButton'}
+          testID={
+            lowerName === 'size' ? testId.PRODUCT_DETAILS_PAGE_SIZE_CHART_LINK : 'sizeChartButton'
+          }
           onPress={() => handleSizeChart?.(ProductDetailTypes.SIZE_CHART)}
         />
       );
@@ -267,7 +294,9 @@ export const ProductVariationRow = memo(function ProductVariationRow(props: Prod
           {`${displayName}:`}
           <Text
             style={styles.selectedValue}
-            testID={lowerName === 'color' ? testId.PRODUCT_DETAILS_PAGE_SELECT_COLOR_TEXT : undefined}
+            testID={
+              lowerName === 'color' ? testId.PRODUCT_DETAILS_PAGE_SELECT_COLOR_TEXT : undefined
+            }
           >
             {` ${shownValue}`}
           </Text>
@@ -290,7 +319,15 @@ export const ProductVariationRow = memo(function ProductVariationRow(props: Prod
   );
 });
 
-function HeaderButton({ text, testID, onPress }: { text: string; testID: string; onPress: () => void }) {
+function HeaderButton({
+  text,
+  testID,
+  onPress,
+}: {
+  text: string;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity style={styles.button} onPress={onPress} testID={testID}>
       <Text style={styles.buttonText}>{text}</Text>
@@ -344,7 +381,13 @@ const styles = StyleSheet.create({
     color: palette.grey20,
   },
   fill: { width: '100%', height: '100%' },
-  stockLeft: { marginTop: 8, fontSize: 10, lineHeight: 12, color: palette.rubyDark, textAlign: 'center' },
+  stockLeft: {
+    marginTop: 8,
+    fontSize: 10,
+    lineHeight: 12,
+    color: palette.rubyDark,
+    textAlign: 'center',
+  },
   button: { flexDirection: 'row', alignItems: 'center' },
   buttonText: {
     fontFamily: typography.workSansSemiBold,

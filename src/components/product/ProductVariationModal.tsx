@@ -1,5 +1,14 @@
 import React, { memo, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { pictureOr, placeholder } from '../../constants/media';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
@@ -10,7 +19,15 @@ import { ProductCheckout, type ProductCheckoutProps } from './ProductCheckout';
 import { ProductSizeChart } from './ProductDetailModal';
 import type { SetDetailType } from './ProductDetailTypes';
 import { candidateOf } from './productValues';
-import type { FindSkuByVariants, OfferLike, PriceRecord, VariantAttribute, VariantOption, VariantSelection, VariationsWithPrice } from './types';
+import type {
+  FindSkuByVariants,
+  OfferLike,
+  PriceRecord,
+  VariantAttribute,
+  VariantOption,
+  VariantSelection,
+  VariationsWithPrice,
+} from './types';
 
 export interface AllVariantsProps {
   variantOption?: Partial<VariantOption>;
@@ -21,7 +38,13 @@ export interface AllVariantsProps {
 }
 
 /** One tile of the all-variants grid. */
-export function AllVariants({ variantOption = {}, price, stock, isSelected = false, handleVariantSelection }: AllVariantsProps) {
+export function AllVariants({
+  variantOption = {},
+  price,
+  stock,
+  isSelected = false,
+  handleVariantSelection,
+}: AllVariantsProps) {
   const { key = '', value = '', image } = variantOption;
   const dimmed = !isSelected && !(stock !== undefined && stock > 0);
   const priceLine =
@@ -31,15 +54,27 @@ export function AllVariants({ variantOption = {}, price, stock, isSelected = fal
         ? translate('product.soldOut')
         : `₹${price ? (price.sellingPrice ?? '') : ''} `;
   return (
-    <TouchableOpacity style={tile.row} onPress={() => handleVariantSelection?.(key, value)} testID={`allVariants-${value}`}>
+    <TouchableOpacity
+      style={tile.row}
+      onPress={() => handleVariantSelection?.(key, value)}
+      testID={`allVariants-${value}`}
+    >
       <View style={[tile.box, isSelected ? tile.boxSelected : null, dimmed ? tile.dim : null]}>
-        <Image source={pictureOr(image, placeholder.PRODUCT)} style={tile.image} resizeMode="contain" />
+        <Image
+          source={pictureOr(image, placeholder.PRODUCT)}
+          style={tile.image}
+          resizeMode="contain"
+        />
       </View>
       <View style={[tile.column, dimmed ? tile.dim : null]}>
         <Text numberOfLines={1} style={[tile.value, isSelected ? tile.selectedText : null]}>
           {value}
         </Text>
-        <Text numberOfLines={1} style={[tile.price, isSelected ? tile.selectedPrice : null]} testID={`allVariantsPrice-${value}`}>
+        <Text
+          numberOfLines={1}
+          style={[tile.price, isSelected ? tile.selectedPrice : null]}
+          testID={`allVariantsPrice-${value}`}
+        >
           {priceLine}
         </Text>
       </View>
@@ -49,7 +84,14 @@ export function AllVariants({ variantOption = {}, price, stock, isSelected = fal
 
 const tile = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 60, height: 60, borderWidth: 1, borderColor: palette.placeholderColor, borderRadius: 4, overflow: 'hidden' },
+  box: {
+    width: 60,
+    height: 60,
+    borderWidth: 1,
+    borderColor: palette.placeholderColor,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   boxSelected: { borderWidth: 2, borderColor: palette.ruby },
   dim: { opacity: 0.5 },
   image: { width: '100%', height: '100%' },
@@ -60,11 +102,21 @@ const tile = StyleSheet.create({
   selectedPrice: { color: palette.ruby },
 });
 
-function DimmedLayer({ isVdp, onOutside, children }: { isVdp?: boolean; onOutside: () => void; children: React.ReactNode }) {
+function DimmedLayer({
+  isVdp,
+  onOutside,
+  children,
+}: {
+  isVdp?: boolean;
+  onOutside: () => void;
+  children: React.ReactNode;
+}) {
   const band = isVdp && !isWeb() ? (Platform.OS === 'ios' ? 90 : 70) : 0;
   return (
     <View style={[modal.layer, isWeb() ? modal.webLayer : null]}>
-      {band ? <Pressable style={{ height: band }} onPress={onOutside} testID="variantModalBand" /> : null}
+      {band ? (
+        <Pressable style={{ height: band }} onPress={onOutside} testID="variantModalBand" />
+      ) : null}
       <View style={[modal.sheet, isVdp ? modal.rounded : null]}>{children}</View>
     </View>
   );
@@ -132,17 +184,21 @@ export interface ProductVariationModalProps {
 const noop = () => undefined;
 
 /** Every option of one attribute as a two-column grid, with the checkout bar below. */
-export const ProductVariationModal = memo(function ProductVariationModal(props: ProductVariationModalProps) {
+export const ProductVariationModal = memo(function ProductVariationModal(
+  props: ProductVariationModalProps,
+) {
   const { showMoreVariants = false, moreKey, handleShowMoreVariants = noop, isVdp } = props;
   const [sizeChartOpen, setSizeChartOpen] = useState(false);
   const toggleSizeChart = () => setSizeChartOpen((open) => !open);
   if (!showMoreVariants) return null;
   const close = () => handleShowMoreVariants();
   const key = moreKey ?? '';
-  const options = props.variantAttributes?.find((attribute) => attribute.key === key)?.options ?? [];
+  const options =
+    props.variantAttributes?.find((attribute) => attribute.key === key)?.options ?? [];
   const chosen = props.selectedVariantOptions?.[`selected${key}`] ?? '';
   const rows: VariantOption[][] = [];
-  for (let index = 0; index < options.length; index += 2) rows.push(options.slice(index, index + 2));
+  for (let index = 0; index < options.length; index += 2)
+    rows.push(options.slice(index, index + 2));
   return (
     <>
       <DetailPopupWrapper visible hasOwnStyle onClose={close}>
@@ -162,7 +218,11 @@ export const ProductVariationModal = memo(function ProductVariationModal(props: 
                   {translate('productDetail.color')}
                   <Text style={modal.labelValue}>{` ${chosen}`}</Text>
                 </Text>
-                <Text style={modal.note}>{translate('productDetail.variationModalPrice', { selectedSize: props.selectedSize ?? '' })}</Text>
+                <Text style={modal.note}>
+                  {translate('productDetail.variationModalPrice', {
+                    selectedSize: props.selectedSize ?? '',
+                  })}
+                </Text>
               </View>
               <FlatList
                 data={rows}
@@ -190,7 +250,9 @@ export const ProductVariationModal = memo(function ProductVariationModal(props: 
                             price={entry?.price ?? 0}
                             stock={entry ? stockLeft : undefined}
                             isSelected={chosen === option.value}
-                            handleVariantSelection={(optionKey, value) => props.handleVariantSelection?.(optionKey, value)}
+                            handleVariantSelection={(optionKey, value) =>
+                              props.handleVariantSelection?.(optionKey, value)
+                            }
                           />
                         </View>
                       );
@@ -240,7 +302,13 @@ const modal = StyleSheet.create({
   rounded: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   flex: { flex: 1 },
   content: { flex: 1, marginHorizontal: 16 },
-  subHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 20, marginBottom: 12 },
+  subHeading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginTop: 20,
+    marginBottom: 12,
+  },
   label: { fontWeight: 'bold', fontSize: 16, lineHeight: 20, color: palette.black30 },
   labelValue: { fontWeight: 'normal' },
   note: { fontSize: 10, lineHeight: 13, color: palette.silver },

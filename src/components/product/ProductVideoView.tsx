@@ -4,7 +4,13 @@
  * lays out and nothing plays.
  */
 import React, { createContext, useContext, useMemo } from 'react';
-import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface VideoLoadReport {
   duration?: number;
@@ -57,7 +63,9 @@ export const PRODUCT_VIDEO_BUFFER = Object.freeze({
 function PosterOnly({ poster, style, testID }: ProductVideoViewProps) {
   return (
     <View style={style} testID={testID}>
-      {poster ? <Image source={poster} style={{ width: '100%', height: '100%' }} resizeMode="cover" /> : null}
+      {poster ? (
+        <Image source={poster} style={{ width: '100%', height: '100%' }} resizeMode="cover" />
+      ) : null}
     </View>
   );
 }
@@ -76,7 +84,9 @@ export function ProductVideoViewProvider({
   children?: React.ReactNode;
 }) {
   const render = useMemo<RenderVideo>(() => (props) => <Component {...props} />, [Component]);
-  return <ProductVideoViewContext.Provider value={render}>{children}</ProductVideoViewContext.Provider>;
+  return (
+    <ProductVideoViewContext.Provider value={render}>{children}</ProductVideoViewContext.Provider>
+  );
 }
 
 export function ProductVideoView(props: ProductVideoViewProps) {

@@ -21,7 +21,10 @@ export const ProgressBar = memo(function ProgressBar({
 }: ProgressBarProps) {
   const share = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
   return (
-    <View style={[styles.bar, { height, backgroundColor: unfilledColor }, style]} testID="progressBar">
+    <View
+      style={[styles.bar, { height, backgroundColor: unfilledColor }, style]}
+      testID="progressBar"
+    >
       <View
         testID="progressBarFill"
         style={{ height: '100%', width: `${share * 100}%`, backgroundColor: color }}

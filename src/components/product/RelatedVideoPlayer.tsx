@@ -1,6 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { fromJS } from 'immutable';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { analytics } from '../../analytics';
 import { isWeb } from '../../platform/checks';
 import { palette } from '../../theme';
@@ -107,7 +116,8 @@ export function RelatedVideoPlayer({
     if (!isSaved) analytics.onVideoAutoplaySave(base);
     handleFeedBookmark?.(fromJS(videoData ?? {}));
   };
-  const posterUri = thumbnail && typeof thumbnail === 'object' && 'uri' in thumbnail ? thumbnail : undefined;
+  const posterUri =
+    thumbnail && typeof thumbnail === 'object' && 'uri' in thumbnail ? thumbnail : undefined;
 
   return (
     <View style={styles.fill}>
@@ -128,23 +138,46 @@ export function RelatedVideoPlayer({
           onBuffer={onBuffer}
           onEnd={onEnd}
           onError={(report: VideoErrorReport) =>
-            onError?.(videoData?.id, { errorMessage: (!isWeb() && report.error?.errorString) || ERROR_NOT_KNOWN })
+            onError?.(videoData?.id, {
+              errorMessage: (!isWeb() && report.error?.errorString) || ERROR_NOT_KNOWN,
+            })
           }
-          onPlaybackRateChange={({ playbackRate }) => logVideoResumeAndPauseEvent?.(playbackRate !== 0)}
+          onPlaybackRateChange={({ playbackRate }) =>
+            logVideoResumeAndPauseEvent?.(playbackRate !== 0)
+          }
           onPlay={() => logVideoResumeAndPauseEvent?.(true)}
           onPause={() => logVideoResumeAndPauseEvent?.(false)}
         />
       ) : (
-        <Image source={thumbnail} style={styles.fill} resizeMode="stretch" testID="relatedVideoThumbnail" />
+        <Image
+          source={thumbnail}
+          style={styles.fill}
+          resizeMode="stretch"
+          testID="relatedVideoThumbnail"
+        />
       )}
       <View style={[styles.band, styles.left]}>
-        <TouchableOpacity hitSlop={HIT_5} onPress={toggleMute} style={styles.toggleLeft} testID="relatedVideoMute">
+        <TouchableOpacity
+          hitSlop={HIT_5}
+          onPress={toggleMute}
+          style={styles.toggleLeft}
+          testID="relatedVideoMute"
+        >
           <MaterialIcon name={muted ? 'volume-off' : 'volume-up'} size={22} color={palette.white} />
         </TouchableOpacity>
       </View>
       <View style={[styles.band, styles.right]}>
-        <TouchableOpacity hitSlop={HIT_10} onPress={toggleSave} style={styles.toggleRight} testID="relatedVideoSave">
-          <MaterialIcon name={isSaved ? 'bookmark' : 'bookmark-border'} size={24} color={isSaved ? palette.ruby : palette.white} />
+        <TouchableOpacity
+          hitSlop={HIT_10}
+          onPress={toggleSave}
+          style={styles.toggleRight}
+          testID="relatedVideoSave"
+        >
+          <MaterialIcon
+            name={isSaved ? 'bookmark' : 'bookmark-border'}
+            size={24}
+            color={isSaved ? palette.ruby : palette.white}
+          />
         </TouchableOpacity>
       </View>
       <View style={[styles.titleBand, isWeb() ? styles.titleBandWeb : null]} pointerEvents="none">

@@ -1,11 +1,26 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { analytics } from '../../analytics';
 import { read } from '../../analytics/memberHelpers';
 import { getVideoDetails } from '../../analytics/payloads';
 import { api } from '../../constants/endpoints/api';
-import { imageTypes, impressionCounts, pictureOr, placeholder, videoCloseType } from '../../constants/media';
+import {
+  imageTypes,
+  impressionCounts,
+  pictureOr,
+  placeholder,
+  videoCloseType,
+} from '../../constants/media';
 import { videoType } from '../../constants/screenNames';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
@@ -22,7 +37,11 @@ import { reportWithDevice } from './productValues';
 import { useLatest } from './useLatest';
 import { userConfigValue } from './storeValues';
 
-export type LogVideoAutoPlayClose = (closeType: string, position?: number, kind?: string | false) => void;
+export type LogVideoAutoPlayClose = (
+  closeType: string,
+  position?: number,
+  kind?: string | false,
+) => void;
 
 export interface RelatedVideosProps {
   videoData: unknown;
@@ -69,7 +88,8 @@ function thumbnailOf(video: RelatedVideoRecord | undefined) {
   return pictureOr(url, placeholder.VIDEO);
 }
 const whole = (seconds: number | undefined) => Math.floor(seconds ?? 0);
-const idText = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : null);
+const idText = (id: unknown) =>
+  typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 const sameId = (a: unknown, b: unknown) => idText(a) !== null && idText(a) === idText(b);
 
 interface Records {
@@ -123,7 +143,9 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
   const sendClose = (position: number, reason: string) => {
     const { inputs: store, videos: list_, active: now } = latest.current;
     const video = list_[position];
-    const details = video ? { ...getVideoDetails(getFeedVideoInitialData(video)), feedIndex: position } : { feedIndex: position };
+    const details = video
+      ? { ...getVideoDetails(getFeedVideoInitialData(video)), feedIndex: position }
+      : { feedIndex: position };
     const current = whole(records.current.progress.get(position));
     const duration = whole(records.current.duration.get(position));
     const source = getEventSource(store.sources);
@@ -149,7 +171,14 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
   const sendAutoplay = (position: number) => {
     const { inputs: store, videos: list_ } = latest.current;
     const video = list_[position];
-    analytics.onAutoplayVideo(store.isAuthenticatedUser, store.userData, skuHash, video?.id, video?.title, position);
+    analytics.onAutoplayVideo(
+      store.isAuthenticatedUser,
+      store.userData,
+      skuHash,
+      video?.id,
+      video?.title,
+      position,
+    );
   };
 
   useEffect(() => {
@@ -178,7 +207,11 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
     if (left === active) return;
     const current = latest.current.props;
     sendClose(left, 'scroll close');
-    current.logVideoAutoPlayClose?.(left < active ? videoCloseType.NEXT : videoCloseType.PREV, left, false);
+    current.logVideoAutoPlayClose?.(
+      left < active ? videoCloseType.NEXT : videoCloseType.PREV,
+      left,
+      false,
+    );
     records.current.completed = true;
     records.current.progress.set(left, 0);
     current.setVideoProgress?.(left, 0);
@@ -232,18 +265,24 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
       if (records.current.progress.get(position)) {
         analytics.onVideoAutoplayResume(payload);
       } else {
-        reportWithDevice(analytics.onVideoAutoplayStart, { ...payload, index: latest.current.active });
+        reportWithDevice(analytics.onVideoAutoplayStart, {
+          ...payload,
+          index: latest.current.active,
+        });
         records.current.completed = false;
       }
       current.setIsRelatedVideoPlaying?.(true);
       return;
     }
-    if (!current.startVideoPlayback && !current.isVideoCompleted?.[position]) analytics.onVideoAutoplayPause(payload);
+    if (!current.startVideoPlayback && !current.isVideoCompleted?.[position])
+      analytics.onVideoAutoplayPause(payload);
     current.setIsRelatedVideoPlaying?.(false);
   };
 
   const saved = (video: RelatedVideoRecord | undefined) =>
-    asList(toPlain(props.bookmarks)).some((entry) => sameId((entry as RelatedVideoRecord | null)?.id, video?.id));
+    asList(toPlain(props.bookmarks)).some((entry) =>
+      sameId((entry as RelatedVideoRecord | null)?.id, video?.id),
+    );
 
   const openVideo = (position: number) => {
     const current = latest.current.props;
@@ -283,7 +322,8 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
               reportWithDevice(analytics.onVideoAutoplayLoaded, {
                 page_title: 'productDetail',
                 video_id: item.id,
-                load_time: (Date.now() - (records.current.createdAt.get(index) ?? Date.now())) / 1000,
+                load_time:
+                  (Date.now() - (records.current.createdAt.get(index) ?? Date.now())) / 1000,
               });
             }}
             onProgress={(report: VideoProgressReport) => {
@@ -307,14 +347,24 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
               records.current.bufferStart.delete(index);
             }}
             onEnd={() => {
-              latest.current.props.logVideoAutoPlayClose?.(videoCloseType.COMPLETE, index, videoType.RELATED);
+              latest.current.props.logVideoAutoPlayClose?.(
+                videoCloseType.COMPLETE,
+                index,
+                videoType.RELATED,
+              );
               records.current.completed = true;
             }}
             onError={(videoId, { errorMessage }) => {
               const key = String(videoId);
               if (records.current.errorIds.has(key)) return;
               records.current.errorIds.add(key);
-              analytics.onVideoAutoPlayError({ page_title: 'productDetail', video_id: videoId, sku_id: skuHash, index, errorMessage });
+              analytics.onVideoAutoPlayError({
+                page_title: 'productDetail',
+                video_id: videoId,
+                sku_id: skuHash,
+                index,
+                errorMessage,
+              });
             }}
             onChangeMute={(value) => {
               muted.current = value;
@@ -328,7 +378,9 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
 
   return (
     <View style={productSectionStyles.sectionContainer}>
-      <Text style={productSectionStyles.boldHeading}>{translate('productDetail.relatedVideos.title')}</Text>
+      <Text style={productSectionStyles.boldHeading}>
+        {translate('productDetail.relatedVideos.title')}
+      </Text>
       <View
         style={styles.carousel}
         testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO}
@@ -350,7 +402,11 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
         />
         <View style={styles.indicator}>
           {videos.map((video, index) => (
-            <View key={`${video.id ?? index}`} style={index === active ? styles.barActive : styles.bar} testID="relatedVideoBar" />
+            <View
+              key={`${video.id ?? index}`}
+              style={index === active ? styles.barActive : styles.bar}
+              testID="relatedVideoBar"
+            />
           ))}
         </View>
       </View>
@@ -368,7 +424,13 @@ const styles = StyleSheet.create({
     borderColor: palette.borderGrey,
     overflow: 'hidden',
   },
-  txtMain: { fontFamily: typography.workSansSemiBold, fontSize: 14, lineHeight: 20, color: palette.white, marginTop: 5 },
+  txtMain: {
+    fontFamily: typography.workSansSemiBold,
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.white,
+    marginTop: 5,
+  },
   indicator: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 4 },
   bar: { width: 12, height: 3, borderRadius: 3, backgroundColor: palette.platinum },
   barActive: { width: 18, height: 3, borderRadius: 3, backgroundColor: palette.popupBgColor },

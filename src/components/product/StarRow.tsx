@@ -12,7 +12,13 @@ export function Rate({ rating = 0, size = 14 }: { rating?: number; size?: number
   return (
     <View style={styles.row} accessibilityLabel={`${rating} stars`}>
       {STARS.map((star) => (
-        <Text key={star} style={[{ fontSize: size, lineHeight: size + 2 }, rating >= star - 0.5 ? styles.on : styles.off]}>
+        <Text
+          key={star}
+          style={[
+            { fontSize: size, lineHeight: size + 2 },
+            rating >= star - 0.5 ? styles.on : styles.off,
+          ]}
+        >
           ★
         </Text>
       ))}
@@ -20,7 +26,13 @@ export function Rate({ rating = 0, size = 14 }: { rating?: number; size?: number
   );
 }
 
-export function RateInStars({ rating = 0, handleRating }: { rating?: number; handleRating?: (star: number) => void }) {
+export function RateInStars({
+  rating = 0,
+  handleRating,
+}: {
+  rating?: number;
+  handleRating?: (star: number) => void;
+}) {
   return (
     <View style={styles.row}>
       {STARS.map((star) => (
@@ -29,7 +41,9 @@ export function RateInStars({ rating = 0, handleRating }: { rating?: number; han
           testID={`rateStar-${star}`}
           accessibilityRole="button"
           accessibilityState={{ selected: rating >= star }}
-          onPress={() => handleRating?.(star)} style={styles.tap}>
+          onPress={() => handleRating?.(star)}
+          style={styles.tap}
+        >
           <Text style={[styles.big, rating >= star ? styles.on : styles.off]}>★</Text>
         </TouchableOpacity>
       ))}

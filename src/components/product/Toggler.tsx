@@ -61,10 +61,16 @@ export function Toggler({
     <View style={[styles.frame, togglerContainerStyle]}>
       <TouchableOpacity
         onPress={toggle}
-        style={[styles.header, open ? [styles.headerOpen, headerContainerStyle] : styles.headerClosed]}
+        style={[
+          styles.header,
+          open ? [styles.headerOpen, headerContainerStyle] : styles.headerClosed,
+        ]}
         accessibilityState={{ expanded: open }}
       >
-        <Text style={[productSectionStyles.boldHeading, styles.label, contentHeadingStyle]} testID={labelTestId}>
+        <Text
+          style={[productSectionStyles.boldHeading, styles.label, contentHeadingStyle]}
+          testID={labelTestId}
+        >
           {label}
         </Text>
         <Image
@@ -116,8 +122,19 @@ export const ProductToggler = memo(function ProductToggler({
 });
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: palette.white, marginTop: 8, paddingTop: 16, paddingHorizontal: 16, paddingBottom: 0 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingBottom: 16 },
+  frame: {
+    backgroundColor: palette.white,
+    marginTop: 8,
+    paddingTop: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 0,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    paddingBottom: 16,
+  },
   headerOpen: { borderBottomWidth: 1, borderBottomColor: palette.grey10 },
   headerClosed: { paddingBottom: 0, borderBottomWidth: 0 },
   label: { marginBottom: 10 },

@@ -33,12 +33,20 @@ export function sectionStep(
   if (details !== undefined && related !== undefined && y >= details - 10 && y < related - 10) {
     return activeTab === ProductPageSections.DETAILS
       ? { relatedNear, activeTab }
-      : { relatedNear, activeTab: ProductPageSections.DETAILS, viewed: ProductPageSections.DETAILS };
+      : {
+          relatedNear,
+          activeTab: ProductPageSections.DETAILS,
+          viewed: ProductPageSections.DETAILS,
+        };
   }
   if (related !== undefined && y >= related - 10) {
     return activeTab === ProductPageSections.RELATED
       ? { relatedNear, activeTab }
-      : { relatedNear, activeTab: ProductPageSections.RELATED, viewed: ProductPageSections.RELATED };
+      : {
+          relatedNear,
+          activeTab: ProductPageSections.RELATED,
+          viewed: ProductPageSections.RELATED,
+        };
   }
   return { relatedNear, activeTab };
 }

@@ -1,14 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { installAnalyticsDoubles, settle, type AnalyticsDoubles } from '../../analytics/testRuntime';
+import {
+  installAnalyticsDoubles,
+  settle,
+  type AnalyticsDoubles,
+} from '../../analytics/testRuntime';
 import { testId } from '../../constants/testIds';
 import { ABTestingContext, type ABTestingValue } from '../../services/experiments';
 import { plainStore } from '../../store/testing';
 import { PreviousOrderPrompt } from './PreviousOrderPrompt';
 import { ProductCheckout } from './ProductCheckout';
 import { ProductDetailModalView } from './ProductDetailModal';
-import { ProductDetails, type ProductDetailsProps, type RelatedProductsProps } from './ProductDetails';
+import {
+  ProductDetails,
+  type ProductDetailsProps,
+  type RelatedProductsProps,
+} from './ProductDetails';
 import { FastImageWithFallback } from './ProductImage';
 import { ProductImages } from './ProductImages';
 import { ProductFilmStrip, STRIP_VIEW_WIDTH } from './ProductFilmStrip';
@@ -29,9 +37,14 @@ beforeEach(() => {
 afterEach(() => doubles.restore());
 
 const DIMMED = { opacity: 0.5 };
-const eventsNamed = (name: string) => doubles.eventAnalytics.events.filter((event) => event.name === name);
+const eventsNamed = (name: string) =>
+  doubles.eventAnalytics.events.filter((event) => event.name === name);
 
-function withContext(ui: React.ReactElement, experiments: Record<string, string> = {}, extra: Partial<ABTestingValue> = {}) {
+function withContext(
+  ui: React.ReactElement,
+  experiments: Record<string, string> = {},
+  extra: Partial<ABTestingValue> = {},
+) {
   const value: ABTestingValue = {
     isLoading: false,
     showStockLeft: false,
@@ -51,7 +64,15 @@ function withContext(ui: React.ReactElement, experiments: Record<string, string>
 const product = {
   skuHash: 'sku-red-m',
   productName: 'Cotton kurta',
-  images: [{ type: 'image', position: 0, src: 'https://cdn.test/data/products/kurta-1.jpg', width: 600, height: 800 }],
+  images: [
+    {
+      type: 'image',
+      position: 0,
+      src: 'https://cdn.test/data/products/kurta-1.jpg',
+      width: 600,
+      height: 800,
+    },
+  ],
   rating: { rating: 4.2, numberOfRatings: 12 },
 };
 const offer = { price: { mrp: 1000, sellingPrice: 750 }, stock: 5 };
@@ -70,9 +91,15 @@ function body(props: Partial<ProductDetailsProps> = {}) {
   );
 }
 
-const layout = (y: number, height = 100) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+const layout = (y: number, height = 100) => ({
+  nativeEvent: { layout: { x: 0, y, width: 360, height } },
+});
 const scrollTo = (y: number) => ({
-  nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 360, height: 800 }, contentSize: { width: 360, height: 5000 } },
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    layoutMeasurement: { width: 360, height: 800 },
+    contentSize: { width: 360, height: 5000 },
+  },
 });
 
 describe('product page body layout', () => {
@@ -105,7 +132,8 @@ describe('tabbed body', () => {
   it('sends one section view per change of tab, none when back at the top', async () => {
     tabbedWithSections();
     const scroll = screen.getByTestId('productTabbedScroll');
-    for (const y of [500, 1100, 1200, 1300, 2100, 2200, 1100, 0]) fireEvent.scroll(scroll, scrollTo(y));
+    for (const y of [500, 1100, 1200, 1300, 2100, 2200, 1100, 0])
+      fireEvent.scroll(scroll, scrollTo(y));
     await settle();
     expect(eventsNamed('pdp_section_view').map((event) => event.params.tab_value)).toEqual([
       'details',
@@ -118,7 +146,11 @@ describe('tabbed body', () => {
     let loaded: (() => void) | undefined;
     function RelatedProducts({ setRelatedProductCarousels, onSuccess }: RelatedProductsProps) {
       React.useEffect(() => {
-        setRelatedProductCarousels?.(150, { container_id: 'c1', container_name: 'Similar', details: [{ skuHash: 's1', title: 'One' }] });
+        setRelatedProductCarousels?.(150, {
+          container_id: 'c1',
+          container_name: 'Similar',
+          details: [{ skuHash: 's1', title: 'One' }],
+        });
         loaded = onSuccess;
       }, [setRelatedProductCarousels, onSuccess]);
       return null;
@@ -130,7 +162,10 @@ describe('tabbed body', () => {
     for (const y of [1400, 2000, 2300, 2400, 1200, 2400]) fireEvent.scroll(scroll, scrollTo(y));
     await settle();
     expect(eventsNamed('view_item_list')).toHaveLength(1);
-    expect(eventsNamed('view_item_list')[0]?.params).toMatchObject({ item_list_id: 'c1', page_id: 'sku-red-m' });
+    expect(eventsNamed('view_item_list')[0]?.params).toMatchObject({
+      item_list_id: 'c1',
+      page_id: 'sku-red-m',
+    });
     expect(eventsNamed('module_view')).toHaveLength(1);
   });
 });
@@ -142,7 +177,9 @@ describe('variant choice from the body', () => {
     render(
       withContext(
         body({
-          variantAttributes: [{ key: 'size', displayName: 'Size', options: [size('M'), size('L')] }],
+          variantAttributes: [
+            { key: 'size', displayName: 'Size', options: [size('M'), size('L')] },
+          ],
           selectedVariantOptions: { selectedsize: 'M' },
           findSelectedSkuHashByVariants: (selection) => `sku-${selection.selectedsize}`,
           productVariationsWithPrice: { 'sku-M': { stock: 3 }, 'sku-L': { stock: 0 } },
@@ -184,12 +221,11 @@ describe('variant row', () => {
   it('marks the selected option and dims those without stock or variation', () => {
     render(withContext(row()));
     const chip = (value: string) => screen.getByTestId(`variant-color-${value}`);
-    expect(['red', 'blue', 'green', 'black'].map((value) => chip(value).props.accessibilityState.selected)).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['red', 'blue', 'green', 'black'].map(
+        (value) => chip(value).props.accessibilityState.selected,
+      ),
+    ).toEqual([true, false, false, false]);
     expect(chip('blue')).toHaveStyle(DIMMED);
     expect(chip('black')).toHaveStyle(DIMMED);
     expect(chip('green')).not.toHaveStyle(DIMMED);
@@ -216,7 +252,9 @@ describe('variant row', () => {
 
   it('offers all colours beyond the configured number', () => {
     const pressed: string[] = [];
-    render(withContext(row({ allColorConfig: 3, handleShowMoreVariants: (key) => pressed.push(key) })));
+    render(
+      withContext(row({ allColorConfig: 3, handleShowMoreVariants: (key) => pressed.push(key) })),
+    );
     fireEvent.press(screen.getByTestId('allColorsButton'));
     expect(pressed).toEqual(['color']);
   });
@@ -241,8 +279,10 @@ describe('variant row', () => {
 });
 
 describe('info block price row and chips', () => {
-  const info = (priceInfo: { regularPrice: number; sellingPrice: number; discount: number }, extra = {}) =>
-    withContext(<ProductInfo productName="Kurta" priceInfo={priceInfo} {...extra} />);
+  const info = (
+    priceInfo: { regularPrice: number; sellingPrice: number; discount: number },
+    extra = {},
+  ) => withContext(<ProductInfo productName="Kurta" priceInfo={priceInfo} {...extra} />);
 
   it.each([
     ['MRP above the price', { regularPrice: 1000, sellingPrice: 750, discount: 25 }, true],
@@ -251,23 +291,34 @@ describe('info block price row and chips', () => {
     ['no MRP', { regularPrice: 0, sellingPrice: 750, discount: 0 }, false],
   ])('%s', (_, price, struck) => {
     render(info(price));
-    expect(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_MRP)).toHaveTextContent('₹750', { exact: false });
-    expect(screen.queryByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_ACTUAL_PRICE) !== null).toBe(struck);
+    expect(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_MRP)).toHaveTextContent('₹750', {
+      exact: false,
+    });
+    expect(screen.queryByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_ACTUAL_PRICE) !== null).toBe(
+      struck,
+    );
     expect(screen.queryByTestId('productDiscount') !== null).toBe(struck);
   });
 
   it('shows free shipping, cash on delivery and a return chip that opens the policy', () => {
     const opened: string[] = [];
     render(
-      info({ regularPrice: 1000, sellingPrice: 750, discount: 25 }, {
-        isReturnable: true,
-        returnValidity: 7,
-        handleProductReturn: (kind: string) => opened.push(kind),
-      }),
+      info(
+        { regularPrice: 1000, sellingPrice: 750, discount: 25 },
+        {
+          isReturnable: true,
+          returnValidity: 7,
+          handleProductReturn: (kind: string) => opened.push(kind),
+        },
+      ),
     );
-    expect(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_SHIPPING_CHARGE_TEXT)).toHaveTextContent(/free/i);
+    expect(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_SHIPPING_CHARGE_TEXT)).toHaveTextContent(
+      /free/i,
+    );
     expect(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_CASH_ON_DELIVERY_TEXT)).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`${testId.PRODUCT_DETAILS_PAGE_RETURN_TIMELINE_TEXT_LINK}_chip`));
+    fireEvent.press(
+      screen.getByTestId(`${testId.PRODUCT_DETAILS_PAGE_RETURN_TIMELINE_TEXT_LINK}_chip`),
+    );
     expect(opened).toEqual(['return']);
   });
 
@@ -276,7 +327,10 @@ describe('info block price row and chips', () => {
     ['cash on delivery hidden by experiment', {}, { hideCOD: '1' }],
   ])('offers no cash on delivery when %s', (_, extra, experiments) => {
     render(
-      withContext(<ProductInfo priceInfo={{ regularPrice: 0, sellingPrice: 10, discount: 0 }} {...extra} />, experiments),
+      withContext(
+        <ProductInfo priceInfo={{ regularPrice: 0, sellingPrice: 10, discount: 0 }} {...extra} />,
+        experiments,
+      ),
     );
     expect(screen.queryByTestId(testId.PRODUCT_DETAILS_PAGE_CASH_ON_DELIVERY_TEXT)).toBeNull();
   });
@@ -288,11 +342,20 @@ describe('rating card', () => {
     const handleRatingChange = () => new Promise<boolean>((resolve) => replies.push(resolve));
     return { replies, handleRatingChange };
   }
-  const stars = () => screen.getAllByTestId(/^rateStar-/).filter((star) => star.props.accessibilityState?.selected).length;
+  const stars = () =>
+    screen.getAllByTestId(/^rateStar-/).filter((star) => star.props.accessibilityState?.selected)
+      .length;
 
   it('takes the stars back when the backend refuses the only tap', async () => {
     const { replies, handleRatingChange } = deferred();
-    render(withContext(<ProductRatingCard userProductRating={{ rating: 2 }} handleRatingChange={handleRatingChange} />));
+    render(
+      withContext(
+        <ProductRatingCard
+          userProductRating={{ rating: 2 }}
+          handleRatingChange={handleRatingChange}
+        />,
+      ),
+    );
     fireEvent.press(screen.getByTestId('rateStar-5'));
     expect(stars()).toBe(5);
     await act(async () => replies[0]?.(false));
@@ -301,7 +364,14 @@ describe('rating card', () => {
 
   it('keeps a later tap when an earlier one fails', async () => {
     const { replies, handleRatingChange } = deferred();
-    render(withContext(<ProductRatingCard userProductRating={{ rating: 0 }} handleRatingChange={handleRatingChange} />));
+    render(
+      withContext(
+        <ProductRatingCard
+          userProductRating={{ rating: 0 }}
+          handleRatingChange={handleRatingChange}
+        />,
+      ),
+    );
     fireEvent.press(screen.getByTestId('rateStar-3'));
     fireEvent.press(screen.getByTestId('rateStar-4'));
     await act(async () => replies[0]?.(false));
@@ -312,10 +382,21 @@ describe('rating card', () => {
 });
 
 describe('detail modal', () => {
-  const images = [1, 2, 3].map((n) => ({ type: 'image', src: `https://cdn.test/data/products/p-${n}.jpg` }));
+  const images = [1, 2, 3].map((n) => ({
+    type: 'image',
+    src: `https://cdn.test/data/products/p-${n}.jpg`,
+  }));
 
   it('titles the zoom with the picture number', () => {
-    render(withContext(<ProductDetailModalView selectedDetailType="imageZoom" activeIndex={1} productData={{ images }} />));
+    render(
+      withContext(
+        <ProductDetailModalView
+          selectedDetailType="imageZoom"
+          activeIndex={1}
+          productData={{ images }}
+        />,
+      ),
+    );
     expect(screen.getByText('2 of 3')).toBeTruthy();
   });
 
@@ -341,7 +422,11 @@ describe('detail modal', () => {
     const paused: boolean[] = [];
     const modal = (kind: 'warranty' | null) =>
       withContext(
-        <ProductDetailModalView selectedDetailType={kind} isVideoPaused setIsVideoPaused={(value) => paused.push(value)} />,
+        <ProductDetailModalView
+          selectedDetailType={kind}
+          isVideoPaused
+          setIsVideoPaused={(value) => paused.push(value)}
+        />,
       );
     const view = render(modal(null));
     view.rerender(modal('warranty'));
@@ -354,7 +439,9 @@ describe('detail modal', () => {
       withContext(
         <ProductDetailModalView
           selectedDetailType="warranty"
-          productData={{ warrantyDetails: '<p>One\nyear<script>alert(1)</script></p><p onclick="x()">Brand</p>' }}
+          productData={{
+            warrantyDetails: '<p>One\nyear<script>alert(1)</script></p><p onclick="x()">Brand</p>',
+          }}
         />,
       ),
     );
@@ -391,7 +478,13 @@ describe('size sheet', () => {
   it('closes on a tap outside and opens the size chart from its link', () => {
     const closed: boolean[] = [];
     const opened: string[] = [];
-    render(sheet({ sizeChart: 'chart.jpg', onRequestClose: (visible) => closed.push(visible), setDetailType: (kind) => opened.push(kind) }));
+    render(
+      sheet({
+        sizeChart: 'chart.jpg',
+        onRequestClose: (visible) => closed.push(visible),
+        setDetailType: (kind) => opened.push(kind),
+      }),
+    );
     fireEvent.press(screen.getByTestId('sizeBottomSheetOutside'));
     fireEvent.press(screen.getByTestId('sizeSheetSizeChart'));
     expect(closed).toEqual([false]);
@@ -408,7 +501,13 @@ describe('size sheet', () => {
 
 describe('image fallback', () => {
   it('falls back to the plain picture once, after the optimized copy fails', () => {
-    render(<FastImageWithFallback src="https://cdn.test/w/p.webp" fallbackSrc="https://cdn.test/p.jpg" testID="picture" />);
+    render(
+      <FastImageWithFallback
+        src="https://cdn.test/w/p.webp"
+        fallbackSrc="https://cdn.test/p.jpg"
+        testID="picture"
+      />,
+    );
     const picture = () => screen.getByTestId('picture');
     expect(picture().props.source).toEqual({ uri: 'https://cdn.test/w/p.webp' });
     fireEvent(picture(), 'error');
@@ -424,7 +523,9 @@ describe('previous order prompt', () => {
     ['an unreadable date', 'not a date', false],
     ['no date', undefined, false],
   ])('%s', (_, order_date, shown) => {
-    render(withContext(<PreviousOrderPrompt recentlyOrderedProduct={{ order_date, order_id: 'o1' }} />));
+    render(
+      withContext(<PreviousOrderPrompt recentlyOrderedProduct={{ order_date, order_id: 'o1' }} />),
+    );
     expect(screen.queryByTestId('previousOrderPrompt') !== null).toBe(shown);
   });
 });
@@ -458,18 +559,31 @@ describe('related videos', () => {
     { id: 'v2', title: 'Fabric close-up', videoKey: 'k2', thumbnail_portrait: 't2.jpg' },
   ];
   const swipe = (x: number) => ({
-    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 300, height: 400 }, contentSize: { width: 600, height: 400 } },
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: 300, height: 400 },
+      contentSize: { width: 600, height: 400 },
+    },
   });
-  const closeActions = () => doubles.engagement.eventsNamed('Close Video').map((event) => event.closeAction);
+  const closeActions = () =>
+    doubles.engagement.eventsNamed('Close Video').map((event) => event.closeAction);
 
   it('closes the slide left on each swipe, next then prev', async () => {
     const screenCloses: unknown[] = [];
     render(
       withContext(
-        <RelatedVideos videoData={videos} skuHash="sku-red-m" logVideoAutoPlayClose={(...args) => screenCloses.push(args)} />,
+        <RelatedVideos
+          videoData={videos}
+          skuHash="sku-red-m"
+          logVideoAutoPlayClose={(...args) => screenCloses.push(args)}
+        />,
       ),
     );
-    fireEvent(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO), 'layout', layout(0, 400));
+    fireEvent(
+      screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO),
+      'layout',
+      layout(0, 400),
+    );
     const list = screen.getByTestId('relatedVideosList');
     const slide = Number(screen.getByTestId('relatedVideosList').props.snapToInterval);
     fireEvent.scroll(list, swipe(slide));
@@ -486,7 +600,9 @@ describe('related videos', () => {
     ['while the window is on', true, ['pdp close']],
     ['while the window is off', false, []],
   ])('reports the section removed %s', async (_, startVideoPlayback, expected) => {
-    const view = render(withContext(<RelatedVideos videoData={videos} startVideoPlayback={startVideoPlayback} />));
+    const view = render(
+      withContext(<RelatedVideos videoData={videos} startVideoPlayback={startVideoPlayback} />),
+    );
     view.unmount();
     await settle();
     expect(closeActions()).toEqual(expected);
@@ -494,10 +610,16 @@ describe('related videos', () => {
 
   it('starts again at the first card when the list changes', () => {
     const view = render(withContext(<RelatedVideos videoData={videos} />));
-    fireEvent(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO), 'layout', layout(0, 400));
+    fireEvent(
+      screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO),
+      'layout',
+      layout(0, 400),
+    );
     const slide = Number(screen.getByTestId('relatedVideosList').props.snapToInterval);
     fireEvent.scroll(screen.getByTestId('relatedVideosList'), swipe(slide));
-    view.rerender(withContext(<RelatedVideos videoData={[videos[1], { id: 'v3', title: 'Third' }]} />));
+    view.rerender(
+      withContext(<RelatedVideos videoData={[videos[1], { id: 'v3', title: 'Third' }]} />),
+    );
     expect(screen.getAllByTestId('relatedVideoBar')).toHaveLength(2);
     // Only the active card carries its title.
     expect(screen.getByText('Fabric close-up')).toBeTruthy();
@@ -554,22 +676,48 @@ describe('film strip', () => {
   // stop offset centres it in the view; the whole strip, 550 wide, is narrower than the view.
   const stepsToStop = Math.trunc(400 + 25 - STRIP_VIEW_WIDTH / 2) / 0.5;
   const stepsToWrap = 550 / 0.5 + 1;
-  const picture = (position: number) => ({ type: 'image', position, width: 100, height: 80, src: `p${position}.jpg` });
-  const data = [picture(0), picture(1), picture(2), picture(3), { type: 'video', position: 4, id: 'hero-1' }, picture(5)];
+  const picture = (position: number) => ({
+    type: 'image',
+    position,
+    width: 100,
+    height: 80,
+    src: `p${position}.jpg`,
+  });
+  const data = [
+    picture(0),
+    picture(1),
+    picture(2),
+    picture(3),
+    { type: 'video', position: 4, id: 'hero-1' },
+    picture(5),
+  ];
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   function strip(extra: Partial<React.ComponentProps<typeof ProductFilmStrip>> = {}) {
     return (
-      <ProductFilmStrip data={data} height={80} keyExtract="position" autoPlay interval={20} onScroll={() => undefined} {...extra} />
+      <ProductFilmStrip
+        data={data}
+        height={80}
+        keyExtract="position"
+        autoPlay
+        interval={20}
+        onScroll={() => undefined}
+        {...extra}
+      />
     );
   }
 
   it('stops once per pass at the video, plays it there, and wraps to the start', () => {
     const stops: number[] = [];
     const paused: boolean[] = [];
-    render(strip({ stopAutoPlay: () => stops.push(Date.now()), setIsVideoPaused: (value) => paused.push(value) }));
+    render(
+      strip({
+        stopAutoPlay: () => stops.push(Date.now()),
+        setIsVideoPaused: (value) => paused.push(value),
+      }),
+    );
     act(() => jest.advanceTimersByTime(20 * (stepsToStop - 1)));
     expect(stops).toHaveLength(0);
     act(() => jest.advanceTimersByTime(20));
@@ -598,14 +746,22 @@ describe('film strip', () => {
 });
 
 describe('gallery of one picture', () => {
-  const one = [{ type: 'image', position: 0, src: 'p0.jpg', image_link: 'img-0', width: 600, height: 800 }];
+  const one = [
+    { type: 'image', position: 0, src: 'p0.jpg', image_link: 'img-0', width: 600, height: 800 },
+  ];
   it.each([
     ['in the swiper', {}, false, 'manual'],
     ['in the film strip', { parentCategories: { L1: 'Men Fashion' } }, true, 'auto'],
   ])('reports its view once %s', async (_, productData, showFilmStrip, swipeType) => {
     const gallery = (activeIndex: number) =>
       withContext(
-        <ProductImages productImages={one} productData={productData} skuHash="sku-1" screenName="productDetail" activeIndex={activeIndex} />,
+        <ProductImages
+          productImages={one}
+          productData={productData}
+          skuHash="sku-1"
+          screenName="productDetail"
+          activeIndex={activeIndex}
+        />,
         {},
         { showFilmStrip },
       );
@@ -614,7 +770,12 @@ describe('gallery of one picture', () => {
     view.rerender(gallery(1));
     await settle();
     expect(eventsNamed('image_view').map((event) => event.params)).toEqual([
-      expect.objectContaining({ image_id: 'img-0', sku_id: 'sku-1', swipe_type: swipeType, horizontal_index: 0 }),
+      expect.objectContaining({
+        image_id: 'img-0',
+        sku_id: 'sku-1',
+        swipe_type: swipeType,
+        horizontal_index: 0,
+      }),
     ]);
   });
 });
@@ -627,13 +788,18 @@ describe('checkout bar', () => {
     const pressed: unknown[] = [];
     render(
       withContext(
-        <ProductCheckout bestSellableUnit={{ price: { sellingPrice: 749.6 }, stock }} handleProductButtonClick={(...args) => pressed.push(args)} />,
+        <ProductCheckout
+          bestSellableUnit={{ price: { sellingPrice: 749.6 }, stock }}
+          handleProductButtonClick={(...args) => pressed.push(args)}
+        />,
       ),
     );
     const button = screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_BUY_NOW_BUTTON);
     expect(button).toHaveTextContent(new RegExp(label, 'i'));
     fireEvent.press(button);
-    expect(pressed).toEqual(Array.from({ length: clicks }, () => [null, { deal: null, coupon: null }]));
+    expect(pressed).toEqual(
+      Array.from({ length: clicks }, () => [null, { deal: null, coupon: null }]),
+    );
   });
 
   it('holds its place while the offer has no price', () => {

@@ -28,7 +28,10 @@ describe('section tracking of the tabbed layout', () => {
   });
 
   it('compares nothing with a section that has not been measured', () => {
-    expect(sectionStep(5000, {}, 'overview', 800)).toEqual({ relatedNear: false, activeTab: 'overview' });
+    expect(sectionStep(5000, {}, 'overview', 800)).toEqual({
+      relatedNear: false,
+      activeTab: 'overview',
+    });
     expect(sectionStep(5000, { details: 1000 }, 'overview', 800).viewed).toBeUndefined();
   });
 
@@ -112,17 +115,19 @@ describe('film strip geometry', () => {
   });
 
   it('has no stop without a video', () => {
-    expect(stripGeometry(pictures.filter((item) => item.type !== 'video'), 400, 360).stopOffset).toBeUndefined();
+    expect(
+      stripGeometry(
+        pictures.filter((item) => item.type !== 'video'),
+        400,
+        360,
+      ).stopOffset,
+    ).toBeUndefined();
   });
 
   it('stops within a quarter unit of the stop offset', () => {
-    expect([299.7, 299.76, 300, 300.24, 300.25].map((offset) => inStopWindow(offset, 300))).toEqual([
-      false,
-      true,
-      true,
-      true,
-      false,
-    ]);
+    expect([299.7, 299.76, 300, 300.24, 300.25].map((offset) => inStopWindow(offset, 300))).toEqual(
+      [false, true, true, true, false],
+    );
     expect(inStopWindow(0, undefined)).toBe(false);
   });
 
@@ -138,9 +143,18 @@ describe('film strip geometry', () => {
 
 describe('prices', () => {
   it.each([
-    [{ mrp: 1000, sellingPrice: 750 }, { regularPrice: 1000, sellingPrice: 750, discount: 25 }],
-    [{ mrp: 999.5, sellingPrice: 499.4 }, { regularPrice: 1000, sellingPrice: 499, discount: 50 }],
-    [{ mrp: 0, sellingPrice: 499 }, { regularPrice: 0, sellingPrice: 499, discount: 0 }],
+    [
+      { mrp: 1000, sellingPrice: 750 },
+      { regularPrice: 1000, sellingPrice: 750, discount: 25 },
+    ],
+    [
+      { mrp: 999.5, sellingPrice: 499.4 },
+      { regularPrice: 1000, sellingPrice: 499, discount: 50 },
+    ],
+    [
+      { mrp: 0, sellingPrice: 499 },
+      { regularPrice: 0, sellingPrice: 499, discount: 0 },
+    ],
     [{ sellingPrice: 499 }, { regularPrice: 0, sellingPrice: 499, discount: 0 }],
     [undefined, { regularPrice: 0, sellingPrice: 0, discount: 0 }],
   ])('%j gives %j', (price, expected) => {
@@ -170,7 +184,13 @@ describe('variant candidates', () => {
 
   it('asks for the selection with the option put in', () => {
     const asked: unknown[] = [];
-    candidateOf('color', 'red', { selectedsize: 'M', selectedcolor: 'blue' }, (s) => (asked.push(s), null), prices);
+    candidateOf(
+      'color',
+      'red',
+      { selectedsize: 'M', selectedcolor: 'blue' },
+      (s) => (asked.push(s), null),
+      prices,
+    );
     expect(asked).toEqual([{ selectedsize: 'M', selectedcolor: 'red' }]);
   });
 });

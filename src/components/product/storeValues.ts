@@ -13,9 +13,12 @@ export const selectStockLeftUpperLimit = (state: RootState): unknown =>
 /** The film strip's step; a missing or unreadable setting means 20 ms. */
 export function selectFilmstripInterval(state: RootState): number {
   const value = Number(userConfigValue(state, 'filmstrip_interval'));
-  return Number.isFinite(value) && value >= 0 && userConfigValue(state, 'filmstrip_interval') !== undefined
+  return Number.isFinite(value) &&
+    value >= 0 &&
+    userConfigValue(state, 'filmstrip_interval') !== undefined
     ? value
     : 20;
 }
 
-export const selectIsAppActive = (state: RootState): boolean => state.ui?.get('isAppActive') !== false;
+export const selectIsAppActive = (state: RootState): boolean =>
+  state.ui?.get('isAppActive') !== false;

@@ -34,15 +34,17 @@ export function CachedImage({
 }: CachedImageProps) {
   const fast = hasNativeView() ? fastSource(source) : null;
   if (fast === null) {
-    return <Image
-      source={source}
-      style={style}
-      resizeMode={resizeMode}
-      testID={testID}
-      onError={onError}
-      onLoad={onLoad}
-      accessibilityLabel={accessibilityLabel}
-    />;
+    return (
+      <Image
+        source={source}
+        style={style}
+        resizeMode={resizeMode}
+        testID={testID}
+        onError={onError}
+        onLoad={onLoad}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
   }
   // Its style type is narrower than the toolkit's; sizes, margins and radii pass alike.
   return (

@@ -17,7 +17,8 @@ export function CachedImage({
   onLoad,
   accessibilityLabel,
 }: CachedImageProps) {
-  return <Image
+  return (
+    <Image
       source={source}
       style={style}
       resizeMode={resizeMode}
@@ -25,5 +26,6 @@ export function CachedImage({
       onError={onError}
       onLoad={onLoad}
       accessibilityLabel={accessibilityLabel}
-    />;
+    />
+  );
 }

@@ -4,11 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProductCheckout } from '../../../src/components/product/ProductCheckout';
 import { ProductDetailHeader } from '../../../src/components/product/ProductDetailHeader';
-import { ProductDetailShimmer, ProductNotExist } from '../../../src/components/product/ProductDetailShimmer';
+import {
+  ProductDetailShimmer,
+  ProductNotExist,
+} from '../../../src/components/product/ProductDetailShimmer';
 import type { ProductDetailType } from '../../../src/components/product/ProductDetailTypes';
 import { ProductDetails } from '../../../src/components/product/ProductDetails';
 import { ProductModals } from '../../../src/components/product/ProductModals';
-import { FilmStripPlayProvider, VideoPlayerProvider } from '../../../src/components/product/playback';
+import {
+  FilmStripPlayProvider,
+  VideoPlayerProvider,
+} from '../../../src/components/product/playback';
 import type { ProductDataLike, VariationsWithPrice } from '../../../src/components/product/types';
 import { ABTestingProvider } from '../../../src/services/experiments';
 import { ProductModel, type ProductHost } from '../../../src/screens/product/productModel';
