@@ -96,6 +96,8 @@ const posterOf = (item: ProductMediaItem) => {
   const url = imageTypes.constructPath(api.baseDataURL, imageTypes.VIDEO, item.thumbnail_portrait);
   return pictureOr(url, placeholder.VIDEO);
 };
+/** How far the swiper reaches past the page on each side. */
+const SWIPER_BLEED = 16;
 const secondsSince = (start: number) => (Date.now() - start) / 1000;
 
 function fixedSizes(isVdp: boolean | undefined) {
@@ -467,9 +469,14 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
         handleIndexChanged={handleIndexChanged}
       >
         {productImages.map((item, index) => (
-          <React.Fragment key={`${item.position ?? index}`}>
+          // Each page is as wide as the swiper from its first frame, before the swiper has
+          // measured itself, so the picture does not move when it has.
+          <View
+            key={`${item.position ?? index}`}
+            style={{ width: fixed.windowWidth + 2 * SWIPER_BLEED }}
+          >
             {imageView(item, fixed.itemWidth, fixed.itemHeight)}
-          </React.Fragment>
+          </View>
         ))}
       </SwiperAnimation>
     );
@@ -598,7 +605,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  swiper: { marginHorizontal: -16 },
+  swiper: { marginHorizontal: -SWIPER_BLEED },
   pill: {
     position: 'absolute',
     bottom: 8,
