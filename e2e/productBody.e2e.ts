@@ -39,6 +39,9 @@ async function toStandin(page: Page, standinUrl: string): Promise<void> {
   );
 }
 
+/** Lets a modal's fade-in finish before its picture is taken. */
+const settled = (page: Page) => page.waitForTimeout(700);
+
 const layoutShift = (page: Page) =>
   page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
 
@@ -71,6 +74,7 @@ describe('product page body in the web build', () => {
     await page.waitForTimeout(700);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByText('2 of 2', { exact: true }).waitFor();
+    await settled(page);
     await page.screenshot({ path: artifactPath('product-zoom-en.png') });
     await page.goBack();
     await page.getByTestId('productDetailModal').waitFor({ state: 'detached' });
@@ -78,6 +82,7 @@ describe('product page body in the web build', () => {
     await page.getByTestId('product_details_page_size_chart_link').click();
     await page.getByTestId('productSizeChart').waitFor();
     await page.getByText('Measurements in inches.').waitFor();
+    await settled(page);
     await page.screenshot({ path: artifactPath('product-size-chart-en.png') });
     await page.goBack();
     await page.getByTestId('productSizeChart').waitFor({ state: 'detached' });
@@ -86,6 +91,7 @@ describe('product page body in the web build', () => {
     await page.getByTestId('detailedProductRating').waitFor();
     // 212 ratings are above the minimum of 10: the summary shows.
     await page.getByTestId('ratingSummary').waitFor();
+    await settled(page);
     await page.screenshot({ path: artifactPath('product-rating-en.png') });
     await page.goBack();
     await page.getByTestId('detailedProductRating').waitFor({ state: 'detached' });
@@ -101,6 +107,7 @@ describe('product page body in the web build', () => {
       .getByText(/^Colour:\s+Peach$/)
       .first()
       .waitFor();
+    await settled(page);
     await page.screenshot({ path: artifactPath('product-all-colours-en.png') });
     await page.getByTestId('allVariants-White').click();
     await page.getByText('DONE', { exact: true }).click();
@@ -113,6 +120,7 @@ describe('product page body in the web build', () => {
     const sheet = page.getByTestId('sizeBottomSheet');
     await sheet.waitFor();
     await page.getByText('Select your size', { exact: true }).waitFor();
+    await settled(page);
     await page.screenshot({ path: artifactPath('product-size-sheet-en.png') });
     await sheet.getByTestId('variant-size-M').click();
     await sheet.waitFor({ state: 'detached' });
