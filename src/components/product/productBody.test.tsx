@@ -121,6 +121,27 @@ describe('product page body layout', () => {
   });
 });
 
+describe('mount experiments of the body', () => {
+  const withHero = {
+    ...product,
+    media: [{ data: [{ type: 'video', id: 'hero-1' }, product.images[0]] }],
+  };
+  it.each([
+    ['the page with hero media', false, { showHeroTheVideos: '1' }, 1, ['experiment impression']],
+    ['the page with the default variant', false, { showHeroTheVideos: 'default' }, 1, []],
+    ['the inline sheet', true, { showHeroTheVideos: '1' }, 0, []],
+  ])('%s', async (_, isVdp, experiments, activations, impressions) => {
+    render(withContext(body({ productData: withHero, isVdp }), experiments));
+    await settle();
+    expect(eventsNamed('hero_the_videos_experiment_activate')).toHaveLength(activations);
+    expect(
+      doubles.engagement.calls
+        .map((call) => call.name)
+        .filter((name) => name === 'experiment impression'),
+    ).toEqual(impressions);
+  });
+});
+
 describe('tabbed body', () => {
   function tabbedWithSections(props: Partial<ProductDetailsProps> = {}) {
     render(withContext(body(props), { showTabbedView: '1' }));
