@@ -124,7 +124,14 @@ describe('product page body layout', () => {
 describe('mount experiments of the body', () => {
   const withHero = {
     ...product,
-    media: [{ data: [{ type: 'video', id: 'hero-1' }, product.images[0]] }],
+    media: [
+      {
+        data: [
+          { type: 'video', id: 'hero-1' },
+          { type: 'image', position: 1, src: 'p1.jpg' },
+        ],
+      },
+    ],
   };
   it.each([
     ['the page with hero media', false, { showHeroTheVideos: '1' }, 1, ['experiment impression']],
