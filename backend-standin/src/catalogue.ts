@@ -102,6 +102,9 @@ export interface Variation {
   manufacturedBy: string;
   /** The hero media of the film strip: its first video leads. */
   media?: { data: { type: 'video' | 'image'; id?: number; src?: string }[] }[];
+  /** Products with sizes: the size chart picture on the data host, and its notes. */
+  sizeChart?: string;
+  sizeChartDetails?: string;
 }
 
 export interface SellableUnit {

@@ -117,6 +117,12 @@ function productOf(seed: SeedProduct, sellers: Seed['sellers']): Product {
               },
             ],
           }),
+      ...(seed.sizes
+        ? {
+            sizeChart: `products/${seed.skuHash}_sizechart.jpeg`,
+            sizeChartDetails: '<p>Measurements in inches.</p>',
+          }
+        : {}),
     };
     const soldOut = (seed.soldOut ?? []).includes([color, size].filter(Boolean).join(' '));
     units[sku] = {

@@ -17,6 +17,9 @@ function withImageHost(product: Product, req: StandinRequest) {
       {
         ...variation,
         images: variation.images.map((image) => ({ ...image, src: `${host}${image.src}` })),
+        ...(typeof variation.sizeChart === 'string'
+          ? { sizeChart: `${host}${variation.sizeChart}` }
+          : {}),
       },
     ]),
   );
@@ -29,9 +32,16 @@ function withImageHost(product: Product, req: StandinRequest) {
       }),
     ]),
   );
+  // Colour pictures are addresses too.
+  const variantAttributes = product.variantAttributes.map((attribute) => ({
+    ...attribute,
+    options: attribute.options.map((option) =>
+      typeof option.image === 'string' ? { ...option, image: `${host}${option.image}` } : option,
+    ),
+  }));
   return {
     skuHash: product.skuHash,
-    variantAttributes: product.variantAttributes,
+    variantAttributes,
     variations,
     videos,
   };

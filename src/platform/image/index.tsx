@@ -29,6 +29,9 @@ export function CachedImage({
   resizeMode = 'cover',
   testID,
   onLoadEnd,
+  onError,
+  onLoad,
+  accessibilityLabel,
 }: CachedImageProps) {
   const fast = hasNativeView() ? fastSource(source) : null;
   if (fast === null) {
@@ -39,6 +42,9 @@ export function CachedImage({
         resizeMode={resizeMode}
         testID={testID}
         onLoadEnd={onLoadEnd}
+        onError={onError}
+        onLoad={onLoad}
+        accessibilityLabel={accessibilityLabel}
       />
     );
   }
@@ -50,6 +56,9 @@ export function CachedImage({
       resizeMode={resizeMode}
       testID={testID}
       onLoadEnd={onLoadEnd}
+      onError={onError}
+      onLoad={onLoad}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

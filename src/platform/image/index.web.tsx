@@ -14,6 +14,9 @@ export function CachedImage({
   resizeMode = 'cover',
   testID,
   onLoadEnd,
+  onError,
+  onLoad,
+  accessibilityLabel,
 }: CachedImageProps) {
   return (
     <Image
@@ -22,6 +25,9 @@ export function CachedImage({
       resizeMode={resizeMode}
       testID={testID}
       onLoadEnd={onLoadEnd}
+      onError={onError}
+      onLoad={onLoad}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -11,4 +11,8 @@ export interface CachedImageProps {
   testID?: string;
   /** The picture has loaded or failed. */
   onLoadEnd?: () => void;
+  /** The picture could not be loaded. */
+  onError?: () => void;
+  onLoad?: () => void;
+  accessibilityLabel?: string;
 }
