@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { selectableVideoView } from './select';
 import type { VideoViewProps } from './types';
@@ -21,7 +21,9 @@ function HtmlVideoView(props: VideoViewProps) {
   const element = useRef<HTMLVideoElement>(null);
   // Handlers change on every render; the element's listeners read the latest ones.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useImperativeHandle(ref, () => ({
     seek: (seconds) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle } from 'react';
+import React, { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type {
   VideoBufferEvent,
@@ -41,24 +41,27 @@ export function createRecordingVideoView(): RecordingVideoView {
   const views: RecordedVideoView[] = [];
 
   function RecordingView(props: VideoViewProps) {
-    const [entry] = React.useState<RecordedVideoView>(() => {
-      const made: RecordedVideoView = { props, seeks: [], mounted: true };
-      views.push(made);
-      return made;
+    const { ref, testID, style } = props;
+    const entry = useRef<RecordedVideoView | null>(null);
+    useLayoutEffect(() => {
+      if (!entry.current) {
+        entry.current = { props, seeks: [], mounted: true };
+        views.push(entry.current);
+      }
+      entry.current.props = props;
     });
-    entry.props = props;
-    useImperativeHandle(props.ref, () => ({
+    useLayoutEffect(
+      () => () => {
+        if (entry.current) entry.current.mounted = false;
+      },
+      [],
+    );
+    useImperativeHandle(ref, () => ({
       seek: (seconds, tolerance) => {
-        entry.seeks.push({ seconds, tolerance });
+        entry.current?.seeks.push({ seconds, tolerance });
       },
     }));
-    useEffect(
-      () => () => {
-        entry.mounted = false;
-      },
-      [entry],
-    );
-    return <View testID={props.testID ?? 'recordingVideoView'} style={props.style} />;
+    return <View testID={testID ?? 'recordingVideoView'} style={style} />;
   }
 
   const current = () => {
