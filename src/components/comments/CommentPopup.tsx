@@ -3,7 +3,6 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { CircleImage } from '../shared/CircleImage';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../shared/DetailPopup';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { ViewMoreText } from '../shared/ViewMoreText';
+import { halfPageHeight } from '../video/screenSize';
 import { CommentInput } from './CommentInput';
 import { isUserCol, isUserVideoCol } from './commentAuthorTypes';
 import { NoComment } from './NoComment';
@@ -203,15 +203,6 @@ export function likesText(likesCount: number | undefined): string {
 
 const heldReplies = (comment: VideoComment | undefined) =>
   Array.isArray(comment?.replies) ? comment.replies : [];
-
-const sheetHeight = () => {
-  const height = isWeb()
-    ? typeof window === 'undefined'
-      ? 0
-      : window.screen.availHeight
-    : Dimensions.get('window').height;
-  return height ? Math.round(height / 2) : 200;
-};
 
 /**
  * The comments sheet of the video screen: the current video's comments with their threads,
@@ -696,7 +687,7 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
     const { count, isComment, isReplyClick, replyCommentId } = this.state;
     const comments = this.list_();
     const web = isWeb();
-    const height = sheetHeight();
+    const height = halfPageHeight(200);
     const inputHeight = isEdit ? 60 : 110;
     return (
       <DetailPopupWrapper

@@ -41,7 +41,7 @@ export interface CircleImageProps {
   testID?: string;
 }
 
-function toImageSource(source: PictureSource): ImageSourcePropType {
+export function toImageSource(source: PictureSource): ImageSourcePropType {
   return typeof source === 'string' ? { uri: source } : source;
 }
 
