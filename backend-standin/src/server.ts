@@ -215,7 +215,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
     if (isStreamCall(req)) return stream.answer(req);
-    if (isDataHostCall(req)) return answerDataHost();
+    if (isDataHostCall(req)) return answerDataHost(req);
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
       if (req.method !== 'POST') return errorReply(405, `${req.method} is not allowed`);
