@@ -2,14 +2,7 @@ import React, { Component, createRef } from 'react';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { CommentReply, VideoComment } from '../../actions/comments';
 import { analytics } from '../../analytics';
 import { screenNames } from '../../constants/screenNames';
