@@ -299,6 +299,65 @@ describe('rows of the sheet', () => {
   });
 });
 
+describe('the sheet without a store', () => {
+  async function shownSheet(props: Partial<CommentPopupProps>) {
+    let sheet: DetailPopupHandle | null = null;
+    const view = render(
+      <CommentPopup
+        offset={0}
+        commentsHasData
+        isEdit={false}
+        onInitRef={(handle) => {
+          sheet = handle;
+        }}
+        {...props}
+      />,
+    );
+    act(() => (sheet as DetailPopupHandle | null)?.toggleVisible());
+    // The list finishes its first layout a frame after mounting.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    return view;
+  }
+
+  it('opens the store of a creator who commented, and names a nameless author', async () => {
+    const navigation = { dispatch: jest.fn() };
+    const resetColStoreData = jest.fn();
+    const thread: VideoComment[] = [
+      {
+        commentId: 'a',
+        text: 'Hi',
+        author: { colId: 507, firstName: 'Kabir', userType: 'other_col' },
+      },
+      { commentId: 'b', text: 'Hello', author: { userType: 'user' } },
+    ];
+    await shownSheet({
+      commentsData: thread,
+      commentCount: 0,
+      navigation: navigation as unknown as CommentPopupProps['navigation'],
+      resetColStoreData,
+    });
+    // A count of 0 titles the sheet "No Comments" even with rows shown.
+    expect(title()).toBe('No Comments');
+    expect(screen.getByText('kavrel user')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('comment-a-name'));
+    expect(resetColStoreData).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({ name: 'colStore', params: { colId: 507 } }),
+      }),
+    );
+  });
+
+  it('leaves an empty list blank while loading, then invites the first comment', async () => {
+    const view = await shownSheet({ commentsData: [], isLoaderActive: true });
+    expect(screen.queryByTestId('noComment')).toBeNull();
+    view.rerender(<CommentPopup offset={0} commentsHasData isEdit={false} commentsData={[]} />);
+    expect(screen.getByText('No Comments Yet!')).toBeTruthy();
+  });
+});
+
 describe('texts of the sheet', () => {
   it.each([
     [0, 0, true, 'No Comments'],
