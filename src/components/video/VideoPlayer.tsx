@@ -48,14 +48,25 @@ type RailProps = Omit<
   'isLikedRendered' | 'setLikedRendered' | 'isVideoSmall' | 'controlsHeight'
 >;
 
+/**
+ * What a host gives the player. Any host (the video screen, a feed card) needs only `video`,
+ * `videoId`, `isMuted` and the rail's callbacks (save, like, guest prompt, comments, share);
+ * everything else is optional and defaults to a plain, unpaused player without products.
+ */
 export interface VideoPlayerProps extends RailProps {
+  /** The clip's address. */
   video: { uri: string };
   videoId: number | string;
+  /** The video that the error report names. */
   activeVideoId?: number | string;
+  /** The poster shown until the first frame (and, on the web, until the start button). */
   thumbnail?: ImageSourcePropType | null;
   videoTitle?: string;
+  /** Starts at once (the phone's default); the web waits for the start button. */
   autoplay?: boolean;
+  /** The screen's hold (focus lost, app in the background): paused with the pause icon kept. */
   paused?: boolean;
+  /** The host owns the mute: `onMutePress` asks for the opposite. */
   isMuted: boolean;
   productImages?: unknown[] | null;
   videoTrackTime?: number;
@@ -70,9 +81,11 @@ export interface VideoPlayerProps extends RailProps {
   onNext?: () => void;
   isNextRelavantVideos?: boolean;
   onNextVideoClick?: () => void;
+  /** Drawn at the top of the controls: the video screen passes the creator strip. */
   header?: React.ReactNode;
   isVideoViewsEnabled?: unknown;
   views?: number | string;
+  /** The page's channel for `VIDEO_PROGRESS` (seconds played), not sent while seeking. */
   emitter?: VideoPageEmitter;
   controlsTimeout?: number;
   videoWidth?: number;
