@@ -42,6 +42,7 @@ export interface VideoProductStripProps {
   navigation?: NavigationHandle | null;
   isLoading?: boolean;
   isCurrentVideo?: boolean;
+  /** The row (not the cell) that the grid shows first when it is created. */
   initialScrollIndex?: number;
   ref?: React.Ref<VideoProductStripHandle>;
 }
@@ -252,7 +253,11 @@ function ProductStrip(props: VideoProductStripProps) {
           data={list}
           numColumns={COLUMNS}
           keyExtractor={(_item, index) => String(index)}
-          initialScrollIndex={initialScrollIndex}
+          initialScrollIndex={
+            initialScrollIndex === undefined
+              ? undefined
+              : Math.min(Math.max(0, initialScrollIndex) * COLUMNS, n - 1)
+          }
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.gridContent}
           onViewableItemsChanged={onViewableItemsChanged}
