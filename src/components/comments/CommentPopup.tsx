@@ -234,8 +234,7 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
     const { props } = this;
     if (props.isPopupVisible === true && prev.isPopupVisible !== true)
       this.getCommentsData()(true, { offset: this.MakingCallForOffset }, this.videoId());
-    if (this.MakingCallForOffset <= prev.offset && props.offset === 0)
-      this.MakingCallForOffset = 0;
+    if (this.MakingCallForOffset <= prev.offset && props.offset === 0) this.MakingCallForOffset = 0;
     if (props.isRepliesOpen === false && prev.isRepliesOpen !== false) this.resetThread();
     if (props.commentsData !== prev.commentsData && prev.isRepliesOpen === true) {
       const thread = this.list_().find((c) => c.commentId === this.state.replyCommentId);
