@@ -24,5 +24,8 @@ export function syncWebAssets() {
   copyPictures(path.join(root, 'src', 'assets', 'icons'), (name) =>
     IN_IMAGES.has(name) ? 'images' : 'icons',
   );
+  copyPictures(path.join(root, 'src', 'assets', 'icons', 'youtubeIcons'), () =>
+    path.join('icons', 'youtubeIcons'),
+  );
   copyPictures(path.join(root, 'src', 'assets', 'images'), () => 'images');
 }
