@@ -264,6 +264,27 @@ const SHARED = [
     "origin of the short-link service's REST interface (web share links); dev: the stand-in",
   ],
   [
+    'KAVREL_PAYMENT_GATEWAY_SCRIPT_URL',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    true,
+    "address of the payment gateway's page script (web checkout); dev: the stand-in's double",
+  ],
+  [
+    'KAVREL_ORDER_MAIL_DOMAIN',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    true,
+    'mail domain of the billing e-mail of a user without one (user id @ domain)',
+  ],
+  [
+    'KAVREL_PRODUCT_SHELF_MERCHANT_ID',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'merchant id (a number) of the video product-shelf conversions; unset: none are sent',
+  ],
+  [
     'KAVREL_REQUEST_TIMEOUT_MS',
     null,
     ENV_NAMES,

@@ -24,6 +24,11 @@ import {
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
+import { addressRoutes } from './routes/addresses';
+import { bagRoutes } from './routes/bag';
+import { checkoutRoutes } from './routes/checkout';
+import { orderRoutes } from './routes/orders';
+import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
 import { userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
@@ -103,6 +108,12 @@ const INSPECTION_PREFIX = '/__standin/';
 export const defaultRoutes: Route[] = [
   ...userRoutes,
   ...locationRoutes,
+  // Before the products: the bag's stock also covers its own fixture's skus.
+  ...bagRoutes,
+  ...addressRoutes,
+  ...orderRoutes,
+  ...checkoutRoutes,
+  ...paymentRoutes,
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,
@@ -211,6 +222,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       const contentType = req.headers['content-type'];
       return shortLinks.answer({ key: req.query.get('key'), contentType, body: req.body });
     }
+    // The payment gateway's double (page script, payments) is not the backend either.
+    if (isGatewayCall(req)) return answerGatewayCall(req);
     if (!isInspection) {
       for (const check of checks) {
         const refusal = check(req);

@@ -79,6 +79,13 @@ let numbers = 0;
 const newNumber = () => `98111${String(20000 + (numbers += 1)).padStart(5, '0')}`;
 
 /** Starts a sign-in and gives the pending record the OTP screen received. */
+/** Waits for the loader to go off: some follow-ups end after the flow that started them. */
+async function loaderSettles(recorded: RecordingStore): Promise<void> {
+  for (let waited = 0; recorded.loader() !== false && waited < 3000; waited += 10)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(recorded.loader()).toBe(false);
+}
+
 async function startSignIn(recorded: RecordingStore, mobile: string): Promise<PendingSignIn> {
   const seen = moves.length;
   await recorded.store.dispatch(auth.handleLoginOrSignup({ mobile }));
@@ -282,7 +289,8 @@ describe('sign-up', () => {
     expect(JSON.parse((await appStorage.getItem('userData')) ?? '{}')).not.toHaveProperty(
       'deviceId',
     );
-    expect(recorded.loader()).toBe(false);
+    // The profile load's address reload holds the loader until its list arrives.
+    await loaderSettles(recorded);
   });
 
   it('treats a 200 answer as an existing user: no new-user flag', async () => {
@@ -337,7 +345,7 @@ describe('guest mode and the profile load', () => {
     expect(user(recorded).get('language')).toBe('en');
     expect(user(recorded).get('videoLanguages')).toEqual(List());
     expect(requests('/feeds/V3').slice(-1)[0]?.query.language).toBe('en');
-    expect(recorded.loader()).toBe(false);
+    await loaderSettles(recorded);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { actionTypes } from '../store/actionTypes';
+import { addresses } from './addresses';
 import type { AppThunk } from '../store/types';
 
 /** A linked Paytm wallet: its number, and whether a balance check found too little money. */
 export interface LinkedPaytmWallet {
   linkedPaytmNumber: string;
-  errorState?: boolean;
+  errorState?: boolean | null;
 }
 
 /** The signed-in user's record (or a sign-in record until the backend's arrives), or null. */
@@ -89,4 +90,5 @@ export const user = {
   updateShowConsentPopup,
   handleLogDeepLinkData,
   setWalletAmount,
+  ...addresses,
 };

@@ -33,3 +33,7 @@ export const DEV_RAZORPAY_KEY = 'rzp_test_LocalStandIn01';
 export const DEV_STOCK_LEFT_EXPERIMENT_ID = 'local-stock-left-00001';
 /** The app's store page in dev: a local page, so no build links to a real store. */
 export const DEV_APP_STORE_URL = 'http://127.0.0.1:3000/app-store';
+/** Mail domain of the billing e-mail of a user without one. */
+export const DEV_ORDER_MAIL_DOMAIN = 'kavrel.test';
+/** Merchant id of the product-shelf conversions. */
+export const DEV_PRODUCT_SHELF_MERCHANT_ID = '5550101';

@@ -81,6 +81,12 @@ export interface Environment {
   appStoreUrl: string;
   /** Origin of the short-link service's REST interface, used by the web build's share links. */
   shortLinksEndpoint: string;
+  /** The payment gateway's page script of the web checkout. */
+  paymentGatewayScriptUrl: string;
+  /** Mail domain of the billing e-mail of a user without one. */
+  orderMailDomain: string;
+  /** Merchant id of the product-shelf conversions; null: none configured. */
+  productShelfMerchantId: number | null;
   /** Time limit of each backend call, catalogue download and speed probe, in milliseconds. */
   requestTimeoutMs: number;
 }
@@ -459,12 +465,27 @@ export function buildEnvironmentFor(
   // In dev the stand-in plays the short-link service too.
   const shortLinksEndpoint =
     name === 'dev' ? record.baseUrl : r.need('KAVREL_SHORT_LINKS_ENDPOINT');
+  // In dev the stand-in serves a double of the gateway's page script.
+  const paymentGatewayScriptUrl =
+    name === 'dev'
+      ? `${record.baseUrl.replace(/\/+$/, '')}/gateway/v1/razorpay.js`
+      : r.need('KAVREL_PAYMENT_GATEWAY_SCRIPT_URL');
+  const orderMailDomain =
+    name === 'dev' ? dev.DEV_ORDER_MAIL_DOMAIN : r.need('KAVREL_ORDER_MAIL_DOMAIN');
+  const merchantText =
+    name === 'dev'
+      ? dev.DEV_PRODUCT_SHELF_MERCHANT_ID
+      : r.optional('KAVREL_PRODUCT_SHELF_MERCHANT_ID');
+  const productShelfMerchantId = /^\d+$/.test(merchantText) ? Number(merchantText) : null;
   const environment: Environment = Object.freeze({
     name,
     record: Object.freeze(record),
     cloudEndpoint,
     appStoreUrl,
     shortLinksEndpoint,
+    paymentGatewayScriptUrl,
+    orderMailDomain,
+    productShelfMerchantId,
     requestTimeoutMs: timeoutSetting(r.optional('KAVREL_REQUEST_TIMEOUT_MS')),
   });
   return { environment, missing: r.missing };

@@ -1,3 +1,4 @@
+import { actionTypes } from '../actionTypes';
 import { defineSlice } from './slice';
 
 export const orderFailureDefaults = {
@@ -5,5 +6,16 @@ export const orderFailureDefaults = {
   hidePlaceWithCOD: false,
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const orderFailureSlice = defineSlice(orderFailureDefaults);
+interface FailurePopup {
+  isPopupVisible?: unknown;
+  hidePlaceWithCOD?: unknown;
+}
+
+export const orderFailureSlice = defineSlice(orderFailureDefaults, (state, action) => {
+  if (action.type !== actionTypes.HANDLE_ORDER_FAILURE_POPUP) return state;
+  const popup = (action.payload ?? {}) as FailurePopup;
+  return state.merge({
+    isPopupVisible: popup.isPopupVisible === true,
+    hidePlaceWithCOD: popup.hidePlaceWithCOD === true,
+  });
+});

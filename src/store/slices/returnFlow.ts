@@ -1,4 +1,5 @@
-import { defineSlice } from './slice';
+import { actionTypes } from '../actionTypes';
+import { defineSlice, toImmutable } from './slice';
 
 export const returnFlowDefaults = {
   returnReasons: [],
@@ -6,5 +7,13 @@ export const returnFlowDefaults = {
   returnValidation: {},
 };
 
-// Its reduction comes with the actions that write it; until then it holds its defaults.
-export const returnFlowSlice = defineSlice(returnFlowDefaults);
+// Cancellation and return reasons share these fields; the order group writes them.
+export const returnFlowSlice = defineSlice(returnFlowDefaults, (state, action) =>
+  action.type === actionTypes.GET_RETURN_REASONS
+    ? state.merge({
+        returnReasons: toImmutable(action.returnReasons ?? []),
+        returnDisclaimer: action.returnDisclaimer ?? '',
+        returnValidation: toImmutable(action.returnValidation ?? {}),
+      })
+    : state,
+);

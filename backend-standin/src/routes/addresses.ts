@@ -1,0 +1,178 @@
+import { errorReply, json, type Route } from '../http';
+import { loadFixture } from '../fixtures';
+
+type StoredAddress = Record<string, unknown> & { id: number };
+
+interface AddressFixture {
+  configuration: Record<string, unknown>;
+  addresses: StoredAddress[];
+}
+
+export interface AddressReview {
+  suborderId: string | null;
+  addressId: string | null;
+  body: unknown;
+}
+
+/** The shopper's saved addresses while the stand-in runs, and what the address flow is. */
+export interface AddressBook {
+  addresses: StoredAddress[];
+  /** What the configuration endpoint answers; null answers 500. */
+  configuration: unknown;
+  /** Addresses sent for a sub-order's review. */
+  reviews: AddressReview[];
+  /** Back to the fixture's two addresses and configuration. */
+  reset(): void;
+}
+
+let nextId = 5001;
+const issueId = (): number => nextId++;
+
+export const addressBook: AddressBook = {
+  addresses: [],
+  configuration: null,
+  reviews: [],
+  reset() {
+    const fixture = loadFixture<AddressFixture>('addresses');
+    addressBook.addresses = fixture.addresses;
+    addressBook.configuration = fixture.configuration;
+    addressBook.reviews = [];
+    nextId = 5001;
+  },
+};
+addressBook.reset();
+
+// Fields the client may send; the id, status and dates are the backend's.
+const EDITABLE = [
+  'fname',
+  'lname',
+  'mobile',
+  'address_line_1',
+  'address_line_2',
+  'landmark',
+  'post_office',
+  'city',
+  'district',
+  'state',
+  'state_code',
+  'pincode',
+  'save_as',
+  'is_default',
+  'gps_enabled',
+  'latitude',
+  'longitude',
+  'gps_latitude_deviation',
+  'gps_longitude_deviation',
+] as const;
+
+const MOBILE = /^[6-9]\d{9}$/;
+const PINCODE = /^\d{6}$/;
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/** The refusal of an address body, or null when the backend would take it. */
+export function addressProblem(body: unknown): string | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return 'The address must be a JSON record';
+  const address = body as Record<string, unknown>;
+  if (!filled(address.fname)) return 'Please enter your name';
+  if (typeof address.mobile !== 'string' || !MOBILE.test(address.mobile))
+    return 'Please enter a valid 10-digit mobile number';
+  if (!filled(address.address_line_1)) return 'Please enter your house number and building';
+  if (typeof address.pincode !== 'string' || !PINCODE.test(address.pincode))
+    return 'Please enter a valid 6-digit pincode';
+  if (!filled(address.state)) return 'Please choose your state';
+  return null;
+}
+
+function editableOf(body: Record<string, unknown>): Record<string, unknown> {
+  const picked: Record<string, unknown> = {};
+  for (const key of EDITABLE) if (key in body) picked[key] = body[key];
+  return picked;
+}
+
+const findAddress = (id: string) => addressBook.addresses.find((entry) => String(entry.id) === id);
+
+/** The saved-address endpoints and the address flow configuration. */
+export const addressRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/users/address/configurations',
+    handler: ({ headers }) => {
+      const platform = headers['x-platform'];
+      if (platform !== 'app' && platform !== 'web')
+        return errorReply(400, 'x-platform must be "app" or "web"');
+      if (addressBook.configuration === null) return errorReply(500, 'Configuration unavailable');
+      return json(200, addressBook.configuration);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/users/address',
+    handler: ({ query }) =>
+      query.get('version') === 'v2'
+        ? json(200, addressBook.addresses)
+        : json(200, { details: addressBook.addresses }),
+  },
+  {
+    method: 'POST',
+    path: '/users/address',
+    handler: ({ body, query }) => {
+      const problem = addressProblem(body);
+      if (problem) return errorReply(400, problem);
+      const version = query.get('version');
+      const address: StoredAddress = {
+        ...editableOf(body as Record<string, unknown>),
+        id: issueId(),
+        alternate_phone: null,
+        status: 'active',
+        created_at: new Date().toISOString(),
+      };
+      // Only the revamped flow knows a default address.
+      if (version === 'v2' && address.is_default) {
+        for (const entry of addressBook.addresses) entry.is_default = false;
+      } else if (version !== 'v2') {
+        address.is_default = false;
+      }
+      addressBook.addresses = [address, ...addressBook.addresses];
+      return version === 'v2'
+        ? json(200, address.id)
+        : json(200, { message: 'Success', data: { id: address.id } });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/users/address/scrutinize',
+    handler: ({ body, query }) => {
+      const problem = addressProblem(body);
+      if (problem) return errorReply(400, problem);
+      const suborderId = query.get('suborder_id');
+      if (!suborderId) return errorReply(400, 'suborder_id is required');
+      addressBook.reviews.push({ suborderId, addressId: query.get('address_id'), body });
+      return json(200, { message: 'Address sent for review' });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/users/address/:id',
+    handler: ({ body, params }) => {
+      const address = findAddress(params.id ?? '');
+      if (!address) return errorReply(404, 'Address not found');
+      const problem = addressProblem(body);
+      if (problem) return errorReply(400, problem);
+      Object.assign(address, editableOf(body as Record<string, unknown>), {
+        modified_at: new Date().toISOString(),
+      });
+      return json(200, { message: 'Address updated' });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/users/address/:id/default',
+    handler: ({ params }) => {
+      const address = findAddress(params.id ?? '');
+      if (!address) return errorReply(404, 'Address not found');
+      for (const entry of addressBook.addresses) entry.is_default = entry === address;
+      return json(200, { message: 'Default address updated' });
+    },
+  },
+];

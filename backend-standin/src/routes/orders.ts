@@ -1,0 +1,216 @@
+import { textOf } from '../requestText';
+import { errorReply, json, type Route } from '../http';
+import { loadFixture } from '../fixtures';
+import { addressBook, addressProblem } from './addresses';
+import { servedPincode } from './bag';
+
+/** One sub-order as the order endpoints list it. */
+export type OrderItem = Record<string, unknown> & {
+  id: number;
+  order_id: number;
+  status: string;
+};
+
+interface OrdersFixture {
+  items: OrderItem[];
+  cancelReasons: string[];
+  returnReasons: string[];
+}
+
+/** An order placed on this stand-in, as its order endpoints answer it. */
+export type PlacedOrder = Record<string, unknown> & {
+  id: number;
+  number: string;
+  payment_method: string;
+  status: 'Pending' | 'Order Placed' | 'Failed';
+  /** The gateway's order id ("razorpay" orders). */
+  vendor_order_id?: string;
+  /** What the gateway must collect, in whole paise. */
+  paidPaise: number;
+  line_items: Record<string, unknown>[];
+};
+
+/** The linked Paytm wallet the stand-in charges. */
+export interface PaytmWallet {
+  linked: boolean;
+  balance: number;
+  /** The next charges stay pending (the wallet's own delay). */
+  chargePending: boolean;
+}
+
+/** The shopper's orders while the stand-in runs: the fixture's, then those placed here. */
+export interface OrderBook {
+  /** Sub-orders, newest first. */
+  items: OrderItem[];
+  /** Orders placed here, oldest first. */
+  placed: PlacedOrder[];
+  paytm: PaytmWallet;
+  /** Return requests received. */
+  returns: unknown[];
+  reset(): void;
+}
+
+export const orderBook: OrderBook = {
+  items: [],
+  placed: [],
+  paytm: { linked: true, balance: 0, chargePending: false },
+  returns: [],
+  reset() {
+    orderBook.items = loadFixture<OrdersFixture>('orders').items;
+    orderBook.placed = [];
+    orderBook.paytm = { linked: true, balance: 1200, chargePending: false };
+    orderBook.returns = [];
+  },
+};
+orderBook.reset();
+
+const findItem = (id: string | undefined) =>
+  orderBook.items.find((item) => String(item.id) === String(id));
+
+// The tracking steps, in the order a parcel goes through them.
+const STEPS = ['Ordered', 'Packed', 'Shipped', 'Out For Delivery', 'Delivered'];
+
+function trackingOf(item: OrderItem) {
+  const reached = item.status === 'Cancelled' ? 0 : Math.max(STEPS.indexOf(item.status), 0);
+  const waybill = (item.meta_data as { key: string; value: unknown }[] | undefined)?.find(
+    (entry) => entry.key === 'waybill',
+  );
+  return {
+    vendor: 'delhivery',
+    awb: waybill ? String(waybill.value) : '',
+    events: STEPS.map((status, index) => ({
+      id: index + 1,
+      status,
+      date: index <= reached ? '2026-12-2' + String(6 + index) : '',
+      done: index <= reached,
+      message: index === reached ? `Your order is ${status.toLowerCase()}` : '',
+      currentStatus: index === reached,
+      statusColor: item.status === 'Cancelled' ? 'red' : index <= reached ? 'green' : 'yellow',
+    })),
+  };
+}
+
+const VERSIONS = new Set(['v2', 'v3']);
+
+// The backend refuses an unserved pincode with the code alone, as a JSON text.
+const BARE_CODE_REFUSAL = {
+  status: 400,
+  body: JSON.stringify('PINCODE_NOT_SERVICEABLE'),
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+};
+
+/** Order list, detail, tracking, cancellation, returns and delivery address changes. */
+export const orderRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/orders/items',
+    handler: ({ query }) => {
+      if (!VERSIONS.has(query.get('version') ?? '')) return errorReply(400, 'version v2 or v3');
+      const top = Number(query.get('top') ?? 0);
+      const items = top > 0 ? orderBook.items.slice(0, top) : orderBook.items;
+      return json(200, items);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/orders/cancel/reasons',
+    handler: () =>
+      json(200, {
+        reason: loadFixture<OrdersFixture>('orders').cancelReasons,
+        returnDisclaimer: '',
+      }),
+  },
+  {
+    method: 'GET',
+    path: '/orders/return/validation/v2',
+    handler: ({ query }) => {
+      const item = findItem(query.get('orderId') ?? undefined);
+      if (!item || String(item.skuhash) !== query.get('skuHash'))
+        return errorReply(404, 'Order item not found');
+      const returnable = item.returnable === true && item.status === 'Delivered';
+      return json(200, {
+        reason: loadFixture<OrdersFixture>('orders').returnReasons,
+        returnDisclaimer: 'fashion',
+        returnValidation: { status: returnable, message: returnable ? '12 Jan 2027' : '' },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/orders/return',
+    handler: ({ body }) => {
+      const request = (body ?? {}) as Record<string, unknown>;
+      const item = findItem(textOf(request.orderId ?? request.suborder_id));
+      if (!item) return errorReply(404, 'Order item not found');
+      if (item.returnable !== true || item.status !== 'Delivered') return { status: 203 };
+      item.status = 'Return Requested';
+      orderBook.returns.push(request);
+      return { status: 201 };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/orders/track/:id',
+    handler: ({ params }) => {
+      const item = findItem(params.id);
+      return item ? json(200, trackingOf(item)) : errorReply(404, 'Order item not found');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/orders/:id',
+    handler: ({ params, query }) => {
+      if (query.get('version') !== 'v2') return errorReply(400, 'version v2');
+      const item = findItem(params.id);
+      return item ? json(200, item) : errorReply(404, 'Order item not found');
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/users/orders/:id/cancel',
+    handler: ({ params, body }) => {
+      const item = findItem(params.id);
+      if (!item) return errorReply(404, 'Order item not found');
+      const reason = (body as { reason?: unknown } | undefined)?.reason;
+      if (typeof reason !== 'string' || reason === '') return errorReply(400, 'reason is required');
+      if (item.showOrderCancelOption !== 'true')
+        return errorReply(400, 'This order can no longer be cancelled');
+      Object.assign(item, {
+        status: 'Cancelled',
+        showOrderCancelOption: 'false',
+        cancelledBy: 'customer',
+      });
+      return json(200, { message: 'Order cancelled' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/orders/updateAddress/:addressId',
+    handler: ({ params, query, body }) => {
+      const item = findItem(query.get('wooIds') ?? undefined);
+      if (!item) return errorReply(404, 'Order item not found');
+      if (!addressBook.addresses.some((entry) => String(entry.id) === params.addressId))
+        return errorReply(404, 'Address not found');
+      const problem = addressProblem(body);
+      if (problem) return errorReply(400, problem);
+      const address = body as Record<string, unknown>;
+      // The bare code is what the app reacts to.
+      if (!servedPincode(String(address.pincode))) return BARE_CODE_REFUSAL;
+      item.shipping = {
+        first_name: address.fname,
+        last_name: address.lname,
+        address_1: address.address_line_1,
+        address_2: address.address_line_2,
+        landmark: address.landmark,
+        city: address.city,
+        district: address.district,
+        state: address.state,
+        postcode: address.pincode,
+        country: 'IN',
+        mobile: address.mobile,
+        post_office: address.post_office,
+      };
+      return json(200, { message: 'Delivery address updated' });
+    },
+  },
+];

@@ -1,0 +1,152 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { DEV_RAZORPAY_KEY } from '../../../src/constants/devKeys';
+import { GATEWAY_PAGE_SCRIPT } from '../gatewayPageScript';
+import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
+import { matchPath } from '../http';
+import { orderReply, setOrderStatus } from './checkout';
+import { orderBook } from './orders';
+
+/**
+ * The gateway's signing secret: made afresh for each run, known only to the gateway double
+ * (which signs) and the order endpoint (which verifies), never to the app.
+ */
+const GATEWAY_SECRET = randomBytes(32);
+
+const sign = (gatewayOrderId: string, paymentId: string): string =>
+  createHmac('sha256', GATEWAY_SECRET).update(`${gatewayOrderId}|${paymentId}`).digest('hex');
+
+function sameSignature(expected: string, given: unknown): boolean {
+  if (typeof given !== 'string' || given.length !== expected.length) return false;
+  return timingSafeEqual(Buffer.from(expected), Buffer.from(given));
+}
+
+export interface GatewayError {
+  error: { code: string; description: string; reason: string };
+}
+
+export interface GatewayPaymentResult {
+  razorpay_payment_id: string;
+  razorpay_order_id: string;
+  razorpay_signature: string;
+}
+
+/** What the next payment does, whatever it is paid with. */
+export type GatewayBehaviour = 'pay' | 'fail' | 'cancel';
+
+/** The payment gateway double: takes payments for the gateway orders placed here. */
+export interface GatewayDouble {
+  /** Payments taken, by payment id, with their gateway order id. */
+  payments: Map<string, string>;
+  /** How the next payments end; "pay" unless a test says otherwise. */
+  behaviour: GatewayBehaviour;
+  /** Takes a payment as the gateway's checkout would (the page script calls it over HTTP). */
+  pay(request: Readonly<Record<string, unknown>>): GatewayPaymentResult | GatewayError;
+  /** A result with a signature made without the secret, for tests of the verification. */
+  forge(result: GatewayPaymentResult): GatewayPaymentResult;
+  reset(): void;
+}
+
+const failure = (code: string, description: string, reason: string): GatewayError => ({
+  error: { code, description, reason },
+});
+
+// The gateway's test mode fails these on purpose.
+const FAILING_VPA = 'failure@razorpay';
+const FAILING_CARD = '4000000000000002';
+
+export const gatewayDouble: GatewayDouble = {
+  payments: new Map(),
+  behaviour: 'pay',
+  pay(request) {
+    if (request.key_id !== DEV_RAZORPAY_KEY)
+      return failure('BAD_REQUEST_ERROR', 'The api key provided is invalid', 'invalid_key');
+    const order = orderBook.placed.find((entry) => entry.vendor_order_id === request.order_id);
+    if (!order || order.status !== 'Pending')
+      return failure('BAD_REQUEST_ERROR', 'No payable order has this id', 'invalid_order');
+    if (request.amount !== order.paidPaise)
+      return failure(
+        'BAD_REQUEST_ERROR',
+        'The amount must be the order amount in paise',
+        'invalid_amount',
+      );
+    if (gatewayDouble.behaviour === 'cancel')
+      return failure('PAYMENT_CANCELLED', 'Payment cancelled by the user', 'payment_cancelled');
+    if (
+      gatewayDouble.behaviour === 'fail' ||
+      request.vpa === FAILING_VPA ||
+      request['card[number]'] === FAILING_CARD
+    )
+      return failure('BAD_REQUEST_ERROR', 'Your payment could not be completed', 'payment_failed');
+    const paymentId = `pay_${randomBytes(7).toString('hex')}`;
+    gatewayDouble.payments.set(paymentId, order.vendor_order_id ?? '');
+    return {
+      razorpay_payment_id: paymentId,
+      razorpay_order_id: order.vendor_order_id ?? '',
+      razorpay_signature: sign(order.vendor_order_id ?? '', paymentId),
+    };
+  },
+  forge(result) {
+    const signature = createHmac('sha256', 'guessed-secret')
+      .update(`${result.razorpay_order_id}|${result.razorpay_payment_id}`)
+      .digest('hex');
+    return { ...result, razorpay_signature: signature };
+  },
+  reset() {
+    gatewayDouble.payments.clear();
+    gatewayDouble.behaviour = 'pay';
+  },
+};
+
+const GATEWAY_PREFIX = '/gateway/';
+
+/** The gateway double's own calls: not the backend's, so they skip the backend's checks. */
+export const isGatewayCall = (req: Pick<StandinRequest, 'path'>): boolean =>
+  req.path.startsWith(GATEWAY_PREFIX);
+
+export function answerGatewayCall(req: StandinRequest): StandinReply {
+  if (req.method === 'GET' && matchPath('/gateway/v1/razorpay.js', req.path))
+    return {
+      status: 200,
+      body: GATEWAY_PAGE_SCRIPT,
+      headers: { 'content-type': 'application/javascript; charset=utf-8' },
+    };
+  if (req.method === 'POST' && matchPath('/gateway/v1/payments', req.path)) {
+    const request = req.body !== null && typeof req.body === 'object' ? req.body : {};
+    const result = gatewayDouble.pay(request as Record<string, unknown>);
+    return 'error' in result ? json(400, result) : json(200, result);
+  }
+  return errorReply(404, `Not found: ${req.method} ${req.path}`);
+}
+
+/** Whether a reported success is the gateway's: its order, a payment it took, its signature. */
+function verifiedPayment(body: Record<string, unknown>, gatewayOrderId: string): boolean {
+  const paymentId = body.razorpay_payment_id;
+  if (typeof paymentId !== 'string' || body.razorpay_order_id !== gatewayOrderId) return false;
+  if (gatewayDouble.payments.get(paymentId) !== gatewayOrderId) return false;
+  return sameSignature(sign(gatewayOrderId, paymentId), body.razorpay_signature);
+}
+
+/** The status report of a gateway payment. */
+export const paymentRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/payment/updateorder',
+    handler: ({ body }) => {
+      const report = (body ?? {}) as Record<string, unknown>;
+      const order = orderBook.placed.find((entry) => String(entry.id) === String(report.order_id));
+      if (!order || order.vendor_order_id === undefined) return errorReply(404, 'Order not found');
+      if (report.vendor_order_id !== order.vendor_order_id)
+        return errorReply(400, 'vendor_order_id does not belong to this order');
+      if (report.payment_status === 'failed') {
+        if (order.status === 'Pending') setOrderStatus(order, 'Failed');
+        return json(200, orderReply(order));
+      }
+      if (report.payment_status !== 'success')
+        return errorReply(400, 'payment_status must be success or failed');
+      if (!verifiedPayment(report, order.vendor_order_id))
+        return errorReply(400, 'The payment signature could not be verified');
+      setOrderStatus(order, 'Order Placed');
+      return json(200, orderReply(order));
+    },
+  },
+];

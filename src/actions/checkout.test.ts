@@ -1,0 +1,889 @@
+/**
+ * @jest-environment node
+ */
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { NativeModules } from 'react-native';
+import { catalogue as shop } from '../../backend-standin/src/catalogue';
+import { loadFixture } from '../../backend-standin/src/fixtures';
+import { json, type Route } from '../../backend-standin/src/http';
+import { withOutages } from '../../backend-standin/src/outages';
+import { addressBook } from '../../backend-standin/src/routes/addresses';
+import { orderBook } from '../../backend-standin/src/routes/orders';
+import { gatewayDouble, type GatewayPaymentResult } from '../../backend-standin/src/routes/payment';
+import { defaultRoutes } from '../../backend-standin/src/server';
+import { setUpStandin } from '../../backend-standin/src/testing';
+import { DEV_RAZORPAY_KEY } from '../constants/devKeys';
+import { NavigationService, type NavigationContainer } from '../navigation/NavigationService';
+import { setErrorSink } from '../platform/logger';
+import { createRecordingErrorSink } from '../platform/logger/recording';
+import { setPaymentGateway } from '../platform/paymentGateway';
+import { failedOutcome, successOutcome } from '../platform/paymentGateway/outcome';
+import {
+  createRecordingPaymentGateway,
+  type RecordingPaymentGateway,
+} from '../platform/paymentGateway/recording';
+import type { GatewayOutcome } from '../platform/paymentGateway/types';
+import { appStorage } from '../platform/storage';
+import type { PaymentMethodOption } from '../services/payment';
+import type { AppStore } from '../store/appStore';
+import { initialRootState, rootReducer } from '../store/rootReducer';
+import { toPlain } from '../utils/readable';
+import {
+  installOrderAnalytics,
+  type OrderAnalytics,
+  type OrderAnalyticsMember,
+} from './orderAnalytics';
+import { addToBag, getInventoryDetails } from './bag';
+import type { BagItem } from './bagRecords';
+import * as checkout from './checkout';
+import type { OrderRequest } from './checkoutRecords';
+import { getOrderDetails, getOrdersItems } from './orders';
+import { handleLinkedPaytmWallet, handleAuthenticatedUserState, updateUserData } from './user';
+
+/** Drops the gateway order id from the next order reply, when a test asks. */
+let dropGatewayOrderId = false;
+const outages = withOutages(defaultRoutes);
+const createRoute = outages.routes.find((r) => r.method === 'POST' && r.path === '/users/orders');
+const orderReplyRoute: Route = {
+  method: 'POST',
+  path: '/users/orders',
+  handler: async (req) => {
+    if (!createRoute) throw new Error('The stand-in lost its order route');
+    const reply = await createRoute.handler(req);
+    if (!dropGatewayOrderId) return reply;
+    const { vendor_order_id: _dropped, ...rest } = reply.body as Record<string, unknown>;
+    return json(reply.status, rest);
+  },
+};
+const backend = setUpStandin({ routes: [orderReplyRoute, ...outages.routes] });
+
+type Store = AppStore;
+
+// ---- doubles of what cannot run here: navigation container, gateway checkout, analytics ----
+const navigations: { name: string; params: Record<string, unknown> }[] = [];
+const container = {
+  isReady: () => true,
+  dispatch: (action: { payload?: { name: string; params: Record<string, unknown> } }) => {
+    if (action.payload)
+      navigations.push({ name: action.payload.name, params: action.payload.params });
+  },
+} as unknown as NavigationContainer;
+
+const events: { name: OrderAnalyticsMember; args: unknown[] }[] = [];
+const recorder = Object.fromEntries(
+  (
+    [
+      'onOrderFail',
+      'onPurchase',
+      'onEcommercePurchase',
+      'onSubOrderSuccess',
+      'onConversion',
+      'onSalesTag',
+      'onAddCard',
+      'onAddUPI',
+    ] as const
+  ).map((name) => [name, (...args: unknown[]) => void events.push({ name, args })]),
+) as unknown as Partial<OrderAnalytics>;
+const eventsNamed = (name: OrderAnalyticsMember) => events.filter((event) => event.name === name);
+
+/** How the stand-in's gateway double would end the checkout, with a hook to change the result. */
+let alterPayment: (result: GatewayPaymentResult) => unknown = (result) => result;
+let gateway: RecordingPaymentGateway;
+function payAtStandin(options: Record<string, unknown>): GatewayOutcome {
+  const result = gatewayDouble.pay(options);
+  return 'error' in result ? failedOutcome(result) : successOutcome(alterPayment(result));
+}
+
+beforeAll(() => {
+  NativeModules.RNDeviceInfo = { getUniqueIdSync: () => 'device-42' };
+  NavigationService.setTopLevelNavigator(container);
+});
+afterAll(() => {
+  delete NativeModules.RNDeviceInfo;
+  NavigationService.setTopLevelNavigator(null);
+});
+
+let restoreAnalytics: () => void;
+beforeEach(async () => {
+  orderBook.reset();
+  addressBook.reset();
+  gatewayDouble.reset();
+  outages.clear();
+  dropGatewayOrderId = false;
+  alterPayment = (result) => result;
+  backend.standin.received.length = 0;
+  navigations.length = 0;
+  events.length = 0;
+  restoreAnalytics = installOrderAnalytics(recorder);
+  gateway = createRecordingPaymentGateway(payAtStandin);
+  setPaymentGateway(gateway);
+  setErrorSink(createRecordingErrorSink());
+  await appStorage.multiRemove(await appStorage.getAllKeys());
+});
+afterEach(() => {
+  restoreAnalytics();
+  setPaymentGateway(null);
+  setErrorSink(null);
+});
+
+// ---- a shopper with a two-store bag ----
+const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
+const seller = { colId: 1, colName: 'Seller', colThumbnail: null, colImage: null };
+const creator = {
+  colId: 'col-88',
+  colName: 'Meera Kapoor',
+  colThumbnail: 'meera.jpg',
+  colImage: 'meera-cover.jpg',
+};
+const fromVideo = {
+  videoId: 'v-501',
+  videoTitle: 'Festive kurtas under 999',
+  videoWeight: 7,
+  feedIndex: 0,
+  videoLanguage: 'hi',
+};
+const kurta: BagItem = {
+  skuHash: '7100231',
+  suid: 'SU-7100231-01',
+  seller_id: 41,
+  name: 'Rangeela Cotton Kurta',
+  brandName: 'Jaipur Looms',
+  thumbnail: 'rangeela-kurta-indigo.jpg',
+  sale_price: 799,
+  regular_price: 1299,
+  stock_quantity: 14,
+  quantity: 1,
+  appliedCoupon: { code: 'KURTA10', applicable: true, benefits: { '7100231': 74.9 } },
+};
+const tiffin: BagItem = {
+  skuHash: '9300077',
+  suid: 'SU-9300077-01',
+  seller_id: 52,
+  name: 'Steel Tiffin Box, 3 Tier',
+  brandName: 'Rasoi Ghar',
+  thumbnail: 'tiffin.jpg',
+  sale_price: 399,
+  regular_price: 650,
+  stock_quantity: 25,
+  quantity: 1,
+  dealData: {
+    coupon: { code: 'TIFFIN20', applicable: false, benefits: { '9300077': 20 } },
+    deal: {
+      status: 'UNLOCKED',
+      type: 'secret',
+      expiry: '05/01/2027 23:59:59+0530',
+      dealPrice: 349,
+    },
+  },
+};
+const shopperRecord = {
+  id: 'u-7731',
+  first_name: 'Priya',
+  last_name: 'Sharma',
+  email: 'priya.sharma@example.in',
+  mobile: '9876543210',
+  cashback: '150',
+};
+
+function shopperStore(
+  options: { pluxo?: string; user?: Record<string, unknown>; utm?: Record<string, string> } = {},
+): Store {
+  const initial = initialRootState();
+  const preloaded = {
+    ...initial,
+    products: initial.products.set('pluxoUniqueId', options.pluxo ?? null),
+    utmParams: initial.utmParams.set('utmParams', options.utm ?? null),
+  };
+  const store = createStore(rootReducer, preloaded, applyMiddleware(thunk)) as unknown as Store;
+  store.dispatch(updateUserData(options.user ?? shopperRecord));
+  store.dispatch(handleAuthenticatedUserState(true));
+  store.dispatch({
+    type: 'ADD_MODIFY_SHIPPING_ADDRESS',
+    payload: [{ ...bengaluru, isSelected: true }],
+  });
+  store.dispatch(addToBag(seller, kurta));
+  store.dispatch(addToBag(seller, kurta));
+  store.dispatch(addToBag(creator, tiffin, fromVideo));
+  return store;
+}
+
+const orderRequests = () =>
+  backend.standin.received.filter((r) => r.method === 'POST' && r.path === '/users/orders');
+const sentOrder = () => orderRequests()[0]?.body as OrderRequest;
+const bagOf = (store: Store) => store.getState().order.get('ordersData');
+const popupOf = (store: Store) => toPlain(store.getState().orderFailure) as Record<string, boolean>;
+const loaderOn = (store: Store) => store.getState().ui.get('isLoaderActive');
+const walletOf = (store: Store) => store.getState().user.getIn(['userData', 'cashback']);
+
+const cod: PaymentMethodOption = { category: 'cod', name: 'Cash on delivery' };
+const upi: PaymentMethodOption = {
+  category: 'upi',
+  category_id: 3,
+  name_id: 31,
+  name: 'UPI',
+  razorpay_code: 'bhim',
+  vpa: 'priya@okicici',
+};
+
+const lineMeta = (entries: { key: string; value: unknown }[]) =>
+  Object.fromEntries(entries.map((e) => [e.key, e.value]));
+
+describe('the order request', () => {
+  it("is built from a two-store bag in the backend's field order, with the stored referral data", async () => {
+    await appStorage.setItem('ACQUIRER', 'REF42');
+    await appStorage.setItem('referralLink', 'https://kavrel.test/#acquirer=REF42');
+    await appStorage.setItem(
+      'shareAndEarnReferrer',
+      JSON.stringify({ colId: 'col-88', couponCode: 'MEERA50', couponType: 'flat' }),
+    );
+    const utm = {
+      utm_source: 'instagram',
+      utm_medium: 'story',
+      utm_term: '',
+      utm_content: '',
+      utm_campaign: 'diwali',
+    };
+    const store = shopperStore({ pluxo: 'PLX-2291', utm });
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, true));
+
+    const body = sentOrder();
+    expect(Object.keys(body)).toEqual([
+      'payment_method',
+      'payment_method_title',
+      'payment_category',
+      'deviceId',
+      'savePaymentMethod',
+      'is_opted_for_transactional_msg',
+      'set_paid',
+      'billing',
+      'shipping',
+      'line_items',
+      'meta_data',
+      'marketing_params',
+    ]);
+    expect(body).toMatchObject({
+      payment_method: 'cod',
+      payment_method_title: 'cod',
+      payment_category: 'cod',
+      deviceId: '9876543210',
+      savePaymentMethod: 0,
+      is_opted_for_transactional_msg: true,
+      set_paid: false,
+      marketing_params: utm,
+    });
+    expect(body.billing).toEqual({
+      first_name: 'Priya',
+      last_name: 'Sharma',
+      address_1: 'Flat 302, Lakeview Apartments',
+      address_2: '17th Cross, Indiranagar',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      postcode: '560001',
+      country: 'IN',
+      email: 'priya.sharma@example.in',
+      phone: '9876543210',
+    });
+    expect(body.shipping).toEqual({
+      id: 4101,
+      first_name: 'Priya',
+      last_name: 'Sharma',
+      address_1: 'Flat 302, Lakeview Apartments',
+      address_2: '17th Cross, Indiranagar',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      postcode: '560001',
+      landmark: 'Near CMH Hospital',
+      post_office: 'Bangalore G.P.O.',
+      district: 'Bangalore',
+      mobile: '9876543210',
+      state_code: 'KA',
+      country: 'IN',
+      gps_enabled: 1,
+      latitude: 12.9719,
+      longitude: 77.6412,
+      gps_location_available: true,
+      is_default_address: false,
+      gps_latitude_deviation: 0.0004,
+      gps_longitude_deviation: 0.0003,
+    });
+    expect(body.meta_data).toEqual([
+      { key: 'cashback_used', value: 0 },
+      { key: 'referrer', value: 'REF42' },
+      {
+        key: 'share_earn_referrer',
+        value: { colId: 'col-88', couponCode: 'MEERA50', couponType: 'flat' },
+      },
+      { key: 'pluxo_order_id', value: 'PLX-2291' },
+    ]);
+    const [first, second] = body.line_items;
+    expect(first).toMatchObject({
+      sku: '7100231',
+      suid: 'SU-7100231-01',
+      seller_id: 41,
+      quantity: 2,
+      product_title: 'Rangeela Cotton Kurta',
+      product_image: 'rangeela-kurta-indigo.jpg',
+      coupon: JSON.stringify(kurta.appliedCoupon),
+      deal: null,
+    });
+    // The best coupon is not applicable; the unlocked deal goes.
+    expect(second).toMatchObject({
+      sku: '9300077',
+      coupon: null,
+      deal: JSON.stringify(tiffin.dealData?.deal),
+    });
+    expect(first?.meta_data.map((entry) => entry.key)).toEqual([
+      'col',
+      'video_index',
+      'video_id',
+      'video_rank',
+      'video_title',
+      'col_name',
+      'app_language',
+      'pre_order_wallet_balance',
+      'post_order_wallet_balance',
+      'order_placed',
+      'referral_link',
+      'device_id',
+      'os',
+      'app_version',
+    ]);
+    expect(lineMeta(first?.meta_data ?? [])).toMatchObject({
+      col: '1',
+      video_index: '',
+      video_id: '',
+      col_name: 'Seller',
+      app_language: 'en',
+      pre_order_wallet_balance: '150',
+      post_order_wallet_balance: '150',
+      order_placed: 'App',
+      referral_link: 'https://kavrel.test/#acquirer=REF42',
+      device_id: 'device-42',
+    });
+    // Added from the first video of a feed: index 0 goes as an empty text.
+    expect(lineMeta(second?.meta_data ?? [])).toMatchObject({
+      col: 'col-88',
+      video_index: '',
+      video_id: 'v-501',
+      video_rank: '7',
+      video_title: 'Festive kurtas under 999',
+      col_name: 'Meera Kapoor',
+    });
+    for (const entry of [...(first?.meta_data ?? []), ...(second?.meta_data ?? [])])
+      expect(typeof entry.value).toBe('string');
+  });
+
+  it('ends a cash order on the success screen, empties the bag and reduces the wallet', async () => {
+    await appStorage.setItem('ACQUIRER', 'REF42');
+    await appStorage.setItem('shareAndEarnReferrer', JSON.stringify({ colId: 'col-88' }));
+    const store = shopperStore();
+    await store.dispatch(checkout.handleCartCheckout('cod', 50, cod, false));
+    expect(bagOf(store)).toBeNull();
+    expect(walletOf(store)).toBe(100);
+    expect(loaderOn(store)).toBe(false);
+    expect(popupOf(store).isPopupVisible).toBe(false);
+    const placed = orderBook.placed[0];
+    expect(navigations).toEqual([
+      {
+        name: 'orderSuccess',
+        params: {
+          orderId: placed?.id,
+          phone: '9876543210',
+          email: 'priya.sharma@example.in',
+          total: placed?.paid_amount,
+          paymentMethod: 'cod',
+          pending: false,
+          pluxoOrderProducts: false,
+          itemCount: 2,
+          savedAmt: 50,
+        },
+      },
+    ]);
+    // The referrer of the share goes once the order exists; the acquirer stays.
+    expect(await appStorage.getItem('shareAndEarnReferrer')).toBeNull();
+    expect(await appStorage.getItem('ACQUIRER')).toBe('REF42');
+    expect(eventsNamed('onSubOrderSuccess').map((event) => event.args[5])).toEqual([
+      '7100231',
+      '9300077',
+    ]);
+    expect(eventsNamed('onSalesTag')).toHaveLength(1);
+    expect(eventsNamed('onPurchase')[0]?.args[0]).toMatchObject({
+      page_title: 'orderSuccess',
+      currency: 'INR',
+      value: placed?.total_amount,
+    });
+    expect(eventsNamed('onPurchase')[0]?.args[0]).not.toHaveProperty('paymentPending');
+
+    // The placed order is listed and shown afterwards.
+    await store.dispatch(getOrdersItems());
+    const subOrderId = placed?.line_items[0]?.meta_data as
+      | { key: string; value: string }[]
+      | undefined;
+    await store.dispatch(getOrderDetails(subOrderId?.[0]?.value ?? ''));
+    expect(toPlain(store.getState().order.get('itemDetails'))).toMatchObject({
+      number: placed?.number,
+      skuhash: '7100231',
+      quantity: 2,
+      shipping: { postcode: '560001' },
+    });
+    const listed = toPlain(store.getState().order.get('ordersItems')) as {
+      number: string;
+      status: string;
+    }[];
+    expect(listed.slice(0, 2).map((item) => [item.number, item.status])).toEqual([
+      [placed?.number, 'Order Placed'],
+      [placed?.number, 'Order Placed'],
+    ]);
+  });
+
+  it('places a zero-payable order as cash on delivery, without coupons or deals when the wallet pays', async () => {
+    const store = shopperStore({ user: { ...shopperRecord, cashback: 5000 } });
+    await store.dispatch(checkout.handleCartCheckout('cod', 1997, { category: 'cod' }, false));
+    const body = sentOrder();
+    expect(body).toMatchObject({
+      payment_method: 'cod',
+      payment_category: 'cod',
+      savePaymentMethod: 0,
+    });
+    expect(body).not.toHaveProperty('payment_category_id');
+    expect(body).not.toHaveProperty('payment_name_id');
+    expect(body.line_items.map((line) => [line.coupon, line.deal])).toEqual([
+      [null, null],
+      [null, null],
+    ]);
+    expect(lineMeta(body.line_items[0]?.meta_data ?? [])).toMatchObject({
+      pre_order_wallet_balance: '5000',
+      post_order_wallet_balance: '3003',
+    });
+    expect(orderBook.placed[0]?.paid_amount).toBe(0);
+    expect(navigations[0]?.params).toMatchObject({ total: 0, paymentMethod: 'cod' });
+  });
+
+  it('bills a user without an e-mail under the fallback address, and an empty balance as ""', async () => {
+    const store = shopperStore({
+      user: { id: 'u-9', first_name: 'Ravi', mobile: '9988776655', cashback: 0 },
+    });
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(sentOrder().billing.email).toBe('u-9@kavrel.test');
+    expect(lineMeta(sentOrder().line_items[0]?.meta_data ?? [])).toMatchObject({
+      pre_order_wallet_balance: '',
+      post_order_wallet_balance: '0',
+    });
+  });
+
+  it('buys what the shop sells, with its stock and price', async () => {
+    // A unit in stock that may be paid on delivery.
+    const payable = shop().products.flatMap((entry) =>
+      Object.values(entry.units)
+        .filter((unit) => unit.stock > 0 && entry.variations[unit.skuHash]?.prepaidOnly !== true)
+        .map((unit) => ({ product: entry, unit })),
+    );
+    const { product, unit } = payable[0] ?? {};
+    if (!product || !unit) throw new Error('The shop sells nothing');
+    const store = shopperStore();
+    store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+    store.dispatch(
+      addToBag(seller, { skuHash: unit.skuHash, suid: unit.suid, name: product.name }),
+    );
+    await store.dispatch(getInventoryDetails());
+    expect(store.getState().order.getIn(['ordersData', 0, 'products', 0, 'stock_quantity'])).toBe(
+      unit.stock,
+    );
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(orderRequests()[0]?.status).toBe(200);
+    expect(orderBook.placed[0]?.line_items[0]).toMatchObject({
+      sku: unit.skuHash,
+      sale_price: unit.price.sellingPrice,
+    });
+  });
+
+  it('takes one checkout at a time', async () => {
+    const store = shopperStore();
+    await Promise.all([
+      store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false)),
+      store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false)),
+    ]);
+    expect(orderRequests()).toHaveLength(1);
+    expect(checkout.isCheckoutInFlight()).toBe(false);
+    // Once it has ended another may start.
+    store.dispatch(addToBag(seller, kurta));
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(orderRequests()).toHaveLength(2);
+  });
+});
+
+describe('the gateway payment', () => {
+  it('opens the checkout for whole paise and counts a success the backend verified', async () => {
+    const store = shopperStore();
+    await store.dispatch(
+      checkout.handleCartCheckout('razorpay', 0, upi, true, {
+        googlepay: true,
+        phonepe: false,
+        paytm: true,
+      }),
+    );
+    const placed = orderBook.placed[0];
+    // 2 × 799 + 399 − 74.90 coupon − 50 deal = 1872.10 rupees.
+    expect(placed?.paid_amount).toBe(1872.1);
+    expect(gateway.opened).toEqual([
+      {
+        options: {
+          currency: 'INR',
+          key_id: DEV_RAZORPAY_KEY,
+          order_id: placed?.vendor_order_id,
+          email: 'priya.sharma@example.in',
+          contact: '9876543210',
+          amount: 187210,
+          method: 'upi',
+          vpa: 'priya@okicici',
+        },
+        start: { googlePay: false },
+      },
+    ]);
+    const report = backend.standin.received.find((r) => r.path === '/payment/updateorder');
+    expect(report?.status).toBe(200);
+    expect(report?.body).toMatchObject({
+      order_id: placed?.id,
+      vendor_order_id: placed?.vendor_order_id,
+      payment_status: 'success',
+      lineItemsLength: 2,
+      total: 1872.1,
+      razorpay_order_id: placed?.vendor_order_id,
+      razorpay_payment_id: expect.stringMatching(/^pay_/),
+      razorpay_signature: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    expect(placed?.status).toBe('Order Placed');
+    expect(bagOf(store)).toBeNull();
+    expect(walletOf(store)).toBe(150);
+    expect(navigations.map((n) => n.name)).toEqual(['orderSuccess']);
+    expect(navigations[0]?.params).toMatchObject({
+      total: 1872.1,
+      paymentMethod: 'razorpay',
+      savedAmt: 124.9,
+    });
+    expect(eventsNamed('onEcommercePurchase')[0]?.args[2]).toMatchObject({
+      value: 1872.1,
+      paymentSource: 'upi',
+      paymentType: 'UPI',
+      isGPayAvailable: true,
+      isPhonePeAvailable: false,
+    });
+    expect(eventsNamed('onAddUPI').map((event) => event.args.slice(2))).toEqual([
+      [true, 'okicici'],
+    ]);
+    expect(popupOf(store).isPopupVisible).toBe(false);
+    expect(loaderOn(store)).toBe(false);
+  });
+
+  it.each([
+    [0.29, 29],
+    [0.57, 57],
+    [1.09, 109],
+    [674.105, 67411],
+    [1872.1, 187210],
+  ])('asks the gateway for %p rupees as %p whole paise', (rupees, paise) => {
+    expect(checkout.toPaise(rupees)).toBe(paise);
+    expect(Number.isInteger(checkout.toPaise(rupees))).toBe(true);
+  });
+
+  type FailureRow = [string, () => void, PaymentMethodOption, 'failed' | 'refused' | 'none'];
+  it.each<FailureRow>([
+    ['a failed payment', () => undefined, { ...upi, vpa: 'failure@razorpay' }, 'failed'],
+    ['a cancelled checkout', () => (gatewayDouble.behaviour = 'cancel'), upi, 'failed'],
+    [
+      'a success without the gateway signature',
+      () => (alterPayment = ({ razorpay_signature: _s, ...rest }) => rest),
+      upi,
+      'failed',
+    ],
+    [
+      'a failed payment whose report gets no answer',
+      () => {
+        gatewayDouble.behaviour = 'fail';
+        outages.fail('POST /payment/updateorder');
+      },
+      upi,
+      'none',
+    ],
+  ])(
+    'after %s reports "failed", keeps the bag and opens the popup with cash on delivery',
+    async (_name, arrange, option, report) => {
+      arrange();
+      const store = shopperStore();
+      await store.dispatch(checkout.handleCartCheckout('razorpay', 0, option, false));
+      const sent = backend.standin.received.find((r) => r.path === '/payment/updateorder');
+      expect(sent?.status).toBe(report === 'none' ? 503 : 200);
+      // The stand-in keeps no body of a request it refused.
+      if (report !== 'none') {
+        expect(sent?.body).toMatchObject({ payment_status: 'failed' });
+        expect(sent?.body).not.toHaveProperty('razorpay_signature');
+      }
+      expect(orderBook.placed[0]?.status).toBe(report === 'none' ? 'Pending' : 'Failed');
+      expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: false });
+      expect(eventsNamed('onOrderFail')).toHaveLength(1);
+      expect(bagOf(store)).not.toBeNull();
+      expect(navigations).toEqual([]);
+      expect(loaderOn(store)).toBe(false);
+    },
+  );
+
+  it('does not count a success whose signature was not made by the gateway', async () => {
+    alterPayment = (result) => gatewayDouble.forge(result);
+    const store = shopperStore();
+    await store.dispatch(checkout.handleCartCheckout('razorpay', 0, upi, false));
+    const sent = backend.standin.received.find((r) => r.path === '/payment/updateorder');
+    expect(sent?.status).toBe(400);
+    expect(orderBook.placed[0]?.status).toBe('Pending');
+    // A refused success report changes nothing more: the bag stays, the order is not paid.
+    expect(bagOf(store)).not.toBeNull();
+    expect(walletOf(store)).toBe('150');
+    expect(popupOf(store).isPopupVisible).toBe(false);
+    expect(loaderOn(store)).toBe(false);
+  });
+
+  it('never opens the gateway for an order without a gateway order id', async () => {
+    dropGatewayOrderId = true;
+    const store = shopperStore();
+    await store.dispatch(checkout.handleCartCheckout('razorpay', 0, upi, false));
+    expect(gateway.opened).toEqual([]);
+    expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: false });
+    expect(loaderOn(store)).toBe(false);
+  });
+
+  it('puts the gateway customer on a card to be saved and reports the saved card', async () => {
+    const store = shopperStore();
+    const card: PaymentMethodOption = {
+      category: 'card',
+      category_id: 1,
+      name: 'Card',
+      savePaymentMethod: true,
+      card: {
+        name: 'Priya Sharma',
+        number: '4111111111111111',
+        expiry_month: '12',
+        expiry_year: '30',
+        cvv: '123',
+      },
+    };
+    await store.dispatch(checkout.handleCartCheckout('razorpay', 0, card, false));
+    expect(sentOrder().savePaymentMethod).toBe(1);
+    expect(gateway.opened[0]?.options).toMatchObject({
+      method: 'card',
+      customer_id: orderBook.placed[0]?.customer_id,
+      'card[number]': '4111111111111111',
+      save: 1,
+    });
+    expect(eventsNamed('onAddCard').map((event) => event.args[2])).toEqual([true]);
+  });
+});
+
+describe('failures around the order', () => {
+  it.each([
+    ['cod', cod, true],
+    ['razorpay', upi, false],
+  ] as const)(
+    'ends a %s checkout with an empty bag before any request',
+    async (method, option, hide) => {
+      const store = shopperStore();
+      store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+      await store.dispatch(checkout.handleCartCheckout(method, 0, option, false));
+      expect(orderRequests()).toEqual([]);
+      expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: hide });
+      expect(eventsNamed('onOrderFail')[0]?.args[0]).toEqual({
+        userId: 'u-7731',
+        paymentType: method === 'cod' ? null : 'UPI',
+        paymentSource: method === 'cod' ? 'cod' : 'upi',
+      });
+      expect(loaderOn(store)).toBe(false);
+    },
+  );
+
+  it('ends the checkout without a selected address', async () => {
+    const store = shopperStore();
+    store.dispatch({
+      type: 'ADD_MODIFY_SHIPPING_ADDRESS',
+      payload: [{ ...bengaluru, isSelected: false }],
+    });
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(orderRequests()).toEqual([]);
+    expect(popupOf(store).isPopupVisible).toBe(true);
+  });
+
+  it.each([
+    ['cod', cod, true],
+    ['razorpay', upi, false],
+  ] as const)('opens the popup when the %s order is refused', async (method, option, hide) => {
+    const store = shopperStore();
+    store.dispatch({
+      type: 'ADD_MODIFY_SHIPPING_ADDRESS',
+      payload: [{ ...bengaluru, pincode: '194101', isSelected: true }],
+    });
+    await store.dispatch(checkout.handleCartCheckout(method, 0, option, false));
+    expect(orderRequests()[0]?.status).toBe(400);
+    expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: hide });
+    expect(bagOf(store)).not.toBeNull();
+    expect(loaderOn(store)).toBe(false);
+  });
+});
+
+describe('the linked wallet', () => {
+  const paytm: PaymentMethodOption = { category: 'wallet', name: 'Paytm', razorpay_code: 'paytm' };
+
+  it('charges a wallet with enough money and goes to the success screen', async () => {
+    orderBook.paytm.balance = 2000;
+    const store = shopperStore();
+    await store.dispatch(checkout.handleCartCheckout('paytm', 0, paytm, false));
+    expect(orderBook.paytm.balance).toBeCloseTo(127.9, 2);
+    expect(navigations[0]?.params).toMatchObject({ paymentMethod: 'paytm', pending: false });
+    expect(bagOf(store)).toBeNull();
+  });
+
+  it('shows a pending charge on the success screen without reducing the wallet', async () => {
+    orderBook.paytm.chargePending = true;
+    const store = shopperStore();
+    await store.dispatch(checkout.handleCartCheckout('paytm', 30, paytm, false));
+    const placed = orderBook.placed[0];
+    expect(navigations).toEqual([
+      {
+        name: 'orderSuccess',
+        params: {
+          orderId: placed?.number,
+          phone: '9876543210',
+          email: 'priya.sharma@example.in',
+          total: Number(placed?.total),
+          paymentMethod: 'paytm',
+          pending: true,
+          itemCount: 2,
+        },
+      },
+    ]);
+    expect(bagOf(store)).toBeNull();
+    expect(walletOf(store)).toBe('150');
+    expect(eventsNamed('onPurchase')[0]?.args[0]).toMatchObject({ paymentPending: true });
+    expect(eventsNamed('onSalesTag')).toEqual([]);
+    expect(loaderOn(store)).toBe(false);
+  });
+
+  it('asks for another try when the wallet is short, and a retry by cash on delivery places it', async () => {
+    orderBook.paytm.balance = 100;
+    const store = shopperStore();
+    await store.dispatch(checkout.handleCartCheckout('paytm', 0, paytm, false));
+    expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: false });
+    expect(bagOf(store)).not.toBeNull();
+    const placed = orderBook.placed[0];
+    if (!placed) throw new Error('The order was not created');
+
+    const short = await store.dispatch(
+      checkout.handleRetryPayment({
+        payment_method: 'paytm',
+        payment_method_title: 'paytm',
+        order_id: placed.id,
+        lineItemsLength: 2,
+        total: placed.total as string,
+      }),
+    );
+    expect(short?.message).toBe('Insufficient balance in your Paytm wallet');
+    expect(eventsNamed('onOrderFail').at(-1)?.args[0]).toEqual({
+      userId: 'u-7731',
+      paymentMethod: 'paytm',
+    });
+
+    const reply = await store.dispatch(
+      checkout.handleRetryPayment({
+        payment_method: 'cod',
+        payment_method_title: 'cod',
+        order_id: placed.id,
+        lineItemsLength: 2,
+        total: placed.total as string,
+      }),
+    );
+    expect(reply?.number).toBe(placed.number);
+    expect(placed.status).toBe('Order Placed');
+    expect(navigations.at(-1)).toEqual({
+      name: 'orderSuccess',
+      params: {
+        orderId: placed.number,
+        phone: '9876543210',
+        email: 'priya.sharma@example.in',
+        total: placed.paid_amount,
+        paymentMethod: 'cod',
+        pending: false,
+        itemCount: 2,
+      },
+    });
+    expect(bagOf(store)).toBeNull();
+    expect(loaderOn(store)).toBe(false);
+  });
+
+  it('opens the popup when a retry gets no answer', async () => {
+    const store = shopperStore();
+    outages.fail('PUT /users/orders');
+    await expect(
+      store.dispatch(
+        checkout.handleRetryPayment({
+          payment_method: 'cod',
+          payment_method_title: 'cod',
+          order_id: 1,
+          lineItemsLength: 1,
+          total: 10,
+        }),
+      ),
+    ).resolves.toBeUndefined();
+    expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: false });
+    expect(eventsNamed('onOrderFail')).toEqual([]);
+    expect(loaderOn(store)).toBe(false);
+  });
+
+  it.each([
+    ['enough money', 900, null],
+    ['too little money', 5000, true],
+    ['a failed check', null, true],
+  ])('marks the wallet after %s', async (_name, amount, errorState) => {
+    const store = shopperStore();
+    store.dispatch(handleLinkedPaytmWallet({ linkedPaytmNumber: '9876543210', errorState: true }));
+    if (amount === null) outages.fail('POST /payment/paytm/checkbalance');
+    await store.dispatch(checkout.checkLinkedAccountPaytmBalance(amount ?? 10));
+    expect(toPlain(store.getState().user.get('linkedPaytmWallet'))).toEqual({
+      linkedPaytmNumber: '9876543210',
+      errorState,
+    });
+    expect(loaderOn(store)).toBe(false);
+  });
+});
+
+describe('conversion events', () => {
+  it.each([
+    [
+      'a product shelf of the video site with a channel',
+      { utm_source: 'youtube', utm_medium: 'product_shelf', utm_term: 'UC-kavrel' },
+      2,
+    ],
+    ['another medium', { utm_source: 'youtube', utm_medium: 'video', utm_term: 'UC-kavrel' }, 0],
+    ['no channel', { utm_source: 'youtube', utm_medium: 'product_shelf', utm_term: '' }, 0],
+  ])('are sent for %s', async (_name, params, count) => {
+    const utm = { utm_content: '', utm_campaign: '', ...params };
+    const store = shopperStore({ utm });
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    const conversions = eventsNamed('onConversion').map(
+      (event) => event.args[0] as Record<string, string>,
+    );
+    expect(conversions).toHaveLength(count);
+    if (count > 0)
+      expect(conversions.map((c) => JSON.parse(c.event_label ?? '{}'))).toEqual([
+        { sku: '7100231', merchantId: 5550101, buyerMessage: '', ytChannelId: 'UC-kavrel' },
+        { sku: '9300077', merchantId: 5550101, buyerMessage: '', ytChannelId: 'UC-kavrel' },
+      ]);
+  });
+});
+
+describe('setPaymentData', () => {
+  it('hands the payment screen its record', () => {
+    const store = shopperStore();
+    store.dispatch(checkout.setPaymentData({ cashbackUsed: 20, isOptedForTransactionalMsg: true }));
+    expect(toPlain(store.getState().order.get('paymentData'))).toEqual({
+      cashbackUsed: 20,
+      isOptedForTransactionalMsg: true,
+    });
+  });
+});

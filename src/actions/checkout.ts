@@ -1,0 +1,794 @@
+/**
+ * Checkout creators of the `order` group: the order from the bag, the gateway payment and its
+ * status report, the linked wallet, retries, the failure popup and the purchase analytics.
+ */
+import { getCartItemsForGAEvent } from '../analytics/payloads';
+import { api } from '../constants/endpoints/api';
+import { getEnvironment, socialLogin } from '../constants/environment';
+import { dealTypes, paymentTypes } from '../constants/orderTables';
+import { screenNames } from '../constants/screenNames';
+import { NavigationService } from '../navigation/NavigationService';
+import { isWeb } from '../platform/checks';
+import { deviceInfo } from '../platform/deviceInfo';
+import { logError } from '../platform/logger';
+import { paymentGateway, type GatewayCheckoutOptions } from '../platform/paymentGateway';
+import { appStorage } from '../platform/storage';
+import { queryAsync } from '../services/api';
+import { getDeviceId } from '../services/device/installIdentity';
+import { randomUuidV4 } from '../services/device/uuid';
+import { getRazorPayPaymentMethodPayload, type PaymentMethodOption } from '../services/payment';
+import { actionTypes } from '../store/actionTypes';
+import type { AppDispatch, AppThunk, RootState } from '../store/types';
+import { isPlainRecord, toPlain } from '../utils/readable';
+import type { ShippingAddress } from './addressRecords';
+import { track } from './orderAnalytics';
+import { bagLines, readBag, sameSku, type BagStore } from './bagRecords';
+import {
+  amountOf,
+  errorBodyOf,
+  metaValue,
+  parseOrderResponse,
+  type InstalledUpiApps,
+  type MetaEntry,
+  type OrderLineItem,
+  type OrderReplyLine,
+  type OrderRequest,
+  type OrderResponse,
+  type OrderSuccessParams,
+  type PaymentAnalyticsData,
+  type PaymentMethod,
+  type PaymentOrderRef,
+  type PaymentStatusUpdate,
+  type RetryPaymentBody,
+  type Savings,
+} from './checkoutRecords';
+import { handleOrderFailurePopup } from './orderFailure';
+import { handleLoader } from './ui';
+import { handleLinkedPaytmWallet, setWalletAmount, type LinkedPaytmWallet } from './user';
+
+export type {
+  InstalledUpiApps,
+  OrderLineItem,
+  OrderRequest,
+  OrderResponse,
+  OrderSuccessParams,
+  PaymentAnalyticsData,
+  PaymentMethod,
+  PaymentOrderRef,
+  PaymentStatusUpdate,
+  RetryPaymentBody,
+  Savings,
+} from './checkoutRecords';
+export type { PaymentMethodOption } from '../services/payment';
+
+/** Device keys the link routing writes and the order reads. */
+export const ACQUIRER_KEY = 'ACQUIRER';
+export const REFERRAL_LINK_KEY = 'referralLink';
+export const SHARE_AND_EARN_REFERRER_KEY = 'shareAndEarnReferrer';
+
+/** The hand-over record of the bag (or the Vokari summary) to the payment screen. */
+export const setPaymentData = (payload: unknown) => ({
+  type: actionTypes.SET_PAYMENT_DATA,
+  payload: payload ?? null,
+});
+
+/** A value as text; missing and zero values as an empty text. */
+const textOrEmpty = (value: unknown): string =>
+  value === undefined || value === null || value === 0 || value === ''
+    ? ''
+    : String(value as string | number | boolean);
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** Whole paise of an amount in rupees: the gateway takes no fractions. */
+export const toPaise = (rupees: number): number => Math.round(rupees * 100);
+
+interface Shopper {
+  isAuthenticated: boolean | string;
+  user: unknown;
+  userId: unknown;
+  email: string;
+  firstName: unknown;
+  mobile: unknown;
+  cashback: unknown;
+  appLanguage: unknown;
+}
+
+function shopperOf(state: RootState, address: ShippingAddress | null): Shopper {
+  const user = toPlain(state.user.get('userData'));
+  const record = isPlainRecord(user) ? user : {};
+  const userId = record.id;
+  const email =
+    typeof record.email === 'string' && record.email !== ''
+      ? record.email
+      : `${String(userId as string)}@${getEnvironment().orderMailDomain}`;
+  const flag = state.user.get('isAuthenticatedUser');
+  return {
+    isAuthenticated: typeof flag === 'boolean' ? flag : '',
+    user: user ?? '',
+    userId,
+    email,
+    firstName: record.first_name,
+    mobile: record.mobile || address?.mobile,
+    cashback: record.cashback,
+    appLanguage: state.user.get('language'),
+  };
+}
+
+function selectedAddress(state: RootState): ShippingAddress | null {
+  const list = toPlain(state.user.get('shippingAddresses'));
+  const chosen = (Array.isArray(list) ? list : []).find(
+    (entry: unknown) => isPlainRecord(entry) && entry.isSelected === true,
+  );
+  return isPlainRecord(chosen) ? chosen : null;
+}
+
+export function makePaymentAnalyticsData(
+  paymentMethod: PaymentMethod,
+  option: PaymentMethodOption | null,
+  upiApps?: InstalledUpiApps,
+): PaymentAnalyticsData {
+  const paymentSource = paymentMethod === paymentTypes.CASH ? 'cod' : (option?.category ?? null);
+  const named = ['internet_banking', 'wallet', 'upi'];
+  return {
+    paymentSource,
+    paymentWith: paymentSource && named.includes(paymentSource) ? (option?.name ?? null) : null,
+    ...(upiApps
+      ? {
+          availableUPIPaymentOptions: {
+            isGPayAvailable: upiApps.googlepay,
+            isPhonePeAvailable: upiApps.phonepe,
+            isPaytmAvailable: upiApps.paytm,
+          },
+        }
+      : {}),
+  };
+}
+
+interface LineContext {
+  shopper: Shopper;
+  cashbackUsed: number;
+  referralLink: string;
+}
+
+/** The balance after the wallet use, or "" when either figure cannot be trusted. */
+function balanceAfter(cashback: unknown, cashbackUsed: number): string {
+  const balance =
+    cashback === undefined || cashback === null || cashback === '' ? 0 : Number(cashback);
+  if (
+    !Number.isFinite(cashbackUsed) ||
+    cashbackUsed < 0 ||
+    !Number.isFinite(balance) ||
+    balance < 0
+  )
+    return '';
+  return String(balance - cashbackUsed);
+}
+
+function lineItemsOf(bag: readonly BagStore[], context: LineContext): OrderLineItem[] {
+  const { shopper, cashbackUsed, referralLink } = context;
+  const usesWallet = cashbackUsed > 0;
+  const web = isWeb();
+  return bagLines(bag).map(({ group, line }) => {
+    const best = line.dealData?.coupon;
+    const deal = line.dealData?.deal;
+    let coupon: string | null = null;
+    if (!usesWallet && line.appliedCoupon) coupon = JSON.stringify(line.appliedCoupon);
+    else if (!usesWallet && best?.applicable === true) coupon = JSON.stringify(best);
+    const meta: [string, string][] = [
+      ['col', textOrEmpty(group.colId)],
+      ['video_index', textOrEmpty(group.feedIndex)],
+      ['video_id', textOrEmpty(group.videoId)],
+      ['video_rank', textOrEmpty(group.videoWeight)],
+      ['video_title', textOrEmpty(group.videoTitle)],
+      ['col_name', textOrEmpty(group.colName)],
+      ['app_language', textOrEmpty(shopper.appLanguage)],
+      ['pre_order_wallet_balance', textOrEmpty(shopper.cashback)],
+      ['post_order_wallet_balance', balanceAfter(shopper.cashback, cashbackUsed)],
+      ['order_placed', web ? 'Web' : 'App'],
+      ['referral_link', referralLink],
+      ['device_id', getDeviceId()],
+      ['os', web ? 'Web' : deviceInfo.getSystemName()],
+      ['app_version', web ? 'Web' : deviceInfo.getAppVersion()],
+    ];
+    return {
+      sku: line.skuHash,
+      suid: line.suid,
+      seller_id: line.seller_id,
+      quantity: line.quantity,
+      product_title: line.name,
+      product_image: line.thumbnail,
+      coupon,
+      deal: !usesWallet && deal?.status === 'UNLOCKED' ? JSON.stringify(deal) : null,
+      meta_data: meta.map(([key, value]) => ({ key, value })),
+    };
+  });
+}
+
+function orderRequestOf(
+  paymentMethod: PaymentMethod,
+  option: PaymentMethodOption | null,
+  optIn: boolean,
+  address: ShippingAddress,
+  shopper: Shopper,
+  lineItems: OrderLineItem[],
+  cashbackUsed: number,
+): OrderRequest {
+  const has = (value: unknown) => value !== undefined && value !== null && value !== '';
+  return {
+    payment_method: paymentMethod,
+    payment_method_title: paymentMethod,
+    ...(has(option?.category_id) ? { payment_category_id: option?.category_id } : {}),
+    payment_category: option?.category ?? paymentMethod,
+    ...(has(option?.name_id) ? { payment_name_id: option?.name_id } : {}),
+    deviceId: address.mobile,
+    savePaymentMethod: option?.savePaymentMethod ? 1 : 0,
+    is_opted_for_transactional_msg: optIn,
+    set_paid: false,
+    billing: {
+      first_name: address.fname,
+      last_name: address.lname,
+      address_1: address.address_line_1,
+      address_2: address.address_line_2,
+      city: address.city,
+      state: address.state,
+      postcode: address.pincode,
+      country: 'IN',
+      email: shopper.email,
+      phone: address.mobile,
+    },
+    shipping: {
+      id: address.id,
+      first_name: address.fname,
+      last_name: address.lname,
+      address_1: address.address_line_1,
+      address_2: address.address_line_2,
+      city: address.city,
+      state: address.state,
+      postcode: address.pincode,
+      landmark: address.landmark,
+      post_office: address.post_office,
+      district: address.district,
+      mobile: address.mobile,
+      state_code: address.state_code,
+      country: 'IN',
+      gps_enabled: address.gps_enabled,
+      latitude: address.latitude,
+      longitude: address.longitude,
+      gps_location_available: has(address.latitude) && has(address.longitude),
+      is_default_address: address.is_default,
+      gps_latitude_deviation: address.gps_latitude_deviation,
+      gps_longitude_deviation: address.gps_longitude_deviation,
+    },
+    line_items: lineItems,
+    meta_data: [{ key: 'cashback_used', value: cashbackUsed }],
+  };
+}
+
+/** The marketing parameters held, when they name a source. */
+function marketingParams(state: RootState): Readonly<Record<string, unknown>> | null {
+  const params = toPlain(state.utmParams.get('utmParams'));
+  return isPlainRecord(params) && params.utm_source ? params : null;
+}
+
+const showFailurePopup = (hidePlaceWithCOD: boolean) =>
+  handleOrderFailurePopup({ isPopupVisible: true, hidePlaceWithCOD });
+
+function failureAnalytics(shopper: Shopper, analytics: PaymentAnalyticsData) {
+  return {
+    userId: shopper.userId,
+    paymentType: analytics.paymentWith,
+    paymentSource: analytics.paymentSource,
+  };
+}
+
+/** The conversion events of a video product shelf: one per line with a sku. */
+function sendConversionEventToGAForOrder(marketing: unknown, lineItems: unknown): void {
+  if (!isPlainRecord(marketing) || !Array.isArray(lineItems)) return;
+  if (marketing.utm_source !== 'youtube' || marketing.utm_medium !== 'product_shelf') return;
+  const merchantId = getEnvironment().productShelfMerchantId;
+  if (!marketing.utm_term || merchantId === null) return;
+  for (const line of lineItems) {
+    if (!isPlainRecord(line) || line.sku === undefined || line.sku === null || line.sku === '')
+      continue;
+    track('onConversion', {
+      event_category: 'youtube',
+      event_label: JSON.stringify({
+        sku: line.sku,
+        merchantId,
+        buyerMessage: '',
+        ytChannelId: marketing.utm_term,
+      }),
+      page_title: screenNames.ORDER_SUCCESS_SCREEN,
+    });
+  }
+}
+
+function sendPuchaseGAEvent(value: unknown, shipping: unknown, bag: unknown, pending = false) {
+  track('onPurchase', {
+    page_title: screenNames.ORDER_SUCCESS_SCREEN,
+    currency: 'INR',
+    transaction_id: randomUuidV4(),
+    value,
+    shipping,
+    items: getCartItemsForGAEvent(bag),
+    ...(pending ? { paymentPending: true } : {}),
+  });
+}
+
+function sendEcommercePurchase(
+  shopper: Shopper,
+  reply: OrderResponse,
+  payment: Record<string, unknown>,
+): void {
+  track(
+    'onEcommercePurchase',
+    shopper.isAuthenticated,
+    shopper.user,
+    {
+      coupon: null,
+      currency: reply.currency || 'INR',
+      value: amountOf(reply.paid_amount),
+      tax: amountOf(reply.total_tax),
+      transaction_id: reply.id,
+      userId: shopper.userId,
+      ...payment,
+    },
+    reply,
+  );
+}
+
+const purchasePayment = (analytics: PaymentAnalyticsData) => ({
+  paymentType: analytics.paymentWith,
+  paymentSource: analytics.paymentSource,
+  ...(analytics.availableUPIPaymentOptions ?? {}),
+});
+
+/** The line's benefit kind and its details, in the order they are tested. */
+function dealOf(line: BagStore['products'][number]): [string | null, unknown] {
+  if (line.appliedCoupon) return [dealTypes.COUPON_TYPED, line.appliedCoupon];
+  if (line.dealData?.coupon) return [dealTypes.BEST_APPLICABLE_CODE, line.dealData.coupon];
+  if (line.dealData?.deal) return [dealTypes.SECRET_DEAL, line.dealData.deal];
+  return [null, null];
+}
+
+/** One sub-order event per bag line the reply holds, then the bag is emptied. */
+function handleCleverTapOrderEvent(
+  dispatch: AppDispatch,
+  state: RootState,
+  orderReference: unknown,
+  replyLines: readonly OrderReplyLine[],
+  analytics: PaymentAnalyticsData,
+): void {
+  const shopper = shopperOf(state, null);
+  for (const { group, line } of bagLines(readBag(state))) {
+    const replyLine = replyLines.find((candidate) => sameSku(candidate.sku, line.skuHash));
+    if (!replyLine) continue;
+    const [dealType, dealDetails] = dealOf(line);
+    track(
+      'onSubOrderSuccess',
+      shopper.isAuthenticated,
+      shopper.user,
+      textOrEmpty(group.videoId),
+      textOrEmpty(group.videoTitle),
+      textOrEmpty(group.colId),
+      line.skuHash,
+      textOrEmpty(line.name),
+      textOrEmpty(line.quantity),
+      textOrEmpty(line.regular_price),
+      textOrEmpty(line.sale_price),
+      textOrEmpty(line.stock_quantity),
+      orderReference,
+      metaValue(replyLine.meta_data, 'suborder_id') ?? orderReference,
+      shopper.appLanguage,
+      analytics.paymentWith,
+      analytics.paymentSource,
+      replyLine.category,
+      dealType,
+      dealDetails,
+    );
+  }
+  dispatch({ type: actionTypes.REMOVE_PRODUCT_FROM_STORE, payload: null });
+}
+
+function savedAmount(savings: Savings): number {
+  if (savings.totalDiscount && Number.isFinite(savings.totalDiscount)) return savings.totalDiscount;
+  if (savings.cashbackUsed && Number.isFinite(savings.cashbackUsed)) return savings.cashbackUsed;
+  return 0;
+}
+
+function navigateToOrderSuccess(order: PaymentOrderRef, savings: Savings): void {
+  const params: OrderSuccessParams = {
+    orderId: order.id,
+    phone: order.userMobile,
+    email: order.userEmail,
+    total: Number(order.total),
+    paymentMethod: order.paymentMethod,
+    pending: false,
+    pluxoOrderProducts: order.pluxoOrderProducts,
+    itemCount: order.lineItemsLength,
+    savedAmt: savedAmount(savings),
+  };
+  NavigationService.navigate(screenNames.ORDER_SUCCESS_SCREEN, params);
+}
+
+/** Reports a gateway payment's end to the backend, which verifies a success before it counts. */
+export const updateOrderStatus =
+  (update: PaymentStatusUpdate, analytics: PaymentAnalyticsData): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    const failed = update.payment_status === 'failed';
+    let reply: OrderResponse;
+    try {
+      reply = parseOrderResponse(await queryAsync(api.UPDATE_ORDER, 'POST', update));
+    } catch (error) {
+      logError('checkout.updateOrderStatus', error);
+      dispatch(handleLoader(false));
+      if (failed) {
+        track('onOrderFail', failureAnalytics(shopperOf(getState(), null), analytics));
+        dispatch(showFailurePopup(false));
+      }
+      return;
+    }
+    dispatch(handleLoader(false));
+    const state = getState();
+    const shopper = shopperOf(state, null);
+    if (failed) {
+      track('onOrderFail', failureAnalytics(shopper, analytics));
+      dispatch(showFailurePopup(false));
+      return;
+    }
+    sendConversionEventToGAForOrder(marketingParams(state), reply.line_items);
+    sendPuchaseGAEvent(reply.total_amount, reply.shipping_charge, state.order.get('ordersData'));
+    sendEcommercePurchase(shopper, reply, purchasePayment(analytics));
+    handleCleverTapOrderEvent(dispatch, state, update.order_id, reply.line_items, analytics);
+    const cashbackUsed = metaValue(reply.meta_data, 'cashback_used');
+    if (cashbackUsed !== undefined) await dispatch(setWalletAmount(amountOf(cashbackUsed)));
+  };
+
+/** Runs the gateway checkout of a created order and reports how it ended. */
+export const handleRazorPayPayment =
+  (
+    order: PaymentOrderRef,
+    option: PaymentMethodOption | null,
+    analytics: PaymentAnalyticsData,
+    savings: Savings = { cashbackUsed: 0, totalDiscount: 0 },
+  ): AppThunk =>
+  async (dispatch, getState) => {
+    const giveUp = () => {
+      track('onOrderFail', {
+        userId: order.userId,
+        paymentType: analytics.paymentWith,
+        paymentSource: analytics.paymentSource,
+        ...(analytics.availableUPIPaymentOptions ?? {}),
+      });
+      dispatch(handleLoader(false));
+      dispatch(showFailurePopup(false));
+    };
+    if (!order.vendorOrderId) {
+      giveUp();
+      return;
+    }
+    let options: GatewayCheckoutOptions;
+    try {
+      options = {
+        currency: 'INR',
+        key_id: socialLogin.RAZORPAY_KEY,
+        order_id: order.vendorOrderId,
+        email: order.userEmail,
+        contact: idText(order.userMobile),
+        amount: toPaise(order.total),
+        ...getRazorPayPaymentMethodPayload(option),
+      };
+    } catch (error) {
+      logError('checkout.handleRazorPayPayment', error);
+      giveUp();
+      return;
+    }
+    const googlePay = option?.category === 'upi' && option.razorpay_code === 'googlepay';
+    const outcome = await paymentGateway.checkout(options, { googlePay });
+    const paid = outcome.status === 'success';
+    const report = dispatch(
+      updateOrderStatus(
+        {
+          order_id: order.id,
+          vendor_order_id: order.vendorOrderId,
+          payment_status: paid ? 'success' : 'failed',
+          lineItemsLength: order.lineItemsLength,
+          total: order.total,
+          ...(outcome.status === 'success' ? outcome.payment : {}),
+        },
+        analytics,
+      ),
+    );
+    if (paid) navigateToOrderSuccess(order, savings);
+    if (!isWeb()) {
+      const shopper = shopperOf(getState(), null);
+      if (options.save === 1) track('onAddCard', shopper.isAuthenticated, shopper.user, paid);
+      if (option?.category === 'upi' && option.vpa)
+        track(
+          'onAddUPI',
+          shopper.isAuthenticated,
+          shopper.user,
+          paid,
+          option.vpa.split('@')[1] ?? '',
+        );
+    }
+    await report;
+  };
+
+/** The linked wallet's charge is pending, or it needs another try. */
+function handlePaytmErrorFlow(
+  dispatch: AppDispatch,
+  state: RootState,
+  body: Record<string, unknown>,
+  failure: Record<string, unknown>,
+  paymentMethod: PaymentMethod,
+  analytics: PaymentAnalyticsData,
+  requestLines: readonly OrderLineItem[],
+): void {
+  if (body.retryPayment) {
+    track('onOrderFail', failure);
+    dispatch(showFailurePopup(false));
+    return;
+  }
+  const reply = parseOrderResponse(body);
+  const shopper = shopperOf(state, null);
+  sendConversionEventToGAForOrder(marketingParams(state), requestLines);
+  sendPuchaseGAEvent(
+    reply.total_amount,
+    reply.shipping_charge,
+    state.order.get('ordersData'),
+    true,
+  );
+  sendEcommercePurchase(shopper, reply, purchasePayment(analytics));
+  handleCleverTapOrderEvent(dispatch, state, reply.number, reply.line_items, analytics);
+  const params: OrderSuccessParams = {
+    orderId: reply.number,
+    phone: reply.billing.phone,
+    email: reply.billing.email,
+    total: Number(reply.total),
+    paymentMethod,
+    pending: true,
+    itemCount: reply.line_items.length,
+  };
+  NavigationService.navigate(screenNames.ORDER_SUCCESS_SCREEN, params);
+}
+
+async function readStored(key: string): Promise<string | null> {
+  return appStorage.getItem(key);
+}
+
+// One checkout at a time: a second tap while an order is being placed or paid is ignored.
+let checkoutInFlight = false;
+
+/** Whether a checkout is being placed or paid right now. */
+export const isCheckoutInFlight = (): boolean => checkoutInFlight;
+
+/**
+ * Places the order of the bag and pays for it by the chosen method: cash on delivery and the
+ * linked wallet straight to the success screen, the gateway through its checkout. Resolves once
+ * the order and its payment report are done; a second call meanwhile does nothing.
+ */
+export const handleCartCheckout =
+  (
+    paymentMethod: PaymentMethod,
+    cashbackUsed: number,
+    option: PaymentMethodOption | null,
+    optIn: boolean,
+    upiApps?: InstalledUpiApps,
+  ): AppThunk =>
+  async (dispatch, getState) => {
+    if (checkoutInFlight) return;
+    checkoutInFlight = true;
+    try {
+      await placeOrder(dispatch, getState, paymentMethod, cashbackUsed, option, optIn, upiApps);
+    } finally {
+      checkoutInFlight = false;
+    }
+  };
+
+async function placeOrder(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  paymentMethod: PaymentMethod,
+  cashbackUsed: number,
+  givenOption: PaymentMethodOption | null,
+  optIn: boolean,
+  upiApps?: InstalledUpiApps,
+): Promise<void> {
+  dispatch(handleLoader(true));
+  const analytics = makePaymentAnalyticsData(paymentMethod, givenOption, upiApps);
+  let option = givenOption;
+  const start = getState();
+  const address = selectedAddress(start);
+  const shopper = shopperOf(start, address);
+  const bag = readBag(start);
+  const failure = failureAnalytics(shopper, analytics);
+  const isCod = paymentMethod === paymentTypes.CASH;
+
+  let request: OrderRequest;
+  try {
+    if (!bag) throw new Error('The bag is empty');
+    if (!address) throw new Error('No delivery address is selected');
+    const referralLink = (await readStored(REFERRAL_LINK_KEY)) ?? '';
+    const lineItems = lineItemsOf(bag, { shopper, cashbackUsed, referralLink });
+    request = orderRequestOf(
+      paymentMethod,
+      option,
+      optIn,
+      address,
+      shopper,
+      lineItems,
+      cashbackUsed,
+    );
+    const acquirer = await readStored(ACQUIRER_KEY);
+    if (acquirer) request.meta_data.push({ key: 'referrer', value: acquirer });
+    const referrer = await readStored(SHARE_AND_EARN_REFERRER_KEY);
+    if (referrer)
+      request.meta_data.push({
+        key: 'share_earn_referrer',
+        value: JSON.parse(referrer) as unknown,
+      });
+    const pluxoId = start.products.get('pluxoUniqueId');
+    if (pluxoId !== null && pluxoId !== undefined && pluxoId !== '')
+      request.meta_data.push({ key: 'pluxo_order_id', value: pluxoId });
+    const marketing = marketingParams(start);
+    if (marketing) request.marketing_params = marketing;
+  } catch (error) {
+    logError('checkout.handleCartCheckout', error);
+    dispatch(handleLoader(false));
+    track('onOrderFail', failure);
+    dispatch(showFailurePopup(isCod));
+    return;
+  }
+
+  let reply: OrderResponse;
+  try {
+    reply = parseOrderResponse(
+      await queryAsync(`${api.CREATE_USER}${api.ORDERS}`, 'POST', request),
+    );
+  } catch (error) {
+    logError('checkout.handleCartCheckout', error);
+    dispatch(handleLoader(false));
+    const body = errorBodyOf(error);
+    if (
+      paymentMethod === paymentTypes.PAYTM &&
+      body.message !== undefined &&
+      body.number !== undefined
+    ) {
+      handlePaytmErrorFlow(
+        dispatch,
+        getState(),
+        body,
+        failure,
+        paymentMethod,
+        analytics,
+        request.line_items,
+      );
+      return;
+    }
+    track('onOrderFail', failure);
+    dispatch(showFailurePopup(isCod));
+    return;
+  }
+
+  const savings: Savings = {
+    cashbackUsed: amountOf(reply.cashback_used),
+    totalDiscount: amountOf(reply.deal_discount) + amountOf(reply.coupon_discount),
+  };
+  if (request.savePaymentMethod === 1 && option)
+    option = { ...option, customer_id: reply.customer_id };
+  const pluxoOrderProducts = request.meta_data.some(
+    (entry: MetaEntry) => entry.key === 'pluxo_order_id',
+  );
+  dispatch({ type: actionTypes.SET_PLUXO_UNIQUE_ID, payload: null });
+  try {
+    await appStorage.removeItem(SHARE_AND_EARN_REFERRER_KEY);
+  } catch (error) {
+    logError('checkout.removeShareAndEarnReferrer', error);
+  }
+
+  if (paymentMethod !== paymentTypes.RAZORPAY) {
+    dispatch(handleLoader(false));
+    handleCleverTapOrderEvent(dispatch, getState(), reply.number, reply.line_items, analytics);
+    await dispatch(setWalletAmount(cashbackUsed));
+    sendConversionEventToGAForOrder(marketingParams(start), reply.line_items);
+    sendPuchaseGAEvent(reply.total_amount, reply.shipping_charge, start.order.get('ordersData'));
+    sendEcommercePurchase(shopper, reply, purchasePayment(analytics));
+  }
+  track('onSalesTag', reply.id, reply.line_items);
+
+  const ref: PaymentOrderRef = {
+    vendorOrderId: reply.vendor_order_id,
+    id: reply.id,
+    userMobile: shopper.mobile,
+    userName: shopper.firstName,
+    userEmail: shopper.email,
+    total: amountOf(reply.paid_amount),
+    pluxoOrderProducts,
+    paymentMethod,
+    cashbackUsed,
+    lineItemsLength: reply.line_items.length,
+    userId: shopper.userId,
+  };
+  if (paymentMethod === paymentTypes.RAZORPAY) {
+    await dispatch(handleRazorPayPayment(ref, option, analytics, savings));
+    return;
+  }
+  navigateToOrderSuccess(ref, savings);
+}
+
+/** Pays an existing order again, by cash on delivery or the linked wallet. */
+export const handleRetryPayment =
+  (body: RetryPaymentBody): AppThunk<Promise<OrderResponse | undefined>> =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    let reply: OrderResponse;
+    try {
+      reply = parseOrderResponse(await queryAsync(api.RETRY_PAYMENT, 'PUT', body));
+    } catch (error) {
+      logError('checkout.handleRetryPayment', error);
+      dispatch(handleLoader(false));
+      dispatch(showFailurePopup(false));
+      return undefined;
+    }
+    dispatch(handleLoader(false));
+    const state = getState();
+    const shopper = shopperOf(state, null);
+    if (reply.message) {
+      track('onOrderFail', { userId: shopper.userId, paymentMethod: body.payment_method });
+      dispatch(showFailurePopup(false));
+      return reply;
+    }
+    sendEcommercePurchase(shopper, reply, { paymentMethod: body.payment_method });
+    // A retry knows only its method code: that is its source, with nothing more to name.
+    handleCleverTapOrderEvent(dispatch, state, reply.number, reply.line_items, {
+      paymentSource: body.payment_method,
+      paymentWith: null,
+    });
+    const params: OrderSuccessParams = {
+      orderId: reply.number,
+      phone: reply.billing.phone,
+      email: reply.billing.email,
+      total: amountOf(reply.paid_amount),
+      paymentMethod: body.payment_method,
+      pending: false,
+      itemCount: reply.line_items.length,
+    };
+    NavigationService.navigate(screenNames.ORDER_SUCCESS_SCREEN, params);
+    return reply;
+  };
+
+/** Whether the linked wallet can pay `totalAmount`; marks the wallet when it cannot. */
+export const checkLinkedAccountPaytmBalance =
+  (totalAmount: number): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(handleLoader(true));
+    let sufficient = false;
+    try {
+      const reply = await queryAsync(api.CHECK_PAYTM_BALANCE, 'POST', { totalAmount });
+      sufficient =
+        isPlainRecord(reply) && isPlainRecord(reply.body) && reply.body.fundsSufficient === true;
+    } catch (error) {
+      logError('checkout.checkLinkedAccountPaytmBalance', error);
+    }
+    dispatch(handleLoader(false));
+    const wallet = toPlain(getState().user.get('linkedPaytmWallet'));
+    if (!isPlainRecord(wallet)) return;
+    dispatch(
+      handleLinkedPaytmWallet({
+        ...(wallet as unknown as LinkedPaytmWallet),
+        errorState: sufficient ? null : true,
+      }),
+    );
+  };
+
+export const checkout = {
+  handleCartCheckout,
+  handleRazorPayPayment,
+  handleRetryPayment,
+  checkLinkedAccountPaytmBalance,
+  setPaymentData,
+};

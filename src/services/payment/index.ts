@@ -1,0 +1,7 @@
+export {
+  getRazorPayPaymentMethodPayload,
+  UPI_APP_PACKAGES,
+  type GatewayMethodFields,
+  type PaymentCard,
+  type PaymentMethodOption,
+} from './paymentMethod';
