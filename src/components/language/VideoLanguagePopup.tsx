@@ -17,14 +17,15 @@ import { decidePopupAppLanguage, toggled } from './languageDecision';
 import { languageImages } from './languageImages';
 import { LanguageSelector } from './LanguageSelector';
 
+/** The user actions of the language choosers; the two requests settle when they are done. */
 export interface LanguageActions {
-  updateUser(fields: { app_language: string; video_languages: readonly string[] }): void;
+  updateUser(fields: { app_language: string; video_languages: readonly string[] }): Promise<void>;
   setVideoLanguage(codes: readonly string[]): void;
   changeLanguage(
     appLanguage: string,
     videoLanguages: readonly string[],
     params?: Readonly<Record<string, string | number>>,
-  ): void;
+  ): Promise<void>;
 }
 
 export interface VideoLanguagePopupProps extends LanguageActions {
@@ -71,7 +72,7 @@ export function VideoLanguagePopup({
     track('onChangeLanguage', isAuthenticatedUser, userData, appLanguage, selected, screenName);
     track('onVideoLanguageProceedClick', { no_of_languages: selected.length });
     if (isAuthenticatedUser) {
-      updateUser({ app_language: appLanguage, video_languages: selected });
+      void updateUser({ app_language: appLanguage, video_languages: selected });
       return;
     }
     setVideoLanguage(selected);
@@ -80,7 +81,7 @@ export function VideoLanguagePopup({
       routeParams && (routeParams.id !== undefined || routeParams.title !== undefined)
         ? { tags: routeParams.id ?? '', title: routeParams.title ?? '' }
         : {};
-    changeLanguage(appLanguage, selected, params);
+    void changeLanguage(appLanguage, selected, params);
   };
 
   return (
@@ -111,10 +112,12 @@ export function VideoLanguagePopup({
 export function useLanguageActions(): LanguageActions {
   const dispatch = useDispatch<AppDispatch>();
   return {
-    updateUser: (fields) => void dispatch(updateUserAction(fields)),
-    setVideoLanguage: (codes) => void dispatch(setVideoLanguageAction(codes)),
+    updateUser: (fields) => dispatch(updateUserAction(fields)),
+    setVideoLanguage: (codes) => {
+      dispatch(setVideoLanguageAction(codes));
+    },
     changeLanguage: (appLanguage, videoLanguages, params) =>
-      void dispatch(changeLanguageAction(appLanguage, videoLanguages, params)),
+      dispatch(changeLanguageAction(appLanguage, videoLanguages, params)),
   };
 }
 
