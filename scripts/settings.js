@@ -264,6 +264,13 @@ const SHARED = [
     "origin of the short-link service's REST interface (web share links); dev: the stand-in",
   ],
   [
+    'KAVREL_CRITEO_ACCOUNT',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'retargeting account number of the web pages; without it no retargeting tag is sent',
+  ],
+  [
     'KAVREL_PAYMENT_GATEWAY_SCRIPT_URL',
     null,
     ['dev2', 'staging', 'qa', 'qa2', 'prod'],

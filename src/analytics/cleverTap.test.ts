@@ -13,7 +13,13 @@ import {
 } from './cleverTap';
 import { platformName } from './runtime';
 import { getUserData } from './userBlock';
-import { installAnalyticsDoubles, settle, TEST_NOW, type AnalyticsDoubles } from './testRuntime';
+import {
+  installAnalyticsDoubles,
+  settle,
+  TEST_NOW,
+  type AnalyticsDoubles,
+  nth,
+} from './testRuntime';
 import { defined } from '../../jest/defined';
 
 let doubles: AnalyticsDoubles;
@@ -53,7 +59,9 @@ describe('phone', () => {
 
   it('logs in a new user and records "Signup Successful" with the same profile', () => {
     cleverTap.onSignup(user, 'hi');
-    const [login, event] = doubles.engagement.calls;
+    const recordedList = doubles.engagement.calls;
+    const login = nth(recordedList, 0);
+    const event = nth(recordedList, 1);
     const profile = {
       platform: 'ios',
       timestamp: TEST_NOW.getTime(),
@@ -89,7 +97,7 @@ describe('phone', () => {
 
   it("replaces a record's own date and time with the event's", () => {
     cleverTap.onImpressionList(5, '2', [{ date: 'x' }]);
-    const event = defined(doubles.engagement.eventsNamed('Impression List')[0]);
+    const event = defined(nth(doubles.engagement.eventsNamed('Impression List')));
     expect(event.date).toBe(
       TEST_NOW.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' }),
     );
@@ -104,7 +112,7 @@ describe('phone', () => {
 
   it('records an experiment impression reported by the experiments provider at once', () => {
     sendExperimentImpression({ experimentName: 'showHeroTheVideos', variant: 'B' });
-    const [event] = doubles.engagement.eventsNamed('experiment impression');
+    const event = nth(doubles.engagement.eventsNamed('experiment impression'));
     expect(event).toMatchObject({
       platform: platformName(),
       timestamp: TEST_NOW.getTime(),
@@ -147,6 +155,19 @@ describe('web build', () => {
       Site: expect.objectContaining({ Identity: 'u-7', platform: 'web' }),
     });
     expect(doubles.engagement.calls[2]?.props).toEqual({ clevertapId: 'ct-install-1' });
+  });
+
+  it('in the browser pushes the id at a later use when the SDK had not loaded at the first', async () => {
+    doubles = installAnalyticsDoubles({ platform: 'browser' });
+    doubles.engagement.id = new Error('The engagement SDK did not load');
+    cleverTap.onSearchbarClick({});
+    await settle();
+    doubles.engagement.id = 'ct-late';
+    cleverTap.onSearchbarClick({});
+    await settle();
+    expect(doubles.engagement.calls.filter((c) => c.op === 'profile').map((c) => c.props)).toEqual([
+      { clevertapId: 'ct-late' },
+    ]);
   });
 
   it('while rendering on the server sets no start-up properties', async () => {

@@ -24,7 +24,17 @@ export {
   type CleverTapProfile,
   type EngagementUserProps,
 } from './cleverTap';
+export { addressAnalytics, pageTitles } from './addressAnalytics';
+export { branch, type Branch } from './branch';
+export { configureCriteo, criteo, siteType } from './criteo';
 export { logEvent, logEventToUaProperty, measurementIds, pageview } from './eventAnalytics';
+export { FacebookAppEvents, standardEventNames } from './facebookAppEvents';
+export {
+  customerSupportAnalytics,
+  orderActionType,
+  orderAnalytics,
+  sidebarAnalytics,
+} from './orderAnalytics';
 export {
   clearCountedFeedItems,
   countFeedImpressions,

@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import { getCartItems, getCartItemsForGAEvent, getVideoDetails } from './payloads';
-import { installAnalyticsDoubles, type AnalyticsDoubles } from './testRuntime';
+import { installAnalyticsDoubles, type AnalyticsDoubles, nth } from './testRuntime';
 
 let doubles: AnalyticsDoubles;
 // 5 March 2026, 10:30 in India.
@@ -88,7 +88,7 @@ describe('getCartItems', () => {
 
   it('reads the store map of the bag and copies the deal out of it', () => {
     const bag = fromJS([{ videoId: 3, products: [line({ appliedCoupon: coupon })] }]);
-    const [first] = JSON.parse(getCartItems(bag).orderData);
+    const first = nth(JSON.parse(getCartItems(bag).orderData));
     expect(first).toMatchObject({ dealType: 'coupon typed', dealDetails: coupon, videoId: 3 });
   });
 });

@@ -65,7 +65,7 @@ function bagLines(ordersData: unknown): { group: unknown; line: unknown }[] {
 }
 
 /** Whole minutes from now to the deal's expiry, cut toward zero; null when it does not read. */
-function minutesLeft(expiry: unknown): number | null {
+export function minutesLeft(expiry: unknown): number | null {
   const end = parseServerDate(expiry);
   if (!end) return null;
   return Math.trunc((end.valueOf() - runtime().now().getTime()) / 60_000);

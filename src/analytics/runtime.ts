@@ -3,6 +3,9 @@ import { isServer, isWeb } from '../platform/checks';
 import { deviceInfo } from '../platform/deviceInfo';
 import { engagementSdk, type EngagementSdk } from '../platform/engagement';
 import { eventAnalytics, type EventAnalyticsService } from '../platform/eventAnalytics';
+import { linkServices, type LinkServices } from '../platform/links';
+import { retargetingTags, type RetargetingTags } from '../platform/retargeting';
+import { socialEvents, type SocialEvents } from '../platform/socialEvents';
 import { getGuestUsersPersistentUUID } from '../services/device/installIdentity';
 import { userActivity, type UserActivityDetails } from '../services/userActivity';
 
@@ -18,6 +21,9 @@ export interface AnalyticsRuntime {
   isServer(): boolean;
   eventAnalytics: EventAnalyticsService;
   engagement: EngagementSdk;
+  social: SocialEvents;
+  retargeting: RetargetingTags;
+  links: Pick<LinkServices, 'logEvent' | 'setIdentity' | 'logout'>;
   userActivity: Record<keyof typeof userActivity, ActivityBuilder>;
   guestId(): Promise<string>;
   appVersion(): string;
@@ -29,6 +35,9 @@ const defaults: AnalyticsRuntime = {
   isServer,
   eventAnalytics,
   engagement: engagementSdk,
+  social: socialEvents,
+  retargeting: retargetingTags,
+  links: linkServices,
   userActivity,
   guestId: getGuestUsersPersistentUUID,
   appVersion: () => deviceInfo.getAppVersion(),

@@ -7,6 +7,18 @@ import {
   createRecordingEventAnalytics,
   type RecordingEventAnalytics,
 } from '../platform/eventAnalytics/recording';
+import {
+  createRecordingLinkServices,
+  type RecordingLinkServices,
+} from '../platform/links/recording';
+import {
+  createRecordingRetargetingTags,
+  type RecordingRetargetingTags,
+} from '../platform/retargeting/recording';
+import {
+  createRecordingSocialEvents,
+  type RecordingSocialEvents,
+} from '../platform/socialEvents/recording';
 import type { UserActivityDetails } from '../services/userActivity';
 import { installAnalyticsRuntime, type AnalyticsRuntime } from './runtime';
 
@@ -20,6 +32,9 @@ export interface ActivityCall {
 export interface AnalyticsDoubles {
   engagement: RecordingEngagement;
   eventAnalytics: RecordingEventAnalytics;
+  social: RecordingSocialEvents;
+  retargeting: RecordingRetargetingTags;
+  links: RecordingLinkServices;
   activity: ActivityCall[];
   restore(): void;
 }
@@ -40,6 +55,9 @@ export function installAnalyticsDoubles(
     id: platform === 'server' ? null : 'ct-install-1',
   });
   const eventAnalytics = createRecordingEventAnalytics();
+  const social = createRecordingSocialEvents();
+  const retargeting = createRecordingRetargetingTags();
+  const links = createRecordingLinkServices();
   const activity: ActivityCall[] = [];
   const builder =
     (kind: ActivityCall['kind']) =>
@@ -51,6 +69,9 @@ export function installAnalyticsDoubles(
     isServer: () => platform === 'server',
     engagement,
     eventAnalytics,
+    social,
+    retargeting,
+    links,
     userActivity: {
       productView: builder('productView'),
       videoView: builder('videoView'),
@@ -62,7 +83,7 @@ export function installAnalyticsDoubles(
     appVersion: () => '3.4.0',
     now: () => options.now ?? TEST_NOW,
   });
-  return { engagement, eventAnalytics, activity, restore };
+  return { engagement, eventAnalytics, social, retargeting, links, activity, restore };
 }
 
 /** Lets the pending analytics work run (user blocks, deferred sends). */
@@ -86,4 +107,11 @@ export function pretendBrowserPage(address: string, referrer = ''): () => void {
     delete globals.window;
     delete globals.document;
   };
+}
+
+/** The entry at `index` of what a double recorded; fails the test when there is none. */
+export function nth<T>(list: readonly T[], index = 0): T {
+  const item = list[index];
+  if (item === undefined) throw new Error(`nothing recorded at ${index}`);
+  return item;
 }

@@ -4,7 +4,10 @@ import React from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { Provider } from 'react-redux';
+import { exposeToBrowserTests } from '../lib/browserTestHook';
 import { wrapper } from '../lib/store';
+
+exposeToBrowserTests();
 
 export default function KavrelWebApp(appProps: AppProps) {
   const { store, props } = wrapper.useWrappedStore(appProps);

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { engagementSdk as phone } from './index';
-import { engagementSdk as web, installEngagementSdk } from './index.web';
+import { engagementSdk as web, installEngagementSdk, SDK_LOAD_WAIT_MS } from './index.web';
 
 type Callback = (error: unknown, result: unknown) => void;
 
@@ -75,6 +75,34 @@ describe('web form', () => {
     await expect(web.getId()).rejects.toThrow();
     delete globals.window;
     await expect(web.getId()).resolves.toBeNull();
+  });
+
+  it('answers the id once the SDK script has loaded into a page object set up before it', async () => {
+    const page: Record<string, unknown> = { event: [], profile: [], onUserLogin: [] };
+    globals.window = { clevertap: page };
+    const id = web.getId();
+    const again = web.getId();
+    setTimeout(() => {
+      page.getCleverTapID = () => 'late-ct';
+    }, 120);
+    await expect(id).resolves.toBe('late-ct');
+    await expect(again).resolves.toBe('late-ct');
+  });
+
+  it('gives up on a script that never loads, and asks afresh next time', async () => {
+    jest.useFakeTimers();
+    try {
+      const page: Record<string, unknown> = { event: [], profile: [], onUserLogin: [] };
+      globals.window = { clevertap: page };
+      const id = web.getId();
+      const failed = expect(id).rejects.toThrow('did not load');
+      await jest.advanceTimersByTimeAsync(SDK_LOAD_WAIT_MS + 100);
+      await failed;
+      page.getCleverTapID = () => 'ct-2';
+      await expect(web.getId()).resolves.toBe('ct-2');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sets up the page object and its script only with an address and an account', () => {

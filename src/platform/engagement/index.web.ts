@@ -21,9 +21,44 @@ function pageObject(): PageObject | undefined {
     : (window as unknown as EngagementWindow).clevertap;
 }
 
+/** How long the id query waits for the SDK's script, and how often it looks. */
+export const SDK_LOAD_WAIT_MS = 15000;
+const SDK_LOAD_POLL_MS = 50;
+
+let loading: Promise<PageObject> | undefined;
+
+/**
+ * The page object once its script has loaded. The page sets the object up before the script
+ * arrives, and only the loaded SDK answers the id; until then the queues are plain lists.
+ */
+function loadedPageObject(): Promise<PageObject> {
+  const page = pageObject();
+  if (typeof page?.getCleverTapID === 'function') return Promise.resolve(page);
+  if (!page) return Promise.reject(new Error('The page has no engagement SDK'));
+  loading ??= new Promise<PageObject>((resolve, reject) => {
+    const deadline = Date.now() + SDK_LOAD_WAIT_MS;
+    const look = () => {
+      const current = pageObject();
+      if (typeof current?.getCleverTapID === 'function') {
+        loading = undefined;
+        resolve(current);
+      } else if (!current || Date.now() >= deadline) {
+        // A later use asks again: the script may still arrive.
+        loading = undefined;
+        reject(new Error('The engagement SDK did not load'));
+      } else {
+        setTimeout(look, SDK_LOAD_POLL_MS);
+      }
+    };
+    setTimeout(look, SDK_LOAD_POLL_MS);
+  });
+  return loading;
+}
+
 /**
  * Web form. In the browser it uses the page object that the page set up before the app;
  * while rendering on the server, and in a page without the object, pushes go nowhere.
+ * Pushes made before the SDK's script has loaded wait in the page object's queues.
  */
 export const engagementSdk: EngagementSdk = {
   event: (name, props) => pageObject()?.event.push(name, props),
@@ -31,9 +66,8 @@ export const engagementSdk: EngagementSdk = {
   userLogin: (entry) => pageObject()?.onUserLogin.push(entry),
   async getId() {
     if (typeof window === 'undefined') return null;
-    const query = pageObject()?.getCleverTapID;
-    if (typeof query !== 'function') throw new Error('The page has no engagement SDK');
-    const id = query.call(pageObject());
+    const page = await loadedPageObject();
+    const id = page.getCleverTapID?.();
     return typeof id === 'string' ? id : null;
   },
   getUtmDetails: async () => null,

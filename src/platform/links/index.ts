@@ -1,8 +1,10 @@
 import { NativeModules } from 'react-native';
+import { logError } from '../logger';
 import type {
   BranchLinkRequest,
   FirebaseLinkParams,
   FirebaseSuffixType,
+  LinkEventData,
   LinkServices,
 } from './types';
 
@@ -10,6 +12,7 @@ export type {
   BranchLinkRequest,
   FirebaseLinkParams,
   FirebaseSuffixType,
+  LinkEventData,
   LinkServices,
 } from './types';
 
@@ -22,6 +25,9 @@ interface BranchNativeModule {
     controlParams: Readonly<Record<string, string>>,
   ): Promise<{ url: string }>;
   releaseUniversalObject?(ident: string): void;
+  logEvent?(idents: readonly string[], name: string, params: LinkEventData): Promise<unknown>;
+  setIdentity?(userId: string): void;
+  logout?(): void;
 }
 
 /** The Firebase Dynamic Links SDK's native module, looked up by name. */
@@ -62,5 +68,21 @@ export const linkServices: LinkServices = {
     const links = NativeModules.RNFBDynamicLinksModule as DynamicLinksNativeModule | undefined;
     if (!links?.buildShortLink) throw missing('The Dynamic Links SDK');
     return links.buildShortLink(params, suffix);
+  },
+
+  logEvent(name, data) {
+    const branch = NativeModules.RNBranch as BranchNativeModule | undefined;
+    // No content items; the result is not waited for.
+    branch
+      ?.logEvent?.([], name, data)
+      ?.catch((error: unknown) => logError('links.logEvent', error));
+  },
+
+  setIdentity(userId) {
+    (NativeModules.RNBranch as BranchNativeModule | undefined)?.setIdentity?.(userId);
+  },
+
+  logout() {
+    (NativeModules.RNBranch as BranchNativeModule | undefined)?.logout?.();
   },
 };

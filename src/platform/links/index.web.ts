@@ -4,6 +4,7 @@ export type {
   BranchLinkRequest,
   FirebaseLinkParams,
   FirebaseSuffixType,
+  LinkEventData,
   LinkServices,
 } from './types';
 import { textOf } from '../../utils/readable';
@@ -14,6 +15,23 @@ interface BranchPageSdk {
     options: { data: Readonly<Record<string, string>> },
     callback: (error: unknown, link: string | null | undefined) => void,
   ): void;
+}
+
+/** The page SDK's event and identity calls, each looked up before use. */
+interface BranchPageEvents {
+  logEvent?(
+    name: string,
+    customData: Readonly<Record<string, unknown>>,
+    contentItems: readonly unknown[],
+    alias?: string,
+  ): void;
+  setIdentity?(userId: string): void;
+  logout?(): void;
+}
+
+function pageEvents(): BranchPageEvents | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return (window as unknown as { branch?: BranchPageEvents }).branch;
 }
 
 function pageBranch(): BranchPageSdk | undefined {
@@ -39,5 +57,20 @@ export const linkServices: LinkServices = {
 
   buildFirebaseShortLink(): Promise<string> {
     return Promise.reject(new Error('The web build makes Firebase links over REST'));
+  },
+
+  logEvent(name, { customData, alias }) {
+    const branch = pageEvents();
+    if (typeof branch?.logEvent === 'function') branch.logEvent(name, customData, [], alias);
+  },
+
+  setIdentity(userId) {
+    const branch = pageEvents();
+    if (typeof branch?.setIdentity === 'function') branch.setIdentity(userId);
+  },
+
+  logout() {
+    const branch = pageEvents();
+    if (typeof branch?.logout === 'function') branch.logout();
   },
 };

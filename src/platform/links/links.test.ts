@@ -97,3 +97,42 @@ describe('phone form (native SDKs)', () => {
     ).rejects.toThrow('not available');
   });
 });
+
+describe('events and identity', () => {
+  const globals = globalThis as unknown as Record<string, unknown>;
+  afterEach(() => {
+    delete globals.window;
+    delete NativeModules.RNBranch;
+  });
+  const data = { customData: { userId: 'u-7' }, alias: 'VIEW_VIDEO', currency: 'INR' };
+
+  it('phone: the SDK gets the whole event data without content items, and the identity calls', async () => {
+    expect(() => phone.logEvent('VIEW_ITEM', data)).not.toThrow();
+    const native = {
+      logEvent: jest.fn(() => Promise.resolve()),
+      setIdentity: jest.fn(),
+      logout: jest.fn(),
+    };
+    NativeModules.RNBranch = native;
+    phone.logEvent('VIEW_ITEM', data);
+    phone.setIdentity('u-7');
+    phone.logout();
+    expect(native.logEvent).toHaveBeenCalledWith([], 'VIEW_ITEM', data);
+    expect(native.setIdentity).toHaveBeenCalledWith('u-7');
+    expect(native.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('web: the page object gets the custom data and the alias only, when it offers the call', () => {
+    globals.window = { branch: {} };
+    expect(() => web.logEvent('VIEW_ITEM', data)).not.toThrow();
+    expect(() => web.setIdentity('u-7')).not.toThrow();
+    const page = { logEvent: jest.fn(), setIdentity: jest.fn(), logout: jest.fn() };
+    globals.window = { branch: page };
+    web.logEvent('VIEW_ITEM', data);
+    web.setIdentity('u-7');
+    web.logout();
+    expect(page.logEvent).toHaveBeenCalledWith('VIEW_ITEM', { userId: 'u-7' }, [], 'VIEW_VIDEO');
+    expect(page.setIdentity).toHaveBeenCalledWith('u-7');
+    expect(page.logout).toHaveBeenCalledTimes(1);
+  });
+});

@@ -2,12 +2,16 @@ import type {
   BranchLinkRequest,
   FirebaseLinkParams,
   FirebaseSuffixType,
+  LinkEventData,
   LinkServices,
 } from './types';
 
 export type LinkServicesCall =
   | { op: 'createBranchShortUrl'; args: [BranchLinkRequest] }
-  | { op: 'buildFirebaseShortLink'; args: [FirebaseLinkParams, FirebaseSuffixType] };
+  | { op: 'buildFirebaseShortLink'; args: [FirebaseLinkParams, FirebaseSuffixType] }
+  | { op: 'logEvent'; args: [string, LinkEventData] }
+  | { op: 'setIdentity'; args: [string] }
+  | { op: 'logout'; args: [] };
 
 export interface RecordingLinkServices extends LinkServices {
   /** Every request, in order, for tests to assert on. */
@@ -37,6 +41,18 @@ export function createRecordingLinkServices(): RecordingLinkServices {
     buildFirebaseShortLink(params, suffix) {
       calls.push({ op: 'buildFirebaseShortLink', args: [params, suffix] });
       return settle(double.firebaseResult);
+    },
+    logEvent(name, data) {
+      calls.push({
+        op: 'logEvent',
+        args: [name, JSON.parse(JSON.stringify(data)) as LinkEventData],
+      });
+    },
+    setIdentity(userId) {
+      calls.push({ op: 'setIdentity', args: [userId] });
+    },
+    logout() {
+      calls.push({ op: 'logout', args: [] });
     },
   };
   return double;

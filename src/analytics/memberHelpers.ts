@@ -1,0 +1,54 @@
+import { field } from '../utils/readable';
+import type { EngagementUserProps, EngagementValue } from './cleverTap';
+import { runtime } from './runtime';
+import type { AnalyticsUserProps } from './userBlock';
+
+/** A value a screen hands to a member; what is missing stays missing. */
+export type Value = EngagementValue | undefined;
+/** A record a screen hands to a member (video, product, comment details and the like). */
+export type Details = object | null | undefined;
+
+/** The four user fields most engagement methods take, without those the block lacks. */
+export function engagementUser(block: AnalyticsUserProps): EngagementUserProps {
+  const out: EngagementUserProps = {};
+  if (block.userId !== undefined) out.userId = block.userId;
+  if (block.walletBalance !== undefined) out.walletBalance = block.walletBalance;
+  if (block.appLanguage !== undefined) out.appLanguage = block.appLanguage;
+  if (block.videoLanguages !== undefined) out.videoLanguages = block.videoLanguages;
+  return out;
+}
+
+/** The comment events' three user fields: the block without the app language. */
+export function commentUser(block: AnalyticsUserProps): Omit<EngagementUserProps, 'appLanguage'> {
+  const { appLanguage: _appLanguage, ...rest } = engagementUser(block);
+  return rest;
+}
+
+/** Values given to the link service are texts; a missing one is empty. */
+export function linkText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The record without its missing values. */
+export function defined(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+}
+
+export const read = (record: unknown, key: string): Value => field(record, key) as Value;
+
+/** Starts a user-activity record; the builders handle their own failures. */
+export function activity(
+  kind: 'productView' | 'videoView' | 'videoImpression' | 'displayTagClick' | 'colClick',
+  isAuthenticated: boolean,
+  screen: unknown,
+  details: Record<string, unknown>,
+): void {
+  void runtime().userActivity[kind](
+    isAuthenticated,
+    typeof screen === 'string' ? screen : '',
+    details,
+  );
+}
