@@ -8,7 +8,10 @@ module.exports = (api) => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      ...(isTest ? [] : ['./scripts/babel-inline-settings.js']),
+      // Jest runs no module loader of its own: lazily loaded screens become requires there.
+      ...(isTest
+        ? ['@babel/plugin-transform-dynamic-import']
+        : ['./scripts/babel-inline-settings.js']),
       // The worklets plugin must stay last.
       'react-native-worklets/plugin',
     ],

@@ -24,6 +24,7 @@ module.exports = {
     '<rootDir>/jest/ui-setup.js',
     '<rootDir>/jest/navigation-setup.js',
   ],
+  resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js'],
   testTimeout: 20000,
 };

@@ -3,8 +3,8 @@ import '../styles/fonts.css';
 import React from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
-import { Provider } from 'react-redux';
 import { exposeToBrowserTests } from '../lib/browserTestHook';
+import { AppRoot, startWebPage } from '../../src/startup/compositionRoot';
 import { wrapper } from '../lib/store';
 
 exposeToBrowserTests();
@@ -12,15 +12,16 @@ exposeToBrowserTests();
 export default function KavrelWebApp(appProps: AppProps) {
   const { store, props } = wrapper.useWrappedStore(appProps);
   const { Component, pageProps } = props as AppProps;
+  startWebPage(store);
   return (
     <>
       <Head>
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>Kavrel</title>
       </Head>
-      <Provider store={store}>
+      <AppRoot store={store} persistor={store.__persistor} callFromPage>
         <Component {...pageProps} />
-      </Provider>
+      </AppRoot>
     </>
   );
 }

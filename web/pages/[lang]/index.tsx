@@ -1,6 +1,6 @@
 import React from 'react';
 import type { GetServerSideProps } from 'next';
-import App from '../../../src/App';
+import { WebLanding } from '../../../src/navigation/authLoading/WebLanding';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
 
 interface Props {
@@ -12,6 +12,7 @@ export const getServerSideProps: GetServerSideProps<Props> = async ({ params }) 
   return isPageLanguage(lang) ? { props: { lang } } : { notFound: true };
 };
 
-export default function HomePage({ lang }: Props) {
-  return <App lang={lang} />;
+/** The boot screen, handing over to home once the boot is through. */
+export default function HomePage(_props: Props) {
+  return <WebLanding />;
 }
