@@ -27,7 +27,11 @@ describe('NewHeader looks', () => {
     ['no experiment value', 'Search by problem, brand, product', undefined],
     ['another value', 'Search by problem, brand, product', { newGridPageUX: '0' }],
     // The number 1 is not the text "1".
-    ['the number 1', 'Search by problem, brand, product', { newGridPageUX: 1 as unknown as string }],
+    [
+      'the number 1',
+      'Search by problem, brand, product',
+      { newGridPageUX: 1 as unknown as string },
+    ],
     ['the text "1"', 'Search kavrel', { newGridPageUX: '1' }],
   ])('with %s shows the placeholder "%s"', (_case, placeholder, experiments) => {
     render(<NewHeader experiments={experiments} />);
@@ -101,10 +105,13 @@ describe('SearchBar clear button', () => {
     ['new', 'kurta', false, false],
     ['new', 'kurta', true, true],
     ['new', '', true, false],
-  ] as const)('%s look with text "%s" and showClearButton %s: shown %s', (look, text, flag, shown) => {
-    render(<SearchBar isNewUX={look === 'new'} searchText={text} showClearButton={flag} />);
-    expect(screen.queryByTestId('searchBarClear') !== null).toBe(shown);
-  });
+  ] as const)(
+    '%s look with text "%s" and showClearButton %s: shown %s',
+    (look, text, flag, shown) => {
+      render(<SearchBar isNewUX={look === 'new'} searchText={text} showClearButton={flag} />);
+      expect(screen.queryByTestId('searchBarClear') !== null).toBe(shown);
+    },
+  );
 
   it('calls handleClear first, then onChangeText with none rather than an empty text', () => {
     const calls: unknown[][] = [];
