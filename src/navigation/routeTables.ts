@@ -47,7 +47,10 @@ const back = (titleKey: string): HeaderVariant => ({ kind: 'back', titleKey });
 
 /** The app stack: the drawer with the tabs at the bottom, every full-screen page above it. */
 export function appStackRoutes(
-  direct: Pick<Record<AppStackRoute, () => ScreenComponent>, 'appDrawer' | 'cart' | 'favorite'>,
+  direct: Pick<
+    Record<AppStackRoute, () => ScreenComponent>,
+    'appDrawer' | 'cart' | 'favorite' | 'changeLanguage'
+  >,
 ): readonly RouteEntry<AppStackRoute>[] {
   return [
     { name: 'appDrawer', screen: { kind: 'direct', component: direct.appDrawer }, header: hidden },
@@ -58,11 +61,7 @@ export function appStackRoutes(
     },
     {
       name: 'changeLanguage',
-      screen: {
-        kind: 'placeholder',
-        description: 'Choice of the app and video languages',
-        lazily: false,
-      },
+      screen: { kind: 'direct', component: direct.changeLanguage },
       header: hidden,
     },
     { name: 'searchedVideo', screen: later('The videos found for a search'), header: hidden },
@@ -177,6 +176,13 @@ function loadSidebarNavigator(): Promise<{ default: ScreenComponent }> {
   return import('./SidebarNavigator').then((module) => ({ default: module.SidebarNavigator }));
 }
 
+// The side menu's copy of the language screen loads with its first opening.
+function loadChangeLanguage(): Promise<{ default: ScreenComponent }> {
+  return import('../screens/changeLanguage/ChangeLanguage').then((module) => ({
+    default: module.ChangeLanguage as ScreenComponent,
+  }));
+}
+
 /** The side-menu stack: account, order, return, help and legal pages, all loaded lazily. */
 export function sideBarRoutes(
   vokariGridParams: () => Readonly<Record<string, unknown>>,
@@ -249,11 +255,7 @@ export function sideBarRoutes(
       screen: later('Wallet transactions'),
       header: back('sidebar.walletHistory'),
     },
-    {
-      name: 'changeLanguage',
-      screen: later('Choice of the app and video languages'),
-      header: hidden,
-    },
+    { name: 'changeLanguage', screen: { kind: 'lazy', load: loadChangeLanguage }, header: hidden },
     {
       name: 'recentlyViewed',
       screen: later('Recently viewed products and videos'),

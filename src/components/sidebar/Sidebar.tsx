@@ -276,9 +276,20 @@ export function SidebarView({
   );
 }
 
+/** What the drawer gives its content: it moves and closes, but has no focus of its own. */
+export type DrawerContentNavigation = Pick<NavigationHandle, 'dispatch' | 'goBack'>;
+
 export interface SidebarProps {
-  navigation?: NavigationHandle | null;
+  navigation?: DrawerContentNavigation | null;
   onClose?: () => void;
+}
+
+function drawerHandle(navigation: DrawerContentNavigation): NavigationHandle {
+  return {
+    dispatch: (action) => navigation.dispatch(action),
+    goBack: () => navigation.goBack(),
+    addListener: () => () => undefined,
+  };
 }
 
 /** The side menu, connected to the store: the drawer's content and the web panel's body. */
@@ -295,6 +306,7 @@ export function Sidebar({ navigation, onClose }: SidebarProps) {
     const plain = toPlain(storedUser);
     return isPlainRecord(plain) ? plain : null;
   }, [storedUser]);
+  const handle = useMemo(() => (navigation ? drawerHandle(navigation) : null), [navigation]);
   const config = (key: string): unknown =>
     Map.isMap(userConfig) ? (userConfig as Map<string, unknown>).get(key) : undefined;
 
@@ -307,7 +319,7 @@ export function Sidebar({ navigation, onClose }: SidebarProps) {
       showUserRatingsPage={config('show_user_ratings_page')}
       showWalletExpiry={config('show_wallet_expiry')}
       walletExpiryDate={config('wallet_expiry_date')}
-      navigation={navigation}
+      navigation={handle}
       onClose={onClose}
       logoutUser={() => {
         dispatch(logoutUserAction()).catch((error: unknown) => logError('sidebar.logout', error));
