@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useServerMarkup } from '../shared/serverMarkup';
 import { track } from '../menuAnalytics';
 import { Sidebar } from './Sidebar';
 
@@ -11,7 +12,11 @@ const BOTTOM_INSET = 60;
 
 /** The side menu in a panel that slides in from the left over the home page. */
 export const WebSidebar = forwardRef<WebSidebarHandle, object>(function WebSidebar(_props, ref) {
-  const window = useWindowDimensions();
+  // The server knows no window: the first pass in the browser draws what it drew, and the
+  // window's size comes in with the next one (a hydrated style is not patched).
+  const serverMarkup = useServerMarkup();
+  const measured = useWindowDimensions();
+  const window = serverMarkup ? { width: 0, height: 0 } : measured;
   const [offset] = useState(() => new Animated.Value(-500));
   const width = useRef(0);
   const [open, setOpen] = useState(false);
