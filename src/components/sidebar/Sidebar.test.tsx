@@ -1,13 +1,20 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
+import { fromJS } from 'immutable';
+import { Provider } from 'react-redux';
+import { recordingStore } from '../../actions/testStore';
+import { shouldRedirectOnLogin } from '../../actions/ui';
+import { updateUserData } from '../../actions/user';
 import { testId } from '../../constants/testIds';
 import { changeLanguage } from '../../i18n';
+import { NavigationService, type NavigationContainer } from '../../navigation';
 import { isWeb } from '../../platform/checks';
 import { createRecordingShareSheet } from '../../platform/share/recording';
 import { createRecordingMenuAnalytics } from '../menuAnalyticsRecording';
 import { setMenuAnalyticsTarget } from '../menuAnalytics';
-import { SidebarView, type SidebarServices, type SidebarViewProps } from './Sidebar';
+import { configSlice, defaultUserConfig } from '../../store/slices/config';
+import { Sidebar, SidebarView, type SidebarServices, type SidebarViewProps } from './Sidebar';
 
 jest.mock('../../platform/checks', () => ({
   ...jest.requireActual('../../platform/checks'),
@@ -312,4 +319,49 @@ describe('login button', () => {
       expect(moves).toEqual([closeDrawer]);
     },
   );
+});
+
+describe('connected to the store', () => {
+  const navigated: string[] = [];
+  beforeAll(() => {
+    NavigationService.setTopLevelNavigator({
+      isReady: () => true,
+      dispatch: (action: NavigationAction) => {
+        navigated.push(String((action.payload as { name?: string } | undefined)?.name));
+      },
+    } as unknown as NavigationContainer);
+  });
+  afterAll(() => NavigationService.setTopLevelNavigator(null));
+
+  it('reads the menu switches and the wallet expiry from the config and the user from the store', () => {
+    const recorded = recordingStore({
+      config: configSlice.initialState.set(
+        'userConfig',
+        fromJS({
+          ...defaultUserConfig,
+          show_my_coupon_page: 'true',
+          show_user_ratings_page: 'false',
+          show_wallet_expiry: 'true',
+          wallet_expiry_date: '20990101',
+        }),
+      ),
+    });
+    recorded.store.dispatch(updateUserData({ ...asha, show_vokari: true }));
+    render(
+      <Provider store={recorded.store}>
+        <Sidebar navigation={navigation} />
+      </Provider>,
+    );
+    expect(row('SIDE_BAR_USER_NAME')).toHaveTextContent('Asha Rao');
+    expect(screen.getByTestId('walletExpiry')).toHaveTextContent('Expires on 1 Jan 2099');
+    expect(screen.getByText('My vokari Videos')).toBeTruthy();
+    expect(screen.getByTestId(testId.SIDE_BAR_USER_MENU_OPTION_COUPONS)).toBeTruthy();
+    expect(screen.queryByTestId(testId.SIDE_BAR_USER_MENU_OPTION_YOUR_RATINGS)).toBeNull();
+
+    // A guest (the store's flag is off) logging in from the menu: no reason line, the login screen.
+    recorded.store.dispatch(shouldRedirectOnLogin('cart'));
+    tap('SIDE_BAR_LOGIN_BUTTON');
+    expect(recorded.store.getState().ui.get('shouldRedirect')).toBeFalsy();
+    expect(navigated).toEqual(['login']);
+  });
 });
