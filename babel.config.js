@@ -8,7 +8,7 @@ module.exports = (api) => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      // Jest runs no module loader of its own: lazily loaded screens become requires there.
+      // Jest runs CommonJS: a module fetched on demand (import()) becomes a require there.
       ...(isTest
         ? ['@babel/plugin-transform-dynamic-import']
         : ['./scripts/babel-inline-settings.js']),

@@ -25,6 +25,6 @@ module.exports = {
     '<rootDir>/jest/navigation-setup.js',
   ],
   resolver: '<rootDir>/jest/resolver.js',
-  setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js', '<rootDir>/jest/start-up-wiring.js'],
   testTimeout: 20000,
 };

@@ -57,9 +57,6 @@ describe('shared components in the web build', () => {
         .map((text) => text.includes('background:#ffffff}')),
     );
     assert.deepEqual(sheets, [true]);
-    // A tap anywhere takes the toast away, and the page beneath takes taps again.
-    await page.getByTestId('toastLayer').click();
-    await page.getByTestId('toastLayer').waitFor({ state: 'detached' });
     await page.getByText(/View More/).click();
     await page.getByText('View Less').waitFor();
     await page.close();
@@ -74,6 +71,40 @@ describe('shared components in the web build', () => {
     await page.getByTestId('uiKitSheetTitle').waitFor({ state: 'detached' });
     assert.match(page.url(), /\/en\/ui-kit$/);
     await page.getByTestId('uiKitOpenSheet').waitFor();
+    await page.close();
+  });
+
+  it('lets the page take pointer events under the toast, which goes by itself', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    await page.goto(`${app.web.url}/en/ui-kit`);
+    await page.getByTestId('uiKitSheetTitle').waitFor();
+    await page.goBack();
+    await page.getByTestId('uiKitSheetTitle').waitFor({ state: 'detached' });
+    const toast = page.getByTestId('toastText');
+    await toast.waitFor();
+    // What a click or a wheel turn beside the toast lands on: the page, not the toast's layer.
+    const hits = await page.evaluate(() =>
+      [200, 40].map((y) =>
+        document.elementFromPoint(195, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      ),
+    );
+    assert.notEqual(hits[0], 'toastLayer');
+    assert.notEqual(hits[1], 'toastLayer');
+    const before = await page.evaluate(
+      () =>
+        window.scrollY +
+        (document.querySelector('[data-testid="uiKitPager"]')?.getBoundingClientRect().top ?? 0),
+    );
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      (top) =>
+        (document.querySelector('[data-testid="uiKitPager"]')?.getBoundingClientRect().top ?? 0) <
+        top,
+      before,
+    );
+    // The toast keeps its usual time and then goes.
+    await toast.waitFor({ state: 'detached', timeout: 10000 });
     await page.close();
   });
 });

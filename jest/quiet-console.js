@@ -16,3 +16,17 @@ afterEach(() => {
   const found = actWarnings.splice(0);
   throw new Error(`React updates outside act():\n${[...new Set(found)].join('\n')}`);
 });
+
+// Two notices are known and meant: the drawer package still reads React Native's deprecated
+// InteractionManager, and the route table nests tabs and the first pages of their stacks under
+// one name ("home" in "home", "cart" in "cart"), which moves by name rely on.
+const knownNotices = [
+  'InteractionManager has been deprecated',
+  'Found screens with the same name nested inside one another',
+];
+const originalWarn = console.warn;
+console.warn = (...args) => {
+  const [first] = args;
+  if (typeof first === 'string' && knownNotices.some((notice) => first.startsWith(notice))) return;
+  originalWarn(...args);
+};

@@ -285,6 +285,13 @@ const SHARED = [
     'mail domain of the billing e-mail of a user without one (user id @ domain)',
   ],
   [
+    'KAVREL_PAYMENT_FALLBACK_CONTACT',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'contact number the gateway checkout of a Vokari order is given for a user without a mobile; unset: none, the checkout asks',
+  ],
+  [
     'KAVREL_PRODUCT_SHELF_MERCHANT_ID',
     null,
     ['dev2', 'staging', 'qa', 'qa2', 'prod'],

@@ -12,6 +12,11 @@ const steps = [
   ['web build', 'build:web', FOREIGN_SETTINGS],
   ['settings in the web build', ['node', 'scripts/check-inlined-settings.mjs']],
   ['browser tests', 'test:e2e'],
+  // Figures only: it fails when a page does not load, never on a figure.
+  [
+    'web vitals, two cold loads per page',
+    ['npm', 'run', '--silent', 'bench:web', '--', '--loads', '2'],
+  ],
 ];
 
 const env = { ...process.env, APP_ENV: 'dev' };

@@ -1,6 +1,13 @@
 // The web build serves the app's pictures from its own origin, under the paths the web
 // tables name; they are copied from src/assets, which stays their one home.
-import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,7 +27,32 @@ function copyPictures(from, pick) {
   }
 }
 
+/**
+ * The browser's tab icon: the app logo as an icon file, which may hold a PNG as it is (one
+ * image; width and height 0 stand for "as the PNG says").
+ */
+export function iconFileOf(png) {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(0, 6);
+  header.writeUInt8(0, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // the image follows the header
+  return Buffer.concat([header, png]);
+}
+
 export function syncWebAssets() {
+  mkdirSync(path.join(root, 'web', 'public'), { recursive: true });
+  writeFileSync(
+    path.join(root, 'web', 'public', 'favicon.ico'),
+    iconFileOf(readFileSync(path.join(root, 'src', 'assets', 'images', 'kavrel.png'))),
+  );
   copyPictures(path.join(root, 'src', 'assets', 'icons'), (name) =>
     IN_IMAGES.has(name) ? 'images' : 'icons',
   );
@@ -28,4 +60,10 @@ export function syncWebAssets() {
     path.join('icons', 'youtubeIcons'),
   );
   copyPictures(path.join(root, 'src', 'assets', 'images'), () => 'images');
+  // The web fonts are named by their content (scripts/make-web-fonts.mjs).
+  const fonts = path.join(root, 'src', 'assets', 'fonts', 'web');
+  mkdirSync(path.join(publicStatic, 'fonts'), { recursive: true });
+  for (const name of readdirSync(fonts).filter((file) => file.endsWith('.woff2'))) {
+    copyFileSync(path.join(fonts, name), path.join(publicStatic, 'fonts', name));
+  }
 }

@@ -42,7 +42,9 @@ const extensions = [
 
 /** @type {import('next').NextConfig} */
 module.exports = {
-  reactStrictMode: true,
+  // react-native-web's modal loses its layer when strict mode mounts it twice, so in
+  // `next dev` no sheet or toast would show; the production build mounts once either way.
+  reactStrictMode: false,
   poweredByHeader: false,
   agentRules: false,
   experimental: { agentUpgrade: false },
@@ -54,6 +56,16 @@ module.exports = {
     define: {
       __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     },
+  },
+  // Packaged pictures keep their names from the web tables and change only with a release of
+  // the app; scripts, styles and fonts under /_next/static are named by content already.
+  async headers() {
+    return [
+      {
+        source: '/static/:path*',
+        headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],
+      },
+    ];
   },
   turbopack: {
     root,

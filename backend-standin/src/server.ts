@@ -24,13 +24,13 @@ import {
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
+import { createObjectStore, type ObjectStore } from './routes/objectStorage';
+import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { addressRoutes } from './routes/addresses';
 import { bagRoutes } from './routes/bag';
 import { checkoutRoutes } from './routes/checkout';
 import { orderRoutes } from './routes/orders';
 import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
-import { createObjectStore, type ObjectStore } from './routes/objectStorage';
-import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';

@@ -16,7 +16,11 @@ import { appStorage } from '../platform/storage';
 import { queryAsync } from '../services/api';
 import { getDeviceId } from '../services/device/installIdentity';
 import { randomUuidV4 } from '../services/device/uuid';
-import { getRazorPayPaymentMethodPayload, type PaymentMethodOption } from '../services/payment';
+import {
+  getRazorPayPaymentMethodPayload,
+  toPaise,
+  type PaymentMethodOption,
+} from '../services/payment';
 import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { isPlainRecord, toPlain } from '../utils/readable';
@@ -81,8 +85,7 @@ const textOrEmpty = (value: unknown): string =>
 const idText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** Whole paise of an amount in rupees: the gateway takes no fractions. */
-export const toPaise = (rupees: number): number => Math.round(rupees * 100);
+export { toPaise };
 
 interface Shopper {
   isAuthenticated: boolean | string;

@@ -3,49 +3,37 @@
  */
 import { fromJS } from 'immutable';
 import type { NavigationAction } from '@react-navigation/native';
-import { json, type Route } from '../../backend-standin/src/http';
 import { createOverrides } from '../../backend-standin/src/overrides';
+import { gatewayDouble } from '../../backend-standin/src/routes/payment';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { NavigationService, type NavigationContainer } from '../navigation';
+import { setPaymentGateway } from '../platform/paymentGateway';
+import { failedOutcome, successOutcome } from '../platform/paymentGateway/outcome';
+import {
+  createRecordingPaymentGateway,
+  type RecordingPaymentGateway,
+} from '../platform/paymentGateway/recording';
+import type { GatewayOutcome } from '../platform/paymentGateway/types';
 import { actionTypes } from '../store/actionTypes';
 import { configSlice } from '../store/slices/config';
 import { userSlice } from '../store/slices/user';
 import { recordingStore, recordLoggedErrors } from './testStore';
-import {
-  setVokariGatewayCheckout,
-  vokari,
-  type VokariGatewayOrder,
-  type VokariOrderRequest,
-  type VokariPaymentOption,
-} from './vokari';
+import { vokari, type VokariOrderRequest } from './vokari';
 
-/** The payment status report; the backend answers the order with its new state. */
-const statusReports: unknown[] = [];
-const statusRoute: Route = {
-  method: 'POST',
-  path: '/payment/updateorder',
-  handler: (req) => {
-    statusReports.push(req.body);
-    const body = req.body as { order_id: string; payment_status: string };
-    return json(200, {
-      id: body.order_id,
-      status: body.payment_status === 'success' ? 'REQUESTED' : 'FAILED',
-      col_id: 'celeb-1',
-      name: 'Ravi Kumar',
-      total: 2999,
-      cashback: 40,
-      cashback_used: 40,
-    });
-  },
-};
+/** The checkout as the stand-in's gateway double ends it. */
+function payAtStandin(options: Record<string, unknown>): GatewayOutcome {
+  const result = gatewayDouble.pay(options);
+  return 'error' in result ? failedOutcome(result) : successOutcome(result);
+}
+let gateway: RecordingPaymentGateway;
 const overrides = createOverrides(
   [
     ['POST', '/vokari/order'],
     ['GET', '/vokari'],
     ['POST', '/payment/updateorder'],
   ],
-  [statusRoute, ...defaultRoutes],
+  defaultRoutes,
 );
 const backend = setUpStandin({ routes: [...overrides.routes, ...defaultRoutes] });
 recordLoggedErrors();
@@ -57,12 +45,18 @@ beforeAll(() => {
     dispatch: (action: NavigationAction) => moves.push(action),
   } as unknown as NavigationContainer);
 });
-afterAll(() => NavigationService.setTopLevelNavigator(null));
+afterAll(() => {
+  NavigationService.setTopLevelNavigator(null);
+  setPaymentGateway(null);
+});
+beforeEach(() => {
+  gateway = createRecordingPaymentGateway(payAtStandin);
+  setPaymentGateway(gateway);
+});
 afterEach(() => {
   overrides.reset();
+  gatewayDouble.reset();
   moves.length = 0;
-  statusReports.length = 0;
-  setVokariGatewayCheckout(null);
 });
 
 /** The request as the summary and payment screens hand it over. */
@@ -101,6 +95,8 @@ function signedInStore(videoSwitch = 'true') {
 }
 
 const sentOrders = () => backend.standin.received.filter((r) => r.path === '/vokari/order');
+const statusReports = () =>
+  backend.standin.received.filter((r) => r.path === '/payment/updateorder').map((r) => r.body);
 const moveNames = () =>
   moves.map(
     (m) => `${m.type}${m.payload && 'name' in m.payload ? ` ${String(m.payload.name)}` : ''}`,
@@ -140,37 +136,42 @@ describe('createVokariOrder', () => {
     expect(recorded.loader()).toBe(false);
   });
 
-  it('hands a gateway order to the checkout with the saved card’s customer id, and reports its success', async () => {
+  it('pays a gateway order with the saved card’s customer id, and reports the verified payment', async () => {
     const recorded = signedInStore();
-    const handed: [VokariGatewayOrder, VokariPaymentOption][] = [];
-    setVokariGatewayCheckout(async (order, option) => {
-      handed.push([order, option]);
-      return 'success';
-    });
     await recorded.store.dispatch(
       vokari.createVokariOrder(
         { ...REQUEST, payment_method: 'razorpay' },
-        { category: 'card', savePaymentMethod: true },
+        { category: 'card', savePaymentMethod: true, card: { number: '4111111111111111' } },
         false,
       ),
     );
-    expect(sentOrders().slice(-1)[0]?.body).toMatchObject({ save_card: 1 });
-    const [order, option] = handed[0] ?? [];
-    expect(order?.vendorOrderId).toMatch(/^order_/);
-    expect(order?.total).toBe(2959);
-    expect(option?.customer_id).toMatch(/^cust_/);
-    expect(statusReports).toEqual([
-      {
-        order_id: order?.id,
-        vendor_order_id: order?.vendorOrderId,
-        payment_status: 'success',
-        orderType: 'vokari',
-      },
-    ]);
+    const placed = sentOrders().slice(-1)[0];
+    expect(placed?.body).toMatchObject({ save_card: 1 });
+    const [opened] = gateway.opened;
+    // 2999 less the 40 of the wallet, in paise; the user's own mobile, a made-up mail.
+    expect(opened?.options).toMatchObject({
+      currency: 'INR',
+      order_id: expect.stringMatching(/^order_/) as string,
+      amount: 295900,
+      email: 'u-1@kavrel.test',
+      contact: '9876543210',
+      method: 'card',
+      customer_id: expect.stringMatching(/^cust_/) as string,
+      save: 1,
+    });
+    const [report] = statusReports();
+    expect(report).toMatchObject({
+      vendor_order_id: opened?.options.order_id,
+      payment_status: 'success',
+      orderType: 'vokari',
+      razorpay_payment_id: expect.stringMatching(/^pay_/) as string,
+      razorpay_signature: expect.any(String) as string,
+    });
     // After the answered report: stored, wallet reduced, feeds reloaded, success screen.
-    expect(recorded.store.getState().vokari.getIn(['vokariOrderData', 'comingFromOrder'])).toBe(
-      true,
-    );
+    const stored = recorded.store.getState().vokari.get('vokariOrderData') as {
+      toJS(): Record<string, unknown>;
+    };
+    expect(stored.toJS()).toMatchObject({ comingFromOrder: true, status: 'REQUESTED' });
     expect(recorded.store.getState().user.getIn(['userData', 'cashback'])).toBe(110);
     expect(recorded.ofType(actionTypes.SET_VOKARI_FEED)).toHaveLength(1);
     expect(recorded.ofType(actionTypes.SET_VOKARI_VIDEO_FEED)).toHaveLength(1);
@@ -178,28 +179,75 @@ describe('createVokariOrder', () => {
     expect(recorded.loader()).toBe(false);
   });
 
+  it('gives the gateway the fallback contact when the user has no mobile', async () => {
+    const recorded = recordingStore({
+      user: userSlice.initialState
+        .set('isAuthenticatedUser', true)
+        .set('userData', fromJS({ id: 'u-2', email: 'meera@example.in', cashback: 0 })),
+    });
+    await recorded.store.dispatch(
+      vokari.createVokariOrder(
+        { ...REQUEST, cashback: 0, payment_method: 'razorpay' },
+        { category: 'upi', vpa: 'meera@okbank' },
+        false,
+      ),
+    );
+    expect(gateway.opened[0]?.options).toMatchObject({
+      email: 'meera@example.in',
+      contact: '9000000000',
+      method: 'upi',
+      vpa: 'meera@okbank',
+      amount: 299900,
+    });
+    expect(moveNames()).toEqual(['NAVIGATE vokariOrderSuccess']);
+  });
+
   it.each([
-    ['the gateway reports a failure', 'failed', null],
-    ['the status report fails', 'success', { status: 500, body: { message: 'down' } }],
-  ] as const)(
-    'opens the popup without cash on delivery when %s',
-    async (_name, outcome, reportReply) => {
-      const recorded = signedInStore();
-      setVokariGatewayCheckout(async () => outcome);
-      if (reportReply) overrides.set('POST', '/payment/updateorder', reportReply);
-      await recorded.store.dispatch(
-        vokari.createVokariOrder(
-          { ...REQUEST, payment_method: 'razorpay' },
-          { category: 'upi' },
-          false,
-        ),
-      );
-      expect(popup(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
-      expect(recorded.store.getState().vokari.get('vokariOrderData')).toBeNull();
-      expect(moveNames()).toEqual([]);
-      expect(recorded.loader()).toBe(false);
-    },
-  );
+    ['the gateway refuses the payment', () => (gatewayDouble.behaviour = 'fail'), null],
+    ['the user closes the checkout', () => (gatewayDouble.behaviour = 'cancel'), null],
+    [
+      'the status report fails',
+      () => undefined,
+      { status: 500, body: { message: 'down' } } as const,
+    ],
+  ])('opens the popup without cash on delivery when %s', async (_name, arrange, reportReply) => {
+    const recorded = signedInStore();
+    arrange();
+    if (reportReply) overrides.set('POST', '/payment/updateorder', reportReply);
+    await recorded.store.dispatch(
+      vokari.createVokariOrder(
+        { ...REQUEST, payment_method: 'razorpay' },
+        { category: 'upi' },
+        false,
+      ),
+    );
+    expect(gateway.opened).toHaveLength(1);
+    expect(popup(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
+    expect(recorded.store.getState().vokari.get('vokariOrderData')).toBeNull();
+    expect(moveNames()).toEqual([]);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('never counts a success whose payment the backend cannot verify', async () => {
+    const recorded = signedInStore();
+    setPaymentGateway(
+      createRecordingPaymentGateway((options) => {
+        const result = gatewayDouble.pay(options);
+        return 'error' in result
+          ? failedOutcome(result)
+          : successOutcome(gatewayDouble.forge(result));
+      }),
+    );
+    await recorded.store.dispatch(
+      vokari.createVokariOrder(
+        { ...REQUEST, payment_method: 'razorpay' },
+        { category: 'upi' },
+        false,
+      ),
+    );
+    expect(popup(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
+    expect(moveNames()).toEqual([]);
+  });
 
   it.each([
     ['the order call fails', { status: 400, body: { message: 'Missing col_id' } }],
@@ -209,8 +257,6 @@ describe('createVokariOrder', () => {
     ],
   ])('opens the popup and never the gateway when %s', async (_name, reply) => {
     const recorded = signedInStore();
-    const gateway = jest.fn(async () => 'success' as const);
-    setVokariGatewayCheckout(gateway);
     overrides.set('POST', '/vokari/order', reply);
     await recorded.store.dispatch(
       vokari.createVokariOrder(
@@ -219,7 +265,7 @@ describe('createVokariOrder', () => {
         false,
       ),
     );
-    expect(gateway).not.toHaveBeenCalled();
+    expect(gateway.opened).toEqual([]);
     expect(popup(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
     expect(recorded.loader()).toBe(false);
   });
@@ -262,7 +308,11 @@ describe('Vokari order after placing', () => {
     const recorded = signedInStore();
     const { store } = recorded;
     await store.dispatch(
-      vokari.createVokariOrder({ ...REQUEST, payment_method: 'paytm' }, {}, false),
+      vokari.createVokariOrder(
+        { ...REQUEST, payment_method: 'paytm' },
+        { category: 'wallet' },
+        false,
+      ),
     );
     const id = String(store.getState().vokari.getIn(['vokariOrderData', 'id']));
     store.dispatch(vokari.setVokariOrderData(null));

@@ -5,7 +5,15 @@ import { NavigationService } from '../navigation';
 import { isWeb } from '../platform/checks';
 import { deviceInfo } from '../platform/deviceInfo';
 import { logError } from '../platform/logger';
+import { getEnvironment, socialLogin } from '../constants';
+import { paymentGateway, type GatewayCheckoutOptions } from '../platform/paymentGateway';
+import type { GatewayPayment } from '../platform/paymentGateway/types';
 import { pathWithIds, queryAsync } from '../services/api';
+import {
+  getRazorPayPaymentMethodPayload,
+  toPaise,
+  type PaymentMethodOption,
+} from '../services/payment';
 import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { isPlainRecord, toPlain } from '../utils/readable';
@@ -51,13 +59,8 @@ export interface VokariOrderBody extends VokariOrderRequest {
   save_card: 0 | 1;
 }
 
-/** The payment option chosen on the payment screen, as far as this road reads it. */
-export interface VokariPaymentOption {
-  category?: string;
-  savePaymentMethod?: boolean | number;
-  customer_id?: string;
-  [field: string]: unknown;
-}
+/** The payment option chosen on the payment screen. */
+export type VokariPaymentOption = PaymentMethodOption;
 
 /** The backend's Vokari order. */
 export interface VokariOrder {
@@ -86,21 +89,6 @@ export interface VokariGatewayOrder extends VokariOrderRequest {
 }
 
 export type VokariPaymentStatus = 'success' | 'failed';
-
-/**
- * The gateway checkout of a Vokari order: resolves the outcome to report. Installed by the
- * payment road that owns the gateway adapter; until then a gateway order ends in the popup.
- */
-export type VokariGatewayCheckout = (
-  order: VokariGatewayOrder,
-  option: VokariPaymentOption,
-) => Promise<VokariPaymentStatus>;
-
-let gatewayCheckout: VokariGatewayCheckout | null = null;
-
-export function setVokariGatewayCheckout(checkout: VokariGatewayCheckout | null): void {
-  gatewayCheckout = checkout;
-}
 
 type FeedKind = 'celebs' | 'videos';
 
@@ -207,39 +195,77 @@ export function vokariOrderBody(
   };
 }
 
+/** The gateway's options of a Vokari order: the user's e-mail and mobile, else the fallbacks. */
+function gatewayOptions(
+  state: RootState,
+  order: VokariGatewayOrder & { vendorOrderId: string },
+  option: VokariPaymentOption,
+): GatewayCheckoutOptions {
+  const user = toPlain(state.user.get('userData'));
+  const record = isPlainRecord(user) ? user : {};
+  const environment = getEnvironment();
+  const email =
+    typeof record.email === 'string' && record.email !== ''
+      ? record.email
+      : `${String(record.id as string)}@${environment.orderMailDomain}`;
+  const mobile =
+    typeof record.mobile === 'string' || typeof record.mobile === 'number'
+      ? String(record.mobile)
+      : '';
+  const contact = mobile || environment.paymentFallbackContact;
+  return {
+    currency: 'INR',
+    key_id: socialLogin.RAZORPAY_KEY,
+    order_id: order.vendorOrderId,
+    email,
+    ...(contact ? { contact } : {}),
+    amount: toPaise(order.total),
+    ...getRazorPayPaymentMethodPayload(option),
+  };
+}
+
 /** Hands a created gateway order to the checkout; no gateway order id ends in the popup. */
 export const handleRazorPayPayment =
   (order: VokariGatewayOrder, option: VokariPaymentOption): AppThunk =>
-  async (dispatch) => {
-    if (!order.vendorOrderId || !gatewayCheckout) {
-      if (order.vendorOrderId)
-        logError('vokari.gateway', new Error('No gateway checkout installed'));
+  async (dispatch, getState) => {
+    const { vendorOrderId } = order;
+    let options: GatewayCheckoutOptions;
+    try {
+      if (!vendorOrderId) throw new Error('The Vokari order has no gateway order id');
+      options = gatewayOptions(getState(), { ...order, vendorOrderId }, option);
+    } catch (error) {
+      logError('vokari.gateway', error);
       dispatch(handleLoader(false));
       openFailurePopup(dispatch);
       return;
     }
-    let status: VokariPaymentStatus;
-    try {
-      status = await gatewayCheckout(order, option);
-    } catch (error) {
-      logError('vokari.gateway', error);
-      status = 'failed';
-    }
-    await dispatch(reportVokariPaymentStatus(order, status));
+    // The page checkout draws its own loader; on the phone ours stays on until the report.
+    if (isWeb()) dispatch(handleLoader(false));
+    const googlePay = option.category === 'upi' && option.razorpay_code === 'googlepay';
+    const outcome = await paymentGateway.checkout(options, { googlePay });
+    await dispatch(
+      reportVokariPaymentStatus(
+        order,
+        outcome.status,
+        outcome.status === 'success' ? outcome.payment : undefined,
+      ),
+    );
   };
 
 /** Reports the gateway's outcome of a Vokari order and follows the backend's answer. */
 export const reportVokariPaymentStatus =
-  (order: VokariGatewayOrder, status: VokariPaymentStatus): AppThunk =>
+  (order: VokariGatewayOrder, status: VokariPaymentStatus, payment?: GatewayPayment): AppThunk =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
     try {
+      // The gateway's payment fields go along so that the backend can verify a success.
       const reply = readOrder(
         await queryAsync(api.UPDATE_ORDER, 'POST', {
           order_id: order.id,
           vendor_order_id: order.vendorOrderId,
           payment_status: status,
           orderType: order.orderType,
+          ...(status === 'success' ? payment : {}),
         }),
       );
       dispatch(handleLoader(false));

@@ -35,5 +35,7 @@ export const DEV_STOCK_LEFT_EXPERIMENT_ID = 'local-stock-left-00001';
 export const DEV_APP_STORE_URL = 'http://127.0.0.1:3000/app-store';
 /** Mail domain of the billing e-mail of a user without one. */
 export const DEV_ORDER_MAIL_DOMAIN = 'kavrel.test';
+/** Made-up contact of the gateway checkout for a user without a mobile. */
+export const DEV_PAYMENT_FALLBACK_CONTACT = '9000000000';
 /** Merchant id of the product-shelf conversions. */
 export const DEV_PRODUCT_SHELF_MERCHANT_ID = '5550101';

@@ -85,6 +85,8 @@ export interface Environment {
   paymentGatewayScriptUrl: string;
   /** Mail domain of the billing e-mail of a user without one. */
   orderMailDomain: string;
+  /** Contact of a Vokari gateway checkout for a user without a mobile; empty: none. */
+  paymentFallbackContact: string;
   /** Merchant id of the product-shelf conversions; null: none configured. */
   productShelfMerchantId: number | null;
   /** Time limit of each backend call, catalogue download and speed probe, in milliseconds. */
@@ -472,6 +474,10 @@ export function buildEnvironmentFor(
       : r.need('KAVREL_PAYMENT_GATEWAY_SCRIPT_URL');
   const orderMailDomain =
     name === 'dev' ? dev.DEV_ORDER_MAIL_DOMAIN : r.need('KAVREL_ORDER_MAIL_DOMAIN');
+  const paymentFallbackContact =
+    name === 'dev'
+      ? dev.DEV_PAYMENT_FALLBACK_CONTACT
+      : r.optional('KAVREL_PAYMENT_FALLBACK_CONTACT');
   const merchantText =
     name === 'dev'
       ? dev.DEV_PRODUCT_SHELF_MERCHANT_ID
@@ -485,6 +491,7 @@ export function buildEnvironmentFor(
     shortLinksEndpoint,
     paymentGatewayScriptUrl,
     orderMailDomain,
+    paymentFallbackContact,
     productShelfMerchantId,
     requestTimeoutMs: timeoutSetting(r.optional('KAVREL_REQUEST_TIMEOUT_MS')),
   });

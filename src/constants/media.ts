@@ -3,12 +3,10 @@
  * and impression kinds, store links, experiments, special categories, video close reasons,
  * support-chat entry points and the app- and video-language choices.
  */
-import type { ImageSourcePropType } from 'react-native';
-import { isWeb } from '../platform/checks';
 import { api } from './endpoints/api';
 import { getEnvironment } from './environment';
 import { lazyRecord, once } from './lazy';
-import { packagedImages } from './packagedImages';
+import { buildImage, type ImageSource } from './placeholders';
 import { translateText } from './translate';
 
 const IMAGE_EXTENSIONS = ['.png', '.jpg', '.jpeg'];
@@ -101,34 +99,7 @@ export function optimizedLoader({ src, width }: { src: string; width: number }):
   return url === undefined ? src : `${url}?w=${width}`;
 }
 
-/**
- * An image of the build: its web path in the web build, the packaged picture of the same file
- * name (under src/assets/images) on the phone.
- */
-export type ImageSource = string | ImageSourcePropType;
-
-function buildImage(webPath: string): ImageSource {
-  if (isWeb()) return webPath;
-  const file = webPath.slice(webPath.lastIndexOf('/') + 1);
-  const packaged = packagedImages[file];
-  if (packaged === undefined) throw new Error(`No packaged picture ${file}`);
-  return packaged;
-}
-
-/** Placeholder images shown where a picture is missing. */
-export const placeholder = lazyRecord(() =>
-  Object.freeze({
-    CATEGORY: buildImage('/static/images/category_placeholder.jpeg'),
-    VIDEO: buildImage('/static/images/category_placeholder1.jpg'),
-    PRODUCT: buildImage('/static/images/prod_ph.png'),
-    USER: buildImage('/static/images/profile.png'),
-    KAVREL: buildImage('/static/images/kavrel.png'),
-    BANNER: buildImage('/static/images/banner_placeholder.jpg'),
-    TAG: buildImage('/static/images/tag.jpg'),
-    SIDEBARUSER: buildImage('/static/images/user-placeholder-old.png'),
-    FOLLOWING: buildImage('/static/images/subscription.png'),
-  }),
-);
+export { placeholder, type ImageSource } from './placeholders';
 
 /** The `type` of a banner in a feed; any other type does nothing on tap. */
 export const bannerTypes = Object.freeze({

@@ -20,3 +20,13 @@ export const shippedCatalogues: ReadonlyMap<string, TranslationCatalogue> = new 
   ['ta', ta],
   ['bn', bn],
 ]);
+
+/** The English catalogue: every text's fallback. */
+export function englishCatalogue(): TranslationCatalogue {
+  return en;
+}
+
+/** The phone ships every catalogue in its bundle: nothing to fetch. */
+export async function fetchShippedCatalogue(code: string): Promise<boolean> {
+  return shippedCatalogues.has(code);
+}

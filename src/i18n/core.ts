@@ -1,4 +1,4 @@
-import { ENGLISH, en as shippedEnglish, shippedCatalogues } from './catalogues';
+import { ENGLISH, englishCatalogue, shippedCatalogues } from './catalogues';
 import type {
   LanguageFiles,
   TranslateOptions,
@@ -13,6 +13,8 @@ export interface EngineBehaviour {
   readonly changeMovesFallback: boolean;
   /** Web: installing a catalogue starts the engine again in that catalogue's language. */
   readonly installSwitchesLanguage: boolean;
+  /** Web: told of every key looked up, so the server can send a page the texts it drew. */
+  readonly onLookup?: (key: string) => void;
 }
 
 const PLACE = /\{\{([A-Za-z0-9_]+)\}\}/g;
@@ -51,15 +53,23 @@ export function fillPlaces(text: string, params: TranslateParams | undefined): s
  * language's catalogue lacks reads the English text; only a key that no English catalogue
  * holds gives the missing-key result, which is the key itself.
  */
-export function createEngine(behaviour: EngineBehaviour): TranslationEngine {
+export function createEngine(
+  behaviour: EngineBehaviour,
+): TranslationEngine & { readonly refreshShipped: () => void } {
   let table: ReadonlyMap<string, unknown> = shippedCatalogues;
+  let installed: LanguageFiles | null = null;
   let current = ENGLISH;
   let fallback = ENGLISH;
   // The catalogues a lookup consults, in order; rebuilt on every change, read on every call.
   let chain: readonly unknown[] = [];
 
   const rebuildChain = (): void => {
-    const consulted = [table.get(current), table.get(fallback), table.get(ENGLISH), shippedEnglish];
+    const consulted = [
+      table.get(current),
+      table.get(fallback),
+      table.get(ENGLISH),
+      englishCatalogue(),
+    ];
     chain = consulted.filter(
       (catalogue, index) => catalogue !== undefined && consulted.indexOf(catalogue) === index,
     );
@@ -82,6 +92,7 @@ export function createEngine(behaviour: EngineBehaviour): TranslationEngine {
     params?: TranslateParams,
     options?: TranslateOptions,
   ): TranslationResult {
+    behaviour.onLookup?.(key);
     const pieces = key.split('.');
     const wantsList = params?.returnObjects === true || options?.returnObjects === true;
     for (const catalogue of chain) {
@@ -98,14 +109,25 @@ export function createEngine(behaviour: EngineBehaviour): TranslationEngine {
     rebuildChain();
   };
 
-  const setLanguageFiles = ({ key, data }: LanguageFiles): void => {
+  const buildTable = (): void => {
     const next = new Map<string, unknown>(shippedCatalogues);
-    if (data) next.set(key, data);
+    if (installed?.data) next.set(installed.key, installed.data);
     // One assignment: a lookup sees either the old table or the new one, never a mix.
     table = next;
-    if (behaviour.installSwitchesLanguage) current = key;
+  };
+
+  const setLanguageFiles = (files: LanguageFiles): void => {
+    installed = files;
+    buildTable();
+    if (behaviour.installSwitchesLanguage) current = files.key;
     rebuildChain();
   };
 
-  return { translate, changeLanguage, setLanguageFiles };
+  /** Takes in the shipped catalogues again, after one was fetched (the web build). */
+  const refreshShipped = (): void => {
+    buildTable();
+    rebuildChain();
+  };
+
+  return { translate, changeLanguage, setLanguageFiles, refreshShipped };
 }

@@ -1,4 +1,4 @@
-import { en } from './catalogues';
+import { englishCatalogue } from './catalogues';
 import type { TranslationCatalogue, TranslationEntry } from './types';
 
 const isSection = (entry: TranslationEntry | undefined): entry is TranslationCatalogue =>
@@ -11,7 +11,7 @@ const isSection = (entry: TranslationEntry | undefined): entry is TranslationCat
  */
 export function ageConfirmationKey(platform: string, isAuthenticated: boolean): string {
   const state = isAuthenticated ? 'authenticated' : 'guest';
-  const section = en.ageConfirmation;
+  const section = englishCatalogue().ageConfirmation;
   const own = `${platform}-${state}`;
   const name = isSection(section) && typeof section[own] === 'string' ? own : `android-${state}`;
   return `ageConfirmation.${name}`;

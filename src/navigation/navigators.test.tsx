@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fromJS } from 'immutable';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
@@ -16,6 +18,10 @@ import { drawerWidth } from './DrawerNavigator';
 import { NavigationService, type NavigationContainer as ContainerRef } from './NavigationService';
 import { shellAnalytics } from './shellAnalytics';
 import { sideBarTable } from './SidebarNavigator';
+import type { AppStackParamList, AppStackScreenProps } from './routes';
+import { screenOf } from './routeScreens';
+import { lazyScreen } from './routeTables';
+import { Suspense } from './Suspense';
 
 function storeWithBag(ordersData: unknown = null): AppStore {
   const state = initialRootState();
@@ -51,11 +57,15 @@ async function showApp(store: AppStore = storeWithBag()) {
   await act(frames);
 }
 
-afterEach(() => {
+// The tab and page transitions finish inside act before the tree goes: the tab view clears
+// its last switch 32 ms after the switch ends. Registered in each block that draws a
+// navigator, so it runs before the shared act-warning check and the unmount.
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   NavigationService.setTopLevelNavigator(null);
   changeLanguage('en');
   jest.restoreAllMocks();
-});
+}
 
 const group = (lines: number) => ({
   colId: lines,
@@ -109,6 +119,8 @@ const builtScreens: Readonly<Record<string, string>> = { changeLanguage: 'change
 const shownTestId = (name: string) => builtScreens[name] ?? `placeholder-${name}`;
 
 describe('route tables', () => {
+  afterEach(settle);
+
   it('hold 39 app-stack and 29 side-menu routes, each a route name of the table of names', () => {
     const names = new Set<string>(Object.values(screenNames));
     expect(appStackTable).toHaveLength(39);
@@ -161,10 +173,12 @@ describe('route tables', () => {
 });
 
 describe('tab bar', () => {
+  afterEach(settle);
+
   it('reports every press with the tab, its index and its label, also on the tab shown', async () => {
     const pressed = jest.spyOn(shellAnalytics, 'onBottomBarClick');
     await showApp();
-    fireEvent.press(screen.getByTestId('tab-home'));
+    await move(() => fireEvent.press(screen.getByTestId('tab-home')));
     await move(() => fireEvent.press(screen.getByTestId('tab-cart')));
     expect(await screen.findByTestId('placeholder-cart')).toBeTruthy();
     expect(pressed.mock.calls).toEqual([
@@ -179,7 +193,7 @@ describe('tab bar', () => {
     await showApp(store);
     changeLanguage('hi');
     await move(() => store.dispatch(handleLanguageChange('hi')));
-    fireEvent.press(screen.getByTestId('tab-favorite'));
+    await move(() => fireEvent.press(screen.getByTestId('tab-favorite')));
     const label = pressed.mock.calls[0]?.[0].tab_value ?? '';
     expect(label).not.toBe('Your Saves');
     expect(label).not.toBe('');
@@ -192,5 +206,43 @@ describe('tab bar', () => {
     const badges = screen.getAllByTestId('cartBadge');
     expect(badges.length).toBeGreaterThan(0);
     for (const badge of badges) expect(badge).toHaveTextContent('4');
+  });
+});
+
+describe('a built screen in the route table', () => {
+  afterEach(settle);
+
+  it('loads its module at the first showing and gets its route parameters', async () => {
+    function Found({ route }: AppStackScreenProps<'search'>) {
+      return <Text testID="found">{route.params?.searchText}</Text>;
+    }
+    let loads = 0;
+    const Search = screenOf({
+      name: 'search',
+      screen: lazyScreen(() => {
+        loads += 1;
+        return Promise.resolve({ default: Found });
+      }),
+      header: { kind: 'hidden' },
+    });
+    expect(loads).toBe(0);
+    const Stack = createStackNavigator<AppStackParamList>();
+    render(
+      <NavigationContainer>
+        <Suspense>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="search"
+              component={Search as React.ComponentType}
+              initialParams={{ searchText: 'kurta' }}
+            />
+          </Stack.Navigator>
+        </Suspense>
+      </NavigationContainer>,
+    );
+    // The module's promise settles, and the screen draws, inside act.
+    await act(frames);
+    expect(screen.getByTestId('found')).toHaveTextContent('kurta');
+    expect(loads).toBe(1);
   });
 });

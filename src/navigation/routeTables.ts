@@ -2,7 +2,14 @@
  * The app stack's 39 routes and the side-menu stack's 29, in the order of their definition,
  * each with where its screen comes from and its header. A screen that a later feature builds
  * stands here as a placeholder that says what it will show; that feature swaps in its own
- * loader.
+ * module in one line, keeping the route's name and header:
+ *
+ *   screen: later('Search with suggestions, trending searches and results'),
+ * becomes
+ *   screen: lazyScreen(() => import('../screens/search/Search')),
+ *
+ * The module's default export is the screen; it is typed with `AppStackScreenProps<'search'>`
+ * (or `SideBarScreenProps<…>`) of ./routes.
  */
 import type React from 'react';
 import type { AppStackRoute, SideBarRoute } from './routes';
@@ -35,6 +42,17 @@ export interface RouteEntry<Name extends string> {
   header: HeaderVariant;
   /** Parameters the navigator starts the route with; a move's own parameters go over them. */
   initialParams?: () => Readonly<Record<string, unknown>>;
+}
+
+/**
+ * A screen module loaded at the route's first showing, in a code chunk of its own. Its default
+ * export gets the navigator's `navigation` and `route`.
+ */
+export function lazyScreen(
+  load: () => Promise<{ default: React.ComponentType<never> }>,
+): ScreenSource {
+  // The navigator hands each screen its own route's props, which the table cannot name.
+  return { kind: 'lazy', load: load as () => Promise<{ default: ScreenComponent }> };
 }
 
 const hidden: HeaderVariant = { kind: 'hidden' };
@@ -176,13 +194,6 @@ function loadSidebarNavigator(): Promise<{ default: ScreenComponent }> {
   return import('./SidebarNavigator').then((module) => ({ default: module.SidebarNavigator }));
 }
 
-// The side menu's copy of the language screen loads with its first opening.
-function loadChangeLanguage(): Promise<{ default: ScreenComponent }> {
-  return import('../screens/changeLanguage/ChangeLanguage').then((module) => ({
-    default: module.ChangeLanguage as ScreenComponent,
-  }));
-}
-
 /** The side-menu stack: account, order, return, help and legal pages, all loaded lazily. */
 export function sideBarRoutes(
   vokariGridParams: () => Readonly<Record<string, unknown>>,
@@ -255,7 +266,12 @@ export function sideBarRoutes(
       screen: later('Wallet transactions'),
       header: back('sidebar.walletHistory'),
     },
-    { name: 'changeLanguage', screen: { kind: 'lazy', load: loadChangeLanguage }, header: hidden },
+    {
+      name: 'changeLanguage',
+      // The side menu's copy of the language screen loads with its first opening.
+      screen: lazyScreen(() => import('../screens/changeLanguage/ChangeLanguage')),
+      header: hidden,
+    },
     {
       name: 'recentlyViewed',
       screen: later('Recently viewed products and videos'),

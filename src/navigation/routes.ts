@@ -4,6 +4,7 @@
  * them (text or number).
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { screenNames } from '../constants/screenNames';
 
 type Id = string | number;
@@ -203,6 +204,18 @@ export type RootSwitchParamList = {
 export type AppStackRoute = keyof AppStackParamList;
 export type SideBarRoute = keyof SideBarParamList;
 export type TabRoute = keyof TabParamList;
+
+/** The props an app-stack screen gets: `navigation`, and `route` with its parameters. */
+export type AppStackScreenProps<Name extends AppStackRoute> = StackScreenProps<
+  AppStackParamList,
+  Name
+>;
+
+/** The props a side-menu screen gets. */
+export type SideBarScreenProps<Name extends SideBarRoute> = StackScreenProps<
+  SideBarParamList,
+  Name
+>;
 
 /** Every route name a move can name, in any navigator. */
 export type RouteName =

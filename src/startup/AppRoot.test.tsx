@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { handleLoader, handleLoginPopupVisibility, handleToast } from '../actions/ui';
 import { handleAuthenticatedUserState, handleLanguageChange } from '../actions/user';
-import { cleverTap } from '../analytics/cleverTap';
+import { installAnalyticsDoubles, settle, type AnalyticsDoubles } from '../analytics/testRuntime';
 import { activeRouteName, applyForcedLogout, shouldRedirectToNoNetwork } from '../App';
 import translate, { changeLanguage } from '../i18n';
 import { createMemoryStorage } from '../platform/storage/memory';
@@ -21,7 +21,17 @@ jest.mock('../actions/language', () => ({
   getLocalizationFiles: () => () => Promise.resolve(),
 }));
 
+let doubles: AnalyticsDoubles;
+beforeEach(() => {
+  doubles = installAnalyticsDoubles();
+});
+
+/** The engagement identities set, in order. */
+const logins = () =>
+  doubles.engagement.calls.filter(({ op }) => op === 'userLogin').map(({ props }) => props);
+
 afterEach(() => {
+  doubles.restore();
   changeLanguage('en');
   jest.restoreAllMocks();
 });
@@ -43,9 +53,6 @@ function slowStorage(): { storage: AppStorage; release(): void } {
 
 describe('root container and App', () => {
   it('waits for the saved store, then clears the toast, the loader and the login popup', async () => {
-    const guestIdentity = jest
-      .spyOn(cleverTap, 'setRandomClevertapIdentityForGuest')
-      .mockResolvedValue(undefined);
     const { storage, release } = slowStorage();
     const { store, persistor } = createAppStore({ storage });
     store.dispatch(handleToast('Left from the last run'));
@@ -65,22 +72,20 @@ describe('root container and App', () => {
     expect(screen.queryByTestId('toastText')).toBeNull();
     expect(ui(store, 'isLoaderActive')).toBe(false);
     expect(ui(store, 'isLoginVisible')).toBe(false);
-    expect(guestIdentity).toHaveBeenCalledTimes(1);
+    await act(settle);
+    expect(logins()).toEqual([{ Identity: 'guest-uuid-1' }]);
   });
 
   it('leaves the engagement identity of a signed-in user alone', async () => {
-    const guestIdentity = jest
-      .spyOn(cleverTap, 'setRandomClevertapIdentityForGuest')
-      .mockResolvedValue(undefined);
     const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
     store.dispatch(handleAuthenticatedUserState(true));
     render(<AppRoot store={store} persistor={persistor} callFromPage />);
     await act(() => loaded(persistor));
-    expect(guestIdentity).not.toHaveBeenCalled();
+    await act(settle);
+    expect(logins()).toEqual([]);
   });
 
   it('installs a downloaded catalogue of the app language when it lands', async () => {
-    jest.spyOn(cleverTap, 'setRandomClevertapIdentityForGuest').mockResolvedValue(undefined);
     const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
     render(<AppRoot store={store} persistor={persistor} callFromPage />);
     await act(() => loaded(persistor));
@@ -102,7 +107,6 @@ describe('root container and App', () => {
 
 describe('root container', () => {
   it("removes the referral link when the app's interface goes", async () => {
-    jest.spyOn(cleverTap, 'setRandomClevertapIdentityForGuest').mockResolvedValue(undefined);
     await AsyncStorage.setItem('referralLink', 'kavrel://open#acquirer=A1');
     const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
     const AppContainer = createAppContainer(store, persistor);

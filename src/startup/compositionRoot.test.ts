@@ -15,6 +15,9 @@ import { plainStore } from '../store/testing';
 
 setUpStandin();
 
+// The tests' shared wiring is undone: here the start-up itself wires the translator.
+beforeEach(() => setConstantsTranslator(null));
+
 afterEach(() => {
   setConstantsTranslator(null);
   setExperimentImpressionHandler(null);
@@ -25,6 +28,11 @@ afterEach(() => {
 // The root's modules pick the environment record at first use, after the stand-in is up.
 const loadRoot = () => jest.requireActual<typeof import('./compositionRoot')>('./compositionRoot');
 const persistor = {} as Persistor;
+
+// The first load brings in the whole app's module tree, slow on a busy machine; it is paid once here.
+beforeAll(() => {
+  loadRoot();
+}, 120_000);
 
 describe('phone start-up', () => {
   it('starts the crash reporter, the support chat, the push handler and the cloud client, then registers the root', async () => {
@@ -66,15 +74,21 @@ describe('phone start-up', () => {
     expect(sdks.calls.map(({ call }) => call)).toContain('messaging.setBackgroundMessageHandler');
   });
 
-  it('connects the experiments provider to analytics', () => {
+  it('connects the experiments provider to analytics', async () => {
     const root = loadRoot();
-    const { cleverTap } =
-      jest.requireActual<typeof import('../analytics/cleverTap')>('../analytics/cleverTap');
-    const seen = jest
-      .spyOn(cleverTap, 'onExperimentImpression')
-      .mockImplementation(() => undefined);
-    root.wireServices(plainStore());
-    sendExperimentImpression({ experimentName: 'newGridPageUX', variant: '1' });
-    expect(seen).toHaveBeenCalledWith({ experimentName: 'newGridPageUX', variant: '1' });
+    const { installAnalyticsDoubles, settle } = jest.requireActual<
+      typeof import('../analytics/testRuntime')
+    >('../analytics/testRuntime');
+    const doubles = installAnalyticsDoubles();
+    try {
+      root.wireServices(plainStore());
+      sendExperimentImpression({ experimentName: 'newGridPageUX', variant: '1' });
+      await settle();
+      expect(doubles.engagement.eventsNamed('experiment impression')).toEqual([
+        expect.objectContaining({ experimentName: 'newGridPageUX', variant: '1' }),
+      ]);
+    } finally {
+      doubles.restore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The start-up, in its order, in one place: the phone entry (index.js) and the web page shell
- * (web/pages/_app.tsx) both start the app from here.
+ * The start-up, in its order, in one place: the phone entry (index.js) and the web app shell
+ * (web/lib/appShell.tsx) both start the app from here.
  *
  * Phone, before anything is drawn:
  *   1. the gesture layer (index.js loads it first);
@@ -9,8 +9,8 @@
  *   3. the crash reporter, 4. the support chat, 5. the background push handler,
  *   6. the cloud client (identity and object-storage pictures),
  *   7. the root component under the app name.
- * Web: steps 3 to 5 are left out; the page shell wires the services and the cloud client and
- * draws the same root around its pages.
+ * Web: steps 3 to 5 are left out; the app shell wires the services and the cloud client and
+ * draws the same root around the landing.
  */
 import React, { useEffect } from 'react';
 import { AppRegistry, StatusBar } from 'react-native';

@@ -27,3 +27,26 @@ describe('stored form of a map', () => {
     expect((restored as Map<string, unknown>).getIn(['7', 'title'])).toBe('Summer');
   });
 });
+
+describe('stored form of plain records inside a slice', () => {
+  it.each([
+    ['a key that starts with "~"', { '~M': 1, '~~x': 'two' }],
+    ['a key that looks like a tag beside others', { '~L': [1], other: true }],
+    ['a "__proto__" key', JSON.parse('{"__proto__":{"polluted":true},"kept":1}') as object],
+    [
+      'arrays of records with tagged maps inside',
+      { lines: [{ deal: Map({ status: 'UNLOCKED' }) }] },
+    ],
+  ])('reads back %s unchanged', (_case, record) => {
+    const saved = Map({ config: record });
+    const restored = roundTrip(saved);
+    expect(JSON.stringify(restored.toJS())).toBe(JSON.stringify(saved.toJS()));
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+  });
+
+  it('brings back immutable structures nested in plain arrays', () => {
+    const restored = roundTrip(Map({ lines: [{ deal: Map({ status: 'UNLOCKED' }) }] }));
+    const deal = (restored.get('lines') as { deal: unknown }[])[0]?.deal;
+    expect(Map.isMap(deal)).toBe(true);
+  });
+});

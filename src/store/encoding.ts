@@ -44,27 +44,56 @@ function toTagged(value: unknown): unknown {
   return plainObject(Object.entries(value));
 }
 
-function reviver(_key: string, value: unknown): unknown {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
-  const keys = Object.keys(value);
-  const [tag] = keys;
-  if (keys.length === 1 && tag !== undefined && TAGS.has(tag)) {
-    const inner = (value as Record<string, unknown>)[tag];
-    switch (tag) {
-      case MAP:
-        return Map(inner as Record<string, unknown>);
-      case PAIRS:
-        return Map(inner as [unknown, unknown][]);
-      case LIST:
-        return List(inner as unknown[]);
-      default:
-        return Set(inner as unknown[]);
+// Filling one mutable map is about a third faster than Map(record), which reads the record
+// through a sequence first; the result is the same map.
+function mapOfRecord(record: Record<string, unknown>): Map<string, unknown> {
+  const keys = Object.keys(record);
+  if (keys.length === 0) return Map();
+  const map = Map<string, unknown>().asMutable();
+  for (const key of keys) map.set(key, record[key]);
+  return map.asImmutable();
+}
+
+function fromTag(tag: string, inner: unknown): unknown {
+  switch (tag) {
+    case MAP:
+      return mapOfRecord(inner as Record<string, unknown>);
+    case PAIRS: {
+      const map = Map<unknown, unknown>().asMutable();
+      for (const [key, value] of inner as [unknown, unknown][]) map.set(key, value);
+      return map.asImmutable();
     }
+    case LIST:
+      return List(inner as unknown[]);
+    default:
+      return Set(inner as unknown[]);
   }
-  if (!keys.some((key) => key.startsWith('~'))) return value;
-  return Object.fromEntries(
-    keys.map((key) => [unescapeKey(key), (value as Record<string, unknown>)[key]]),
-  );
+}
+
+// Walks a parsed record bottom-up, in place. A walk over the parsed tree is several times
+// faster than a reviver function, which the parser calls for every value, texts and numbers too.
+function revive(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const item: unknown = value[i];
+      if (item !== null && typeof item === 'object') value[i] = revive(item);
+    }
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record);
+  let escaped = false;
+  for (const key of keys) {
+    const item = record[key];
+    if (item !== null && typeof item === 'object') record[key] = revive(item);
+    if (key.charCodeAt(0) === 126 /* ~ */) escaped = true;
+  }
+  if (!escaped) return record;
+  const tag = keys.length === 1 ? keys[0] : undefined;
+  if (tag !== undefined && TAGS.has(tag)) return fromTag(tag, record[tag]);
+  // Own properties only: a stored "__proto__" key stays a key.
+  return Object.fromEntries(keys.map((key) => [unescapeKey(key), record[key]]));
 }
 
 /** The JSON text of one value (a slice or the persistence marker). */
@@ -74,7 +103,7 @@ export function encodeValue(value: unknown): string {
 
 /** Reads back what `encodeValue` wrote, or a record of such values joined by `joinRecord`. */
 export function decodeText(text: string): unknown {
-  return JSON.parse(text, reviver);
+  return revive(JSON.parse(text));
 }
 
 /** One slice, already encoded, waiting in the persistence layer's staged record. */

@@ -37,11 +37,16 @@ describe('colours', () => {
   });
 });
 
+// A page's stack: the family, the Indic faces, then the family's metric-matched local fallback.
+const webStack = (family: string) =>
+  `'${family}', 'Noto Sans Devanagari', 'Noto Sans Tamil', 'Noto Sans Bengali', '${family} Fallback', sans-serif`;
+const WORK_SANS = webStack('Work Sans');
+
 describe('typography per platform', () => {
   it.each([
     ['android', 'WorkSans-Medium', 'PT_Sans-Regular', 'Pacifico-Regular'],
     ['ios', 'WorkSans-Medium', 'PT Sans', 'Pacifico'],
-    ['web', 'Work Sans', 'PT Sans', 'Pacifico'],
+    ['web', webStack('Work Sans'), webStack('PT Sans'), webStack('Pacifico')],
   ] as const)('%s', (os, medium, secondary, logo) => {
     const { typography, Typography } = typographyOn(os);
     expect(Typography).toBe(typography);
@@ -62,11 +67,11 @@ describe('typography per platform', () => {
       'workSansBold',
       'bold',
     ] as const;
-    expect(new Set(workSans.map((name) => typography[name]))).toEqual(new Set(['Work Sans']));
-    expect(fontStyle('bold')).toEqual({ fontFamily: 'Work Sans', fontWeight: 'bold' });
-    expect(fontStyle('workSansSemiBold')).toEqual({ fontFamily: 'Work Sans', fontWeight: '600' });
-    expect(fontStyle('workSansMedium')).toEqual({ fontFamily: 'Work Sans', fontWeight: '500' });
-    expect(fontStyle('primary')).toEqual({ fontFamily: 'Work Sans' });
+    expect(new Set(workSans.map((name) => typography[name]))).toEqual(new Set([WORK_SANS]));
+    expect(fontStyle('bold')).toEqual({ fontFamily: WORK_SANS, fontWeight: 'bold' });
+    expect(fontStyle('workSansSemiBold')).toEqual({ fontFamily: WORK_SANS, fontWeight: '600' });
+    expect(fontStyle('workSansMedium')).toEqual({ fontFamily: WORK_SANS, fontWeight: '500' });
+    expect(fontStyle('primary')).toEqual({ fontFamily: WORK_SANS });
   });
 
   it('leaves the weight to the font file on the phone', () => {

@@ -8,15 +8,21 @@ interface FamilyByPlatform {
 
 // Android names the font file, iOS the font's own name; the web build names one family per
 // typeface and sets the weight beside it (see `fontStyle`).
+// On a page each family falls back to the Indic faces for Hindi, Tamil and Bengali texts, then to
+// a local face sized to the family's metrics, so that the swap to the loaded face moves nothing.
+const INDIC_WEB = "'Noto Sans Devanagari', 'Noto Sans Tamil', 'Noto Sans Bengali'";
+const webStack = (family: string) => `'${family}', ${INDIC_WEB}, '${family} Fallback', sans-serif`;
+const WORK_SANS_WEB = webStack('Work Sans');
+
 const families = {
-  primary: { android: 'WorkSans-Regular', ios: 'WorkSans-Regular', web: 'Work Sans' },
-  workSans: { android: 'WorkSans-Regular', ios: 'WorkSans-Regular', web: 'Work Sans' },
-  workSansMedium: { android: 'WorkSans-Medium', ios: 'WorkSans-Medium', web: 'Work Sans' },
-  workSansSemiBold: { android: 'WorkSans-SemiBold', ios: 'WorkSans-SemiBold', web: 'Work Sans' },
-  workSansBold: { android: 'WorkSans-Bold', ios: 'WorkSans-Bold', web: 'Work Sans' },
-  bold: { android: 'WorkSans-Bold', ios: 'WorkSans-Bold', web: 'Work Sans' },
-  secondary: { android: 'PT_Sans-Regular', ios: 'PT Sans', web: 'PT Sans' },
-  logo: { android: 'Pacifico-Regular', ios: 'Pacifico', web: 'Pacifico' },
+  primary: { android: 'WorkSans-Regular', ios: 'WorkSans-Regular', web: WORK_SANS_WEB },
+  workSans: { android: 'WorkSans-Regular', ios: 'WorkSans-Regular', web: WORK_SANS_WEB },
+  workSansMedium: { android: 'WorkSans-Medium', ios: 'WorkSans-Medium', web: WORK_SANS_WEB },
+  workSansSemiBold: { android: 'WorkSans-SemiBold', ios: 'WorkSans-SemiBold', web: WORK_SANS_WEB },
+  workSansBold: { android: 'WorkSans-Bold', ios: 'WorkSans-Bold', web: WORK_SANS_WEB },
+  bold: { android: 'WorkSans-Bold', ios: 'WorkSans-Bold', web: WORK_SANS_WEB },
+  secondary: { android: 'PT_Sans-Regular', ios: 'PT Sans', web: webStack('PT Sans') },
+  logo: { android: 'Pacifico-Regular', ios: 'Pacifico', web: webStack('Pacifico') },
 } satisfies Record<string, FamilyByPlatform>;
 
 export type TypographyName = keyof typeof families;

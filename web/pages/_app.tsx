@@ -4,24 +4,23 @@ import React from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { exposeToBrowserTests } from '../lib/browserTestHook';
-import { AppRoot, startWebPage } from '../../src/startup/compositionRoot';
-import { wrapper } from '../lib/store';
+import { HydrateInSlices } from '../lib/HydrateInSlices';
 
+// Loads analytics only when a browser test put its hook on the page; nothing otherwise.
 exposeToBrowserTests();
 
-export default function KavrelWebApp(appProps: AppProps) {
-  const { store, props } = wrapper.useWrappedStore(appProps);
-  const { Component, pageProps } = props as AppProps;
-  startWebPage(store);
+// The page store is not here: a page that reads it wraps itself with `withPageStore`
+// (web/lib/withPageStore.tsx), so the pages without it never load its code.
+export default function KavrelWebApp({ Component, pageProps }: AppProps) {
   return (
     <>
       <Head>
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>Kavrel</title>
       </Head>
-      <AppRoot store={store} persistor={store.__persistor} callFromPage>
+      <HydrateInSlices>
         <Component {...pageProps} />
-      </AppRoot>
+      </HydrateInSlices>
     </>
   );
 }

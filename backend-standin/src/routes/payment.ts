@@ -5,6 +5,7 @@ import { errorReply, json, type Route, type StandinReply, type StandinRequest } 
 import { matchPath } from '../http';
 import { orderReply, setOrderStatus } from './checkout';
 import { orderBook } from './orders';
+import { payableVokariOrder, vokariOrders } from './vokari';
 
 /**
  * The gateway's signing secret: made afresh for each run, known only to the gateway double
@@ -54,14 +55,24 @@ const failure = (code: string, description: string, reason: string): GatewayErro
 const FAILING_VPA = 'failure@razorpay';
 const FAILING_CARD = '4000000000000002';
 
+/** A shop or Vokari order still waiting for its gateway payment. */
+function payableOrder(
+  gatewayOrderId: unknown,
+): { vendorOrderId: string; paidPaise: number } | undefined {
+  const order = orderBook.placed.find((entry) => entry.vendor_order_id === gatewayOrderId);
+  if (order?.vendor_order_id !== undefined && order.status === 'Pending')
+    return { vendorOrderId: order.vendor_order_id, paidPaise: order.paidPaise };
+  return payableVokariOrder(gatewayOrderId);
+}
+
 export const gatewayDouble: GatewayDouble = {
   payments: new Map(),
   behaviour: 'pay',
   pay(request) {
     if (request.key_id !== DEV_RAZORPAY_KEY)
       return failure('BAD_REQUEST_ERROR', 'The api key provided is invalid', 'invalid_key');
-    const order = orderBook.placed.find((entry) => entry.vendor_order_id === request.order_id);
-    if (!order || order.status !== 'Pending')
+    const order = payableOrder(request.order_id);
+    if (!order)
       return failure('BAD_REQUEST_ERROR', 'No payable order has this id', 'invalid_order');
     if (request.amount !== order.paidPaise)
       return failure(
@@ -78,11 +89,11 @@ export const gatewayDouble: GatewayDouble = {
     )
       return failure('BAD_REQUEST_ERROR', 'Your payment could not be completed', 'payment_failed');
     const paymentId = `pay_${randomBytes(7).toString('hex')}`;
-    gatewayDouble.payments.set(paymentId, order.vendor_order_id ?? '');
+    gatewayDouble.payments.set(paymentId, order.vendorOrderId);
     return {
       razorpay_payment_id: paymentId,
-      razorpay_order_id: order.vendor_order_id ?? '',
-      razorpay_signature: sign(order.vendor_order_id ?? '', paymentId),
+      razorpay_order_id: order.vendorOrderId,
+      razorpay_signature: sign(order.vendorOrderId, paymentId),
     };
   },
   forge(result) {
@@ -126,6 +137,25 @@ function verifiedPayment(body: Record<string, unknown>, gatewayOrderId: string):
   return sameSignature(sign(gatewayOrderId, paymentId), body.razorpay_signature);
 }
 
+/** A Vokari order's status report: requested once its payment is verified, failed otherwise. */
+function reportVokariPayment(report: Record<string, unknown>): StandinReply {
+  const order = vokariOrders.get(String(report.order_id));
+  if (!order || typeof order.vendor_order_id !== 'string')
+    return errorReply(404, 'Order not found');
+  if (report.vendor_order_id !== order.vendor_order_id)
+    return errorReply(400, 'vendor_order_id does not belong to this order');
+  if (report.payment_status === 'failed') {
+    if (order.status === 'PENDING') order.status = 'FAILED';
+    return json(200, order);
+  }
+  if (report.payment_status !== 'success')
+    return errorReply(400, 'payment_status must be success or failed');
+  if (!verifiedPayment(report, order.vendor_order_id))
+    return errorReply(400, 'The payment signature could not be verified');
+  order.status = 'REQUESTED';
+  return json(200, order);
+}
+
 /** The status report of a gateway payment. */
 export const paymentRoutes: Route[] = [
   {
@@ -133,6 +163,7 @@ export const paymentRoutes: Route[] = [
     path: '/payment/updateorder',
     handler: ({ body }) => {
       const report = (body ?? {}) as Record<string, unknown>;
+      if (report.orderType === 'vokari') return reportVokariPayment(report);
       const order = orderBook.placed.find((entry) => String(entry.id) === String(report.order_id));
       if (!order || order.vendor_order_id === undefined) return errorReply(404, 'Order not found');
       if (report.vendor_order_id !== order.vendor_order_id)

@@ -10,7 +10,22 @@ interface VokariFeedFixture {
 }
 
 /** Vokari orders placed while the stand-in runs, by id. */
-const orders = new Map<string, Record<string, unknown>>();
+export const vokariOrders = new Map<string, Record<string, unknown>>();
+const orders = vokariOrders;
+
+/** A Vokari order awaiting its gateway payment, as the gateway double takes it. */
+export function payableVokariOrder(
+  gatewayOrderId: unknown,
+): { vendorOrderId: string; paidPaise: number } | undefined {
+  for (const order of vokariOrders.values()) {
+    if (order.vendor_order_id !== gatewayOrderId || order.status !== 'PENDING') continue;
+    return {
+      vendorOrderId: String(gatewayOrderId),
+      paidPaise: Math.round(Number(order.paid_amount) * 100),
+    };
+  }
+  return undefined;
+}
 /** Feedback received on delivered videos, in order. */
 export const vokariFeedback: unknown[] = [];
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { placeholder } from '../../constants/media';
 import { changeLanguage } from '../../i18n';
-import { isServer } from '../../platform/checks';
+import { isServer, isWeb } from '../../platform/checks';
 import { chooseCirclePicture, CircleImage } from './CircleImage';
 import { setObjectUrlResolver } from './objectStorageUrl';
 import { Shimmer } from './Shimmer';
@@ -11,6 +11,7 @@ import { Shimmer } from './Shimmer';
 jest.mock('../../platform/checks', () => ({
   ...jest.requireActual('../../platform/checks'),
   isServer: jest.fn(() => false),
+  isWeb: jest.fn(() => false),
 }));
 
 const asSource = (picture: unknown) => (typeof picture === 'string' ? { uri: picture } : picture);
@@ -136,6 +137,26 @@ describe('Shimmer', () => {
       expect(screen.getByText('price')).toBeTruthy();
     } finally {
       (isServer as jest.Mock).mockReturnValue(false);
+    }
+  });
+
+  it('on a page sweeps over the content laid out in its own place, not a box of its own', () => {
+    (isWeb as jest.Mock).mockReturnValue(true);
+    try {
+      render(
+        <Shimmer testID="area">
+          <Text>price</Text>
+        </Shimmer>,
+      );
+      const area = StyleSheet.flatten(screen.getByTestId('area').props.style) as ViewStyle;
+      expect(area.width).toBeUndefined();
+      expect(area.height).toBeUndefined();
+      const holder = StyleSheet.flatten(
+        screen.getByText('price').parent?.parent?.props.style,
+      ) as ViewStyle;
+      expect(holder).toEqual({ opacity: 0 });
+    } finally {
+      (isWeb as jest.Mock).mockReturnValue(false);
     }
   });
 });

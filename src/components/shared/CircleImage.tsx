@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,10 +10,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { placeholder, type ImageSource } from '../../constants/media';
+import { placeholder, type ImageSource } from '../../constants/placeholders';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { fontStyle, palette, typography } from '../../theme';
+import { CirclePicture } from './CirclePicture';
 import { getObjectUrl } from './objectStorageUrl';
 import { Shimmer } from './Shimmer';
 
@@ -38,6 +38,8 @@ export interface CircleImageProps {
   isCol?: boolean;
   resizeMode?: ImageResizeMode;
   onLoadEnd?: () => void;
+  /** The largest picture above the fold: the page fetches it first. */
+  priority?: boolean;
   testID?: string;
 }
 
@@ -91,6 +93,7 @@ export function CircleImage({
   isCol = false,
   resizeMode = 'contain',
   onLoadEnd = noop,
+  priority = false,
   testID,
 }: CircleImageProps) {
   const [isLoading, setIsLoading] = useState(true);
@@ -130,11 +133,13 @@ export function CircleImage({
     >
       <Shimmer visible={!isLoading || disableShimmer} style={circle}>
         <View style={[circle, styles.circle, circleStyle]}>
-          <Image
+          <CirclePicture
             source={picture}
             style={[styles.picture, imageStyle]}
             resizeMode={resizeMode}
             onLoadEnd={handleLoadEnd}
+            size={size}
+            priority={priority}
             testID={testID ? `${testID}Picture` : 'circleImagePicture'}
           />
         </View>

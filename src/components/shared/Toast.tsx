@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleToast } from '../../actions/ui';
 import type { RootState } from '../../store/types';
+import { isWeb } from '../../platform/checks';
 import { fontStyle, palette } from '../../theme';
 import { useServerMarkup } from './serverMarkup';
+import { ToastLayer } from './ToastLayer';
 
 export const TOAST_DURATION_MS = 3000;
 
@@ -32,15 +34,19 @@ export function ToastView({ toast, handleToast: clear }: ToastViewProps) {
   const serverMarkup = useServerMarkup();
   if (!toast || serverMarkup) return null;
   return (
-    <Modal transparent hardwareAccelerated visible animationType="none">
-      <Pressable style={styles.screen} onPress={() => clear()} testID="toastLayer">
+    <ToastLayer>
+      <Pressable
+        style={[styles.screen, isWeb() && styles.letThrough]}
+        onPress={() => clear()}
+        testID="toastLayer"
+      >
         <View style={styles.box}>
           <Text style={styles.text} testID="toastText">
             {toast}
           </Text>
         </View>
       </Pressable>
-    </Modal>
+    </ToastLayer>
   );
 }
 
@@ -58,6 +64,8 @@ export function Toast() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // On a page, a tap beside the toast reaches the page; the toast itself still takes it away.
+  letThrough: { pointerEvents: 'box-none' },
   box: {
     position: 'absolute',
     bottom: 96,
@@ -67,6 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 13,
     zIndex: 10,
+    pointerEvents: 'auto',
   },
   text: {
     ...fontStyle('bold'),

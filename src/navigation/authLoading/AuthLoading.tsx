@@ -1,18 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AppState, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
-import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
-import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { screenNames } from '../../constants/screenNames';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import type { AppStore } from '../../store/appStore';
-import { palette } from '../../theme';
 import { onFocusCallback } from '../facade';
 import { shellAnalytics } from '../shellAnalytics';
-import { shellImages } from '../shellImages';
 import type { NavigationHandle } from '../types';
 import type { Boot } from './boot';
+import { BootSplash } from './BootSplash';
 import { bootOf } from './bootDeps';
 import { bootHandOver } from './handOver';
 
@@ -77,28 +74,7 @@ export function AuthLoading({
     [navigation],
   );
 
-  return (
-    <SafeAreaView style={styles.root} testID="authLoading">
-      <StatusBar barStyle="dark-content" backgroundColor={palette.white} />
-      <Image
-        source={shellImages.newSplash}
-        style={styles.splash}
-        resizeMode={isWeb() ? 'contain' : 'cover'}
-        testID="splash"
-      />
-      {shouldShowLoader ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator isLoaderActive testID="splashSpinner" />
-        </View>
-      ) : null}
-    </SafeAreaView>
-  );
+  return <BootSplash showSpinner={shouldShowLoader} />;
 }
 
 export default AuthLoading;
-
-const styles = StyleSheet.create({
-  root: { backgroundColor: palette.white },
-  splash: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  spinner: { position: 'absolute', top: '48%', left: 0, right: 0, alignItems: 'center' },
-});

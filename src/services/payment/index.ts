@@ -1,5 +1,6 @@
 export {
   getRazorPayPaymentMethodPayload,
+  toPaise,
   UPI_APP_PACKAGES,
   type GatewayMethodFields,
   type PaymentCard,

@@ -41,6 +41,9 @@ export const UPI_APP_PACKAGES: Readonly<Record<string, string>> = Object.freeze(
   paytm: 'net.one97.paytm',
 });
 
+/** Whole paise of an amount in rupees: the gateway takes no fractions. */
+export const toPaise = (rupees: number): number => Math.round(rupees * 100);
+
 export type GatewayMethodFields = Record<string, string | number>;
 
 function upiFields(option: PaymentMethodOption): GatewayMethodFields {

@@ -1,28 +1,18 @@
 import React, { useState } from 'react';
 import type { GetServerSideProps } from 'next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
-import { handleToast } from '../../../src/actions/ui';
-import {
-  ActivityIndicator,
-  Button,
-  CircleImage,
-  DetailPopupWrapper,
-  IconButton,
-  SafeAreaView,
-  ScreenHeader,
-  SectionSeparator,
-  Swiper,
-  SwiperAnimation,
-  Toast,
-  ViewMoreText,
-} from '../../../src/components/shared';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from '../../../src/components/shared/ActivityIndicator';
+import { Button } from '../../../src/components/shared/Button';
+import { CircleImage } from '../../../src/components/shared/CircleImage';
+import { IconButton } from '../../../src/components/shared/IconButton';
+import { SafeAreaView } from '../../../src/components/shared/SafeAreaView';
+import { ScreenHeader } from '../../../src/components/shared/ScreenHeader';
+import { SectionSeparator } from '../../../src/components/shared/SectionSeparator';
 import translate from '../../../src/i18n';
-import { rootReducer } from '../../../src/store/rootReducer';
 import { palette, typography } from '../../../src/theme';
+import { afterPageLoad } from '../../lib/afterLoad';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+import { LONG_TEXT } from '../../lib/uiKit/texts';
 
 interface Props {
   lang: PageLanguage;
@@ -33,28 +23,27 @@ export const getServerSideProps: GetServerSideProps<Props> = async ({ params }) 
   return isPageLanguage(lang) ? { props: { lang } } : { notFound: true };
 };
 
-// The server knows no insets; the page starts from none.
-const initialMetrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+// Loaded once the page has loaded; their boxes keep their room until then.
+const slides = () => import('../../lib/uiKit/slides');
+const Pager = afterPageLoad(() => slides().then((m) => m.Pager), 'pager');
+const Carousel = afterPageLoad(() => slides().then((m) => m.Carousel), 'carousel');
+const LongText = afterPageLoad(() => slides().then((m) => m.LongText), 'longText');
+const Overlays = afterPageLoad(
+  () => import('../../lib/uiKit/overlays').then((m) => m.Overlays),
+  'overlays',
+);
 
 /** The shared components on one page: the loader, a toast and an open bottom sheet. */
 export default function UiKitPage() {
-  const [store] = useState(() => {
-    const pageStore = createStore(rootReducer);
-    // Stored before the toast exists, so it stays up for the look at the page.
-    pageStore.dispatch(handleToast(translate('payment.cash')));
-    return pageStore;
-  });
   const [sheetOpen, setSheetOpen] = useState(true);
 
   return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <SafeAreaView>
-          <ScreenHeader leftIcon title="Kavrel UI kit" rightIconData="cart" cartProductsCount={3} />
-          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+    <>
+      <SafeAreaView>
+        <ScreenHeader leftIcon title="Kavrel UI kit" rightIconData="cart" cartProductsCount={3} />
+        {/* A box that scrolls as a page does: no scroll view machinery in the first load. */}
+        <View style={styles.body}>
+          <View style={styles.content}>
             <Text style={styles.heading}>Kavrel</Text>
             <Button text="Add to bag" testID="uiKitPrimary" />
             <View style={styles.gap} />
@@ -72,6 +61,7 @@ export default function UiKitPage() {
                 label={translate('categoryList.forYou')}
                 selected
                 disableShimmer
+                priority
                 size={56}
               />
               <CircleImage label={translate('categoryList.following')} disableShimmer size={56} />
@@ -85,55 +75,28 @@ export default function UiKitPage() {
               testID="uiKitOpenSheet"
             />
             <View style={styles.slides} testID="uiKitPager">
-              <SwiperAnimation showsPagination>
-                {['Lipstick', 'Kajal', 'Serum'].map((name) => (
-                  <Text key={name} style={styles.slide}>
-                    {name}
-                  </Text>
-                ))}
-              </SwiperAnimation>
+              <Pager />
             </View>
             <View style={styles.slides} testID="uiKitCarousel">
-              <Swiper length={2} fromkavrel>
-                {['Kurta', 'Saree'].map((name) => (
-                  <Text key={name} style={styles.slide}>
-                    {name}
-                  </Text>
-                ))}
-              </Swiper>
+              <Carousel />
             </View>
-            <ViewMoreText numberOfLines={2} textStyle={styles.description}>
-              {'Soft cotton kurta with block prints, hand-finished seams and a relaxed fit. '.repeat(
-                4,
-              )}
-            </ViewMoreText>
-          </ScrollView>
-        </SafeAreaView>
-        <DetailPopupWrapper
-          visible={sheetOpen}
-          title="Choose a size"
-          closeButtonTestId="uiKitSheetClose"
-          headerTitleTestId="uiKitSheetTitle"
-          button="proceed"
-          onClose={() => setSheetOpen(false)}
-          isHandleWebBack
-        >
-          <View style={styles.sheetBody}>
-            {['S', 'M', 'L', 'XL'].map((size) => (
-              <Text key={size} style={styles.size}>
-                {size}
-              </Text>
-            ))}
+            <LongText
+              placeholder={
+                <Text numberOfLines={2} style={styles.description}>
+                  {LONG_TEXT}
+                </Text>
+              }
+            />
           </View>
-        </DetailPopupWrapper>
-        <Toast />
-      </SafeAreaProvider>
-    </Provider>
+        </View>
+      </SafeAreaView>
+      <Overlays sheetOpen={sheetOpen} onCloseSheet={() => setSheetOpen(false)} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, backgroundColor: palette.white, overflow: 'scroll' },
   content: { padding: 16 },
   heading: { fontFamily: typography.logo, fontSize: 28, color: palette.ruby, marginBottom: 12 },
   gap: { height: 8 },
@@ -145,14 +108,5 @@ const styles = StyleSheet.create({
   },
   loaderBox: { height: 96, marginVertical: 12, backgroundColor: palette.whiteSmoke },
   slides: { height: 120, marginTop: 12 },
-  slide: {
-    fontFamily: typography.workSans,
-    fontSize: 18,
-    color: palette.black30,
-    textAlign: 'center',
-    padding: 40,
-  },
-  description: { color: palette.black30 },
-  sheetBody: { flexDirection: 'row', justifyContent: 'space-around', padding: 16 },
-  size: { fontFamily: typography.workSans, fontSize: 16, color: palette.black30 },
+  description: { fontFamily: typography.primary, color: palette.black30 },
 });

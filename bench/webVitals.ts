@@ -1,0 +1,281 @@
+/**
+ * Web vitals of the built web app on a low-end phone: every page of the build, opened cold in
+ * headless Chromium with a phone viewport and the CPU slowed down four times, several times
+ * each. Prints per page the median and the worst of each figure beside its budget. Builds
+ * nothing (run npm run build:web first) and never fails on a figure.
+ *
+ *   npm run bench:web                 five loads per page
+ *   npm run bench:web -- --loads 2    fewer loads (npm test)
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Response } from 'playwright-core';
+import { launchBrowser, ROOT, startTestStandin, startWebServer } from '../e2e/harness';
+
+/** A sample value for each dynamic segment of the page routes. */
+const SAMPLE_PARAMS: Readonly<Record<string, string>> = { lang: 'en' };
+
+const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+};
+const CPU_SLOWDOWN = 4;
+// After the load event the page gets this long to finish taking over the server's markup.
+const SETTLE_MS = 2500;
+
+interface Figures {
+  ttfb: number;
+  fcp: number;
+  lcp: number;
+  cls: number;
+  tbt: number;
+  jsGzip: number;
+  fontBytes: number;
+}
+
+interface Metric {
+  key: keyof Figures;
+  label: string;
+  unit: 'ms' | 'kB' | '';
+  budget?: number;
+}
+
+export const METRICS: readonly Metric[] = [
+  { key: 'ttfb', label: 'TTFB', unit: 'ms' },
+  { key: 'fcp', label: 'FCP', unit: 'ms' },
+  { key: 'lcp', label: 'LCP', unit: 'ms', budget: 1500 },
+  { key: 'cls', label: 'CLS', unit: '', budget: 0.02 },
+  { key: 'tbt', label: 'Total blocking time', unit: 'ms', budget: 200 },
+  { key: 'jsGzip', label: 'First-load JS (gzip)', unit: 'kB', budget: 170 },
+  { key: 'fontBytes', label: 'Font bytes', unit: 'kB' },
+];
+
+/** The pages of the build, from its own manifest, with sample values for dynamic segments. */
+export function buildRoutes(manifestPath: string): string[] {
+  const pages = Object.keys(
+    JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, string>,
+  );
+  const routes: string[] = [];
+  for (const page of pages.sort()) {
+    // Next's own pages, the API and the root redirect are not pages a shopper sees.
+    if (page === '/' || page.startsWith('/_') || page.startsWith('/api') || /^\/\d{3}$/.test(page))
+      continue;
+    let unknown = false;
+    const route = page.replace(/\[([^\]]+)\]/g, (_match, name: string) => {
+      const value = SAMPLE_PARAMS[name];
+      if (value === undefined) unknown = true;
+      return value ?? '';
+    });
+    if (unknown) {
+      process.stdout.write(`  (no sample value for ${page}: add one to SAMPLE_PARAMS)\n`);
+      continue;
+    }
+    routes.push(route);
+  }
+  return routes;
+}
+
+// Runs in the page before any of its scripts: collects paint, shift and long-task entries.
+function observeVitals() {
+  const w = window as unknown as {
+    __vitals: { lcp: number; shifts: { t: number; v: number }[]; longTasks: number[][] };
+  };
+  w.__vitals = { lcp: 0, shifts: [], longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__vitals.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[]) {
+      if (!entry.hadRecentInput) w.__vitals.shifts.push({ t: entry.startTime, v: entry.value });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.__vitals.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+interface PageReadings {
+  ttfb: number;
+  fcp: number;
+  lcp: number;
+  shifts: { t: number; v: number }[];
+  longTasks: number[][];
+}
+
+/** The largest session window of shifts (at most 5 s, gaps under 1 s), as CLS is defined. */
+export function cumulativeShift(shifts: readonly { t: number; v: number }[]): number {
+  let best = 0;
+  let current = 0;
+  let windowStart = -Infinity;
+  let last = -Infinity;
+  for (const { t, v } of shifts) {
+    if (t - last > 1000 || t - windowStart > 5000) {
+      current = 0;
+      windowStart = t;
+    }
+    current += v;
+    last = t;
+    best = Math.max(best, current);
+  }
+  return best;
+}
+
+/** The time beyond 50 ms of every long task after the first paint. */
+export function blockingTime(longTasks: readonly number[][], fcp: number): number {
+  let total = 0;
+  for (const [start = 0, duration = 0] of longTasks) {
+    const end = start + duration;
+    if (end <= fcp) continue;
+    const counted = end - Math.max(start, fcp);
+    total += Math.max(0, counted - 50);
+  }
+  return total;
+}
+
+async function loadOnce(browser: Browser, url: string): Promise<Figures> {
+  // A fresh context has an empty cache: every load is cold.
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(observeVitals);
+
+  const scripts: Promise<number>[] = [];
+  const fonts: Promise<number>[] = [];
+  let loadFired = false;
+  const bodySize = (response: Response, gzip: boolean) =>
+    response.body().then(
+      (body) => (gzip ? gzipSync(body).length : body.length),
+      () => 0,
+    );
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' && !loadFired) scripts.push(bodySize(response, true));
+    if (type === 'font') fonts.push(bodySize(response, false));
+  });
+  page.once('load', () => {
+    loadFired = true;
+  });
+
+  const reply = await page.goto(url, { waitUntil: 'load' });
+  if (!reply || reply.status() >= 400) throw new Error(`${url} answered ${reply?.status()}`);
+  loadFired = true;
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
+
+  const readings = await page.evaluate((): PageReadings => {
+    const w = window as unknown as {
+      __vitals: { lcp: number; shifts: { t: number; v: number }[]; longTasks: number[][] };
+    };
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      ttfb: nav.responseStart,
+      fcp: fcp ? fcp.startTime : 0,
+      lcp: w.__vitals.lcp,
+      shifts: w.__vitals.shifts,
+      longTasks: w.__vitals.longTasks,
+    };
+  });
+  const sum = async (list: Promise<number>[]) =>
+    (await Promise.all(list)).reduce((a, b) => a + b, 0);
+  const figures: Figures = {
+    ttfb: readings.ttfb,
+    fcp: readings.fcp,
+    lcp: readings.lcp,
+    cls: cumulativeShift(readings.shifts),
+    tbt: blockingTime(readings.longTasks, readings.fcp),
+    jsGzip: (await sum(scripts)) / 1000,
+    fontBytes: (await sum(fonts)) / 1000,
+  };
+  await context.close();
+  return figures;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+};
+
+function format(metric: Metric, value: number): string {
+  if (metric.unit === 'ms') return `${Math.round(value)} ms`;
+  if (metric.unit === 'kB') return `${value.toFixed(1)} kB`;
+  return value.toFixed(3);
+}
+
+export function table(route: string, runs: Figures[]): string {
+  const rows = METRICS.map((metric) => {
+    const values = runs.map((run) => run[metric.key]);
+    const mid = median(values);
+    const worst = Math.max(...values);
+    const budget = metric.budget === undefined ? '' : `≤ ${format(metric, metric.budget)}`;
+    const verdict =
+      metric.budget === undefined ? '' : mid <= metric.budget ? 'ok' : 'OVER BUDGET (median)';
+    return [metric.label, format(metric, mid), format(metric, worst), budget, verdict];
+  });
+  const header = ['', 'median', 'worst', 'budget', ''];
+  const widths = header.map((_h, col) =>
+    Math.max(...[header, ...rows].map((row) => (row[col] ?? '').length)),
+  );
+  const line = (row: string[]) =>
+    row
+      .map((cell, col) =>
+        col === 0 ? cell.padEnd(widths[col] ?? 0) : cell.padStart(widths[col] ?? 0),
+      )
+      .join('  ')
+      .trimEnd();
+  return [`${route} (${runs.length} cold loads)`, line(header), ...rows.map(line)]
+    .map((text) => `  ${text}`)
+    .join('\n');
+}
+
+function loadsFromArgs(argv: readonly string[]): number {
+  const at = argv.indexOf('--loads');
+  const value = at >= 0 ? Number(argv[at + 1]) : 5;
+  return Number.isInteger(value) && value > 0 ? value : 5;
+}
+
+async function main() {
+  const loads = loadsFromArgs(process.argv.slice(2));
+  const manifest = path.join(ROOT, 'web', '.next', 'server', 'pages-manifest.json');
+  if (!existsSync(manifest))
+    throw new Error('The web build is missing: run npm run build:web first');
+  const routes = buildRoutes(manifest);
+
+  const standin = await startTestStandin();
+  const web = await startWebServer({ KAVREL_DEV_BASE_URL: standin.url });
+  const { browser, close } = await launchBrowser();
+  try {
+    process.stdout.write(
+      `web vitals: phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower, kB = 1000 bytes\n`,
+    );
+    for (const route of routes) {
+      const runs: Figures[] = [];
+      // One warm-up so that the server's first compile of a route is not counted.
+      await (await fetch(`${web.url}${route}`)).text();
+      for (let i = 0; i < loads; i += 1) runs.push(await loadOnce(browser, `${web.url}${route}`));
+      process.stdout.write(`${table(route, runs)}\n`);
+    }
+  } finally {
+    await close();
+    await web.close();
+    await standin.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    process.stderr.write(`web vitals benchmark failed: ${String(error)}\n`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { setUpWebApp } from './harness';
+
+// What each page's first load carries: only what its first paint needs.
+describe('first load of the web pages', () => {
+  const app = setUpWebApp();
+
+  async function firstLoadScripts(route: string): Promise<string> {
+    const html = await (await fetch(`${app.web.url}${route}`)).text();
+    const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1] ?? '');
+    assert.ok(sources.length > 0, route);
+    const bodies = await Promise.all(
+      sources.map(async (src) => (await fetch(new URL(src, app.web.url))).text()),
+    );
+    return bodies.join('\n');
+  }
+
+  it('leaves the page store, the stored record and the other catalogues out of "/en"', async () => {
+    const scripts = await firstLoadScripts('/en');
+    for (const mark of [
+      '__NEXT_REDUX_WRAPPER_HYDRATE__',
+      'persist/REHYDRATE',
+      'Cash on delivery',
+      'होम',
+    ])
+      assert.ok(!scripts.includes(mark), mark);
+  });
+
+  it('loads the ui-kit page swipers, sheet and toast only after the page has loaded', async () => {
+    const scripts = await firstLoadScripts('/en/ui-kit');
+    // Neither the English catalogue nor the sheet, the slides or other languages.
+    for (const mark of [
+      'Cash on delivery',
+      'Choose a size',
+      'Lipstick',
+      'control-dots',
+      'होम',
+      'persist/REHYDRATE',
+    ])
+      assert.ok(!scripts.includes(mark), mark);
+
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const later: string[] = [];
+    let loaded = false;
+    page.on('load', () => (loaded = true));
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' && loaded) later.push(request.url());
+    });
+    await page.goto(`${app.web.url}/en/ui-kit`);
+    await page.getByTestId('uiKitSheetTitle').waitFor();
+    await page.getByTestId('uiKitPager').getByText('Lipstick').waitFor();
+    assert.ok(later.length >= 2, 'the later parts come in their own scripts after the load');
+    await page.close();
+  });
+
+  it('sends a page the English texts its markup was drawn with, and no others', async () => {
+    const html = await (await fetch(`${app.web.url}/en/ui-kit`)).text();
+    const found = /<script id="__KAVREL_TEXTS__" type="application\/json">([^<]*)<\/script>/.exec(
+      html,
+    );
+    assert.deepEqual(JSON.parse(found?.[1] ?? 'null'), {
+      categoryList: { forYou: 'For you', following: 'Follow' },
+    });
+  });
+
+  it('has the ui-kit pictures above the fold in the server markup, sized, one fetched first', async () => {
+    const html = await (await fetch(`${app.web.url}/en/ui-kit`)).text();
+    const images = [...html.matchAll(/<img [^>]*>/g)].map((m) => m[0]);
+    assert.equal(images.length, 2);
+    for (const image of images) assert.match(image, /width="56" height="56"/);
+    assert.equal(images.filter((image) => /fetchPriority="high"/i.test(image)).length, 1);
+    assert.match(images[0] ?? '', /src="\/static\/images\/kavrel.png"/);
+  });
+});
