@@ -1,13 +1,8 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import type { GetServerSideProps } from 'next';
-import { useRouter } from 'next/router';
 import { ActivityIndicator } from '../../../src/components/shared/ActivityIndicator';
-import {
-  ChangeLanguage,
-  type ChangeLanguageParams,
-} from '../../../src/screens/changeLanguage/ChangeLanguage';
-import { RestoredContext } from '../../../src/startup/PersistenceGate';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+import { appPageAfterLoad } from '../../lib/pageShell';
 
 interface Props {
   lang: PageLanguage;
@@ -18,21 +13,12 @@ export const getServerSideProps: GetServerSideProps<Props> = async ({ params }) 
   return isPageLanguage(lang) ? { props: { lang } } : { notFound: true };
 };
 
-const single = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
+const Page = appPageAfterLoad<Props>(
+  () => import('../../lib/pages/changeLanguage').then((found) => found.ChangeLanguagePageScreen),
+  'changeLanguage',
+);
 
 /** The change-language screen at "/:lang/changeLanguage", its parameters from the query. */
-export default function ChangeLanguagePage(_props: Props) {
-  const { query } = useRouter();
-  // The screen starts from the saved languages, so it is created once they are restored.
-  const restored = useContext(RestoredContext);
-  if (!restored) return <ActivityIndicator isLoaderActive />;
-  const params: ChangeLanguageParams = {};
-  const parentScreenName = single(query.parentScreenName);
-  const appLanguageEnabled = single(query.appLanguageEnabled);
-  const videoLanguageEnabled = single(query.videoLanguageEnabled);
-  if (parentScreenName !== undefined) params.parentScreenName = parentScreenName;
-  if (appLanguageEnabled !== undefined) params.appLanguageEnabled = appLanguageEnabled;
-  if (videoLanguageEnabled !== undefined) params.videoLanguageEnabled = videoLanguageEnabled;
-  return <ChangeLanguage params={params} />;
+export default function ChangeLanguagePage(props: Props) {
+  return <Page {...props} placeholder={<ActivityIndicator isLoaderActive />} />;
 }

@@ -1,11 +1,9 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import type { GetServerSideProps } from 'next';
 import { StyleSheet, View } from 'react-native';
-import NewHeader, { headerContainerStyles } from '../../../src/components/header/NewHeader';
-import { WebSidebar, type WebSidebarHandle } from '../../../src/components/sidebar/WebSidebar';
-import { navigate } from '../../../src/navigation';
 import { palette } from '../../../src/theme';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+import { appPageAfterLoad } from '../../lib/pageShell';
 
 interface Props {
   lang: PageLanguage;
@@ -16,25 +14,15 @@ export const getServerSideProps: GetServerSideProps<Props> = async ({ params }) 
   return isPageLanguage(lang) ? { props: { lang } } : { notFound: true };
 };
 
-/**
- * The home header over an empty page, with the side menu's panel, hosted the way the home
- * screen hosts them: the menu button slides the panel in, the language button opens the
- * change-language page.
- */
-export default function MenuKitPage(_props: Props) {
-  const panel = useRef<WebSidebarHandle>(null);
-  return (
-    <View style={styles.page}>
-      <View style={headerContainerStyles.searchContainer}>
-        <NewHeader
-          parentScreenName="home"
-          onOpen={() => panel.current?._toggleSubview()}
-          onChangeLanguage={() => navigate('changeLanguage', { parentScreenName: 'search' })}
-        />
-      </View>
-      <WebSidebar ref={panel} />
-    </View>
-  );
+// The header and the menu read the store: they come with the app's root after the load.
+const Page = appPageAfterLoad<Props>(
+  () => import('../../lib/pages/menuKit').then((found) => found.MenuKit),
+  'menuKit',
+);
+
+/** The home header and the side menu's panel over an empty page. */
+export default function MenuKitPage(props: Props) {
+  return <Page {...props} placeholder={<View style={styles.page} />} />;
 }
 
 const styles = StyleSheet.create({
