@@ -11,7 +11,7 @@ import {
 import { DrawerActions } from '@react-navigation/native';
 import { experimentsConstants } from '../../constants/media';
 import { testId } from '../../constants/testIds';
-import translate from '../../i18n';
+import translate, { useTextsVersion } from '../../i18n';
 import type { NavigationHandle } from '../../navigation';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments';
@@ -60,6 +60,8 @@ export function NewHeader({
   onChangeLanguage = noop,
 }: NewHeaderProps) {
   const isNew = checkNewExperienceEnabled(experiments);
+  // The placeholder follows the language the app switches to.
+  useTextsVersion();
 
   const handleSideBarOpen = () => {
     track('onHamBurgerClick', { page_title: parentScreenName ?? '' });

@@ -9,7 +9,7 @@ import { shouldRedirectOnLogin as shouldRedirectOnLoginAction } from '../../acti
 import { api } from '../../constants/endpoints/api';
 import { placeholder } from '../../constants/media';
 import { testId } from '../../constants/testIds';
-import translate from '../../i18n';
+import translate, { useTextsVersion } from '../../i18n';
 import { navigate, type NavigationHandle } from '../../navigation';
 import { isWeb } from '../../platform/checks';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -130,6 +130,8 @@ export function SidebarView({
   login,
   services = defaultSidebarServices,
 }: SidebarViewProps) {
+  // The texts follow the language the app switches to, also after this render.
+  useTextsVersion();
   const { firstName, lastName, walletCash } = shownUser(userData);
   const photoKey = text(userData?.profilePhotoUrl);
   const [resolved, setResolved] = useState<string | null>(null);

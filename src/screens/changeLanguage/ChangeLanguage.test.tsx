@@ -155,7 +155,11 @@ describe('preview and back', () => {
     });
     mount({ language: 'hi', videoLanguages: ['hi'] });
     fireEvent.press(appRow('ta'));
-    expect(handlers.at(-1)?.()).toBe(true);
+    let used: boolean | null | undefined;
+    act(() => {
+      used = handlers.at(-1)?.();
+    });
+    expect(used).toBe(true);
     expect(title()).toBe('भाषा बदलें');
     expect(wentBack).toBe(1);
     listen.mockRestore();

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { screenNames } from '../../constants/screenNames';
-import translate, { changeLanguage as switchTranslation } from '../../i18n';
+import translate, { changeLanguage as switchTranslation, useTextsVersion } from '../../i18n';
 import { goBack, type NavigationHandle } from '../../navigation';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
@@ -84,10 +84,15 @@ export function ChangeLanguageView({
   );
   const [appLanguage, setAppLanguage] = useState<string>(language);
 
-  // The preview holds through every render of the screen, whatever else set the language.
-  switchTranslation(appLanguage);
+  // Set by going back or saving: the screen is on its way out and previews nothing more.
+  const [closing, setClosing] = useState(false);
+  // The preview holds through every render of the screen, whatever else set the language,
+  // and draws again once the previewed catalogue is in.
+  if (!closing) switchTranslation(appLanguage);
+  useTextsVersion();
 
   const back = () => {
+    setClosing(true);
     if (appLanguage !== language) switchTranslation(language);
     goBack(navigation ?? null);
   };
@@ -100,6 +105,7 @@ export function ChangeLanguageView({
   useEffect(() => {
     if (isWeb()) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setClosing(true);
       if (appLanguage !== language) switchTranslation(language);
       goBack(navigation ?? null);
       return true;
@@ -121,6 +127,7 @@ export function ChangeLanguageView({
 
   const save = () => {
     if (selected.length === 0) return;
+    setClosing(true);
     const decided = decideScreenAppLanguage({
       videoLanguages: selected,
       appLanguage,
