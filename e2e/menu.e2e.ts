@@ -1,6 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_BASE_URL } from '../src/constants/devKeys';
 import { artifactPath, setUpWebApp } from './harness';
+
+/**
+ * The page's code calls the dev record's stand-in address, fixed when the page was built; this
+ * test's stand-in listens on a port of its own. The calls are carried to it with the host they
+ * were signed for.
+ */
+async function reachStandin(page: Page, standinUrl: string): Promise<void> {
+  const { host } = new URL(DEV_BASE_URL);
+  await page.route(`${DEV_BASE_URL}/**`, async (route) => {
+    const request = route.request();
+    const response = await route.fetch({
+      url: request.url().replace(DEV_BASE_URL, standinUrl),
+      headers: { ...request.headers(), host },
+    });
+    await route.fulfill({ response });
+  });
+}
 
 describe('side menu and change-language page in the web build', () => {
   const app = setUpWebApp();
@@ -9,6 +28,7 @@ describe('side menu and change-language page in the web build', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    await reachStandin(page, app.standin.url);
     await page.goto(`${app.web.url}/en/menu-kit`);
 
     // The home header's menu button slides the panel in.
@@ -54,6 +74,10 @@ describe('side menu and change-language page in the web build', () => {
     assert.equal(await panel.getByTestId('side_bar_login_button').textContent(), 'लॉगिन');
     await page.waitForTimeout(1200);
     await page.screenshot({ path: artifactPath('side-menu-hi.png') });
+    // The feed was reloaded in Hindi for the Hindi videos by this test's stand-in.
+    const feed = app.standin.received.filter((r) => r.path === '/feeds/V3').at(-1);
+    assert.equal(feed?.status, 200);
+    assert.deepEqual([feed?.query.language, feed?.query.vlanguage], ['hi', 'hi']);
     // The guest's choice is kept for the next visit.
     assert.equal(await page.evaluate(() => localStorage.getItem('app_language')), 'hi');
     assert.deepEqual(pageErrors, []);
