@@ -4,6 +4,7 @@
  * test) sees the same ids, prices and stock.
  */
 import { loadFixture } from './fixtures';
+import { handPickedProducts } from './shopProducts';
 
 interface SeedCategory {
   id: number;
@@ -99,6 +100,11 @@ export interface Variation {
   shippingCharges: number;
   prepaidOnly: boolean;
   manufacturedBy: string;
+  /** The hero media of the film strip: its first video leads. */
+  media?: { data: { type: 'video' | 'image'; id?: number; src?: string }[] }[];
+  /** Products with sizes: the size chart picture on the data host, and its notes. */
+  sizeChart?: string;
+  sizeChartDetails?: string;
 }
 
 export interface SellableUnit {
@@ -470,9 +476,20 @@ export function findVideo(id: string | number): Video | undefined {
   return catalogue().videos.find((video) => String(video.id) === String(id));
 }
 
+let picked: Product[] | undefined;
+
+/**
+ * Every product a product page can open: the shop's and the hand-picked ones, which stay out of
+ * the grids and feeds.
+ */
+export function allProducts(): Product[] {
+  picked ??= handPickedProducts();
+  return [...catalogue().products, ...picked];
+}
+
 /** The product of a parent or variation sku. */
 export function findProduct(sku: string): Product | undefined {
-  return catalogue().products.find(
+  return allProducts().find(
     (product) => product.skuHash === sku || Object.hasOwn(product.variations, sku),
   );
 }

@@ -254,3 +254,17 @@ describe('the identity double', () => {
     expect(JSON.parse(reply.text)).toMatchObject({ __type: 'ResourceNotFoundException' });
   });
 });
+
+describe('data host pictures', () => {
+  it.each([
+    ['/data/products/PKURTA1_1.jpeg', 200],
+    ['/data/products/PKURTA1_1_800.jpeg', 200],
+    ['/data/videos/v1_thumbnail.jpeg', 200],
+    ['/data/products/%2e%2e%2fserver.ts', 403],
+    ['/data/products/PKURTA1_1.png', 403],
+  ])('%s answers %i without a signature', async (path, status) => {
+    const res = await fetch(`${standin.url}${path}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/jpeg');
+  });
+});

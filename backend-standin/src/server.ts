@@ -24,6 +24,7 @@ import {
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
+import { referralRoutes } from './routes/referrals';
 import { createObjectStore, type ObjectStore } from './routes/objectStorage';
 import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { addressRoutes } from './routes/addresses';
@@ -35,6 +36,7 @@ import { userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
 import { productRoutes } from './routes/products';
+import { productPageRoutes } from './routes/productPage';
 import { searchRoutes } from './routes/search';
 import { videoRoutes } from './routes/video';
 import {
@@ -112,6 +114,7 @@ const INSPECTION_PREFIX = '/__standin/';
 export const defaultRoutes: Route[] = [
   ...userRoutes,
   ...locationRoutes,
+  ...referralRoutes,
   // Before the products: the bag's stock also covers its own fixture's skus.
   ...bagRoutes,
   ...addressRoutes,
@@ -121,6 +124,7 @@ export const defaultRoutes: Route[] = [
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,
+  ...productPageRoutes,
   ...commentRoutes,
   ...searchRoutes,
   ...couponRoutes,
@@ -227,7 +231,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
     if (isStreamCall(req)) return stream.answer(req);
     if (objects.isCall(req)) return objects.answer(req);
-    if (isDataHostCall(req)) return answerDataHost();
+    if (isDataHostCall(req)) return answerDataHost(req);
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
       if (req.method !== 'POST') return errorReply(405, `${req.method} is not allowed`);

@@ -56,6 +56,9 @@ const nextPage = (store: Store) => {
   return store.dispatch(getFeedData(false, null, params, false, true));
 };
 
+// The Hindi videos two to an item, the wedding banner and the ten widget rows.
+const HOME_ITEMS = 43;
+
 describe('home feed paging', () => {
   it('pages by 30, switches to product mode when the videos run out, and ends on an empty product page', async () => {
     const { store, loader } = recordingStore();
@@ -81,25 +84,25 @@ describe('home feed paging', () => {
     expect(lastFeedQuery()).toMatchObject({ offset: '30' });
     expect(lastFeedQuery()).not.toHaveProperty('feedType');
     expect(feedState(store)).toMatchObject({ offset: 1, feedHasData: true });
-    expect(feedState(store).feedData).toHaveLength(33);
+    expect(feedState(store).feedData).toHaveLength(HOME_ITEMS);
 
     // The Hindi videos are used up: the feed stays, product mode starts at page 0.
     await nextPage(store);
     expect(lastFeedQuery()).toMatchObject({ offset: '60' });
     state = feedState(store);
     expect(state).toMatchObject({ offset: -1, feedHasData: false, isProductApiEnabled: true });
-    expect(state.feedData).toHaveLength(33);
+    expect(state.feedData).toHaveLength(HOME_ITEMS);
 
     await nextPage(store);
     expect(lastFeedQuery()).toMatchObject({ offset: '0', feedType: 'product' });
     state = feedState(store);
     expect(state).toMatchObject({ offset: 0, feedHasData: true, isProductApiEnabled: true });
-    expect(itemTypes(store).slice(33)).toEqual(Array(6).fill('products'));
+    expect(itemTypes(store).slice(HOME_ITEMS)).toEqual(Array(6).fill('products'));
 
     await nextPage(store);
     expect(lastFeedQuery()).toMatchObject({ offset: '30', feedType: 'product' });
     expect(feedState(store)).toMatchObject({ feedHasData: false, isProductApiEnabled: false });
-    expect(feedState(store).feedData).toHaveLength(39);
+    expect(feedState(store).feedData).toHaveLength(HOME_ITEMS + 6);
     expect(loader).toEqual([true, false, true, false, true, false, true, false]);
   });
 

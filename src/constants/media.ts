@@ -3,6 +3,7 @@
  * and impression kinds, store links, experiments, special categories, video close reasons,
  * support-chat entry points and the app- and video-language choices.
  */
+import type { ImageSourcePropType } from 'react-native';
 import { api } from './endpoints/api';
 import { getEnvironment } from './environment';
 import { lazyRecord, once } from './lazy';
@@ -100,6 +101,16 @@ export function optimizedLoader({ src, width }: { src: string; width: number }):
 }
 
 export { placeholder, type ImageSource } from './placeholders';
+
+/** The image view's source for a picture of the build. */
+export const toImageSource = (source: ImageSource): ImageSourcePropType =>
+  typeof source === 'string' ? { uri: source } : source;
+
+/** An address as the image view's source, or `fallback` where there is none. */
+export const pictureOr = (
+  uri: string | null | undefined,
+  fallback: ImageSource,
+): ImageSourcePropType => (uri ? { uri } : toImageSource(fallback));
 
 /** The `type` of a banner in a feed; any other type does nothing on tap. */
 export const bannerTypes = Object.freeze({

@@ -1,7 +1,8 @@
 /**
  * The parts of the navigator tree that other features build: the sign-in flow, the home
- * screen, the saves and bag stacks, the side menu, the no-network screen and the consent
- * popup. Each keeps its place and route names here until its feature replaces it.
+ * screen, the saves and bag stacks, the side menu and the consent popup, with the no-network
+ * screen of the three tab stacks. Each keeps its place and route names here until its feature
+ * replaces it.
  */
 import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -13,7 +14,8 @@ const hidden = { headerShown: false } as const;
 
 export const Home = placeholderFor('home', 'The home feed by category, under the home header');
 
-export const NoNetwork = placeholderFor('noNetwork', 'No connection, with a way to try again');
+/** Loaded at its first showing: most runs never go offline. */
+export const NoNetwork = React.lazy(() => import('../screens/noNetwork/NoNetwork'));
 
 const Login = createStackNavigator<LoginParamList>();
 const LoginScreen = placeholderFor('login', 'Sign-in by mobile number and OTP, or as a guest');

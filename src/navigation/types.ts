@@ -4,5 +4,5 @@ import type { NavigationAction } from '@react-navigation/native';
 export interface NavigationHandle {
   dispatch(action: NavigationAction): void;
   goBack(): void;
-  addListener(type: 'focus', callback: () => void): () => void;
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
 }

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { handleLoader, handleLoginPopupVisibility, handleToast } from '../actions/ui';
 import { handleAuthenticatedUserState, handleLanguageChange } from '../actions/user';
 import { installAnalyticsDoubles, settle, type AnalyticsDoubles } from '../analytics/testRuntime';
 import { activeRouteName, applyForcedLogout, shouldRedirectToNoNetwork } from '../App';
 import translate, { changeLanguage } from '../i18n';
+import { inAppUpdate } from '../platform/inAppUpdate';
+import type { RecordingInAppUpdate } from '../platform/inAppUpdate/recording';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { createAppStore, type AppStore } from '../store/appStore';
 import { actionTypes } from '../store/actionTypes';
@@ -14,6 +16,14 @@ import type { AppStorage } from '../platform/storage/types';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppRoot, createAppContainer } from './compositionRoot';
 import { ErrorBoundary } from './ErrorBoundary';
+
+jest.mock('../platform/inAppUpdate', () => ({
+  inAppUpdate: jest
+    .requireActual<
+      typeof import('../platform/inAppUpdate/recording')
+    >('../platform/inAppUpdate/recording')
+    .createRecordingInAppUpdate(),
+}));
 
 jest.mock('../actions/language', () => ({
   ...jest.requireActual<object>('../actions/language'),
@@ -74,6 +84,25 @@ describe('root container and App', () => {
     expect(ui(store, 'isLoginVisible')).toBe(false);
     await act(settle);
     expect(logins()).toEqual([{ Identity: 'guest-uuid-1' }]);
+  });
+
+  it('offers a downloaded update before the saved store is back', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      const { storage, release } = slowStorage();
+      const { store, persistor } = createAppStore({ storage });
+      render(<AppRoot store={store} persistor={persistor} callFromPage />);
+      act(() => (inAppUpdate as RecordingInAppUpdate).emitUpdateDownloaded(true));
+      expect(screen.getByTestId('bottomNotification')).toBeTruthy();
+      await act(async () => {
+        release();
+        await loaded(persistor);
+      });
+      await act(settle);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 
   it('leaves the engagement identity of a signed-in user alone', async () => {

@@ -20,6 +20,8 @@ import type { Persistor } from 'redux-persist';
 import { analytics } from '../analytics';
 import App from '../App';
 import { APP_NAME } from '../appName';
+import { AppUpdate } from '../components/appUpdate/AppUpdate';
+import { BottomNotification } from '../components/appUpdate/BottomNotification';
 import { Toast } from '../components/shared/Toast';
 import { setObjectUrlResolver } from '../components/shared/objectStorageUrl';
 import { VideoPlayerProvider } from '../components/videoproductdetails/VideoPlayerProvider';
@@ -38,6 +40,7 @@ import type { AppStore } from '../store/appStore';
 import { connectServices } from '../store/connectServices';
 import { palette } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
+import { backgroundPushHandler as handleBackgroundPush, preparePushChannels } from './push';
 import { PersistenceGate, RestoredContext, useRestored } from './PersistenceGate';
 
 /** The longest text value the crash reporter keeps in a report. */
@@ -85,8 +88,8 @@ export function configureCloudClient(): void {
 }
 
 /** Handles a push message that arrives while the app has no interface (push start-up's own). */
-export async function backgroundPushHandler(_message: unknown): Promise<void> {
-  // Push start-up plugs its handler in here; until then a background message is dropped.
+export function backgroundPushHandler(message: unknown): Promise<void> {
+  return handleBackgroundPush(message);
 }
 
 /** Steps 3 to 6 of the phone, in their order. */
@@ -130,7 +133,8 @@ export interface AppRootProps {
 /**
  * The root that every screen lives inside, outermost first: the error boundary with the status
  * bar, the store, the experiments, the shared mute setting; inside those the persistence gate
- * with `App`, and beside it, at once, the page (web) and the toast.
+ * with `App`, and beside it, at once, the page (web), the toast and the update prompt's sheet and
+ * bar, which lie above every screen.
  */
 export function AppRoot({ store, persistor, callFromPage = false, children }: AppRootProps) {
   const restored = useRestored(persistor);
@@ -150,6 +154,8 @@ export function AppRoot({ store, persistor, callFromPage = false, children }: Ap
               )}
             </RestoredContext.Provider>
             <Toast />
+            <AppUpdate />
+            <BottomNotification />
           </VideoPlayerProvider>
         </ABTestingProvider>
       </Provider>
@@ -206,6 +212,7 @@ export function startPhoneApp(
   // First, so that failures handled while the app starts reach the crash reporter.
   installCrashReporterSink();
   wireServices(store);
+  preparePushChannels();
   startPhoneServices(sdks);
   const AppContainer = createAppContainer(store, persistor);
   AppRegistry.registerComponent(APP_NAME, () => AppContainer);

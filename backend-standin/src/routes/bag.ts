@@ -1,6 +1,6 @@
 import { textOf } from '../requestText';
 import { errorReply, json, type Route } from '../http';
-import { catalogue as shop } from '../catalogue';
+import { allProducts } from '../catalogue';
 import { loadFixture } from '../fixtures';
 
 /** One sellable variant of the catalogue with its stock and where it cannot go. */
@@ -35,7 +35,7 @@ export const catalogue = (): CatalogueFixture => loadFixture<CatalogueFixture>('
 
 /** The shop's sellable units, in the bag's terms, so that what the feed sells can be bought. */
 function shopSkus(): CatalogueSku[] {
-  return shop().products.flatMap((product) =>
+  return allProducts().flatMap((product) =>
     Object.values(product.units).map((unit) => {
       const variation = product.variations[unit.skuHash];
       return {

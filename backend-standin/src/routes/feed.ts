@@ -9,6 +9,7 @@ import {
 } from '../catalogue';
 import { errorReply, json, type Route, type StandinReply } from '../http';
 import { shopState } from '../shopState';
+import { homeWidgetRows } from './feedWidgets';
 
 const FEED_ALGO = '2';
 const VIDEOS_PER_ITEM = 2;
@@ -127,8 +128,20 @@ const homeBanner = {
   action_type: 'tag',
   action: 'T10105',
   details: [
-    { thumbnail: 'bridal_jewellery.jpg', action_type: 'tag', action: 'T10105' },
-    { thumbnail: 'festive_sarees.jpg', action_type: 'tag', action: 'T10101' },
+    {
+      id: 'wed-1',
+      type: 'tag',
+      thumbnail: 'bridal_jewellery.jpg',
+      action_type: 'tag',
+      action: 'T10105',
+    },
+    {
+      id: 'wed-2',
+      type: 'tag',
+      thumbnail: 'festive_sarees.jpg',
+      action_type: 'tag',
+      action: 'T10101',
+    },
   ],
 };
 
@@ -143,7 +156,11 @@ function feedItems(scope: Scope, productMode: boolean): unknown[] {
   const items: unknown[] = chunks(scope.videos.map(listedVideo), VIDEOS_PER_ITEM).map(
     (details) => ({ type: 'video', details }),
   );
-  if (scope.isHome && items.length > 0) items.splice(1, 0, homeBanner);
+  if (scope.isHome && items.length > 0) {
+    items.splice(1, 0, homeBanner);
+    // The widget rows stand between the videos, one every other item.
+    homeWidgetRows().forEach((row, index) => items.splice(3 + index * 2, 0, row));
+  }
   if (scope.following && items.length === 0) items.push(creatorCarousel());
   return items;
 }

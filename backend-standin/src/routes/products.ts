@@ -1,4 +1,4 @@
-import { catalogue, findProduct, findVideo, type Product } from '../catalogue';
+import { allProducts, findProduct, findVideo, type Product } from '../catalogue';
 import { errorReply, json, type Route, type StandinRequest } from '../http';
 import { listedVideo } from './feed';
 
@@ -17,6 +17,9 @@ function withImageHost(product: Product, req: StandinRequest) {
       {
         ...variation,
         images: variation.images.map((image) => ({ ...image, src: `${host}${image.src}` })),
+        ...(typeof variation.sizeChart === 'string'
+          ? { sizeChart: `${host}${variation.sizeChart}` }
+          : {}),
       },
     ]),
   );
@@ -29,9 +32,16 @@ function withImageHost(product: Product, req: StandinRequest) {
       }),
     ]),
   );
+  // Colour pictures are addresses too.
+  const variantAttributes = product.variantAttributes.map((attribute) => ({
+    ...attribute,
+    options: attribute.options.map((option) =>
+      typeof option.image === 'string' ? { ...option, image: `${host}${option.image}` } : option,
+    ),
+  }));
   return {
     skuHash: product.skuHash,
-    variantAttributes: product.variantAttributes,
+    variantAttributes,
     variations,
     videos,
   };
@@ -40,7 +50,7 @@ function withImageHost(product: Product, req: StandinRequest) {
 /** Every parent product of the skus, in the order asked; unknown skus are left out. */
 function catalogueProducts(req: StandinRequest, skus: string[]) {
   return skus.flatMap((sku) => {
-    const product = catalogue().products.find((entry) => entry.skuHash === sku);
+    const product = allProducts().find((entry) => entry.skuHash === sku);
     return product ? [withImageHost(product, req)] : [];
   });
 }
@@ -92,7 +102,7 @@ export const productRoutes: Route[] = [
       const suids = list(query.get('suids'));
       if (suids.length === 0) return errorReply(400, 'suids is required');
       const stock: Record<string, { suid: string; stock: number }> = {};
-      for (const product of catalogue().products)
+      for (const product of allProducts())
         for (const unit of Object.values(product.units))
           if (suids.includes(unit.suid)) stock[unit.suid] = { suid: unit.suid, stock: unit.stock };
       return json(200, stock);

@@ -10,7 +10,8 @@ import { testId } from '../../constants/testIds';
 import { changeLanguage } from '../../i18n';
 import { NavigationService, type NavigationContainer } from '../../navigation';
 import { isWeb } from '../../platform/checks';
-import { createRecordingShareSheet } from '../../platform/share/recording';
+import { createRecordingFiles } from '../../platform/files/recording';
+import { createRecordingShareSheet, type ShareCall } from '../../platform/share/recording';
 import { createRecordingMenuAnalytics } from '../menuAnalyticsRecording';
 import { setMenuAnalyticsTarget } from '../menuAnalytics';
 import { configSlice, defaultUserConfig } from '../../store/slices/config';
@@ -28,7 +29,10 @@ let recorder = createRecordingMenuAnalytics();
 let moves: NavigationAction[] = [];
 let calls: string[] = [];
 let shortened: string[] = [];
-let sheet = createRecordingShareSheet();
+// The files and the share sheet record into one list, in the order of the calls.
+let shared: ShareCall[] = [];
+let sheet = createRecordingShareSheet({ log: shared });
+let files = createRecordingFiles({ log: shared });
 
 const navigation = {
   dispatch: (action: NavigationAction) => {
@@ -40,6 +44,7 @@ const navigation = {
 
 function services(overrides: Partial<SidebarServices> = {}): SidebarServices {
   return {
+    files,
     shareSheet: sheet,
     shorten: async (longLink) => {
       shortened.push(longLink);
@@ -87,7 +92,9 @@ beforeEach(() => {
   moves = [];
   calls = [];
   shortened = [];
-  sheet = createRecordingShareSheet();
+  shared = [];
+  sheet = createRecordingShareSheet({ log: shared });
+  files = createRecordingFiles({ log: shared });
 });
 afterEach(() => changeLanguage('en'));
 afterAll(() => setMenuAnalyticsTarget(null));
@@ -249,7 +256,7 @@ describe('Share App', () => {
     ]);
     expect(calls).toEqual(['login']);
     expect(moves).toEqual([]);
-    expect(sheet.calls).toEqual([]);
+    expect(shared).toEqual([]);
   });
 
   it('opens share-and-earn for a user with a referral code', () => {
@@ -265,7 +272,7 @@ describe('Share App', () => {
     expect(moves).toEqual([closeDrawer]);
     await act(async () => undefined);
     expect(shortened).toEqual([`${ORIGIN}/#ln=ta`]);
-    expect(sheet.calls.map((call) => call.name)).toEqual([
+    expect(shared.map((call) => call.name)).toEqual([
       'downloadToTemporary',
       'scanFile',
       'readBase64',
@@ -277,7 +284,7 @@ describe('Share App', () => {
   it('ends quietly on the web when the link service fails, after closing the panel', async () => {
     mockedIsWeb.mockReturnValue(true);
     const onClose = jest.fn();
-    sheet = createRecordingShareSheet({ withBrowserShare: true });
+    sheet = createRecordingShareSheet({ withBrowserShare: true, log: shared });
     renderMenu({
       isAuthenticatedUser: true,
       userData: asha,
@@ -288,7 +295,7 @@ describe('Share App', () => {
     tap('SIDE_BAR_USER_MENU_OPTION_SHARE_APP');
     await act(async () => undefined);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(sheet.calls).toEqual([]);
+    expect(shared).toEqual([]);
   });
 });
 

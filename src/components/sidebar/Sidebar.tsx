@@ -14,6 +14,8 @@ import { navigate, type NavigationHandle } from '../../navigation';
 import { isWeb } from '../../platform/checks';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { logError } from '../../platform/logger';
+import { files as platformFiles } from '../../platform/files';
+import type { FileService } from '../../platform/files/types';
 import { shareSheet as platformShareSheet, type ShareSheet } from '../../platform/share';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import type { AppDispatch, RootState } from '../../store/types';
@@ -37,6 +39,7 @@ export interface SidebarActions {
 
 /** The outside services the menu's share and photo use; tests give their own. */
 export interface SidebarServices {
+  files: FileService;
   shareSheet: ShareSheet;
   shorten(longLink: string, identifier: string): Promise<string>;
   webOrigin(): string;
@@ -45,6 +48,7 @@ export interface SidebarServices {
 }
 
 export const defaultSidebarServices: SidebarServices = {
+  files: platformFiles,
   shareSheet: platformShareSheet,
   shorten: (longLink, identifier) => createBranchDynamicLink(longLink, identifier),
   webOrigin: () => api.baseURLWeb,
@@ -177,6 +181,7 @@ export function SidebarView({
       code: isAuthenticatedUser ? referralCoupon : '',
       language,
       isWeb: web,
+      files: services.files,
       sheet: services.shareSheet,
       shorten: services.shorten,
     }).catch((error: unknown) => logError('sidebar.shareApp', error));

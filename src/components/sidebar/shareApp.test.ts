@@ -1,5 +1,7 @@
-import { createRecordingShareSheet } from '../../platform/share/recording';
-import { appShareLink, shareApp, whatsAppAddress } from './shareApp';
+import { createRecordingFiles } from '../../platform/files/recording';
+import { createRecordingShareSheet, type ShareCall } from '../../platform/share/recording';
+import { whatsAppAddress } from '../../services/shareLinks/shareMessage';
+import { appShareLink, shareApp } from './shareApp';
 
 const ORIGIN = 'https://web.kavrel.test';
 
@@ -28,55 +30,63 @@ describe('sharing the app', () => {
     shortened.push([longLink, code]);
     return 'https://k.test/s1';
   };
+  let log: ShareCall[] = [];
+  const services = (options: { withBrowserShare?: boolean; fail?: string[] } = {}) => ({
+    sheet: createRecordingShareSheet({ ...options, log }),
+    files: createRecordingFiles({ ...options, fileContent: 'UElD', log }),
+  });
   beforeEach(() => {
     shortened.length = 0;
+    log = [];
   });
 
   it('phone: shares the downloaded picture with the message to WhatsApp, then deletes it', async () => {
-    const sheet = createRecordingShareSheet({ fileContent: 'UElD' });
     await shareApp({
       origin: ORIGIN,
       code: '',
       language: 'hi',
       isWeb: false,
-      sheet,
+      ...services(),
       shorten,
       now: () => 1700000000000,
     });
     expect(shortened).toEqual([[`${ORIGIN}/#ln=hi`, '']]);
-    expect(sheet.calls.map((call) => call.name)).toEqual([
+    expect(log.map((call) => call.name)).toEqual([
       'downloadToTemporary',
       'scanFile',
       'readBase64',
       'shareToWhatsApp',
       'deleteFile',
     ]);
-    expect(sheet.calls[0]?.args).toEqual([
-      `${ORIGIN}/assets/images/referral.jpeg`,
-      '1700000000000.png',
-    ]);
-    const [share] = sheet.calls[3]?.args as [{ title: string; message: string; url: string }];
+    expect(log[0]?.args).toEqual([`${ORIGIN}/assets/images/referral.jpeg`, '1700000000000.png']);
+    const [share] = log[3]?.args as [{ title: string; message: string; url: string }];
     expect(share.title).toBe('kavrel share');
     expect(share.message).toContain('👉 https://k.test/s1');
     expect(share.url).toBe('data:image/png;base64,UElD');
   });
 
   it('phone: deletes the picture also when the share fails', async () => {
-    const sheet = createRecordingShareSheet({ fail: ['shareToWhatsApp'] });
+    const failing = services({ fail: ['shareToWhatsApp'] });
     await expect(
-      shareApp({ origin: ORIGIN, code: '', language: 'en', isWeb: false, sheet, shorten }),
+      shareApp({ origin: ORIGIN, code: '', language: 'en', isWeb: false, ...failing, shorten }),
     ).rejects.toThrow('shareToWhatsApp failed');
-    expect(sheet.calls.at(-1)?.name).toBe('deleteFile');
+    expect(log.at(-1)?.name).toBe('deleteFile');
   });
 
   it.each([
     ['the browser share', true, 'browserShare'],
     ['the WhatsApp address without one', false, 'openAddress'],
   ])('web: uses %s', async (_case, withBrowserShare, used) => {
-    const sheet = createRecordingShareSheet({ withBrowserShare });
-    await shareApp({ origin: ORIGIN, code: '', language: 'ta', isWeb: true, sheet, shorten });
-    expect(sheet.calls.map((call) => call.name)).toEqual([used]);
-    const [arg] = sheet.calls[0]?.args ?? [];
+    await shareApp({
+      origin: ORIGIN,
+      code: '',
+      language: 'ta',
+      isWeb: true,
+      ...services({ withBrowserShare }),
+      shorten,
+    });
+    expect(log.map((call) => call.name)).toEqual([used]);
+    const [arg] = log[0]?.args ?? [];
     if (withBrowserShare) {
       expect(arg).toEqual({ title: 'kavrel share', text: expect.stringContaining('k.test/s1') });
     } else {
@@ -87,11 +97,17 @@ describe('sharing the app', () => {
   });
 
   it('shares nothing when the link cannot be shortened', async () => {
-    const sheet = createRecordingShareSheet({ withBrowserShare: true });
     const failing = () => Promise.reject(new Error('link service down'));
     await expect(
-      shareApp({ origin: ORIGIN, code: '', language: 'en', isWeb: true, sheet, shorten: failing }),
+      shareApp({
+        origin: ORIGIN,
+        code: '',
+        language: 'en',
+        isWeb: true,
+        ...services({ withBrowserShare: true }),
+        shorten: failing,
+      }),
     ).rejects.toThrow('link service down');
-    expect(sheet.calls).toEqual([]);
+    expect(log).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 /** Sharing the app itself from the side menu: a short link to the web origin and a message. */
 import translate from '../../i18n';
-import type { ShareSheet } from '../../platform/share';
-
-export const SHARE_TITLE = 'kavrel share';
+import type { FileService } from '../../platform/files/types';
+import type { ShareSheet } from '../../platform/share/types';
+import { shareMessage } from '../../services/shareLinks/shareMessage';
 
 /**
  * The long link: with a referral code it carries the code and the language, without one only
@@ -13,16 +13,12 @@ export function appShareLink(origin: string, code: string, language: string): st
   return code ? `${origin}/#acquirer=${encodeURIComponent(code)}&ln=${ln}` : `${origin}/#ln=${ln}`;
 }
 
-/** The WhatsApp address of a message, the message encoded as one query value. */
-export function whatsAppAddress(message: string): string {
-  return `whatsapp://send?text=${encodeURIComponent(message)}`;
-}
-
 export interface ShareAppOptions {
   origin: string;
   code: string;
   language: string;
   isWeb: boolean;
+  files: FileService;
   sheet: ShareSheet;
   shorten: (longLink: string, identifier: string) => Promise<string>;
   now?: () => number;
@@ -34,32 +30,19 @@ export async function shareApp({
   code,
   language,
   isWeb,
+  files,
   sheet,
   shorten,
   now = Date.now,
 }: ShareAppOptions): Promise<void> {
   const dynamicLink = await shorten(appShareLink(origin, code, language), code);
-  const message = translate('shareMessages.appShare', { dynamicLink, code });
-  if (isWeb) {
-    const { browserShare } = sheet;
-    if (browserShare) await browserShare({ title: SHARE_TITLE, text: message });
-    else sheet.openAddress(whatsAppAddress(message));
-    return;
-  }
-  const path = await sheet.downloadToTemporary(
-    `${origin}/assets/images/referral.jpeg`,
-    `${now()}.png`,
-  );
-  try {
-    await sheet.scanFile(path);
-    const content = await sheet.readBase64(path);
-    await sheet.shareToWhatsApp({
-      title: SHARE_TITLE,
-      message,
-      url: `data:image/png;base64,${content}`,
-    });
-  } finally {
-    // The picture was only for this share.
-    await sheet.deleteFile(path);
-  }
+  await shareMessage({
+    message: translate('shareMessages.appShare', { dynamicLink, code }),
+    pictureUrl: `${origin}/assets/images/referral.jpeg`,
+    isWeb,
+    files,
+    sheet,
+    now,
+    cleanupWhere: 'sidebar.shareCleanup',
+  });
 }

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { screenNames } from '../../constants/screenNames';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
+import { initializeAppNotifications as startPush } from '../../startup/push';
 import type { AppStore } from '../../store/appStore';
 import { onFocusCallback } from '../facade';
 import { shellAnalytics } from '../shellAnalytics';
@@ -21,9 +22,11 @@ export interface AuthLoadingProps {
   ready?: boolean;
   /** The boot to run; the store's own by default. */
   boot?: Boot;
-  /** Starts push notifications (phone); push start-up plugs in here. */
+  /** Starts push notifications (phone); push start-up's own by default. */
   initializeAppNotifications?: () => void;
 }
+
+const startPushNotifications = () => void startPush();
 
 // The app-state handler outlives the screen: taken once per process, never removed.
 let appStateBoot: Boot | null = null;
@@ -38,7 +41,7 @@ export function AuthLoading({
   navigation = null,
   ready = true,
   boot: givenBoot,
-  initializeAppNotifications = () => undefined,
+  initializeAppNotifications = startPushNotifications,
 }: AuthLoadingProps) {
   const store = useStore() as unknown as AppStore;
   const [boot] = useState(() => givenBoot ?? bootOf(store));

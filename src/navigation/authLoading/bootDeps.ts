@@ -17,6 +17,7 @@ import { logError } from '../../platform/logger';
 import { appStorage } from '../../platform/storage';
 import type { AppDispatch, RootState } from '../../store/types';
 import { getClevertapId } from '../../utils/device';
+import { bootLinksOf } from '../links/bootLinks';
 import { NavigationService } from '../NavigationService';
 import { shellAnalytics } from '../shellAnalytics';
 import { createBoot, type Boot, type BootActions, type BootDeps, type BootLinks } from './boot';
@@ -127,7 +128,7 @@ const boots = new WeakMap<BootStore, Boot>();
 export function bootOf(store: BootStore): Boot {
   let boot = boots.get(store);
   if (!boot) {
-    boot = createStoreBoot(store);
+    boot = createStoreBoot(store, { links: bootLinksOf(store) });
     boots.set(store, boot);
   }
   return boot;

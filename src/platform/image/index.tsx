@@ -23,10 +23,30 @@ type FastImageStyle = React.ComponentProps<typeof FastImage>['style'];
  * Phone form: the maintained caching image view (memory and disk cache), or the toolkit's
  * plain image where its native view is missing or the source is not one picture.
  */
-export function CachedImage({ source, style, resizeMode = 'cover', testID }: CachedImageProps) {
+export function CachedImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  testID,
+  onLoadEnd,
+  onError,
+  onLoad,
+  accessibilityLabel,
+}: CachedImageProps) {
   const fast = hasNativeView() ? fastSource(source) : null;
   if (fast === null) {
-    return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
+    return (
+      <Image
+        source={source}
+        style={style}
+        resizeMode={resizeMode}
+        testID={testID}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+        onLoad={onLoad}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
   }
   // Its style type is narrower than the toolkit's; sizes, margins and radii pass alike.
   return (
@@ -35,6 +55,10 @@ export function CachedImage({ source, style, resizeMode = 'cover', testID }: Cac
       style={style as FastImageStyle}
       resizeMode={resizeMode}
       testID={testID}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      onLoad={onLoad}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -9,4 +9,10 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   resizeMode?: CachedImageResizeMode;
   testID?: string;
+  /** The picture has loaded or failed. */
+  onLoadEnd?: () => void;
+  /** The picture could not be loaded. */
+  onError?: () => void;
+  onLoad?: () => void;
+  accessibilityLabel?: string;
 }

@@ -5,4 +5,5 @@ export type { Reachability } from './types';
 /** The web build keeps no connection state. */
 export const reachability: Reachability = {
   subscribe: () => () => undefined,
+  fetch: () => Promise.resolve(true),
 };

@@ -2,19 +2,13 @@ import type { ShareSheet } from './types';
 
 export type { ShareSheet } from './types';
 
-const noFiles = () => Promise.reject(new Error('the web build keeps no files'));
-
 function browserShare(): ShareSheet['browserShare'] {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return null;
   return (data) => navigator.share(data);
 }
 
-/** Web form: the browser's share function, else a WhatsApp link; no files. */
+/** Web form: the browser's share function, else a WhatsApp link. */
 export const shareSheet: ShareSheet = {
-  downloadToTemporary: noFiles,
-  scanFile: noFiles,
-  readBase64: noFiles,
-  deleteFile: noFiles,
   shareToWhatsApp: () => Promise.reject(new Error('the web build shares through the browser')),
   get browserShare() {
     return browserShare();

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { DEV_BASE_URL } from '../src/constants/devKeys';
+import { artifactPath, setUpWebApp } from './harness';
+
+const SKU = 'sku-kurta-17';
+
+// Plain script text: the test runner's compiled functions would not run in the page.
+const ENGAGEMENT_PAGE_OBJECT = `
+  const queue = { push: () => undefined };
+  window.clevertap = { event: queue, profile: queue, onUserLogin: queue, getCleverTapID: () => 'ct-e2e' };
+`;
+
+async function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('links opened in the web build', () => {
+  const app = setUpWebApp();
+
+  /**
+   * Opens the page with its backend calls, which the build addresses to the dev origin, passed
+   * on to this run's stand-in; each is kept as the page sent it.
+   */
+  async function open(page: Page, path: string) {
+    const errors: string[] = [];
+    const sent: Request[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The engagement SDK's page object, so that the referral record has its id to go with.
+    await page.addInitScript(ENGAGEMENT_PAGE_OBJECT);
+    await page.route(`${DEV_BASE_URL}/**`, async (route) => {
+      const request = route.request();
+      sent.push(request);
+      const url = new URL(request.url());
+      const reply = await route.fetch({
+        url: `${app.standin.url}${url.pathname}${url.search}`,
+        headers: { ...request.headers(), host: url.host },
+      });
+      await route.fulfill({ response: reply });
+    });
+    await page.goto(`${app.web.url}${path}`);
+    return { errors, sent };
+  }
+
+  /** Everything the page sent to the backend, as one text to search. */
+  const textOf = (sent: Request[]) =>
+    sent
+      .map((request) => `${request.method()} ${request.url()} ${request.postData() ?? ''}`)
+      .join('\n');
+
+  it('opens the product page of a product link, with the sku as the feed ad context', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const { errors, sent } = await open(page, `/en#skuHash=${SKU}`);
+    // The product page opens a second after its feed load starts; the move is read from the
+    // address, which names the page and the product.
+    await page.waitForURL((url) => url.pathname === '/en/productDetail', { timeout: 15000 });
+    const query = new URL(page.url()).searchParams;
+    assert.equal(query.get('skuHash'), SKU);
+    assert.equal(query.get('parentScreenName'), 'deepLink');
+    const feed = sent.find(
+      (request) => new URL(request.url()).searchParams.get('adSkuHash') === SKU,
+    );
+    assert.ok(feed, 'a feed load with the sku ad context');
+    // The link is kept as the visit's referral half a second after it came.
+    await waitFor(() =>
+      sent.some((request) => request.url().endsWith('/useractivity/referralLinkInfo')),
+    );
+    const referral = sent.find((request) =>
+      request.url().endsWith('/useractivity/referralLinkInfo'),
+    );
+    assert.deepEqual(referral?.postDataJSON(), {
+      referral_link: `${app.web.url}/en#skuHash=${SKU}`,
+      clevertap_id: 'ct-e2e',
+    });
+    await page.screenshot({ path: artifactPath('link-product.png') });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  for (const [name, hash, marker] of [
+    ['path characters in an id', 'skuHash=..%2F..%2Fadmin', 'admin'],
+    ['an over-long id', `colId=${'7'.repeat(80)}`, '7'.repeat(80)],
+    ['markup in an id', 'videoId=%3Cscript%3Ealert(1)%3C%2Fscript%3E', 'alert(1)'],
+  ] as const) {
+    it(`ends on home with nothing of the link sent for ${name}`, async () => {
+      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+      const { errors, sent } = await open(page, `/en#${hash}`);
+      await page.getByTestId('placeholder-home').waitFor();
+      // The referral record would go half a second after the link; give it time to show.
+      await page.waitForTimeout(1500);
+      assert.equal(new URL(page.url()).pathname, '/en');
+      const text = textOf(sent);
+      assert.ok(!text.includes(marker), 'the link reached the backend');
+      assert.ok(!text.includes('referralLinkInfo'), 'a refused link is no referral');
+      await page.screenshot({ path: artifactPath(`link-refused-${hash.split('=')[0]}.png`) });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+});

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_BASE_URL } from '../src/constants/devKeys';
+import { artifactPath, setUpWebApp } from './harness';
+
+/** Sums the page's layout shifts that no input caused, as the CLS figure counts them. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = window as unknown as { __layoutShift: number };
+    record.__layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) record.__layoutShift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/**
+ * The browser build calls the backend at the dev record's address, fixed when it was built;
+ * its calls go to this run's stand-in instead, with the host they were signed for.
+ */
+async function toStandin(page: Page, standinUrl: string): Promise<void> {
+  const built = new URL(DEV_BASE_URL).origin;
+  await page.route(
+    (url) => url.origin === built,
+    async (route) => {
+      const request = route.request();
+      const response = await route.fetch({
+        url: standinUrl + request.url().slice(built.length),
+        headers: { ...request.headers(), host: new URL(built).host },
+      });
+      await route.fulfill({ response });
+    },
+  );
+}
+
+/** Lets a modal's fade-in finish before its picture is taken. */
+const settled = (page: Page) => page.waitForTimeout(700);
+
+const layoutShift = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
+
+describe('product page body in the web build', () => {
+  const app = setUpWebApp();
+
+  it('swipes the gallery, opens the zoom, size chart, rating and all-colours modals and the size sheet', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await watchLayoutShifts(page);
+    await toStandin(page, app.standin.url);
+    await page.goto(`${app.web.url}/en/product-kit?sku=PKURTA1`);
+    const title = page.getByTestId('product_details_page_product_title');
+    await title.waitFor();
+    assert.match((await title.textContent()) ?? '', /Chikankari Cotton Kurta/);
+    // The struck MRP and the discount stand beside the rounded price.
+    assert.equal(await page.getByTestId('product_details_page_product_mrp').textContent(), '₹900 ');
+    assert.match((await page.getByTestId('productDiscount').textContent()) ?? '', /31/);
+    await page.waitForTimeout(800);
+    const settledShift = await layoutShift(page);
+    await page.screenshot({ path: artifactPath('product-body-en.png') });
+
+    // A sideways swipe over the gallery moves to its second picture.
+    const gallery = page.getByTestId('productImage').first();
+    const box = await gallery.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForTimeout(700);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('2 of 2', { exact: true }).waitFor();
+    await settled(page);
+    await page.screenshot({ path: artifactPath('product-zoom-en.png') });
+    await page.goBack();
+    await page.getByTestId('productDetailModal').waitFor({ state: 'detached' });
+
+    await page.getByTestId('product_details_page_size_chart_link').click();
+    await page.getByTestId('productSizeChart').waitFor();
+    await page.getByText('Measurements in inches.').waitFor();
+    await settled(page);
+    await page.screenshot({ path: artifactPath('product-size-chart-en.png') });
+    await page.goBack();
+    await page.getByTestId('productSizeChart').waitFor({ state: 'detached' });
+
+    await page.getByTestId('productInfoRating').click();
+    await page.getByTestId('detailedProductRating').waitFor();
+    // 212 ratings are above the minimum of 10: the summary shows.
+    await page.getByTestId('ratingSummary').waitFor();
+    await settled(page);
+    await page.screenshot({ path: artifactPath('product-rating-en.png') });
+    await page.goBack();
+    await page.getByTestId('detailedProductRating').waitFor({ state: 'detached' });
+
+    await page.getByTestId('allColorsButton').click();
+    await page.getByTestId('productVariationModal').waitFor();
+    // With size S chosen: Peach S is sold out, White S and Mint M are not.
+    const tile = (colour: string) => page.getByTestId(`allVariantsPrice-${colour}`);
+    assert.equal(await tile('Peach').textContent(), 'SOLD OUT');
+    assert.equal(await tile('White').textContent(), '₹899.5 ');
+    await page.getByTestId('allVariants-Peach').click();
+    await page
+      .getByText(/^Colour:\s+Peach$/)
+      .first()
+      .waitFor();
+    await settled(page);
+    await page.screenshot({ path: artifactPath('product-all-colours-en.png') });
+    await page.getByTestId('allVariants-White').click();
+    await page.getByText('DONE', { exact: true }).click();
+    await page.getByTestId('productVariationModal').waitFor({ state: 'detached' });
+    // The row beneath follows the choice made in the modal.
+    await page.getByText(/^Colour:\s+White$/).waitFor();
+
+    // Buying before a size was tapped asks for the size first.
+    await page.getByTestId('product_details_page_buy_now_button').click();
+    const sheet = page.getByTestId('sizeBottomSheet');
+    await sheet.waitFor();
+    await page.getByText('Select your size', { exact: true }).waitFor();
+    await settled(page);
+    await page.screenshot({ path: artifactPath('product-size-sheet-en.png') });
+    await sheet.getByTestId('variant-size-M').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const totalShift = await layoutShift(page);
+    console.log(
+      `product page layout shift: ${settledShift.toFixed(4)} at load, ${totalShift.toFixed(4)} in all`,
+    );
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+});

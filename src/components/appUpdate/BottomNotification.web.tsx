@@ -1,0 +1,4 @@
+/** The web build never downloads an update of its own. */
+export function BottomNotification() {
+  return null;
+}

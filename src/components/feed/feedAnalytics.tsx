@@ -1,0 +1,52 @@
+import React, { createContext, useContext } from 'react';
+import { analytics, type Analytics } from '../../analytics';
+
+/** The facade members the feed widgets report to. */
+export type FeedAnalytics = Pick<
+  Analytics,
+  | 'onImpressionCount'
+  | 'onBannerClick'
+  | 'onGridProductClick'
+  | 'onFeedProductClick'
+  | 'onWatchedVideo'
+  | 'onVideoListingItemClick'
+  | 'onBookmarkedVideo'
+  | 'onVideoListingSaveClick'
+  | 'onVideoListingUnSaveClick'
+  | 'onColFollowClick'
+  | 'onFollowColClick'
+  | 'onVideoColImagePressed'
+  | 'onViewGridProductsList'
+  | 'onSubCategoryClick'
+  | 'onViewAllSubCategory'
+  | 'onViewLessSubCategory'
+  | 'onSearchViewAllVideoClick'
+>;
+
+export type FeedAnalyticsMember = keyof FeedAnalytics;
+
+const FeedAnalyticsContext = createContext<FeedAnalytics>(analytics);
+
+/** Puts other members in place for the widgets below (a recorder in tests). */
+export function FeedAnalyticsProvider({
+  value,
+  children,
+}: {
+  value: FeedAnalytics;
+  children: React.ReactNode;
+}) {
+  return <FeedAnalyticsContext.Provider value={value}>{children}</FeedAnalyticsContext.Provider>;
+}
+
+/** The analytics facade, or what a provider above put in its place. */
+export function useFeedAnalytics(): FeedAnalytics {
+  return useContext(FeedAnalyticsContext);
+}
+
+/** A value read from a record as the members take it; functions and the like are dropped. */
+export type AnalyticsValue = string | number | boolean | null | object | undefined;
+export function av(value: unknown): AnalyticsValue {
+  return typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint'
+    ? undefined
+    : (value as AnalyticsValue);
+}

@@ -1,0 +1,82 @@
+/**
+ * What a feed host hands each widget: the item's fields under their prop names, the host's
+ * own place and navigation, and the home feed's settings and styles.
+ */
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { NavigationHandle } from '../../navigation/types';
+import { field, type Readable } from '../../utils/readable';
+
+/** The item's `details`: a stored immutable list, or a plain list. */
+export type FeedWidgetData = Readable;
+
+export interface FeedWidgetProps {
+  data: FeedWidgetData;
+  /** The item's place in the host's list. */
+  feedIndex?: number;
+  type?: string;
+  displayType?: string;
+  containerId?: string | number;
+  containerName?: string;
+  /** The item's own picture (`thumbnail`). */
+  containerThumbnail?: string;
+  action?: string;
+  actionType?: string;
+  parentScreenName?: string;
+  navigation?: NavigationHandle | null;
+  /** The host's sign-in prompt, given the reason text. */
+  handleModalVisibility?: (reason: string) => void;
+  /** The hashtag of a hashtag list host. */
+  tagId?: string | number;
+  shouldShowColHeader?: boolean;
+  isFollowingCategorySelected?: boolean;
+  bannerAutoplayEnable?: boolean;
+  /** Seconds between two steps of a banner carousel. */
+  bannerAutoplayInterval?: number;
+  bannerContainerStyle?: StyleProp<ViewStyle>;
+  bannerHeaderStyle?: StyleProp<TextStyle>;
+  productCarousalContainerStyle?: StyleProp<ViewStyle>;
+  productCarousalHeaderStyle?: StyleProp<TextStyle>;
+  /** The creator store page adds its creator. */
+  colId?: string | number;
+}
+
+/** What the host itself decides, beside the item's own fields. */
+export type FeedHostProps = Omit<
+  FeedWidgetProps,
+  | 'data'
+  | 'feedIndex'
+  | 'type'
+  | 'displayType'
+  | 'containerId'
+  | 'containerName'
+  | 'containerThumbnail'
+  | 'action'
+  | 'actionType'
+>;
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const id = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** The widget props of a feed item (stored or plain) at its place in the host's list. */
+export function feedWidgetPropsOf(
+  item: Readable,
+  feedIndex: number,
+  host: FeedHostProps = {},
+): FeedWidgetProps {
+  return {
+    shouldShowColHeader: true,
+    isFollowingCategorySelected: false,
+    ...host,
+    data: field(item, 'details'),
+    feedIndex,
+    type: text(field(item, 'type')),
+    displayType: text(field(item, 'display_type')),
+    containerId: id(field(item, 'container_id')),
+    containerName: text(field(item, 'container_name')),
+    containerThumbnail: text(field(item, 'thumbnail')),
+    action: text(field(item, 'action')),
+    actionType: text(field(item, 'action_type')),
+  };
+}

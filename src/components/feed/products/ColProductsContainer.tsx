@@ -1,0 +1,56 @@
+import React, { memo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { resetProductsData } from '../../../actions/colStore';
+import { translateText } from '../../../constants/translate';
+import { fontStyle, palette } from '../../../theme';
+import { asList, field } from '../../../utils/readable';
+import { useFeedDispatch } from '../feedStore';
+import type { FeedWidgetProps } from '../feedWidgetProps';
+import { innerListBatch } from '../sizes';
+import { ProductsCarousel } from './ProductsCarousel';
+
+/** A creator store's products: one carousel per product category. */
+function ColProductsContainerView({
+  data,
+  containerName = '',
+  parentScreenName,
+  navigation = null,
+  colId,
+}: FeedWidgetProps) {
+  const dispatch = useFeedDispatch();
+  const reset = () => dispatch(resetProductsData());
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title}>{containerName ? translateText(containerName) : ''}</Text>
+      <FlatList
+        data={asList(data)}
+        scrollEnabled={false}
+        keyExtractor={(_item, index) => String(index)}
+        {...innerListBatch()}
+        renderItem={({ item, index }) => {
+          const category = field(item, 'category');
+          return (
+            <ProductsCarousel
+              containerName={typeof category === 'string' ? category : ''}
+              data={field(item, 'products')}
+              navigation={navigation}
+              parentScreenName={parentScreenName}
+              colId={colId}
+              resetProductsData={reset}
+              testID={`col-products-${index}`}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export const ColProductsContainer = memo(ColProductsContainerView);
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 28, paddingHorizontal: 15, backgroundColor: palette.newBackground },
+  title: { ...fontStyle('workSans'), fontSize: 14 },
+});
+
+export default ColProductsContainer;

@@ -1,0 +1,216 @@
+import React, { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { translateText } from '../../../constants/translate';
+import { push, type NavigationHandle } from '../../../navigation';
+import { isWeb } from '../../../platform/checks';
+import { CachedImage } from '../../../platform/image';
+import { palette } from '../../../theme';
+import { getEventSource } from '../../../utils/feed';
+import { asList, field, toPlain, type Readable } from '../../../utils/readable';
+import { MaterialIcon } from '../../shared/MaterialIcon';
+import { av, useFeedAnalytics } from '../feedAnalytics';
+import { productPicture } from '../pictures';
+import { Rate } from '../shared/Rate';
+import { cardPrices, isOutOfStock, videoChipText } from './cardPrices';
+
+export interface ProductCardProps {
+  product: Readable;
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  listView?: boolean;
+  shouldShowDiscount?: boolean;
+  hideVideosChip?: boolean;
+  testID?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  handleProductNavigation?: (product: Readable, index: number) => void;
+  handleVideoNavigation?: (skuHash: unknown, product: unknown) => void;
+  parentScreenName?: string;
+  navigation?: NavigationHandle | null;
+  eventSource?: unknown;
+  isAuthenticatedUser?: boolean;
+  userData?: unknown;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** The web route carries the slugs as path segments, which may not be empty. */
+export const slugOr = (value: unknown) => text(value) || 'kavrel';
+
+export function OutOfStock() {
+  return (
+    <View style={styles.outOfStock} testID="out-of-stock">
+      <View style={styles.outOfStockBox}>
+        <Text style={styles.outOfStockText}>{translateText('product.outOfStock')}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One product tile: picture, title, prices and its badges. */
+function ProductCardView({
+  product,
+  index,
+  style,
+  listView = false,
+  shouldShowDiscount = false,
+  hideVideosChip = false,
+  testID,
+  onLayout = () => undefined,
+  handleProductNavigation,
+  handleVideoNavigation,
+  parentScreenName,
+  navigation = null,
+  eventSource,
+  isAuthenticatedUser = false,
+  userData = null,
+}: ProductCardProps) {
+  const analytics = useFeedAnalytics();
+  const title = text(field(product, 'title'));
+  const prices = cardPrices(
+    field(product, 'regularPrice'),
+    field(product, 'salePrice'),
+    shouldShowDiscount,
+  );
+  const rating = Number(field(field(product, 'rating'), 'rating')) || 0;
+  const videoCount = asList(field(product, 'videos')).length;
+
+  const onPress = () => {
+    if (handleProductNavigation) {
+      handleProductNavigation(product, index);
+      return;
+    }
+    const source = getEventSource(eventSource);
+    analytics.onGridProductClick(
+      isAuthenticatedUser,
+      userData,
+      '',
+      index,
+      {
+        skuHash: av(field(product, 'skuHash')),
+        productName: title,
+        regularPrice: av(field(product, 'regularPrice')),
+        salePrice: av(field(product, 'salePrice')),
+      },
+      'feed',
+      av(source.screenName),
+      av(source.source),
+      av(source.sourceId),
+      av(source.sourceId2),
+    );
+    push(
+      'productDetail',
+      {
+        categoryName: slugOr(field(product, 'categorySlug')),
+        brandName: slugOr(field(product, 'brandSlug')),
+        productTitle: slugOr(text(field(product, 'productSlug')) || title),
+        skuHash: field(product, 'skuHash'),
+        parentScreenName,
+      },
+      navigation,
+    );
+  };
+
+  return (
+    <Pressable style={[styles.tile, style]} onPress={onPress} onLayout={onLayout} testID={testID}>
+      <View style={[styles.imageArea, { height: listView ? 156 : 135 }]}>
+        <CachedImage
+          source={productPicture(field(product, 'thumbnail'))}
+          style={styles.image}
+          resizeMode="contain"
+        />
+        {isOutOfStock(field(product, 'stock')) ? <OutOfStock /> : null}
+        {rating > 0 ? (
+          <View style={styles.rate} testID="product-card-rating">
+            <Rate rating={rating} size={14} />
+          </View>
+        ) : null}
+        {videoCount > 0 && !hideVideosChip ? (
+          <Pressable
+            style={styles.chip}
+            testID="product-card-videos"
+            onPress={() => handleVideoNavigation?.(field(product, 'skuHash'), toPlain(product))}
+          >
+            <MaterialIcon name="play-circle" size={12} color={palette.white} />
+            <Text style={styles.chipText}>{videoChipText(videoCount)}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.textBlock}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.prices}>
+          {prices.sale ? <Text style={styles.sale}>{prices.sale}</Text> : null}
+          {prices.regular ? <Text style={styles.regular}>{prices.regular}</Text> : null}
+          {prices.discount ? <Text style={styles.discount}>{prices.discount}</Text> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: palette.white,
+    borderRadius: 18,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  imageArea: { width: '100%', borderRadius: 18, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  outOfStock: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outOfStockBox: {
+    borderWidth: 1,
+    borderColor: palette.ruby,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  outOfStockText: { color: palette.ruby, fontSize: 12 },
+  rate: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    paddingHorizontal: 4,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+  chip: {
+    position: 'absolute',
+    top: 12,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(60,60,60,0.6)',
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  chipText: { color: palette.white, fontSize: 10, marginLeft: 3 },
+  textBlock: { padding: 10 },
+  title: { fontSize: isWeb() ? 14 : 12, lineHeight: 14, height: 28, color: palette.grey100 },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 10, flexWrap: 'wrap' },
+  sale: { fontSize: 13, fontWeight: '600', color: palette.black },
+  regular: { fontSize: 10, color: palette.grey90, textDecorationLine: 'line-through' },
+  discount: { fontSize: 11, color: palette.green, marginLeft: 4 },
+});
+
+export default ProductCard;

@@ -1,0 +1,62 @@
+/**
+ * Sizes the widgets take from the window, measured once at load so that pictures keep their
+ * boxes. A browser that tells the screen's orientation is a phone; others are capped at 720.
+ */
+import { Dimensions } from 'react-native';
+import { isServer, isWeb } from '../../platform/checks';
+
+export const MAX_DESKTOP_WIDTH = 720;
+
+/** A browser on a desktop: the web build on a device that reports no orientation. */
+export function isDesktopBrowser(): boolean {
+  if (!isWeb() || typeof window === 'undefined') return false;
+  return !('orientation' in window);
+}
+
+/** The window width, capped at 720 on desktop browsers. */
+export function baseWidth(windowWidth: number, desktop: boolean): number {
+  return desktop ? Math.min(windowWidth, MAX_DESKTOP_WIDTH) : windowWidth;
+}
+
+export interface LoadSizes {
+  windowWidth: number;
+  screenWidth: number;
+  desktop: boolean;
+  server: boolean;
+}
+
+export function currentLoadSizes(): LoadSizes {
+  return {
+    windowWidth: Dimensions.get('window').width,
+    screenWidth: Dimensions.get('screen').width,
+    desktop: isDesktopBrowser(),
+    server: isServer(),
+  };
+}
+
+/** Computed on first use and then kept for the app run. */
+export function onceAtLoad<T>(compute: (sizes: LoadSizes) => T): () => T {
+  let value: { current: T } | null = null;
+  return () => {
+    value ??= { current: compute(currentLoadSizes()) };
+    return value.current;
+  };
+}
+
+const DESIGN_WIDTH = 360;
+
+/** A design size for a 360-wide window, scaled with the window width. */
+export function responsiveSize(size: number, windowWidth: number): number {
+  return (size * windowWidth) / DESIGN_WIDTH;
+}
+
+/** Inner lists of the widgets: small first batches, smaller still in the web build. */
+export function innerListBatch() {
+  const count = isWeb() ? 5 : 10;
+  return {
+    initialNumToRender: count,
+    maxToRenderPerBatch: count,
+    windowSize: count,
+    updateCellsBatchingPeriod: 40,
+  } as const;
+}

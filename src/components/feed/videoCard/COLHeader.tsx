@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CircleImage } from '../../shared/CircleImage';
+import { MaterialIcon } from '../../shared/MaterialIcon';
+import { isWeb } from '../../../platform/checks';
+import { palette } from '../../../theme';
+import { field, type Readable } from '../../../utils/readable';
+import { dataHostPicture } from '../pictures';
+
+export interface COLHeaderProps {
+  col: Readable;
+  isColFollowed: boolean;
+  isFollowingCategorySelected?: boolean;
+  addColToCategoryList: () => void;
+  handleColFollow: () => void;
+}
+
+/** The creator strip over a feed video: avatar, name and the follow button. */
+export function COLHeader({
+  col,
+  isColFollowed,
+  isFollowingCategorySelected = false,
+  addColToCategoryList,
+  handleColFollow,
+}: COLHeaderProps) {
+  // As the video page names the creator: the backend's `name`, else the first name.
+  const name = field(col, 'name') || field(col, 'first_name');
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        style={styles.creator}
+        onPress={addColToCategoryList}
+        testID="col-header-creator"
+      >
+        <CircleImage
+          uri={dataHostPicture('cols', field(col, 'thumbnail'))}
+          size={isWeb() ? 30 : 25}
+          onSelect={addColToCategoryList}
+        />
+        <Text style={styles.name} numberOfLines={1}>
+          {typeof name === 'string' ? name : ''}
+        </Text>
+      </TouchableOpacity>
+      {isFollowingCategorySelected ? null : (
+        <TouchableOpacity
+          style={styles.follow}
+          onPress={handleColFollow}
+          disabled={isColFollowed}
+          testID="col-header-follow"
+          accessibilityRole="button"
+          accessibilityLabel={isColFollowed ? 'following' : 'follow'}
+          accessibilityState={{ disabled: isColFollowed }}
+        >
+          <MaterialIcon
+            name={isColFollowed ? 'check-circle' : 'person-add'}
+            size={25}
+            color={isColFollowed ? palette.grey40 : palette.ruby}
+          />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    padding: 7,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+  creator: { width: '75%', flexDirection: 'row', alignItems: 'center' },
+  name: { marginLeft: 6, flexShrink: 1, fontSize: 12, color: palette.grey100 },
+  follow: { width: '25%', alignItems: 'flex-end' },
+});
+
+export default COLHeader;

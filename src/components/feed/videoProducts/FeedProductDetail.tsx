@@ -1,0 +1,126 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CachedImage } from '../../../platform/image';
+import { palette } from '../../../theme';
+import { field, type Readable } from '../../../utils/readable';
+import { productPicture } from '../pictures';
+import { priceOf, roundHalfUp } from '../prices';
+import { Rate } from '../shared/Rate';
+import { ProductPrice } from './ProductPrice';
+
+export interface ProductProps {
+  imageUrl?: unknown;
+  price: number;
+  mrp?: number | string;
+  rating?: number;
+  stock?: unknown;
+  isCollection?: boolean;
+  collectionCount?: number;
+  itemSize: number;
+  onProductClick?: () => void;
+  testID?: string;
+}
+
+/** One tile of the strip, or the collection tile standing for the rest of the products. */
+export function Product({
+  imageUrl,
+  price,
+  mrp,
+  rating,
+  isCollection = false,
+  collectionCount = 0,
+  itemSize,
+  onProductClick,
+  testID,
+}: ProductProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.tile, { width: `${100 / Math.max(itemSize, 1)}%` }]}
+      onPress={onProductClick}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <View style={styles.imageColumn}>
+        <View>
+          <CachedImage
+            source={productPicture(imageUrl)}
+            style={styles.image}
+            resizeMode="contain"
+          />
+          {isCollection ? (
+            <View style={styles.veil}>
+              <Text style={styles.more}>{`+${collectionCount}`}</Text>
+            </View>
+          ) : null}
+          {!isCollection && rating !== undefined && rating > 0 ? (
+            <View style={styles.rate}>
+              <Rate rating={rating} size={12} />
+            </View>
+          ) : null}
+        </View>
+        {isCollection ? null : <ProductPrice price={price} mrp={mrp} />}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface FeedProductDetailProps {
+  product: Readable;
+  productIndex: number;
+  itemSize: number;
+  onProductClick?: () => void;
+  isVideoProduct?: boolean;
+  isCollection?: boolean;
+  collectionCount?: number;
+  feedIndex?: number;
+  col?: unknown;
+}
+
+export function FeedProductDetail({
+  product,
+  productIndex,
+  itemSize,
+  onProductClick,
+  isCollection,
+  collectionCount,
+}: FeedProductDetailProps) {
+  const rating = field(field(product, 'rating'), 'rating');
+  return (
+    <Product
+      imageUrl={field(product, 'thumbnail')}
+      price={roundHalfUp(priceOf(field(product, 'salePrice')))}
+      mrp={field(product, 'regularPrice') as number | string | undefined}
+      rating={typeof rating === 'number' ? rating : undefined}
+      stock={field(product, 'inStock')}
+      isCollection={isCollection}
+      collectionCount={collectionCount}
+      itemSize={itemSize}
+      onProductClick={onProductClick}
+      testID={`strip-product-${productIndex}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: palette.white },
+  imageColumn: { marginLeft: 10 },
+  image: { width: 76, height: 76, borderWidth: 1, borderColor: palette.grey10 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  more: { color: palette.white, fontSize: 24 },
+  rate: {
+    position: 'absolute',
+    left: 0,
+    bottom: 2,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    paddingHorizontal: 2,
+  },
+});
+
+export default FeedProductDetail;

@@ -1,0 +1,151 @@
+/** Web forms of the product pictures, on the Next.js image element. */
+import NextImage, { type ImageLoader } from 'next/image';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { Shimmer } from '../shared/Shimmer';
+import { optimizedLoader, pictureOr, placeholder } from '../../constants/media';
+import { CachedImage, type CachedImageResizeMode } from '../../platform/image';
+import { useABTesting } from '../../services/experiments';
+import type { ProductMediaItem } from './types';
+
+export { optimizedLoader };
+
+const loader: ImageLoader = ({ src, width }) => optimizedLoader({ src, width });
+const asIs: ImageLoader = ({ src }) => src;
+const fill = { objectFit: 'contain' } as const;
+
+export interface WebImageWithFallbackProps {
+  src: string;
+  alt?: string;
+  priority?: boolean;
+  onLoad?: () => void;
+  sizes?: string;
+}
+
+/** The optimized copy by width; after a load error the plain source, for good. */
+export function WebImageWithFallback({
+  src,
+  alt = '',
+  priority,
+  onLoad,
+  sizes,
+}: WebImageWithFallbackProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <NextImage
+      src={src}
+      alt={alt}
+      fill
+      style={fill}
+      sizes={sizes ?? '(max-width: 720px) 100vw, 720px'}
+      preload={priority}
+      loader={failed ? undefined : loader}
+      unoptimized={failed}
+      onLoad={onLoad}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+export interface FastImageWithFallbackProps {
+  src?: string;
+  fallbackSrc?: string;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: CachedImageResizeMode;
+  testID?: string;
+  accessibilityLabel?: string;
+  onLoad?: () => void;
+}
+
+/** The swatch's picture: unoptimized, with the same one-time fallback. */
+export function FastImageWithFallback({
+  src,
+  fallbackSrc,
+  accessibilityLabel,
+}: FastImageWithFallbackProps) {
+  const [first] = useState(src);
+  const [failed, setFailed] = useState(false);
+  const uri = (failed ? fallbackSrc : first) ?? '';
+  if (!uri) return null;
+  return (
+    <NextImage
+      src={uri}
+      alt={accessibilityLabel ?? ''}
+      fill
+      style={fill}
+      unoptimized
+      loader={asIs}
+      onError={failed ? undefined : () => setFailed(true)}
+    />
+  );
+}
+
+export interface ProductImageProps {
+  productImage?: ProductMediaItem | null;
+  width: number;
+  height: number;
+  productName?: string;
+  onLoad?: () => void;
+  startAutoPlay?: () => void;
+}
+
+function LegacyProductImage({
+  productImage,
+  width,
+  height,
+  productName,
+  startAutoPlay,
+}: ProductImageProps) {
+  const first = productImage?.position === 0;
+  const started = useRef(false);
+  useEffect(() => {
+    if (first && startAutoPlay && !started.current) {
+      started.current = true;
+      startAutoPlay();
+    }
+  }, [first, startAutoPlay]);
+  return (
+    <CachedImage
+      source={pictureOr(productImage?.src, placeholder.PRODUCT)}
+      accessibilityLabel={productName}
+      style={{ width, height }}
+      resizeMode="contain"
+      testID="productImage"
+    />
+  );
+}
+
+export const ProductImage = memo(function ProductImage(props: ProductImageProps) {
+  const { isLoading, showOptimizedImages } = useABTesting();
+  const box = { width: props.width, height: props.height };
+  if (isLoading) {
+    return (
+      <View style={box}>
+        <Shimmer style={box} />
+      </View>
+    );
+  }
+  if (!showOptimizedImages || !props.productImage?.src) return <LegacyProductImage {...props} />;
+  return (
+    <View style={[box, { position: 'relative' }]} testID="productImage">
+      <WebImageWithFallback
+        src={props.productImage.src}
+        alt={props.productName}
+        priority={props.productImage.position === 0}
+        onLoad={props.onLoad}
+        sizes={`${Math.round(props.width)}px`}
+      />
+    </View>
+  );
+});
+
+export interface OptimizedImageProps {
+  src?: string;
+  mobileStyles?: StyleProp<ImageStyle>;
+}
+
+/** The zoom's picture: no resizing service, the address as it is. */
+export function OptimizedImage({ src }: OptimizedImageProps) {
+  if (!src) return null;
+  return <NextImage src={src} alt="" fill style={fill} loader={asIs} />;
+}

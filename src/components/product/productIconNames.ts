@@ -1,0 +1,18 @@
+export type ProductIconName =
+  | 'avgRatingStar'
+  | 'individualRatingStar'
+  | 'cash'
+  | 'chevronDown'
+  | 'chevronUp'
+  | 'mute'
+  | 'noReturn'
+  | 'original'
+  | 'productNotExist'
+  | 'productShare'
+  | 'ratingStar'
+  | 'return'
+  | 'rubyArrow'
+  | 'shareArrow'
+  | 'shipping'
+  | 'unmute'
+  | 'warranty';

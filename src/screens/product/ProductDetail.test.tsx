@@ -1,0 +1,460 @@
+/**
+ * @jest-environment node
+ */
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { withFaults } from '../../../backend-standin/src/faults';
+import { defaultRoutes } from '../../../backend-standin/src/server';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import * as bag from '../../actions/bag';
+import type { BagStore } from '../../actions/bagRecords';
+import {
+  installAnalyticsDoubles,
+  pretendBrowserPage,
+  type AnalyticsDoubles,
+} from '../../analytics/testRuntime';
+import {
+  createRecordingDeviceInfo,
+  type RecordingDeviceInfo,
+} from '../../platform/deviceInfo/recording';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink } from '../../platform/logger/recording';
+import { createRecordingFiles } from '../../platform/files/recording';
+import { createRecordingLinkServices } from '../../platform/links/recording';
+import { createRecordingShareSheet, type ShareCall } from '../../platform/share/recording';
+import { resetDeviceMeasurement } from '../../services/device/deviceInformation';
+import { actionTypes } from '../../store/actionTypes';
+import { plainStore } from '../../store/testing';
+import { toPlain } from '../../utils/readable';
+import type { ProductDetailsProps } from './productDetailsProps';
+import type { ServerProductState } from './productModel';
+import { serverProductDetailData } from './serverProductDetail';
+import {
+  ProductDetailWrapper,
+  type FilmStripControls,
+  type ProductDetailRouteParams,
+} from './ProductDetailWrapper';
+
+let mockDevice: RecordingDeviceInfo;
+jest.mock('../../platform/deviceInfo', () => ({
+  get deviceInfo() {
+    return mockDevice;
+  },
+}));
+
+const mockLinks = createRecordingLinkServices();
+jest.mock('../../platform/links', () => ({
+  get linkServices() {
+    return mockLinks;
+  },
+}));
+
+// The body as drawn, with the props the page last handed it.
+const mockBody: { props: ProductDetailsProps | null } = { props: null };
+jest.mock('./productPageParts', () => {
+  const parts = jest.requireActual<typeof import('./productPageParts')>('./productPageParts');
+  return {
+    ...parts,
+    ProductDetails: (props: ProductDetailsProps) => {
+      mockBody.props = props;
+      return parts.ProductDetails(props);
+    },
+  };
+});
+
+const faults = withFaults(defaultRoutes);
+const backend = setUpStandin({ routes: faults.routes });
+
+let analytics: AnalyticsDoubles;
+beforeEach(() => {
+  faults.clear();
+  backend.standin.received.length = 0;
+  mockBody.props = null;
+  mockDevice = createRecordingDeviceInfo();
+  mockDevice.probe = new Error('no probe here');
+  resetDeviceMeasurement();
+  analytics = installAnalyticsDoubles();
+  setErrorSink(createRecordingErrorSink());
+});
+afterEach(() => {
+  analytics.restore();
+  setErrorSink(null);
+});
+
+type Store = ReturnType<typeof plainStore>;
+
+interface Opened {
+  store: Store;
+  moves: { type: string; payload?: { name?: string; params?: Record<string, unknown> } }[];
+  focus(): void;
+  /** What the share sheet and the files were asked, in order. */
+  shared: ShareCall[];
+  body(): ProductDetailsProps;
+}
+
+async function open(
+  params: ProductDetailRouteParams,
+  store = plainStore(),
+  filmStrip?: (paused: boolean, setPaused: (paused: boolean) => void) => FilmStripControls,
+): Promise<Opened> {
+  const moves: Opened['moves'] = [];
+  const focusListeners: (() => void)[] = [];
+  const shared: ShareCall[] = [];
+  const sheet = createRecordingShareSheet({ log: shared });
+  const files = createRecordingFiles({ log: shared });
+  // The strip's pause is state of the page's host, as the strip's context holds it.
+  function Host() {
+    const [paused, setPaused] = React.useState(false);
+    return (
+      <ProductDetailWrapper
+        route={{ params }}
+        navigation={{
+          dispatch: (action) => moves.push(action as Opened['moves'][number]),
+          goBack: () => moves.push({ type: 'GO_BACK' }),
+          addListener: (_type, callback) => {
+            focusListeners.push(callback);
+            return () => focusListeners.splice(focusListeners.indexOf(callback), 1);
+          },
+        }}
+        shareSheet={sheet}
+        files={files}
+        filmStrip={filmStrip?.(paused, setPaused)}
+      />
+    );
+  }
+  render(
+    <Provider store={store}>
+      <Host />
+    </Provider>,
+  );
+  await screen.findByTestId('pdpBody');
+  // The offer comes after the product.
+  await waitFor(() => expect(screen.getByTestId('pdpPrice')).toBeTruthy());
+  return {
+    store,
+    moves,
+    shared,
+    focus: () => act(() => focusListeners.forEach((listener) => listener())),
+    body: () => {
+      if (!mockBody.props) throw new Error('the body is not drawn');
+      return mockBody.props;
+    },
+  };
+}
+
+const eventsNamed = (name: string) =>
+  analytics.eventAnalytics.events.filter((event) => event.name === name).map((e) => e.params);
+const routeNames = (opened: Opened) => opened.moves.map((move) => move.payload?.name ?? move.type);
+const bagOf = (store: Store) =>
+  (toPlain(store.getState().order.get('ordersData')) ?? []) as BagStore[];
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+describe('the product page', () => {
+  it('adds the chosen colour and size to the default seller and opens the bag', async () => {
+    const page = await open({ skuHash: 'PKURTA1', parentScreenName: 'home' });
+    fireEvent.press(screen.getByTestId('variant-color-Peach'));
+    fireEvent.press(screen.getByTestId('variant-size-M'));
+    fireEvent.press(screen.getByTestId('pdpBuy'));
+    await settle();
+    const [group] = bagOf(page.store);
+    expect(group).toMatchObject({ colId: 1, colName: 'Seller ' });
+    expect(group?.products.map((line) => line.skuHash)).toEqual(['PKURTA1-peach-m']);
+    expect(routeNames(page)).toContain('cart');
+    expect(screen.getByTestId('pdpCart')).toHaveTextContent('🛍 1');
+  });
+
+  it('puts the product into the store of the bag line it was opened from', async () => {
+    const store = plainStore();
+    await act(() =>
+      store.dispatch(
+        bag.addToBag(
+          { colId: 4242, colName: 'Banaras Silk Weavers', colThumbnail: 'col/4242.jpg' },
+          { skuHash: 'PSAREE1', suid: 'SU-PSAREE1', sale_price: 2499.75, stock_quantity: 3 },
+        ),
+      ),
+    );
+    await open({ skuHash: 'PEARPH1', colId: '4242' }, store);
+    fireEvent.press(screen.getByTestId('pdpBuy'));
+    await settle();
+    const groups = bagOf(store);
+    expect(groups).toHaveLength(1);
+    expect(groups[0]?.products.map((line) => line.skuHash)).toEqual(['PSAREE1', 'PEARPH1']);
+  });
+
+  it('sends one page view as soon as the product is known and one view-item with its offer, again on each visit', async () => {
+    const page = await open({ skuHash: 'PKURTA1' });
+    await settle();
+    expect(eventsNamed('screen_view')).toHaveLength(1);
+    expect(eventsNamed('screen_view')[0]).toMatchObject({
+      screen_name: 'productDetail',
+      item_id: expect.stringMatching(/^PKURTA1/),
+      item_category: 'Fashion',
+      item_category2: 'Women',
+    });
+    expect(eventsNamed('view_item')).toHaveLength(1);
+    expect(eventsNamed('view_item')[0]?.items).toEqual([
+      expect.objectContaining({ seller_id: 7101, quantity: 0, currency: 'INR' }),
+    ]);
+    // Choosing a variant redraws the page: no further views.
+    fireEvent.press(screen.getByTestId('variant-color-Mint'));
+    await settle();
+    expect(eventsNamed('view_item')).toHaveLength(1);
+    // Coming back from the bag.
+    page.focus();
+    await settle();
+    expect([eventsNamed('screen_view').length, eventsNamed('view_item').length]).toEqual([2, 2]);
+  });
+
+  it('waits with the view-item until the offer is there', async () => {
+    faults.fail('GET /products/bestsellerinfo', 503);
+    render(
+      <Provider store={plainStore()}>
+        <ProductDetailWrapper route={{ params: { skuHash: 'PKURTA1' } }} navigation={null} />
+      </Provider>,
+    );
+    await waitFor(() => expect(eventsNamed('screen_view')).toHaveLength(1));
+    expect(eventsNamed('view_item')).toHaveLength(0);
+  });
+
+  it('shows the not-available view without a buy button when the product fails to load', async () => {
+    faults.fail('GET /products/v3', 500);
+    render(
+      <Provider store={plainStore()}>
+        <ProductDetailWrapper route={{ params: { skuHash: 'PKURTA1' } }} navigation={null} />
+      </Provider>,
+    );
+    await screen.findByTestId('pdpNotExist');
+    expect(screen.queryByTestId('pdpBuy')).toBeNull();
+  });
+});
+
+describe('header and share', () => {
+  it('sends a signed-out sharer to sign-in, returning to the selected variation', async () => {
+    const page = await open({ skuHash: 'PKURTA1', parentScreenName: 'home' });
+    fireEvent.press(screen.getByTestId('pdpShare'));
+    await settle();
+    expect(eventsNamed('product_share')).toHaveLength(1);
+    const ui = page.store.getState().ui;
+    expect(ui.get('shouldRedirect')).toBe('to share this product');
+    expect(toPlain(ui.get('loginRouteObj'))).toEqual({
+      routeName: 'app',
+      routeParams: {
+        screen: 'productDetail',
+        params: expect.objectContaining({
+          skuHash: page.body().bestSellableUnit.sku,
+          parentScreenName: 'home',
+        }),
+      },
+    });
+    expect(page.shared).toEqual([]);
+  });
+
+  it("shares a signed-in user's product to WhatsApp with the picture, through a short link with the referral code", async () => {
+    const store = plainStore();
+    store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
+    store.dispatch({ type: actionTypes.CREATE_USER, payload: { referral_coupon: 'PRIYA50' } });
+    const page = await open({ skuHash: 'PKURTA1' }, store);
+    fireEvent.press(screen.getByTestId('pdpShare'));
+    await settle();
+    const link = mockLinks.calls.find((call) => call.op === 'createBranchShortUrl');
+    expect(link?.args[0]).toMatchObject({ identifier: 'PRIYA50', campaign: 'PKURTA1' });
+    expect(page.shared.map((call) => call.name)).toEqual([
+      'downloadToTemporary',
+      'scanFile',
+      'readBase64',
+      'shareToWhatsApp',
+      'deleteFile',
+    ]);
+    expect(String(page.shared[0]?.args[0])).toMatch(/products\/PKURTA1.*_1\.jpeg$/);
+    const [share] = page.shared[3]?.args as [{ message: string }];
+    expect(share.message).toContain('https://branch.test/s/');
+  });
+
+  it.each([
+    ['pdpCart', 'cart', 'go_to_cart'],
+    ['pdpLogo', 'home', 'logo_click'],
+  ])('%s moves to %s and sends %s', async (button, route, event) => {
+    const page = await open({ skuHash: 'PEARPH1' });
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(routeNames(page)).toEqual([route]);
+    expect(eventsNamed(event)).toHaveLength(1);
+  });
+
+  it('search clears the earlier search before it opens', async () => {
+    const page = await open({ skuHash: 'PEARPH1' });
+    fireEvent.press(screen.getByTestId('pdpSearch'));
+    expect(routeNames(page)).toEqual(['search']);
+    expect(page.store.getState().search.get('searchText')).toBe('');
+  });
+});
+
+describe('videos of the page', () => {
+  it('opens the video screen only after the related videos have loaded', async () => {
+    const page = await open({ skuHash: 'PKURTA1', parentScreenName: 'feedProducts' });
+    const seen: string[] = [];
+    page.store.subscribe(() => {
+      const related = page.store.getState().video.get('relatedVideosData');
+      if (toPlain(related) && (toPlain(related) as unknown[]).length > 0) seen.push('related');
+    });
+    const originalDispatch = page.moves.push.bind(page.moves);
+    page.moves.push = (...moves) => {
+      seen.push('push');
+      return originalDispatch(...moves);
+    };
+    const video = { id: 9001, title: 'Chikan kurta styling', videoSlug: 'chikan-styling' };
+    await act(() => page.body().handleVideoNavigation(9001, video, 'PKURTA1')());
+    expect(seen.indexOf('related')).toBeGreaterThanOrEqual(0);
+    expect(seen.indexOf('related')).toBeLessThan(seen.indexOf('push'));
+    expect(
+      toPlain(page.store.getState().video.getIn(['videoData', '9001', 'video'])),
+    ).toMatchObject({
+      id: 9001,
+    });
+    expect(page.moves.at(-1)?.payload).toMatchObject({
+      name: 'videoProductDetail',
+      params: {
+        videoId: 9001,
+        videoTitle: 'chikan-styling',
+        colName: 'kavrel',
+        parentScreenName: 'feedProducts',
+        parentHeroTheVideosSkuHash: 'PKURTA1',
+      },
+    });
+  });
+
+  it('reports the hero close once, when the bag icon is tapped while it plays', async () => {
+    const page = await open({ skuHash: 'PKURTA1' });
+    page.body().setIsHeroTheVideoPlaying(true);
+    for (const currentTime of [0.4, 1.2, 5.8]) page.body().setHeroTheVideoProgress({ currentTime });
+    fireEvent.press(screen.getByTestId('pdpCart'));
+    fireEvent.press(screen.getByTestId('pdpCart'));
+    await settle();
+    expect(eventsNamed('video_autoplay_close')).toEqual([
+      expect.objectContaining({ slot: 'hero', video_id: 9001, close_type: 'cart', duration: 4 }),
+    ]);
+    expect(analytics.engagement.eventsNamed('Close Video')).toHaveLength(1);
+  });
+
+  it('reports a related video moved on in the carousel, and a playing video when the page adds to the bag', async () => {
+    const page = await open({ skuHash: 'PKURTA1' });
+    expect(page.body().videoData?.map((video) => video.id)).toEqual([9001, 9002]);
+    act(() => page.body().setCurrentVideoIndex(1));
+    page.body().setIsRelatedVideoPlaying(true);
+    page.body().setVideoProgress(1, 12.7);
+    page.body().logVideoAutoPlayClose('next', 1);
+    page.body().setIsVideoCompleted(0, false);
+    page.body().setVideoProgress(0, 3.2);
+    act(() => page.body().setCurrentVideoIndex(0));
+    fireEvent.press(screen.getByTestId('variant-size-M'));
+    fireEvent.press(screen.getByTestId('pdpBuy'));
+    await settle();
+    expect(
+      eventsNamed('video_autoplay_close').map(({ close_type, index, duration, video_id }) => [
+        close_type,
+        index,
+        duration,
+        video_id,
+      ]),
+    ).toEqual([
+      ['next', 1, 12, 9002],
+      ['cart', 0, 3, 9001],
+    ]);
+  });
+
+  it('pauses a playing strip video on scrolling down and resumes it back at the top', async () => {
+    const calls: string[] = [];
+    const page = await open({ skuHash: 'PEARPH1' }, plainStore(), (paused, setPaused) => ({
+      isVideoPaused: paused,
+      setAutoPlay: (on: boolean) => calls.push(`autoPlay ${on}`),
+      setIsVideoPaused: (value: boolean) => {
+        calls.push(`paused ${value}`);
+        setPaused(value);
+      },
+    }));
+    act(() => page.body().handleScroll(240));
+    act(() => page.body().handleScroll(600));
+    act(() => page.body().handleScroll(0));
+    expect(calls).toEqual(['autoPlay false', 'paused true', 'autoPlay false', 'paused false']);
+  });
+});
+
+describe('in the web build', () => {
+  it('reports the close on page unload without holding the page, and stops listening at unmount', async () => {
+    const restore = pretendBrowserPage('http://127.0.0.1/en/buy/kurta');
+    const listeners = new Map<string, (event: { preventDefault(): void }) => void>();
+    Object.assign(globalThis.window, {
+      addEventListener: (type: string, listener: (event: { preventDefault(): void }) => void) =>
+        listeners.set(type, listener),
+      removeEventListener: (type: string) => listeners.delete(type),
+    });
+    try {
+      const page = await open({ skuHash: 'PKURTA1' });
+      page.body().setIsHeroTheVideoPlaying(true);
+      page.body().setHeroTheVideoProgress({ currentTime: 3 });
+      page.body().setHeroTheVideoProgress({ currentTime: 9 });
+      const preventDefault = jest.fn();
+      listeners.get('beforeunload')?.({ preventDefault });
+      await settle();
+      expect(preventDefault).not.toHaveBeenCalled();
+      // The facade's phone form records what the page sends.
+      const closes = eventsNamed('video_autoplay_close');
+      expect(closes.map((params) => [params.close_type, params.duration])).toEqual([
+        ['app_web_close', 6],
+      ]);
+      screen.unmount();
+      expect(listeners.has('beforeunload')).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('the server-rendered page', () => {
+  it('draws the product from the server start, sends no view there, and hydrates without asking again', async () => {
+    const prepared = JSON.parse(
+      JSON.stringify(await serverProductDetailData('PKURTA1', 'en')),
+    ) as ServerProductState;
+    backend.standin.received.length = 0;
+    const draw = () =>
+      render(
+        <Provider store={plainStore()}>
+          <ProductDetailWrapper
+            route={{ params: { skuHash: 'PKURTA1' } }}
+            navigation={null}
+            serverProductDetailData={prepared}
+          />
+        </Provider>,
+      );
+    // On the server: a web page without a window.
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      draw();
+      expect(screen.getByRole('header')).toHaveTextContent(/^Chikankari Cotton Kurta/);
+      expect(screen.queryByTestId('pdpShimmer')).toBeNull();
+      await settle();
+      expect(eventsNamed('page_view')).toEqual([]);
+      screen.unmount();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+    // In the browser.
+    const restore = pretendBrowserPage('http://127.0.0.1/en/buy/chikankari-kurta');
+    Object.assign(globalThis.window, {
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    });
+    try {
+      draw();
+      expect(screen.getByTestId('pdpBuy')).toBeEnabled();
+      await settle();
+      expect(backend.standin.received.map((request) => request.path)).not.toContain('/products/v3');
+      expect(eventsNamed('screen_view')).toHaveLength(1);
+    } finally {
+      restore();
+    }
+  });
+});

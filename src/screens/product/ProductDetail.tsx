@@ -1,0 +1,576 @@
+/**
+ * The product page itself, inside the product model: header, body, checkout bar and sheets;
+ * its page analytics, sharing, sign-in prompts, the moves to the video screen, bag, home and
+ * search, and the film strip's pause on scrolling down.
+ */
+import React from 'react';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+import { analytics } from '../../analytics';
+import type { DealData, LineCoupon } from '../../actions/bagRecords';
+import type { BagStore } from '../../actions/bag';
+import translate from '../../i18n';
+import { goBack, navigate, onFocusCallback, push } from '../../navigation/facade';
+import type { NavigationHandle } from '../../navigation/types';
+import { screenNames } from '../../constants/screenNames';
+import { isServer, isWeb } from '../../platform/checks';
+import { logError } from '../../platform/logger';
+import { getFeedVideoInitialData, webVitalsEventHelper } from '../../utils/sharedHelpers';
+import { asList, field } from '../../utils/readable';
+import { bagLineCount, type ColData } from './bagLine';
+import type {
+  LoginRoute,
+  ProductDetailType,
+  ProductOperation,
+  ProductVideo,
+  ProductVideoCallbacks,
+  RecentOrderItem,
+  VideoCloseType,
+} from './productDetailsProps';
+import {
+  findRecentlyOrderedProduct,
+  getVideoData,
+  loginRouteFor,
+  PAGE,
+  pageViewParams,
+  viewItemParams,
+} from './productPage';
+import {
+  ProductCheckout,
+  ProductDetailHeader,
+  ProductDetails,
+  ProductDetailShimmer,
+  ProductModals,
+  ProductNotExist,
+} from './productPageParts';
+import type { UserRating } from './productRecords';
+import { shareProduct, type ShareServices } from './productShare';
+import { ProductVideoTracker, type VideoKind } from './productVideoAnalytics';
+import type { ProductModelProps, ProductModelValues } from './withProductVariationHandling';
+
+/** The store's values and actions the page uses, and the film strip's playback controls. */
+export interface ProductDetailOwnProps {
+  parentScreenName?: string;
+  colData: ColData;
+  navigation: NavigationHandle | null;
+  orderData: readonly BagStore[] | null;
+  ordersItems?: unknown;
+  isAuthenticatedUser: boolean;
+  userData: unknown;
+  referralCoupon: string;
+  allColorConfig?: string | number;
+  minNumberOfRatings?: string | number;
+  estimateDeliveryTime?: string;
+  numDays?: unknown;
+  bookmarks?: unknown;
+  gridProductsData?: unknown;
+  productVideosData?: unknown;
+  eventSources?: unknown;
+  handleFeedBookmark(video: ProductVideo): void;
+  addProductRating(rating: number, skuHash: string, orderId: string): Promise<true | undefined>;
+  createAndSetVideoPageInitialData(record: ReturnType<typeof getFeedVideoInitialData>): void;
+  getRelaventVideos(videoId: string | number): Promise<unknown>;
+  setSelectedProductVideos(videos: readonly unknown[]): void;
+  login(route: LoginRoute): void;
+  shouldRedirectOnLogin(reason: string): void;
+  setSearchText(text: string | null): void;
+  resetSearchData(): void;
+  setSuggestionText(text: string | null): void;
+  resetSuggestData(): void;
+  setAutoPlay(on: boolean): void;
+  isVideoPaused: boolean;
+  setIsVideoPaused(paused: boolean): void;
+  /** The sharing services: the share sheet, the short-link service and the message text. */
+  share: Omit<ShareServices, 'message'>;
+  webOrigin: string;
+  /** The cleaned page address of the web build; empty on the phone. */
+  pageLocation?: () => string;
+}
+
+export type ProductDetailProps = ProductDetailOwnProps & ProductModelProps & ProductModelValues;
+
+interface Interstitial {
+  visible: boolean;
+  type: 'deal' | 'coupon' | null;
+  onSuccess: (() => void) | null;
+  onFailure: (() => void) | null;
+}
+
+interface ProductDetailState {
+  selectedDetailType: ProductDetailType | null;
+  showMoreVariants: boolean;
+  moreKey: string | null;
+  isDealPopVisible: boolean;
+  Popup: unknown;
+  hideStars: boolean;
+  selectedImageIndex: number;
+  interstitial: Interstitial;
+  tAndC: { visible: boolean; content: unknown };
+  currentVideoIndex: number;
+  videoPlayingScrolledDown: boolean;
+  scrolledDownSkuHash: string | null;
+}
+
+const UNLOAD = 'beforeunload';
+
+export class ProductDetail extends React.Component<ProductDetailProps, ProductDetailState> {
+  override state: ProductDetailState = {
+    selectedDetailType: null,
+    showMoreVariants: false,
+    moreKey: null,
+    isDealPopVisible: false,
+    Popup: null,
+    hideStars: false,
+    selectedImageIndex: 0,
+    interstitial: { visible: false, type: null, onSuccess: null, onFailure: null },
+    tAndC: { visible: false, content: null },
+    currentVideoIndex: 0,
+    videoPlayingScrolledDown: false,
+    scrolledDownSkuHash: null,
+  };
+
+  isPageViewLogged = false;
+  isViewItemLogged = false;
+
+  readonly videos = new ProductVideoTracker({
+    skuHash: this.props.skuHash ?? '',
+    currentVideoIndex: () => this.state.currentVideoIndex,
+    relatedVideos: () => this.relatedVideos(),
+    heroMedia: () => this.heroMedia(),
+    isAuthenticatedUser: () => this.props.isAuthenticatedUser,
+    userData: () => this.props.userData,
+    eventSources: () => this.props.eventSources,
+  });
+
+  private backListener: NativeEventSubscription | null = null;
+  private removeFocus: () => void = () => undefined;
+
+  override componentDidMount(): void {
+    if (Platform.OS === 'android')
+      this.backListener = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
+    if (isWeb()) {
+      webVitalsEventHelper({ page_title: PAGE });
+      if (typeof window !== 'undefined') window.addEventListener(UNLOAD, this.onUnload);
+      this.logPageViewEvent();
+    } else {
+      this.removeFocus = onFocusCallback(this.props.navigation, this.functionOnFocus);
+    }
+  }
+
+  override componentDidUpdate(): void {
+    this.logPageViewEvent();
+  }
+
+  override componentWillUnmount(): void {
+    this.backListener?.remove();
+    this.removeFocus();
+    if (isWeb()) {
+      if (typeof window !== 'undefined') window.removeEventListener(UNLOAD, this.onUnload);
+      this.videos.logVideoAutoPlayClose('back', this.state.currentVideoIndex);
+    }
+  }
+
+  /** Reports the close without holding the page: asking the shopper to stay would be ours, not theirs. */
+  private readonly onUnload = (): void => {
+    this.videos.logVideoAutoPlayClose('app_web_close');
+  };
+
+  private readonly onHardwareBack = (): boolean => {
+    this.handleBackPress();
+    return true;
+  };
+
+  /** Each visit of the phone's page sends its own page view and view-item. */
+  functionOnFocus = (): void => {
+    this.isPageViewLogged = false;
+    this.isViewItemLogged = false;
+    this.logPageViewEvent();
+  };
+
+  logPageViewEvent(): void {
+    if (isServer() || this.isViewItemLogged) return;
+    const { productData } = this.props;
+    if (!productData.skuHash) return;
+    const videos = this.videoData();
+    if (!this.isPageViewLogged) {
+      const view = pageViewParams(productData, videos, this.props.pageLocation?.() ?? '');
+      if (view) analytics.onPageView(view);
+    }
+    const viewItem = viewItemParams(productData, videos);
+    if (viewItem) {
+      this.isViewItemLogged = true;
+      analytics.onViewItem(viewItem);
+    }
+    this.isPageViewLogged = true;
+  }
+
+  /** The related videos: the selected variation's, in the web build those of the listing. */
+  videoData(): readonly ProductVideo[] | undefined {
+    if (isWeb()) {
+      const videos = getVideoData(
+        this.props.parentScreenName,
+        this.props.gridProductsData,
+        this.props.productVideosData,
+      );
+      return videos as ProductVideo[] | undefined;
+    }
+    return this.props.selectedProductVideos as ProductVideo[] | undefined;
+  }
+
+  private relatedVideos(): readonly ProductVideo[] | undefined {
+    return this.videoData();
+  }
+
+  private heroMedia(): readonly ProductVideo[] {
+    const first = asList(this.props.productData.media)[0];
+    return asList(field(first, 'data')) as ProductVideo[];
+  }
+
+  private logClose(type: VideoCloseType): void {
+    this.videos.logVideoAutoPlayClose(type);
+  }
+
+  setSelectedImageIndex = (index: number): void => this.setState({ selectedImageIndex: index });
+
+  setDetailType = (kind: ProductDetailType): void => {
+    const { productData } = this.props;
+    const price = productData.bestSellableUnit.price;
+    if (kind === 'rating') {
+      analytics.onUserRatingClick(this.props.isAuthenticatedUser, this.props.userData, {
+        screen: PAGE,
+        skuHash: productData.skuHash,
+        productName: productData.productName,
+        regularPrice: price?.mrp,
+        sellingPrice: price?.sellingPrice,
+      });
+    } else if (kind === 'sizeChart') {
+      analytics.onSizeChartClick({ page_title: PAGE });
+    }
+    this.setState({ selectedDetailType: kind });
+  };
+
+  onRequestClose = (): void => this.setState({ selectedDetailType: null });
+
+  handleShowMoreVariants = (key?: string): void => {
+    this.setState((state) => ({ showMoreVariants: !state.showMoreVariants, moreKey: key ?? null }));
+    if (key === undefined) this.props.handleSizeBottomSheet(false);
+  };
+
+  handleDealPopup = (visible: boolean, card?: unknown, hideStars = false): void => {
+    if (card === undefined) this.setState({ isDealPopVisible: visible });
+    else this.setState({ isDealPopVisible: visible, Popup: card, hideStars });
+  };
+
+  setInterstitial = (
+    visible: boolean,
+    type: Interstitial['type'] = null,
+    onSuccess: Interstitial['onSuccess'] = null,
+    onFailure: Interstitial['onFailure'] = null,
+  ): void => this.setState({ interstitial: { visible, type, onSuccess, onFailure } });
+
+  handleTAndCModal = (visible: boolean, content: unknown = null): void =>
+    this.setState({ tAndC: { visible, content } });
+
+  handleRatingChange = async (
+    rating: UserRating['rating'],
+    skuHash: string,
+    orderId: UserRating['orderId'],
+  ): Promise<boolean> => {
+    analytics.onProductRating(this.props.isAuthenticatedUser, this.props.userData, {
+      rating,
+      skuHash,
+      orderId,
+      walletBalance: field(this.props.userData, 'cashback'),
+      screen: PAGE,
+    });
+    const taken = await this.props.addProductRating(Number(rating), skuHash, String(orderId ?? ''));
+    return taken === true;
+  };
+
+  onWatchVideo = (): void => {
+    analytics.onWatchVideo(this.props.isAuthenticatedUser, this.props.userData, this.props.skuHash);
+    analytics.onProductVideosClick({ page_title: PAGE });
+  };
+
+  handleLoginRouteObj = (): LoginRoute =>
+    loginRouteFor(this.props.productData, this.props.parentScreenName, isWeb());
+
+  handleAuthenticationUser(): void {
+    this.props.shouldRedirectOnLogin(translate('login.shareProduct'));
+    this.props.login(this.handleLoginRouteObj());
+  }
+
+  handleShare = async (): Promise<void> => {
+    analytics.onProducShare({ page_title: PAGE });
+    if (!this.props.isAuthenticatedUser) {
+      this.handleAuthenticationUser();
+      return;
+    }
+    const { productData } = this.props;
+    if (!productData.productName && !productData.skuHash) return;
+    await shareProduct(
+      {
+        productData,
+        skuHash: this.props.skuHash ?? '',
+        referralCoupon: this.props.referralCoupon,
+        language: this.props.language ?? 'en',
+        webOrigin: this.props.webOrigin,
+        isWeb: isWeb(),
+      },
+      {
+        ...this.props.share,
+        message: (params) => translate('shareMessages.productShare', params),
+      },
+    );
+  };
+
+  /** The procedure that opens the video screen on a video, after its related videos load. */
+  handleVideoNavigation =
+    (videoId: string | number, video: ProductVideo, heroSkuHash?: string) =>
+    async (): Promise<void> => {
+      try {
+        this.props.createAndSetVideoPageInitialData(getFeedVideoInitialData(video));
+        await this.props.getRelaventVideos(videoId);
+        this.props.setSelectedProductVideos(asList(this.props.selectedProductVideos));
+      } catch (error) {
+        logError('product.videoNavigation', error);
+      }
+      const text = (name: string) => {
+        const value = video[name];
+        return typeof value === 'string' && value !== '' ? value : undefined;
+      };
+      push(
+        screenNames.VIDEO_PRODUCT_SCREEN,
+        {
+          categoryName: text('categorySlug') ?? text('description'),
+          colName: text('categorySlug') ?? 'kavrel',
+          videoTitle: text('videoSlug') ?? text('title'),
+          videoId,
+          parentScreenName: this.props.parentScreenName ?? PAGE,
+          parentHeroTheVideosSkuHash: heroSkuHash ?? null,
+        },
+        this.props.navigation,
+      );
+    };
+
+  handleBackPress = (): void => {
+    if (!isWeb()) this.logClose('back');
+    goBack(this.props.navigation);
+  };
+
+  handleCartNavigation = (): void => {
+    this.logClose('cart');
+    navigate(screenNames.CART_SCREEN, {}, this.props.navigation);
+    analytics.onGoToCart({ page_title: PAGE });
+  };
+
+  handleFeedNavigation = (): void => {
+    this.logClose('home');
+    navigate(screenNames.HOME_SCREEN, {}, this.props.navigation);
+  };
+
+  handleFeedNavigationFromLogo = (): void => {
+    const { productData } = this.props;
+    const price = productData.bestSellableUnit.price;
+    analytics.onMsiteVdpPdpLogoCLick(this.props.isAuthenticatedUser, this.props.userData, {
+      productName: productData.productName,
+      skuHash: productData.skuHash,
+      regularPrice: price?.mrp,
+      salePrice: field(price, 'price'),
+      sellingPrice: price?.sellingPrice,
+      suid: field(price, 'suid'),
+      screen: PAGE,
+    });
+    analytics.onLogoClick({ page_title: PAGE });
+    this.logClose('home');
+    navigate(screenNames.HOME_SCREEN, {}, this.props.navigation);
+  };
+
+  handleFocus = (): void => {
+    this.logClose('search');
+    this.props.setSearchText('');
+    this.props.setSuggestionText('');
+    this.props.resetSearchData();
+    this.props.resetSuggestData();
+    navigate(screenNames.SEARCH_SCREEN, {}, this.props.navigation);
+  };
+
+  handleScroll = (offset: number): void => {
+    const { skuHash } = this.props.productData;
+    if (offset <= 1) {
+      if (this.state.videoPlayingScrolledDown && this.state.scrolledDownSkuHash === skuHash)
+        this.props.setIsVideoPaused(false);
+      else if (this.props.isVideoPaused) this.props.setAutoPlay(true);
+      if (this.state.videoPlayingScrolledDown) this.setState({ videoPlayingScrolledDown: false });
+      return;
+    }
+    this.props.setAutoPlay(false);
+    if (!this.props.isVideoPaused) {
+      this.setState({ videoPlayingScrolledDown: true, scrolledDownSkuHash: skuHash ?? null });
+      this.props.setIsVideoPaused(true);
+    }
+  };
+
+  /** The add-to-bag of the page also closes what plays, as going to the bag. */
+  private readonly handleProductButtonClick = (
+    appliedCoupon: LineCoupon | null,
+    dealData: DealData,
+  ): void =>
+    this.props.handleProductButtonClick(appliedCoupon, dealData, () => this.logClose('cart'));
+
+  private readonly logVideoProductData = (
+    record: Record<string, unknown>,
+    operation: ProductOperation,
+  ): void => this.props.logVideoProductData?.(record, operation);
+
+  private videoCallbacks(): ProductVideoCallbacks {
+    const { videos } = this;
+    return {
+      currentVideoIndex: this.state.currentVideoIndex,
+      setCurrentVideoIndex: (index) => this.setState({ currentVideoIndex: index }),
+      setVideoProgress: videos.setVideoProgress,
+      isVideoCompleted: videos.isVideoCompleted,
+      setIsVideoCompleted: videos.setIsVideoCompleted,
+      setHeroTheVideoProgress: videos.setHeroTheVideoProgress,
+      heroTheVideoProgress: videos.heroTheVideoProgress,
+      setHeroTheVideoDuration: videos.setHeroTheVideoDuration,
+      setHeroTheVideoCompeleted: videos.setHeroTheVideoCompeleted,
+      heroTheVideoCompeleted: videos.heroTheVideoCompeleted,
+      setIsHeroTheVideoPlaying: videos.setIsHeroTheVideoPlaying,
+      setIsRelatedVideoPlaying: videos.setIsRelatedVideoPlaying,
+      logVideoAutoPlayClose: (type: VideoCloseType, index?: number, kind?: VideoKind) =>
+        videos.logVideoAutoPlayClose(type, index, kind),
+    };
+  }
+
+  override render(): React.ReactNode {
+    const { props, state } = this;
+    const { productData } = props;
+    const recentlyOrderedProduct: RecentOrderItem | undefined = findRecentlyOrderedProduct(
+      props.ordersItems,
+      productData.baseSkuHash as string | undefined,
+      props.numDays,
+    );
+    const variants = {
+      variantAttributes: props.variantAttributes,
+      selectedVariantOptions: props.selectedVariantOptions,
+      productVariationsWithPrice: props.productVariationsWithPrice ?? {},
+      findSelectedSkuHashByVariants: (selection: Record<string, string>) =>
+        props.findSelectedSkuHashByVariants(selection),
+      handleVariantSelection: props.handleVariantSelection,
+      isSizeExpliciltySelected: props.isSizeExpliciltySelected,
+    };
+    let body: React.ReactNode;
+    if (props.hasError)
+      body = (
+        <ProductNotExist parentScreenName={PAGE} handleFeedNavigation={this.handleFeedNavigation} />
+      );
+    else if (productData.productName)
+      body = (
+        <ProductDetails
+          {...variants}
+          {...this.videoCallbacks()}
+          productData={productData}
+          bestSellableUnit={productData.bestSellableUnit}
+          allColorConfig={props.allColorConfig}
+          minNumberOfRatings={props.minNumberOfRatings}
+          estimateDeliveryTime={props.estimateDeliveryTime}
+          setUserRating={props.setUserRating}
+          handleRatingChange={this.handleRatingChange}
+          bookmarks={props.bookmarks}
+          handleFeedBookmark={props.handleFeedBookmark}
+          videoData={this.videoData()}
+          handleVideoNavigation={this.handleVideoNavigation}
+          onWatchVideo={this.onWatchVideo}
+          navigation={props.navigation}
+          selectedDetailType={state.selectedDetailType}
+          setDetailType={this.setDetailType}
+          handleProductReturn={this.setDetailType}
+          handleShowMoreVariants={this.handleShowMoreVariants}
+          activeIndex={state.selectedImageIndex}
+          setSelectedImageIndex={this.setSelectedImageIndex}
+          logVideoProductData={this.logVideoProductData}
+          recentlyOrderedProduct={recentlyOrderedProduct}
+          screenName={PAGE}
+          handleScroll={this.handleScroll}
+          isAuthenticatedUser={props.isAuthenticatedUser}
+          userData={props.userData}
+        />
+      );
+    else body = <ProductDetailShimmer />;
+    return (
+      <View style={styles.screen}>
+        <View style={styles.page}>
+          <ProductDetailHeader
+            handleBackPress={this.handleBackPress}
+            handleHome={this.handleFeedNavigationFromLogo}
+            handleSearch={this.handleFocus}
+            handleShare={() => void this.handleShare()}
+            cartProductsCount={bagLineCount(props.orderData)}
+            isProductPage
+            handleCartNavigation={this.handleCartNavigation}
+          />
+          <View style={styles.body}>{body}</View>
+          {props.hasError ? null : (
+            <ProductCheckout
+              {...variants}
+              productData={productData}
+              bestSellableUnit={productData.bestSellableUnit}
+              selectedSize={props.selectedVariantOptions.selectedsize}
+              handleProductButtonClick={this.handleProductButtonClick}
+              isProductAddedToCart={props.isProductAddedToCart}
+              isCouponAppliedOnProduct={props.isCouponAppliedOnProduct}
+              colId={props.colData.id}
+              handleLoginRouteObj={this.handleLoginRouteObj}
+              login={props.login}
+              shouldShowSizeModal={props.shouldShowSizeModal}
+              handleSizeBottomSheet={props.handleSizeBottomSheet}
+              keyValue="size"
+              sizeChart={productData.sizeChart}
+              setDetailType={this.setDetailType}
+              handleTAndCModal={this.handleTAndCModal}
+              handleDealPopup={this.handleDealPopup}
+              setInterstitial={this.setInterstitial}
+              recentlyOrderedProduct={recentlyOrderedProduct}
+              navigation={props.navigation}
+            />
+          )}
+        </View>
+        <ProductModals
+          {...variants}
+          productData={productData}
+          bestSellableUnit={productData.bestSellableUnit}
+          selectedDetailType={state.selectedDetailType}
+          onRequestClose={this.onRequestClose}
+          setDetailType={this.setDetailType}
+          moreKey={state.moreKey}
+          showMoreVariants={state.showMoreVariants}
+          handleShowMoreVariants={this.handleShowMoreVariants}
+          activeIndex={state.selectedImageIndex}
+          setSelectedImageIndex={this.setSelectedImageIndex}
+          minNumberOfRatings={props.minNumberOfRatings}
+          setUserRating={props.setUserRating}
+          handleRatingChange={this.handleRatingChange}
+          shouldShowSizeModal={props.shouldShowSizeModal}
+          handleSizeBottomSheet={props.handleSizeBottomSheet}
+          handleProductButtonClick={this.handleProductButtonClick}
+          isProductAddedToCart={props.isProductAddedToCart}
+          colData={props.colData}
+          logVideoProductData={this.logVideoProductData}
+          screenName={props.screenName}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+});

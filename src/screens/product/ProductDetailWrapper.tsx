@@ -1,0 +1,226 @@
+/**
+ * The routed product page: reads the route, decides which bag group the product goes into,
+ * sends the retargeting product tag and runs the page inside the product model.
+ */
+import React, { useEffect, useMemo, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { addProductRating } from '../../actions/ratingAndReviews';
+import { login } from '../../actions/auth';
+import * as bag from '../../actions/bag';
+import type { BagStore, BagStoreRecord, NewBagItem } from '../../actions/bag';
+import type { LineCoupon, LineDeal } from '../../actions/bagRecords';
+import { setSelectedProductVideos } from '../../actions/products';
+import { resetSearchData, setSearchText } from '../../actions/search';
+import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
+import { shouldRedirectOnLogin } from '../../actions/ui';
+import { handleFeedBookmark } from '../../actions/userActivity';
+import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actions/video';
+import { analytics } from '../../analytics';
+import { api } from '../../constants/endpoints/api';
+import translate from '../../i18n';
+import type { NavigationHandle } from '../../navigation/types';
+import { files as platformFiles, type FileService } from '../../platform/files';
+import { shareSheet as platformShareSheet } from '../../platform/share';
+import type { ShareSheet } from '../../platform/share/types';
+import { createBranchDynamicLink } from '../../services/shareLinks';
+import type { AppDispatch, RootState } from '../../store/types';
+import type { VideoRecord } from '../../store/records/video';
+import { getEventSource } from '../../utils/feed';
+import { field, toPlain } from '../../utils/readable';
+import { colDataFor } from './bagLine';
+import { ProductDetail, type ProductDetailOwnProps } from './ProductDetail';
+import type { ProductOperation } from './productDetailsProps';
+import type { ServerProductState } from './productModel';
+import { withProductVariationHandling } from './withProductVariationHandling';
+
+export const ProductWithVariations = withProductVariationHandling(ProductDetail);
+
+export interface ProductDetailRouteParams {
+  skuHash: string;
+  parentScreenName?: string;
+  colId?: string | number;
+}
+
+export interface ProductDetailWrapperProps {
+  route: { params: ProductDetailRouteParams };
+  navigation: NavigationHandle | null;
+  /** The web build's server-rendered start and page head data. */
+  serverProductDetailData?: ServerProductState | null;
+  seoData?: readonly unknown[] | null;
+  /** Tests hand in recording doubles of the share sheet and the files. */
+  shareSheet?: ShareSheet;
+  files?: FileService;
+  /** The film strip's playback controls; without them the page keeps its own. */
+  filmStrip?: FilmStripControls;
+}
+
+export interface FilmStripControls {
+  setAutoPlay(on: boolean): void;
+  isVideoPaused: boolean;
+  setIsVideoPaused(paused: boolean): void;
+}
+
+/** The strip's autoplay and pause, held here until the film strip's own context holds them. */
+function useOwnFilmStrip(): FilmStripControls {
+  const [autoPlay, setAutoPlay] = useState(true);
+  const [paused, setIsVideoPaused] = useState(false);
+  return { setAutoPlay, isVideoPaused: paused || !autoPlay, setIsVideoPaused };
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const config = (state: RootState, key: string): unknown => state.config.getIn(['userConfig', key]);
+const setting = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+function useStoreValues() {
+  // The slices' own values (stable between changes); plain copies are made once per change.
+  const raw = useSelector(
+    (state: RootState) => ({
+      orderData: state.order.get('ordersData'),
+      ordersItems: state.order.get('ordersItems'),
+      language: state.user.get('language'),
+      videoLanguages: state.user.get('videoLanguages'),
+      isAuthenticatedUser: state.user.get('isAuthenticatedUser'),
+      userData: state.user.get('userData'),
+      shippingChargeEnable: config(state, 'shipping_charge_enabled'),
+      allColorConfig: config(state, 'all_color_config'),
+      minNumberOfRatings: config(state, 'minNumberOfRatings'),
+      estimateDeliveryTime: config(state, 'estimate_delivery_time'),
+      numDays: config(state, 'num_days'),
+      bookmarks: state.userActivity.get('bookmarks'),
+      gridProductsData: state.products.get('productsData'),
+      productVideosData: state.products.get('productVideosData'),
+      eventSources: state.event.get('sources'),
+    }),
+    shallowEqual,
+  );
+  return useMemo(
+    () => ({
+      orderData: (toPlain(raw.orderData) ?? null) as readonly BagStore[] | null,
+      ordersItems: toPlain(raw.ordersItems),
+      language: text(raw.language) || 'en',
+      videoLanguages: toPlain(raw.videoLanguages) as readonly string[] | undefined,
+      isAuthenticatedUser: raw.isAuthenticatedUser === true,
+      userData: toPlain(raw.userData),
+      shippingChargeEnable: raw.shippingChargeEnable,
+      allColorConfig: setting(raw.allColorConfig),
+      minNumberOfRatings: setting(raw.minNumberOfRatings),
+      estimateDeliveryTime: text(raw.estimateDeliveryTime) || undefined,
+      numDays: raw.numDays,
+      bookmarks: toPlain(raw.bookmarks),
+      gridProductsData: toPlain(raw.gridProductsData),
+      productVideosData: toPlain(raw.productVideosData),
+      eventSources: toPlain(raw.eventSources),
+    }),
+    [raw],
+  );
+}
+
+export function ProductDetailWrapper(props: ProductDetailWrapperProps) {
+  const { skuHash, parentScreenName, colId } = props.route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const values = useStoreValues();
+  const ownFilmStrip = useOwnFilmStrip();
+  const filmStrip = props.filmStrip ?? ownFilmStrip;
+
+  // The store is chosen once, from the bag as the page opens.
+  const [colData] = useState(() => colDataFor(values.orderData, colId, translate('COL.seller')));
+
+  useEffect(() => {
+    analytics.criteo.onProductTag(skuHash);
+  }, [skuHash]);
+
+  const actions = useMemo(
+    () => ({
+      addToBag: (group: BagStoreRecord, line: NewBagItem) => dispatch(bag.addToBag(group, line)),
+      applyDealOnSku: (sku: NewBagItem['skuHash'], index: number, deal: LineDeal) =>
+        dispatch(bag.applyDealOnSku(sku, index, deal)),
+      addProductBenefits: (
+        sku: NewBagItem['skuHash'],
+        index: number,
+        coupon: LineCoupon,
+        best: boolean,
+      ) => dispatch(bag.addProductBenefits(sku, index, coupon, best)),
+      handleFeedBookmark: (video: unknown) => dispatch(handleFeedBookmark(video as VideoRecord)),
+      addProductRating: (rating: number, sku: string, orderId: string) =>
+        dispatch(addProductRating(rating, sku, orderId)),
+      createAndSetVideoPageInitialData: (
+        record: Parameters<typeof createAndSetVideoPageInitialData>[0],
+      ) => dispatch(createAndSetVideoPageInitialData(record)),
+      getRelaventVideos: (videoId: string | number) =>
+        dispatch(getRelaventVideos(true, { videoOffset: 0 }, videoId)),
+      setSelectedProductVideos: (videos: readonly unknown[]) =>
+        dispatch(setSelectedProductVideos(videos as VideoRecord[])),
+      login: (route: Parameters<typeof login>[0]) => dispatch(login(route)),
+      shouldRedirectOnLogin: (reason: string) => dispatch(shouldRedirectOnLogin(reason)),
+      setSearchText: (value: string | null) => dispatch(setSearchText(value)),
+      resetSearchData: () => dispatch(resetSearchData()),
+      setSuggestionText: (value: string | null) => dispatch(setSuggestionText(value)),
+      resetSuggestData: () => dispatch(resetSuggestData()),
+    }),
+    [dispatch],
+  );
+
+  const { isAuthenticatedUser, userData, eventSources } = values;
+  const logVideoProductData = useMemo(
+    () => (record: Record<string, unknown>, operation: ProductOperation) => {
+      const source = getEventSource(eventSources as Parameters<typeof getEventSource>[0]);
+      analytics[operation](
+        isAuthenticatedUser,
+        userData,
+        record,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        'productDetail',
+        {
+          screen2: source.screenName,
+          impressionSource: source.source,
+          impressionSourceId: source.sourceId,
+          impressionSourceId2: source.sourceId2,
+        },
+      );
+    },
+    [isAuthenticatedUser, userData, eventSources],
+  );
+
+  const sheet = props.shareSheet ?? platformShareSheet;
+  const deviceFiles = props.files ?? platformFiles;
+  const share: ProductDetailOwnProps['share'] = useMemo(
+    () => ({
+      files: deviceFiles,
+      sheet,
+      createLink: (longLink: string, identifier: string, campaign: string) =>
+        createBranchDynamicLink(longLink, identifier, campaign),
+      now: () => Date.now(),
+    }),
+    [sheet, deviceFiles],
+  );
+
+  return (
+    <ProductWithVariations
+      {...values}
+      {...actions}
+      parentScreenName={parentScreenName}
+      skuHashes={skuHash}
+      skuHash={skuHash}
+      colData={colData}
+      screenName="productDetail"
+      navigation={props.navigation}
+      logVideoProductData={logVideoProductData}
+      serverProductDetailData={props.serverProductDetailData}
+      seoData={props.seoData}
+      referralCoupon={text(field(values.userData, 'referral_coupon'))}
+      share={share}
+      webOrigin={api.baseURLWeb}
+      setAutoPlay={filmStrip.setAutoPlay}
+      isVideoPaused={filmStrip.isVideoPaused}
+      setIsVideoPaused={filmStrip.setIsVideoPaused}
+    />
+  );
+}
+
+export default ProductDetailWrapper;
