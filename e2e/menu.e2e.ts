@@ -1,25 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEV_BASE_URL } from '../src/constants/devKeys';
-import { artifactPath, setUpWebApp } from './harness';
-
-/**
- * The page's code calls the dev record's stand-in address, fixed when the page was built; this
- * test's stand-in listens on a port of its own. The calls are carried to it with the host they
- * were signed for.
- */
-async function reachStandin(page: Page, standinUrl: string): Promise<void> {
-  const { host } = new URL(DEV_BASE_URL);
-  await page.route(`${DEV_BASE_URL}/**`, async (route) => {
-    const request = route.request();
-    const response = await route.fetch({
-      url: request.url().replace(DEV_BASE_URL, standinUrl),
-      headers: { ...request.headers(), host },
-    });
-    await route.fulfill({ response });
-  });
-}
+import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
 
 describe('side menu and change-language page in the web build', () => {
   const app = setUpWebApp();
@@ -28,7 +9,7 @@ describe('side menu and change-language page in the web build', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await reachStandin(page, app.standin.url);
+    await routeBackendToStandin(page, app.standin.url);
     await page.goto(`${app.web.url}/en/menu-kit`);
 
     // The home header's menu button slides the panel in.
