@@ -15,7 +15,7 @@ export {
 } from './table';
 export { routeHref } from './paths';
 export { getWebPageTitle } from './pageTitles';
-export { Router, type CurrentRoute } from './router.web';
+export { Router, useCurrentRoute, type CurrentRoute } from './router.web';
 export { Link, type LinkProps } from './Link.web';
 
 function move(op: 'pushRoute' | 'replaceRoute', routeName: MoveTarget, params: RouteParams) {

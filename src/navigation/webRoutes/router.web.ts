@@ -1,4 +1,4 @@
-import NextRouter from 'next/router';
+import NextRouter, { useRouter } from 'next/router';
 import type { RouteParams } from '../routeNames';
 import { routeHref } from './paths';
 import { tablePagePath, webRouteNamed } from './table';
@@ -36,3 +36,9 @@ export const Router = {
       : { pathname: '', query: {} };
   },
 };
+
+/** The route being shown, for a component: it renders anew at each route change. */
+export function useCurrentRoute(): CurrentRoute {
+  const current = useRouter();
+  return { pathname: tablePagePath(current.pathname), query: current.query };
+}
