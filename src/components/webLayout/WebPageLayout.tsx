@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getWebPageTitle } from '../../navigation/webRoutes/pageTitles';
-import { useCurrentRoute } from '../../navigation/webRoutes/router.web';
+import { useCurrentRoute } from '../../navigation/webRoutes/currentRoute';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { TabRoutes } from './TabRoutes';
