@@ -65,8 +65,8 @@ export function TabBar({ pathname }: TabBarProps) {
             key={tab.route}
             style={styles.cell}
             onPress={() => onTabPress(tab.route)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             testID={`tabBar.${tab.route}`}
           >
             <View>

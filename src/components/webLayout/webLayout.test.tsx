@@ -51,6 +51,12 @@ const bag = (...lines: number[]) =>
     })),
   }));
 
+// The native form of the pressable carries the state as accessibilityState.
+const isSelected = (props: {
+  accessibilityState?: { selected?: boolean };
+  'aria-selected'?: boolean;
+}) => props['aria-selected'] === true || props.accessibilityState?.selected === true;
+
 let doubles: AnalyticsDoubles;
 beforeEach(() => {
   moves.moves.length = 0;
@@ -89,8 +95,8 @@ describe('WebPageLayout', () => {
         return;
       }
       await screen.findByTestId('tabBar');
-      const selected = ['home', 'favorite', 'cart'].filter(
-        (tab) => screen.getByTestId(`tabBar.${tab}`).props.accessibilityState?.selected,
+      const selected = ['home', 'favorite', 'cart'].filter((tab) =>
+        isSelected(screen.getByTestId(`tabBar.${tab}`).props),
       );
       expect(selected).toEqual(active ? [active] : []);
     },
