@@ -3,7 +3,7 @@
  * server's frame, the browser's tree and the route-change report (the service worker, which
  * every first load carries, is in webShellEvents.ts).
  */
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 import { pageview, setPreviousUrl } from '../analytics';
@@ -59,7 +59,14 @@ export function BrowserTree({
   children: React.ReactNode;
 }) {
   const restored = useRestored(persistor);
-  if (!restored) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
+  // The loader is painted first, even when the store is restored while the tree renders.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!restored) return undefined;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [restored]);
+  if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
   return (
     <RestoredContext.Provider value={restored}>
       <ABTestingProvider>

@@ -1,10 +1,10 @@
 import '../lib/raf-shim';
 import '../styles/fonts.css';
-import React, { Suspense, use, useEffect, useSyncExternalStore } from 'react';
+import React, { Suspense, use, useEffect } from 'react';
 import type { AppContext, AppProps } from 'next/app';
 import { setGaEnabled } from '../../src/analytics/webPage';
-import { ActivityIndicator } from '../../src/components/shared/ActivityIndicator';
 import { registerServiceWorker } from '../../src/startup/webShellEvents';
+import { afterPageLoad } from '../lib/afterLoad';
 import { exposeToBrowserTests } from '../lib/browserTestHook';
 
 // Loads analytics only when a browser test put its hook on the page; nothing otherwise.
@@ -14,9 +14,11 @@ type ShellProps = Omit<AppProps, 'router'>;
 type MyAppProps = AppProps & { GA_ENABLED?: boolean };
 
 // The store, the app and the layout are not in a page's first load: the browser takes them
-// once the server's markup is up (with the loader meanwhile), the server before each render.
-const BrowserShell = React.lazy(() =>
-  import('../lib/browserShell').then((module) => ({ default: module.BrowserShell })),
+// once the page has loaded, keeping the server's markup until then; the server loads them
+// before each render.
+const BrowserShell = afterPageLoad<ShellProps>(
+  () => import('../lib/browserShell').then((module) => module.BrowserShell),
+  'browserShell',
 );
 let serverShell: typeof import('../lib/serverShell') | null = null;
 
@@ -33,32 +35,19 @@ function ServerSide(props: ShellProps) {
   return <ServerShell {...props} />;
 }
 
-const noSubscription = () => () => undefined;
-// False while the browser takes over the server's markup, true from the next render on.
-const useBrowserTree = () =>
-  useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
-
 function MyApp({ router: _router, GA_ENABLED = false, ...props }: MyAppProps) {
   // A module value in the browser only: server renders of different requests never share it.
   if (typeof window !== 'undefined') setGaEnabled(GA_ENABLED);
-  const browserTree = useBrowserTree();
   useEffect(registerServiceWorker, []);
   return (
-    <>
-      {browserTree ? (
-        <Suspense fallback={<ActivityIndicator isLoaderActive testID="shellLoader" />}>
-          <BrowserShell {...props} />
-        </Suspense>
-      ) : (
+    <BrowserShell
+      {...props}
+      placeholder={
         <Suspense fallback={null}>
           <ServerSide {...props} />
         </Suspense>
-      )}
-    </>
+      }
+    />
   );
 }
 
