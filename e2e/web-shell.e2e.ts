@@ -117,7 +117,7 @@ describe('web app shell', () => {
     await page.addInitScript({ content: WATCH_LOADER });
 
     await page.goto(`${app.web.url}/en/home`);
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId('webPageLayout').getByTestId('placeholder-home').waitFor();
     await page.getByTestId('tabBar').waitFor();
     assert.equal(
       await page.evaluate(() => (window as unknown as { __sawLoader: boolean }).__sawLoader),
@@ -136,17 +136,17 @@ describe('web app shell', () => {
     await record('home');
 
     await page.goto(`${app.web.url}${videoPath()}`);
-    await page.getByTestId('placeholder-videoProductDetail').waitFor();
+    await page.getByTestId('webPageLayout').getByTestId('placeholder-videoProductDetail').waitFor();
     await record('video');
 
     await page.goto(`${app.web.url}${productPath().path}`);
-    await page.getByTestId('placeholder-productDetail').waitFor();
+    await page.getByTestId('webPageLayout').getByTestId('placeholder-productDetail').waitFor();
     await record('product');
 
     // Back home and on to the bag by the tab bar.
     await page.goto(`${app.web.url}/en/home`);
     await page.getByTestId('tabBar.cart').click();
-    await page.getByTestId('placeholder-cart').waitFor();
+    await page.getByTestId('webPageLayout').getByTestId('placeholder-cart').waitFor();
     await page.getByTestId('tabBar').waitFor();
     await record('bag');
 
@@ -156,7 +156,7 @@ describe('web app shell', () => {
       ['order-success', '/en/orderSuccess', 'orderSuccess'],
     ] as const) {
       await page.goto(`${app.web.url}${path}`);
-      await page.getByTestId(`placeholder-${placeholder}`).waitFor();
+      await page.getByTestId('webPageLayout').getByTestId(`placeholder-${placeholder}`).waitFor();
       await record(name);
     }
 
@@ -182,9 +182,9 @@ describe('web app shell', () => {
     try {
       await page.goto(`${app.web.url}/en/home`);
       await page.getByTestId('tabBar.cart').click();
-      await page.getByTestId('placeholder-cart').waitFor();
+      await page.getByTestId('webPageLayout').getByTestId('placeholder-cart').waitFor();
       await page.getByTestId('tabBar.favorite').click();
-      await page.getByTestId('placeholder-favorite').waitFor();
+      await page.getByTestId('webPageLayout').getByTestId('placeholder-favorite').waitFor();
       const calls = await page.evaluate(
         () => (window as unknown as { __tag: [string, string, Record<string, unknown>][] }).__tag,
       );

@@ -16,10 +16,18 @@ type MyAppProps = AppProps & { GA_ENABLED?: boolean };
 // The store, the app and the layout are not in a page's first load: the browser takes them
 // once the page has loaded, keeping the server's markup until then; the server loads them
 // before each render.
-const BrowserShell = afterPageLoad<ShellProps>(
-  () => import('../lib/browserShell').then((module) => module.BrowserShell),
-  'browserShell',
-);
+const BrowserShell = afterPageLoad<ShellProps>(loadBrowserShell, 'browserShell');
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// Its code is evaluated in steps, each in a task of its own, so none blocks input for long.
+async function loadBrowserShell() {
+  await import('../lib/store');
+  await nextTask();
+  await import('../../src/App');
+  await nextTask();
+  return (await import('../lib/browserShell')).BrowserShell;
+}
 let serverShell: typeof import('../lib/serverShell') | null = null;
 
 const never = new Promise<never>(() => undefined);
