@@ -118,8 +118,16 @@ export async function startWebServer(env: Record<string, string> = {}): Promise<
   return { url, close };
 }
 
+/**
+ * The stand-in at the dev record's address: the built pages call the backend there, from the
+ * server's renders as from the browser, so it is the one port nothing else may hold meanwhile.
+ */
 export function startTestStandin(): Promise<Standin> {
-  return startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined });
+  return startStandin({
+    apiKey: DEV_X_API_KEY,
+    log: () => undefined,
+    port: Number(new URL(DEV_BASE_URL).port),
+  });
 }
 
 /**
