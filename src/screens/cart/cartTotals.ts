@@ -4,7 +4,10 @@
  * settings and the wallet; the bag body calls them once per render.
  */
 import type { BagItem, BagStore, LineCoupon, LineDeal } from '../../actions/bagRecords';
+import { secondsLeft } from '../../components/deals/dealTime';
 import { parseServerDate } from '../../utils/dates';
+
+export { secondsLeft };
 
 export type Bag = readonly BagStore[] | null | undefined;
 
@@ -56,7 +59,11 @@ export const roundRupees = (amount: number): number => Math.round(amount);
 
 /** Integer parsing of a setting's text: NaN for anything that does not start with a number. */
 export const integerSetting = (value: unknown): number =>
-  typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
+  typeof value === 'number'
+    ? Math.trunc(value)
+    : typeof value === 'string'
+      ? parseInt(value, 10)
+      : NaN;
 
 /** Numeric conversion of a setting's text; an absent or empty value is not a number. */
 export const numericSetting = (value: unknown): number =>
@@ -87,12 +94,6 @@ export function skuDiscountOf(coupon: LineCoupon | null | undefined, skuHash: un
   if (typeof map !== 'object' || map === null) return 0;
   const entry = (map as Record<string, unknown>)[String(skuHash as string)];
   return discountOf(entry);
-}
-
-/** Whole seconds from `now` to a "DD/MM/YYYY HH:mm:ssZ" expiry, truncated; NaN when unreadable. */
-export function secondsLeft(expiry: unknown, now: number = Date.now()): number {
-  const date = parseServerDate(expiry);
-  return date ? Math.trunc((date.valueOf() - now) / 1000) : NaN;
 }
 
 /** Stock that is known and at or below 0; a missing stock says nothing. */
