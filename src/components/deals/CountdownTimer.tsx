@@ -32,41 +32,49 @@ export function CountdownTimer({
   handleTimeExpired,
   style,
 }: CountdownTimerProps) {
+  // `told` counts the times the owner is to be told; `seen` is the deadline counted toward.
   const [state, setState] = useState(() => {
     const r = secondsLeft(expiry);
-    return { until: shown(r), expired: Number.isNaN(r) || r < 0 };
+    const expired = Number.isNaN(r) || r < 0;
+    return { until: shown(r), expired, told: expired ? 1 : 0, seen: expiry };
   });
-  const expiredRef = useRef(state.expired);
-  const expiryRef = useRef(expiry);
+  if (expiry && expiry !== state.seen) {
+    const r = secondsLeft(expiry);
+    const reached = !(r > 0);
+    // A later deadline counts down again; a past one tells the owner again.
+    setState({
+      until: shown(r),
+      expired: reached,
+      told: reached ? state.told + 1 : state.told,
+      seen: expiry,
+    });
+  }
+
   const onExpired = useRef(handleTimeExpired);
   useEffect(() => {
     onExpired.current = handleTimeExpired;
   });
 
   useEffect(() => {
-    // A deadline already past at creation is told at once.
-    if (expiredRef.current) onExpired.current?.();
+    if (state.told > 0) onExpired.current?.();
+  }, [state.told]);
+
+  useEffect(() => {
     const timer = setInterval(() => {
-      if (expiredRef.current) return;
-      const r = secondsLeft(expiryRef.current);
-      const reached = !(r > 0);
-      expiredRef.current = reached;
-      setState({ until: shown(r), expired: reached });
-      if (reached) onExpired.current?.();
+      setState((held) => {
+        if (held.expired) return held;
+        const r = secondsLeft(held.seen);
+        const reached = !(r > 0);
+        return {
+          ...held,
+          until: shown(r),
+          expired: reached,
+          told: reached ? held.told + 1 : held.told,
+        };
+      });
     }, 1000);
     return () => clearInterval(timer);
   }, []);
-
-  useEffect(() => {
-    if (!expiry || expiry === expiryRef.current) return;
-    expiryRef.current = expiry;
-    const r = secondsLeft(expiry);
-    const reached = !(r > 0);
-    // A later deadline counts down again.
-    expiredRef.current = reached;
-    setState({ until: shown(r), expired: reached });
-    if (reached) onExpired.current?.();
-  }, [expiry]);
 
   const text = state.expired && expiredText ? expiredText : countdownText(state.until);
   return (

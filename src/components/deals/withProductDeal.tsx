@@ -85,7 +85,7 @@ const EN = { appLanguage: 'en' };
  * loader on while it runs and resolving nothing when it fails, and keeps the last deals and
  * coupon result asked for. A host prop of the same name goes over the wrapper's.
  */
-export function withProductDeal<P extends ProductDealProps>(
+export function withProductDeal<P extends Partial<ProductDealProps>>(
   Wrapped: React.ComponentType<P>,
 ): React.ComponentType<Omit<P, keyof ProductDealProps> & Partial<ProductDealProps>> {
   function ProductDeal(props: Omit<P, keyof ProductDealProps> & Partial<ProductDealProps>) {
