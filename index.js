@@ -1,8 +1,6 @@
-import { AppRegistry } from 'react-native';
-import App from './src/App';
-import { APP_NAME } from './src/appName';
-import { installCrashReporterSink } from './src/platform/logger/crashReporterSink';
+// The gesture layer loads before any other part of the app.
+import 'react-native-gesture-handler';
+import { persistor, store } from './src/store';
+import { startPhoneApp } from './src/startup/compositionRoot';
 
-// First, so that failures handled while the app starts reach the crash reporter.
-installCrashReporterSink();
-AppRegistry.registerComponent(APP_NAME, () => App);
+startPhoneApp({ store, persistor });

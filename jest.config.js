@@ -24,6 +24,7 @@ module.exports = {
     '<rootDir>/jest/ui-setup.js',
     '<rootDir>/jest/navigation-setup.js',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js'],
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js', '<rootDir>/jest/start-up-wiring.js'],
   testTimeout: 20000,
 };

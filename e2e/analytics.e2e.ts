@@ -96,7 +96,13 @@ describe('analytics in the web build', () => {
       hook.criteo.onVisitTag();
       return (window as unknown as { criteo_q: unknown }).criteo_q;
     });
-    await until(() => tagEvents().filter((entry) => entry.args[1] === 'page_view').length >= 2);
+    await until(() =>
+      tagEvents().some(
+        (entry) =>
+          entry.args[1] === 'page_view' &&
+          (entry.args[2] as { page_title?: unknown }).page_title === 'uiKit',
+      ),
+    );
     await kit.close();
     await context.close();
 
@@ -105,7 +111,9 @@ describe('analytics in the web build', () => {
       .map((entry) => {
         const params = entry.args[2] as { page_title: string; page_location: string };
         return [params.page_title, new URL(params.page_location).pathname];
-      });
+      })
+      // "/en" boots the app, whose launch views land whenever the boot gets to them.
+      .filter(([title]) => title !== 'splash');
     assert.deepEqual(pageViews, [
       ['home', '/en'],
       ['uiKit', '/en/ui-kit'],

@@ -115,7 +115,10 @@ describe('engagement events in the web build', () => {
     await kit.close();
     await context.close();
 
-    const events = entries.filter((entry) => entry.queue === 'event');
+    // "/en" boots the app, whose launch event lands whenever the boot gets to it.
+    const events = entries.filter(
+      (entry) => entry.queue === 'event' && entry.name !== 'App_Launched',
+    );
     const stripped = events.map(({ name, props }) => {
       const { date, time, timestamp, ...rest } = props as Record<string, unknown>;
       assert.equal(typeof timestamp, 'number');

@@ -24,6 +24,8 @@ import {
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
+import { createObjectStore, type ObjectStore } from './routes/objectStorage';
+import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { addressRoutes } from './routes/addresses';
 import { bagRoutes } from './routes/bag';
 import { checkoutRoutes } from './routes/checkout';
@@ -93,6 +95,8 @@ export interface Standin {
   stream: StreamStore;
   /** The short-link service: links made, and outages to inject. */
   shortLinks: ShortLinkStore;
+  /** Object storage: the stored objects, read through presigned addresses. */
+  objects: ObjectStore;
   /** The user pool (sign-in by one-time password) and the signed-in users' backend profiles. */
   userPool: UserPool;
   accounts: AccountStore;
@@ -168,6 +172,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   // The stream checks its own signatures against the credentials the pool issued.
   const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
   const shortLinks = createShortLinkStore();
+  // Object storage checks its presigned addresses against the same credentials.
+  const objects = createObjectStore({
+    bucket: DEV_BUCKET,
+    region,
+    now,
+    lookup: (id) => pool.lookup(id),
+  });
 
   const inspection: Route[] = [
     { method: 'GET', path: '/__standin/requests', handler: () => json(200, received) },
@@ -215,6 +226,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
     if (isStreamCall(req)) return stream.answer(req);
+    if (objects.isCall(req)) return objects.answer(req);
     if (isDataHostCall(req)) return answerDataHost();
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
@@ -327,6 +339,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     identityCalls,
     stream,
     shortLinks,
+    objects,
     userPool,
     accounts,
     issueCredentials: () => pool.issue(),

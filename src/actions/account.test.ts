@@ -15,6 +15,7 @@ import { userPool, type PendingSignIn } from '../platform/userPool';
 import { actionTypes } from '../store/actionTypes';
 import { configSlice } from '../store/slices/config';
 import { orderSlice } from '../store/slices/order';
+import { setConstantsTranslator } from '../constants/translate';
 import type { RootState } from '../store/types';
 import { account } from './account';
 import { auth, getWebPendingSignIn } from './auth';
@@ -49,6 +50,8 @@ beforeAll(() => {
   } as unknown as NavigationContainer);
 });
 afterAll(() => NavigationService.setTopLevelNavigator(null));
+// The texts these actions show are checked by their keys: the tests' shared wiring is undone.
+beforeAll(() => setConstantsTranslator(null));
 beforeEach(async () => {
   moves.length = 0;
   await AsyncStorage.clear();

@@ -1,10 +1,11 @@
 import { plainStore } from '../store/testing';
 import { actions } from './index';
 import * as ui from './ui';
+import type { LoginRoute } from './ui';
 
 type Case = [string, () => { type: string }, string, unknown];
 
-const route = { routeName: 'home', routeParams: {} };
+const route: LoginRoute = { routeName: 'home', routeParams: {} };
 
 describe('ui creators', () => {
   it.each<Case>([

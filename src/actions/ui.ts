@@ -1,8 +1,9 @@
+import type { MoveTarget } from '../navigation/routes';
 import { actionTypes } from '../store/actionTypes';
 
 /** The route to open after signing in. */
 export interface LoginRoute {
-  routeName: string;
+  routeName: MoveTarget;
   routeParams?: Readonly<Record<string, unknown>>;
 }
 

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Map as ImmutableMap, fromJS } from 'immutable';
 import { getGuestUsersPersistentUUID } from '../services/device/installIdentity';
-import { sendExperimentImpression } from '../services/experiments/impressions';
-import './index';
+import {
+  sendExperimentImpression,
+  setExperimentImpressionHandler,
+} from '../services/experiments/impressions';
+import { analytics } from './index';
 import {
   cleverTap,
   getCommonVideoProperties,
@@ -111,6 +114,8 @@ describe('phone', () => {
   });
 
   it('records an experiment impression reported by the experiments provider at once', () => {
+    // As the start-up connects them.
+    setExperimentImpressionHandler(analytics.onExperimentImpression);
     sendExperimentImpression({ experimentName: 'showHeroTheVideos', variant: 'B' });
     const event = nth(doubles.engagement.eventsNamed('experiment impression'));
     expect(event).toMatchObject({

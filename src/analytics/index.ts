@@ -1,5 +1,4 @@
 /** The analytics hub: the facade, its sinks and the payload builders that screens share. */
-import { setExperimentImpressionHandler } from '../services/experiments/impressions';
 import { analytics } from './analytics';
 
 export { analytics, impressionQueue, type Analytics, type SilentMember } from './analytics';
@@ -58,8 +57,5 @@ export {
 } from './payloads';
 export { getUserData, mergeWithBlock, withUserBlock, type AnalyticsUserProps } from './userBlock';
 export { getPreviousUrl, isGaEnabled, setGaEnabled, setPreviousUrl } from './webPage';
-
-// The experiments provider reports the variants it shows through the facade.
-setExperimentImpressionHandler(analytics.onExperimentImpression);
 
 export default analytics;

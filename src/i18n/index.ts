@@ -1,8 +1,4 @@
-import { setConstantsTranslator } from '../constants/translate';
 import { changeLanguage, setLanguageFiles, translate } from './engine';
-
-// The constant tables translate through this function without importing the facade.
-setConstantsTranslator(translate);
 
 export { changeLanguage, setLanguageFiles };
 export { i18nStyled, type StyledStyles, type StyledValues } from './styled';

@@ -9,12 +9,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { routeNames, type RouteParams } from './routeNames';
+import type { MoveTarget } from './routes';
 
 export type NavigationContainer = NavigationContainerRef<ParamListBase>;
 
 /** A route of a reset: its name and optional parameters. */
 export interface ResetRoute {
-  name: string;
+  name: MoveTarget;
   params?: RouteParams;
 }
 
@@ -57,11 +58,11 @@ export const NavigationService = {
   },
 
   /** The first navigator outwards from the focus that has the route brings an open screen of it back or opens one. */
-  navigate(routeName: string, params?: RouteParams): void {
+  navigate(routeName: MoveTarget, params?: RouteParams): void {
     dispatch(CommonActions.navigate(routeName, params, { pop: true }));
   },
 
-  replace(routeName: string, params: RouteParams = {}): void {
+  replace(routeName: MoveTarget, params: RouteParams = {}): void {
     dispatch(StackActions.replace(routeName, params));
   },
 
@@ -100,7 +101,7 @@ export const NavigationService = {
   },
 
   /** The phone replaces no pages: this is the web build's move. */
-  replaceCurrentPageWithParamsInWeb(_routeName?: string, _params?: RouteParams): void {},
+  replaceCurrentPageWithParamsInWeb(_routeName?: MoveTarget, _params?: RouteParams): void {},
 };
 
 export default NavigationService;

@@ -1,11 +1,12 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { goBack, navigate, replaceCurrentPageWithParamsInWeb } from './facade.web';
 import type { RouteParams } from './routeNames';
+import type { MoveTarget } from './routes';
 
 export type NavigationContainer = NavigationContainerRef<ParamListBase>;
 
 export interface ResetRoute {
-  name: string;
+  name: MoveTarget;
   params?: RouteParams;
 }
 
@@ -19,10 +20,10 @@ export const NavigationService = {
   getTopLevelNavigator(): NavigationContainer | Record<string, never> {
     return container ?? {};
   },
-  navigate(routeName: string, params?: RouteParams): void {
+  navigate(routeName: MoveTarget, params?: RouteParams): void {
     navigate(routeName, params ?? null);
   },
-  replace(_routeName: string, _params?: RouteParams): void {},
+  replace(_routeName: MoveTarget, _params?: RouteParams): void {},
   reset(_routes?: readonly ResetRoute[], _index?: number): void {},
   resetLogin(): void {},
   goBack(): void {
@@ -30,7 +31,7 @@ export const NavigationService = {
   },
   popToTop(): void {},
   handleDrawer(_open: boolean): void {},
-  replaceCurrentPageWithParamsInWeb(routeName: string, params?: RouteParams): void {
+  replaceCurrentPageWithParamsInWeb(routeName: MoveTarget, params?: RouteParams): void {
     replaceCurrentPageWithParamsInWeb(routeName, params ?? null);
   },
 };

@@ -1,9 +1,12 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppNavigator, AuthLoading, LoginNavigator } from './placeholders';
+import { AppNavigator } from './AppNavigator';
+import { AuthLoading } from './authLoading/AuthLoading';
+import { LoginNavigator } from './placeholders';
+import type { RootSwitchParamList } from './routes';
 import { routeNames } from './routeNames';
 
-const Switch = createStackNavigator();
+const Switch = createStackNavigator<RootSwitchParamList>();
 
 // A switch, not a stack of pages: its screens replace one another without a transition.
 const switchOptions = { headerShown: false, animation: 'none' } as const;

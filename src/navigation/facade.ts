@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { RouteParams } from './routeNames';
+import type { MoveTarget } from './routes';
 import type { NavigationHandle } from './types';
 
 /**
@@ -7,7 +8,7 @@ import type { NavigationHandle } from './types';
  * handle nothing moves. `navigate` brings back an open screen of the route, else opens one.
  */
 export function navigate(
-  routeName: string,
+  routeName: MoveTarget,
   params: RouteParams | null = null,
   navigation: NavigationHandle | null = null,
 ): void {
@@ -16,7 +17,7 @@ export function navigate(
 
 /** A new screen of the route on top of the stack, even when one is already open. */
 export function push(
-  routeName: string,
+  routeName: MoveTarget,
   params: RouteParams | null = null,
   navigation: NavigationHandle | null = null,
 ): void {
@@ -43,6 +44,6 @@ export function isPreviousRouteExist(): boolean {
 
 /** Web build only; the phone uses `NavigationService.navigate` instead. */
 export function replaceCurrentPageWithParamsInWeb(
-  _routeName: string,
+  _routeName: MoveTarget,
   _params?: RouteParams | null,
 ): void {}

@@ -1,21 +1,26 @@
 import type { RouteParams } from './routeNames';
+import type { MoveTarget } from './routes';
 import type { NavigationHandle } from './types';
 import { webRoutes, type WebRoutes } from './webRoutes';
 
 export interface WebFacade {
   navigate(
-    routeName: string,
+    routeName: MoveTarget,
     params?: RouteParams | null,
     navigation?: NavigationHandle | null,
   ): void;
-  push(routeName: string, params?: RouteParams | null, navigation?: NavigationHandle | null): void;
+  push(
+    routeName: MoveTarget,
+    params?: RouteParams | null,
+    navigation?: NavigationHandle | null,
+  ): void;
   goBack(navigation?: NavigationHandle | null): void;
   onFocusCallback(
     navigation: NavigationHandle | null | undefined,
     callback: () => void,
   ): () => void;
   isPreviousRouteExist(): boolean;
-  replaceCurrentPageWithParamsInWeb(routeName: string, params?: RouteParams | null): void;
+  replaceCurrentPageWithParamsInWeb(routeName: MoveTarget, params?: RouteParams | null): void;
 }
 
 /**
@@ -30,7 +35,7 @@ export function createWebFacade(routes: WebRoutes): WebFacade {
   return {
     navigate(routeName, params = null) {
       const { screen, ...rest } = params ?? {};
-      const page = typeof screen === 'string' && screen !== '' ? screen : routeName;
+      const page = typeof screen === 'string' && screen !== '' ? (screen as MoveTarget) : routeName;
       routes.push(page, withLanguage(rest));
     },
     push(routeName, params = null) {

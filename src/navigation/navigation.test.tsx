@@ -14,6 +14,19 @@ import { goBack, navigate, onFocusCallback, push } from './facade';
 import { NavigationService, type NavigationContainer as ContainerRef } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import type { NavigationHandle } from './types';
+import { Provider } from 'react-redux';
+import { plainStore } from '../store/testing';
+
+// The boot screen stays up here: its boot never ends, so only the test moves the switch.
+jest.mock('./authLoading/bootDeps', () => ({
+  ...jest.requireActual<object>('./authLoading/bootDeps'),
+  bootOf: () => ({
+    bootstrap: () => new Promise(() => undefined),
+    handleLinks: () => undefined,
+    checkUserSession: () => Promise.resolve(true),
+    handleAppStateChange: () => undefined,
+  }),
+}));
 import { defined } from '../../jest/defined';
 
 const Stack = createStackNavigator();
@@ -228,17 +241,19 @@ describe('RootNavigator', () => {
     const refs: (ContainerRef | null)[] = [];
     const changes: [NavigationState | undefined, NavigationState | undefined][] = [];
     const view = await show(
-      <RootNavigator
-        navigationRef={(ref) => {
-          refs.push(ref);
-          NavigationService.setTopLevelNavigator(ref);
-        }}
-        onNavigationStateChange={(previous, next) => changes.push([previous, next])}
-      />,
+      <Provider store={plainStore()}>
+        <RootNavigator
+          navigationRef={(ref) => {
+            refs.push(ref);
+            NavigationService.setTopLevelNavigator(ref);
+          }}
+          onNavigationStateChange={(previous, next) => changes.push([previous, next])}
+        />
+      </Provider>,
     );
     expect(screen.getByTestId('authLoading')).toBeTruthy();
     await move(() => NavigationService.reset([{ name: 'app' }]));
-    expect(screen.getByTestId('appNavigator')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
 
     const ref = refs[0];
     expect(ref?.getRootState()?.routes.map((route) => route.name)).toEqual(['app']);

@@ -1,17 +1,75 @@
+/**
+ * The parts of the navigator tree that other features build: the sign-in flow, the home
+ * screen, the saves and bag stacks, the side menu, the no-network screen and the consent
+ * popup. Each keeps its place and route names here until its feature replaces it.
+ */
 import React from 'react';
-import { View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { placeholderFor, PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import type { CartParamList, FavoriteParamList, LoginParamList } from './routes';
 
-// Stand-ins for the screens the root switch shows until the boot screen, the sign-in flow and
-// the main stack are built; each keeps its route's place in the switch.
+const hidden = { headerShown: false } as const;
 
-export function AuthLoading() {
-  return <View testID="authLoading" />;
-}
+export const Home = placeholderFor('home', 'The home feed by category, under the home header');
 
+export const NoNetwork = placeholderFor('noNetwork', 'No connection, with a way to try again');
+
+const Login = createStackNavigator<LoginParamList>();
+const LoginScreen = placeholderFor('login', 'Sign-in by mobile number and OTP, or as a guest');
+const OtpScreen = placeholderFor('otp', 'The OTP entry of sign-in');
+const SignupScreen = placeholderFor('signup', 'Sign-up of a new user');
+
+/** The sign-in flow's stack. */
 export function LoginNavigator() {
-  return <View testID="loginNavigator" />;
+  return (
+    <Login.Navigator screenOptions={hidden}>
+      <Login.Screen name="login" component={LoginScreen} />
+      <Login.Screen name="otp" component={OtpScreen} />
+      <Login.Screen name="signup" component={SignupScreen} />
+    </Login.Navigator>
+  );
 }
 
-export function AppNavigator() {
-  return <View testID="appNavigator" />;
+const Favorite = createStackNavigator<FavoriteParamList>();
+const FavoriteScreen = placeholderFor('favorite', 'The saved videos and products');
+
+/** The saves stack. */
+export function FavoriteNavigator() {
+  return (
+    <Favorite.Navigator initialRouteName="favorite" screenOptions={hidden}>
+      <Favorite.Screen name="favorite" component={FavoriteScreen} />
+      <Favorite.Screen name="noNetwork" component={NoNetwork} />
+    </Favorite.Navigator>
+  );
+}
+
+const Cart = createStackNavigator<CartParamList>();
+const CartScreen = placeholderFor('cart', 'The bag with its lines, totals, coupons and payment');
+const AddAddress = placeholderFor('addAddress', 'The saved addresses to deliver to');
+
+/** The bag stack. */
+export function CartNavigator() {
+  return (
+    <Cart.Navigator initialRouteName="cart" screenOptions={hidden}>
+      <Cart.Screen name="cart" component={CartScreen} />
+      <Cart.Screen name="noNetwork" component={NoNetwork} />
+      <Cart.Screen name="addAddress" component={AddAddress} />
+    </Cart.Navigator>
+  );
+}
+
+/** The drawer's content; it gets the drawer's own props, its navigation among them. */
+export function Sidebar(_props: DrawerContentComponentProps) {
+  return (
+    <PlaceholderScreen
+      routeName="sideBar"
+      description="The side menu: the user, the wallet and the account, order and help entries"
+    />
+  );
+}
+
+/** The consent sheet drawn above the app stack; it shows nothing until sign-in builds it. */
+export function AgeConfirmationPopup() {
+  return null;
 }

@@ -4,10 +4,9 @@
  */
 import { appStorage } from '../platform/storage';
 import { createAppStore } from './appStore';
-import { connectServices } from './connectServices';
 
+// The start-up (src/startup/compositionRoot.tsx) hands it to the services that read it.
 export const { store, persistor } = createAppStore({ storage: appStorage });
-connectServices(store);
 
 export type { AppStore, PersistedRootState } from './appStore';
 export { actionTypes } from './actionTypes';

@@ -7,7 +7,6 @@
 import type { Persistor } from 'redux-persist';
 import { isServer } from '../platform/checks';
 import { appStorage } from '../platform/storage';
-import { connectServices } from './connectServices';
 import { createWebStore, type WebStore } from './webStore';
 
 let browserStore: WebStore | undefined;
@@ -20,7 +19,6 @@ export function makeStore(): WebStore {
   if (isServer()) return createWebStore({ storage: null });
   if (!browserStore) {
     browserStore = createWebStore({ storage: appStorage });
-    connectServices(browserStore);
   }
   return browserStore;
 }

@@ -1,5 +1,6 @@
 import Router from 'next/router';
 import type { RouteParams } from '../routeNames';
+import type { MoveTarget } from '../routes';
 import type { WebRoutes } from './types';
 import { logError } from '../../platform/logger';
 import { textOf } from '../../utils/readable';
@@ -7,11 +8,11 @@ import { textOf } from '../../utils/readable';
 export type { WebRoutes } from './types';
 
 /** Pages whose path is not "/[lang]/" followed by the route name. */
-const pagePaths: Readonly<Record<string, string>> = {
+const pagePaths: Readonly<Partial<Record<MoveTarget, string>>> = {
   home: '/[lang]',
 };
 
-function href(routeName: string, params: RouteParams) {
+function href(routeName: MoveTarget, params: RouteParams) {
   const pathname = pagePaths[routeName] ?? `/[lang]/${routeName}`;
   const query: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {

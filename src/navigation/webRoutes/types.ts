@@ -1,11 +1,12 @@
 import type { RouteParams } from '../routeNames';
+import type { MoveTarget } from '../routes';
 
 /** The web build's page routes, as the navigation of the web build uses them. */
 export interface WebRoutes {
   /** Opens the named page with the parameters. */
-  push(routeName: string, params: RouteParams): void;
+  push(routeName: MoveTarget, params: RouteParams): void;
   /** Replaces the current page by the named page with the parameters. */
-  replace(routeName: string, params: RouteParams): void;
+  replace(routeName: MoveTarget, params: RouteParams): void;
   /** One step back in the browser history. */
   back(): void;
   /** How many entries the browser history of the tab holds. */

@@ -1,0 +1,46 @@
+import React from 'react';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DrawerNavigator } from './DrawerNavigator';
+import { AgeConfirmationPopup, CartNavigator, FavoriteNavigator } from './placeholders';
+import type { AppStackParamList, AppStackRoute } from './routes';
+import { headerOptions, screensOf } from './routeScreens';
+import { appStackRoutes } from './routeTables';
+import { Suspense } from './Suspense';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+export const appStackTable = appStackRoutes({
+  appDrawer: () => DrawerNavigator,
+  cart: () => CartNavigator,
+  favorite: () => FavoriteNavigator,
+});
+const screens = screensOf<AppStackRoute>(appStackTable);
+
+// Pages slide in from the right edge, the iOS way, on every platform.
+const stackOptions = { ...TransitionPresets.SlideFromRightIOS, headerShown: false };
+
+/** The route "app": the app stack inside its loading boundary, with the consent popup above. */
+export function AppNavigator() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <Suspense>
+        <Stack.Navigator initialRouteName="appDrawer" screenOptions={stackOptions}>
+          {appStackTable.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={screens.get(entry.name) as React.ComponentType}
+              options={{
+                ...headerOptions(entry.header, top),
+                ...(entry.name === 'sideBar' ? TransitionPresets.SlideFromRightIOS : {}),
+              }}
+            />
+          ))}
+        </Stack.Navigator>
+      </Suspense>
+      <AgeConfirmationPopup />
+    </>
+  );
+}

@@ -1,0 +1,244 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fromJS } from 'immutable';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { handleLanguageChange } from '../actions/user';
+import { changeLanguage } from '../i18n';
+import type { AppStore } from '../store/appStore';
+import { initialRootState, rootReducer } from '../store/rootReducer';
+import { screenNames } from '../constants/screenNames';
+import { AppNavigator, appStackTable } from './AppNavigator';
+import { bagLineCount, CartTabIcon } from './CartTabIcon';
+import { drawerWidth } from './DrawerNavigator';
+import { NavigationService, type NavigationContainer as ContainerRef } from './NavigationService';
+import { shellAnalytics } from './shellAnalytics';
+import { sideBarTable } from './SidebarNavigator';
+import type { AppStackParamList, AppStackScreenProps } from './routes';
+import { screenOf } from './routeScreens';
+import { lazyScreen } from './routeTables';
+import { Suspense } from './Suspense';
+
+function storeWithBag(ordersData: unknown = null): AppStore {
+  const state = initialRootState();
+  const preloaded = { ...state, order: state.order.set('ordersData', fromJS(ordersData)) };
+  return createStore(rootReducer, preloaded, applyMiddleware(thunk)) as unknown as AppStore;
+}
+
+let container: ContainerRef | null = null;
+
+const frames = () => new Promise((resolve) => setTimeout(resolve, 30));
+async function move(fn: () => void) {
+  await act(async () => {
+    fn();
+    await frames();
+  });
+}
+
+async function showApp(store: AppStore = storeWithBag()) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={(ref: ContainerRef | null) => {
+          container = ref;
+          NavigationService.setTopLevelNavigator(ref);
+        }}
+        // eslint-disable-next-line @typescript-eslint/no-deprecated -- as the app's container
+        navigationInChildEnabled
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(frames);
+}
+
+// The tab and page transitions finish inside act before the tree goes: the tab view clears
+// its last switch 32 ms after the switch ends. Registered in each block that draws a
+// navigator, so it runs before the shared act-warning check and the unmount.
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  NavigationService.setTopLevelNavigator(null);
+  changeLanguage('en');
+  jest.restoreAllMocks();
+}
+
+const group = (lines: number) => ({
+  colId: lines,
+  products: Array.from({ length: lines }, (_, i) => ({ skuHash: `S${i}`, quantity: 5 })),
+});
+
+describe('bag badge', () => {
+  it.each<[string, number, unknown]>([
+    ['groups of 3 and 1 lines, whatever the quantities', 4, [group(3), group(1)]],
+    ['one line of quantity 5', 1, [group(1)]],
+    ['an empty bag', 0, []],
+    ['no bag at all', 0, null],
+  ])('counts %s as %i', (_name, count, ordersData) => {
+    expect(bagLineCount(fromJS(ordersData))).toBe(count);
+  });
+
+  it('shows the count over the icon, brighter while the bag tab is focused, and none when empty', () => {
+    const view = render(
+      <Provider store={storeWithBag([group(3), group(1)])}>
+        <CartTabIcon selected={false} tintColor="#a6a7b0" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('cartBadge')).toHaveTextContent('4');
+    expect(screen.getByTestId('cartBadge')).toHaveStyle({ backgroundColor: '#FF0000' });
+    view.rerender(
+      <Provider store={storeWithBag([group(3), group(1)])}>
+        <CartTabIcon selected tintColor="#f35050" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('cartBadge')).toHaveStyle({ backgroundColor: '#FF3333' });
+    view.rerender(
+      <Provider store={storeWithBag([])}>
+        <CartTabIcon selected={false} tintColor="#a6a7b0" />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('cartBadge')).toBeNull();
+  });
+});
+
+describe('drawer', () => {
+  it.each([
+    [400, 800],
+    [800, 400],
+  ])('is 320 wide in a window of %i by %i', (width, height) => {
+    expect(drawerWidth({ width, height })).toBe(320);
+  });
+});
+
+describe('route tables', () => {
+  afterEach(settle);
+
+  it('hold 39 app-stack and 29 side-menu routes, each a route name of the table of names', () => {
+    const names = new Set<string>(Object.values(screenNames));
+    expect(appStackTable).toHaveLength(39);
+    expect(sideBarTable).toHaveLength(29);
+    for (const entry of [...appStackTable, ...sideBarTable]) expect(names).toContain(entry.name);
+  });
+
+  it('opens every app-stack route on a screen of its own', async () => {
+    await showApp();
+    for (const { name } of appStackTable) {
+      await move(() => NavigationService.navigate(name));
+      const shown = name === 'appDrawer' ? 'home' : name === 'sideBar' ? 'editProfile' : name;
+      expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+      expect(container?.getCurrentRoute()?.name).toBe(shown);
+    }
+    // Dozens of screens one after the other: slow on a busy machine.
+  }, 60000);
+
+  it('opens every side-menu route through "sideBar", under its header', async () => {
+    await showApp();
+    for (const { name } of sideBarTable) {
+      await move(() => NavigationService.navigate('sideBar', { screen: name }));
+      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+    }
+    await move(() => NavigationService.navigate('sideBar', { screen: 'orderHistory' }));
+    expect(screen.getAllByText('Your Orders').length).toBeGreaterThan(0);
+    // Dozens of screens one after the other: slow on a busy machine.
+  }, 60000);
+
+  it('starts the side menu\'s celebrity grid with its "My Videos" parameters', async () => {
+    await showApp();
+    await move(() =>
+      NavigationService.navigate('sideBar', { screen: 'vokariGrid', params: { bannerId: 7 } }),
+    );
+    await screen.findByTestId('placeholder-vokariGrid');
+    expect(container?.getCurrentRoute()?.params).toEqual({
+      parentScreenName: 'videos',
+      containerName: 'My Videos',
+      tagId: 'myVideos',
+      bannerId: 7,
+    });
+  });
+
+  it('draws the red title bar on "videoList" with its translated title', async () => {
+    await showApp();
+    await move(() => NavigationService.navigate('videoList'));
+    await screen.findByTestId('placeholder-videoList');
+    expect(screen.getByTestId('header-red')).toHaveTextContent('Videos');
+  });
+});
+
+describe('tab bar', () => {
+  afterEach(settle);
+
+  it('reports every press with the tab, its index and its label, also on the tab shown', async () => {
+    const pressed = jest.spyOn(shellAnalytics, 'onBottomBarClick');
+    await showApp();
+    await move(() => fireEvent.press(screen.getByTestId('tab-home')));
+    await move(() => fireEvent.press(screen.getByTestId('tab-cart')));
+    expect(await screen.findByTestId('placeholder-cart')).toBeTruthy();
+    expect(pressed.mock.calls).toEqual([
+      [{ page_title: 'home', tab_index: 0, tab_value: 'Home' }],
+      [{ page_title: 'cart', tab_index: 2, tab_value: 'Your Bag' }],
+    ]);
+  });
+
+  it('labels the tabs in the app language', async () => {
+    const store = storeWithBag();
+    const pressed = jest.spyOn(shellAnalytics, 'onBottomBarClick');
+    await showApp(store);
+    changeLanguage('hi');
+    await move(() => store.dispatch(handleLanguageChange('hi')));
+    await move(() => fireEvent.press(screen.getByTestId('tab-favorite')));
+    const label = pressed.mock.calls[0]?.[0].tab_value ?? '';
+    expect(label).not.toBe('Your Saves');
+    expect(label).not.toBe('');
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('shows the bag count on the bag tab', async () => {
+    await showApp(storeWithBag([group(3), group(1)]));
+    // The bar draws each icon twice, for its focused and unfocused looks.
+    const badges = screen.getAllByTestId('cartBadge');
+    expect(badges.length).toBeGreaterThan(0);
+    for (const badge of badges) expect(badge).toHaveTextContent('4');
+  });
+});
+
+describe('a built screen in the route table', () => {
+  afterEach(settle);
+
+  it('loads its module at the first showing and gets its route parameters', async () => {
+    function Found({ route }: AppStackScreenProps<'search'>) {
+      return <Text testID="found">{route.params?.searchText}</Text>;
+    }
+    let loads = 0;
+    const Search = screenOf({
+      name: 'search',
+      screen: lazyScreen(() => {
+        loads += 1;
+        return Promise.resolve({ default: Found });
+      }),
+      header: { kind: 'hidden' },
+    });
+    expect(loads).toBe(0);
+    const Stack = createStackNavigator<AppStackParamList>();
+    render(
+      <NavigationContainer>
+        <Suspense>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="search"
+              component={Search as React.ComponentType}
+              initialParams={{ searchText: 'kurta' }}
+            />
+          </Stack.Navigator>
+        </Suspense>
+      </NavigationContainer>,
+    );
+    // The module's promise settles, and the screen draws, inside act.
+    await act(frames);
+    expect(screen.getByTestId('found')).toHaveTextContent('kurta');
+    expect(loads).toBe(1);
+  });
+});

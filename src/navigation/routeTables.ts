@@ -1,0 +1,327 @@
+/**
+ * The app stack's 39 routes and the side-menu stack's 29, in the order of their definition,
+ * each with where its screen comes from and its header. A screen that a later feature builds
+ * stands here as a placeholder that says what it will show; that feature swaps in its own
+ * module in one line, keeping the route's name and header:
+ *
+ *   screen: later('Search with suggestions, trending searches and results'),
+ * becomes
+ *   screen: lazyScreen(() => import('../screens/search/Search')),
+ *
+ * The module's default export is the screen; it is typed with `AppStackScreenProps<'search'>`
+ * (or `SideBarScreenProps<…>`) of ./routes.
+ */
+import type React from 'react';
+import type { AppStackRoute, SideBarRoute } from './routes';
+
+/** What a screen of the route tables is drawn with. */
+export type ScreenComponent = React.ComponentType<object>;
+
+export type ScreenSource =
+  /** Prepared the first time the route is shown, with the loader in between. */
+  | { kind: 'lazy'; load: () => Promise<{ default: ScreenComponent }> }
+  /** Built with the navigator: its first opening shows no loader. */
+  | { kind: 'direct'; component: () => ScreenComponent }
+  /** Not built yet: a placeholder that says what it will show. */
+  | { kind: 'placeholder'; description: string; lazily: boolean };
+
+export type HeaderVariant =
+  | { kind: 'hidden' }
+  /** The red title bar of the app stack. */
+  | { kind: 'red'; titleKey: string }
+  /** The white header of the app stack. */
+  | { kind: 'white'; titleKey: string }
+  /** The side menu's title bar with the back arrow. */
+  | { kind: 'back'; titleKey: string }
+  /** The side menu's title bar without the back arrow. */
+  | { kind: 'title'; titleKey: string };
+
+export interface RouteEntry<Name extends string> {
+  name: Name;
+  screen: ScreenSource;
+  header: HeaderVariant;
+  /** Parameters the navigator starts the route with; a move's own parameters go over them. */
+  initialParams?: () => Readonly<Record<string, unknown>>;
+}
+
+/**
+ * A screen module loaded at the route's first showing, in a code chunk of its own. Its default
+ * export gets the navigator's `navigation` and `route`.
+ */
+export function lazyScreen(
+  load: () => Promise<{ default: React.ComponentType<never> }>,
+): ScreenSource {
+  // The navigator hands each screen its own route's props, which the table cannot name.
+  return { kind: 'lazy', load: load as () => Promise<{ default: ScreenComponent }> };
+}
+
+const hidden: HeaderVariant = { kind: 'hidden' };
+const later = (description: string): ScreenSource => ({
+  kind: 'placeholder',
+  description,
+  lazily: true,
+});
+const back = (titleKey: string): HeaderVariant => ({ kind: 'back', titleKey });
+
+/** The app stack: the drawer with the tabs at the bottom, every full-screen page above it. */
+export function appStackRoutes(
+  direct: Pick<Record<AppStackRoute, () => ScreenComponent>, 'appDrawer' | 'cart' | 'favorite'>,
+): readonly RouteEntry<AppStackRoute>[] {
+  return [
+    { name: 'appDrawer', screen: { kind: 'direct', component: direct.appDrawer }, header: hidden },
+    {
+      name: 'search',
+      screen: later('Search with suggestions, trending searches and results'),
+      header: hidden,
+    },
+    {
+      name: 'changeLanguage',
+      screen: {
+        kind: 'placeholder',
+        description: 'Choice of the app and video languages',
+        lazily: false,
+      },
+      header: hidden,
+    },
+    { name: 'searchedVideo', screen: later('The videos found for a search'), header: hidden },
+    {
+      name: 'orderSuccess',
+      screen: later('The placed order with its total and delivery details'),
+      header: hidden,
+    },
+    {
+      name: 'orderFail',
+      screen: later('A failed payment with try again and cash on delivery'),
+      header: hidden,
+    },
+    {
+      name: 'videoProductDetail',
+      screen: later('The swipeable video with its products and comments'),
+      header: hidden,
+    },
+    {
+      name: 'colStore',
+      screen: later("A creator's store with products, playlists and videos"),
+      header: hidden,
+    },
+    {
+      name: 'filterSort',
+      screen: later('Filters and sort order of a product grid'),
+      header: hidden,
+    },
+    {
+      name: 'gridProducts',
+      screen: later('A grid of products for a tag or banner'),
+      header: hidden,
+    },
+    {
+      name: 'videoList',
+      screen: later('The videos that show one product'),
+      header: { kind: 'red', titleKey: 'product.productVideos' },
+    },
+    {
+      name: 'productDetail',
+      screen: later('The product page with variants, price and stock'),
+      header: hidden,
+    },
+    { name: 'shareAndEarnTerms', screen: later('The terms of share and earn'), header: hidden },
+    {
+      name: 'recentReferralCoupons',
+      screen: later('Coupons earned from recent referrals'),
+      header: hidden,
+    },
+    { name: 'playLists', screen: later("A creator's playlists"), header: hidden },
+    { name: 'productsList', screen: later("A creator's products by category"), header: hidden },
+    { name: 'colMyVideos', screen: later("A creator's videos"), header: hidden },
+    {
+      name: 'vokariStore',
+      screen: later("A celebrity's store of personalised videos"),
+      header: hidden,
+    },
+    { name: 'vokariGrid', screen: later('A grid of celebrity videos'), header: hidden },
+    { name: 'vokariCart', screen: later('The celebrity video request form'), header: hidden },
+    {
+      name: 'vokariRequestReview',
+      screen: later('Review of a celebrity video request before paying'),
+      header: hidden,
+    },
+    {
+      name: 'vokariCelebVideo',
+      screen: later('A celebrity video with its request button'),
+      header: hidden,
+    },
+    { name: 'vokariOrderFail', screen: later('A failed celebrity video payment'), header: hidden },
+    {
+      name: 'vokariOrderSuccess',
+      screen: later('A placed celebrity video request'),
+      header: hidden,
+    },
+    {
+      name: 'vokariOrderStatus',
+      screen: later('The status of a celebrity video request'),
+      header: hidden,
+    },
+    {
+      name: 'vokariDownloadVideo',
+      screen: later('Download of a delivered celebrity video'),
+      header: hidden,
+    },
+    { name: 'couponScreen', screen: later('Coupons to apply to the bag'), header: hidden },
+    { name: 'sideBar', screen: { kind: 'lazy', load: loadSidebarNavigator }, header: hidden },
+    { name: 'subCategoryScreen', screen: later('The feed of a sub-category'), header: hidden },
+    {
+      name: 'itemDetail',
+      screen: later('An order with its items, tracking and actions'),
+      header: { kind: 'white', titleKey: 'itemDetail.title' },
+    },
+    { name: 'addNewAddressV1', screen: later('The address form with the map'), header: hidden },
+    { name: 'addNewAddress', screen: later('The address form'), header: hidden },
+    {
+      name: 'paytm',
+      screen: later('Linking a Paytm wallet'),
+      header: { kind: 'red', titleKey: 'paytm.paytmLinkWallet' },
+    },
+    { name: 'deal', screen: later('A deal with its countdown and products'), header: hidden },
+    { name: 'hashTagList', screen: later('The videos of a hashtag'), header: hidden },
+    { name: 'payment', screen: later('The payment options of the order'), header: hidden },
+    { name: 'cart', screen: { kind: 'direct', component: direct.cart }, header: hidden },
+    { name: 'favorite', screen: { kind: 'direct', component: direct.favorite }, header: hidden },
+    { name: 'contact', screen: later('Contact us: call-back requests and chat'), header: hidden },
+  ];
+}
+
+// Its own code chunk: the side menu's pages are prepared when the first of them opens.
+function loadSidebarNavigator(): Promise<{ default: ScreenComponent }> {
+  return import('./SidebarNavigator').then((module) => ({ default: module.SidebarNavigator }));
+}
+
+/** The side-menu stack: account, order, return, help and legal pages, all loaded lazily. */
+export function sideBarRoutes(
+  vokariGridParams: () => Readonly<Record<string, unknown>>,
+): readonly RouteEntry<SideBarRoute>[] {
+  return [
+    {
+      name: 'editProfile',
+      screen: later('Editing the profile and photo'),
+      header: back('sidebar.editprofile'),
+    },
+    {
+      name: 'orderHistory',
+      screen: later('The list of orders'),
+      header: back('sidebar.yourOrders'),
+    },
+    {
+      name: 'orderTrackDetail',
+      screen: later('Order tracking and payment details'),
+      header: back('sidebar.order'),
+    },
+    {
+      name: 'itemDetail',
+      screen: later('An order with its items, tracking and actions'),
+      header: back('itemDetail.title'),
+    },
+    { name: 'about', screen: later('About kavrel'), header: back('sidebar.aboutKavrel') },
+    // Nothing in the phone build opens it; its page draws its own top bar.
+    { name: 'kavrelInfluencer', screen: later('Becoming a kavrel creator'), header: hidden },
+    {
+      name: 'userAddress',
+      screen: later('The saved addresses'),
+      header: back('sidebar.yourAddresses'),
+    },
+    {
+      name: 'helpCenter',
+      screen: later('Questions and answers, and help with an order'),
+      header: back('sidebar.helpCenter'),
+    },
+    { name: 'privacy', screen: later('The privacy policy'), header: back('about.privacy') },
+    { name: 'terms', screen: later('The terms of use'), header: back('about.terms') },
+    {
+      name: 'fraudDisclaimer',
+      screen: later('The fraud disclaimer'),
+      header: back('about.fraudDisclaimer'),
+    },
+    {
+      name: 'Licenses',
+      screen: later('The licences of the libraries the app uses'),
+      header: back('about.licenses'),
+    },
+    { name: 'License', screen: later('One licence text'), header: back('about.licenses') },
+    {
+      name: 'userSubscriptions',
+      screen: later('The creators the user follows'),
+      header: back('sidebar.yourSubscription'),
+    },
+    {
+      name: 'savedPaymentOptions',
+      screen: later('Saved payment options'),
+      header: back('sidebar.savedPaymentOptions'),
+    },
+    {
+      name: 'userRatings',
+      screen: later("The user's ratings of purchases"),
+      header: back('sidebar.yourRatings'),
+    },
+    { name: 'myCoupons', screen: later("The user's coupons"), header: back('myCoupon.title') },
+    {
+      name: 'walletHistory',
+      screen: later('Wallet transactions'),
+      header: back('sidebar.walletHistory'),
+    },
+    {
+      name: 'changeLanguage',
+      screen: later('Choice of the app and video languages'),
+      header: hidden,
+    },
+    {
+      name: 'recentlyViewed',
+      screen: later('Recently viewed products and videos'),
+      header: hidden,
+    },
+    {
+      name: 'shareAndEarn',
+      screen: later('Share and earn: the referral code and its coupons'),
+      header: back('shareAndEarn.title'),
+    },
+    {
+      name: 'returnRequest',
+      screen: later('Placing a return request'),
+      header: back('returnRequest.header'),
+    },
+    {
+      name: 'returnRequestDetail',
+      screen: later('The reason of a return'),
+      header: back('returnRequestDetail.header'),
+    },
+    {
+      name: 'returnRequestPayment',
+      screen: later('The refund summary of a return'),
+      header: back('returnRequestPayment.header'),
+    },
+    {
+      name: 'returnRequestPaymentNEFT',
+      screen: later('The bank refund of a return'),
+      header: back('returnRequestPayment.header'),
+    },
+    {
+      name: 'returnRequestSuccess',
+      screen: later('A placed return request'),
+      header: { kind: 'title', titleKey: 'returnRequestSuccess.header' },
+    },
+    {
+      name: 'validateOTP',
+      screen: later('Confirming a changed mobile number or e-mail by OTP'),
+      header: back('otp.title'),
+    },
+    {
+      name: 'refundWebView',
+      screen: later('The refund claim page'),
+      header: back('refundWebView.title'),
+    },
+    {
+      name: 'vokariGrid',
+      screen: later("The user's celebrity videos"),
+      header: hidden,
+      initialParams: vokariGridParams,
+    },
+  ];
+}
