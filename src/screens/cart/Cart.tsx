@@ -49,6 +49,8 @@ import { fraudPaymentTypes, paymentTypes } from '../../constants/orderTables';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { navigate, onFocusCallback, push, type NavigationHandle } from '../../navigation';
+import type { MoveTarget } from '../../navigation/routes';
+import type { LoginRoute } from '../../actions/ui';
 import { sendMessageChat } from '../../platform/chat';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
@@ -119,7 +121,7 @@ export interface CartActions {
   removeOSSItemsFromCart: Action;
   removeNonServiceableItemFromCart: Action;
   shouldRedirectOnLogin: Action<[string]>;
-  login: Action<[{ routeName: string; routeParams: Record<string, unknown> }]>;
+  login: Action<[LoginRoute]>;
   handleLoader: Action<[boolean]>;
   handleToast: Action<[string]>;
   handleCartCheckout: Action<[PaymentMethod, number, PaymentMethodOption | null, boolean]>;
@@ -315,7 +317,7 @@ export class Cart extends Component<CartProps, CartState> {
 
   handleAuthenticationUser = async (): Promise<void> => {
     await this.props.shouldRedirectOnLogin(translate('login.makePayment'));
-    const route = isWeb()
+    const route: LoginRoute = isWeb()
       ? { routeName: CART, routeParams: {} }
       : {
           routeName: screenNames.APP_DRAWER,
@@ -333,7 +335,7 @@ export class Cart extends Component<CartProps, CartState> {
     void this.handleAuthenticationUser();
   };
 
-  private addressScreen(): string {
+  private addressScreen(): MoveTarget {
     return this.props.addressConfiguration?.showRevampedFlow === true
       ? screenNames.ADD_NEW_ADDRESS
       : screenNames.ADD_NEW_ADDRESS_V1;
