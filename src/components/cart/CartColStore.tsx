@@ -81,7 +81,7 @@ function CartColStoreView(props: CartColStoreProps) {
     });
     await props.removeProductFromStore(skuHash, lineColId);
     // The other lines with the code are priced again without this one.
-    if (code) props.removeCouponFromProduct(code);
+    if (code) void props.removeCouponFromProduct(code);
   };
 
   const handleDeleteCartItem = (...args: DeleteArgs) => {

@@ -68,14 +68,18 @@ export interface CartProductProps {
     brandName: string,
     productTitle: string,
   ) => void;
-  applyCouponOnProduct: (code: string, entry: CouponEntry, isBestCoupon?: boolean) => void;
+  applyCouponOnProduct: (
+    code: string,
+    entry: CouponEntry,
+    isBestCoupon?: boolean,
+  ) => void | Promise<void>;
   applyDealOnCartProduct: (
     deal: LineDeal,
     price: number,
     colStoreIndex: number,
     skuHash: string | number,
   ) => () => void;
-  removeCouponFromProduct: (code: string) => void;
+  removeCouponFromProduct: (code: string) => void | Promise<void>;
   removeAppliedCoupon: (skuHash: BagItem['skuHash'], colStoreIndex: number) => void | Promise<void>;
   removeDeal: (skuHash: BagItem['skuHash'], colStoreIndex: number) => void;
   removeWalletCash: () => void;
@@ -145,7 +149,7 @@ export function CartProduct(props: CartProductProps) {
 
   const removeAppliedCoupon = async (code: string) => {
     await props.removeAppliedCoupon(line.skuHash, colStoreIndex);
-    props.removeCouponFromProduct(code);
+    void props.removeCouponFromProduct(code);
   };
 
   const applyCouponOnProduct = (
@@ -162,7 +166,7 @@ export function CartProduct(props: CartProductProps) {
     const typedCode = line.appliedCoupon?.code;
     if (line.appliedCoupon && typeof typedCode === 'string') void removeAppliedCoupon(typedCode);
     const override = typeof quantityOverride === 'number' ? quantityOverride : undefined;
-    props.applyCouponOnProduct(
+    void props.applyCouponOnProduct(
       code,
       {
         quantity: override ?? quantity,

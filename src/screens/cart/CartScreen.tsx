@@ -3,7 +3,7 @@
  * the bag-wide coupon in step with the lines, reports the page view and shows the bag body or
  * the empty bag.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, View, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getUser } from '../../actions/account';
@@ -172,7 +172,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
   );
 
   // The partner-store order link of the web build, read once.
-  const pluxo = useRef(
+  const [pluxo] = useState(() =>
     isWeb()
       ? { products: text(route?.params?.pluxoProducts), uniqueId: text(route?.params?.uniqueId) }
       : { products: undefined, uniqueId: undefined },
@@ -190,7 +190,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
     analytics.onTabSelect(signedIn, user, screenNames.CART_SCREEN);
     if (isWeb()) {
       webVitalsEventHelper({ page_title: screenNames.CART_SCREEN });
-      const { products, uniqueId } = pluxo.current;
+      const { products, uniqueId } = pluxo;
       if (products && uniqueId) {
         void dispatch(getPluxoOrderProductsData(products, uniqueId));
         void dispatch(getFeedData(true));
@@ -206,7 +206,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
       if (current && current.length > 0 && getShippingCharges(current) === 0)
         analytics.onCartFreeShippingBannerView({ page_title: screenNames.CART_SCREEN });
     });
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, pluxo]);
 
   // The bag-wide coupon follows the lines.
   const previousBag = useRef<BagStore[] | null>(ordersData);
@@ -233,7 +233,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
       <CartWithoutItem
         navigation={navigation}
         isLoaderActive={isLoaderActive}
-        isFromPluxo={isWeb() && Boolean(pluxo.current.uniqueId)}
+        isFromPluxo={isWeb() && Boolean(pluxo.uniqueId)}
       />
     );
   }
