@@ -38,6 +38,8 @@ import { getPluxoOrderProductsData } from '../../actions/partnerBag';
 import { handleLoader, handleToast, shouldRedirectOnLogin } from '../../actions/ui';
 import { analytics } from '../../analytics';
 import { withProductDeal } from '../../components/deals/withProductDeal';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { useServerMarkup } from '../../components/shared/serverMarkup';
 import { screenNames } from '../../constants/screenNames';
 import { onFocusCallback, type NavigationHandle } from '../../navigation';
 import { isWeb } from '../../platform/checks';
@@ -88,6 +90,7 @@ const text = (value: unknown): string | undefined =>
 
 export function CartScreen({ navigation, route }: CartScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const serverMarkup = useServerMarkup();
   const { experiments } = useABTesting();
   const rawBag = useSelector((state: RootState) => state.order.get('ordersData'));
   const rawCoupon = useSelector((state: RootState) => state.order.get('appliedCouponData'));
@@ -227,6 +230,15 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
     if (typeof code === 'string' && bagChanged(before, ordersData))
       void dispatch(applyCouponOnCartItems(code, false));
   }, [dispatch, ordersData]);
+
+  // The server knows no bag (it lives in the browser's store): both draw the loader first.
+  if (serverMarkup) {
+    return (
+      <View style={styles.screen} testID="cart.loading">
+        <ActivityIndicator isLoaderActive />
+      </View>
+    );
+  }
 
   if (!ordersData) {
     return (
