@@ -50,7 +50,9 @@ export function CouponDealPopup({
         <View
           testID="couponPopup.panel"
           style={[styles.panel, web && styles.webPanel]}
+          // Touches that start on it are its own: they never reach the closing layer.
           onStartShouldSetResponder={() => true}
+          onResponderRelease={() => undefined}
         >
           <Text style={styles.title}>{translate('cartProduct.gotACode')}</Text>
           <View style={styles.row}>
