@@ -72,6 +72,9 @@ const group = (lines: number) => ({
   products: Array.from({ length: lines }, (_, i) => ({ skuHash: `S${i}`, quantity: 5 })),
 });
 
+/** The test id each built screen shows first, in place of its placeholder (an empty bag). */
+const builtScreens: Readonly<Record<string, string>> = { cart: 'cart.empty' };
+
 describe('bag badge', () => {
   it.each<[string, number, unknown]>([
     ['groups of 3 and 1 lines, whatever the quantities', 4, [group(3), group(1)]],
@@ -129,7 +132,7 @@ describe('route tables', () => {
     for (const { name } of appStackTable) {
       await move(() => NavigationService.navigate(name));
       const shown = name === 'appDrawer' ? 'home' : name === 'sideBar' ? 'editProfile' : name;
-      expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+      expect(await screen.findByTestId(builtScreens[shown] ?? `placeholder-${shown}`)).toBeTruthy();
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
     // Dozens of screens one after the other: slow on a busy machine.
@@ -176,7 +179,7 @@ describe('tab bar', () => {
     await showApp();
     await move(() => fireEvent.press(screen.getByTestId('tab-home')));
     await move(() => fireEvent.press(screen.getByTestId('tab-cart')));
-    expect(await screen.findByTestId('placeholder-cart')).toBeTruthy();
+    expect(await screen.findByTestId(builtScreens.cart ?? '')).toBeTruthy();
     expect(pressed.mock.calls).toEqual([
       [{ page_title: 'home', tab_index: 0, tab_value: 'Home' }],
       [{ page_title: 'cart', tab_index: 2, tab_value: 'Your Bag' }],
