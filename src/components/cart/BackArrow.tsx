@@ -9,14 +9,17 @@ export interface BackArrowProps {
   navigation: NavigationHandle | null;
   /** Goes to home instead of one step back. */
   navigateToHome?: boolean;
-  color?: string;
+  /** The grey icon, for light backgrounds; white otherwise. */
+  showGreyBackArrow?: boolean;
 }
 
+/** The back button of the bag's address list and of the order result screens. */
 export function BackArrow({
   navigation,
   navigateToHome = false,
-  color = palette.white,
+  showGreyBackArrow = false,
 }: BackArrowProps) {
+  const color = showGreyBackArrow ? palette.grey90 : palette.white;
   const onPress = () =>
     navigateToHome ? navigate(screenNames.HOME_SCREEN, null, navigation) : goBack(navigation);
   return (
