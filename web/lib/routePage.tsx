@@ -10,6 +10,7 @@ import {
   type WebRouteName,
 } from '../../src/navigation/webRoutes/table';
 import { placeholderFor } from '../../src/screens/placeholder/PlaceholderScreen';
+import type { WebStore } from '../../src/store/index.web';
 import { isPageLanguage } from './languages';
 
 /** The parameters a screen reads from `match`: the route's, and what its page loaded. */
@@ -23,6 +24,14 @@ export interface RoutePageProps {
 
 /** The page context a page's loading step gets, with the store when the shell has one. */
 export type PageContext = NextPageContext & { store?: unknown };
+
+/** The store the shell hands a page's loading step. */
+export function pageStore(context: PageContext): WebStore | null {
+  const { store } = context;
+  return typeof store === 'object' && store !== null && 'dispatch' in store
+    ? (store as WebStore)
+    : null;
+}
 
 /** A page's own loading step: what it returns joins the route's parameters in `match`. */
 export type PageLoader = (

@@ -15,7 +15,8 @@ export {
 } from './table';
 export { routeHref } from './paths';
 export { getWebPageTitle } from './pageTitles';
-export { Router, type CurrentRoute } from './router.web';
+export { Router } from './router.web';
+export { useCurrentRoute, type CurrentRoute } from './currentRoute';
 export { Link, type LinkProps } from './Link.web';
 
 function move(op: 'pushRoute' | 'replaceRoute', routeName: MoveTarget, params: RouteParams) {

@@ -1,13 +1,8 @@
 import NextRouter from 'next/router';
 import type { RouteParams } from '../routeNames';
 import { routeHref } from './paths';
+import type { CurrentRoute } from './currentRoute';
 import { tablePagePath, webRouteNamed } from './table';
-
-/** The current route: its table page path with "/" in front, and its parameters. */
-export interface CurrentRoute {
-  pathname: string;
-  query: Readonly<Record<string, string | string[] | undefined>>;
-}
 
 function hrefOf(name: string, params: RouteParams | undefined) {
   const route = webRouteNamed(name);
