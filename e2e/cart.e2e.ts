@@ -8,7 +8,9 @@ import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { after, before } from 'node:test';
 import { writeFileSync } from 'node:fs';
-import { startStandin, type Standin } from '../backend-standin/src/server';
+import { loadFixture as standinFixture } from '../backend-standin/src/fixtures';
+import { json, type Route } from '../backend-standin/src/http';
+import { defaultRoutes, startStandin, type Standin } from '../backend-standin/src/server';
 import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
 import { artifactPath, launchBrowser, startWebServer, type E2eApp } from './harness';
 
@@ -16,12 +18,31 @@ import { artifactPath, launchBrowser, startWebServer, type E2eApp } from './harn
  * The built pages call the backend address inlined at build time, so the stand-in listens
  * there for this suite (the shared harness gives its stand-in a free port the page never calls).
  */
+// The pages fetch the remote settings before each page: these put the wallet on offer.
+const walletConfig: Route = {
+  method: 'GET',
+  path: '/users/config',
+  handler: () =>
+    json(200, {
+      ...(standinFixture('users-config') as Record<string, unknown>),
+      use_wallet_shop: 'true',
+      min_product_buy_price: '100',
+      max_cashback_used: '100',
+      max_cashback_percentage: '10',
+    }),
+};
+
 function setUpBagApp(): E2eApp {
   const app = {} as E2eApp;
   let closeBrowser: (() => Promise<void>) | undefined;
   before(async () => {
     const port = Number(new URL(process.env.KAVREL_DEV_BASE_URL ?? DEV_BASE_URL).port);
-    app.standin = await startStandin({ apiKey: DEV_X_API_KEY, port, log: () => undefined });
+    app.standin = await startStandin({
+      apiKey: DEV_X_API_KEY,
+      port,
+      log: () => undefined,
+      routes: [walletConfig, ...defaultRoutes],
+    });
     app.web = await startWebServer({ KAVREL_DEV_BASE_URL: app.standin.url });
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });
