@@ -13,6 +13,8 @@ export interface StandinRequest {
   /** The body parsed as JSON, or undefined when it is empty (a body that is not JSON gets 400). */
   body: unknown;
   params: Record<string, string>;
+  /** The backend profile of the signed-in user who signed the call; absent for guests. */
+  caller?: Readonly<Record<string, unknown>>;
 }
 
 export interface StandinReply {

@@ -47,6 +47,7 @@ import {
   type RequestLogLimits,
 } from './requestLog';
 import { couponRoutes } from './routes/coupons';
+import { paymentMethodRoutes } from './routes/paymentMethods';
 import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
@@ -124,6 +125,7 @@ export const defaultRoutes: Route[] = [
   ...orderRoutes,
   ...checkoutRoutes,
   ...paymentRoutes,
+  ...paymentMethodRoutes,
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,
@@ -253,7 +255,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     for (const route of isInspection ? inspection : routes) {
       if (route.method !== req.method) continue;
       const params = matchPath(route.path, req.path);
-      if (params) return route.handler({ ...req, params });
+      if (params) return route.handler({ ...req, params, caller: accounts.profileOf(req) });
     }
     return errorReply(404, `Not found: ${req.method} ${req.path}`);
   }

@@ -180,7 +180,7 @@ describe('quantities and removals', () => {
   it('removes out-of-stock and undeliverable lines one by one, down to an empty bag', () => {
     const store = bagWith(
       [seller, { ...kurtaM, stock_quantity: 4 }, { ...chappal7, stock_quantity: 0 }],
-      [creator, { ...saree, stock_quantity: null }],
+      [creator, { ...saree, stock_quantity: null }, { ...tiffin, stock_quantity: -2 }],
     );
     store.dispatch(bag.removeOSSItemsFromCart());
     expect(bagOf(store)?.flatMap((group) => group.products.map((line) => line.skuHash))).toEqual([

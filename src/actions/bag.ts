@@ -127,9 +127,9 @@ const removeLinesWhere =
       dispatch(removeProductFromStore(line.skuHash, group.colId));
   };
 
-/** Removes the lines out of stock (0, or no known stock). */
+/** Removes the lines out of stock (0 or below, or no known stock). */
 export const removeOSSItemsFromCart = (): AppThunk<void> =>
-  removeLinesWhere((line) => !line.stock_quantity);
+  removeLinesWhere((line) => !line.stock_quantity || line.stock_quantity <= 0);
 
 export const removeNonServiceableItemFromCart = (): AppThunk<void> =>
   removeLinesWhere((line) => line.isServiceable !== true);

@@ -230,3 +230,54 @@ export const amountOf = (value: unknown): number => {
 /** The value of the entry with `key`, or undefined. */
 export const metaValue = (meta: readonly MetaEntry[], key: string): unknown =>
   meta.find((entry) => entry.key === key)?.value;
+
+/** One group of payment methods the backend offers for a bag, in the payment screen's order. */
+export interface PaymentMethodGroup {
+  /** "saved", "upi", "wallet", "internet_banking", "card" or "cod". */
+  category: string;
+  options?: unknown[];
+  /** The group's prepaid offer. */
+  benefits?: { discount?: number; flat_discount?: number; amount?: number };
+  /** On "cod": the payable with the cash-on-delivery charges. */
+  charges?: { amount?: number };
+  /** On "cod": "fraudCodDisabled" or "fraudPaymentBlocked". */
+  fraud_payment_type?: string;
+  [field: string]: unknown;
+}
+
+/** What the payment screen reads of a bag (or a celebrity video request) handed over to it. */
+export interface PaymentData {
+  subTotal: number;
+  subTotalWithTax: number;
+  actualPriceOfProductsWithTax?: number;
+  actualPriceOfProductsWithoutCoupon?: number;
+  shippingCharges: number;
+  totalDiscount: number;
+  quickestExpiringSecretDeal?: string | null;
+  cashbackUsed: number;
+  isOptedForTransactionalMsg?: boolean;
+  /** Lines that cannot be delivered; cash on delivery is off unless 0. */
+  isProductNotServiceable?: number;
+  /** The message code of the first deliverable line without cash on delivery. */
+  codNotApplicableProducts?: string | null;
+  /** A coupon in force rules out cash on delivery. */
+  productFoundWithNoCODOption?: boolean;
+  paymentOptions: PaymentMethodGroup[];
+  vokariOrderData?: unknown;
+  comingFromVokari?: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The payment-methods reply as groups; null when it is not a list of groups (a bare status
+ * included), which the bag treats as a failed request.
+ */
+export function parsePaymentMethods(reply: unknown): PaymentMethodGroup[] | null {
+  if (!Array.isArray(reply)) return null;
+  const groups = reply.filter(
+    (group): group is PaymentMethodGroup => isRecord(group) && typeof group.category === 'string',
+  );
+  return groups.length === reply.length ? groups : null;
+}

@@ -72,6 +72,12 @@ const group = (lines: number) => ({
   products: Array.from({ length: lines }, (_, i) => ({ skuHash: `S${i}`, quantity: 5 })),
 });
 
+/** The test id each built screen shows first, in place of its placeholder (an empty bag). */
+const builtScreens: Readonly<Record<string, string>> = {
+  cart: 'cart.empty',
+  changeLanguage: 'changeLanguageScreen',
+};
+
 describe('bag badge', () => {
   it.each<[string, number, unknown]>([
     ['groups of 3 and 1 lines, whatever the quantities', 4, [group(3), group(1)]],
@@ -115,7 +121,6 @@ describe('drawer', () => {
 });
 
 /** Routes whose feature has landed show its screen; the others their placeholder. */
-const builtScreens: Readonly<Record<string, string>> = { changeLanguage: 'changeLanguageScreen' };
 const shownTestId = (name: string) => builtScreens[name] ?? `placeholder-${name}`;
 
 describe('route tables', () => {
@@ -180,7 +185,7 @@ describe('tab bar', () => {
     await showApp();
     await move(() => fireEvent.press(screen.getByTestId('tab-home')));
     await move(() => fireEvent.press(screen.getByTestId('tab-cart')));
-    expect(await screen.findByTestId('placeholder-cart')).toBeTruthy();
+    expect(await screen.findByTestId(builtScreens.cart ?? '')).toBeTruthy();
     expect(pressed.mock.calls).toEqual([
       [{ page_title: 'home', tab_index: 0, tab_value: 'Home' }],
       [{ page_title: 'cart', tab_index: 2, tab_value: 'Your Bag' }],

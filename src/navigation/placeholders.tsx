@@ -8,7 +8,7 @@ import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { placeholderFor, PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
-import type { CartParamList, FavoriteParamList, LoginParamList } from './routes';
+import type { FavoriteParamList, LoginParamList } from './routes';
 
 const hidden = { headerShown: false } as const;
 
@@ -46,20 +46,8 @@ export function FavoriteNavigator() {
   );
 }
 
-const Cart = createStackNavigator<CartParamList>();
-const CartScreen = placeholderFor('cart', 'The bag with its lines, totals, coupons and payment');
-const AddAddress = placeholderFor('addAddress', 'The saved addresses to deliver to');
-
 /** The bag stack. */
-export function CartNavigator() {
-  return (
-    <Cart.Navigator initialRouteName="cart" screenOptions={hidden}>
-      <Cart.Screen name="cart" component={CartScreen} />
-      <Cart.Screen name="noNetwork" component={NoNetwork} />
-      <Cart.Screen name="addAddress" component={AddAddress} />
-    </Cart.Navigator>
-  );
-}
+export { CartNavigator } from '../screens/cart/CartNavigator';
 
 /** The drawer's content; it gets the drawer's own props, its navigation among them. */
 export function Sidebar(_props: DrawerContentComponentProps) {

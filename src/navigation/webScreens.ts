@@ -12,7 +12,7 @@ const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   home: later('The home feed by category, under the home header'),
   homeCategory: later('The home feed of one category'),
   subCategoryPage: later('The feed of a sub-category'),
-  cart: later('The bag with its lines, totals, coupons and payment'),
+  cart: lazyScreen(() => import('../screens/cart/CartPage')),
   favorite: later('The saved videos and products'),
   vokari: later('The celebrity video feed'),
   login: later('Sign-in by mobile number and OTP, or as a guest'),

@@ -20,6 +20,8 @@ export interface AccountStore {
   addProfile(mobile: string, fields?: Record<string, unknown>): Profile;
   /** Fixes the code that the next contact check accepts (null: random codes again). */
   setContactOtp(otp: string | null): void;
+  /** The profile of the signed-in user who signed the request, if any. */
+  profileOf(req: StandinRequest): Profile | undefined;
   readonly routes: Route[];
 }
 
@@ -213,6 +215,10 @@ export function createAccountStore(
     addProfile,
     setContactOtp(otp) {
       fixedContactOtp = otp;
+    },
+    profileOf(req) {
+      const who = caller(req);
+      return who ? profiles.get(who.user.username) : undefined;
     },
     routes,
   };

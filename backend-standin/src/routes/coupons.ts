@@ -17,8 +17,54 @@ function record(value: unknown): Record<string, unknown> {
     : {};
 }
 
+/** Codes for one bag line: each line that holds the code saves `amount`. */
+interface LineCode {
+  amount: number;
+  codApplicable: boolean;
+  /** The code is refused with this error. */
+  refusedWith?: string;
+}
+
+const LINE_CODES: Record<string, LineCode> = {
+  SAVE50: { amount: 50, codApplicable: true },
+  KAVREL100: { amount: 100, codApplicable: true },
+  PREPAID30: { amount: 30, codApplicable: false },
+  DIWALI25: { amount: 25, codApplicable: true, refusedWith: 'COUPON_ERROR_2' },
+};
+
+/**
+ * A code for one line (the request names its sku): that line and the other lines sent in
+ * `cart`, which already hold the code, each get the code's saving.
+ */
+function applyToLine(body: Record<string, unknown>) {
+  const code = typeof body.code === 'string' ? body.code : '';
+  const rule = LINE_CODES[code.trim().toUpperCase()];
+  if (!rule) return json(200, { applicable: false, errorCode: 'COUPON_ERROR_1' });
+  if (rule.refusedWith) return json(200, { applicable: false, errorCode: rule.refusedWith });
+  const cart = Array.isArray(body.cart) ? body.cart.map(record) : [];
+  const skus = new Set([String(body.sku), ...cart.map((line) => String(line.sku))]);
+  const skuBenefits = Object.fromEntries(
+    [...skus].map((sku) => [sku, [{ type: 'discount', amount: rule.amount }]]),
+  );
+  return json(200, {
+    applicable: true,
+    errorCode: '',
+    code,
+    skuBenefits,
+    codApplicable: rule.codApplicable,
+    maxCountAllowedInCart: 5,
+  });
+}
+
 function apply(req: StandinRequest, codes: Record<string, number>, lineKey: 'sku' | 'colId') {
   const body = record(req.body);
+  if (
+    lineKey === 'sku' &&
+    body.sku !== undefined &&
+    typeof body.code === 'string' &&
+    body.code !== ''
+  )
+    return applyToLine(body);
   const cart = Array.isArray(body.cart) ? body.cart.map(record) : [];
   if (typeof body.code !== 'string' || body.code === '') {
     return errorReply(400, 'A coupon code is needed');

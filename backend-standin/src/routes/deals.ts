@@ -22,6 +22,17 @@ function istText(ms: number): string {
 
 const families = () => loadFixture<DealFamilyFixture[]>('deal-families');
 
+/** The deals of bag lines the service unlocks, and how long each stays unlocked. */
+const SKU_DEALS: Record<string, { lifetimeMs: number } | undefined> = {
+  'DEAL-SECRET-KURTA': { lifetimeMs: 2 * 60 * 60 * 1000 },
+  'DEAL-SECRET-SAREE': { lifetimeMs: 2 * 60 * 60 * 1000 },
+  'DEAL-NEWUSER-SNEAKER': { lifetimeMs: 24 * 60 * 60 * 1000 },
+  'DEAL-NEWUSER-KURTA': { lifetimeMs: 24 * 60 * 60 * 1000 },
+};
+
+/** A deadline `ms` from now in the deal service's pattern, for fixtures and tests. */
+export const dealExpiryIn = (ms: number): string => istText(Date.now() + ms);
+
 export const dealRoutes: Route[] = [
   {
     method: 'GET',
@@ -48,6 +59,17 @@ export const dealRoutes: Route[] = [
         status: 'UNLOCKED',
         unlockedExpiry: istText(Date.now() + UNLOCK_LIFETIME_MS),
       });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/deals-service/deal/unlock',
+    handler: (req) => {
+      const id = (req.body as { dealId?: unknown } | undefined)?.dealId;
+      const deal = typeof id === 'string' ? SKU_DEALS[id] : undefined;
+      // A deal the shopper may not have stays locked.
+      if (!deal) return json(200, { status: 'LOCKED' });
+      return json(200, { status: 'UNLOCKED', expiry: istText(Date.now() + deal.lifetimeMs) });
     },
   },
 ];

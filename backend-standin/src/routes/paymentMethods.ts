@@ -1,0 +1,66 @@
+import { errorReply, json, type Route } from '../http';
+
+/** What a shopper's record may say about their payments. */
+export const fraudMarks = Object.freeze({
+  COD_DISABLED: 'fraudCodDisabled',
+  PAYMENT_BLOCKED: 'fraudPaymentBlocked',
+});
+
+/** Cash on delivery costs this much on top of the payable. */
+export const COD_CHARGE = 49;
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/** The six groups the payment screen shows, with prepaid offers and cash-on-delivery charges. */
+function groupsFor(amount: number, fraud: unknown) {
+  const cod: Record<string, unknown> = {
+    category: 'cod',
+    options: [{ category: 'cod', name: 'Cash on delivery' }],
+    charges: { amount: amount + COD_CHARGE },
+  };
+  if (fraud === fraudMarks.COD_DISABLED || fraud === fraudMarks.PAYMENT_BLOCKED)
+    cod.fraud_payment_type = fraud;
+  return [
+    { category: 'saved', options: [] },
+    {
+      category: 'upi',
+      options: [
+        { category: 'upi', name: 'Google Pay', razorpay_code: 'google_pay' },
+        { category: 'upi', name: 'PhonePe', razorpay_code: 'phonepe' },
+      ],
+      benefits: { discount: 5, flat_discount: 0, amount: Math.round(amount * 0.95) },
+    },
+    {
+      category: 'wallet',
+      options: [{ category: 'wallet', name: 'Paytm', razorpay_code: 'paytm' }],
+      benefits: { discount: 0, flat_discount: 20, amount: Math.max(amount - 20, 0) },
+    },
+    {
+      category: 'internet_banking',
+      options: [
+        { category: 'internet_banking', name: 'State Bank of India', razorpay_code: 'SBIN' },
+        { category: 'internet_banking', name: 'HDFC Bank', razorpay_code: 'HDFC' },
+      ],
+    },
+    { category: 'card', options: [{ category: 'card', name: 'Credit or debit card' }] },
+    cod,
+  ];
+}
+
+export const paymentMethodRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/payment/methods',
+    handler: (req) => {
+      const body = record(req.body);
+      const amount = Number(body.amount);
+      if (!Number.isFinite(amount) || amount < 0) return errorReply(400, 'An amount is needed');
+      if (typeof body.pincode !== 'string' || !/^\d{6}$/.test(body.pincode))
+        return errorReply(400, 'A six-digit pincode is needed');
+      return json(200, groupsFor(amount, req.caller?.fraud_payment_type));
+    },
+  },
+];

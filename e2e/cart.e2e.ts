@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { loadFixture } from '../backend-standin/src/fixtures';
+import { WEB_VERSION } from '../src/store/persistence';
+import { configDefaults } from '../src/store/slices/config';
+import { orderDefaults } from '../src/store/slices/order';
+import { userDefaults } from '../src/store/slices/user';
+import { storedRecordText } from '../src/store/testing';
+import { after, before } from 'node:test';
+import { writeFileSync } from 'node:fs';
+import { loadFixture as standinFixture } from '../backend-standin/src/fixtures';
+import { json, type Route } from '../backend-standin/src/http';
+import { defaultRoutes, startStandin, type Standin } from '../backend-standin/src/server';
+import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
+import { artifactPath, launchBrowser, startWebServer, type E2eApp } from './harness';
+
+/**
+ * The built pages call the backend address inlined at build time, so the stand-in listens
+ * there for this suite (the shared harness gives its stand-in a free port the page never calls).
+ */
+// The pages fetch the remote settings before each page: these put the wallet on offer.
+const walletConfig: Route = {
+  method: 'GET',
+  path: '/users/config',
+  handler: () =>
+    json(200, {
+      ...(standinFixture('users-config') as Record<string, unknown>),
+      use_wallet_shop: 'true',
+      min_product_buy_price: '100',
+      max_cashback_used: '100',
+      max_cashback_percentage: '10',
+    }),
+};
+
+function setUpBagApp(): E2eApp {
+  const app = {} as E2eApp;
+  let closeBrowser: (() => Promise<void>) | undefined;
+  before(async () => {
+    const port = Number(new URL(process.env.KAVREL_DEV_BASE_URL ?? DEV_BASE_URL).port);
+    app.standin = await startStandin({
+      apiKey: DEV_X_API_KEY,
+      port,
+      log: () => undefined,
+      routes: [walletConfig, ...defaultRoutes],
+    });
+    app.web = await startWebServer({ KAVREL_DEV_BASE_URL: app.standin.url });
+    ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
+  });
+  after(async () => {
+    await closeBrowser?.();
+    await app.web?.close();
+    await (app.standin as Standin | undefined)?.close();
+  });
+  return app;
+}
+
+const [bengaluru, delhi] = loadFixture<{ addresses: Record<string, unknown>[] }>(
+  'addresses',
+).addresses;
+
+const kurta = {
+  skuHash: '7100231',
+  suid: 'SU-7100231-01',
+  name: 'Rangeela Cotton Kurta',
+  brandName: 'Jaipur Looms',
+  variantNames: { Colour: 'Indigo', Size: 'M' },
+  sale_price: 799,
+  regular_price: 1299,
+  shipping_charge: 0,
+  quantity: 1,
+  isServiceable: true,
+};
+const saree = {
+  skuHash: 'KNJ-SILK-GRN',
+  suid: 'SU-KNJ-SILK-GRN',
+  name: 'Kanjivaram Silk Saree',
+  brandName: 'Kanchi Weaves',
+  variantNames: { Colour: 'Bottle Green' },
+  sale_price: 4499,
+  regular_price: 6999,
+  shipping_charge: 0,
+  quantity: 1,
+  isServiceable: true,
+};
+
+/** A signed-in shopper's last visit: a bag of two lines, two saved addresses, the wallet on offer. */
+const record = storedRecordText(WEB_VERSION, {
+  order: {
+    ...orderDefaults,
+    ordersData: [{ colId: 1, colName: 'Seller', colThumbnail: null, products: [kurta, saree] }],
+  },
+  user: {
+    ...userDefaults,
+    isAuthenticatedUser: true,
+    userData: {
+      first_name: 'Priya',
+      last_name: 'Sharma',
+      mobile: '9876543210',
+      cashback: 120,
+      app_language: 'en',
+    },
+    shippingAddresses: [
+      { ...bengaluru, isSelected: true },
+      { ...delhi, is_default: false },
+    ],
+    addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
+  },
+  config: {
+    ...configDefaults,
+    userConfig: {
+      ...configDefaults.userConfig,
+      use_wallet_shop: 'true',
+      min_product_buy_price: '100',
+      max_cashback_used: '100',
+      max_cashback_percentage: '10',
+    },
+  },
+});
+
+describe('the bag at /en/cart', () => {
+  const app = setUpBagApp();
+
+  it('changes a quantity, applies a coupon, toggles the wallet, removes a line, chooses an address and pays', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    await page.addInitScript(
+      ([key, text]) => {
+        if (!window.sessionStorage.getItem('seeded')) {
+          window.localStorage.setItem(key, text);
+          window.sessionStorage.setItem('seeded', '1');
+        }
+      },
+      ['@kavrel/persist:root', record] as const,
+    );
+    try {
+      await page.goto(`${app.web.url}/en/cart`);
+      await page.getByTestId('cart.body').waitFor();
+      await page.getByText('Rangeela Cotton Kurta').first().waitFor();
+      await page.screenshot({ path: artifactPath('cart-1-filled.png') });
+
+      // Quantity: the kurta goes to 2.
+      await page.getByTestId('qty.plus').first().click();
+      await page.getByTestId('qty.value').first().filter({ hasText: '2' }).waitFor();
+
+      // A typed coupon on the kurta.
+      await page.getByTestId('cartProduct.couponLink').first().click();
+      await page.getByTestId('couponPopup.field').fill('SAVE50');
+      await page.getByTestId('couponPopup.done').click();
+      await page.getByText('Coupon applied').waitFor({ timeout: 8000 });
+      await page.screenshot({ path: artifactPath('cart-2-coupon.png') });
+      await page.getByText('SAVE50 applied sucessfully').waitFor();
+
+      // The wallet instead of the coupon, then back.
+      await page.getByTestId('dealPopup.layer').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('wallet.card').click();
+      await page.getByText('All Coupon/Deals will be removed').waitFor();
+      await page.getByTestId('walletPopup.right').click();
+      await page.getByText(/₹100 applied successfully/).waitFor();
+      await page.screenshot({ path: artifactPath('cart-3-wallet.png') });
+      await page.getByTestId('wallet.remove').click();
+      await page.getByTestId('walletPopup').getByText('Remove Wallet').waitFor();
+      await page.getByTestId('walletPopup.right').click();
+      await page.getByTestId('wallet.card').getByText('APPLY', { exact: true }).waitFor();
+
+      // The saree leaves the bag (the web build asks nothing).
+      await page.getByTestId('cartProduct.KNJ-SILK-GRN').getByTestId('cartProduct.delete').click();
+      await page.getByText('Kanjivaram Silk Saree').waitFor({ state: 'detached' });
+
+      // Delhi becomes the delivery address.
+      await page.getByTestId('cart.addressButton').click();
+      await page.getByTestId('addressChooser.1').click();
+      await page
+        .getByTestId('cart.selectedAddress')
+        .filter({ hasText: String(delhi?.pincode) })
+        .waitFor();
+      await page.screenshot({ path: artifactPath('cart-4-address.png') });
+
+      await page.getByTestId('cart.pay').click();
+      await page.waitForURL(/\/payment(\?|$)/);
+      await page.screenshot({ path: artifactPath('cart-5-payment.png') });
+      const methods = app.standin.received.filter((r) => r.path === '/payment/methods');
+      assert.equal(methods.length, 1);
+      assert.equal((methods[0]?.body as { pincode?: string }).pincode, delhi?.pincode);
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: artifactPath('cart-failure.png') });
+      writeFileSync(
+        artifactPath('cart-requests.txt'),
+        app.standin.received.map((r) => `${r.method} ${r.path}`).join('\n'),
+      );
+      throw error;
+    } finally {
+      await page.close();
+    }
+  });
+});

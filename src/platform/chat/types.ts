@@ -1,0 +1,5 @@
+/** The support chat: sends a message under a channel tag and shows that tag's conversation. */
+export interface SupportChat {
+  /** `tag` is the channel tag as shown (already translated); `userData` is the web chat's. */
+  sendMessageChat(tag: string, message: string, userData?: unknown): void;
+}

@@ -1,0 +1,709 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { withFaults } from '../../../backend-standin/src/faults';
+import { loadFixture } from '../../../backend-standin/src/fixtures';
+import { json } from '../../../backend-standin/src/http';
+import { dealExpiryIn } from '../../../backend-standin/src/routes/deals';
+import { orderBook } from '../../../backend-standin/src/routes/orders';
+import { defaultRoutes } from '../../../backend-standin/src/server';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import type { ShippingAddress } from '../../actions/addressRecords';
+import type { BagItem, BagStore } from '../../actions/bagRecords';
+import { recordLoggedErrors } from '../../actions/testStore';
+import { NavigationService, type NavigationContainer } from '../../navigation';
+import { setConfirmDialog } from '../../platform/alert';
+import {
+  createRecordingConfirmDialog,
+  type RecordingConfirmDialog,
+} from '../../platform/alert/recording';
+import { setSupportChat } from '../../platform/chat';
+import { createRecordingSupportChat } from '../../platform/chat/recording';
+import { cloudIdentity } from '../../platform/cloudIdentity';
+import { userPool } from '../../platform/userPool';
+import { toPlain } from '../../utils/readable';
+import { bagChanged } from './CartScreen';
+import { renderBag, settle, storedBag, storedLine, until } from './cartTesting';
+
+const faults = withFaults(defaultRoutes);
+const backend = setUpStandin({ routes: faults.routes });
+recordLoggedErrors();
+
+const appMoves: { name?: string; params?: unknown }[] = [];
+let dialog: RecordingConfirmDialog;
+beforeAll(() => {
+  NavigationService.setTopLevelNavigator({
+    isReady: () => true,
+    dispatch: (action: { payload?: { name?: string; params?: unknown } }) =>
+      void appMoves.push({ name: action.payload?.name, params: action.payload?.params }),
+  } as unknown as NavigationContainer);
+});
+afterAll(() => NavigationService.setTopLevelNavigator(null));
+beforeEach(() => {
+  faults.clear();
+  orderBook.reset();
+  backend.standin.received.length = 0;
+  appMoves.length = 0;
+  dialog = createRecordingConfirmDialog();
+  setConfirmDialog(dialog);
+});
+afterEach(async () => {
+  setConfirmDialog(null);
+  setSupportChat(null);
+  cloudIdentity.setLogins(null);
+  await userPool.signOut().catch(() => undefined);
+});
+
+const addresses = loadFixture<{ addresses: ShippingAddress[] }>('addresses').addresses;
+const bengaluru = addresses[0] as ShippingAddress;
+const delhi = addresses[1] as ShippingAddress;
+
+const kurta = (fields: Partial<BagItem> = {}): BagItem => ({
+  skuHash: '7100231',
+  suid: 'SU-7100231-01',
+  name: 'Rangeela Cotton Kurta',
+  brandName: 'Jaipur Looms',
+  variantNames: { Colour: 'Indigo', Size: 'M' },
+  sale_price: 799,
+  regular_price: 1299,
+  shipping_charge: 0,
+  quantity: 1,
+  isServiceable: true,
+  ...fields,
+});
+const sneaker = (fields: Partial<BagItem> = {}): BagItem =>
+  kurta({
+    skuHash: '6400180',
+    suid: 'SU-6400180-01',
+    name: 'Urban Stride Canvas Sneakers',
+    brandName: 'Chalo Footwear',
+    variantNames: { Colour: 'White', Size: 'UK 8' },
+    sale_price: 1199,
+    regular_price: 1999,
+    ...fields,
+  });
+const outOfStockKurta = (fields: Partial<BagItem> = {}): BagItem =>
+  kurta({
+    skuHash: '7100235',
+    suid: 'SU-7100235-01',
+    variantNames: { Colour: 'Mustard', Size: 'S' },
+    sale_price: 749,
+    ...fields,
+  });
+const seller = (...products: BagItem[]): BagStore => ({
+  colId: 1,
+  colName: 'Seller',
+  colThumbnail: null,
+  products,
+});
+
+const requests = (path: string, method = 'POST') =>
+  backend.standin.received.filter((r) => r.path === path && r.method === method);
+const selected = (address: ShippingAddress): ShippingAddress => ({ ...address, isSelected: true });
+
+describe('banner', () => {
+  const cases: [string, BagItem[], Record<string, unknown>, string | null][] = [
+    [
+      'an undeliverable line wins over an out-of-stock one',
+      [kurta({ isServiceable: false }), outOfStockKurta()],
+      {},
+      'cart.banner.serviceable',
+    ],
+    ['an out-of-stock line', [outOfStockKurta()], {}, 'cart.banner.outOfStock'],
+    [
+      'shipping below the cashback minimum',
+      [kurta({ sale_price: 100, regular_price: 100, shipping_charge: 40 })],
+      { shipping_cashback_enabled: 'true' },
+      'cart.banner.shippingCashback',
+    ],
+    [
+      'free shipping, whatever the cashback switch',
+      [kurta()],
+      { shipping_cashback_enabled: 'false' },
+      'cart.banner.freeShipping',
+    ],
+    [
+      'shipping at the cashback minimum: none',
+      [kurta({ sale_price: 150, regular_price: 150, shipping_charge: 40 })],
+      { shipping_cashback_enabled: 'true' },
+      null,
+    ],
+  ];
+  it.each(cases)('%s', async (_name, lines, config, banner) => {
+    // A guest with no address: no check changes what the lines say about delivery.
+    const { recorded } = renderBag({ bag: [seller(...lines)], signedIn: false, config });
+    await settle(recorded);
+    const shown = [
+      'cart.banner.serviceable',
+      'cart.banner.outOfStock',
+      'cart.banner.shippingCashback',
+      'cart.banner.freeShipping',
+    ].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown).toEqual(banner ? [banner] : []);
+  });
+
+  it('tells how much more to shop for the shipping cashback, and notes it in the summary once there', async () => {
+    const { recorded } = renderBag({
+      bag: [seller(kurta({ sale_price: 100, regular_price: 100, shipping_charge: 40 }))],
+      signedIn: false,
+      config: { shipping_cashback_enabled: 'true' },
+    });
+    await settle(recorded);
+    expect(screen.getByText(/^Shop for ₹50 more to get shipping charge waived off/)).toBeTruthy();
+    expect(screen.queryByText(/credited in your kavrel wallet post completion/)).toBeNull();
+  });
+});
+
+describe('stepper and removal', () => {
+  it('goes one above the maximum, then shows the limit, stops plus and disables pay', async () => {
+    const { recorded } = renderBag({
+      bag: [seller(kurta({ quantity: 2 }))],
+      addresses: [selected(bengaluru)],
+      config: { maximum_quantity_per_item: '2' },
+    });
+    await settle(recorded);
+    expect(screen.getByTestId('qty.plus').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('qty.plus'));
+    await settle(recorded);
+    expect(storedLine(recorded, '7100231')?.quantity).toBe(3);
+    expect(screen.getByText('Maximum 5 items per order are allowed for this item')).toBeTruthy();
+    expect(screen.getByTestId('qty.plus').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('qty.minus').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('cart.pay').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('stops plus at the stock without an error line', async () => {
+    const { recorded } = renderBag({
+      bag: [seller(kurta({ skuHash: '7100232', suid: 'SU-7100232-01', quantity: 3 }))],
+      signedIn: false,
+    });
+    await settle(recorded);
+    expect(storedLine(recorded, '7100232')?.stock_quantity).toBe(3);
+    expect(screen.getByTestId('qty.plus').props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByTestId('cartProduct.error')).toBeNull();
+  });
+
+  it('asks before removing the last line, keeps it on "No", and empties the bag to null on "Yes"', async () => {
+    const { recorded } = renderBag({ bag: [seller(kurta())], signedIn: false });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('qty.minus'));
+    expect(dialog.asked[0]?.title).toBe('Delete Item');
+    act(() => dialog.press('No'));
+    expect(storedLine(recorded, '7100231')?.quantity).toBe(1);
+    fireEvent.press(screen.getByTestId('cartProduct.delete'));
+    await act(async () => dialog.press('Yes'));
+    await settle(recorded);
+    expect(recorded.store.getState().order.get('ordersData')).toBeNull();
+    expect(screen.getByTestId('cart.empty')).toBeTruthy();
+  });
+
+  it('removes every out-of-stock line through the popup and enables pay again', async () => {
+    const { recorded } = renderBag({
+      bag: [seller(kurta(), outOfStockKurta())],
+      addresses: [selected(bengaluru)],
+    });
+    await settle(recorded);
+    expect(screen.getByTestId('cart.pay').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('cart.banner.removeOOS'));
+    fireEvent.press(screen.getByTestId('oosPopup.right'));
+    await settle(recorded);
+    expect(storedBag(recorded)?.[0]?.products.map((line) => line.skuHash)).toEqual(['7100231']);
+    expect(screen.getByTestId('cart.pay').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('the bag-wide coupon', () => {
+  const bagWideApplications = () =>
+    requests('/coupon-management/v2/shop/coupon/apply').filter(
+      (r) => (r.body as { sku?: unknown }).sku === undefined,
+    );
+  const world = {
+    bag: [seller(kurta({ quantity: 1 }))],
+    signedIn: false,
+    appliedCouponData: { applicable: true, couponData: { code: 'KAVREL100' } },
+  };
+
+  it('is applied again once for a quantity change', async () => {
+    const { recorded } = renderBag(world);
+    await settle(recorded);
+    expect(bagWideApplications()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('qty.plus'));
+    await settle(recorded);
+    expect(bagWideApplications()).toHaveLength(1);
+    expect((bagWideApplications()[0]?.body as { code?: string }).code).toBe('KAVREL100');
+  });
+
+  it('is not applied again when only stock or delivery changes', async () => {
+    const { recorded } = renderBag(world);
+    await settle(recorded);
+    // Mount refreshed the stock: the lines' stock changed, their quantities did not.
+    expect(storedLine(recorded, '7100231')?.stock_quantity).toBe(14);
+    expect(bagWideApplications()).toHaveLength(0);
+  });
+
+  it('is cleared when the last line goes', async () => {
+    const { recorded } = renderBag(world);
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('cartProduct.delete'));
+    await act(async () => dialog.press('Yes'));
+    await settle(recorded);
+    expect(recorded.store.getState().order.get('appliedCouponData')).toBeNull();
+  });
+
+  const line = (quantity: number, fields: Partial<BagItem> = {}) => kurta({ quantity, ...fields });
+  it.each([
+    ['an empty bag before', null, [seller(line(1))], true],
+    ['a quantity', [seller(line(1))], [seller(line(2))], true],
+    ['another store', [seller(line(1))], [{ ...seller(line(1)), colId: 2 }], true],
+    ['stock only', [seller(line(1))], [seller(line(1, { stock_quantity: 3 }))], false],
+    ['delivery only', [seller(line(1))], [seller(line(1, { isServiceable: false }))], false],
+    [
+      'a coupon only',
+      [seller(line(1))],
+      [seller(line(1, { appliedCoupon: { code: 'SAVE50' } }))],
+      false,
+    ],
+  ])('counts as a change of the bag: %s', (_name, before, after, changed) => {
+    expect(bagChanged(before, after)).toBe(changed);
+  });
+});
+
+describe('wallet', () => {
+  const config = {
+    use_wallet_shop: 'true',
+    min_product_buy_price: '100',
+    max_cashback_used: '200',
+  };
+  const userData = { first_name: 'Priya', mobile: '9876543210', cashback: 150 };
+
+  it('applies at once without coupons, with the toast, and comes off again without one', async () => {
+    const { recorded } = renderBag({
+      bag: [seller(kurta())],
+      addresses: [selected(bengaluru)],
+      config,
+      userData,
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('wallet.card'));
+    await settle(recorded);
+    expect(recorded.store.getState().ui.get('toast')).toBe('Wallet applied successfully');
+    expect(screen.getByText(/₹150 applied successfully/)).toBeTruthy();
+    expect(screen.getAllByText('₹649 ').length).toBeGreaterThan(0);
+    act(() => void recorded.store.dispatch({ type: 'SET_TOAST', payload: null }));
+    fireEvent.press(screen.getByTestId('wallet.remove'));
+    expect(screen.queryByText(/applied successfully/)).toBeNull();
+  });
+
+  it('asks first when a line carries a coupon, and leaves its discount out once applied', async () => {
+    const line = kurta({
+      appliedCoupon: {
+        code: 'SAVE50',
+        codApplicable: true,
+        skuBenefits: { '7100231': [{ type: 'discount', amount: 50 }] },
+      },
+    });
+    const { recorded } = renderBag({
+      bag: [seller(line)],
+      addresses: [selected(bengaluru)],
+      config,
+      userData,
+    });
+    await settle(recorded);
+    expect(screen.getByTestId('cartProduct.price').props.children).toBe('₹749 ');
+    fireEvent.press(screen.getByTestId('wallet.card'));
+    expect(screen.getByText('All Coupon/Deals will be removed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('walletPopup.right'));
+    await settle(recorded);
+    expect(screen.getByTestId('cartProduct.price').props.children).toBe('₹799 ');
+    expect(screen.getByText(/Coupon Disabled/)).toBeTruthy();
+    // The coupon stays on the line; removing the wallet applies it again without a card.
+    expect(storedLine(recorded, '7100231')?.appliedCoupon?.code).toBe('SAVE50');
+    fireEvent.press(screen.getByTestId('wallet.remove'));
+    expect(screen.getByText('Remove Wallet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('walletPopup.right'));
+    await settle(recorded);
+    expect(
+      requests('/coupon-management/v2/shop/coupon/apply').map(
+        (r) => (r.body as { code: string }).code,
+      ),
+    ).toEqual(['SAVE50']);
+    expect(screen.queryByTestId('dealPopup.card')).toBeNull();
+    expect(screen.getByTestId('cartProduct.price').props.children).toBe('₹749 ');
+  });
+});
+
+describe('coupons and deals on lines', () => {
+  it('applies a typed code to a line with a result card, and refuses an unknown one with its reason', async () => {
+    const { recorded } = renderBag({ bag: [seller(kurta())], addresses: [selected(bengaluru)] });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('cartProduct.couponLink'));
+    fireEvent.changeText(screen.getByTestId('couponPopup.field'), 'SAVE50');
+    fireEvent.press(screen.getByTestId('couponPopup.done'));
+    await settle(recorded);
+    expect(storedLine(recorded, '7100231')?.appliedCoupon?.code).toBe('SAVE50');
+    expect(screen.getByTestId('dealCard.white')).toBeTruthy();
+    expect(screen.getByTestId('cartProduct.price').props.children).toBe('₹749 ');
+
+    fireEvent.press(screen.getByTestId('cartProduct.couponLink'));
+    fireEvent.changeText(screen.getByTestId('couponPopup.field'), 'NOSUCH');
+    fireEvent.press(screen.getByTestId('couponPopup.done'));
+    await settle(recorded);
+    expect(screen.getByText('Coupon is invalid.')).toBeTruthy();
+  });
+
+  it('applies the line coupon again, once and without a card, when the quantity changes', async () => {
+    const line = kurta({
+      appliedCoupon: {
+        code: 'SAVE50',
+        skuBenefits: { '7100231': [{ type: 'discount', amount: 50 }] },
+      },
+    });
+    const { recorded } = renderBag({ bag: [seller(line)], addresses: [selected(bengaluru)] });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('qty.plus'));
+    await settle(recorded);
+    const sent = requests('/coupon-management/v2/shop/coupon/apply');
+    expect(sent.map((r) => (r.body as { quantity: number }).quantity)).toEqual([2]);
+    expect(screen.queryByTestId('dealPopup.card')).toBeNull();
+    expect(storedLine(recorded, '7100231')?.appliedCoupon?.code).toBe('SAVE50');
+  });
+
+  it('an unlock removes the new-user deal of another line', async () => {
+    const newUser = sneaker({
+      dealData: {
+        deal: {
+          dealId: 'DEAL-NEWUSER-SNEAKER',
+          type: 'NEW_USER',
+          status: 'UNLOCKED',
+          expiry: dealExpiryIn(3_600_000),
+          benefits: [{ type: 'discount', amount: 100 }],
+        },
+      },
+    });
+    const secret = kurta({
+      dealData: {
+        deal: {
+          dealId: 'DEAL-SECRET-KURTA',
+          type: 'SECRET',
+          status: 'LOCKED',
+          expiry: dealExpiryIn(3_600_000),
+          benefits: [{ type: 'discount', amount: 80 }],
+        },
+      },
+    });
+    const { recorded } = renderBag({
+      bag: [seller(newUser, secret)],
+      addresses: [selected(bengaluru)],
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('offer.deal.unlock'));
+    await settle(recorded);
+    expect(storedLine(recorded, '6400180')?.dealData?.deal).toBeNull();
+    expect(storedLine(recorded, '7100231')?.dealData?.deal?.status).toBe('UNLOCKED');
+    expect(screen.getByTestId('dealCard.unlocked')).toBeTruthy();
+    expect(screen.getByText('Secret deal card is on')).toBeTruthy();
+  });
+
+  it('a refused unlock shows the deal failure card and keeps the deal locked', async () => {
+    const line = kurta({
+      dealData: {
+        deal: {
+          dealId: 'DEAL-UNKNOWN',
+          type: 'SECRET',
+          status: 'LOCKED',
+          expiry: dealExpiryIn(3_600_000),
+          benefits: [],
+        },
+      },
+    });
+    const { recorded } = renderBag({ bag: [seller(line)], addresses: [selected(bengaluru)] });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('offer.deal.unlock'));
+    await settle(recorded);
+    expect(screen.getByText('This deal is invalid')).toBeTruthy();
+    expect(storedLine(recorded, '7100231')?.dealData?.deal?.status).toBe('LOCKED');
+  });
+});
+
+describe('delivery address', () => {
+  const selectedIds = (recorded: ReturnType<typeof renderBag>['recorded']) =>
+    (toPlain(recorded.store.getState().user.get('shippingAddresses')) as ShippingAddress[])
+      .filter((a) => a.isSelected)
+      .map((a) => a.id);
+
+  it.each([
+    ['the default when none is selected', [bengaluru, { ...delhi, is_default: true }], delhi.id],
+    [
+      'the first when none is selected or default',
+      [bengaluru, { ...delhi, is_default: false }],
+      bengaluru.id,
+    ],
+    ['the selected one', [bengaluru, selected(delhi)], delhi.id],
+  ])('on mount: %s', async (_name, saved, expected) => {
+    const { recorded } = renderBag({ bag: [seller(kurta())], addresses: saved });
+    await settle(recorded);
+    expect(selectedIds(recorded)).toEqual([expected]);
+    expect(screen.getByTestId('cart.selectedAddress')).toBeTruthy();
+  });
+
+  it('after an added address (first interface) the new one delivers; the return skips the user refresh', async () => {
+    const { recorded, navigation } = renderBag({
+      bag: [seller(kurta())],
+      addresses: [selected(bengaluru)],
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('cart.addressButton'));
+    fireEvent.press(screen.getByTestId('addressChooser.add'));
+    expect(navigation.moves.at(-1)?.name).toBe('addNewAddressV1');
+    // The address screen saves and leaves: the list grows by one and the bag is focused again.
+    const list = toPlain(
+      recorded.store.getState().user.get('shippingAddresses'),
+    ) as ShippingAddress[];
+    act(
+      () =>
+        void recorded.store.dispatch({
+          type: 'ADD_MODIFY_SHIPPING_ADDRESS',
+          payload: [...list, delhi],
+        }),
+    );
+    backend.standin.received.length = 0;
+    act(() => navigation.focus());
+    await settle(recorded);
+    expect(selectedIds(recorded)).toEqual([delhi.id]);
+    expect(requests('/users', 'GET')).toHaveLength(0);
+    expect(requests('/products/inventory', 'GET')).toHaveLength(1);
+  });
+
+  it('under the second interface each focus makes the first address the delivery address', async () => {
+    const { recorded, navigation } = renderBag({
+      bag: [seller(kurta())],
+      addresses: [bengaluru, selected(delhi)],
+      addressConfiguration: { isLoading: false, apiVersion: 'v2', showRevampedFlow: true },
+    });
+    await settle(recorded);
+    expect(selectedIds(recorded)).toEqual([delhi.id]);
+    act(() => navigation.focus());
+    await settle(recorded);
+    expect(selectedIds(recorded)).toEqual([bengaluru.id]);
+  });
+
+  it('a guest tapping the address button is sent to sign in, to come back to the bag tab', async () => {
+    const { recorded } = renderBag({ bag: [seller(kurta())], signedIn: false });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('cart.addressButton'));
+    await settle(recorded);
+    expect(appMoves.at(-1)?.name).toBe('login');
+    expect(toPlain(recorded.store.getState().ui.get('loginRouteObj'))).toEqual({
+      routeName: 'appDrawer',
+      routeParams: { screen: 'tabs', params: { screen: 'cart' } },
+    });
+  });
+});
+
+describe('pay', () => {
+  const methods = () => requests('/payment/methods');
+  const paymentData = (recorded: ReturnType<typeof renderBag>['recorded']) =>
+    toPlain(recorded.store.getState().order.get('paymentData'));
+
+  it('hands the bag over with the methods and opens payment', async () => {
+    const line = sneaker({
+      shipping_charge: 40,
+      appliedCoupon: {
+        code: 'PREPAID30',
+        codApplicable: false,
+        skuBenefits: { '6400180': [{ type: 'discount', amount: 30 }] },
+      },
+      dealData: {
+        deal: {
+          dealId: 'DEAL-NEWUSER-SNEAKER',
+          type: 'NEW_USER',
+          status: 'LOCKED',
+          expiry: '31/12/2026 23:59:59+05:30',
+          benefits: [],
+        },
+      },
+    });
+    const { recorded, navigation } = renderBag({
+      bag: [seller(kurta({ quantity: 2 }), line)],
+      addresses: [selected(bengaluru)],
+      config: {
+        is_transactional_msg_request_visible: 'true',
+        default_opted_for_transactional_msg: 'true',
+      },
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('cart.pay'));
+    await settle(recorded);
+    expect(methods().map((r) => r.body)).toEqual([
+      {
+        amount: 2807,
+        pincode: '560001',
+        is_vokari: 0,
+        platform: 'ios',
+        deviceId: expect.any(String),
+      },
+    ]);
+    const record = paymentData(recorded) as Record<string, unknown>;
+    expect({
+      ...record,
+      paymentOptions: (record.paymentOptions as { category: string }[]).map((g) => g.category),
+    }).toEqual({
+      subTotal: 2797,
+      subTotalWithTax: 2807,
+      actualPriceOfProductsWithTax: 4607,
+      actualPriceOfProductsWithoutCoupon: 4637,
+      shippingCharges: 40,
+      totalDiscount: 30,
+      quickestExpiringSecretDeal: '31/12/2026 23:59:59+05:30',
+      cashbackUsed: 0,
+      isOptedForTransactionalMsg: true,
+      isProductNotServiceable: 0,
+      codNotApplicableProducts: null,
+      productFoundWithNoCODOption: true,
+      paymentOptions: ['saved', 'upi', 'wallet', 'internet_banking', 'card', 'cod'],
+    });
+    expect(navigation.moves.at(-1)?.name).toBe('payment');
+  });
+
+  it('sends a guest to sign in, with no methods request', async () => {
+    const { recorded } = renderBag({
+      bag: [seller(kurta())],
+      signedIn: false,
+      addresses: [selected(bengaluru)],
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('cart.pay'));
+    await settle(recorded);
+    expect(appMoves.at(-1)?.name).toBe('login');
+    expect(methods()).toHaveLength(0);
+  });
+
+  it('opens the undeliverable popup for a line the address cannot get, with no methods request', async () => {
+    const { recorded } = renderBag({
+      bag: [seller(kurta(), sneaker({ skuHash: '6400181', suid: 'SU-6400181-01' }))],
+      addresses: [selected(delhi)],
+      config: { narvar_enabled: 'true' },
+    });
+    await settle(recorded);
+    await until(() => storedLine(recorded, '6400181')?.isServiceable === false);
+    expect(storedLine(recorded, '6400181')?.isServiceable).toBe(false);
+    fireEvent.press(screen.getByTestId('cart.pay'));
+    expect(screen.getByTestId('serviceablePopup')).toBeTruthy();
+    expect(screen.getByText('REMOVE 1 PRODUCTS')).toBeTruthy();
+    expect(methods()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a failed request', () => faults.fail('POST /payment/methods')],
+    [
+      'a reply that is not a list',
+      () => faults.answer('POST /payment/methods', json(200, { status: 'success' })),
+    ],
+  ])('after %s pays by cash on delivery alone', async (_name, breakIt) => {
+    breakIt();
+    const { recorded, navigation } = renderBag({
+      bag: [seller(kurta())],
+      addresses: [selected(bengaluru)],
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('cart.pay'));
+    await settle(recorded);
+    expect((paymentData(recorded) as { paymentOptions: unknown }).paymentOptions).toEqual([
+      { category: 'cod' },
+    ]);
+    expect(navigation.moves.at(-1)?.name).toBe('payment');
+  });
+
+  async function signInMarked(mobile: string, fraud: string | null) {
+    backend.standin.userPool.addUser(mobile, { name: 'Asha' });
+    backend.standin.accounts.addProfile(mobile, {
+      first_name: 'Asha',
+      ...(fraud ? { fraud_payment_type: fraud } : {}),
+    });
+    const pending = await userPool.signIn(mobile);
+    await userPool.answerChallenge(pending, backend.standin.userPool.lastOtp(mobile) ?? '');
+    cloudIdentity.setLogins(userPool.identityLogins());
+  }
+
+  it('shows a blocked user the popup, writes nothing and offers the chat', async () => {
+    await signInMarked('9811177001', 'fraudPaymentBlocked');
+    const chat = createRecordingSupportChat();
+    setSupportChat(chat);
+    const { recorded, navigation } = renderBag({
+      bag: [seller(kurta())],
+      addresses: [selected(bengaluru)],
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('cart.pay'));
+    await settle(recorded);
+    expect(
+      screen.getByText('We are unable to process your order request at the moment'),
+    ).toBeTruthy();
+    expect(paymentData(recorded)).toBeNull();
+    fireEvent.press(screen.getByTestId('blockUserPopup.chat'));
+    expect(chat.sent).toEqual([{ tag: 'inbox', message: 'My order has failed' }]);
+    expect(navigation.moves.at(-1)?.name).toBe('contact');
+    expect(screen.getByTestId('blockUserPopup')).toBeTruthy();
+  });
+
+  it('lets a user whose cash on delivery is refused go on to payment', async () => {
+    await signInMarked('9811177002', 'fraudCodDisabled');
+    const { recorded, navigation } = renderBag({
+      bag: [seller(kurta())],
+      addresses: [selected(bengaluru)],
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('cart.pay'));
+    await settle(recorded);
+    const cod = (
+      paymentData(recorded) as {
+        paymentOptions: { category: string; fraud_payment_type?: string }[];
+      }
+    ).paymentOptions.at(-1);
+    expect(cod?.fraud_payment_type).toBe('fraudCodDisabled');
+    expect(navigation.moves.at(-1)?.name).toBe('payment');
+  });
+
+  const walletPaysAll = {
+    config: {
+      use_wallet_shop: 'true',
+      min_product_buy_price: '0',
+      max_cashback_used: '5000',
+      max_cashback_percentage: '100',
+    },
+    userData: { first_name: 'Priya', mobile: '9876543210', cashback: 5000 },
+  };
+
+  it('orders a bag the wallet pays whole as cash on delivery, without the payment screen', async () => {
+    const { recorded, navigation } = renderBag({
+      bag: [seller(kurta())],
+      addresses: [selected(bengaluru)],
+      ...walletPaysAll,
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('wallet.card'));
+    fireEvent.press(screen.getByTestId('cart.pay'));
+    await settle(recorded);
+    const orders = requests('/users/orders');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]?.body).toMatchObject({ payment_method: 'cod' });
+    expect(methods()).toHaveLength(1);
+    expect(navigation.moves.some((move) => move.name === 'payment')).toBe(false);
+  });
+
+  it('never orders for a blocked user, even with nothing to pay', async () => {
+    await signInMarked('9811177003', 'fraudPaymentBlocked');
+    const { recorded } = renderBag({
+      bag: [seller(kurta())],
+      addresses: [selected(bengaluru)],
+      ...walletPaysAll,
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getByTestId('wallet.card'));
+    fireEvent.press(screen.getByTestId('cart.pay'));
+    await settle(recorded);
+    expect(requests('/users/orders')).toHaveLength(0);
+    expect(screen.getByTestId('blockUserPopup')).toBeTruthy();
+  });
+});
