@@ -225,7 +225,7 @@ export function sideBarRoutes(
     { name: 'kavrelInfluencer', screen: later('Becoming a kavrel creator'), header: hidden },
     {
       name: 'userAddress',
-      screen: later('The saved addresses'),
+      screen: lazyScreen(() => import('../screens/AddAddress/AddAddress')),
       header: back('sidebar.yourAddresses'),
     },
     {
