@@ -126,10 +126,11 @@ describe('route tables', () => {
 
   it('opens every app-stack route on a screen of its own', async () => {
     await showApp();
-    for (const { name } of appStackTable) {
+    for (const { name, screen: source } of appStackTable) {
       await move(() => NavigationService.navigate(name));
       const shown = name === 'appDrawer' ? 'home' : name === 'sideBar' ? 'editProfile' : name;
-      expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+      if (source.kind === 'placeholder' || shown !== name)
+        expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
     // Dozens of screens one after the other: slow on a busy machine.
@@ -137,9 +138,12 @@ describe('route tables', () => {
 
   it('opens every side-menu route through "sideBar", under its header', async () => {
     await showApp();
-    for (const { name } of sideBarTable) {
+    for (const { name, screen: source } of sideBarTable) {
       await move(() => NavigationService.navigate('sideBar', { screen: name }));
-      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      // A built screen is checked by its own tests; here only that its route opens.
+      if (source.kind === 'placeholder')
+        expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(container?.getCurrentRoute()?.name).toBe(name);
     }
     await move(() => NavigationService.navigate('sideBar', { screen: 'orderHistory' }));
     expect(screen.getAllByText('Your Orders').length).toBeGreaterThan(0);
