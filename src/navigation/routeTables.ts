@@ -174,7 +174,11 @@ export function appStackRoutes(
       screen: later('An order with its items, tracking and actions'),
       header: { kind: 'white', titleKey: 'itemDetail.title' },
     },
-    { name: 'addNewAddressV1', screen: later('The address form with the map'), header: hidden },
+    {
+      name: 'addNewAddressV1',
+      screen: lazyScreen(() => import('../screens/AddNewAddressV1/AddNewAddressV1')),
+      header: hidden,
+    },
     { name: 'addNewAddress', screen: later('The address form'), header: hidden },
     {
       name: 'paytm',
