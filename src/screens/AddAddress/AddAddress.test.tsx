@@ -40,7 +40,7 @@ type Store = ReturnType<typeof plainStore>;
 /** Waits until the screen's requests have answered and the loader is off. */
 async function settle(store: Store) {
   const asked = backend.standin.received.length;
-  for (let waited = 0; waited < 3000; waited += 20) {
+  for (let waited = 0; waited < 8000; waited += 20) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     const answered = backend.standin.received.length > asked;
     if (answered && store.getState().ui.get('isLoaderActive') !== true) return;

@@ -38,7 +38,8 @@ export const addressFormRoute = (configuration: unknown) =>
   field(configuration, 'showRevampedFlow') === true ? 'addNewAddress' : 'addNewAddressV1';
 
 export interface AddAddressProps {
-  navigation: NavigationHandle;
+  /** Absent on a web page, whose moves need none. */
+  navigation?: NavigationHandle;
 }
 
 export default function AddAddress({ navigation }: AddAddressProps) {
@@ -76,7 +77,7 @@ export default function AddAddress({ navigation }: AddAddressProps) {
     const back = isWeb()
       ? null
       : BackHandler.addEventListener('hardwareBackPress', () => {
-          goBack(navigation);
+          goBack(navigation ?? null);
           return true;
         });
     void dispatch(getAddress(null, null, experiments));
@@ -91,12 +92,12 @@ export default function AddAddress({ navigation }: AddAddressProps) {
   const onAddNewAddress = () => {
     analytics.onAddAddressClick(PAGE);
     analytics.onAddAddress(isAuthenticatedUser, userData);
-    navigate(formRoute, null, navigation);
+    navigate(formRoute, null, navigation ?? null);
   };
 
   const handleEditAddressToggle = (index: number, _address: Readable) => {
     analytics.onEditAddressClick(language, PAGE);
-    navigate(formRoute, { editIndex: index }, navigation);
+    navigate(formRoute, { editIndex: index }, navigation ?? null);
   };
 
   const markDefault = (addressId: number | string) => {

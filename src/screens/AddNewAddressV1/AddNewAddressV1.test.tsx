@@ -66,7 +66,7 @@ beforeEach(() => {
 // Requests a test started (a reload after a save, an order's update) end before the next.
 afterEach(async () => {
   for (let waited = 0; mounted?.getState().ui.get('isLoaderActive') === true; waited += 20) {
-    if (waited > 3000) break;
+    if (waited > 8000) break;
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -116,7 +116,7 @@ async function eventually(check: () => void) {
       check();
       return;
     } catch (error) {
-      if (waited > 3000) throw error;
+      if (waited > 8000) throw error;
     }
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }

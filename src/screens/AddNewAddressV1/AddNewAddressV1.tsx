@@ -89,17 +89,23 @@ function idOf(value: unknown): number | undefined {
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
-type Props = AppStackScreenProps<'addNewAddressV1'>;
+/** The phone's navigator gives `navigation` and `route`; a web page gives `match` with texts. */
+type Props = Partial<AppStackScreenProps<'addNewAddressV1'>> & {
+  match?: { params?: Readonly<Record<string, unknown>> };
+};
 
-export default function AddNewAddressV1({ navigation, route }: Props) {
+export default function AddNewAddressV1({ navigation: stackNavigation, route, match }: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const params = route.params ?? {};
+  const navigation = stackNavigation ?? null;
+  const params: Readonly<Record<string, unknown>> = route?.params ?? match?.params ?? {};
+  const index = idOf(params.editIndex);
   const editIndex =
-    typeof params.editIndex === 'number' && params.editIndex >= 0 ? params.editIndex : undefined;
+    index !== undefined && Number.isInteger(index) && index >= 0 ? index : undefined;
   const isEdit = editIndex !== undefined;
   const orderId = idOf(params.orderId);
   const addressId = idOf(params.addressId);
-  const updateShippingOrder = params.updateShippingOrder === true;
+  const updateShippingOrder =
+    params.updateShippingOrder === true || params.updateShippingOrder === 'true';
 
   const userData = useSelector(selectUserData);
   const isAuthenticatedUser = useSelector(selectAuthenticated);
@@ -267,7 +273,7 @@ export default function AddNewAddressV1({ navigation, route }: Props) {
 
   // The phone's back guard: back from the full-address view shows the pincode view.
   useEffect(() => {
-    if (isWeb()) return undefined;
+    if (isWeb() || !navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
       if (viewRef.current === FULL_ADDRESS_VIEW && doneRef.current !== 2) {
         event.preventDefault();
