@@ -39,7 +39,9 @@ describe('AddressAPIFailurePopup', () => {
     render(<Form onTryAgain={() => undefined} />);
     await fail();
     expect(screen.getByText('Pincode not serviceable')).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByTestId('flag')).toHaveTextContent('false');
     await fail();
     expect(screen.getByText('Something Went Wrong')).toBeTruthy();
