@@ -1,4 +1,5 @@
 import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { switchableLocation } from './switchable';
 import type { LocationService } from './types';
 
 export type { FixOptions, LocationService, PermissionAnswer, PositionFix } from './types';
@@ -50,16 +51,4 @@ const deviceLocation: LocationService = {
   openAppSettings: () => Linking.openSettings(),
 };
 
-let service: LocationService = deviceLocation;
-
-/** Puts another service in place (a recording one in tests); null puts the device's back. */
-export function setLocationService(next: LocationService | null): void {
-  service = next ?? deviceLocation;
-}
-
-export const location: LocationService = {
-  promptForServices: (intervals) => service.promptForServices(intervals),
-  requestPermission: (rationale) => service.requestPermission(rationale),
-  getCurrentPosition: (options) => service.getCurrentPosition(options),
-  openAppSettings: () => service.openAppSettings(),
-};
+export const { location, setLocationService } = switchableLocation(deviceLocation);

@@ -1,3 +1,4 @@
+import { switchableLocation } from './switchable';
 import type { LocationService } from './types';
 
 export type { FixOptions, LocationService, PermissionAnswer, PositionFix } from './types';
@@ -22,15 +23,4 @@ const browserLocation: LocationService = {
   openAppSettings: () => Promise.resolve(),
 };
 
-let service: LocationService = browserLocation;
-
-export function setLocationService(next: LocationService | null): void {
-  service = next ?? browserLocation;
-}
-
-export const location: LocationService = {
-  promptForServices: (intervals) => service.promptForServices(intervals),
-  requestPermission: (rationale) => service.requestPermission(rationale),
-  getCurrentPosition: (options) => service.getCurrentPosition(options),
-  openAppSettings: () => service.openAppSettings(),
-};
+export const { location, setLocationService } = switchableLocation(browserLocation);
