@@ -1,6 +1,6 @@
 import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import { switchableLocation } from './switchable';
-import type { LocationService } from './types';
+import type { LocationService, PermissionAnswer } from './types';
 
 export type { FixOptions, LocationService, PermissionAnswer, PositionFix } from './types';
 
@@ -17,6 +17,11 @@ const servicesPrompt = (NativeModules as Record<string, unknown>).RNAndroidLocat
   | ServicesPromptModule
   | undefined;
 
+function answerOf(answer: string | undefined): PermissionAnswer {
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+}
+
 /** Phone form: the community geolocation module, Android's permission and services prompt. */
 const deviceLocation: LocationService = {
   async promptForServices(intervals) {
@@ -28,14 +33,34 @@ const deviceLocation: LocationService = {
       return false;
     }
   },
+  async checkPermissions() {
+    if (Platform.OS !== 'android') return { fine: true, coarse: true };
+    const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+    const [fine, coarse] = await Promise.all([
+      PermissionsAndroid.check(ACCESS_FINE_LOCATION),
+      PermissionsAndroid.check(ACCESS_COARSE_LOCATION),
+    ]);
+    return { fine, coarse };
+  },
+  async requestPermissions() {
+    if (Platform.OS !== 'android') return { fine: 'granted', coarse: 'granted' };
+    const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+    const results = await PermissionsAndroid.requestMultiple([
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
+    const fine = results[ACCESS_FINE_LOCATION];
+    const coarse = results[ACCESS_COARSE_LOCATION];
+    if (fine === undefined && coarse === undefined) return null;
+    return { fine: answerOf(fine), coarse: answerOf(coarse) };
+  },
   async requestPermission({ title, message }) {
     if (Platform.OS !== 'android') return 'granted';
     const answer = await PermissionsAndroid.request(
       PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
       { title, message, buttonPositive: 'OK' },
     );
-    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-    return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+    return answerOf(answer);
   },
   async getCurrentPosition(options) {
     // Loaded at the first fix: the module throws at import where the native side is missing.

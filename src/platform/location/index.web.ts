@@ -7,6 +7,8 @@ export type { FixOptions, LocationService, PermissionAnswer, PositionFix } from 
 const browserLocation: LocationService = {
   promptForServices: () => Promise.resolve(true),
   requestPermission: () => Promise.resolve('granted'),
+  checkPermissions: () => Promise.resolve({ fine: true, coarse: true }),
+  requestPermissions: () => Promise.resolve({ fine: 'granted', coarse: 'granted' }),
   getCurrentPosition(options) {
     return new Promise((resolve, reject) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {

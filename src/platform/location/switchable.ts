@@ -6,6 +6,8 @@ export function switchableLocation(real: LocationService) {
   const location: LocationService = {
     promptForServices: (intervals) => service.promptForServices(intervals),
     requestPermission: (rationale) => service.requestPermission(rationale),
+    checkPermissions: () => service.checkPermissions(),
+    requestPermissions: () => service.requestPermissions(),
     getCurrentPosition: (options) => service.getCurrentPosition(options),
     openAppSettings: () => service.openAppSettings(),
   };

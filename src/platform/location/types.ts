@@ -22,6 +22,10 @@ export interface LocationService {
   promptForServices(intervals: { interval: number; fastestInterval: number }): Promise<boolean>;
   /** Android: the fine-location permission, with the rationale shown first. */
   requestPermission(rationale: { title: string; message: string }): Promise<PermissionAnswer>;
+  /** Android: whether the fine and the coarse location permissions are held. */
+  checkPermissions(): Promise<{ fine: boolean; coarse: boolean }>;
+  /** Android: both permissions in one prompt; null when the prompt gave no result. */
+  requestPermissions(): Promise<{ fine: PermissionAnswer; coarse: PermissionAnswer } | null>;
   /** One fix; rejects on a timeout, a refusal or no position. */
   getCurrentPosition(options: FixOptions): Promise<PositionFix>;
   /** The app's own page in the system settings. */
