@@ -3,7 +3,7 @@ import { navigate, type NavigationHandle } from '../navigation';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/types';
 
-export { CHANNEL_TAG, defaultCtx, helpType } from '../store/slices/customerSupport';
+export { CHANNEL_TAG, PIN_CODE_HELP, defaultCtx, helpType } from '../store/slices/customerSupport';
 
 /** What a callback request is about: its kind and, per kind, an order id or the mobile. */
 export type CallbackContext = Readonly<Record<string, unknown>> & { helpType?: string };

@@ -174,7 +174,11 @@ export function appStackRoutes(
       screen: later('An order with its items, tracking and actions'),
       header: { kind: 'white', titleKey: 'itemDetail.title' },
     },
-    { name: 'addNewAddressV1', screen: later('The address form with the map'), header: hidden },
+    {
+      name: 'addNewAddressV1',
+      screen: lazyScreen(() => import('../screens/AddNewAddressV1/AddNewAddressV1')),
+      header: hidden,
+    },
     { name: 'addNewAddress', screen: later('The address form'), header: hidden },
     {
       name: 'paytm',
@@ -220,7 +224,7 @@ export function sideBarRoutes(
     { name: 'kavrelInfluencer', screen: later('Becoming a kavrel creator'), header: hidden },
     {
       name: 'userAddress',
-      screen: later('The saved addresses'),
+      screen: lazyScreen(() => import('../screens/AddAddress/AddAddress')),
       header: back('sidebar.yourAddresses'),
     },
     {

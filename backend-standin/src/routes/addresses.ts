@@ -152,6 +152,14 @@ export const addressRoutes: Route[] = [
     },
   },
   {
+    method: 'GET',
+    path: '/users/address/:id',
+    handler: ({ params }) => {
+      const address = findAddress(params.id ?? '');
+      return address ? json(200, address) : errorReply(404, 'Address not found');
+    },
+  },
+  {
     method: 'PUT',
     path: '/users/address/:id',
     handler: ({ body, params }) => {

@@ -5,6 +5,7 @@ interface Place {
   lat: number;
   lng: number;
   pincode: string;
+  locality: string;
   city: string;
   district: string;
   state: string;
@@ -31,6 +32,17 @@ function position(latlng: string | null): { lat: number; lng: number } | null {
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
     return null;
   return { lat, lng };
+}
+
+/** The known place nearest the point, or null when none is near. */
+function nearestPlace(point: { lat: number; lng: number }): Place | null {
+  const nearest = loadFixture<LocationFixture>('location')
+    .places.map((place) => ({
+      place,
+      distance: Math.hypot(place.lat - point.lat, place.lng - point.lng),
+    }))
+    .sort((a, b) => a.distance - b.distance)[0];
+  return nearest && nearest.distance <= NEAR_DEGREES ? nearest.place : null;
 }
 
 /** The extras service's pincode, post-office and reverse-geocoding lookups. */
@@ -60,15 +72,9 @@ export const locationRoutes: Route[] = [
     handler: ({ query }) => {
       const point = position(query.get('latlng'));
       if (!point) return errorReply(400, 'latlng must be "latitude,longitude"');
-      const nearest = loadFixture<LocationFixture>('location')
-        .places.map((place) => ({
-          place,
-          distance: Math.hypot(place.lat - point.lat, place.lng - point.lng),
-        }))
-        .sort((a, b) => a.distance - b.distance)[0];
-      if (!nearest || nearest.distance > NEAR_DEGREES)
-        return errorReply(404, 'No address found for this position');
-      const { pincode, city, district, state } = nearest.place;
+      const place = nearestPlace(point);
+      if (!place) return errorReply(404, 'No address found for this position');
+      const { pincode, city, district, state } = place;
       return json(200, {
         pincode,
         city,
@@ -77,6 +83,29 @@ export const locationRoutes: Route[] = [
         country: 'India',
         latitude: point.lat,
         longitude: point.lng,
+      });
+    },
+  },
+  {
+    // The maps proxy's reverse geocoding, with the lines the map flow shows and prefills.
+    method: 'GET',
+    path: '/extras-service/googleMaps/geoCode/reverse',
+    handler: ({ query }) => {
+      const point = position(query.get('geoCoordinates'));
+      if (!point) return errorReply(400, 'geoCoordinates must be "latitude,longitude"');
+      const place = nearestPlace(point);
+      if (!place) return errorReply(404, 'No address found for this position');
+      const { pincode, locality, city, district, state } = place;
+      return json(200, {
+        pinCode: pincode,
+        city,
+        district,
+        state,
+        autoFilledAddressLines: {
+          pinCode: { line1: `${locality}, ${city}` },
+          addressLines: { line2: locality },
+          map: { line1: locality, line2: `${city}, ${state} ${pincode}` },
+        },
       });
     },
   },

@@ -3,6 +3,8 @@ import { defineSlice, toImmutable } from './slice';
 
 /** The catalogue key of the support chat's channel tag, first in every chat context. */
 export const CHANNEL_TAG = 'freshdesk.channel.orderChannelTag';
+/** The catalogue key of the chat's prefilled message for pincode help. */
+export const PIN_CODE_HELP = 'freshdesk.msg.pinCodeHelp';
 
 export const helpType = Object.freeze({
   ORDER: 'ORDER',

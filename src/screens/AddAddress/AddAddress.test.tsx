@@ -1,0 +1,120 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { addressBook } from '../../../backend-standin/src/routes/addresses';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import { handleLoader } from '../../actions/ui';
+import type { NavigationHandle } from '../../navigation';
+import { plainStore } from '../../store/testing';
+import AddAddress from './AddAddress';
+
+const backend = setUpStandin();
+
+interface Move {
+  name: string;
+  params?: unknown;
+}
+
+function fakeNavigation() {
+  const moves: Move[] = [];
+  const focus: Array<() => void> = [];
+  const navigation: NavigationHandle = {
+    dispatch: (action) => {
+      const payload = (action as { payload?: Move }).payload;
+      if (payload) moves.push({ name: payload.name, params: payload.params });
+    },
+    goBack: () => moves.push({ name: 'back' }),
+    addListener: (_type, callback) => {
+      focus.push(callback);
+      return () => undefined;
+    },
+  };
+  return { navigation, moves, focus };
+}
+
+type Store = ReturnType<typeof plainStore>;
+
+/** Waits until the screen's requests have answered and the loader is off. */
+async function settle(store: Store) {
+  const asked = backend.standin.received.length;
+  for (let waited = 0; waited < 8000; waited += 20) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const answered = backend.standin.received.length > asked;
+    if (answered && store.getState().ui.get('isLoaderActive') !== true) return;
+  }
+  throw new Error('The address list did not settle');
+}
+
+async function mount() {
+  const store = plainStore();
+  const nav = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <AddAddress navigation={nav.navigation} />
+    </Provider>,
+  );
+  await settle(store);
+  return { store, ...nav };
+}
+
+beforeEach(() => addressBook.reset());
+
+describe('AddAddress, pincode-first configuration', () => {
+  it('lists the saved addresses without default marks and opens the pincode-first form', async () => {
+    const { moves } = await mount();
+    expect(
+      screen.getByText(
+        'Flat 302, Lakeview Apartments, 17th Cross, Indiranagar, Bengaluru, Karnataka, 560001',
+      ),
+    ).toBeTruthy();
+    expect(screen.getAllByText('Mobile: 9876543210')).toHaveLength(2);
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Work')).toBeTruthy();
+    expect(screen.queryByText('Default')).toBeNull();
+    expect(screen.queryByText('Mark default')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('addNewAddressButton'));
+    fireEvent.press(screen.getByTestId('addressEdit-1'));
+    expect(moves).toEqual([
+      { name: 'addNewAddressV1', params: {} },
+      { name: 'addNewAddressV1', params: { editIndex: 1 } },
+    ]);
+  });
+
+  it('while busy leaves add and edit disabled but opens a card from its body', async () => {
+    const { store, moves } = await mount();
+    act(() => {
+      store.dispatch(handleLoader(true));
+    });
+    fireEvent.press(screen.getByTestId('addNewAddressButton'));
+    expect(screen.getByTestId('addressEdit-0')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('addressCard-0'));
+    expect(moves).toEqual([{ name: 'addNewAddressV1', params: { editIndex: 0 } }]);
+  });
+});
+
+describe('AddAddress, revamped configuration', () => {
+  beforeEach(() => {
+    addressBook.configuration = {
+      ...(addressBook.configuration as object),
+      isPrivilegedUser: true,
+    };
+  });
+
+  it('marks the default address, offers the others and moves the default', async () => {
+    const { store, moves } = await mount();
+    expect(screen.getAllByText('Default')).toHaveLength(1);
+    expect(screen.queryByTestId('addressMarkDefault-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('addressMarkDefault-0'));
+    await settle(store);
+    expect(addressBook.addresses.map((entry) => entry.is_default)).toEqual([true, false]);
+    expect(screen.queryByTestId('addressMarkDefault-0')).toBeNull();
+    expect(screen.getByTestId('addressMarkDefault-1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('addressCard-1'));
+    expect(moves).toEqual([{ name: 'addNewAddress', params: { editIndex: 1 } }]);
+  });
+});
