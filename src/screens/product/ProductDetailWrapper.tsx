@@ -29,7 +29,8 @@ import { getEventSource } from '../../utils/feed';
 import { field, toPlain } from '../../utils/readable';
 import { colDataFor } from './bagLine';
 import { ProductDetail, type ProductDetailOwnProps } from './ProductDetail';
-import type { ProductOperation } from './productDetailsProps';
+import type { ProductAnalyticsOperation } from './productDetailsProps';
+import { FilmStripPlayProvider, useFilmStripPlay } from '../../components/product/playback';
 import type { ServerProductState } from './productModel';
 import { withProductVariationHandling } from './withProductVariationHandling';
 
@@ -50,21 +51,6 @@ export interface ProductDetailWrapperProps {
   /** Tests hand in recording doubles of the share sheet and the files. */
   shareSheet?: ShareSheet;
   files?: FileService;
-  /** The film strip's playback controls; without them the page keeps its own. */
-  filmStrip?: FilmStripControls;
-}
-
-export interface FilmStripControls {
-  setAutoPlay(on: boolean): void;
-  isVideoPaused: boolean;
-  setIsVideoPaused(paused: boolean): void;
-}
-
-/** The strip's autoplay and pause, held here until the film strip's own context holds them. */
-function useOwnFilmStrip(): FilmStripControls {
-  const [autoPlay, setAutoPlay] = useState(true);
-  const [paused, setIsVideoPaused] = useState(false);
-  return { setAutoPlay, isVideoPaused: paused || !autoPlay, setIsVideoPaused };
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -116,12 +102,22 @@ function useStoreValues() {
   );
 }
 
+/** The page runs inside the film strip's playback context of its own. */
 export function ProductDetailWrapper(props: ProductDetailWrapperProps) {
+  return (
+    <FilmStripPlayProvider>
+      <ProductPage {...props} />
+    </FilmStripPlayProvider>
+  );
+}
+
+const noSetter = () => undefined;
+
+function ProductPage(props: ProductDetailWrapperProps) {
   const { skuHash, parentScreenName, colId } = props.route.params;
   const dispatch = useDispatch<AppDispatch>();
   const values = useStoreValues();
-  const ownFilmStrip = useOwnFilmStrip();
-  const filmStrip = props.filmStrip ?? ownFilmStrip;
+  const filmStrip = useFilmStripPlay();
 
   // The store is chosen once, from the bag as the page opens.
   const [colData] = useState(() => colDataFor(values.orderData, colId, translate('COL.seller')));
@@ -163,9 +159,13 @@ export function ProductDetailWrapper(props: ProductDetailWrapperProps) {
 
   const { isAuthenticatedUser, userData, eventSources } = values;
   const logVideoProductData = useMemo(
-    () => (record: Record<string, unknown>, operation: ProductOperation) => {
+    () => (record: Record<string, unknown>, operation: ProductAnalyticsOperation) => {
       const source = getEventSource(eventSources as Parameters<typeof getEventSource>[0]);
-      analytics[operation](
+      // The body hands in the facade's member itself, the model names a bag operation.
+      const member = (typeof operation === 'string' ? analytics[operation] : operation) as (
+        ...args: unknown[]
+      ) => void;
+      member(
         isAuthenticatedUser,
         userData,
         record,
@@ -216,9 +216,9 @@ export function ProductDetailWrapper(props: ProductDetailWrapperProps) {
       referralCoupon={text(field(values.userData, 'referral_coupon'))}
       share={share}
       webOrigin={api.baseURLWeb}
-      setAutoPlay={filmStrip.setAutoPlay}
+      setAutoPlay={filmStrip.setAutoPlay ?? noSetter}
       isVideoPaused={filmStrip.isVideoPaused}
-      setIsVideoPaused={filmStrip.setIsVideoPaused}
+      setIsVideoPaused={filmStrip.setIsVideoPaused ?? noSetter}
     />
   );
 }
