@@ -4,8 +4,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser } from 'playwright-core';
-import { DEV_X_API_KEY } from '../src/constants/devKeys';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
 import { startStandin, type Standin } from '../backend-standin/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -125,6 +125,32 @@ export function startTestStandin(): Promise<Standin> {
 export function artifactPath(name: string): string {
   mkdirSync(ARTIFACTS, { recursive: true });
   return path.join(ARTIFACTS, name);
+}
+
+/**
+ * The browser build calls the backend at the dev record's address, fixed when it was built; a
+ * page's calls to it go to this run's stand-in instead, with the host they were signed for.
+ * `seen` gets each request as the page sent it.
+ */
+export async function toStandin(
+  page: Page,
+  standinUrl: string,
+  seen?: (request: Request) => void,
+): Promise<void> {
+  const built = new URL(DEV_BASE_URL);
+  await page.route(
+    (url) => url.origin === built.origin,
+    async (route) => {
+      const request = route.request();
+      seen?.(request);
+      const url = new URL(request.url());
+      const response = await route.fetch({
+        url: `${standinUrl}${url.pathname}${url.search}`,
+        headers: { ...request.headers(), host: built.host },
+      });
+      await route.fulfill({ response });
+    },
+  );
 }
 
 export interface E2eApp {

@@ -125,11 +125,13 @@ describe('route tables', () => {
   });
 
   it('opens every app-stack route on a screen of its own', async () => {
+    // Built screens show their own view; opened without parameters, the product page has none.
+    const builtViews: Readonly<Record<string, string>> = { productDetail: 'productNotExist' };
     await showApp();
     for (const { name } of appStackTable) {
       await move(() => NavigationService.navigate(name));
       const shown = name === 'appDrawer' ? 'home' : name === 'sideBar' ? 'editProfile' : name;
-      expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+      expect(await screen.findByTestId(builtViews[shown] ?? `placeholder-${shown}`)).toBeTruthy();
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
     // Dozens of screens one after the other: slow on a busy machine.

@@ -18,6 +18,10 @@ import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actio
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';
 import translate from '../../i18n';
+import { navigate } from '../../navigation/facade';
+import type { AppStackScreenProps } from '../../navigation/routes';
+import { screenNames } from '../../constants/screenNames';
+import { ProductNotExist } from '../../components/product/ProductDetailShimmer';
 import type { NavigationHandle } from '../../navigation/types';
 import { files as platformFiles, type FileService } from '../../platform/files';
 import { shareSheet as platformShareSheet } from '../../platform/share';
@@ -223,4 +227,23 @@ function ProductPage(props: ProductDetailWrapperProps) {
   );
 }
 
-export default ProductDetailWrapper;
+/** The route "productDetail" of the app stack; opened without a product, there is none to show. */
+export default function ProductDetailScreen({
+  route,
+  navigation,
+}: AppStackScreenProps<'productDetail'>) {
+  const { skuHash = '', parentScreenName, colId } = route.params ?? {};
+  if (skuHash === '')
+    return (
+      <ProductNotExist
+        parentScreenName={screenNames.PRODUCT_DETAIL_SCREEN}
+        handleNavigation={() => navigate(screenNames.HOME_SCREEN, {}, navigation)}
+      />
+    );
+  return (
+    <ProductDetailWrapper
+      route={{ params: { skuHash, parentScreenName, colId } }}
+      navigation={navigation}
+    />
+  );
+}
