@@ -34,7 +34,9 @@ import { field, toPlain } from '../../utils/readable';
 import { colDataFor } from './bagLine';
 import { ProductDetail, type ProductDetailOwnProps } from './ProductDetail';
 import type { ProductAnalyticsOperation } from './productDetailsProps';
+import { AppProductVideoView } from '../../components/product/AppProductVideoView';
 import { FilmStripPlayProvider, useFilmStripPlay } from '../../components/product/playback';
+import { ProductVideoViewProvider } from '../../components/product/ProductVideoView';
 import type { ServerProductState } from './productModel';
 import { withProductVariationHandling } from './withProductVariationHandling';
 
@@ -106,11 +108,13 @@ function useStoreValues() {
   );
 }
 
-/** The page runs inside the film strip's playback context of its own. */
+/** The page runs inside the film strip's playback context of its own; its clips play on the app's video view. */
 export function ProductDetailWrapper(props: ProductDetailWrapperProps) {
   return (
     <FilmStripPlayProvider>
-      <ProductPage {...props} />
+      <ProductVideoViewProvider component={AppProductVideoView}>
+        <ProductPage {...props} />
+      </ProductVideoViewProvider>
     </FilmStripPlayProvider>
   );
 }
