@@ -35,7 +35,10 @@ import { testId } from '../../constants/testIds';
 import type { ProductVideo } from './productDetailsProps';
 import type { ServerProductState } from './productModel';
 import { serverProductDetailData } from './serverProductDetail';
-import { ProductDetailWrapper, type ProductDetailRouteParams } from './ProductDetailWrapper';
+import ProductDetailScreen, {
+  ProductDetailWrapper,
+  type ProductDetailRouteParams,
+} from './ProductDetailWrapper';
 
 let mockDevice: RecordingDeviceInfo;
 jest.mock('../../platform/deviceInfo', () => ({
@@ -477,13 +480,19 @@ describe('the server-rendered page', () => {
       JSON.stringify(await serverProductDetailData('PKURTA1', 'en')),
     ) as ServerProductState;
     backend.standin.received.length = 0;
+    // The buy page hands its route's parameters and what it loaded to the screen in `match`.
     const draw = () =>
       render(
         <Provider store={plainStore()}>
-          <ProductDetailWrapper
-            route={{ params: { skuHash: 'PKURTA1' } }}
-            navigation={null}
-            serverProductDetailData={prepared}
+          <ProductDetailScreen
+            match={{
+              params: {
+                lang: 'en',
+                skuHash: 'PKURTA1',
+                productTitle: 'chikankari-kurta',
+                serverProductDetailData: prepared,
+              },
+            }}
           />
         </Provider>,
       );

@@ -231,23 +231,53 @@ function ProductPage(props: ProductDetailWrapperProps) {
   );
 }
 
-/** The route "productDetail" of the app stack; opened without a product, there is none to show. */
+/** The web build's screens read their route's parameters, and what the page loaded, from `match`. */
+interface WebMatch {
+  match?: { params?: Readonly<Record<string, unknown>> };
+}
+
+type ProductDetailScreenProps = Partial<AppStackScreenProps<'productDetail'>> & WebMatch;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+/**
+ * The route "productDetail": of the app stack on the phone, of the buy page in the web build,
+ * which also hands in its server-rendered start and page head. Opened without a product, there
+ * is none to show.
+ */
 export default function ProductDetailScreen({
   route,
   navigation,
-}: AppStackScreenProps<'productDetail'>) {
-  const { skuHash = '', parentScreenName, colId } = route.params ?? {};
+  match,
+}: ProductDetailScreenProps) {
+  const params: Readonly<Record<string, unknown>> = match?.params ?? route?.params ?? {};
+  const skuHash = text(params.skuHash);
+  const handle = navigation ?? null;
   if (skuHash === '')
     return (
       <ProductNotExist
         parentScreenName={screenNames.PRODUCT_DETAIL_SCREEN}
-        handleNavigation={() => navigate(screenNames.HOME_SCREEN, {}, navigation)}
+        handleNavigation={() => navigate(screenNames.HOME_SCREEN, {}, handle)}
       />
     );
+  const server = params.serverProductDetailData;
+  const seo = params.seoProductData;
   return (
     <ProductDetailWrapper
-      route={{ params: { skuHash, parentScreenName, colId } }}
-      navigation={navigation}
+      route={{
+        params: {
+          skuHash,
+          parentScreenName: text(params.parentScreenName) || undefined,
+          colId: idOf(params.colId),
+        },
+      }}
+      navigation={handle}
+      // Both come from the page's own loading step on the server.
+      serverProductDetailData={isRecord(server) ? (server as unknown as ServerProductState) : null}
+      seoData={Array.isArray(seo) ? seo : null}
     />
   );
 }

@@ -19,6 +19,7 @@ import type { ProductDataLike, VariationsWithPrice } from '../../../src/componen
 import { ABTestingProvider } from '../../../src/services/experiments';
 import { ProductModel, type ProductHost } from '../../../src/screens/product/productModel';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+import { withPageStore } from '../../lib/withPageStore';
 
 interface Props {
   lang: PageLanguage;
@@ -45,7 +46,7 @@ const COL = { id: 1, thumbnail: null, first_name: 'Kavrel', last_name: '', colIm
  * the checkout bar over the product model, with nothing added to a bag. The product page
  * itself lives with the product screen.
  */
-export default function ProductKitPage({ sku, lang }: Props) {
+function ProductKitPage({ sku, lang }: Props) {
   const [model] = useState(() => {
     const host = (): ProductHost => ({
       skuHashes: sku,
@@ -177,3 +178,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, maxWidth: 720, width: '100%', alignSelf: 'center' },
   body: { flex: 1 },
 });
+
+// The body reads a few settings and the app state of the store.
+export default withPageStore(ProductKitPage);
