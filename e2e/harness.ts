@@ -122,17 +122,12 @@ export function startTestStandin(): Promise<Standin> {
   return startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined });
 }
 
-export function artifactPath(name: string): string {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  return path.join(ARTIFACTS, name);
-}
-
 /**
- * The browser build calls the backend at the dev record's address, fixed when it was built; a
- * page's calls to it go to this run's stand-in instead, with the host they were signed for.
- * `seen` gets each request as the page sent it.
+ * The browser build calls the backend at the dev record's address, fixed when it was built;
+ * its calls go to this run's stand-in instead, with the host they were signed for. `seen` gets
+ * each request as the page sent it.
  */
-export async function toStandin(
+export async function routeBackendToStandin(
   page: Page,
   standinUrl: string,
   seen?: (request: Request) => void,
@@ -143,14 +138,18 @@ export async function toStandin(
     async (route) => {
       const request = route.request();
       seen?.(request);
-      const url = new URL(request.url());
       const response = await route.fetch({
-        url: `${standinUrl}${url.pathname}${url.search}`,
+        url: standinUrl + request.url().slice(built.origin.length),
         headers: { ...request.headers(), host: built.host },
       });
       await route.fulfill({ response });
     },
   );
+}
+
+export function artifactPath(name: string): string {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return path.join(ARTIFACTS, name);
 }
 
 export interface E2eApp {

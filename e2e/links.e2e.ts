@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { artifactPath, setUpWebApp, toStandin } from './harness';
+import { artifactPath, setUpWebApp, routeBackendToStandin } from './harness';
 
 const SKU = 'sku-kurta-17';
 
@@ -32,7 +32,7 @@ describe('links opened in the web build', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // The engagement SDK's page object, so that the referral record has its id to go with.
     await page.addInitScript(ENGAGEMENT_PAGE_OBJECT);
-    await toStandin(page, app.standin.url, (request) => sent.push(request));
+    await routeBackendToStandin(page, app.standin.url, (request) => sent.push(request));
     await page.goto(`${app.web.url}${path}`);
     return { errors, sent };
   }

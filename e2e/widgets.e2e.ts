@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifactPath, setUpWebApp, toStandin } from './harness';
+import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
 
 const WIDTHS = [
   ['phone', 390, 780],
@@ -26,7 +26,7 @@ describe('feed widgets in the web build', () => {
       const page = await app.browser.newPage({ viewport: { width, height } });
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      await toStandin(page, app.standin.url);
+      await routeBackendToStandin(page, app.standin.url);
       const kitUrl = `${app.web.url}/en/widget-kit`;
       await page.goto(kitUrl);
       await page.getByTestId('feed-video-thumbnail').first().waitFor();

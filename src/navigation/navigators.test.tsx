@@ -114,6 +114,16 @@ describe('drawer', () => {
   });
 });
 
+/**
+ * Routes whose feature has landed show its screen; the others their placeholder. Opened without
+ * parameters, the product page has no product to show.
+ */
+const builtScreens: Readonly<Record<string, string>> = {
+  changeLanguage: 'changeLanguageScreen',
+  productDetail: 'productNotExist',
+};
+const shownTestId = (name: string) => builtScreens[name] ?? `placeholder-${name}`;
+
 describe('route tables', () => {
   afterEach(settle);
 
@@ -125,13 +135,11 @@ describe('route tables', () => {
   });
 
   it('opens every app-stack route on a screen of its own', async () => {
-    // Built screens show their own view; opened without parameters, the product page has none.
-    const builtViews: Readonly<Record<string, string>> = { productDetail: 'productNotExist' };
     await showApp();
     for (const { name } of appStackTable) {
       await move(() => NavigationService.navigate(name));
       const shown = name === 'appDrawer' ? 'home' : name === 'sideBar' ? 'editProfile' : name;
-      expect(await screen.findByTestId(builtViews[shown] ?? `placeholder-${shown}`)).toBeTruthy();
+      expect(await screen.findByTestId(shownTestId(shown))).toBeTruthy();
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
     // Dozens of screens one after the other: slow on a busy machine.
@@ -141,7 +149,7 @@ describe('route tables', () => {
     await showApp();
     for (const { name } of sideBarTable) {
       await move(() => NavigationService.navigate('sideBar', { screen: name }));
-      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(await screen.findByTestId(shownTestId(name))).toBeTruthy();
     }
     await move(() => NavigationService.navigate('sideBar', { screen: 'orderHistory' }));
     expect(screen.getAllByText('Your Orders').length).toBeGreaterThan(0);
