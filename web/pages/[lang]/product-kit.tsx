@@ -18,8 +18,14 @@ import {
 import type { ProductDataLike, VariationsWithPrice } from '../../../src/components/product/types';
 import { ABTestingProvider } from '../../../src/services/experiments';
 import { ProductModel, type ProductHost } from '../../../src/screens/product/productModel';
+import { setConstantsTranslator } from '../../../src/constants/translate';
+import translate from '../../../src/i18n';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+
 import { withPageStore } from '../../lib/withPageStore';
+
+// This demo page runs without the app's start-up, which wires the tables' texts otherwise.
+setConstantsTranslator(translate);
 
 interface Props {
   lang: PageLanguage;
@@ -179,5 +185,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
 });
 
-// The body reads a few settings and the app state of the store.
+// The body's parts read the store (experiments, the bag badge).
 export default withPageStore(ProductKitPage);
