@@ -18,17 +18,31 @@ describe('product page in the web build', () => {
     const sent: Request[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await routeBackendToStandin(page, app.standin.url, (request) => sent.push(request));
+    const pathOf = (request: Request) => new URL(request.url()).pathname;
+    // The page asks for the shopper's own ratings once it runs in the browser.
+    const running = page.waitForRequest((request) => pathOf(request) === '/review/userrating');
     await page.goto(`${app.web.url}${BUY}`);
     const buy = page.getByTestId('product_details_page_buy_now_button');
     await buy.waitFor();
-    assert.match((await page.title()) ?? '', /Kurta/i);
-    await page.waitForLoadState('load');
-    // Hydrated from the server's start: the product is not asked for again.
-    assert.ok(!sent.some((request) => new URL(request.url()).pathname === '/products/v3'));
+    assert.match(await page.title(), /Chikankari Cotton Kurta/);
+    await running;
+    // Taken over from the server's start: the product is not asked for again.
+    assert.deepEqual(
+      sent.map(pathOf).filter((path) => path === '/products/v3'),
+      [],
+    );
     await page.screenshot({ path: artifactPath('product-page-en.png') });
 
+    const title = page.getByTestId('product_details_page_product_title');
     await page.getByTestId('variant-color-Mint').click();
     await page.getByTestId('variant-size-M').click();
+    await page.waitForFunction(() =>
+      /\(Mint, M\)/.test(
+        document.querySelector('[data-testid="product_details_page_product_title"]')?.textContent ??
+          '',
+      ),
+    );
+    assert.match((await title.textContent()) ?? '', /Mint, M/);
     await page.screenshot({ path: artifactPath('product-page-chosen-en.png') });
     await buy.click();
     await page.waitForURL(/\/en\/cart/);
@@ -41,5 +55,6 @@ describe('product page in the web build', () => {
     assert.equal(await badge.textContent(), '1');
     await page.screenshot({ path: artifactPath('product-page-badge-en.png') });
     assert.deepEqual(pageErrors, []);
+    await page.close();
   });
 });

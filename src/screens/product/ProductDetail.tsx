@@ -59,6 +59,9 @@ import type {
   VariantSelection,
   VariationsWithPrice,
 } from '../../components/product/types';
+import { seoComponent as SeoHead } from '../../components/seo/seoComponent';
+import { productSeoService } from '../../services/seo/productSeoService';
+import { seoRecordsFrom } from '../../services/seo/records';
 import { CarouselShimmer } from './RelatedProducts';
 import { ProductSellerInfo } from './ProductSellerInfo';
 import type { UserRating } from './productRecords';
@@ -561,8 +564,17 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
         />
       );
     else body = <ProductDetailShimmer />;
+    const head = props.seoProductData ? (seoRecordsFrom(props.seoProductData)[0] ?? {}) : null;
     return (
       <View style={styles.screen}>
+        {head ? (
+          <SeoHead
+            title={head.title}
+            description={head.description}
+            jsonld={head.jsonld}
+            linksData={productSeoService.createLinks(head.links)}
+          />
+        ) : null}
         <View style={styles.page}>
           <ProductDetailHeader
             handleBackPress={this.handleBackPress}
