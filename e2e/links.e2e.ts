@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { DEV_BASE_URL } from '../src/constants/devKeys';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, setUpWebApp, routeBackendToStandin } from './harness';
 
 const SKU = 'sku-kurta-17';
 
@@ -33,16 +32,7 @@ describe('links opened in the web build', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // The engagement SDK's page object, so that the referral record has its id to go with.
     await page.addInitScript(ENGAGEMENT_PAGE_OBJECT);
-    await page.route(`${DEV_BASE_URL}/**`, async (route) => {
-      const request = route.request();
-      sent.push(request);
-      const url = new URL(request.url());
-      const reply = await route.fetch({
-        url: `${app.standin.url}${url.pathname}${url.search}`,
-        headers: { ...request.headers(), host: url.host },
-      });
-      await route.fulfill({ response: reply });
-    });
+    await routeBackendToStandin(page, app.standin.url, (request) => sent.push(request));
     await page.goto(`${app.web.url}${path}`);
     return { errors, sent };
   }

@@ -121,7 +121,7 @@ export function appStackRoutes(
     },
     {
       name: 'productDetail',
-      screen: later('The product page with variants, price and stock'),
+      screen: lazyScreen(() => import('../screens/product/ProductDetailWrapper')),
       header: hidden,
     },
     { name: 'shareAndEarnTerms', screen: later('The terms of share and earn'), header: hidden },

@@ -28,12 +28,15 @@ import { resetDeviceMeasurement } from '../../services/device/deviceInformation'
 import { actionTypes } from '../../store/actionTypes';
 import { plainStore } from '../../store/testing';
 import { toPlain } from '../../utils/readable';
-import type { ProductDetailsProps } from './productDetailsProps';
+import type { ProductDetailsProps } from '../../components/product/ProductDetails';
+import type { ProductDetailHeaderProps } from '../../components/product/ProductDetailHeader';
+import type { FilmStripPlayValue } from '../../components/product/playback';
+import { testId } from '../../constants/testIds';
+import type { ProductVideo } from './productDetailsProps';
 import type { ServerProductState } from './productModel';
 import { serverProductDetailData } from './serverProductDetail';
-import {
+import ProductDetailScreen, {
   ProductDetailWrapper,
-  type FilmStripControls,
   type ProductDetailRouteParams,
 } from './ProductDetailWrapper';
 
@@ -51,15 +54,39 @@ jest.mock('../../platform/links', () => ({
   },
 }));
 
-// The body as drawn, with the props the page last handed it.
-const mockBody: { props: ProductDetailsProps | null } = { props: null };
-jest.mock('./productPageParts', () => {
-  const parts = jest.requireActual<typeof import('./productPageParts')>('./productPageParts');
+// The real body and header as drawn, with the props the page last handed them and the film
+// strip's playback value the body sees.
+const mockDrawn: {
+  body: ProductDetailsProps | null;
+  header: ProductDetailHeaderProps | null;
+  strip: FilmStripPlayValue | null;
+} = { body: null, header: null, strip: null };
+jest.mock('../../components/product/ProductDetails', () => {
+  const real = jest.requireActual<typeof import('../../components/product/ProductDetails')>(
+    '../../components/product/ProductDetails',
+  );
+  const { useFilmStripPlay } = jest.requireActual<
+    typeof import('../../components/product/playback')
+  >('../../components/product/playback');
+  const React = jest.requireActual<typeof import('react')>('react');
   return {
-    ...parts,
+    ...real,
     ProductDetails: (props: ProductDetailsProps) => {
-      mockBody.props = props;
-      return parts.ProductDetails(props);
+      mockDrawn.body = props;
+      mockDrawn.strip = useFilmStripPlay();
+      return React.createElement(real.ProductDetails, props);
+    },
+  };
+});
+jest.mock('../../components/product/ProductDetailHeader', () => {
+  const real = jest.requireActual<typeof import('../../components/product/ProductDetailHeader')>(
+    '../../components/product/ProductDetailHeader',
+  );
+  return {
+    ...real,
+    ProductDetailHeader: (props: ProductDetailHeaderProps) => {
+      mockDrawn.header = props;
+      return real.ProductDetailHeader(props);
     },
   };
 });
@@ -71,7 +98,9 @@ let analytics: AnalyticsDoubles;
 beforeEach(() => {
   faults.clear();
   backend.standin.received.length = 0;
-  mockBody.props = null;
+  mockDrawn.body = null;
+  mockDrawn.header = null;
+  mockDrawn.strip = null;
   mockDevice = createRecordingDeviceInfo();
   mockDevice.probe = new Error('no probe here');
   resetDeviceMeasurement();
@@ -92,21 +121,34 @@ interface Opened {
   /** What the share sheet and the files were asked, in order. */
   shared: ShareCall[];
   body(): ProductDetailsProps;
+  header(): ProductDetailHeaderProps;
+  strip(): FilmStripPlayValue;
 }
 
-async function open(
-  params: ProductDetailRouteParams,
-  store = plainStore(),
-  filmStrip?: (paused: boolean, setPaused: (paused: boolean) => void) => FilmStripControls,
-): Promise<Opened> {
+const ids = {
+  buy: testId.PRODUCT_DETAILS_PAGE_BUY_NOW_BUTTON,
+  bag: testId.PRODUCT_DETAILS_PAGE_YOUR_BAG_BUTTON,
+  share: testId.PRODUCT_DETAILS_PAGE_SHARE_BUTTON,
+  title: testId.PRODUCT_DETAILS_PAGE_PRODUCT_TITLE,
+};
+
+const drawn = <T,>(value: T | null, what: string): T => {
+  if (value === null) throw new Error(`the ${what} is not drawn`);
+  return value;
+};
+
+const scrollTo = (y: number) =>
+  ({ nativeEvent: { contentOffset: { x: 0, y } } }) as Parameters<
+    NonNullable<ProductDetailsProps['handleScroll']>
+  >[0];
+
+async function open(params: ProductDetailRouteParams, store = plainStore()): Promise<Opened> {
   const moves: Opened['moves'] = [];
   const focusListeners: (() => void)[] = [];
   const shared: ShareCall[] = [];
   const sheet = createRecordingShareSheet({ log: shared });
   const files = createRecordingFiles({ log: shared });
-  // The strip's pause is state of the page's host, as the strip's context holds it.
   function Host() {
-    const [paused, setPaused] = React.useState(false);
     return (
       <ProductDetailWrapper
         route={{ params }}
@@ -120,7 +162,6 @@ async function open(
         }}
         shareSheet={sheet}
         files={files}
-        filmStrip={filmStrip?.(paused, setPaused)}
       />
     );
   }
@@ -129,18 +170,17 @@ async function open(
       <Host />
     </Provider>,
   );
-  await screen.findByTestId('pdpBody');
+  await screen.findByTestId('productDetailsClassic');
   // The offer comes after the product.
-  await waitFor(() => expect(screen.getByTestId('pdpPrice')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('productCheckout')).toBeTruthy());
   return {
     store,
     moves,
     shared,
     focus: () => act(() => focusListeners.forEach((listener) => listener())),
-    body: () => {
-      if (!mockBody.props) throw new Error('the body is not drawn');
-      return mockBody.props;
-    },
+    body: () => drawn(mockDrawn.body, 'body'),
+    header: () => drawn(mockDrawn.header, 'header'),
+    strip: () => drawn(mockDrawn.strip, 'body'),
   };
 }
 
@@ -156,13 +196,13 @@ describe('the product page', () => {
     const page = await open({ skuHash: 'PKURTA1', parentScreenName: 'home' });
     fireEvent.press(screen.getByTestId('variant-color-Peach'));
     fireEvent.press(screen.getByTestId('variant-size-M'));
-    fireEvent.press(screen.getByTestId('pdpBuy'));
+    fireEvent.press(screen.getByTestId(ids.buy));
     await settle();
     const [group] = bagOf(page.store);
     expect(group).toMatchObject({ colId: 1, colName: 'Seller ' });
     expect(group?.products.map((line) => line.skuHash)).toEqual(['PKURTA1-peach-m']);
     expect(routeNames(page)).toContain('cart');
-    expect(screen.getByTestId('pdpCart')).toHaveTextContent('🛍 1');
+    expect(screen.getByTestId('cartBadge')).toHaveTextContent('1');
   });
 
   it('puts the product into the store of the bag line it was opened from', async () => {
@@ -176,7 +216,7 @@ describe('the product page', () => {
       ),
     );
     await open({ skuHash: 'PEARPH1', colId: '4242' }, store);
-    fireEvent.press(screen.getByTestId('pdpBuy'));
+    fireEvent.press(screen.getByTestId(ids.buy));
     await settle();
     const groups = bagOf(store);
     expect(groups).toHaveLength(1);
@@ -215,6 +255,8 @@ describe('the product page', () => {
       </Provider>,
     );
     await waitFor(() => expect(eventsNamed('screen_view')).toHaveLength(1));
+    // The failed offer then shows the not-available view; no view-item came before it.
+    await screen.findByTestId('productNotExist');
     expect(eventsNamed('view_item')).toHaveLength(0);
   });
 
@@ -225,15 +267,20 @@ describe('the product page', () => {
         <ProductDetailWrapper route={{ params: { skuHash: 'PKURTA1' } }} navigation={null} />
       </Provider>,
     );
-    await screen.findByTestId('pdpNotExist');
-    expect(screen.queryByTestId('pdpBuy')).toBeNull();
+    await screen.findByTestId('productNotExist');
+    await settle();
+    expect(screen.queryByTestId(ids.buy)).toBeNull();
+    expect(screen.queryByTestId('productCheckoutPlaceholder')).toBeNull();
+    expect(eventsNamed('product_not_available_view')).toEqual([
+      expect.objectContaining({ screen_name: 'productDetail' }),
+    ]);
   });
 });
 
 describe('header and share', () => {
   it('sends a signed-out sharer to sign-in, returning to the selected variation', async () => {
     const page = await open({ skuHash: 'PKURTA1', parentScreenName: 'home' });
-    fireEvent.press(screen.getByTestId('pdpShare'));
+    fireEvent.press(screen.getByTestId(ids.share));
     await settle();
     expect(eventsNamed('product_share')).toHaveLength(1);
     const ui = page.store.getState().ui;
@@ -243,7 +290,7 @@ describe('header and share', () => {
       routeParams: {
         screen: 'productDetail',
         params: expect.objectContaining({
-          skuHash: page.body().bestSellableUnit.sku,
+          skuHash: page.body().bestSellableUnit?.sku,
           parentScreenName: 'home',
         }),
       },
@@ -256,7 +303,7 @@ describe('header and share', () => {
     store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
     store.dispatch({ type: actionTypes.CREATE_USER, payload: { referral_coupon: 'PRIYA50' } });
     const page = await open({ skuHash: 'PKURTA1' }, store);
-    fireEvent.press(screen.getByTestId('pdpShare'));
+    fireEvent.press(screen.getByTestId(ids.share));
     await settle();
     const link = mockLinks.calls.find((call) => call.op === 'createBranchShortUrl');
     expect(link?.args[0]).toMatchObject({ identifier: 'PRIYA50', campaign: 'PKURTA1' });
@@ -273,11 +320,13 @@ describe('header and share', () => {
   });
 
   it.each([
-    ['pdpCart', 'cart', 'go_to_cart'],
-    ['pdpLogo', 'home', 'logo_click'],
+    ['the bag', 'cart', 'go_to_cart'],
+    ['the logo', 'home', 'logo_click'],
   ])('%s moves to %s and sends %s', async (button, route, event) => {
     const page = await open({ skuHash: 'PEARPH1' });
-    fireEvent.press(screen.getByTestId(button));
+    // The logo is the web header's; the page hands its callback to both forms.
+    if (button === 'the bag') fireEvent.press(screen.getByTestId(ids.bag));
+    else act(() => page.header().handleHome?.());
     await settle();
     expect(routeNames(page)).toEqual([route]);
     expect(eventsNamed(event)).toHaveLength(1);
@@ -285,7 +334,7 @@ describe('header and share', () => {
 
   it('search clears the earlier search before it opens', async () => {
     const page = await open({ skuHash: 'PEARPH1' });
-    fireEvent.press(screen.getByTestId('pdpSearch'));
+    act(() => page.header().handleSearch?.());
     expect(routeNames(page)).toEqual(['search']);
     expect(page.store.getState().search.get('searchText')).toBe('');
   });
@@ -305,7 +354,10 @@ describe('videos of the page', () => {
       return originalDispatch(...moves);
     };
     const video = { id: 9001, title: 'Chikan kurta styling', videoSlug: 'chikan-styling' };
-    await act(() => page.body().handleVideoNavigation(9001, video, 'PKURTA1')());
+    const openVideo = page
+      .body()
+      .handleVideoNavigation?.(9001, video, 'PKURTA1') as () => Promise<void>;
+    await act(() => openVideo());
     expect(seen.indexOf('related')).toBeGreaterThanOrEqual(0);
     expect(seen.indexOf('related')).toBeLessThan(seen.indexOf('push'));
     expect(
@@ -327,10 +379,11 @@ describe('videos of the page', () => {
 
   it('reports the hero close once, when the bag icon is tapped while it plays', async () => {
     const page = await open({ skuHash: 'PKURTA1' });
-    page.body().setIsHeroTheVideoPlaying(true);
-    for (const currentTime of [0.4, 1.2, 5.8]) page.body().setHeroTheVideoProgress({ currentTime });
-    fireEvent.press(screen.getByTestId('pdpCart'));
-    fireEvent.press(screen.getByTestId('pdpCart'));
+    page.body().setIsHeroTheVideoPlaying?.(true);
+    for (const currentTime of [0.4, 1.2, 5.8])
+      page.body().setHeroTheVideoProgress?.({ currentTime });
+    fireEvent.press(screen.getByTestId(ids.bag));
+    fireEvent.press(screen.getByTestId(ids.bag));
     await settle();
     expect(eventsNamed('video_autoplay_close')).toEqual([
       expect.objectContaining({ slot: 'hero', video_id: 9001, close_type: 'cart', duration: 4 }),
@@ -340,16 +393,17 @@ describe('videos of the page', () => {
 
   it('reports a related video moved on in the carousel, and a playing video when the page adds to the bag', async () => {
     const page = await open({ skuHash: 'PKURTA1' });
-    expect(page.body().videoData?.map((video) => video.id)).toEqual([9001, 9002]);
-    act(() => page.body().setCurrentVideoIndex(1));
-    page.body().setIsRelatedVideoPlaying(true);
-    page.body().setVideoProgress(1, 12.7);
-    page.body().logVideoAutoPlayClose('next', 1);
-    page.body().setIsVideoCompleted(0, false);
-    page.body().setVideoProgress(0, 3.2);
-    act(() => page.body().setCurrentVideoIndex(0));
+    const body = page.body;
+    expect((body().videoData as ProductVideo[]).map((video) => video.id)).toEqual([9001, 9002]);
+    act(() => body().setCurrentVideoIndex?.(1));
+    body().setIsRelatedVideoPlaying?.(true);
+    body().setVideoProgress?.(1, 12.7);
+    body().logVideoAutoPlayClose?.('next', 1);
+    body().setIsVideoCompleted?.(0, false);
+    body().setVideoProgress?.(0, 3.2);
+    act(() => body().setCurrentVideoIndex?.(0));
     fireEvent.press(screen.getByTestId('variant-size-M'));
-    fireEvent.press(screen.getByTestId('pdpBuy'));
+    fireEvent.press(screen.getByTestId(ids.buy));
     await settle();
     expect(
       eventsNamed('video_autoplay_close').map(({ close_type, index, duration, video_id }) => [
@@ -364,20 +418,28 @@ describe('videos of the page', () => {
     ]);
   });
 
-  it('pauses a playing strip video on scrolling down and resumes it back at the top', async () => {
-    const calls: string[] = [];
-    const page = await open({ skuHash: 'PEARPH1' }, plainStore(), (paused, setPaused) => ({
-      isVideoPaused: paused,
-      setAutoPlay: (on: boolean) => calls.push(`autoPlay ${on}`),
-      setIsVideoPaused: (value: boolean) => {
-        calls.push(`paused ${value}`);
-        setPaused(value);
-      },
-    }));
-    act(() => page.body().handleScroll(240));
-    act(() => page.body().handleScroll(600));
-    act(() => page.body().handleScroll(0));
-    expect(calls).toEqual(['autoPlay false', 'paused true', 'autoPlay false', 'paused false']);
+  it("pauses a playing strip video on scrolling down and resumes it back at the top, in the page's own strip context", async () => {
+    const page = await open({ skuHash: 'PEARPH1' });
+    const strip = () => {
+      const { autoPlay, isVideoPaused } = page.strip();
+      return { autoPlay, isVideoPaused };
+    };
+    // The strip's video plays once the strip reaches it.
+    act(() => {
+      page.strip().setAutoPlay?.(true);
+      page.strip().setIsVideoPaused?.(false);
+    });
+    const scroll = (y: number) => act(() => page.body().handleScroll?.(scrollTo(y)));
+    scroll(240);
+    expect(strip()).toEqual({ autoPlay: false, isVideoPaused: true });
+    scroll(600);
+    scroll(0);
+    expect(strip()).toEqual({ autoPlay: false, isVideoPaused: false });
+    // Paused by the shopper, not by the scroll: back at the top the strip moves on by itself.
+    act(() => page.strip().setIsVideoPaused?.(true));
+    scroll(300);
+    scroll(0);
+    expect(strip()).toEqual({ autoPlay: true, isVideoPaused: true });
   });
 });
 
@@ -392,9 +454,9 @@ describe('in the web build', () => {
     });
     try {
       const page = await open({ skuHash: 'PKURTA1' });
-      page.body().setIsHeroTheVideoPlaying(true);
-      page.body().setHeroTheVideoProgress({ currentTime: 3 });
-      page.body().setHeroTheVideoProgress({ currentTime: 9 });
+      page.body().setIsHeroTheVideoPlaying?.(true);
+      page.body().setHeroTheVideoProgress?.({ currentTime: 3 });
+      page.body().setHeroTheVideoProgress?.({ currentTime: 9 });
       const preventDefault = jest.fn();
       listeners.get('beforeunload')?.({ preventDefault });
       await settle();
@@ -418,13 +480,19 @@ describe('the server-rendered page', () => {
       JSON.stringify(await serverProductDetailData('PKURTA1', 'en')),
     ) as ServerProductState;
     backend.standin.received.length = 0;
+    // The buy page hands its route's parameters and what it loaded to the screen in `match`.
     const draw = () =>
       render(
         <Provider store={plainStore()}>
-          <ProductDetailWrapper
-            route={{ params: { skuHash: 'PKURTA1' } }}
-            navigation={null}
-            serverProductDetailData={prepared}
+          <ProductDetailScreen
+            match={{
+              params: {
+                lang: 'en',
+                skuHash: 'PKURTA1',
+                productTitle: 'chikankari-kurta',
+                serverProductDetailData: prepared,
+              },
+            }}
           />
         </Provider>,
       );
@@ -433,8 +501,8 @@ describe('the server-rendered page', () => {
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     try {
       draw();
-      expect(screen.getByRole('header')).toHaveTextContent(/^Chikankari Cotton Kurta/);
-      expect(screen.queryByTestId('pdpShimmer')).toBeNull();
+      expect(screen.getByTestId(ids.title)).toHaveTextContent(/^Chikankari Cotton Kurta/);
+      expect(screen.queryByTestId('productDetailShimmer')).toBeNull();
       await settle();
       expect(eventsNamed('page_view')).toEqual([]);
       screen.unmount();
@@ -449,7 +517,7 @@ describe('the server-rendered page', () => {
     });
     try {
       draw();
-      expect(screen.getByTestId('pdpBuy')).toBeEnabled();
+      expect(screen.getByTestId(ids.buy)).toBeEnabled();
       await settle();
       expect(backend.standin.received.map((request) => request.path)).not.toContain('/products/v3');
       expect(eventsNamed('screen_view')).toHaveLength(1);

@@ -10,6 +10,8 @@ import {
   StyleSheet,
   View,
   type NativeEventSubscription,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { analytics } from '../../analytics';
 import type { DealData, LineCoupon } from '../../actions/bagRecords';
@@ -23,14 +25,14 @@ import { logError } from '../../platform/logger';
 import { getFeedVideoInitialData, webVitalsEventHelper } from '../../utils/sharedHelpers';
 import { asList, field } from '../../utils/readable';
 import { bagLineCount, type ColData } from './bagLine';
-import type {
-  LoginRoute,
-  ProductDetailType,
-  ProductOperation,
-  ProductVideo,
-  ProductVideoCallbacks,
-  RecentOrderItem,
-  VideoCloseType,
+import {
+  isVideoCloseType,
+  type LoginRoute,
+  type ProductAnalyticsOperation,
+  type ProductVideo,
+  type ProductVideoCallbacks,
+  type RecentOrderItem,
+  type VideoCloseType,
 } from './productDetailsProps';
 import {
   findRecentlyOrderedProduct,
@@ -40,14 +42,28 @@ import {
   pageViewParams,
   viewItemParams,
 } from './productPage';
+import { ProductCheckout } from '../../components/product/ProductCheckout';
+import { ProductDetailHeader } from '../../components/product/ProductDetailHeader';
 import {
-  ProductCheckout,
-  ProductDetailHeader,
-  ProductDetails,
   ProductDetailShimmer,
-  ProductModals,
   ProductNotExist,
-} from './productPageParts';
+} from '../../components/product/ProductDetailShimmer';
+import type { ProductDetailType } from '../../components/product/ProductDetailTypes';
+import { ProductDetails, type RelatedProductsProps } from '../../components/product/ProductDetails';
+import type { HandleVideoNavigation } from '../../components/product/ProductImages';
+import { ProductModals } from '../../components/product/ProductModals';
+import type { LogVideoAutoPlayClose } from '../../components/product/RelatedVideos';
+import type {
+  OfferLike,
+  ProductDataLike,
+  VariantSelection,
+  VariationsWithPrice,
+} from '../../components/product/types';
+import { seoComponent as SeoHead } from '../../components/seo/seoComponent';
+import { productSeoService } from '../../services/seo/productSeoService';
+import { seoRecordsFrom } from '../../services/seo/records';
+import { CarouselShimmer } from './RelatedProducts';
+import { ProductSellerInfo } from './ProductSellerInfo';
 import type { UserRating } from './productRecords';
 import { shareProduct, type ShareServices } from './productShare';
 import { ProductVideoTracker, type VideoKind } from './productVideoAnalytics';
@@ -90,6 +106,22 @@ export interface ProductDetailOwnProps {
   webOrigin: string;
   /** The cleaned page address of the web build; empty on the phone. */
   pageLocation?: () => string;
+}
+
+// The recommendations load with the first look at the related section, and their code with them.
+const RelatedProductsLater = React.lazy(() => import('./RelatedProducts'));
+
+function PageRelatedProducts(props: RelatedProductsProps) {
+  return (
+    <React.Suspense fallback={<CarouselShimmer />}>
+      <RelatedProductsLater
+        sku={props.sku ?? ''}
+        navigation={(props.navigation as NavigationHandle | undefined) ?? null}
+        setRelatedProductCarousels={props.setRelatedProductCarousels}
+        onSuccess={props.onSuccess}
+      />
+    </React.Suspense>
+  );
 }
 
 export type ProductDetailProps = ProductDetailOwnProps & ProductModelProps & ProductModelValues;
@@ -425,10 +457,12 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
 
   private readonly logVideoProductData = (
     record: Record<string, unknown>,
-    operation: ProductOperation,
+    operation: ProductAnalyticsOperation,
   ): void => this.props.logVideoProductData?.(record, operation);
 
-  private videoCallbacks(): ProductVideoCallbacks {
+  private videoCallbacks(): Omit<ProductVideoCallbacks, 'logVideoAutoPlayClose'> & {
+    logVideoAutoPlayClose: LogVideoAutoPlayClose;
+  } {
     const { videos } = this;
     return {
       currentVideoIndex: this.state.currentVideoIndex,
@@ -443,10 +477,29 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
       heroTheVideoCompeleted: videos.heroTheVideoCompeleted,
       setIsHeroTheVideoPlaying: videos.setIsHeroTheVideoPlaying,
       setIsRelatedVideoPlaying: videos.setIsRelatedVideoPlaying,
-      logVideoAutoPlayClose: (type: VideoCloseType, index?: number, kind?: VideoKind) =>
-        videos.logVideoAutoPlayClose(type, index, kind),
+      logVideoAutoPlayClose: (type: string, index?: number, kind?: string | false) => {
+        if (!isVideoCloseType(type)) return;
+        const slot: VideoKind | undefined =
+          kind === 'hero' || kind === 'related' ? kind : undefined;
+        videos.logVideoAutoPlayClose(type, index, slot);
+      },
     };
   }
+
+  /** The body's scroll event, as the page reads it: the vertical offset. */
+  private readonly onBodyScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
+    this.handleScroll(event.nativeEvent?.contentOffset?.y ?? 0);
+
+  private readonly setUserRating = (rating: number): void => this.props.setUserRating(rating);
+
+  private readonly rateProduct = (
+    rating: number,
+    skuHash: string | undefined,
+    orderId: UserRating['orderId'],
+  ): Promise<boolean> => this.handleRatingChange(rating, skuHash ?? '', orderId);
+
+  private readonly findSkuByVariants = (selection: VariantSelection): string | null =>
+    this.props.findSelectedSkuHashByVariants(selection);
 
   override render(): React.ReactNode {
     const { props, state } = this;
@@ -456,38 +509,43 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
       productData.baseSkuHash as string | undefined,
       props.numDays,
     );
+    // The model's records, as the body's parts read them.
+    const data = productData as ProductDataLike;
+    const offer = productData.bestSellableUnit as OfferLike;
+    const prices = (props.productVariationsWithPrice ?? {}) as VariationsWithPrice;
+    const addedToBag =
+      props.isProductAddedToCart(productData.bestSellableUnit.sku, props.colData.id) === true;
     const variants = {
       variantAttributes: props.variantAttributes,
       selectedVariantOptions: props.selectedVariantOptions,
-      productVariationsWithPrice: props.productVariationsWithPrice ?? {},
-      findSelectedSkuHashByVariants: (selection: Record<string, string>) =>
-        props.findSelectedSkuHashByVariants(selection),
+      productVariationsWithPrice: prices,
+      findSelectedSkuHashByVariants: this.findSkuByVariants,
       handleVariantSelection: props.handleVariantSelection,
       isSizeExpliciltySelected: props.isSizeExpliciltySelected,
     };
     let body: React.ReactNode;
     if (props.hasError)
       body = (
-        <ProductNotExist parentScreenName={PAGE} handleFeedNavigation={this.handleFeedNavigation} />
+        <ProductNotExist parentScreenName={PAGE} handleNavigation={this.handleFeedNavigation} />
       );
     else if (productData.productName)
       body = (
         <ProductDetails
           {...variants}
           {...this.videoCallbacks()}
-          productData={productData}
-          bestSellableUnit={productData.bestSellableUnit}
+          productData={data}
+          bestSellableUnit={offer}
           allColorConfig={props.allColorConfig}
           minNumberOfRatings={props.minNumberOfRatings}
           estimateDeliveryTime={props.estimateDeliveryTime}
-          setUserRating={props.setUserRating}
-          handleRatingChange={this.handleRatingChange}
+          setUserRating={this.setUserRating}
+          handleRatingChange={this.rateProduct}
           bookmarks={props.bookmarks}
-          handleFeedBookmark={props.handleFeedBookmark}
+          handleFeedBookmark={props.handleFeedBookmark as (video: unknown) => void}
           videoData={this.videoData()}
-          handleVideoNavigation={this.handleVideoNavigation}
+          handleVideoNavigation={this.handleVideoNavigation as HandleVideoNavigation}
           onWatchVideo={this.onWatchVideo}
-          navigation={props.navigation}
+          navigation={props.navigation ?? undefined}
           selectedDetailType={state.selectedDetailType}
           setDetailType={this.setDetailType}
           handleProductReturn={this.setDetailType}
@@ -497,14 +555,26 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
           logVideoProductData={this.logVideoProductData}
           recentlyOrderedProduct={recentlyOrderedProduct}
           screenName={PAGE}
-          handleScroll={this.handleScroll}
+          handleScroll={this.onBodyScroll}
           isAuthenticatedUser={props.isAuthenticatedUser}
           userData={props.userData}
+          SellerInfo={ProductSellerInfo}
+          RelatedProducts={PageRelatedProducts}
+          CarouselShimmer={CarouselShimmer}
         />
       );
     else body = <ProductDetailShimmer />;
+    const head = props.seoProductData ? (seoRecordsFrom(props.seoProductData)[0] ?? {}) : null;
     return (
       <View style={styles.screen}>
+        {head ? (
+          <SeoHead
+            title={head.title}
+            description={head.description}
+            jsonld={head.jsonld}
+            linksData={productSeoService.createLinks(head.links)}
+          />
+        ) : null}
         <View style={styles.page}>
           <ProductDetailHeader
             handleBackPress={this.handleBackPress}
@@ -519,32 +589,25 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
           {props.hasError ? null : (
             <ProductCheckout
               {...variants}
-              productData={productData}
-              bestSellableUnit={productData.bestSellableUnit}
+              bestSellableUnit={offer}
               selectedSize={props.selectedVariantOptions.selectedsize}
               handleProductButtonClick={this.handleProductButtonClick}
-              isProductAddedToCart={props.isProductAddedToCart}
-              isCouponAppliedOnProduct={props.isCouponAppliedOnProduct}
+              isProductAddedToCart={addedToBag}
               colId={props.colData.id}
-              handleLoginRouteObj={this.handleLoginRouteObj}
-              login={props.login}
-              shouldShowSizeModal={props.shouldShowSizeModal}
+              shouldShowSizeModal={props.shouldShowSizeModal && !state.showMoreVariants}
               handleSizeBottomSheet={props.handleSizeBottomSheet}
               keyValue="size"
-              sizeChart={productData.sizeChart}
+              sizeChart={
+                typeof productData.sizeChart === 'string' ? productData.sizeChart : undefined
+              }
               setDetailType={this.setDetailType}
-              handleTAndCModal={this.handleTAndCModal}
-              handleDealPopup={this.handleDealPopup}
-              setInterstitial={this.setInterstitial}
-              recentlyOrderedProduct={recentlyOrderedProduct}
-              navigation={props.navigation}
             />
           )}
         </View>
         <ProductModals
           {...variants}
-          productData={productData}
-          bestSellableUnit={productData.bestSellableUnit}
+          productData={data}
+          bestSellableUnit={offer}
           selectedDetailType={state.selectedDetailType}
           onRequestClose={this.onRequestClose}
           setDetailType={this.setDetailType}
@@ -554,12 +617,12 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
           activeIndex={state.selectedImageIndex}
           setSelectedImageIndex={this.setSelectedImageIndex}
           minNumberOfRatings={props.minNumberOfRatings}
-          setUserRating={props.setUserRating}
-          handleRatingChange={this.handleRatingChange}
+          setUserRating={this.setUserRating}
+          handleRatingChange={this.rateProduct}
           shouldShowSizeModal={props.shouldShowSizeModal}
           handleSizeBottomSheet={props.handleSizeBottomSheet}
           handleProductButtonClick={this.handleProductButtonClick}
-          isProductAddedToCart={props.isProductAddedToCart}
+          isProductAddedToCart={addedToBag}
           colData={props.colData}
           logVideoProductData={this.logVideoProductData}
           screenName={props.screenName}

@@ -18,6 +18,10 @@ import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actio
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';
 import translate from '../../i18n';
+import { navigate } from '../../navigation/facade';
+import type { AppStackScreenProps } from '../../navigation/routes';
+import { screenNames } from '../../constants/screenNames';
+import { ProductNotExist } from '../../components/product/ProductDetailShimmer';
 import type { NavigationHandle } from '../../navigation/types';
 import { files as platformFiles, type FileService } from '../../platform/files';
 import { shareSheet as platformShareSheet } from '../../platform/share';
@@ -29,7 +33,10 @@ import { getEventSource } from '../../utils/feed';
 import { field, toPlain } from '../../utils/readable';
 import { colDataFor } from './bagLine';
 import { ProductDetail, type ProductDetailOwnProps } from './ProductDetail';
-import type { ProductOperation } from './productDetailsProps';
+import type { ProductAnalyticsOperation } from './productDetailsProps';
+import { AppProductVideoView } from '../../components/product/AppProductVideoView';
+import { FilmStripPlayProvider, useFilmStripPlay } from '../../components/product/playback';
+import { ProductVideoViewProvider } from '../../components/product/ProductVideoView';
 import type { ServerProductState } from './productModel';
 import { withProductVariationHandling } from './withProductVariationHandling';
 
@@ -50,21 +57,6 @@ export interface ProductDetailWrapperProps {
   /** Tests hand in recording doubles of the share sheet and the files. */
   shareSheet?: ShareSheet;
   files?: FileService;
-  /** The film strip's playback controls; without them the page keeps its own. */
-  filmStrip?: FilmStripControls;
-}
-
-export interface FilmStripControls {
-  setAutoPlay(on: boolean): void;
-  isVideoPaused: boolean;
-  setIsVideoPaused(paused: boolean): void;
-}
-
-/** The strip's autoplay and pause, held here until the film strip's own context holds them. */
-function useOwnFilmStrip(): FilmStripControls {
-  const [autoPlay, setAutoPlay] = useState(true);
-  const [paused, setIsVideoPaused] = useState(false);
-  return { setAutoPlay, isVideoPaused: paused || !autoPlay, setIsVideoPaused };
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -116,12 +108,24 @@ function useStoreValues() {
   );
 }
 
+/** The page runs inside the film strip's playback context of its own; its clips play on the app's video view. */
 export function ProductDetailWrapper(props: ProductDetailWrapperProps) {
+  return (
+    <FilmStripPlayProvider>
+      <ProductVideoViewProvider component={AppProductVideoView}>
+        <ProductPage {...props} />
+      </ProductVideoViewProvider>
+    </FilmStripPlayProvider>
+  );
+}
+
+const noSetter = () => undefined;
+
+function ProductPage(props: ProductDetailWrapperProps) {
   const { skuHash, parentScreenName, colId } = props.route.params;
   const dispatch = useDispatch<AppDispatch>();
   const values = useStoreValues();
-  const ownFilmStrip = useOwnFilmStrip();
-  const filmStrip = props.filmStrip ?? ownFilmStrip;
+  const filmStrip = useFilmStripPlay();
 
   // The store is chosen once, from the bag as the page opens.
   const [colData] = useState(() => colDataFor(values.orderData, colId, translate('COL.seller')));
@@ -163,9 +167,13 @@ export function ProductDetailWrapper(props: ProductDetailWrapperProps) {
 
   const { isAuthenticatedUser, userData, eventSources } = values;
   const logVideoProductData = useMemo(
-    () => (record: Record<string, unknown>, operation: ProductOperation) => {
+    () => (record: Record<string, unknown>, operation: ProductAnalyticsOperation) => {
       const source = getEventSource(eventSources as Parameters<typeof getEventSource>[0]);
-      analytics[operation](
+      // The body hands in the facade's member itself, the model names a bag operation.
+      const member = (typeof operation === 'string' ? analytics[operation] : operation) as (
+        ...args: unknown[]
+      ) => void;
+      member(
         isAuthenticatedUser,
         userData,
         record,
@@ -216,11 +224,60 @@ export function ProductDetailWrapper(props: ProductDetailWrapperProps) {
       referralCoupon={text(field(values.userData, 'referral_coupon'))}
       share={share}
       webOrigin={api.baseURLWeb}
-      setAutoPlay={filmStrip.setAutoPlay}
+      setAutoPlay={filmStrip.setAutoPlay ?? noSetter}
       isVideoPaused={filmStrip.isVideoPaused}
-      setIsVideoPaused={filmStrip.setIsVideoPaused}
+      setIsVideoPaused={filmStrip.setIsVideoPaused ?? noSetter}
     />
   );
 }
 
-export default ProductDetailWrapper;
+/** The web build's screens read their route's parameters, and what the page loaded, from `match`. */
+interface WebMatch {
+  match?: { params?: Readonly<Record<string, unknown>> };
+}
+
+type ProductDetailScreenProps = Partial<AppStackScreenProps<'productDetail'>> & WebMatch;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+/**
+ * The route "productDetail": of the app stack on the phone, of the buy page in the web build,
+ * which also hands in its server-rendered start and page head. Opened without a product, there
+ * is none to show.
+ */
+export default function ProductDetailScreen({
+  route,
+  navigation,
+  match,
+}: ProductDetailScreenProps) {
+  const params: Readonly<Record<string, unknown>> = match?.params ?? route?.params ?? {};
+  const skuHash = text(params.skuHash);
+  const handle = navigation ?? null;
+  if (skuHash === '')
+    return (
+      <ProductNotExist
+        parentScreenName={screenNames.PRODUCT_DETAIL_SCREEN}
+        handleNavigation={() => navigate(screenNames.HOME_SCREEN, {}, handle)}
+      />
+    );
+  const server = params.serverProductDetailData;
+  const seo = params.seoProductData;
+  return (
+    <ProductDetailWrapper
+      route={{
+        params: {
+          skuHash,
+          parentScreenName: text(params.parentScreenName) || undefined,
+          colId: idOf(params.colId),
+        },
+      }}
+      navigation={handle}
+      // Both come from the page's own loading step on the server.
+      serverProductDetailData={isRecord(server) ? (server as unknown as ServerProductState) : null}
+      seoData={Array.isArray(seo) ? seo : null}
+    />
+  );
+}

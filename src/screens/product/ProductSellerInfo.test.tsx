@@ -58,10 +58,10 @@ describe('ProductSellerInfo', () => {
       />,
     );
     expect(screen.queryByTestId('sellerSummary')).toBeNull();
-    fireEvent.press(screen.getByTestId('toggler-Seller Info'));
+    fireEvent.press(screen.getByText('Seller Info'));
     fireEvent.press(screen.getByTestId('sellerSummary'));
-    fireEvent.press(screen.getByTestId('toggler-Seller Info'));
-    fireEvent.press(screen.getByTestId('toggler-Seller Info'));
+    fireEvent.press(screen.getByText('Seller Info'));
+    fireEvent.press(screen.getByText('Seller Info'));
     expect(screen.getByTestId('seller-name')).toBeTruthy();
     expect(toggles).toEqual([true, false, true]);
   });

@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../theme';
 import { field } from '../../utils/readable';
-import { ProductToggler } from './productPageParts';
+import { ProductToggler } from '../../components/product/Toggler';
 import { sectionStyles } from './productSectionStyles';
 
 export interface ProductSellerInfoProps {
@@ -16,6 +16,8 @@ export interface ProductSellerInfoProps {
   /** The section is always open; only the seller's details expand. */
   noToggle?: boolean;
   onToggleClick?: (open: boolean) => void;
+  toggleButtonTestId?: string;
+  toggleLabelTestId?: string;
 }
 
 const textOf = (record: unknown, name: string): string => {
@@ -28,6 +30,8 @@ export function ProductSellerInfo({
   sellerDetails,
   noToggle = false,
   onToggleClick,
+  toggleButtonTestId,
+  toggleLabelTestId,
 }: ProductSellerInfoProps) {
   const [expanded, setExpanded] = useState(false);
   const seller = (name: string) => textOf(sellerDetails, name);
@@ -72,7 +76,12 @@ export function ProductSellerInfo({
 
   if (!noToggle)
     return (
-      <ProductToggler label={label} onToggleClick={onToggleClick}>
+      <ProductToggler
+        label={label}
+        onToggleClick={onToggleClick}
+        buttonTestId={toggleButtonTestId}
+        labelTestId={toggleLabelTestId}
+      >
         {content}
       </ProductToggler>
     );

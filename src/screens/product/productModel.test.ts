@@ -58,7 +58,8 @@ function page(sku: string, overrides: Partial<ProductHost> = {}, store = plainSt
       goBack: () => undefined,
       addListener: () => () => undefined,
     },
-    logVideoProductData: (record, operation) => engagement.push([operation, record]),
+    logVideoProductData: (record, operation) =>
+      engagement.push([typeof operation === 'string' ? operation : 'member', record]),
     addToBag: (group: BagStoreRecord, line: NewBagItem) =>
       store.dispatch(bag.addToBag(group, line)),
     applyDealOnSku: (skuHash, index, deal) =>

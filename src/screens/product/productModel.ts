@@ -20,7 +20,7 @@ import {
 } from './bagLine';
 import { analytics, criteo } from '../../analytics';
 import { productItem, videoCountOf } from './productAnalytics';
-import type { ProductOperation } from './productDetailsProps';
+import type { ProductAnalyticsOperation, ProductOperation } from './productDetailsProps';
 export type { ProductOperation };
 import {
   fetchProducts,
@@ -62,7 +62,7 @@ export interface ProductHost {
   shippingChargeEnable?: unknown;
   videoId?: string | number;
   navigation?: NavigationHandle | null;
-  logVideoProductData?(record: Record<string, unknown>, operation: ProductOperation): void;
+  logVideoProductData?(record: Record<string, unknown>, operation: ProductAnalyticsOperation): void;
   addToBag(store: BagStoreRecord, line: NewBagItem): void;
   applyDealOnSku(skuHash: NewBagItem['skuHash'], colStoreIndex: number, deal: LineDeal): void;
   addProductBenefits(

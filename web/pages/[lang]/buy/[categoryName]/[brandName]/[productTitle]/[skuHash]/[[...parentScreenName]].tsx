@@ -1,20 +1,34 @@
 import { logError } from '../../../../../../../../src/platform/logger';
 import { routePage } from '../../../../../../../lib/routePage';
 
-// The product's search-engine records reach the product page as `seoProductData`.
+/**
+ * The product page starts on the server: the product chain runs there, so that the first HTML
+ * shows the product and the browser takes over without asking again; its search-engine records
+ * reach the page as `seoProductData`.
+ */
 export default routePage('productDetail', async (_context, params) => {
-  const { productSeoService } = await import(
-    '../../../../../../../../src/services/seo/productSeoService'
-  );
-  try {
-    const seoProductData = await productSeoService.getProductSeoData({
-      skuHash: params.skuHash ?? '',
-      lang: params.lang,
-    });
-    return seoProductData === undefined ? {} : { seoProductData };
-  } catch (error) {
-    // The page goes on without its head.
-    logError('web.buy.seo', error);
-    return {};
-  }
+  const [{ productSeoService }, { serverProductDetailData }] = await Promise.all([
+    import('../../../../../../../../src/services/seo/productSeoService'),
+    import('../../../../../../../../src/screens/product/serverProductDetail'),
+  ]);
+  const skuHash = params.skuHash ?? '';
+  const language = params.lang ?? 'en';
+  const [seo, start] = await Promise.all([
+    productSeoService.getProductSeoData({ skuHash, lang: language }).catch((error: unknown) => {
+      // The page goes on without its head.
+      logError('web.buy.seo', error);
+      return undefined;
+    }),
+    skuHash === ''
+      ? Promise.resolve(null)
+      : serverProductDetailData(skuHash, language).catch((error: unknown) => {
+          // The browser loads the product itself.
+          logError('web.buy.product', error);
+          return null;
+        }),
+  ]);
+  return {
+    ...(seo === undefined ? {} : { seoProductData: seo }),
+    ...(start === null ? {} : { serverProductDetailData: start }),
+  };
 });
