@@ -21,6 +21,11 @@ export type FeedAnalytics = Pick<
   | 'onViewAllSubCategory'
   | 'onViewLessSubCategory'
   | 'onSearchViewAllVideoClick'
+  | 'onPageView'
+  | 'onCategoryClick'
+  | 'onTabSelect'
+  | 'onSearchbarClick'
+  | 'onChangeLanguageClickFromHeader'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;
