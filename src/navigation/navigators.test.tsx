@@ -129,7 +129,9 @@ describe('route tables', () => {
     for (const { name } of appStackTable) {
       await move(() => NavigationService.navigate(name));
       const shown = name === 'appDrawer' ? 'home' : name === 'sideBar' ? 'editProfile' : name;
-      expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+      // Home waits for its category bar behind the loader.
+      const drawn = shown === 'home' ? 'home-loader' : `placeholder-${shown}`;
+      expect(await screen.findByTestId(drawn)).toBeTruthy();
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
     // Dozens of screens one after the other: slow on a busy machine.

@@ -6,9 +6,10 @@
 import { logError } from '../../platform/logger';
 import type { FileService } from '../../platform/files/types';
 import type { ShareSheet } from '../../platform/share/types';
+import { SHARE_TITLE, shareWithPicture } from '../../services/shareLinks/pictureShare';
 import type { ProductData } from './productRecords';
 
-export const SHARE_TITLE = 'kavrel share';
+export { SHARE_TITLE };
 
 export interface ShareInput {
   productData: ProductData;
@@ -48,7 +49,6 @@ export function longShareLink(
 /** Shares the product; failures of the link service, the download or the share stay quiet. */
 export async function shareProduct(input: ShareInput, services: ShareServices): Promise<void> {
   try {
-    const { files, sheet } = services;
     const dynamicLink = await services.createLink(
       longShareLink(input),
       input.referralCoupon,
@@ -59,29 +59,14 @@ export async function shareProduct(input: ShareInput, services: ShareServices): 
       dynamicLink,
       code: input.referralCoupon,
     });
-    if (input.isWeb) {
-      if (sheet.browserShare) await sheet.browserShare({ title: SHARE_TITLE, text: message });
-      else sheet.openAddress(`whatsapp://send?text=${encodeURIComponent(message)}`);
-      return;
-    }
-    const path = await files.downloadToTemporary(
-      sharedPicture(input.productData, input.webOrigin),
-      `${services.now()}.png`,
-    );
-    try {
-      await files.scanFile(path);
-      const picture = await files.readBase64(path);
-      await sheet.shareToWhatsApp({
-        title: SHARE_TITLE,
+    await shareWithPicture(
+      {
         message,
-        url: `data:image/png;base64,${picture}`,
-      });
-    } finally {
-      // The picture never stays behind, whatever happened to the share.
-      await files
-        .deleteFile(path)
-        .catch((error: unknown) => logError('product.shareCleanup', error));
-    }
+        pictureUrl: sharedPicture(input.productData, input.webOrigin),
+        isWeb: input.isWeb,
+      },
+      services,
+    );
   } catch (error) {
     logError('product.share', error);
   }
