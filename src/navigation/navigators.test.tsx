@@ -130,7 +130,12 @@ describe('route tables', () => {
       await move(() => NavigationService.navigate(name));
       const shown = name === 'appDrawer' ? 'home' : name === 'sideBar' ? 'editProfile' : name;
       // Home waits for its category bar behind the loader.
-      const drawn = shown === 'home' ? 'home-loader' : `placeholder-${shown}`;
+      const built: Record<string, string> = {
+        home: 'home-loader',
+        subCategoryScreen: 'sub-category-screen',
+        hashTagList: 'hashtag-screen',
+      };
+      const drawn = built[shown] ?? `placeholder-${shown}`;
       expect(await screen.findByTestId(drawn)).toBeTruthy();
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }

@@ -26,6 +26,10 @@ export type FeedAnalytics = Pick<
   | 'onTabSelect'
   | 'onSearchbarClick'
   | 'onChangeLanguageClickFromHeader'
+  | 'onVideoListingPagination'
+  | 'onAppDownloadBannerView'
+  | 'onAppDownloadBannerClick'
+  | 'onAppDownloadBannerClose'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;
