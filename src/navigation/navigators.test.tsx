@@ -134,6 +134,7 @@ describe('route tables', () => {
         home: 'home-loader',
         subCategoryScreen: 'sub-category-screen',
         hashTagList: 'hashtag-screen',
+        favorite: 'favorite-empty',
       };
       const drawn = built[shown] ?? `placeholder-${shown}`;
       expect(await screen.findByTestId(drawn)).toBeTruthy();

@@ -1,8 +1,8 @@
 /**
- * The parts of the navigator tree that other features build: the sign-in flow, the saves and
- * bag stacks, the side menu and the consent popup, with the no-network screen of the three
- * tab stacks. Each keeps its place and route names here until its feature
- * replaces it.
+ * The parts of the navigator tree that other features build: the sign-in flow, the saves
+ * stack (its screen is the saves feature's), the bag stack, the side menu and the consent
+ * popup, with the no-network screen of the three tab stacks. Each keeps its place and route
+ * names here until its feature replaces it.
  */
 import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -35,7 +35,8 @@ export function LoginNavigator() {
 }
 
 const Favorite = createStackNavigator<FavoriteParamList>();
-const FavoriteScreen = placeholderFor('favorite', 'The saved videos and products');
+/** The saves tab's screen, loaded with the tab's first showing. */
+const FavoriteScreen = React.lazy(() => import('../screens/favorite/FavoriteScreen'));
 
 /** The saves stack. */
 export function FavoriteNavigator() {
