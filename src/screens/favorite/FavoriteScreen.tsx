@@ -62,7 +62,7 @@ export default function FavoriteScreen({ navigation }: { navigation: NavigationH
     () => (selectedTab === 'videos' ? savedRows(asList(toPlain(store.bookmarks))) : []),
     [store.bookmarks, selectedTab],
   );
-  const playlists = asList(toPlain(store.playlists));
+  const playlists = asList(store.playlists).map((playlist) => toPlain(playlist));
 
   const onViewableItemsChanged = useCallback(
     ({ changed }: { changed: ViewToken<unknown[]>[] }) =>
