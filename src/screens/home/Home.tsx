@@ -29,6 +29,7 @@ import { shouldRedirectOnLogin } from '../../actions/ui';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { NewFeed } from '../../components/home/NewFeed';
+import { TryApp } from '../../components/home/TryApp';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { api } from '../../constants/endpoints/api';
@@ -378,6 +379,7 @@ export default function Home({ navigation, route, header: Header = HomeHeaderSlo
   const feedShown = asList(home.feedData).length > 0;
   return (
     <SafeAreaView style={styles.root} testID="home-screen">
+      {isWeb() && !isServer() ? <TryApp label={translate('appBanner.content')} /> : null}
       <View style={styles.body}>
         <View style={styles.header}>
           <Header
