@@ -205,7 +205,7 @@ describe('Home page views and sources', () => {
 
   it('opens search from the header after clearing the last search', async () => {
     const { calls, moves } = await setUp();
-    fireEvent.press(screen.getByTestId('home-search'));
+    fireEvent.press(screen.getByTestId('search_bar_text_box'));
     expect(calls.map((c) => c.member)).toContain('onSearchbarClick');
     expect(moves).toEqual([expect.objectContaining({ type: 'NAVIGATE', name: 'search' })]);
   });

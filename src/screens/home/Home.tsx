@@ -9,8 +9,6 @@ import {
   BackHandler,
   Platform,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type ScrollView,
 } from 'react-native';
@@ -28,6 +26,7 @@ import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
 import { shouldRedirectOnLogin } from '../../actions/ui';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
+import HomeHeader from '../../components/header/NewHeader';
 import { NewFeed } from '../../components/home/NewFeed';
 import { TryApp } from '../../components/home/TryApp';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
@@ -38,8 +37,10 @@ import translate, { changeLanguage } from '../../i18n';
 import { navigate, onFocusCallback } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isServer, isWeb } from '../../platform/checks';
+import { logError } from '../../platform/logger';
 import { files } from '../../platform/files';
 import { shareSheet } from '../../platform/share';
+import { shareApp } from '../../components/sidebar/shareApp';
 import { tabStorage } from '../../platform/tabStorage';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import type { AppStore } from '../../store/appStore';
@@ -57,34 +58,10 @@ import {
   routeCategoryId,
   selectedCategory,
 } from './homeRules';
-import { shareReferral } from './referralShare';
-
-/** What the home header gets from the screen. */
-export interface HomeHeaderProps {
-  navigation: NavigationHandle;
-  isAuthenticatedUser: boolean;
-  userData: unknown;
-  parentScreenName: 'home';
-  /** The search entry, on a tap or focus of the search field. */
-  onFocus: () => void;
-  onTouchStart: () => void;
-  onChangeLanguage: () => void;
-}
 
 export interface HomeProps {
   navigation: NavigationHandle;
   route?: { params?: { feedIndex?: number; id?: unknown; title?: unknown } };
-  /** The home header; until the header is merged, a search entry stands in its place. */
-  header?: React.ComponentType<HomeHeaderProps>;
-}
-
-/** The search entry of the header, standing in until the header lands here. */
-function HomeHeaderSlot({ onFocus }: HomeHeaderProps) {
-  return (
-    <TouchableOpacity style={styles.searchEntry} onPress={onFocus} testID="home-search">
-      <Text style={styles.searchText}>{translate('header.searchPlaceholder')}</Text>
-    </TouchableOpacity>
-  );
 }
 
 const isId = (value: unknown): value is string | number =>
@@ -122,7 +99,7 @@ function useHomeState() {
   };
 }
 
-export default function Home({ navigation, route, header: Header = HomeHeaderSlot }: HomeProps) {
+export default function Home({ navigation, route }: HomeProps) {
   const dispatch = useFeedDispatch();
   const store = useStore<RootState>() as AppStore;
   const analytics = useFeedAnalytics();
@@ -347,24 +324,19 @@ export default function Home({ navigation, route, header: Header = HomeHeaderSlo
     [dispatch],
   );
 
+  // The share-app sheet's share: the code only for a signed-in user; failures end quietly.
   const handleShareMessage = useCallback(async () => {
     const state = store.getState();
-    await shareReferral(
-      {
-        isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
-        referralCoupon: textOf(state.user.getIn(['userData', 'referral_coupon'])),
-        language: textOf(state.user.get('language')) || 'en',
-        webOrigin: api.baseURLWeb,
-        isWeb: isWeb(),
-      },
-      {
-        files,
-        sheet: shareSheet,
-        now: () => Date.now(),
-        createLink: (longLink, code) => createBranchDynamicLink(longLink, code),
-        message: (params) => translate('shareMessages.appShare', params),
-      },
-    );
+    const signedIn = state.user.get('isAuthenticatedUser') === true;
+    await shareApp({
+      origin: api.baseURLWeb,
+      code: signedIn ? textOf(state.user.getIn(['userData', 'referral_coupon'])) : '',
+      language: textOf(state.user.get('language')) || 'en',
+      isWeb: isWeb(),
+      files,
+      sheet: shareSheet,
+      shorten: (longLink, code) => createBranchDynamicLink(longLink, code),
+    }).catch((error: unknown) => logError('home.shareApp', error));
   }, [store]);
   // The share-app sheet takes it once it is built here.
   void handleShareMessage;
@@ -382,13 +354,12 @@ export default function Home({ navigation, route, header: Header = HomeHeaderSlo
       {isWeb() && !isServer() ? <TryApp label={translate('appBanner.content')} /> : null}
       <View style={styles.body}>
         <View style={styles.header}>
-          <Header
+          <HomeHeader
             navigation={navigation}
             isAuthenticatedUser={isAuthenticatedUser}
             userData={toPlain(userData)}
             parentScreenName="home"
             onFocus={handleFocus}
-            onTouchStart={handleFocus}
             onChangeLanguage={onChangeLanguage}
           />
         </View>
@@ -427,13 +398,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1, backgroundColor: palette.background },
   header: { zIndex: 3, elevation: 4, backgroundColor: palette.ruby },
-  searchEntry: {
-    margin: 8,
-    height: 39,
-    borderRadius: 4,
-    backgroundColor: palette.white,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  searchText: { color: palette.black30, fontSize: 14 },
 });

@@ -6,10 +6,8 @@
 import { logError } from '../../platform/logger';
 import type { FileService } from '../../platform/files/types';
 import type { ShareSheet } from '../../platform/share/types';
-import { SHARE_TITLE, shareWithPicture } from '../../services/shareLinks/pictureShare';
+import { shareMessage } from '../../services/shareLinks/shareMessage';
 import type { ProductData } from './productRecords';
-
-export { SHARE_TITLE };
 
 export interface ShareInput {
   productData: ProductData;
@@ -49,6 +47,7 @@ export function longShareLink(
 /** Shares the product; failures of the link service, the download or the share stay quiet. */
 export async function shareProduct(input: ShareInput, services: ShareServices): Promise<void> {
   try {
+    const { files, sheet } = services;
     const dynamicLink = await services.createLink(
       longShareLink(input),
       input.referralCoupon,
@@ -59,14 +58,15 @@ export async function shareProduct(input: ShareInput, services: ShareServices): 
       dynamicLink,
       code: input.referralCoupon,
     });
-    await shareWithPicture(
-      {
-        message,
-        pictureUrl: sharedPicture(input.productData, input.webOrigin),
-        isWeb: input.isWeb,
-      },
-      services,
-    );
+    await shareMessage({
+      message,
+      pictureUrl: sharedPicture(input.productData, input.webOrigin),
+      isWeb: input.isWeb,
+      files,
+      sheet,
+      now: services.now,
+      cleanupWhere: 'product.shareCleanup',
+    });
   } catch (error) {
     logError('product.share', error);
   }
