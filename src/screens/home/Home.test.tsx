@@ -16,6 +16,7 @@ import {
 import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
 import { recordingStore } from '../../store/recordingStore';
 import { asList, toPlain } from '../../utils/readable';
+import { setVideoLanguage } from '../../actions/user';
 import Home from './Home';
 
 const { faults, backend } = setUpWidgetStandin();
@@ -31,9 +32,13 @@ async function settle(check: () => boolean) {
 const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');
 const lastQuery = () => feedRequests().slice(-1)[0]?.query ?? {};
 
-async function setUp({ category }: { category?: number } = {}) {
+async function setUp({
+  category,
+  videoLanguages = ['hi'],
+}: { category?: number; videoLanguages?: string[] } = {}) {
   const recorded = recordingStore();
   const { store } = recorded;
+  store.dispatch(setVideoLanguage(videoLanguages));
   await store.dispatch(getFeedData(true));
   if (category !== undefined) await store.dispatch(handleCategorySelection(category));
   backend.standin.received.length = 0;
@@ -208,5 +213,19 @@ describe('Home page views and sources', () => {
     fireEvent.press(screen.getByTestId('search_bar_text_box'));
     expect(calls.map((c) => c.member)).toContain('onSearchbarClick');
     expect(moves).toEqual([expect.objectContaining({ type: 'NAVIGATE', name: 'search' })]);
+  });
+});
+
+describe('Home video-language popup', () => {
+  it('shows while no video language is stored, and not while another screen covers home', async () => {
+    const { emit, store } = await setUp({ videoLanguages: [] });
+    expect(screen.getByTestId('videoLanguageList')).toBeTruthy();
+    act(() => emit('blur'));
+    expect(screen.queryByTestId('videoLanguageList')).toBeNull();
+    act(() => emit('focus'));
+    act(() => {
+      store.dispatch(setVideoLanguage(['ta']));
+    });
+    expect(screen.queryByTestId('videoLanguageList')).toBeNull();
   });
 });

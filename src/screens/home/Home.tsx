@@ -5,13 +5,7 @@
  * back stack under the Android back key, the page view per category and the navigation source.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Platform,
-  StyleSheet,
-  View,
-  type ScrollView,
-} from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { login } from '../../actions/auth';
 import { addNavigationEventSource } from '../../actions/event';
@@ -27,6 +21,11 @@ import { shouldRedirectOnLogin } from '../../actions/ui';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import HomeHeader from '../../components/header/NewHeader';
+import {
+  useLanguageActions,
+  useLanguageStore,
+  VideoLanguagePopup,
+} from '../../components/language/VideoLanguagePopup';
 import { NewFeed } from '../../components/home/NewFeed';
 import { TryApp } from '../../components/home/TryApp';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
@@ -62,6 +61,20 @@ import {
 export interface HomeProps {
   navigation: NavigationHandle;
   route?: { params?: { feedIndex?: number; id?: unknown; title?: unknown } };
+}
+
+/**
+ * The first-run chooser of video languages: while none is stored, never over the consent
+ * popup or while another screen covers home.
+ */
+function HomeLanguagePopup({ isBlur }: { isBlur: boolean }) {
+  const inputs = useLanguageStore();
+  const actions = useLanguageActions();
+  const showConsentPopup = useSelector(
+    (state: RootState) => state.user.get('showConsentPopup') === true,
+  );
+  if (inputs.videoLanguages.length > 0 || isBlur || showConsentPopup) return null;
+  return <VideoLanguagePopup {...inputs} {...actions} screenName="home" />;
 }
 
 const isId = (value: unknown): value is string | number =>
@@ -389,6 +402,7 @@ export default function Home({ navigation, route }: HomeProps) {
           />
         ) : null}
       </View>
+      <HomeLanguagePopup isBlur={isBlur} />
       <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay />
     </SafeAreaView>
   );
