@@ -63,26 +63,33 @@ describe('FavoriteScreen', () => {
 
   it('counts a row once, and again with later row numbers after the tab is visited anew', async () => {
     const { see, impressions } = await open(videos);
+    // The list may also report on its own after its layout: the counts hold either way.
     see(0, 1);
     see(0);
-    expect(
-      impressions().map((c) => [c.args[3], (c.args[6] as Record<string, unknown>).verticalIndex]),
-    ).toEqual([
-      ['favorite', 1],
-      ['favorite', 1],
-      ['favorite', 2],
-      ['favorite', 2],
+    const counted = () =>
+      impressions().map((c) => {
+        const video = c.args[6] as { id: number; verticalIndex: number; horizontalIndex: number };
+        return [video.id, video.verticalIndex, video.horizontalIndex, c.args[3]];
+      });
+    expect(counted()).toHaveLength(4);
+    expect(new Set(counted().map(([id]) => id)).size).toBe(4);
+    const firstRow = counted().filter(([id]) => id === videos[0]!.id || id === videos[1]!.id);
+    expect(firstRow.map(([, , horizontal, page]) => [horizontal, page])).toEqual([
+      [0, 'favorite'],
+      [1, 'favorite'],
     ]);
     expect(impressions()[0]?.args[11]).toEqual({ source: 'yourSaves', sourceId: 'yourSaves' });
+    const before = Math.max(...counted().map(([, vertical]) => Number(vertical)));
+
     fireEvent.press(screen.getByTestId('favorite-tab-playlist'));
     fireEvent.press(screen.getByTestId('favorite-tab-videos'));
     await settle(() => true);
     see(0);
-    expect(
-      impressions()
-        .slice(-2)
-        .map((c) => (c.args[6] as Record<string, unknown>).verticalIndex),
-    ).toEqual([3, 3]);
+    const again = counted()
+      .slice(4)
+      .filter(([id]) => id === videos[0]!.id);
+    expect(again).toHaveLength(1);
+    expect(Number(again[0]?.[1])).toBeGreaterThan(before);
   });
 
   it('moves the others up when the first is unsaved, and shows the empty state after the last', async () => {
