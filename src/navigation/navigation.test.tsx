@@ -253,7 +253,7 @@ describe('RootNavigator', () => {
     );
     expect(screen.getByTestId('authLoading')).toBeTruthy();
     await move(() => NavigationService.reset([{ name: 'app' }]));
-    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+    expect(await screen.findByTestId('home-loader')).toBeTruthy();
 
     const ref = refs[0];
     expect(ref?.getRootState()?.routes.map((route) => route.name)).toEqual(['app']);

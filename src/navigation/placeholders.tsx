@@ -1,8 +1,8 @@
 /**
- * The parts of the navigator tree that other features build: the sign-in flow, the home
- * screen, the saves and bag stacks, the side menu and the consent popup, with the no-network
- * screen of the three tab stacks. Each keeps its place and route names here until its feature
- * replaces it.
+ * The parts of the navigator tree that other features build: the sign-in flow, the saves
+ * stack (its screen is the saves feature's), the bag stack, the side menu and the consent
+ * popup, with the no-network screen of the three tab stacks. Each keeps its place and route
+ * names here until its feature replaces it.
  */
 import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -12,7 +12,8 @@ import type { FavoriteParamList, LoginParamList } from './routes';
 
 const hidden = { headerShown: false } as const;
 
-export const Home = placeholderFor('home', 'The home feed by category, under the home header');
+/** The home tab's screen, loaded with the tab's first showing. */
+export const Home = React.lazy(() => import('../screens/home/Home'));
 
 /** Loaded at its first showing: most runs never go offline. */
 export const NoNetwork = React.lazy(() => import('../screens/noNetwork/NoNetwork'));
@@ -34,7 +35,8 @@ export function LoginNavigator() {
 }
 
 const Favorite = createStackNavigator<FavoriteParamList>();
-const FavoriteScreen = placeholderFor('favorite', 'The saved videos and products');
+/** The saves tab's screen, loaded with the tab's first showing. */
+const FavoriteScreen = React.lazy(() => import('../screens/favorite/FavoriteScreen'));
 
 /** The saves stack. */
 export function FavoriteNavigator() {

@@ -168,7 +168,11 @@ export function appStackRoutes(
     },
     { name: 'couponScreen', screen: later('Coupons to apply to the bag'), header: hidden },
     { name: 'sideBar', screen: { kind: 'lazy', load: loadSidebarNavigator }, header: hidden },
-    { name: 'subCategoryScreen', screen: later('The feed of a sub-category'), header: hidden },
+    {
+      name: 'subCategoryScreen',
+      screen: lazyScreen(() => import('../screens/subCategory/SubCategoryScreen')),
+      header: hidden,
+    },
     {
       name: 'itemDetail',
       screen: later('An order with its items, tracking and actions'),
@@ -186,7 +190,11 @@ export function appStackRoutes(
       header: { kind: 'red', titleKey: 'paytm.paytmLinkWallet' },
     },
     { name: 'deal', screen: later('A deal with its countdown and products'), header: hidden },
-    { name: 'hashTagList', screen: later('The videos of a hashtag'), header: hidden },
+    {
+      name: 'hashTagList',
+      screen: lazyScreen(() => import('../screens/hashTag/HashTagList')),
+      header: hidden,
+    },
     { name: 'payment', screen: later('The payment options of the order'), header: hidden },
     { name: 'cart', screen: { kind: 'direct', component: direct.cart }, header: hidden },
     { name: 'favorite', screen: { kind: 'direct', component: direct.favorite }, header: hidden },

@@ -21,6 +21,15 @@ export type FeedAnalytics = Pick<
   | 'onViewAllSubCategory'
   | 'onViewLessSubCategory'
   | 'onSearchViewAllVideoClick'
+  | 'onPageView'
+  | 'onCategoryClick'
+  | 'onTabSelect'
+  | 'onSearchbarClick'
+  | 'onChangeLanguageClickFromHeader'
+  | 'onVideoListingPagination'
+  | 'onAppDownloadBannerView'
+  | 'onAppDownloadBannerClick'
+  | 'onAppDownloadBannerClose'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;

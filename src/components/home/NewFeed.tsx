@@ -1,0 +1,377 @@
+/**
+ * The feed list of the home, sub-category and hashtag screens: each entry drawn by the widget
+ * of its type, impressions counted once per entry, the collapsing category bar over its top,
+ * and the loading footer until the host says the data has ended. Paging belongs to the host.
+ */
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useSelector } from 'react-redux';
+import { setSelectedCategoryId } from '../../actions/feed';
+import { clearCountedFeedItems, countFeedImpressions } from '../../analytics/feedImpressions';
+import { impressionCounts } from '../../constants/media';
+import translate from '../../i18n';
+import type { NavigationHandle } from '../../navigation/types';
+import { isWeb } from '../../platform/checks';
+import { showWebPushPrompt } from '../../platform/engagement/webPush';
+import type { FeedCategory } from '../../store/records/feed';
+import type { RootState } from '../../store/types';
+import { palette } from '../../theme';
+import { asList, field, isPlainRecord, toPlain, type Readable } from '../../utils/readable';
+import { configNumber, configValue, useFeedDispatch } from '../feed/feedStore';
+import { feedWidgetPropsOf, type FeedHostProps } from '../feed/feedWidgetProps';
+import { useImpressionInputs } from '../feed/useImpressionInputs';
+import { CategoryList } from './CategoryList';
+import { createBarSnap, SNAP_ANIMATION_MS } from './collapsingBar';
+import { EmptySubscription } from './EmptySubscription';
+import { FeedEntry, getComponentForKey } from './feedItemTypes';
+import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
+import { BAR_HEIGHT, feedCardStyles } from './feedListStyles';
+import { FeedShimmer } from './FeedShimmer';
+
+const RESTORE_DELAY_MS = 500;
+
+export interface NewFeedProps {
+  feedData: Readable;
+  parentScreenName: string;
+  navigation?: NavigationHandle | null;
+  userData?: unknown;
+  isAuthenticatedUser?: boolean;
+  handleModalVisibility?: (reason: string) => void;
+  handleEndReached?: () => void;
+  handleRefresh?: () => void;
+  isRefreshing?: boolean;
+  endData?: boolean;
+  isBlur?: boolean;
+  categoryList?: readonly FeedCategory[];
+  shouldShowCategoryList?: boolean;
+  isFollowingCategorySelected?: boolean;
+  shouldShowColHeader?: boolean;
+  feedIndex?: number;
+  itemVisiblePercentThreshold?: number;
+  headerComponent?: React.ReactElement | null;
+  selectedCategoryId?: string | number | null;
+  tagId?: string | number;
+  setRef?: (bar: ScrollView | null) => void;
+  getFeedData?: (
+    isInitial: boolean,
+    categoryList: null,
+    params: Record<string, never>,
+    showLoader: boolean,
+  ) => void;
+  colId?: string | number;
+}
+
+/** An entry is shown when its details hold at least one element or field. */
+export function hasDetails(entry: unknown): boolean {
+  const details = field(entry, 'details');
+  if (details === null || details === undefined || typeof details !== 'object') return false;
+  const plain = toPlain(details);
+  if (Array.isArray(plain)) return plain.length > 0;
+  return isPlainRecord(plain) && Object.keys(plain).length > 0;
+}
+
+/** The entry's key: the id of its first detail (or of its record), then its position. */
+export function feedItemKey(entry: unknown, index: number): string {
+  const details = field(entry, 'details');
+  if (details === undefined || details === null) return String(index);
+  const list = asList(details);
+  const first = list.length > 0 && !isKeyedRecord(details) ? list[0] : details;
+  const id = field(first, 'id');
+  return `${id === undefined || id === null ? '' : String(id as string | number)}${index}`;
+}
+
+const isKeyedRecord = (value: unknown) =>
+  !Array.isArray(value) && isPlainRecord(toPlain(value)) && !Array.isArray(toPlain(value));
+
+const selectLanguage = (state: RootState) => state.user.get('language');
+
+export function NewFeed(props: NewFeedProps) {
+  const {
+    feedData,
+    parentScreenName,
+    navigation,
+    handleEndReached,
+    handleRefresh,
+    isRefreshing = false,
+    isBlur = false,
+    categoryList = EMPTY,
+    shouldShowCategoryList = true,
+    isFollowingCategorySelected = false,
+    shouldShowColHeader = true,
+    feedIndex = 0,
+    headerComponent,
+    selectedCategoryId,
+    tagId,
+    setRef,
+    handleModalVisibility,
+  } = props;
+  const dispatch = useFeedDispatch();
+  const inputs = useImpressionInputs();
+  const language = useSelector(selectLanguage);
+  const listRef = useRef<FlashListRef<unknown>>(null);
+
+  // Fixed when the list is made: a later change of the setting applies to later lists.
+  const [viewabilityConfig] = useState(() => ({
+    itemVisiblePercentThreshold:
+      props.itemVisiblePercentThreshold || impressionCounts.DEFAULT_ITEM_VISIBILITY,
+  }));
+
+  const shown = useMemo(() => asList(feedData).filter(hasDetails), [feedData]);
+
+  // The impression inputs of the latest render, read when the list reports visibility.
+  const latest: FeedListContext & { isBlur: boolean } = {
+    range: inputs.range,
+    isAuthenticatedUser: props.isAuthenticatedUser ?? inputs.isAuthenticatedUser,
+    userData: props.userData ?? inputs.userData,
+    feedAlgo: inputs.feedAlgo,
+    parentScreenName,
+    categoryList,
+    sources: inputs.sources,
+    colId: props.colId,
+    isBlur,
+  };
+  const context = useRef(latest);
+  useEffect(() => {
+    context.current = latest;
+  });
+  const analytics = inputs.analytics;
+  const onViewableItemsChanged = useCallback(
+    ({ changed }: { changed: ViewToken<unknown>[] }) => {
+      const now = context.current;
+      countFeedImpressions(
+        changed.map((token) => ({ item: token.item as object, index: token.index })),
+        now.isBlur,
+        (item, index) => {
+          for (const args of impressionCallsOf(item, index, now))
+            analytics.onImpressionCount(...args);
+        },
+      );
+    },
+    [analytics],
+  );
+
+  // Every list mount starts the shared set afresh, as does a new category list.
+  useEffect(() => {
+    clearCountedFeedItems();
+  }, []);
+  const previousCategories = useRef(categoryList);
+  useEffect(() => {
+    if (previousCategories.current === categoryList) return;
+    previousCategories.current = categoryList;
+    clearCountedFeedItems();
+    if (!isWeb()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [categoryList]);
+
+  // The web's push prompt, once per list.
+  useEffect(() => {
+    if (!isWeb()) return;
+    showWebPushPrompt({
+      titleText: translate('feed.titleText'),
+      bodyText: translate('feed.bodyText'),
+      okButtonText: translate('feed.okButtonText'),
+      rejectButtonText: translate('feed.rejectButtonText'),
+      okButtonColor: palette.ruby,
+    });
+  }, []);
+
+  // Collapsing bar: a difference clamp of scroll + offset, driven on the animation side.
+  const [bar] = useState(() => {
+    const scroll = new Animated.Value(0);
+    const offset = new Animated.Value(0);
+    const positive = scroll.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+    });
+    const clamped = Animated.diffClamp(Animated.add(positive, offset), 0, BAR_HEIGHT);
+    return {
+      scroll,
+      offset,
+      translateY: clamped.interpolate({
+        inputRange: [0, BAR_HEIGHT],
+        outputRange: [0, -BAR_HEIGHT],
+        extrapolate: 'clamp',
+      }),
+      opacity: clamped.interpolate({
+        inputRange: [0, BAR_HEIGHT / 2],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    };
+  });
+  const [snap] = useState(() =>
+    createBarSnap(BAR_HEIGHT, (target) =>
+      Animated.timing(bar.offset, {
+        toValue: target,
+        duration: SNAP_ANIMATION_MS,
+        useNativeDriver: !isWeb(),
+      }).start(),
+    ),
+  );
+  useEffect(() => {
+    const scrolled = bar.scroll.addListener(({ value }) => snap.onScroll(value));
+    const moved = bar.offset.addListener(({ value }) => snap.onOffset(value));
+    return () => {
+      bar.scroll.removeListener(scrolled);
+      bar.offset.removeListener(moved);
+      snap.dispose();
+    };
+  }, [bar, snap]);
+
+  // Scroll restore after another screen covered the list (the app only).
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (isWeb() || !navigation) return;
+    let restore: ReturnType<typeof setTimeout> | null = null;
+    const offBlur = navigation.addListener('blur', () => {
+      const at = snap.rememberedY();
+      restore = setTimeout(() => {
+        listRef.current?.scrollToOffset({ offset: at, animated: false });
+      }, RESTORE_DELAY_MS);
+    });
+    const offFocus = navigation.addListener('focus', () => redraw((n) => n + 1));
+    return () => {
+      offBlur();
+      offFocus();
+      if (restore) clearTimeout(restore);
+    };
+  }, [navigation, snap]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: bar.scroll } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          snap.rememberY(event.nativeEvent.contentOffset.y);
+        },
+      }),
+    [bar, snap],
+  );
+
+  const userConfig = inputs.userConfig;
+  const autoplay = configValue(userConfig, 'global_banner_slider_enabled') !== 'false' && !isBlur;
+  const interval = configNumber(userConfig, 'global_banner_slider_interval', 3);
+  const host = useMemo<FeedHostProps>(
+    () => ({
+      parentScreenName,
+      navigation,
+      handleModalVisibility,
+      shouldShowColHeader,
+      isFollowingCategorySelected,
+      tagId,
+      productCarousalContainerStyle: feedCardStyles.productCarousalContainerStyle,
+      bannerContainerStyle: feedCardStyles.productCarousalContainerStyle,
+      productCarousalHeaderStyle: feedCardStyles.productCarousalHeaderStyle,
+      bannerHeaderStyle: feedCardStyles.productCarousalHeaderStyle,
+      bannerAutoplayEnable: autoplay,
+      bannerAutoplayInterval: interval,
+    }),
+    [
+      parentScreenName,
+      navigation,
+      handleModalVisibility,
+      shouldShowColHeader,
+      isFollowingCategorySelected,
+      tagId,
+      autoplay,
+      interval,
+    ],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => {
+      const widget = getComponentForKey(field(item, 'type'));
+      if (!widget) return null;
+      return <FeedEntry widget={widget} {...feedWidgetPropsOf(item, index, host)} />;
+    },
+    [host],
+  );
+
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+  const chooseWebCategory = useCallback(
+    (id: string | number) => void dispatch(setSelectedCategoryId(id)),
+    [dispatch],
+  );
+
+  const showBar = shouldShowCategoryList;
+  const getFeedData = props.getFeedData;
+  return (
+    <View style={styles.root}>
+      {showBar ? (
+        <Animated.View
+          style={[
+            feedCardStyles.feedAnimationStyle,
+            {
+              height: BAR_HEIGHT,
+              opacity: bar.opacity,
+              transform: [{ translateY: bar.translateY }],
+            },
+          ]}
+        >
+          <CategoryList
+            data={categoryList}
+            parentScreenName={parentScreenName}
+            navigation={navigation}
+            selectedCategoryId={selectedCategoryId}
+            setRef={setRef}
+            setSelectedCategoryId={chooseWebCategory}
+            onSelect={scrollToTop}
+          />
+        </Animated.View>
+      ) : null}
+      {isFollowingCategorySelected && shown.length === 0 ? (
+        <View style={showBar ? styles.belowBar : styles.root}>
+          <EmptySubscription onPress={() => getFeedData?.(true, null, {}, true)} />
+        </View>
+      ) : shown.length > 0 ? (
+        <FlashList
+          ref={listRef}
+          data={shown}
+          extraData={[language, host]}
+          renderItem={renderItem}
+          keyExtractor={feedItemKey}
+          getItemType={(item) => String(field(item, 'type'))}
+          initialScrollIndex={feedIndex > 0 ? feedIndex : undefined}
+          viewabilityConfig={viewabilityConfig}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onEndReached={handleEndReached}
+          onEndReachedThreshold={2}
+          drawDistance={isWeb() ? 800 : 1600}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollEndDrag={snap.onDragEnd}
+          onMomentumScrollBegin={snap.onMomentumBegin}
+          onMomentumScrollEnd={snap.onMomentumEnd}
+          ListHeaderComponent={headerComponent}
+          contentContainerStyle={showBar ? styles.underBar : undefined}
+          ListFooterComponent={props.endData ? null : FeedShimmer}
+          refreshControl={
+            handleRefresh ? (
+              <RefreshControl
+                colors={[palette.ruby]}
+                tintColor={palette.ruby}
+                refreshing={isRefreshing}
+                onRefresh={handleRefresh}
+                progressViewOffset={BAR_HEIGHT - 10}
+              />
+            ) : undefined
+          }
+          testID="feed-list"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const EMPTY: readonly FeedCategory[] = [];
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  belowBar: { flex: 1, marginTop: BAR_HEIGHT + 2 },
+  underBar: { paddingTop: BAR_HEIGHT + 2 },
+});

@@ -1,0 +1,137 @@
+/**
+ * The one table from a feed item's type key to the widget that draws it. Keys are compared
+ * exactly, case included. The bar, the video card and the banner load with the table; every
+ * other widget loads the first time an entry of its type is drawn, and is kept from then on.
+ */
+import React from 'react';
+import { View } from 'react-native';
+import { Banner } from '../feed/banner/Banner';
+import type { FeedWidgetProps } from '../feed/feedWidgetProps';
+import { FeedVideoCard } from '../feed/videoCard/FeedVideoCard';
+import { CategoryWidget } from './CategoryList';
+
+export const FeedItemTypes = Object.freeze({
+  CATEGORY: 'Category',
+  VIDEO: 'video',
+  SUGGESTION_VIDEO: 'SuggestionVideo',
+  RECENT_FEED: 'RecentFeed',
+  SUBSCRIBE_FEED: 'SubscribeFeed',
+  LANGUAGE_CHOICE: 'languageChoice',
+  SHARE_AND_EARN: 'shareAndEarn',
+  TOP_PRODUCTS: 'topProducts',
+  PRODUCT_CAROUSEL: 'product_carousal',
+  VIDEO_CAROUSEL: 'video_carousal',
+  COL_CAROUSEL: 'col_carousal',
+  BANNER: 'banner',
+  THINBANNER: 'thinbanner',
+  STRIP_BANNER: 'strip_banner',
+  NOT_FOLLOWING: 'notFollowing',
+  SUB_CATEGORY: 'subCategory',
+  PRODUCTS: 'products',
+  FEED_BIG_CARD: 'vokari_banner',
+  VOKARI_CAROUSEL: 'vokari_carousal',
+  VOKARI_VIDEO_CAROUSEL: 'vokari_video_carousal',
+  VOKARI_CELEB: 'vokari_celeb',
+  VOKARI_VIDEO: 'vokari_video',
+  VOKARI_STORE: 'vokari_store',
+  VOKARI_MY_VIDEO_CAROUSEL: 'vokari_my_video_carousal',
+  VOKARI_MY_VIDEO: 'vokari_my_video',
+  VOKARI_CATEGORY: 'vokari_category',
+  VOKARI_CELEB_VIDEO: 'vokari_celeb_video',
+  VOKARI_VIDEO_GRID: 'vokari_video_grid',
+  FEED_COUPON: 'feed_coupon',
+  SINGLE_PLAYLIST_CARD: 'single_playlist_card',
+  COL_VIDEOS: 'col_videos',
+  COL_PLAYLISTS: 'col_playlists',
+  COL_PRODUCTS: 'col_products',
+  PLAYLIST_CAROUSEL: 'playlist_carousal',
+  RATING_CONTAINER: 'pendingreviews',
+  DEALS_CAROUSAL: 'deals_carousal',
+  FEED_ORDERED_ITEM: 'latest_order',
+} as const);
+
+export type FeedItemType = (typeof FeedItemTypes)[keyof typeof FeedItemTypes];
+export type FeedWidget = React.ComponentType<FeedWidgetProps>;
+
+type WidgetModule = Promise<{ default: FeedWidget }>;
+const lazyWidget = (load: () => WidgetModule): FeedWidget => React.lazy(load);
+const named = <K extends string>(module: Promise<Record<K, FeedWidget>>, name: K): WidgetModule =>
+  module.then((loaded) => ({ default: loaded[name] }));
+
+/**
+ * The widget of a type whose feature is not built yet: it draws nothing, so the entry only
+ * leaves its slot empty. The feature replaces its row of the table.
+ */
+function laterWidget(): FeedWidget {
+  return function LaterWidget() {
+    return null;
+  };
+}
+
+const RecentViewProducts = lazyWidget(() =>
+  named(import('../feed/products/RecentViewProducts'), 'RecentViewProducts'),
+);
+
+const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
+  Category: CategoryWidget,
+  video: FeedVideoCard,
+  SuggestionVideo: laterWidget(),
+  RecentFeed: laterWidget(),
+  SubscribeFeed: laterWidget(),
+  languageChoice: laterWidget(),
+  shareAndEarn: laterWidget(),
+  topProducts: RecentViewProducts,
+  product_carousal: RecentViewProducts,
+  video_carousal: lazyWidget(() =>
+    named(import('../feed/videoRow/VideoProducts'), 'VideoProducts'),
+  ),
+  col_carousal: laterWidget(),
+  banner: Banner,
+  thinbanner: Banner,
+  strip_banner: Banner,
+  notFollowing: laterWidget(),
+  subCategory: lazyWidget(() =>
+    named(import('../feed/subCategory/SubCategoryList'), 'SubCategoryList'),
+  ),
+  products: lazyWidget(() => named(import('../feed/products/FeedProducts'), 'FeedProducts')),
+  vokari_banner: laterWidget(),
+  vokari_carousal: laterWidget(),
+  vokari_video_carousal: laterWidget(),
+  vokari_celeb: laterWidget(),
+  vokari_video: laterWidget(),
+  vokari_store: laterWidget(),
+  vokari_my_video_carousal: laterWidget(),
+  vokari_my_video: laterWidget(),
+  vokari_category: laterWidget(),
+  vokari_celeb_video: laterWidget(),
+  vokari_video_grid: laterWidget(),
+  feed_coupon: laterWidget(),
+  single_playlist_card: laterWidget(),
+  col_videos: laterWidget(),
+  col_playlists: laterWidget(),
+  col_products: lazyWidget(() =>
+    named(import('../feed/products/ColProductsContainer'), 'ColProductsContainer'),
+  ),
+  playlist_carousal: laterWidget(),
+  pendingreviews: laterWidget(),
+  deals_carousal: laterWidget(),
+  latest_order: laterWidget(),
+});
+
+const isFeedItemType = (key: string): key is FeedItemType => Object.hasOwn(widgets, key);
+
+/** The widget of a type key, or null for any other value. */
+export function getComponentForKey(type: unknown): FeedWidget | null {
+  return typeof type === 'string' && isFeedItemType(type) ? widgets[type] : null;
+}
+
+const EmptySlot = () => <View />;
+
+/** One entry's widget inside its own loading boundary: a widget still loading leaves only its slot empty. */
+export function FeedEntry({ widget: Widget, ...props }: FeedWidgetProps & { widget: FeedWidget }) {
+  return (
+    <React.Suspense fallback={<EmptySlot />}>
+      <Widget {...props} />
+    </React.Suspense>
+  );
+}

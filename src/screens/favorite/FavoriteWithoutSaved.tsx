@@ -1,0 +1,45 @@
+/** The saves tab with nothing saved: an invitation back to the feed. */
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { icons } from '../../assets/icons';
+import translate from '../../i18n';
+import { navigate } from '../../navigation/facade';
+import type { NavigationHandle } from '../../navigation/types';
+import { fontStyle, palette } from '../../theme';
+
+export function FavoriteWithoutSaved({ navigation }: { navigation: NavigationHandle }) {
+  return (
+    <View style={styles.column} testID="favorite-empty">
+      <Image source={icons.cartBag} style={styles.picture} />
+      <Text style={styles.heading}>{translate('favorite.emptyHeader')}</Text>
+      <Text style={styles.line}>{`${translate('favorite.emptySub')} `}</Text>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => navigate('home', null, navigation)}
+        testID="favorite-discover"
+      >
+        <Text style={styles.buttonText}>{translate('cart.discover').toUpperCase()}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  picture: { width: 100, height: 100 },
+  heading: {
+    ...fontStyle('workSansSemiBold'),
+    fontSize: 16,
+    color: palette.black30,
+    marginTop: 16,
+  },
+  line: { ...fontStyle('workSansMedium'), fontSize: 13, color: palette.black30, marginTop: 8 },
+  button: {
+    marginTop: 20,
+    backgroundColor: palette.ruby,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  buttonText: { ...fontStyle('workSansSemiBold'), fontSize: 14, color: palette.white },
+});

@@ -1,0 +1,231 @@
+/**
+ * @jest-environment node
+ */
+import '../../i18n';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { getFeedData, handleCategorySelection, storedCategories } from '../../actions/feed';
+import { NewFeed, type NewFeedProps } from '../../components/home/NewFeed';
+import {
+  recordingAnalytics,
+  recordingNavigation,
+  renderWidget,
+  settle as settleWithin,
+} from '../../components/feed/testing/widgetKit';
+import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
+import { recordingStore } from '../../store/recordingStore';
+import { asList, toPlain } from '../../utils/readable';
+import { setVideoLanguage } from '../../actions/user';
+import Home from './Home';
+
+const { faults, backend } = setUpWidgetStandin();
+
+/** Waits for the check, then lets widgets that load on first use finish inside act. */
+async function settle(check: () => boolean) {
+  await settleWithin(check, 15000);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');
+const lastQuery = () => feedRequests().slice(-1)[0]?.query ?? {};
+
+async function setUp({
+  category,
+  videoLanguages = ['hi'],
+}: { category?: number; videoLanguages?: string[] } = {}) {
+  const recorded = recordingStore();
+  const { store } = recorded;
+  store.dispatch(setVideoLanguage(videoLanguages));
+  await store.dispatch(getFeedData(true));
+  if (category !== undefined) await store.dispatch(handleCategorySelection(category));
+  backend.standin.received.length = 0;
+  const { analytics, calls } = recordingAnalytics();
+  const { navigation, moves, emit } = recordingNavigation();
+  renderWidget(<Home navigation={navigation} />, store, analytics);
+  const idle = () => store.getState().ui.get('isLoaderActive') !== true;
+  const feed = () => screen.UNSAFE_getByType(NewFeed).props as NewFeedProps;
+  /** One end-reached call, and the replies it caused. */
+  const endReached = async (expectedRequests: number) => {
+    act(() => feed().handleEndReached?.());
+    await settle(() => feedRequests().length === expectedRequests && idle());
+  };
+  const state = () => toPlain(store.getState().feed) as Record<string, unknown>;
+  return { ...recorded, calls, moves, emit, feed, endReached, state, idle };
+}
+
+describe('Home paging', () => {
+  it('asks once while a page is on its way', async () => {
+    const { feed, idle } = await setUp();
+    act(() => {
+      feed().handleEndReached?.();
+      feed().handleEndReached?.();
+    });
+    await settle(() => feedRequests().length === 1 && idle());
+    act(() => feed().handleEndReached?.());
+    await settle(() => feedRequests().length === 2 && idle());
+    expect(feedRequests().map((r) => r.query.offset)).toEqual(['30', '60']);
+  });
+
+  it('moves to the product feed from its first page after an empty video page, then ends', async () => {
+    // Jewellery: one page of videos, one of products.
+    const { endReached, feed, state } = await setUp({ category: 105 });
+    await endReached(1);
+    expect(lastQuery()).toMatchObject({ offset: '30', tags: '105' });
+    expect(state()).toMatchObject({ isProductApiEnabled: true, feedHasData: false, offset: -1 });
+    expect(feed().endData).toBe(false);
+
+    await endReached(2);
+    expect(lastQuery()).toMatchObject({ offset: '0', feedType: 'product', tags: '105' });
+    const types = asList(state().feedData).map((item) => (item as { type: string }).type);
+    expect(types.slice(-1)).toEqual(['products']);
+
+    await endReached(3);
+    expect(lastQuery()).toMatchObject({ offset: '30', feedType: 'product' });
+    expect(state()).toMatchObject({ isProductApiEnabled: false, feedHasData: false });
+
+    // The end: nothing more is asked and the footer goes.
+    await endReached(3);
+    expect(feed().endData).toBe(true);
+    expect(screen.queryByTestId('feed-shimmer')).toBeNull();
+  });
+
+  it('asks a failed page again at the next end-reached', async () => {
+    const { endReached } = await setUp();
+    faults.fail('GET /feeds/V3');
+    await endReached(1);
+    faults.clear();
+    await endReached(2);
+    expect(feedRequests().map((r) => r.query.offset)).toEqual(['30', '30']);
+    await endReached(3);
+    expect(lastQuery().offset).toBe('60');
+  });
+});
+
+describe('Home refresh', () => {
+  it.each([
+    ['the default feed', undefined, { offset: '0' }, ['tags', 'following', 'col']],
+    ['a tag category', 101, { offset: '0', tags: '101' }, ['following']],
+    ['the following category', -1, { offset: '0', following: 'true' }, ['tags']],
+  ])('reloads %s from its first page', async (_name, category, query, absent) => {
+    const { feed, idle, state } = await setUp({ category });
+    act(() => feed().handleRefresh?.());
+    await settle(() => feedRequests().length === 1 && idle());
+    expect(lastQuery()).toMatchObject(query);
+    for (const key of absent) expect(lastQuery()).not.toHaveProperty(key);
+    const selected = asList(state().categoryList).find(
+      (entry) => (entry as { isSelected?: boolean }).isSelected,
+    ) as { id: number } | undefined;
+    expect(selected?.id).toBe(category);
+  });
+});
+
+describe('Home back key', () => {
+  let handlers: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    handlers = [];
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const back = () => {
+    act(() => {
+      handlers[handlers.length - 1]?.();
+    });
+  };
+  const selectedId = (store: ReturnType<typeof recordingStore>['store']) =>
+    storedCategories(store.getState()).find((category) => category.isSelected)?.id;
+
+  it('returns to A after A, B and for-you', async () => {
+    const { store, idle } = await setUp();
+    fireEvent.press(screen.getByTestId('category-101'));
+    await settle(() => selectedId(store) === 101 && idle());
+    fireEvent.press(screen.getByTestId('category-102'));
+    await settle(() => selectedId(store) === 102 && idle());
+    fireEvent.press(screen.getByTestId('category-for-you'));
+    await settle(() => selectedId(store) === undefined && idle());
+    expect(toPlain(store.getState().feed.get('selectedCategoriesList'))).toEqual([101, 102]);
+
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handlers[handlers.length - 1]?.();
+    });
+    expect(handled).toBe(true);
+    await settle(() => selectedId(store) === 101 && idle());
+    expect(toPlain(store.getState().feed.get('selectedCategoriesList'))).toEqual([101]);
+  });
+
+  it('reloads the default feed when the last id goes, and then leaves the key to the navigator', async () => {
+    const { store, idle, emit } = await setUp();
+    fireEvent.press(screen.getByTestId('category-103'));
+    await settle(() => selectedId(store) === 103 && idle());
+    const before = feedRequests().length;
+    back();
+    await settle(() => feedRequests().length === before + 1 && idle());
+    expect(lastQuery()).not.toHaveProperty('tags');
+    expect(selectedId(store)).toBeUndefined();
+    expect(toPlain(store.getState().feed.get('selectedCategoriesList'))).toEqual([]);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers[handlers.length - 1]?.();
+    });
+    expect(handled).toBe(false);
+
+    // Covered by another screen, the key is the navigator's too.
+    fireEvent.press(screen.getByTestId('category-101'));
+    await settle(() => selectedId(store) === 101 && idle());
+    act(() => emit('blur'));
+    act(() => {
+      handled = handlers[handlers.length - 1]?.();
+    });
+    expect(handled).toBe(false);
+  });
+});
+
+describe('Home page views and sources', () => {
+  it.each([
+    [undefined, { page_title: 'home', page_location: '' }, 'forYou'],
+    [-1, { page_title: 'follow' }, 'forYou'],
+  ])('on focus with category %s reports %j', async (category, pageView, sourceId) => {
+    const { calls, emit, store } = await setUp({ category });
+    act(() => emit('focus'));
+    expect(calls.filter((c) => c.member === 'onPageView').map((c) => c.args[0])).toEqual([
+      pageView,
+    ]);
+    expect(toPlain(store.getState().event.get('sources'))).toEqual([
+      { screenName: 'home', source: 'feed', sourceId },
+    ]);
+  });
+
+  it('reports no page view on focus when a tag category was on show at mount', async () => {
+    const { calls, emit } = await setUp({ category: 101 });
+    act(() => emit('focus'));
+    expect(calls.filter((c) => c.member === 'onPageView')).toEqual([]);
+  });
+
+  it('opens search from the header after clearing the last search', async () => {
+    const { calls, moves } = await setUp();
+    fireEvent.press(screen.getByTestId('search_bar_text_box'));
+    expect(calls.map((c) => c.member)).toContain('onSearchbarClick');
+    expect(moves).toEqual([expect.objectContaining({ type: 'NAVIGATE', name: 'search' })]);
+  });
+});
+
+describe('Home video-language popup', () => {
+  it('shows while no video language is stored, and not while another screen covers home', async () => {
+    const { emit, store } = await setUp({ videoLanguages: [] });
+    expect(screen.getByTestId('videoLanguageList')).toBeTruthy();
+    act(() => emit('blur'));
+    expect(screen.queryByTestId('videoLanguageList')).toBeNull();
+    act(() => emit('focus'));
+    act(() => {
+      store.dispatch(setVideoLanguage(['ta']));
+    });
+    expect(screen.queryByTestId('videoLanguageList')).toBeNull();
+  });
+});

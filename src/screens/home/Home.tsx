@@ -1,0 +1,415 @@
+/**
+ * The home tab: the header, the feed of the selected category with the category bar over it,
+ * and the loader. The screen keeps the paging bookkeeping of the home feed (the page on its
+ * way, the switch into the product feed, the end of the list), pull to refresh, the category
+ * back stack under the Android back key, the page view per category and the navigation source.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View, type ScrollView } from 'react-native';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { login } from '../../actions/auth';
+import { addNavigationEventSource } from '../../actions/event';
+import {
+  getFeedData,
+  handleCategorySelection,
+  storedCategories,
+  updateSelectedCategory,
+} from '../../actions/feed';
+import { resetSearchData, setSearchText } from '../../actions/search';
+import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
+import { shouldRedirectOnLogin } from '../../actions/ui';
+import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
+import { useFeedDispatch } from '../../components/feed/feedStore';
+import HomeHeader from '../../components/header/NewHeader';
+import {
+  useLanguageActions,
+  useLanguageStore,
+  VideoLanguagePopup,
+} from '../../components/language/VideoLanguagePopup';
+import { NewFeed } from '../../components/home/NewFeed';
+import { TryApp } from '../../components/home/TryApp';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { SafeAreaView } from '../../components/shared/SafeAreaView';
+import { api } from '../../constants/endpoints/api';
+import { impressionCounts } from '../../constants/media';
+import translate, { changeLanguage } from '../../i18n';
+import { navigate, onFocusCallback } from '../../navigation/facade';
+import type { NavigationHandle } from '../../navigation/types';
+import { isServer, isWeb } from '../../platform/checks';
+import { logError } from '../../platform/logger';
+import { files } from '../../platform/files';
+import { shareSheet } from '../../platform/share';
+import { shareApp } from '../../components/sidebar/shareApp';
+import { tabStorage } from '../../platform/tabStorage';
+import { createBranchDynamicLink } from '../../services/shareLinks';
+import type { AppStore } from '../../store/appStore';
+import type { FeedCategory } from '../../store/records/feed';
+import type { RootState } from '../../store/types';
+import { palette } from '../../theme';
+import { asList, field, textOf, toPlain } from '../../utils/readable';
+import { webVitalsEventHelper } from '../../utils/sharedHelpers';
+import {
+  backStep,
+  homePageView,
+  isFollowing,
+  nextPageStep,
+  refreshQuery,
+  routeCategoryId,
+  selectedCategory,
+} from './homeRules';
+
+export interface HomeProps {
+  navigation: NavigationHandle;
+  route?: { params?: { feedIndex?: number; id?: unknown; title?: unknown } };
+}
+
+/**
+ * The first-run chooser of video languages: while none is stored, never over the consent
+ * popup or while another screen covers home.
+ */
+function HomeLanguagePopup({ isBlur }: { isBlur: boolean }) {
+  const inputs = useLanguageStore();
+  const actions = useLanguageActions();
+  const showConsentPopup = useSelector(
+    (state: RootState) => state.user.get('showConsentPopup') === true,
+  );
+  if (inputs.videoLanguages.length > 0 || isBlur || showConsentPopup) return null;
+  return <VideoLanguagePopup {...inputs} {...actions} screenName="home" />;
+}
+
+const isId = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
+
+function useHomeState() {
+  const raw = useSelector(
+    (state: RootState) => ({
+      language: state.user.get('language'),
+      feedData: state.feed.get('feedData'),
+      categoryList: state.feed.get('categoryList'),
+      selectedCategoryId: state.feed.get('selectedCategoryId'),
+      offset: state.feed.get('offset'),
+      isLoaderActive: state.ui.get('isLoaderActive') === true,
+      isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
+      userData: state.user.get('userData'),
+      threshold: state.config.getIn(['userConfig', 'itemVisiblePercentThreshold']),
+    }),
+    shallowEqual,
+  );
+  const categoryList = useMemo(
+    () =>
+      asList(toPlain(raw.categoryList)).filter((entry): entry is FeedCategory =>
+        isId(field(entry, 'id')),
+      ),
+    [raw.categoryList],
+  );
+  return {
+    ...raw,
+    language: textOf(raw.language) || 'en',
+    categoryList,
+    selectedCategoryId: isId(raw.selectedCategoryId) ? raw.selectedCategoryId : null,
+    offset: Number(raw.offset) || 0,
+    itemVisiblePercentThreshold: Number(raw.threshold) || impressionCounts.DEFAULT_ITEM_VISIBILITY,
+  };
+}
+
+export default function Home({ navigation, route }: HomeProps) {
+  const dispatch = useFeedDispatch();
+  const store = useStore<RootState>() as AppStore;
+  const analytics = useFeedAnalytics();
+  const home = useHomeState();
+  const { categoryList, selectedCategoryId, isAuthenticatedUser, userData } = home;
+  const [isBlur, setIsBlur] = useState(false);
+  const [endData, setEndData] = useState(false);
+  // The page index last asked for by paging, and whether that page is on its way.
+  const making = useRef(0);
+  const pending = useRef(false);
+  const bar = useRef<ScrollView | null>(null);
+  const routeId = routeCategoryId(route?.params?.id);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+
+  const paging = useCallback(() => {
+    const feed = store.getState().feed;
+    return {
+      offset: Number(feed.get('offset')) || 0,
+      feedHasData: feed.get('feedHasData') === true,
+      isProductApiEnabled: feed.get('isProductApiEnabled') === true,
+    };
+  }, [store]);
+
+  const handleEndReached = useCallback(async () => {
+    // One page at a time, in either mode: a second ask of the same page would append it twice.
+    if (pending.current) return;
+    const step = nextPageStep(making.current, paging(), isWeb() ? routeId : null);
+    if (!step.ask) {
+      setEndData(step.endData);
+      return;
+    }
+    making.current = step.making;
+    pending.current = true;
+    const before = paging().offset;
+    try {
+      await dispatch(getFeedData(false, null, step.params, false, true));
+    } finally {
+      pending.current = false;
+    }
+    // A failed page leaves the stored offset as it was: release the guard so the next
+    // end-reached asks for it again, instead of paging stopping for good.
+    if (paging().offset === before) making.current = before;
+  }, [dispatch, paging, routeId]);
+
+  const handleRefresh = useCallback(() => {
+    making.current = 0;
+    const query = refreshQuery(categoryList);
+    void dispatch(
+      query
+        ? getFeedData(false, categoryList, query, true)
+        : getFeedData(true, categoryList, {}, true),
+    );
+  }, [categoryList, dispatch]);
+
+  // Resets of the paging guard: page 0 stored anew, or another category list.
+  const previousOffset = useRef(home.offset);
+  useEffect(() => {
+    if (home.offset === 0 && making.current <= previousOffset.current) making.current = 0;
+    previousOffset.current = home.offset;
+  }, [home.offset]);
+  const previousCategories = useRef(categoryList);
+  useEffect(() => {
+    if (JSON.stringify(previousCategories.current) !== JSON.stringify(categoryList))
+      making.current = 0;
+    previousCategories.current = categoryList;
+  }, [categoryList]);
+
+  // The following category without followed creators' videos ends the list.
+  const previousFeed = useRef(home.feedData);
+  useEffect(() => {
+    const first = asList(previousFeed.current)[0];
+    if (previousFeed.current !== home.feedData && field(first, 'type') === 'notFollowing')
+      setEndData(true);
+    previousFeed.current = home.feedData;
+  }, [home.feedData]);
+
+  const setEventSource = useCallback(
+    (id: string | number | null) => {
+      dispatch(
+        addNavigationEventSource({
+          screenName: 'home',
+          source: 'feed',
+          sourceId: id === null || id === '' ? 'forYou' : id,
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  const logPageViewEvent = useCallback(() => {
+    const list = storedCategories(store.getState());
+    const shown =
+      isWeb() && selectedId !== null
+        ? list.find((category) => String(category.id) === selectedId)
+        : selectedCategory(list);
+    analytics.onPageView(homePageView(shown));
+  }, [analytics, selectedId, store]);
+
+  // Creation.
+  useEffect(() => {
+    analytics.onTabSelect(isAuthenticatedUser, toPlain(userData), 'home');
+    // Once, as the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once per screen
+  }, []);
+
+  // Focus and blur (the app), with the page view while no tag category was chosen at mount.
+  const [tagAtMount] = useState(() => selectedCategoryId !== null);
+  const idForSource = useRef(selectedCategoryId);
+  useEffect(() => {
+    idForSource.current = selectedCategoryId;
+  }, [selectedCategoryId]);
+  useEffect(() => {
+    if (isWeb()) return;
+    const offFocus = navigation.addListener('focus', () => {
+      setIsBlur(false);
+      setEventSource(idForSource.current);
+    });
+    const offBlur = navigation.addListener('blur', () => setIsBlur(true));
+    const offPageView = tagAtMount
+      ? () => undefined
+      : onFocusCallback(navigation, logPageViewEvent);
+    return () => {
+      offFocus();
+      offBlur();
+      offPageView();
+    };
+  }, [navigation, setEventSource, logPageViewEvent, tagAtMount]);
+
+  // A newly chosen tag category is the source of what opens next (the app).
+  const firstSource = useRef(true);
+  useEffect(() => {
+    if (isWeb()) return;
+    if (firstSource.current) {
+      firstSource.current = false;
+      return;
+    }
+    setEventSource(selectedCategoryId);
+  }, [selectedCategoryId, setEventSource]);
+
+  // The translation engine follows the app language.
+  useEffect(() => {
+    changeLanguage(home.language);
+  }, [home.language]);
+
+  // The category back stack under the Android back key.
+  const handleBackPress = useCallback(() => {
+    if (isBlur) return false;
+    const stack = asList(toPlain(store.getState().feed.get('selectedCategoriesList'))).filter(isId);
+    const step = backStep(stack);
+    if (!step) return false;
+    if (step.select !== null) {
+      void dispatch(handleCategorySelection(step.select));
+    } else {
+      making.current = 0;
+      void dispatch(getFeedData(true, null, {}, true));
+      bar.current?.scrollTo({ x: 0, animated: true });
+    }
+    dispatch(updateSelectedCategory(step.stack));
+    return true;
+  }, [dispatch, isBlur, store]);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    return () => subscription.remove();
+  }, [handleBackPress]);
+
+  // The web page: its first page, or the category its address names.
+  useEffect(() => {
+    if (!isWeb()) return;
+    if (tabStorage.getItem('DYNAMIC_LINK') === null) {
+      if (tabStorage.getItem('isCategorySelected') === null && !isServer()) {
+        void dispatch(routeId ? getFeedData(true, [], { tags: routeId }) : getFeedData(true));
+      }
+      tabStorage.setItem('isLaunched', 'true');
+    }
+    webVitalsEventHelper({ page_title: selectedCategoryId !== null ? 'category' : 'home' });
+    const stored = store.getState().feed;
+    if (
+      asList(stored.get('feedData')).length === 0 &&
+      tabStorage.getItem('isCategorySelected') !== null
+    ) {
+      void dispatch(getFeedData(true, [], routeId ? { tags: routeId } : {}));
+    } else if (routeId !== null && routeId !== selectedId) {
+      void dispatch(handleCategorySelection(routeId === '-1' ? -1 : Number(routeId) || routeId));
+      setSelectedId(routeId);
+    }
+    tabStorage.removeItem('DYNAMIC_LINK');
+    setEventSource(routeId ?? selectedCategoryId);
+    if (selectedCategoryId !== null) logPageViewEvent();
+    // The page's own mount steps run once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount steps of the page
+  }, []);
+
+  const handleFocus = useCallback(() => {
+    dispatch(setSearchText(null));
+    dispatch(setSuggestionText(null));
+    dispatch(resetSearchData());
+    dispatch(resetSuggestData());
+    analytics.onSearchbarClick(isAuthenticatedUser, toPlain(userData));
+    navigate('search', null, navigation);
+  }, [analytics, dispatch, isAuthenticatedUser, navigation, userData]);
+
+  const onChangeLanguage = useCallback(() => {
+    analytics.onChangeLanguageClickFromHeader({ page_title: 'home' });
+    navigate('changeLanguage', { parentScreenName: 'search' }, navigation);
+  }, [analytics, navigation]);
+
+  const handleModalVisibility = useCallback(
+    (reason: string) => {
+      dispatch(shouldRedirectOnLogin(reason));
+      dispatch(
+        login(
+          isWeb()
+            ? { routeName: 'home', routeParams: {} }
+            : {
+                routeName: 'appDrawer',
+                routeParams: { screen: 'tabs', params: { screen: 'home' } },
+              },
+        ),
+      );
+    },
+    [dispatch],
+  );
+
+  // The share-app sheet's share: the code only for a signed-in user; failures end quietly.
+  const handleShareMessage = useCallback(async () => {
+    const state = store.getState();
+    const signedIn = state.user.get('isAuthenticatedUser') === true;
+    await shareApp({
+      origin: api.baseURLWeb,
+      code: signedIn ? textOf(state.user.getIn(['userData', 'referral_coupon'])) : '',
+      language: textOf(state.user.get('language')) || 'en',
+      isWeb: isWeb(),
+      files,
+      sheet: shareSheet,
+      shorten: (longLink, code) => createBranchDynamicLink(longLink, code),
+    }).catch((error: unknown) => logError('home.shareApp', error));
+  }, [store]);
+  // The share-app sheet takes it once it is built here.
+  void handleShareMessage;
+
+  const setRef = useCallback((scroll: ScrollView | null) => {
+    bar.current = scroll;
+  }, []);
+
+  if (categoryList.length === 0)
+    return <ActivityIndicator isLoaderActive shouldShowOverlay testID="home-loader" />;
+
+  const feedShown = asList(home.feedData).length > 0;
+  return (
+    <SafeAreaView style={styles.root} testID="home-screen">
+      {isWeb() && !isServer() ? <TryApp label={translate('appBanner.content')} /> : null}
+      <View style={styles.body}>
+        <View style={styles.header}>
+          <HomeHeader
+            navigation={navigation}
+            isAuthenticatedUser={isAuthenticatedUser}
+            userData={toPlain(userData)}
+            parentScreenName="home"
+            onFocus={handleFocus}
+            onChangeLanguage={onChangeLanguage}
+          />
+        </View>
+        {feedShown ? (
+          <NewFeed
+            key={selectedCategoryId === null ? 'forYou' : String(selectedCategoryId)}
+            feedData={home.feedData}
+            parentScreenName="home"
+            navigation={navigation}
+            userData={toPlain(userData)}
+            isAuthenticatedUser={isAuthenticatedUser}
+            itemVisiblePercentThreshold={home.itemVisiblePercentThreshold}
+            categoryList={categoryList}
+            selectedCategoryId={selectedCategoryId}
+            handleModalVisibility={handleModalVisibility}
+            handleEndReached={() => void handleEndReached()}
+            handleRefresh={handleRefresh}
+            isRefreshing={false}
+            feedIndex={0}
+            isFollowingCategorySelected={isFollowing(selectedCategory(categoryList))}
+            getFeedData={(isInitial, list, params, showLoader) =>
+              void dispatch(getFeedData(isInitial, list, params, showLoader))
+            }
+            endData={endData}
+            isBlur={isBlur}
+            setRef={setRef}
+          />
+        ) : null}
+      </View>
+      <HomeLanguagePopup isBlur={isBlur} />
+      <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1, backgroundColor: palette.background },
+  header: { zIndex: 3, elevation: 4, backgroundColor: palette.ruby },
+});

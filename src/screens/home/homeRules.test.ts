@@ -1,0 +1,49 @@
+import { backStep, homePageView, refreshQuery, routeCategoryId } from './homeRules';
+
+describe('home rules', () => {
+  it.each([
+    [undefined, { page_title: 'home', page_location: '' }],
+    [{ id: -1, title: 'Follow' }, { page_title: 'follow' }],
+    [
+      { id: 107, title: 'Watch it Shop it', tag_id: 'T19017' },
+      { page_title: 'watch_shop', action: 107 },
+    ],
+    [
+      { id: 101, title: 'Fashion', tag_id: 'T10101' },
+      { page_title: 'category', category_name: 'Fashion', action: 101 },
+    ],
+  ])('the page view of %j is %j', (category, pageView) => {
+    expect(homePageView(category)).toEqual(pageView);
+  });
+
+  it.each([
+    [[], null],
+    [[{ id: 101 }], null],
+    [[{ id: -1, isSelected: true }], { following: 'true' }],
+    [[{ id: 501, isCol: true, customTag: true, isSelected: true }], { col: 501 }],
+    [[{ id: 1 }, { id: 101, isSelected: true }], { tags: 101 }],
+  ])('refreshes %j with %j', (list, query) => {
+    expect(refreshQuery(list)).toEqual(query);
+  });
+
+  it.each([
+    ['105', '105'],
+    [105, '105'],
+    ['-1', '-1'],
+    ['-2', '-2'],
+    ['../feeds', null],
+    ['1 OR 1', null],
+    ['', null],
+    [undefined, null],
+  ])('takes the address id %j as %j', (value, id) => {
+    expect(routeCategoryId(value)).toBe(id);
+  });
+
+  it.each([
+    [[], null],
+    [[101], { stack: [], select: null }],
+    [[101, 102, 102], { stack: [101, 102], select: 102 }],
+  ])('the back key over %j', (stack, step) => {
+    expect(backStep(stack)).toEqual(step);
+  });
+});

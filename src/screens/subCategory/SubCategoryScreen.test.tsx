@@ -1,0 +1,108 @@
+/**
+ * @jest-environment node
+ */
+import '../../i18n';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { NewFeed, type NewFeedProps } from '../../components/home/NewFeed';
+import {
+  recordingAnalytics,
+  recordingNavigation,
+  renderWidget,
+  settle as settleWithin,
+} from '../../components/feed/testing/widgetKit';
+import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
+import { recordingStore } from '../../store/recordingStore';
+import { asList, toPlain } from '../../utils/readable';
+import SubCategoryScreen from './SubCategoryScreen';
+
+const { faults, backend } = setUpWidgetStandin();
+
+async function settle(check: () => boolean) {
+  await settleWithin(check, 15000);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');
+
+async function open(params: Record<string, unknown>) {
+  const { store } = recordingStore();
+  const { analytics, calls } = recordingAnalytics();
+  const { navigation } = recordingNavigation();
+  renderWidget(<SubCategoryScreen navigation={navigation} route={{ params }} />, store, analytics);
+  const idle = () => store.getState().ui.get('isLoaderActive') !== true;
+  const feed = () => screen.UNSAFE_getByType(NewFeed).props as NewFeedProps;
+  const types = () =>
+    asList(toPlain(store.getState().subFeed.get('subFeedData'))).map(
+      (item) => (item as { type: string }).type,
+    );
+  return { store, calls, idle, feed, types };
+}
+
+describe('SubCategoryScreen', () => {
+  it('falls back to the product feed from its first page, then ends, one page at a time', async () => {
+    // Jewellery: six items of videos, then its products.
+    const { idle, feed, types, calls } = await open({
+      tags: '105',
+      pageType: 'subFeed',
+      title: 'Jewellery',
+    });
+    await settle(() => feedRequests().length === 1 && idle());
+    expect(feedRequests()[0]?.query).toMatchObject({
+      tags: '105',
+      pageType: 'subFeed',
+      offset: '0',
+    });
+    expect(calls.find((c) => c.member === 'onPageView')?.args[0]).toEqual({
+      page_title: 'subCategory',
+      category_name: 'Jewellery',
+      action: '105',
+      name: 'Jewellery',
+    });
+
+    act(() => {
+      feed().handleEndReached?.();
+      feed().handleEndReached?.();
+    });
+    // The empty video page asks product page 0 at once.
+    await settle(() => feedRequests().length === 3 && idle());
+    expect(feedRequests().map((r) => [r.query.offset, r.query.feedType])).toEqual([
+      ['0', undefined],
+      ['30', undefined],
+      ['0', 'product'],
+    ]);
+    expect(types().slice(-1)).toEqual(['products']);
+    expect(types().filter((type) => type === 'products')).toHaveLength(1);
+
+    act(() => feed().handleEndReached?.());
+    await settle(() => feedRequests().length === 4 && idle());
+    expect(feedRequests()[3]?.query).toMatchObject({ offset: '30', feedType: 'product' });
+    act(() => feed().handleEndReached?.());
+    await settle(() => feed().endData === true);
+    expect(feedRequests()).toHaveLength(4);
+  });
+
+  it('asks a failed page again', async () => {
+    const { idle, feed } = await open({ tags: '101', pageType: 'subFeed', title: 'Fashion' });
+    await settle(() => feedRequests().length === 1 && idle());
+    faults.fail('GET /feeds/V3');
+    act(() => feed().handleEndReached?.());
+    await settle(() => feedRequests().length === 2 && idle());
+    faults.clear();
+    act(() => feed().handleEndReached?.());
+    await settle(() => feedRequests().length >= 3 && idle());
+    expect(
+      feedRequests()
+        .map((r) => r.query.offset)
+        .slice(1, 3),
+    ).toEqual(['30', '30']);
+  });
+
+  it('asks nothing for an id that is not one', async () => {
+    await open({ tags: '../users', pageType: 'subFeed', title: 'x' });
+    await settle(() => true);
+    expect(feedRequests()).toEqual([]);
+    expect(screen.getByTestId('sub-category-screen')).toBeTruthy();
+  });
+});
