@@ -1,0 +1,483 @@
+/**
+ * The swipeable video screen: one page per video of the list its opener chose, the player on
+ * the playing page only, the products under it, and the moves, paging and back order.
+ */
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { handleVideoLike } from '../../actions/feed';
+import { handleColFollow, handleFeedBookmark } from '../../actions/userActivity';
+import {
+  createAndSetVideoPageInitialData,
+  getFlaggingReasons,
+  getRelatedVideoData,
+  getRelaventVideos,
+  getVideoData,
+  onCaptureVideoTime,
+  removeNextVideosData,
+  setPlaylistVideoData,
+} from '../../actions/video';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
+import { VideoFooter } from '../../components/video/VideoFooter';
+import { VideoPlayer } from '../../components/video/VideoPlayer';
+import { VideoProductStrip } from '../../components/video/VideoProductStrip';
+import { videoPicture } from '../../components/video/videoPictures';
+import { createVideoPageEmitter, showsProducts } from '../../components/video/videoTime';
+import { api } from '../../constants/endpoints/api';
+import { imageTypes } from '../../constants/media';
+import { screenNames } from '../../constants/screenNames';
+import translate from '../../i18n';
+import { goBack, navigate, replaceCurrentPageWithParamsInWeb } from '../../navigation/facade';
+import type { AppStackScreenProps } from '../../navigation/routes';
+import type { NavigationHandle } from '../../navigation/types';
+import { isWeb } from '../../platform/checks';
+import { makeGetVideoComponentData } from '../../selectors/video';
+import { isVideoRecord, type VideoProductItem, type VideoRecord } from '../../store/records/video';
+import type { AppDispatch, RootState } from '../../store/types';
+import { asList, toPlain } from '../../utils/readable';
+import { getFeedVideoInitialData } from '../../utils/video';
+import {
+  backStep,
+  chooseVideoScreenMode,
+  getIndexToLoad,
+  getVideoButtonsState,
+  needsNextPage,
+  PagingGuard,
+  pageIdsOf,
+  parentOf,
+  webSlugs,
+  type VideoButtonsState,
+} from './videoScreenModel';
+import { VideoWatch, type CloseType } from './videoWatch';
+
+export type VideoWithBottomPopupProps = Pick<AppStackScreenProps<'videoProductDetail'>, 'route'> & {
+  navigation: NavigationHandle | null;
+};
+
+const videoList = (value: unknown): VideoRecord[] => asList(toPlain(value)).filter(isVideoRecord);
+const idText = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+const getVideoComponentData = makeGetVideoComponentData();
+const NO_PRODUCTS: VideoProductItem[] = [];
+
+function useStoreInputs(videoId: string, parentScreenName: string) {
+  const routeProps = useMemo(
+    () => ({ route: { params: { parentScreenName } } }),
+    [parentScreenName],
+  );
+  return useSelector(
+    (state: RootState) => ({
+      videoRecord: state.video.getIn(['videoData', videoId, 'video']),
+      relatedVideosData: state.video.get('relatedVideosData'),
+      playlistVideoData: state.video.get('playlistVideoData'),
+      parentList: getVideoComponentData(state, routeProps),
+      videoOffset: Number(state.video.get('videoOffset')) || 0,
+      videoHasData: state.video.get('videoHasData') === true,
+      videoTrackData: state.video.get('videoTrackData'),
+      productImages: state.video.get('productImages'),
+      liked: state.feed.get('liked'),
+      bookmarks: state.userActivity.get('bookmarks'),
+      following: state.userActivity.get('following'),
+      isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
+      isAppActive: state.ui.get('isAppActive') !== false,
+      userConfig: state.config.get('userConfig'),
+      ordersData: state.order.get('ordersData'),
+    }),
+    shallowEqual,
+  );
+}
+
+const includesId = (list: unknown, id: string) =>
+  asList(toPlain(list)).some((entry) => idText(entry) === id);
+
+export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopupProps) {
+  const params = route.params ?? {};
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const parentScreenName = parentOf(params.parentScreenName);
+  // Fixed once for this screen, never shared with another video screen.
+  const [mode] = useState(() =>
+    chooseVideoScreenMode(
+      params.parentScreenName,
+      params.isPlaylistVideo,
+      videoList(
+        (toPlain(store.getState().video.get('playlistVideoData')) as { videos?: unknown } | null)
+          ?.videos,
+      ).length,
+    ),
+  );
+  const [videoId, setVideoId] = useState(() => idText(params.videoId));
+  const [currentlyActiveVideoId, setActive] = useState(videoId);
+  const [buttons, setButtons] = useState<VideoButtonsState>({
+    isBackButtonEnabled: false,
+    isNextButtonEnabled: false,
+  });
+  const [isMuted, setMuted] = useState(false);
+  const [isFocused, setFocused] = useState(true);
+  const [isSeeking] = useState(false);
+  const [isOpen, setOpen] = useState(false);
+  const [emitter] = useState(createVideoPageEmitter);
+  const [watch] = useState(() => new VideoWatch());
+  const [paging] = useState(() => new PagingGuard());
+  const swiper = useRef<SwiperHandle | null>(null);
+  const noSwipe = useRef(false);
+  const liking = useRef(false);
+
+  const inputs = useStoreInputs(videoId, parentScreenName);
+  const record = useMemo(() => {
+    const plain = toPlain(inputs.videoRecord);
+    return isVideoRecord(plain) ? plain : undefined;
+  }, [inputs.videoRecord]);
+
+  const videoComponentData = useMemo((): VideoRecord[] => {
+    if (mode.isNextRelavantVideos) return videoList(inputs.relatedVideosData);
+    if (mode.isPlaylistVideo)
+      return videoList((toPlain(inputs.playlistVideoData) as { videos?: unknown } | null)?.videos);
+    return inputs.parentList;
+  }, [mode, inputs.relatedVideosData, inputs.playlistVideoData, inputs.parentList]);
+  const videoIds = useMemo(() => videoComponentData.map((v) => String(v.id)), [videoComponentData]);
+  const pageIds = useMemo(
+    () => pageIdsOf(videoIds, record ? String(record.id) : null),
+    [videoIds, record],
+  );
+
+  // The latest values for the callbacks the player and the listeners hold.
+  const live = useRef({ videoId, currentlyActiveVideoId, videoIds, videoComponentData, record });
+  useLayoutEffect(() => {
+    live.current = { videoId, currentlyActiveVideoId, videoIds, videoComponentData, record };
+  });
+
+  const applyButtons = useCallback((id: string) => {
+    setActive(id);
+    setButtons(getVideoButtonsState(live.current.videoIds, id));
+  }, []);
+
+  useEffect(() => {
+    applyButtons(live.current.videoId);
+  }, [videoIds, applyButtons]);
+
+  const previousOffset = useRef(inputs.videoOffset);
+  useEffect(() => {
+    paging.storeChanged(previousOffset.current, inputs.videoOffset);
+    previousOffset.current = inputs.videoOffset;
+  }, [inputs.videoOffset, paging]);
+
+  const firstAuth = useRef(true);
+  useEffect(() => {
+    if (firstAuth.current) firstAuth.current = false;
+    else void dispatch(getFlaggingReasons());
+  }, [inputs.isAuthenticatedUser, dispatch]);
+
+  const closeEvent = useCallback(
+    (type: CloseType) => {
+      const { videoId: id, videoIds: ids } = live.current;
+      watch.logVideoCloseEvent(type, { videoId: id, index: ids.indexOf(id), isMuted });
+    },
+    [watch, isMuted],
+  );
+
+  const handleNextVideos = useCallback(
+    (targetId: string) => {
+      const state = store.getState();
+      const page = paging.admit(
+        Number(state.video.get('videoOffset')) || 0,
+        state.video.get('videoHasData') === true,
+      );
+      if (page === null) return;
+      void dispatch(getRelaventVideos(false, { videoOffset: page }, targetId)).then((ok) => {
+        if (!ok) paging.failed(page);
+      });
+    },
+    [dispatch, paging, store],
+  );
+
+  const move = useCallback(
+    (step: 1 | -1, index?: number) => {
+      const {
+        currentlyActiveVideoId: active,
+        videoIds: ids,
+        videoComponentData: list,
+      } = live.current;
+      const c = ids.indexOf(active);
+      if (c >= 0) {
+        void dispatch(onCaptureVideoTime(active, watch.currentTime));
+        closeEvent(step === 1 ? 'next' : 'prev');
+        const target = ids[index ?? c + step];
+        if (target !== undefined) {
+          const entry = list.find((v) => String(v.id) === target);
+          setVideoId(target);
+          live.current.videoId = target;
+          if (isWeb())
+            replaceCurrentPageWithParamsInWeb(screenNames.VIDEO_PRODUCT_SCREEN, {
+              ...webSlugs(entry, translate('COL.seller')),
+              videoId: target,
+              parentScreenName,
+              isPlaylistVideo: mode.isPlaylistVideo,
+            });
+          if (entry) dispatch(createAndSetVideoPageInitialData(getFeedVideoInitialData(entry)));
+          applyButtons(target);
+          if (mode.isNextRelavantVideos) void dispatch(getRelatedVideoData(target));
+          else void dispatch(getVideoData(target));
+          if (step === 1 && needsNextPage(ids.length, c)) handleNextVideos(target);
+        }
+      }
+      watch.moved(step);
+    },
+    [dispatch, watch, closeEvent, applyButtons, handleNextVideos, mode, parentScreenName],
+  );
+
+  const handleIndexChanged = useCallback(
+    (index: number) => {
+      const c = live.current.videoIds.indexOf(live.current.currentlyActiveVideoId);
+      if (c >= 0) move(index > c ? 1 : -1, index);
+      noSwipe.current = false;
+    },
+    [move],
+  );
+
+  const moveBy = useCallback(
+    (step: 1 | -1) => {
+      noSwipe.current = true;
+      if (isWeb()) move(step);
+      else swiper.current?.scrollBy(step);
+    },
+    [move],
+  );
+
+  const onClose = useCallback(() => {
+    const { record: current, currentlyActiveVideoId: active } = live.current;
+    if (current) {
+      void dispatch(onCaptureVideoTime(active, watch.currentTime));
+      closeEvent('back');
+      void dispatch(removeNextVideosData());
+    }
+    // Without a record there is nothing to report, but back still leaves.
+    goBack(navigation);
+  }, [dispatch, watch, closeEvent, navigation]);
+
+  const onBackPress = useCallback(() => {
+    const step = backStep({
+      hasProductImages: false,
+      isDetailOpen: false,
+      hasPanel: false,
+      isActionPopupVisible: false,
+      isPopupVisible: false,
+      isRepliesOpen: false,
+      isOpen,
+      shareAppVisible: false,
+    });
+    if (step === 'closePlaylist') setOpen(false);
+    else onClose();
+    return true;
+  }, [isOpen, onClose]);
+  const backHandler = useRef(onBackPress);
+  useLayoutEffect(() => {
+    backHandler.current = onBackPress;
+  });
+
+  // Mount: the video by mode, comments and reasons; at unmount the screen's lists go.
+  useEffect(() => {
+    const id = live.current.videoId;
+    if (!mode.isNextRelavantVideos) void dispatch(getVideoData(id));
+    else if (
+      !includesId(
+        videoList(store.getState().video.get('relatedVideosData')).map((v) => v.id),
+        id,
+      )
+    )
+      void dispatch(getRelaventVideos(true, { videoOffset: 0 }, id));
+    else if (isWeb()) void dispatch(getRelatedVideoData(id));
+    if (store.getState().user.get('isAuthenticatedUser') === true)
+      void dispatch(getFlaggingReasons());
+    return () => {
+      void dispatch(setPlaylistVideoData([]));
+      void dispatch(removeNextVideosData());
+      emitter.removeAllListeners();
+    };
+  }, [dispatch, emitter, mode, store]);
+
+  // The back listener lives while the screen has the focus.
+  useEffect(() => {
+    if (isWeb()) return undefined;
+    let listener: NativeEventSubscription | null = null;
+    const add = () => {
+      listener?.remove();
+      listener = BackHandler.addEventListener('hardwareBackPress', () => backHandler.current());
+    };
+    const remove = () => {
+      listener?.remove();
+      listener = null;
+    };
+    add();
+    const offFocus = navigation?.addListener('focus', () => {
+      add();
+      setFocused(true);
+    });
+    const offBlur = navigation?.addListener('blur', () => {
+      remove();
+      setFocused(false);
+    });
+    return () => {
+      remove();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+
+  // Leaving the page sends the close event; the unload itself goes on.
+  useEffect(() => {
+    if (!isWeb() || typeof window === 'undefined') return undefined;
+    const onUnload = () => closeEvent('app_web_close');
+    window.addEventListener('beforeunload', onUnload);
+    return () => window.removeEventListener('beforeunload', onUnload);
+  }, [closeEvent]);
+
+  const handleModalVisibility = useCallback(() => {
+    closeEvent('login');
+    navigate('login', null, navigation);
+  }, [closeEvent, navigation]);
+
+  const onProductClick = useCallback(
+    (product: VideoProductItem) => {
+      const skuHash = typeof product.skuHash === 'string' ? product.skuHash : '';
+      if (!skuHash) return;
+      closeEvent('cart');
+      if (skuHash === params.parentHeroTheVideosSkuHash) goBack(navigation);
+      else
+        navigate(
+          screenNames.PRODUCT_DETAIL_SCREEN,
+          { skuHash, parentScreenName: screenNames.VIDEO_PRODUCT_SCREEN },
+          navigation,
+        );
+    },
+    [closeEvent, navigation, params.parentHeroTheVideosSkuHash],
+  );
+
+  if (!record) {
+    return (
+      <View style={styles.black} testID="videoScreen.loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  const trackTime =
+    (asList(toPlain(inputs.videoTrackData)) as { id?: unknown; time?: unknown }[]).find(
+      (entry) => idText(entry.id) === currentlyActiveVideoId,
+    )?.time ?? 0;
+
+  const renderPage = (pageId: string) => {
+    const entry = videoComponentData.find((v) => String(v.id) === pageId);
+    const plays = pageId === currentlyActiveVideoId || pageIds.length === 1;
+    const shown: VideoRecord = plays ? record : (entry ?? { id: pageId });
+    const products = entry?.products?.length ? entry.products : (record.products ?? NO_PRODUCTS);
+    if (isWeb() && !plays) return <View key={pageId} style={styles.black} />;
+    const col = shown.col;
+    return (
+      <View key={pageId} style={styles.black} testID={`videoScreen.page.${pageId}`}>
+        {plays ? (
+          <VideoPlayer
+            video={{ uri: `${api.baseDataURL}${imageTypes.VIDEO}/${shown.videoKey ?? ''}` }}
+            thumbnail={videoPicture(shown)}
+            videoId={shown.id}
+            activeVideoId={currentlyActiveVideoId}
+            videoTitle={shown.title}
+            videoData={shown}
+            likes={shown.likes}
+            views={shown.views}
+            autoplay={!isWeb()}
+            paused={!isFocused || !inputs.isAppActive}
+            isMuted={isMuted}
+            onMutePress={setMuted}
+            videoTrackTime={typeof trackTime === 'number' ? trackTime : 0}
+            isBackButtonEnabled={buttons.isBackButtonEnabled}
+            isNextButtonEnabled={buttons.isNextButtonEnabled}
+            onNext={() => moveBy(1)}
+            onPrevious={() => moveBy(-1)}
+            productsData={products}
+            productImages={asList(toPlain(inputs.productImages))}
+            emitter={emitter}
+            isNextRelavantVideos={mode.isNextRelavantVideos}
+            userConfig={inputs.userConfig}
+            onProgress={(event) => watch.onProgress(event.currentTime)}
+            onLoad={(event) => watch.onLoad(event.duration)}
+            onEnd={() => closeEvent('complete')}
+            setVideoCompletedStatus={watch.setVideoCompletedStatus}
+            header={
+              <VideoFooter
+                colData={col}
+                isFollowed={col?.id !== undefined && includesId(inputs.following, idText(col.id))}
+                isAuthenticatedUser={inputs.isAuthenticatedUser}
+                handleColFollow={(colId) => {
+                  if (colId !== undefined) void dispatch(handleColFollow(colId, col?.first_name));
+                }}
+                addColToCategoryList={() => undefined}
+                handleModalVisibility={handleModalVisibility}
+                onClose={onClose}
+                onReport={() => undefined}
+              />
+            }
+            isAuthenticatedUser={inputs.isAuthenticatedUser}
+            isBookmarked={includesId(
+              videoList(inputs.bookmarks).map((v) => v.id),
+              String(shown.id),
+            )}
+            handleFeedBookmark={() => void dispatch(handleFeedBookmark(shown))}
+            isLiked={includesId(inputs.liked, String(shown.id))}
+            handleVideoLike={(id) => {
+              // A second tap while the first is on its way would undo it.
+              if (liking.current) return;
+              liking.current = true;
+              void dispatch(handleVideoLike(id)).finally(() => {
+                liking.current = false;
+              });
+            }}
+            handleModalVisibility={handleModalVisibility}
+            onCommentClick={() => undefined}
+            handleShareApp={() => undefined}
+          />
+        ) : (
+          <ActivityIndicator />
+        )}
+        {plays ? (
+          <View style={styles.strip}>
+            <VideoProductStrip
+              products={products}
+              showProducts={showsProducts(shown.show_products)}
+              userConfig={inputs.userConfig}
+              isOpen={isOpen}
+              onOpen={(_height, open) => setOpen(open)}
+              onProductClick={onProductClick}
+              cartCount={asList(toPlain(inputs.ordersData)).length}
+              navigation={navigation}
+              isCurrentVideo
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.black} testID="videoScreen">
+      <SwiperAnimation
+        scrollEnabled={!isSeeking}
+        initialIndexToLoad={getIndexToLoad(pageIds, currentlyActiveVideoId)}
+        handleIndexChanged={handleIndexChanged}
+        swiperRef={(handle) => {
+          swiper.current = handle;
+        }}
+      >
+        {pageIds.map(renderPage)}
+      </SwiperAnimation>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
+export default VideoWithBottomPopup;

@@ -1,0 +1,89 @@
+/**
+ * What the video screen measures of the playing video, and its close event: sent once per
+ * video, re-armed when a player mounts for the next one.
+ */
+import { analytics } from '../../analytics';
+import { screenNames } from '../../constants/screenNames';
+import { passDeviceInformation } from '../../services/device';
+
+export type CloseType =
+  | 'next'
+  | 'prev'
+  | 'back'
+  | 'complete'
+  | 'login'
+  | 'cart'
+  | 'search'
+  | 'home'
+  | 'app_web_close';
+
+export interface VideoCloseEvent {
+  page_title: string;
+  video_id: string | number;
+  duration: number;
+  mute_status: 'mute' | 'ummute';
+  index: number;
+  close_type: CloseType;
+  length: number;
+}
+
+const whole = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0;
+
+export class VideoWatch {
+  currentTime = 0;
+  videoStartTime = 0;
+  videoDuration = 0;
+  /** Moves forward less moves back. */
+  currentIndex = 0;
+  /** The close event of the current video has been sent. */
+  isVideoCompleted = false;
+
+  onProgress(seconds: unknown): void {
+    this.currentTime = whole(seconds);
+    if (this.videoStartTime === 0) this.videoStartTime = this.currentTime;
+  }
+
+  onLoad(duration: unknown): void {
+    this.videoDuration = whole(duration);
+  }
+
+  /** A new video: its counts start from 0. */
+  moved(step: 1 | -1): void {
+    this.currentTime = 0;
+    this.videoDuration = 0;
+    this.videoStartTime = 0;
+    this.currentIndex += step;
+  }
+
+  percentageView(): string | number {
+    return this.currentTime > 0 && this.videoDuration > 0
+      ? ((this.currentTime * 100) / this.videoDuration).toFixed(2)
+      : 0;
+  }
+
+  /** Sends the close event unless this video's was sent already. */
+  logVideoCloseEvent(
+    type: CloseType,
+    video: { videoId: string | number; index: number; isMuted: boolean },
+  ): void {
+    if (this.isVideoCompleted) return;
+    this.isVideoCompleted = true;
+    const event: VideoCloseEvent = {
+      page_title: screenNames.VIDEO,
+      video_id: video.videoId,
+      duration: Math.max(0, this.currentTime - this.videoStartTime),
+      mute_status: video.isMuted ? 'mute' : 'ummute',
+      index: video.index,
+      close_type: type,
+      length: this.videoDuration,
+    };
+    passDeviceInformation((params) => analytics.onVideoClose({ ...params }), event);
+  }
+
+  /** A player mounted: its video may report a close again. */
+  setVideoCompletedStatus = (): boolean => {
+    this.isVideoCompleted = false;
+    return false;
+  };
+}
