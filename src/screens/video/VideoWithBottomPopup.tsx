@@ -61,17 +61,28 @@ const idText = (value: unknown): string =>
 const getVideoComponentData = makeGetVideoComponentData();
 const NO_PRODUCTS: VideoProductItem[] = [];
 
-function useStoreInputs(videoId: string, parentScreenName: string) {
+/**
+ * Screens of different parents take turns at the one shared selector, each turn a new list;
+ * the same videos in the same order count as no change.
+ */
+const sameVideos = (a: readonly VideoRecord[], b: readonly VideoRecord[]) =>
+  a === b || (a.length === b.length && a.every((v, i) => String(v.id) === String(b[i]?.id)));
+const NO_VIDEOS: VideoRecord[] = [];
+
+function useStoreInputs(videoId: string, parentScreenName: string, parentMode: boolean) {
   const routeProps = useMemo(
     () => ({ route: { params: { parentScreenName } } }),
     [parentScreenName],
   );
-  return useSelector(
+  const parentList = useSelector(
+    (state: RootState) => (parentMode ? getVideoComponentData(state, routeProps) : NO_VIDEOS),
+    sameVideos,
+  );
+  const inputs = useSelector(
     (state: RootState) => ({
       videoRecord: state.video.getIn(['videoData', videoId, 'video']),
       relatedVideosData: state.video.get('relatedVideosData'),
       playlistVideoData: state.video.get('playlistVideoData'),
-      parentList: getVideoComponentData(state, routeProps),
       videoOffset: Number(state.video.get('videoOffset')) || 0,
       videoHasData: state.video.get('videoHasData') === true,
       videoTrackData: state.video.get('videoTrackData'),
@@ -86,6 +97,7 @@ function useStoreInputs(videoId: string, parentScreenName: string) {
     }),
     shallowEqual,
   );
+  return { ...inputs, parentList };
 }
 
 const includesId = (list: unknown, id: string) =>
@@ -124,7 +136,11 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
   const noSwipe = useRef(false);
   const liking = useRef(false);
 
-  const inputs = useStoreInputs(videoId, parentScreenName);
+  const inputs = useStoreInputs(
+    videoId,
+    parentScreenName,
+    !mode.isNextRelavantVideos && !mode.isPlaylistVideo,
+  );
   const record = useMemo(() => {
     const plain = toPlain(inputs.videoRecord);
     return isVideoRecord(plain) ? plain : undefined;
@@ -367,6 +383,10 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
       (entry) => idText(entry.id) === currentlyActiveVideoId,
     )?.time ?? 0;
 
+  // The player draws its controls only while no product images are shown full screen.
+  const shownImages = asList(toPlain(inputs.productImages));
+  const productImages = shownImages.length > 0 ? shownImages : null;
+
   const renderPage = (pageId: string) => {
     const entry = videoComponentData.find((v) => String(v.id) === pageId);
     const plays = pageId === currentlyActiveVideoId || pageIds.length === 1;
@@ -396,7 +416,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
             onNext={() => moveBy(1)}
             onPrevious={() => moveBy(-1)}
             productsData={products}
-            productImages={asList(toPlain(inputs.productImages))}
+            productImages={productImages}
             emitter={emitter}
             isNextRelavantVideos={mode.isNextRelavantVideos}
             userConfig={inputs.userConfig}
