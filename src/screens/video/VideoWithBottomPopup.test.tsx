@@ -162,7 +162,7 @@ describe('opening and moving', () => {
 });
 
 describe('paging', () => {
-  async function openAt(index: number, beforeMove = () => undefined) {
+  async function openAt(index: number, beforeMove: () => void = () => undefined) {
     const store = plainStore();
     await openFromFeed(store, 9001);
     show(store, { videoId: 9001 });
