@@ -277,6 +277,21 @@ describe('close event', () => {
   });
 });
 
+describe('bag button', () => {
+  it('sends the close event "cart" once; back after it sends no second', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    fireEvent.press(await screen.findByTestId('videoProductBag', hidden));
+    expect(shown.moves.at(-1)?.payload).toMatchObject({ name: 'cart' });
+    pressBack();
+    await waitFor(() => expect(closeEvents()).toHaveLength(1));
+    await idle();
+    expect(closeEvents().map((e) => e.close_type)).toEqual(['cart']);
+  });
+});
+
 describe('products and likes', () => {
   it('a product opens its page; the parent product goes back to it', async () => {
     const store = plainStore();

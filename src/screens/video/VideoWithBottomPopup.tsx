@@ -35,7 +35,8 @@ import { isWeb } from '../../platform/checks';
 import { makeGetVideoComponentData } from '../../selectors/video';
 import { isVideoRecord, type VideoProductItem, type VideoRecord } from '../../store/records/video';
 import type { AppDispatch, RootState } from '../../store/types';
-import { asList, toPlain } from '../../utils/readable';
+import { getEventSource } from '../../utils/feed';
+import { asList, field, toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import {
   backStep,
@@ -49,7 +50,7 @@ import {
   webSlugs,
   type VideoButtonsState,
 } from './videoScreenModel';
-import { VideoWatch, type CloseType } from './videoWatch';
+import { countProductImpressions, VideoWatch, type CloseType } from './videoWatch';
 
 export type VideoWithBottomPopupProps = Pick<AppStackScreenProps<'videoProductDetail'>, 'route'> & {
   navigation: NavigationHandle | null;
@@ -94,6 +95,9 @@ function useStoreInputs(videoId: string, parentScreenName: string, parentMode: b
       isAppActive: state.ui.get('isAppActive') !== false,
       userConfig: state.config.get('userConfig'),
       ordersData: state.order.get('ordersData'),
+      userData: state.user.get('userData'),
+      feedAlgo: state.feed.get('feedAlgo'),
+      eventSources: state.event.get('sources'),
     }),
     shallowEqual,
   );
@@ -358,7 +362,6 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
     (product: VideoProductItem) => {
       const skuHash = typeof product.skuHash === 'string' ? product.skuHash : '';
       if (!skuHash) return;
-      closeEvent('cart');
       if (skuHash === params.parentHeroTheVideosSkuHash) goBack(navigation);
       else
         navigate(
@@ -367,7 +370,32 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
           navigation,
         );
     },
-    [closeEvent, navigation, params.parentHeroTheVideosSkuHash],
+    [navigation, params.parentHeroTheVideosSkuHash],
+  );
+
+  const handleCartClick = useCallback(() => {
+    void dispatch(onCaptureVideoTime(live.current.currentlyActiveVideoId, watch.currentTime));
+    closeEvent('cart');
+    navigate('cart', null, navigation);
+  }, [dispatch, watch, closeEvent, navigation]);
+
+  const onViewableProductChanged = useCallback(
+    ({ changed }: { changed: readonly { item?: unknown }[] }) => {
+      const source = params.preDefineSource ?? getEventSource(inputs.eventSources);
+      const from = (typeof source === 'object' && source !== null ? source : {}) as Record<
+        string,
+        unknown
+      >;
+      countProductImpressions(changed, {
+        impressionRange: field(inputs.userConfig, 'impression_event_range'),
+        isAuthenticatedUser: inputs.isAuthenticatedUser,
+        userData: toPlain(inputs.userData),
+        feedAlgo: toPlain(inputs.feedAlgo),
+        videoId: live.current.videoId,
+        source: { source: from.source, sourceId: from.sourceId, sourceId2: from.sourceId2 },
+      });
+    },
+    [inputs, params.preDefineSource],
   );
 
   if (!record) {
@@ -469,6 +497,8 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
               isOpen={isOpen}
               onOpen={(_height, open) => setOpen(open)}
               onProductClick={onProductClick}
+              onViewableItemsChanged={onViewableProductChanged}
+              onCartClick={handleCartClick}
               cartCount={asList(toPlain(inputs.ordersData)).length}
               navigation={navigation}
               isCurrentVideo

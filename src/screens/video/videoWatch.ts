@@ -3,6 +3,7 @@
  * video, re-armed when a player mounts for the next one.
  */
 import { analytics } from '../../analytics';
+import { impressionCounts } from '../../constants/media';
 import { screenNames } from '../../constants/screenNames';
 import { passDeviceInformation } from '../../services/device';
 
@@ -86,4 +87,52 @@ export class VideoWatch {
     this.isVideoCompleted = false;
     return false;
   };
+}
+
+/** Every product any video screen has counted, for the app run: one impression per sku. */
+const countedProductSkus = new Set<string>();
+
+export interface ImpressionContext {
+  impressionRange: unknown;
+  isAuthenticatedUser: boolean;
+  userData: unknown;
+  feedAlgo: unknown;
+  videoId: string;
+  source: { source: unknown; sourceId: unknown; sourceId2: unknown };
+}
+
+/** Counts the products of the panel's list that came into view. */
+export function countProductImpressions(
+  changed: readonly { item?: unknown }[],
+  context: ImpressionContext,
+): void {
+  for (const token of changed) {
+    const item =
+      typeof token.item === 'object' && token.item !== null
+        ? (token.item as Record<string, unknown>)
+        : {};
+    const skuHash = typeof item.skuHash === 'string' ? item.skuHash : '';
+    if (!skuHash || countedProductSkus.has(skuHash)) continue;
+    const size = countedProductSkus.size;
+    analytics.onImpressionCount(
+      context.impressionRange,
+      false,
+      impressionCounts.PRODUCT_IMPRESSIONS,
+      'vdp',
+      context.isAuthenticatedUser,
+      context.userData,
+      {
+        ...item,
+        verticalIndex: Math.floor(size / 3) + 1,
+        horizontalIndex: size % 3,
+        containerId: context.videoId,
+      },
+      null,
+      null,
+      context.feedAlgo,
+      null,
+      context.source,
+    );
+    countedProductSkus.add(skuHash);
+  }
 }
