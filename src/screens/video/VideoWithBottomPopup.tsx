@@ -47,6 +47,7 @@ import {
   PagingGuard,
   pageIdsOf,
   parentOf,
+  sameVideos,
   webSlugs,
   type VideoButtonsState,
 } from './videoScreenModel';
@@ -62,12 +63,6 @@ const idText = (value: unknown): string =>
 const getVideoComponentData = makeGetVideoComponentData();
 const NO_PRODUCTS: VideoProductItem[] = [];
 
-/**
- * Screens of different parents take turns at the one shared selector, each turn a new list;
- * the same videos in the same order count as no change.
- */
-const sameVideos = (a: readonly VideoRecord[], b: readonly VideoRecord[]) =>
-  a === b || (a.length === b.length && a.every((v, i) => String(v.id) === String(b[i]?.id)));
 const NO_VIDEOS: VideoRecord[] = [];
 
 function useStoreInputs(videoId: string, parentScreenName: string, parentMode: boolean) {

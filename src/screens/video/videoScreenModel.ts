@@ -145,3 +145,10 @@ export function webSlugs(
     videoTitle: text(record.videoSlug) ?? text(entry?.title) ?? '',
   };
 }
+
+/**
+ * Screens of different parents take turns at the one shared list selector, each turn a new
+ * list; the same videos in the same order count as no change.
+ */
+export const sameVideos = (a: readonly VideoRecord[], b: readonly VideoRecord[]): boolean =>
+  a === b || (a.length === b.length && a.every((v, i) => String(v.id) === String(b[i]?.id)));
