@@ -65,13 +65,7 @@ for (const count of [20, 500]) {
   const copied = list.map((video) => ({ ...video }));
   const ids = list.map((video) => String(video.id));
   const current = ids[Math.floor(count / 2)] ?? '';
-  timed(`store update, ${count} videos, list unchanged`, () =>
-    storeUpdate(
-      list,
-      list.map((video) => ({ ...video })),
-      current,
-    ),
-  );
+  timed(`store update, ${count} videos, list unchanged`, () => storeUpdate(list, copied, current));
   timed(`store update, ${count} videos, list grown`, () => storeUpdate(list, grown, current));
   timed(`move forward, ${count} videos`, () => moveForward(list, ids, current));
 }
