@@ -22,6 +22,7 @@ import { createRecordingVideoView, type RecordingVideoView } from '../../platfor
 import { resetDeviceMeasurement } from '../../services/device/deviceInformation';
 import { actionTypes } from '../../store/actionTypes';
 import { plainStore } from '../../store/testing';
+import { toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import type { VideoScreenParams } from '../../navigation/routes';
 import { VideoWithBottomPopup } from './VideoWithBottomPopup';
@@ -307,6 +308,26 @@ describe('products and likes', () => {
     await idle();
   });
 
+  it("a guest's like hands over to sign-in, which returns to this video", async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001, parentScreenName: 'home' });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.load({ duration: 30 } as never));
+    fireEvent.press(screen.getByTestId('videoLike', hidden));
+    expect(toPlain(store.getState().ui.get('loginRouteObj'))).toEqual({
+      routeName: 'app',
+      routeParams: {
+        screen: 'videoProductDetail',
+        params: { videoId: '9001', parentScreenName: 'home' },
+      },
+    });
+    expect(store.getState().ui.get('shouldRedirect')).toBe('to share this video');
+    expect(requests(/POST \/videos\/9001\/likes/)).toHaveLength(0);
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['login']));
+    await idle();
+  });
+
   it('a double like tap sends one request', async () => {
     const store = plainStore();
     store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
@@ -317,7 +338,8 @@ describe('products and likes', () => {
     const like = screen.getByTestId('videoLike', hidden);
     fireEvent.press(like);
     fireEvent.press(like);
-    await waitFor(() => expect(requests(/POST \/videos\/9001\/likes/)).toHaveLength(1));
+    await waitFor(() => expect(toPlain(store.getState().feed.get('liked'))).toEqual([9001]));
+    expect(requests(/POST \/videos\/9001\/likes/)).toHaveLength(1);
     await idle();
   });
 });

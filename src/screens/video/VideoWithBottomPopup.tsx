@@ -5,7 +5,9 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { login } from '../../actions/auth';
 import { handleVideoLike } from '../../actions/feed';
+import { shouldRedirectOnLogin, type LoginRoute } from '../../actions/ui';
 import { handleColFollow, handleFeedBookmark } from '../../actions/userActivity';
 import {
   createAndSetVideoPageInitialData,
@@ -348,10 +350,32 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
     return () => window.removeEventListener('beforeunload', onUnload);
   }, [closeEvent]);
 
-  const handleModalVisibility = useCallback(() => {
-    closeEvent('login');
-    navigate('login', null, navigation);
-  }, [closeEvent, navigation]);
+  // Sign-in returns here, to the video being watched.
+  const handleModalVisibility = useCallback(
+    (reason: string) => {
+      const { videoId: id, record: current } = live.current;
+      dispatch(shouldRedirectOnLogin(reason));
+      closeEvent('login');
+      const route: LoginRoute = isWeb()
+        ? {
+            routeName: screenNames.VIDEO_PRODUCT_SCREEN,
+            routeParams: {
+              ...webSlugs(current, translate('COL.seller')),
+              videoId: id,
+              parentScreenName,
+            },
+          }
+        : {
+            routeName: 'app',
+            routeParams: {
+              screen: screenNames.VIDEO_PRODUCT_SCREEN,
+              params: { videoId: id, parentScreenName },
+            },
+          };
+      dispatch(login(route));
+    },
+    [dispatch, closeEvent, parentScreenName],
+  );
 
   const onProductClick = useCallback(
     (product: VideoProductItem) => {
@@ -503,6 +527,16 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
       </View>
     );
   };
+
+  // The web draws the current video alone; its moves replace the page's address.
+  if (isWeb())
+    return (
+      <View style={styles.black} testID="videoScreen">
+        {renderPage(
+          pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
+        )}
+      </View>
+    );
 
   return (
     <View style={styles.black} testID="videoScreen">
