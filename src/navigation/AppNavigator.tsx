@@ -1,6 +1,7 @@
 import React from 'react';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ChangeLanguage } from '../screens/changeLanguage/ChangeLanguage';
 import { DrawerNavigator } from './DrawerNavigator';
 import { AgeConfirmationPopup, CartNavigator, FavoriteNavigator } from './placeholders';
 import type { AppStackParamList, AppStackRoute } from './routes';
@@ -14,6 +15,7 @@ export const appStackTable = appStackRoutes({
   appDrawer: () => DrawerNavigator,
   cart: () => CartNavigator,
   favorite: () => FavoriteNavigator,
+  changeLanguage: () => ChangeLanguage as React.ComponentType<object>,
 });
 const screens = screensOf<AppStackRoute>(appStackTable);
 

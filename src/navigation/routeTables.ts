@@ -65,7 +65,10 @@ const back = (titleKey: string): HeaderVariant => ({ kind: 'back', titleKey });
 
 /** The app stack: the drawer with the tabs at the bottom, every full-screen page above it. */
 export function appStackRoutes(
-  direct: Pick<Record<AppStackRoute, () => ScreenComponent>, 'appDrawer' | 'cart' | 'favorite'>,
+  direct: Pick<
+    Record<AppStackRoute, () => ScreenComponent>,
+    'appDrawer' | 'cart' | 'favorite' | 'changeLanguage'
+  >,
 ): readonly RouteEntry<AppStackRoute>[] {
   return [
     { name: 'appDrawer', screen: { kind: 'direct', component: direct.appDrawer }, header: hidden },
@@ -76,11 +79,7 @@ export function appStackRoutes(
     },
     {
       name: 'changeLanguage',
-      screen: {
-        kind: 'placeholder',
-        description: 'Choice of the app and video languages',
-        lazily: false,
-      },
+      screen: { kind: 'direct', component: direct.changeLanguage },
       header: hidden,
     },
     { name: 'searchedVideo', screen: later('The videos found for a search'), header: hidden },
@@ -269,7 +268,8 @@ export function sideBarRoutes(
     },
     {
       name: 'changeLanguage',
-      screen: later('Choice of the app and video languages'),
+      // The side menu's copy of the language screen loads with its first opening.
+      screen: lazyScreen(() => import('../screens/changeLanguage/ChangeLanguage')),
       header: hidden,
     },
     {

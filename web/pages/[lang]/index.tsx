@@ -1,8 +1,8 @@
 import React from 'react';
 import type { GetServerSideProps } from 'next';
 import { BootSplash } from '../../../src/navigation/authLoading/BootSplash';
-import { afterPageLoad } from '../../lib/afterLoad';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+import { AppShellAfterLoad } from '../../lib/pageShell';
 
 interface Props {
   lang: PageLanguage;
@@ -13,13 +13,8 @@ export const getServerSideProps: GetServerSideProps<Props> = async ({ params }) 
   return isPageLanguage(lang) ? { props: { lang } } : { notFound: true };
 };
 
-const Shell = afterPageLoad(
-  () => import('../../lib/appShell').then((found) => found.WebAppShell),
-  'appShell',
-);
-
 /** The boot screen, handing over to home once the boot is through. */
 export default function HomePage(props: Props) {
   // The server and the first paint draw the boot screen's look; the boot starts behind it.
-  return <Shell {...props} placeholder={<BootSplash />} />;
+  return <AppShellAfterLoad {...props} placeholder={<BootSplash />} />;
 }

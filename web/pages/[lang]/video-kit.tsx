@@ -19,7 +19,12 @@ import type { FlaggingReason } from '../../../src/store/records/video';
 import { rootReducer } from '../../../src/store/rootReducer';
 import type { AppDispatch, RootState } from '../../../src/store/types';
 import { toPlain } from '../../../src/utils/readable';
+import { setConstantsTranslator } from '../../../src/constants/translate';
+import translate from '../../../src/i18n';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+
+// This demo page runs without the app's start-up, which wires the tables' texts otherwise.
+setConstantsTranslator(translate);
 
 interface Props {
   lang: PageLanguage;
