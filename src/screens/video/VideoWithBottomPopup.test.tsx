@@ -278,6 +278,56 @@ describe('close event', () => {
   });
 });
 
+describe('creator', () => {
+  async function openSignedIn() {
+    const store = plainStore();
+    act(() => {
+      store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
+    });
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.load({ duration: 30 } as never));
+    const colId = (
+      toPlain(store.getState().video.getIn(['videoData', '9001', 'video'])) as {
+        col: { id: number };
+      }
+    ).col.id;
+    return { store, shown, colId };
+  }
+  const following = (store: Store) => toPlain(store.getState().userActivity.get('following'));
+
+  it('follows at once, and unfollows only through the confirmation', async () => {
+    const { store, colId } = await openSignedIn();
+    fireEvent.press(screen.getByTestId('videoFollow', hidden));
+    await waitFor(() => expect(following(store)).toEqual([colId]));
+    // Followed now: the tap asks first, and cancel leaves the follow in place.
+    fireEvent.press(screen.getByTestId('videoFollow', hidden));
+    expect(screen.getByTestId('alertBoxContent').props.children).toMatch(/^Unfollow \S+/);
+    fireEvent.press(screen.getByTestId('alertBoxPrimary'));
+    await idle();
+    expect(following(store)).toEqual([colId]);
+    fireEvent.press(screen.getByTestId('videoFollow', hidden));
+    fireEvent.press(screen.getByTestId('alertBoxSecondary'));
+    await waitFor(() => expect(following(store)).toEqual([]));
+    expect(requests(/POST \/users\/follow/).map((r) => r.body)).toEqual([
+      { following: colId, status: 'active' },
+      { following: colId, status: 'inactive' },
+    ]);
+    // No follow toast from the video screen.
+    expect(store.getState().ui.get('toast')).toBeFalsy();
+    await idle();
+  });
+
+  it("a tap on the creator opens the creator's store", async () => {
+    const { shown, colId } = await openSignedIn();
+    fireEvent.press(screen.getByTestId('videoCreatorName', hidden));
+    expect(shown.moves.at(-1)?.payload).toMatchObject({ name: 'colStore', params: { colId } });
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['col']));
+    await idle();
+  });
+});
+
 describe('bag button', () => {
   it('sends the close event "cart" once; back after it sends no second', async () => {
     const store = plainStore();

@@ -19,9 +19,12 @@ import {
   removeNextVideosData,
   setPlaylistVideoData,
 } from '../../actions/video';
+import { resetColStoreData } from '../../actions/colStore';
+import { AlertBox } from '../../components/alertBox/AlertBox';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
-import { VideoFooter } from '../../components/video/VideoFooter';
+import { creatorName, VideoFooter } from '../../components/video/VideoFooter';
 import { VideoPlayer } from '../../components/video/VideoPlayer';
 import { VideoProductStrip } from '../../components/video/VideoProductStrip';
 import { videoPicture } from '../../components/video/videoPictures';
@@ -30,7 +33,7 @@ import { api } from '../../constants/endpoints/api';
 import { imageTypes } from '../../constants/media';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
-import { goBack, navigate, replaceCurrentPageWithParamsInWeb } from '../../navigation/facade';
+import { goBack, navigate, push, replaceCurrentPageWithParamsInWeb } from '../../navigation/facade';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
@@ -136,6 +139,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
   const swiper = useRef<SwiperHandle | null>(null);
   const noSwipe = useRef(false);
   const liking = useRef(false);
+  const alertRef = useRef<DetailPopupHandle | null>(null);
 
   const inputs = useStoreInputs(
     videoId,
@@ -417,6 +421,37 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
     [inputs, params.preDefineSource],
   );
 
+  const creator = record?.col;
+  const isFollowed = creator?.id !== undefined && includesId(inputs.following, idText(creator.id));
+  // Following needs no confirmation; stopping does.
+  const onFollowPress = (colId: string | number | undefined) => {
+    if (colId === undefined) return;
+    if (isFollowed) alertRef.current?.toggleVisible();
+    else void dispatch(handleColFollow(colId));
+  };
+  const unfollow = () => {
+    if (creator?.id !== undefined) void dispatch(handleColFollow(creator.id));
+    alertRef.current?.toggleVisible();
+  };
+  const openCreatorStore = () => {
+    if (creator?.id === undefined) return;
+    closeEvent('col');
+    dispatch(resetColStoreData());
+    push(screenNames.COL_STORE_SCREEN, { colId: creator.id }, navigation);
+  };
+  const alertBox = (
+    <AlertBox
+      content={`${translate('unfollowBox.unfollow')} ${creatorName(creator)}`}
+      primaryButtonName={translate('unfollowBox.cancel')}
+      secondaryButtonName={translate('unfollowBox.unfollow')}
+      primaryButtonPress={() => alertRef.current?.toggleVisible()}
+      secondaryButtonPress={unfollow}
+      setRef={(sheet) => {
+        alertRef.current = sheet;
+      }}
+    />
+  );
+
   if (!record) {
     return (
       <View style={styles.black} testID="videoScreen.loading">
@@ -474,12 +509,10 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
             header={
               <VideoFooter
                 colData={col}
-                isFollowed={col?.id !== undefined && includesId(inputs.following, idText(col.id))}
+                isFollowed={isFollowed}
                 isAuthenticatedUser={inputs.isAuthenticatedUser}
-                handleColFollow={(colId) => {
-                  if (colId !== undefined) void dispatch(handleColFollow(colId, col?.first_name));
-                }}
-                addColToCategoryList={() => undefined}
+                handleColFollow={onFollowPress}
+                addColToCategoryList={openCreatorStore}
                 handleModalVisibility={handleModalVisibility}
                 onClose={onClose}
                 onReport={() => undefined}
@@ -535,6 +568,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
         {renderPage(
           pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
         )}
+        {alertBox}
       </View>
     );
 
@@ -550,6 +584,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
       >
         {pageIds.map(renderPage)}
       </SwiperAnimation>
+      {alertBox}
     </View>
   );
 }

@@ -16,6 +16,7 @@ export type CloseType =
   | 'cart'
   | 'search'
   | 'home'
+  | 'col'
   | 'app_web_close';
 
 export interface VideoCloseEvent {
