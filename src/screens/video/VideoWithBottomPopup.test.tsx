@@ -25,6 +25,7 @@ import { plainStore } from '../../store/testing';
 import { toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import type { VideoScreenParams } from '../../navigation/routes';
+import { CommentPopup } from '../../components/comments/CommentPopup';
 import { VideoWithBottomPopup } from './VideoWithBottomPopup';
 
 let mockDevice: RecordingDeviceInfo;
@@ -316,6 +317,23 @@ describe('creator', () => {
     ]);
     // No follow toast from the video screen.
     expect(store.getState().ui.get('toast')).toBeFalsy();
+    await idle();
+  });
+
+  it('back closes the reply thread, then the comments, then the screen', async () => {
+    const { shown } = await openSignedIn();
+    fireEvent.press(screen.getByTestId('videoComments', hidden));
+    act(() => screen.UNSAFE_getByType(CommentPopup).props.onReplyTextClick?.(true));
+    pressBack();
+    expect(screen.UNSAFE_getByType(CommentPopup).props).toMatchObject({
+      isPopupVisible: true,
+      isRepliesOpen: false,
+    });
+    pressBack();
+    expect(screen.UNSAFE_getByType(CommentPopup).props.isPopupVisible).toBe(false);
+    expect(shown.moves).toEqual([]);
+    pressBack();
+    expect(shown.moves).toContainEqual({ type: 'GO_BACK' });
     await idle();
   });
 

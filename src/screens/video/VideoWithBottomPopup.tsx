@@ -3,9 +3,27 @@
  * the playing page only, the products under it, and the moves, paging and back order.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import {
+  BackHandler,
+  Dimensions,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { login } from '../../actions/auth';
+import {
+  editComment,
+  editReply,
+  getAllReplies,
+  getCommentsData,
+  getCommentsStatsData,
+  likeDislikeComment,
+  likeDislikeReply,
+  postComment,
+  postReply,
+  type VideoComment,
+} from '../../actions/comments';
 import { handleVideoLike } from '../../actions/feed';
 import { shouldRedirectOnLogin, type LoginRoute } from '../../actions/ui';
 import { handleColFollow, handleFeedBookmark } from '../../actions/userActivity';
@@ -21,6 +39,7 @@ import {
 } from '../../actions/video';
 import { resetColStoreData } from '../../actions/colStore';
 import { AlertBox } from '../../components/alertBox/AlertBox';
+import { CommentPopup } from '../../components/comments/CommentPopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
@@ -67,6 +86,8 @@ const idText = (value: unknown): string =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 const getVideoComponentData = makeGetVideoComponentData();
 const NO_PRODUCTS: VideoProductItem[] = [];
+// Half the window: the comments sheet lifts the player's controls above it.
+const HALF_WINDOW = Math.round(Dimensions.get('window').height / 2) || 400;
 
 const NO_VIDEOS: VideoRecord[] = [];
 
@@ -96,6 +117,11 @@ function useStoreInputs(videoId: string, parentScreenName: string, parentMode: b
       userConfig: state.config.get('userConfig'),
       ordersData: state.order.get('ordersData'),
       userData: state.user.get('userData'),
+      videoEntry: state.video.getIn(['videoData', videoId]),
+      commentEmojis: state.video.getIn(['commentEmojis', 'topEmojis']),
+      commentOffset: Number(state.video.get('offset')) || 0,
+      commentsHasData: state.video.get('commentsHasData') !== false,
+      isLoaderActive: state.ui.get('isLoaderActive') === true,
       feedAlgo: state.feed.get('feedAlgo'),
       eventSources: state.event.get('sources'),
     }),
@@ -133,6 +159,9 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
   const [isFocused, setFocused] = useState(true);
   const [isSeeking] = useState(false);
   const [isOpen, setOpen] = useState(false);
+  const [isPopupVisible, setPopupVisible] = useState(false);
+  const [isRepliesOpen, setRepliesOpen] = useState(false);
+  const [controlsHeight, setControlsHeight] = useState(0);
   const [emitter] = useState(createVideoPageEmitter);
   const [watch] = useState(() => new VideoWatch());
   const [paging] = useState(() => new PagingGuard());
@@ -140,6 +169,11 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
   const noSwipe = useRef(false);
   const liking = useRef(false);
   const alertRef = useRef<DetailPopupHandle | null>(null);
+  const commentsRef = useRef<DetailPopupHandle | null>(null);
+  const commentsOpen = useRef(false);
+  useLayoutEffect(() => {
+    commentsOpen.current = isPopupVisible;
+  });
 
   const inputs = useStoreInputs(
     videoId,
@@ -221,6 +255,14 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
         videoComponentData: list,
       } = live.current;
       const c = ids.indexOf(active);
+      // The comments of the video left close with it.
+      if (commentsOpen.current) {
+        commentsOpen.current = false;
+        setPopupVisible(false);
+        setRepliesOpen(false);
+        setControlsHeight(0);
+        commentsRef.current?.toggleVisible();
+      }
       if (c >= 0) {
         void dispatch(onCaptureVideoTime(active, watch.currentTime));
         closeEvent(step === 1 ? 'next' : 'prev');
@@ -241,6 +283,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
           if (mode.isNextRelavantVideos) void dispatch(getRelatedVideoData(target));
           else void dispatch(getVideoData(target));
           if (step === 1 && needsNextPage(ids.length, c)) handleNextVideos(target);
+          void dispatch(getCommentsStatsData(target));
         }
       }
       watch.moved(step);
@@ -283,15 +326,20 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
       isDetailOpen: false,
       hasPanel: false,
       isActionPopupVisible: false,
-      isPopupVisible: false,
-      isRepliesOpen: false,
+      isPopupVisible,
+      isRepliesOpen,
       isOpen,
       shareAppVisible: false,
     });
-    if (step === 'closePlaylist') setOpen(false);
+    if (step === 'closeReplies') setRepliesOpen(false);
+    else if (step === 'closeComments') {
+      setPopupVisible(false);
+      setControlsHeight(0);
+      commentsRef.current?.toggleVisible();
+    } else if (step === 'closePlaylist') setOpen(false);
     else onClose();
     return true;
-  }, [isOpen, onClose]);
+  }, [isOpen, isPopupVisible, isRepliesOpen, onClose]);
   const backHandler = useRef(onBackPress);
   useLayoutEffect(() => {
     backHandler.current = onBackPress;
@@ -309,6 +357,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
     )
       void dispatch(getRelaventVideos(true, { videoOffset: 0 }, id));
     else if (isWeb()) void dispatch(getRelatedVideoData(id));
+    void dispatch(getCommentsStatsData(id));
     if (store.getState().user.get('isAuthenticatedUser') === true)
       void dispatch(getFlaggingReasons());
     return () => {
@@ -419,6 +468,77 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
       });
     },
     [inputs, params.preDefineSource],
+  );
+
+  const onCommentClick = () => {
+    if (!inputs.isAuthenticatedUser) {
+      handleModalVisibility('login.commentThread');
+      return;
+    }
+    const opening = !isPopupVisible;
+    setPopupVisible(opening);
+    setControlsHeight(opening ? HALF_WINDOW + 75 : 0);
+    if (!opening) setRepliesOpen(false);
+    commentsRef.current?.toggleVisible();
+  };
+  const stored = toPlain(inputs.videoEntry) as {
+    commentsData?: VideoComment[];
+    commentCount?: number;
+  } | null;
+  const userId = idText(field(toPlain(inputs.userData), 'id'));
+  const commentsSheet = (
+    <CommentPopup
+      commentsData={stored?.commentsData}
+      commentCount={stored?.commentCount}
+      commentEmojis={asList(toPlain(inputs.commentEmojis)).filter(
+        (emoji): emoji is string => typeof emoji === 'string',
+      )}
+      offset={inputs.commentOffset}
+      commentsHasData={inputs.commentsHasData}
+      videoId={currentlyActiveVideoId}
+      userId={userId}
+      isLoaderActive={inputs.isLoaderActive}
+      isPopupVisible={isPopupVisible}
+      isRepliesOpen={isRepliesOpen}
+      controlsHeight={controlsHeight}
+      videoTitle={record?.title}
+      videoLanguage={record?.language}
+      colData={record?.col}
+      isAuthenticatedUser={inputs.isAuthenticatedUser}
+      userData={toPlain(inputs.userData)}
+      navigation={navigation}
+      getCommentsData={(reset, page, id) =>
+        id !== null ? dispatch(getCommentsData(reset, page, id)) : undefined
+      }
+      postComment={(id, text, user) =>
+        id !== null ? dispatch(postComment(id, text, user)) : undefined
+      }
+      postReply={(commentId, id, text, user, index) =>
+        id !== null ? dispatch(postReply(commentId, id, text, user, index)) : undefined
+      }
+      editComment={(commentId, id, user, text, index) => {
+        if (id !== null) void dispatch(editComment(commentId, text, id, user, index));
+      }}
+      editReply={(commentId, replyId, text, id, user, commentIndex, index) => {
+        if (id !== null)
+          void dispatch(editReply(commentId, replyId, text, id, user, commentIndex, index));
+      }}
+      likeDislikeComment={(commentId, id, user, liked, index) => {
+        if (id !== null) void dispatch(likeDislikeComment(commentId, id, user, liked, index));
+      }}
+      likeDislikeReply={(commentId, id, replyId, user, liked, index, commentIndex) => {
+        if (id !== null)
+          void dispatch(likeDislikeReply(commentId, id, replyId, user, liked, index, commentIndex));
+      }}
+      getAllReplies={(commentId, id, user, commentIndex, page) => {
+        if (id !== null) void dispatch(getAllReplies(commentId, id, user, commentIndex, page));
+      }}
+      onReplyTextClick={setRepliesOpen}
+      onClose={onCommentClick}
+      onInitRef={(sheet) => {
+        commentsRef.current = sheet;
+      }}
+    />
   );
 
   const creator = record?.col;
@@ -534,7 +654,10 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
               });
             }}
             handleModalVisibility={handleModalVisibility}
-            onCommentClick={() => undefined}
+            onCommentClick={onCommentClick}
+            commentEnabled={field(inputs.userConfig, 'comment_feature_enabled')}
+            commentCount={stored?.commentCount}
+            controlsHeight={controlsHeight}
             handleShareApp={() => undefined}
           />
         ) : (
@@ -568,6 +691,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
         {renderPage(
           pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
         )}
+        {commentsSheet}
         {alertBox}
       </View>
     );
@@ -584,6 +708,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
       >
         {pageIds.map(renderPage)}
       </SwiperAnimation>
+      {commentsSheet}
       {alertBox}
     </View>
   );
