@@ -323,7 +323,9 @@ describe('creator', () => {
   it('back closes the reply thread, then the comments, then the screen', async () => {
     const { shown } = await openSignedIn();
     fireEvent.press(screen.getByTestId('videoComments', hidden));
-    act(() => screen.UNSAFE_getByType(CommentPopup).props.onReplyTextClick?.(true));
+    act(() => {
+      screen.UNSAFE_getByType(CommentPopup).props.onReplyTextClick?.(true);
+    });
     pressBack();
     expect(screen.UNSAFE_getByType(CommentPopup).props).toMatchObject({
       isPopupVisible: true,
