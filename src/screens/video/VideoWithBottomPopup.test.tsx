@@ -339,6 +339,24 @@ describe('creator', () => {
     await idle();
   });
 
+  it('reports the video with the chosen reason', async () => {
+    await openSignedIn();
+    await waitFor(() =>
+      expect(requests(/GET \/videos\/flaggingReasons|flag/i).length).toBeGreaterThan(0),
+    );
+    fireEvent.press(screen.getByTestId('videoMenu', hidden));
+    fireEvent.press(await screen.findByTestId('videoReportEntry', hidden));
+    fireEvent.press(await screen.findByTestId('reportReason-0', hidden));
+    fireEvent.press(screen.getByTestId('reportSubmit', hidden));
+    await waitFor(() => expect(requests(/POST \/videos\/reportVideo/)).toHaveLength(1));
+    expect(requests(/POST \/videos\/reportVideo/)[0]?.body).toMatchObject({
+      videoId: 9001,
+      reasonCode: expect.any(Number),
+      otherReason: expect.any(String),
+    });
+    await idle();
+  });
+
   it("a tap on the creator opens the creator's store", async () => {
     const { shown, colId } = await openSignedIn();
     fireEvent.press(screen.getByTestId('videoCreatorName', hidden));

@@ -35,11 +35,13 @@ import {
   getVideoData,
   onCaptureVideoTime,
   removeNextVideosData,
+  reportVideo,
   setPlaylistVideoData,
 } from '../../actions/video';
 import { resetColStoreData } from '../../actions/colStore';
 import { AlertBox } from '../../components/alertBox/AlertBox';
 import { CommentPopup } from '../../components/comments/CommentPopup';
+import { ReportPopup } from '../../components/videoReport/ReportPopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
@@ -57,7 +59,12 @@ import type { AppStackScreenProps } from '../../navigation/routes';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { makeGetVideoComponentData } from '../../selectors/video';
-import { isVideoRecord, type VideoProductItem, type VideoRecord } from '../../store/records/video';
+import {
+  isVideoRecord,
+  type FlaggingReason,
+  type VideoProductItem,
+  type VideoRecord,
+} from '../../store/records/video';
 import type { AppDispatch, RootState } from '../../store/types';
 import { getEventSource } from '../../utils/feed';
 import { asList, field, toPlain } from '../../utils/readable';
@@ -122,6 +129,7 @@ function useStoreInputs(videoId: string, parentScreenName: string, parentMode: b
       commentOffset: Number(state.video.get('offset')) || 0,
       commentsHasData: state.video.get('commentsHasData') !== false,
       isLoaderActive: state.ui.get('isLoaderActive') === true,
+      flaggingReasons: state.video.get('flaggingReasons'),
       feedAlgo: state.feed.get('feedAlgo'),
       eventSources: state.event.get('sources'),
     }),
@@ -170,6 +178,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
   const liking = useRef(false);
   const alertRef = useRef<DetailPopupHandle | null>(null);
   const commentsRef = useRef<DetailPopupHandle | null>(null);
+  const reportRef = useRef<DetailPopupHandle | null>(null);
   const commentsOpen = useRef(false);
   useLayoutEffect(() => {
     commentsOpen.current = isPopupVisible;
@@ -541,6 +550,26 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
     />
   );
 
+  const reportSheet = (
+    <ReportPopup
+      data={asList(toPlain(inputs.flaggingReasons)) as FlaggingReason[]}
+      videoId={currentlyActiveVideoId}
+      onInitRef={(sheet) => {
+        reportRef.current = sheet;
+      }}
+      onClose={() => reportRef.current?.toggleVisible()}
+      onReport={(reasonCode, text) => {
+        reportRef.current?.toggleVisible();
+        const id = live.current.videoId;
+        // The backend takes the id as a number.
+        const asNumber = Number(id);
+        void dispatch(
+          reportVideo(Number.isSafeInteger(asNumber) ? asNumber : id, reasonCode, text),
+        );
+      }}
+    />
+  );
+
   const creator = record?.col;
   const isFollowed = creator?.id !== undefined && includesId(inputs.following, idText(creator.id));
   // Following needs no confirmation; stopping does.
@@ -635,7 +664,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
                 addColToCategoryList={openCreatorStore}
                 handleModalVisibility={handleModalVisibility}
                 onClose={onClose}
-                onReport={() => undefined}
+                onReport={() => reportRef.current?.toggleVisible()}
               />
             }
             isAuthenticatedUser={inputs.isAuthenticatedUser}
@@ -692,6 +721,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
           pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
         )}
         {commentsSheet}
+        {reportSheet}
         {alertBox}
       </View>
     );
@@ -709,6 +739,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
         {pageIds.map(renderPage)}
       </SwiperAnimation>
       {commentsSheet}
+      {reportSheet}
       {alertBox}
     </View>
   );
