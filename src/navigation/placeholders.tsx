@@ -71,7 +71,5 @@ export function Sidebar(_props: DrawerContentComponentProps) {
   );
 }
 
-/** The consent sheet drawn above the app stack; it shows nothing until sign-in builds it. */
-export function AgeConfirmationPopup() {
-  return null;
-}
+// The consent sheet, drawn above the app stack and in the web layout.
+export { AgeConfirmationPopup } from '../screens/placeholder/AgeConfirmationPopup';

@@ -22,7 +22,6 @@ import { setConstantsTranslator } from '../../../src/constants/translate';
 import translate from '../../../src/i18n';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
 
-import { withPageStore } from '../../lib/withPageStore';
 
 // This demo page runs without the app's start-up, which wires the tables' texts otherwise.
 setConstantsTranslator(translate);
@@ -52,7 +51,7 @@ const COL = { id: 1, thumbnail: null, first_name: 'Kavrel', last_name: '', colIm
  * the checkout bar over the product model, with nothing added to a bag. The product page
  * itself lives with the product screen.
  */
-function ProductKitPage({ sku, lang }: Props) {
+export default function ProductKitPage({ sku, lang }: Props) {
   const [model] = useState(() => {
     const host = (): ProductHost => ({
       skuHashes: sku,
@@ -184,6 +183,3 @@ const styles = StyleSheet.create({
   page: { flex: 1, maxWidth: 720, width: '100%', alignSelf: 'center' },
   body: { flex: 1 },
 });
-
-// The body's parts read the store (experiments, the bag badge).
-export default withPageStore(ProductKitPage);

@@ -1,8 +1,8 @@
 import type { RouteParams } from '../routeNames';
 import type { MoveTarget } from '../routes';
 
-/** The web build's page routes, as the navigation of the web build uses them. */
-export interface WebRoutes {
+/** The moves of the web build's navigation over its page routes. */
+export interface WebMoves {
   /** Opens the named page with the parameters. */
   push(routeName: MoveTarget, params: RouteParams): void;
   /** Replaces the current page by the named page with the parameters. */
