@@ -20,9 +20,8 @@ const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   signupForm: later('Sign-up of a new user'),
   galleryView: later("The product's pictures, full screen"),
   variantSelection: later("The choice of a product's size and colour"),
-  // Until the video screen and the product page take the search-engine head over, their
-  // pages show these placeholders with the head their page loaded.
-  videoProductDetail: lazyScreen(() => import('../screens/placeholder/VideoPlaceholder')),
+  // Until the product page takes the search-engine head over, its page shows this
+  // placeholder with the head its page loaded.
   productDetail: lazyScreen(() => import('../screens/placeholder/ProductPlaceholder')),
 };
 

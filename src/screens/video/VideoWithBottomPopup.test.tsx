@@ -112,10 +112,7 @@ function show(store: Store, params: VideoScreenParams, testID = 'host'): Screen 
   render(
     <Provider store={store}>
       <View testID={testID}>
-        <VideoWithBottomPopup
-          route={{ key: 'v', name: 'videoProductDetail', params }}
-          navigation={navigation.handle}
-        />
+        <VideoWithBottomPopup route={{ params }} navigation={navigation.handle} />
       </View>
     </Provider>,
   );

@@ -55,7 +55,7 @@ import { imageTypes } from '../../constants/media';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, navigate, push, replaceCurrentPageWithParamsInWeb } from '../../navigation/facade';
-import type { AppStackScreenProps } from '../../navigation/routes';
+import type { AppStackScreenProps, VideoScreenParams } from '../../navigation/routes';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { makeGetVideoComponentData } from '../../selectors/video';
@@ -82,11 +82,15 @@ import {
   webSlugs,
   type VideoButtonsState,
 } from './videoScreenModel';
+import { VideoSeoHead } from './VideoSeoHead';
 import { countProductImpressions, VideoWatch, type CloseType } from './videoWatch';
 
-export type VideoWithBottomPopupProps = Pick<AppStackScreenProps<'videoProductDetail'>, 'route'> & {
-  navigation: NavigationHandle | null;
-};
+/** The phone hands the route; a web page hands `match` with the address's values as text. */
+export interface VideoWithBottomPopupProps {
+  route?: Pick<AppStackScreenProps<'videoProductDetail'>['route'], 'params'>;
+  match?: { params?: VideoScreenParams | Readonly<Record<string, unknown>> };
+  navigation?: NavigationHandle | null;
+}
 
 const videoList = (value: unknown): VideoRecord[] => asList(toPlain(value)).filter(isVideoRecord);
 const idText = (value: unknown): string =>
@@ -141,8 +145,12 @@ function useStoreInputs(videoId: string, parentScreenName: string, parentMode: b
 const includesId = (list: unknown, id: string) =>
   asList(toPlain(list)).some((entry) => idText(entry) === id);
 
-export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopupProps) {
-  const params = route.params ?? {};
+export function VideoWithBottomPopup({
+  route,
+  match,
+  navigation = null,
+}: VideoWithBottomPopupProps) {
+  const params: VideoScreenParams = route?.params ?? (match?.params as VideoScreenParams) ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const parentScreenName = parentOf(params.parentScreenName);
@@ -717,6 +725,7 @@ export function VideoWithBottomPopup({ route, navigation }: VideoWithBottomPopup
   if (isWeb())
     return (
       <View style={styles.black} testID="videoScreen">
+        <VideoSeoHead />
         {renderPage(
           pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
         )}
