@@ -136,7 +136,7 @@ describe('web app shell', () => {
     await record('home');
 
     await page.goto(`${app.web.url}${videoPath()}`);
-    await page.getByTestId('webPageLayout').getByTestId('placeholder-videoProductDetail').waitFor();
+    await page.getByTestId('webPageLayout').getByTestId('videoScreen').waitFor();
     await record('video');
 
     await page.goto(`${app.web.url}${productPath().path}`);

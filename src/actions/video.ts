@@ -89,10 +89,14 @@ export const getVideoData =
 
 /**
  * Loads one page of the videos that follow a video. A page holding the video itself replaces
- * its stored record first.
+ * its stored record first. Resolves false after a failure, so that a pager can ask again.
  */
 export const getRelaventVideos =
-  (reset: boolean, params: { videoOffset?: number | null }, videoId: string | number): AppThunk =>
+  (
+    reset: boolean,
+    params: { videoOffset?: number | null },
+    videoId: string | number,
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
       await underLoader(dispatch, async () => {
@@ -122,8 +126,10 @@ export const getRelaventVideos =
           offset: pageIndex,
         });
       });
+      return true;
     } catch (error) {
       logError('video.getRelaventVideos', error);
+      return false;
     }
   };
 

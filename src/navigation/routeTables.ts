@@ -96,7 +96,7 @@ export function appStackRoutes(
     },
     {
       name: 'videoProductDetail',
-      screen: later('The swipeable video with its products and comments'),
+      screen: lazyScreen(() => import('../screens/video/VideoWithBottomPopup')),
       header: hidden,
     },
     {

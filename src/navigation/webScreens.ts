@@ -20,9 +20,6 @@ const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   signupForm: later('Sign-up of a new user'),
   galleryView: later("The product's pictures, full screen"),
   variantSelection: later("The choice of a product's size and colour"),
-  // Until the video screen takes the search-engine head over, its page shows this placeholder
-  // with the head its page loaded.
-  videoProductDetail: lazyScreen(() => import('../screens/placeholder/VideoPlaceholder')),
 };
 
 /** Web routes whose screen has another name in the app's route tables. */

@@ -1,0 +1,430 @@
+/**
+ * @jest-environment node
+ */
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, View } from 'react-native';
+import PagerView from 'react-native-pager-view';
+import { Provider } from 'react-redux';
+import { withFaults } from '../../../backend-standin/src/faults';
+import { defaultRoutes } from '../../../backend-standin/src/server';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actions/video';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
+import {
+  createRecordingDeviceInfo,
+  type RecordingDeviceInfo,
+} from '../../platform/deviceInfo/recording';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink } from '../../platform/logger/recording';
+import { setVideoView } from '../../platform/video';
+import { createRecordingVideoView, type RecordingVideoView } from '../../platform/video/recording';
+import { resetDeviceMeasurement } from '../../services/device/deviceInformation';
+import { actionTypes } from '../../store/actionTypes';
+import { plainStore } from '../../store/testing';
+import { toPlain } from '../../utils/readable';
+import { getFeedVideoInitialData } from '../../utils/video';
+import type { VideoScreenParams } from '../../navigation/routes';
+import { CommentPopup } from '../../components/comments/CommentPopup';
+import { VideoWithBottomPopup } from './VideoWithBottomPopup';
+
+let mockDevice: RecordingDeviceInfo;
+jest.mock('../../platform/deviceInfo', () => ({
+  get deviceInfo() {
+    return mockDevice;
+  },
+}));
+
+const faults = withFaults(defaultRoutes);
+const backend = setUpStandin({ routes: faults.routes });
+
+type Store = ReturnType<typeof plainStore>;
+type Move = { type: string; payload?: { name?: string; params?: Record<string, unknown> } };
+
+let analytics: AnalyticsDoubles;
+let views: RecordingVideoView;
+// The hardware back as the phone delivers it: the latest listener first.
+let backListeners: (() => boolean | null | undefined)[];
+
+beforeEach(() => {
+  faults.clear();
+  backend.standin.received.length = 0;
+  mockDevice = createRecordingDeviceInfo();
+  mockDevice.probe = new Error('no probe here');
+  resetDeviceMeasurement();
+  analytics = installAnalyticsDoubles();
+  setErrorSink(createRecordingErrorSink());
+  views = createRecordingVideoView();
+  setVideoView(views.VideoView);
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    backListeners.push(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setVideoView(null);
+  analytics.restore();
+  setErrorSink(null);
+});
+
+const pressBack = () => act(() => void [...backListeners].reverse()[0]?.());
+const closeEvents = () =>
+  analytics.eventAnalytics.events.filter((e) => e.name === 'video_close').map((e) => e.params);
+const requests = (pattern: RegExp) =>
+  backend.standin.received.filter((r) => pattern.test(`${r.method} ${r.path}`));
+/** Lets the requests a move started come back inside act. */
+const idle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
+const hidden = { includeHiddenElements: true };
+const mountedPlayers = () => views.views.filter((v) => v.mounted).length;
+
+interface Screen {
+  moves: Move[];
+  focus(): void;
+  blur(): void;
+}
+
+function navigationDouble(moves: Move[]) {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  return {
+    handle: {
+      dispatch: (action: unknown) => moves.push(action as Move),
+      goBack: () => moves.push({ type: 'GO_BACK' }),
+      addListener: (type: 'focus' | 'blur', callback: () => void) => {
+        listeners[type]?.push(callback);
+        return () => listeners[type]?.splice(listeners[type].indexOf(callback), 1);
+      },
+    },
+    emit: (type: 'focus' | 'blur') => act(() => listeners[type]?.forEach((l) => l())),
+  };
+}
+
+/** Opens the screen as a feed card does: the seed, the first next-videos page, then the move. */
+async function openFromFeed(store: Store, videoId: number): Promise<void> {
+  store.dispatch(createAndSetVideoPageInitialData(getFeedVideoInitialData({ id: videoId })));
+  await store.dispatch(getRelaventVideos(true, { videoOffset: 0 }, videoId));
+}
+
+function show(store: Store, params: VideoScreenParams, testID = 'host'): Screen {
+  const moves: Move[] = [];
+  const navigation = navigationDouble(moves);
+  render(
+    <Provider store={store}>
+      <View testID={testID}>
+        <VideoWithBottomPopup route={{ params }} navigation={navigation.handle} />
+      </View>
+    </Provider>,
+  );
+  return { moves, focus: () => navigation.emit('focus'), blur: () => navigation.emit('blur') };
+}
+
+const swipeTo = (position: number) =>
+  act(() => {
+    screen.UNSAFE_getByType(PagerView).props.onPageSelected({ nativeEvent: { position } });
+  });
+
+describe('opening and moving', () => {
+  it('shows the loading page until the record comes, then one player at the video', async () => {
+    const store = plainStore();
+    // A deep link: the video alone, not in any list yet.
+    show(store, { videoId: 9001 });
+    expect(screen.getByTestId('videoScreen.loading')).toBeTruthy();
+    await screen.findByTestId('videoScreen.page.9001');
+    expect(requests(/GET \/videos\/9001\/nextVideo/)).toHaveLength(1);
+    expect(mountedPlayers()).toBe(1);
+    await idle();
+  });
+
+  it('a swipe mounts one fresh player and sends one close event for the video left', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001, parentScreenName: 'home' });
+    await screen.findByTestId('videoScreen.page.9001');
+    swipeTo(1);
+    const second = String(
+      (
+        store.getState().video.get('relatedVideosData') as {
+          get(i: number): { get(k: string): unknown };
+        }
+      )
+        .get(1)
+        .get('id'),
+    );
+    await screen.findByTestId(`videoScreen.page.${second}`);
+    await waitFor(() => expect(closeEvents()).toHaveLength(1));
+    expect(closeEvents()[0]).toMatchObject({ video_id: '9001', close_type: 'next', index: 0 });
+    expect(mountedPlayers()).toBe(1);
+    expect(views.current().props.source).toMatchObject({ uri: expect.stringContaining('videos/') });
+    await idle();
+  });
+});
+
+describe('paging', () => {
+  async function openAt(index: number, beforeMove: () => void = () => undefined) {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    // A jump from the first video does not page: the index left decides.
+    swipeTo(index);
+    await idle();
+    backend.standin.received.length = 0;
+    faults.clear();
+    beforeMove();
+    swipeTo(index + 1);
+    return store;
+  }
+  const nextPages = () => requests(/GET \/videos\/\d+\/nextVideo/);
+
+  it('does not page four from the end', async () => {
+    await openAt(16);
+    await idle();
+    expect(nextPages()).toHaveLength(0);
+    await idle();
+  });
+
+  it('pages three from the end, once while the request is out', async () => {
+    const store = await openAt(17);
+    // Moving on before the page arrives starts no second request.
+    swipeTo(19);
+    await waitFor(() => expect(store.getState().video.get('videoOffset')).toBe(1));
+    expect(nextPages()).toHaveLength(1);
+    expect(nextPages()[0]?.query.offset).toBe('20');
+    await idle();
+  });
+
+  it('a failed page is asked for again on the next move', async () => {
+    const store = await openAt(17, () => faults.fail('GET /videos/:id/nextVideo', 500));
+    await waitFor(() => expect(faults.seen.map((r) => r.status)).toContain(500));
+    await idle();
+    faults.clear();
+    swipeTo(19);
+    await waitFor(() => expect(store.getState().video.get('videoOffset')).toBe(1));
+    expect(faults.seen.filter((r) => r.route === 'GET /videos/:id/nextVideo')).toHaveLength(1);
+    await idle();
+  });
+});
+
+describe('two screens', () => {
+  it('a screen on top keeps its own mode and leaves the one below alone', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001, parentScreenName: 'home' }, 'below');
+    const below = within(screen.getByTestId('below'));
+    await below.findByTestId('videoScreen.page.9001');
+    const pagesBelow = below.getAllByTestId(/^videoScreen\.page\./).length;
+    // A saved video opened on top: the saves list, one video.
+    const saved = { id: 9002, title: 'Saved' };
+    act(() => {
+      store.dispatch({ type: actionTypes.HANDLE_FEED_BOOKMARK, bookmarks: [saved] });
+    });
+    show(store, { videoId: 9002, parentScreenName: 'favorite' }, 'above');
+    const above = within(screen.getByTestId('above'));
+    await above.findByTestId('videoScreen.page.9002');
+    expect(above.getAllByTestId(/^videoScreen\.page\./)).toHaveLength(1);
+    expect(pagesBelow).toBeGreaterThan(1);
+    // The screen below still swipes the next-videos list with its buttons.
+    expect(below.getAllByTestId(/^videoScreen\.page\./)).toHaveLength(pagesBelow);
+    await idle();
+  });
+});
+
+describe('back', () => {
+  it('leaves after a refocus, and leaves even without a record', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    shown.blur();
+    expect(backListeners).toHaveLength(0);
+    shown.focus();
+    expect(backListeners).toHaveLength(1);
+    pressBack();
+    expect(shown.moves).toContainEqual({ type: 'GO_BACK' });
+    await waitFor(() =>
+      expect(closeEvents()).toEqual([expect.objectContaining({ close_type: 'back' })]),
+    );
+    // The next-videos list goes with the screen.
+    await waitFor(() => expect(store.getState().video.get('videoOffset')).toBe(0));
+    await idle();
+  });
+
+  it('without a record back still leaves', async () => {
+    faults.fail('GET /videos/:id/nextVideo', 500);
+    const shown = show(plainStore(), { videoId: 9001 });
+    await waitFor(() => expect(requests(/nextVideo/)).toHaveLength(1));
+    pressBack();
+    expect(shown.moves).toContainEqual({ type: 'GO_BACK' });
+    await idle();
+    expect(closeEvents()).toHaveLength(0);
+  });
+});
+
+describe('close event', () => {
+  it('is sent once per video: the end, then back, is one event; a new player re-arms it', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.load({ duration: 30 } as never));
+    act(() => views.emit.end());
+    pressBack();
+    await idle();
+    expect(closeEvents().map((e) => e.close_type)).toEqual(['complete']);
+    await idle();
+  });
+});
+
+describe('creator', () => {
+  async function openSignedIn() {
+    const store = plainStore();
+    act(() => {
+      store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
+    });
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.load({ duration: 30 } as never));
+    const colId = (
+      toPlain(store.getState().video.getIn(['videoData', '9001', 'video'])) as {
+        col: { id: number };
+      }
+    ).col.id;
+    return { store, shown, colId };
+  }
+  const following = (store: Store) => toPlain(store.getState().userActivity.get('following'));
+
+  it('follows at once, and unfollows only through the confirmation', async () => {
+    const { store, colId } = await openSignedIn();
+    fireEvent.press(screen.getByTestId('videoFollow', hidden));
+    await waitFor(() => expect(following(store)).toEqual([colId]));
+    // Followed now: the tap asks first, and cancel leaves the follow in place.
+    fireEvent.press(screen.getByTestId('videoFollow', hidden));
+    expect(screen.getByTestId('alertBoxContent').props.children).toMatch(/^Unfollow \S+/);
+    fireEvent.press(screen.getByTestId('alertBoxPrimary'));
+    await idle();
+    expect(following(store)).toEqual([colId]);
+    fireEvent.press(screen.getByTestId('videoFollow', hidden));
+    fireEvent.press(screen.getByTestId('alertBoxSecondary'));
+    await waitFor(() => expect(following(store)).toEqual([]));
+    expect(requests(/POST \/users\/follow/).map((r) => r.body)).toEqual([
+      { following: colId, status: 'active' },
+      { following: colId, status: 'inactive' },
+    ]);
+    // No follow toast from the video screen.
+    expect(store.getState().ui.get('toast')).toBeFalsy();
+    await idle();
+  });
+
+  it('back closes the reply thread, then the comments, then the screen', async () => {
+    const { shown } = await openSignedIn();
+    fireEvent.press(screen.getByTestId('videoComments', hidden));
+    act(() => {
+      screen.UNSAFE_getByType(CommentPopup).props.onReplyTextClick?.(true);
+    });
+    pressBack();
+    expect(screen.UNSAFE_getByType(CommentPopup).props).toMatchObject({
+      isPopupVisible: true,
+      isRepliesOpen: false,
+    });
+    pressBack();
+    expect(screen.UNSAFE_getByType(CommentPopup).props.isPopupVisible).toBe(false);
+    expect(shown.moves).toEqual([]);
+    pressBack();
+    expect(shown.moves).toContainEqual({ type: 'GO_BACK' });
+    await idle();
+  });
+
+  it('reports the video with the chosen reason', async () => {
+    await openSignedIn();
+    await waitFor(() =>
+      expect(requests(/GET \/videos\/flaggingReasons|flag/i).length).toBeGreaterThan(0),
+    );
+    fireEvent.press(screen.getByTestId('videoMenu', hidden));
+    fireEvent.press(await screen.findByTestId('videoReportEntry', hidden));
+    fireEvent.press(await screen.findByTestId('reportReason-0', hidden));
+    fireEvent.press(screen.getByTestId('reportSubmit', hidden));
+    await waitFor(() => expect(requests(/POST \/videos\/reportVideo/)).toHaveLength(1));
+    expect(requests(/POST \/videos\/reportVideo/)[0]?.body).toMatchObject({
+      videoId: 9001,
+      reasonCode: expect.any(Number),
+      otherReason: expect.any(String),
+    });
+    await idle();
+  });
+
+  it("a tap on the creator opens the creator's store", async () => {
+    const { shown, colId } = await openSignedIn();
+    fireEvent.press(screen.getByTestId('videoCreatorName', hidden));
+    expect(shown.moves.at(-1)?.payload).toMatchObject({ name: 'colStore', params: { colId } });
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['col']));
+    await idle();
+  });
+});
+
+describe('bag button', () => {
+  it('sends the close event "cart" once; back after it sends no second', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    fireEvent.press(await screen.findByTestId('videoProductBag', hidden));
+    expect(shown.moves.at(-1)?.payload).toMatchObject({ name: 'cart' });
+    pressBack();
+    await waitFor(() => expect(closeEvents()).toHaveLength(1));
+    await idle();
+    expect(closeEvents().map((e) => e.close_type)).toEqual(['cart']);
+  });
+});
+
+describe('products and likes', () => {
+  it('a product opens its page; the parent product goes back to it', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001, parentHeroTheVideosSkuHash: 'none' });
+    await screen.findByTestId('videoScreen.page.9001');
+    const product = within(await screen.findByTestId('videoProduct-0', hidden)).getByRole(
+      'button',
+      hidden,
+    );
+    fireEvent.press(product);
+    expect(shown.moves.at(-1)?.payload).toMatchObject({ name: 'productDetail' });
+    await idle();
+  });
+
+  it("a guest's like hands over to sign-in, which returns to this video", async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001, parentScreenName: 'home' });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.load({ duration: 30 } as never));
+    fireEvent.press(screen.getByTestId('videoLike', hidden));
+    expect(toPlain(store.getState().ui.get('loginRouteObj'))).toEqual({
+      routeName: 'app',
+      routeParams: {
+        screen: 'videoProductDetail',
+        params: { videoId: '9001', parentScreenName: 'home' },
+      },
+    });
+    expect(store.getState().ui.get('shouldRedirect')).toBe('to share this video');
+    expect(requests(/POST \/videos\/9001\/likes/)).toHaveLength(0);
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['login']));
+    await idle();
+  });
+
+  it('a double like tap sends one request', async () => {
+    const store = plainStore();
+    store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.load({ duration: 30 } as never));
+    const like = screen.getByTestId('videoLike', hidden);
+    fireEvent.press(like);
+    fireEvent.press(like);
+    await waitFor(() => expect(toPlain(store.getState().feed.get('liked'))).toEqual([9001]));
+    expect(requests(/POST \/videos\/9001\/likes/)).toHaveLength(1);
+    await idle();
+  });
+});

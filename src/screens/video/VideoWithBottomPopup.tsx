@@ -1,0 +1,762 @@
+/**
+ * The swipeable video screen: one page per video of the list its opener chose, the player on
+ * the playing page only, the products under it, and the moves, paging and back order.
+ */
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { login } from '../../actions/auth';
+import {
+  editComment,
+  editReply,
+  getAllReplies,
+  getCommentsData,
+  getCommentsStatsData,
+  likeDislikeComment,
+  likeDislikeReply,
+  postComment,
+  postReply,
+  type VideoComment,
+} from '../../actions/comments';
+import { handleVideoLike } from '../../actions/feed';
+import { shouldRedirectOnLogin, type LoginRoute } from '../../actions/ui';
+import { handleColFollow, handleFeedBookmark } from '../../actions/userActivity';
+import {
+  createAndSetVideoPageInitialData,
+  getFlaggingReasons,
+  getRelatedVideoData,
+  getRelaventVideos,
+  getVideoData,
+  onCaptureVideoTime,
+  removeNextVideosData,
+  reportVideo,
+  setPlaylistVideoData,
+} from '../../actions/video';
+import { resetColStoreData } from '../../actions/colStore';
+import { AlertBox } from '../../components/alertBox/AlertBox';
+import { CommentPopup } from '../../components/comments/CommentPopup';
+import { ReportPopup } from '../../components/videoReport/ReportPopup';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
+import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
+import { creatorName, VideoFooter } from '../../components/video/VideoFooter';
+import { VideoPlayer } from '../../components/video/VideoPlayer';
+import { VideoProductStrip } from '../../components/video/VideoProductStrip';
+import { videoPicture } from '../../components/video/videoPictures';
+import { createVideoPageEmitter, showsProducts } from '../../components/video/videoTime';
+import { api } from '../../constants/endpoints/api';
+import { imageTypes } from '../../constants/media';
+import { screenNames } from '../../constants/screenNames';
+import translate from '../../i18n';
+import { goBack, navigate, push, replaceCurrentPageWithParamsInWeb } from '../../navigation/facade';
+import type { AppStackScreenProps, VideoScreenParams } from '../../navigation/routes';
+import type { NavigationHandle } from '../../navigation/types';
+import { isWeb } from '../../platform/checks';
+import { makeGetVideoComponentData } from '../../selectors/video';
+import {
+  isVideoRecord,
+  type FlaggingReason,
+  type VideoProductItem,
+  type VideoRecord,
+} from '../../store/records/video';
+import type { AppDispatch, RootState } from '../../store/types';
+import { getEventSource } from '../../utils/feed';
+import { asList, field, toPlain } from '../../utils/readable';
+import { getFeedVideoInitialData } from '../../utils/video';
+import {
+  backStep,
+  chooseVideoScreenMode,
+  getIndexToLoad,
+  getVideoButtonsState,
+  needsNextPage,
+  PagingGuard,
+  pageIdsOf,
+  parentOf,
+  sameVideos,
+  webSlugs,
+  type VideoButtonsState,
+} from './videoScreenModel';
+import { VideoSeoHead } from './VideoSeoHead';
+import { countProductImpressions, VideoWatch, type CloseType } from './videoWatch';
+
+/** The phone hands the route; a web page hands `match` with the address's values as text. */
+export interface VideoWithBottomPopupProps {
+  route?: Pick<AppStackScreenProps<'videoProductDetail'>['route'], 'params'>;
+  match?: { params?: VideoScreenParams | Readonly<Record<string, unknown>> };
+  navigation?: NavigationHandle | null;
+}
+
+const videoList = (value: unknown): VideoRecord[] => asList(toPlain(value)).filter(isVideoRecord);
+const idText = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+const getVideoComponentData = makeGetVideoComponentData();
+const NO_PRODUCTS: VideoProductItem[] = [];
+// Half the window: the comments sheet lifts the player's controls above it.
+const HALF_WINDOW = Math.round(Dimensions.get('window').height / 2) || 400;
+
+const NO_VIDEOS: VideoRecord[] = [];
+
+function useStoreInputs(videoId: string, parentScreenName: string, parentMode: boolean) {
+  const routeProps = useMemo(
+    () => ({ route: { params: { parentScreenName } } }),
+    [parentScreenName],
+  );
+  const parentList = useSelector(
+    (state: RootState) => (parentMode ? getVideoComponentData(state, routeProps) : NO_VIDEOS),
+    sameVideos,
+  );
+  const inputs = useSelector(
+    (state: RootState) => ({
+      videoRecord: state.video.getIn(['videoData', videoId, 'video']),
+      relatedVideosData: state.video.get('relatedVideosData'),
+      playlistVideoData: state.video.get('playlistVideoData'),
+      videoOffset: Number(state.video.get('videoOffset')) || 0,
+      videoHasData: state.video.get('videoHasData') === true,
+      videoTrackData: state.video.get('videoTrackData'),
+      productImages: state.video.get('productImages'),
+      liked: state.feed.get('liked'),
+      bookmarks: state.userActivity.get('bookmarks'),
+      following: state.userActivity.get('following'),
+      isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
+      isAppActive: state.ui.get('isAppActive') !== false,
+      userConfig: state.config.get('userConfig'),
+      ordersData: state.order.get('ordersData'),
+      userData: state.user.get('userData'),
+      videoEntry: state.video.getIn(['videoData', videoId]),
+      commentEmojis: state.video.getIn(['commentEmojis', 'topEmojis']),
+      commentOffset: Number(state.video.get('offset')) || 0,
+      commentsHasData: state.video.get('commentsHasData') !== false,
+      isLoaderActive: state.ui.get('isLoaderActive') === true,
+      flaggingReasons: state.video.get('flaggingReasons'),
+      feedAlgo: state.feed.get('feedAlgo'),
+      eventSources: state.event.get('sources'),
+    }),
+    shallowEqual,
+  );
+  return { ...inputs, parentList };
+}
+
+const includesId = (list: unknown, id: string) =>
+  asList(toPlain(list)).some((entry) => idText(entry) === id);
+
+export function VideoWithBottomPopup({
+  route,
+  match,
+  navigation = null,
+}: VideoWithBottomPopupProps) {
+  const params: VideoScreenParams = route?.params ?? (match?.params as VideoScreenParams) ?? {};
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const parentScreenName = parentOf(params.parentScreenName);
+  // Fixed once for this screen, never shared with another video screen.
+  const [mode] = useState(() =>
+    chooseVideoScreenMode(
+      params.parentScreenName,
+      params.isPlaylistVideo,
+      videoList(
+        (toPlain(store.getState().video.get('playlistVideoData')) as { videos?: unknown } | null)
+          ?.videos,
+      ).length,
+    ),
+  );
+  const [videoId, setVideoId] = useState(() => idText(params.videoId));
+  const [currentlyActiveVideoId, setActive] = useState(videoId);
+  const [buttons, setButtons] = useState<VideoButtonsState>({
+    isBackButtonEnabled: false,
+    isNextButtonEnabled: false,
+  });
+  const [isMuted, setMuted] = useState(false);
+  const [isFocused, setFocused] = useState(true);
+  const [isSeeking] = useState(false);
+  const [isOpen, setOpen] = useState(false);
+  const [isPopupVisible, setPopupVisible] = useState(false);
+  const [isRepliesOpen, setRepliesOpen] = useState(false);
+  const [controlsHeight, setControlsHeight] = useState(0);
+  const [emitter] = useState(createVideoPageEmitter);
+  const [watch] = useState(() => new VideoWatch());
+  const [paging] = useState(() => new PagingGuard());
+  const swiper = useRef<SwiperHandle | null>(null);
+  const noSwipe = useRef(false);
+  const liking = useRef(false);
+  const alertRef = useRef<DetailPopupHandle | null>(null);
+  const commentsRef = useRef<DetailPopupHandle | null>(null);
+  const reportRef = useRef<DetailPopupHandle | null>(null);
+  const commentsOpen = useRef(false);
+  useLayoutEffect(() => {
+    commentsOpen.current = isPopupVisible;
+  });
+
+  const inputs = useStoreInputs(
+    videoId,
+    parentScreenName,
+    !mode.isNextRelavantVideos && !mode.isPlaylistVideo,
+  );
+  const record = useMemo(() => {
+    const plain = toPlain(inputs.videoRecord);
+    return isVideoRecord(plain) ? plain : undefined;
+  }, [inputs.videoRecord]);
+
+  const videoComponentData = useMemo((): VideoRecord[] => {
+    if (mode.isNextRelavantVideos) return videoList(inputs.relatedVideosData);
+    if (mode.isPlaylistVideo)
+      return videoList((toPlain(inputs.playlistVideoData) as { videos?: unknown } | null)?.videos);
+    return inputs.parentList;
+  }, [mode, inputs.relatedVideosData, inputs.playlistVideoData, inputs.parentList]);
+  const videoIds = useMemo(() => videoComponentData.map((v) => String(v.id)), [videoComponentData]);
+  const pageIds = useMemo(
+    () => pageIdsOf(videoIds, record ? String(record.id) : null),
+    [videoIds, record],
+  );
+
+  // The latest values for the callbacks the player and the listeners hold.
+  const live = useRef({ videoId, currentlyActiveVideoId, videoIds, videoComponentData, record });
+  useLayoutEffect(() => {
+    live.current = { videoId, currentlyActiveVideoId, videoIds, videoComponentData, record };
+  });
+
+  const applyButtons = useCallback((id: string) => {
+    setActive(id);
+    setButtons(getVideoButtonsState(live.current.videoIds, id));
+  }, []);
+
+  useEffect(() => {
+    applyButtons(live.current.videoId);
+  }, [videoIds, applyButtons]);
+
+  const previousOffset = useRef(inputs.videoOffset);
+  useEffect(() => {
+    paging.storeChanged(previousOffset.current, inputs.videoOffset);
+    previousOffset.current = inputs.videoOffset;
+  }, [inputs.videoOffset, paging]);
+
+  const firstAuth = useRef(true);
+  useEffect(() => {
+    if (firstAuth.current) firstAuth.current = false;
+    else void dispatch(getFlaggingReasons());
+  }, [inputs.isAuthenticatedUser, dispatch]);
+
+  const closeEvent = useCallback(
+    (type: CloseType) => {
+      const { videoId: id, videoIds: ids } = live.current;
+      watch.logVideoCloseEvent(type, { videoId: id, index: ids.indexOf(id), isMuted });
+    },
+    [watch, isMuted],
+  );
+
+  const handleNextVideos = useCallback(
+    (targetId: string) => {
+      const state = store.getState();
+      const page = paging.admit(
+        Number(state.video.get('videoOffset')) || 0,
+        state.video.get('videoHasData') === true,
+      );
+      if (page === null) return;
+      void dispatch(getRelaventVideos(false, { videoOffset: page }, targetId)).then((ok) => {
+        if (!ok) paging.failed(page);
+      });
+    },
+    [dispatch, paging, store],
+  );
+
+  const move = useCallback(
+    (step: 1 | -1, index?: number) => {
+      const {
+        currentlyActiveVideoId: active,
+        videoIds: ids,
+        videoComponentData: list,
+      } = live.current;
+      const c = ids.indexOf(active);
+      // The comments of the video left close with it.
+      if (commentsOpen.current) {
+        commentsOpen.current = false;
+        setPopupVisible(false);
+        setRepliesOpen(false);
+        setControlsHeight(0);
+        commentsRef.current?.toggleVisible();
+      }
+      if (c >= 0) {
+        void dispatch(onCaptureVideoTime(active, watch.currentTime));
+        closeEvent(step === 1 ? 'next' : 'prev');
+        const target = ids[index ?? c + step];
+        if (target !== undefined) {
+          const entry = list.find((v) => String(v.id) === target);
+          setVideoId(target);
+          live.current.videoId = target;
+          if (isWeb())
+            replaceCurrentPageWithParamsInWeb(screenNames.VIDEO_PRODUCT_SCREEN, {
+              ...webSlugs(entry, translate('COL.seller')),
+              videoId: target,
+              parentScreenName,
+              isPlaylistVideo: mode.isPlaylistVideo,
+            });
+          if (entry) dispatch(createAndSetVideoPageInitialData(getFeedVideoInitialData(entry)));
+          applyButtons(target);
+          if (mode.isNextRelavantVideos) void dispatch(getRelatedVideoData(target));
+          else void dispatch(getVideoData(target));
+          if (step === 1 && needsNextPage(ids.length, c)) handleNextVideos(target);
+          void dispatch(getCommentsStatsData(target));
+        }
+      }
+      watch.moved(step);
+    },
+    [dispatch, watch, closeEvent, applyButtons, handleNextVideos, mode, parentScreenName],
+  );
+
+  const handleIndexChanged = useCallback(
+    (index: number) => {
+      const c = live.current.videoIds.indexOf(live.current.currentlyActiveVideoId);
+      if (c >= 0) move(index > c ? 1 : -1, index);
+      noSwipe.current = false;
+    },
+    [move],
+  );
+
+  const moveBy = useCallback(
+    (step: 1 | -1) => {
+      noSwipe.current = true;
+      if (isWeb()) move(step);
+      else swiper.current?.scrollBy(step);
+    },
+    [move],
+  );
+
+  const onClose = useCallback(() => {
+    const { record: current, currentlyActiveVideoId: active } = live.current;
+    if (current) {
+      void dispatch(onCaptureVideoTime(active, watch.currentTime));
+      closeEvent('back');
+      void dispatch(removeNextVideosData());
+    }
+    // Without a record there is nothing to report, but back still leaves.
+    goBack(navigation);
+  }, [dispatch, watch, closeEvent, navigation]);
+
+  const onBackPress = useCallback(() => {
+    const step = backStep({
+      hasProductImages: false,
+      isDetailOpen: false,
+      hasPanel: false,
+      isActionPopupVisible: false,
+      isPopupVisible,
+      isRepliesOpen,
+      isOpen,
+      shareAppVisible: false,
+    });
+    if (step === 'closeReplies') setRepliesOpen(false);
+    else if (step === 'closeComments') {
+      setPopupVisible(false);
+      setControlsHeight(0);
+      commentsRef.current?.toggleVisible();
+    } else if (step === 'closePlaylist') setOpen(false);
+    else onClose();
+    return true;
+  }, [isOpen, isPopupVisible, isRepliesOpen, onClose]);
+  const backHandler = useRef(onBackPress);
+  useLayoutEffect(() => {
+    backHandler.current = onBackPress;
+  });
+
+  // Mount: the video by mode, comments and reasons; at unmount the screen's lists go.
+  useEffect(() => {
+    const id = live.current.videoId;
+    if (!mode.isNextRelavantVideos) void dispatch(getVideoData(id));
+    else if (
+      !includesId(
+        videoList(store.getState().video.get('relatedVideosData')).map((v) => v.id),
+        id,
+      )
+    )
+      void dispatch(getRelaventVideos(true, { videoOffset: 0 }, id));
+    else if (isWeb()) void dispatch(getRelatedVideoData(id));
+    void dispatch(getCommentsStatsData(id));
+    if (store.getState().user.get('isAuthenticatedUser') === true)
+      void dispatch(getFlaggingReasons());
+    return () => {
+      void dispatch(setPlaylistVideoData([]));
+      void dispatch(removeNextVideosData());
+      emitter.removeAllListeners();
+    };
+  }, [dispatch, emitter, mode, store]);
+
+  // The back listener lives while the screen has the focus.
+  useEffect(() => {
+    if (isWeb()) return undefined;
+    let listener: NativeEventSubscription | null = null;
+    const add = () => {
+      listener?.remove();
+      listener = BackHandler.addEventListener('hardwareBackPress', () => backHandler.current());
+    };
+    const remove = () => {
+      listener?.remove();
+      listener = null;
+    };
+    add();
+    const offFocus = navigation?.addListener('focus', () => {
+      add();
+      setFocused(true);
+    });
+    const offBlur = navigation?.addListener('blur', () => {
+      remove();
+      setFocused(false);
+    });
+    return () => {
+      remove();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+
+  // Leaving the page sends the close event; the unload itself goes on.
+  useEffect(() => {
+    if (!isWeb() || typeof window === 'undefined') return undefined;
+    const onUnload = () => closeEvent('app_web_close');
+    window.addEventListener('beforeunload', onUnload);
+    return () => window.removeEventListener('beforeunload', onUnload);
+  }, [closeEvent]);
+
+  // Sign-in returns here, to the video being watched.
+  const handleModalVisibility = useCallback(
+    (reason: string) => {
+      const { videoId: id, record: current } = live.current;
+      dispatch(shouldRedirectOnLogin(reason));
+      closeEvent('login');
+      const route: LoginRoute = isWeb()
+        ? {
+            routeName: screenNames.VIDEO_PRODUCT_SCREEN,
+            routeParams: {
+              ...webSlugs(current, translate('COL.seller')),
+              videoId: id,
+              parentScreenName,
+            },
+          }
+        : {
+            routeName: 'app',
+            routeParams: {
+              screen: screenNames.VIDEO_PRODUCT_SCREEN,
+              params: { videoId: id, parentScreenName },
+            },
+          };
+      dispatch(login(route));
+    },
+    [dispatch, closeEvent, parentScreenName],
+  );
+
+  const onProductClick = useCallback(
+    (product: VideoProductItem) => {
+      const skuHash = typeof product.skuHash === 'string' ? product.skuHash : '';
+      if (!skuHash) return;
+      if (skuHash === params.parentHeroTheVideosSkuHash) goBack(navigation);
+      else
+        navigate(
+          screenNames.PRODUCT_DETAIL_SCREEN,
+          { skuHash, parentScreenName: screenNames.VIDEO_PRODUCT_SCREEN },
+          navigation,
+        );
+    },
+    [navigation, params.parentHeroTheVideosSkuHash],
+  );
+
+  const handleCartClick = useCallback(() => {
+    void dispatch(onCaptureVideoTime(live.current.currentlyActiveVideoId, watch.currentTime));
+    closeEvent('cart');
+    navigate('cart', null, navigation);
+  }, [dispatch, watch, closeEvent, navigation]);
+
+  const onViewableProductChanged = useCallback(
+    ({ changed }: { changed: readonly { item?: unknown }[] }) => {
+      const source = params.preDefineSource ?? getEventSource(inputs.eventSources);
+      const from = (typeof source === 'object' && source !== null ? source : {}) as Record<
+        string,
+        unknown
+      >;
+      countProductImpressions(changed, {
+        impressionRange: field(inputs.userConfig, 'impression_event_range'),
+        isAuthenticatedUser: inputs.isAuthenticatedUser,
+        userData: toPlain(inputs.userData),
+        feedAlgo: toPlain(inputs.feedAlgo),
+        videoId: live.current.videoId,
+        source: { source: from.source, sourceId: from.sourceId, sourceId2: from.sourceId2 },
+      });
+    },
+    [inputs, params.preDefineSource],
+  );
+
+  const onCommentClick = () => {
+    if (!inputs.isAuthenticatedUser) {
+      handleModalVisibility('login.commentThread');
+      return;
+    }
+    const opening = !isPopupVisible;
+    setPopupVisible(opening);
+    setControlsHeight(opening ? HALF_WINDOW + 75 : 0);
+    if (!opening) setRepliesOpen(false);
+    commentsRef.current?.toggleVisible();
+  };
+  const stored = toPlain(inputs.videoEntry) as {
+    commentsData?: VideoComment[];
+    commentCount?: number;
+  } | null;
+  const userId = idText(field(toPlain(inputs.userData), 'id'));
+  const commentsSheet = (
+    <CommentPopup
+      commentsData={stored?.commentsData}
+      commentCount={stored?.commentCount}
+      commentEmojis={asList(toPlain(inputs.commentEmojis)).filter(
+        (emoji): emoji is string => typeof emoji === 'string',
+      )}
+      offset={inputs.commentOffset}
+      commentsHasData={inputs.commentsHasData}
+      videoId={currentlyActiveVideoId}
+      userId={userId}
+      isLoaderActive={inputs.isLoaderActive}
+      isPopupVisible={isPopupVisible}
+      isRepliesOpen={isRepliesOpen}
+      controlsHeight={controlsHeight}
+      videoTitle={record?.title}
+      videoLanguage={record?.language}
+      colData={record?.col}
+      isAuthenticatedUser={inputs.isAuthenticatedUser}
+      userData={toPlain(inputs.userData)}
+      navigation={navigation}
+      getCommentsData={(reset, page, id) =>
+        id !== null ? dispatch(getCommentsData(reset, page, id)) : undefined
+      }
+      postComment={(id, text, user) =>
+        id !== null ? dispatch(postComment(id, text, user)) : undefined
+      }
+      postReply={(commentId, id, text, user, index) =>
+        id !== null ? dispatch(postReply(commentId, id, text, user, index)) : undefined
+      }
+      editComment={(commentId, id, user, text, index) => {
+        if (id !== null) void dispatch(editComment(commentId, text, id, user, index));
+      }}
+      editReply={(commentId, replyId, text, id, user, commentIndex, index) => {
+        if (id !== null)
+          void dispatch(editReply(commentId, replyId, text, id, user, commentIndex, index));
+      }}
+      likeDislikeComment={(commentId, id, user, liked, index) => {
+        if (id !== null) void dispatch(likeDislikeComment(commentId, id, user, liked, index));
+      }}
+      likeDislikeReply={(commentId, id, replyId, user, liked, index, commentIndex) => {
+        if (id !== null)
+          void dispatch(likeDislikeReply(commentId, id, replyId, user, liked, index, commentIndex));
+      }}
+      getAllReplies={(commentId, id, user, commentIndex, page) => {
+        if (id !== null) void dispatch(getAllReplies(commentId, id, user, commentIndex, page));
+      }}
+      onReplyTextClick={setRepliesOpen}
+      onClose={onCommentClick}
+      onInitRef={(sheet) => {
+        commentsRef.current = sheet;
+      }}
+    />
+  );
+
+  const reportSheet = (
+    <ReportPopup
+      data={asList(toPlain(inputs.flaggingReasons)) as FlaggingReason[]}
+      videoId={currentlyActiveVideoId}
+      onInitRef={(sheet) => {
+        reportRef.current = sheet;
+      }}
+      onClose={() => reportRef.current?.toggleVisible()}
+      onReport={(reasonCode, text) => {
+        reportRef.current?.toggleVisible();
+        const id = live.current.videoId;
+        // The backend takes the id as a number.
+        const asNumber = Number(id);
+        void dispatch(
+          reportVideo(Number.isSafeInteger(asNumber) ? asNumber : id, reasonCode, text),
+        );
+      }}
+    />
+  );
+
+  const creator = record?.col;
+  const isFollowed = creator?.id !== undefined && includesId(inputs.following, idText(creator.id));
+  // Following needs no confirmation; stopping does.
+  const onFollowPress = (colId: string | number | undefined) => {
+    if (colId === undefined) return;
+    if (isFollowed) alertRef.current?.toggleVisible();
+    else void dispatch(handleColFollow(colId));
+  };
+  const unfollow = () => {
+    if (creator?.id !== undefined) void dispatch(handleColFollow(creator.id));
+    alertRef.current?.toggleVisible();
+  };
+  const openCreatorStore = () => {
+    if (creator?.id === undefined) return;
+    closeEvent('col');
+    dispatch(resetColStoreData());
+    push(screenNames.COL_STORE_SCREEN, { colId: creator.id }, navigation);
+  };
+  const alertBox = (
+    <AlertBox
+      content={`${translate('unfollowBox.unfollow')} ${creatorName(creator)}`}
+      primaryButtonName={translate('unfollowBox.cancel')}
+      secondaryButtonName={translate('unfollowBox.unfollow')}
+      primaryButtonPress={() => alertRef.current?.toggleVisible()}
+      secondaryButtonPress={unfollow}
+      setRef={(sheet) => {
+        alertRef.current = sheet;
+      }}
+    />
+  );
+
+  if (!record) {
+    return (
+      <View style={styles.black} testID="videoScreen.loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  const trackTime =
+    (asList(toPlain(inputs.videoTrackData)) as { id?: unknown; time?: unknown }[]).find(
+      (entry) => idText(entry.id) === currentlyActiveVideoId,
+    )?.time ?? 0;
+
+  // The player draws its controls only while no product images are shown full screen.
+  const shownImages = asList(toPlain(inputs.productImages));
+  const productImages = shownImages.length > 0 ? shownImages : null;
+
+  const renderPage = (pageId: string) => {
+    const entry = videoComponentData.find((v) => String(v.id) === pageId);
+    const plays = pageId === currentlyActiveVideoId || pageIds.length === 1;
+    const shown: VideoRecord = plays ? record : (entry ?? { id: pageId });
+    const products = entry?.products?.length ? entry.products : (record.products ?? NO_PRODUCTS);
+    if (isWeb() && !plays) return <View key={pageId} style={styles.black} />;
+    const col = shown.col;
+    return (
+      <View key={pageId} style={styles.black} testID={`videoScreen.page.${pageId}`}>
+        {plays ? (
+          <VideoPlayer
+            video={{ uri: `${api.baseDataURL}${imageTypes.VIDEO}/${shown.videoKey ?? ''}` }}
+            thumbnail={videoPicture(shown)}
+            videoId={shown.id}
+            activeVideoId={currentlyActiveVideoId}
+            videoTitle={shown.title}
+            videoData={shown}
+            likes={shown.likes}
+            views={shown.views}
+            autoplay={!isWeb()}
+            paused={!isFocused || !inputs.isAppActive}
+            isMuted={isMuted}
+            onMutePress={setMuted}
+            videoTrackTime={typeof trackTime === 'number' ? trackTime : 0}
+            isBackButtonEnabled={buttons.isBackButtonEnabled}
+            isNextButtonEnabled={buttons.isNextButtonEnabled}
+            onNext={() => moveBy(1)}
+            onPrevious={() => moveBy(-1)}
+            productsData={products}
+            productImages={productImages}
+            emitter={emitter}
+            isNextRelavantVideos={mode.isNextRelavantVideos}
+            userConfig={inputs.userConfig}
+            onProgress={(event) => watch.onProgress(event.currentTime)}
+            onLoad={(event) => watch.onLoad(event.duration)}
+            onEnd={() => closeEvent('complete')}
+            setVideoCompletedStatus={watch.setVideoCompletedStatus}
+            header={
+              <VideoFooter
+                colData={col}
+                isFollowed={isFollowed}
+                isAuthenticatedUser={inputs.isAuthenticatedUser}
+                handleColFollow={onFollowPress}
+                addColToCategoryList={openCreatorStore}
+                handleModalVisibility={handleModalVisibility}
+                onClose={onClose}
+                onReport={() => reportRef.current?.toggleVisible()}
+              />
+            }
+            isAuthenticatedUser={inputs.isAuthenticatedUser}
+            isBookmarked={includesId(
+              videoList(inputs.bookmarks).map((v) => v.id),
+              String(shown.id),
+            )}
+            handleFeedBookmark={() => void dispatch(handleFeedBookmark(shown))}
+            isLiked={includesId(inputs.liked, String(shown.id))}
+            handleVideoLike={(id) => {
+              // A second tap while the first is on its way would undo it.
+              if (liking.current) return;
+              liking.current = true;
+              void dispatch(handleVideoLike(id)).finally(() => {
+                liking.current = false;
+              });
+            }}
+            handleModalVisibility={handleModalVisibility}
+            onCommentClick={onCommentClick}
+            commentEnabled={field(inputs.userConfig, 'comment_feature_enabled')}
+            commentCount={stored?.commentCount}
+            controlsHeight={controlsHeight}
+            handleShareApp={() => undefined}
+          />
+        ) : (
+          <ActivityIndicator />
+        )}
+        {plays ? (
+          <View style={styles.strip}>
+            <VideoProductStrip
+              products={products}
+              showProducts={showsProducts(shown.show_products)}
+              userConfig={inputs.userConfig}
+              isOpen={isOpen}
+              onOpen={(_height, open) => setOpen(open)}
+              onProductClick={onProductClick}
+              onViewableItemsChanged={onViewableProductChanged}
+              onCartClick={handleCartClick}
+              cartCount={asList(toPlain(inputs.ordersData)).length}
+              navigation={navigation}
+              isCurrentVideo
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  // The web draws the current video alone; its moves replace the page's address.
+  if (isWeb())
+    return (
+      <View style={styles.black} testID="videoScreen">
+        <VideoSeoHead />
+        {renderPage(
+          pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
+        )}
+        {commentsSheet}
+        {reportSheet}
+        {alertBox}
+      </View>
+    );
+
+  return (
+    <View style={styles.black} testID="videoScreen">
+      <SwiperAnimation
+        scrollEnabled={!isSeeking}
+        initialIndexToLoad={getIndexToLoad(pageIds, currentlyActiveVideoId)}
+        handleIndexChanged={handleIndexChanged}
+        swiperRef={(handle) => {
+          swiper.current = handle;
+        }}
+      >
+        {pageIds.map(renderPage)}
+      </SwiperAnimation>
+      {commentsSheet}
+      {reportSheet}
+      {alertBox}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
+export default VideoWithBottomPopup;
