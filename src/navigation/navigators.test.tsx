@@ -76,6 +76,9 @@ const group = (lines: number) => ({
 const builtScreens: Readonly<Record<string, string>> = {
   cart: 'cart.empty',
   changeLanguage: 'changeLanguageScreen',
+  // Home waits for its category bar behind the loader; the saves tab starts empty.
+  home: 'home-loader',
+  favorite: 'favorite-empty',
 };
 
 describe('bag badge', () => {
@@ -139,7 +142,9 @@ describe('route tables', () => {
       await move(() => NavigationService.navigate(name));
       const shown = name === 'appDrawer' ? 'home' : name === 'sideBar' ? 'editProfile' : name;
       if (source.kind === 'placeholder' || shown !== name)
-        expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+        expect(
+          await screen.findByTestId(builtScreens[shown] ?? `placeholder-${shown}`),
+        ).toBeTruthy();
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
     // Dozens of screens one after the other: slow on a busy machine.
