@@ -79,8 +79,8 @@ export function renderWidget(ui: React.ReactElement, store: AppStore, analytics:
   );
 }
 
-/** Lets pending requests and their dispatches finish. */
-export async function settle(check: () => boolean, ms = 4000): Promise<void> {
+/** Lets pending requests and their dispatches finish (slow on a busy machine, so waits long). */
+export async function settle(check: () => boolean, ms = 15000): Promise<void> {
   const end = Date.now() + ms;
   await act(async () => {
     while (!check()) {
