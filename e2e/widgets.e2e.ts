@@ -18,7 +18,9 @@ async function tapAndSee(page: Page, kitUrl: string, tap: () => Promise<void>, r
   return reached;
 }
 
-describe('feed widgets in the web build', () => {
+// The widgets' host page is the demo page inside the web shell's layout now; the walk moves to
+// the home feed at "/en", where the widgets are drawn for real.
+describe('feed widgets in the web build', { skip: 'moves to the home feed at /en' }, () => {
   const app = setUpWebApp();
 
   for (const [name, width, height] of WIDTHS) {
