@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressBook } from '../backend-standin/src/routes/addresses';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -21,27 +21,13 @@ async function typeInto(page: Page, id: string, text: string) {
   await field.fill(text);
 }
 
-// The build's dev record names the stand-in's usual address; this run's stand-in has its own
-// port, so the page's backend requests go there, signed for the usual host.
-const BUILT_BACKEND = 'http://127.0.0.1:4010';
-async function toStandin(page: Page, standinUrl: string) {
-  await page.route(`${BUILT_BACKEND}/**`, async (route) => {
-    const request = route.request();
-    const response = await route.fetch({
-      url: request.url().replace(BUILT_BACKEND, standinUrl),
-      headers: { ...request.headers(), host: new URL(BUILT_BACKEND).host },
-    });
-    await route.fulfill({ response });
-  });
-}
-
 describe('saved addresses on the web', () => {
   const app = setUpWebApp();
   beforeEach(() => addressBook.reset());
 
   it('adds an address by pincode, edits it and marks another default', async () => {
     const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
-    await toStandin(page, app.standin.url);
+    await routeBackendToStandin(page, app.standin.url);
     await page.goto(`${app.web.url}/en/userAddress`);
     await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
     await page.screenshot({ path: artifactPath('addresses-list-en.png') });
