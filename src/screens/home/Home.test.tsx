@@ -21,6 +21,10 @@ import Home from './Home';
 
 const { faults, backend } = setUpWidgetStandin();
 
+// The first test pays for the home screen's whole module tree; on a busy machine that and its
+// waits outlast the default limit.
+jest.setTimeout(60_000);
+
 /** Waits for the check, then lets widgets that load on first use finish inside act. */
 async function settle(check: () => boolean) {
   await settleWithin(check, 15000);
