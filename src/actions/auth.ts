@@ -15,7 +15,7 @@ import { userPool, UserPoolError, type PendingSignIn } from '../platform/userPoo
 import { deviceInfo } from '../platform/deviceInfo';
 import { queryAsync } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
-import type { AppThunk, RootState } from '../store/types';
+import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { toPlain } from '../utils/readable';
 import { checkUserExistence, createUser } from './account';
 import { track } from './analyticsCalls';
@@ -76,56 +76,88 @@ export function signUpPassword(): string {
   return `Kv@Pw1-${words.join('')}`;
 }
 
+/** One sign-in at a time: a second tap on Next or Resend while one runs does nothing. */
+let signInRunning = false;
+
+export function isSignInRunning(): boolean {
+  return signInRunning;
+}
+
+/**
+ * The pool's sign-in of a number. An unknown number is signed up once and signed in again;
+ * that second sign-in never signs up again, so one tap hands over at most once.
+ */
+async function signInNumber(
+  dispatch: AppDispatch,
+  request: LoginRequest,
+  mayCreate: boolean,
+): Promise<void> {
+  dispatch(handleLoader(true));
+  let pending: PendingSignIn;
+  try {
+    pending = await userPool.signIn(request.mobile);
+  } catch (failure) {
+    dispatch(handleLoader(false));
+    if (mayCreate && failureCode(failure) === errorNames.USER_NOT_FOUND_EXCEPTION) {
+      await createPoolUser(dispatch, { mobile: request.mobile, name: 'User' });
+    } else {
+      logError('auth.signIn', failure);
+    }
+    return;
+  }
+  pending.gender = request.gender ?? '';
+  pending.video_languages = request.video_languages ?? 'hi';
+  dispatch(handleLoader(false));
+  if (pending.challengeName !== 'CUSTOM_CHALLENGE') return;
+  if (isWeb()) {
+    webPendingSignIn = pending;
+    NavigationService.navigate(screenNames.OTP, { mobile: request.mobile });
+  } else {
+    NavigationService.navigate(screenNames.OTP, { user: pending, mobile: request.mobile });
+  }
+}
+
+async function createPoolUser(
+  dispatch: AppDispatch,
+  request: { mobile: string; name?: string },
+): Promise<void> {
+  dispatch(handleLoader(true));
+  try {
+    await userPool.signUp(request.mobile, signUpPassword(), {
+      phone_number: `+91${request.mobile}`,
+      name: request.name || 'User',
+    });
+  } catch (failure) {
+    dispatch(handleLoader(false));
+    if (failureCode(failure) !== errorNames.USERNAME_EXISTS_EXCEPTION) {
+      logError('auth.signUp', failure);
+      return;
+    }
+  }
+  await signInNumber(dispatch, { mobile: request.mobile }, false);
+}
+
+async function oneSignInAtATime(run: () => Promise<void>): Promise<void> {
+  if (signInRunning) return;
+  signInRunning = true;
+  try {
+    await run();
+  } finally {
+    signInRunning = false;
+  }
+}
+
 /** Starts the sign-in of a number; the pool sends the code and the OTP screen opens. */
 export const handleLoginOrSignup =
   (request: LoginRequest): AppThunk =>
-  async (dispatch) => {
-    dispatch(handleLoader(true));
-    let pending: PendingSignIn;
-    try {
-      pending = await userPool.signIn(request.mobile);
-    } catch (failure) {
-      dispatch(handleLoader(false));
-      if (failureCode(failure) === errorNames.USER_NOT_FOUND_EXCEPTION) {
-        dispatch(handleCreateUserAccount({ mobile: request.mobile, name: 'User' })).catch(
-          (error: unknown) => logError('auth.createUserAccount', error),
-        );
-      } else {
-        logError('auth.signIn', failure);
-      }
-      return;
-    }
-    pending.gender = request.gender ?? '';
-    pending.video_languages = request.video_languages ?? 'hi';
-    dispatch(handleLoader(false));
-    if (pending.challengeName !== 'CUSTOM_CHALLENGE') return;
-    if (isWeb()) {
-      webPendingSignIn = pending;
-      NavigationService.navigate(screenNames.OTP, { mobile: request.mobile });
-    } else {
-      NavigationService.navigate(screenNames.OTP, { user: pending, mobile: request.mobile });
-    }
-  };
+  (dispatch) =>
+    oneSignInAtATime(() => signInNumber(dispatch, request, true));
 
 /** Adds a number the pool does not know yet, then signs it in. */
 export const handleCreateUserAccount =
   (request: { mobile: string; name?: string }): AppThunk =>
-  async (dispatch) => {
-    dispatch(handleLoader(true));
-    try {
-      await userPool.signUp(request.mobile, signUpPassword(), {
-        phone_number: `+91${request.mobile}`,
-        name: request.name || 'User',
-      });
-    } catch (failure) {
-      dispatch(handleLoader(false));
-      if (failureCode(failure) !== errorNames.USERNAME_EXISTS_EXCEPTION) {
-        logError('auth.signUp', failure);
-        return;
-      }
-    }
-    await dispatch(handleLoginOrSignup({ mobile: request.mobile }));
-  };
+  (dispatch) =>
+    oneSignInAtATime(() => createPoolUser(dispatch, request));
 
 /**
  * Answers the pending challenge with the code. Whether the user is signed in is read from the

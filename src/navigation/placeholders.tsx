@@ -1,5 +1,5 @@
 /**
- * The parts of the navigator tree that other features build: the sign-in flow, the home
+ * The parts of the navigator tree that other features build: the home
  * screen, the saves and bag stacks, the side menu and the consent popup, with the no-network
  * screen of the three tab stacks. Each keeps its place and route names here until its feature
  * replaces it.
@@ -8,7 +8,7 @@ import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { placeholderFor, PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
-import type { CartParamList, FavoriteParamList, LoginParamList } from './routes';
+import type { CartParamList, FavoriteParamList } from './routes';
 
 const hidden = { headerShown: false } as const;
 
@@ -16,22 +16,6 @@ export const Home = placeholderFor('home', 'The home feed by category, under the
 
 /** Loaded at its first showing: most runs never go offline. */
 export const NoNetwork = React.lazy(() => import('../screens/noNetwork/NoNetwork'));
-
-const Login = createStackNavigator<LoginParamList>();
-const LoginScreen = placeholderFor('login', 'Sign-in by mobile number and OTP, or as a guest');
-const OtpScreen = placeholderFor('otp', 'The OTP entry of sign-in');
-const SignupScreen = placeholderFor('signup', 'Sign-up of a new user');
-
-/** The sign-in flow's stack. */
-export function LoginNavigator() {
-  return (
-    <Login.Navigator screenOptions={hidden}>
-      <Login.Screen name="login" component={LoginScreen} />
-      <Login.Screen name="otp" component={OtpScreen} />
-      <Login.Screen name="signup" component={SignupScreen} />
-    </Login.Navigator>
-  );
-}
 
 const Favorite = createStackNavigator<FavoriteParamList>();
 const FavoriteScreen = placeholderFor('favorite', 'The saved videos and products');
