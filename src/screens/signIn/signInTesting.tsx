@@ -96,10 +96,14 @@ let numbers = 0;
 /** A number neither the pool nor the backend knows, new for each call. */
 export const newNumber = (): string => `98222${String(30000 + (numbers += 1)).padStart(5, '0')}`;
 
-/** Lets the stand-in's replies and the thunks after them run. */
+/**
+ * Lets the stand-in's replies and the thunks after them run. It waits on the event loop and
+ * the process clock, so it works under fake timers too.
+ */
 export async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited >= ms) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  const deadline = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
