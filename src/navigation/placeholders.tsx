@@ -1,6 +1,6 @@
 /**
  * The parts of the navigator tree that other features build: the home
- * screen, the saves and bag stacks, the side menu and the consent popup, with the no-network
+ * screen, the saves and bag stacks and the side menu, with the no-network
  * screen of the three tab stacks. Each keeps its place and route names here until its feature
  * replaces it.
  */
@@ -53,9 +53,4 @@ export function Sidebar(_props: DrawerContentComponentProps) {
       description="The side menu: the user, the wallet and the account, order and help entries"
     />
   );
-}
-
-/** The consent sheet drawn above the app stack; it shows nothing until sign-in builds it. */
-export function AgeConfirmationPopup() {
-  return null;
 }
