@@ -13,6 +13,7 @@ import { logError } from '../platform/logger';
 import { appStorage } from '../platform/storage';
 import { userPool, UserPoolError, type PendingSignIn } from '../platform/userPool';
 import { deviceInfo } from '../platform/deviceInfo';
+import type { FacebookProfile, FacebookSession } from '../platform/facebookLogin/types';
 import { queryAsync } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
@@ -43,6 +44,9 @@ export interface ConsentVersions {
   toc_version?: unknown;
   privacy_version?: unknown;
 }
+
+/** The identity pool's provider name of Facebook logins. */
+const FACEBOOK_PROVIDER = 'graph.facebook.com';
 
 /** In the web build the pending sign-in waits here; its route carries only the number. */
 let webPendingSignIn: PendingSignIn | null = null;
@@ -233,6 +237,45 @@ export const signUpAuthChallenge =
     );
   };
 
+/**
+ * Signs in with a Facebook login: its token is federated into the identity pool, and the
+ * user is created (or loaded) on the backend with the Facebook profile. The phone keeps
+ * "isAuthenticatedUser" only once the backend has the user.
+ */
+export const signInWithFacebook =
+  (session: FacebookSession, facebook: FacebookProfile): AppThunk =>
+  async (dispatch, getState) => {
+    const profile = {
+      ...(facebook.first_name ? { firstName: facebook.first_name } : {}),
+      ...(facebook.last_name ? { lastName: facebook.last_name } : {}),
+      ...(facebook.email ? { email: facebook.email } : {}),
+      isEmailVerified: true,
+      ...(isWeb() ? {} : { video_languages: 'hi' }),
+      app_language: 'en',
+    };
+    if (!isWeb()) dispatch(handleLoader(true));
+    let identityId: string;
+    try {
+      // A session held from an earlier sign-in must not sign these calls.
+      await userPool.signOut().catch((error: unknown) => logError('auth.signOut', error));
+      cloudIdentity.setLogins({ [FACEBOOK_PROVIDER]: session.accessToken });
+      const credentials = await cloudIdentity.getCredentials();
+      identityId = credentials.identityId?.split(':')[1] ?? '';
+      if (!identityId) throw new Error('The identity pool gave no identity id');
+    } catch (error) {
+      cloudIdentity.setLogins(null);
+      logError('auth.facebook', error);
+      dispatch(handleLoader(false));
+      return;
+    }
+    await dispatch(createUser(identityId, profile));
+    if (!isWeb() && getState().user.get('isAuthenticatedUser') === true) {
+      await appStorage
+        .setItem('isAuthenticatedUser', 'true')
+        .catch((error: unknown) => logError('auth.facebookFlag', error));
+    }
+  };
+
 /** Opens the sign-in flow, with the screen to return to afterwards (or none). */
 export const login =
   (route: LoginRoute | null = null): AppThunk<void> =>
@@ -293,4 +336,5 @@ export const auth = {
   setGuestUserAndNavigateToHome,
   updateAcceptedTermsAndPrivacyVersion,
   handleLogin,
+  signInWithFacebook,
 };

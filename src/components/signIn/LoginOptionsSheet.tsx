@@ -1,20 +1,24 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '../shared/ActivityIndicator';
 import DetailPopupWrapper from '../shared/DetailPopup';
+import { facebookLogin } from '../../platform/facebookLogin';
 import translate from '../../i18n';
-import type { NavigationHandle } from '../../navigation/types';
 import { fontStyle, palette } from '../../theme';
 
 export interface LoginOptionsSheetProps {
-  navigation: NavigationHandle;
   comingFromVokari: string | null;
   onClose: () => void;
   /** The consent sentence with its links, as the screen draws it. */
   consent: React.ReactNode;
 }
 
+// The button and, on the web, the page SDK load when the sheet first opens.
+const FacebookLoginButton = React.lazy(() => import('./FacebookLoginButton'));
+
 /** The sheet of other sign-in options under the login screen's "Other options". */
-export function LoginOptionsSheet({ onClose, consent }: LoginOptionsSheetProps) {
+export function LoginOptionsSheet({ onClose, consent, comingFromVokari }: LoginOptionsSheetProps) {
+  const [withFacebook] = useState(() => facebookLogin.available());
   return (
     <DetailPopupWrapper
       visible
@@ -27,6 +31,16 @@ export function LoginOptionsSheet({ onClose, consent }: LoginOptionsSheetProps) 
     >
       <View style={styles.body} testID="loginOptionsSheet">
         {consent}
+        {withFacebook ? (
+          <React.Suspense fallback={<ActivityIndicator isLoaderActive testID="facebookLoading" />}>
+            <FacebookLoginButton
+              comingFromVokari={comingFromVokari}
+              handleModalVisibility={(visible) => {
+                if (!visible) onClose();
+              }}
+            />
+          </React.Suspense>
+        ) : null}
       </View>
     </DetailPopupWrapper>
   );

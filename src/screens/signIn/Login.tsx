@@ -48,7 +48,8 @@ export interface LoginNavigation extends NavigationHandle {
 }
 
 export interface LoginProps {
-  navigation: LoginNavigation;
+  /** The sign-in stack's handle on the phone; a web page has none. */
+  navigation?: LoginNavigation;
 }
 
 const reasonText = (reason: unknown): string | null =>
@@ -88,7 +89,7 @@ export default function Login({ navigation }: LoginProps) {
     // The sheet takes the back key itself while it is open.
     if (sheetOpenRef.current) return true;
     dispatch(verifyVersion());
-    if (!navigation.canGoBack()) return false;
+    if (!navigation?.canGoBack()) return false;
     goBack(navigation);
     return true;
   }, [dispatch, navigation]);
@@ -106,8 +107,8 @@ export default function Login({ navigation }: LoginProps) {
     const pageView = () =>
       reportSignIn('onPageView', { page_title: PAGE, page_location: getUrlForAnalytics() });
     pageView();
-    const removeFocus = isWeb() ? () => undefined : navigation.addListener('focus', pageView);
-    const removeBlur = isWeb() ? () => undefined : navigation.addListener('blur', Keyboard.dismiss);
+    const removeFocus = navigation?.addListener('focus', pageView) ?? (() => undefined);
+    const removeBlur = navigation?.addListener('blur', Keyboard.dismiss) ?? (() => undefined);
     return () => {
       clearTimeout(focusTimer);
       backListener?.remove();
@@ -151,7 +152,7 @@ export default function Login({ navigation }: LoginProps) {
 
   const onLegal = (page: LegalPage) => {
     if (page === 'privacy') reportSignIn('onPrivacyPolicyClick', isAuthenticated, user, PAGE);
-    openLegalPage(page, navigation).catch((error: unknown) => logError('login.legal', error));
+    openLegalPage(page, navigation ?? null).catch((error: unknown) => logError('login.legal', error));
   };
 
   const onNumberBlur = () => {
@@ -258,7 +259,6 @@ export default function Login({ navigation }: LoginProps) {
       <ActivityIndicator isLoaderActive={isLoaderActive} shouldShowOverlay testID="loginLoader" />
       {sheetOpen ? (
         <LoginOptionsSheet
-          navigation={navigation}
           comingFromVokari={vokari}
           onClose={() => setSheetOpen(false)}
           consent={<ConsentLine agreeKey="login.fbAgree" onLegal={onLegal} />}

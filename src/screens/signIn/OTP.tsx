@@ -37,8 +37,10 @@ export const BOX_FOCUS_DELAY_MS = 800;
 const LOGIN_HELP = 'freshdesk.msg.loginHelp';
 
 export interface OtpProps {
-  navigation: NavigationHandle;
-  route: { params?: Partial<OtpRouteParams> };
+  /** Phone: the sign-in stack's handle and route; the web page gives `match` instead. */
+  navigation?: NavigationHandle;
+  route?: { params?: Partial<OtpRouteParams> };
+  match?: { params?: { mobile?: unknown } };
 }
 
 const isCode = (code: string) => /^\d{6}$/.test(code);
@@ -47,7 +49,7 @@ const isCode = (code: string) => /^\d{6}$/.test(code);
 export const codeOfMessage = (message: string): string | null => /\d{6}/.exec(message)?.[0] ?? null;
 
 /** The code entry of sign-in: the boxes, the countdown, Resend, help and the SMS reader. */
-export default function OTP({ navigation, route }: OtpProps) {
+export default function OTP({ navigation = undefined, route, match }: OtpProps) {
   const dispatch: AppDispatch = useDispatch();
   const { isAuthenticated, user, isLoaderActive } = useSignInState();
   const [otp, setOtp] = useState('');
@@ -61,14 +63,15 @@ export default function OTP({ navigation, route }: OtpProps) {
   const resendCount = useRef(0);
   const verifying = useRef(false);
   const inputs = useRef<(TextInput | null)[]>([]);
-  const mobile = route.params?.mobile ?? '';
+  const pageMobile = match?.params?.mobile;
+  const mobile = route?.params?.mobile ?? (typeof pageMobile === 'string' ? pageMobile : '');
 
   /** The pending sign-in: the route's (phone) or the page's (web); none sends the visitor to "login". */
   const handleGetUser = useCallback((): PendingSignIn | null => {
-    const pending = isWeb() ? getWebPendingSignIn() : (route.params?.user ?? null);
+    const pending = isWeb() ? getWebPendingSignIn() : (route?.params?.user ?? null);
     if (!pending && isWeb()) navigate('login', null, navigation);
     return pending;
-  }, [navigation, route.params?.user]);
+  }, [navigation, route?.params?.user]);
 
   const live = useRef({ isAuthenticated, user });
   live.current = { isAuthenticated, user };
@@ -168,7 +171,8 @@ export default function OTP({ navigation, route }: OtpProps) {
     const pageView = () =>
       reportSignIn('onPageView', { page_title: PAGE, page_location: getUrlForAnalytics() });
     pageView();
-    const removeFocus = isWeb() ? () => undefined : navigation.addListener('focus', pageView);
+    const removeFocus =
+      isWeb() || !navigation ? () => undefined : navigation.addListener('focus', pageView);
     const focusTimer = setTimeout(() => inputs.current[0]?.focus(), BOX_FOCUS_DELAY_MS);
     return () => {
       closed = true;

@@ -31,8 +31,9 @@ export interface SignUpNavigation extends NavigationHandle {
 }
 
 export interface SignUpFormProps {
-  navigation: SignUpNavigation;
-  route: { params?: { user?: PendingSignIn | string } };
+  /** The sign-in stack's handle and route on the phone; a web page has neither. */
+  navigation?: SignUpNavigation;
+  route?: { params?: { user?: PendingSignIn | string } };
 }
 
 /** The pool's record may carry the user's name and e-mail beside the number. */
@@ -59,7 +60,7 @@ export function signUpProfile(
 
 const recordOf = (route: SignUpFormProps['route']): SignedInRecord | null => {
   if (isWeb()) return getWebPendingSignIn();
-  const user = route.params?.user;
+  const user = route?.params?.user;
   return typeof user === 'object' && user !== null ? user : null;
 };
 
@@ -80,7 +81,7 @@ export default function SignUpForm({ navigation, route }: SignUpFormProps) {
   const onBack = () => {
     if (isWeb()) navigate('login', null, navigation);
     // Back leads to the number, not to a code already used.
-    else navigation.popToTop();
+    else navigation?.popToTop();
     return true;
   };
 

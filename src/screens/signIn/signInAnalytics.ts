@@ -18,6 +18,7 @@ export interface SignInAnalytics {
   onOtpResendClick(record: { page_title: string }): void;
   onResendOtp(isAuthenticated: boolean, user: unknown): void;
   onOtpHelpClick(record: { page_title: string }): void;
+  onFbButtonPressed(isAuthenticated: boolean, user: unknown): void;
 }
 
 export function reportSignIn<K extends keyof SignInAnalytics>(
