@@ -152,7 +152,9 @@ export default function Login({ navigation }: LoginProps) {
 
   const onLegal = (page: LegalPage) => {
     if (page === 'privacy') reportSignIn('onPrivacyPolicyClick', isAuthenticated, user, PAGE);
-    openLegalPage(page, navigation ?? null).catch((error: unknown) => logError('login.legal', error));
+    openLegalPage(page, navigation ?? null).catch((error: unknown) =>
+      logError('login.legal', error),
+    );
   };
 
   const onNumberBlur = () => {
