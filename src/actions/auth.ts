@@ -99,6 +99,12 @@ async function signInNumber(
   dispatch(handleLoader(true));
   let pending: PendingSignIn;
   try {
+    // A session held from an earlier sign-in ends first: nothing may be signed as that user
+    // while this one is pending.
+    if (mayCreate && userPool.identityLogins() !== null) {
+      cloudIdentity.setLogins(null);
+      await userPool.signOut().catch((error: unknown) => logError('auth.signOut', error));
+    }
     pending = await userPool.signIn(request.mobile);
   } catch (failure) {
     dispatch(handleLoader(false));

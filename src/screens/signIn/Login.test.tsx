@@ -6,6 +6,7 @@ import { BackHandler, Modal, Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { auth } from '../../actions/auth';
 import { shouldRedirectOnLogin } from '../../actions/ui';
 import { recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
 import { api } from '../../constants/endpoints/api';
@@ -125,6 +126,32 @@ describe('login screen', () => {
     });
     expect(backend.standin.userPool.calls.filter((c) => c === 'SignUp')).toHaveLength(1);
     expect(await appStorage.getItem('firstLaunch')).toBe('true');
+  });
+
+  it('ends a session held from an earlier sign-in before a new number signs in', async () => {
+    const recorded = signInStore();
+    const earlier = newNumber();
+    backend.standin.userPool.addUser(earlier);
+    await act(() => recorded.store.dispatch(auth.handleLoginOrSignup({ mobile: earlier })));
+    const pending = moves.find((m) => m.name === 'otp')?.params?.user as PendingSignIn;
+    await act(async () => {
+      await userPool.answerChallenge(pending, backend.standin.userPool.lastOtp(earlier) ?? '');
+    });
+    expect(userPool.identityLogins()).not.toBeNull();
+    const signOuts = backend.standin.userPool.calls.filter((c) => c === 'GlobalSignOut').length;
+
+    await renderLogin(recorded);
+    const next = newNumber();
+    backend.standin.userPool.addUser(next);
+    typeNumber(next);
+    fireEvent.press(screen.getByTestId(testId.LOGIN_PAGE_ACCEPT_AND_SIGN_IN_BUTTON));
+    await act(() =>
+      until(() => moves.filter((m) => m.name === 'otp').length === 2 && !recorded.loader(), 'otp'),
+    );
+    expect(backend.standin.userPool.calls.filter((c) => c === 'GlobalSignOut')).toHaveLength(
+      signOuts + 1,
+    );
+    expect(userPool.identityLogins()).toBeNull();
   });
 
   it('Skip with the identity pool down keeps the shopper here with nothing stored', async () => {
