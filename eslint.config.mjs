@@ -64,6 +64,11 @@ export default tseslint.config(
     },
   },
   {
+    // The service worker's script runs in the worker's own scope.
+    files: ['web/public/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     files: ['jest/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },

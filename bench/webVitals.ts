@@ -14,7 +14,18 @@ import type { Browser, Response } from 'playwright-core';
 import { launchBrowser, ROOT, startTestStandin, startWebServer } from '../e2e/harness';
 
 /** A sample value for each dynamic segment of the page routes. */
-const SAMPLE_PARAMS: Readonly<Record<string, string>> = { lang: 'en' };
+// The main road's video and product pages get sample addresses; the pages of other dynamic
+// routes are left out (their shell and first load are those of the pages measured).
+const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
+  lang: 'en',
+  categoryName: 'Fashion',
+  colName: 'Priya',
+  videoTitle: 'Styling-a-kurti',
+  videoId: '9001',
+  brandName: 'Jaipur-Kurti-House',
+  productTitle: 'Cotton-Printed-Kurti',
+  skuHash: 'KV10101',
+};
 
 const PHONE = {
   viewport: { width: 412, height: 823 },
@@ -66,13 +77,16 @@ export function buildRoutes(manifestPath: string): string[] {
     if (page === '/' || page.startsWith('/_') || page.startsWith('/api') || /^\/\d{3}$/.test(page))
       continue;
     let unknown = false;
-    const route = page.replace(/\[([^\]]+)\]/g, (_match, name: string) => {
-      const value = SAMPLE_PARAMS[name];
-      if (value === undefined) unknown = true;
-      return value ?? '';
-    });
+    // An optional catch-all segment is left out, as its shortest address does.
+    const route = page
+      .replace(/\/\[\[\.\.\.[^\]]+\]\]$/, '')
+      .replace(/\[([^\]]+)\]/g, (_match, name: string) => {
+        const value = SAMPLE_PARAMS[name];
+        if (value === undefined) unknown = true;
+        return value ?? '';
+      });
     if (unknown) {
-      process.stdout.write(`  (no sample value for ${page}: add one to SAMPLE_PARAMS)\n`);
+      process.stdout.write(`  (not measured: ${page})\n`);
       continue;
     }
     routes.push(route);

@@ -36,7 +36,8 @@ describe('boot screen of the web build', () => {
     await page.getByTestId('placeholder-home').waitFor();
     assert.equal(await page.getByTestId('authLoading').count(), 0);
     assert.equal(await page.getByText(STORED_TOAST).count(), 0);
-    assert.equal(new URL(page.url()).pathname, '/en');
+    // The boot page goes on to the home route.
+    assert.equal(new URL(page.url()).pathname, '/en/home');
     await page.screenshot({ path: artifactPath('boot-home-en.png') });
     assert.deepEqual(pageErrors, []);
     await page.close();

@@ -4,8 +4,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser } from 'playwright-core';
-import { DEV_X_API_KEY } from '../src/constants/devKeys';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
 import { startStandin, type Standin } from '../backend-standin/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -120,6 +120,25 @@ export async function startWebServer(env: Record<string, string> = {}): Promise<
 
 export function startTestStandin(): Promise<Standin> {
   return startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined });
+}
+
+/**
+ * The browser build calls the backend at the dev record's address, fixed when it was built;
+ * its calls go to this run's stand-in instead, with the host they were signed for.
+ */
+export async function routeBackendToStandin(page: Page, standinUrl: string): Promise<void> {
+  const built = new URL(DEV_BASE_URL);
+  await page.route(
+    (url) => url.origin === built.origin,
+    async (route) => {
+      const request = route.request();
+      const response = await route.fetch({
+        url: standinUrl + request.url().slice(built.origin.length),
+        headers: { ...request.headers(), host: built.host },
+      });
+      await route.fulfill({ response });
+    },
+  );
 }
 
 export function artifactPath(name: string): string {

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_BASE_URL } from '../src/constants/devKeys';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
 
 /** Sums the page's layout shifts that no input caused, as the CLS figure counts them. */
 async function watchLayoutShifts(page: Page): Promise<void> {
@@ -20,25 +19,6 @@ async function watchLayoutShifts(page: Page): Promise<void> {
   });
 }
 
-/**
- * The browser build calls the backend at the dev record's address, fixed when it was built;
- * its calls go to this run's stand-in instead, with the host they were signed for.
- */
-async function toStandin(page: Page, standinUrl: string): Promise<void> {
-  const built = new URL(DEV_BASE_URL).origin;
-  await page.route(
-    (url) => url.origin === built,
-    async (route) => {
-      const request = route.request();
-      const response = await route.fetch({
-        url: standinUrl + request.url().slice(built.length),
-        headers: { ...request.headers(), host: new URL(built).host },
-      });
-      await route.fulfill({ response });
-    },
-  );
-}
-
 /** Lets a modal's fade-in finish before its picture is taken. */
 const settled = (page: Page) => page.waitForTimeout(700);
 
@@ -53,7 +33,7 @@ describe('product page body in the web build', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await watchLayoutShifts(page);
-    await toStandin(page, app.standin.url);
+    await routeBackendToStandin(page, app.standin.url);
     await page.goto(`${app.web.url}/en/product-kit?sku=PKURTA1`);
     const title = page.getByTestId('product_details_page_product_title');
     await title.waitFor();

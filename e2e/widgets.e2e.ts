@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
 
 const WIDTHS = [
   ['phone', 390, 780],
   ['desktop', 1280, 900],
 ] as const;
-
-/**
- * The build speaks to the dev address it was built with; the page's calls to it go to this run's
- * stand-in, with the host they were signed for.
- */
-const BUILT_BACKEND = 'http://127.0.0.1:4010';
-async function toStandin(page: Page, standinUrl: string): Promise<void> {
-  await page.route(/^http:\/\/127\.0\.0\.1:4010\//, async (route) => {
-    const url = route.request().url().replace(BUILT_BACKEND, standinUrl);
-    const response = await route.fetch({
-      url,
-      headers: { ...route.request().headers(), host: new URL(BUILT_BACKEND).host },
-    });
-    await route.fulfill({ response });
-  });
-}
 
 /** The web build moves by page: a tap leads to the page of its route. */
 async function tapAndSee(page: Page, kitUrl: string, tap: () => Promise<void>, route: RegExp) {
@@ -42,7 +26,7 @@ describe('feed widgets in the web build', () => {
       const page = await app.browser.newPage({ viewport: { width, height } });
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      await toStandin(page, app.standin.url);
+      await routeBackendToStandin(page, app.standin.url);
       const kitUrl = `${app.web.url}/en/widget-kit`;
       await page.goto(kitUrl);
       await page.getByTestId('feed-video-thumbnail').first().waitFor();

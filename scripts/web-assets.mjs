@@ -56,6 +56,9 @@ export function syncWebAssets() {
   copyPictures(path.join(root, 'src', 'assets', 'icons'), (name) =>
     IN_IMAGES.has(name) ? 'images' : 'icons',
   );
+  copyPictures(path.join(root, 'src', 'assets', 'icons', 'youtubeIcons'), () =>
+    path.join('icons', 'youtubeIcons'),
+  );
   copyPictures(path.join(root, 'src', 'assets', 'images'), () => 'images');
   // The web fonts are named by their content (scripts/make-web-fonts.mjs).
   const fonts = path.join(root, 'src', 'assets', 'fonts', 'web');

@@ -57,6 +57,13 @@ module.exports = {
       __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     },
   },
+  // The optional segment of these two routes reaches their page as a query parameter.
+  async rewrites() {
+    return ['videoList', 'hashTagList'].map((page) => ({
+      source: `/:lang/${page}/:parentScreenName`,
+      destination: `/:lang/${page}?parentScreenName=:parentScreenName`,
+    }));
+  },
   // Packaged pictures keep their names from the web tables and change only with a release of
   // the app; scripts, styles and fonts under /_next/static are named by content already.
   async headers() {

@@ -80,7 +80,24 @@ function shopper(index: number): CommentAuthor {
 }
 
 /** How many comments a video starts with; the first videos carry the longest threads. */
-const commentCount = (index: number) => (index < 4 ? 7 - index : index % 4);
+const LONG_THREAD_VIDEO = 5;
+const commentCount = (index: number) =>
+  index === LONG_THREAD_VIDEO ? 25 : index < 4 ? 7 - index : index % 4;
+
+/** In the long thread every fifth comment is by another creator of the shop. */
+function otherCreator(videoIndex: number): CommentAuthor {
+  const videos = catalogue().videos;
+  const col = videos[(videoIndex + 1) % videos.length]?.col;
+  return col
+    ? {
+        userId: col.user_id,
+        firstName: col.first_name,
+        lastName: col.last_name,
+        profilePhotoUrl: `cols/${col.thumbnail}`,
+        colId: col.id,
+      }
+    : shopper(videoIndex);
+}
 
 function seed(): Map<number, StoredComment[]> {
   const threads = new Map<number, StoredComment[]>();
@@ -115,7 +132,7 @@ function seed(): Map<number, StoredComment[]> {
         videoId: video.id,
         text: COMMENTS[(v + c) % COMMENTS.length] ?? 'Nice',
         timestamp: new Date(base - c * 10 * 3600_000).toISOString(),
-        author: shopper(v + c),
+        author: v === LONG_THREAD_VIDEO && c % 5 === 2 ? otherCreator(v) : shopper(v + c),
         likedBy: new Set(Array.from({ length: (v + c) % 5 }, (_, k) => `u-9${k}`)),
         reportedBy: new Set(),
         replies,

@@ -32,11 +32,12 @@ import { bagRoutes } from './routes/bag';
 import { checkoutRoutes } from './routes/checkout';
 import { orderRoutes } from './routes/orders';
 import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
-import { userRoutes } from './routes/users';
+import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
 import { productRoutes } from './routes/products';
 import { productPageRoutes } from './routes/productPage';
+import { seoRoutes } from './routes/seo';
 import { searchRoutes } from './routes/search';
 import { videoRoutes } from './routes/video';
 import {
@@ -104,6 +105,8 @@ export interface Standin {
   /** The user pool (sign-in by one-time password) and the signed-in users' backend profiles. */
   userPool: UserPool;
   accounts: AccountStore;
+  /** Switches of the remote user config for tests (event analytics of the web build). */
+  userConfig: typeof userConfigSwitches;
   /** Hands out credentials as the identity pool would, for tests that sign on their own. */
   issueCredentials(): IssuedCredentials;
   /** Lets every credential issued so far run out, as time would. */
@@ -127,6 +130,7 @@ export const defaultRoutes: Route[] = [
   ...videoRoutes,
   ...productRoutes,
   ...productPageRoutes,
+  ...seoRoutes,
   ...commentRoutes,
   ...searchRoutes,
   ...couponRoutes,
@@ -356,10 +360,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     objects,
     userPool,
     accounts,
+    userConfig: userConfigSwitches,
     issueCredentials: () => pool.issue(),
     expireCredentials: () => pool.expireAll(),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        userConfigSwitches.googleAnalytics = false;
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

@@ -180,6 +180,7 @@ export const postComment =
     }
   };
 
+/** Posts a reply into its thread; resolves true once stored, nothing after a failure. */
 export const postReply =
   (
     commentId: Id,
@@ -187,10 +188,10 @@ export const postReply =
     text: string,
     _userId: Id | undefined,
     commentIndex: number,
-  ): AppThunk =>
+  ): AppThunk<Promise<true | undefined>> =>
   async (dispatch, getState) => {
     try {
-      await asUser(getState, 'video.postReply', (userId) =>
+      return await asUser(getState, 'video.postReply', (userId) =>
         underLoader(dispatch, async () => {
           const created = await queryAsync(api.POST_REPLY, 'POST', {
             commentId,
@@ -200,10 +201,12 @@ export const postReply =
           });
           if (!isReply(created)) throw new ReplyShapeError('posted reply without an id');
           dispatch({ type: actionTypes.POST_REPLY, videoId, commentIndex, payload: created });
+          return true as const;
         }),
       );
     } catch (error) {
       logError('video.postReply', error);
+      return undefined;
     }
   };
 

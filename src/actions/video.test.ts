@@ -257,16 +257,21 @@ describe('product, search-engine and report loaders', () => {
     expect(loader).toEqual([true, false]);
   });
 
-  it('stores the report reasons in the app language', async () => {
+  it.each([
+    ['hi', 'अन्य'],
+    ['ta', 'மற்றவை'],
+    ['bn', 'অন্যান্য'],
+    ['en', 'Other'],
+  ])('stores the report reasons in the app language %p', async (language, other) => {
     const { store } = recordingStore();
-    store.dispatch({ type: actionTypes.CHANGE_LANGUAGE, payload: 'hi' });
+    store.dispatch({ type: actionTypes.CHANGE_LANGUAGE, payload: language });
     await store.dispatch(getFlaggingReasons());
-    expect(lastRequest()?.query).toEqual({ language: 'hi' });
+    expect(lastRequest()?.query).toEqual({ language });
     const reasons = toPlain(store.getState().video.get('flaggingReasons')) as {
       reasonCode: number;
       reason: string;
     }[];
-    expect(reasons.find((reason) => reason.reasonCode === 4)?.reason).toBe('अन्य');
+    expect(reasons.find((reason) => reason.reasonCode === 4)?.reason).toBe(other);
   });
 });
 

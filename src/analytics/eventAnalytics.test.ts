@@ -127,9 +127,11 @@ describe('web build', () => {
     });
   });
 
-  it('configures both ids on a route change, with no page view of its own', () => {
-    setPreviousUrl('https://shop.example/en/home?utm_source=a&x=1');
+  it('configures both ids on a route change, with no page view of its own, and the address stored right after the call as referrer', async () => {
+    setPreviousUrl('https://shop.example/en/older');
     pageview();
+    setPreviousUrl('https://shop.example/en/home?utm_source=a&x=1');
+    await settle();
     const settings = {
       send_page_view: false,
       referrer: 'https://search.example/results?utm_medium=cpc',

@@ -90,22 +90,28 @@ export function logEventToUaProperty(name: string, params?: EventParams | null):
   send(name, converted, () => measurementIds.MEASUREMENT_ID_UA);
 }
 
-/** Web build, at the start of every route change: configures the page's tag for both ids. */
+/**
+ * Web build, at the start of every route change: configures the page's tag for both ids. The
+ * addresses are read after the current step, so the shell's storing of the page being left
+ * (right after this call) is the configuration's referrer.
+ */
 export function pageview(): void {
   try {
     const rt = runtime();
     if (!rt.isWeb() || !isGaEnabled()) return;
-    const tag = rt.eventAnalytics.getGoogleTag();
-    if (!tag) return;
-    const settings = {
-      send_page_view: false,
-      referrer: scrubbed(typeof document === 'undefined' ? '' : document.referrer),
-      page_location: getUrlForAnalytics(),
-      page_title: '',
-      page_referrer: scrubbed(getPreviousUrl()),
-    };
-    tag('config', measurementIds.MEASUREMENT_ID, settings);
-    tag('config', measurementIds.MEASUREMENT_ID_UA, settings);
+    later(() => {
+      const tag = rt.eventAnalytics.getGoogleTag();
+      if (!tag) return;
+      const settings = {
+        send_page_view: false,
+        referrer: scrubbed(typeof document === 'undefined' ? '' : document.referrer),
+        page_location: getUrlForAnalytics(),
+        page_title: '',
+        page_referrer: scrubbed(getPreviousUrl()),
+      };
+      tag('config', measurementIds.MEASUREMENT_ID, settings);
+      tag('config', measurementIds.MEASUREMENT_ID_UA, settings);
+    });
   } catch (error) {
     // Analytics never reaches its caller.
     logError('eventAnalytics.pageview', error);

@@ -14,3 +14,10 @@ I18nManager.allowRTL(isRTL);
 const engine = createEngine({ changeMovesFallback: true, installSwitchesLanguage: false });
 
 export const { translate, changeLanguage, setLanguageFiles } = engine;
+
+// Every catalogue ships with the phone app: the texts never change behind a screen's back.
+export const subscribeTexts =
+  (_listener: () => void): (() => void) =>
+  () =>
+    undefined;
+export const textsVersion = (): number => 0;

@@ -32,6 +32,26 @@ describe('catalogues on a web page', () => {
     expect(engine.translate('tab.home')).toBe('होम');
   });
 
+  it('tells its listeners once when a catalogue comes in, not when it asks again', async () => {
+    const { engine } = freshEngine();
+    const heard = jest.fn();
+    const stop = engine.subscribeTexts(heard);
+    await engine.loadShippedCatalogue('ta');
+    await engine.loadShippedCatalogue('ta');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(engine.textsVersion()).toBe(1);
+    // A switch of the language is told after the caller's render, once per new language.
+    engine.changeLanguage('en');
+    engine.changeLanguage('ta');
+    engine.changeLanguage('ta');
+    expect(heard).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    await engine.loadShippedCatalogue('hi');
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a downloaded catalogue in force when a shipped one arrives later', async () => {
     const { engine } = freshEngine();
     engine.setLanguageFiles({ key: 'ta', data: { tab: { home: 'downloaded home' } } });

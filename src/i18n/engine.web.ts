@@ -5,9 +5,10 @@ import {
   loadFullEnglish,
   pickTexts,
   setWholeEnglish,
+  shippedCatalogues,
 } from './catalogues.web';
 import { createEngine } from './core';
-import type { TranslationCatalogue } from './types';
+import type { LanguageFiles, TranslationCatalogue } from './types';
 
 // Server renders in progress, each gathering the keys looked up while it runs. Renders that
 // overlap each gather the other's keys too: a page may get a few texts more, never fewer.
@@ -21,20 +22,58 @@ const engine = createEngine({
   onLookup: (key) => recorders.forEach((keys) => keys.add(key)),
 });
 
-export const { translate, setLanguageFiles } = engine;
+export const { translate } = engine;
+
+let currentLanguage = 'en';
 
 /**
  * Fetches the shipped catalogue of a language (the page carries English only); texts read
  * English until it is in. Resolves false for a language the app does not ship.
  */
 export async function loadShippedCatalogue(language: string): Promise<boolean> {
+  const before = shippedCatalogues.get(language);
   const found = await fetchShippedCatalogue(language);
-  if (found) engine.refreshShipped();
+  if (found) {
+    engine.refreshShipped();
+    // Only a catalogue newly taken in changes the texts (and a screen drawing again asks anew).
+    if (shippedCatalogues.get(language) !== before) textsChanged();
+  }
   return found;
 }
 
+// Screens that switch the language themselves draw again when its catalogue has come in.
+const textListeners = new Set<() => void>();
+let version = 0;
+
+function textsChanged(): void {
+  version += 1;
+  textListeners.forEach((listener) => listener());
+}
+
+export function setLanguageFiles(files: LanguageFiles): void {
+  engine.setLanguageFiles(files);
+  // An install starts the engine again in the catalogue's language.
+  currentLanguage = files.key;
+  queueMicrotask(textsChanged);
+}
+
+/** Calls `listener` each time the language or a catalogue changes what the texts read. */
+export function subscribeTexts(listener: () => void): () => void {
+  textListeners.add(listener);
+  return () => textListeners.delete(listener);
+}
+
+/** Counts the catalogues taken in since the page started. */
+export function textsVersion(): number {
+  return version;
+}
+
 export function changeLanguage(language: string): void {
+  const changed = language !== currentLanguage;
+  currentLanguage = language;
   engine.changeLanguage(language);
+  // Told after the caller's render or effect, never inside it.
+  if (changed) queueMicrotask(textsChanged);
   loadShippedCatalogue(language).catch((error: unknown) =>
     logError('i18n.loadShippedCatalogue', error),
   );

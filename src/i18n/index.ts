@@ -3,6 +3,7 @@ import { changeLanguage, setLanguageFiles, translate } from './engine';
 export { changeLanguage, setLanguageFiles };
 export { i18nStyled, type StyledStyles, type StyledValues } from './styled';
 export { ageConfirmationKey } from './keys';
+export { useTextsVersion } from './useTextsVersion';
 export type {
   DownloadedCatalogue,
   LanguageFiles,

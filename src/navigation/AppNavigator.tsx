@@ -6,16 +6,24 @@ import { AgeConfirmationPopup } from '../components/signIn/AgeConfirmationPopup'
 import { CartNavigator, FavoriteNavigator } from './placeholders';
 import type { AppStackParamList, AppStackRoute } from './routes';
 import { headerOptions, screensOf } from './routeScreens';
-import { appStackRoutes } from './routeTables';
+import { appStackRoutes, type ScreenComponent } from './routeTables';
 import { Suspense } from './Suspense';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
-export const appStackTable = appStackRoutes({
-  appDrawer: () => DrawerNavigator,
-  cart: () => CartNavigator,
-  favorite: () => FavoriteNavigator,
-});
+// Its own code chunk: the side menu's pages are prepared when the first of them opens.
+function loadSidebarNavigator(): Promise<{ default: ScreenComponent }> {
+  return import('./SidebarNavigator').then((module) => ({ default: module.SidebarNavigator }));
+}
+
+export const appStackTable = appStackRoutes(
+  {
+    appDrawer: () => DrawerNavigator,
+    cart: () => CartNavigator,
+    favorite: () => FavoriteNavigator,
+  },
+  loadSidebarNavigator,
+);
 const screens = screensOf<AppStackRoute>(appStackTable);
 
 // Pages slide in from the right edge, the iOS way, on every platform.

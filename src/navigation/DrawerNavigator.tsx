@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Sidebar } from './placeholders';
+import { Sidebar } from '../components/sidebar/Sidebar';
 import type { DrawerParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -17,7 +17,7 @@ export function DrawerNavigator() {
   const window = useWindowDimensions();
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <Sidebar {...props} />}
+      drawerContent={({ navigation }) => <Sidebar navigation={navigation} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

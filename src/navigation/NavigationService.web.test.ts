@@ -1,14 +1,14 @@
 import { NavigationService } from './NavigationService.web';
-import { webRoutes } from './webRoutes';
-import type { RecordingWebRoutes } from './webRoutes/recording';
+import { webMoves } from './webRoutes';
+import type { RecordingWebMoves } from './webRoutes/recording';
 
 jest.mock('./webRoutes', () => {
-  const { createRecordingWebRoutes } =
+  const { createRecordingWebMoves } =
     jest.requireActual<typeof import('./webRoutes/recording')>('./webRoutes/recording');
-  return { webRoutes: createRecordingWebRoutes(2, 'hi') };
+  return { webMoves: createRecordingWebMoves(2, 'hi') };
 });
 
-const routes = webRoutes as RecordingWebRoutes;
+const routes = webMoves as RecordingWebMoves;
 
 beforeEach(() => {
   routes.moves.length = 0;

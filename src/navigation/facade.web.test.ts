@@ -1,9 +1,9 @@
 import { createWebFacade } from './facade.web';
-import { createRecordingWebRoutes } from './webRoutes/recording';
+import { createRecordingWebMoves } from './webRoutes/recording';
 
 describe('web navigation facade', () => {
   it('opens the page named by `screen`, with the other parameters and the language "en" when none is stored', () => {
-    const routes = createRecordingWebRoutes();
+    const routes = createRecordingWebMoves();
     createWebFacade(routes).navigate('sideBar', { screen: 'helpCenter', params: { orderId: 3 } });
     expect(routes.moves).toEqual([
       { op: 'push', routeName: 'helpCenter', params: { params: { orderId: 3 }, lang: 'en' } },
@@ -11,7 +11,7 @@ describe('web navigation facade', () => {
   });
 
   it('opens the route itself without `screen`, ignoring the handle, with the stored language', () => {
-    const routes = createRecordingWebRoutes(1, 'ta');
+    const routes = createRecordingWebMoves(1, 'ta');
     const facade = createWebFacade(routes);
     facade.navigate(
       'productDetail',
@@ -32,7 +32,7 @@ describe('web navigation facade', () => {
     [2, 'back', false],
     [3, 'back', true],
   ])('with %i history entries goes %s, previous route %s', (history, op, previous) => {
-    const routes = createRecordingWebRoutes(history);
+    const routes = createRecordingWebMoves(history);
     const facade = createWebFacade(routes);
     facade.goBack();
     expect(routes.moves).toEqual([{ op }]);
@@ -41,7 +41,7 @@ describe('web navigation facade', () => {
 
   it('runs a focus callback once, at once, with a remover that does nothing', () => {
     const onFocus = jest.fn();
-    const remove = createWebFacade(createRecordingWebRoutes()).onFocusCallback(null, onFocus);
+    const remove = createWebFacade(createRecordingWebMoves()).onFocusCallback(null, onFocus);
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(() => remove()).not.toThrow();
   });

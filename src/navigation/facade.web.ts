@@ -1,7 +1,7 @@
 import type { RouteParams } from './routeNames';
 import type { MoveTarget } from './routes';
 import type { NavigationHandle } from './types';
-import { webRoutes, type WebRoutes } from './webRoutes';
+import { webMoves, type WebMoves } from './webRoutes';
 
 export interface WebFacade {
   navigate(
@@ -27,7 +27,7 @@ export interface WebFacade {
  * The web build's moves: pages of the web route table, each with `lang`, the stored app
  * language or "en". Navigation handles are ignored.
  */
-export function createWebFacade(routes: WebRoutes): WebFacade {
+export function createWebFacade(routes: WebMoves): WebFacade {
   const withLanguage = (params: RouteParams | null | undefined): RouteParams => ({
     ...params,
     lang: routes.storedLanguage() || 'en',
@@ -57,7 +57,7 @@ export function createWebFacade(routes: WebRoutes): WebFacade {
   };
 }
 
-const facade = createWebFacade(webRoutes);
+const facade = createWebFacade(webMoves);
 
 export const {
   navigate,

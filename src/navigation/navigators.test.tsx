@@ -114,6 +114,10 @@ describe('drawer', () => {
   });
 });
 
+/** Routes whose feature has landed show its screen; the others their placeholder. */
+const builtScreens: Readonly<Record<string, string>> = { changeLanguage: 'changeLanguageScreen' };
+const shownTestId = (name: string) => builtScreens[name] ?? `placeholder-${name}`;
+
 describe('route tables', () => {
   afterEach(settle);
 
@@ -129,7 +133,7 @@ describe('route tables', () => {
     for (const { name } of appStackTable) {
       await move(() => NavigationService.navigate(name));
       const shown = name === 'appDrawer' ? 'home' : name === 'sideBar' ? 'editProfile' : name;
-      expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+      expect(await screen.findByTestId(shownTestId(shown))).toBeTruthy();
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
     // Dozens of screens one after the other: slow on a busy machine.
@@ -139,7 +143,7 @@ describe('route tables', () => {
     await showApp();
     for (const { name } of sideBarTable) {
       await move(() => NavigationService.navigate('sideBar', { screen: name }));
-      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(await screen.findByTestId(shownTestId(name))).toBeTruthy();
     }
     await move(() => NavigationService.navigate('sideBar', { screen: 'orderHistory' }));
     expect(screen.getAllByText('Your Orders').length).toBeGreaterThan(0);

@@ -56,7 +56,8 @@ export function lazyScreen(
 }
 
 const hidden: HeaderVariant = { kind: 'hidden' };
-const later = (description: string): ScreenSource => ({
+/** A placeholder that says what the screen will show, loaded at its first showing. */
+export const later = (description: string): ScreenSource => ({
   kind: 'placeholder',
   description,
   lazily: true,
@@ -66,6 +67,9 @@ const back = (titleKey: string): HeaderVariant => ({ kind: 'back', titleKey });
 /** The app stack: the drawer with the tabs at the bottom, every full-screen page above it. */
 export function appStackRoutes(
   direct: Pick<Record<AppStackRoute, () => ScreenComponent>, 'appDrawer' | 'cart' | 'favorite'>,
+  // The side-menu stack is the phone's own navigator, handed in so that this table stays free
+  // of navigator code (the web pages read it too).
+  loadSidebarNavigator: () => Promise<{ default: ScreenComponent }>,
 ): readonly RouteEntry<AppStackRoute>[] {
   return [
     { name: 'appDrawer', screen: { kind: 'direct', component: direct.appDrawer }, header: hidden },
@@ -76,11 +80,7 @@ export function appStackRoutes(
     },
     {
       name: 'changeLanguage',
-      screen: {
-        kind: 'placeholder',
-        description: 'Choice of the app and video languages',
-        lazily: false,
-      },
+      screen: lazyScreen(() => import('../screens/changeLanguage/ChangeLanguage')),
       header: hidden,
     },
     { name: 'searchedVideo', screen: later('The videos found for a search'), header: hidden },
@@ -190,11 +190,6 @@ export function appStackRoutes(
   ];
 }
 
-// Its own code chunk: the side menu's pages are prepared when the first of them opens.
-function loadSidebarNavigator(): Promise<{ default: ScreenComponent }> {
-  return import('./SidebarNavigator').then((module) => ({ default: module.SidebarNavigator }));
-}
-
 /** The side-menu stack: account, order, return, help and legal pages, all loaded lazily. */
 export function sideBarRoutes(
   vokariGridParams: () => Readonly<Record<string, unknown>>,
@@ -269,7 +264,8 @@ export function sideBarRoutes(
     },
     {
       name: 'changeLanguage',
-      screen: later('Choice of the app and video languages'),
+      // The side menu's copy of the language screen loads with its first opening.
+      screen: lazyScreen(() => import('../screens/changeLanguage/ChangeLanguage')),
       header: hidden,
     },
     {

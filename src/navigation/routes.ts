@@ -7,6 +7,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { screenNames } from '../constants/screenNames';
 import type { PendingSignIn } from '../platform/userPool/types';
+import type { WebRouteName } from './webRoutes/table';
 
 type Id = string | number;
 
@@ -240,16 +241,8 @@ export type RouteName =
   | keyof CartParamList
   | keyof FavoriteParamList;
 
-/** The web pages the boot screen and the link router open. */
-export type WebRouteName =
-  | 'home'
-  | 'homeCategory'
-  | 'videoProductDetail'
-  | 'productDetail'
-  | 'itemDetail'
-  | 'helpCenter'
-  | 'cart'
-  | 'vokari';
+/** The routes of the web build's route table. */
+export type { WebRouteName };
 
 /** Every name a move may give: a route of the phone's navigators or a page of the web build. */
 export type MoveTarget = RouteName | WebRouteName;

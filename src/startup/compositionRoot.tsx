@@ -1,6 +1,6 @@
 /**
  * The start-up, in its order, in one place: the phone entry (index.js) and the web app shell
- * (web/lib/appShell.tsx) both start the app from here.
+ * (web/pages/_app.tsx) both start the app from here.
  *
  * Phone, before anything is drawn:
  *   1. the gesture layer (index.js loads it first);

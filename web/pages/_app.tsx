@@ -1,26 +1,72 @@
 import '../lib/raf-shim';
 import '../styles/fonts.css';
-import React from 'react';
-import type { AppProps } from 'next/app';
-import Head from 'next/head';
+import React, { Suspense, use, useEffect } from 'react';
+import type { AppContext, AppProps } from 'next/app';
+import { setGaEnabled } from '../../src/analytics/webPage';
+import { registerServiceWorker } from '../../src/startup/webShellEvents';
+import { afterPageLoad } from '../lib/afterLoad';
 import { exposeToBrowserTests } from '../lib/browserTestHook';
-import { HydrateInSlices } from '../lib/HydrateInSlices';
 
 // Loads analytics only when a browser test put its hook on the page; nothing otherwise.
 exposeToBrowserTests();
 
-// The page store is not here: a page that reads it wraps itself with `withPageStore`
-// (web/lib/withPageStore.tsx), so the pages without it never load its code.
-export default function KavrelWebApp({ Component, pageProps }: AppProps) {
+type ShellProps = Omit<AppProps, 'router'>;
+type MyAppProps = AppProps & { GA_ENABLED?: boolean };
+
+// The store, the app and the layout are not in a page's first load: the browser takes them
+// once the page has loaded, keeping the server's markup until then; the server loads them
+// before each render.
+const BrowserShell = afterPageLoad<ShellProps>(loadBrowserShell, 'browserShell');
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// Its code is evaluated in steps, each in a task of its own, so none blocks input for long.
+async function loadBrowserShell() {
+  await import('../lib/store');
+  await nextTask();
+  await import('../../src/App');
+  await nextTask();
+  return (await import('../lib/browserShell')).BrowserShell;
+}
+let serverShell: typeof import('../lib/serverShell') | null = null;
+
+const never = new Promise<never>(() => undefined);
+
+/**
+ * The server's frame. The browser never takes its markup over: the markup stays as drawn
+ * until the browser's own tree replaces it, so none of the page's effects run twice.
+ */
+function ServerSide(props: ShellProps) {
+  if (typeof window !== 'undefined') use(never);
+  if (!serverShell) throw new Error('The server shell is loaded before each page');
+  const { ServerShell } = serverShell;
+  return <ServerShell {...props} />;
+}
+
+function MyApp({ router: _router, GA_ENABLED = false, ...props }: MyAppProps) {
+  // A module value in the browser only: server renders of different requests never share it.
+  if (typeof window !== 'undefined') setGaEnabled(GA_ENABLED);
+  useEffect(registerServiceWorker, []);
   return (
-    <>
-      <Head>
-        <meta name="viewport" content="width=device-width, initial-scale=1" />
-        <title>Kavrel</title>
-      </Head>
-      <HydrateInSlices>
-        <Component {...pageProps} />
-      </HydrateInSlices>
-    </>
+    <BrowserShell
+      {...props}
+      placeholder={
+        <Suspense fallback={null}>
+          <ServerSide {...props} />
+        </Suspense>
+      }
+    />
   );
 }
+
+MyApp.getInitialProps = async (context: AppContext) => {
+  const onServer = typeof window === 'undefined';
+  const [{ getAppProps }, shell] = await Promise.all([
+    import('../lib/appData'),
+    onServer ? import('../lib/serverShell') : null,
+  ]);
+  if (shell) serverShell = shell;
+  return getAppProps(context);
+};
+
+export default MyApp;

@@ -9,28 +9,84 @@ import type { StandinReply, StandinRequest } from '../http';
  */
 export const SPEED_PROBE_PATH = '/data/images/products/speed-probe.jpg';
 
-const PROBE_FILE = path.resolve(__dirname, '..', '..', 'fixtures', 'speed-probe.jpg');
+const FIXTURES = path.resolve(__dirname, '..', '..', 'fixtures');
+const PROBE_FILE = path.join(FIXTURES, 'speed-probe.jpg');
 
 /**
- * Pictures of the data host's media folders, each copy of them too ("_thumbnail", "_480",
- * "_800", "_1200"): one small stand-in picture for all, whatever the name asks for.
+ * The media of the data host: every video plays one of the project's short clips and every
+ * poster or creator picture is one of a few small pictures, picked by the number in the name.
  */
-const PICTURE = /^\/data\/(videos|cols|products|tags|banners|celebs)\/[A-Za-z0-9_.-]+\.jpe?g$/;
+const MEDIA_FOLDERS = ['/data/videos/', '/data/shareVideos/', '/data/cols/'];
+const CLIPS = ['clip1.webm', 'clip2.webm', 'clip3.webm'];
+const POSTERS = ['poster1.jpg', 'poster2.jpg', 'poster3.jpg'];
+const CREATORS = ['creator1.jpg', 'creator2.jpg'];
+const NAME = /^[\w.-]+$/;
+
+/**
+ * Pictures of the other media folders, each copy of them too ("_thumbnail", "_480", "_800",
+ * "_1200"): one small stand-in picture for all, whatever the name asks for.
+ */
+const PICTURE = /^\/data\/(products|tags|banners|celebs)\/[A-Za-z0-9_.-]+\.jpe?g$/;
+
+const isRead = (method: string) => method === 'GET' || method === 'HEAD';
 
 export function isDataHostCall(req: Pick<StandinRequest, 'method' | 'path'>): boolean {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  return req.path === SPEED_PROBE_PATH || PICTURE.test(req.path);
+  if (!isRead(req.method)) return false;
+  return (
+    req.path === SPEED_PROBE_PATH ||
+    PICTURE.test(req.path) ||
+    MEDIA_FOLDERS.some((folder) => req.path.startsWith(folder))
+  );
 }
 
-export function answerDataHost(req?: Pick<StandinRequest, 'path'>): StandinReply {
-  const probe = req === undefined || req.path === SPEED_PROBE_PATH;
+function pick(list: readonly string[], name: string): string {
+  const number = Number(/\d+/.exec(name)?.[0] ?? 0);
+  return list[number % list.length] ?? (list[0] as string);
+}
+
+/** One byte range of a file, as a browser asks for it to seek in a video. */
+function ranged(file: Buffer, range: string | undefined, type: string): StandinReply {
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'no-store' };
+  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
+  if (!match) return { status: 200, body: file, headers };
+  const size = file.length;
+  const start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]));
+  const end = match[1] && match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
+  if (start >= size || start > end)
+    return { status: 416, body: '', headers: { 'content-range': `bytes */${size}` } };
   return {
-    status: 200,
-    body: readFileSync(PROBE_FILE),
-    // The probe times a real download every time; pictures are cached as the data host's are.
-    headers: {
-      'content-type': 'image/jpeg',
-      'cache-control': probe ? 'no-store' : 'public, max-age=3600',
-    },
+    status: 206,
+    body: file.subarray(start, end + 1),
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` },
   };
+}
+
+export function answerDataHost(req: Pick<StandinRequest, 'path' | 'headers'>): StandinReply {
+  if (req.path === SPEED_PROBE_PATH) {
+    return {
+      status: 200,
+      body: readFileSync(PROBE_FILE),
+      // The probe times a real download every time.
+      headers: { 'content-type': 'image/jpeg', 'cache-control': 'no-store' },
+    };
+  }
+  if (PICTURE.test(req.path)) {
+    return {
+      status: 200,
+      body: readFileSync(PROBE_FILE),
+      headers: { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=3600' },
+    };
+  }
+  const name = req.path.slice(req.path.lastIndexOf('/') + 1);
+  if (!NAME.test(name)) return { status: 404, body: { message: 'No such file' } };
+  const isPicture = /\.(jpe?g|png)$/i.test(name);
+  const file = isPicture
+    ? pick(req.path.startsWith('/data/cols/') ? CREATORS : POSTERS, name)
+    : pick(CLIPS, name);
+  const range = req.headers.range;
+  return ranged(
+    readFileSync(path.join(FIXTURES, 'media', file)),
+    typeof range === 'string' ? range : undefined,
+    isPicture ? 'image/jpeg' : 'video/webm',
+  );
 }

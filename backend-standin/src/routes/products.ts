@@ -108,39 +108,4 @@ export const productRoutes: Route[] = [
       return json(200, stock);
     },
   },
-  {
-    method: 'GET',
-    path: '/seo/product/',
-    handler: ({ query }) =>
-      json(
-        200,
-        list(query.get('skus')).flatMap((sku) => {
-          const product = findProduct(sku);
-          if (!product) return [];
-          return [
-            {
-              skuHash: product.skuHash,
-              title: `${product.name} | Buy online at ₹${product.price} | Kavrel`,
-              description: `${product.name} by ${product.brand}. MRP ₹${product.mrp}, now ₹${product.price}.`,
-              keywords: [product.brand, product.name].join(', '),
-            },
-          ];
-        }),
-      ),
-  },
-  {
-    method: 'GET',
-    path: '/seo/video/',
-    handler: ({ query }) => {
-      const video = findVideo(query.get('id') ?? '');
-      if (!video) return errorReply(404, 'No such video');
-      return json(200, {
-        id: video.id,
-        title: `${video.title} | ${video.col.first_name} ${video.col.last_name} | Kavrel`,
-        description: video.description,
-        thumbnail: video.thumbnail,
-        keywords: video.tags.map((tag) => tag.name).join(', '),
-      });
-    },
-  },
 ];

@@ -7,13 +7,42 @@ import { countParam, inLanguages, listedVideo, videoLanguages } from './feed';
 const OTHER_REASON = 4;
 const OTHER_REASON_MAX = 100;
 
-const REASONS: readonly { reasonCode: number; en: string; hi: string }[] = [
-  { reasonCode: 1, en: 'Nudity or sexual content', hi: 'नग्नता या यौन सामग्री' },
-  { reasonCode: 2, en: 'Violent or dangerous acts', hi: 'हिंसक या ख़तरनाक काम' },
-  { reasonCode: 3, en: 'Hateful or abusive content', hi: 'नफ़रत या गाली-गलौज' },
-  { reasonCode: 5, en: 'Misleading product claims', hi: 'उत्पाद के बारे में भ्रामक दावे' },
-  { reasonCode: OTHER_REASON, en: 'Other', hi: 'अन्य' },
+type ReasonLanguage = 'en' | 'hi' | 'ta' | 'bn';
+
+const REASONS: readonly ({ reasonCode: number } & Record<ReasonLanguage, string>)[] = [
+  {
+    reasonCode: 1,
+    en: 'Nudity or sexual content',
+    hi: 'नग्नता या यौन सामग्री',
+    ta: 'நிர்வாணம் அல்லது பாலியல் உள்ளடக்கம்',
+    bn: 'নগ্নতা বা যৌন বিষয়বস্তু',
+  },
+  {
+    reasonCode: 2,
+    en: 'Violent or dangerous acts',
+    hi: 'हिंसक या ख़तरनाक काम',
+    ta: 'வன்முறை அல்லது ஆபத்தான செயல்கள்',
+    bn: 'হিংসাত্মক বা বিপজ্জনক কাজ',
+  },
+  {
+    reasonCode: 3,
+    en: 'Hateful or abusive content',
+    hi: 'नफ़रत या गाली-गलौज',
+    ta: 'வெறுப்பு அல்லது அவதூறு உள்ளடக்கம்',
+    bn: 'ঘৃণা বা অপমানজনক বিষয়বস্তু',
+  },
+  {
+    reasonCode: 5,
+    en: 'Misleading product claims',
+    hi: 'उत्पाद के बारे में भ्रामक दावे',
+    ta: 'பொருள் பற்றிய தவறான கூற்றுகள்',
+    bn: 'পণ্য নিয়ে বিভ্রান্তিকর দাবি',
+  },
+  { reasonCode: OTHER_REASON, en: 'Other', hi: 'अन्य', ta: 'மற்றவை', bn: 'অন্যান্য' },
 ];
+
+const reasonLanguage = (language: string | null): ReasonLanguage =>
+  language === 'hi' || language === 'ta' || language === 'bn' ? language : 'en';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -80,7 +109,7 @@ export const videoRoutes: Route[] = [
         REASONS.map((reason, index) => ({
           index,
           reasonCode: reason.reasonCode,
-          reason: query.get('language') === 'hi' ? reason.hi : reason.en,
+          reason: reason[reasonLanguage(query.get('language'))],
         })),
       ),
   },

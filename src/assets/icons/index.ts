@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { IconName } from './names';
+import back from './back.png';
 import backProd from './backProd.png';
 import cartBag from './cartBag.png';
 import closePop from './closePop.png';
@@ -9,6 +10,7 @@ import upArrowInCircle from './up_arrow_in_circle.png';
 
 /** Pictures of the shared components, packaged with the phone app. */
 export const icons: Readonly<Record<IconName, ImageSourcePropType>> = Object.freeze({
+  back,
   backProd,
   cartBag,
   closePop,

@@ -5,6 +5,7 @@ export type { IconName } from './names';
 
 /** The same pictures, served by the web origin. */
 export const icons: Readonly<Record<IconName, ImageSourcePropType>> = Object.freeze({
+  back: { uri: '/static/icons/back.png' },
   backProd: { uri: '/static/icons/backProd.png' },
   cartBag: { uri: '/static/icons/cartBag.png' },
   closePop: { uri: '/static/icons/closePop.png' },

@@ -1,4 +1,5 @@
 export type IconName =
+  | 'back'
   | 'backProd'
   | 'cartBag'
   | 'closePop'

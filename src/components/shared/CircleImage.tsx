@@ -43,7 +43,7 @@ export interface CircleImageProps {
   testID?: string;
 }
 
-function toImageSource(source: PictureSource): ImageSourcePropType {
+export function toImageSource(source: PictureSource): ImageSourcePropType {
   return typeof source === 'string' ? { uri: source } : source;
 }
 

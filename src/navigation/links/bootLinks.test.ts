@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { createRecordingLaunchLinks } from '../../platform/launchLinks/recording';
@@ -63,9 +64,11 @@ describe('links as the boot takes them', () => {
   it('a product link is kept, posted as the referral and loads the feed with its sku', async () => {
     const t = bootWithLinks();
     t.boot.handleLinks('kavrel://#skuHash=S1');
-    await settle(700);
-    expect(received()).toEqual(
-      expect.arrayContaining(['GET /feeds/V3', 'POST /useractivity/referralLinkInfo']),
+    // Both requests go out in their own time: wait for them rather than for a fixed pause.
+    await waitFor(() =>
+      expect(received()).toEqual(
+        expect.arrayContaining(['GET /feeds/V3', 'POST /useractivity/referralLinkInfo']),
+      ),
     );
     const feed = backend.standin.received.find((request) => request.path === '/feeds/V3');
     expect(feed?.query).toMatchObject({ adSkuHash: 'S1' });

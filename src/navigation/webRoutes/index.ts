@@ -1,9 +1,18 @@
-import type { WebRoutes } from './types';
+import type { WebMoves } from './moves';
 
-export type { WebRoutes } from './types';
+export type { WebMoves } from './moves';
+export {
+  webRoutes,
+  webRouteNamed,
+  isWebRouteName,
+  type WebRoute,
+  type WebRouteName,
+} from './table';
+export { routeHref } from './paths';
+export { getWebPageTitle } from './pageTitles';
 
 /** Phone form: the phone has no web pages, so every move is a no-op. */
-export const webRoutes: WebRoutes = {
+export const webMoves: WebMoves = {
   push: () => undefined,
   replace: () => undefined,
   back: () => undefined,

@@ -1,35 +1,41 @@
-import Router from 'next/router';
 import type { RouteParams } from '../routeNames';
 import type { MoveTarget } from '../routes';
-import type { WebRoutes } from './types';
+import type { WebMoves } from './moves';
+import { Router } from './router.web';
+import { isWebRouteName } from './table';
 import { logError } from '../../platform/logger';
-import { textOf } from '../../utils/readable';
 
-export type { WebRoutes } from './types';
+export type { WebMoves } from './moves';
+export {
+  webRoutes,
+  webRouteNamed,
+  isWebRouteName,
+  type WebRoute,
+  type WebRouteName,
+} from './table';
+export { routeHref } from './paths';
+export { getWebPageTitle } from './pageTitles';
+export { Router } from './router.web';
+export { useCurrentRoute, type CurrentRoute } from './currentRoute';
+export { Link, type LinkProps } from './Link.web';
 
-/** Pages whose path is not "/[lang]/" followed by the route name. */
-const pagePaths: Readonly<Partial<Record<MoveTarget, string>>> = {
-  home: '/[lang]',
-};
+/** App routes whose web page has another name. */
+const pageOfRoute: Readonly<Partial<Record<string, string>>> = { signup: 'signupForm' };
 
-function href(routeName: MoveTarget, params: RouteParams) {
-  const pathname = pagePaths[routeName] ?? `/[lang]/${routeName}`;
-  const query: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue;
-    query[key] = textOf(value);
+function move(op: 'pushRoute' | 'replaceRoute', target: MoveTarget, params: RouteParams) {
+  const routeName = pageOfRoute[target] ?? target;
+  // Phone-only routes (the drawer, the side-menu stack) have no page.
+  if (!isWebRouteName(routeName)) {
+    logError('webMoves.unknownRoute', new Error('no web page for the route'));
+    return;
   }
-  return { pathname, query };
+  Router[op](routeName, params).catch((error: unknown) => logError(`webMoves.${op}`, error));
 }
 
-/** Web form: the page router of the web build and the browser's own history. */
-export const webRoutes: WebRoutes = {
-  push: (routeName, params) => {
-    void Router.push(href(routeName, params));
-  },
-  replace: (routeName, params) => {
-    void Router.replace(href(routeName, params));
-  },
+/** Web form: the route table's router and the browser's own history. */
+export const webMoves: WebMoves = {
+  push: (routeName, params) => move('pushRoute', routeName, params),
+  replace: (routeName, params) => move('replaceRoute', routeName, params),
   back: () => Router.back(),
   historyLength: () => (typeof window === 'undefined' ? 0 : window.history.length),
   closeWindow: () => {
@@ -40,7 +46,7 @@ export const webRoutes: WebRoutes = {
       return typeof window === 'undefined' ? null : window.localStorage.getItem('app_language');
     } catch (error) {
       // The browser may refuse its storage; the pages then go in English.
-      logError('webRoutes.storedLanguage', error);
+      logError('webMoves.storedLanguage', error);
       return null;
     }
   },

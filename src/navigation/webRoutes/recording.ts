@@ -1,5 +1,5 @@
 import type { RouteParams } from '../routeNames';
-import type { WebRoutes } from './types';
+import type { WebMoves } from './moves';
 
 export interface RecordedMove {
   op: 'push' | 'replace' | 'back' | 'closeWindow';
@@ -7,7 +7,7 @@ export interface RecordedMove {
   params?: RouteParams;
 }
 
-export interface RecordingWebRoutes extends WebRoutes {
+export interface RecordingWebMoves extends WebMoves {
   readonly moves: RecordedMove[];
   /** The history length and stored language the double reports. */
   history: number;
@@ -15,12 +15,12 @@ export interface RecordingWebRoutes extends WebRoutes {
 }
 
 /** A test double of the web routes that records every move. */
-export function createRecordingWebRoutes(
+export function createRecordingWebMoves(
   history = 1,
   language: string | null = null,
-): RecordingWebRoutes {
+): RecordingWebMoves {
   const moves: RecordedMove[] = [];
-  const routes: RecordingWebRoutes = {
+  const routes: RecordingWebMoves = {
     moves,
     history,
     language,

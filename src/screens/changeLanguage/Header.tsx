@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialIcon } from '../../components/shared/MaterialIcon';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { icons } from '../../assets/icons';
 import { fontStyle, palette } from '../../theme';
 
 export interface HeaderProps {
@@ -24,7 +24,7 @@ export function Header({ title, goBack = noop, color = palette.ruby }: HeaderPro
         accessibilityRole="button"
         testID="headerBack"
       >
-        <MaterialIcon name="arrow-back" size={13} color={palette.white} />
+        <Image source={icons.back} style={styles.back} resizeMode="contain" />
       </TouchableOpacity>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.end} />
@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { ...fontStyle('bold'), fontSize: 18, lineHeight: 28, color: palette.white },
+  back: { width: 13, height: 13 },
   end: { width: 13 },
 });

@@ -6,9 +6,8 @@
 import { logError } from '../../platform/logger';
 import type { FileService } from '../../platform/files/types';
 import type { ShareSheet } from '../../platform/share/types';
+import { shareMessage } from '../../services/shareLinks/shareMessage';
 import type { ProductData } from './productRecords';
-
-export const SHARE_TITLE = 'kavrel share';
 
 export interface ShareInput {
   productData: ProductData;
@@ -59,29 +58,15 @@ export async function shareProduct(input: ShareInput, services: ShareServices): 
       dynamicLink,
       code: input.referralCoupon,
     });
-    if (input.isWeb) {
-      if (sheet.browserShare) await sheet.browserShare({ title: SHARE_TITLE, text: message });
-      else sheet.openAddress(`whatsapp://send?text=${encodeURIComponent(message)}`);
-      return;
-    }
-    const path = await files.downloadToTemporary(
-      sharedPicture(input.productData, input.webOrigin),
-      `${services.now()}.png`,
-    );
-    try {
-      await files.scanFile(path);
-      const picture = await files.readBase64(path);
-      await sheet.shareToWhatsApp({
-        title: SHARE_TITLE,
-        message,
-        url: `data:image/png;base64,${picture}`,
-      });
-    } finally {
-      // The picture never stays behind, whatever happened to the share.
-      await files
-        .deleteFile(path)
-        .catch((error: unknown) => logError('product.shareCleanup', error));
-    }
+    await shareMessage({
+      message,
+      pictureUrl: sharedPicture(input.productData, input.webOrigin),
+      isWeb: input.isWeb,
+      files,
+      sheet,
+      now: services.now,
+      cleanupWhere: 'product.shareCleanup',
+    });
   } catch (error) {
     logError('product.share', error);
   }

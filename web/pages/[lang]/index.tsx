@@ -1,25 +1,38 @@
-import React from 'react';
-import type { GetServerSideProps } from 'next';
+import React, { Suspense, useContext } from 'react';
+import type { NextPageContext } from 'next';
+import ErrorPage from 'next/error';
 import { BootSplash } from '../../../src/navigation/authLoading/BootSplash';
-import { afterPageLoad } from '../../lib/afterLoad';
-import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+import { RestoredContext } from '../../../src/startup/PersistenceGate';
+import { isPageLanguage } from '../../lib/languages';
 
 interface Props {
-  lang: PageLanguage;
+  notFound?: boolean;
 }
 
-export const getServerSideProps: GetServerSideProps<Props> = async ({ params }) => {
-  const lang = params?.lang;
-  return isPageLanguage(lang) ? { props: { lang } } : { notFound: true };
-};
-
-const Shell = afterPageLoad(
-  () => import('../../lib/appShell').then((found) => found.WebAppShell),
-  'appShell',
+// The boot's code comes with the browser's tree; the server draws the boot screen's look.
+const AuthLoading = React.lazy(() =>
+  import('../../../src/navigation/authLoading/AuthLoading').then((module) => ({
+    default: module.AuthLoading,
+  })),
 );
 
-/** The boot screen, handing over to home once the boot is through. */
-export default function HomePage(props: Props) {
-  // The server and the first paint draw the boot screen's look; the boot starts behind it.
-  return <Shell {...props} placeholder={<BootSplash />} />;
+/**
+ * The boot page: the boot screen alone (the shell's `App` does the start-up work), which
+ * goes on to home once the boot is through.
+ */
+export default function BootPage({ notFound }: Props) {
+  const restored = useContext(RestoredContext);
+  if (notFound) return <ErrorPage statusCode={404} />;
+  if (typeof window === 'undefined') return <BootSplash />;
+  return (
+    <Suspense fallback={<BootSplash />}>
+      <AuthLoading ready={restored} />
+    </Suspense>
+  );
 }
+
+BootPage.getInitialProps = ({ query, res }: NextPageContext): Props => {
+  if (isPageLanguage(query.lang)) return {};
+  if (res) res.statusCode = 404;
+  return { notFound: true };
+};

@@ -18,7 +18,13 @@ import {
 import type { ProductDataLike, VariationsWithPrice } from '../../../src/components/product/types';
 import { ABTestingProvider } from '../../../src/services/experiments';
 import { ProductModel, type ProductHost } from '../../../src/screens/product/productModel';
+import { setConstantsTranslator } from '../../../src/constants/translate';
+import translate from '../../../src/i18n';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+
+
+// This demo page runs without the app's start-up, which wires the tables' texts otherwise.
+setConstantsTranslator(translate);
 
 interface Props {
   lang: PageLanguage;

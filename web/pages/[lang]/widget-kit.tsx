@@ -11,7 +11,12 @@ import type { AppStore } from '../../../src/store/appStore';
 import type { RootState } from '../../../src/store/types';
 import { palette } from '../../../src/theme';
 import { asList, field } from '../../../src/utils/readable';
+import { setConstantsTranslator } from '../../../src/constants/translate';
+import translate from '../../../src/i18n';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
+
+// This demo page runs without the app's start-up, which wires the tables' texts otherwise.
+setConstantsTranslator(translate);
 
 interface Props {
   lang: PageLanguage;

@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { catalogue } from '../backend-standin/src/catalogue';
+import { startStandin, type Standin } from '../backend-standin/src/server';
+import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
+import { artifactPath, launchBrowser, startWebServer, type WebServer } from './harness';
+
+const PHONE = { viewport: { width: 412, height: 823 } };
+
+const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
+
+function productPath(): { path: string; sku: string; name: string } {
+  const product = catalogue().products[0];
+  if (!product) throw new Error('no product');
+  return {
+    path: `/en/buy/${slug(product.brand)}/${slug(product.brand)}/${slug(product.name)}/${product.skuHash}`,
+    sku: product.skuHash,
+    name: product.name,
+  };
+}
+
+function videoPath(): string {
+  const video = catalogue().videos[0];
+  if (!video) throw new Error('no video');
+  return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
+}
+
+/** Records in the page whether the shell's loader was ever drawn. */
+const WATCH_LOADER = `
+  window.__sawLoader = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="shellLoader"]')) window.__sawLoader = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function pageTitle(page: Page): Promise<string> {
+  const title = page.getByTestId('webHeader.title');
+  return (await title.count()) === 0 ? '' : ((await title.textContent()) ?? '');
+}
+
+async function activeTab(page: Page): Promise<string | null> {
+  if ((await page.getByTestId('tabBar').count()) === 0) return null;
+  for (const tab of ['home', 'favorite', 'cart'])
+    if ((await page.getByTestId(`tabBar.${tab}`).getAttribute('aria-selected')) === 'true')
+      return tab;
+  return 'none';
+}
+
+/**
+ * The built pages reach the backend at the dev record's own address (the build inlines no
+ * other), both on the server and in the browser: the stand-in listens there for this suite.
+ */
+function setUpShellApp() {
+  const app = {} as { standin: Standin; web: WebServer; browser: Browser };
+  let closeBrowser: (() => Promise<void>) | undefined;
+  before(async () => {
+    app.standin = await startStandin({
+      apiKey: DEV_X_API_KEY,
+      log: () => undefined,
+      port: Number(new URL(DEV_BASE_URL).port),
+    });
+    app.web = await startWebServer();
+    ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
+  });
+  after(async () => {
+    await closeBrowser?.();
+    await app.web?.close();
+    await app.standin?.close();
+  });
+  return app;
+}
+
+describe('web app shell', () => {
+  const app = setUpShellApp();
+
+  it('serves the default head and the column, without header or tab bar', async () => {
+    const html = await (await fetch(`${app.web.url}/en/cart`)).text();
+    assert.match(html, /<meta name="robots" content="index,follow"/);
+    assert.match(html, /<meta property="og:locale" content="en_IE"/);
+    assert.match(html, /<meta property="og:site_name" content="SiteMap"/);
+    assert.match(html, /data-testid="serverFrame"/);
+    assert.match(html, /data-testid="placeholder-cart"/);
+    for (const absent of ['webHeader', 'tabBar', 'shellLoader', 'toastText'])
+      assert.doesNotMatch(html, new RegExp(`data-testid="${absent}`), absent);
+  });
+
+  it("serves the buy page with its product's head in place of the defaults", async () => {
+    const { path, sku, name } = productPath();
+    const html = await (await fetch(`${app.web.url}${path}`)).text();
+    assert.match(
+      html,
+      new RegExp(`<title[^>]*>${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\| Buy online`),
+    );
+    assert.match(
+      html,
+      new RegExp(`<link rel="canonical" href="https://[^"]+/en/buy/[^"]+/${sku}"`),
+    );
+    assert.equal([...html.matchAll(/<link rel="alternate" hreflang="(en|hi|ta|bn)"/gi)].length, 4);
+    assert.match(
+      html,
+      /<script type="application\/ld\+json"[^>]*>\{"@context":"https:\/\/schema.org","@type":"Product"/,
+    );
+    assert.match(html, /<meta property="og:locale" content="en_GB"/);
+    assert.doesNotMatch(html, /content="en_IE"/);
+  });
+
+  it('answers a language other than en, hi, ta and bn with 404', async () => {
+    assert.equal((await fetch(`${app.web.url}/fr/cart`)).status, 404);
+    assert.equal((await fetch(`${app.web.url}/fr`)).status, 404);
+  });
+
+  it('shows the loader, then takes a shopper from home to order success by address and tab bar', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.addInitScript({ content: WATCH_LOADER });
+
+    await page.goto(`${app.web.url}/en/home`);
+    await page.getByTestId('webPageLayout').getByTestId('placeholder-home').waitFor();
+    await page.getByTestId('tabBar').waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __sawLoader: boolean }).__sawLoader),
+      true,
+    );
+    const steps: [string, string, string, string | null][] = [];
+    const record = async (name: string) => {
+      steps.push([
+        name,
+        new URL(page.url()).pathname,
+        await pageTitle(page),
+        await activeTab(page),
+      ]);
+      await page.screenshot({ path: artifactPath(`web-shell-${name}.png`) });
+    };
+    await record('home');
+
+    await page.goto(`${app.web.url}${videoPath()}`);
+    await page.getByTestId('webPageLayout').getByTestId('placeholder-videoProductDetail').waitFor();
+    await record('video');
+
+    await page.goto(`${app.web.url}${productPath().path}`);
+    await page.getByTestId('webPageLayout').getByTestId('placeholder-productDetail').waitFor();
+    await record('product');
+
+    // Back home and on to the bag by the tab bar.
+    await page.goto(`${app.web.url}/en/home`);
+    await page.getByTestId('tabBar.cart').click();
+    await page.getByTestId('webPageLayout').getByTestId('placeholder-cart').waitFor();
+    await page.getByTestId('tabBar').waitFor();
+    await record('bag');
+
+    for (const [name, path, placeholder] of [
+      ['addresses', '/en/userAddress', 'userAddress'],
+      ['payment', '/payment?lang=en', 'payment'],
+      ['order-success', '/en/orderSuccess', 'orderSuccess'],
+    ] as const) {
+      await page.goto(`${app.web.url}${path}`);
+      await page.getByTestId('webPageLayout').getByTestId(`placeholder-${placeholder}`).waitFor();
+      await record(name);
+    }
+
+    assert.deepEqual(steps, [
+      ['home', '/en/home', '', 'home'],
+      ['video', videoPath(), '', null],
+      ['product', productPath().path, '', null],
+      ['bag', '/en/cart', 'Your Bag', 'cart'],
+      ['addresses', '/en/userAddress', 'Your Addresses', null],
+      ['payment', '/payment', '', null],
+      ['order-success', '/en/orderSuccess', '', null],
+    ]);
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it('with event analytics switched on, configures one page view per route change with the page left as referrer', async () => {
+    app.standin.userConfig.googleAnalytics = true;
+    const page = await app.browser.newPage(PHONE);
+    await page.addInitScript({
+      content: 'window.__tag = []; window.gtag = (...args) => window.__tag.push(args);',
+    });
+    try {
+      await page.goto(`${app.web.url}/en/home`);
+      await page.getByTestId('tabBar.cart').click();
+      await page.getByTestId('webPageLayout').getByTestId('placeholder-cart').waitFor();
+      await page.getByTestId('tabBar.favorite').click();
+      await page.getByTestId('webPageLayout').getByTestId('placeholder-favorite').waitFor();
+      const calls = await page.evaluate(
+        () => (window as unknown as { __tag: [string, string, Record<string, unknown>][] }).__tag,
+      );
+      const configs = calls.filter(([command]) => command === 'config');
+      const referrers = configs.map(([, , settings]) => settings.page_referrer);
+      // Two ids per route change: home → bag, then bag → saves.
+      assert.deepEqual(referrers, [
+        `${app.web.url}/en/home`,
+        `${app.web.url}/en/home`,
+        `${app.web.url}/en/cart`,
+        `${app.web.url}/en/cart`,
+      ]);
+    } finally {
+      app.standin.userConfig.googleAnalytics = false;
+      await page.close();
+    }
+  });
+});

@@ -1,0 +1,48 @@
+/** Sharing the app itself from the side menu: a short link to the web origin and a message. */
+import translate from '../../i18n';
+import type { FileService } from '../../platform/files/types';
+import type { ShareSheet } from '../../platform/share/types';
+import { shareMessage } from '../../services/shareLinks/shareMessage';
+
+/**
+ * The long link: with a referral code it carries the code and the language, without one only
+ * the language. The code comes from the server, so it is encoded as one value.
+ */
+export function appShareLink(origin: string, code: string, language: string): string {
+  const ln = encodeURIComponent(language);
+  return code ? `${origin}/#acquirer=${encodeURIComponent(code)}&ln=${ln}` : `${origin}/#ln=${ln}`;
+}
+
+export interface ShareAppOptions {
+  origin: string;
+  code: string;
+  language: string;
+  isWeb: boolean;
+  files: FileService;
+  sheet: ShareSheet;
+  shorten: (longLink: string, identifier: string) => Promise<string>;
+  now?: () => number;
+}
+
+/** Shares the app; every failure on the way is the caller's to end quietly. */
+export async function shareApp({
+  origin,
+  code,
+  language,
+  isWeb,
+  files,
+  sheet,
+  shorten,
+  now = Date.now,
+}: ShareAppOptions): Promise<void> {
+  const dynamicLink = await shorten(appShareLink(origin, code, language), code);
+  await shareMessage({
+    message: translate('shareMessages.appShare', { dynamicLink, code }),
+    pictureUrl: `${origin}/assets/images/referral.jpeg`,
+    isWeb,
+    files,
+    sheet,
+    now,
+    cleanupWhere: 'sidebar.shareCleanup',
+  });
+}

@@ -1,0 +1,154 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import translate from '../../i18n';
+import { isWeb } from '../../platform/checks';
+import { palette } from '../../theme';
+import { getCount } from '../../utils/format';
+import { MaterialIcon } from '../shared/MaterialIcon';
+import { LikeAnimation } from './LikeAnimation';
+
+export interface ShareProps {
+  videoId: number | string;
+  isAuthenticatedUser: boolean;
+  isVideoSmall: boolean;
+  controlsHeight: number;
+  isBookmarked: boolean;
+  handleFeedBookmark: () => void;
+  isLiked: boolean;
+  likes?: number | string;
+  isVideoLikesEnabled?: string;
+  handleVideoLike: (videoId: number | string) => void;
+  isLikedRendered: boolean;
+  setLikedRendered: (rendered: boolean) => void;
+  handleModalVisibility: (reason: string) => void;
+  commentEnabled?: unknown;
+  commentCount?: number;
+  onCommentClick: () => void;
+  handleShareApp: () => void;
+}
+
+/** The label under the heart: the count when counts are on (none for 0), else Like or Liked. */
+export function likesLabel(
+  isVideoLikesEnabled: string | undefined,
+  likes: number | string | undefined,
+  isLiked: boolean,
+): string {
+  if (isVideoLikesEnabled === 'true') {
+    const count = Number(likes) || 0;
+    return count > 0 ? String(count) : '';
+  }
+  return translate(isLiked ? 'video.liked' : 'video.like');
+}
+
+/** The action rail at the right edge of a playing video: save, like, comments and share. */
+function ShareRail(props: ShareProps) {
+  const {
+    videoId,
+    isAuthenticatedUser,
+    isVideoSmall,
+    controlsHeight,
+    isBookmarked,
+    isLiked,
+    likes,
+    isVideoLikesEnabled,
+    isLikedRendered,
+    setLikedRendered,
+    commentEnabled,
+    commentCount = 0,
+  } = props;
+  const window = useWindowDimensions();
+  const s = window.width * (isWeb() ? 0.08 : 0.09);
+
+  if (isVideoSmall || controlsHeight) return <View style={styles.column} />;
+
+  const handleVideoLike = () => {
+    setLikedRendered(false);
+    if (isAuthenticatedUser) props.handleVideoLike(videoId);
+    else props.handleModalVisibility(translate('login.shareVideo'));
+  };
+  const animating = isLiked && !isLikedRendered && !isWeb();
+  const label = likesLabel(isVideoLikesEnabled, likes, isLiked);
+
+  return (
+    <View style={styles.column} testID="videoRail">
+      <TouchableOpacity
+        style={styles.save}
+        onPress={() => props.handleFeedBookmark()}
+        testID="videoSave"
+        accessibilityLabel={translate(isBookmarked ? 'video.bookmarked' : 'video.bookmark')}
+      >
+        <MaterialIcon
+          name="bookmark"
+          size={s}
+          color={isBookmarked ? palette.ruby : palette.white}
+        />
+        <Text style={styles.label}>
+          {translate(isBookmarked ? 'video.bookmarked' : 'video.bookmark')}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.like} onPress={handleVideoLike} testID="videoLike">
+        <View style={styles.heartArea}>
+          {animating ? (
+            <LikeAnimation size={2.8 * s} iconSize={s} onFinish={() => setLikedRendered(true)} />
+          ) : (
+            <MaterialIcon name="favorite" size={s} color={isLiked ? palette.ruby : palette.white} />
+          )}
+        </View>
+        <Text style={styles.label} testID="videoLikesLabel">
+          {label}
+        </Text>
+      </TouchableOpacity>
+      <View>
+        {commentEnabled === 'true' ? (
+          <TouchableOpacity
+            style={styles.comments}
+            onPress={() => props.onCommentClick()}
+            testID="videoComments"
+          >
+            <MaterialIcon name="comment" size={s} color={palette.white} />
+            {commentCount > 0 ? (
+              <View style={[styles.badge, styles.commentBadge]}>
+                <Text style={styles.badgeText} testID="videoCommentsBadge">
+                  {getCount(commentCount)}
+                </Text>
+              </View>
+            ) : null}
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity
+          style={styles.share}
+          onPress={() => props.handleShareApp()}
+          testID="videoShare"
+        >
+          <MaterialIcon name="share" size={s} color={palette.white} />
+          <View style={[styles.badge, styles.shareBadge]}>
+            <Text style={styles.badgeText}>{translate('video.share')}</Text>
+          </View>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export const Share = memo(ShareRail);
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  save: { alignItems: 'center', marginBottom: 2 },
+  like: { alignItems: 'center', marginBottom: 1 },
+  heartArea: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  label: { color: palette.white, fontSize: 12, marginTop: 2 },
+  comments: { alignItems: 'center', marginTop: 8, marginBottom: 5 },
+  share: { alignItems: 'center' },
+  badge: {
+    borderRadius: 70,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginTop: 2,
+  },
+  commentBadge: { backgroundColor: palette.mandy },
+  shareBadge: { backgroundColor: '#FFA216' },
+  badgeText: { color: palette.white, fontSize: 10, textAlign: 'right', letterSpacing: 0.6 },
+});
+
+export default Share;

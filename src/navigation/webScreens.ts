@@ -1,0 +1,58 @@
+/**
+ * The screen each page of the web build renders, by web route name. Most come from the app's
+ * route tables (the app stack, then the side menu); the pages whose screen lives elsewhere on
+ * the phone (the tabs, home) stand below, as placeholders until their feature swaps in
+ * `lazyScreen(() => import('../screens/<feature>/<Screen>'))`. A web screen gets `match`, whose
+ * `params` hold the route's parameters and what its page loaded.
+ */
+import { appStackRoutes, later, lazyScreen, sideBarRoutes, type ScreenSource } from './routeTables';
+import type { WebRouteName } from './webRoutes/table';
+
+const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
+  home: later('The home feed by category, under the home header'),
+  homeCategory: later('The home feed of one category'),
+  subCategoryPage: later('The feed of a sub-category'),
+  cart: later('The bag with its lines, totals, coupons and payment'),
+  favorite: later('The saved videos and products'),
+  vokari: later('The celebrity video feed'),
+  login: lazyScreen(() => import('../screens/signIn/Login')),
+  otp: lazyScreen(() => import('../screens/signIn/OTP')),
+  signupForm: lazyScreen(() => import('../screens/signIn/SignUpForm')),
+  galleryView: later("The product's pictures, full screen"),
+  variantSelection: later("The choice of a product's size and colour"),
+  // Until the video screen and the product page take the search-engine head over, their
+  // pages show these placeholders with the head their page loaded.
+  videoProductDetail: lazyScreen(() => import('../screens/placeholder/VideoPlaceholder')),
+  productDetail: lazyScreen(() => import('../screens/placeholder/ProductPlaceholder')),
+};
+
+/** Web routes whose screen has another name in the app's route tables. */
+const sharedNames: Readonly<Partial<Record<WebRouteName, string>>> = {
+  licenses: 'Licenses',
+  returnNEFT: 'returnRequestPaymentNEFT',
+};
+
+let shared: ReadonlyMap<string, ScreenSource> | null = null;
+
+function sharedScreens(): ReadonlyMap<string, ScreenSource> {
+  if (shared) return shared;
+  // The phone's navigators (drawer, tab stacks) are drawn by no page.
+  const none = () => () => null;
+  const entries = [
+    ...sideBarRoutes(() => ({})),
+    ...appStackRoutes({ appDrawer: none, cart: none, favorite: none }, () =>
+      Promise.resolve({ default: none() }),
+    ),
+  ].filter((entry) => entry.screen.kind !== 'direct' && entry.name !== 'sideBar');
+  shared = new Map(entries.map((entry) => [entry.name, entry.screen]));
+  return shared;
+}
+
+/** The screen of a web route's page. */
+export function webScreenSource(name: WebRouteName): ScreenSource {
+  return (
+    webOnlyScreens[name] ??
+    sharedScreens().get(sharedNames[name] ?? name) ??
+    later(`The page ${name}`)
+  );
+}

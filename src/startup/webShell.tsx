@@ -1,0 +1,96 @@
+/**
+ * The web build's application frame, which web/pages/_app.tsx puts around every page: the
+ * server's frame, the browser's tree and the route-change report (the service worker, which
+ * every first load carries, is in webShellEvents.ts).
+ */
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Persistor } from 'redux-persist';
+import { pageview, setPreviousUrl } from '../analytics';
+import App from '../App';
+import { ActivityIndicator } from '../components/shared/ActivityIndicator';
+import { Toast } from '../components/shared/Toast';
+import { VideoPlayerProvider } from '../components/videoproductdetails/VideoPlayerProvider';
+import { WebPageLayout } from '../components/webLayout/WebPageLayout';
+import { AgeConfirmationPopup } from '../components/signIn/AgeConfirmationPopup';
+import { useCurrentRoute } from '../navigation/webRoutes/currentRoute';
+import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
+import { RestoredContext, useRestored } from './PersistenceGate';
+import { field } from '../utils/readable';
+
+/** Event analytics goes on only for the exact text "true" of the remote user config. */
+export function gaEnabledOf(userConfig: unknown): boolean {
+  return field(userConfig, 'google_analytics_enabled') === 'true';
+}
+
+/**
+ * At the start of each route change: the page-view configuration first, then the address of
+ * the page being left, which that configuration reads as its referrer after this step.
+ */
+export function onRouteChangeStart(): void {
+  pageview();
+  setPreviousUrl(typeof window === 'undefined' ? '' : window.location.href);
+}
+
+/**
+ * The server's frame: a column at most 720 wide and 1000 high with the page, under the
+ * experiments and the shared mute setting; no gate, header, tab bar, toast or popup.
+ */
+export function ServerFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.serverOuter}>
+      <View style={styles.serverColumn} testID="serverFrame">
+        <ABTestingProvider>
+          <VideoPlayerProvider>{children}</VideoPlayerProvider>
+        </ABTestingProvider>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The browser's tree: the loader until the saved store is restored, then `App` for its
+ * start-up work and the page in the web layout with the toast and the consent popup.
+ */
+export function BrowserTree({
+  persistor,
+  children,
+}: {
+  persistor: Persistor | undefined;
+  children: React.ReactNode;
+}) {
+  const restored = useRestored(persistor);
+  // The loader is painted first, even when the store is restored while the tree renders.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!restored) return undefined;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [restored]);
+  if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
+  return (
+    <RestoredContext.Provider value={restored}>
+      <ABTestingProvider>
+        <VideoPlayerProvider>
+          <App callFromPage />
+          <WebPageLayout>
+            {children}
+            <Toast />
+            <PageConsentPopup />
+          </WebPageLayout>
+        </VideoPlayerProvider>
+      </ABTestingProvider>
+    </RestoredContext.Provider>
+  );
+}
+
+/** The consent popup of every page, told which page it is on. */
+function PageConsentPopup() {
+  const { pathname } = useCurrentRoute();
+  return <AgeConfirmationPopup pagePath={pathname} />;
+}
+
+const styles = StyleSheet.create({
+  serverOuter: { minHeight: 1000, width: '100%', alignItems: 'center', overflow: 'hidden' },
+  serverColumn: { width: '100%', maxWidth: 720, height: 1000, overflow: 'hidden' },
+});

@@ -1,0 +1,17 @@
+import React from 'react';
+import Head from 'next/head';
+import { getEnvironmentRecord } from '../../src/constants/environment';
+
+/** The default head of every page; a page's own entries of the same keys replace these. */
+export function DefaultHead() {
+  return (
+    <Head>
+      <meta name="viewport" content="width=device-width, initial-scale=1" />
+      <meta key="robots" name="robots" content="index,follow" />
+      <meta key="og:type" property="og:type" content="website" />
+      <meta key="og:locale" property="og:locale" content="en_IE" />
+      <meta key="og:site_name" property="og:site_name" content="SiteMap" />
+      <meta key="og:url" property="og:url" content={getEnvironmentRecord().baseURLWeb} />
+    </Head>
+  );
+}

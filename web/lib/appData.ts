@@ -1,0 +1,22 @@
+import type { AppContext } from 'next/app';
+import NextApp from 'next/app';
+import { getUserConfig } from '../../src/actions/config';
+import { setGaEnabled } from '../../src/analytics/webPage';
+import { isServer } from '../../src/platform/checks';
+import { gaEnabledOf } from '../../src/startup/webShell';
+import { wrapper } from './store';
+
+export { wrapper };
+
+/**
+ * Before each page: the page's own step, then the remote user config, whose switch of event
+ * analytics travels with the page's props.
+ */
+export const getAppProps = wrapper.getInitialAppProps((store) => async (context: AppContext) => {
+  const initial = await NextApp.getInitialProps(context);
+  await store.dispatch(getUserConfig());
+  const enabled = gaEnabledOf(store.getState().config.get('userConfig'));
+  // On the server the flag lives in this request's props only.
+  if (!isServer()) setGaEnabled(enabled);
+  return { ...initial, GA_ENABLED: enabled };
+});

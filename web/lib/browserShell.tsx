@@ -1,0 +1,30 @@
+import React, { useEffect } from 'react';
+import type { AppProps } from 'next/app';
+import { useRouter } from 'next/router';
+import { Provider } from 'react-redux';
+import { startWebPage } from '../../src/startup/compositionRoot';
+import { BrowserTree, onRouteChangeStart } from '../../src/startup/webShell';
+import { DefaultHead } from './DefaultHead';
+import { wrapper } from './store';
+
+/**
+ * The browser's side of the shell, loaded once the server's markup is up: the one persisted
+ * store, the route-change report and the page in the layout behind the restore gate.
+ */
+export function BrowserShell({ Component, pageProps, ...rest }: Omit<AppProps, 'router'>) {
+  const { store, props } = wrapper.useWrappedStore({ pageProps, ...rest });
+  startWebPage(store);
+  const router = useRouter();
+  useEffect(() => {
+    router.events.on('routeChangeStart', onRouteChangeStart);
+    return () => router.events.off('routeChangeStart', onRouteChangeStart);
+  }, [router.events]);
+  return (
+    <Provider store={store}>
+      <DefaultHead />
+      <BrowserTree persistor={store.__persistor}>
+        <Component {...(props as { pageProps: object }).pageProps} />
+      </BrowserTree>
+    </Provider>
+  );
+}

@@ -1,0 +1,122 @@
+import React, { Suspense } from 'react';
+import type { NextPageContext } from 'next';
+import ErrorPage from 'next/error';
+import { ActivityIndicator } from '../../src/components/shared/ActivityIndicator';
+import type { ScreenComponent, ScreenSource } from '../../src/navigation/routeTables';
+import { webScreenSource } from '../../src/navigation/webScreens';
+import {
+  hasLanguage,
+  webRouteNamed,
+  type WebRouteName,
+} from '../../src/navigation/webRoutes/table';
+import { placeholderFor } from '../../src/screens/placeholder/PlaceholderScreen';
+import type { WebStore } from '../../src/store/index.web';
+import { isPageLanguage } from './languages';
+
+/** The parameters a screen reads from `match`: the route's, and what its page loaded. */
+export type MatchParams = Readonly<Record<string, unknown>>;
+
+export interface RoutePageProps {
+  params: MatchParams;
+  /** The address names a language the web build has no pages in. */
+  notFound?: boolean;
+}
+
+/** The page context a page's loading step gets, with the store when the shell has one. */
+export type PageContext = NextPageContext & { store?: unknown };
+
+/** The store the shell hands a page's loading step. */
+export function pageStore(context: PageContext): WebStore | null {
+  const { store } = context;
+  return typeof store === 'object' && store !== null && 'dispatch' in store
+    ? (store as WebStore)
+    : null;
+}
+
+/** A page's own loading step: what it returns joins the route's parameters in `match`. */
+export type PageLoader = (
+  context: PageContext,
+  params: Readonly<Record<string, string>>,
+) => Promise<Readonly<Record<string, unknown>>>;
+
+/** The route's parameters from the query: one text each (a catch-all gives its first part). */
+export function paramsFromQuery(query: NextPageContext['query']): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text === 'string') params[key] = text;
+  }
+  return params;
+}
+
+/** A screen that renders at once once loaded, and through the loading boundary until then. */
+function preparedScreen(name: string, source: ScreenSource) {
+  let ready: ScreenComponent | null =
+    source.kind === 'direct'
+      ? source.component()
+      : source.kind === 'placeholder' && !source.lazily
+        ? (placeholderFor(name, source.description) as ScreenComponent)
+        : null;
+  let pending: Promise<ScreenComponent> | null = null;
+  const load = (): Promise<ScreenComponent> => {
+    if (ready) return Promise.resolve(ready);
+    pending ??= (
+      source.kind === 'lazy'
+        ? source.load().then((module) => module.default)
+        : import('../../src/screens/placeholder/PlaceholderScreen').then(
+            (module) =>
+              module.placeholderFor(
+                name,
+                source.kind === 'placeholder' ? source.description : name,
+              ) as ScreenComponent,
+          )
+    ).then(
+      (component) => (ready = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
+  return { load, current: () => ready ?? Lazy };
+}
+
+/**
+ * The page of one web route: it renders the route's screen from the app's route tables with
+ * `match.params` = the route's parameters and what `loader` fetched before the render. An
+ * address with a language other than the four answers 404.
+ */
+export function routePage(name: WebRouteName, loader?: PageLoader) {
+  const route = webRouteNamed(name);
+  if (!route) throw new Error(`No web route is named ${name}`);
+  const screen = preparedScreen(name, webScreenSource(name));
+
+  function RoutePage({ params, notFound }: RoutePageProps) {
+    if (notFound) return <ErrorPage statusCode={404} />;
+    // One of two components fixed per page (the loaded screen, or its lazy form until then),
+    // not a new one per render.
+    const Screen = screen.current();
+    return (
+      <Suspense fallback={<ActivityIndicator isLoaderActive testID="screenLoader" />}>
+        {/* eslint-disable-next-line react-hooks/static-components -- see above */}
+        <Screen {...{ match: { params } }} />
+      </Suspense>
+    );
+  }
+  RoutePage.displayName = `RoutePage(${name})`;
+
+  RoutePage.getInitialProps = async (context: PageContext): Promise<RoutePageProps> => {
+    const params = paramsFromQuery(context.query);
+    if (hasLanguage(route) && !isPageLanguage(params.lang)) {
+      if (context.res) context.res.statusCode = 404;
+      return { params, notFound: true };
+    }
+    // The screen's code is there before the render, so the server draws the screen itself.
+    const [loaded] = await Promise.all([loader ? loader(context, params) : {}, screen.load()]);
+    return { params: { ...params, ...loaded } };
+  };
+
+  return RoutePage;
+}

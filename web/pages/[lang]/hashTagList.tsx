@@ -1,0 +1,3 @@
+import { routePage } from '../../lib/routePage';
+
+export default routePage('hashTagList');
