@@ -200,6 +200,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         return { status: 204 };
       },
     },
+    {
+      // The code of a number's latest challenge, which a phone would get by SMS.
+      method: 'GET',
+      path: '/__standin/userPool/otp',
+      handler: (req) => {
+        const otp = userPool.lastOtp(req.query.get('mobile') ?? '');
+        return otp === undefined
+          ? errorReply(404, 'No challenge for this number')
+          : json(200, { otp });
+      },
+    },
     ...streamInspectionFor(stream),
   ];
 

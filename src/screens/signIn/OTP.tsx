@@ -62,6 +62,7 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
   const vokari = useRef<string | null>(null);
   const resendCount = useRef(0);
   const verifying = useRef(false);
+  const answered = useRef(false);
   const inputs = useRef<(TextInput | null)[]>([]);
   const pageMobile = match?.params?.mobile;
   const mobile = route?.params?.mobile ?? (typeof pageMobile === 'string' ? pageMobile : '');
@@ -83,7 +84,8 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
   };
 
   useLayoutEffect(() => {
-    if (!isWeb()) return;
+    // The sign-in this screen completes moves on by itself; the page's own checks stand aside.
+    if (!isWeb() || verifying.current || answered.current) return;
     if (isAuthenticated && !isLoaderActive) {
       if (isPreviousRouteExist()) goBack(navigation);
       else navigate('home', null, navigation);
@@ -115,6 +117,7 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
           setDisable(true);
           setResendShown(true);
         } else {
+          answered.current = true;
           reportSignIn('onSubmitOtp', signedIn, shopper, 'Success');
         }
         dispatch(getOrdersItems()).catch((error: unknown) => logError('otp.orders', error));
