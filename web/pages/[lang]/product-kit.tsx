@@ -22,7 +22,6 @@ import { setConstantsTranslator } from '../../../src/constants/translate';
 import translate from '../../../src/i18n';
 import { isPageLanguage, type PageLanguage } from '../../lib/languages';
 
-
 // This demo page runs without the app's start-up, which wires the tables' texts otherwise.
 setConstantsTranslator(translate);
 
