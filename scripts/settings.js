@@ -299,6 +299,20 @@ const SHARED = [
     'merchant id (a number) of the video product-shelf conversions; unset: none are sent',
   ],
   [
+    'KAVREL_FACEBOOK_SDK_URL',
+    null,
+    ENV_NAMES,
+    false,
+    "address of Facebook's page SDK for the web build's Facebook sign-in; unset: no Facebook sign-in on the web",
+  ],
+  [
+    'KAVREL_FACEBOOK_APP_ID',
+    null,
+    ENV_NAMES,
+    false,
+    'the Facebook app id the page SDK starts with; read with KAVREL_FACEBOOK_SDK_URL',
+  ],
+  [
     'KAVREL_REQUEST_TIMEOUT_MS',
     null,
     ENV_NAMES,

@@ -95,6 +95,8 @@ export interface Standin {
   inspectionToken: string;
   /** Identity-pool calls (GetId, GetCredentialsForIdentity) received, by operation name. */
   identityCalls: string[];
+  /** While true the identity pool answers every call with a service failure. */
+  identityDown: boolean;
   /** The user-activity stream: what arrived, and failures to inject. */
   stream: StreamStore;
   /** The short-link service: links made, and outages to inject. */
@@ -200,6 +202,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         return { status: 204 };
       },
     },
+    {
+      // The code of a number's latest challenge, which a phone would get by SMS.
+      method: 'GET',
+      path: '/__standin/userPool/otp',
+      handler: (req) => {
+        const otp = userPool.lastOtp(req.query.get('mobile') ?? '');
+        return otp === undefined
+          ? errorReply(404, 'No challenge for this number')
+          : json(200, { otp });
+      },
+    },
     ...streamInspectionFor(stream),
   ];
 
@@ -232,6 +245,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     // The identity service shares the stand-in's address but not the gateway's checks.
     if (pool.isIdentityCall(req)) {
       identityCalls.push(String(req.headers['x-amz-target']).split('.').pop() ?? '');
+      if (handle.identityDown) {
+        return {
+          status: 500,
+          body: { __type: 'InternalErrorException', message: 'The identity pool is down.' },
+          headers: { 'content-type': 'application/x-amz-json-1.1' },
+        };
+      }
       return userPool.answerIdentity(req) ?? pool.answer(req);
     }
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
@@ -340,13 +360,14 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  return {
+  const handle: Standin = {
     url: `http://127.0.0.1:${port}`,
     port,
     server,
     received,
     inspectionToken,
     identityCalls,
+    identityDown: false,
     stream,
     shortLinks,
     objects,
@@ -362,4 +383,5 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
+  return handle;
 }

@@ -67,6 +67,8 @@ function text(value: unknown): string | undefined {
 }
 
 const MOBILE = /^[6-9]\d{9}$/;
+/** The identity pool's provider name of Facebook logins. */
+export const FACEBOOK_PROVIDER = 'graph.facebook.com';
 
 export class UserPool {
   readonly userPoolId: string;
@@ -84,6 +86,8 @@ export class UserPool {
   private readonly lastOtps = new Map<string, string>();
   /** Operation names received, in order. */
   readonly calls: string[] = [];
+  /** Access tokens of the Facebook double, by token: the pool user each one federates. */
+  private readonly facebookTokens = new Map<string, string>();
 
   constructor(private readonly options: UserPoolOptions) {
     this.userPoolId = options.userPoolId ?? DEV_USER_POOL_ID;
@@ -125,6 +129,18 @@ export class UserPool {
   loginsOf(username: string): Record<string, string> {
     if (!this.users.has(username)) this.addUser(username);
     return { [this.providerName]: this.issueTokens(username).IdToken };
+  }
+
+  /**
+   * An access token of the Facebook double for a test profile; the identity pool federates it
+   * into that Facebook user's own identity.
+   */
+  issueFacebookToken(facebookId: string, attributes: Record<string, string> = {}): string {
+    const username = `fb_${facebookId}`;
+    if (!this.users.has(username)) this.addUser(username, attributes);
+    const token = `fb-${randomBytes(24).toString('base64url')}`;
+    this.facebookTokens.set(token, username);
+    return token;
   }
 
   user(username: string): PoolUser | undefined {
@@ -298,8 +314,14 @@ export class UserPool {
     const hasLogin = Object.keys(logins).length > 0;
     const loginUser = () => {
       const token = logins[this.providerName];
-      const unknownProvider = Object.keys(logins).some((name) => name !== this.providerName);
-      return unknownProvider ? undefined : this.userOfToken(token);
+      const facebook = logins[FACEBOOK_PROVIDER];
+      const unknownProvider = Object.keys(logins).some(
+        (name) => name !== this.providerName && name !== FACEBOOK_PROVIDER,
+      );
+      if (unknownProvider) return undefined;
+      if (token !== undefined) return this.userOfToken(token);
+      const username = typeof facebook === 'string' ? this.facebookTokens.get(facebook) : undefined;
+      return username === undefined ? undefined : this.users.get(username);
     };
     if (operation === 'GetId' && hasLogin) {
       const user = loginUser();

@@ -13,9 +13,10 @@ import { logError } from '../platform/logger';
 import { appStorage } from '../platform/storage';
 import { userPool, UserPoolError, type PendingSignIn } from '../platform/userPool';
 import { deviceInfo } from '../platform/deviceInfo';
+import type { FacebookProfile, FacebookSession } from '../platform/facebookLogin/types';
 import { queryAsync } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
-import type { AppThunk, RootState } from '../store/types';
+import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { toPlain } from '../utils/readable';
 import { checkUserExistence, createUser } from './account';
 import { track } from './analyticsCalls';
@@ -43,6 +44,9 @@ export interface ConsentVersions {
   toc_version?: unknown;
   privacy_version?: unknown;
 }
+
+/** The identity pool's provider name of Facebook logins. */
+const FACEBOOK_PROVIDER = 'graph.facebook.com';
 
 /** In the web build the pending sign-in waits here; its route carries only the number. */
 let webPendingSignIn: PendingSignIn | null = null;
@@ -76,56 +80,94 @@ export function signUpPassword(): string {
   return `Kv@Pw1-${words.join('')}`;
 }
 
+/** One sign-in at a time: a second tap on Next or Resend while one runs does nothing. */
+let signInRunning = false;
+
+export function isSignInRunning(): boolean {
+  return signInRunning;
+}
+
+/**
+ * The pool's sign-in of a number. An unknown number is signed up once and signed in again;
+ * that second sign-in never signs up again, so one tap hands over at most once.
+ */
+async function signInNumber(
+  dispatch: AppDispatch,
+  request: LoginRequest,
+  mayCreate: boolean,
+): Promise<void> {
+  dispatch(handleLoader(true));
+  let pending: PendingSignIn;
+  try {
+    // A session held from an earlier sign-in ends first: nothing may be signed as that user
+    // while this one is pending.
+    if (mayCreate && userPool.identityLogins() !== null) {
+      cloudIdentity.setLogins(null);
+      await userPool.signOut().catch((error: unknown) => logError('auth.signOut', error));
+    }
+    pending = await userPool.signIn(request.mobile);
+  } catch (failure) {
+    dispatch(handleLoader(false));
+    if (mayCreate && failureCode(failure) === errorNames.USER_NOT_FOUND_EXCEPTION) {
+      await createPoolUser(dispatch, { mobile: request.mobile, name: 'User' });
+    } else {
+      logError('auth.signIn', failure);
+    }
+    return;
+  }
+  pending.gender = request.gender ?? '';
+  pending.video_languages = request.video_languages ?? 'hi';
+  dispatch(handleLoader(false));
+  if (pending.challengeName !== 'CUSTOM_CHALLENGE') return;
+  if (isWeb()) {
+    webPendingSignIn = pending;
+    NavigationService.navigate(screenNames.OTP, { mobile: request.mobile });
+  } else {
+    NavigationService.navigate(screenNames.OTP, { user: pending, mobile: request.mobile });
+  }
+}
+
+async function createPoolUser(
+  dispatch: AppDispatch,
+  request: { mobile: string; name?: string },
+): Promise<void> {
+  dispatch(handleLoader(true));
+  try {
+    await userPool.signUp(request.mobile, signUpPassword(), {
+      phone_number: `+91${request.mobile}`,
+      name: request.name || 'User',
+    });
+  } catch (failure) {
+    dispatch(handleLoader(false));
+    if (failureCode(failure) !== errorNames.USERNAME_EXISTS_EXCEPTION) {
+      logError('auth.signUp', failure);
+      return;
+    }
+  }
+  await signInNumber(dispatch, { mobile: request.mobile }, false);
+}
+
+async function oneSignInAtATime(run: () => Promise<void>): Promise<void> {
+  if (signInRunning) return;
+  signInRunning = true;
+  try {
+    await run();
+  } finally {
+    signInRunning = false;
+  }
+}
+
 /** Starts the sign-in of a number; the pool sends the code and the OTP screen opens. */
 export const handleLoginOrSignup =
   (request: LoginRequest): AppThunk =>
-  async (dispatch) => {
-    dispatch(handleLoader(true));
-    let pending: PendingSignIn;
-    try {
-      pending = await userPool.signIn(request.mobile);
-    } catch (failure) {
-      dispatch(handleLoader(false));
-      if (failureCode(failure) === errorNames.USER_NOT_FOUND_EXCEPTION) {
-        dispatch(handleCreateUserAccount({ mobile: request.mobile, name: 'User' })).catch(
-          (error: unknown) => logError('auth.createUserAccount', error),
-        );
-      } else {
-        logError('auth.signIn', failure);
-      }
-      return;
-    }
-    pending.gender = request.gender ?? '';
-    pending.video_languages = request.video_languages ?? 'hi';
-    dispatch(handleLoader(false));
-    if (pending.challengeName !== 'CUSTOM_CHALLENGE') return;
-    if (isWeb()) {
-      webPendingSignIn = pending;
-      NavigationService.navigate(screenNames.OTP, { mobile: request.mobile });
-    } else {
-      NavigationService.navigate(screenNames.OTP, { user: pending, mobile: request.mobile });
-    }
-  };
+  (dispatch) =>
+    oneSignInAtATime(() => signInNumber(dispatch, request, true));
 
 /** Adds a number the pool does not know yet, then signs it in. */
 export const handleCreateUserAccount =
   (request: { mobile: string; name?: string }): AppThunk =>
-  async (dispatch) => {
-    dispatch(handleLoader(true));
-    try {
-      await userPool.signUp(request.mobile, signUpPassword(), {
-        phone_number: `+91${request.mobile}`,
-        name: request.name || 'User',
-      });
-    } catch (failure) {
-      dispatch(handleLoader(false));
-      if (failureCode(failure) !== errorNames.USERNAME_EXISTS_EXCEPTION) {
-        logError('auth.signUp', failure);
-        return;
-      }
-    }
-    await dispatch(handleLoginOrSignup({ mobile: request.mobile }));
-  };
+  (dispatch) =>
+    oneSignInAtATime(() => createPoolUser(dispatch, request));
 
 /**
  * Answers the pending challenge with the code. Whether the user is signed in is read from the
@@ -201,6 +243,45 @@ export const signUpAuthChallenge =
     );
   };
 
+/**
+ * Signs in with a Facebook login: its token is federated into the identity pool, and the
+ * user is created (or loaded) on the backend with the Facebook profile. The phone keeps
+ * "isAuthenticatedUser" only once the backend has the user.
+ */
+export const signInWithFacebook =
+  (session: FacebookSession, facebook: FacebookProfile): AppThunk =>
+  async (dispatch, getState) => {
+    const profile = {
+      ...(facebook.first_name ? { firstName: facebook.first_name } : {}),
+      ...(facebook.last_name ? { lastName: facebook.last_name } : {}),
+      ...(facebook.email ? { email: facebook.email } : {}),
+      isEmailVerified: true,
+      ...(isWeb() ? {} : { video_languages: 'hi' }),
+      app_language: 'en',
+    };
+    if (!isWeb()) dispatch(handleLoader(true));
+    let identityId: string;
+    try {
+      // A session held from an earlier sign-in must not sign these calls.
+      await userPool.signOut().catch((error: unknown) => logError('auth.signOut', error));
+      cloudIdentity.setLogins({ [FACEBOOK_PROVIDER]: session.accessToken });
+      const credentials = await cloudIdentity.getCredentials();
+      identityId = credentials.identityId?.split(':')[1] ?? '';
+      if (!identityId) throw new Error('The identity pool gave no identity id');
+    } catch (error) {
+      cloudIdentity.setLogins(null);
+      logError('auth.facebook', error);
+      dispatch(handleLoader(false));
+      return;
+    }
+    await dispatch(createUser(identityId, profile));
+    if (!isWeb() && getState().user.get('isAuthenticatedUser') === true) {
+      await appStorage
+        .setItem('isAuthenticatedUser', 'true')
+        .catch((error: unknown) => logError('auth.facebookFlag', error));
+    }
+  };
+
 /** Opens the sign-in flow, with the screen to return to afterwards (or none). */
 export const login =
   (route: LoginRoute | null = null): AppThunk<void> =>
@@ -261,4 +342,5 @@ export const auth = {
   setGuestUserAndNavigateToHome,
   updateAcceptedTermsAndPrivacyVersion,
   handleLogin,
+  signInWithFacebook,
 };

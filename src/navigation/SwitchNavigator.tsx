@@ -2,7 +2,7 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppNavigator } from './AppNavigator';
 import { AuthLoading } from './authLoading/AuthLoading';
-import { LoginNavigator } from './placeholders';
+import { LoginNavigator } from './LoginNavigator';
 import type { RootSwitchParamList } from './routes';
 import { routeNames } from './routeNames';
 

@@ -1,14 +1,13 @@
 /**
- * The parts of the navigator tree that other features build: the sign-in flow, the saves
- * stack (its screen is the saves feature's), the bag stack, the side menu and the consent
- * popup, with the no-network screen of the three tab stacks. Each keeps its place and route
- * names here until its feature replaces it.
+ * The parts of the navigator tree that other features build: the saves stack (its screen is
+ * the saves feature's), the bag stack and the side menu, with the no-network screen of the
+ * three tab stacks. Each keeps its place and route names here until its feature replaces it.
  */
 import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { placeholderFor, PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
-import type { FavoriteParamList, LoginParamList } from './routes';
+import type { FavoriteParamList } from './routes';
 
 const hidden = { headerShown: false } as const;
 
@@ -17,22 +16,6 @@ export const Home = React.lazy(() => import('../screens/home/Home'));
 
 /** Loaded at its first showing: most runs never go offline. */
 export const NoNetwork = React.lazy(() => import('../screens/noNetwork/NoNetwork'));
-
-const Login = createStackNavigator<LoginParamList>();
-const LoginScreen = placeholderFor('login', 'Sign-in by mobile number and OTP, or as a guest');
-const OtpScreen = placeholderFor('otp', 'The OTP entry of sign-in');
-const SignupScreen = placeholderFor('signup', 'Sign-up of a new user');
-
-/** The sign-in flow's stack. */
-export function LoginNavigator() {
-  return (
-    <Login.Navigator screenOptions={hidden}>
-      <Login.Screen name="login" component={LoginScreen} />
-      <Login.Screen name="otp" component={OtpScreen} />
-      <Login.Screen name="signup" component={SignupScreen} />
-    </Login.Navigator>
-  );
-}
 
 const Favorite = createStackNavigator<FavoriteParamList>();
 /** The saves tab's screen, loaded with the tab's first showing. */
@@ -60,6 +43,3 @@ export function Sidebar(_props: DrawerContentComponentProps) {
     />
   );
 }
-
-// The consent sheet, drawn above the app stack and in the web layout.
-export { AgeConfirmationPopup } from '../screens/placeholder/AgeConfirmationPopup';

@@ -6,6 +6,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { screenNames } from '../constants/screenNames';
+import type { PendingSignIn } from '../platform/userPool/types';
 import type { WebRouteName } from './webRoutes/table';
 
 type Id = string | number;
@@ -188,11 +189,21 @@ export type AppStackParamList = {
   contact: undefined;
 };
 
-/** The sign-in flow's stack (its screens come with sign-in). */
+/** The OTP screen's parameters: the pending sign-in (phone only) and the number typed. */
+export interface OtpRouteParams {
+  user?: PendingSignIn;
+  mobile: string;
+}
+
+/** The sign-in flow's stack. */
 export type LoginParamList = {
   login: undefined;
-  otp: undefined;
-  signup: undefined;
+  otp: OtpRouteParams;
+  /** The web page carries the number only; the pending sign-in waits in the page. */
+  signup: { user: PendingSignIn | string };
+  privacy: undefined;
+  terms: undefined;
+  contact: undefined;
 };
 
 /** The root switch. */

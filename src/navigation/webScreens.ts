@@ -1,7 +1,7 @@
 /**
  * The screen each page of the web build renders, by web route name. Most come from the app's
  * route tables (the app stack, then the side menu); the pages whose screen lives elsewhere on
- * the phone (the tabs, sign-in, home) stand below, as placeholders until their feature swaps in
+ * the phone (the tabs, home) stand below, as placeholders until their feature swaps in
  * `lazyScreen(() => import('../screens/<feature>/<Screen>'))`. A web screen gets `match`, whose
  * `params` hold the route's parameters and what its page loaded.
  */
@@ -15,9 +15,9 @@ const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   cart: lazyScreen(() => import('../screens/cart/CartPage')),
   favorite: later('The saved videos and products'),
   vokari: later('The celebrity video feed'),
-  login: later('Sign-in by mobile number and OTP, or as a guest'),
-  otp: later('The OTP entry of sign-in'),
-  signupForm: later('Sign-up of a new user'),
+  login: lazyScreen(() => import('../screens/signIn/Login')),
+  otp: lazyScreen(() => import('../screens/signIn/OTP')),
+  signupForm: lazyScreen(() => import('../screens/signIn/SignUpForm')),
   galleryView: later("The product's pictures, full screen"),
   variantSelection: later("The choice of a product's size and colour"),
 };

@@ -12,7 +12,8 @@ import { ActivityIndicator } from '../components/shared/ActivityIndicator';
 import { Toast } from '../components/shared/Toast';
 import { VideoPlayerProvider } from '../components/videoproductdetails/VideoPlayerProvider';
 import { WebPageLayout } from '../components/webLayout/WebPageLayout';
-import { AgeConfirmationPopup } from '../screens/placeholder/AgeConfirmationPopup';
+import { AgeConfirmationPopup } from '../components/signIn/AgeConfirmationPopup';
+import { useCurrentRoute } from '../navigation/webRoutes/currentRoute';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
 import { RestoredContext, useRestored } from './PersistenceGate';
 import { field } from '../utils/readable';
@@ -75,12 +76,18 @@ export function BrowserTree({
           <WebPageLayout>
             {children}
             <Toast />
-            <AgeConfirmationPopup />
+            <PageConsentPopup />
           </WebPageLayout>
         </VideoPlayerProvider>
       </ABTestingProvider>
     </RestoredContext.Provider>
   );
+}
+
+/** The consent popup of every page, told which page it is on. */
+function PageConsentPopup() {
+  const { pathname } = useCurrentRoute();
+  return <AgeConfirmationPopup pagePath={pathname} />;
 }
 
 const styles = StyleSheet.create({

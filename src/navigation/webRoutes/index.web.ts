@@ -19,7 +19,11 @@ export { Router } from './router.web';
 export { useCurrentRoute, type CurrentRoute } from './currentRoute';
 export { Link, type LinkProps } from './Link.web';
 
-function move(op: 'pushRoute' | 'replaceRoute', routeName: MoveTarget, params: RouteParams) {
+/** App routes whose web page has another name. */
+const pageOfRoute: Readonly<Partial<Record<string, string>>> = { signup: 'signupForm' };
+
+function move(op: 'pushRoute' | 'replaceRoute', target: MoveTarget, params: RouteParams) {
+  const routeName = pageOfRoute[target] ?? target;
   // Phone-only routes (the drawer, the side-menu stack) have no page.
   if (!isWebRouteName(routeName)) {
     logError('webMoves.unknownRoute', new Error('no web page for the route'));

@@ -1,0 +1,63 @@
+import React, { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import { handleLoginOrSignup } from '../../actions/auth';
+import DetailPopupWrapper, { type DetailPopupHandle } from '../shared/DetailPopup';
+import translate from '../../i18n';
+import { logError } from '../../platform/logger';
+import { useSignInState } from '../../screens/signIn/signInState';
+import type { AppDispatch } from '../../store/types';
+import { SharedLogin } from './SharedLogin';
+
+export interface LoginSheetProps {
+  visible?: boolean;
+  title?: string;
+  /** Gets the sheet's handle once, to open and close it with `toggleVisible`. */
+  onInitRef?: (handle: DetailPopupHandle | null) => void;
+  handleModalVisibility: (visible?: boolean) => void;
+  handleLoginRouteObj: () => void;
+  handleLoginPopupVisibility?: (visible: boolean) => void;
+}
+
+/** A sign-in by number over the current screen, which stays where it is. */
+export function LoginSheet({
+  visible = false,
+  title,
+  onInitRef,
+  handleModalVisibility,
+  handleLoginRouteObj,
+  handleLoginPopupVisibility,
+}: LoginSheetProps) {
+  const dispatch: AppDispatch = useDispatch();
+  const { isAuthenticated, user } = useSignInState();
+  const sheet = useRef<DetailPopupHandle>(null);
+  const initRef = useRef(onInitRef);
+
+  useEffect(() => {
+    initRef.current?.(sheet.current);
+  }, []);
+
+  const onLogin = (mobile: string) => {
+    handleLoginPopupVisibility?.(false);
+    handleModalVisibility();
+    handleLoginRouteObj();
+    dispatch(handleLoginOrSignup({ mobile })).catch((error: unknown) =>
+      logError('loginSheet.signIn', error),
+    );
+  };
+  const onClose = () => {
+    handleLoginPopupVisibility?.(false);
+    sheet.current?.toggleVisible();
+  };
+
+  return (
+    <DetailPopupWrapper
+      ref={sheet}
+      visible={visible}
+      title={title ?? translate('login.title')}
+      onClose={onClose}
+      closeButtonTestId="loginSheetClose"
+    >
+      <SharedLogin onLogin={onLogin} userData={user} isAuthenticatedUser={isAuthenticated} />
+    </DetailPopupWrapper>
+  );
+}

@@ -1,0 +1,109 @@
+/**
+ * What the sign-in screens' tests share: a store with the consent versions, the moves of
+ * `NavigationService`, and a screen's navigation handle that records its own moves.
+ */
+import type { NavigationAction } from '@react-navigation/native';
+import { fromJS } from 'immutable';
+import { NavigationService, type NavigationContainer } from '../../navigation';
+import { recordingStore, type RecordingStore } from '../../actions/testStore';
+import { configSlice } from '../../store/slices/config';
+import type { RootState } from '../../store/types';
+
+export interface Move {
+  type: string;
+  name?: string;
+  params?: Record<string, unknown>;
+}
+
+const payloadOf = (action: NavigationAction): Move => {
+  const payload = (action.payload ?? {}) as {
+    name?: string;
+    params?: Record<string, unknown>;
+    routes?: { name: string }[];
+  };
+  return {
+    type: action.type,
+    name: payload.name ?? payload.routes?.[0]?.name,
+    params: payload.params,
+  };
+};
+
+/** Records the root moves the actions make, for the file's tests. */
+export function recordRootMoves(): Move[] {
+  const moves: Move[] = [];
+  beforeAll(() => {
+    NavigationService.setTopLevelNavigator({
+      isReady: () => true,
+      dispatch: (action: NavigationAction) => moves.push(payloadOf(action)),
+    } as unknown as NavigationContainer);
+  });
+  afterAll(() => NavigationService.setTopLevelNavigator(null));
+  beforeEach(() => {
+    moves.length = 0;
+  });
+  return moves;
+}
+
+export interface ScreenNavigation {
+  moves: Move[];
+  backs: number;
+  popsToTop: number;
+  below: boolean;
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+  popToTop(): void;
+  canGoBack(): boolean;
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+  emit(type: 'focus' | 'blur'): void;
+}
+
+/** A screen's own navigation handle, with a screen below it unless told otherwise. */
+export function screenNavigation(below = true): ScreenNavigation {
+  const listeners: { type: string; callback: () => void }[] = [];
+  const handle: ScreenNavigation = {
+    moves: [],
+    backs: 0,
+    popsToTop: 0,
+    below,
+    dispatch: (action) => handle.moves.push(payloadOf(action)),
+    goBack: () => {
+      handle.backs += 1;
+    },
+    popToTop: () => {
+      handle.popsToTop += 1;
+    },
+    canGoBack: () => handle.below,
+    addListener: (type, callback) => {
+      const entry = { type, callback };
+      listeners.push(entry);
+      return () => listeners.splice(listeners.indexOf(entry), 1);
+    },
+    emit: (type) => listeners.filter((l) => l.type === type).forEach((l) => l.callback()),
+  };
+  return handle;
+}
+
+export const CONSENT = { toc_version: '3', privacy_version: '2' };
+
+export function signInStore(extra: Partial<RootState> = {}): RecordingStore {
+  return recordingStore({
+    config: configSlice.initialState.set('userConfig', fromJS(CONSENT)),
+    ...extra,
+  });
+}
+
+let numbers = 0;
+/** A number neither the pool nor the backend knows, new for each call. */
+export const newNumber = (): string => `98222${String(30000 + (numbers += 1)).padStart(5, '0')}`;
+
+/**
+ * Lets the stand-in's replies and the thunks after them run. It waits on the event loop and
+ * the process clock, so it works under fake timers too.
+ */
+export async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
+  const deadline = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
