@@ -26,5 +26,6 @@ module.exports = {
   ],
   resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js', '<rootDir>/jest/start-up-wiring.js'],
-  testTimeout: 20000,
+  // Generous: CI starts with a cold transform cache and the first screen render of a suite is slow.
+  testTimeout: 60000,
 };

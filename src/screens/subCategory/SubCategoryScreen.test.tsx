@@ -19,7 +19,7 @@ import SubCategoryScreen from './SubCategoryScreen';
 const { faults, backend } = setUpWidgetStandin();
 
 async function settle(check: () => boolean) {
-  await settleWithin(check, 15000);
+  await settleWithin(check);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });

@@ -79,8 +79,9 @@ export function renderWidget(ui: React.ReactElement, store: AppStore, analytics:
   );
 }
 
-/** Lets pending requests and their dispatches finish (slow on a busy machine, so waits long). */
-export async function settle(check: () => boolean, ms = 15000): Promise<void> {
+/** Lets pending requests and their dispatches finish. A cold transform cache on a busy CI machine
+ * makes the first render of a screen tree take many seconds, so the wait is long. */
+export async function settle(check: () => boolean, ms = 45_000): Promise<void> {
   const end = Date.now() + ms;
   await act(async () => {
     while (!check()) {
