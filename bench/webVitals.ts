@@ -259,12 +259,20 @@ function loadsFromArgs(argv: readonly string[]): number {
   return Number.isInteger(value) && value > 0 ? value : 5;
 }
 
+/** `--only /en/cart,/payment`: measure just those routes of the build. */
+function onlyFromArgs(argv: readonly string[]): string[] | null {
+  const at = argv.indexOf('--only');
+  const value = at >= 0 ? argv[at + 1] : undefined;
+  return value ? value.split(',').filter(Boolean) : null;
+}
+
 async function main() {
   const loads = loadsFromArgs(process.argv.slice(2));
+  const only = onlyFromArgs(process.argv.slice(2));
   const manifest = path.join(ROOT, 'web', '.next', 'server', 'pages-manifest.json');
   if (!existsSync(manifest))
     throw new Error('The web build is missing: run npm run build:web first');
-  const routes = buildRoutes(manifest);
+  const routes = buildRoutes(manifest).filter((route) => !only || only.includes(route));
 
   const standin = await startTestStandin();
   const web = await startWebServer({ KAVREL_DEV_BASE_URL: standin.url });

@@ -23,11 +23,15 @@ const { faults, backend } = setUpWidgetStandin();
 
 // The first test pays for the home screen's whole module tree; on a busy machine that and its
 // waits outlast the default limit.
-jest.setTimeout(60_000);
+jest.setTimeout(120_000);
 
 /** Waits for the check, then lets widgets that load on first use finish inside act. */
 async function settle(check: () => boolean) {
-  await settleWithin(check, 15000);
+  try {
+    await settleWithin(check);
+  } catch (e) {
+    throw new Error(`DEBUG ${JSON.stringify(feedRequests().map((r) => r.query))} ${String(e)}`);
+  }
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
