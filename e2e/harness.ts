@@ -185,3 +185,15 @@ export function setUpWebApp(): E2eApp {
   });
   return app;
 }
+
+/**
+ * A new guest meets the consent popup on every page but the documents and sign-in pages:
+ * waits for it on the page just opened and accepts, as a shopper does before anything else.
+ * The decision is kept in the page's storage, so later pages of the same context don't ask.
+ */
+export async function acceptConsent(page: Page): Promise<void> {
+  const popup = page.getByTestId('ageConfirmationPopup');
+  await popup.waitFor({ timeout: 20_000 });
+  await page.getByTestId('age_confirmation_accept_button').click();
+  await popup.waitFor({ state: 'detached' });
+}

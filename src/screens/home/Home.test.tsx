@@ -30,7 +30,9 @@ async function settle(check: () => boolean) {
   try {
     await settleWithin(check);
   } catch (e) {
-    throw new Error(`DEBUG ${JSON.stringify(feedRequests().map((r) => r.query))} ${String(e)}`);
+    throw new Error(
+      `${String(e)}; feed requests: ${JSON.stringify(feedRequests().map((r) => r.query))}`,
+    );
   }
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
