@@ -1,6 +1,4 @@
-import React, { useImperativeHandle, useRef } from 'react';
-import { Image } from 'react-native';
-import NativeMapView, { Marker } from 'react-native-maps';
+import React, { Suspense } from 'react';
 import { selectableMapView } from './select';
 import type { MapViewProps } from './types';
 
@@ -13,40 +11,14 @@ export type {
   MapViewProps,
 } from './types';
 
-/** Phone form: the platform's native map. */
-function PhoneMapView({
-  initialRegion,
-  fixed = false,
-  marker,
-  onRegionChangeComplete,
-  mapRef,
-  style,
-  testID,
-}: MapViewProps) {
-  const native = useRef<NativeMapView>(null);
-  useImperativeHandle(mapRef, () => ({
-    animateToRegion: (region, durationMs) => native.current?.animateToRegion(region, durationMs),
-  }));
+const NativeMap = React.lazy(() => import('./NativeMap'));
+
+/** Phone form: the platform's native map, loaded when a map is first shown. */
+function PhoneMapView(props: MapViewProps) {
   return (
-    <NativeMapView
-      ref={native}
-      style={style}
-      testID={testID}
-      initialRegion={initialRegion}
-      onRegionChangeComplete={onRegionChangeComplete}
-      zoomEnabled={!fixed}
-      rotateEnabled={!fixed}
-      scrollEnabled={!fixed}
-      pitchEnabled={!fixed}
-      toolbarEnabled={false}
-      showsMyLocationButton={false}
-    >
-      {marker ? (
-        <Marker coordinate={marker.coordinate} anchor={{ x: 0.5, y: 0.5 }}>
-          <Image source={marker.image} style={{ width: marker.size, height: marker.size }} />
-        </Marker>
-      ) : null}
-    </NativeMapView>
+    <Suspense fallback={null}>
+      <NativeMap {...props} />
+    </Suspense>
   );
 }
 
