@@ -7,7 +7,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { withOutages } from '../../../backend-standin/src/outages';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
+import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { setAddressConfiguration } from '../../actions/addresses';
 import type { AddressConfiguration } from '../../actions/addressRecords';
@@ -25,7 +27,8 @@ import AddNewAddress from './AddNewAddress';
 import { TEST_ID as MAP } from './AddressMap';
 import { cleanSearchText, TEST_ID as SEARCH } from './MapAutocomplete';
 
-const backend = setUpStandin();
+const outages = withOutages(defaultRoutes);
+const backend = setUpStandin({ routes: outages.routes });
 type Store = ReturnType<typeof plainStore>;
 const Stack = createStackNavigator<AppStackParamList>();
 const Below = () => <Text testID="below">below</Text>;
@@ -38,6 +41,7 @@ let maps: RecordingMapView;
 
 beforeEach(() => {
   addressBook.reset();
+  outages.clear();
   lookupsBefore = allLookups().length;
   located = createRecordingLocationService(RAIPUR);
   setLocationService(located);
@@ -197,6 +201,59 @@ describe('the map flow', () => {
     await eventually(() => expect(lookups()).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     shown(MAP.CONFIRM_DELIVERY_BUTTON);
+  });
+});
+
+describe('the map flow form', () => {
+  it('shows the four errors of an empty form at once, in the form of the typed-in address', async () => {
+    await mount({}, false);
+    await formShown();
+    press('editPerson');
+    fireEvent.changeText(screen.getByTestId('formFullName'), ' ');
+    fireEvent.changeText(screen.getByTestId('formMobile'), '');
+    press('confirmAddress');
+    await eventually(() => shown('formPinCode-error'));
+    for (const [id, text] of [
+      ['formPinCode', 'Enter a valid Pin Code'],
+      ['formFullName', 'Enter receiver’s full name'],
+      ['formMobile', 'Please enter a valid 10 digit mobile number'],
+      ['formAddressLine1', 'Enter a valid address'],
+    ] as const)
+      expect(screen.getByTestId(`${id}-error`)).toHaveTextContent(text);
+  });
+
+  it('keeps everything typed when the save is refused, and saves on try again', async () => {
+    await mount({}, false);
+    await formShown();
+    press('editPerson');
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '492001');
+    await eventually(() => expect(screen.getByTestId('formPinCode-suggestion')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('formAddressLine1'), '21, Pandri Road');
+    outages.fail('POST /users/address', 400);
+    press('confirmAddress');
+    await eventually(() => expect(screen.getByText('Try Again')).toBeTruthy());
+    expect(addressBook.addresses).toHaveLength(2);
+    expect(screen.getByTestId('formAddressLine1').props.value).toBe('21, Pandri Road');
+    outages.clear();
+    fireEvent.press(screen.getByText('Try Again'));
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+    expect(addressBook.addresses[0]).toMatchObject({
+      address_line_1: '21, Pandri Road',
+      pincode: '492001',
+      state_code: 'CT',
+      latitude: null,
+    });
+  });
+
+  it('drops a pincode answer that arrives after the field moved on', async () => {
+    await mount({}, false);
+    await formShown();
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '492001');
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '49200');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('formPinCode-suggestion')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '49200a');
+    expect(screen.getByTestId('formPinCode').props.value).toBe('49200');
   });
 });
 
