@@ -54,13 +54,11 @@ export function Input({
   const [focused, setFocused] = useState(false);
   const hasError = typeof error === 'string' && error !== '';
   const tone = hasError ? palette.cinnabar : focused ? palette.black30 : undefined;
+  // A field that takes no taps sits in a plain view: a disabled touchable would mark the
+  // text field inside it as disabled for assistive technology.
+  const Frame = isClickable ? TouchableOpacity : View;
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      disabled={!isClickable}
-      onPress={onPress}
-      style={styles.touch}
-    >
+    <Frame {...(isClickable ? { activeOpacity: 1, onPress } : {})} style={styles.touch}>
       <View
         style={[
           styles.box,
@@ -103,7 +101,7 @@ export function Input({
           </Text>
         </View>
       ) : null}
-    </TouchableOpacity>
+    </Frame>
   );
 }
 
