@@ -190,6 +190,75 @@ describe('the map flow', () => {
     expect(saved?.gps_latitude_deviation).toBeCloseTo(Math.abs(19.0596 - RAIPUR.latitude), 6);
   });
 
+  it('hands an order’s change over to the pincode-first screen once, keeping its order', async () => {
+    const store = plainStore();
+    store.dispatch(handleAuthenticatedUserState(true));
+    const seen: (string | undefined)[] = [];
+    render(
+      <Provider store={store}>
+        <NavigationContainer
+          ref={(ref: NavigationContainerRef<AppStackParamList> | null) => {
+            container = ref;
+          }}
+          initialState={{
+            routes: [
+              { name: 'appDrawer' },
+              { name: 'addNewAddress', params: { orderId: 77, updateShippingOrder: true } },
+            ],
+          }}
+          onStateChange={() => seen.push(container?.getCurrentRoute()?.name)}
+          onUnhandledAction={() => undefined}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="appDrawer" component={Below} />
+            <Stack.Screen name="addNewAddress" component={AddNewAddress} />
+            <Stack.Screen name="addNewAddressV1" component={Below} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('addNewAddressV1'));
+    expect(container?.getCurrentRoute()?.params).toEqual({
+      orderId: 77,
+      updateShippingOrder: true,
+    });
+    // Replaced, not stacked: back leaves for the screen below.
+    expect(container?.getRootState().routes.map((route) => route.name)).toEqual([
+      'appDrawer',
+      'addNewAddressV1',
+    ]);
+    expect(seen).toEqual(['addNewAddressV1']);
+  });
+
+  it('drops the confirmed point when the pincode is edited', async () => {
+    await mount();
+    layOutEntry();
+    press('USE_LOCATION');
+    await mapReady();
+    await eventually(() =>
+      expect(screen.getByTestId('mapAddressLine1').props.children).toBe('Pandri'),
+    );
+    await confirmPoint();
+    await eventually(() => shown('miniMap'));
+    expect(screen.getByTestId('formPinCode-suggestion')).toHaveTextContent('Pandri, Raipur');
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '56000');
+    shown('miniMapPlaceholder');
+    expect(screen.getByTestId('formAddressLine2').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '560001');
+    fireEvent.changeText(screen.getByTestId('formAddressLine1'), '4, Brigade Road');
+    await eventually(() => expect(screen.queryByTestId('formPinCode-error')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    press('confirmAddress');
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+    expect(addressBook.addresses[0]).toMatchObject({
+      pincode: '560001',
+      latitude: null,
+      longitude: null,
+      gps_latitude_deviation: null,
+      gps_enabled: 1,
+    });
+  });
+
   it('confirms nothing when the centre has no address', async () => {
     await mount();
     layOutEntry();
