@@ -223,7 +223,7 @@ describe('the map flow', () => {
       updateShippingOrder: true,
     });
     // Replaced, not stacked: back leaves for the screen below.
-    expect(container?.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(container?.getRootState()?.routes.map((route) => route.name)).toEqual([
       'appDrawer',
       'addNewAddressV1',
     ]);
