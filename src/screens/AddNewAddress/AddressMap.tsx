@@ -4,7 +4,6 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   StatusBar,
   StyleSheet,
@@ -26,6 +25,7 @@ import { palette } from '../../theme';
 import { debounce } from '../../utils/debounce';
 import { field, textOf } from '../../utils/readable';
 import type { WorkingAddress } from '../addresses/addressPayload';
+import { AddressLoader } from './AddressLoader';
 import { addressPictures } from './addressPictures';
 import { loadGoogleMaps, onUseCurrentLocation, reverseGeocode } from './locationServices';
 import { MapAutocomplete } from './MapAutocomplete';
@@ -59,13 +59,7 @@ export function LargeActionButton({ text, onPress, buttonTestID }: LargeActionBu
   );
 }
 
-export function AddressLoader() {
-  return (
-    <View style={styles.loader} testID="addressLoader">
-      <ActivityIndicator size="large" color={palette.ruby} />
-    </View>
-  );
-}
+export { AddressLoader };
 
 /** The address parts a successful lookup gave for `center`. */
 interface Located {
@@ -334,12 +328,6 @@ const PIN_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  loader: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
   largeBlock: { height: 48, marginTop: 16 },
   largeButton: {
     flex: 1,
