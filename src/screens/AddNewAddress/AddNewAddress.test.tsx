@@ -259,6 +259,26 @@ describe('the map flow', () => {
     });
   });
 
+  it('ignores the type-in link while a fix asked from the entry is still running', async () => {
+    await mount();
+    layOutEntry();
+    let release: (fix: { latitude: number; longitude: number }) => void = () => undefined;
+    const answer = located.getCurrentPosition;
+    // Only the flow's own fix is held back; the map step's next one answers at once.
+    located.getCurrentPosition = () => {
+      located.getCurrentPosition = answer;
+      return new Promise((resolve) => {
+        release = resolve;
+      });
+    };
+    press('USE_LOCATION');
+    press('USE_MANUAL_FORM');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    shown('addressEntry');
+    await act(async () => release(RAIPUR));
+    await mapReady();
+  });
+
   it('confirms nothing when the centre has no address', async () => {
     await mount();
     layOutEntry();
