@@ -48,7 +48,16 @@ beforeEach(() => {
   maps = createRecordingMapView();
   setMapView(maps.MapView);
 });
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
+let mounted: Store | null = null;
+// Requests a test started (a save, its toast) end inside act before the next test.
+afterEach(async () => {
+  for (let waited = 0; mounted?.getState().ui.get('isLoaderActive') === true; waited += 20) {
+    if (waited > 8000) break;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  mounted = null;
+});
 afterAll(() => {
   setLocationService(null);
   setMapView(null);
@@ -64,6 +73,7 @@ const configuration = (showGoogleMaps: boolean): AddressConfiguration => ({
 
 async function mount(params: AddressFormParams = {}, showGoogleMaps = true) {
   const store: Store = plainStore();
+  mounted = store;
   store.dispatch(handleAuthenticatedUserState(true));
   store.dispatch(updateUserData({ first_name: 'Asha', last_name: 'Iyer', mobile: '9123456780' }));
   store.dispatch(setAddressConfiguration(configuration(showGoogleMaps)));
@@ -332,6 +342,8 @@ describe('the map flow form', () => {
       state_code: 'CT',
       latitude: null,
     });
+    // The closing sheet's animation ends inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   });
 
   it('drops a pincode answer that arrives after the field moved on', async () => {
