@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressBook } from '../backend-standin/src/routes/addresses';
-import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
+import { artifactPath, setUpWebApp } from './harness';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -27,7 +27,6 @@ describe('saved addresses on the web', () => {
 
   it('adds an address by pincode, edits it and marks another default', async () => {
     const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
-    await routeBackendToStandin(page, app.standin.url);
     await page.goto(`${app.web.url}/en/userAddress`);
     await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
     await page.screenshot({ path: artifactPath('addresses-list-en.png') });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { artifactPath, setUpWebApp, routeBackendToStandin } from './harness';
+import { artifactPath, setUpWebApp } from './harness';
 
 const SKU = 'sku-kurta-17';
 
@@ -23,8 +23,8 @@ describe('links opened in the web build', () => {
   const app = setUpWebApp();
 
   /**
-   * Opens the page with its backend calls, which the build addresses to the dev origin, passed
-   * on to this run's stand-in; each is kept as the page sent it.
+   * Opens the page, keeping each of its backend calls (to the stand-in at the built address)
+   * as the page sent it.
    */
   async function open(page: Page, path: string) {
     const errors: string[] = [];
@@ -32,7 +32,9 @@ describe('links opened in the web build', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // The engagement SDK's page object, so that the referral record has its id to go with.
     await page.addInitScript(ENGAGEMENT_PAGE_OBJECT);
-    await routeBackendToStandin(page, app.standin.url, (request) => sent.push(request));
+    page.on('request', (request) => {
+      if (request.url().startsWith(app.standin.url)) sent.push(request);
+    });
     await page.goto(`${app.web.url}${path}`);
     return { errors, sent };
   }
