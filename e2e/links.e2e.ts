@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
 const SKU = 'sku-kurta-17';
 
@@ -80,27 +80,22 @@ describe('links opened in the web build', () => {
     ['an over-long id', `colId=${'7'.repeat(80)}`, '7'.repeat(80)],
     ['markup in an id', 'videoId=%3Cscript%3Ealert(1)%3C%2Fscript%3E', 'alert(1)'],
   ] as const) {
-    // The boot page's hand-over of a refused link to the home page is being reworked for the
-    // web shell; the refusal itself is covered by the link tests in Jest.
-    it(
-      `ends on home with nothing of the link sent for ${name}`,
-      { skip: 'boot hand-over to home on the web shell' },
-      async () => {
-        const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
-        const { errors, sent } = await open(page, `/en#${hash}`);
-        // The boot page goes on to home, as for no link at all.
-        await page.waitForURL((url) => url.pathname === '/en/home', { timeout: 15000 });
-        await page.getByTestId('home-screen').waitFor();
-        // The referral record would go half a second after the link; give it time to show.
-        await page.waitForTimeout(1500);
-        assert.equal(new URL(page.url()).pathname, '/en/home');
-        const text = textOf(sent);
-        assert.ok(!text.includes(marker), 'the link reached the backend');
-        assert.ok(!text.includes('referralLinkInfo'), 'a refused link is no referral');
-        await page.screenshot({ path: artifactPath(`link-refused-${hash.split('=')[0]}.png`) });
-        assert.deepEqual(errors, []);
-        await page.close();
-      },
-    );
+    it(`ends on home with nothing of the link sent for ${name}`, async () => {
+      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+      const { errors, sent } = await open(page, `/en#${hash}`);
+      // The boot page goes on to home, as for no link at all.
+      await page.waitForURL((url) => url.pathname === '/en/home', { timeout: 15000 });
+      await page.getByTestId('webPageLayout').getByTestId('placeholder-home').waitFor();
+      await acceptConsent(page);
+      // The referral record would go half a second after the link; give it time to show.
+      await page.waitForTimeout(1500);
+      assert.equal(new URL(page.url()).pathname, '/en/home');
+      const text = textOf(sent);
+      assert.ok(!text.includes(marker), 'the link reached the backend');
+      assert.ok(!text.includes('referralLinkInfo'), 'a refused link is no referral');
+      await page.screenshot({ path: artifactPath(`link-refused-${hash.split('=')[0]}.png`) });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
   }
 });
