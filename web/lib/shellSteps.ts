@@ -51,6 +51,7 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('../../src/components/webLayout/WebPageLayout'),
   () => import('../../src/components/shared/Toast'),
   () => import('../../src/components/signIn/AgeConfirmationPopup'),
+  () => import('./routeView').then((view) => view.loadRouteView()),
 ];
 
 /** Lets the browser handle input and paint before the next step. */
