@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressBook } from '../backend-standin/src/routes/addresses';
 import { userConfigSwitches } from '../backend-standin/src/routes/users';
-import { acceptConsent, artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -31,7 +31,6 @@ describe('saved addresses on the web', () => {
 
   it('adds an address by pincode, edits it and marks another default', async () => {
     const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
-    await routeBackendToStandin(page, app.standin.url);
     await page.goto(`${app.web.url}/en/userAddress`);
     await acceptConsent(page);
     await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
