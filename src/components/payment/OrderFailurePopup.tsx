@@ -67,10 +67,7 @@ export function OrderFailurePopup({
     <DetailPopupWrapper visible hasOwnStyle onClose={closePopup}>
       <View
         testID="orderFailurePopup.layer"
-        style={[
-          styles.layer,
-          web && { width: Math.min(window.width, 720), height: window.height },
-        ]}
+        style={[styles.layer, web && { width: Math.min(window.width, 720), height: window.height }]}
         onStartShouldSetResponder={() => true}
         onResponderRelease={closePopup}
       >
