@@ -186,7 +186,7 @@ export function appStackRoutes(
     { name: 'addNewAddress', screen: later('The address form'), header: hidden },
     {
       name: 'paytm',
-      screen: later('Linking a Paytm wallet'),
+      screen: lazyScreen(() => import('../screens/paytm/Paytm')),
       header: { kind: 'red', titleKey: 'paytm.paytmLinkWallet' },
     },
     { name: 'deal', screen: later('A deal with its countdown and products'), header: hidden },
