@@ -260,7 +260,7 @@ export function sideBarRoutes(
     },
     {
       name: 'savedPaymentOptions',
-      screen: later('Saved payment options'),
+      screen: lazyScreen(() => import('../screens/savedPaymentOptions/SavedPaymentOptions')),
       header: back('sidebar.savedPaymentOptions'),
     },
     {
