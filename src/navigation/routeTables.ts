@@ -91,7 +91,7 @@ export function appStackRoutes(
     },
     {
       name: 'orderFail',
-      screen: later('A failed payment with try again and cash on delivery'),
+      screen: lazyScreen(() => import('../screens/orderResult/OrderFail')),
       header: hidden,
     },
     {
