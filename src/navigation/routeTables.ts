@@ -86,7 +86,7 @@ export function appStackRoutes(
     { name: 'searchedVideo', screen: later('The videos found for a search'), header: hidden },
     {
       name: 'orderSuccess',
-      screen: later('The placed order with its total and delivery details'),
+      screen: lazyScreen(() => import('../screens/orderResult/OrderSuccess')),
       header: hidden,
     },
     {
