@@ -49,6 +49,8 @@ import {
 } from './requestLog';
 import { couponRoutes } from './routes/coupons';
 import { paymentMethodRoutes } from './routes/paymentMethods';
+import { savedPaymentRoutes } from './routes/savedPayments';
+import { orderRecordRoutes } from './routes/orderRecord';
 import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
@@ -130,6 +132,8 @@ export const defaultRoutes: Route[] = [
   ...checkoutRoutes,
   ...paymentRoutes,
   ...paymentMethodRoutes,
+  ...savedPaymentRoutes,
+  ...orderRecordRoutes,
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,

@@ -71,11 +71,14 @@ function cardFields(option: PaymentMethodOption): GatewayMethodFields {
   };
 }
 
-/** The gateway's payment-method fields for the option's category; none for other categories. */
+/**
+ * The gateway's payment-method fields for the option's category; none for other categories,
+ * and none without an option (a retry on the gateway's own checkout offers its methods).
+ */
 export function getRazorPayPaymentMethodPayload(
   option: PaymentMethodOption | null | undefined,
 ): GatewayMethodFields {
-  if (!option) throw new Error('No payment option was chosen');
+  if (!option) return {};
   switch (option.category) {
     case 'upi':
       return upiFields(option);
