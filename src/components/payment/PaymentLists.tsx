@@ -2,7 +2,7 @@
  * The payment-method groups of the payment screen: a group's heading, its options with the
  * body of the open one, the bank tiles, the saved card's security code and cash on delivery.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -24,9 +24,9 @@ import { fontStyle, palette } from '../../theme';
 import { toPlain } from '../../utils/readable';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import type { PaymentHandlers } from './paymentContext';
+import { PaymentButton } from './PaymentButton';
 import {
   CheckBox,
-  PaymentButton,
   PaymentCollapsibleView,
   PaymentLogo,
   PaymentMethodMoreButton,
@@ -364,9 +364,12 @@ export function Card({
   onPayPress: (cvv: string) => void;
 }) {
   const [cvv, setCvv] = useState('');
-  useEffect(() => {
+  // A collapsing option forgets its code.
+  const [wasCollapsed, setWasCollapsed] = useState(isCollapsed);
+  if (wasCollapsed !== isCollapsed) {
+    setWasCollapsed(isCollapsed);
     if (isCollapsed) setCvv('');
-  }, [isCollapsed]);
+  }
   return (
     <View style={styles.cvvRow}>
       <TextInput

@@ -1,6 +1,6 @@
 /**
- * The small pieces every payment method is drawn with: the option row, its logo, the pay
- * button, the collapsible body, the more button and the checkbox.
+ * The small pieces every payment method is drawn with: the option row, its logo, the
+ * collapsible body, the more button and the checkbox (the pay button is `PaymentButton`).
  */
 import React, { useEffect, useRef } from 'react';
 import {
@@ -36,36 +36,6 @@ export function PaymentLogo({ uri }: { uri?: ImageSourcePropType | string | null
         <MaterialIcon name="shopping-bag" size={26} color={palette.redViolet} />
       )}
     </View>
-  );
-}
-
-export interface PaymentButtonProps {
-  onPress?: () => void;
-  disabled?: unknown;
-  buttonText?: string;
-  testID?: string;
-}
-
-export function PaymentButton({
-  onPress,
-  disabled = false,
-  buttonText,
-  testID,
-}: PaymentButtonProps) {
-  const off = Boolean(disabled);
-  return (
-    <TouchableOpacity
-      testID={testID ?? 'paymentButton'}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
-      disabled={off}
-      onPress={() => {
-        if (!off) onPress?.();
-      }}
-      style={[styles.button, off ? styles.buttonOff : null]}
-    >
-      <Text style={styles.buttonText}>{buttonText ?? translate('payment.placeorder')}</Text>
-    </TouchableOpacity>
   );
 }
 
@@ -302,15 +272,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.whiteSmoke,
   },
   logoPicture: { width: 48, height: 48 },
-  button: {
-    borderRadius: 18,
-    paddingVertical: 14,
-    backgroundColor: palette.redViolet,
-    alignItems: 'center',
-    alignSelf: 'stretch',
-  },
-  buttonOff: { backgroundColor: palette.disabledText },
-  buttonText: { color: palette.white, fontSize: 16, textAlign: 'center' },
   more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   checkText: { marginLeft: 8, fontSize: 12, color: palette.grey90 },
