@@ -30,7 +30,10 @@ function groupsFor(amount: number, fraud: unknown) {
   if (fraud === fraudMarks.COD_DISABLED || fraud === fraudMarks.PAYMENT_BLOCKED)
     cod.fraud_payment_type = fraud;
   return [
-    { category: 'saved', options: fixtureSavedOptions() },
+    {
+      category: 'saved',
+      options: fixtureSavedOptions().map((entry) => ({ ...entry, amount })),
+    },
     {
       category: 'upi',
       options: fixtureUpiApps,
@@ -41,7 +44,11 @@ function groupsFor(amount: number, fraud: unknown) {
       options: fixtureWallets.map((entry) => ({ ...entry, amount: Math.max(amount - 20, 0) })),
       benefits: { discount: 0, flat_discount: 20, amount: Math.max(amount - 20, 0) },
     },
-    { category: 'internet_banking', options: fixtureBanks.map((entry) => ({ ...entry, amount })) },
+    {
+      category: 'internet_banking',
+      options: fixtureBanks.map((entry) => ({ ...entry, amount })),
+      benefits: { discount: 0, flat_discount: 0, amount },
+    },
     { category: 'card', options: [], benefits: { discount: 0, flat_discount: 0, amount } },
     cod,
   ];
