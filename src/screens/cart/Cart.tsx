@@ -748,7 +748,7 @@ export class Cart extends Component<CartProps, CartState> {
     await this.props.handleCartCheckout(
       method,
       cashbackUsed,
-      { category: paymentTypes.CASH, paymentSource: null },
+      { category: paymentTypes.CASH },
       this.state.isOptedForTransactionalMsg,
     );
   };
