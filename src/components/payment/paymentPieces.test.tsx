@@ -71,8 +71,8 @@ describe('the option row', () => {
     [{ cardNumber: '1234' }, '•••• •••• •••• 1234'],
     [{ cashback: 20, cashbackPercent: 5 }, 'Extra ₹20 off'],
     [{ cashbackPercent: 5 }, 'Extra 5% off'],
-    [{ isSavedPaymentMethod: true, paymentOption: 'wallet' }, 'Unlink wallet'],
-    [{ isSavedPaymentMethod: true, paymentOption: 'card' }, 'Delete card'],
+    [{ isSavedPaymentMethod: true, paymentOption: 'wallet' }, 'Unlink'],
+    [{ isSavedPaymentMethod: true, paymentOption: 'card' }, 'Delete'],
     [{ paymentOption: 'cod', isWebCodDisabled: true }, 'Download app now'],
   ])('shows %p as %p', (props, text) => {
     render(<PaymentOption {...props} />);
