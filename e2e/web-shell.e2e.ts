@@ -81,12 +81,12 @@ describe('web app shell', () => {
   const app = setUpShellApp();
 
   it('serves the default head and the column, without header or tab bar', async () => {
-    const html = await (await fetch(`${app.web.url}/en/orderSuccess`)).text();
+    const html = await (await fetch(`${app.web.url}/en/search`)).text();
     assert.match(html, /<meta name="robots" content="index,follow"/);
     assert.match(html, /<meta property="og:locale" content="en_IE"/);
     assert.match(html, /<meta property="og:site_name" content="SiteMap"/);
     assert.match(html, /data-testid="serverFrame"/);
-    assert.match(html, /data-testid="placeholder-orderSuccess"/);
+    assert.match(html, /data-testid="placeholder-search"/);
     for (const absent of ['webHeader', 'tabBar', 'shellLoader', 'toastText'])
       assert.doesNotMatch(html, new RegExp(`data-testid="${absent}`), absent);
   });
@@ -163,8 +163,9 @@ describe('web app shell', () => {
 
     for (const [name, path, drawn] of [
       ['addresses', '/en/userAddress', 'addNewAddressButton'],
-      ['payment', '/payment?lang=en', 'placeholder-payment'],
-      ['order-success', '/en/orderSuccess', 'placeholder-orderSuccess'],
+      // Payment without a bag hand-over goes back to the (empty) bag: the payment and main-road
+      // tests pay; this walk sees the shell around the outcome page.
+      ['order-success', '/en/orderSuccess?itemCount=1&total=499', 'orderSuccess'],
     ] as const) {
       await page.goto(`${app.web.url}${path}`);
       await layout.getByTestId(drawn).waitFor({ timeout: 20_000 });
@@ -177,7 +178,6 @@ describe('web app shell', () => {
       ['product', productPath().path, '', null],
       ['bag', '/en/cart', 'Your Bag', 'cart'],
       ['addresses', '/en/userAddress', 'Your Addresses', null],
-      ['payment', '/payment', '', null],
       ['order-success', '/en/orderSuccess', '', null],
     ]);
     assert.deepEqual(pageErrors, []);
