@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
+
+const BUY = '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home';
 
 /** Sums the page's layout shifts that no input caused, as the CLS figure counts them. */
 async function watchLayoutShifts(page: Page): Promise<void> {
@@ -34,7 +36,8 @@ describe('product page body in the web build', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await watchLayoutShifts(page);
     await routeBackendToStandin(page, app.standin.url);
-    await page.goto(`${app.web.url}/en/product-kit?sku=PKURTA1`);
+    await page.goto(`${app.web.url}${BUY}`);
+    await acceptConsent(page);
     const title = page.getByTestId('product_details_page_product_title');
     await title.waitFor();
     assert.match((await title.textContent()) ?? '', /Chikankari Cotton Kurta/);

@@ -371,7 +371,7 @@ describe('rating card', () => {
     return { replies, handleRatingChange };
   }
   const stars = () =>
-    screen.getAllByTestId(/^rateStar-/).filter((star) => star.props.accessibilityState?.selected)
+    screen.getAllByTestId(/^rate-star-/).filter((star) => star.props.accessibilityState?.selected)
       .length;
 
   it('takes the stars back when the backend refuses the only tap', async () => {
@@ -384,7 +384,7 @@ describe('rating card', () => {
         />,
       ),
     );
-    fireEvent.press(screen.getByTestId('rateStar-5'));
+    fireEvent.press(screen.getByTestId('rate-star-5'));
     expect(stars()).toBe(5);
     await act(async () => replies[0]?.(false));
     expect(stars()).toBe(2);
@@ -400,8 +400,8 @@ describe('rating card', () => {
         />,
       ),
     );
-    fireEvent.press(screen.getByTestId('rateStar-3'));
-    fireEvent.press(screen.getByTestId('rateStar-4'));
+    fireEvent.press(screen.getByTestId('rate-star-3'));
+    fireEvent.press(screen.getByTestId('rate-star-4'));
     await act(async () => replies[0]?.(false));
     expect(stars()).toBe(4);
     await act(async () => replies[1]?.(true));
