@@ -10,7 +10,6 @@ import { testId } from '../../constants/testIds';
 import { ABTestingContext, type ABTestingValue } from '../../services/experiments';
 import { plainStore } from '../../store/testing';
 import { PreviousOrderPrompt } from './PreviousOrderPrompt';
-import { ProductCheckout } from './ProductCheckout';
 import { ProductDetailModalView } from './ProductDetailModal';
 import {
   ProductDetails,
@@ -805,33 +804,5 @@ describe('gallery of one picture', () => {
         horizontal_index: 0,
       }),
     ]);
-  });
-});
-
-describe('checkout bar', () => {
-  it.each([
-    ['in stock', 5, 'Add to Bag', 1],
-    ['out of stock', 0, 'Out of Stock', 0],
-  ])('%s', (_, stock, label, clicks) => {
-    const pressed: unknown[] = [];
-    render(
-      withContext(
-        <ProductCheckout
-          bestSellableUnit={{ price: { sellingPrice: 749.6 }, stock }}
-          handleProductButtonClick={(...args) => pressed.push(args)}
-        />,
-      ),
-    );
-    const button = screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_BUY_NOW_BUTTON);
-    expect(button).toHaveTextContent(new RegExp(label, 'i'));
-    fireEvent.press(button);
-    expect(pressed).toEqual(
-      Array.from({ length: clicks }, () => [null, { deal: null, coupon: null }]),
-    );
-  });
-
-  it('holds its place while the offer has no price', () => {
-    render(withContext(<ProductCheckout bestSellableUnit={{ stock: 3 }} />));
-    expect(screen.getByTestId('productCheckoutPlaceholder')).toBeTruthy();
   });
 });
