@@ -54,7 +54,8 @@ function offerFor({ sku, sellingPrice }: SkuAsked): Record<string, unknown> {
     maxDiscountType: 'flat',
     maxDiscount: amount,
     dealPrice: Math.max(price - amount, 0),
-    description: type === 'NEW_USER' ? 'A welcome deal for your first order' : 'Only for you, today',
+    description:
+      type === 'NEW_USER' ? 'A welcome deal for your first order' : 'Only for you, today',
     tnc: ['One deal per order', 'Not valid with other coupons'],
   });
   if (text.startsWith('PKURTA1'))
@@ -72,7 +73,11 @@ function offerFor({ sku, sellingPrice }: SkuAsked): Record<string, unknown> {
       },
     };
   if (text.startsWith('PSAREE1'))
-    return { sku: text, deal: deal('DEAL-SECRET-SAREE', 'SECRET', 150, 2 * 60 * 60 * 1000), coupon: null };
+    return {
+      sku: text,
+      deal: deal('DEAL-SECRET-SAREE', 'SECRET', 150, 2 * 60 * 60 * 1000),
+      coupon: null,
+    };
   if (text.startsWith('PKURTI2'))
     return {
       sku: text,

@@ -68,7 +68,11 @@ export interface OrderConfirmationProps {
 }
 
 /** "Bought before: buy again?" The host opens it through the sheet it is handed. */
-export function OrderConfirmation({ onInitRef, handleBack, handleGoToCart }: OrderConfirmationProps) {
+export function OrderConfirmation({
+  onInitRef,
+  handleBack,
+  handleGoToCart,
+}: OrderConfirmationProps) {
   const sheet = useRef<DetailPopupHandle>(null);
   const init = useRef(onInitRef);
   // Handed over once, at mount.
@@ -85,7 +89,11 @@ export function OrderConfirmation({ onInitRef, handleBack, handleGoToCart }: Ord
       <View testID="orderConfirmation">
         <Text style={styles.question}>{translate('orderConfirm.text')}</Text>
         <View style={styles.buttons}>
-          <TouchableOpacity style={styles.button} onPress={handleBack} testID="orderConfirmation.no">
+          <TouchableOpacity
+            style={styles.button}
+            onPress={handleBack}
+            testID="orderConfirmation.no"
+          >
             <Text numberOfLines={1} style={styles.buttonText}>
               {translate('orderConfirm.no')}
             </Text>
@@ -124,7 +132,12 @@ const styles = StyleSheet.create({
   small: { ...fontStyle('workSans'), fontSize: 12, color: palette.black30 },
   awesome: { ...fontStyle('workSansMedium'), fontSize: 18, color: palette.redViolet },
   saveGap: { marginTop: 19 },
-  amount: { ...fontStyle('workSansSemiBold'), fontWeight: '600', fontSize: 36, color: palette.black30 },
+  amount: {
+    ...fontStyle('workSansSemiBold'),
+    fontWeight: '600',
+    fontSize: 36,
+    color: palette.black30,
+  },
   question: {
     ...fontStyle('workSans'),
     fontSize: 16,

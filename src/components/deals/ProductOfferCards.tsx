@@ -42,7 +42,11 @@ export function ProductCouponInput({
   const [couponCode, onCodeEntry] = useState('');
   if (!inputVisible)
     return (
-      <TouchableOpacity style={[styles.card, styles.linkRow]} onPress={showCouponInput} testID="couponInput.link">
+      <TouchableOpacity
+        style={[styles.card, styles.linkRow]}
+        onPress={showCouponInput}
+        testID="couponInput.link"
+      >
         <Text style={styles.linkText}>{translate('deals.pdp.gotCodeClickHereText')}</Text>
         <MaterialIcon name="chevron-right" size={24} color={palette.redViolet} />
       </TouchableOpacity>
@@ -140,7 +144,11 @@ export function ProductDealBanner({
       </TouchableOpacity>
     );
   return (
-    <TouchableOpacity activeOpacity={1} onPress={() => expandBanner(false)} testID="dealBanner.expanded">
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={() => expandBanner(false)}
+      testID="dealBanner.expanded"
+    >
       <DealGradient theme={BANNER_BLUE} style={styles.banner}>
         <View style={styles.row}>
           <MaterialIcon name="lock" size={24} color={palette.white} />
@@ -244,7 +252,12 @@ const upwardShadow = {
 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, paddingHorizontal: 18, paddingVertical: 10, ...upwardShadow },
+  card: {
+    backgroundColor: palette.white,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    ...upwardShadow,
+  },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkText: { ...fontStyle('workSansMedium'), fontSize: 13, color: palette.redViolet },
   gotCode: { ...fontStyle('workSansMedium'), fontSize: 13, color: palette.black30 },
@@ -255,14 +268,30 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.lightGrey235,
   },
-  field: { flex: 1, ...fontStyle('workSans'), fontSize: 14, color: palette.black30, paddingVertical: 6 },
+  field: {
+    flex: 1,
+    ...fontStyle('workSans'),
+    fontSize: 14,
+    color: palette.black30,
+    paddingVertical: 6,
+  },
   webField: { outlineStyle: 'none' } as object,
-  done: { ...fontStyle('workSansSemiBold'), fontWeight: '600', fontSize: 14, color: palette.redViolet },
+  done: {
+    ...fontStyle('workSansSemiBold'),
+    fontWeight: '600',
+    fontSize: 14,
+    color: palette.redViolet,
+  },
   doneDisabled: { color: palette.disabledText },
   banner: { paddingHorizontal: 18, paddingVertical: 10, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   white: { ...fontStyle('workSans'), fontSize: 12, color: palette.white },
-  whiteBold: { ...fontStyle('workSansBold'), fontWeight: 'bold', fontSize: 14, color: palette.white },
+  whiteBold: {
+    ...fontStyle('workSansBold'),
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: palette.white,
+  },
   yellow: { ...fontStyle('workSansMedium'), fontSize: 12, color: palette.dealsYellow },
   yellowLarge: { ...fontStyle('workSansMedium'), fontSize: 14, color: palette.dealsYellow },
   actionRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6, minHeight: 32 },
@@ -272,18 +301,33 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  unlockText: { ...fontStyle('workSansBold'), fontWeight: 'bold', fontSize: 13, color: palette.dealsViolet },
+  unlockText: {
+    ...fontStyle('workSansBold'),
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: palette.dealsViolet,
+  },
   terms: { position: 'absolute', bottom: 0 },
   termsText: { ...fontStyle('workSans'), fontSize: 10, color: palette.grey97 },
   coupon: { backgroundColor: palette.whiteSmoke, alignItems: 'center' },
   couponText: { ...fontStyle('workSansMedium'), fontSize: 13, color: palette.black30 },
   couponSmall: { ...fontStyle('workSansMedium'), fontSize: 11, color: palette.black30 },
-  couponSave: { ...fontStyle('workSansSemiBold'), fontWeight: '600', fontSize: 18, color: palette.black30 },
+  couponSave: {
+    ...fontStyle('workSansSemiBold'),
+    fontWeight: '600',
+    fontSize: 18,
+    color: palette.black30,
+  },
   applyButton: {
     backgroundColor: palette.dealsYellow,
     borderRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  applyText: { ...fontStyle('workSansBold'), fontWeight: 'bold', fontSize: 13, color: palette.dealsViolet },
+  applyText: {
+    ...fontStyle('workSansBold'),
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: palette.dealsViolet,
+  },
 });

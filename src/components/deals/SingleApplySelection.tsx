@@ -97,11 +97,7 @@ export function DealTermsAndConditions({
         {lines.map((line: string, index) => (
           <Text key={index} style={styles.line}>{`⬤  ${line}`}</Text>
         ))}
-        <TouchableOpacity
-          testID="dealTermsAndConditions.ok"
-          style={styles.ok}
-          onPress={close}
-        >
+        <TouchableOpacity testID="dealTermsAndConditions.ok" style={styles.ok} onPress={close}>
           <Text style={styles.buttonText}>{translate('deals.pdp.dealTAndCOk')}</Text>
         </TouchableOpacity>
       </View>
@@ -139,7 +135,12 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.lightGrey235,
     marginBottom: 10,
   },
-  headerText: { ...fontStyle('workSansSemiBold'), fontWeight: '600', fontSize: 16, color: palette.black30 },
+  headerText: {
+    ...fontStyle('workSansSemiBold'),
+    fontWeight: '600',
+    fontSize: 16,
+    color: palette.black30,
+  },
   line: { ...fontStyle('workSans'), fontSize: 12, color: palette.black50, marginVertical: 4 },
   ok: {
     marginTop: 18,

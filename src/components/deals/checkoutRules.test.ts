@@ -28,7 +28,14 @@ const bag: BagStore[] = [
 test('lines holding a code are found in bag order, letter case aside, with the code as stored', () => {
   expect(getCartProductsWithSameCoupon(bag, 'SAVE50')).toEqual([
     { sku: 'A', suid: undefined, quantity: 1, sellingPrice: 500, code: 'Save50', colStoreIndex: 0 },
-    { sku: 'C', suid: undefined, quantity: 3, sellingPrice: undefined, code: 'save50', colStoreIndex: 1 },
+    {
+      sku: 'C',
+      suid: undefined,
+      quantity: 3,
+      sellingPrice: undefined,
+      code: 'save50',
+      colStoreIndex: 1,
+    },
   ]);
   expect(getCartProductsWithSameCoupon(null, 'SAVE50')).toEqual([]);
 });

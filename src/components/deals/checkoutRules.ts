@@ -82,8 +82,7 @@ function firstLine(bag: Bag, test: (line: BagItem) => boolean): FoundLine | null
 }
 
 const isOwn = (found: FoundLine, bag: Bag, colId: unknown, sku: unknown): boolean =>
-  sameSku(found.skuHash, sku) &&
-  String((bag ?? [])[found.colStoreIndex]?.colId) === String(colId);
+  sameSku(found.skuHash, sku) && String((bag ?? [])[found.colStoreIndex]?.colId) === String(colId);
 
 const isUnlockedNewUser = (deal: LineDeal | null | undefined): boolean =>
   deal?.type === 'NEW_USER' && deal.status === 'UNLOCKED';
@@ -131,7 +130,10 @@ export function attachCoupon(result: LineCoupon): HandOver {
 }
 
 /** Keeping the bag's earlier single-use coupon: a best one leaves nothing, a typed one the offer. */
-export function keepPreviousCoupon(result: LineCoupon, offer: SkuOffer | null | undefined): HandOver {
+export function keepPreviousCoupon(
+  result: LineCoupon,
+  offer: SkuOffer | null | undefined,
+): HandOver {
   if (result.type === 'BEST') return { coupon: null, dealData: { deal: null, coupon: null } };
   return {
     coupon: null,

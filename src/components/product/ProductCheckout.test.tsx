@@ -69,9 +69,11 @@ interface Recorded {
 /** The bar inside a host that keeps the popup, interstitial and terms as the product page does. */
 function Host(props: ProductCheckoutProps & { recorded: Recorded }) {
   const { recorded, ...bar } = props;
-  const [popup, setPopup] = useState<{ visible: boolean; card: React.ReactNode; hideStars: boolean }>(
-    { visible: false, card: null, hideStars: false },
-  );
+  const [popup, setPopup] = useState<{
+    visible: boolean;
+    card: React.ReactNode;
+    hideStars: boolean;
+  }>({ visible: false, card: null, hideStars: false });
   const [interstitial, setInterstitialState] = useState<{
     visible: boolean;
     type: InterstitialType;
@@ -88,7 +90,9 @@ function Host(props: ProductCheckoutProps & { recorded: Recorded }) {
         colId={1}
         isProductAddedToCart={() => false}
         isSizeExpliciltySelected
-        handleProductButtonClick={(coupon, dealData) => recorded.handedOver.push([coupon, dealData])}
+        handleProductButtonClick={(coupon, dealData) =>
+          recorded.handedOver.push([coupon, dealData])
+        }
         login={(route) => recorded.logins.push(route)}
         handleLoginRouteObj={() => ({ routeName: 'productDetail', routeParams: {} })}
         handleSizeBottomSheet={(open) => recorded.sizeSheet.push(open)}
@@ -140,7 +144,8 @@ const sent = (path: string) => backend.standin.received.filter((r) => r.path ===
 const DEALS = '/deals-service/deals/';
 const APPLY = '/coupon-management/v2/shop/coupon/apply';
 const buy = () => screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_BUY_NOW_BUTTON);
-const offerShown = (id: string) => waitFor(() => expect(screen.getByTestId(id)).toBeTruthy(), LIMIT);
+const offerShown = (id: string) =>
+  waitFor(() => expect(screen.getByTestId(id)).toBeTruthy(), LIMIT);
 
 describe('plain bar', () => {
   it('holds its place with no buttons while the offer has no price', async () => {
@@ -237,7 +242,10 @@ describe('coupons', () => {
     renderBar({ bestSellableUnit: unit('PEARPH1') });
     await waitFor(() => expect(sent(DEALS)).toHaveLength(1), LIMIT);
     fireEvent.press(screen.getByTestId('couponInput.link'));
-    await waitFor(() => expect(doubles.engagement.eventsNamed('Enter Coupon')).toHaveLength(1), LIMIT);
+    await waitFor(
+      () => expect(doubles.engagement.eventsNamed('Enter Coupon')).toHaveLength(1),
+      LIMIT,
+    );
     fireEvent.changeText(screen.getByTestId('couponInput.field'), code);
     fireEvent.press(screen.getByTestId('couponInput.done'));
     await offerShown('failurePopupCard');
@@ -245,12 +253,20 @@ describe('coupons', () => {
     // A failure shows no star burst.
     expect(screen.queryByTestId('dealPopup.stars')).toBeNull();
     expect(screen.queryByTestId('productCheckout.active')).toBeNull();
-    await waitFor(() => expect(doubles.engagement.eventsNamed('Invalid Coupon')).toHaveLength(1), LIMIT);
+    await waitFor(
+      () => expect(doubles.engagement.eventsNamed('Invalid Coupon')).toHaveLength(1),
+      LIMIT,
+    );
   });
 
   it.each([
     ['a guest is sent to sign-in', { signedIn: false }, {}, 'login'],
-    ['a size not picked opens the size sheet', {}, { selectedSize: 'S', isSizeExpliciltySelected: false }, 'size'],
+    [
+      'a size not picked opens the size sheet',
+      {},
+      { selectedSize: 'S', isSizeExpliciltySelected: false },
+      'size',
+    ],
   ] as const)('%s and nothing is asked of the coupon service', async (_, world, props, outcome) => {
     const { recorded } = renderBar({ bestSellableUnit: unit('PKURTA1'), ...props }, world);
     await offerShown('bestCoupon.collapsed');
@@ -266,12 +282,27 @@ describe('coupons', () => {
       {
         colId: 1,
         products: [
-          { skuHash: 'PEARPH1', suid: 'SU-PEARPH1', quantity: 1, sale_price: 1499, appliedCoupon: { code: 'save50', applicable: true } },
-          { skuHash: 'PTEE1', suid: 'SU-PTEE1', quantity: 2, sale_price: 399, dealData: { coupon: { code: 'SAVE50', applicable: true } } },
+          {
+            skuHash: 'PEARPH1',
+            suid: 'SU-PEARPH1',
+            quantity: 1,
+            sale_price: 1499,
+            appliedCoupon: { code: 'save50', applicable: true },
+          },
+          {
+            skuHash: 'PTEE1',
+            suid: 'SU-PTEE1',
+            quantity: 2,
+            sale_price: 399,
+            dealData: { coupon: { code: 'SAVE50', applicable: true } },
+          },
         ],
       },
     ];
-    renderBar({ bestSellableUnit: unit('PEARPH1', 5, 1499), isProductAddedToCart: () => true }, { bag });
+    renderBar(
+      { bestSellableUnit: unit('PEARPH1', 5, 1499), isProductAddedToCart: () => true },
+      { bag },
+    );
     await waitFor(() => expect(screen.getByText('Coupon active')).toBeTruthy(), LIMIT);
     expect(sent(APPLY)[0]?.body).toMatchObject({
       code: 'save50',
@@ -283,18 +314,35 @@ describe('coupons', () => {
     // Silent: no applied card, and reported as a typed code.
     expect(screen.queryByTestId('couponAppliedCard')).toBeNull();
     await waitFor(
-      () => expect(doubles.engagement.eventsNamed('Deal Applied')[0]).toMatchObject({ dealType: 'coupon typed' }),
+      () =>
+        expect(doubles.engagement.eventsNamed('Deal Applied')[0]).toMatchObject({
+          dealType: 'coupon typed',
+        }),
       LIMIT,
     );
   });
 
   it('a single-use coupon with another line holding one asks, and each answer hands over its own way', async () => {
     const bag: BagStore[] = [
-      { colId: 7, products: [{ skuHash: 'PTEE1', quantity: 1, appliedCoupon: { code: 'ONCE', maxCountAllowedInCart: 1 } }] },
+      {
+        colId: 7,
+        products: [
+          {
+            skuHash: 'PTEE1',
+            quantity: 1,
+            appliedCoupon: { code: 'ONCE', maxCountAllowedInCart: 1 },
+          },
+        ],
+      },
     ];
     faults.answer(`POST ${APPLY}`, {
       status: 200,
-      body: { applicable: true, code: 'ONCE', maxCountAllowedInCart: 1, skuBenefits: { PEARPH1: [{ type: 'discount', amount: 60 }] } },
+      body: {
+        applicable: true,
+        code: 'ONCE',
+        maxCountAllowedInCart: 1,
+        skuBenefits: { PEARPH1: [{ type: 'discount', amount: 60 }] },
+      },
     });
     const { recorded, bag: held } = renderBar({ bestSellableUnit: unit('PEARPH1') }, { bag });
     await waitFor(() => expect(sent(DEALS)).toHaveLength(1), LIMIT);
@@ -335,14 +383,23 @@ describe('deals', () => {
     await waitFor(() => expect(screen.getByText('Secret deal card is on')).toBeTruthy(), LIMIT);
     expect(screen.getByText('Deal active')).toBeTruthy();
     await waitFor(
-      () => expect(doubles.engagement.eventsNamed('Deal Unlock')[0]).toMatchObject({ dealType: 'secret deal' }),
+      () =>
+        expect(doubles.engagement.eventsNamed('Deal Unlock')[0]).toMatchObject({
+          dealType: 'secret deal',
+        }),
       LIMIT,
     );
     // The deal's own price: 2499 less 150.
     expect(screen.getByText('₹2349')).toBeTruthy();
     fireEvent.press(buy());
     expect(recorded.handedOver).toEqual([
-      [null, { deal: expect.objectContaining({ dealId: 'DEAL-SECRET-SAREE', status: 'UNLOCKED' }), coupon: null }],
+      [
+        null,
+        {
+          deal: expect.objectContaining({ dealId: 'DEAL-SECRET-SAREE', status: 'UNLOCKED' }),
+          coupon: null,
+        },
+      ],
     ]);
   });
 
@@ -359,7 +416,11 @@ describe('deals', () => {
   const newUserLine = (colId: number, skuHash: string): BagStore => ({
     colId,
     products: [
-      { skuHash, quantity: 1, dealData: { deal: { dealId: 'D-OLD', type: 'NEW_USER', status: 'UNLOCKED' } } },
+      {
+        skuHash,
+        quantity: 1,
+        dealData: { deal: { dealId: 'D-OLD', type: 'NEW_USER', status: 'UNLOCKED' } },
+      },
     ],
   });
 
@@ -368,7 +429,10 @@ describe('deals', () => {
     ['the same sku in another store group: asked', [newUserLine(9, 'PKURTI2')], true],
     ['its own line holds it: not asked', [newUserLine(1, 'PKURTI2')], false],
   ])('a second new-user deal, %s', async (_, bag, asked) => {
-    const { recorded, bag: held } = renderBar({ bestSellableUnit: unit('PKURTI2', 3, 699) }, { bag });
+    const { recorded, bag: held } = renderBar(
+      { bestSellableUnit: unit('PKURTI2', 3, 699) },
+      { bag },
+    );
     await offerShown('dealBanner.collapsed');
     fireEvent.press(screen.getByTestId('dealBanner.collapsed'));
     fireEvent.press(screen.getByTestId('dealBanner.unlock'));
@@ -418,7 +482,9 @@ describe('single-apply sheet', () => {
   });
 
   it('the terms sheet without lines shows its header and the button only', () => {
-    render(<DealTermsAndConditions visible content={undefined} handleTAndCModal={() => undefined} />);
+    render(
+      <DealTermsAndConditions visible content={undefined} handleTAndCModal={() => undefined} />,
+    );
     expect(screen.getByText('Terms & Conditions')).toBeTruthy();
     expect(screen.getByText('Okay')).toBeTruthy();
     expect(screen.queryByText(/⬤/)).toBeNull();

@@ -65,7 +65,11 @@ import type {
 export const RESULT_CARD_MS = 3000;
 
 export type HandleProductButtonClick = (coupon: LineCoupon | null, dealData: DealData) => void;
-export type HandleDealPopup = (visible: boolean, card?: React.ReactNode, hideStars?: boolean) => void;
+export type HandleDealPopup = (
+  visible: boolean,
+  card?: React.ReactNode,
+  hideStars?: boolean,
+) => void;
 
 /** What the host gives the bar. */
 export interface ProductCheckoutProps {
@@ -219,7 +223,8 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
       return;
     }
     const best = line.dealData?.coupon;
-    if (best?.applicable === true && best.code) void this.handleApplyCoupon(best.code, 'NORMAL', false);
+    if (best?.applicable === true && best.code)
+      void this.handleApplyCoupon(best.code, 'NORMAL', false);
   }
 
   getCartProductsWithSameCoupon(code: string) {
@@ -433,7 +438,8 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
   toggleActiveSavingInfo = (): void =>
     this.setState((state) => ({ activeSavingInfoVisible: !state.activeSavingInfoVisible }));
 
-  handleProductDealBanner = (visible: boolean): void => this.setState({ isBestDealVisible: visible });
+  handleProductDealBanner = (visible: boolean): void =>
+    this.setState({ isBestDealVisible: visible });
 
   handleLockedDealTimeExpired = (): void => this.handleProductDealBanner(false);
 
@@ -476,7 +482,9 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
   private renderPlain(inStock: boolean, offer: SkuOffer | null): React.ReactNode {
     const { hideCoupon } = this.props;
     // The setting comes as text; an absent one shows the link.
-    const couponLink = (hideCoupon === undefined || hideCoupon === null || `${hideCoupon as string}` === 'false') && inStock;
+    const couponLink =
+      (hideCoupon === undefined || hideCoupon === null || `${hideCoupon as string}` === 'false') &&
+      inStock;
     let offerCard: React.ReactNode = null;
     if (inStock && offer?.coupon)
       offerCard = (
@@ -510,7 +518,11 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
           {this.renderSizeSheet()}
           <TouchableOpacity
             disabled={!inStock}
-            style={[styles.buyButton, !inStock && styles.buyDisabled, isWeb() && webPointer(inStock)]}
+            style={[
+              styles.buyButton,
+              !inStock && styles.buyDisabled,
+              isWeb() && webPointer(inStock),
+            ]}
             onPress={this.handleBuyButtonClick}
             testID={testId.PRODUCT_DETAILS_PAGE_BUY_NOW_BUTTON}
             accessibilityState={{ disabled: !inStock }}
@@ -733,8 +745,18 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: palette.dealsYellow,
   },
-  buyNowText: { ...fontStyle('workSansBold'), fontWeight: 'bold', fontSize: 14, color: palette.dealsViolet },
-  txtButton: { ...fontStyle('workSansBold'), fontWeight: 'bold', fontSize: 18, color: palette.dealsViolet },
+  buyNowText: {
+    ...fontStyle('workSansBold'),
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: palette.dealsViolet,
+  },
+  txtButton: {
+    ...fontStyle('workSansBold'),
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: palette.dealsViolet,
+  },
   activeTotalSaving: {
     ...fontStyle('workSansSemiBold'),
     fontWeight: '600',
