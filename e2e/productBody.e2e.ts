@@ -108,6 +108,17 @@ describe('product page body in the web build', () => {
     await sheet.getByTestId('variant-size-M').click();
     await sheet.waitFor({ state: 'detached' });
 
+    // The kurta's best coupon opens to its saving, and its terms in their own sheet.
+    await page.getByTestId('bestCoupon.collapsed').click();
+    await page.getByText('You save ₹100 on this product').waitFor();
+    await page.getByTestId('offer.terms').click();
+    const terms = page.getByTestId('dealTermsAndConditions');
+    await terms.getByText('⬤  Valid once per order').waitFor();
+    await settled(page);
+    await page.screenshot({ path: artifactPath('product-coupon-terms-en.png') });
+    await terms.getByTestId('dealTermsAndConditions.ok').click();
+    await terms.waitFor({ state: 'detached' });
+
     const totalShift = await layoutShift(page);
     console.log(
       `product page layout shift: ${settledShift.toFixed(4)} at load, ${totalShift.toFixed(4)} in all`,
