@@ -139,8 +139,7 @@ export const ProductImage = memo(function ProductImage(props: ProductImageProps)
         alt={props.productName}
         priority={props.productImage?.position === 0}
         onLoad={props.onLoad}
-        // Not the measured width: the server measures none, and "0px" there would send the
-        // browser for the smallest copy first. The box is the page's width, at most 720.
+        sizes={`${Math.round(props.width)}px`}
       />
     </View>
   );
