@@ -169,7 +169,7 @@ describe('the bag at /en/cart', () => {
 
       // Delhi becomes the delivery address.
       await page.getByTestId('cart.addressButton').click();
-      await page.getByTestId('addressChooser.1').click();
+      await page.getByTestId('selectAddressEntry-1').click();
       await page
         .getByTestId('cart.selectedAddress')
         .filter({ hasText: String(delhi?.pincode) })

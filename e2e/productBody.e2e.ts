@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+
+const BUY = '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home';
 
 /** Sums the page's layout shifts that no input caused, as the CLS figure counts them. */
 async function watchLayoutShifts(page: Page): Promise<void> {
@@ -33,7 +35,8 @@ describe('product page body in the web build', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await watchLayoutShifts(page);
-    await page.goto(`${app.web.url}/en/product-kit?sku=PKURTA1`);
+    await page.goto(`${app.web.url}${BUY}`);
+    await acceptConsent(page);
     const title = page.getByTestId('product_details_page_product_title');
     await title.waitFor();
     assert.match((await title.textContent()) ?? '', /Chikankari Cotton Kurta/);
@@ -103,6 +106,17 @@ describe('product page body in the web build', () => {
     await page.screenshot({ path: artifactPath('product-size-sheet-en.png') });
     await sheet.getByTestId('variant-size-M').click();
     await sheet.waitFor({ state: 'detached' });
+
+    // The kurta's best coupon opens to its saving, and its terms in their own sheet.
+    await page.getByTestId('bestCoupon.collapsed').click();
+    await page.getByText('You save ₹100 on this product').waitFor();
+    await page.getByTestId('offer.terms').click();
+    const terms = page.getByTestId('dealTermsAndConditions');
+    await terms.getByText('⬤  Valid once per order').waitFor();
+    await settled(page);
+    await page.screenshot({ path: artifactPath('product-coupon-terms-en.png') });
+    await terms.getByTestId('dealTermsAndConditions.ok').click();
+    await terms.waitFor({ state: 'detached' });
 
     const totalShift = await layoutShift(page);
     console.log(

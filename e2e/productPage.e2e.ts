@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Request } from 'playwright-core';
-import { artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
 const BUY = '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home';
 
@@ -24,6 +24,7 @@ describe('product page in the web build', () => {
     // The page asks for the shopper's own ratings once it runs in the browser.
     const running = page.waitForRequest((request) => pathOf(request) === '/review/userrating');
     await page.goto(`${app.web.url}${BUY}`);
+    await acceptConsent(page);
     const buy = page.getByTestId('product_details_page_buy_now_button');
     await buy.waitFor();
     assert.match(await page.title(), /Chikankari Cotton Kurta/);

@@ -99,7 +99,12 @@ function toGroup(value: unknown): BagStore | null {
  * the bag never holds) are left out rather than carried into an order.
  */
 export function readBag(state: RootState): BagStore[] | null {
-  const groups = asList(toPlain(state.order.get('ordersData')))
+  return bagFrom(state.order.get('ordersData'));
+}
+
+/** The `order` slice's `ordersData` as stored, in plain form (null when empty). */
+export function bagFrom(ordersData: unknown): BagStore[] | null {
+  const groups = asList(toPlain(ordersData))
     .map(toGroup)
     .filter((group): group is BagStore => group !== null);
   return groups.length > 0 ? groups : null;

@@ -33,7 +33,75 @@ const SKU_DEALS: Record<string, { lifetimeMs: number } | undefined> = {
 /** A deadline `ms` from now in the deal service's pattern, for fixtures and tests. */
 export const dealExpiryIn = (ms: number): string => istText(Date.now() + ms);
 
+interface SkuAsked {
+  sku?: unknown;
+  sellingPrice?: unknown;
+}
+
+/**
+ * The offer of one sku on the product page, by its product: the kurta's best coupon, the
+ * saree's locked secret deal and the short kurti's new-user deal; other products have none.
+ */
+function offerFor({ sku, sellingPrice }: SkuAsked): Record<string, unknown> {
+  const text = typeof sku === 'string' || typeof sku === 'number' ? String(sku) : '';
+  const price = typeof sellingPrice === 'number' ? sellingPrice : 0;
+  const deal = (dealId: string, type: string, amount: number, lifetimeMs: number) => ({
+    dealId,
+    type,
+    status: 'LOCKED',
+    expiry: istText(Date.now() + lifetimeMs),
+    benefits: [{ type: 'discount', amount }],
+    maxDiscountType: 'flat',
+    maxDiscount: amount,
+    dealPrice: Math.max(price - amount, 0),
+    description:
+      type === 'NEW_USER' ? 'A welcome deal for your first order' : 'Only for you, today',
+    tnc: ['One deal per order', 'Not valid with other coupons'],
+  });
+  if (text.startsWith('PKURTA1'))
+    return {
+      sku: text,
+      deal: null,
+      coupon: {
+        code: 'KAVREL100',
+        applicable: true,
+        description: 'Flat ₹100 off on this kurta',
+        skuBenefits: { [text]: [{ type: 'discount', amount: 100 }] },
+        codApplicable: true,
+        maxCountAllowedInCart: 5,
+        tnc: ['Valid once per order', 'Not valid on deals'],
+      },
+    };
+  if (text.startsWith('PSAREE1'))
+    return {
+      sku: text,
+      deal: deal('DEAL-SECRET-SAREE', 'SECRET', 150, 2 * 60 * 60 * 1000),
+      coupon: null,
+    };
+  if (text.startsWith('PKURTI2'))
+    return {
+      sku: text,
+      deal: deal('DEAL-NEWUSER-KURTA', 'NEW_USER', 200, 24 * 60 * 60 * 1000),
+      coupon: null,
+    };
+  return { sku: text, deal: null, coupon: null };
+}
+
 export const dealRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/deals-service/deals/',
+    handler: (req) => {
+      const skus = (req.body as { skus?: unknown } | undefined)?.skus;
+      if (!Array.isArray(skus)) return errorReply(400, 'skus are needed');
+      return json(
+        200,
+        skus.map((asked: unknown) =>
+          offerFor(typeof asked === 'object' && asked !== null ? (asked as SkuAsked) : {}),
+        ),
+      );
+    },
+  },
   {
     method: 'GET',
     path: '/deals-service/dealFamlies',

@@ -115,23 +115,29 @@ function LegacyProductImage({
   );
 }
 
+/**
+ * The web build's experiments never turn the optimized copy off (they only ever switch it on),
+ * so a picture does not wait for them: the server's markup already holds it, preloaded and in
+ * its box, and it is the page's largest paint. Only a missing picture waits as a shimmer.
+ */
 export const ProductImage = memo(function ProductImage(props: ProductImageProps) {
   const { isLoading, showOptimizedImages } = useABTesting();
   const box = { width: props.width, height: props.height };
-  if (isLoading) {
+  const src = props.productImage?.src;
+  if (isLoading && !src) {
     return (
       <View style={box}>
         <Shimmer style={box} />
       </View>
     );
   }
-  if (!showOptimizedImages || !props.productImage?.src) return <LegacyProductImage {...props} />;
+  if (!src || (!isLoading && !showOptimizedImages)) return <LegacyProductImage {...props} />;
   return (
     <View style={[box, { position: 'relative' }]} testID="productImage">
       <WebImageWithFallback
-        src={props.productImage.src}
+        src={src}
         alt={props.productName}
-        priority={props.productImage.position === 0}
+        priority={props.productImage?.position === 0}
         onLoad={props.onLoad}
         sizes={`${Math.round(props.width)}px`}
       />

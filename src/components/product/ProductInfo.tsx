@@ -14,7 +14,7 @@ import { useABTesting } from '../../services/experiments';
 import { palette, typography } from '../../theme';
 import { ProductDetailTypes, type SetDetailType } from './ProductDetailTypes';
 import { Shimmer } from '../shared/Shimmer';
-import { Rate } from './StarRow';
+import { Rate } from '../feed/shared/Rate';
 import { productIcons } from './productIcons';
 import { productSectionStyles } from './productSectionStyles';
 import { isSetText, type PriceSummary } from './productValues';
@@ -184,7 +184,7 @@ export function ProductInfo({
           onPress={() => handleProductRating?.(ProductDetailTypes.RATING)}
           testID="productInfoRating"
         >
-          <Rate rating={rating} />
+          <Rate rating={rating} size={14} />
           {numberOfRatings ? (
             <Text style={styles.ratedText}>
               {translate(

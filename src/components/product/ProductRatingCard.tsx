@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import translate from '../../i18n';
-import { RateInStars } from './StarRow';
+import { RateInStars } from '../feed/shared/RateInStars';
 import type { UserRatingLike } from './types';
 
 export type HandleRatingChange = (

@@ -173,7 +173,7 @@ export interface ProductVariationModalProps {
   productName?: string;
   bestSellableUnit?: OfferLike;
   handleProductButtonClick?: ProductCheckoutProps['handleProductButtonClick'];
-  isProductAddedToCart?: boolean;
+  isProductAddedToCart?: ProductCheckoutProps['isProductAddedToCart'];
   colData?: { id?: unknown } | null;
   isSizeExpliciltySelected?: boolean;
   shouldShowSizeModal?: boolean;

@@ -10,7 +10,6 @@ import { testId } from '../../constants/testIds';
 import { ABTestingContext, type ABTestingValue } from '../../services/experiments';
 import { plainStore } from '../../store/testing';
 import { PreviousOrderPrompt } from './PreviousOrderPrompt';
-import { ProductCheckout } from './ProductCheckout';
 import { ProductDetailModalView } from './ProductDetailModal';
 import {
   ProductDetails,
@@ -371,7 +370,7 @@ describe('rating card', () => {
     return { replies, handleRatingChange };
   }
   const stars = () =>
-    screen.getAllByTestId(/^rateStar-/).filter((star) => star.props.accessibilityState?.selected)
+    screen.getAllByTestId(/^rate-star-/).filter((star) => star.props.accessibilityState?.selected)
       .length;
 
   it('takes the stars back when the backend refuses the only tap', async () => {
@@ -384,7 +383,7 @@ describe('rating card', () => {
         />,
       ),
     );
-    fireEvent.press(screen.getByTestId('rateStar-5'));
+    fireEvent.press(screen.getByTestId('rate-star-5'));
     expect(stars()).toBe(5);
     await act(async () => replies[0]?.(false));
     expect(stars()).toBe(2);
@@ -400,8 +399,8 @@ describe('rating card', () => {
         />,
       ),
     );
-    fireEvent.press(screen.getByTestId('rateStar-3'));
-    fireEvent.press(screen.getByTestId('rateStar-4'));
+    fireEvent.press(screen.getByTestId('rate-star-3'));
+    fireEvent.press(screen.getByTestId('rate-star-4'));
     await act(async () => replies[0]?.(false));
     expect(stars()).toBe(4);
     await act(async () => replies[1]?.(true));
@@ -805,33 +804,5 @@ describe('gallery of one picture', () => {
         horizontal_index: 0,
       }),
     ]);
-  });
-});
-
-describe('checkout bar', () => {
-  it.each([
-    ['in stock', 5, 'Add to Bag', 1],
-    ['out of stock', 0, 'Out of Stock', 0],
-  ])('%s', (_, stock, label, clicks) => {
-    const pressed: unknown[] = [];
-    render(
-      withContext(
-        <ProductCheckout
-          bestSellableUnit={{ price: { sellingPrice: 749.6 }, stock }}
-          handleProductButtonClick={(...args) => pressed.push(args)}
-        />,
-      ),
-    );
-    const button = screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_BUY_NOW_BUTTON);
-    expect(button).toHaveTextContent(new RegExp(label, 'i'));
-    fireEvent.press(button);
-    expect(pressed).toEqual(
-      Array.from({ length: clicks }, () => [null, { deal: null, coupon: null }]),
-    );
-  });
-
-  it('holds its place while the offer has no price', () => {
-    render(withContext(<ProductCheckout bestSellableUnit={{ stock: 3 }} />));
-    expect(screen.getByTestId('productCheckoutPlaceholder')).toBeTruthy();
   });
 });

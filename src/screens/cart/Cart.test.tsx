@@ -454,7 +454,7 @@ describe('delivery address', () => {
     });
     await settle(recorded);
     fireEvent.press(screen.getByTestId('cart.addressButton'));
-    fireEvent.press(screen.getByTestId('addressChooser.add'));
+    fireEvent.press(screen.getByTestId('selectAddressAdd'));
     expect(navigation.moves.at(-1)?.name).toBe('addNewAddressV1');
     // The address screen saves and leaves: the list grows by one and the bag is focused again.
     const list = toPlain(

@@ -64,7 +64,7 @@ import {
   hasAddressReturnFlag,
   setAddressReturnFlag,
 } from './addressReturnFlag';
-import BagAddressChooser, { addressLines } from './BagAddressChooser';
+import { getFormattedAddress, getFormattedName } from '../../services/location';
 import {
   bagFigures,
   discountOf,
@@ -152,8 +152,6 @@ export interface CartProps
   isTransactionalMsgRequestVisible: unknown;
   defaultOptedForTransactionalMsg: unknown;
   navigation: NavigationHandle | null;
-  /** Replaces the chooser of saved addresses. */
-  AddressChooser?: React.ComponentType<React.ComponentProps<typeof BagAddressChooser>>;
 }
 
 interface CartState {
@@ -171,6 +169,25 @@ const COD_ONLY: PaymentMethodGroup[] = [{ category: paymentTypes.CASH }];
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+// The saved-address chooser is only wanted on a tap: its code loads after the bag shows.
+const SelectAddressLater = React.lazy(() => import('../addresses/SelectAddress'));
+
+/** The delivery address as the bag shows it: name and phone, then the place. */
+export function addressLines(address: ShippingAddress): string {
+  const name = getFormattedAddress([
+    getFormattedName(address.fname, address.lname),
+    address.mobile,
+  ]);
+  const place = getFormattedAddress([
+    address.address_line_1,
+    address.address_line_2,
+    address.city,
+    address.state,
+    address.pincode,
+  ]);
+  return `${name}\n${place}`;
+}
+
 export class Cart extends Component<CartProps, CartState> {
   override state: CartState = {
     applyWalletCash: false,
@@ -183,6 +200,7 @@ export class Cart extends Component<CartProps, CartState> {
   };
 
   private addressSheet: DetailPopupHandle | null = null;
+  private openAddressSheetOnArrival = false;
   private serviceableSheet: DetailPopupHandle | null = null;
   private walletSheet: DetailPopupHandle | null = null;
   private oosSheet: DetailPopupHandle | null = null;
@@ -378,10 +396,10 @@ export class Cart extends Component<CartProps, CartState> {
       this.handleAddMoreAddress();
       return;
     }
-    if (this.addressSheet) {
-      analytics.onChangeAddressClick(CART);
-      this.addressSheet.handleModalVisibility(true);
-    }
+    analytics.onChangeAddressClick(CART);
+    // The chooser's code comes after the bag's first paint: a tap before it arrives opens it then.
+    if (this.addressSheet) this.addressSheet.handleModalVisibility(true);
+    else this.openAddressSheetOnArrival = true;
   };
 
   // Lines -------------------------------------------------------------------------------------
@@ -945,6 +963,14 @@ export class Cart extends Component<CartProps, CartState> {
 
   private setAddressSheet = (handle: DetailPopupHandle | null) => {
     this.addressSheet = handle;
+    if (handle && this.openAddressSheetOnArrival) {
+      this.openAddressSheetOnArrival = false;
+      handle.handleModalVisibility(true);
+    }
+  };
+  private editAddressAt = (position: number): void => {
+    const address = this.props.shippingAddresses[position];
+    if (address) this.handleEditAddress(position, address);
   };
   private setServiceableSheet = (handle: DetailPopupHandle | null) => {
     this.serviceableSheet = handle;
@@ -978,7 +1004,6 @@ export class Cart extends Component<CartProps, CartState> {
     const isCartControlDisabled = present(props.pluxoUniqueId);
     const walletDisabled = isWalletDisabled(props.ordersData, props.settings, props.walletBalance);
     const selected = props.shippingAddresses.find((address) => address.isSelected === true);
-    const Chooser = props.AddressChooser ?? BagAddressChooser;
     const balance = present(props.walletBalance) ? props.walletBalance : 0;
     return (
       <View style={styles.screen} testID="cart.body">
@@ -1085,13 +1110,18 @@ export class Cart extends Component<CartProps, CartState> {
           ) : null}
         </ScrollView>
         {this.renderPayBar(figures)}
-        <Chooser
-          shippingAddresses={props.shippingAddresses}
-          onInitRef={this.setAddressSheet}
-          handleSelectedAddress={this.handleSelectedAddress}
-          handleEditAddress={this.handleEditAddress}
-          handleAddMoreAddress={this.handleAddMoreAddress}
-        />
+        <React.Suspense fallback={null}>
+          <SelectAddressLater
+            shippingAddresses={props.shippingAddresses}
+            isAuthenticatedUser={props.isAuthenticatedUser}
+            userData={props.userData}
+            ordersData={props.ordersData}
+            onInitRef={this.setAddressSheet}
+            setSelectedAddress={this.handleSelectedAddress}
+            handleEditAddress={this.editAddressAt}
+            handleAddAddress={this.handleAddMoreAddress}
+          />
+        </React.Suspense>
         <CartServiceableMessage
           onInitRef={this.setServiceableSheet}
           nonServiceableItemSize={figures.info.nonServiceableItem.length}

@@ -37,7 +37,6 @@ import { getFeedData } from '../../actions/feed';
 import { getPluxoOrderProductsData } from '../../actions/partnerBag';
 import { handleLoader, handleToast, shouldRedirectOnLogin } from '../../actions/ui';
 import { analytics } from '../../analytics';
-import { withProductDeal } from '../../components/deals/withProductDeal';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { useServerMarkup } from '../../components/shared/serverMarkup';
 import { screenNames } from '../../constants/screenNames';
@@ -49,11 +48,12 @@ import { palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
 import { isPlainRecord, toPlain } from '../../utils/readable';
 import { webVitalsEventHelper } from '../../utils/webVitals';
-import { Cart, type CartActions, type CartProps } from './Cart';
+import type { CartActions, CartProps } from './Cart';
 import { CartWithoutItem } from './CartWithoutItem';
 import { getShippingCharges, type Bag, type BagSettings } from './cartTotals';
 
-const BagBody = withProductDeal(Cart);
+// An empty bag (every new guest's) needs none of the body's code: it comes with the first line.
+const BagBody = React.lazy(() => import('./CartBody'));
 
 export interface CartScreenProps {
   navigation: NavigationHandle | null;
@@ -274,7 +274,9 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" backgroundColor={palette.grey101} />
-      <BagBody {...bodyProps} />
+      <React.Suspense fallback={<ActivityIndicator isLoaderActive />}>
+        <BagBody {...bodyProps} />
+      </React.Suspense>
     </View>
   );
 }

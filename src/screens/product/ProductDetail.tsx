@@ -42,6 +42,11 @@ import {
   pageViewParams,
   viewItemParams,
 } from './productPage';
+import { DealPopup } from '../../components/deals/DealPopup';
+import {
+  DealTermsAndConditions,
+  SingleApplySelection,
+} from '../../components/deals/SingleApplySelection';
 import { ProductCheckout } from '../../components/product/ProductCheckout';
 import { ProductDetailHeader } from '../../components/product/ProductDetailHeader';
 import {
@@ -138,7 +143,7 @@ interface ProductDetailState {
   showMoreVariants: boolean;
   moreKey: string | null;
   isDealPopVisible: boolean;
-  Popup: unknown;
+  Popup: React.ReactNode;
   hideStars: boolean;
   selectedImageIndex: number;
   interstitial: Interstitial;
@@ -293,7 +298,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
     if (key === undefined) this.props.handleSizeBottomSheet(false);
   };
 
-  handleDealPopup = (visible: boolean, card?: unknown, hideStars = false): void => {
+  handleDealPopup = (visible: boolean, card?: React.ReactNode, hideStars = false): void => {
     if (card === undefined) this.setState({ isDealPopVisible: visible });
     else this.setState({ isDealPopVisible: visible, Popup: card, hideStars });
   };
@@ -513,8 +518,6 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
     const data = productData as ProductDataLike;
     const offer = productData.bestSellableUnit as OfferLike;
     const prices = (props.productVariationsWithPrice ?? {}) as VariationsWithPrice;
-    const addedToBag =
-      props.isProductAddedToCart(productData.bestSellableUnit.sku, props.colData.id) === true;
     const variants = {
       variantAttributes: props.variantAttributes,
       selectedVariantOptions: props.selectedVariantOptions,
@@ -592,8 +595,15 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
               bestSellableUnit={offer}
               selectedSize={props.selectedVariantOptions.selectedsize}
               handleProductButtonClick={this.handleProductButtonClick}
-              isProductAddedToCart={addedToBag}
+              isProductAddedToCart={props.isProductAddedToCart}
+              isCouponAppliedOnProduct={props.isCouponAppliedOnProduct}
               colId={props.colData.id}
+              login={props.login}
+              handleLoginRouteObj={this.handleLoginRouteObj}
+              handleDealPopup={this.handleDealPopup}
+              setInterstitial={this.setInterstitial}
+              handleTAndCModal={this.handleTAndCModal}
+              recentlyOrderedProduct={recentlyOrderedProduct}
               shouldShowSizeModal={props.shouldShowSizeModal && !state.showMoreVariants}
               handleSizeBottomSheet={props.handleSizeBottomSheet}
               keyValue="size"
@@ -622,11 +632,20 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
           shouldShowSizeModal={props.shouldShowSizeModal}
           handleSizeBottomSheet={props.handleSizeBottomSheet}
           handleProductButtonClick={this.handleProductButtonClick}
-          isProductAddedToCart={addedToBag}
+          isProductAddedToCart={props.isProductAddedToCart}
           colData={props.colData}
           logVideoProductData={this.logVideoProductData}
           screenName={props.screenName}
         />
+        <DealPopup
+          isDealPopVisible={state.isDealPopVisible}
+          handleDealPopup={this.handleDealPopup}
+          hideStars={state.hideStars}
+        >
+          {state.Popup}
+        </DealPopup>
+        <SingleApplySelection {...state.interstitial} setInterstitial={this.setInterstitial} />
+        <DealTermsAndConditions {...state.tAndC} handleTAndCModal={this.handleTAndCModal} />
       </View>
     );
   }
