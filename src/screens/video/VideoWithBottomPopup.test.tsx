@@ -379,17 +379,35 @@ describe('bag button', () => {
 });
 
 describe('products and likes', () => {
-  it('a product opens its page; the parent product goes back to it', async () => {
+  it('a product opens its detail over the video; back closes it before the screen', async () => {
     const store = plainStore();
     await openFromFeed(store, 9001);
     const shown = show(store, { videoId: 9001, parentHeroTheVideosSkuHash: 'none' });
     await screen.findByTestId('videoScreen.page.9001');
-    const product = within(await screen.findByTestId('videoProduct-0', hidden)).getByRole(
-      'button',
-      hidden,
+    fireEvent.press(
+      within(await screen.findByTestId('videoProduct-0', hidden)).getByRole('button', hidden),
     );
-    fireEvent.press(product);
-    expect(shown.moves.at(-1)?.payload).toMatchObject({ name: 'productDetail' });
+    await screen.findByTestId('videoProductDetail.KV10101', hidden, { timeout: 20000 });
+    expect(shown.moves).toEqual([]);
+    pressBack();
+    await waitFor(() => expect(screen.queryByTestId('videoProductDetail', hidden)).toBeNull());
+    expect(shown.moves).toEqual([]);
+    expect(closeEvents()).toEqual([]);
+    pressBack();
+    expect(shown.moves.at(-1)).toEqual({ type: 'GO_BACK' });
+    await idle();
+  });
+
+  it('the product whose page opened the video goes back to that page', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001, parentHeroTheVideosSkuHash: 'KV10102' });
+    await screen.findByTestId('videoScreen.page.9001');
+    fireEvent.press(
+      within(await screen.findByTestId('videoProduct-1', hidden)).getByRole('button', hidden),
+    );
+    expect(shown.moves.at(-1)).toEqual({ type: 'GO_BACK' });
+    expect(screen.queryByTestId('videoProductDetail', hidden)).toBeNull();
     await idle();
   });
 

@@ -39,6 +39,18 @@ import {
   setPlaylistVideoData,
 } from '../../actions/video';
 import { resetColStoreData } from '../../actions/colStore';
+import * as bag from '../../actions/bag';
+import type { BagStore, BagStoreRecord, NewBagItem } from '../../actions/bag';
+import type { LineCoupon, LineDeal } from '../../actions/bagRecords';
+import { addProductRating } from '../../actions/ratingAndReviews';
+import { analytics, getVideoDetails } from '../../analytics';
+import type { BottomPopupHandle } from '../../components/videoproductdetails/BottomPopup';
+import { BottomPopupWrapper } from '../../components/videoproductdetails/BottomPopupWrapper';
+import { files as platformFiles, type FileService } from '../../platform/files';
+import { shareSheet as platformShareSheet } from '../../platform/share';
+import type { ShareSheet } from '../../platform/share/types';
+import { createBranchDynamicLink } from '../../services/shareLinks';
+import { colDataFor, type ColData } from '../product/bagLine';
 import { AlertBox } from '../../components/alertBox/AlertBox';
 import { CommentPopup } from '../../components/comments/CommentPopup';
 import { ReportPopup } from '../../components/videoReport/ReportPopup';
@@ -47,7 +59,6 @@ import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
 import { creatorName, VideoFooter } from '../../components/video/VideoFooter';
 import { VideoPlayer } from '../../components/video/VideoPlayer';
-import { VideoProductStrip } from '../../components/video/VideoProductStrip';
 import { videoPicture } from '../../components/video/videoPictures';
 import { createVideoPageEmitter, showsProducts } from '../../components/video/videoTime';
 import { api } from '../../constants/endpoints/api';
@@ -90,6 +101,9 @@ export interface VideoWithBottomPopupProps {
   route?: Pick<AppStackScreenProps<'videoProductDetail'>['route'], 'params'>;
   match?: { params?: VideoScreenParams | Readonly<Record<string, unknown>> };
   navigation?: NavigationHandle | null;
+  /** Tests hand in recording doubles of the share sheet and the files. */
+  shareSheet?: ShareSheet;
+  files?: FileService;
 }
 
 const videoList = (value: unknown): VideoRecord[] => asList(toPlain(value)).filter(isVideoRecord);
@@ -101,6 +115,8 @@ const NO_PRODUCTS: VideoProductItem[] = [];
 const HALF_WINDOW = Math.round(Dimensions.get('window').height / 2) || 400;
 
 const NO_VIDEOS: VideoRecord[] = [];
+const setting = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 function useStoreInputs(videoId: string, parentScreenName: string, parentMode: boolean) {
   const routeProps = useMemo(
@@ -135,6 +151,8 @@ function useStoreInputs(videoId: string, parentScreenName: string, parentMode: b
       isLoaderActive: state.ui.get('isLoaderActive') === true,
       flaggingReasons: state.video.get('flaggingReasons'),
       feedAlgo: state.feed.get('feedAlgo'),
+      language: state.user.get('language'),
+      categoryList: state.feed.get('categoryList'),
       eventSources: state.event.get('sources'),
     }),
     shallowEqual,
@@ -149,6 +167,8 @@ export function VideoWithBottomPopup({
   route,
   match,
   navigation = null,
+  shareSheet = platformShareSheet,
+  files = platformFiles,
 }: VideoWithBottomPopupProps) {
   const params: VideoScreenParams = route?.params ?? (match?.params as VideoScreenParams) ?? {};
   const dispatch = useDispatch<AppDispatch>();
@@ -178,6 +198,8 @@ export function VideoWithBottomPopup({
   const [isPopupVisible, setPopupVisible] = useState(false);
   const [isRepliesOpen, setRepliesOpen] = useState(false);
   const [controlsHeight, setControlsHeight] = useState(0);
+  const [isDetailOpen, setDetailOpen] = useState(false);
+  const panel = useRef<BottomPopupHandle | null>(null);
   const [emitter] = useState(createVideoPageEmitter);
   const [watch] = useState(() => new VideoWatch());
   const [paging] = useState(() => new PagingGuard());
@@ -249,6 +271,98 @@ export function VideoWithBottomPopup({
     [watch, isMuted],
   );
 
+  // What every watch report carries of the video and the viewer, read when it is sent.
+  const context = useRef({ inputs, params });
+  useLayoutEffect(() => {
+    context.current = { inputs, params };
+  });
+  const watchContext = useCallback(() => {
+    const { inputs: now, params: route } = context.current;
+    const { record: current, currentlyActiveVideoId: active, videoIds: ids } = live.current;
+    const from = (route.preDefineSource ?? getEventSource(now.eventSources)) as Record<
+      string,
+      unknown
+    >;
+    const value = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : null);
+    const source = {
+      screenName: value(from.screenName),
+      source: value(from.source),
+      sourceId: value(from.sourceId),
+      sourceId2: value(from.sourceId2),
+    };
+    const filter = asList(toPlain(now.categoryList)).find(
+      (entry) => field(entry, 'selected') === true,
+    );
+    const filterTitle = field(filter, 'title');
+    return {
+      isAuthenticatedUser: now.isAuthenticatedUser,
+      userData: toPlain(now.userData),
+      details: current ? getVideoDetails(current) : {},
+      tags: current?.tags ?? [],
+      currentVideoIndex: ids.indexOf(active),
+      currentFeedFilter: typeof filterTitle === 'string' ? filterTitle : '',
+      source,
+      fromSearch:
+        parentScreenName === screenNames.SEARCH_SCREEN || parentScreenName === 'searchedVideo',
+    };
+  }, [parentScreenName]);
+
+  /** The closed-video report, after the resume second is kept. */
+  const closedVideoReport = useCallback(
+    (reason: string) => {
+      const c = watchContext();
+      void dispatch(onCaptureVideoTime(live.current.currentlyActiveVideoId, watch.currentTime));
+      analytics.onClosedVideo(
+        isMuted,
+        reason,
+        c.isAuthenticatedUser,
+        c.userData,
+        c.details,
+        c.tags,
+        watch.currentTime,
+        watch.percentageView(),
+        watch.videoDuration,
+        c.currentFeedFilter,
+        watch.currentIndex,
+        c.source.screenName,
+        c.source.source,
+        c.source.sourceId,
+        c.source.sourceId2,
+        context.current.params.containerId,
+      );
+    },
+    [dispatch, watch, watchContext, isMuted],
+  );
+
+  /** Product analytics with the video's context; a product sent to the bag closes the video. */
+  const logVideoProductData = useCallback(
+    (extra: Record<string, unknown> | null, method: (...args: never[]) => void, goToBag = false) => {
+      const c = watchContext();
+      const call = method as (...args: unknown[]) => void;
+      call(
+        c.isAuthenticatedUser,
+        c.userData,
+        { ...c.details, ...(extra ?? {}), search: c.fromSearch ? 'true' : 'false' },
+        c.tags,
+        watch.currentTime,
+        watch.percentageView(),
+        watch.videoDuration,
+        c.currentVideoIndex,
+        c.currentFeedFilter,
+        screenNames.VIDEO_SCREEN,
+        {
+          screen2: c.source.screenName,
+          impressionSource: c.source.source,
+          impressionSourceId: c.source.sourceId,
+          impressionSourceId2: c.source.sourceId2,
+          videoId: live.current.videoId,
+        },
+      );
+      if (goToBag) closedVideoReport('Go to bag button');
+    },
+    [watch, watchContext, closedVideoReport],
+  );
+
   const handleNextVideos = useCallback(
     (targetId: string) => {
       const state = store.getState();
@@ -280,8 +394,10 @@ export function VideoWithBottomPopup({
         setControlsHeight(0);
         commentsRef.current?.toggleVisible();
       }
+      // An open product detail closes on every page.
+      setDetailOpen(false);
       if (c >= 0) {
-        void dispatch(onCaptureVideoTime(active, watch.currentTime));
+        closedVideoReport(step === 1 ? 'Next video button' : 'Back video button');
         closeEvent(step === 1 ? 'next' : 'prev');
         const target = ids[index ?? c + step];
         if (target !== undefined) {
@@ -305,7 +421,16 @@ export function VideoWithBottomPopup({
       }
       watch.moved(step);
     },
-    [dispatch, watch, closeEvent, applyButtons, handleNextVideos, mode, parentScreenName],
+    [
+      dispatch,
+      watch,
+      closeEvent,
+      closedVideoReport,
+      applyButtons,
+      handleNextVideos,
+      mode,
+      parentScreenName,
+    ],
   );
 
   const handleIndexChanged = useCallback(
@@ -327,28 +452,29 @@ export function VideoWithBottomPopup({
   );
 
   const onClose = useCallback(() => {
-    const { record: current, currentlyActiveVideoId: active } = live.current;
+    const { record: current } = live.current;
     if (current) {
-      void dispatch(onCaptureVideoTime(active, watch.currentTime));
+      closedVideoReport('Close button');
       closeEvent('back');
       void dispatch(removeNextVideosData());
     }
     // Without a record there is nothing to report, but back still leaves.
     goBack(navigation);
-  }, [dispatch, watch, closeEvent, navigation]);
+  }, [dispatch, closeEvent, closedVideoReport, navigation]);
 
   const onBackPress = useCallback(() => {
     const step = backStep({
       hasProductImages: false,
-      isDetailOpen: false,
-      hasPanel: false,
+      isDetailOpen,
+      hasPanel: panel.current !== null,
       isActionPopupVisible: false,
       isPopupVisible,
       isRepliesOpen,
       isOpen,
       shareAppVisible: false,
     });
-    if (step === 'closeReplies') setRepliesOpen(false);
+    if (step === 'hideProduct') panel.current?.hideChildProduct();
+    else if (step === 'closeReplies') setRepliesOpen(false);
     else if (step === 'closeComments') {
       setPopupVisible(false);
       setControlsHeight(0);
@@ -356,7 +482,7 @@ export function VideoWithBottomPopup({
     } else if (step === 'closePlaylist') setOpen(false);
     else onClose();
     return true;
-  }, [isOpen, isPopupVisible, isRepliesOpen, onClose]);
+  }, [isDetailOpen, isOpen, isPopupVisible, isRepliesOpen, onClose]);
   const backHandler = useRef(onBackPress);
   useLayoutEffect(() => {
     backHandler.current = onBackPress;
@@ -447,26 +573,52 @@ export function VideoWithBottomPopup({
     [dispatch, closeEvent, parentScreenName],
   );
 
-  const onProductClick = useCallback(
-    (product: VideoProductItem) => {
-      const skuHash = typeof product.skuHash === 'string' ? product.skuHash : '';
-      if (!skuHash) return;
-      if (skuHash === params.parentHeroTheVideosSkuHash) goBack(navigation);
-      else
-        navigate(
-          screenNames.PRODUCT_DETAIL_SCREEN,
-          { skuHash, parentScreenName: screenNames.VIDEO_PRODUCT_SCREEN },
-          navigation,
-        );
-    },
-    [navigation, params.parentHeroTheVideosSkuHash],
-  );
-
   const handleCartClick = useCallback(() => {
-    void dispatch(onCaptureVideoTime(live.current.currentlyActiveVideoId, watch.currentTime));
+    const c = watchContext();
+    analytics.onVideoCartIconPress(
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      c.tags,
+      watch.currentTime,
+      watch.percentageView(),
+      watch.videoDuration,
+      c.currentFeedFilter,
+      c.currentVideoIndex,
+    );
+    closedVideoReport('Cart button');
     closeEvent('cart');
-    navigate('cart', null, navigation);
-  }, [dispatch, watch, closeEvent, navigation]);
+    navigate(screenNames.CART_SCREEN, null, navigation);
+  }, [watch, watchContext, closedVideoReport, closeEvent, navigation]);
+
+  const panelActions = useMemo(
+    () => ({
+      addToBag: (group: BagStoreRecord, line: NewBagItem) =>
+        dispatch(bag.addToBag(group, line, { videoId: live.current.videoId })),
+      applyDealOnSku: (sku: NewBagItem['skuHash'], index: number, deal: LineDeal) =>
+        dispatch(bag.applyDealOnSku(sku, index, deal)),
+      addProductBenefits: (
+        sku: NewBagItem['skuHash'],
+        index: number,
+        coupon: LineCoupon,
+        best: boolean,
+      ) => dispatch(bag.addProductBenefits(sku, index, coupon, best)),
+      addProductRating: (rating: number, sku: string, orderId: string) =>
+        dispatch(addProductRating(rating, sku, orderId)),
+    }),
+    [dispatch],
+  );
+  const detailServices = useMemo(
+    () => ({
+      files,
+      sheet: shareSheet,
+      createLink: (longLink: string, identifier: string, campaign: string) =>
+        createBranchDynamicLink(longLink, identifier, campaign),
+      now: () => Date.now(),
+      webOrigin: api.baseURLWeb,
+    }),
+    [files, shareSheet],
+  );
 
   const onViewableProductChanged = useCallback(
     ({ changed }: { changed: readonly { item?: unknown }[] }) => {
@@ -626,6 +778,19 @@ export function VideoWithBottomPopup({
   const shownImages = asList(toPlain(inputs.productImages));
   const productImages = shownImages.length > 0 ? shownImages : null;
 
+  const orderData = (toPlain(inputs.ordersData) ?? null) as readonly BagStore[] | null;
+  // The bag line's store is the video's creator.
+  const creatorRecord = record.col;
+  const colData: ColData =
+    creatorRecord?.id !== undefined
+      ? {
+          id: creatorRecord.id,
+          thumbnail: typeof creatorRecord.thumbnail === 'string' ? creatorRecord.thumbnail : null,
+          first_name: creatorRecord.first_name ?? '',
+          last_name: creatorRecord.last_name ?? '',
+          colImage: null,
+        }
+      : colDataFor(orderData, undefined, translate('COL.seller'));
   const renderPage = (pageId: string) => {
     const entry = videoComponentData.find((v) => String(v.id) === pageId);
     const plays = pageId === currentlyActiveVideoId || pageIds.length === 1;
@@ -701,21 +866,48 @@ export function VideoWithBottomPopup({
           <ActivityIndicator />
         )}
         {plays ? (
-          <View style={styles.strip}>
-            <VideoProductStrip
-              products={products}
-              showProducts={showsProducts(shown.show_products)}
-              userConfig={inputs.userConfig}
-              isOpen={isOpen}
-              onOpen={(_height, open) => setOpen(open)}
-              onProductClick={onProductClick}
-              onViewableItemsChanged={onViewableProductChanged}
-              onCartClick={handleCartClick}
-              cartCount={asList(toPlain(inputs.ordersData)).length}
-              navigation={navigation}
-              isCurrentVideo
-            />
-          </View>
+          <BottomPopupWrapper
+            ref={panel}
+            emitter={emitter}
+            productsData={products}
+            showProducts={showsProducts(shown.show_products)}
+            userConfig={inputs.userConfig}
+            colData={colData}
+            videoId={String(shown.id)}
+            title={shown.title}
+            isCurrentVideo
+            shouldShowPopup={isDetailOpen}
+            isLoading={field(toPlain(inputs.videoEntry), 'productsData') === undefined}
+            orderData={orderData}
+            shippingChargeEnable={field(inputs.userConfig, 'shipping_charge_enabled')}
+            parentHeroTheVideosSkuHash={params.parentHeroTheVideosSkuHash}
+            isAuthenticatedUser={inputs.isAuthenticatedUser}
+            userData={toPlain(inputs.userData)}
+            referralCoupon={idText(field(toPlain(inputs.userData), 'referral_coupon'))}
+            language={typeof inputs.language === 'string' ? inputs.language : 'en'}
+            minNumberOfRatings={setting(field(inputs.userConfig, 'minNumberOfRatings'))}
+            allColorConfig={setting(field(inputs.userConfig, 'all_color_config'))}
+            navigation={navigation}
+            handleDetailOpen={setDetailOpen}
+            onOpenCollection={() => undefined}
+            logVideoLinkedData={logVideoProductData}
+            logVideoProductData={(record, operation) =>
+              logVideoProductData(
+                record,
+                (typeof operation === 'string' ? analytics[operation] : operation) as (
+                  ...args: never[]
+                ) => void,
+                typeof operation === 'string' && operation === 'onBottomPopUpGoToBag',
+              )
+            }
+            logVideoCloseEvent={closeEvent}
+            handleBackPress={() => goBack(navigation)}
+            onCartClick={handleCartClick}
+            onViewableProductChanged={onViewableProductChanged}
+            detailServices={detailServices}
+            login={() => handleModalVisibility('login.shareProduct')}
+            {...panelActions}
+          />
         ) : null}
       </View>
     );
