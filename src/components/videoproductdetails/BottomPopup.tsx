@@ -21,7 +21,10 @@ import { screenNames } from '../../constants/screenNames';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { bagLineCount, type ColData } from '../../screens/product/bagLine';
-import type { ProductModelProps, ProductModelValues } from '../../screens/product/withProductVariationHandling';
+import type {
+  ProductModelProps,
+  ProductModelValues,
+} from '../../screens/product/withProductVariationHandling';
 import type { VideoProductItem } from '../../store/records/video';
 import type { Readable } from '../../utils/readable';
 import { ActivityIndicator } from '../shared/ActivityIndicator';
@@ -89,6 +92,36 @@ export interface BottomPopupOwnProps extends ProductModelProps {
 
 export type BottomPopupProps = BottomPopupOwnProps & ProductModelValues;
 
+/** The strip's drag: follows the finger between the strip and the full height, then snaps. */
+class StripDrag {
+  private strip = 0;
+  private containerHeight = 0;
+  readonly responder;
+
+  constructor(
+    setHeight: (height: number) => void,
+    onRelease: (rest: { height: number; open: boolean }) => void,
+  ) {
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+      onPanResponderMove: (_e, g) =>
+        setHeight(draggedHeight(this.containerHeight, this.strip, getSharedFullHeight(), g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.moveY === 0) return;
+        const rest = releasedHeight(this.strip, getSharedFullHeight(), g.dy);
+        setHeight(rest.height);
+        onRelease(rest);
+      },
+    });
+  }
+
+  follow(strip: number, containerHeight: number): void {
+    this.strip = strip;
+    this.containerHeight = containerHeight;
+  }
+}
+
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 const detailAreaHeight = () => Dimensions.get('window').height * 0.8;
@@ -111,16 +144,20 @@ export function BottomPopup(props: BottomPopupProps) {
 
   // A new product list collapses the panel to its own strip.
   const productKey = JSON.stringify(productsData);
-  const firstList = useRef(true);
-  useEffect(() => {
-    if (firstList.current) {
-      firstList.current = false;
-      return;
-    }
-    const height = latest.current.strip;
-    setContainerHeight(height);
-    setDragHeight(height);
-  }, [productKey]);
+  const [listKey, setListKey] = useState(productKey);
+  if (listKey !== productKey) {
+    setListKey(productKey);
+    setContainerHeight(strip);
+    setDragHeight(strip);
+  }
+
+  // The screen's detail flag leads: a move to another video closes an open detail.
+  const [screenFlag, setScreenFlag] = useState(props.shouldShowPopup);
+  if (screenFlag !== props.shouldShowPopup) {
+    setScreenFlag(props.shouldShowPopup);
+    setDetailShown(props.shouldShowPopup);
+    setMaxHeight(detailMaxHeight());
+  }
 
   const closeDetail = () => {
     const now = latest.current.props;
@@ -131,20 +168,10 @@ export function BottomPopup(props: BottomPopupProps) {
     now.logVideoLinkedData(null, analytics.onBottomPopUpClosed);
   };
 
-  // The screen's detail flag leads: a move to another video closes an open detail.
-  const firstFlag = useRef(true);
+  // Only the request's rise closes; closeDetail reads the latest props.
   useEffect(() => {
-    if (firstFlag.current) {
-      firstFlag.current = false;
-      return;
-    }
-    setDetailShown(props.shouldShowPopup);
-    setMaxHeight(detailMaxHeight());
-  }, [props.shouldShowPopup]);
-
-  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the close request comes as a prop, and closing runs the host's callbacks, which may not run while drawing
     if (props.isPopupClose) closeDetail();
-    // Only the request's rise closes; closeDetail reads the latest props.
   }, [props.isPopupClose]);
 
   // The selected product's view, once its full record is there.
@@ -232,24 +259,13 @@ export function BottomPopup(props: BottomPopupProps) {
     }
   };
 
-  const dragTravel = useRef(0);
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-      onPanResponderMove: (_e, g) => {
-        const { strip: s, containerHeight: c } = latest.current;
-        dragTravel.current = g.dy;
-        setDragHeight(draggedHeight(c, s, getSharedFullHeight(), g.dy));
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (g.moveY === 0) return;
-        const rest = releasedHeight(latest.current.strip, getSharedFullHeight(), g.dy);
-        setDragHeight(rest.height);
-        list.current?.updateCollectionView(rest.open);
-      },
-    }),
-  );
+  // After a release the list is told to open or collapse.
+  const [released, setReleased] = useState<{ open: boolean } | null>(null);
+  const [drag] = useState(() => new StripDrag(setDragHeight, setReleased));
+  useEffect(() => drag.follow(strip, containerHeight));
+  useEffect(() => {
+    if (released) list.current?.updateCollectionView(released.open);
+  }, [released]);
   const dragging = hasDragGesture(showProducts, count);
 
   if (detailShown) {
@@ -304,7 +320,7 @@ export function BottomPopup(props: BottomPopupProps) {
     <View
       style={[styles.strip, { height: Math.min(dragHeight, maxHeight) }]}
       testID="videoProductPanel"
-      {...(dragging ? responder.panHandlers : {})}
+      {...(dragging ? drag.responder.panHandlers : {})}
     >
       <VideoProductStrip
         ref={list}

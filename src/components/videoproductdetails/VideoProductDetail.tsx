@@ -148,8 +148,7 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
         isSizeExpliciltySelected: model.isSizeExpliciltySelected,
       }
     : {};
-  const addedToBag =
-    isSelected && model.isProductAddedToCart(offer.sku, props.colData.id) === true;
+  const addedToBag = isSelected && model.isProductAddedToCart(offer.sku, props.colData.id) === true;
   const rateProduct = (rating: number, sku: string | undefined, orderId: UserRating['orderId']) =>
     handleRatingChange(rating, sku, orderId);
   const log = props.logVideoProductData as (
@@ -213,7 +212,9 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
             bestSellableUnit={offer}
             selectedSize={model.selectedVariantOptions.selectedsize}
             colId={props.colData.id}
-            sizeChart={typeof productData.sizeChart === 'string' ? productData.sizeChart : undefined}
+            sizeChart={
+              typeof productData.sizeChart === 'string' ? productData.sizeChart : undefined
+            }
             hasMoreProducts={props.hasMoreProducts}
             handleProductButtonClick={handleProductButtonClick}
             isProductAddedToCart={addedToBag}

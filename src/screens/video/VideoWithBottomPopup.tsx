@@ -336,7 +336,11 @@ export function VideoWithBottomPopup({
 
   /** Product analytics with the video's context; a product sent to the bag closes the video. */
   const logVideoProductData = useCallback(
-    (extra: Record<string, unknown> | null, method: (...args: never[]) => void, goToBag = false) => {
+    (
+      extra: Record<string, unknown> | null,
+      method: (...args: never[]) => void,
+      goToBag = false,
+    ) => {
       const c = watchContext();
       const call = method as (...args: unknown[]) => void;
       call(
