@@ -398,6 +398,33 @@ describe('products and likes', () => {
     await idle();
   });
 
+  it('an inline add to bag adds one line and closes the video as "cart", once', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    fireEvent.press(
+      within(await screen.findByTestId('videoProduct-0', hidden)).getByRole('button', hidden),
+    );
+    const buy = await screen.findByTestId('product_details_page_buy_now_button', hidden, {
+      timeout: 20000,
+    });
+    expect(closeEvents()).toEqual([]);
+    fireEvent.press(buy);
+    const size = screen.queryAllByTestId(/^variant-size-/, hidden)[0];
+    if (size) {
+      fireEvent.press(size);
+      fireEvent.press(screen.getAllByTestId('product_details_page_buy_now_button', hidden).at(-1)!);
+    }
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['cart']));
+    const bagLines = (
+      (toPlain(store.getState().order.get('ordersData')) ?? []) as { products: unknown[] }[]
+    ).flatMap((group) => group.products);
+    expect(bagLines).toHaveLength(1);
+    expect(shown.moves.map((m) => m.payload?.name)).toContain('cart');
+    await idle();
+  });
+
   it('the product whose page opened the video goes back to that page', async () => {
     const store = plainStore();
     await openFromFeed(store, 9001);
