@@ -26,12 +26,23 @@ import { toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import type { VideoScreenParams } from '../../navigation/routes';
 import { CommentPopup } from '../../components/comments/CommentPopup';
-import { VideoWithBottomPopup } from './VideoWithBottomPopup';
+import { createRecordingFiles } from '../../platform/files/recording';
+import { createRecordingLinkServices } from '../../platform/links/recording';
+import { createRecordingPermissions } from '../../platform/permissions/recording';
+import { createRecordingShareSheet } from '../../platform/share/recording';
+import { VideoWithBottomPopup, type VideoWithBottomPopupProps } from './VideoWithBottomPopup';
 
 let mockDevice: RecordingDeviceInfo;
 jest.mock('../../platform/deviceInfo', () => ({
   get deviceInfo() {
     return mockDevice;
+  },
+}));
+
+const mockLinks = createRecordingLinkServices();
+jest.mock('../../platform/links', () => ({
+  get linkServices() {
+    return mockLinks;
   },
 }));
 
@@ -106,13 +117,18 @@ async function openFromFeed(store: Store, videoId: number): Promise<void> {
   await store.dispatch(getRelaventVideos(true, { videoOffset: 0 }, videoId));
 }
 
-function show(store: Store, params: VideoScreenParams, testID = 'host'): Screen {
+function show(
+  store: Store,
+  params: VideoScreenParams,
+  testID = 'host',
+  services: Pick<VideoWithBottomPopupProps, 'files' | 'shareSheet' | 'permissions'> = {},
+): Screen {
   const moves: Move[] = [];
   const navigation = navigationDouble(moves);
   render(
     <Provider store={store}>
       <View testID={testID}>
-        <VideoWithBottomPopup route={{ params }} navigation={navigation.handle} />
+        <VideoWithBottomPopup route={{ params }} navigation={navigation.handle} {...services} />
       </View>
     </Provider>,
   );
@@ -470,6 +486,65 @@ describe('products and likes', () => {
     fireEvent.press(like);
     await waitFor(() => expect(toPlain(store.getState().feed.get('liked'))).toEqual([9001]));
     expect(requests(/POST \/videos\/9001\/likes/)).toHaveLength(1);
+    await idle();
+  });
+});
+
+describe('share and download', () => {
+  const signedIn = (store: Store) => {
+    store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
+    store.dispatch({
+      type: actionTypes.CREATE_USER,
+      payload: { id: 77, referral_coupon: 'ASHA77', cashback: 0 },
+    });
+  };
+
+  it('shares the link with the referral code and the picture, which is deleted after', async () => {
+    const store = plainStore();
+    signedIn(store);
+    await openFromFeed(store, 9001);
+    const files = createRecordingFiles();
+    const shareSheet = createRecordingShareSheet();
+    show(store, { videoId: 9001 }, 'host', { files, shareSheet });
+    await screen.findByTestId('videoScreen.page.9001');
+    fireEvent.press(screen.getByTestId('videoShare', hidden));
+    fireEvent.press(screen.getByTestId('videoShareLink', hidden));
+    await waitFor(() => expect(shareSheet.calls.map((c) => c.name)).toEqual(['open']));
+    const [request] = mockLinks.calls.at(-1)?.args ?? [];
+    expect(JSON.stringify(request)).toContain('#videoId=9001&acquirer=ASHA77');
+    expect(files.calls.map((c) => c.name).at(-1)).toBe('deleteFile');
+    expect(analytics.eventAnalytics.events.map((e) => e.name)).toContain('video_share_click');
+    await idle();
+  });
+
+  it('downloads the video once and shares the file; the second share reuses it', async () => {
+    const store = plainStore();
+    signedIn(store);
+    await openFromFeed(store, 9001);
+    const files = createRecordingFiles();
+    const shareSheet = createRecordingShareSheet();
+    const permissions = createRecordingPermissions();
+    show(store, { videoId: 9001 }, 'host', { files, shareSheet, permissions });
+    await screen.findByTestId('videoScreen.page.9001');
+    const downloadAndShare = async () => {
+      fireEvent.press(screen.getByTestId('videoShare', hidden));
+      fireEvent.press(screen.getByTestId('videoDownloadAndShare', hidden));
+    };
+    await downloadAndShare();
+    await waitFor(() => expect(files.downloads).toHaveLength(1));
+    expect(files.downloads[0]?.url).toMatch(/shareVideos\/9001\.mp4$/);
+    await act(async () => files.downloads[0]?.finish());
+    await waitFor(() =>
+      expect(shareSheet.calls.at(-1)?.args[0]).toMatchObject({
+        url: 'file:///storage/Download/9001.mp4',
+      }),
+    );
+    await downloadAndShare();
+    await waitFor(() => expect(shareSheet.calls.filter((c) => c.name === 'open')).toHaveLength(2), {
+      timeout: 5000,
+    });
+    expect(files.downloads).toHaveLength(1);
+    expect(permissions.requests).toBe(2);
     await idle();
   });
 });

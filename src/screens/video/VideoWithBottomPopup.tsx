@@ -52,6 +52,17 @@ import type { ShareSheet } from '../../platform/share/types';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import { colDataFor, type ColData } from '../product/bagLine';
 import { AlertBox } from '../../components/alertBox/AlertBox';
+import { DownloadProgress, ShareApp } from '../../components/shareApp/ShareApp';
+import { handleToast } from '../../actions/ui';
+import { logError } from '../../platform/logger';
+import { permissions as platformPermissions, type Permissions } from '../../platform/permissions';
+import {
+  NO_DOWNLOAD,
+  sendVideoShare,
+  shareVideoAddress,
+  VideoDownload,
+  videoShareLink,
+} from './videoShare';
 import { CommentPopup } from '../../components/comments/CommentPopup';
 import { ReportPopup } from '../../components/videoReport/ReportPopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
@@ -104,6 +115,7 @@ export interface VideoWithBottomPopupProps {
   /** Tests hand in recording doubles of the share sheet and the files. */
   shareSheet?: ShareSheet;
   files?: FileService;
+  permissions?: Permissions;
 }
 
 const videoList = (value: unknown): VideoRecord[] => asList(toPlain(value)).filter(isVideoRecord);
@@ -169,6 +181,7 @@ export function VideoWithBottomPopup({
   navigation = null,
   shareSheet = platformShareSheet,
   files = platformFiles,
+  permissions = platformPermissions,
 }: VideoWithBottomPopupProps) {
   const params: VideoScreenParams = route?.params ?? (match?.params as VideoScreenParams) ?? {};
   const dispatch = useDispatch<AppDispatch>();
@@ -200,6 +213,10 @@ export function VideoWithBottomPopup({
   const [controlsHeight, setControlsHeight] = useState(0);
   const [isDetailOpen, setDetailOpen] = useState(false);
   const panel = useRef<BottomPopupHandle | null>(null);
+  const shareRef = useRef<DetailPopupHandle | null>(null);
+  const [shareAppVisible, setShareAppVisible] = useState(false);
+  const [download, setDownload] = useState(NO_DOWNLOAD);
+  const downloader = useRef<VideoDownload | null>(null);
   const [emitter] = useState(createVideoPageEmitter);
   const [watch] = useState(() => new VideoWatch());
   const [paging] = useState(() => new PagingGuard());
@@ -475,7 +492,7 @@ export function VideoWithBottomPopup({
       isPopupVisible,
       isRepliesOpen,
       isOpen,
-      shareAppVisible: false,
+      shareAppVisible,
     });
     if (step === 'hideProduct') panel.current?.hideChildProduct();
     else if (step === 'closeReplies') setRepliesOpen(false);
@@ -484,9 +501,12 @@ export function VideoWithBottomPopup({
       setControlsHeight(0);
       commentsRef.current?.toggleVisible();
     } else if (step === 'closePlaylist') setOpen(false);
-    else onClose();
+    else if (step === 'closeShare') {
+      setShareAppVisible(false);
+      shareRef.current?.handleModalVisibility(false);
+    } else onClose();
     return true;
-  }, [isDetailOpen, isOpen, isPopupVisible, isRepliesOpen, onClose]);
+  }, [isDetailOpen, isOpen, isPopupVisible, isRepliesOpen, shareAppVisible, onClose]);
   const backHandler = useRef(onBackPress);
   useLayoutEffect(() => {
     backHandler.current = onBackPress;
@@ -734,6 +754,124 @@ export function VideoWithBottomPopup({
     />
   );
 
+  const handleShareApp = () => {
+    if (!shareAppVisible)
+      analytics.onVideoShareClick({ page_title: screenNames.VIDEO, video_id: videoId });
+    setShareAppVisible(true);
+    shareRef.current?.toggleVisible();
+  };
+  const handleShareAppClose = () => {
+    setShareAppVisible(false);
+    shareRef.current?.handleModalVisibility(false);
+  };
+
+  /** Shares the current video's short link, with the downloaded file when one is given. */
+  const handleShareMessage = async (fileUrl?: string): Promise<void> => {
+    const current = live.current.record;
+    if (!current) return;
+    const c = watchContext();
+    analytics.onShareVideo(
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      screenNames.VIDEO_SCREEN,
+      c.fromSearch ? 'true' : 'false',
+      c.tags,
+      watch.currentTime,
+      watch.percentageView(),
+      watch.videoDuration,
+      c.currentVideoIndex,
+      fileUrl ? 'withVideo' : 'withoutVideo',
+    );
+    closedVideoReport('Share button');
+    try {
+      const coupon = idText(field(toPlain(inputs.userData), 'referral_coupon'));
+      const id = String(current.id);
+      const longLink = videoShareLink({
+        webOrigin: api.baseURLWeb,
+        videoId: id,
+        referralCoupon: coupon,
+        language: typeof inputs.language === 'string' ? inputs.language : 'en',
+      });
+      const dynamicLink = await createBranchDynamicLink(
+        longLink,
+        coupon,
+        `${idText(current.col?.id)}_${id}`,
+      );
+      const message = translate('shareMessages.videoShare', {
+        expertName: `${current.col?.first_name ?? ''} ${current.col?.last_name ?? ''}`.trim(),
+        dynamicLink,
+        code: coupon,
+      });
+      const picture = videoPicture(current);
+      await sendVideoShare(
+        {
+          message,
+          fileUrl,
+          pictureUrl:
+            typeof picture === 'object' && picture !== null && 'uri' in picture
+              ? String(picture.uri)
+              : `${api.baseURLWeb}/assets/images/prod_ph.png`,
+          isWeb: isWeb(),
+        },
+        { files, sheet: shareSheet, now: () => Date.now() },
+      );
+    } catch (error) {
+      logError('video.share', error);
+    }
+  };
+
+  const videoDownload = () => {
+    downloader.current ??= new VideoDownload({
+      files,
+      setState: setDownload,
+      shareFile: (url) => handleShareMessage(url),
+      shareLink: () => handleShareMessage(),
+      toast: (key) => dispatch(handleToast(translate(key))),
+      wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+    });
+    return downloader.current;
+  };
+
+  const handleDownloadAndShare = async (): Promise<void> => {
+    const current = live.current.record;
+    if (!current) return;
+    const address = `${api.baseDataURL}${imageTypes.SHARE_VIDEO}/${current.videoKey ?? ''}`;
+    try {
+      if (isWeb()) {
+        await shareVideoAddress(address, shareSheet);
+        return;
+      }
+      if (!(await permissions.requestStorage())) return;
+      setDownload((state) => ({ ...state, shouldShowDownloadProgress: true }));
+      await videoDownload().download(current.videoKey, address);
+    } catch (error) {
+      logError('video.downloadAndShare', error);
+    }
+  };
+
+  const shareSheets = (
+    <>
+      <ShareApp
+        isAuthenticatedUser={inputs.isAuthenticatedUser}
+        handleModalVisibility={handleModalVisibility}
+        handleShareMessage={() => void handleShareMessage()}
+        handleDownloadAndShare={() => void handleDownloadAndShare()}
+        cashbackReferral={field(inputs.userConfig, 'cashback_on_referral')}
+        close={handleShareAppClose}
+        setRef={(sheet) => {
+          shareRef.current = sheet;
+        }}
+      />
+      <DownloadProgress
+        visible={download.shouldShowDownloadProgress}
+        downloaded={download.downloaded}
+        total={download.total}
+        onClose={() => void videoDownload().cancel()}
+      />
+    </>
+  );
+
   const creator = record?.col;
   const isFollowed = creator?.id !== undefined && includesId(inputs.following, idText(creator.id));
   // Following needs no confirmation; stopping does.
@@ -864,7 +1002,7 @@ export function VideoWithBottomPopup({
             commentEnabled={field(inputs.userConfig, 'comment_feature_enabled')}
             commentCount={stored?.commentCount}
             controlsHeight={controlsHeight}
-            handleShareApp={() => undefined}
+            handleShareApp={handleShareApp}
           />
         ) : (
           <ActivityIndicator />
@@ -928,6 +1066,7 @@ export function VideoWithBottomPopup({
         {commentsSheet}
         {reportSheet}
         {alertBox}
+        {shareSheets}
       </View>
     );
 
@@ -946,6 +1085,7 @@ export function VideoWithBottomPopup({
       {commentsSheet}
       {reportSheet}
       {alertBox}
+      {shareSheets}
     </View>
   );
 }
