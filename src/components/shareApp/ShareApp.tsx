@@ -58,28 +58,6 @@ export function ShareApp({ setRef: receiveSheet, ...props }: ShareAppProps) {
   );
 }
 
-export interface DownloadProgressProps {
-  visible: boolean;
-  downloaded: number;
-  total: string | number;
-  onClose(): void;
-}
-
-/** The download's progress while a video is fetched for sharing; closing it cancels. */
-export function DownloadProgress({ visible, downloaded, total, onClose }: DownloadProgressProps) {
-  return (
-    <DetailPopupWrapper visible={visible} onClose={onClose} title={translate('shareApp.preparing')}>
-      <View style={styles.progress} testID="videoDownloadProgress">
-        <Text style={styles.label}>{`${downloaded}%`}</Text>
-        {Number(total) > 0 ? <Text style={styles.total}>{`${String(total)} MB`}</Text> : null}
-        <View style={styles.track}>
-          <View style={[styles.bar, { width: `${Math.min(100, Math.max(0, downloaded))}%` }]} />
-        </View>
-      </View>
-    </DetailPopupWrapper>
-  );
-}
-
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
   button: {
@@ -93,15 +71,4 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: '#FF2D3B', borderColor: '#FF2D3B' },
   label: { ...fontStyle('bold'), fontSize: 14, color: '#363636' },
   primaryLabel: { color: palette.white },
-  progress: { padding: 16, alignItems: 'center' },
-  total: { fontSize: 12, color: palette.grey40, marginTop: 4 },
-  track: {
-    alignSelf: 'stretch',
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: '#F5F5F5',
-    marginTop: 12,
-    overflow: 'hidden',
-  },
-  bar: { height: 6, backgroundColor: '#FF2D3B' },
 });

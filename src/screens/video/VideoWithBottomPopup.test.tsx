@@ -548,3 +548,59 @@ describe('share and download', () => {
     await idle();
   });
 });
+
+describe('watch analytics', () => {
+  const named = (name: string) =>
+    analytics.eventAnalytics.events.filter((e) => e.name === name).map((e) => e.params);
+
+  it('one page view and one product list per view, again after a blur and focus', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    await waitFor(() => expect(named('view_item_list')).toHaveLength(1));
+    await idle();
+    expect(named('screen_view').filter((p) => p?.screen_name === 'video')).toHaveLength(1);
+    expect(named('view_item_list')[0]).toMatchObject({
+      item_list_id: 'video_9001',
+      items: expect.arrayContaining([
+        expect.objectContaining({ item_id: 'KV10101', currency: 'INR', quantity: 0 }),
+      ]),
+    });
+    shown.blur();
+    shown.focus();
+    await waitFor(() =>
+      expect(named('screen_view').filter((p) => p?.screen_name === 'video')).toHaveLength(2),
+    );
+    expect(named('view_item_list')).toHaveLength(1);
+    await idle();
+  });
+
+  it('a playback error of the same video is reported once, with its first product', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.error('decoder gave up'));
+    act(() => views.emit.error('decoder gave up'));
+    await waitFor(() => expect(named('video_error').length).toBeGreaterThan(0));
+    expect(named('video_error')).toEqual([
+      expect.objectContaining({ video_id: '9001', sku_id: 'KV10101', index: 0 }),
+    ]);
+    await idle();
+  });
+
+  it('a play press re-arms the close event, so closing after the bag sends "back" too', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.load({ duration: 30 } as never));
+    fireEvent.press(screen.getByTestId('videoProductBag', hidden));
+    fireEvent.press(screen.getByTestId('videoPlayPause', hidden));
+    fireEvent.press(screen.getByTestId('videoPlayPause', hidden));
+    pressBack();
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['cart', 'back']));
+    await idle();
+  });
+});

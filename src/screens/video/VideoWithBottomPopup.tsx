@@ -52,7 +52,8 @@ import type { ShareSheet } from '../../platform/share/types';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import { colDataFor, type ColData } from '../product/bagLine';
 import { AlertBox } from '../../components/alertBox/AlertBox';
-import { DownloadProgress, ShareApp } from '../../components/shareApp/ShareApp';
+import { ShareApp } from '../../components/shareApp/ShareApp';
+import { DownloadVideoProgressModal } from '../../components/videoReport/DownloadVideoProgressModal';
 import { handleToast } from '../../actions/ui';
 import { logError } from '../../platform/logger';
 import { permissions as platformPermissions, type Permissions } from '../../platform/permissions';
@@ -91,6 +92,9 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { getEventSource } from '../../utils/feed';
 import { asList, field, toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
+import { passDeviceInformation } from '../../services/device';
+import { webVitalsEventHelper } from '../../utils/sharedHelpers';
+import { listedItem } from '../../components/videoproductdetails/panelModel';
 import {
   backStep,
   chooseVideoScreenMode,
@@ -384,6 +388,91 @@ export function VideoWithBottomPopup({
     [watch, watchContext, closedVideoReport],
   );
 
+  // Sent once per view: the page view and the list of products shown.
+  const viewMarks = useRef({ page: false, items: false });
+  const playErrors = useRef(new Set<string>());
+  const logVideoPageEvent = useCallback(() => {
+    const { record: current, videoId: id } = live.current;
+    if (viewMarks.current.page || !current) return;
+    viewMarks.current.page = true;
+    const stored = toPlain(context.current.inputs.videoEntry) as { commentCount?: unknown } | null;
+    passDeviceInformation((payload) => analytics.onPageView({ ...payload }), {
+      page_title: screenNames.VIDEO,
+      video_id: id,
+      no_of_comments: Number(stored?.commentCount) || 0,
+      like_count: Number(current.likes) || 0,
+    });
+  }, []);
+
+  const handlePauseVideo = useCallback(
+    (playing: boolean) => {
+      const c = watchContext();
+      const args = [
+        c.isAuthenticatedUser,
+        c.userData,
+        c.details,
+        c.tags,
+        watch.currentTime,
+        watch.percentageView(),
+        watch.videoDuration,
+        c.currentFeedFilter,
+        c.currentVideoIndex,
+      ] as const;
+      const click = {
+        page_title: screenNames.VIDEO,
+        video_id: live.current.videoId,
+        duration: watch.currentTime,
+      };
+      if (playing) {
+        analytics.onVideoPlay(...args);
+        passDeviceInformation((payload) => analytics.onVideoPlayClick({ ...payload }), click);
+        watch.setVideoCompletedStatus();
+      } else {
+        analytics.onPausedVideo(...args);
+        analytics.onVideoPauseClick(click);
+      }
+    },
+    [watch, watchContext],
+  );
+
+  const onMutePress = useCallback(
+    (next: boolean) => {
+      const c = watchContext();
+      analytics.onMuteButtonPress(
+        next,
+        c.isAuthenticatedUser,
+        c.userData,
+        c.details,
+        c.tags,
+        watch.currentTime,
+        watch.percentageView(),
+        watch.videoDuration,
+        c.currentFeedFilter,
+        c.currentVideoIndex,
+      );
+      const page = { page_title: screenNames.VIDEO, video_id: live.current.videoId };
+      if (isMuted) analytics.onVideoUnmuteClick(page);
+      else analytics.onVideoMuteClick(page);
+      setMuted(next);
+    },
+    [watch, watchContext, isMuted],
+  );
+
+  const onVideoPlayError = useCallback((id: unknown, message: string) => {
+    const key = idText(id);
+    if (playErrors.current.has(key)) return;
+    playErrors.current.add(key);
+    const entry = live.current.videoComponentData.find((v) => String(v.id) === key);
+    const sku = (entry ?? live.current.record)?.products?.[0]?.skuHash;
+    analytics.onVideoPlayError({
+      page_title: screenNames.VIDEO,
+      video_id: key,
+      errorMessage: message,
+      index: live.current.videoIds.indexOf(key),
+      ...(sku ? { sku_id: sku } : {}),
+    });
+  }, []);
+
   const handleNextVideos = useCallback(
     (targetId: string) => {
       const state = store.getState();
@@ -421,7 +510,28 @@ export function VideoWithBottomPopup({
         closedVideoReport(step === 1 ? 'Next video button' : 'Back video button');
         closeEvent(step === 1 ? 'next' : 'prev');
         const target = ids[index ?? c + step];
+        const left = { page_title: screenNames.VIDEO, video_id: active };
+        if (noSwipe.current) {
+          if (step === 1) analytics.onVideoNextClick(left);
+          else analytics.onVideoPrevClick(left);
+        } else if (step === 1) analytics.onVideoNextSwipe(left);
+        else analytics.onVideoPrevSwipe(left);
         if (target !== undefined) {
+          const c2 = watchContext();
+          const next = list.find((v) => String(v.id) === target);
+          (step === 1 ? analytics.onNextVideo : analytics.onPreviousVideo)(
+            c2.isAuthenticatedUser,
+            c2.userData,
+            next ? getVideoDetails(next) : {},
+            c2.details,
+            c2.tags,
+            watch.currentTime,
+            target,
+            watch.percentageView(),
+            watch.videoDuration,
+          );
+          if (isWeb()) analytics.criteo.onVisitTag();
+          viewMarks.current = { page: false, items: false };
           const entry = list.find((v) => String(v.id) === target);
           setVideoId(target);
           live.current.videoId = target;
@@ -447,6 +557,7 @@ export function VideoWithBottomPopup({
       watch,
       closeEvent,
       closedVideoReport,
+      watchContext,
       applyButtons,
       handleNextVideos,
       mode,
@@ -533,6 +644,44 @@ export function VideoWithBottomPopup({
       emitter.removeAllListeners();
     };
   }, [dispatch, emitter, mode, store]);
+
+  // The page view: at mount, on each focus and with each new record; again after a blur.
+  useEffect(() => {
+    logVideoPageEvent();
+  }, [record, logVideoPageEvent]);
+  useEffect(() => {
+    const offFocus = navigation?.addListener('focus', () => {
+      viewMarks.current.items = false;
+      logVideoPageEvent();
+    });
+    const offBlur = navigation?.addListener('blur', () => {
+      viewMarks.current.page = false;
+    });
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation, logVideoPageEvent]);
+  useEffect(() => {
+    if (!isWeb()) return;
+    webVitalsEventHelper({ page_title: screenNames.VIDEO });
+    analytics.criteo.onVisitTag();
+  }, []);
+
+  // The products shown, once per view, as soon as the record carries them.
+  const shownProducts = record?.products;
+  useEffect(() => {
+    if (viewMarks.current.items || !shownProducts || shownProducts.length === 0) return;
+    viewMarks.current.items = true;
+    const listName = `video_${live.current.videoId}`;
+    analytics.onViewItemList({
+      page_title: screenNames.VIDEO,
+      item_list_name: listName,
+      item_list_id: listName,
+      video_id: live.current.videoId,
+      items: shownProducts.map(listedItem),
+    });
+  }, [shownProducts]);
 
   // The back listener lives while the screen has the focus.
   useEffect(() => {
@@ -863,11 +1012,10 @@ export function VideoWithBottomPopup({
           shareRef.current = sheet;
         }}
       />
-      <DownloadProgress
-        visible={download.shouldShowDownloadProgress}
+      <DownloadVideoProgressModal
+        isModalOpen={download.shouldShowDownloadProgress}
         downloaded={download.downloaded}
-        total={download.total}
-        onClose={() => void videoDownload().cancel()}
+        handleModalClose={() => void videoDownload().cancel()}
       />
     </>
   );
@@ -955,7 +1103,10 @@ export function VideoWithBottomPopup({
             autoplay={!isWeb()}
             paused={!isFocused || !inputs.isAppActive}
             isMuted={isMuted}
-            onMutePress={setMuted}
+            onMutePress={onMutePress}
+            onStart={() => handlePauseVideo(true)}
+            onPlayPress={handlePauseVideo}
+            onError={onVideoPlayError}
             videoTrackTime={typeof trackTime === 'number' ? trackTime : 0}
             isBackButtonEnabled={buttons.isBackButtonEnabled}
             isNextButtonEnabled={buttons.isNextButtonEnabled}
