@@ -15,14 +15,14 @@ function watchPath(): string {
 
 const PHONE = { viewport: { width: 412, height: 823 } };
 
-const shownPageId = (page: Page) =>
-  page.evaluate(
-    () =>
-      document
-        .querySelector('[data-testid^="videoScreen.page."]')
-        ?.getAttribute('data-testid')
-        ?.slice('videoScreen.page.'.length) ?? null,
-  );
+const PAGE_PREFIX = 'videoScreen.page.';
+
+/** The id of the video drawn: the web draws the current page alone. */
+async function shownPageId(page: Page): Promise<string> {
+  const shown = page.locator(`[data-testid^="${PAGE_PREFIX}"]`).first();
+  await shown.waitFor();
+  return ((await shown.getAttribute('data-testid')) ?? '').slice(PAGE_PREFIX.length);
+}
 
 /** The player's controls hide after a while: the toggle brings them back when they are gone. */
 async function showControls(page: Page): Promise<void> {
@@ -40,12 +40,8 @@ describe('the watch page', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(`${app.web.url}${watchPath()}`);
     await acceptConsent(page);
-    const first = await page.waitForFunction(
-      () => document.querySelector('[data-testid^="videoScreen.page."]') !== null,
-    );
-    await first.dispose();
     const firstId = await shownPageId(page);
-    assert.ok(firstId);
+    assert.match(firstId, /^\d+$/);
     await page.getByTestId('videoStart').click();
     await page.waitForFunction(() => {
       const element = document.querySelector('video');
@@ -63,8 +59,10 @@ describe('the watch page', () => {
           ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
       firstId,
     );
-    assert.match(page.url(), /\/en\/watch\//);
-    assert.ok(!page.url().endsWith(`/${firstId}`));
+    // The address follows the video shown.
+    await page.waitForURL(
+      (url) => url.pathname.startsWith('/en/watch/') && !url.pathname.split('/').includes(firstId),
+    );
     await page.screenshot({ path: artifactPath('watch-2-next.png') });
     await showControls(page);
     await page.getByTestId('videoPrevious').click();

@@ -50,8 +50,11 @@ import { files as platformFiles, type FileService } from '../../platform/files';
 import { shareSheet as platformShareSheet } from '../../platform/share';
 import type { ShareSheet } from '../../platform/share/types';
 import { createBranchDynamicLink } from '../../services/shareLinks';
-import { colDataFor, type ColData } from '../product/bagLine';
+import { bagLineCount, colDataFor, type ColData } from '../product/bagLine';
 import { AlertBox } from '../../components/alertBox/AlertBox';
+import { ProductDetailHeader } from '../../components/product/ProductDetailHeader';
+import { resetSearchData, setSearchText } from '../../actions/search';
+import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
 import { ShareApp } from '../../components/shareApp/ShareApp';
 import { DownloadVideoProgressModal } from '../../components/videoReport/DownloadVideoProgressModal';
 import { handleToast } from '../../actions/ui';
@@ -711,6 +714,22 @@ export function VideoWithBottomPopup({
     };
   }, [navigation]);
 
+  // Leaving the watch page for another page of the site closes the video as by its back.
+  const onWebLeave = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    onWebLeave.current = () => {
+      if (!live.current.record) return;
+      closedVideoReport('Close button');
+      closeEvent('back');
+    };
+  });
+  useEffect(
+    () => () => {
+      if (isWeb()) onWebLeave.current();
+    },
+    [],
+  );
+
   // Leaving the page sends the close event; the unload itself goes on.
   useEffect(() => {
     if (!isWeb() || typeof window === 'undefined') return undefined;
@@ -1020,6 +1039,42 @@ export function VideoWithBottomPopup({
     </>
   );
 
+  // The web page's header: back, the logo home, search and the bag.
+  const webHeader = (
+    <ProductDetailHeader
+      handleBackPress={() => goBack(navigation)}
+      handleHome={() => {
+        const first = live.current.record?.products?.[0];
+        analytics.onMsiteVdpPdpLogoCLick(inputs.isAuthenticatedUser, toPlain(inputs.userData), {
+          productName: first?.title,
+          skuHash: first?.skuHash,
+          regularPrice: first?.regularPrice,
+          salePrice: first?.salePrice,
+          screen: screenNames.VIDEO_PRODUCT_SCREEN,
+          walletBalance: Number(field(toPlain(inputs.userData), 'cashback')) || 0,
+        });
+        closeEvent('home');
+        navigate(screenNames.HOME_SCREEN, {}, navigation);
+      }}
+      handleSearch={() => {
+        dispatch(setSearchText(''));
+        dispatch(setSuggestionText(''));
+        dispatch(resetSearchData());
+        dispatch(resetSuggestData());
+        closeEvent('search');
+        navigate(screenNames.SEARCH_SCREEN, {}, navigation);
+      }}
+      cartProductsCount={bagLineCount(
+        (toPlain(inputs.ordersData) ?? null) as readonly BagStore[] | null,
+      )}
+      handleCartNavigation={() => {
+        closeEvent('cart');
+        analytics.onGoToCart({ page_title: screenNames.INLINE_PRODUCT_DETAIL });
+        navigate(screenNames.CART_SCREEN, {}, navigation);
+      }}
+    />
+  );
+
   const creator = record?.col;
   const isFollowed = creator?.id !== undefined && includesId(inputs.following, idText(creator.id));
   // Following needs no confirmation; stopping does.
@@ -1211,6 +1266,7 @@ export function VideoWithBottomPopup({
     return (
       <View style={styles.black} testID="videoScreen">
         <VideoSeoHead />
+        {webHeader}
         {renderPage(
           pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
         )}
