@@ -39,9 +39,8 @@ import {
   setPlaylistVideoData,
 } from '../../actions/video';
 import { resetColStoreData } from '../../actions/colStore';
-import * as bag from '../../actions/bag';
-import type { BagStore, BagStoreRecord, NewBagItem } from '../../actions/bag';
-import type { LineCoupon, LineDeal } from '../../actions/bagRecords';
+import type { BagStore } from '../../actions/bag';
+import { bagActions } from '../product/bagActions';
 import { addProductRating } from '../../actions/ratingAndReviews';
 import { analytics, getVideoDetails } from '../../analytics';
 import type { BottomPopupHandle } from '../../components/videoproductdetails/BottomPopup';
@@ -331,6 +330,22 @@ export function VideoWithBottomPopup({
     };
   }, [parentScreenName]);
 
+  /** The playback reports' arguments: viewer, video, position and the list it plays in. */
+  const playbackArgs = useCallback(() => {
+    const c = watchContext();
+    return [
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      c.tags,
+      watch.currentTime,
+      watch.percentageView(),
+      watch.videoDuration,
+      c.currentFeedFilter,
+      c.currentVideoIndex,
+    ] as const;
+  }, [watch, watchContext]);
+
   /** The closed-video report, after the resume second is kept. */
   const closedVideoReport = useCallback(
     (reason: string) => {
@@ -409,18 +424,7 @@ export function VideoWithBottomPopup({
 
   const handlePauseVideo = useCallback(
     (playing: boolean) => {
-      const c = watchContext();
-      const args = [
-        c.isAuthenticatedUser,
-        c.userData,
-        c.details,
-        c.tags,
-        watch.currentTime,
-        watch.percentageView(),
-        watch.videoDuration,
-        c.currentFeedFilter,
-        c.currentVideoIndex,
-      ] as const;
+      const args = playbackArgs();
       const click = {
         page_title: screenNames.VIDEO,
         video_id: live.current.videoId,
@@ -435,30 +439,18 @@ export function VideoWithBottomPopup({
         analytics.onVideoPauseClick(click);
       }
     },
-    [watch, watchContext],
+    [watch, playbackArgs],
   );
 
   const onMutePress = useCallback(
     (next: boolean) => {
-      const c = watchContext();
-      analytics.onMuteButtonPress(
-        next,
-        c.isAuthenticatedUser,
-        c.userData,
-        c.details,
-        c.tags,
-        watch.currentTime,
-        watch.percentageView(),
-        watch.videoDuration,
-        c.currentFeedFilter,
-        c.currentVideoIndex,
-      );
+      analytics.onMuteButtonPress(next, ...playbackArgs());
       const page = { page_title: screenNames.VIDEO, video_id: live.current.videoId };
       if (isMuted) analytics.onVideoUnmuteClick(page);
       else analytics.onVideoMuteClick(page);
       setMuted(next);
     },
-    [watch, watchContext, isMuted],
+    [playbackArgs, isMuted],
   );
 
   const onVideoPlayError = useCallback((id: unknown, message: string) => {
@@ -766,35 +758,15 @@ export function VideoWithBottomPopup({
   );
 
   const handleCartClick = useCallback(() => {
-    const c = watchContext();
-    analytics.onVideoCartIconPress(
-      c.isAuthenticatedUser,
-      c.userData,
-      c.details,
-      c.tags,
-      watch.currentTime,
-      watch.percentageView(),
-      watch.videoDuration,
-      c.currentFeedFilter,
-      c.currentVideoIndex,
-    );
+    analytics.onVideoCartIconPress(...playbackArgs());
     closedVideoReport('Cart button');
     closeEvent('cart');
     navigate(screenNames.CART_SCREEN, null, navigation);
-  }, [watch, watchContext, closedVideoReport, closeEvent, navigation]);
+  }, [playbackArgs, closedVideoReport, closeEvent, navigation]);
 
   const panelActions = useMemo(
     () => ({
-      addToBag: (group: BagStoreRecord, line: NewBagItem) =>
-        dispatch(bag.addToBag(group, line, { videoId: live.current.videoId })),
-      applyDealOnSku: (sku: NewBagItem['skuHash'], index: number, deal: LineDeal) =>
-        dispatch(bag.applyDealOnSku(sku, index, deal)),
-      addProductBenefits: (
-        sku: NewBagItem['skuHash'],
-        index: number,
-        coupon: LineCoupon,
-        best: boolean,
-      ) => dispatch(bag.addProductBenefits(sku, index, coupon, best)),
+      ...bagActions(dispatch, () => ({ videoId: live.current.videoId })),
       addProductRating: (rating: number, sku: string, orderId: string) =>
         dispatch(addProductRating(rating, sku, orderId)),
     }),
