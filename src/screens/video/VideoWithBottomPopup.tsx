@@ -170,6 +170,7 @@ function useStoreInputs(videoId: string, parentScreenName: string, parentMode: b
       flaggingReasons: state.video.get('flaggingReasons'),
       feedAlgo: state.feed.get('feedAlgo'),
       language: state.user.get('language'),
+      productsLoading: state.video.getIn(['productsData', 'isLoading']) === true,
       categoryList: state.feed.get('categoryList'),
       eventSources: state.event.get('sources'),
     }),
@@ -1197,7 +1198,7 @@ export function VideoWithBottomPopup({
             title={shown.title}
             isCurrentVideo
             shouldShowPopup={isDetailOpen}
-            isLoading={field(toPlain(inputs.videoEntry), 'productsData') === undefined}
+            isLoading={inputs.productsLoading}
             orderData={orderData}
             shippingChargeEnable={field(inputs.userConfig, 'shipping_charge_enabled')}
             parentHeroTheVideosSkuHash={params.parentHeroTheVideosSkuHash}
