@@ -355,6 +355,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       });
   });
 
+  // Node closes an idle kept-alive connection after 5 s, the clients reuse one until about
+  // then: on a loaded machine a request sent on a socket the server is just closing fails with
+  // "fetch failed". A long server-side idle time leaves closing to the clients.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());

@@ -18,8 +18,14 @@ import { recordingStore } from '../../store/recordingStore';
 import { asList, toPlain } from '../../utils/readable';
 import { setVideoLanguage } from '../../actions/user';
 import Home from './Home';
+import { errorKind, setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink } from '../../platform/logger/recording';
 
 const { faults, backend } = setUpWidgetStandin();
+// Handled failures, named in a timed-out wait's message.
+const logged = createRecordingErrorSink();
+beforeAll(() => setErrorSink(logged));
+afterAll(() => setErrorSink(null));
 
 // The first test pays for the home screen's whole module tree; on a busy machine that and its
 // waits outlast the default limit.
@@ -31,7 +37,8 @@ async function settle(check: () => boolean) {
     await settleWithin(check);
   } catch (e) {
     throw new Error(
-      `${String(e)}; feed requests: ${JSON.stringify(feedRequests().map((r) => r.query))}`,
+      `${String(e)}; feed requests: ${JSON.stringify(feedRequests().map((r) => r.query))}; ` +
+        `logged: ${logged.records.map((r) => `${r.where} ${errorKind(r.error)} ${String(r.error)}`).join(' | ')}`,
     );
   }
   await act(async () => {
