@@ -24,10 +24,12 @@ async function shownPageId(page: Page): Promise<string> {
   return ((await shown.getAttribute('data-testid')) ?? '').slice(PAGE_PREFIX.length);
 }
 
-/** The player's controls hide after a while: the toggle brings them back when they are gone. */
+/** A new video shows its poster until started; its controls hide after a while. */
 async function showControls(page: Page): Promise<void> {
+  const start = page.getByTestId('videoStart');
+  if (await start.isVisible()) await start.click();
   if (await page.getByTestId('videoNext').isVisible()) return;
-  await page.getByTestId('videoSurface').click({ position: { x: 200, y: 150 } });
+  await page.getByTestId('videoWebToggle').click();
   await page.getByTestId('videoNext').waitFor();
 }
 

@@ -275,6 +275,7 @@ function ProductStrip(props: VideoProductStripProps) {
             return (
               <View style={marked ? styles.marked : styles.unmarked}>
                 <CollectionProduct
+                  style={styles.cell}
                   testID={`videoProduct-${index}`}
                   salePrice={Math.round(Number(item.salePrice) || 0)}
                   regularPrice={item.regularPrice}
@@ -319,6 +320,7 @@ export const productDetailContainerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: 'transparent' },
+  cell: { width: 'auto', flex: 1 },
   unmarked: { flex: 1, borderWidth: 2, borderColor: 'transparent', borderRadius: 10 },
   marked: { flex: 1, borderWidth: 2, borderColor: palette.white, borderRadius: 10 },
   header: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 8 },

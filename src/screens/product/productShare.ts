@@ -40,10 +40,10 @@ export function longShareLink(
   input: Pick<ShareInput, 'webOrigin' | 'skuHash' | 'referralCoupon' | 'language' | 'withReferral'>,
 ) {
   const value = encodeURIComponent;
-  const acquirer =
-    input.withReferral === false ? '' : `&acquirer=${value(input.referralCoupon)}`;
+  const acquirer = input.withReferral === false ? '' : `&acquirer=${value(input.referralCoupon)}`;
   return (
-    `${input.webOrigin}/#skuHash=${value(input.skuHash)}` + `${acquirer}&ln=${value(input.language)}`
+    `${input.webOrigin}/#skuHash=${value(input.skuHash)}` +
+    `${acquirer}&ln=${value(input.language)}`
   );
 }
 

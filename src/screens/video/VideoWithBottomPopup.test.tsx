@@ -336,6 +336,8 @@ describe('creator', () => {
   it('back closes the reply thread, then the comments, then the screen', async () => {
     const { shown } = await openSignedIn();
     fireEvent.press(screen.getByTestId('videoComments', hidden));
+    // A signed-in viewer gets the field for a new comment.
+    expect(screen.getByTestId('commentField-commentText', hidden)).toBeTruthy();
     act(() => {
       screen.UNSAFE_getByType(CommentPopup).props.onReplyTextClick?.(true);
     });

@@ -833,6 +833,8 @@ export function VideoWithBottomPopup({
       userId={userId}
       isLoaderActive={inputs.isLoaderActive}
       isPopupVisible={isPopupVisible}
+      // The sheet's own default is the edit form: the new-comment field shows only without it.
+      isEdit={false}
       isRepliesOpen={isRepliesOpen}
       controlsHeight={controlsHeight}
       videoTitle={record?.title}
