@@ -67,8 +67,21 @@ describe('the watch page', () => {
     );
     await page.screenshot({ path: artifactPath('watch-2-next.png') });
     await showControls(page);
+    // The opened video leads the list of its related videos only when it is one of them: back
+    // is measured from a second move forward.
+    const secondId = await shownPageId(page);
+    await showControls(page);
+    await page.getByTestId('videoNext').click();
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector('[data-testid^="videoScreen.page."]')
+          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
+      secondId,
+    );
+    await showControls(page);
     await page.getByTestId('videoPrevious').click();
-    await page.getByTestId(`videoScreen.page.${firstId}`).waitFor();
+    await page.getByTestId(`videoScreen.page.${secondId}`).waitFor();
     await page.screenshot({ path: artifactPath('watch-3-back.png') });
 
     // A product of the strip opens over the video; its close goes back to the strip.
@@ -77,7 +90,7 @@ describe('the watch page', () => {
     await detail.waitFor();
     await page.getByTestId('product_details_page_buy_now_button').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: artifactPath('watch-4-product.png') });
-    await page.getByTestId('screenHeaderClose').click();
+    await page.getByTestId('screenHeaderLeftIcon').first().click();
     await detail.waitFor({ state: 'detached' });
     await page.getByTestId('videoProduct-0').waitFor();
     await page.screenshot({ path: artifactPath('watch-5-strip.png') });
@@ -86,15 +99,9 @@ describe('the watch page', () => {
     await page.getByTestId('videoProduct-0').getByRole('button').click();
     const buy = page.getByTestId('product_details_page_buy_now_button');
     await buy.waitFor({ timeout: 20_000 });
-    const size = page.locator('[data-testid^="variant-size-"]').first();
-    if (await size.isVisible()) await size.click();
+    await page.getByTestId('variant-size-M').first().click();
     await page.screenshot({ path: artifactPath('watch-6-size.png') });
     await buy.click();
-    const sheetSize = page.locator('[data-testid^="variant-size-"]').first();
-    if (!page.url().includes('/cart') && (await sheetSize.isVisible().catch(() => false))) {
-      await sheetSize.click();
-      await page.getByTestId('product_details_page_buy_now_button').last().click();
-    }
     await page.waitForURL(/\/cart/, { timeout: 20_000 });
     await page.screenshot({ path: artifactPath('watch-7-bag.png') });
     assert.deepEqual(pageErrors, []);
