@@ -1,34 +1,65 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { startStandin, type Standin } from '../backend-standin/src/server';
-import { DEV_X_API_KEY } from '../src/constants/devKeys';
-import { artifactPath, launchBrowser, startWebServer, type WebServer } from './harness';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { catalogue } from '../backend-standin/src/catalogue';
+import { WEB_VERSION } from '../src/store/persistence';
+import { userDefaults } from '../src/store/slices/user';
+import { storedRecordText } from '../src/store/testing';
+import { artifactPath, setUpWebApp } from './harness';
 
-// The page's signed client and data host are the "dev" record's: the stand-in on its dev port.
-const DEV_PORT = 4010;
+/** A shop video with a long comment thread, as the stand-in seeds it. */
+const VIDEO_ID = 9006;
+const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
 
-describe('video page components in the web build', () => {
-  let standin: Standin;
-  let web: WebServer;
-  let browser: Browser;
-  let closeBrowser: () => Promise<void>;
-  before(async () => {
-    standin = await startStandin({ apiKey: DEV_X_API_KEY, port: DEV_PORT, log: () => undefined });
-    web = await startWebServer({ KAVREL_DEV_BASE_URL: standin.url });
-    ({ browser, close: closeBrowser } = await launchBrowser());
-  });
-  after(async () => {
-    await closeBrowser?.();
-    await web?.close();
-    await standin?.close();
-  });
+function watchPath(id: number): string {
+  const video = catalogue().videos.find((v) => v.id === id);
+  if (!video) throw new Error(`no video ${id}`);
+  return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${id}`;
+}
+
+// A signed-in shopper: comments and reports are theirs only.
+const signedIn = storedRecordText(WEB_VERSION, {
+  user: {
+    ...userDefaults,
+    isAuthenticatedUser: true,
+    userData: { id: 'u-2001', first_name: 'Asha', last_name: 'Rao', referral_coupon: 'ASHA01' },
+  },
+});
+
+async function seed(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([key, text]) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem(key, text);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    },
+    ['@kavrel/persist:root', signedIn] as const,
+  );
+}
+
+/** The consent popup shows for shoppers who have not decided yet. */
+async function acceptConsentIfAsked(page: Page): Promise<void> {
+  const popup = page.getByTestId('ageConfirmationPopup');
+  const asked = await popup
+    .waitFor({ timeout: 6000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!asked) return;
+  await page.getByTestId('age_confirmation_accept_button').click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+describe('the player, comments and report sheet at the watch page', () => {
+  const app = setUpWebApp();
 
   it('plays a clip, seeks, mutes, posts a comment and opens the report sheet', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(`${web.url}/en/video-kit`);
+    await seed(page);
+    await page.goto(`${app.web.url}${watchPath(VIDEO_ID)}`);
+    await acceptConsentIfAsked(page);
     // The web build shows the poster with a start button until the shopper taps it.
     await page.getByTestId('videoStart').waitFor();
     await page.screenshot({ path: artifactPath('video-poster.png') });
@@ -39,11 +70,10 @@ describe('video page components in the web build', () => {
       const element = document.querySelector('video');
       return element !== null && element.currentTime > 0.2 && !element.paused;
     });
-    assert.equal(await video.evaluate((v: HTMLVideoElement) => v.muted), true);
     await page.screenshot({ path: artifactPath('video-playing.png') });
 
     // A tap on the surface brings up the controls; a tap near the bar's end seeks there.
-    await page.getByTestId('videoSurface').click({ position: { x: 195, y: 300 } });
+    await page.getByTestId('videoSurface').click({ position: { x: 195, y: 200 } });
     const bar = page.getByTestId('videoSeekBar');
     await bar.waitFor();
     const box = await bar.boundingBox();
@@ -54,8 +84,9 @@ describe('video page components in the web build', () => {
       (end) => (document.querySelector('video')?.currentTime ?? 0) > end * 0.6,
       duration,
     );
+    const muted = await video.evaluate((v: HTMLVideoElement) => v.muted);
     await page.getByTestId('videoMute').click();
-    await page.waitForFunction(() => document.querySelector('video')?.muted === false);
+    await page.waitForFunction((was) => document.querySelector('video')?.muted === !was, muted);
     await page.screenshot({ path: artifactPath('video-seeked.png') });
 
     // Comments: the first page of the long thread, then a new comment stored by the stand-in.

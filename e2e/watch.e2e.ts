@@ -1,86 +1,110 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
-import { startStandin, type Standin } from '../backend-standin/src/server';
-import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
-import { artifactPath, launchBrowser, startWebServer, type WebServer } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
-const PHONE = { viewport: { width: 412, height: 823 } };
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
 
-function watchPath(): { path: string; id: number } {
-  const video = catalogue().videos.find((v) => v.language === 'hi' && v.products.length > 0);
+/** A Hindi video with products, at its watch address as the feed links it. */
+function watchPath(): string {
+  const video = catalogue().videos.find((v) => v.language === 'hi' && v.products.length > 1);
   if (!video) throw new Error('no Hindi video with products');
-  return {
-    id: video.id,
-    path: `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`,
-  };
+  return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
 }
 
-// Written with the video screen; its back and product steps are not yet drawn on the web.
-describe(
-  'watch page',
-  { skip: 'the web player lacks its back and product controls so far' },
-  () => {
-    const app = {} as { standin: Standin; web: WebServer; browser: Browser };
-    let closeBrowser: (() => Promise<void>) | undefined;
-    before(async () => {
-      // The built pages reach the backend at the dev record's own address.
-      app.standin = await startStandin({
-        apiKey: DEV_X_API_KEY,
-        log: () => undefined,
-        port: Number(new URL(DEV_BASE_URL).port),
-      });
-      app.web = await startWebServer();
-      ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
+const PHONE = { viewport: { width: 412, height: 823 } };
+
+const PAGE_PREFIX = 'videoScreen.page.';
+
+/** The id of the video drawn: the web draws the current page alone. */
+async function shownPageId(page: Page): Promise<string> {
+  const shown = page.locator(`[data-testid^="${PAGE_PREFIX}"]`).first();
+  await shown.waitFor();
+  return ((await shown.getAttribute('data-testid')) ?? '').slice(PAGE_PREFIX.length);
+}
+
+/** A new video shows its poster until started; its controls hide after a while. */
+async function showControls(page: Page): Promise<void> {
+  const start = page.getByTestId('videoStart');
+  if (await start.isVisible()) await start.click();
+  if (await page.getByTestId('videoNext').isVisible()) return;
+  await page.getByTestId('videoWebToggle').click();
+  await page.getByTestId('videoNext').waitFor();
+}
+
+describe('the watch page', () => {
+  const app = setUpWebApp();
+
+  it('plays a video, moves next and back, opens a product and adds it to the bag', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${app.web.url}${watchPath()}`);
+    await acceptConsent(page);
+    const firstId = await shownPageId(page);
+    assert.match(firstId, /^\d+$/);
+    await page.getByTestId('videoStart').click();
+    await page.waitForFunction(() => {
+      const element = document.querySelector('video');
+      return element !== null && element.currentTime > 0.2 && !element.paused;
     });
-    after(async () => {
-      await closeBrowser?.();
-      await app.web?.close();
-      await app.standin?.close();
-    });
+    await page.screenshot({ path: artifactPath('watch-1-playing.png') });
 
-    it('plays the video, moves next and back, and opens a product', async () => {
-      const page = await app.browser.newPage(PHONE);
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      const { path, id } = watchPath();
-      await page.goto(`${app.web.url}${path}`);
-      await page.getByTestId(`videoScreen.page.${id}`).waitFor();
-      await page.screenshot({ path: artifactPath('watch-opened.png') });
+    // Only the current video is drawn: next shows another one, back the first again.
+    await showControls(page);
+    await page.getByTestId('videoNext').click();
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector('[data-testid^="videoScreen.page."]')
+          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
+      firstId,
+    );
+    // The address follows the video shown.
+    await page.waitForURL(
+      (url) => url.pathname.startsWith('/en/watch/') && !url.pathname.split('/').includes(firstId),
+    );
+    await page.screenshot({ path: artifactPath('watch-2-next.png') });
+    await showControls(page);
+    // The opened video leads the list of its related videos only when it is one of them: back
+    // is measured from a second move forward.
+    const secondId = await shownPageId(page);
+    await showControls(page);
+    await page.getByTestId('videoNext').click();
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector('[data-testid^="videoScreen.page."]')
+          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
+      secondId,
+    );
+    await showControls(page);
+    await page.getByTestId('videoPrevious').click();
+    await page.getByTestId(`videoScreen.page.${secondId}`).waitFor();
+    await page.screenshot({ path: artifactPath('watch-3-back.png') });
 
-      await page.getByTestId('videoStart').click();
-      await page.getByTestId('videoControls').waitFor();
-      await page.screenshot({ path: artifactPath('watch-playing.png') });
+    // A product of the strip opens over the video; its close goes back to the strip.
+    await page.getByTestId('videoProduct-0').getByRole('button').click();
+    const detail = page.getByTestId('videoProductDetail');
+    await detail.waitFor();
+    await page.getByTestId('product_details_page_buy_now_button').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('watch-4-product.png') });
+    await page.getByTestId('screenHeaderLeftIcon').first().click();
+    await detail.waitFor({ state: 'detached' });
+    await page.getByTestId('videoProduct-0').waitFor();
+    await page.screenshot({ path: artifactPath('watch-5-strip.png') });
 
-      // Only the current video is drawn: next shows another one, back the first again.
-      await page
-        .getByTestId('videoWebToggle')
-        .click()
-        .catch(() => undefined);
-      await page.getByTestId('videoNext').click();
-      await page.waitForFunction(
-        (first) =>
-          document
-            .querySelector('[data-testid^="videoScreen.page."]')
-            ?.getAttribute('data-testid') !== `videoScreen.page.${first}`,
-        id,
-      );
-      await page.screenshot({ path: artifactPath('watch-next.png') });
-      await page
-        .getByTestId('videoWebToggle')
-        .click()
-        .catch(() => undefined);
-      await page.getByTestId('videoPrevious').click();
-      await page.getByTestId(`videoScreen.page.${id}`).waitFor();
-      await page.screenshot({ path: artifactPath('watch-back.png') });
-
-      await page.getByTestId('videoProduct-0').getByRole('button').click();
-      await page.waitForURL(/\/buy\//);
-      await page.screenshot({ path: artifactPath('watch-product.png') });
-      assert.deepEqual(pageErrors, []);
-      await page.close();
-    });
-  },
-);
+    // Again, with a size when the product has sizes, and into the bag.
+    await page.getByTestId('videoProduct-0').getByRole('button').click();
+    const buy = page.getByTestId('product_details_page_buy_now_button');
+    await buy.waitFor({ timeout: 20_000 });
+    await page.getByTestId('variant-size-M').first().click();
+    await page.screenshot({ path: artifactPath('watch-6-size.png') });
+    await buy.click();
+    await page.waitForURL(/\/cart/, { timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('watch-7-bag.png') });
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+});

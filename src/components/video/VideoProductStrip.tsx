@@ -16,7 +16,7 @@ import type { VideoProductItem } from '../../store/records/video';
 import { fontStyle, palette } from '../../theme';
 import { field, type Readable } from '../../utils/readable';
 import { MaterialIcon } from '../shared/MaterialIcon';
-import { StripProductCell } from './StripProductCell';
+import { CollectionProduct } from '../feed/shared/CollectionProduct';
 import { liftedHeight } from './screenSize';
 import { productStripHeight } from './videoTime';
 
@@ -44,6 +44,8 @@ export interface VideoProductStripProps {
   isCurrentVideo?: boolean;
   /** The row (not the cell) that the grid shows first when it is created. */
   initialScrollIndex?: number;
+  /** The product the video presents at this second. */
+  highLightProductId?: string | number | null;
   ref?: React.Ref<VideoProductStripHandle>;
 }
 
@@ -100,6 +102,7 @@ function ProductStrip(props: VideoProductStripProps) {
     isLoading,
     isCurrentVideo,
     initialScrollIndex,
+    highLightProductId,
     ref,
   } = props;
   const list = products ?? [];
@@ -263,17 +266,27 @@ function ProductStrip(props: VideoProductStripProps) {
           onViewableItemsChanged={onViewableItemsChanged}
           onScroll={onScroll}
           drawDistance={web ? 250 : 500}
-          renderItem={({ item, index }) => (
-            <StripProductCell
-              testID={`videoProduct-${index}`}
-              salePrice={Math.round(Number(item.salePrice) || 0)}
-              regularPrice={item.regularPrice}
-              title={item.title}
-              rating={item.rating?.rating}
-              imageUrl={item.thumbnail}
-              onProductClick={() => onProductClick(item, index, false)}
-            />
-          )}
+          extraData={highLightProductId}
+          renderItem={({ item, index }) => {
+            const marked =
+              highLightProductId !== null &&
+              highLightProductId !== undefined &&
+              String(item.product_id) === String(highLightProductId);
+            return (
+              <View style={marked ? styles.marked : styles.unmarked}>
+                <CollectionProduct
+                  style={styles.cell}
+                  testID={`videoProduct-${index}`}
+                  salePrice={Math.round(Number(item.salePrice) || 0)}
+                  regularPrice={item.regularPrice}
+                  title={item.title}
+                  rating={item.rating?.rating}
+                  imageUrl={item.thumbnail}
+                  onProductClick={() => onProductClick(item, index, false)}
+                />
+              </View>
+            );
+          }}
         />
       ) : null}
       {floatingButton && isOpen === true ? (
@@ -307,6 +320,9 @@ export const productDetailContainerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: 'transparent' },
+  cell: { width: 'auto', flex: 1 },
+  unmarked: { flex: 1, borderWidth: 2, borderColor: 'transparent', borderRadius: 10 },
+  marked: { flex: 1, borderWidth: 2, borderColor: palette.white, borderRadius: 10 },
   header: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 8 },
   titleColumn: { flex: 1, paddingRight: 16 },
   title: { ...fontStyle('primary'), fontSize: 12, color: palette.white },

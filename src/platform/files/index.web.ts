@@ -10,4 +10,9 @@ export const files: FileService = {
   scanFile: noFiles,
   readBase64: noFiles,
   deleteFile: noFiles,
+  exists: () => Promise.resolve(false),
+  moveFile: noFiles,
+  downloadsFolder: noFiles,
+  startDownload: () => ({ jobId: 0, done: noFiles() }),
+  stopDownload: () => undefined,
 };

@@ -17,6 +17,11 @@ export const shareSheet: ShareSheet = {
       social: Social.Whatsapp,
     });
   },
+  async open({ title, message, url }) {
+    if (!hasNativeModule('RNShare')) throw new Error('the share module is not in this build');
+    const { default: Share } = await import('react-native-share');
+    await Share.open({ title, message, ...(url ? { url } : {}) });
+  },
   browserShare: null,
   openAddress(url) {
     Linking.openURL(url).catch((error: unknown) => logError('share.openAddress', error));

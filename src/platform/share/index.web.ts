@@ -10,6 +10,7 @@ function browserShare(): ShareSheet['browserShare'] {
 /** Web form: the browser's share function, else a WhatsApp link. */
 export const shareSheet: ShareSheet = {
   shareToWhatsApp: () => Promise.reject(new Error('the web build shares through the browser')),
+  open: () => Promise.reject(new Error('the web build shares through the browser')),
   get browserShare() {
     return browserShare();
   },

@@ -17,6 +17,7 @@ export function createRecordingShareSheet(
   return {
     calls,
     shareToWhatsApp: (share) => record('shareToWhatsApp', [share]),
+    open: (share) => record('open', [share]),
     browserShare: options.withBrowserShare ? (data) => record('browserShare', [data]) : null,
     openAddress: (url) => {
       calls.push({ name: 'openAddress', args: [url] });

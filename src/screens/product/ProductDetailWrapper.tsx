@@ -6,9 +6,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { addProductRating } from '../../actions/ratingAndReviews';
 import { login } from '../../actions/auth';
-import * as bag from '../../actions/bag';
-import type { BagStore, BagStoreRecord, NewBagItem } from '../../actions/bag';
-import type { LineCoupon, LineDeal } from '../../actions/bagRecords';
+import type { BagStore } from '../../actions/bag';
+import { bagActions } from './bagActions';
 import { setSelectedProductVideos } from '../../actions/products';
 import { resetSearchData, setSearchText } from '../../actions/search';
 import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
@@ -136,15 +135,7 @@ function ProductPage(props: ProductDetailWrapperProps) {
 
   const actions = useMemo(
     () => ({
-      addToBag: (group: BagStoreRecord, line: NewBagItem) => dispatch(bag.addToBag(group, line)),
-      applyDealOnSku: (sku: NewBagItem['skuHash'], index: number, deal: LineDeal) =>
-        dispatch(bag.applyDealOnSku(sku, index, deal)),
-      addProductBenefits: (
-        sku: NewBagItem['skuHash'],
-        index: number,
-        coupon: LineCoupon,
-        best: boolean,
-      ) => dispatch(bag.addProductBenefits(sku, index, coupon, best)),
+      ...bagActions(dispatch),
       handleFeedBookmark: (video: unknown) => dispatch(handleFeedBookmark(video as VideoRecord)),
       addProductRating: (rating: number, sku: string, orderId: string) =>
         dispatch(addProductRating(rating, sku, orderId)),

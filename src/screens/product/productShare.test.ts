@@ -49,6 +49,13 @@ const names = (device: ReturnType<typeof devices>) => device.log.map((call) => c
 beforeEach(() => setErrorSink(createRecordingErrorSink()));
 
 describe('shareProduct', () => {
+  it("a guest's link carries no referral code", async () => {
+    const device = devices();
+    const { given, links } = services(device);
+    await shareProduct(input({ withReferral: false, referralCoupon: '' }), given);
+    expect(links[0]?.[0]).toBe('https://kavrel.test/#skuHash=KRT-1&ln=en');
+  });
+
   it('on the phone shares the downloaded picture to WhatsApp, then deletes it', async () => {
     const device = devices({ fileContent: 'UElD' });
     const { given, links } = services(device);

@@ -17,6 +17,8 @@ export interface ShareInput {
   language: string;
   webOrigin: string;
   isWeb: boolean;
+  /** A guest's share carries no referral code in its address. */
+  withReferral?: boolean;
 }
 
 export interface ShareServices {
@@ -35,12 +37,13 @@ export function sharedPicture(productData: ProductData, webOrigin: string): stri
 
 /** The page's long link; each value encoded, so none can add keys of its own. */
 export function longShareLink(
-  input: Pick<ShareInput, 'webOrigin' | 'skuHash' | 'referralCoupon' | 'language'>,
+  input: Pick<ShareInput, 'webOrigin' | 'skuHash' | 'referralCoupon' | 'language' | 'withReferral'>,
 ) {
   const value = encodeURIComponent;
+  const acquirer = input.withReferral === false ? '' : `&acquirer=${value(input.referralCoupon)}`;
   return (
     `${input.webOrigin}/#skuHash=${value(input.skuHash)}` +
-    `&acquirer=${value(input.referralCoupon)}&ln=${value(input.language)}`
+    `${acquirer}&ln=${value(input.language)}`
   );
 }
 

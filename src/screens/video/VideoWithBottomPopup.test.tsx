@@ -26,12 +26,23 @@ import { toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import type { VideoScreenParams } from '../../navigation/routes';
 import { CommentPopup } from '../../components/comments/CommentPopup';
-import { VideoWithBottomPopup } from './VideoWithBottomPopup';
+import { createRecordingFiles } from '../../platform/files/recording';
+import { createRecordingLinkServices } from '../../platform/links/recording';
+import { createRecordingPermissions } from '../../platform/permissions/recording';
+import { createRecordingShareSheet } from '../../platform/share/recording';
+import { VideoWithBottomPopup, type VideoWithBottomPopupProps } from './VideoWithBottomPopup';
 
 let mockDevice: RecordingDeviceInfo;
 jest.mock('../../platform/deviceInfo', () => ({
   get deviceInfo() {
     return mockDevice;
+  },
+}));
+
+const mockLinks = createRecordingLinkServices();
+jest.mock('../../platform/links', () => ({
+  get linkServices() {
+    return mockLinks;
   },
 }));
 
@@ -106,13 +117,18 @@ async function openFromFeed(store: Store, videoId: number): Promise<void> {
   await store.dispatch(getRelaventVideos(true, { videoOffset: 0 }, videoId));
 }
 
-function show(store: Store, params: VideoScreenParams, testID = 'host'): Screen {
+function show(
+  store: Store,
+  params: VideoScreenParams,
+  testID = 'host',
+  services: Pick<VideoWithBottomPopupProps, 'files' | 'shareSheet' | 'permissions'> = {},
+): Screen {
   const moves: Move[] = [];
   const navigation = navigationDouble(moves);
   render(
     <Provider store={store}>
       <View testID={testID}>
-        <VideoWithBottomPopup route={{ params }} navigation={navigation.handle} />
+        <VideoWithBottomPopup route={{ params }} navigation={navigation.handle} {...services} />
       </View>
     </Provider>,
   );
@@ -320,6 +336,8 @@ describe('creator', () => {
   it('back closes the reply thread, then the comments, then the screen', async () => {
     const { shown } = await openSignedIn();
     fireEvent.press(screen.getByTestId('videoComments', hidden));
+    // A signed-in viewer gets the field for a new comment.
+    expect(screen.getByTestId('commentField-commentText', hidden)).toBeTruthy();
     act(() => {
       screen.UNSAFE_getByType(CommentPopup).props.onReplyTextClick?.(true);
     });
@@ -379,17 +397,62 @@ describe('bag button', () => {
 });
 
 describe('products and likes', () => {
-  it('a product opens its page; the parent product goes back to it', async () => {
+  it('a product opens its detail over the video; back closes it before the screen', async () => {
     const store = plainStore();
     await openFromFeed(store, 9001);
     const shown = show(store, { videoId: 9001, parentHeroTheVideosSkuHash: 'none' });
     await screen.findByTestId('videoScreen.page.9001');
-    const product = within(await screen.findByTestId('videoProduct-0', hidden)).getByRole(
-      'button',
-      hidden,
+    fireEvent.press(
+      within(await screen.findByTestId('videoProduct-0', hidden)).getByRole('button', hidden),
     );
-    fireEvent.press(product);
-    expect(shown.moves.at(-1)?.payload).toMatchObject({ name: 'productDetail' });
+    await screen.findByTestId('videoProductDetail.KV10101', hidden, { timeout: 20000 });
+    expect(shown.moves).toEqual([]);
+    pressBack();
+    await waitFor(() => expect(screen.queryByTestId('videoProductDetail', hidden)).toBeNull());
+    expect(shown.moves).toEqual([]);
+    expect(closeEvents()).toEqual([]);
+    pressBack();
+    expect(shown.moves.at(-1)).toEqual({ type: 'GO_BACK' });
+    await idle();
+  });
+
+  it('an inline add to bag adds one line and closes the video as "cart", once', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    fireEvent.press(
+      within(await screen.findByTestId('videoProduct-0', hidden)).getByRole('button', hidden),
+    );
+    const buy = await screen.findByTestId('product_details_page_buy_now_button', hidden, {
+      timeout: 20000,
+    });
+    expect(closeEvents()).toEqual([]);
+    fireEvent.press(buy);
+    const size = screen.queryAllByTestId(/^variant-size-/, hidden)[0];
+    if (size) {
+      fireEvent.press(size);
+      fireEvent.press(screen.getAllByTestId('product_details_page_buy_now_button', hidden).at(-1)!);
+    }
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['cart']));
+    const bagLines = (
+      (toPlain(store.getState().order.get('ordersData')) ?? []) as { products: unknown[] }[]
+    ).flatMap((group) => group.products);
+    expect(bagLines).toHaveLength(1);
+    expect(shown.moves.map((m) => m.payload?.name)).toContain('cart');
+    await idle();
+  });
+
+  it('the product whose page opened the video goes back to that page', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001, parentHeroTheVideosSkuHash: 'KV10102' });
+    await screen.findByTestId('videoScreen.page.9001');
+    fireEvent.press(
+      within(await screen.findByTestId('videoProduct-1', hidden)).getByRole('button', hidden),
+    );
+    expect(shown.moves.at(-1)).toEqual({ type: 'GO_BACK' });
+    expect(screen.queryByTestId('videoProductDetail', hidden)).toBeNull();
     await idle();
   });
 
@@ -425,6 +488,121 @@ describe('products and likes', () => {
     fireEvent.press(like);
     await waitFor(() => expect(toPlain(store.getState().feed.get('liked'))).toEqual([9001]));
     expect(requests(/POST \/videos\/9001\/likes/)).toHaveLength(1);
+    await idle();
+  });
+});
+
+describe('share and download', () => {
+  const signedIn = (store: Store) => {
+    store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
+    store.dispatch({
+      type: actionTypes.CREATE_USER,
+      payload: { id: 77, referral_coupon: 'ASHA77', cashback: 0 },
+    });
+  };
+
+  it('shares the link with the referral code and the picture, which is deleted after', async () => {
+    const store = plainStore();
+    signedIn(store);
+    await openFromFeed(store, 9001);
+    const files = createRecordingFiles();
+    const shareSheet = createRecordingShareSheet();
+    show(store, { videoId: 9001 }, 'host', { files, shareSheet });
+    await screen.findByTestId('videoScreen.page.9001');
+    fireEvent.press(screen.getByTestId('videoShare', hidden));
+    fireEvent.press(screen.getByTestId('videoShareLink', hidden));
+    await waitFor(() => expect(shareSheet.calls.map((c) => c.name)).toEqual(['open']));
+    const [request] = mockLinks.calls.at(-1)?.args ?? [];
+    expect(JSON.stringify(request)).toContain('#videoId=9001&acquirer=ASHA77');
+    expect(files.calls.map((c) => c.name).at(-1)).toBe('deleteFile');
+    expect(analytics.eventAnalytics.events.map((e) => e.name)).toContain('video_share_click');
+    await idle();
+  });
+
+  it('downloads the video once and shares the file; the second share reuses it', async () => {
+    const store = plainStore();
+    signedIn(store);
+    await openFromFeed(store, 9001);
+    const files = createRecordingFiles();
+    const shareSheet = createRecordingShareSheet();
+    const permissions = createRecordingPermissions();
+    show(store, { videoId: 9001 }, 'host', { files, shareSheet, permissions });
+    await screen.findByTestId('videoScreen.page.9001');
+    const downloadAndShare = async () => {
+      fireEvent.press(screen.getByTestId('videoShare', hidden));
+      fireEvent.press(screen.getByTestId('videoDownloadAndShare', hidden));
+    };
+    await downloadAndShare();
+    await waitFor(() => expect(files.downloads).toHaveLength(1));
+    expect(files.downloads[0]?.url).toMatch(/shareVideos\/9001\.mp4$/);
+    await act(async () => files.downloads[0]?.finish());
+    await waitFor(() =>
+      expect(shareSheet.calls.at(-1)?.args[0]).toMatchObject({
+        url: 'file:///storage/Download/9001.mp4',
+      }),
+    );
+    await downloadAndShare();
+    await waitFor(() => expect(shareSheet.calls.filter((c) => c.name === 'open')).toHaveLength(2), {
+      timeout: 5000,
+    });
+    expect(files.downloads).toHaveLength(1);
+    expect(permissions.requests).toBe(2);
+    await idle();
+  });
+});
+
+describe('watch analytics', () => {
+  const named = (name: string) =>
+    analytics.eventAnalytics.events.filter((e) => e.name === name).map((e) => e.params);
+
+  it('one page view and one product list per view, again after a blur and focus', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const shown = show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    await waitFor(() => expect(named('view_item_list')).toHaveLength(1));
+    await idle();
+    expect(named('screen_view').filter((p) => p?.screen_name === 'video')).toHaveLength(1);
+    expect(named('view_item_list')[0]).toMatchObject({
+      item_list_id: 'video_9001',
+      items: expect.arrayContaining([
+        expect.objectContaining({ item_id: 'KV10101', currency: 'INR', quantity: 0 }),
+      ]),
+    });
+    shown.blur();
+    shown.focus();
+    await waitFor(() =>
+      expect(named('screen_view').filter((p) => p?.screen_name === 'video')).toHaveLength(2),
+    );
+    expect(named('view_item_list')).toHaveLength(1);
+    await idle();
+  });
+
+  it('a playback error of the same video is reported once, with its first product', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.error('decoder gave up'));
+    act(() => views.emit.error('decoder gave up'));
+    await waitFor(() => expect(named('video_error').length).toBeGreaterThan(0));
+    expect(named('video_error')).toEqual([
+      expect.objectContaining({ video_id: '9001', sku_id: 'KV10101', index: 0 }),
+    ]);
+    await idle();
+  });
+
+  it('a play press re-arms the close event, so closing after the bag sends "back" too', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    act(() => views.emit.load({ duration: 30 } as never));
+    fireEvent.press(screen.getByTestId('videoProductBag', hidden));
+    fireEvent.press(screen.getByTestId('videoPlayPause', hidden));
+    fireEvent.press(screen.getByTestId('videoPlayPause', hidden));
+    pressBack();
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['cart', 'back']));
     await idle();
   });
 });

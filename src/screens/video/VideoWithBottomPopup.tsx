@@ -39,7 +39,33 @@ import {
   setPlaylistVideoData,
 } from '../../actions/video';
 import { resetColStoreData } from '../../actions/colStore';
+import type { BagStore } from '../../actions/bag';
+import { bagActions } from '../product/bagActions';
+import { addProductRating } from '../../actions/ratingAndReviews';
+import { analytics, getVideoDetails } from '../../analytics';
+import type { BottomPopupHandle } from '../../components/videoproductdetails/BottomPopup';
+import { BottomPopupWrapper } from '../../components/videoproductdetails/BottomPopupWrapper';
+import { files as platformFiles, type FileService } from '../../platform/files';
+import { shareSheet as platformShareSheet } from '../../platform/share';
+import type { ShareSheet } from '../../platform/share/types';
+import { createBranchDynamicLink } from '../../services/shareLinks';
+import { bagLineCount, colDataFor, type ColData } from '../product/bagLine';
 import { AlertBox } from '../../components/alertBox/AlertBox';
+import { ProductDetailHeader } from '../../components/product/ProductDetailHeader';
+import { resetSearchData, setSearchText } from '../../actions/search';
+import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
+import { ShareApp } from '../../components/shareApp/ShareApp';
+import { DownloadVideoProgressModal } from '../../components/videoReport/DownloadVideoProgressModal';
+import { handleToast } from '../../actions/ui';
+import { logError } from '../../platform/logger';
+import { permissions as platformPermissions, type Permissions } from '../../platform/permissions';
+import {
+  NO_DOWNLOAD,
+  sendVideoShare,
+  shareVideoAddress,
+  VideoDownload,
+  videoShareLink,
+} from './videoShare';
 import { CommentPopup } from '../../components/comments/CommentPopup';
 import { ReportPopup } from '../../components/videoReport/ReportPopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
@@ -47,7 +73,6 @@ import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
 import { creatorName, VideoFooter } from '../../components/video/VideoFooter';
 import { VideoPlayer } from '../../components/video/VideoPlayer';
-import { VideoProductStrip } from '../../components/video/VideoProductStrip';
 import { videoPicture } from '../../components/video/videoPictures';
 import { createVideoPageEmitter, showsProducts } from '../../components/video/videoTime';
 import { api } from '../../constants/endpoints/api';
@@ -69,6 +94,9 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { getEventSource } from '../../utils/feed';
 import { asList, field, toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
+import { passDeviceInformation } from '../../services/device';
+import { webVitalsEventHelper } from '../../utils/sharedHelpers';
+import { listedItem } from '../../components/videoproductdetails/panelModel';
 import {
   backStep,
   chooseVideoScreenMode,
@@ -90,6 +118,10 @@ export interface VideoWithBottomPopupProps {
   route?: Pick<AppStackScreenProps<'videoProductDetail'>['route'], 'params'>;
   match?: { params?: VideoScreenParams | Readonly<Record<string, unknown>> };
   navigation?: NavigationHandle | null;
+  /** Tests hand in recording doubles of the share sheet and the files. */
+  shareSheet?: ShareSheet;
+  files?: FileService;
+  permissions?: Permissions;
 }
 
 const videoList = (value: unknown): VideoRecord[] => asList(toPlain(value)).filter(isVideoRecord);
@@ -101,6 +133,8 @@ const NO_PRODUCTS: VideoProductItem[] = [];
 const HALF_WINDOW = Math.round(Dimensions.get('window').height / 2) || 400;
 
 const NO_VIDEOS: VideoRecord[] = [];
+const setting = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 function useStoreInputs(videoId: string, parentScreenName: string, parentMode: boolean) {
   const routeProps = useMemo(
@@ -135,6 +169,9 @@ function useStoreInputs(videoId: string, parentScreenName: string, parentMode: b
       isLoaderActive: state.ui.get('isLoaderActive') === true,
       flaggingReasons: state.video.get('flaggingReasons'),
       feedAlgo: state.feed.get('feedAlgo'),
+      language: state.user.get('language'),
+      productsLoading: state.video.getIn(['productsData', 'isLoading']) === true,
+      categoryList: state.feed.get('categoryList'),
       eventSources: state.event.get('sources'),
     }),
     shallowEqual,
@@ -149,6 +186,9 @@ export function VideoWithBottomPopup({
   route,
   match,
   navigation = null,
+  shareSheet = platformShareSheet,
+  files = platformFiles,
+  permissions = platformPermissions,
 }: VideoWithBottomPopupProps) {
   const params: VideoScreenParams = route?.params ?? (match?.params as VideoScreenParams) ?? {};
   const dispatch = useDispatch<AppDispatch>();
@@ -178,6 +218,12 @@ export function VideoWithBottomPopup({
   const [isPopupVisible, setPopupVisible] = useState(false);
   const [isRepliesOpen, setRepliesOpen] = useState(false);
   const [controlsHeight, setControlsHeight] = useState(0);
+  const [isDetailOpen, setDetailOpen] = useState(false);
+  const panel = useRef<BottomPopupHandle | null>(null);
+  const shareRef = useRef<DetailPopupHandle | null>(null);
+  const [shareAppVisible, setShareAppVisible] = useState(false);
+  const [download, setDownload] = useState(NO_DOWNLOAD);
+  const downloader = useRef<VideoDownload | null>(null);
   const [emitter] = useState(createVideoPageEmitter);
   const [watch] = useState(() => new VideoWatch());
   const [paging] = useState(() => new PagingGuard());
@@ -249,6 +295,180 @@ export function VideoWithBottomPopup({
     [watch, isMuted],
   );
 
+  // What every watch report carries of the video and the viewer, read when it is sent.
+  const context = useRef({ inputs, params });
+  useLayoutEffect(() => {
+    context.current = { inputs, params };
+  });
+  const watchContext = useCallback(() => {
+    const { inputs: now, params: route } = context.current;
+    const { record: current, currentlyActiveVideoId: active, videoIds: ids } = live.current;
+    const from = (route.preDefineSource ?? getEventSource(now.eventSources)) as Record<
+      string,
+      unknown
+    >;
+    const value = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : null);
+    const source = {
+      screenName: value(from.screenName),
+      source: value(from.source),
+      sourceId: value(from.sourceId),
+      sourceId2: value(from.sourceId2),
+    };
+    const filter = asList(toPlain(now.categoryList)).find(
+      (entry) => field(entry, 'selected') === true,
+    );
+    const filterTitle = field(filter, 'title');
+    return {
+      isAuthenticatedUser: now.isAuthenticatedUser,
+      userData: toPlain(now.userData),
+      details: current ? getVideoDetails(current) : {},
+      tags: current?.tags ?? [],
+      currentVideoIndex: ids.indexOf(active),
+      currentFeedFilter: typeof filterTitle === 'string' ? filterTitle : '',
+      source,
+      fromSearch:
+        parentScreenName === screenNames.SEARCH_SCREEN || parentScreenName === 'searchedVideo',
+    };
+  }, [parentScreenName]);
+
+  /** The playback reports' arguments: viewer, video, position and the list it plays in. */
+  const playbackArgs = useCallback(() => {
+    const c = watchContext();
+    return [
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      c.tags,
+      watch.currentTime,
+      watch.percentageView(),
+      watch.videoDuration,
+      c.currentFeedFilter,
+      c.currentVideoIndex,
+    ] as const;
+  }, [watch, watchContext]);
+
+  /** The closed-video report, after the resume second is kept. */
+  const closedVideoReport = useCallback(
+    (reason: string) => {
+      const c = watchContext();
+      void dispatch(onCaptureVideoTime(live.current.currentlyActiveVideoId, watch.currentTime));
+      analytics.onClosedVideo(
+        isMuted,
+        reason,
+        c.isAuthenticatedUser,
+        c.userData,
+        c.details,
+        c.tags,
+        watch.currentTime,
+        watch.percentageView(),
+        watch.videoDuration,
+        c.currentFeedFilter,
+        watch.currentIndex,
+        c.source.screenName,
+        c.source.source,
+        c.source.sourceId,
+        c.source.sourceId2,
+        context.current.params.containerId,
+      );
+    },
+    [dispatch, watch, watchContext, isMuted],
+  );
+
+  /** Product analytics with the video's context; a product sent to the bag closes the video. */
+  const logVideoProductData = useCallback(
+    (
+      extra: Record<string, unknown> | null,
+      method: (...args: never[]) => void,
+      goToBag = false,
+    ) => {
+      const c = watchContext();
+      const call = method as (...args: unknown[]) => void;
+      call(
+        c.isAuthenticatedUser,
+        c.userData,
+        { ...c.details, ...(extra ?? {}), search: c.fromSearch ? 'true' : 'false' },
+        c.tags,
+        watch.currentTime,
+        watch.percentageView(),
+        watch.videoDuration,
+        c.currentVideoIndex,
+        c.currentFeedFilter,
+        screenNames.VIDEO_SCREEN,
+        {
+          screen2: c.source.screenName,
+          impressionSource: c.source.source,
+          impressionSourceId: c.source.sourceId,
+          impressionSourceId2: c.source.sourceId2,
+          videoId: live.current.videoId,
+        },
+      );
+      if (goToBag) closedVideoReport('Go to bag button');
+    },
+    [watch, watchContext, closedVideoReport],
+  );
+
+  // Sent once per view: the page view and the list of products shown.
+  const viewMarks = useRef({ page: false, items: false });
+  const playErrors = useRef(new Set<string>());
+  const logVideoPageEvent = useCallback(() => {
+    const { record: current, videoId: id } = live.current;
+    if (viewMarks.current.page || !current) return;
+    viewMarks.current.page = true;
+    const stored = toPlain(context.current.inputs.videoEntry) as { commentCount?: unknown } | null;
+    passDeviceInformation((payload) => analytics.onPageView({ ...payload }), {
+      page_title: screenNames.VIDEO,
+      video_id: id,
+      no_of_comments: Number(stored?.commentCount) || 0,
+      like_count: Number(current.likes) || 0,
+    });
+  }, []);
+
+  const handlePauseVideo = useCallback(
+    (playing: boolean) => {
+      const args = playbackArgs();
+      const click = {
+        page_title: screenNames.VIDEO,
+        video_id: live.current.videoId,
+        duration: watch.currentTime,
+      };
+      if (playing) {
+        analytics.onVideoPlay(...args);
+        passDeviceInformation((payload) => analytics.onVideoPlayClick({ ...payload }), click);
+        watch.setVideoCompletedStatus();
+      } else {
+        analytics.onPausedVideo(...args);
+        analytics.onVideoPauseClick(click);
+      }
+    },
+    [watch, playbackArgs],
+  );
+
+  const onMutePress = useCallback(
+    (next: boolean) => {
+      analytics.onMuteButtonPress(next, ...playbackArgs());
+      const page = { page_title: screenNames.VIDEO, video_id: live.current.videoId };
+      if (isMuted) analytics.onVideoUnmuteClick(page);
+      else analytics.onVideoMuteClick(page);
+      setMuted(next);
+    },
+    [playbackArgs, isMuted],
+  );
+
+  const onVideoPlayError = useCallback((id: unknown, message: string) => {
+    const key = idText(id);
+    if (playErrors.current.has(key)) return;
+    playErrors.current.add(key);
+    const entry = live.current.videoComponentData.find((v) => String(v.id) === key);
+    const sku = (entry ?? live.current.record)?.products?.[0]?.skuHash;
+    analytics.onVideoPlayError({
+      page_title: screenNames.VIDEO,
+      video_id: key,
+      errorMessage: message,
+      index: live.current.videoIds.indexOf(key),
+      ...(sku ? { sku_id: sku } : {}),
+    });
+  }, []);
+
   const handleNextVideos = useCallback(
     (targetId: string) => {
       const state = store.getState();
@@ -280,11 +500,34 @@ export function VideoWithBottomPopup({
         setControlsHeight(0);
         commentsRef.current?.toggleVisible();
       }
+      // An open product detail closes on every page.
+      setDetailOpen(false);
       if (c >= 0) {
-        void dispatch(onCaptureVideoTime(active, watch.currentTime));
+        closedVideoReport(step === 1 ? 'Next video button' : 'Back video button');
         closeEvent(step === 1 ? 'next' : 'prev');
         const target = ids[index ?? c + step];
+        const left = { page_title: screenNames.VIDEO, video_id: active };
+        if (noSwipe.current) {
+          if (step === 1) analytics.onVideoNextClick(left);
+          else analytics.onVideoPrevClick(left);
+        } else if (step === 1) analytics.onVideoNextSwipe(left);
+        else analytics.onVideoPrevSwipe(left);
         if (target !== undefined) {
+          const c2 = watchContext();
+          const next = list.find((v) => String(v.id) === target);
+          (step === 1 ? analytics.onNextVideo : analytics.onPreviousVideo)(
+            c2.isAuthenticatedUser,
+            c2.userData,
+            next ? getVideoDetails(next) : {},
+            c2.details,
+            c2.tags,
+            watch.currentTime,
+            target,
+            watch.percentageView(),
+            watch.videoDuration,
+          );
+          if (isWeb()) analytics.criteo.onVisitTag();
+          viewMarks.current = { page: false, items: false };
           const entry = list.find((v) => String(v.id) === target);
           setVideoId(target);
           live.current.videoId = target;
@@ -305,7 +548,17 @@ export function VideoWithBottomPopup({
       }
       watch.moved(step);
     },
-    [dispatch, watch, closeEvent, applyButtons, handleNextVideos, mode, parentScreenName],
+    [
+      dispatch,
+      watch,
+      closeEvent,
+      closedVideoReport,
+      watchContext,
+      applyButtons,
+      handleNextVideos,
+      mode,
+      parentScreenName,
+    ],
   );
 
   const handleIndexChanged = useCallback(
@@ -327,36 +580,40 @@ export function VideoWithBottomPopup({
   );
 
   const onClose = useCallback(() => {
-    const { record: current, currentlyActiveVideoId: active } = live.current;
+    const { record: current } = live.current;
     if (current) {
-      void dispatch(onCaptureVideoTime(active, watch.currentTime));
+      closedVideoReport('Close button');
       closeEvent('back');
       void dispatch(removeNextVideosData());
     }
     // Without a record there is nothing to report, but back still leaves.
     goBack(navigation);
-  }, [dispatch, watch, closeEvent, navigation]);
+  }, [dispatch, closeEvent, closedVideoReport, navigation]);
 
   const onBackPress = useCallback(() => {
     const step = backStep({
       hasProductImages: false,
-      isDetailOpen: false,
-      hasPanel: false,
+      isDetailOpen,
+      hasPanel: panel.current !== null,
       isActionPopupVisible: false,
       isPopupVisible,
       isRepliesOpen,
       isOpen,
-      shareAppVisible: false,
+      shareAppVisible,
     });
-    if (step === 'closeReplies') setRepliesOpen(false);
+    if (step === 'hideProduct') panel.current?.hideChildProduct();
+    else if (step === 'closeReplies') setRepliesOpen(false);
     else if (step === 'closeComments') {
       setPopupVisible(false);
       setControlsHeight(0);
       commentsRef.current?.toggleVisible();
     } else if (step === 'closePlaylist') setOpen(false);
-    else onClose();
+    else if (step === 'closeShare') {
+      setShareAppVisible(false);
+      shareRef.current?.handleModalVisibility(false);
+    } else onClose();
     return true;
-  }, [isOpen, isPopupVisible, isRepliesOpen, onClose]);
+  }, [isDetailOpen, isOpen, isPopupVisible, isRepliesOpen, shareAppVisible, onClose]);
   const backHandler = useRef(onBackPress);
   useLayoutEffect(() => {
     backHandler.current = onBackPress;
@@ -383,6 +640,44 @@ export function VideoWithBottomPopup({
       emitter.removeAllListeners();
     };
   }, [dispatch, emitter, mode, store]);
+
+  // The page view: at mount, on each focus and with each new record; again after a blur.
+  useEffect(() => {
+    logVideoPageEvent();
+  }, [record, logVideoPageEvent]);
+  useEffect(() => {
+    const offFocus = navigation?.addListener('focus', () => {
+      viewMarks.current.items = false;
+      logVideoPageEvent();
+    });
+    const offBlur = navigation?.addListener('blur', () => {
+      viewMarks.current.page = false;
+    });
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation, logVideoPageEvent]);
+  useEffect(() => {
+    if (!isWeb()) return;
+    webVitalsEventHelper({ page_title: screenNames.VIDEO });
+    analytics.criteo.onVisitTag();
+  }, []);
+
+  // The products shown, once per view, as soon as the record carries them.
+  const shownProducts = record?.products;
+  useEffect(() => {
+    if (viewMarks.current.items || !shownProducts || shownProducts.length === 0) return;
+    viewMarks.current.items = true;
+    const listName = `video_${live.current.videoId}`;
+    analytics.onViewItemList({
+      page_title: screenNames.VIDEO,
+      item_list_name: listName,
+      item_list_id: listName,
+      video_id: live.current.videoId,
+      items: shownProducts.map(listedItem),
+    });
+  }, [shownProducts]);
 
   // The back listener lives while the screen has the focus.
   useEffect(() => {
@@ -411,6 +706,22 @@ export function VideoWithBottomPopup({
       offBlur?.();
     };
   }, [navigation]);
+
+  // Leaving the watch page for another page of the site closes the video as by its back.
+  const onWebLeave = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    onWebLeave.current = () => {
+      if (!live.current.record) return;
+      closedVideoReport('Close button');
+      closeEvent('back');
+    };
+  });
+  useEffect(
+    () => () => {
+      if (isWeb()) onWebLeave.current();
+    },
+    [],
+  );
 
   // Leaving the page sends the close event; the unload itself goes on.
   useEffect(() => {
@@ -447,26 +758,32 @@ export function VideoWithBottomPopup({
     [dispatch, closeEvent, parentScreenName],
   );
 
-  const onProductClick = useCallback(
-    (product: VideoProductItem) => {
-      const skuHash = typeof product.skuHash === 'string' ? product.skuHash : '';
-      if (!skuHash) return;
-      if (skuHash === params.parentHeroTheVideosSkuHash) goBack(navigation);
-      else
-        navigate(
-          screenNames.PRODUCT_DETAIL_SCREEN,
-          { skuHash, parentScreenName: screenNames.VIDEO_PRODUCT_SCREEN },
-          navigation,
-        );
-    },
-    [navigation, params.parentHeroTheVideosSkuHash],
-  );
-
   const handleCartClick = useCallback(() => {
-    void dispatch(onCaptureVideoTime(live.current.currentlyActiveVideoId, watch.currentTime));
+    analytics.onVideoCartIconPress(...playbackArgs());
+    closedVideoReport('Cart button');
     closeEvent('cart');
-    navigate('cart', null, navigation);
-  }, [dispatch, watch, closeEvent, navigation]);
+    navigate(screenNames.CART_SCREEN, null, navigation);
+  }, [playbackArgs, closedVideoReport, closeEvent, navigation]);
+
+  const panelActions = useMemo(
+    () => ({
+      ...bagActions(dispatch, () => ({ videoId: live.current.videoId })),
+      addProductRating: (rating: number, sku: string, orderId: string) =>
+        dispatch(addProductRating(rating, sku, orderId)),
+    }),
+    [dispatch],
+  );
+  const detailServices = useMemo(
+    () => ({
+      files,
+      sheet: shareSheet,
+      createLink: (longLink: string, identifier: string, campaign: string) =>
+        createBranchDynamicLink(longLink, identifier, campaign),
+      now: () => Date.now(),
+      webOrigin: api.baseURLWeb,
+    }),
+    [files, shareSheet],
+  );
 
   const onViewableProductChanged = useCallback(
     ({ changed }: { changed: readonly { item?: unknown }[] }) => {
@@ -516,6 +833,8 @@ export function VideoWithBottomPopup({
       userId={userId}
       isLoaderActive={inputs.isLoaderActive}
       isPopupVisible={isPopupVisible}
+      // The sheet's own default is the edit form: the new-comment field shows only without it.
+      isEdit={false}
       isRepliesOpen={isRepliesOpen}
       controlsHeight={controlsHeight}
       videoTitle={record?.title}
@@ -578,6 +897,159 @@ export function VideoWithBottomPopup({
     />
   );
 
+  const handleShareApp = () => {
+    if (!shareAppVisible)
+      analytics.onVideoShareClick({ page_title: screenNames.VIDEO, video_id: videoId });
+    setShareAppVisible(true);
+    shareRef.current?.toggleVisible();
+  };
+  const handleShareAppClose = () => {
+    setShareAppVisible(false);
+    shareRef.current?.handleModalVisibility(false);
+  };
+
+  /** Shares the current video's short link, with the downloaded file when one is given. */
+  const handleShareMessage = async (fileUrl?: string): Promise<void> => {
+    const current = live.current.record;
+    if (!current) return;
+    const c = watchContext();
+    analytics.onShareVideo(
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      screenNames.VIDEO_SCREEN,
+      c.fromSearch ? 'true' : 'false',
+      c.tags,
+      watch.currentTime,
+      watch.percentageView(),
+      watch.videoDuration,
+      c.currentVideoIndex,
+      fileUrl ? 'withVideo' : 'withoutVideo',
+    );
+    closedVideoReport('Share button');
+    try {
+      const coupon = idText(field(toPlain(inputs.userData), 'referral_coupon'));
+      const id = String(current.id);
+      const longLink = videoShareLink({
+        webOrigin: api.baseURLWeb,
+        videoId: id,
+        referralCoupon: coupon,
+        language: typeof inputs.language === 'string' ? inputs.language : 'en',
+      });
+      const dynamicLink = await createBranchDynamicLink(
+        longLink,
+        coupon,
+        `${idText(current.col?.id)}_${id}`,
+      );
+      const message = translate('shareMessages.videoShare', {
+        expertName: `${current.col?.first_name ?? ''} ${current.col?.last_name ?? ''}`.trim(),
+        dynamicLink,
+        code: coupon,
+      });
+      const picture = videoPicture(current);
+      await sendVideoShare(
+        {
+          message,
+          fileUrl,
+          pictureUrl:
+            typeof picture === 'object' && picture !== null && 'uri' in picture
+              ? String(picture.uri)
+              : `${api.baseURLWeb}/assets/images/prod_ph.png`,
+          isWeb: isWeb(),
+        },
+        { files, sheet: shareSheet, now: () => Date.now() },
+      );
+    } catch (error) {
+      logError('video.share', error);
+    }
+  };
+
+  const videoDownload = () => {
+    downloader.current ??= new VideoDownload({
+      files,
+      setState: setDownload,
+      shareFile: (url) => handleShareMessage(url),
+      shareLink: () => handleShareMessage(),
+      toast: (key) => dispatch(handleToast(translate(key))),
+      wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+    });
+    return downloader.current;
+  };
+
+  const handleDownloadAndShare = async (): Promise<void> => {
+    const current = live.current.record;
+    if (!current) return;
+    const address = `${api.baseDataURL}${imageTypes.SHARE_VIDEO}/${current.videoKey ?? ''}`;
+    try {
+      if (isWeb()) {
+        await shareVideoAddress(address, shareSheet);
+        return;
+      }
+      if (!(await permissions.requestStorage())) return;
+      setDownload((state) => ({ ...state, shouldShowDownloadProgress: true }));
+      await videoDownload().download(current.videoKey, address);
+    } catch (error) {
+      logError('video.downloadAndShare', error);
+    }
+  };
+
+  const shareSheets = (
+    <>
+      <ShareApp
+        isAuthenticatedUser={inputs.isAuthenticatedUser}
+        handleModalVisibility={handleModalVisibility}
+        handleShareMessage={() => void handleShareMessage()}
+        handleDownloadAndShare={() => void handleDownloadAndShare()}
+        cashbackReferral={field(inputs.userConfig, 'cashback_on_referral')}
+        close={handleShareAppClose}
+        setRef={(sheet) => {
+          shareRef.current = sheet;
+        }}
+      />
+      <DownloadVideoProgressModal
+        isModalOpen={download.shouldShowDownloadProgress}
+        downloaded={download.downloaded}
+        handleModalClose={() => void videoDownload().cancel()}
+      />
+    </>
+  );
+
+  // The web page's header: back, the logo home, search and the bag.
+  const webHeader = (
+    <ProductDetailHeader
+      handleBackPress={() => goBack(navigation)}
+      handleHome={() => {
+        const first = live.current.record?.products?.[0];
+        analytics.onMsiteVdpPdpLogoCLick(inputs.isAuthenticatedUser, toPlain(inputs.userData), {
+          productName: first?.title,
+          skuHash: first?.skuHash,
+          regularPrice: first?.regularPrice,
+          salePrice: first?.salePrice,
+          screen: screenNames.VIDEO_PRODUCT_SCREEN,
+          walletBalance: Number(field(toPlain(inputs.userData), 'cashback')) || 0,
+        });
+        closeEvent('home');
+        navigate(screenNames.HOME_SCREEN, {}, navigation);
+      }}
+      handleSearch={() => {
+        dispatch(setSearchText(''));
+        dispatch(setSuggestionText(''));
+        dispatch(resetSearchData());
+        dispatch(resetSuggestData());
+        closeEvent('search');
+        navigate(screenNames.SEARCH_SCREEN, {}, navigation);
+      }}
+      cartProductsCount={bagLineCount(
+        (toPlain(inputs.ordersData) ?? null) as readonly BagStore[] | null,
+      )}
+      handleCartNavigation={() => {
+        closeEvent('cart');
+        analytics.onGoToCart({ page_title: screenNames.INLINE_PRODUCT_DETAIL });
+        navigate(screenNames.CART_SCREEN, {}, navigation);
+      }}
+    />
+  );
+
   const creator = record?.col;
   const isFollowed = creator?.id !== undefined && includesId(inputs.following, idText(creator.id));
   // Following needs no confirmation; stopping does.
@@ -626,6 +1098,19 @@ export function VideoWithBottomPopup({
   const shownImages = asList(toPlain(inputs.productImages));
   const productImages = shownImages.length > 0 ? shownImages : null;
 
+  const orderData = (toPlain(inputs.ordersData) ?? null) as readonly BagStore[] | null;
+  // The bag line's store is the video's creator.
+  const creatorRecord = record.col;
+  const colData: ColData =
+    creatorRecord?.id !== undefined
+      ? {
+          id: creatorRecord.id,
+          thumbnail: typeof creatorRecord.thumbnail === 'string' ? creatorRecord.thumbnail : null,
+          first_name: creatorRecord.first_name ?? '',
+          last_name: creatorRecord.last_name ?? '',
+          colImage: null,
+        }
+      : colDataFor(orderData, undefined, translate('COL.seller'));
   const renderPage = (pageId: string) => {
     const entry = videoComponentData.find((v) => String(v.id) === pageId);
     const plays = pageId === currentlyActiveVideoId || pageIds.length === 1;
@@ -648,7 +1133,10 @@ export function VideoWithBottomPopup({
             autoplay={!isWeb()}
             paused={!isFocused || !inputs.isAppActive}
             isMuted={isMuted}
-            onMutePress={setMuted}
+            onMutePress={onMutePress}
+            onStart={() => handlePauseVideo(true)}
+            onPlayPress={handlePauseVideo}
+            onError={onVideoPlayError}
             videoTrackTime={typeof trackTime === 'number' ? trackTime : 0}
             isBackButtonEnabled={buttons.isBackButtonEnabled}
             isNextButtonEnabled={buttons.isNextButtonEnabled}
@@ -695,27 +1183,54 @@ export function VideoWithBottomPopup({
             commentEnabled={field(inputs.userConfig, 'comment_feature_enabled')}
             commentCount={stored?.commentCount}
             controlsHeight={controlsHeight}
-            handleShareApp={() => undefined}
+            handleShareApp={handleShareApp}
           />
         ) : (
           <ActivityIndicator />
         )}
         {plays ? (
-          <View style={styles.strip}>
-            <VideoProductStrip
-              products={products}
-              showProducts={showsProducts(shown.show_products)}
-              userConfig={inputs.userConfig}
-              isOpen={isOpen}
-              onOpen={(_height, open) => setOpen(open)}
-              onProductClick={onProductClick}
-              onViewableItemsChanged={onViewableProductChanged}
-              onCartClick={handleCartClick}
-              cartCount={asList(toPlain(inputs.ordersData)).length}
-              navigation={navigation}
-              isCurrentVideo
-            />
-          </View>
+          <BottomPopupWrapper
+            ref={panel}
+            emitter={emitter}
+            productsData={products}
+            showProducts={showsProducts(shown.show_products)}
+            userConfig={inputs.userConfig}
+            colData={colData}
+            videoId={String(shown.id)}
+            title={shown.title}
+            isCurrentVideo
+            shouldShowPopup={isDetailOpen}
+            isLoading={inputs.productsLoading}
+            orderData={orderData}
+            shippingChargeEnable={field(inputs.userConfig, 'shipping_charge_enabled')}
+            parentHeroTheVideosSkuHash={params.parentHeroTheVideosSkuHash}
+            isAuthenticatedUser={inputs.isAuthenticatedUser}
+            userData={toPlain(inputs.userData)}
+            referralCoupon={idText(field(toPlain(inputs.userData), 'referral_coupon'))}
+            language={typeof inputs.language === 'string' ? inputs.language : 'en'}
+            minNumberOfRatings={setting(field(inputs.userConfig, 'minNumberOfRatings'))}
+            allColorConfig={setting(field(inputs.userConfig, 'all_color_config'))}
+            navigation={navigation}
+            handleDetailOpen={setDetailOpen}
+            onOpenCollection={() => undefined}
+            logVideoLinkedData={logVideoProductData}
+            logVideoProductData={(record, operation) =>
+              logVideoProductData(
+                record,
+                (typeof operation === 'string' ? analytics[operation] : operation) as (
+                  ...args: never[]
+                ) => void,
+                typeof operation === 'string' && operation === 'onBottomPopUpGoToBag',
+              )
+            }
+            logVideoCloseEvent={closeEvent}
+            handleBackPress={() => goBack(navigation)}
+            onCartClick={handleCartClick}
+            onViewableProductChanged={onViewableProductChanged}
+            detailServices={detailServices}
+            login={() => handleModalVisibility('login.shareProduct')}
+            {...panelActions}
+          />
         ) : null}
       </View>
     );
@@ -726,12 +1241,14 @@ export function VideoWithBottomPopup({
     return (
       <View style={styles.black} testID="videoScreen">
         <VideoSeoHead />
+        {webHeader}
         {renderPage(
           pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
         )}
         {commentsSheet}
         {reportSheet}
         {alertBox}
+        {shareSheets}
       </View>
     );
 
@@ -750,6 +1267,7 @@ export function VideoWithBottomPopup({
       {commentsSheet}
       {reportSheet}
       {alertBox}
+      {shareSheets}
     </View>
   );
 }

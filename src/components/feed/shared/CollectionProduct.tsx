@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CachedImage } from '../../../platform/image';
 import { productPicture } from '../pictures';
 import { discountPercent, priceOf } from '../prices';
@@ -14,6 +14,8 @@ export interface CollectionProductProps {
   rating?: number;
   onProductClick?: () => void;
   testID?: string;
+  /** A grid that sizes its own cells lets the tile fill the cell. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The collection tile's struck price shows when the rounded discount percent is not zero. */
@@ -30,9 +32,10 @@ export function CollectionProduct({
   rating,
   onProductClick,
   testID,
+  style,
 }: CollectionProductProps) {
   return (
-    <View style={styles.container} testID={testID}>
+    <View style={[styles.container, style]} testID={testID}>
       <TouchableWithoutFeedback onPress={onProductClick} accessibilityRole="button">
         <View style={[styles.productCard, styles.imageContainer]}>
           <View accessible accessibilityLabel={title}>
