@@ -148,7 +148,6 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
         isSizeExpliciltySelected: model.isSizeExpliciltySelected,
       }
     : {};
-  const addedToBag = isSelected && model.isProductAddedToCart(offer.sku, props.colData.id) === true;
   const rateProduct = (rating: number, sku: string | undefined, orderId: UserRating['orderId']) =>
     handleRatingChange(rating, sku, orderId);
   const log = props.logVideoProductData as (
@@ -217,7 +216,7 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
             }
             hasMoreProducts={props.hasMoreProducts}
             handleProductButtonClick={handleProductButtonClick}
-            isProductAddedToCart={addedToBag}
+            isProductAddedToCart={model.isProductAddedToCart}
             shouldShowSizeModal={model.shouldShowSizeModal && !showMoreVariants}
             handleSizeBottomSheet={model.handleSizeBottomSheet}
             setDetailType={setDetailType}
@@ -244,7 +243,7 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
           shouldShowSizeModal={model.shouldShowSizeModal}
           handleSizeBottomSheet={model.handleSizeBottomSheet}
           handleProductButtonClick={handleProductButtonClick}
-          isProductAddedToCart={addedToBag}
+          isProductAddedToCart={model.isProductAddedToCart}
           colData={props.colData}
           logVideoProductData={log}
           screenName={PAGE}
