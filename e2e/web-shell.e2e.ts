@@ -122,7 +122,7 @@ describe('web app shell', () => {
       await page.addInitScript({ content: WATCH_LOADER });
 
       await page.goto(`${app.web.url}/en/home`);
-      await page.getByTestId('webPageLayout').getByTestId('placeholder-home').waitFor();
+      await page.getByTestId('webPageLayout').getByTestId('home-screen').waitFor();
       await page.getByTestId('tabBar').waitFor();
       assert.equal(
         await page.evaluate(() => (window as unknown as { __sawLoader: boolean }).__sawLoader),
@@ -193,7 +193,7 @@ describe('web app shell', () => {
         await page.getByTestId('tabBar.cart').click();
         await page.getByTestId('webPageLayout').getByTestId('placeholder-cart').waitFor();
         await page.getByTestId('tabBar.favorite').click();
-        await page.getByTestId('webPageLayout').getByTestId('placeholder-favorite').waitFor();
+        await page.getByTestId('webPageLayout').getByTestId('favorite-screen').waitFor();
         const calls = await page.evaluate(
           () => (window as unknown as { __tag: [string, string, Record<string, unknown>][] }).__tag,
         );

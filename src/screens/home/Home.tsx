@@ -40,6 +40,7 @@ import { logError } from '../../platform/logger';
 import { files } from '../../platform/files';
 import { shareSheet } from '../../platform/share';
 import { shareApp } from '../../components/sidebar/shareApp';
+import { WebSidebar, type WebSidebarHandle } from '../../components/sidebar/WebSidebar';
 import { tabStorage } from '../../platform/tabStorage';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import type { AppStore } from '../../store/appStore';
@@ -58,9 +59,13 @@ import {
   selectedCategory,
 } from './homeRules';
 
+type HomeParams = { feedIndex?: number; id?: unknown; title?: unknown };
+
 export interface HomeProps {
-  navigation: NavigationHandle;
-  route?: { params?: { feedIndex?: number; id?: unknown; title?: unknown } };
+  /** The phone's navigator; a web page has none and gets `match` instead. */
+  navigation?: NavigationHandle;
+  route?: { params?: HomeParams };
+  match?: { params?: HomeParams };
 }
 
 /**
@@ -112,7 +117,7 @@ function useHomeState() {
   };
 }
 
-export default function Home({ navigation, route }: HomeProps) {
+export default function Home({ navigation, route, match }: HomeProps) {
   const dispatch = useFeedDispatch();
   const store = useStore<RootState>() as AppStore;
   const analytics = useFeedAnalytics();
@@ -124,7 +129,8 @@ export default function Home({ navigation, route }: HomeProps) {
   const making = useRef(0);
   const pending = useRef(false);
   const bar = useRef<ScrollView | null>(null);
-  const routeId = routeCategoryId(route?.params?.id);
+  const routeId = routeCategoryId((route ?? match)?.params?.id);
+  const sidebar = useRef<WebSidebarHandle>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
 
   const paging = useCallback(() => {
@@ -225,7 +231,7 @@ export default function Home({ navigation, route }: HomeProps) {
     idForSource.current = selectedCategoryId;
   }, [selectedCategoryId]);
   useEffect(() => {
-    if (isWeb()) return;
+    if (isWeb() || !navigation) return;
     const offFocus = navigation.addListener('focus', () => {
       setIsBlur(false);
       setEventSource(idForSource.current);
@@ -374,6 +380,7 @@ export default function Home({ navigation, route }: HomeProps) {
             parentScreenName="home"
             onFocus={handleFocus}
             onChangeLanguage={onChangeLanguage}
+            onOpen={() => sidebar.current?._toggleSubview()}
           />
         </View>
         {feedShown ? (
@@ -402,6 +409,7 @@ export default function Home({ navigation, route }: HomeProps) {
           />
         ) : null}
       </View>
+      {isWeb() ? <WebSidebar ref={sidebar} /> : null}
       <HomeLanguagePopup isBlur={isBlur} />
       <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay />
     </SafeAreaView>
