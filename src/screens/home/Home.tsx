@@ -132,6 +132,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const routeId = routeCategoryId((route ?? match)?.params?.id);
   const sidebar = useRef<WebSidebarHandle>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  // The route id the page has applied, at once (the state above follows a render later).
+  const appliedRoute = useRef<string | null>(null);
 
   const paging = useCallback(() => {
     const feed = store.getState().feed;
@@ -305,12 +307,28 @@ export default function Home({ navigation, route, match }: HomeProps) {
       void dispatch(handleCategorySelection(routeId === '-1' ? -1 : Number(routeId) || routeId));
       setSelectedId(routeId);
     }
+    appliedRoute.current = routeId;
     tabStorage.removeItem('DYNAMIC_LINK');
     setEventSource(routeId ?? selectedCategoryId);
     if (selectedCategoryId !== null) logPageViewEvent();
     // The page's own mount steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount steps of the page
   }, []);
+
+  // A web page of another category (the same page, new parameters): choose it once the feed
+  // has a category list to choose from.
+  useEffect(() => {
+    if (!isWeb() || routeId === null || routeId === appliedRoute.current) return;
+    const shown = selectedCategoryId === null ? null : String(selectedCategoryId);
+    const marked = categoryList.some(
+      (category) => String(category.id) === shown && category.isSelected === true,
+    );
+    if (routeId !== shown && !marked) return;
+    appliedRoute.current = routeId;
+    void dispatch(handleCategorySelection(routeId === '-1' ? -1 : Number(routeId) || routeId));
+    setSelectedId(routeId);
+    setEventSource(routeId);
+  }, [categoryList, dispatch, routeId, selectedCategoryId, setEventSource]);
 
   const handleFocus = useCallback(() => {
     dispatch(setSearchText(null));
