@@ -17,9 +17,18 @@ import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin'
 import { recordingStore } from '../../store/recordingStore';
 import { asList, toPlain } from '../../utils/readable';
 import { setVideoLanguage } from '../../actions/user';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink } from '../../platform/logger/recording';
 import Home from './Home';
 
 const { faults, backend } = setUpWidgetStandin();
+// What a timed-out wait tells: the failures the screen's actions logged.
+const logged = createRecordingErrorSink();
+beforeEach(() => {
+  logged.records.length = 0;
+  setErrorSink(logged);
+});
+afterEach(() => setErrorSink(null));
 
 // The first test pays for the home screen's whole module tree; on a busy machine that and its
 // waits outlast the default limit.
@@ -42,7 +51,9 @@ async function settle(check: () => boolean) {
     throw new Error(
       `${String(e)}; feed requests: ${JSON.stringify(
         feedRequests().map((r) => [r.query.offset, r.status]),
-      )}; stored: ${JSON.stringify(stored)}`,
+      )}; stored: ${JSON.stringify(stored)}; logged: ${logged.records
+        .map(({ where, error }) => `${where} ${String(error)}`)
+        .join(' | ')}`,
     );
   }
   await act(async () => {
@@ -82,7 +93,11 @@ async function setUp({
       return;
     }
     await settle(() => feedRequests().length > before && idle());
-    expect(feedRequests().slice(before).map((r) => r.query.offset)).toEqual([offset]);
+    expect(
+      feedRequests()
+        .slice(before)
+        .map((r) => r.query.offset),
+    ).toEqual([offset]);
   };
   const state = () => toPlain(store.getState().feed) as Record<string, unknown>;
   return { ...recorded, calls, moves, emit, feed, endReached, state, idle };
