@@ -306,6 +306,12 @@ export default function Home({ navigation, route, match }: HomeProps) {
     } else if (routeId !== null && routeId !== selectedId) {
       void dispatch(handleCategorySelection(routeId === '-1' ? -1 : Number(routeId) || routeId));
       setSelectedId(routeId);
+    } else if (
+      routeId === null &&
+      selectedCategory(storedCategories(store.getState())) !== undefined
+    ) {
+      // Back on the default feed's page (for you) from a category's: its first page anew.
+      void dispatch(getFeedData(true, null, {}, true));
     }
     appliedRoute.current = routeId;
     tabStorage.removeItem('DYNAMIC_LINK');
