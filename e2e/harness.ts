@@ -197,3 +197,17 @@ export async function acceptConsent(page: Page): Promise<void> {
   await page.getByTestId('age_confirmation_accept_button').click();
   await popup.waitFor({ state: 'detached' });
 }
+
+/**
+ * A new page whose guest has already given consent, for tests of pages that open their own
+ * overlays at once (the popup would sit under them): consent is given on a plain page first.
+ */
+export async function consentedPage(
+  app: E2eApp,
+  options: Parameters<Browser['newPage']>[0] = {},
+): Promise<Page> {
+  const page = await app.browser.newPage(options);
+  await page.goto(`${app.web.url}/en/about`);
+  await acceptConsent(page);
+  return page;
+}

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, consentedPage, setUpWebApp } from './harness';
 
 describe('shared components in the web build', () => {
   const app = setUpWebApp();
 
   it('shows the loader, a toast and an open bottom sheet, and saves a screenshot', async () => {
-    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const page = await consentedPage(app, { viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(`${app.web.url}/en/ui-kit`);
@@ -42,7 +42,7 @@ describe('shared components in the web build', () => {
   });
 
   it('pages through slides with the web swipers and cuts a long text', async () => {
-    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const page = await consentedPage(app, { viewport: { width: 390, height: 780 } });
     await page.goto(`${app.web.url}/en/ui-kit`);
     await page.getByTestId('uiKitSheetTitle').waitFor();
     await page.goBack();
@@ -63,7 +63,7 @@ describe('shared components in the web build', () => {
   });
 
   it('closes the sheet with the browser back and leaves the page in place', async () => {
-    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const page = await consentedPage(app, { viewport: { width: 390, height: 780 } });
     await page.goto(`${app.web.url}/en/ui-kit`);
     await page.getByTestId('uiKitSheetTitle').waitFor();
     await page.waitForURL(/#modal$/);
@@ -75,7 +75,7 @@ describe('shared components in the web build', () => {
   });
 
   it('lets the page take pointer events under the toast, which goes by itself', async () => {
-    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const page = await consentedPage(app, { viewport: { width: 390, height: 780 } });
     await page.goto(`${app.web.url}/en/ui-kit`);
     await page.getByTestId('uiKitSheetTitle').waitFor();
     await page.goBack();

@@ -24,6 +24,7 @@ import {
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
+import { placesRoutes } from './routes/places';
 import { referralRoutes } from './routes/referrals';
 import { createObjectStore, type ObjectStore } from './routes/objectStorage';
 import { DEV_BUCKET } from '../../src/constants/devKeys';
@@ -120,6 +121,7 @@ const INSPECTION_PREFIX = '/__standin/';
 export const defaultRoutes: Route[] = [
   ...userRoutes,
   ...locationRoutes,
+  ...placesRoutes,
   ...referralRoutes,
   // Before the products: the bag's stock also covers its own fixture's skus.
   ...bagRoutes,
@@ -355,6 +357,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       });
   });
 
+  // Node closes an idle kept-alive connection after 5 s, the clients reuse one until about
+  // then: on a loaded machine a request sent on a socket the server is just closing fails with
+  // "fetch failed". A long server-side idle time leaves closing to the clients.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());

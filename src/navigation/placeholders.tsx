@@ -6,7 +6,7 @@
 import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { placeholderFor, PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import type { FavoriteParamList } from './routes';
 
 const hidden = { headerShown: false } as const;

@@ -17,18 +17,15 @@ import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin'
 import { recordingStore } from '../../store/recordingStore';
 import { asList, toPlain } from '../../utils/readable';
 import { setVideoLanguage } from '../../actions/user';
-import { setErrorSink } from '../../platform/logger';
-import { createRecordingErrorSink } from '../../platform/logger/recording';
 import Home from './Home';
+import { errorKind, setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink } from '../../platform/logger/recording';
 
 const { faults, backend } = setUpWidgetStandin();
-// What a timed-out wait tells: the failures the screen's actions logged.
+// Handled failures, named in a timed-out wait's message.
 const logged = createRecordingErrorSink();
-beforeEach(() => {
-  logged.records.length = 0;
-  setErrorSink(logged);
-});
-afterEach(() => setErrorSink(null));
+beforeAll(() => setErrorSink(logged));
+afterAll(() => setErrorSink(null));
 
 // The first test pays for the home screen's whole module tree; on a busy machine that and its
 // waits outlast the default limit.
@@ -52,7 +49,7 @@ async function settle(check: () => boolean) {
       `${String(e)}; feed requests: ${JSON.stringify(
         feedRequests().map((r) => [r.query.offset, r.status]),
       )}; stored: ${JSON.stringify(stored)}; logged: ${logged.records
-        .map(({ where, error }) => `${where} ${String(error)}`)
+        .map((r) => `${r.where} ${errorKind(r.error)} ${String(r.error)}`)
         .join(' | ')}`,
     );
   }
@@ -139,10 +136,7 @@ describe('Home paging', () => {
     expect(screen.queryByTestId('feed-shimmer')).toBeNull();
   });
 
-  // Passes alone and after the cases above in a quiet run; with two or three runs of this file
-  // side by side its first, failed page never reaches the stand-in (no request recorded, the
-  // loader off, the offset still 0) within the wait. Left out until that is found.
-  it.skip('asks a failed page again at the next end-reached', async () => {
+  it('asks a failed page again at the next end-reached', async () => {
     const { endReached, state } = await setUp();
     faults.fail('GET /feeds/V3');
     await endReached('30');
