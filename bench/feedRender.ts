@@ -84,7 +84,9 @@ async function newGuestHome(browser: Browser, url: string) {
 
 async function firstVisit(page: Page) {
   await acceptConsent(page);
-  await page.getByTestId('videoLanguageList').getByTestId('language-en').click();
+  // Two video languages keep the app in English.
+  await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
+  await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
   await page.getByText('PROCEED', { exact: true }).click();
   await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
   await page.getByTestId('feed-video-thumbnail').first().waitFor();

@@ -42,7 +42,9 @@ describe('web build', () => {
     await acceptConsent(page);
     await page.getByTestId('home-screen').waitFor();
     // A new guest picks the video languages first.
+    // Two of them keep the app in English.
     await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
+    await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
     await page.getByText('PROCEED', { exact: true }).click();
     await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
@@ -92,7 +94,10 @@ describe('web build', () => {
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
 
     // A saved video is found on the saves page, and unsaved there.
-    await page.getByTestId('feed-video-save').first().click();
+    const saveButton = page.getByTestId('feed-video-save');
+    await scrollFeedTo(page, saveButton);
+    await page.screenshot({ path: artifactPath('home-en-save.png') });
+    await saveButton.first().click();
     await page.locator('[data-testid="feed-video-save"][aria-label="saved"]').first().waitFor();
     await page.goto(`${app.web.url}/en/favorite`);
     await page.getByTestId('favorite-videos').getByTestId('feed-video-thumbnail').first().waitFor();

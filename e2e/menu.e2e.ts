@@ -7,7 +7,9 @@ import { acceptConsent, artifactPath, routeBackendToStandin, setUpWebApp } from 
 async function openHome(page: Page, url: string) {
   await page.goto(url);
   await acceptConsent(page);
-  await page.getByTestId('videoLanguageList').getByTestId('language-en').click();
+  // Two video languages keep the app in English.
+  await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
+  await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
   await page.getByText('PROCEED', { exact: true }).click();
   await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
 }
@@ -47,9 +49,8 @@ describe('side menu and change-language page in the web build', () => {
     // Hindi is previewed at once.
     await page.getByTestId('appLanguageList').getByTestId('language-hi').click();
     await page.getByText('भाषा बदलें').waitFor();
-    // Hindi videos in place of the English ones chosen at the first visit.
-    await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
-    await page.getByTestId('videoLanguageList').getByTestId('language-en').click();
+    // Hindi videos alone: Tamil, chosen at the first visit, goes.
+    await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
     assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
     await page.screenshot({ path: artifactPath('change-language-hi.png') });
 

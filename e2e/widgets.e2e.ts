@@ -14,7 +14,9 @@ async function openHome(page: Page, homeUrl: string, first: boolean) {
   await page.goto(homeUrl);
   if (first) {
     await acceptConsent(page);
-    await page.getByTestId('videoLanguageList').getByTestId('language-en').click();
+    // Two video languages keep the app in English.
+    await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
+    await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
     await page.getByText('PROCEED', { exact: true }).click();
     await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
   }
