@@ -51,12 +51,14 @@ async function scriptMs(page: Page): Promise<number> {
   return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
-/** Scrolls the feed list to its end, a step a frame; gives the number of steps. */
-function scrollToEnd(step: number): Promise<number> {
+/**
+ * Scrolls the feed list to its end, a step a frame; gives the number of steps. Kept as page
+ * source: the bench's own compiler would wrap named functions in a helper the page lacks.
+ */
+const SCROLL_TO_END = `(step) => {
   const list = document.querySelector('[data-testid="feed-list"]');
   const scroller = [list, ...(list ? Array.from(list.querySelectorAll('div')) : [])].find(
-    (element): element is HTMLElement =>
-      element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 10,
+    (element) => element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 10,
   );
   if (!scroller) return Promise.resolve(0);
   return new Promise((resolve) => {
@@ -73,7 +75,7 @@ function scrollToEnd(step: number): Promise<number> {
     };
     requestAnimationFrame(tick);
   });
-}
+}`;
 
 async function newGuestHome(browser: Browser, url: string) {
   const context = await browser.newContext(PHONE);
@@ -99,7 +101,7 @@ async function renderWork(browser: Browser, webUrl: string, standinUrl: string, 
   await firstVisit(page);
   await page.waitForTimeout(1000);
   const before = await scriptMs(page);
-  const steps = await page.evaluate(scrollToEnd, STEP_PX);
+  const steps = (await page.evaluate(`(${SCROLL_TO_END})(${STEP_PX})`)) as number;
   const spent = (await scriptMs(page)) - before;
   await context.close();
   return { perItem: spent / count, steps };
