@@ -42,13 +42,14 @@ async function serveFeedOf(page: Page, standinUrl: string, count: number): Promi
   );
 }
 
-/** Script time of the page so far, in ms. */
-async function scriptMs(page: Page): Promise<number> {
+/** A reader of the page's script time so far, in ms, counted from this call on. */
+async function scriptClock(page: Page): Promise<() => Promise<number>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  return async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  };
 }
 
 /**
@@ -100,9 +101,10 @@ async function renderWork(browser: Browser, webUrl: string, standinUrl: string, 
   await open();
   await firstVisit(page);
   await page.waitForTimeout(1000);
-  const before = await scriptMs(page);
+  const scriptMs = await scriptClock(page);
+  const before = await scriptMs();
   const steps = (await page.evaluate(`(${SCROLL_TO_END})(${STEP_PX})`)) as number;
-  const spent = (await scriptMs(page)) - before;
+  const spent = (await scriptMs()) - before;
   await context.close();
   return { perItem: spent / count, steps };
 }
