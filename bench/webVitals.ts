@@ -95,7 +95,7 @@ export function buildRoutes(manifestPath: string): string[] {
 }
 
 // Runs in the page before any of its scripts: collects paint, shift and long-task entries.
-function observeVitals() {
+export function observeVitals() {
   const w = window as unknown as {
     __vitals: { lcp: number; shifts: { t: number; v: number }[]; longTasks: number[][] };
   };

@@ -13,7 +13,7 @@ describe('boot screen of the web build', () => {
   it('is what the server renders for "/en"', async () => {
     const html = await (await fetch(`${app.web.url}/en`)).text();
     assert.match(html, /data-testid="authLoading"/);
-    assert.doesNotMatch(html, /data-testid="placeholder-home"/);
+    assert.doesNotMatch(html, /data-testid="home-screen"/);
   });
 
   it('hands over to home, and a toast stored by the last visit is cleared at start', async () => {
@@ -33,7 +33,7 @@ describe('boot screen of the web build', () => {
     );
 
     await page.goto(`${app.web.url}/en`);
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     await acceptConsent(page);
     assert.equal(await page.getByTestId('authLoading').count(), 0);
     assert.equal(await page.getByText(STORED_TOAST).count(), 0);

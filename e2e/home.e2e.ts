@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { scrollFeedTo } from './homeFeed';
 
 describe('web build', () => {
   const app = setUpWebApp();
@@ -25,6 +26,94 @@ describe('web build', () => {
     }, app.standin.url);
     assert.equal(reply.status, 403);
     assert.equal(typeof reply.body.message, 'string');
+    await page.close();
+  });
+
+  it('pages the home feed, picks a category, opens the following one, a video and saves one', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const feedQueries: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === app.standin.url && url.pathname.endsWith('/feeds/V3'))
+        feedQueries.push(url.searchParams);
+    });
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await page.getByTestId('home-screen').waitFor();
+    // A new guest picks the video languages first.
+    // Two of them keep the app in English.
+    await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
+    await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
+    await page.getByText('PROCEED', { exact: true }).click();
+    await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
+    await page.getByTestId('feed-video-thumbnail').first().waitFor();
+    await page.screenshot({ path: artifactPath('home-en.png') });
+
+    // The app banner stays closed across a reload.
+    await page.getByTestId('better_experience_close_button').click();
+    await page.getByTestId('try-app').waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('feed-video-thumbnail').first().waitFor();
+    assert.equal(await page.getByTestId('try-app').count(), 0);
+
+    // Scrolling to the foot asks the next page.
+    const asked = () => feedQueries.filter((query) => query.get('offset') === '30').length;
+    const before = asked();
+    for (let turn = 0; turn < 60 && asked() === before; turn += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(asked() > before, 'the second page was asked');
+    await page.screenshot({ path: artifactPath('home-en-paged.png') });
+
+    // Back at the top the category bar shows again; a category of it loads its own feed.
+    for (let turn = 0; turn < 40; turn += 1) await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(600);
+    await page.getByTestId('category-101').click();
+    await page.getByTestId('feed-video-thumbnail').first().waitFor();
+    const tagged = () =>
+      app.standin.received.some((r) => r.path === '/feeds/V3' && r.query.tags === '101');
+    for (let wait = 0; wait < 50 && !tagged(); wait += 1) await page.waitForTimeout(100);
+    assert.ok(tagged(), `the category's feed was asked (at ${page.url()})`);
+    await page.screenshot({ path: artifactPath('home-en-category.png') });
+
+    // A guest's following category has no videos of followed creators; it pages by its own
+    // query, never as a tag.
+    await page.getByTestId('category--1').click();
+    await page.waitForURL(/\/home\/[^/]+\/-1$/);
+    const following = () =>
+      app.standin.received.filter((r) => r.path === '/feeds/V3' && r.query.following === 'true');
+    for (let wait = 0; wait < 50 && following().length === 0; wait += 1)
+      await page.waitForTimeout(100);
+    assert.ok(following().length > 0, 'the following feed was asked');
+    assert.ok(following().every((r) => r.query.tags === undefined));
+    await page.screenshot({ path: artifactPath('home-following.png') });
+    await page.getByTestId('category-for-you').click();
+    await page.getByTestId('feed-video-thumbnail').first().waitFor();
+
+    // A saved video is found on the saves page, and unsaved there.
+    const saveButton = page.getByTestId('feed-video-save');
+    await scrollFeedTo(page, saveButton);
+    await page.screenshot({ path: artifactPath('home-en-save.png') });
+    await saveButton.first().click();
+    await page.locator('[data-testid="feed-video-save"][aria-label="saved"]').first().waitFor();
+    await page.goto(`${app.web.url}/en/favorite`);
+    await page.getByTestId('favorite-videos').getByTestId('feed-video-thumbnail').first().waitFor();
+    await page.screenshot({ path: artifactPath('favorite-en.png') });
+    await page.getByTestId('feed-video-save').first().click();
+    await page.getByTestId('favorite-empty').waitFor();
+
+    // A video card opens the video's watch page.
+    await page.goto(`${app.web.url}/en/home`);
+    const card = page.getByTestId('feed-video-thumbnail');
+    await scrollFeedTo(page, card);
+    await card.first().click();
+    await page.waitForURL(/\/en\/watch\//);
+    await page.screenshot({ path: artifactPath('home-en-video.png') });
+    assert.deepEqual(pageErrors, []);
     await page.close();
   });
 });

@@ -1,85 +1,90 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { artifactPath, setUpWebApp } from './harness';
+import type { Page } from 'playwright-core';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
-// The host page of the menu now stands inside the web shell's layout, which covers the panel;
-// the test moves to the home page's header with the home screen's browser test.
-describe(
-  'side menu and change-language page in the web build',
-  { skip: 'moves to the home page' },
-  () => {
-    const app = setUpWebApp();
+/** The home page of a new guest, the consent and the video languages answered. */
+async function openHome(page: Page, url: string) {
+  await page.goto(url);
+  await acceptConsent(page);
+  // Two video languages keep the app in English.
+  await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
+  await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
+  await page.getByText('PROCEED', { exact: true }).click();
+  await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
+}
 
-    it('opens the side menu, switches the app to Hindi on the change-language page and sees Hindi texts', async () => {
-      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      await page.goto(`${app.web.url}/en/menu-kit`);
+describe('side menu and change-language page in the web build', () => {
+  const app = setUpWebApp();
 
-      // The home header's menu button slides the panel in.
-      await page.getByText('Search by problem, brand, product').waitFor();
-      await page.getByTestId('header_menu_icon').click();
-      const panel = page.getByTestId('webSidebar');
-      await panel.getByTestId('side_bar_user_name').waitFor();
-      assert.equal(await panel.getByTestId('side_bar_user_name').textContent(), 'Guest User');
-      assert.equal(await panel.getByTestId('side_bar_login_button').textContent(), 'Login');
-      await panel.getByText('Tap here to sign up or log in to access your wallet amount').waitFor();
-      await panel.getByTestId('side_bar_close_button').waitFor();
-      // Let the spring settle before the picture is taken.
-      await page.waitForTimeout(1200);
-      await page.screenshot({ path: artifactPath('side-menu-en.png') });
+  it('opens the side menu, switches the app to Hindi on the change-language page and sees Hindi texts', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await openHome(page, `${app.web.url}/en/home`);
 
-      // The menu entry opens the change-language page.
-      await panel
-        .getByTestId('side_bar_user_menu_option_change_language')
-        .getByText('Change Language')
-        .click();
-      await page.waitForURL(/\/en\/changeLanguage/);
-      await page.getByTestId('changeLanguageScreen').waitFor();
-      const save = page.getByTestId('changeLanguageSave');
-      // A guest with no video languages cannot save yet.
-      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    // The home header's menu button slides the panel in.
+    await page.getByText('Search by problem, brand, product').waitFor();
+    await page.getByTestId('header_menu_icon').click();
+    const panel = page.getByTestId('webSidebar');
+    await panel.getByTestId('side_bar_user_name').waitFor();
+    assert.equal(await panel.getByTestId('side_bar_user_name').textContent(), 'Guest User');
+    assert.equal(await panel.getByTestId('side_bar_login_button').textContent(), 'Login');
+    await panel.getByText('Tap here to sign up or log in to access your wallet amount').waitFor();
+    await panel.getByTestId('side_bar_close_button').waitFor();
+    // Let the spring settle before the picture is taken.
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: artifactPath('side-menu-en.png') });
 
-      // Hindi is previewed at once.
-      await page.getByTestId('appLanguageList').getByTestId('language-hi').click();
-      await page.getByText('भाषा बदलें').waitFor();
-      await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
-      assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
-      await page.screenshot({ path: artifactPath('change-language-hi.png') });
+    // The menu entry opens the change-language page.
+    await panel
+      .getByTestId('side_bar_user_menu_option_change_language')
+      .getByText('Change Language')
+      .click();
+    await page.waitForURL(/\/en\/changeLanguage/);
+    await page.getByTestId('changeLanguageScreen').waitFor();
+    const save = page.getByTestId('changeLanguageSave');
 
-      // Saving goes back to the page it came from, now in Hindi.
-      await save.click();
-      await page.waitForURL(/\/menu-kit/);
-      await page.getByText('समस्या, ब्रांड या प्रोडक्ट से खोजें').waitFor();
-      await page.getByTestId('header_menu_icon').click();
-      // Playwright's text match misses some Devanagari texts that the page shows: read the rows.
-      const orders = panel.getByTestId('side_bar_user_menu_option_your_orders');
-      await orders.waitFor();
-      assert.match((await orders.textContent()) ?? '', /^आपके ऑर्डर/);
-      assert.equal(await panel.getByTestId('side_bar_login_button').textContent(), 'लॉगिन');
-      await page.waitForTimeout(1200);
-      await page.screenshot({ path: artifactPath('side-menu-hi.png') });
-      // The feed was reloaded in Hindi for the Hindi videos by this test's stand-in.
-      const feed = app.standin.received.filter((r) => r.path === '/feeds/V3').at(-1);
-      assert.equal(feed?.status, 200);
-      assert.deepEqual([feed?.query.language, feed?.query.vlanguage], ['hi', 'hi']);
-      // The guest's choice is kept for the next visit.
-      assert.equal(await page.evaluate(() => localStorage.getItem('app_language')), 'hi');
-      assert.deepEqual(pageErrors, []);
-      await page.close();
-    });
+    // Hindi is previewed at once.
+    await page.getByTestId('appLanguageList').getByTestId('language-hi').click();
+    await page.getByText('भाषा बदलें').waitFor();
+    // Hindi videos alone: Tamil, chosen at the first visit, goes.
+    await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
+    assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+    await page.screenshot({ path: artifactPath('change-language-hi.png') });
 
-    it('restores the app language when the user goes back without saving', async () => {
-      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
-      await page.goto(`${app.web.url}/en/menu-kit`);
-      await page.getByTestId('language_change_button').click();
-      await page.waitForURL(/\/en\/changeLanguage\?parentScreenName=search/);
-      await page.getByTestId('appLanguageList').getByTestId('language-ta').click();
-      await page.getByText('மொழியை மாற்று').waitFor();
-      await page.getByTestId('headerBack').click();
-      await page.waitForURL(/\/en\/menu-kit$/);
-      await page.getByText('Search by problem, brand, product').waitFor();
-      await page.close();
-    });
-  },
-);
+    // Saving goes back to the page it came from, now in Hindi.
+    await save.click();
+    await page.waitForURL(/\/home$/);
+    await page.getByText('समस्या, ब्रांड या प्रोडक्ट से खोजें').waitFor();
+    await page.getByTestId('header_menu_icon').click();
+    // Playwright's text match misses some Devanagari texts that the page shows: read the rows.
+    const orders = panel.getByTestId('side_bar_user_menu_option_your_orders');
+    await orders.waitFor();
+    assert.match((await orders.textContent()) ?? '', /^आपके ऑर्डर/);
+    assert.equal(await panel.getByTestId('side_bar_login_button').textContent(), 'लॉगिन');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: artifactPath('side-menu-hi.png') });
+    // The feed was reloaded in Hindi for the Hindi videos by this test's stand-in.
+    const feed = app.standin.received.filter((r) => r.path === '/feeds/V3').at(-1);
+    assert.equal(feed?.status, 200);
+    assert.deepEqual([feed?.query.language, feed?.query.vlanguage], ['hi', 'hi']);
+    // The guest's choice is kept for the next visit.
+    assert.equal(await page.evaluate(() => localStorage.getItem('app_language')), 'hi');
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it('restores the app language when the user goes back without saving', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    await openHome(page, `${app.web.url}/en/home`);
+    await page.getByTestId('language_change_button').click();
+    await page.waitForURL(/\/en\/changeLanguage\?parentScreenName=search/);
+    await page.getByTestId('appLanguageList').getByTestId('language-ta').click();
+    await page.getByText('மொழியை மாற்று').waitFor();
+    await page.getByTestId('headerBack').click();
+    await page.waitForURL(/\/en\/home$/);
+    await page.getByText('Search by problem, brand, product').waitFor();
+    await page.close();
+  });
+});

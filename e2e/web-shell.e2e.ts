@@ -124,7 +124,7 @@ describe('web app shell', () => {
     const layout = page.getByTestId('webPageLayout');
 
     await page.goto(`${app.web.url}/en/home`);
-    await layout.getByTestId('placeholder-home').waitFor();
+    await layout.getByTestId('home-screen').waitFor();
     await page.getByTestId('tabBar').waitFor();
     await acceptConsent(page);
     assert.equal(
@@ -199,7 +199,7 @@ describe('web app shell', () => {
         .getByTestId('cart.empty')
         .waitFor({ timeout: 20_000 });
       await page.getByTestId('tabBar.favorite').click();
-      await page.getByTestId('webPageLayout').getByTestId('placeholder-favorite').waitFor();
+      await page.getByTestId('webPageLayout').getByTestId('favorite-screen').waitFor();
       const calls = await page.evaluate(
         () => (window as unknown as { __tag: [string, string, Record<string, unknown>][] }).__tag,
       );

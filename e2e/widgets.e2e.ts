@@ -1,26 +1,40 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { scrollFeedTo } from './homeFeed';
 
 const WIDTHS = [
   ['phone', 390, 780],
   ['desktop', 1280, 900],
 ] as const;
 
-/** The web build moves by page: a tap leads to the page of its route. */
-async function tapAndSee(page: Page, kitUrl: string, tap: () => Promise<void>, route: RegExp) {
-  await tap();
+/** Opens the home feed, the consent and the video languages answered on the first visit. */
+async function openHome(page: Page, homeUrl: string, first: boolean) {
+  await page.goto(homeUrl);
+  if (first) {
+    await acceptConsent(page);
+    // Two video languages keep the app in English.
+    await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
+    await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
+    await page.getByText('PROCEED', { exact: true }).click();
+    await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('feed-video-thumbnail').first().waitFor();
+}
+
+/** The web build moves by page: a tap leads to the page of its route, then back home. */
+async function tapAndSee(page: Page, homeUrl: string, testId: string, route: RegExp) {
+  const target = page.getByTestId(testId);
+  await scrollFeedTo(page, target);
+  await target.first().click();
   await page.waitForURL(route);
   const reached = new URL(page.url());
-  await page.goto(kitUrl);
-  await page.getByTestId('feed-video-thumbnail').first().waitFor();
+  await openHome(page, homeUrl, false);
   return reached;
 }
 
-// The widgets' host page is the demo page inside the web shell's layout now; the walk moves to
-// the home feed at "/en", where the widgets are drawn for real.
-describe('feed widgets in the web build', { skip: 'moves to the home feed at /en' }, () => {
+describe('feed widgets in the web build', () => {
   const app = setUpWebApp();
 
   for (const [name, width, height] of WIDTHS) {
@@ -28,30 +42,28 @@ describe('feed widgets in the web build', { skip: 'moves to the home feed at /en
       const page = await app.browser.newPage({ viewport: { width, height } });
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      const kitUrl = `${app.web.url}/en/widget-kit`;
-      await page.goto(kitUrl);
-      await page.getByTestId('feed-video-thumbnail').first().waitFor();
+      const homeUrl = `${app.web.url}/en/home`;
+      await openHome(page, homeUrl, true);
 
       // Past each widget, top to bottom.
-      for (const type of [
-        'banner',
-        'product_carousal',
-        'subCategory',
-        'strip_banner',
-        'topProducts',
-        'video_carousal',
-        'products',
-        'thinbanner',
+      for (const testId of [
+        'ad-image-list',
+        'multigrid-banner',
+        'products-carousel-product-0',
+        'sub-category-list',
+        'feed-products',
+        'video-products',
       ]) {
-        const item = page.locator(`[data-testid^="widgetKitItem-${type}-"]`).first();
-        await item.scrollIntoViewIfNeeded();
-        assert.ok((await item.boundingBox())?.height, `${type} has a height`);
+        const widget = page.getByTestId(testId).first();
+        await scrollFeedTo(page, widget);
+        assert.ok((await widget.boundingBox())?.height, `${testId} has a height`);
       }
-      await page.screenshot({ path: artifactPath(`widgets-${name}-end.png`), fullPage: true });
+      await page.screenshot({ path: artifactPath(`widgets-${name}-end.png`) });
+      await openHome(page, homeUrl, false);
 
       // The banner carousel turns by itself once it is in view.
       const carousel = page.getByTestId('ad-image-list').first();
-      await carousel.scrollIntoViewIfNeeded();
+      await scrollFeedTo(page, carousel);
       const activeDot = async () =>
         carousel
           .locator('[data-testid^="banner-dot"]')
@@ -75,7 +87,7 @@ describe('feed widgets in the web build', { skip: 'moves to the home feed at /en
 
       // The sub-category grid opens out.
       const grid = page.getByTestId('sub-category-list');
-      await grid.scrollIntoViewIfNeeded();
+      await scrollFeedTo(page, grid);
       const tiles = () =>
         grid
           .locator('[data-testid^="sub-category-"]:not([data-testid="sub-category-toggle"])')
@@ -88,32 +100,37 @@ describe('feed widgets in the web build', { skip: 'moves to the home feed at /en
 
       const product = await tapAndSee(
         page,
-        kitUrl,
-        () => page.getByTestId('products-carousel-product-0').first().click(),
-        /\/en\/productDetail\?/,
+        homeUrl,
+        'products-carousel-product-0',
+        /\/en\/buy\/|\/en\/productDetail/,
       );
-      assert.ok(product.searchParams.get('skuHash'));
-      const tag = await tapAndSee(
-        page,
-        kitUrl,
-        () => page.getByTestId('ad-image-0').first().click(),
-        /\/en\/hashTagList\?/,
-      );
+      assert.ok(product.pathname.length > '/en/buy/'.length);
+      const tag = await tapAndSee(page, homeUrl, 'ad-image-0', /\/en\/hashTagList/);
       assert.equal(tag.searchParams.get('title'), 'Fashion');
+      await page.goto(tag.href);
+      await page
+        .getByTestId('hashtag-screen')
+        .getByTestId('feed-video-thumbnail')
+        .first()
+        .waitFor();
+      await page.screenshot({ path: artifactPath(`widgets-${name}-hashtag.png`) });
+      await openHome(page, homeUrl, false);
       const subCategory = await tapAndSee(
         page,
-        kitUrl,
-        () => page.getByTestId('sub-category-1').click(),
-        /\/en\/subCategoryScreen\?/,
+        homeUrl,
+        'sub-category-1',
+        /\/en\/subCategoryScreen\//,
       );
-      assert.equal(subCategory.searchParams.get('pageType'), 'subFeed');
-      const video = await tapAndSee(
-        page,
-        kitUrl,
-        () => page.getByTestId('feed-video-thumbnail').first().click(),
-        /\/en\/videoProductDetail\?/,
-      );
-      assert.equal(video.searchParams.get('parentScreenName'), 'home');
+      await page.goto(subCategory.href);
+      await page
+        .getByTestId('sub-category-screen')
+        .getByTestId('feed-video-thumbnail')
+        .first()
+        .waitFor();
+      await page.screenshot({ path: artifactPath(`widgets-${name}-sub-category.png`) });
+      await openHome(page, homeUrl, false);
+      const video = await tapAndSee(page, homeUrl, 'feed-video-thumbnail', /\/en\/watch\//);
+      assert.match(video.pathname, /\/home$/);
 
       // Saving a video marks its card.
       const save = page.getByTestId('feed-video-save').first();

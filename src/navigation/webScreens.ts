@@ -9,11 +9,11 @@ import { appStackRoutes, later, lazyScreen, sideBarRoutes, type ScreenSource } f
 import type { WebRouteName } from './webRoutes/table';
 
 const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
-  home: later('The home feed by category, under the home header'),
-  homeCategory: later('The home feed of one category'),
-  subCategoryPage: later('The feed of a sub-category'),
+  home: lazyScreen(() => import('../screens/home/Home')),
+  homeCategory: lazyScreen(() => import('../screens/home/Home')),
+  subCategoryPage: lazyScreen(() => import('../screens/subCategory/SubCategoryScreen')),
   cart: lazyScreen(() => import('../screens/cart/CartPage')),
-  favorite: later('The saved videos and products'),
+  favorite: lazyScreen(() => import('../screens/favorite/FavoriteScreen')),
   vokari: later('The celebrity video feed'),
   login: lazyScreen(() => import('../screens/signIn/Login')),
   otp: lazyScreen(() => import('../screens/signIn/OTP')),

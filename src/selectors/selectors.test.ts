@@ -112,18 +112,27 @@ describe('the video screen list by parent screen', () => {
 });
 
 describe('favorite videos of the home feed', () => {
-  it('keeps the video items whose details are bookmarked, memoised on the feed', () => {
-    const state = stateWith({
-      feed: {
-        feedData: [
-          { type: 'video', details: { id: 1, isBookmarked: true } },
-          { type: 'video', details: { id: 2, isBookmarked: false } },
-          { type: 'banner', details: { id: 3, isBookmarked: true } },
-        ],
-      },
-    });
+  const feedData = [
+    { type: 'video', details: { id: 1 } },
+    { type: 'video', details: { id: 2, isBookmarked: true } },
+    { type: 'video', details: { id: 3 } },
+    { type: 'banner', details: { id: 4, isBookmarked: true } },
+  ];
+  const idsOf = (state: RootState) =>
+    favorite.getFavoriteVideos(state).map((item) => (item.details as { id: number }).id);
+
+  it.each([
+    ['nothing saved', [], [2]],
+    // The saves screen's records: saving a feed video adds its record there, not a mark.
+    ['saved records by id, in feed order', [{ id: 3 }, { id: '1' }], [1, 2, 3]],
+    ['a saved banner id', [{ id: 4 }], [2]],
+  ])('keeps the saved video items with %s', (_name, bookmarks, expected) => {
+    expect(idsOf(stateWith({ feed: { feedData }, userActivity: { bookmarks } }))).toEqual(expected);
+  });
+
+  it('is memoised on the feed and the saves', () => {
+    const state = stateWith({ feed: { feedData }, userActivity: { bookmarks: [{ id: 1 }] } });
     const first = favorite.getFavoriteVideos(state);
-    expect(first.map((item) => (item.details as { id: number }).id)).toEqual([1]);
     expect(favorite.getFavoriteVideos({ ...state, ui: state.ui.set('x', 1) })).toBe(first);
   });
 });

@@ -29,7 +29,8 @@ export function getCurrentScreen(): string {
   return 'favorite';
 }
 
-export default function FavoriteScreen({ navigation }: { navigation: NavigationHandle }) {
+/** On the web the page gives no navigator: the cards move by address. */
+export default function FavoriteScreen({ navigation }: { navigation?: NavigationHandle }) {
   const analytics = useFeedAnalytics();
   const store = useSelector(
     (state: RootState) => ({

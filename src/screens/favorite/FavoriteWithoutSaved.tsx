@@ -7,7 +7,7 @@ import { navigate } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { fontStyle, palette } from '../../theme';
 
-export function FavoriteWithoutSaved({ navigation }: { navigation: NavigationHandle }) {
+export function FavoriteWithoutSaved({ navigation }: { navigation?: NavigationHandle }) {
   return (
     <View style={styles.column} testID="favorite-empty">
       <Image source={icons.cartBag} style={styles.picture} />

@@ -2,43 +2,20 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
-import { NewFeed, type NewFeedProps } from '../../components/home/NewFeed';
 import {
-  recordingAnalytics,
-  recordingNavigation,
-  renderWidget,
-  settle as settleWithin,
-} from '../../components/feed/testing/widgetKit';
-import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
-import { recordingStore } from '../../store/recordingStore';
+  openFeedScreen,
+  settleScreen as settle,
+  setUpFeedScreenStandin,
+} from '../../components/feed/testing/feedScreen';
 import { asList, toPlain } from '../../utils/readable';
 import HashTagList from './HashTagList';
 
-const { faults, backend } = setUpWidgetStandin();
+const { faults, feedRequests } = setUpFeedScreenStandin();
 
-async function settle(check: () => boolean) {
-  await settleWithin(check);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
-const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');
-
-async function open(params: Record<string, unknown>) {
-  const { store } = recordingStore();
-  const { analytics, calls } = recordingAnalytics();
-  const { navigation } = recordingNavigation();
-  const view = renderWidget(
-    <HashTagList navigation={navigation} route={{ params }} />,
-    store,
-    analytics,
-  );
-  const idle = () => store.getState().ui.get('isLoaderActive') !== true;
-  const feed = () => screen.UNSAFE_getByType(NewFeed).props as NewFeedProps;
-  return { store, calls, idle, feed, view };
-}
+const open = async (params: Record<string, unknown>) =>
+  openFeedScreen((navigation) => <HashTagList navigation={navigation} route={{ params }} />);
 
 describe('HashTagList', () => {
   it('asks one page at a time, stops after an empty page and is cleaned at unmount', async () => {

@@ -20,23 +20,30 @@ import { palette } from '../../theme';
 import { asList, textOf, toPlain } from '../../utils/readable';
 import { webVitalsEventHelper } from '../../utils/sharedHelpers';
 
+type HashTagParams = { id?: unknown; title?: unknown; bannerId?: unknown };
+
 export interface HashTagListProps {
-  navigation: NavigationHandle;
-  route: { params?: { id?: unknown; title?: unknown; bannerId?: unknown } };
+  /** The phone's navigator; a web page has none and gets `match` instead. */
+  navigation?: NavigationHandle;
+  route?: { params?: HashTagParams };
+  match?: { params?: HashTagParams };
 }
 
 const PAGE = 'videoTag';
 const idText = (value: unknown) => linkId(typeof value === 'number' ? String(value) : value);
 
-export default function HashTagList({ navigation, route }: HashTagListProps) {
+export default function HashTagList({ navigation, route, match }: HashTagListProps) {
   const dispatch = useFeedDispatch();
   const store = useStore<RootState>();
   const analytics = useFeedAnalytics();
-  const [params] = useState(() => ({
-    id: idText(route.params?.id),
-    title: textOf(route.params?.title).slice(0, 100),
-    bannerId: idText(route.params?.bannerId),
-  }));
+  const [params] = useState(() => {
+    const given = (route ?? match)?.params;
+    return {
+      id: idText(given?.id),
+      title: textOf(given?.title).slice(0, 100),
+      bannerId: idText(given?.bannerId),
+    };
+  });
   // The page index last asked for, and whether that page is on its way.
   const making = useRef(0);
   const pending = useRef(false);
@@ -74,12 +81,13 @@ export default function HashTagList({ navigation, route }: HashTagListProps) {
         getHashTagData(false, [], { limit: FEED_LIMIT, offset: 0, tags: params.id }, true),
       );
     pageView();
-    const offFocus = isWeb()
-      ? () => undefined
-      : navigation.addListener('focus', () => {
-          if (store.getState().ui.get('isLoaderActive') !== true) pageView();
-          setEventSource();
-        });
+    const offFocus =
+      isWeb() || !navigation
+        ? () => undefined
+        : navigation.addListener('focus', () => {
+            if (store.getState().ui.get('isLoaderActive') !== true) pageView();
+            setEventSource();
+          });
     const back =
       !isWeb() && Platform.OS === 'android'
         ? BackHandler.addEventListener('hardwareBackPress', () => {

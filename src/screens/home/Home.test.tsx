@@ -31,14 +31,26 @@ afterAll(() => setErrorSink(null));
 // waits outlast the default limit.
 jest.setTimeout(120_000);
 
+/** The store of the test on show, for what a timed-out wait tells. */
+let shown: ReturnType<typeof recordingStore>['store'] | null = null;
+
 /** Waits for the check, then lets widgets that load on first use finish inside act. */
 async function settle(check: () => boolean) {
   try {
     await settleWithin(check);
   } catch (e) {
+    const feed = shown?.getState().feed;
+    const stored = {
+      offset: feed?.get('offset'),
+      items: asList(toPlain(feed?.get('feedData'))).length,
+      loader: shown?.getState().ui.get('isLoaderActive'),
+    };
     throw new Error(
-      `${String(e)}; feed requests: ${JSON.stringify(feedRequests().map((r) => r.query))}; ` +
-        `logged: ${logged.records.map((r) => `${r.where} ${errorKind(r.error)} ${String(r.error)}`).join(' | ')}`,
+      `${String(e)}; feed requests: ${JSON.stringify(
+        feedRequests().map((r) => [r.query.offset, r.status]),
+      )}; stored: ${JSON.stringify(stored)}; logged: ${logged.records
+        .map((r) => `${r.where} ${errorKind(r.error)} ${String(r.error)}`)
+        .join(' | ')}`,
     );
   }
   await act(async () => {
@@ -55,6 +67,7 @@ async function setUp({
 }: { category?: number; videoLanguages?: string[] } = {}) {
   const recorded = recordingStore();
   const { store } = recorded;
+  shown = store;
   store.dispatch(setVideoLanguage(videoLanguages));
   await store.dispatch(getFeedData(true));
   if (category !== undefined) await store.dispatch(handleCategorySelection(category));
@@ -64,10 +77,24 @@ async function setUp({
   renderWidget(<Home navigation={navigation} />, store, analytics);
   const idle = () => store.getState().ui.get('isLoaderActive') !== true;
   const feed = () => screen.UNSAFE_getByType(NewFeed).props as NewFeedProps;
-  /** One end-reached call, and the replies it caused. */
-  const endReached = async (expectedRequests: number) => {
+  /**
+   * One end-reached call; waits for the page it asks (`offset` in the request) to be answered
+   * and handled, or, with no offset, checks that nothing was asked.
+   */
+  const endReached = async (offset?: string) => {
+    const before = feedRequests().length;
     act(() => feed().handleEndReached?.());
-    await settle(() => feedRequests().length === expectedRequests && idle());
+    if (offset === undefined) {
+      await settle(idle);
+      expect(feedRequests()).toHaveLength(before);
+      return;
+    }
+    await settle(() => feedRequests().length > before && idle());
+    expect(
+      feedRequests()
+        .slice(before)
+        .map((r) => r.query.offset),
+    ).toEqual([offset]);
   };
   const state = () => toPlain(store.getState().feed) as Record<string, unknown>;
   return { ...recorded, calls, moves, emit, feed, endReached, state, idle };
@@ -75,51 +102,49 @@ async function setUp({
 
 describe('Home paging', () => {
   it('asks once while a page is on its way', async () => {
-    const { feed, idle } = await setUp();
+    const { feed, idle, state, endReached } = await setUp();
     act(() => {
       feed().handleEndReached?.();
       feed().handleEndReached?.();
     });
-    await settle(() => feedRequests().length === 1 && idle());
-    act(() => feed().handleEndReached?.());
-    await settle(() => feedRequests().length === 2 && idle());
+    // The page is answered and stored before the next call asks the one after it.
+    await settle(() => feedRequests().length > 0 && idle() && state().offset === 1);
+    await endReached('60');
     expect(feedRequests().map((r) => r.query.offset)).toEqual(['30', '60']);
   });
 
   it('moves to the product feed from its first page after an empty video page, then ends', async () => {
     // Jewellery: one page of videos, one of products.
     const { endReached, feed, state } = await setUp({ category: 105 });
-    await endReached(1);
-    expect(lastQuery()).toMatchObject({ offset: '30', tags: '105' });
+    await endReached('30');
+    expect(lastQuery()).toMatchObject({ tags: '105' });
     expect(state()).toMatchObject({ isProductApiEnabled: true, feedHasData: false, offset: -1 });
     expect(feed().endData).toBe(false);
 
-    await endReached(2);
-    expect(lastQuery()).toMatchObject({ offset: '0', feedType: 'product', tags: '105' });
+    await endReached('0');
+    expect(lastQuery()).toMatchObject({ feedType: 'product', tags: '105' });
     const types = asList(state().feedData).map((item) => (item as { type: string }).type);
     expect(types.slice(-1)).toEqual(['products']);
 
-    await endReached(3);
-    expect(lastQuery()).toMatchObject({ offset: '30', feedType: 'product' });
+    await endReached('30');
+    expect(lastQuery()).toMatchObject({ feedType: 'product' });
     expect(state()).toMatchObject({ isProductApiEnabled: false, feedHasData: false });
 
     // The end: nothing more is asked and the footer goes.
-    await endReached(3);
+    await endReached();
     expect(feed().endData).toBe(true);
     expect(screen.queryByTestId('feed-shimmer')).toBeNull();
   });
 
-  // Passes alone; in the full parallel run its second page does not arrive in time. Kept as
-  // the record of the paging mend until its wait is made to follow the request, not the clock.
-  it.skip('asks a failed page again at the next end-reached', async () => {
-    const { endReached } = await setUp();
+  it('asks a failed page again at the next end-reached', async () => {
+    const { endReached, state } = await setUp();
     faults.fail('GET /feeds/V3');
-    await endReached(1);
+    await endReached('30');
+    expect(state().offset).toBe(0);
     faults.clear();
-    await endReached(2);
-    expect(feedRequests().map((r) => r.query.offset)).toEqual(['30', '30']);
-    await endReached(3);
-    expect(lastQuery().offset).toBe('60');
+    await endReached('30');
+    expect(state().offset).toBe(1);
+    await endReached('60');
   });
 });
 

@@ -40,6 +40,7 @@ import { logError } from '../../platform/logger';
 import { files } from '../../platform/files';
 import { shareSheet } from '../../platform/share';
 import { shareApp } from '../../components/sidebar/shareApp';
+import { WebSidebar, type WebSidebarHandle } from '../../components/sidebar/WebSidebar';
 import { tabStorage } from '../../platform/tabStorage';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import type { AppStore } from '../../store/appStore';
@@ -58,9 +59,13 @@ import {
   selectedCategory,
 } from './homeRules';
 
+type HomeParams = { feedIndex?: number; id?: unknown; title?: unknown };
+
 export interface HomeProps {
-  navigation: NavigationHandle;
-  route?: { params?: { feedIndex?: number; id?: unknown; title?: unknown } };
+  /** The phone's navigator; a web page has none and gets `match` instead. */
+  navigation?: NavigationHandle;
+  route?: { params?: HomeParams };
+  match?: { params?: HomeParams };
 }
 
 /**
@@ -112,7 +117,7 @@ function useHomeState() {
   };
 }
 
-export default function Home({ navigation, route }: HomeProps) {
+export default function Home({ navigation, route, match }: HomeProps) {
   const dispatch = useFeedDispatch();
   const store = useStore<RootState>() as AppStore;
   const analytics = useFeedAnalytics();
@@ -124,8 +129,11 @@ export default function Home({ navigation, route }: HomeProps) {
   const making = useRef(0);
   const pending = useRef(false);
   const bar = useRef<ScrollView | null>(null);
-  const routeId = routeCategoryId(route?.params?.id);
+  const routeId = routeCategoryId((route ?? match)?.params?.id);
+  const sidebar = useRef<WebSidebarHandle>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  // The route id the page has applied, at once (the state above follows a render later).
+  const appliedRoute = useRef<string | null>(null);
 
   const paging = useCallback(() => {
     const feed = store.getState().feed;
@@ -225,7 +233,7 @@ export default function Home({ navigation, route }: HomeProps) {
     idForSource.current = selectedCategoryId;
   }, [selectedCategoryId]);
   useEffect(() => {
-    if (isWeb()) return;
+    if (isWeb() || !navigation) return;
     const offFocus = navigation.addListener('focus', () => {
       setIsBlur(false);
       setEventSource(idForSource.current);
@@ -298,13 +306,35 @@ export default function Home({ navigation, route }: HomeProps) {
     } else if (routeId !== null && routeId !== selectedId) {
       void dispatch(handleCategorySelection(routeId === '-1' ? -1 : Number(routeId) || routeId));
       setSelectedId(routeId);
+    } else if (
+      routeId === null &&
+      selectedCategory(storedCategories(store.getState())) !== undefined
+    ) {
+      // Back on the default feed's page (for you) from a category's: its first page anew.
+      void dispatch(getFeedData(true, null, {}, true));
     }
+    appliedRoute.current = routeId;
     tabStorage.removeItem('DYNAMIC_LINK');
     setEventSource(routeId ?? selectedCategoryId);
     if (selectedCategoryId !== null) logPageViewEvent();
     // The page's own mount steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount steps of the page
   }, []);
+
+  // A web page of another category (the same page, new parameters): choose it once the feed
+  // has a category list to choose from.
+  useEffect(() => {
+    if (!isWeb() || routeId === null || routeId === appliedRoute.current) return;
+    const shown = selectedCategoryId === null ? null : String(selectedCategoryId);
+    const marked = categoryList.some(
+      (category) => String(category.id) === shown && category.isSelected === true,
+    );
+    if (routeId !== shown && !marked) return;
+    appliedRoute.current = routeId;
+    void dispatch(handleCategorySelection(routeId === '-1' ? -1 : Number(routeId) || routeId));
+    setSelectedId(routeId);
+    setEventSource(routeId);
+  }, [categoryList, dispatch, routeId, selectedCategoryId, setEventSource]);
 
   const handleFocus = useCallback(() => {
     dispatch(setSearchText(null));
@@ -374,6 +404,7 @@ export default function Home({ navigation, route }: HomeProps) {
             parentScreenName="home"
             onFocus={handleFocus}
             onChangeLanguage={onChangeLanguage}
+            onOpen={() => sidebar.current?._toggleSubview()}
           />
         </View>
         {feedShown ? (
@@ -402,6 +433,7 @@ export default function Home({ navigation, route }: HomeProps) {
           />
         ) : null}
       </View>
+      {isWeb() ? <WebSidebar ref={sidebar} /> : null}
       <HomeLanguagePopup isBlur={isBlur} />
       <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay />
     </SafeAreaView>

@@ -1,6 +1,36 @@
-import { backStep, homePageView, refreshQuery, routeCategoryId } from './homeRules';
+import { backStep, homePageView, nextPageStep, refreshQuery, routeCategoryId } from './homeRules';
 
 describe('home rules', () => {
+  const videos = { offset: 1, feedHasData: true, isProductApiEnabled: false };
+  it.each([
+    ['a page on its way', 2, videos, null, { ask: false, endData: false }],
+    ['an ended feed', 1, { ...videos, feedHasData: false }, null, { ask: false, endData: true }],
+    ['the next page', 1, videos, null, { ask: true, making: 2, params: { offset: 2 } }],
+    [
+      "a web page's category",
+      1,
+      videos,
+      '105',
+      { ask: true, making: 2, params: { offset: 2, tags: '105' } },
+    ],
+    [
+      "the web's following category",
+      1,
+      videos,
+      '-1',
+      { ask: true, making: 2, params: { offset: 2 } },
+    ],
+    [
+      'the product feed, even while a page is on its way',
+      3,
+      { offset: 0, feedHasData: true, isProductApiEnabled: true },
+      null,
+      { ask: true, making: 1, params: { offset: 1, feedType: 'product' } },
+    ],
+  ])('end-reached with %s', (_name, making, paging, route, step) => {
+    expect(nextPageStep(making, paging, route)).toEqual(step);
+  });
+
   it.each([
     [undefined, { page_title: 'home', page_location: '' }],
     [{ id: -1, title: 'Follow' }, { page_title: 'follow' }],

@@ -32,7 +32,10 @@ export function nextPageStep(
     making: next,
     params: {
       offset: next,
-      ...(routeCategoryId ? { tags: routeCategoryId } : {}),
+      // The following category pages by its own query (from the selected entry), not as a tag.
+      ...(routeCategoryId && routeCategoryId !== categories.FOLLOW
+        ? { tags: routeCategoryId }
+        : {}),
       ...(paging.isProductApiEnabled ? { feedType: 'product' } : {}),
     },
   };

@@ -4,40 +4,25 @@
 import '../../i18n';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NewFeed, type NewFeedProps } from '../../components/home/NewFeed';
 import {
-  recordingAnalytics,
-  recordingNavigation,
-  renderWidget,
-  settle as settleWithin,
-} from '../../components/feed/testing/widgetKit';
-import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
-import { recordingStore } from '../../store/recordingStore';
+  openFeedScreen,
+  settleScreen as settle,
+  setUpFeedScreenStandin,
+} from '../../components/feed/testing/feedScreen';
 import { asList, toPlain } from '../../utils/readable';
 import SubCategoryScreen from './SubCategoryScreen';
 
-const { faults, backend } = setUpWidgetStandin();
-
-async function settle(check: () => boolean) {
-  await settleWithin(check);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
-const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');
+const { faults, feedRequests } = setUpFeedScreenStandin();
 
 async function open(params: Record<string, unknown>) {
-  const { store } = recordingStore();
-  const { analytics, calls } = recordingAnalytics();
-  const { navigation } = recordingNavigation();
-  renderWidget(<SubCategoryScreen navigation={navigation} route={{ params }} />, store, analytics);
-  const idle = () => store.getState().ui.get('isLoaderActive') !== true;
-  const feed = () => screen.UNSAFE_getByType(NewFeed).props as NewFeedProps;
+  const opened = openFeedScreen((navigation) => (
+    <SubCategoryScreen navigation={navigation} route={{ params }} />
+  ));
   const types = () =>
-    asList(toPlain(store.getState().subFeed.get('subFeedData'))).map(
+    asList(toPlain(opened.store.getState().subFeed.get('subFeedData'))).map(
       (item) => (item as { type: string }).type,
     );
-  return { store, calls, idle, feed, types };
+  return { ...opened, types };
 }
 
 describe('SubCategoryScreen', () => {

@@ -24,9 +24,20 @@ import { asList, textOf, toPlain } from '../../utils/readable';
 import { Header } from '../changeLanguage/Header';
 import { routeCategoryId } from '../home/homeRules';
 
+type SubCategoryParams = {
+  tags?: unknown;
+  pageType?: unknown;
+  title?: unknown;
+  /** The sub-category page's address names the id and title by these. */
+  subCategoryId?: unknown;
+  subCategoryTitle?: unknown;
+};
+
 export interface SubCategoryScreenProps {
-  navigation: NavigationHandle;
-  route: { params?: { tags?: unknown; pageType?: unknown; title?: unknown } };
+  /** The phone's navigator; a web page has none and gets `match` instead. */
+  navigation?: NavigationHandle;
+  route?: { params?: SubCategoryParams };
+  match?: { params?: SubCategoryParams };
 }
 
 /** The route to come back to after sign-in. */
@@ -40,16 +51,19 @@ export function subCategoryLoginRoute(params: {
     : { routeName: 'app', routeParams: { screen: 'subCategoryScreen', params } };
 }
 
-export default function SubCategoryScreen({ navigation, route }: SubCategoryScreenProps) {
+export default function SubCategoryScreen({ navigation, route, match }: SubCategoryScreenProps) {
   const dispatch = useFeedDispatch();
   const store = useStore<RootState>();
   const analytics = useFeedAnalytics();
   // Read once: parameters handed later change nothing. An address's id must look like one.
-  const [params] = useState(() => ({
-    tags: routeCategoryId(route.params?.tags) ?? '',
-    pageType: textOf(route.params?.pageType).slice(0, 40),
-    title: textOf(route.params?.title).slice(0, 100),
-  }));
+  const [params] = useState(() => {
+    const given = (route ?? match)?.params;
+    return {
+      tags: routeCategoryId(given?.tags ?? given?.subCategoryId) ?? '',
+      pageType: textOf(given?.pageType ?? (given?.subCategoryId ? 'subFeed' : '')).slice(0, 40),
+      title: textOf(given?.title ?? given?.subCategoryTitle).slice(0, 100),
+    };
+  });
   const [endData, setEndData] = useState(false);
   const pending = useRef(false);
   const view = useSelector(
@@ -98,7 +112,7 @@ export default function SubCategoryScreen({ navigation, route }: SubCategoryScre
     void dispatch(removeSubFeedData());
     // A bad id from an address lists nothing rather than the whole feed.
     if (params.tags !== '') void ask({});
-    if (isWeb()) return;
+    if (isWeb() || !navigation) return;
     const offFocus = navigation.addListener('focus', setEventSource);
     const back =
       Platform.OS === 'android'
