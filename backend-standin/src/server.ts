@@ -48,6 +48,7 @@ import {
 } from './requestLog';
 import { couponRoutes } from './routes/coupons';
 import { paymentMethodRoutes } from './routes/paymentMethods';
+import { savedPaymentRoutes } from './routes/savedPayments';
 import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
@@ -128,6 +129,7 @@ export const defaultRoutes: Route[] = [
   ...checkoutRoutes,
   ...paymentRoutes,
   ...paymentMethodRoutes,
+  ...savedPaymentRoutes,
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,

@@ -656,15 +656,12 @@ describe('the gateway payment', () => {
     const card: PaymentMethodOption = {
       category: 'card',
       category_id: 1,
-      name: 'Card',
+      name: 'Priya Sharma',
       savePaymentMethod: true,
-      card: {
-        name: 'Priya Sharma',
-        number: '4111111111111111',
-        expiry_month: '12',
-        expiry_year: '30',
-        cvv: '123',
-      },
+      cardNum: '4111111111111111',
+      expiryMonth: '12',
+      expiryYear: '30',
+      CVV: '123',
     };
     await store.dispatch(checkout.handleCartCheckout('razorpay', 0, card, false));
     expect(sentOrder().savePaymentMethod).toBe(1);

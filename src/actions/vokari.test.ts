@@ -141,7 +141,7 @@ describe('createVokariOrder', () => {
     await recorded.store.dispatch(
       vokari.createVokariOrder(
         { ...REQUEST, payment_method: 'razorpay' },
-        { category: 'card', savePaymentMethod: true, card: { number: '4111111111111111' } },
+        { category: 'card', savePaymentMethod: true, cardNum: '4111111111111111' },
         false,
       ),
     );

@@ -195,7 +195,11 @@ export function appStackRoutes(
       screen: lazyScreen(() => import('../screens/hashTag/HashTagList')),
       header: hidden,
     },
-    { name: 'payment', screen: later('The payment options of the order'), header: hidden },
+    {
+      name: 'payment',
+      screen: lazyScreen(() => import('../screens/Payment/Payment')),
+      header: hidden,
+    },
     { name: 'cart', screen: { kind: 'direct', component: direct.cart }, header: hidden },
     { name: 'favorite', screen: { kind: 'direct', component: direct.favorite }, header: hidden },
     { name: 'contact', screen: later('Contact us: call-back requests and chat'), header: hidden },

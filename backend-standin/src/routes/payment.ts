@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DEV_RAZORPAY_KEY } from '../../../src/constants/devKeys';
-import { GATEWAY_PAGE_SCRIPT } from '../gatewayPageScript';
+import { gatewayPageScript } from '../gatewayPageScript';
 import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
 import { matchPath } from '../http';
 import { orderReply, setOrderStatus } from './checkout';
@@ -40,6 +40,14 @@ export interface GatewayDouble {
   payments: Map<string, string>;
   /** How the next payments end; "pay" unless a test says otherwise. */
   behaviour: GatewayBehaviour;
+  /**
+   * Whether the page script shows its checkout panel, where a test picks pay, fail or
+   * dismiss, instead of ending the payment by `behaviour` at once. Read when the script is
+   * served.
+   */
+  checkoutPage: boolean;
+  /** What the page script's Google Pay check answers. Read when the script is served. */
+  googlePayAvailable: boolean;
   /** Takes a payment as the gateway's checkout would (the page script calls it over HTTP). */
   pay(request: Readonly<Record<string, unknown>>): GatewayPaymentResult | GatewayError;
   /** A result with a signature made without the secret, for tests of the verification. */
@@ -68,6 +76,8 @@ function payableOrder(
 export const gatewayDouble: GatewayDouble = {
   payments: new Map(),
   behaviour: 'pay',
+  checkoutPage: false,
+  googlePayAvailable: false,
   pay(request) {
     if (request.key_id !== DEV_RAZORPAY_KEY)
       return failure('BAD_REQUEST_ERROR', 'The api key provided is invalid', 'invalid_key');
@@ -80,10 +90,16 @@ export const gatewayDouble: GatewayDouble = {
         'The amount must be the order amount in paise',
         'invalid_amount',
       );
-    if (gatewayDouble.behaviour === 'cancel')
+    // The checkout panel's choice, else the test's setting.
+    const picked = request.standin_outcome;
+    const behaviour: GatewayBehaviour =
+      picked === 'pay' || picked === 'fail' || picked === 'cancel'
+        ? picked
+        : gatewayDouble.behaviour;
+    if (behaviour === 'cancel')
       return failure('PAYMENT_CANCELLED', 'Payment cancelled by the user', 'payment_cancelled');
     if (
-      gatewayDouble.behaviour === 'fail' ||
+      behaviour === 'fail' ||
       request.vpa === FAILING_VPA ||
       request['card[number]'] === FAILING_CARD
     )
@@ -105,6 +121,8 @@ export const gatewayDouble: GatewayDouble = {
   reset() {
     gatewayDouble.payments.clear();
     gatewayDouble.behaviour = 'pay';
+    gatewayDouble.checkoutPage = false;
+    gatewayDouble.googlePayAvailable = false;
   },
 };
 
@@ -118,7 +136,10 @@ export function answerGatewayCall(req: StandinRequest): StandinReply {
   if (req.method === 'GET' && matchPath('/gateway/v1/razorpay.js', req.path))
     return {
       status: 200,
-      body: GATEWAY_PAGE_SCRIPT,
+      body: gatewayPageScript({
+        checkoutPage: gatewayDouble.checkoutPage,
+        googlePay: gatewayDouble.googlePayAvailable,
+      }),
       headers: { 'content-type': 'application/javascript; charset=utf-8' },
     };
   if (req.method === 'POST' && matchPath('/gateway/v1/payments', req.path)) {

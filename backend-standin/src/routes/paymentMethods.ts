@@ -1,4 +1,10 @@
 import { errorReply, json, type Route } from '../http';
+import {
+  fixtureBanks,
+  fixtureSavedOptions,
+  fixtureUpiApps,
+  fixtureWallets,
+} from '../paymentOptionFixtures';
 
 /** What a shopper's record may say about their payments. */
 export const fraudMarks = Object.freeze({
@@ -24,28 +30,26 @@ function groupsFor(amount: number, fraud: unknown) {
   if (fraud === fraudMarks.COD_DISABLED || fraud === fraudMarks.PAYMENT_BLOCKED)
     cod.fraud_payment_type = fraud;
   return [
-    { category: 'saved', options: [] },
+    {
+      category: 'saved',
+      options: fixtureSavedOptions().map((entry) => ({ ...entry, amount })),
+    },
     {
       category: 'upi',
-      options: [
-        { category: 'upi', name: 'Google Pay', razorpay_code: 'google_pay' },
-        { category: 'upi', name: 'PhonePe', razorpay_code: 'phonepe' },
-      ],
+      options: fixtureUpiApps,
       benefits: { discount: 5, flat_discount: 0, amount: Math.round(amount * 0.95) },
     },
     {
       category: 'wallet',
-      options: [{ category: 'wallet', name: 'Paytm', razorpay_code: 'paytm' }],
+      options: fixtureWallets.map((entry) => ({ ...entry, amount: Math.max(amount - 20, 0) })),
       benefits: { discount: 0, flat_discount: 20, amount: Math.max(amount - 20, 0) },
     },
     {
       category: 'internet_banking',
-      options: [
-        { category: 'internet_banking', name: 'State Bank of India', razorpay_code: 'SBIN' },
-        { category: 'internet_banking', name: 'HDFC Bank', razorpay_code: 'HDFC' },
-      ],
+      options: fixtureBanks.map((entry) => ({ ...entry, amount })),
+      benefits: { discount: 0, flat_discount: 0, amount },
     },
-    { category: 'card', options: [{ category: 'card', name: 'Credit or debit card' }] },
+    { category: 'card', options: [], benefits: { discount: 0, flat_discount: 0, amount } },
     cod,
   ];
 }

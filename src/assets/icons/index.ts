@@ -4,7 +4,9 @@ import back from './back.png';
 import backProd from './backProd.png';
 import cartBag from './cartBag.png';
 import closePop from './closePop.png';
+import crossBlack from '../images/crossBlack.png';
 import downArrowInCircle from './down_arrow_in_circle.png';
+import paytmLogo from './paytm_logo.png';
 import reply from './reply.png';
 import upArrowInCircle from './up_arrow_in_circle.png';
 
@@ -14,6 +16,8 @@ export const icons: Readonly<Record<IconName, ImageSourcePropType>> = Object.fre
   backProd,
   cartBag,
   closePop,
+  crossBlack,
+  paytmLogo,
   reply,
   downArrowInCircle,
   upArrowInCircle,

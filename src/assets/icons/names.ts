@@ -3,6 +3,8 @@ export type IconName =
   | 'backProd'
   | 'cartBag'
   | 'closePop'
+  | 'crossBlack'
+  | 'paytmLogo'
   | 'reply'
   | 'downArrowInCircle'
   | 'upArrowInCircle';

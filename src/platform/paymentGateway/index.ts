@@ -33,6 +33,8 @@ const nativeGateway: PaymentGateway = {
       return failedOutcome(error);
     }
   },
+  prepare: () => Promise.resolve(),
+  checkGooglePay: () => Promise.resolve(false),
 };
 
 let gateway: PaymentGateway = nativeGateway;
@@ -44,4 +46,6 @@ export function setPaymentGateway(next: PaymentGateway | null): void {
 
 export const paymentGateway: PaymentGateway = {
   checkout: (options, start) => gateway.checkout(options, start),
+  prepare: () => gateway.prepare(),
+  checkGooglePay: (keyId) => gateway.checkGooglePay(keyId),
 };

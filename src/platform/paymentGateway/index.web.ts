@@ -12,6 +12,7 @@ export type {
 
 /** The page script's gateway object (the gateway's custom checkout). */
 interface PageGateway {
+  checkPaymentAdapter?(adapter: 'gpay'): Promise<unknown>;
   on(event: 'payment.success' | 'payment.error', handler: (reply: unknown) => void): void;
   createPayment(data: GatewayCheckoutOptions, flags?: { gpay?: boolean }): void;
 }
@@ -89,6 +90,25 @@ const pageGateway: PaymentGateway = {
       }
     });
   },
+  async prepare() {
+    if (typeof document === 'undefined') return;
+    await loadScript(getEnvironment().paymentGatewayScriptUrl);
+  },
+  async checkGooglePay(keyId) {
+    // Asked only of a script already on the page: the check must not wait for a download.
+    const Gateway =
+      typeof window === 'undefined'
+        ? undefined
+        : (window as unknown as { Razorpay?: unknown }).Razorpay;
+    if (typeof Gateway !== 'function') throw new Error('The payment page script is not loaded');
+    const gateway = new (Gateway as new (options: { key: string }) => PageGateway)({
+      key: keyId,
+    });
+    if (typeof gateway.checkPaymentAdapter !== 'function')
+      throw new Error('The payment page script has no adapter check');
+    await gateway.checkPaymentAdapter('gpay');
+    return true;
+  },
 };
 
 let gateway: PaymentGateway = pageGateway;
@@ -99,4 +119,6 @@ export function setPaymentGateway(next: PaymentGateway | null): void {
 
 export const paymentGateway: PaymentGateway = {
   checkout: (options, start) => gateway.checkout(options, start),
+  prepare: () => gateway.prepare(),
+  checkGooglePay: (keyId) => gateway.checkGooglePay(keyId),
 };

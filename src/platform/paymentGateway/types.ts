@@ -44,4 +44,12 @@ export type GatewayOutcome =
 export interface PaymentGateway {
   /** Opens the checkout; settles once with the payment or why there is none, never rejects. */
   checkout(options: GatewayCheckoutOptions, start?: GatewayStart): Promise<GatewayOutcome>;
+  /** Web: puts the gateway's page script on the page ahead of a payment. Phone: nothing. */
+  prepare(): Promise<void>;
+  /**
+   * Web: whether the page checkout offers Google Pay here; rejects when it cannot say (no
+   * script on the page yet, or the check refused). Phone: false, the UPI apps are asked of the
+   * device instead.
+   */
+  checkGooglePay(keyId: string): Promise<boolean>;
 }

@@ -57,7 +57,7 @@ import { logError } from '../../platform/logger';
 import { queryAsync } from '../../services/api';
 import { getDeviceId } from '../../services/device';
 import type { PaymentMethodOption } from '../../services/payment';
-import { CHANNEL_TAG, helpType } from '../../store/slices/customerSupport';
+import { CHANNEL_TAG, ORDER_FAIL_MESSAGE, helpType } from '../../store/slices/customerSupport';
 import { fontStyle, palette } from '../../theme';
 import {
   clearAddressReturnFlag,
@@ -80,8 +80,6 @@ import {
   type BagFigures,
   type BagSettings,
 } from './cartTotals';
-
-export const ORDER_FAIL_MESSAGE = 'freshdesk.msg.orderFailMsg';
 
 /** The result cards the bag opens. */
 export const BagResultCard = Object.freeze({
@@ -750,7 +748,7 @@ export class Cart extends Component<CartProps, CartState> {
     await this.props.handleCartCheckout(
       method,
       cashbackUsed,
-      { category: paymentTypes.CASH, paymentSource: null },
+      { category: paymentTypes.CASH },
       this.state.isOptedForTransactionalMsg,
     );
   };

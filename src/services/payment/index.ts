@@ -1,8 +1,9 @@
 export {
   getRazorPayPaymentMethodPayload,
+  PAYTM_WALLET_CODE,
   toPaise,
   UPI_APP_PACKAGES,
   type GatewayMethodFields,
-  type PaymentCard,
   type PaymentMethodOption,
+  type SavedOptionDetails,
 } from './paymentMethod';

@@ -5,6 +5,8 @@ import { defineSlice, toImmutable } from './slice';
 export const CHANNEL_TAG = 'freshdesk.channel.orderChannelTag';
 /** The catalogue key of the chat's prefilled message for pincode help. */
 export const PIN_CODE_HELP = 'freshdesk.msg.pinCodeHelp';
+/** The catalogue key of the chat's prefilled message for a failed order. */
+export const ORDER_FAIL_MESSAGE = 'freshdesk.msg.orderFailMsg';
 
 export const helpType = Object.freeze({
   ORDER: 'ORDER',

@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { loadFixture } from '../backend-standin/src/fixtures';
+import { fixtureCards, fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
+import { orderBook } from '../backend-standin/src/routes/orders';
+import { gatewayDouble } from '../backend-standin/src/routes/payment';
+import { WEB_VERSION } from '../src/store/persistence';
+import { configDefaults } from '../src/store/slices/config';
+import { orderDefaults } from '../src/store/slices/order';
+import { userDefaults } from '../src/store/slices/user';
+import { storedRecordText } from '../src/store/testing';
+import { artifactPath, setUpWebApp } from './harness';
+
+const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
+
+const kurta = {
+  skuHash: '7100231',
+  suid: 'SU-7100231-01',
+  name: 'Rangeela Cotton Kurta',
+  brandName: 'Jaipur Looms',
+  variantNames: { Colour: 'Indigo', Size: 'M' },
+  sale_price: 799,
+  regular_price: 1299,
+  shipping_charge: 0,
+  quantity: 1,
+  isServiceable: true,
+};
+
+/** A signed-in shopper with one line in the bag and a delivery address. */
+const record = storedRecordText(WEB_VERSION, {
+  order: {
+    ...orderDefaults,
+    ordersData: [{ colId: 1, colName: 'Seller', colThumbnail: null, products: [kurta] }],
+  },
+  user: {
+    ...userDefaults,
+    isAuthenticatedUser: true,
+    userData: { first_name: 'Priya', last_name: 'Sharma', mobile: '9876543210', cashback: 0 },
+    shippingAddresses: [{ ...bengaluru, isSelected: true }],
+    addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
+  },
+  config: { ...configDefaults },
+});
+
+describe('the payment page at /payment', () => {
+  const app = setUpWebApp();
+
+  /** A new shopper's page on the payment screen, reached from the bag. */
+  async function fromTheBag(name: string, run: (page: Page) => Promise<void>): Promise<void> {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+      button.click(),
+    );
+    await page.addInitScript(
+      ([key, text]) => {
+        if (!window.sessionStorage.getItem('seeded')) {
+          window.localStorage.setItem(key, text);
+          window.sessionStorage.setItem('seeded', '1');
+        }
+      },
+      ['@kavrel/persist:root', record] as const,
+    );
+    try {
+      await page.goto(`${app.web.url}/en/cart`);
+      await page.getByTestId('cart.pay').waitFor({ timeout: 20_000 });
+      await page.getByTestId('cart.pay').click();
+      await page.waitForURL(/\/payment(\?|$)/);
+      await page.getByTestId('payment').waitFor({ timeout: 20_000 });
+      await run(page);
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: artifactPath(`payment-${name}-failure.png`) });
+      writeFileSync(
+        artifactPath(`payment-${name}-requests.txt`),
+        app.standin.received.map((r) => `${r.method} ${r.path}`).join('\n'),
+      );
+      throw error;
+    } finally {
+      await page.close();
+    }
+  }
+
+  const checkoutPanel = async (page: Page, pick: 'pay' | 'fail' | 'cancel') => {
+    await page.locator('#standin-gateway').waitFor({ timeout: 15_000 });
+    await page.locator(`#standin-gateway-${pick}`).click();
+  };
+
+  const succeeded = async (page: Page) => {
+    await page.waitForURL(/\/orderSuccess/, { timeout: 20_000 });
+    const placed = orderBook.placed.at(-1);
+    return placed;
+  };
+
+  it('pays by cash on delivery', async () => {
+    gatewayDouble.reset();
+    await fromTheBag('cod', async (page) => {
+      await page.screenshot({ path: artifactPath('payment-1-options.png') });
+      await page.getByTestId('orderDetails.toggle').click();
+      await page.getByTestId('orderDetails.lines').waitFor();
+      await page.getByTestId('cod.row').click();
+      await page.getByTestId('cod.pay').click();
+      const placed = await succeeded(page);
+      assert.equal(placed?.payment_method, 'cod');
+    });
+  });
+
+  it('pays a new card through the gateway, and its number never reaches the address or storage', async () => {
+    gatewayDouble.reset();
+    gatewayDouble.checkoutPage = true;
+    await fromTheBag('card', async (page) => {
+      const card = fixtureCards.paying;
+      await page.getByTestId('paymentMethod.more.card').click();
+      await page.getByTestId('cardModal.number').fill(card.number);
+      await page.getByTestId('cardModal.expiry').pressSequentially('1230');
+      await page.getByTestId('cardModal.cvv').fill(card.cvv);
+      await page.getByTestId('cardModal.name').fill(card.name);
+      await page.screenshot({ path: artifactPath('payment-2-card.png') });
+      await page.getByTestId('cardModal.pay').click();
+      await checkoutPanel(page, 'pay');
+      await succeeded(page);
+      const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+      assert.ok(!stored.includes(card.number));
+      assert.ok(!page.url().includes(card.number));
+      const payment = app.standin.received.filter((r) => r.path === '/payment/updateorder').at(-1);
+      assert.equal((payment?.body as { payment_status?: string }).payment_status, 'success');
+    });
+  });
+
+  it('pays a typed UPI address through the gateway', async () => {
+    gatewayDouble.reset();
+    gatewayDouble.checkoutPage = true;
+    await fromTheBag('upi', async (page) => {
+      await page.getByTestId('paymentMethod.more.upi').click();
+      await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
+      await page.screenshot({ path: artifactPath('payment-3-upi.png') });
+      await page.getByTestId('upiModal.pay').click();
+      await checkoutPanel(page, 'pay');
+      await succeeded(page);
+    });
+  });
+
+  it('pays by net banking from the bank sheet', async () => {
+    gatewayDouble.reset();
+    gatewayDouble.checkoutPage = true;
+    await fromTheBag('netbanking', async (page) => {
+      await page.getByTestId('paymentMethod.more.internet_banking').click();
+      await page.getByTestId('netBankingModal.search').fill('federal');
+      await page.getByTestId('bank.Federal Bank').click();
+      await page.screenshot({ path: artifactPath('payment-4-banks.png') });
+      await page.getByTestId('netBankingModal.pay').click();
+      await checkoutPanel(page, 'pay');
+      await succeeded(page);
+      const order = app.standin.received.filter((r) => r.path === '/users/orders').at(-1);
+      assert.equal(
+        (order?.body as { payment_category?: string }).payment_category,
+        'internet_banking',
+      );
+    });
+  });
+
+  it('meets the failure popup after a failed payment, and turns to cash on delivery', async () => {
+    gatewayDouble.reset();
+    gatewayDouble.checkoutPage = true;
+    await fromTheBag('failure', async (page) => {
+      await page.getByTestId('paymentMethod.more.upi').click();
+      await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
+      await page.getByTestId('upiModal.pay').click();
+      await checkoutPanel(page, 'fail');
+      await page.getByText('Transaction failed').waitFor({ timeout: 15_000 });
+      await page.screenshot({ path: artifactPath('payment-5-failure.png') });
+      await page.getByText('Place with COD').click();
+      await page.getByTestId('cod.pay').waitFor();
+      await page.screenshot({ path: artifactPath('payment-6-cod-after-failure.png') });
+    });
+  });
+
+  it('sends a visit without a hand-over to the bag', async () => {
+    const page = await app.browser.newPage();
+    try {
+      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+        button.click(),
+      );
+      await page.goto(`${app.web.url}/payment`);
+      await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
+    } finally {
+      await page.close();
+    }
+  });
+});

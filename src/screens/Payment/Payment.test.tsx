@@ -1,0 +1,394 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fromJS } from 'immutable';
+import React from 'react';
+import { NativeModules, Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { loadFixture } from '../../../backend-standin/src/fixtures';
+import { fixtureCards } from '../../../backend-standin/src/paymentOptionFixtures';
+import { orderBook } from '../../../backend-standin/src/routes/orders';
+import { gatewayDouble } from '../../../backend-standin/src/routes/payment';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import { addToBag } from '../../actions/bag';
+import type { BagItem } from '../../actions/bagRecords';
+import { parsePaymentMethods, type PaymentData } from '../../actions/checkoutRecords';
+import { recordingStore, recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
+import { NavigationService, type NavigationContainer } from '../../navigation';
+import { setAppInfo } from '../../platform/appInfo';
+import { createRecordingAppInfo, type RecordingAppInfo } from '../../platform/appInfo/recording';
+import { setPaymentGateway } from '../../platform/paymentGateway';
+import { failedOutcome, successOutcome } from '../../platform/paymentGateway/outcome';
+import {
+  createRecordingPaymentGateway,
+  type RecordingPaymentGateway,
+} from '../../platform/paymentGateway/recording';
+import { queryAsync } from '../../services/api';
+import { initialRootState } from '../../store/rootReducer';
+import { toPlain } from '../../utils/readable';
+import { recordingNavigation, until } from '../cart/cartTesting';
+import Payment from './Payment';
+import { forgetInstalledUpiApps, installedUpiApps, prepareGroups } from './installedUpiApps';
+
+const backend = setUpStandin();
+const errors = recordLoggedErrors();
+
+const appMoves: { name?: string; params?: unknown }[] = [];
+let gateway: RecordingPaymentGateway;
+let apps: RecordingAppInfo;
+let doubles: AnalyticsDoubles;
+const os = Platform.OS;
+
+beforeAll(() => {
+  NativeModules.RNDeviceInfo = { getUniqueIdSync: () => 'device-42' };
+  NavigationService.setTopLevelNavigator({
+    isReady: () => true,
+    dispatch: (action: { payload?: { name?: string; params?: unknown } }) =>
+      void appMoves.push({ name: action.payload?.name, params: action.payload?.params }),
+  } as unknown as NavigationContainer);
+});
+afterAll(() => {
+  delete NativeModules.RNDeviceInfo;
+  NavigationService.setTopLevelNavigator(null);
+});
+beforeEach(() => {
+  Platform.OS = 'android';
+  orderBook.reset();
+  gatewayDouble.reset();
+  backend.standin.received.length = 0;
+  appMoves.length = 0;
+  forgetInstalledUpiApps();
+  apps = createRecordingAppInfo(['com.google.android.apps.nbu.paisa.user']);
+  setAppInfo(apps);
+  gateway = createRecordingPaymentGateway((options) => {
+    const result = gatewayDouble.pay(options);
+    return 'error' in result ? failedOutcome(result) : successOutcome(result);
+  });
+  setPaymentGateway(gateway);
+  doubles = installAnalyticsDoubles();
+});
+afterEach(() => {
+  Platform.OS = os;
+  setAppInfo(null);
+  setPaymentGateway(null);
+  doubles.restore();
+});
+
+const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
+const kurta: BagItem = {
+  skuHash: '7100231',
+  suid: 'SU-7100231-01',
+  seller_id: 41,
+  name: 'Rangeela Cotton Kurta',
+  brandName: 'Jaipur Looms',
+  sale_price: 799,
+  regular_price: 1299,
+  stock_quantity: 14,
+  quantity: 1,
+};
+
+/** The groups the stand-in offers for the amount. */
+async function offeredGroups(amount: number) {
+  const reply = await queryAsync('/payment/methods', 'POST', {
+    amount,
+    pincode: '560001',
+    is_vokari: 0,
+    platform: 'Android',
+    deviceId: 'device-42',
+  });
+  const groups = parsePaymentMethods(reply);
+  if (!groups) throw new Error('The stand-in offered no groups');
+  return groups;
+}
+
+async function paymentWorld(fields: Partial<PaymentData> = {}, groupsAmount = 799) {
+  const base = initialRootState();
+  const recorded = recordingStore({
+    ...base,
+    user: base.user
+      .set('isAuthenticatedUser', true)
+      .set(
+        'userData',
+        fromJS({ id: 'u-7731', first_name: 'Priya', mobile: '9876543210', cashback: 0 }),
+      )
+      .set('shippingAddresses', fromJS([{ ...bengaluru, isSelected: true }])),
+    config: base.config.set('userConfig', fromJS({ cod_enabled: 'true' })),
+  });
+  recorded.store.dispatch(addToBag({ colId: 1, colName: 'Seller' }, kurta));
+  const paymentData: PaymentData = {
+    subTotal: 799,
+    subTotalWithTax: 799,
+    shippingCharges: 0,
+    totalDiscount: 0,
+    cashbackUsed: 0,
+    isOptedForTransactionalMsg: false,
+    isProductNotServiceable: 0,
+    codNotApplicableProducts: null,
+    productFoundWithNoCODOption: false,
+    quickestExpiringSecretDeal: null,
+    paymentOptions: await offeredGroups(groupsAmount),
+    ...fields,
+  };
+  recorded.store.dispatch({ type: 'SET_PAYMENT_DATA', payload: fromJS(paymentData) });
+  return recorded;
+}
+
+function show(recorded: RecordingStore) {
+  const navigation = recordingNavigation();
+  render(
+    <Provider store={recorded.store}>
+      <Payment navigation={navigation} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const shown = async () => {
+  await until(() => screen.queryByTestId('payment') !== null, 8000);
+  expect(screen.getByTestId('payment')).toBeTruthy();
+};
+const orderRequests = () =>
+  backend.standin.received.filter((r) => r.method === 'POST' && r.path === '/users/orders');
+
+describe('preparing the groups', () => {
+  const upi = {
+    category: 'upi',
+    options: [
+      { name: 'Google Pay', razorpay_code: 'googlepay' },
+      { name: 'PhonePe', razorpay_code: 'phonepe' },
+      { name: 'Paytm UPI', razorpay_code: 'paytm' },
+    ],
+  };
+  const names = (groups: Awaited<ReturnType<typeof prepareGroups>>) =>
+    (groups[0]?.options as { name: string }[]).map((option) => option.name);
+
+  it('asks the phone for the three apps and keeps the installed ones', async () => {
+    apps.installed.add('com.phonepe.app');
+    expect(names(await prepareGroups([upi]))).toEqual(['Google Pay', 'PhonePe']);
+    expect([...apps.asked].sort()).toEqual([
+      'com.google.android.apps.nbu.paisa.user',
+      'com.phonepe.app',
+      'net.one97.paytm',
+    ]);
+  });
+
+  it('keeps an earlier answer when a check fails, and asks nothing without a UPI group', async () => {
+    apps.installed.add('net.one97.paytm');
+    await prepareGroups([upi]);
+    apps.installed.clear();
+    apps.failing.add('net.one97.paytm');
+    expect(names(await prepareGroups([upi]))).toEqual(['Paytm UPI']);
+    apps.asked.length = 0;
+    await prepareGroups([{ category: 'cod' }]);
+    expect(apps.asked).toEqual([]);
+    expect(installedUpiApps).toEqual({ googlepay: false, phonepe: false, paytm: true });
+  });
+
+  it('on iOS counts no app as installed', async () => {
+    Platform.OS = 'ios';
+    // The device's own adapter: only Android answers about packages.
+    setAppInfo(null);
+    expect(names(await prepareGroups([upi]))).toEqual([]);
+  });
+});
+
+describe('the payment screen', () => {
+  it('shows the groups the stand-in offered, the UPI apps the phone has, and COD with its charges', async () => {
+    show(await paymentWorld());
+    await shown();
+    expect(screen.getByText('Your UPI Apps')).toBeTruthy();
+    expect(screen.getByText('Google Pay')).toBeTruthy();
+    expect(screen.queryByText('PhonePe')).toBeNull();
+    // Three rows of the wallets, ten bank tiles, the saved options.
+    expect(screen.getByTestId('paymentOptions.option.Paytm')).toBeTruthy();
+    expect(screen.queryByTestId('paymentOptions.option.Amazon Pay')).not.toBeNull();
+    expect(screen.queryByTestId('paymentOptions.option.Mobikwik')).toBeNull();
+    expect(screen.getByTestId('netBanking.Yes Bank')).toBeTruthy();
+    expect(screen.queryByTestId('netBanking.IndusInd Bank')).toBeNull();
+    expect(screen.getByText('Saved payment options')).toBeTruthy();
+    expect(screen.getByText('₹49 COD charges')).toBeTruthy();
+  });
+
+  it('pays by cash on delivery with the COD method and ends on the success screen', async () => {
+    show(await paymentWorld());
+    await shown();
+    fireEvent.press(screen.getByTestId('cod.row'));
+    fireEvent.press(screen.getByTestId('cod.pay'));
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+    expect(orderRequests()[0]?.body).toMatchObject({
+      payment_method: 'cod',
+      payment_category: 'cod',
+      savePaymentMethod: 0,
+    });
+    expect(appMoves.map((move) => move.name)).toContain('orderSuccess');
+  });
+
+  it.each([
+    [
+      { isProductNotServiceable: 1, productFoundWithNoCODOption: true },
+      'COD option is not serviceable at your pincode, please use other payment options',
+    ],
+    [{ productFoundWithNoCODOption: true }, 'Not available with the coupon you have used'],
+  ])('tells the first reason COD is off and ignores taps on it', async (fields, message) => {
+    show(await paymentWorld(fields));
+    await shown();
+    expect(screen.getByTestId('paymentOption.codReason').props.children).toBe(message);
+    fireEvent.press(screen.getByTestId('cod.row'));
+    expect(screen.queryByTestId('cod.pay')).toBeNull();
+  });
+
+  it('opens one option at a time, across groups, and closes it on a second tap', async () => {
+    show(await paymentWorld());
+    await shown();
+    fireEvent.press(screen.getByTestId('cod.row'));
+    expect(screen.getByTestId('cod.pay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('netBanking.HDFC Bank'));
+    expect(screen.queryByTestId('cod.pay')).toBeNull();
+    expect(screen.getByTestId('netBanking.HDFC Bank').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('netBanking.HDFC Bank'));
+    expect(screen.getByTestId('netBanking.HDFC Bank').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+  });
+
+  it('pays a new card through the gateway and keeps no card entry in the store, analytics or logs', async () => {
+    const recorded = await paymentWorld();
+    show(recorded);
+    await shown();
+    fireEvent.press(screen.getByTestId('paymentMethod.more.card'));
+    const card = fixtureCards.paying;
+    fireEvent.changeText(screen.getByTestId('cardModal.number'), card.number);
+    fireEvent.changeText(screen.getByTestId('cardModal.expiry'), '1');
+    fireEvent.changeText(screen.getByTestId('cardModal.expiry'), '12');
+    fireEvent.changeText(screen.getByTestId('cardModal.expiry'), '12/3');
+    fireEvent.changeText(screen.getByTestId('cardModal.expiry'), '12/30');
+    fireEvent.changeText(screen.getByTestId('cardModal.cvv'), card.cvv);
+    expect(screen.getByTestId('cardModal.pay').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('cardModal.name'), card.name);
+    fireEvent.press(screen.getByTestId('cardModal.pay'));
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+    expect(gateway.opened[0]?.options).toMatchObject({
+      method: 'card',
+      'card[number]': card.number,
+      'card[expiry_month]': '12',
+      'card[expiry_year]': '30',
+      'card[cvv]': card.cvv,
+      save: 0,
+    });
+    expect(screen.queryByTestId('paymentModal.card')).toBeNull();
+    const kept = JSON.stringify({
+      store: toPlain(recorded.store.getState() as unknown as Record<string, unknown>),
+      actions: recorded.actions,
+      analytics: [doubles.eventAnalytics.events, doubles.engagement, doubles.social],
+      errors: errors.records.map((record) => [record.where, String(record.error)]),
+      order: orderRequests().map((request) => request.body),
+    });
+    expect(kept).not.toContain(card.number);
+    expect(kept).not.toContain('12/30');
+    expect(kept).not.toContain('Priya Sharma');
+  });
+
+  it('pays a UPI address typed in its sheet, which passes only with an "@" inside', async () => {
+    show(await paymentWorld());
+    await shown();
+    fireEvent.press(screen.getByTestId('paymentMethod.more.upi'));
+    fireEvent.changeText(screen.getByTestId('upiModal.address'), 'priya@');
+    expect(screen.getByTestId('upiModal.pay').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('upiModal.address'), 'priya@okkavrel');
+    fireEvent.press(screen.getByTestId('upiModal.save'));
+    fireEvent.press(screen.getByTestId('upiModal.pay'));
+    await until(() => gateway.opened.length > 0, 8000);
+    expect(gateway.opened[0]?.options).toMatchObject({ method: 'upi', vpa: 'priya@okkavrel' });
+    expect(orderRequests()[0]?.body).toMatchObject({
+      payment_method: 'razorpay',
+      savePaymentMethod: 1,
+    });
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+  });
+
+  it('pays a bank chosen in the bank sheet, found by its search', async () => {
+    show(await paymentWorld());
+    await shown();
+    fireEvent.press(screen.getByTestId('paymentMethod.more.internet_banking'));
+    fireEvent.changeText(screen.getByTestId('netBankingModal.search'), 'FEDERAL');
+    expect(screen.queryByTestId('bank.HDFC Bank')).toBeNull();
+    fireEvent.press(screen.getByTestId('bank.Federal Bank'));
+    fireEvent.press(screen.getByTestId('netBankingModal.pay'));
+    await until(() => gateway.opened.length > 0, 8000);
+    expect(gateway.opened[0]?.options).toMatchObject({ method: 'netbanking', bank: 'FDRL' });
+    expect(orderRequests()[0]?.body).toMatchObject({
+      payment_category: 'internet_banking',
+      payment_name_id: 'nb_FDRL',
+    });
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+  });
+
+  it('hands a Vokari request to the Vokari order with the chosen method and ids', async () => {
+    const recorded = await paymentWorld({
+      comingFromVokari: true,
+      vokariOrderData: {
+        message: 'Happy birthday',
+        content_for: 'other',
+        content_to: 'Kavya',
+        content_from: 'Arjun',
+        col_id: 'celeb-1',
+        cashback: 0,
+        language: 'hi',
+        video_type: 'private',
+        catalogue_id: 'cat-celeb-1',
+        content_id: 'content-celeb-1',
+        mobile: '9876543210',
+      },
+    });
+    show(recorded);
+    await shown();
+    fireEvent.press(screen.getByTestId('paymentMethod.more.internet_banking'));
+    fireEvent.press(screen.getByTestId('bank.HDFC Bank'));
+    fireEvent.press(screen.getByTestId('netBankingModal.pay'));
+    await until(() => backend.standin.received.some((r) => r.path === '/vokari/order'), 8000);
+    expect(backend.standin.received.find((r) => r.path === '/vokari/order')?.body).toMatchObject({
+      message: 'Happy birthday',
+      payment_method: 'razorpay',
+      payment_category_id: 3,
+      payment_name_id: 'nb_HDFC',
+    });
+    expect(orderRequests()).toEqual([]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+  });
+
+  it.each([
+    ['offers COD after a failed card payment', {}, true],
+    ['hides it while COD is off for the order', { productFoundWithNoCODOption: true }, false],
+  ])('%s in the failure popup', async (_case, fields, offered) => {
+    const recorded = await paymentWorld(fields);
+    show(recorded);
+    await shown();
+    act(() => {
+      recorded.store.dispatch({
+        type: 'HANDLE_ORDER_FAILURE_POPUP',
+        payload: { isPopupVisible: true, hidePlaceWithCOD: false },
+      });
+    });
+    expect(screen.getByText('Transaction failed')).toBeTruthy();
+    const placeWithCod = screen.queryByText('Place with COD');
+    expect(placeWithCod !== null).toBe(offered);
+    if (placeWithCod) {
+      fireEvent.press(placeWithCod);
+      expect(screen.queryByText('Transaction failed')).toBeNull();
+      expect(screen.getByTestId('cod.pay')).toBeTruthy();
+    }
+  });
+
+  it('goes to the bag when opened without a hand-over', async () => {
+    const base = initialRootState();
+    const navigation = show(recordingStore(base));
+    await until(() => navigation.moves.length > 0);
+    expect(navigation.moves).toEqual([expect.objectContaining({ name: 'cart' })]);
+  });
+});
