@@ -49,6 +49,7 @@ import {
 import { couponRoutes } from './routes/coupons';
 import { paymentMethodRoutes } from './routes/paymentMethods';
 import { savedPaymentRoutes } from './routes/savedPayments';
+import { orderRecordRoutes } from './routes/orderRecord';
 import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
@@ -130,6 +131,7 @@ export const defaultRoutes: Route[] = [
   ...paymentRoutes,
   ...paymentMethodRoutes,
   ...savedPaymentRoutes,
+  ...orderRecordRoutes,
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,

@@ -86,12 +86,12 @@ export function appStackRoutes(
     { name: 'searchedVideo', screen: later('The videos found for a search'), header: hidden },
     {
       name: 'orderSuccess',
-      screen: later('The placed order with its total and delivery details'),
+      screen: lazyScreen(() => import('../screens/orderResult/OrderSuccess')),
       header: hidden,
     },
     {
       name: 'orderFail',
-      screen: later('A failed payment with try again and cash on delivery'),
+      screen: lazyScreen(() => import('../screens/orderResult/OrderFail')),
       header: hidden,
     },
     {
@@ -186,7 +186,7 @@ export function appStackRoutes(
     { name: 'addNewAddress', screen: later('The address form'), header: hidden },
     {
       name: 'paytm',
-      screen: later('Linking a Paytm wallet'),
+      screen: lazyScreen(() => import('../screens/paytm/Paytm')),
       header: { kind: 'red', titleKey: 'paytm.paytmLinkWallet' },
     },
     { name: 'deal', screen: later('A deal with its countdown and products'), header: hidden },
@@ -264,7 +264,7 @@ export function sideBarRoutes(
     },
     {
       name: 'savedPaymentOptions',
-      screen: later('Saved payment options'),
+      screen: lazyScreen(() => import('../screens/savedPaymentOptions/SavedPaymentOptions')),
       header: back('sidebar.savedPaymentOptions'),
     },
     {

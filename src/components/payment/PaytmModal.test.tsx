@@ -126,9 +126,13 @@ describe('wallet linking sheet', () => {
     expect(dialog.asked).toEqual([]);
     expect(recorded.loader()).toBe(false);
     expect(screen.getByTestId('linkPaytm.otp').props.value).toBe('111111');
-    await waitFor(() => expect(screen.queryByTestId('paytmModal.incorrectOtp')).toBeNull(), {
-      timeout: 8_000,
-    });
+    // A boolean keeps a failing poll from printing the whole tree.
+    await waitFor(
+      () => expect(screen.queryByTestId('paytmModal.incorrectOtp') === null).toBe(true),
+      {
+        timeout: 8_000,
+      },
+    );
 
     await link('424242');
     await waitFor(() => expect(steps).toEqual(['close', 'more:wallet']), LIMIT);
