@@ -33,7 +33,7 @@ describe('boot screen of the web build', () => {
     );
 
     await page.goto(`${app.web.url}/en`);
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     assert.equal(await page.getByTestId('authLoading').count(), 0);
     assert.equal(await page.getByText(STORED_TOAST).count(), 0);
     // The boot page goes on to the home route.

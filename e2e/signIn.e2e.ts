@@ -86,7 +86,7 @@ describe('sign-in pages', () => {
     await page.getByTestId('login_page_verify_otp_button').click();
     await page.waitForURL((url) => url.pathname !== '/otp');
     assert.equal(new URL(page.url()).pathname, '/en/home');
-    await page.getByTestId('webPageLayout').getByTestId('placeholder-home').waitFor();
+    await page.getByTestId('webPageLayout').getByTestId('home-screen').waitFor();
     await page.screenshot({ path: artifactPath('sign-in-signed-in.png') });
     assert.deepEqual(errors, []);
     await page.close();

@@ -9,7 +9,7 @@ import { appStackRoutes, later, lazyScreen, sideBarRoutes, type ScreenSource } f
 import type { WebRouteName } from './webRoutes/table';
 
 const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
-  home: later('The home feed by category, under the home header'),
+  home: lazyScreen(() => import('../screens/home/Home')),
   homeCategory: later('The home feed of one category'),
   subCategoryPage: later('The feed of a sub-category'),
   cart: lazyScreen(() => import('../screens/cart/CartPage')),
