@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressBook } from '../backend-standin/src/routes/addresses';
-import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
+import { userConfigSwitches } from '../backend-standin/src/routes/users';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -23,12 +24,15 @@ async function typeInto(page: Page, id: string, text: string) {
 
 describe('saved addresses on the web', () => {
   const app = setUpWebApp();
-  beforeEach(() => addressBook.reset());
+  beforeEach(() => {
+    addressBook.reset();
+    userConfigSwitches.addressMapFlow = false;
+  });
 
   it('adds an address by pincode, edits it and marks another default', async () => {
     const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
-    await routeBackendToStandin(page, app.standin.url);
     await page.goto(`${app.web.url}/en/userAddress`);
+    await acceptConsent(page);
     await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
     await page.screenshot({ path: artifactPath('addresses-list-en.png') });
 
@@ -90,5 +94,71 @@ describe('saved addresses on the web', () => {
     );
     await page.screenshot({ path: artifactPath('addresses-default-en.png') });
     await page.close();
+  });
+
+  it('adds an address by the map flow with a places pick', async () => {
+    userConfigSwitches.addressMapFlow = true;
+    addressBook.configuration = {
+      ...(addressBook.configuration as object),
+      isPrivilegedUser: true,
+    };
+    const context = await app.browser.newContext({
+      viewport: { width: 412, height: 860 },
+      geolocation: { latitude: 21.2514, longitude: 81.6296 },
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    await routeBackendToStandin(page, app.standin.url);
+    await page.goto(`${app.web.url}/en/userAddress`);
+    await acceptConsent(page);
+    await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
+    // The experiments settle once the page optimiser is given up; the list loads again with them.
+    await page.waitForTimeout(3500);
+    await byTestId(page, 'addNewAddressButton').click();
+    await page.waitForURL(/\/en\/addNewAddress(V1)?/);
+    if (/addNewAddressV1/.test(page.url())) {
+      await page.goBack();
+      await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
+      await byTestId(page, 'addNewAddressButton').click();
+    }
+    await page.waitForURL(/\/en\/addNewAddress(\?|$)/);
+
+    await byTestId(page, 'USE_LOCATION').waitFor();
+    await page.screenshot({ path: artifactPath('addresses-map-entry-en.png') });
+    await byTestId(page, 'USE_LOCATION').click();
+    await byTestId(page, 'addressMapView').waitFor();
+    await page.getByText('Pandri', { exact: true }).waitFor();
+
+    // Search a place: the map moves there and shows its address.
+    await typeInto(page, 'SEARCH_BOX', 'Bandra');
+    await byTestId(page, 'RESULT0').waitFor();
+    await page.screenshot({ path: artifactPath('addresses-map-search-en.png') });
+    await byTestId(page, 'RESULT0').click();
+    await page.getByText('Bandra West', { exact: true }).waitFor({ timeout: 10000 });
+
+    // Move the pin with the keyboard, as the map pans under it.
+    await byTestId(page, 'addressMapView').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowUp');
+    await byTestId(page, 'addressMapView-centre').getByText('19.0606, 72.8305').waitFor();
+    await page.screenshot({ path: artifactPath('addresses-map-pin-en.png') });
+    await byTestId(page, 'CONFIRM_DELIVERY_BUTTON').click();
+
+    await valueShown(page, 'formPinCode', '400050');
+    await typeInto(page, 'formAddressLine1', '7, Hill Road');
+    // A guest has no profile to fill the receiver from.
+    await byTestId(page, 'editPerson').click();
+    await typeInto(page, 'formFullName', 'Meera Shah');
+    await typeInto(page, 'formMobile', '9000000002');
+    await byTestId(page, 'miniMap').waitFor();
+    await page.screenshot({ path: artifactPath('addresses-map-form-en.png') });
+    await byTestId(page, 'confirmAddress').click();
+    await page.waitForURL(/\/en\/userAddress$/);
+    await page.getByText('7, Hill Road', { exact: false }).waitFor();
+    const saved = addressBook.addresses.find((entry) => entry.address_line_1 === '7, Hill Road');
+    assert.equal(saved?.pincode, '400050');
+    assert.equal(saved?.latitude, 19.0606);
+    assert.equal(saved?.longitude, 72.8305);
+    await context.close();
   });
 });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { WEB_VERSION } from '../src/store/persistence';
 import { uiDefaults } from '../src/store/slices/ui';
 import { storedRecordText } from '../src/store/testing';
-import { artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
 const STORED_TOAST = 'Left over from the last visit';
 
@@ -34,6 +34,7 @@ describe('boot screen of the web build', () => {
 
     await page.goto(`${app.web.url}/en`);
     await page.getByTestId('home-screen').waitFor();
+    await acceptConsent(page);
     assert.equal(await page.getByTestId('authLoading').count(), 0);
     assert.equal(await page.getByText(STORED_TOAST).count(), 0);
     // The boot page goes on to the home route.

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
 import { startStandin, type Standin } from '../backend-standin/src/server';
 
@@ -128,31 +128,6 @@ export function startTestStandin(): Promise<Standin> {
     log: () => undefined,
     port: Number(new URL(DEV_BASE_URL).port),
   });
-}
-
-/**
- * The browser build calls the backend at the dev record's address, fixed when it was built;
- * its calls go to this run's stand-in instead, with the host they were signed for. `seen` gets
- * each request as the page sent it.
- */
-export async function routeBackendToStandin(
-  page: Page,
-  standinUrl: string,
-  seen?: (request: Request) => void,
-): Promise<void> {
-  const built = new URL(DEV_BASE_URL);
-  await page.route(
-    (url) => url.origin === built.origin,
-    async (route) => {
-      const request = route.request();
-      seen?.(request);
-      const response = await route.fetch({
-        url: standinUrl + request.url().slice(built.origin.length),
-        headers: { ...request.headers(), host: built.host },
-      });
-      await route.fulfill({ response });
-    },
-  );
 }
 
 export function artifactPath(name: string): string {

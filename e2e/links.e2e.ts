@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { artifactPath, setUpWebApp, routeBackendToStandin } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
 const SKU = 'sku-kurta-17';
 
@@ -23,8 +23,8 @@ describe('links opened in the web build', () => {
   const app = setUpWebApp();
 
   /**
-   * Opens the page with its backend calls, which the build addresses to the dev origin, passed
-   * on to this run's stand-in; each is kept as the page sent it.
+   * Opens the page, keeping each of its backend calls (to the stand-in at the built address)
+   * as the page sent it.
    */
   async function open(page: Page, path: string) {
     const errors: string[] = [];
@@ -32,7 +32,9 @@ describe('links opened in the web build', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // The engagement SDK's page object, so that the referral record has its id to go with.
     await page.addInitScript(ENGAGEMENT_PAGE_OBJECT);
-    await routeBackendToStandin(page, app.standin.url, (request) => sent.push(request));
+    page.on('request', (request) => {
+      if (request.url().startsWith(app.standin.url)) sent.push(request);
+    });
     await page.goto(`${app.web.url}${path}`);
     return { errors, sent };
   }
@@ -78,27 +80,22 @@ describe('links opened in the web build', () => {
     ['an over-long id', `colId=${'7'.repeat(80)}`, '7'.repeat(80)],
     ['markup in an id', 'videoId=%3Cscript%3Ealert(1)%3C%2Fscript%3E', 'alert(1)'],
   ] as const) {
-    // The boot page's hand-over of a refused link to the home page is being reworked for the
-    // web shell; the refusal itself is covered by the link tests in Jest.
-    it(
-      `ends on home with nothing of the link sent for ${name}`,
-      { skip: 'boot hand-over to home on the web shell' },
-      async () => {
-        const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
-        const { errors, sent } = await open(page, `/en#${hash}`);
-        // The boot page goes on to home, as for no link at all.
-        await page.waitForURL((url) => url.pathname === '/en/home', { timeout: 15000 });
-        await page.getByTestId('home-screen').waitFor();
-        // The referral record would go half a second after the link; give it time to show.
-        await page.waitForTimeout(1500);
-        assert.equal(new URL(page.url()).pathname, '/en/home');
-        const text = textOf(sent);
-        assert.ok(!text.includes(marker), 'the link reached the backend');
-        assert.ok(!text.includes('referralLinkInfo'), 'a refused link is no referral');
-        await page.screenshot({ path: artifactPath(`link-refused-${hash.split('=')[0]}.png`) });
-        assert.deepEqual(errors, []);
-        await page.close();
-      },
-    );
+    it(`ends on home with nothing of the link sent for ${name}`, async () => {
+      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+      const { errors, sent } = await open(page, `/en#${hash}`);
+      // The boot page goes on to home, as for no link at all.
+      await page.waitForURL((url) => url.pathname === '/en/home', { timeout: 15000 });
+      await page.getByTestId('webPageLayout').getByTestId('placeholder-home').waitFor();
+      await acceptConsent(page);
+      // The referral record would go half a second after the link; give it time to show.
+      await page.waitForTimeout(1500);
+      assert.equal(new URL(page.url()).pathname, '/en/home');
+      const text = textOf(sent);
+      assert.ok(!text.includes(marker), 'the link reached the backend');
+      assert.ok(!text.includes('referralLinkInfo'), 'a refused link is no referral');
+      await page.screenshot({ path: artifactPath(`link-refused-${hash.split('=')[0]}.png`) });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
   }
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
+import { artifactPath, setUpWebApp } from './harness';
 
 // The host page of the menu now stands inside the web shell's layout, which covers the panel;
 // the test moves to the home page's header with the home screen's browser test.
@@ -14,7 +14,6 @@ describe(
       const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      await routeBackendToStandin(page, app.standin.url);
       await page.goto(`${app.web.url}/en/menu-kit`);
 
       // The home header's menu button slides the panel in.

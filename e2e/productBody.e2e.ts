@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
+import { artifactPath, setUpWebApp } from './harness';
 
 /** Sums the page's layout shifts that no input caused, as the CLS figure counts them. */
 async function watchLayoutShifts(page: Page): Promise<void> {
@@ -33,7 +33,6 @@ describe('product page body in the web build', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await watchLayoutShifts(page);
-    await routeBackendToStandin(page, app.standin.url);
     await page.goto(`${app.web.url}/en/product-kit?sku=PKURTA1`);
     const title = page.getByTestId('product_details_page_product_title');
     await title.waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Request } from 'playwright-core';
-import { artifactPath, setUpWebApp, routeBackendToStandin } from './harness';
+import { artifactPath, setUpWebApp } from './harness';
 
 const BUY = '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home';
 
@@ -17,7 +17,9 @@ describe('product page in the web build', () => {
     const pageErrors: string[] = [];
     const sent: Request[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await routeBackendToStandin(page, app.standin.url, (request) => sent.push(request));
+    page.on('request', (request) => {
+      if (request.url().startsWith(app.standin.url)) sent.push(request);
+    });
     const pathOf = (request: Request) => new URL(request.url()).pathname;
     // The page asks for the shopper's own ratings once it runs in the browser.
     const running = page.waitForRequest((request) => pathOf(request) === '/review/userrating');

@@ -5,7 +5,6 @@ import type { Standin } from '../backend-standin/src/server';
 import {
   artifactPath,
   launchBrowser,
-  routeBackendToStandin,
   startTestStandin,
   startWebServer,
   type WebServer,
@@ -36,7 +35,6 @@ function setUpSignInApp() {
 
 async function shopperPage(app: { standin: Standin; browser: Browser }): Promise<Page> {
   const page = await app.browser.newPage(PHONE);
-  await routeBackendToStandin(page, app.standin.url);
   return page;
 }
 

@@ -4,7 +4,13 @@ import type { Browser, Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
 import { startStandin, type Standin } from '../backend-standin/src/server';
 import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
-import { artifactPath, launchBrowser, startWebServer, type WebServer } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  launchBrowser,
+  startWebServer,
+  type WebServer,
+} from './harness';
 
 const PHONE = { viewport: { width: 412, height: 823 } };
 
@@ -110,106 +116,105 @@ describe('web app shell', () => {
     assert.equal((await fetch(`${app.web.url}/fr`)).status, 404);
   });
 
-  // The walk passes pages whose real screens landed together with the shell (home, watch, buy,
-  // bag, addresses): it is rewritten for them with the main road's browser test.
-  it(
-    'shows the loader, then takes a shopper from home to order success by address and tab bar',
-    { skip: 'to be rewritten for the landed screens' },
-    async () => {
-      const page = await app.browser.newPage(PHONE);
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      await page.addInitScript({ content: WATCH_LOADER });
+  it('shows the loader, then takes a shopper from home to order success by address and tab bar', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.addInitScript({ content: WATCH_LOADER });
+    const layout = page.getByTestId('webPageLayout');
 
-      await page.goto(`${app.web.url}/en/home`);
-      await page.getByTestId('webPageLayout').getByTestId('placeholder-home').waitFor();
-      await page.getByTestId('tabBar').waitFor();
-      assert.equal(
-        await page.evaluate(() => (window as unknown as { __sawLoader: boolean }).__sawLoader),
-        true,
-      );
-      const steps: [string, string, string, string | null][] = [];
-      const record = async (name: string) => {
-        steps.push([
-          name,
-          new URL(page.url()).pathname,
-          await pageTitle(page),
-          await activeTab(page),
-        ]);
-        await page.screenshot({ path: artifactPath(`web-shell-${name}.png`) });
-      };
-      await record('home');
-
-      await page.goto(`${app.web.url}${videoPath()}`);
-      await page.getByTestId('webPageLayout').getByTestId('videoScreen').waitFor();
-      await record('video');
-
-      await page.goto(`${app.web.url}${productPath().path}`);
-      await page.getByTestId('webPageLayout').getByTestId('placeholder-productDetail').waitFor();
-      await record('product');
-
-      // Back home and on to the bag by the tab bar.
-      await page.goto(`${app.web.url}/en/home`);
-      await page.getByTestId('tabBar.cart').click();
-      await page.getByTestId('webPageLayout').getByTestId('placeholder-cart').waitFor();
-      await page.getByTestId('tabBar').waitFor();
-      await record('bag');
-
-      for (const [name, path, placeholder] of [
-        ['addresses', '/en/userAddress', 'userAddress'],
-        ['payment', '/payment?lang=en', 'payment'],
-        ['order-success', '/en/orderSuccess', 'orderSuccess'],
-      ] as const) {
-        await page.goto(`${app.web.url}${path}`);
-        await page.getByTestId('webPageLayout').getByTestId(`placeholder-${placeholder}`).waitFor();
-        await record(name);
-      }
-
-      assert.deepEqual(steps, [
-        ['home', '/en/home', '', 'home'],
-        ['video', videoPath(), '', null],
-        ['product', productPath().path, '', null],
-        ['bag', '/en/cart', 'Your Bag', 'cart'],
-        ['addresses', '/en/userAddress', 'Your Addresses', null],
-        ['payment', '/payment', '', null],
-        ['order-success', '/en/orderSuccess', '', null],
+    await page.goto(`${app.web.url}/en/home`);
+    await layout.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId('tabBar').waitFor();
+    await acceptConsent(page);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __sawLoader: boolean }).__sawLoader),
+      true,
+    );
+    const steps: [string, string, string, string | null][] = [];
+    const record = async (name: string) => {
+      steps.push([
+        name,
+        new URL(page.url()).pathname,
+        await pageTitle(page),
+        await activeTab(page),
       ]);
-      assert.deepEqual(pageErrors, []);
-      await page.close();
-    },
-  );
+      await page.screenshot({ path: artifactPath(`web-shell-${name}.png`) });
+    };
+    await record('home');
 
-  it(
-    'with event analytics switched on, configures one page view per route change with the page left as referrer',
-    { skip: 'walks the same pages as the shopper test above' },
-    async () => {
-      app.standin.userConfig.googleAnalytics = true;
-      const page = await app.browser.newPage(PHONE);
-      await page.addInitScript({
-        content: 'window.__tag = []; window.gtag = (...args) => window.__tag.push(args);',
-      });
-      try {
-        await page.goto(`${app.web.url}/en/home`);
-        await page.getByTestId('tabBar.cart').click();
-        await page.getByTestId('webPageLayout').getByTestId('placeholder-cart').waitFor();
-        await page.getByTestId('tabBar.favorite').click();
-        await page.getByTestId('webPageLayout').getByTestId('placeholder-favorite').waitFor();
-        const calls = await page.evaluate(
-          () => (window as unknown as { __tag: [string, string, Record<string, unknown>][] }).__tag,
-        );
-        const configs = calls.filter(([command]) => command === 'config');
-        const referrers = configs.map(([, , settings]) => settings.page_referrer);
-        // Two ids per route change: home → bag, then bag → saves.
-        assert.deepEqual(referrers, [
-          `${app.web.url}/en/home`,
-          `${app.web.url}/en/home`,
-          `${app.web.url}/en/cart`,
-          `${app.web.url}/en/cart`,
-        ]);
-      } finally {
-        app.standin.userConfig.googleAnalytics = false;
-        await page.close();
-      }
-    },
-  );
+    // Each page is known by what its screen draws first.
+    const byAddress: [string, string, string][] = [
+      ['video', videoPath(), 'videoScreen'],
+      ['product', productPath().path, 'product_details_page_product_title'],
+    ];
+    for (const [name, path, drawn] of byAddress) {
+      await page.goto(`${app.web.url}${path}`);
+      await layout.getByTestId(drawn).first().waitFor({ timeout: 20_000 });
+      await record(name);
+    }
+
+    // Back home and on to the bag, a new guest's empty one, by the tab bar.
+    await page.goto(`${app.web.url}/en/home`);
+    await page.getByTestId('tabBar.cart').click();
+    await layout.getByTestId('cart.empty').waitFor({ timeout: 20_000 });
+    await page.getByTestId('tabBar').waitFor();
+    await record('bag');
+
+    for (const [name, path, drawn] of [
+      ['addresses', '/en/userAddress', 'addNewAddressButton'],
+      ['payment', '/payment?lang=en', 'placeholder-payment'],
+      ['order-success', '/en/orderSuccess', 'placeholder-orderSuccess'],
+    ] as const) {
+      await page.goto(`${app.web.url}${path}`);
+      await layout.getByTestId(drawn).waitFor({ timeout: 20_000 });
+      await record(name);
+    }
+
+    assert.deepEqual(steps, [
+      ['home', '/en/home', '', 'home'],
+      ['video', videoPath(), '', null],
+      ['product', productPath().path, '', null],
+      ['bag', '/en/cart', 'Your Bag', 'cart'],
+      ['addresses', '/en/userAddress', 'Your Addresses', null],
+      ['payment', '/payment', '', null],
+      ['order-success', '/en/orderSuccess', '', null],
+    ]);
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it('with event analytics switched on, configures one page view per route change with the page left as referrer', async () => {
+    app.standin.userConfig.googleAnalytics = true;
+    const page = await app.browser.newPage(PHONE);
+    await page.addInitScript({
+      content: 'window.__tag = []; window.gtag = (...args) => window.__tag.push(args);',
+    });
+    try {
+      await page.goto(`${app.web.url}/en/home`);
+      await acceptConsent(page);
+      await page.getByTestId('tabBar.cart').click();
+      await page
+        .getByTestId('webPageLayout')
+        .getByTestId('cart.empty')
+        .waitFor({ timeout: 20_000 });
+      await page.getByTestId('tabBar.favorite').click();
+      await page.getByTestId('webPageLayout').getByTestId('placeholder-favorite').waitFor();
+      const calls = await page.evaluate(
+        () => (window as unknown as { __tag: [string, string, Record<string, unknown>][] }).__tag,
+      );
+      const configs = calls.filter(([command]) => command === 'config');
+      const referrers = configs.map(([, , settings]) => settings.page_referrer);
+      // Two ids per route change: home → bag, then bag → saves.
+      assert.deepEqual(referrers, [
+        `${app.web.url}/en/home`,
+        `${app.web.url}/en/home`,
+        `${app.web.url}/en/cart`,
+        `${app.web.url}/en/cart`,
+      ]);
+    } finally {
+      app.standin.userConfig.googleAnalytics = false;
+      await page.close();
+    }
+  });
 });

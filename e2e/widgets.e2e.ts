@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifactPath, routeBackendToStandin, setUpWebApp } from './harness';
+import { artifactPath, setUpWebApp } from './harness';
 
 const WIDTHS = [
   ['phone', 390, 780],
@@ -28,7 +28,6 @@ describe('feed widgets in the web build', { skip: 'moves to the home feed at /en
       const page = await app.browser.newPage({ viewport: { width, height } });
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      await routeBackendToStandin(page, app.standin.url);
       const kitUrl = `${app.web.url}/en/widget-kit`;
       await page.goto(kitUrl);
       await page.getByTestId('feed-video-thumbnail').first().waitFor();

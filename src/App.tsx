@@ -144,7 +144,11 @@ export default function App({ callFromPage = false }: AppProps) {
     }
     let unsubscribe = () => undefined as void;
     if (isWeb()) {
-      webStartUp(store).catch((failure: unknown) => logError('app.webStartUp', failure));
+      // In a task of its own: the page's take-over, which runs these effects, is long enough.
+      const later = setTimeout(() => {
+        webStartUp(store).catch((failure: unknown) => logError('app.webStartUp', failure));
+      }, 0);
+      unsubscribe = () => clearTimeout(later);
     } else {
       unsubscribe = reachability.subscribe((flag) => dispatch(setNetworkState(flag)));
     }

@@ -24,6 +24,7 @@ import {
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { answerDataHost, isDataHostCall } from './routes/dataHost';
 import { locationRoutes } from './routes/location';
+import { placesRoutes } from './routes/places';
 import { referralRoutes } from './routes/referrals';
 import { createObjectStore, type ObjectStore } from './routes/objectStorage';
 import { DEV_BUCKET } from '../../src/constants/devKeys';
@@ -122,6 +123,7 @@ const INSPECTION_PREFIX = '/__standin/';
 export const defaultRoutes: Route[] = [
   ...userRoutes,
   ...locationRoutes,
+  ...placesRoutes,
   ...referralRoutes,
   // Before the products: the bag's stock also covers its own fixture's skus.
   ...bagRoutes,

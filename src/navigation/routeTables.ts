@@ -183,7 +183,11 @@ export function appStackRoutes(
       screen: lazyScreen(() => import('../screens/AddNewAddressV1/AddNewAddressV1')),
       header: hidden,
     },
-    { name: 'addNewAddress', screen: later('The address form'), header: hidden },
+    {
+      name: 'addNewAddress',
+      screen: lazyScreen(() => import('../screens/AddNewAddress/AddNewAddress')),
+      header: hidden,
+    },
     {
       name: 'paytm',
       screen: lazyScreen(() => import('../screens/paytm/Paytm')),

@@ -3,7 +3,7 @@
  * server's frame, the browser's tree and the route-change report (the service worker, which
  * every first load carries, is in webShellEvents.ts).
  */
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 import { pageview, setPreviousUrl } from '../analytics';
@@ -64,7 +64,8 @@ export function BrowserTree({
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!restored) return undefined;
-    const frame = requestAnimationFrame(() => setShown(true));
+    // A transition renders the page in slices, none blocking input for long.
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
   }, [restored]);
   if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;

@@ -1,5 +1,4 @@
 import React, { startTransition, useEffect, useState } from 'react';
-import { whenEnglishComplete } from '../../src/i18n/engine.web';
 import { logError } from '../../src/platform/logger';
 
 type Loader<P> = () => Promise<React.ComponentType<P>>;
@@ -29,8 +28,12 @@ function whenPageSettled(run: () => void): () => void {
 export function afterPageLoad<P extends object>(load: Loader<P>, name: string) {
   let pending: Promise<React.ComponentType<P>> | null = null;
   // What draws after the take-over may read texts the server's markup did not carry.
+  // The translation engine itself is no part of the first load either.
   const start = () =>
-    (pending ??= Promise.all([load(), whenEnglishComplete()]).then(([found]) => found));
+    (pending ??= Promise.all([
+      load(),
+      import('../../src/i18n/engine.web').then((engine) => engine.whenEnglishComplete()),
+    ]).then(([found]) => found));
 
   function AfterLoad({ placeholder = null, ...props }: P & { placeholder?: React.ReactNode }) {
     // The first pass matches the server's markup: the placeholder, loaded or not.

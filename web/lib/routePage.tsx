@@ -1,17 +1,14 @@
 import React, { Suspense } from 'react';
 import type { NextPageContext } from 'next';
 import ErrorPage from 'next/error';
-import { ActivityIndicator } from '../../src/components/shared/ActivityIndicator';
-import type { ScreenComponent, ScreenSource } from '../../src/navigation/routeTables';
-import { webScreenSource } from '../../src/navigation/webScreens';
 import {
   hasLanguage,
   webRouteNamed,
   type WebRouteName,
 } from '../../src/navigation/webRoutes/table';
-import { placeholderFor } from '../../src/screens/placeholder/PlaceholderScreen';
 import type { WebStore } from '../../src/store/index.web';
 import { isPageLanguage } from './languages';
+import { loadRouteView, routeView } from './routeView';
 
 /** The parameters a screen reads from `match`: the route's, and what its page loaded. */
 export type MatchParams = Readonly<Record<string, unknown>>;
@@ -49,40 +46,6 @@ export function paramsFromQuery(query: NextPageContext['query']): Record<string,
   return params;
 }
 
-/** A screen that renders at once once loaded, and through the loading boundary until then. */
-function preparedScreen(name: string, source: ScreenSource) {
-  let ready: ScreenComponent | null =
-    source.kind === 'direct'
-      ? source.component()
-      : source.kind === 'placeholder' && !source.lazily
-        ? (placeholderFor(name, source.description) as ScreenComponent)
-        : null;
-  let pending: Promise<ScreenComponent> | null = null;
-  const load = (): Promise<ScreenComponent> => {
-    if (ready) return Promise.resolve(ready);
-    pending ??= (
-      source.kind === 'lazy'
-        ? source.load().then((module) => module.default)
-        : import('../../src/screens/placeholder/PlaceholderScreen').then(
-            (module) =>
-              module.placeholderFor(
-                name,
-                source.kind === 'placeholder' ? source.description : name,
-              ) as ScreenComponent,
-          )
-    ).then(
-      (component) => (ready = component),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
-  return { load, current: () => ready ?? Lazy };
-}
-
 /**
  * The page of one web route: it renders the route's screen from the app's route tables with
  * `match.params` = the route's parameters and what `loader` fetched before the render. An
@@ -91,17 +54,15 @@ function preparedScreen(name: string, source: ScreenSource) {
 export function routePage(name: WebRouteName, loader?: PageLoader) {
   const route = webRouteNamed(name);
   if (!route) throw new Error(`No web route is named ${name}`);
-  const screen = preparedScreen(name, webScreenSource(name));
 
   function RoutePage({ params, notFound }: RoutePageProps) {
     if (notFound) return <ErrorPage statusCode={404} />;
-    // One of two components fixed per page (the loaded screen, or its lazy form until then),
-    // not a new one per render.
-    const Screen = screen.current();
+    // The loaded view, fixed once loaded (its lazy form only until then).
+    const View = routeView();
     return (
-      <Suspense fallback={<ActivityIndicator isLoaderActive testID="screenLoader" />}>
+      <Suspense fallback={null}>
         {/* eslint-disable-next-line react-hooks/static-components -- see above */}
-        <Screen {...{ match: { params } }} />
+        <View name={name} params={params} />
       </Suspense>
     );
   }
@@ -114,7 +75,10 @@ export function routePage(name: WebRouteName, loader?: PageLoader) {
       return { params, notFound: true };
     }
     // The screen's code is there before the render, so the server draws the screen itself.
-    const [loaded] = await Promise.all([loader ? loader(context, params) : {}, screen.load()]);
+    const [loaded] = await Promise.all([
+      loader ? loader(context, params) : {},
+      loadRouteView().then((view) => view.loadRouteScreen(name)),
+    ]);
     return { params: { ...params, ...loaded } };
   };
 

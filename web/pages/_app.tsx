@@ -18,14 +18,10 @@ type MyAppProps = AppProps & { GA_ENABLED?: boolean };
 // before each render.
 const BrowserShell = afterPageLoad<ShellProps>(loadBrowserShell, 'browserShell');
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 // Its code is evaluated in steps, each in a task of its own, so none blocks input for long.
 async function loadBrowserShell() {
-  await import('../lib/store');
-  await nextTask();
-  await import('../../src/App');
-  await nextTask();
+  const { runShellSteps } = await import('../lib/shellSteps');
+  await runShellSteps();
   return (await import('../lib/browserShell')).BrowserShell;
 }
 let serverShell: typeof import('../lib/serverShell') | null = null;

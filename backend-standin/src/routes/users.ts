@@ -5,6 +5,12 @@ import { loadFixture } from '../fixtures';
 export const userConfigSwitches = {
   /** While on, "/users/config" turns event analytics of the web build on. */
   googleAnalytics: false,
+  /** While on, the address flow experiment defines the map variant for every user. */
+  addressMapFlow: false,
+};
+
+const MAP_FLOW_EXPERIMENT = {
+  RevampedAddressFlow_Multivariant: { value: 'with_google_map' },
 };
 
 export const userRoutes: Route[] = [
@@ -12,13 +18,12 @@ export const userRoutes: Route[] = [
     method: 'GET',
     path: '/users/config',
     handler: () => {
-      const config = loadFixture('users-config') as Record<string, unknown>;
-      return json(
-        200,
-        userConfigSwitches.googleAnalytics
-          ? { ...config, google_analytics_enabled: 'true' }
-          : config,
-      );
+      let config = loadFixture('users-config') as Record<string, unknown>;
+      if (userConfigSwitches.googleAnalytics)
+        config = { ...config, google_analytics_enabled: 'true' };
+      if (userConfigSwitches.addressMapFlow)
+        config = { ...config, experimentsData: JSON.stringify(MAP_FLOW_EXPERIMENT) };
+      return json(200, config);
     },
   },
 ];

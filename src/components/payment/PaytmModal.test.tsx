@@ -10,6 +10,7 @@ import { walletLink } from '../../../backend-standin/src/routes/savedPayments';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { setConfirmDialog } from '../../platform/alert';
 import {
   createRecordingConfirmDialog,
@@ -25,14 +26,25 @@ const backend = setUpStandin({ routes: faults.routes });
 recordLoggedErrors();
 
 let dialog: RecordingConfirmDialog;
+let doubles: AnalyticsDoubles;
 beforeEach(() => {
+  doubles = installAnalyticsDoubles();
   faults.clear();
   walletLink.reset();
   backend.standin.received.length = 0;
   dialog = createRecordingConfirmDialog();
   setConfirmDialog(dialog);
 });
-afterEach(() => setConfirmDialog(null));
+afterEach(() => {
+  setConfirmDialog(null);
+  doubles.restore();
+});
+
+/** The engagement events of the wallet linking, with their one value. */
+const linkEvents = () =>
+  doubles.engagement.calls
+    .filter((call) => call.op === 'event' && /Paytm/.test(String(call.name)))
+    .map((call) => [call.name, call.props?.isResend ?? call.props?.type]);
 
 const LIMIT = { timeout: 15_000 };
 
@@ -115,6 +127,10 @@ describe('wallet linking sheet', () => {
     expect(screen.getByTestId('linkPaytm.countdown').props.children).toBe(
       'Your OTP is valid for 00:59',
     );
+    expect(linkEvents()).toEqual([
+      ['Send Paytm OTP', false],
+      ['Send Paytm OTP', false],
+    ]);
   });
 
   it('a wrong code shows the bubble for three seconds without a dialog; the right one links', async () => {
@@ -145,6 +161,12 @@ describe('wallet linking sheet', () => {
       linkedPaytmNumber: '9876543210',
     });
     expect(recorded.store.getState().ui.get('toast')).toBe('Paytm wallet linked successfully.');
+    expect(linkEvents()).toEqual([
+      ['Send Paytm OTP', false],
+      ['Submit Paytm OTP Click', 'Failed'],
+      ['Submit Paytm OTP Click', 'Success'],
+      ['Link Paytm Wallet', undefined],
+    ]);
     expect(recorded.ofType(actionTypes.HANDLE_ALERT)[0]).toMatchObject({
       payload: { type: 'success', message: 'Paytm wallet linked successfully.' },
     });
@@ -172,6 +194,10 @@ describe('wallet linking sheet', () => {
       await waitFor(() => expect(dialog.asked).toHaveLength(1), LIMIT);
       expect(dialog.asked[0]).toMatchObject({ title: 'Something went wrong!', message: '' });
       expect(validations()).toHaveLength(posted);
+      // Without a token nothing was submitted, so no submit event either.
+      expect(linkEvents().filter(([name]) => name === 'Submit Paytm OTP Click')).toHaveLength(
+        posted,
+      );
       expect(recorded.loader()).toBe(false);
       act(() => dialog.press('OK'));
       expect(screen.getByTestId('paytmModal.mobile').props.value).toBe('9876543210');

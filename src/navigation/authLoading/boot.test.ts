@@ -102,7 +102,11 @@ function harness(options: Options = {}): Harness {
       h.calls.push('getStartupLink');
       return Promise.resolve(options.startupLink ?? null);
     },
-    typeLink: (url) => ({ url, linkType: url.includes('skuHash') ? 'skuHash' : null }),
+    // As the boot's links do, a refused link comes back as no link at all.
+    typeLink: (url) =>
+      url.includes('refused')
+        ? { url: null, linkType: null }
+        : { url, linkType: url.includes('skuHash') ? 'skuHash' : null },
     processDeepLink: (link) => void h.processed.push(link.url),
   };
   let now = 1_000;
@@ -292,6 +296,16 @@ describe('where the boot sends the user', () => {
       expect(h.resets).toEqual([]);
       expect(h.store.getState().user.get('isAnonymousUser')).toBe(true);
       expect(h.store.getState().user.get('userType')).toBe(userTypes.GUEST_USER);
+    });
+
+    it('sends a refused link on to the home page, keeping or posting nothing of it', async () => {
+      const url = 'http://127.0.0.1/en#skuHash=refused';
+      const h = harness({ platform: 'web', who: 'neither', pageUrl: url });
+      await expect(createBoot(h.deps).bootstrap(null)).resolves.toBe('link');
+      expect(h.navigations).toEqual(['home']);
+      expect(h.processed).toEqual([]);
+      expect(h.timers).toEqual([]);
+      expect(h.storage.data.has('referralLink')).toBe(false);
     });
   });
 });

@@ -202,6 +202,12 @@ export function createBoot(deps: BootDeps): Boot {
     }
     isApiCalled = true;
     if (onPhone) deps.navigation.reset([{ name: screenNames.APP }]);
+    // A refused link is no link: the web page goes on to home as without one (the phone's
+    // root opens home by itself).
+    if (!onPhone && !linkUrl) {
+      deps.navigation.navigate(screenNames.HOME_SCREEN);
+      return;
+    }
     links.processDeepLink(typed, navigationHandle, deepLinkData, actions.login);
   };
 

@@ -1,0 +1,400 @@
+/**
+ * @jest-environment node
+ */
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { withOutages } from '../../../backend-standin/src/outages';
+import { addressBook } from '../../../backend-standin/src/routes/addresses';
+import { defaultRoutes } from '../../../backend-standin/src/server';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import { setAddressConfiguration } from '../../actions/addresses';
+import type { AddressConfiguration } from '../../actions/addressRecords';
+import { handleAuthenticatedUserState, updateUserData } from '../../actions/user';
+import type { AddressFormParams, AppStackParamList } from '../../navigation/routes';
+import { setLocationService } from '../../platform/location';
+import {
+  createRecordingLocationService,
+  type RecordingLocationService,
+} from '../../platform/location/recording';
+import { setMapView } from '../../platform/maps';
+import { createRecordingMapView, type RecordingMapView } from '../../platform/maps/recording';
+import { plainStore } from '../../store/testing';
+import AddNewAddress from './AddNewAddress';
+import { TEST_ID as MAP } from './AddressMap';
+import { cleanSearchText, TEST_ID as SEARCH } from './MapAutocomplete';
+
+const outages = withOutages(defaultRoutes);
+const backend = setUpStandin({ routes: outages.routes });
+type Store = ReturnType<typeof plainStore>;
+const Stack = createStackNavigator<AppStackParamList>();
+const Below = () => <Text testID="below">below</Text>;
+/** Pandri, Raipur: the stand-in knows its address. */
+const RAIPUR = { latitude: 21.2514, longitude: 81.6296 };
+
+let container: NavigationContainerRef<AppStackParamList> | null = null;
+let located: RecordingLocationService;
+let maps: RecordingMapView;
+
+beforeEach(() => {
+  addressBook.reset();
+  outages.clear();
+  lookupsBefore = allLookups().length;
+  located = createRecordingLocationService(RAIPUR);
+  setLocationService(located);
+  maps = createRecordingMapView();
+  setMapView(maps.MapView);
+});
+let mounted: Store | null = null;
+// Requests a test started (a save, its toast) end inside act before the next test.
+afterEach(async () => {
+  for (let waited = 0; mounted?.getState().ui.get('isLoaderActive') === true; waited += 20) {
+    if (waited > 8000) break;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  mounted = null;
+});
+afterAll(() => {
+  setLocationService(null);
+  setMapView(null);
+});
+
+const configuration = (showGoogleMaps: boolean): AddressConfiguration => ({
+  isLoading: false,
+  apiVersion: 'v2',
+  showRevampedFlow: true,
+  showGoogleMaps,
+  showVoiceInstructionsMic: false,
+});
+
+async function mount(params: AddressFormParams = {}, showGoogleMaps = true) {
+  const store: Store = plainStore();
+  mounted = store;
+  store.dispatch(handleAuthenticatedUserState(true));
+  store.dispatch(updateUserData({ first_name: 'Asha', last_name: 'Iyer', mobile: '9123456780' }));
+  store.dispatch(setAddressConfiguration(configuration(showGoogleMaps)));
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={(ref: NavigationContainerRef<AppStackParamList> | null) => {
+          container = ref;
+        }}
+        initialState={{ routes: [{ name: 'appDrawer' }, { name: 'addNewAddress', params }] }}
+        onUnhandledAction={() => undefined}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="appDrawer" component={Below} />
+          <Stack.Screen name="addNewAddress" component={AddNewAddress} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return store;
+}
+
+async function eventually(check: () => void) {
+  for (let waited = 0; ; waited += 20) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited > 10000) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+const shown = (id: string) => expect(screen.getByTestId(id)).toBeTruthy();
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+let lookupsBefore = 0;
+const allLookups = () =>
+  backend.standin.received.filter((r) => r.path === '/extras-service/googleMaps/geoCode/reverse');
+/** The reverse geocodes of this test. */
+const lookups = () => allLookups().slice(lookupsBefore);
+const mapReady = () => eventually(() => shown('addressMapView'));
+const formShown = () => eventually(() => shown('confirmAddress'));
+/** The entry picture waits for its measured width. */
+const layOutEntry = () =>
+  fireEvent(screen.getByTestId('addressEntry'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 720, x: 0, y: 0 } },
+  });
+
+async function confirmPoint() {
+  press(MAP.CONFIRM_DELIVERY_BUTTON);
+  await formShown();
+}
+
+describe('the map flow', () => {
+  it('goes entry, map, form and steps back through them before closing', async () => {
+    await mount();
+    layOutEntry();
+    press('USE_LOCATION');
+    await mapReady();
+    await eventually(() =>
+      expect(screen.getByTestId('mapAddressLine1').props.children).toBe('Pandri'),
+    );
+    await confirmPoint();
+    await eventually(() => expect(screen.getByTestId('formPinCode').props.value).toBe('492001'));
+    expect(screen.getByTestId('formAddressLine2').props.value).toBe('Pandri');
+    press('addressFormBack');
+    await mapReady();
+    press(SEARCH.BACK);
+    await eventually(() => shown('addressEntry'));
+    layOutEntry();
+    press('BACK');
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+  });
+
+  it('moves the form to the end of the stack when the mini map opens the map', async () => {
+    await mount();
+    layOutEntry();
+    press('USE_MANUAL_FORM');
+    await formShown();
+    fireEvent.changeText(screen.getByTestId('formAddressLine1'), '21, Pandri Road');
+    press('findLocationOnMap');
+    await mapReady();
+    await confirmPoint();
+    // Typed before the map, kept after it.
+    expect(screen.getByTestId('formAddressLine1').props.value).toBe('21, Pandri Road');
+    press('addressFormBack');
+    await mapReady();
+  });
+
+  it('keeps the form in place when the mini map gets no fix', async () => {
+    await mount({ editIndex: 0 });
+    await formShown();
+    located.fix = null;
+    press('findLocationOnMap');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    shown('confirmAddress');
+    // Editing starts at the form: back closes the screen.
+    press('addressFormBack');
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+  });
+
+  it('looks up only the last of two quick moves, and confirm uses it at once', async () => {
+    await mount();
+    layOutEntry();
+    press('USE_LOCATION');
+    await mapReady();
+    await eventually(() => expect(lookups()).toHaveLength(1));
+    const mumbai = { latitude: 19.0596, longitude: 72.8295 };
+    act(() => maps.regionChange({ latitude: 28.6315, longitude: 77.2167 }));
+    act(() => maps.regionChange(mumbai));
+    // Confirmed within the quiet time: the waiting lookup runs now.
+    await confirmPoint();
+    expect(lookups()).toHaveLength(2);
+    expect(lookups()[1]?.query.geoCoordinates).toBe('19.0596,72.8295');
+    await eventually(() => expect(screen.getByTestId('formPinCode').props.value).toBe('400050'));
+
+    fireEvent.changeText(screen.getByTestId('formAddressLine1'), '14, Hill Road');
+    press('confirmAddress');
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+    const saved = addressBook.addresses[0];
+    expect(saved).toMatchObject({ pincode: '400050', latitude: 19.0596, longitude: 72.8295 });
+    expect(saved?.gps_latitude_deviation).toBeCloseTo(Math.abs(19.0596 - RAIPUR.latitude), 6);
+  });
+
+  it('hands an order’s change over to the pincode-first screen once, keeping its order', async () => {
+    const store = plainStore();
+    store.dispatch(handleAuthenticatedUserState(true));
+    const seen: (string | undefined)[] = [];
+    render(
+      <Provider store={store}>
+        <NavigationContainer
+          ref={(ref: NavigationContainerRef<AppStackParamList> | null) => {
+            container = ref;
+          }}
+          initialState={{
+            routes: [
+              { name: 'appDrawer' },
+              { name: 'addNewAddress', params: { orderId: 77, updateShippingOrder: true } },
+            ],
+          }}
+          onStateChange={() => seen.push(container?.getCurrentRoute()?.name)}
+          onUnhandledAction={() => undefined}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="appDrawer" component={Below} />
+            <Stack.Screen name="addNewAddress" component={AddNewAddress} />
+            <Stack.Screen name="addNewAddressV1" component={Below} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('addNewAddressV1'));
+    expect(container?.getCurrentRoute()?.params).toEqual({
+      orderId: 77,
+      updateShippingOrder: true,
+    });
+    // Replaced, not stacked: back leaves for the screen below.
+    expect(container?.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'appDrawer',
+      'addNewAddressV1',
+    ]);
+    expect(seen).toEqual(['addNewAddressV1']);
+  });
+
+  it('drops the confirmed point when the pincode is edited', async () => {
+    await mount();
+    layOutEntry();
+    press('USE_LOCATION');
+    await mapReady();
+    await eventually(() =>
+      expect(screen.getByTestId('mapAddressLine1').props.children).toBe('Pandri'),
+    );
+    await confirmPoint();
+    await eventually(() => shown('miniMap'));
+    expect(screen.getByTestId('formPinCode-suggestion')).toHaveTextContent('Pandri, Raipur');
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '56000');
+    shown('miniMapPlaceholder');
+    expect(screen.getByTestId('formAddressLine2').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '560001');
+    fireEvent.changeText(screen.getByTestId('formAddressLine1'), '4, Brigade Road');
+    await eventually(() => expect(screen.queryByTestId('formPinCode-error')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    press('confirmAddress');
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+    expect(addressBook.addresses[0]).toMatchObject({
+      pincode: '560001',
+      latitude: null,
+      longitude: null,
+      gps_latitude_deviation: null,
+      gps_enabled: 1,
+    });
+  });
+
+  it('ignores the type-in link while a fix asked from the entry is still running', async () => {
+    await mount();
+    layOutEntry();
+    let release: (fix: { latitude: number; longitude: number }) => void = () => undefined;
+    const answer = located.getCurrentPosition;
+    // Only the flow's own fix is held back; the map step's next one answers at once.
+    located.getCurrentPosition = () => {
+      located.getCurrentPosition = answer;
+      return new Promise((resolve) => {
+        release = resolve;
+      });
+    };
+    press('USE_LOCATION');
+    press('USE_MANUAL_FORM');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    shown('addressEntry');
+    await act(async () => release(RAIPUR));
+    await mapReady();
+  });
+
+  it('confirms nothing when the centre has no address', async () => {
+    await mount();
+    layOutEntry();
+    press('USE_LOCATION');
+    await mapReady();
+    await eventually(() => expect(lookups()).toHaveLength(1));
+    act(() => maps.regionChange({ latitude: 10, longitude: 60 }));
+    press(MAP.CONFIRM_DELIVERY_BUTTON);
+    await eventually(() => expect(lookups()).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    shown(MAP.CONFIRM_DELIVERY_BUTTON);
+  });
+});
+
+describe('the map flow form', () => {
+  it('shows the four errors of an empty form at once, in the form of the typed-in address', async () => {
+    await mount({}, false);
+    await formShown();
+    press('editPerson');
+    fireEvent.changeText(screen.getByTestId('formFullName'), ' ');
+    fireEvent.changeText(screen.getByTestId('formMobile'), '');
+    press('confirmAddress');
+    await eventually(() => shown('formPinCode-error'));
+    for (const [id, text] of [
+      ['formPinCode', 'Enter a valid Pin Code'],
+      ['formFullName', 'Enter receiver’s full name'],
+      ['formMobile', 'Please enter a valid 10 digit mobile number'],
+      ['formAddressLine1', 'Enter a valid address'],
+    ] as const)
+      expect(screen.getByTestId(`${id}-error`)).toHaveTextContent(text);
+  });
+
+  it('keeps everything typed when the save is refused, and saves on try again', async () => {
+    await mount({}, false);
+    await formShown();
+    press('editPerson');
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '492001');
+    await eventually(() => expect(screen.getByTestId('formPinCode-suggestion')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('formAddressLine1'), '21, Pandri Road');
+    outages.fail('POST /users/address', 400);
+    press('confirmAddress');
+    await eventually(() => expect(screen.getByText('Try Again')).toBeTruthy());
+    expect(addressBook.addresses).toHaveLength(2);
+    expect(screen.getByTestId('formAddressLine1').props.value).toBe('21, Pandri Road');
+    outages.clear();
+    fireEvent.press(screen.getByText('Try Again'));
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+    expect(addressBook.addresses[0]).toMatchObject({
+      address_line_1: '21, Pandri Road',
+      pincode: '492001',
+      state_code: 'CT',
+      latitude: null,
+    });
+    // The closing sheet's animation ends inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  });
+
+  it('drops a pincode answer that arrives after the field moved on', async () => {
+    await mount({}, false);
+    await formShown();
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '492001');
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '49200');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('formPinCode-suggestion')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('formPinCode'), '49200a');
+    expect(screen.getByTestId('formPinCode').props.value).toBe('49200');
+  });
+});
+
+describe('places search', () => {
+  it.each([
+    ['Dadar (West)!', 'Dadar West'],
+    ["Mom's *Nagar*", 'Moms Nagar'],
+    ['  Shankar  Nagar ', '  Shankar  Nagar '],
+  ])('sends %j as %j', (typed, sent) => expect(cleanSearchText(typed)).toBe(sent));
+
+  it('shows at most five places, moves the map to a pick and says when none match', async () => {
+    await mount();
+    layOutEntry();
+    press('USE_LOCATION');
+    await mapReady();
+    fireEvent(screen.getByTestId(SEARCH.SEARCH_BOX), 'focus');
+    fireEvent.changeText(screen.getByTestId(SEARCH.SEARCH_BOX), 'Bengaluru');
+    await eventually(() => shown(`${SEARCH.RESULT}4`));
+    expect(screen.queryByTestId(`${SEARCH.RESULT}5`)).toBeNull();
+    const searched = backend.standin.received.filter((r) =>
+      r.path.endsWith('/place/autocomplete/json'),
+    );
+    expect(searched.at(-1)?.query).toMatchObject({ input: 'Bengaluru', components: 'country:in' });
+
+    press(`${SEARCH.RESULT}0`);
+    expect(screen.getByTestId(SEARCH.SEARCH_BOX).props.value).toBe(
+      'Indiranagar, Bengaluru, Karnataka, India',
+    );
+    expect(screen.queryByTestId(SEARCH.OVERLAY)).toBeNull();
+    await eventually(() => expect(maps.current().animations).toHaveLength(1));
+    expect(maps.current().animations[0]?.region).toMatchObject({
+      latitude: 12.9784,
+      longitude: 77.6408,
+      latitudeDelta: 0.01,
+    });
+
+    fireEvent.changeText(screen.getByTestId(SEARCH.SEARCH_BOX), 'Atlantis');
+    await eventually(() =>
+      expect(screen.getByTestId(`${SEARCH.RESULT}0`)).toHaveTextContent('No results found'),
+    );
+    expect(screen.getByTestId(`${SEARCH.RESULT}0`).props.accessibilityState?.disabled).toBe(true);
+  });
+});
