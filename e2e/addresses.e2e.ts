@@ -108,7 +108,6 @@ describe('saved addresses on the web', () => {
       permissions: ['geolocation'],
     });
     const page = await context.newPage();
-    await routeBackendToStandin(page, app.standin.url);
     await page.goto(`${app.web.url}/en/userAddress`);
     await acceptConsent(page);
     await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();

@@ -85,7 +85,7 @@ describe('links opened in the web build', () => {
       const { errors, sent } = await open(page, `/en#${hash}`);
       // The boot page goes on to home, as for no link at all.
       await page.waitForURL((url) => url.pathname === '/en/home', { timeout: 15000 });
-      await page.getByTestId('webPageLayout').getByTestId('placeholder-home').waitFor();
+      await page.getByTestId('webPageLayout').getByTestId('home-screen').waitFor();
       await acceptConsent(page);
       // The referral record would go half a second after the link; give it time to show.
       await page.waitForTimeout(1500);

@@ -164,10 +164,17 @@ describe('the main road on a phone', () => {
       await page.goto(`${app.web.url}/en`);
       await acceptConsent(page);
       await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+      // A new shopper picks the languages of the videos first (two keep the app in English).
+      await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
+      await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
+      await shot('video-languages');
+      await page.getByTestId('proceed_on_language_selection').click();
+      await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
       await shot('home');
 
       // Fashion, then its first video.
       await page.getByTestId('category-101').click();
+      await page.waitForURL(/\/en\/home\/.+\/101/, { timeout: 20_000 });
       const firstVideo = page.locator('[data-testid^="feed-video-card-"]').first();
       await firstVideo.waitFor({ timeout: 20_000 });
       await shot('category');

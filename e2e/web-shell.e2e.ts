@@ -124,7 +124,7 @@ describe('web app shell', () => {
     const layout = page.getByTestId('webPageLayout');
 
     await page.goto(`${app.web.url}/en/home`);
-    await layout.getByTestId('placeholder-home').waitFor();
+    await layout.getByTestId('home-screen').waitFor();
     await page.getByTestId('tabBar').waitFor();
     await acceptConsent(page);
     assert.equal(

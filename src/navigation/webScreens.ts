@@ -10,7 +10,7 @@ import type { WebRouteName } from './webRoutes/table';
 
 const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   home: lazyScreen(() => import('../screens/home/Home')),
-  homeCategory: later('The home feed of one category'),
+  homeCategory: lazyScreen(() => import('../screens/home/Home')),
   subCategoryPage: later('The feed of a sub-category'),
   cart: lazyScreen(() => import('../screens/cart/CartPage')),
   favorite: later('The saved videos and products'),

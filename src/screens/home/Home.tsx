@@ -61,6 +61,8 @@ import {
 export interface HomeProps {
   navigation: NavigationHandle;
   route?: { params?: { feedIndex?: number; id?: unknown; title?: unknown } };
+  /** On the web, the page's route parameters (a category's page names its id). */
+  match?: { params?: { id?: unknown } };
 }
 
 /**
@@ -112,7 +114,7 @@ function useHomeState() {
   };
 }
 
-export default function Home({ navigation, route }: HomeProps) {
+export default function Home({ navigation, route, match }: HomeProps) {
   const dispatch = useFeedDispatch();
   const store = useStore<RootState>() as AppStore;
   const analytics = useFeedAnalytics();
@@ -124,7 +126,7 @@ export default function Home({ navigation, route }: HomeProps) {
   const making = useRef(0);
   const pending = useRef(false);
   const bar = useRef<ScrollView | null>(null);
-  const routeId = routeCategoryId(route?.params?.id);
+  const routeId = routeCategoryId(route?.params?.id ?? match?.params?.id);
   const [selectedId, setSelectedId] = useState<string | null>(null);
 
   const paging = useCallback(() => {
