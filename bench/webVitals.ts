@@ -21,6 +21,8 @@ import { launchBrowser, ROOT, startTestStandin, startWebServer } from '../e2e/ha
 // routes are left out (their shell and first load are those of the pages measured).
 const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
   lang: 'en',
+  title: 'Fashion',
+  id: '101',
   categoryName: 'Fashion',
   colName: 'Priya',
   videoTitle: 'Styling-a-kurti',
