@@ -355,11 +355,18 @@ describe('the main road on a phone', () => {
         assert.match(page.url(), /\/payment/);
         assert.deepEqual(await bagSkus(page), [`${KURTA}V1×1`]);
         assert.notEqual(lastOrder().status, 'Order Placed');
+        const failed = lastOrder();
+        // "Try again" leaves the shopper on the payment screen to pay once more.
         await page.getByTestId('orderFailurePopup.tryAgain').click();
+        await page.getByTestId('orderFailurePopup').waitFor({ state: 'detached' });
+        await page.getByTestId('paymentMethod.more.upi').click();
+        await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
+        await page.getByTestId('upiModal.pay').click();
         await checkoutPanel('pay');
         await page.waitForURL(/\/orderSuccess/, { timeout: 20_000 });
         await shot(`${outcome}-retried`);
         assert.equal(lastOrder().status, 'Order Placed');
+        assert.notEqual(failed.status, 'Order Placed');
       }
     });
   });
