@@ -26,14 +26,26 @@ import { offerDiscount } from './paymentRules';
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The option's logo: its picture, or the payment glyph without one. */
-export function PaymentLogo({ uri }: { uri?: ImageSourcePropType | string | null }) {
+export function PaymentLogo({
+  uri,
+  size = 48,
+}: {
+  uri?: ImageSourcePropType | string | null;
+  /** The square's side; the bank sheet's rows use a smaller one. */
+  size?: number;
+}) {
   const source = typeof uri === 'string' ? (uri ? { uri } : null) : (uri ?? null);
+  const box = { width: size, height: size };
   return (
-    <View style={styles.logo} testID="paymentLogo">
+    <View style={[styles.logo, box]} testID="paymentLogo">
       {source ? (
-        <CachedImage source={source} style={styles.logoPicture} resizeMode="cover" />
+        <CachedImage source={source} style={box} resizeMode="cover" />
       ) : (
-        <MaterialIcon name="shopping-bag" size={26} color={palette.redViolet} />
+        <MaterialIcon
+          name="shopping-bag"
+          size={Math.round(size * 0.55)}
+          color={palette.redViolet}
+        />
       )}
     </View>
   );
@@ -271,7 +283,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.whiteSmoke,
   },
-  logoPicture: { width: 48, height: 48 },
   more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   checkText: { marginLeft: 8, fontSize: 12, color: palette.grey90 },

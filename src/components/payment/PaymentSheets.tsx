@@ -170,7 +170,7 @@ export function NetBankingPaymentOption({
   return (
     <TouchableOpacity testID={`bank.${bankName}`} onPress={onPress} style={styles.bankRow}>
       <View style={styles.bankLogo}>
-        <PaymentLogo uri={logo} />
+        <PaymentLogo uri={logo} size={25} />
       </View>
       <View style={styles.fill}>
         <Text style={styles.bankName}>{bankName}</Text>

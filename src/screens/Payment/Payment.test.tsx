@@ -385,6 +385,26 @@ describe('the payment screen', () => {
     }
   });
 
+  it('tells that no option is available in place of an empty list, and goes back from it', async () => {
+    const navigation = show(await paymentWorld({ paymentOptions: [] }));
+    await shown();
+    expect(screen.getByTestId('orderDetails')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('paymentOptionNotExist.button'));
+    expect(navigation.moves).toEqual([{ type: 'GO_BACK' }]);
+  });
+
+  it('counts down a secret deal and, once it ran out, leads back to the bag', async () => {
+    const navigation = show(
+      await paymentWorld({ quickestExpiringSecretDeal: '01/01/2020 10:00:00+0530' }),
+    );
+    await shown();
+    expect(screen.getByTestId('secretDealStrip')).toBeTruthy();
+    await until(() => screen.queryByTestId('sadSmilyPopup') !== null);
+    expect(screen.getByText('The secret deal has expired from your order')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sadSmilyPopup.button'));
+    expect(navigation.moves).toEqual([expect.objectContaining({ name: 'cart' })]);
+  });
+
   it('goes to the bag when opened without a hand-over', async () => {
     const base = initialRootState();
     const navigation = show(recordingStore(base));

@@ -21,7 +21,11 @@ import type {
 } from '../../actions/checkoutRecords';
 import { createVokariOrder, type VokariOrderRequest } from '../../actions/vokari';
 import { analytics, criteo } from '../../analytics';
-import { SecretDealStrip, SadSmilyPopup } from '../../components/payment/CheckoutNotices';
+import {
+  PaymentOptionNotExist,
+  SadSmilyPopup,
+  SecretDealStrip,
+} from '../../components/payment/CheckoutNotices';
 import { OrderDetails } from '../../components/payment/OrderDetails';
 import { OrderFailurePopup } from '../../components/payment/OrderFailurePopup';
 import type { LinkedWallet } from '../../components/payment/paymentContext';
@@ -35,6 +39,7 @@ import {
   type SheetType,
 } from '../../components/payment/paymentRules';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { useServerMarkup } from '../../components/shared/serverMarkup';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { paymentTypes } from '../../constants/orderTables';
 import { screenNames } from '../../constants/screenNames';
@@ -78,6 +83,7 @@ function present(fields: Record<string, unknown>): Record<string, unknown> {
 
 export default function Payment({ navigation = null }: PaymentProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const serverMarkup = useServerMarkup();
   const rawPaymentData = useSelector((state: RootState) => state.order.get('paymentData'));
   const paymentData = useMemo(() => readPaymentData(rawPaymentData), [rawPaymentData]);
   const rawBag = useSelector((state: RootState) => state.order.get('ordersData'));
@@ -280,7 +286,16 @@ export default function Payment({ navigation = null }: PaymentProps) {
     />
   );
 
-  if (!paymentData || preparing)
+  // The server knows no hand-over (it lives in the browser's store), and a visit without one
+  // leaves for the bag: both draw the loader alone, as the bag's first markup does.
+  if (serverMarkup || !paymentData)
+    return (
+      <View style={styles.page} testID="payment.loading">
+        <ActivityIndicator isLoaderActive />
+      </View>
+    );
+
+  if (preparing)
     return (
       <View style={styles.page} testID="payment.preparing">
         {header}
@@ -337,7 +352,11 @@ export default function Payment({ navigation = null }: PaymentProps) {
       {header}
       <ScrollView ref={scroll} testID="payment.list" contentContainerStyle={styles.list}>
         <OrderDetails paymentData={paymentData} />
-        {sections}
+        {groups.length === 0 ? (
+          <PaymentOptionNotExist handleNavigation={() => goBack(navigation)} />
+        ) : (
+          sections
+        )}
         <View style={styles.footer} testID="payment.footer" />
         {paymentData.quickestExpiringSecretDeal ? (
           <SecretDealStrip
