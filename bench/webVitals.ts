@@ -6,6 +6,9 @@
  *
  *   npm run bench:web                 five loads per page
  *   npm run bench:web -- --loads 2    fewer loads (npm test)
+ *
+ * Then the delay of the add-to-bag tap on the product page, as INP counts an interaction: the
+ * longest event-timing entry of the tap, from the input to the next paint after its handlers.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +21,8 @@ import { launchBrowser, ROOT, startTestStandin, startWebServer } from '../e2e/ha
 // routes are left out (their shell and first load are those of the pages measured).
 const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
   lang: 'en',
+  title: 'Fashion',
+  id: '101',
   categoryName: 'Fashion',
   colName: 'Priya',
   videoTitle: 'Styling-a-kurti',
@@ -36,6 +41,12 @@ const PHONE = {
     'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
 };
 const CPU_SLOWDOWN = 4;
+const ADD_TO_BAG_TARGET_MS = 100;
+// The product of the main road's first video, and the size its shopper picks.
+const ADD_TO_BAG_ROUTE = `/${SAMPLE_PARAMS.lang}/buy/${SAMPLE_PARAMS.categoryName}/${SAMPLE_PARAMS.brandName}/${SAMPLE_PARAMS.productTitle}/${SAMPLE_PARAMS.skuHash}`;
+const ADD_TO_BAG_SIZE = 'variant-size-M';
+// Entries shorter than this are not reported (the least the API allows).
+const EVENT_THRESHOLD_MS = 16;
 // After the load event the page gets this long to finish taking over the server's markup.
 const SETTLE_MS = 2500;
 
@@ -215,6 +226,74 @@ async function loadOnce(browser: Browser, url: string): Promise<Figures> {
   return figures;
 }
 
+// Runs in the page before any of its scripts: collects event-timing entries of interactions.
+function observeInteractions(threshold: number) {
+  const w = window as unknown as { __events: { start: number; duration: number }[] };
+  w.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
+      if (entry.interactionId)
+        w.__events.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({
+    type: 'event',
+    buffered: true,
+    durationThreshold: threshold,
+  } as PerformanceObserverInit);
+}
+
+/**
+ * One cold product page, consent given and a size chosen, then the add-to-bag tap: its
+ * interaction delay in ms, or null when no entry came (the tap took under the threshold).
+ */
+async function addToBagOnce(browser: Browser, url: string): Promise<number | null> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(observeInteractions, EVENT_THRESHOLD_MS);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const popup = page.getByTestId('ageConfirmationPopup');
+    await popup.waitFor({ timeout: 30_000 });
+    await page.getByTestId('age_confirmation_accept_button').tap();
+    await popup.waitFor({ state: 'detached' });
+    await page.getByTestId(ADD_TO_BAG_SIZE).tap({ timeout: 30_000 });
+    const buy = page.getByTestId('product_details_page_buy_now_button');
+    await buy.waitFor();
+    await page.waitForLoadState('networkidle');
+    const tappedAt = await page.evaluate(() => performance.now());
+    await buy.tap();
+    const delay = await page
+      .waitForFunction(
+        (since) => {
+          const events = (window as unknown as { __events: { start: number; duration: number }[] })
+            .__events;
+          const own = events.filter((entry) => entry.start >= since);
+          return own.length > 0 ? Math.max(...own.map((entry) => entry.duration)) : false;
+        },
+        tappedAt,
+        { timeout: 3000 },
+      )
+      .then(
+        (handle) => handle.jsonValue() as Promise<number>,
+        () => null,
+      );
+    return delay;
+  } finally {
+    await context.close();
+  }
+}
+
+export function addToBagLine(delays: readonly (number | null)[]): string {
+  const shown = delays.map((delay) => delay ?? EVENT_THRESHOLD_MS);
+  const mid = median(shown);
+  const worst = Math.max(...shown);
+  const text = (ms: number) =>
+    ms <= EVENT_THRESHOLD_MS ? `< ${EVENT_THRESHOLD_MS} ms` : `${Math.round(ms)} ms`;
+  const verdict = mid < ADD_TO_BAG_TARGET_MS ? 'ok' : 'OVER TARGET (median)';
+  return `  add-to-bag tap on ${ADD_TO_BAG_ROUTE} (${delays.length} taps): median ${text(mid)}, worst ${text(worst)}, target < ${ADD_TO_BAG_TARGET_MS} ms  ${verdict}`;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -287,6 +366,12 @@ async function main() {
       await (await fetch(`${web.url}${route}`)).text();
       for (let i = 0; i < loads; i += 1) runs.push(await loadOnce(browser, `${web.url}${route}`));
       process.stdout.write(`${table(route, runs)}\n`);
+    }
+    if (!only || only.includes(ADD_TO_BAG_ROUTE) || only.includes('add-to-bag')) {
+      const delays: (number | null)[] = [];
+      for (let i = 0; i < loads; i += 1)
+        delays.push(await addToBagOnce(browser, `${web.url}${ADD_TO_BAG_ROUTE}`));
+      process.stdout.write(`${addToBagLine(delays)}\n`);
     }
   } finally {
     await close();

@@ -23,6 +23,16 @@ describe('the stand-in shop', () => {
     }
   });
 
+  it('opens the main road: the first Fashion video presents a kurta in S to XL with one size sold out', () => {
+    const first = shop.videos.find((video) => video.categoryId === 101);
+    const kurta = shop.products.find((product) => product.skuHash === first?.products[0]?.skuHash);
+    expect(kurta?.sizes).toEqual(['S', 'M', 'L', 'XL']);
+    const soldOut = Object.values(kurta?.variations ?? {})
+      .filter((variation) => kurta?.units[variation.skuHash]?.stock === 0)
+      .map((variation) => variation.productName);
+    expect(soldOut).toEqual(['Cotton Printed Kurti (Indigo, XL)']);
+  });
+
   it('is the same on every build', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance

@@ -32,6 +32,8 @@ interface SeedProduct {
   off: number;
   sizes?: string[];
   colors?: string[];
+  /** Variations with no stock, as "Colour Size". */
+  soldOut?: string[];
 }
 
 interface SeedTitle {
@@ -311,7 +313,9 @@ function buildProduct(
       manufacturedBy: `${template.brand}, India`,
     };
     // Roughly one variation in twelve is sold out.
-    const stock = next() < 0.08 ? 0 : 3 + Math.floor(next() * 60);
+    const drawn = next() < 0.08 ? 0 : 3 + Math.floor(next() * 60);
+    const soldOut = template.soldOut?.includes([combo.color, combo.size].filter(Boolean).join(' '));
+    const stock = soldOut ? 0 : drawn;
     units[sku] = {
       skuHash: sku,
       sku,

@@ -129,7 +129,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const making = useRef(0);
   const pending = useRef(false);
   const bar = useRef<ScrollView | null>(null);
-  const routeId = routeCategoryId((route ?? match)?.params?.id);
+  const routeId = routeCategoryId(route?.params?.id ?? match?.params?.id);
   const sidebar = useRef<WebSidebarHandle>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   // The route id the page has applied, at once (the state above follows a render later).
