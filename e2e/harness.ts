@@ -186,3 +186,28 @@ export async function consentedPage(
   await acceptConsent(page);
   return page;
 }
+
+/**
+ * Picks a size on a product page or a video's product panel, as a shopper taps until the
+ * title names it: a tap before the page has taken over the server's markup, or before the
+ * panel's detail has loaded, is lost.
+ */
+export async function chooseSize(page: Page, size: string): Promise<void> {
+  const title = page.getByTestId('product_details_page_product_title').first();
+  const named = new RegExp(`${size}\\)`);
+  for (let tries = 0; !named.test((await title.textContent()) ?? ''); tries += 1) {
+    if (tries >= 20) throw new Error(`the size ${size} was never chosen`);
+    await page.getByTestId(`variant-size-${size}`).first().click();
+    await page
+      .waitForFunction(
+        ([pattern]) =>
+          new RegExp(pattern ?? '').test(
+            document.querySelector('[data-testid="product_details_page_product_title"]')
+              ?.textContent ?? '',
+          ),
+        [named.source],
+        { timeout: 1500 },
+      )
+      .catch(() => undefined);
+  }
+}

@@ -199,7 +199,7 @@ describe('web app shell', () => {
         .getByTestId('cart.empty')
         .waitFor({ timeout: 20_000 });
       await page.getByTestId('tabBar.favorite').click();
-      await page.getByTestId('webPageLayout').getByTestId('favorite-screen').waitFor();
+      await page.getByTestId('webPageLayout').getByTestId('favorite-empty').waitFor();
       const calls = await page.evaluate(
         () => (window as unknown as { __tag: [string, string, Record<string, unknown>][] }).__tag,
       );
