@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
-import { startStandin, type Standin } from '../backend-standin/src/server';
+import { startStandin, type Standin, type StandinOptions } from '../backend-standin/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -122,11 +122,13 @@ export async function startWebServer(env: Record<string, string> = {}): Promise<
  * The stand-in at the dev record's address: the built pages call the backend there, from the
  * server's renders as from the browser, so it is the one port nothing else may hold meanwhile.
  */
-export function startTestStandin(): Promise<Standin> {
+/** The stand-in at the built address; `routes` in place of its default ones (outages, say). */
+export function startTestStandin(options: Pick<StandinOptions, 'routes'> = {}): Promise<Standin> {
   return startStandin({
     apiKey: DEV_X_API_KEY,
     log: () => undefined,
     port: Number(new URL(DEV_BASE_URL).port),
+    ...options,
   });
 }
 
@@ -145,11 +147,11 @@ export interface E2eApp {
  * Starts the stand-in, the built web app pointed at it and a browser before the suite's tests,
  * and stops all three after them. Read the handle's fields inside the tests.
  */
-export function setUpWebApp(): E2eApp {
+export function setUpWebApp(standin: Pick<StandinOptions, 'routes'> = {}): E2eApp {
   const app = {} as E2eApp;
   let closeBrowser: (() => Promise<void>) | undefined;
   before(async () => {
-    app.standin = await startTestStandin();
+    app.standin = await startTestStandin(standin);
     app.web = await startWebServer({ KAVREL_DEV_BASE_URL: app.standin.url });
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });

@@ -12,17 +12,9 @@ import { withOutages } from '../backend-standin/src/outages';
 import { addressBook } from '../backend-standin/src/routes/addresses';
 import { orderBook, type PlacedOrder } from '../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
-import { defaultRoutes, startStandin } from '../backend-standin/src/server';
-import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
+import { defaultRoutes } from '../backend-standin/src/server';
 import { decodeText } from '../src/store/encoding';
-import {
-  acceptConsent,
-  artifactPath,
-  chooseSize,
-  launchBrowser,
-  startWebServer,
-  type E2eApp,
-} from './harness';
+import { acceptConsent, artifactPath, chooseSize, setUpWebApp } from './harness';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const MOBILE = '9811188001';
@@ -34,28 +26,6 @@ const KURTA = 'KV10101';
 const KURTA_PAGE = `/en/buy/Fashion/Jaipur-Kurti-House/Cotton-Printed-Kurti/${KURTA}`;
 
 const outages = withOutages(defaultRoutes);
-
-function setUpRoadApp(): E2eApp {
-  const app = {} as E2eApp;
-  let closeBrowser: (() => Promise<void>) | undefined;
-  before(async () => {
-    // The built pages call the backend at the dev record's address: the stand-in listens there.
-    app.standin = await startStandin({
-      apiKey: DEV_X_API_KEY,
-      port: Number(new URL(DEV_BASE_URL).port),
-      log: () => undefined,
-      routes: outages.routes,
-    });
-    app.web = await startWebServer({ KAVREL_DEV_BASE_URL: app.standin.url });
-    ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
-  });
-  after(async () => {
-    await closeBrowser?.();
-    await app.web?.close();
-    await app.standin?.close();
-  });
-  return app;
-}
 
 interface StoredOrderSlice {
   ordersData?: { products?: { skuHash?: string; quantity?: number }[] }[];
@@ -76,7 +46,7 @@ const bagSkus = async (page: Page) =>
   );
 
 describe('the main road on a phone', () => {
-  const app = setUpRoadApp();
+  const app = setUpWebApp({ routes: outages.routes });
   let context: BrowserContext;
   let page: Page;
   const productUrl = () => `${app.web.url}${KURTA_PAGE}`;
