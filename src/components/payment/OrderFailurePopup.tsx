@@ -1,16 +1,15 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { navigateToCustomerSupport } from '../../actions/customerSupport';
 import { handleOrderFailurePopup } from '../../actions/orderFailure';
 import { analytics } from '../../analytics';
 import translate from '../../i18n';
 import type { NavigationHandle } from '../../navigation';
-import { isWeb } from '../../platform/checks';
 import { CHANNEL_TAG, ORDER_FAIL_MESSAGE, helpType } from '../../store/slices/customerSupport';
 import type { AppDispatch } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
-import { DetailPopupWrapper } from '../shared/DetailPopup';
+import { BottomSheetCard } from '../shared/BottomSheetCard';
 
 export interface OrderFailurePopupProps {
   isVisible: boolean;
@@ -61,67 +60,48 @@ export function OrderFailurePopup({
     );
   };
 
-  const web = isWeb();
-  const window = Dimensions.get('window');
   return (
-    <DetailPopupWrapper visible hasOwnStyle onClose={closePopup}>
-      <View
-        testID="orderFailurePopup.layer"
-        style={[styles.layer, web && { width: Math.min(window.width, 720), height: window.height }]}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={closePopup}
-      >
-        <View
-          testID="orderFailurePopup"
-          style={styles.card}
-          // Touches on the card are its own: they never reach the closing layer.
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => undefined}
-        >
-          <View style={styles.header}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {translate('payment.orderFailure.failedTitle')}
-            </Text>
-            <Text testID="orderFailurePopup.description" style={styles.description}>
-              {translate('payment.orderFailure.description')}
-            </Text>
-          </View>
-          <View style={styles.actions}>
-            <TouchableOpacity
-              testID="orderFailurePopup.tryAgain"
-              style={[styles.button, styles.filled]}
-              onPress={tryAgain}
-            >
-              <Text numberOfLines={1} style={[styles.label, styles.filledLabel]}>
-                {translate('payment.orderFailure.tryAgain')}
-              </Text>
-            </TouchableOpacity>
-            {hidePlaceWithCOD ? null : (
-              <TouchableOpacity
-                testID="orderFailurePopup.placeWithCOD"
-                style={[styles.button, styles.outlined]}
-                onPress={tryAgainWithCOD}
-              >
-                <Text numberOfLines={1} style={[styles.label, styles.outlinedLabel]}>
-                  {translate('payment.orderFailure.placeWithCOD')}
-                </Text>
-              </TouchableOpacity>
-            )}
-            <TouchableOpacity testID="orderFailurePopup.contactUs" onPress={handleContactUs}>
-              <Text numberOfLines={1} style={[styles.label, styles.link]}>
-                {translate('payment.orderFailure.contactUs')}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <BottomSheetCard testID="orderFailurePopup" onClose={closePopup}>
+      <View style={styles.header}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {translate('payment.orderFailure.failedTitle')}
+        </Text>
+        <Text testID="orderFailurePopup.description" style={styles.description}>
+          {translate('payment.orderFailure.description')}
+        </Text>
       </View>
-    </DetailPopupWrapper>
+      <View style={styles.actions}>
+        <TouchableOpacity
+          testID="orderFailurePopup.tryAgain"
+          style={[styles.button, styles.filled]}
+          onPress={tryAgain}
+        >
+          <Text numberOfLines={1} style={[styles.label, styles.filledLabel]}>
+            {translate('payment.orderFailure.tryAgain')}
+          </Text>
+        </TouchableOpacity>
+        {hidePlaceWithCOD ? null : (
+          <TouchableOpacity
+            testID="orderFailurePopup.placeWithCOD"
+            style={[styles.button, styles.outlined]}
+            onPress={tryAgainWithCOD}
+          >
+            <Text numberOfLines={1} style={[styles.label, styles.outlinedLabel]}>
+              {translate('payment.orderFailure.placeWithCOD')}
+            </Text>
+          </TouchableOpacity>
+        )}
+        <TouchableOpacity testID="orderFailurePopup.contactUs" onPress={handleContactUs}>
+          <Text numberOfLines={1} style={[styles.label, styles.link]}>
+            {translate('payment.orderFailure.contactUs')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </BottomSheetCard>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000099' },
-  card: { backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   header: {
     backgroundColor: palette.failurePinkBg,
     borderTopLeftRadius: 20,

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isWeb } from '../../platform/checks';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fontStyle, palette } from '../../theme';
-import { DetailPopupWrapper } from '../shared/DetailPopup';
+import { BottomSheetCard } from '../shared/BottomSheetCard';
 
 export interface YesNoPopupProps {
   isVisible?: boolean;
@@ -27,48 +26,29 @@ export function YesNoPopup({
   onRequestClose = nothing,
 }: YesNoPopupProps) {
   if (!isVisible) return null;
-  const web = isWeb();
-  const window = Dimensions.get('window');
   return (
-    <DetailPopupWrapper visible hasOwnStyle onClose={onRequestClose}>
-      <View
-        testID="yesNoPopup.layer"
-        style={[styles.layer, web && { width: Math.min(window.width, 720), height: window.height }]}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={onRequestClose}
-      >
-        <View
-          testID="yesNoPopup"
-          style={styles.panel}
-          // Touches on the panel are its own: they never reach the closing layer.
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={nothing}
-        >
-          <Text style={styles.message} testID="yesNoPopup.message">
-            {message}
+    <BottomSheetCard testID="yesNoPopup" onClose={onRequestClose}>
+      <Text style={styles.message} testID="yesNoPopup.message">
+        {message}
+      </Text>
+      <View style={styles.buttons}>
+        <TouchableOpacity testID="yesNoPopup.no" style={styles.button} onPress={onNo}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+            {noText}
           </Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity testID="yesNoPopup.no" style={styles.button} onPress={onNo}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
-                {noText}
-              </Text>
-            </TouchableOpacity>
-            <View style={styles.divider} />
-            <TouchableOpacity testID="yesNoPopup.yes" style={styles.button} onPress={onYes}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
-                {yesText}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        </TouchableOpacity>
+        <View style={styles.divider} />
+        <TouchableOpacity testID="yesNoPopup.yes" style={styles.button} onPress={onYes}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+            {yesText}
+          </Text>
+        </TouchableOpacity>
       </View>
-    </DetailPopupWrapper>
+    </BottomSheetCard>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000099' },
-  panel: { backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   message: {
     ...fontStyle('workSans'),
     fontSize: 15,

@@ -23,6 +23,7 @@ import {
 import { setMapView } from '../../platform/maps';
 import { createRecordingMapView, type RecordingMapView } from '../../platform/maps/recording';
 import { plainStore } from '../../store/testing';
+import { eventually } from '../addresses/addressTesting';
 import AddNewAddress from './AddNewAddress';
 import { TEST_ID as MAP } from './AddressMap';
 import { cleanSearchText, TEST_ID as SEARCH } from './MapAutocomplete';
@@ -95,18 +96,6 @@ async function mount(params: AddressFormParams = {}, showGoogleMaps = true) {
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return store;
-}
-
-async function eventually(check: () => void) {
-  for (let waited = 0; ; waited += 20) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (waited > 10000) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 const shown = (id: string) => expect(screen.getByTestId(id)).toBeTruthy();

@@ -49,6 +49,7 @@ import {
   isValidMobile,
   type WorkingAddress,
 } from '../addresses/addressPayload';
+import { readAddressRoute } from '../addresses/addressRoute';
 import { runPinCheck, type PinCheckOutcome } from '../addresses/pinCheck';
 import { AddressAPIFailurePopup } from './AddressAPIFailurePopup';
 import { AddressFormHeader } from './AddressFormHeader';
@@ -76,12 +77,6 @@ export interface FormProps {
   routeObj: { params?: Readonly<Record<string, unknown>> };
   switchToMap: () => Promise<unknown>;
   updateAddress: (record: WorkingAddress) => void;
-}
-
-function idOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const id = Number(value);
-  return Number.isFinite(id) ? id : undefined;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -115,14 +110,7 @@ export function Form({
 }: FormProps) {
   const dispatch = useDispatch<AppDispatch>();
   const params = routeObj.params ?? {};
-  const index = idOf(params.editIndex);
-  const editIndex =
-    index !== undefined && Number.isInteger(index) && index >= 0 ? index : undefined;
-  const isEdit = editIndex !== undefined;
-  const orderId = idOf(params.orderId);
-  const addressId = idOf(params.addressId);
-  const updateShippingOrder =
-    params.updateShippingOrder === true || params.updateShippingOrder === 'true';
+  const { editIndex, isEdit, orderId, addressId, updateShippingOrder } = readAddressRoute(params);
 
   const userData = useSelector(selectUserData);
   const isAuthenticatedUser = useSelector(selectAuthenticated);

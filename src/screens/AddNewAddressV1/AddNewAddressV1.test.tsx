@@ -22,6 +22,7 @@ import {
 } from '../../platform/location/recording';
 import { plainStore } from '../../store/testing';
 import { toPlain } from '../../utils/readable';
+import { eventually } from '../addresses/addressTesting';
 import AddNewAddressV1 from './AddNewAddressV1';
 
 /** The pincode whose post-office answer a test holds back until it lets it go. */
@@ -107,19 +108,6 @@ async function mount(
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return store;
-}
-
-/** Waits, inside act, until `check` passes: answers over HTTP land between the waits. */
-async function eventually(check: () => void) {
-  for (let waited = 0; ; waited += 20) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (waited > 8000) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 const currentRoute = () => container?.getCurrentRoute()?.name;

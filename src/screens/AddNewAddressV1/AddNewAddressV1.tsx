@@ -57,6 +57,7 @@ import type { AppDispatch } from '../../store/types';
 import { palette } from '../../theme';
 import { asList, field, isPlainRecord, textOf, toPlain } from '../../utils/readable';
 import { isBlank, isValidMobile, pincodeFirstPayload } from '../addresses/addressPayload';
+import { readAddressRoute } from '../addresses/addressRoute';
 import { runPinCheck, type PinCheckOutcome, type PinEntry } from '../addresses/pinCheck';
 import { FullAddressV1, type AddressErrors, type AddressType } from './FullAddressV1';
 import { PinCode, type PinErrors } from './PinCode';
@@ -80,13 +81,6 @@ const selectLoader = (state: RootState) => state.ui.get('isLoaderActive') === tr
 const selectOrders = (state: RootState) => state.order.get('ordersData');
 const selectSettings = (state: RootState) => state.config.get('userConfig');
 
-/** A route value as a number, or undefined for none or one that is no number. */
-function idOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const id = Number(value);
-  return Number.isFinite(id) ? id : undefined;
-}
-
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** The phone's navigator gives `navigation` and `route`; a web page gives `match` with texts. */
@@ -98,14 +92,7 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
   const dispatch = useDispatch<AppDispatch>();
   const navigation = stackNavigation ?? null;
   const params: Readonly<Record<string, unknown>> = route?.params ?? match?.params ?? {};
-  const index = idOf(params.editIndex);
-  const editIndex =
-    index !== undefined && Number.isInteger(index) && index >= 0 ? index : undefined;
-  const isEdit = editIndex !== undefined;
-  const orderId = idOf(params.orderId);
-  const addressId = idOf(params.addressId);
-  const updateShippingOrder =
-    params.updateShippingOrder === true || params.updateShippingOrder === 'true';
+  const { editIndex, isEdit, orderId, addressId, updateShippingOrder } = readAddressRoute(params);
 
   const userData = useSelector(selectUserData);
   const isAuthenticatedUser = useSelector(selectAuthenticated);

@@ -12,7 +12,7 @@ import { setUpStandin } from '../../../backend-standin/src/testing';
 import type { ShippingAddress } from '../../actions/addressRecords';
 import type { BagItem, BagStore } from '../../actions/bagRecords';
 import { recordLoggedErrors } from '../../actions/testStore';
-import { NavigationService, type NavigationContainer } from '../../navigation';
+import { recordRootMoves } from '../../navigation/testing';
 import { setConfirmDialog } from '../../platform/alert';
 import {
   createRecordingConfirmDialog,
@@ -30,21 +30,12 @@ const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });
 recordLoggedErrors();
 
-const appMoves: { name?: string; params?: unknown }[] = [];
+const appMoves = recordRootMoves();
 let dialog: RecordingConfirmDialog;
-beforeAll(() => {
-  NavigationService.setTopLevelNavigator({
-    isReady: () => true,
-    dispatch: (action: { payload?: { name?: string; params?: unknown } }) =>
-      void appMoves.push({ name: action.payload?.name, params: action.payload?.params }),
-  } as unknown as NavigationContainer);
-});
-afterAll(() => NavigationService.setTopLevelNavigator(null));
 beforeEach(() => {
   faults.clear();
   orderBook.reset();
   backend.standin.received.length = 0;
-  appMoves.length = 0;
   dialog = createRecordingConfirmDialog();
   setConfirmDialog(dialog);
 });

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { orderBook, type PlacedOrder } from '../../../backend-standin/src/routes/orders';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
-import { NavigationService, type NavigationContainer } from '../../navigation';
+import { recordRootMoves } from '../../navigation/testing';
 import { isWeb } from '../../platform/checks';
 import { setPaymentGateway } from '../../platform/paymentGateway';
 import {
@@ -28,21 +28,12 @@ const webBuild = isWeb as jest.MockedFunction<typeof isWeb>;
 const backend = setUpStandin();
 recordLoggedErrors();
 
-const appMoves: { name?: string; params?: unknown }[] = [];
+const appMoves = recordRootMoves();
 let gateway: RecordingPaymentGateway;
-beforeAll(() => {
-  NavigationService.setTopLevelNavigator({
-    isReady: () => true,
-    dispatch: (action: { payload?: { name?: string; params?: unknown } }) =>
-      void appMoves.push({ name: action.payload?.name, params: action.payload?.params }),
-  } as unknown as NavigationContainer);
-});
-afterAll(() => NavigationService.setTopLevelNavigator(null));
 beforeEach(() => {
   orderBook.reset();
   orderBook.placed.push(failedOrder());
   backend.standin.received.length = 0;
-  appMoves.length = 0;
   webBuild.mockReturnValue(false);
   gateway = createRecordingPaymentGateway(() => ({
     status: 'failed',

@@ -4,45 +4,12 @@
  */
 import type { NavigationAction } from '@react-navigation/native';
 import { fromJS } from 'immutable';
-import { NavigationService, type NavigationContainer } from '../../navigation';
 import { recordingStore, type RecordingStore } from '../../actions/testStore';
+import { payloadOf, type Move } from '../../navigation/testing';
 import { configSlice } from '../../store/slices/config';
 import type { RootState } from '../../store/types';
 
-export interface Move {
-  type: string;
-  name?: string;
-  params?: Record<string, unknown>;
-}
-
-const payloadOf = (action: NavigationAction): Move => {
-  const payload = (action.payload ?? {}) as {
-    name?: string;
-    params?: Record<string, unknown>;
-    routes?: { name: string }[];
-  };
-  return {
-    type: action.type,
-    name: payload.name ?? payload.routes?.[0]?.name,
-    params: payload.params,
-  };
-};
-
-/** Records the root moves the actions make, for the file's tests. */
-export function recordRootMoves(): Move[] {
-  const moves: Move[] = [];
-  beforeAll(() => {
-    NavigationService.setTopLevelNavigator({
-      isReady: () => true,
-      dispatch: (action: NavigationAction) => moves.push(payloadOf(action)),
-    } as unknown as NavigationContainer);
-  });
-  afterAll(() => NavigationService.setTopLevelNavigator(null));
-  beforeEach(() => {
-    moves.length = 0;
-  });
-  return moves;
-}
+export { recordRootMoves, type Move } from '../../navigation/testing';
 
 export interface ScreenNavigation {
   moves: Move[];
