@@ -25,7 +25,7 @@ import {
   updateCartWithNonServiceablePincode,
   updateOrdersData,
 } from '../../actions/bag';
-import { readBag, type BagStore } from '../../actions/bagRecords';
+import { bagFrom, type BagStore } from '../../actions/bagRecords';
 import {
   checkLinkedAccountPaytmBalance,
   handleCartCheckout,
@@ -108,10 +108,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
   const pluxoUniqueId = useSelector((state: RootState) => state.products.get('pluxoUniqueId'));
 
   // Plain forms, made again only when the store's value changes.
-  const ordersData = useMemo(
-    () => readBag({ order: { get: () => rawBag } } as unknown as RootState),
-    [rawBag],
-  );
+  const ordersData = useMemo(() => bagFrom(rawBag), [rawBag]);
   const appliedCouponData = useMemo(
     () => plainRecord<{ couponData?: { code?: string } }>(rawCoupon),
     [rawCoupon],
