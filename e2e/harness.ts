@@ -176,6 +176,21 @@ export async function acceptConsent(page: Page): Promise<void> {
 }
 
 /**
+ * Answers the video-language sheet a new guest meets on the home pages: it opens once the
+ * feed has loaded and covers the tab bar, so a test that goes on from home picks first. Two
+ * languages keep the app in English.
+ */
+export async function chooseVideoLanguages(
+  page: Page,
+  languages: readonly string[] = ['hi', 'ta'],
+): Promise<void> {
+  const list = page.getByTestId('videoLanguageList');
+  for (const language of languages) await list.getByTestId(`language-${language}`).click();
+  await page.getByTestId('proceed_on_language_selection').click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/**
  * A new page whose guest has already given consent, for tests of pages that open their own
  * overlays at once (the popup would sit under them): consent is given on a plain page first.
  */

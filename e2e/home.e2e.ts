@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
 import { scrollFeedTo } from './homeFeed';
 
 describe('web build', () => {
@@ -44,10 +44,7 @@ describe('web build', () => {
     await page.getByTestId('home-screen').waitFor();
     // A new guest picks the video languages first.
     // Two of them keep the app in English.
-    await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
-    await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
-    await page.getByText('PROCEED', { exact: true }).click();
-    await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
+    await chooseVideoLanguages(page);
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
     await page.screenshot({ path: artifactPath('home-en.png') });
 
@@ -98,9 +95,7 @@ describe('web build', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(`${app.web.url}/en`);
     await acceptConsent(page);
-    await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
-    await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
-    await page.getByText('PROCEED', { exact: true }).click();
+    await chooseVideoLanguages(page);
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
 
     // A saved video is found on the saves page, and unsaved there.

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
 
 /** The home page of a new guest, the consent and the video languages answered. */
 async function openHome(page: Page, url: string) {
   await page.goto(url);
   await acceptConsent(page);
-  // Two video languages keep the app in English.
-  await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
-  await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
-  await page.getByText('PROCEED', { exact: true }).click();
-  await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
+  await chooseVideoLanguages(page);
 }
 
 describe('side menu and change-language page in the web build', () => {

@@ -7,6 +7,7 @@ import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
 import {
   acceptConsent,
   artifactPath,
+  chooseVideoLanguages,
   launchBrowser,
   startWebServer,
   type WebServer,
@@ -127,6 +128,8 @@ describe('web app shell', () => {
     await layout.getByTestId('home-screen').waitFor();
     await page.getByTestId('tabBar').waitFor();
     await acceptConsent(page);
+    // Chosen once, the languages keep the sheet off the later visit home.
+    await chooseVideoLanguages(page);
     assert.equal(
       await page.evaluate(() => (window as unknown as { __sawLoader: boolean }).__sawLoader),
       true,
@@ -193,6 +196,7 @@ describe('web app shell', () => {
     try {
       await page.goto(`${app.web.url}/en/home`);
       await acceptConsent(page);
+      await chooseVideoLanguages(page);
       await page.getByTestId('tabBar.cart').click();
       await page
         .getByTestId('webPageLayout')

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
 import { scrollFeedTo } from './homeFeed';
 
 const WIDTHS = [
@@ -14,11 +14,7 @@ async function openHome(page: Page, homeUrl: string, first: boolean) {
   await page.goto(homeUrl);
   if (first) {
     await acceptConsent(page);
-    // Two video languages keep the app in English.
-    await page.getByTestId('videoLanguageList').getByTestId('language-hi').click();
-    await page.getByTestId('videoLanguageList').getByTestId('language-ta').click();
-    await page.getByText('PROCEED', { exact: true }).click();
-    await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
+    await chooseVideoLanguages(page);
   }
   await page.getByTestId('feed-video-thumbnail').first().waitFor();
 }
