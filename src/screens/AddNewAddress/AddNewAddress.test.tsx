@@ -335,6 +335,41 @@ describe('the map flow form', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   });
 
+  // After an add the order's step names the new address, whichever opener asked.
+  it.each([
+    ['the add link moves the order to it', { orderId: 701, updateShippingOrder: true }, 'moved'],
+    ['the edit link hands it in for scrutiny', { orderId: 702, addressId: 4101 }, 'reviewed'],
+  ] as const)('saves an order’s new address first: %s', async (_case, params, step) => {
+    await mount(params, false);
+    await formShown();
+    if (params.orderId === 701) {
+      fireEvent.changeText(screen.getByTestId('formPinCode'), '492001');
+      await eventually(() => expect(screen.getByTestId('formPinCode-suggestion')).toBeTruthy());
+    } else {
+      await eventually(() => expect(screen.getByTestId('formPinCode').props.value).not.toBe(''));
+    }
+    fireEvent.changeText(screen.getByTestId('formAddressLine1'), '21, Pandri Road');
+    press('confirmAddress');
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+    const newId = addressBook.addresses.find(
+      (entry) => entry.address_line_1 === '21, Pandri Road',
+    )?.id;
+    expect(newId).toBeDefined();
+    const moves = () =>
+      backend.standin.received.filter(
+        (r) =>
+          r.path.startsWith('/orders/updateAddress/') && r.query.wooIds === String(params.orderId),
+      );
+    if (step === 'moved') {
+      await eventually(() => expect(moves()).toHaveLength(1));
+      expect(moves()[0]?.path).toBe(`/orders/updateAddress/${newId}`);
+    } else {
+      await eventually(() => expect(addressBook.reviews).toHaveLength(1));
+      expect(addressBook.reviews[0]).toMatchObject({ suborderId: '702', addressId: String(newId) });
+      expect(moves()).toHaveLength(0);
+    }
+  });
+
   it('drops a pincode answer that arrives after the field moved on', async () => {
     await mount({}, false);
     await formShown();

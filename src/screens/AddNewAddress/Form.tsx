@@ -13,12 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
-  addAddress,
   disableAddressDeliveryVoiceInstructions,
-  onEditAddress,
-  scrutinizeAddress,
-  updateOrderAddress,
-  type AddressCompletion,
   type ShippingAddress,
 } from '../../actions/addresses';
 import { login } from '../../actions/auth';
@@ -50,6 +45,7 @@ import {
   type WorkingAddress,
 } from '../addresses/addressPayload';
 import { readAddressRoute } from '../addresses/addressRoute';
+import { saveAddress } from '../addresses/addressSave';
 import { runPinCheck, type PinCheckOutcome } from '../addresses/pinCheck';
 import { AddressAPIFailurePopup } from './AddressAPIFailurePopup';
 import { AddressFormHeader } from './AddressFormHeader';
@@ -110,7 +106,8 @@ export function Form({
 }: FormProps) {
   const dispatch = useDispatch<AppDispatch>();
   const params = routeObj.params ?? {};
-  const { editIndex, isEdit, orderId, addressId, updateShippingOrder } = readAddressRoute(params);
+  const addressRoute = readAddressRoute(params);
+  const { editIndex, isEdit, orderId, addressId, updateShippingOrder } = addressRoute;
 
   const userData = useSelector(selectUserData);
   const isAuthenticatedUser = useSelector(selectAuthenticated);
@@ -409,24 +406,27 @@ export function Form({
     setErrors({});
     const payload = payloadNow();
     updateAddress(payload);
-    const completion: AddressCompletion = (ok, detail) => {
-      if (mounted.current) setSaving(false);
-      if (!ok) {
-        if (!mounted.current) return;
-        setFailureText(typeof detail === 'string' ? detail : '');
-        setFailureVisible(true);
-        return;
-      }
-      const savedId = isEdit ? addressId : detail;
-      if (orderId !== undefined && updateShippingOrder && savedId !== undefined)
-        void dispatch(updateOrderAddress(payload, orderId, savedId, apiVersion));
-      else if (orderId !== undefined)
-        void dispatch(scrutinizeAddress(payload, orderId, savedId ?? null));
-      leave();
-    };
-    if (editIndex !== undefined)
-      void dispatch(onEditAddress(editIndex, payload, apiVersion, completion));
-    else void dispatch(addAddress(payload, apiVersion, completion));
+    void dispatch(
+      saveAddress({
+        payload,
+        route: addressRoute,
+        version: apiVersion,
+        orderIds: (newId) => {
+          const id = isEdit ? addressId : newId;
+          return { moved: id, reviewed: id ?? null };
+        },
+        onSaved: () => {
+          if (mounted.current) setSaving(false);
+          leave();
+        },
+        onRefused: (message) => {
+          if (!mounted.current) return;
+          setSaving(false);
+          setFailureText(message ?? '');
+          setFailureVisible(true);
+        },
+      }),
+    );
   };
   // Armed afresh at every redraw; a running save disables the button itself.
   const onConfirm = leadingDebounce(save, CONFIRM_WAIT_MS);

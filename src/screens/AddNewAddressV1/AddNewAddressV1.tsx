@@ -13,14 +13,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  addAddress,
-  onEditAddress,
-  scrutinizeAddress,
-  updateOrderAddress,
-  type AddressCompletion,
-  type ShippingAddress,
-} from '../../actions/addresses';
+import type { ShippingAddress } from '../../actions/addresses';
 import { login } from '../../actions/auth';
 import {
   CHANNEL_TAG,
@@ -58,6 +51,7 @@ import { palette } from '../../theme';
 import { asList, field, isPlainRecord, textOf, toPlain } from '../../utils/readable';
 import { isBlank, isValidMobile, pincodeFirstPayload } from '../addresses/addressPayload';
 import { readAddressRoute } from '../addresses/addressRoute';
+import { saveAddress } from '../addresses/addressSave';
 import { runPinCheck, type PinCheckOutcome, type PinEntry } from '../addresses/pinCheck';
 import { FullAddressV1, type AddressErrors, type AddressType } from './FullAddressV1';
 import { PinCode, type PinErrors } from './PinCode';
@@ -92,7 +86,8 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
   const dispatch = useDispatch<AppDispatch>();
   const navigation = stackNavigation ?? null;
   const params: Readonly<Record<string, unknown>> = route?.params ?? match?.params ?? {};
-  const { editIndex, isEdit, orderId, addressId, updateShippingOrder } = readAddressRoute(params);
+  const addressRoute = readAddressRoute(params);
+  const { editIndex, isEdit, orderId, addressId, updateShippingOrder } = addressRoute;
 
   const userData = useSelector(selectUserData);
   const isAuthenticatedUser = useSelector(selectAuthenticated);
@@ -499,25 +494,25 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
       editedAddress,
     );
     setSaving(true);
-    const saved: AddressCompletion = (ok, detail) => {
-      setSaving(false);
-      if (!ok) {
-        dispatch(
-          handleToast(typeof detail === 'string' ? detail : translate('cart.somethingWrong')),
-        );
-        return;
-      }
-      if (orderId !== undefined && updateShippingOrder) {
-        const savedId = addressId ?? (isEdit ? payload.id : detail);
-        if (typeof savedId === 'number' || typeof savedId === 'string')
-          void dispatch(updateOrderAddress(payload, orderId, savedId));
-      } else if (orderId !== undefined) {
-        void dispatch(scrutinizeAddress(payload, orderId, addressId ?? null));
-      }
-      leave();
-    };
-    if (editIndex !== undefined) void dispatch(onEditAddress(editIndex, payload, null, saved));
-    else void dispatch(addAddress(payload, null, saved));
+    void dispatch(
+      saveAddress({
+        payload,
+        route: addressRoute,
+        version: null,
+        orderIds: (newId) => ({
+          moved: addressId ?? (isEdit ? payload.id : newId),
+          reviewed: addressId ?? null,
+        }),
+        onSaved: () => {
+          setSaving(false);
+          leave();
+        },
+        onRefused: (message) => {
+          setSaving(false);
+          dispatch(handleToast(message ?? translate('cart.somethingWrong')));
+        },
+      }),
+    );
   };
 
   const pinAddress = `${city ?? ''}, ${district ?? ''}, ${stateName ?? ''},${pinCode ?? ''}`;
