@@ -13,6 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getAddress, onMarkDefaultAddress } from '../../actions/addresses';
 import { analytics } from '../../analytics';
 import { ActivityIndicator, MaterialIcon, SafeAreaView } from '../../components/shared';
+import { useServerMarkup } from '../../components/shared/serverMarkup';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, navigate, onFocusCallback } from '../../navigation';
@@ -51,9 +52,12 @@ export default function AddAddress({ navigation }: AddAddressProps) {
   const userData = useSelector(selectUserData);
   const isAuthenticatedUser = useSelector(selectAuthenticated);
   const language = textOf(field(userData, 'app_language'));
+  // The web server cannot load the user's list: its markup shows the loading the browser
+  // starts with.
+  const serverMarkup = useServerMarkup();
 
   const addresses = asList(shippingAddresses);
-  const busy = loaderOn || field(configuration, 'isLoading') === true;
+  const busy = serverMarkup || loaderOn || field(configuration, 'isLoading') === true;
   const allowDefaultAddress = field(configuration, 'showRevampedFlow') === true;
   const formRoute = addressFormRoute(configuration);
   const count = addresses.length;

@@ -1,17 +1,20 @@
 /**
  * The route of the map-based address flow. Users without the revamped flow go to the
  * pincode-first screen, which takes this one's place; only the others load the flow and its
- * map.
+ * map. The web server, which never knows the user's flow, draws the pincode-first screen that
+ * most users are handed to, so the page paints it from its first bytes.
  */
 import React, { Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useServerMarkup } from '../../components/shared/serverMarkup';
 import { NavigationService, replaceCurrentPageWithParamsInWeb } from '../../navigation';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { isWeb } from '../../platform/checks';
 import type { RootState } from '../../store';
 import { palette } from '../../theme';
 import { isPlainRecord } from '../../utils/readable';
+import AddNewAddressV1 from '../AddNewAddressV1/AddNewAddressV1';
 import { AddressLoader } from './AddressLoader';
 
 const AddressFlow = React.lazy(() => import('./AddressFlow'));
@@ -28,6 +31,7 @@ const selectRevamped = (state: RootState) => {
 export default function AddNewAddress({ navigation, route, match }: Props) {
   const params: Readonly<Record<string, unknown>> = route?.params ?? match?.params ?? {};
   const revamped = useSelector(selectRevamped);
+  const serverMarkup = useServerMarkup();
   const handedOver = useRef(false);
 
   // Without the revamped flow the pincode-first screen takes this one's place, once, with the
@@ -41,7 +45,8 @@ export default function AddNewAddress({ navigation, route, match }: Props) {
     else NavigationService.replace('addNewAddressV1', handed);
   });
 
-  if (!revamped) return <View style={styles.root} />;
+  if (!revamped)
+    return serverMarkup ? <AddNewAddressV1 match={{ params }} /> : <View style={styles.root} />;
   return (
     <Suspense fallback={<AddressLoader />}>
       <AddressFlow navigation={navigation ?? null} params={params} />
