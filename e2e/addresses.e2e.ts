@@ -96,6 +96,23 @@ describe('saved addresses on the web', () => {
     await page.close();
   });
 
+  it('paints the pincode-first screen from the map page’s markup and hands over to it', async () => {
+    const route = '/en/addNewAddress?addressId=4101';
+    // The server's markup already holds the screen the page hands over to.
+    const markup = await (await fetch(`${app.web.url}${route}`)).text();
+    assert.match(markup, /data-testid="pinCodeInput"/);
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await page.goto(`${app.web.url}${route}`);
+    await acceptConsent(page);
+    await page.waitForURL(/\/en\/addNewAddressV1\?(.*&)?addressId=4101/);
+    await byTestId(page, 'pinCodeInput').waitFor();
+    await page.screenshot({ path: artifactPath('addresses-handover-en.png') });
+    // The hand-over replaced the map page: back does not return to it.
+    await page.goBack();
+    assert.doesNotMatch(page.url(), /\/addNewAddress(\?|$)/);
+    await page.close();
+  });
+
   it('adds an address by the map flow with a places pick', async () => {
     userConfigSwitches.addressMapFlow = true;
     addressBook.configuration = {
