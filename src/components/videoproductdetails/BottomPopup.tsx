@@ -174,6 +174,12 @@ export function BottomPopup(props: BottomPopupProps) {
     if (props.isPopupClose) closeDetail();
   }, [props.isPopupClose]);
 
+  // The model prices a product's variations against the host's sku: it selects the product
+  // only once the host has taken the chosen sku, or every size would show as unavailable.
+  useEffect(() => {
+    if (props.skuHash) latest.current.props.setSelectedSkuHash(props.skuHash);
+  }, [props.skuHash]);
+
   // The selected product's view, once its full record is there.
   useEffect(() => {
     const { productData, selectedProductVideos } = latest.current.props;
@@ -213,7 +219,6 @@ export function BottomPopup(props: BottomPopupProps) {
       now.handleBackPress();
       return;
     }
-    now.setSelectedSkuHash(item.skuHash);
     animate();
     setDetailShown(true);
     now.handleDetailOpen(true);

@@ -443,6 +443,36 @@ describe('products and likes', () => {
     await idle();
   });
 
+  it('a size chosen in the detail of products already loaded is the one added', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    // The panel has loaded the video's products, offers and stock before one is chosen.
+    await waitFor(() => expect(requests(/GET \/products\/inventory/).length).toBeGreaterThan(0), {
+      timeout: 20000,
+    });
+    await idle();
+    fireEvent.press(
+      within(await screen.findByTestId('videoProduct-0', hidden)).getByRole('button', hidden),
+    );
+    const detail = await screen.findByTestId('videoProductDetail.KV10101', hidden, {
+      timeout: 20000,
+    });
+    const title = () => within(detail).getByTestId('product_details_page_product_title', hidden);
+    await waitFor(() => expect(title()).toHaveTextContent(/\(Indigo, S\)/));
+    fireEvent.press(within(detail).getByTestId('variant-size-M', hidden));
+    await waitFor(() => expect(title()).toHaveTextContent(/\(Indigo, M\)/));
+    fireEvent.press(screen.getByTestId('product_details_page_buy_now_button', hidden));
+    expect(screen.queryByTestId('sizeBottomSheet', hidden)).toBeNull();
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['cart']));
+    const bagLines = (
+      (toPlain(store.getState().order.get('ordersData')) ?? []) as { products: unknown[] }[]
+    ).flatMap((group) => group.products);
+    expect(bagLines).toEqual([expect.objectContaining({ skuHash: 'KV10101V1' })]);
+    await idle();
+  });
+
   it('the product whose page opened the video goes back to that page', async () => {
     const store = plainStore();
     await openFromFeed(store, 9001);
