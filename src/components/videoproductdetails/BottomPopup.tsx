@@ -16,6 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { BagStore } from '../../actions/bag';
+import type { LoginRoute } from '../../actions/ui';
 import { analytics } from '../../analytics';
 import { screenNames } from '../../constants/screenNames';
 import type { NavigationHandle } from '../../navigation/types';
@@ -87,7 +88,8 @@ export interface BottomPopupOwnProps extends ProductModelProps {
   onViewableProductChanged(info: { changed: readonly { item?: unknown }[] }): void;
   addProductRating(rating: number, skuHash: string, orderId: string): Promise<unknown>;
   detailServices: VideoProductDetailProps['services'];
-  login(): void;
+  login(route: LoginRoute): void;
+  handleLoginRouteObj(): LoginRoute;
 }
 
 export type BottomPopupProps = BottomPopupOwnProps & ProductModelValues;
@@ -297,6 +299,8 @@ export function BottomPopup(props: BottomPopupProps) {
             logVideoProductData={props.logVideoLinkedData}
             logVideoCloseEvent={props.logVideoCloseEvent}
             addProductRating={props.addProductRating}
+            login={props.login}
+            handleLoginRouteObj={props.handleLoginRouteObj}
             services={props.detailServices}
             model={props}
           />

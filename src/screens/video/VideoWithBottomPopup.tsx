@@ -732,30 +732,38 @@ export function VideoWithBottomPopup({
   }, [closeEvent]);
 
   // Sign-in returns here, to the video being watched.
-  const handleModalVisibility = useCallback(
-    (reason: string) => {
-      const { videoId: id, record: current } = live.current;
-      dispatch(shouldRedirectOnLogin(reason));
+  const handleLoginRouteObj = useCallback((): LoginRoute => {
+    const { videoId: id, record: current } = live.current;
+    return isWeb()
+      ? {
+          routeName: screenNames.VIDEO_PRODUCT_SCREEN,
+          routeParams: {
+            ...webSlugs(current, translate('COL.seller')),
+            videoId: id,
+            parentScreenName,
+          },
+        }
+      : {
+          routeName: 'app',
+          routeParams: {
+            screen: screenNames.VIDEO_PRODUCT_SCREEN,
+            params: { videoId: id, parentScreenName },
+          },
+        };
+  }, [parentScreenName]);
+  const signIn = useCallback(
+    (route: LoginRoute) => {
       closeEvent('login');
-      const route: LoginRoute = isWeb()
-        ? {
-            routeName: screenNames.VIDEO_PRODUCT_SCREEN,
-            routeParams: {
-              ...webSlugs(current, translate('COL.seller')),
-              videoId: id,
-              parentScreenName,
-            },
-          }
-        : {
-            routeName: 'app',
-            routeParams: {
-              screen: screenNames.VIDEO_PRODUCT_SCREEN,
-              params: { videoId: id, parentScreenName },
-            },
-          };
       dispatch(login(route));
     },
-    [dispatch, closeEvent, parentScreenName],
+    [dispatch, closeEvent],
+  );
+  const handleModalVisibility = useCallback(
+    (reason: string) => {
+      dispatch(shouldRedirectOnLogin(reason));
+      signIn(handleLoginRouteObj());
+    },
+    [dispatch, signIn, handleLoginRouteObj],
   );
 
   const handleCartClick = useCallback(() => {
@@ -1228,7 +1236,8 @@ export function VideoWithBottomPopup({
             onCartClick={handleCartClick}
             onViewableProductChanged={onViewableProductChanged}
             detailServices={detailServices}
-            login={() => handleModalVisibility('login.shareProduct')}
+            login={signIn}
+            handleLoginRouteObj={handleLoginRouteObj}
             {...panelActions}
           />
         ) : null}
