@@ -31,9 +31,11 @@ export interface DealSheets {
 const CLOSED: Interstitial = { visible: false, type: null, onSuccess: null, onFailure: null };
 
 export function useDealSheets(): DealSheets {
-  const [popup, setPopup] = useState<{ visible: boolean; card: React.ReactNode; hideStars: boolean }>(
-    { visible: false, card: null, hideStars: false },
-  );
+  const [popup, setPopup] = useState<{
+    visible: boolean;
+    card: React.ReactNode;
+    hideStars: boolean;
+  }>({ visible: false, card: null, hideStars: false });
   const [interstitial, setInterstitialState] = useState<Interstitial>(CLOSED);
   const [terms, setTerms] = useState<{ visible: boolean; content: unknown }>({
     visible: false,
