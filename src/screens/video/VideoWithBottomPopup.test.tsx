@@ -15,6 +15,8 @@ import {
   createRecordingDeviceInfo,
   type RecordingDeviceInfo,
 } from '../../platform/deviceInfo/recording';
+import { setAlertDialog } from '../../platform/alert';
+import { createRecordingAlertDialog } from '../../platform/alert/recording';
 import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { setVideoView } from '../../platform/video';
@@ -75,6 +77,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  setAlertDialog(null);
   setVideoView(null);
   analytics.restore();
   setErrorSink(null);
@@ -354,7 +357,9 @@ describe('creator', () => {
     await idle();
   });
 
-  it('reports the video with the chosen reason', async () => {
+  it('reports the video with the chosen reason, and thanks with it in an alert', async () => {
+    const alerts = createRecordingAlertDialog();
+    setAlertDialog(alerts);
     await openSignedIn();
     await waitFor(() =>
       expect(requests(/GET \/videos\/flaggingReasons|flag/i).length).toBeGreaterThan(0),
@@ -369,6 +374,17 @@ describe('creator', () => {
       reasonCode: expect.any(Number),
       otherReason: expect.any(String),
     });
+    const { otherReason } = requests(/POST \/videos\/reportVideo/)[0]?.body as {
+      otherReason: string;
+    };
+    await waitFor(() =>
+      expect(alerts.shown).toEqual([
+        {
+          title: 'Thanks for reporting ',
+          message: expect.stringContaining(`\n${otherReason}\n\n`),
+        },
+      ]),
+    );
     await idle();
   });
 
