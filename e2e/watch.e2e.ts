@@ -57,6 +57,10 @@ describe('the watch page', () => {
     const page = await app.browser.newPage(PHONE);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    // The server's markup already holds the video's poster, so it paints before the scripts run.
+    const markup = await (await fetch(`${app.web.url}${watchPath()}`)).text();
+    const poster = /<img[^>]*data-testid="videoPoster"[^>]*>/.exec(markup)?.[0] ?? '';
+    assert.match(poster, new RegExp(`src="[^"]*${watchedVideo().id}_portrait`));
     await page.goto(`${app.web.url}${watchPath()}`);
     await acceptConsent(page);
     const firstId = await shownPageId(page);
