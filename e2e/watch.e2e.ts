@@ -2,15 +2,32 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, chooseSize, setUpWebApp } from './harness';
 
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
 
 /** A Hindi video with products, at its watch address as the feed links it. */
-function watchPath(): string {
+function watchedVideo() {
   const video = catalogue().videos.find((v) => v.language === 'hi' && v.products.length > 1);
   if (!video) throw new Error('no Hindi video with products');
+  return video;
+}
+
+function watchPath(): string {
+  const video = watchedVideo();
   return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
+}
+
+/** The sku of the video's first product in size M, in the colour the product opens on. */
+function firstProductInM(): string {
+  const sku = watchedVideo().products[0]?.skuHash;
+  const product = catalogue().products.find((p) => p.skuHash === sku);
+  const colour = product?.variations[product.skuHash]?.variantAttributes.color?.value;
+  const inM = Object.values(product?.variations ?? {}).find(
+    (v) => v.variantAttributes.size?.value === 'M' && v.variantAttributes.color?.value === colour,
+  );
+  if (!inM) throw new Error(`the first product ${String(sku)} has no size M`);
+  return inM.skuHash;
 }
 
 const PHONE = { viewport: { width: 412, height: 823 } };
@@ -40,6 +57,10 @@ describe('the watch page', () => {
     const page = await app.browser.newPage(PHONE);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    // The server's markup already holds the video's poster, so it paints before the scripts run.
+    const markup = await (await fetch(`${app.web.url}${watchPath()}`)).text();
+    const poster = /<img[^>]*data-testid="videoPoster"[^>]*>/.exec(markup)?.[0] ?? '';
+    assert.match(poster, new RegExp(`src="[^"]*${watchedVideo().id}_portrait`));
     await page.goto(`${app.web.url}${watchPath()}`);
     await acceptConsent(page);
     const firstId = await shownPageId(page);
@@ -95,14 +116,22 @@ describe('the watch page', () => {
     await page.getByTestId('videoProduct-0').waitFor();
     await page.screenshot({ path: artifactPath('watch-5-strip.png') });
 
-    // Again: buying without a size asks for one. On the web the panel's size choice does not
-    // take yet, so the walk into the bag goes through the product page (main-road test).
+    // Again: buying without a size asks for one; a size chosen in the panel then goes to the bag.
     await page.getByTestId('videoProduct-0').getByRole('button').click();
     const buy = page.getByTestId('product_details_page_buy_now_button').first();
     await buy.waitFor({ timeout: 20_000 });
     await buy.click();
-    await page.getByTestId('sizeBottomSheet').waitFor({ timeout: 20_000 });
+    const sheet = page.getByTestId('sizeBottomSheet');
+    await sheet.waitFor({ timeout: 20_000 });
     await page.screenshot({ path: artifactPath('watch-6-size.png') });
+    await page.getByTestId('sizeBottomSheetOutside').click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
+    await chooseSize(page, 'M');
+    await page.screenshot({ path: artifactPath('watch-7-size-chosen.png') });
+    await buy.click();
+    await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
+    await page.getByTestId(`cartProduct.${firstProductInM()}`).waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('watch-8-bag.png') });
     assert.deepEqual(pageErrors, []);
     await page.close();
   });

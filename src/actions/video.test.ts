@@ -9,6 +9,9 @@ import { json } from '../../backend-standin/src/http';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { resetShopState, shopState } from '../../backend-standin/src/shopState';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { Platform } from 'react-native';
+import { setAlertDialog } from '../platform/alert';
+import { createRecordingAlertDialog, type RecordingAlertDialog } from '../platform/alert/recording';
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink } from '../platform/logger/recording';
 import { PathSegmentError } from '../services/api';
@@ -243,18 +246,49 @@ describe('product, search-engine and report loaders', () => {
     expect(toPlain(store.getState().video.get('seoRelatedData'))).toHaveLength(skus.length);
   });
 
-  it.each([
-    ['accepted', 1, '', 'Thanks for letting us know'],
-    ['refused ("other" without a text)', 4, '', 'An error occured while reporting the video'],
-  ])('toasts when a report is %s, the loader off', async (_name, code, other, toast) => {
-    const { store, loader } = recordingStore();
-    await store.dispatch(reportVideo(9005, code, other));
-    expect(faults.last()).toMatchObject({
-      route: 'POST /videos/reportVideo',
-      body: { videoId: 9005, reasonCode: code, otherReason: other },
+  describe('report outcome', () => {
+    const SUCCESS_BODY =
+      'Issue\nSpam\n\nIf we find this content to be in violation of our Community Guidelines, we will remove it.';
+    const ERROR_BODY = 'An error occured while reporting the video';
+    const originalOS = Platform.OS;
+    const setPlatform = (os: typeof Platform.OS) =>
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    let alerts: RecordingAlertDialog;
+    beforeEach(() => {
+      alerts = createRecordingAlertDialog();
+      setAlertDialog(alerts);
     });
-    expect(store.getState().ui.get('toast')).toBe(toast);
-    expect(loader).toEqual([true, false]);
+    afterEach(() => {
+      setAlertDialog(null);
+      setPlatform(originalOS);
+    });
+
+    it.each([
+      ['accepted', 'android', 1, 'Spam', { title: 'Thanks for reporting ', message: SUCCESS_BODY }],
+      ['accepted, on the web', 'web', 1, 'Spam', { title: null, message: SUCCESS_BODY }],
+      [
+        'refused ("other" without a text)',
+        'android',
+        4,
+        '',
+        { title: 'Error', message: ERROR_BODY },
+      ],
+      ['refused, on the web', 'web', 4, '', { title: null, message: ERROR_BODY }],
+    ] as const)(
+      'alerts when a report is %s, the loader off',
+      async (_name, os, code, other, alert) => {
+        setPlatform(os);
+        const { store, loader } = recordingStore();
+        await store.dispatch(reportVideo(9005, code, other));
+        expect(faults.last()).toMatchObject({
+          route: 'POST /videos/reportVideo',
+          body: { videoId: 9005, reasonCode: code, otherReason: other },
+        });
+        expect(alerts.shown).toEqual([alert]);
+        expect(store.getState().ui.get('toast')).toBeFalsy();
+        expect(loader).toEqual([true, false]);
+      },
+    );
   });
 
   it.each([

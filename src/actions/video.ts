@@ -1,6 +1,8 @@
 import { Map } from 'immutable';
 import { api, FEED_LIMIT, pageOffset } from '../constants/endpoints/api';
 import { translateText } from '../constants/translate';
+import { showAlert } from '../platform/alert';
+import { isWeb } from '../platform/checks';
 import { logError } from '../platform/logger';
 import { pathWithIds, queryAsync, type QueryParams } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
@@ -19,7 +21,6 @@ import type { InitialVideoRecord } from '../utils/video';
 import { comments } from './comments';
 import { getPluxoOrderProductsData } from './partnerBag';
 import { appLanguage, underLoader, videoLanguageCodes } from './requests';
-import { handleToast } from './ui';
 
 /** Where a video was left: the second the screen resumes it at. */
 export interface VideoWatchPosition {
@@ -248,16 +249,21 @@ export interface ReportVideoRequest {
   otherReason: string;
 }
 
+/** The report's outcome is an alert; the web's plain alert carries the body alone. */
 export const reportVideo =
   (videoId: string | number, reasonCode: number, otherReason = ''): AppThunk =>
   async (dispatch) => {
     const body: ReportVideoRequest = { videoId, reasonCode, otherReason };
+    const titled = (key: string) => (isWeb() ? null : translateText(key));
     try {
       await underLoader(dispatch, () => queryAsync(api.REPORT_VIDEO, 'POST', body));
-      dispatch(handleToast(translateText('reportVideo.thanks')));
+      showAlert(
+        titled('reportVideo.reportSuccess'),
+        `${translateText('reportVideo.issue')}\n${otherReason}\n\n${translateText('reportVideo.reportSuccessContent')}`,
+      );
     } catch (error) {
       logError('video.reportVideo', error);
-      dispatch(handleToast(translateText('reportVideo.error')));
+      showAlert(titled('reportVideo.errorTitle'), translateText('reportVideo.error'));
     }
   };
 

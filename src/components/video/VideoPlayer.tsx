@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -31,6 +30,7 @@ import type { Readable } from '../../utils/readable';
 import { ActivityIndicator } from '../shared/ActivityIndicator';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { SeekBar } from './SeekBar';
+import { VideoPoster } from './VideoPoster';
 import { Shade } from './Shade';
 import { Share, type ShareProps } from './Share';
 import { liftedHeight } from './screenSize';
@@ -336,14 +336,7 @@ function Player(props: VideoPlayerProps) {
 
   const renderStart = () => (
     <View style={styles.fill} testID="videoThumbnail">
-      {thumbnail ? (
-        <Image
-          source={thumbnail}
-          style={styles.fill}
-          resizeMode="contain"
-          accessibilityLabel={videoTitle}
-        />
-      ) : null}
+      {thumbnail ? <VideoPoster source={thumbnail} title={videoTitle} /> : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <TouchableOpacity style={styles.startButton} onPress={onStartPress} testID="videoStart">
           <MaterialIcon name="play-arrow" size={28} color={palette.white} />

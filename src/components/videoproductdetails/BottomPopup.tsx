@@ -16,6 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { BagStore } from '../../actions/bag';
+import type { LoginRoute } from '../../actions/ui';
 import { analytics } from '../../analytics';
 import { screenNames } from '../../constants/screenNames';
 import type { NavigationHandle } from '../../navigation/types';
@@ -87,7 +88,8 @@ export interface BottomPopupOwnProps extends ProductModelProps {
   onViewableProductChanged(info: { changed: readonly { item?: unknown }[] }): void;
   addProductRating(rating: number, skuHash: string, orderId: string): Promise<unknown>;
   detailServices: VideoProductDetailProps['services'];
-  login(): void;
+  login(route: LoginRoute): void;
+  handleLoginRouteObj(): LoginRoute;
 }
 
 export type BottomPopupProps = BottomPopupOwnProps & ProductModelValues;
@@ -174,6 +176,12 @@ export function BottomPopup(props: BottomPopupProps) {
     if (props.isPopupClose) closeDetail();
   }, [props.isPopupClose]);
 
+  // The model prices a product's variations against the host's sku: it selects the product
+  // only once the host has taken the chosen sku, or every size would show as unavailable.
+  useEffect(() => {
+    if (props.skuHash) latest.current.props.setSelectedSkuHash(props.skuHash);
+  }, [props.skuHash]);
+
   // The selected product's view, once its full record is there.
   useEffect(() => {
     const { productData, selectedProductVideos } = latest.current.props;
@@ -213,7 +221,6 @@ export function BottomPopup(props: BottomPopupProps) {
       now.handleBackPress();
       return;
     }
-    now.setSelectedSkuHash(item.skuHash);
     animate();
     setDetailShown(true);
     now.handleDetailOpen(true);
@@ -292,6 +299,8 @@ export function BottomPopup(props: BottomPopupProps) {
             logVideoProductData={props.logVideoLinkedData}
             logVideoCloseEvent={props.logVideoCloseEvent}
             addProductRating={props.addProductRating}
+            login={props.login}
+            handleLoginRouteObj={props.handleLoginRouteObj}
             services={props.detailServices}
             model={props}
           />

@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { DealData, LineCoupon } from '../../actions/bagRecords';
+import type { LoginRoute } from '../../actions/ui';
 import { analytics } from '../../analytics';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
@@ -17,6 +18,7 @@ import type { ProductData, UserRating } from '../../screens/product/productRecor
 import { shareProduct, type ShareServices } from '../../screens/product/productShare';
 import type { ProductModelValues } from '../../screens/product/withProductVariationHandling';
 import { field } from '../../utils/readable';
+import { useDealSheets } from '../deals/useDealSheets';
 import { ProductCheckout } from '../product/ProductCheckout';
 import { ProductDetailShimmer, ProductNotExist } from '../product/ProductDetailShimmer';
 import type { ProductDetailType } from '../product/ProductDetailTypes';
@@ -53,6 +55,9 @@ export interface VideoProductDetailProps {
   logVideoProductData(extra: Record<string, unknown> | null, method: AnalyticsMember): void;
   logVideoCloseEvent(type: 'cart'): void;
   addProductRating(rating: number, skuHash: string, orderId: string): Promise<unknown>;
+  /** A guest's coupon or deal tap signs in and comes back to this video. */
+  login(route: LoginRoute): void;
+  handleLoginRouteObj(): LoginRoute;
   services: Omit<ShareServices, 'message'> & { webOrigin: string };
   model: ProductModelValues;
 }
@@ -63,6 +68,7 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
   const [showMoreVariants, setShowMoreVariants] = useState(false);
   const [moreKey, setMoreKey] = useState<string | null>(null);
   const [selectedImageIndex, setSelectedImageIndex] = useState(0);
+  const deals = useDealSheets();
   const productData = props.productData as ProductData;
 
   const setDetailType = (kind: ProductDetailType | null) => {
@@ -215,8 +221,14 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
               typeof productData.sizeChart === 'string' ? productData.sizeChart : undefined
             }
             hasMoreProducts={props.hasMoreProducts}
+            login={props.login}
+            handleLoginRouteObj={props.handleLoginRouteObj}
             handleProductButtonClick={handleProductButtonClick}
             isProductAddedToCart={model.isProductAddedToCart}
+            isCouponAppliedOnProduct={model.isCouponAppliedOnProduct}
+            handleDealPopup={deals.handleDealPopup}
+            setInterstitial={deals.setInterstitial}
+            handleTAndCModal={deals.handleTAndCModal}
             shouldShowSizeModal={model.shouldShowSizeModal && !showMoreVariants}
             handleSizeBottomSheet={model.handleSizeBottomSheet}
             setDetailType={setDetailType}
@@ -249,6 +261,7 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
           screenName={PAGE}
         />
       ) : null}
+      {isSelected ? deals.sheets : null}
     </View>
   );
 }

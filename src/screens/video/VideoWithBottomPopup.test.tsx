@@ -15,6 +15,8 @@ import {
   createRecordingDeviceInfo,
   type RecordingDeviceInfo,
 } from '../../platform/deviceInfo/recording';
+import { setAlertDialog } from '../../platform/alert';
+import { createRecordingAlertDialog } from '../../platform/alert/recording';
 import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { setVideoView } from '../../platform/video';
@@ -75,6 +77,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  setAlertDialog(null);
   setVideoView(null);
   analytics.restore();
   setErrorSink(null);
@@ -354,7 +357,9 @@ describe('creator', () => {
     await idle();
   });
 
-  it('reports the video with the chosen reason', async () => {
+  it('reports the video with the chosen reason, and thanks with it in an alert', async () => {
+    const alerts = createRecordingAlertDialog();
+    setAlertDialog(alerts);
     await openSignedIn();
     await waitFor(() =>
       expect(requests(/GET \/videos\/flaggingReasons|flag/i).length).toBeGreaterThan(0),
@@ -369,6 +374,17 @@ describe('creator', () => {
       reasonCode: expect.any(Number),
       otherReason: expect.any(String),
     });
+    const { otherReason } = requests(/POST \/videos\/reportVideo/)[0]?.body as {
+      otherReason: string;
+    };
+    await waitFor(() =>
+      expect(alerts.shown).toEqual([
+        {
+          title: 'Thanks for reporting ',
+          message: expect.stringContaining(`\n${otherReason}\n\n`),
+        },
+      ]),
+    );
     await idle();
   });
 
@@ -440,6 +456,36 @@ describe('products and likes', () => {
     ).flatMap((group) => group.products);
     expect(bagLines).toHaveLength(1);
     expect(shown.moves.map((m) => m.payload?.name)).toContain('cart');
+    await idle();
+  });
+
+  it('a size chosen in the detail of products already loaded is the one added', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
+    // The panel has loaded the video's products, offers and stock before one is chosen.
+    await waitFor(() => expect(requests(/GET \/products\/inventory/).length).toBeGreaterThan(0), {
+      timeout: 20000,
+    });
+    await idle();
+    fireEvent.press(
+      within(await screen.findByTestId('videoProduct-0', hidden)).getByRole('button', hidden),
+    );
+    const detail = await screen.findByTestId('videoProductDetail.KV10101', hidden, {
+      timeout: 20000,
+    });
+    const title = () => within(detail).getByTestId('product_details_page_product_title', hidden);
+    await waitFor(() => expect(title()).toHaveTextContent(/\(Indigo, S\)/));
+    fireEvent.press(within(detail).getByTestId('variant-size-M', hidden));
+    await waitFor(() => expect(title()).toHaveTextContent(/\(Indigo, M\)/));
+    fireEvent.press(screen.getByTestId('product_details_page_buy_now_button', hidden));
+    expect(screen.queryByTestId('sizeBottomSheet', hidden)).toBeNull();
+    await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['cart']));
+    const bagLines = (
+      (toPlain(store.getState().order.get('ordersData')) ?? []) as { products: unknown[] }[]
+    ).flatMap((group) => group.products);
+    expect(bagLines).toEqual([expect.objectContaining({ skuHash: 'KV10101V1' })]);
     await idle();
   });
 

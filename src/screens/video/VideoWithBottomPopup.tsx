@@ -2,7 +2,15 @@
  * The swipeable video screen: one page per video of the list its opener chose, the player on
  * the playing page only, the products under it, and the moves, paging and back order.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   BackHandler,
   Dimensions,
@@ -54,7 +62,6 @@ import { AlertBox } from '../../components/alertBox/AlertBox';
 import { ProductDetailHeader } from '../../components/product/ProductDetailHeader';
 import { resetSearchData, setSearchText } from '../../actions/search';
 import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
-import { ShareApp } from '../../components/shareApp/ShareApp';
 import { DownloadVideoProgressModal } from '../../components/videoReport/DownloadVideoProgressModal';
 import { handleToast } from '../../actions/ui';
 import { logError } from '../../platform/logger';
@@ -66,8 +73,7 @@ import {
   VideoDownload,
   videoShareLink,
 } from './videoShare';
-import { CommentPopup } from '../../components/comments/CommentPopup';
-import { ReportPopup } from '../../components/videoReport/ReportPopup';
+import { CommentPopup, ReportPopup, ShareApp } from './videoSheets';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
@@ -732,30 +738,38 @@ export function VideoWithBottomPopup({
   }, [closeEvent]);
 
   // Sign-in returns here, to the video being watched.
-  const handleModalVisibility = useCallback(
-    (reason: string) => {
-      const { videoId: id, record: current } = live.current;
-      dispatch(shouldRedirectOnLogin(reason));
+  const handleLoginRouteObj = useCallback((): LoginRoute => {
+    const { videoId: id, record: current } = live.current;
+    return isWeb()
+      ? {
+          routeName: screenNames.VIDEO_PRODUCT_SCREEN,
+          routeParams: {
+            ...webSlugs(current, translate('COL.seller')),
+            videoId: id,
+            parentScreenName,
+          },
+        }
+      : {
+          routeName: 'app',
+          routeParams: {
+            screen: screenNames.VIDEO_PRODUCT_SCREEN,
+            params: { videoId: id, parentScreenName },
+          },
+        };
+  }, [parentScreenName]);
+  const signIn = useCallback(
+    (route: LoginRoute) => {
       closeEvent('login');
-      const route: LoginRoute = isWeb()
-        ? {
-            routeName: screenNames.VIDEO_PRODUCT_SCREEN,
-            routeParams: {
-              ...webSlugs(current, translate('COL.seller')),
-              videoId: id,
-              parentScreenName,
-            },
-          }
-        : {
-            routeName: 'app',
-            routeParams: {
-              screen: screenNames.VIDEO_PRODUCT_SCREEN,
-              params: { videoId: id, parentScreenName },
-            },
-          };
       dispatch(login(route));
     },
-    [dispatch, closeEvent, parentScreenName],
+    [dispatch, closeEvent],
+  );
+  const handleModalVisibility = useCallback(
+    (reason: string) => {
+      dispatch(shouldRedirectOnLogin(reason));
+      signIn(handleLoginRouteObj());
+    },
+    [dispatch, signIn, handleLoginRouteObj],
   );
 
   const handleCartClick = useCallback(() => {
@@ -1228,7 +1242,8 @@ export function VideoWithBottomPopup({
             onCartClick={handleCartClick}
             onViewableProductChanged={onViewableProductChanged}
             detailServices={detailServices}
-            login={() => handleModalVisibility('login.shareProduct')}
+            login={signIn}
+            handleLoginRouteObj={handleLoginRouteObj}
             {...panelActions}
           />
         ) : null}
@@ -1245,10 +1260,12 @@ export function VideoWithBottomPopup({
         {renderPage(
           pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
         )}
-        {commentsSheet}
-        {reportSheet}
+        <Suspense fallback={null}>
+          {commentsSheet}
+          {reportSheet}
+          {shareSheets}
+        </Suspense>
         {alertBox}
-        {shareSheets}
       </View>
     );
 

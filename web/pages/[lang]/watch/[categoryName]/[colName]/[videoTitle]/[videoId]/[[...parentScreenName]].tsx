@@ -1,12 +1,18 @@
 import { pageStore, routePage } from '../../../../../../../lib/routePage';
 
-// The video's search-engine record goes to the store, where the video screen reads it.
+// The video's search-engine record and the video itself go to the store, where the video
+// screen reads them: the server draws the video's page with its poster.
 export default routePage('videoProductDetail', async (context, params) => {
   const store = pageStore(context);
   if (!store) return {};
-  const { getSeoVideoData } = await import('../../../../../../../../src/actions/video');
-  await store.dispatch(
-    getSeoVideoData({ id: params.videoId ?? '', language: params.lang ?? 'en' }),
+  const { getSeoVideoData, getVideoData } = await import(
+    '../../../../../../../../src/actions/video'
   );
+  const id = params.videoId ?? '';
+  const language = params.lang ?? 'en';
+  await Promise.all([
+    store.dispatch(getSeoVideoData({ id, language })),
+    store.dispatch(getVideoData(id, language)),
+  ]);
   return {};
 });

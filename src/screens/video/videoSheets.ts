@@ -1,0 +1,4 @@
+// The video screen's sheets; the web build loads them apart from the page (videoSheets.web.ts).
+export { CommentPopup } from '../../components/comments/CommentPopup';
+export { ReportPopup } from '../../components/videoReport/ReportPopup';
+export { ShareApp } from '../../components/shareApp/ShareApp';

@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+
+// On a page the sheets are not in the page's first paint: their code loads and runs after it,
+// in tasks of its own, and each sheet mounts (closed) once its code is there.
+export const CommentPopup = lazy(() =>
+  import('../../components/comments/CommentPopup').then((m) => ({ default: m.CommentPopup })),
+);
+export const ReportPopup = lazy(() =>
+  import('../../components/videoReport/ReportPopup').then((m) => ({ default: m.ReportPopup })),
+);
+export const ShareApp = lazy(() =>
+  import('../../components/shareApp/ShareApp').then((m) => ({ default: m.ShareApp })),
+);
