@@ -12,6 +12,7 @@ import { addNavigationEventSource } from '../../actions/event';
 import {
   getFeedData,
   handleCategorySelection,
+  showDefaultFeed,
   storedCategories,
   updateSelectedCategory,
 } from '../../actions/feed';
@@ -310,8 +311,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
       routeId === null &&
       selectedCategory(storedCategories(store.getState())) !== undefined
     ) {
-      // Back on the default feed's page (for you) from a category's: its first page anew.
-      void dispatch(getFeedData(true, null, {}, true));
+      // Back on the default feed's page (for you) from a category's.
+      void dispatch(showDefaultFeed());
     }
     appliedRoute.current = routeId;
     tabStorage.removeItem('DYNAMIC_LINK');
