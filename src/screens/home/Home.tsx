@@ -27,6 +27,7 @@ import {
   useLanguageStore,
   VideoLanguagePopup,
 } from '../../components/language/VideoLanguagePopup';
+import { HomeFirstScreen } from '../../components/home/HomeFirstScreen';
 import { NewFeed } from '../../components/home/NewFeed';
 import { TryApp } from '../../components/home/TryApp';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
@@ -59,8 +60,9 @@ import {
   routeCategoryId,
   selectedCategory,
 } from './homeRules';
+import { readFirstScreen } from './firstScreen';
 
-type HomeParams = { feedIndex?: number; id?: unknown; title?: unknown };
+type HomeParams = { feedIndex?: number; id?: unknown; title?: unknown; firstScreen?: unknown };
 
 export interface HomeProps {
   /** The phone's navigator; a web page has none and gets `match` instead. */
@@ -385,29 +387,45 @@ export default function Home({ navigation, route, match }: HomeProps) {
   // The share-app sheet takes it once it is built here.
   void handleShareMessage;
 
+  // The first screenful the server drew from the feed's first page, until the feed is in.
+  const firstScreen = useMemo(() => readFirstScreen(match?.params?.firstScreen), [match]);
+
   const setRef = useCallback((scroll: ScrollView | null) => {
     bar.current = scroll;
   }, []);
 
-  if (categoryList.length === 0)
+  // The app waits for the feed under its loader; a page shows its first screenful meanwhile.
+  if (categoryList.length === 0 && !isWeb())
     return <ActivityIndicator isLoaderActive shouldShowOverlay testID="home-loader" />;
 
-  const feedShown = asList(home.feedData).length > 0;
+  const feedShown = categoryList.length > 0 && asList(home.feedData).length > 0;
+  const header = (
+    <View style={styles.header}>
+      <HomeHeader
+        navigation={navigation}
+        isAuthenticatedUser={isAuthenticatedUser}
+        userData={toPlain(userData)}
+        parentScreenName="home"
+        onFocus={handleFocus}
+        onChangeLanguage={onChangeLanguage}
+        onOpen={() => sidebar.current?._toggleSubview()}
+      />
+    </View>
+  );
+  if (categoryList.length === 0)
+    return (
+      <SafeAreaView style={styles.root}>
+        <View style={styles.body}>
+          {header}
+          <HomeFirstScreen firstScreen={firstScreen} />
+        </View>
+      </SafeAreaView>
+    );
   return (
     <SafeAreaView style={styles.root} testID="home-screen">
       {isWeb() && !isServer() ? <TryApp label={translate('appBanner.content')} /> : null}
       <View style={styles.body}>
-        <View style={styles.header}>
-          <HomeHeader
-            navigation={navigation}
-            isAuthenticatedUser={isAuthenticatedUser}
-            userData={toPlain(userData)}
-            parentScreenName="home"
-            onFocus={handleFocus}
-            onChangeLanguage={onChangeLanguage}
-            onOpen={() => sidebar.current?._toggleSubview()}
-          />
-        </View>
+        {header}
         {feedShown ? (
           <NewFeed
             key={selectedCategoryId === null ? 'forYou' : String(selectedCategoryId)}
@@ -432,6 +450,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
             isBlur={isBlur}
             setRef={setRef}
           />
+        ) : isWeb() ? (
+          <HomeFirstScreen firstScreen={{ categories: categoryList, rows: [] }} />
         ) : null}
       </View>
       {isWeb() ? <WebSidebar ref={sidebar} /> : null}
