@@ -29,6 +29,32 @@ describe('web build', () => {
     await page.close();
   });
 
+  it('draws the first cards on the server, and the feed takes their places', async () => {
+    const html = await (await fetch(`${app.web.url}/en/home/Fashion/101`)).text();
+    assert.match(html, /data-testid="home-first-screen"/);
+    assert.match(html, /<img[^>]+9001_portrait/);
+    // A guest's following page has no videos to show first.
+    const following = await (await fetch(`${app.web.url}/en/home/Follow/-1`)).text();
+    assert.match(following, /data-testid="home-first-screen"/);
+    assert.doesNotMatch(following, /_portrait/);
+
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    await page.goto(`${app.web.url}/en/home`, { waitUntil: 'domcontentloaded' });
+    const drawn = await page
+      .getByTestId('home-first-screen')
+      .locator('img[src*="_portrait"]')
+      .first()
+      .boundingBox();
+    await page.screenshot({ path: artifactPath('home-first-screen.png') });
+    await acceptConsent(page);
+    await page.getByTestId('feed-video-thumbnail').first().waitFor();
+    const card = await page.getByTestId('feed-video-thumbnail').first().boundingBox();
+    assert.ok(drawn && card);
+    assert.equal(Math.round(drawn.y), Math.round(card.y));
+    assert.equal(Math.round(drawn.height), Math.round(card.height));
+    await page.close();
+  });
+
   it('pages the home feed, picks a category, opens the following one, a video and saves one', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];

@@ -28,7 +28,7 @@ import {
   VideoLanguagePopup,
 } from '../../components/language/VideoLanguagePopup';
 import { HomeFirstScreen } from '../../components/home/HomeFirstScreen';
-import { NewFeed } from '../../components/home/NewFeed';
+import { NewFeed as NewFeedList } from '../../components/home/NewFeed';
 import { TryApp } from '../../components/home/TryApp';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -81,7 +81,14 @@ function HomeLanguagePopup({ isBlur }: { isBlur: boolean }) {
   const showConsentPopup = useSelector(
     (state: RootState) => state.user.get('showConsentPopup') === true,
   );
-  if (inputs.videoLanguages.length > 0 || isBlur || showConsentPopup) return null;
+  // On a page the sheet comes a task after the feed's first rows, not in the same one.
+  const [due, setDue] = useState(() => !isWeb());
+  useEffect(() => {
+    if (due) return;
+    const later = setTimeout(() => setDue(true), 0);
+    return () => clearTimeout(later);
+  }, [due]);
+  if (!due || inputs.videoLanguages.length > 0 || isBlur || showConsentPopup) return null;
   return <VideoLanguagePopup {...inputs} {...actions} screenName="home" />;
 }
 
@@ -119,6 +126,9 @@ function useHomeState() {
     itemVisiblePercentThreshold: Number(raw.threshold) || impressionCounts.DEFAULT_ITEM_VISIBILITY,
   };
 }
+
+// Drawn again only when one of its props changes.
+const NewFeed = React.memo(NewFeedList);
 
 export default function Home({ navigation, route, match }: HomeProps) {
   const dispatch = useFeedDispatch();
@@ -390,73 +400,95 @@ export default function Home({ navigation, route, match }: HomeProps) {
   // The first screenful the server drew from the feed's first page, until the feed is in.
   const firstScreen = useMemo(() => readFirstScreen(match?.params?.firstScreen), [match]);
 
+  // The list's props keep their identity across the screen's renders (the loader, the popups),
+  // so the list and its rows are not drawn again for them.
+  const plainUser = useMemo(() => toPlain(userData), [userData]);
+  const onEndReached = useCallback(() => void handleEndReached(), [handleEndReached]);
+  const reloadFeed = useCallback(
+    (isInitial: boolean, list: null, params: Record<string, never>, showLoader: boolean) =>
+      void dispatch(getFeedData(isInitial, list, params, showLoader)),
+    [dispatch],
+  );
+  // The side menu of a page is drawn when it is first opened, not with the feed.
+  const [sidebarMade, setSidebarMade] = useState(false);
+  const openOnMount = useRef(false);
+  const openSidebar = useCallback(() => {
+    if (sidebar.current) {
+      sidebar.current._toggleSubview();
+      return;
+    }
+    openOnMount.current = true;
+    setSidebarMade(true);
+  }, []);
+  const sidebarRef = useCallback((handle: WebSidebarHandle | null) => {
+    sidebar.current = handle;
+    if (handle && openOnMount.current) {
+      openOnMount.current = false;
+      handle._toggleSubview();
+    }
+  }, []);
+
   const setRef = useCallback((scroll: ScrollView | null) => {
     bar.current = scroll;
   }, []);
 
-  // The app waits for the feed under its loader; a page shows its first screenful meanwhile.
+  // The app waits for the feed under its loader; a page shows its first screenful meanwhile
+  // (the one the server drew, or placeholders), in the same tree as the feed that follows.
   if (categoryList.length === 0 && !isWeb())
     return <ActivityIndicator isLoaderActive shouldShowOverlay testID="home-loader" />;
 
-  const feedShown = categoryList.length > 0 && asList(home.feedData).length > 0;
-  const header = (
-    <View style={styles.header}>
-      <HomeHeader
-        navigation={navigation}
-        isAuthenticatedUser={isAuthenticatedUser}
-        userData={toPlain(userData)}
+  const ready = categoryList.length > 0;
+  const feedShown = ready && asList(home.feedData).length > 0;
+  let feed: React.ReactNode = null;
+  if (feedShown) {
+    feed = (
+      <NewFeed
+        key={selectedCategoryId === null ? 'forYou' : String(selectedCategoryId)}
+        feedData={home.feedData}
         parentScreenName="home"
-        onFocus={handleFocus}
-        onChangeLanguage={onChangeLanguage}
-        onOpen={() => sidebar.current?._toggleSubview()}
+        navigation={navigation}
+        userData={plainUser}
+        isAuthenticatedUser={isAuthenticatedUser}
+        itemVisiblePercentThreshold={home.itemVisiblePercentThreshold}
+        categoryList={categoryList}
+        selectedCategoryId={selectedCategoryId}
+        handleModalVisibility={handleModalVisibility}
+        handleEndReached={onEndReached}
+        handleRefresh={handleRefresh}
+        isRefreshing={false}
+        feedIndex={0}
+        isFollowingCategorySelected={isFollowing(selectedCategory(categoryList))}
+        getFeedData={reloadFeed}
+        endData={endData}
+        isBlur={isBlur}
+        setRef={setRef}
       />
-    </View>
-  );
-  if (categoryList.length === 0)
-    return (
-      <SafeAreaView style={styles.root}>
-        <View style={styles.body}>
-          {header}
-          <HomeFirstScreen firstScreen={firstScreen} />
-        </View>
-      </SafeAreaView>
     );
+  } else if (isWeb()) {
+    feed = (
+      <HomeFirstScreen firstScreen={ready ? { categories: categoryList, rows: [] } : firstScreen} />
+    );
+  }
   return (
-    <SafeAreaView style={styles.root} testID="home-screen">
-      {isWeb() && !isServer() ? <TryApp label={translate('appBanner.content')} /> : null}
+    <SafeAreaView style={styles.root} testID={ready ? 'home-screen' : undefined}>
+      {ready && isWeb() && !isServer() ? <TryApp label={translate('appBanner.content')} /> : null}
       <View style={styles.body}>
-        {header}
-        {feedShown ? (
-          <NewFeed
-            key={selectedCategoryId === null ? 'forYou' : String(selectedCategoryId)}
-            feedData={home.feedData}
-            parentScreenName="home"
+        <View style={styles.header}>
+          <HomeHeader
             navigation={navigation}
-            userData={toPlain(userData)}
             isAuthenticatedUser={isAuthenticatedUser}
-            itemVisiblePercentThreshold={home.itemVisiblePercentThreshold}
-            categoryList={categoryList}
-            selectedCategoryId={selectedCategoryId}
-            handleModalVisibility={handleModalVisibility}
-            handleEndReached={() => void handleEndReached()}
-            handleRefresh={handleRefresh}
-            isRefreshing={false}
-            feedIndex={0}
-            isFollowingCategorySelected={isFollowing(selectedCategory(categoryList))}
-            getFeedData={(isInitial, list, params, showLoader) =>
-              void dispatch(getFeedData(isInitial, list, params, showLoader))
-            }
-            endData={endData}
-            isBlur={isBlur}
-            setRef={setRef}
+            userData={plainUser}
+            parentScreenName="home"
+            onFocus={handleFocus}
+            onChangeLanguage={onChangeLanguage}
+            onOpen={openSidebar}
           />
-        ) : isWeb() ? (
-          <HomeFirstScreen firstScreen={{ categories: categoryList, rows: [] }} />
-        ) : null}
+        </View>
+        {feed}
       </View>
-      {isWeb() ? <WebSidebar ref={sidebar} /> : null}
-      <HomeLanguagePopup isBlur={isBlur} />
-      <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay />
+      {isWeb() && sidebarMade ? <WebSidebar ref={sidebarRef} /> : null}
+      {ready ? <HomeLanguagePopup isBlur={isBlur} /> : null}
+      {ready ? <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay /> : null}
     </SafeAreaView>
   );
 }
