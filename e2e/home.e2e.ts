@@ -29,8 +29,34 @@ describe('web build', () => {
     await page.close();
   });
 
+  it('draws the first cards on the server, and the feed takes their places', async () => {
+    const html = await (await fetch(`${app.web.url}/en/home/Fashion/101`)).text();
+    assert.match(html, /data-testid="home-first-screen"/);
+    assert.match(html, /<img[^>]+9001_portrait/);
+    // A guest's following page has no videos to show first.
+    const following = await (await fetch(`${app.web.url}/en/home/Follow/-1`)).text();
+    assert.match(following, /data-testid="home-first-screen"/);
+    assert.doesNotMatch(following, /_portrait/);
+
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    await page.goto(`${app.web.url}/en/home`, { waitUntil: 'domcontentloaded' });
+    const drawn = await page
+      .getByTestId('home-first-screen')
+      .locator('img[src*="_portrait"]')
+      .first()
+      .boundingBox();
+    await page.screenshot({ path: artifactPath('home-first-screen.png') });
+    await acceptConsent(page);
+    await page.getByTestId('feed-video-thumbnail').first().waitFor();
+    const card = await page.getByTestId('feed-video-thumbnail').first().boundingBox();
+    assert.ok(drawn && card);
+    assert.equal(Math.round(drawn.y), Math.round(card.y));
+    assert.equal(Math.round(drawn.height), Math.round(card.height));
+    await page.close();
+  });
+
   it('pages the home feed, picks a category, opens the following one, a video and saves one', async () => {
-    let page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const feedQueries: URLSearchParams[] = [];
@@ -88,15 +114,16 @@ describe('web build', () => {
     assert.ok(following().length > 0, 'the following feed was asked');
     assert.ok(following().every((r) => r.query.tags === undefined));
     await page.screenshot({ path: artifactPath('home-following.png') });
-    // For you's chip after the following category leaves the feed empty (open fault): the walk
-    // goes on as a new guest.
-    await page.close();
-    page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(`${app.web.url}/en`);
-    await acceptConsent(page);
-    await chooseVideoLanguages(page);
+    // For you's chip brings the default feed's videos back, never the following one's pages.
+    const beforeForYou = feedQueries.length;
+    await page.getByTestId('category-for-you').click();
+    await page.waitForURL(/\/en\/home$/);
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
+    const forYouQueries = feedQueries.slice(beforeForYou);
+    assert.ok(forYouQueries.length > 0, 'the default feed was asked');
+    assert.ok(forYouQueries.every((query) => !query.has('following') && !query.has('tags')));
+    assert.equal(forYouQueries[0]?.get('offset'), '0');
+    await page.screenshot({ path: artifactPath('home-for-you-again.png') });
 
     // A saved video is found on the saves page, and unsaved there.
     const saveButton = page.getByTestId('feed-video-save');

@@ -7,6 +7,7 @@ import { withFaults } from '../../backend-standin/src/faults';
 import { json } from '../../backend-standin/src/http';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { resetShopState } from '../../backend-standin/src/shopState';
+import { withSlowReplies } from '../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink } from '../platform/logger/recording';
@@ -28,7 +29,8 @@ import { setVideoLanguage } from './user';
 import { createAndSetVideoPageInitialData } from './video';
 
 const faults = withFaults(defaultRoutes);
-const backend = setUpStandin({ routes: faults.routes });
+const slow = withSlowReplies(faults.routes);
+const backend = setUpStandin({ routes: slow.routes });
 
 const errors = createRecordingErrorSink();
 beforeAll(() => setErrorSink(errors));
@@ -36,6 +38,7 @@ afterAll(() => setErrorSink(null));
 afterEach(() => {
   errors.records.length = 0;
   faults.clear();
+  slow.clear();
   resetShopState();
   backend.standin.received.length = 0;
 });
@@ -160,6 +163,53 @@ describe('home feed paging', () => {
     expect(lastFeedQuery()).toMatchObject({ referral_video: '9004', isAdPersonalized: 'false' });
     const first = (feedState(store).feedData as { details: { id: number }[] }[])[0];
     expect(first?.details[0]?.id).toBe(9004);
+  });
+});
+
+describe('overtaken feed replies', () => {
+  const firstPage = async () => {
+    const { store } = recordingStore();
+    await store.dispatch(getFeedData(true));
+    return store;
+  };
+  // The videos on show, by id, as one text.
+  const itemIds = (store: Store) =>
+    (feedState(store).feedData as { details?: { id?: number }[] }[])
+      .flatMap((item) => (item.details ?? []).map((entry) => entry.id ?? '-'))
+      .join(' ');
+
+  it.each([
+    [
+      'a fresh load of the default feed',
+      (store: Store) => store.dispatch(getFeedData(true, null, {}, true)),
+    ],
+    ["a category's first page", (store: Store) => store.dispatch(handleCategorySelection(101))],
+  ])('drops a later page that lands after %s', async (_name, reload) => {
+    const store = await firstPage();
+    // The next page of the shown feed is still on its way when the feed is loaded anew.
+    slow.slow('GET /feeds/V3', 300, (req) => req.query.get('offset') === '30');
+    const paging = nextPage(store);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await reload(store);
+    const reloaded = itemIds(store);
+    const offset = feedState(store).offset;
+    await paging;
+    expect(feedRequests().map((r) => r.query.offset)).toContain('30');
+    expect(itemIds(store)).toBe(reloaded);
+    expect(feedState(store).offset).toBe(offset);
+  });
+
+  it('drops a page asked while a fresh load was on its way once that load is stored', async () => {
+    const store = await firstPage();
+    slow.slow('GET /feeds/V3', 300, (req) => req.query.get('tags') === '102');
+    const selecting = store.dispatch(handleCategorySelection(102));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    slow.slow('GET /feeds/V3', 600, (req) => req.query.get('offset') === '30');
+    const paging = nextPage(store);
+    await selecting;
+    const selected = itemIds(store);
+    await paging;
+    expect(itemIds(store)).toBe(selected);
   });
 });
 

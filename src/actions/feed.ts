@@ -111,6 +111,19 @@ const cleanFeedData = (): AppThunk => async (dispatch) => {
   });
 };
 
+/**
+ * The home feed's generation, per store: a fresh load takes a new one as it is asked and
+ * again as it is stored. A reply whose generation has passed belongs to a feed no longer on
+ * show (a page of the category left, or of the list a fresh load replaced) and is dropped.
+ */
+const feedGenerations = new WeakMap<() => RootState, number>();
+const generationOf = (getState: () => RootState) => feedGenerations.get(getState) ?? 0;
+const nextGeneration = (getState: () => RootState) => {
+  const next = generationOf(getState) + 1;
+  feedGenerations.set(getState, next);
+  return next;
+};
+
 const pageIndexOf = (value: QueryValue): number => {
   const index = Number(value);
   return Number.isInteger(index) ? index : 0;
@@ -133,6 +146,8 @@ export const getFeedData =
   ): AppThunk =>
   async (dispatch, getState) => {
     const withLoader = !isInitial || showLoader;
+    const fresh = isInitial || showLoader;
+    const generation = fresh ? nextGeneration(getState) : generationOf(getState);
     if (withLoader) dispatch(handleLoader(true));
     try {
       const state = getState();
@@ -156,6 +171,8 @@ export const getFeedData =
         dispatch(setFeedAlgo(headers)),
       );
       const page = parseFeedReply(reply);
+      if (generation !== generationOf(getState)) return;
+      if (fresh) nextGeneration(getState);
       const tag = query.tags;
       if (!useSelectedCategory) {
         const bar = getCategoryData(
@@ -182,7 +199,6 @@ export const getFeedData =
         isProductApiEnabled = !productMode;
         if (!productMode) offset = -1;
       }
-      const fresh = isInitial || showLoader;
       dispatch({
         type: actionTypes.GET_FEED_DATA,
         payload: syncFeedBookmarkFollow(fresh ? updatedFeed : [...previous, ...updatedFeed]),
@@ -197,6 +213,15 @@ export const getFeedData =
       if (withLoader) dispatch(handleLoader(false));
     }
   };
+
+/**
+ * Back to the default feed (for you) from a category: its first page anew. The web build
+ * empties the list first, so the page never shows, nor pages, the category it left.
+ */
+export const showDefaultFeed = (): AppThunk => async (dispatch) => {
+  if (isWeb()) await dispatch(cleanFeedData());
+  await dispatch(getFeedData(true, null, {}, true));
+};
 
 /** Selects a category of the bar and loads its first page. */
 export const handleCategorySelection =
@@ -389,6 +414,7 @@ export const getColStoreVideos =
 
 export const feed = {
   getFeedData,
+  showDefaultFeed,
   handleCategorySelection,
   addTagToCategoryList,
   addColToCategoryList,

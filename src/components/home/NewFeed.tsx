@@ -119,6 +119,15 @@ export function NewFeed(props: NewFeedProps) {
   }));
 
   const shown = useMemo(() => asList(feedData).filter(hasDetails), [feedData]);
+  // A page's first pass draws the rows of the first screenful only, and the rest a task
+  // later, so the first paint of the feed is not held up by rows below the fold.
+  const [staged, setStaged] = useState(isWeb);
+  useEffect(() => {
+    if (!staged) return;
+    const later = setTimeout(() => setStaged(false), 0);
+    return () => clearTimeout(later);
+  }, [staged]);
+  const drawn = useMemo(() => (staged ? shown.slice(0, FIRST_PASS_ITEMS) : shown), [shown, staged]);
 
   // The impression inputs of the latest render, read when the list reports visibility.
   const latest: FeedListContext & { isBlur: boolean } = {
@@ -280,6 +289,9 @@ export function NewFeed(props: NewFeedProps) {
     ],
   );
 
+  // A new value redraws every row on show: only when the language or the host props change.
+  const extraData = useMemo(() => [language, host], [language, host]);
+
   const renderItem = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
       const widget = getComponentForKey(field(item, 'type'));
@@ -330,15 +342,16 @@ export function NewFeed(props: NewFeedProps) {
       ) : shown.length > 0 ? (
         <FlashList
           ref={listRef}
-          data={shown}
-          extraData={[language, host]}
+          data={drawn}
+          extraData={extraData}
           renderItem={renderItem}
           keyExtractor={feedItemKey}
           getItemType={(item) => String(field(item, 'type'))}
           initialScrollIndex={feedIndex > 0 ? feedIndex : undefined}
           viewabilityConfig={viewabilityConfig}
           onViewableItemsChanged={onViewableItemsChanged}
-          onEndReached={handleEndReached}
+          // The short first pass is no end of the list.
+          onEndReached={staged ? undefined : handleEndReached}
           onEndReachedThreshold={2}
           drawDistance={isWeb() ? 800 : 1600}
           showsVerticalScrollIndicator={false}
@@ -369,6 +382,8 @@ export function NewFeed(props: NewFeedProps) {
 }
 
 const EMPTY: readonly FeedCategory[] = [];
+/** Items of a page's first pass: the rows a phone shows above the fold. */
+const FIRST_PASS_ITEMS = 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
-import { isWeb } from '../../platform/checks';
 import { palette } from '../../theme';
-import { shellImages } from '../shellImages';
+import { SplashPicture } from './SplashPicture';
 
 /**
  * The boot screen's look, without the boot: the web page draws it in the server's markup and
@@ -14,12 +13,7 @@ export function BootSplash({ showSpinner = false }: { showSpinner?: boolean }) {
   return (
     <SafeAreaView style={styles.root} testID="authLoading">
       <StatusBar barStyle="dark-content" backgroundColor={palette.white} />
-      <Image
-        source={shellImages.newSplash}
-        style={styles.splash}
-        resizeMode={isWeb() ? 'contain' : 'cover'}
-        testID="splash"
-      />
+      <SplashPicture />
       {showSpinner ? (
         <View style={styles.spinner}>
           <ActivityIndicator isLoaderActive testID="splashSpinner" />
@@ -31,6 +25,5 @@ export function BootSplash({ showSpinner = false }: { showSpinner?: boolean }) {
 
 const styles = StyleSheet.create({
   root: { backgroundColor: palette.white },
-  splash: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   spinner: { position: 'absolute', top: '48%', left: 0, right: 0, alignItems: 'center' },
 });

@@ -12,6 +12,7 @@ import { addNavigationEventSource } from '../../actions/event';
 import {
   getFeedData,
   handleCategorySelection,
+  showDefaultFeed,
   storedCategories,
   updateSelectedCategory,
 } from '../../actions/feed';
@@ -26,7 +27,8 @@ import {
   useLanguageStore,
   VideoLanguagePopup,
 } from '../../components/language/VideoLanguagePopup';
-import { NewFeed } from '../../components/home/NewFeed';
+import { HomeFirstScreen } from '../../components/home/HomeFirstScreen';
+import { NewFeed as NewFeedList } from '../../components/home/NewFeed';
 import { TryApp } from '../../components/home/TryApp';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -58,8 +60,9 @@ import {
   routeCategoryId,
   selectedCategory,
 } from './homeRules';
+import { readFirstScreen } from './firstScreen';
 
-type HomeParams = { feedIndex?: number; id?: unknown; title?: unknown };
+type HomeParams = { feedIndex?: number; id?: unknown; title?: unknown; firstScreen?: unknown };
 
 export interface HomeProps {
   /** The phone's navigator; a web page has none and gets `match` instead. */
@@ -78,7 +81,14 @@ function HomeLanguagePopup({ isBlur }: { isBlur: boolean }) {
   const showConsentPopup = useSelector(
     (state: RootState) => state.user.get('showConsentPopup') === true,
   );
-  if (inputs.videoLanguages.length > 0 || isBlur || showConsentPopup) return null;
+  // On a page the sheet comes a task after the feed's first rows, not in the same one.
+  const [due, setDue] = useState(() => !isWeb());
+  useEffect(() => {
+    if (due) return;
+    const later = setTimeout(() => setDue(true), 0);
+    return () => clearTimeout(later);
+  }, [due]);
+  if (!due || inputs.videoLanguages.length > 0 || isBlur || showConsentPopup) return null;
   return <VideoLanguagePopup {...inputs} {...actions} screenName="home" />;
 }
 
@@ -116,6 +126,9 @@ function useHomeState() {
     itemVisiblePercentThreshold: Number(raw.threshold) || impressionCounts.DEFAULT_ITEM_VISIBILITY,
   };
 }
+
+// Drawn again only when one of its props changes.
+const NewFeed = React.memo(NewFeedList);
 
 export default function Home({ navigation, route, match }: HomeProps) {
   const dispatch = useFeedDispatch();
@@ -310,8 +323,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
       routeId === null &&
       selectedCategory(storedCategories(store.getState())) !== undefined
     ) {
-      // Back on the default feed's page (for you) from a category's: its first page anew.
-      void dispatch(getFeedData(true, null, {}, true));
+      // Back on the default feed's page (for you) from a category's.
+      void dispatch(showDefaultFeed());
     }
     appliedRoute.current = routeId;
     tabStorage.removeItem('DYNAMIC_LINK');
@@ -384,58 +397,98 @@ export default function Home({ navigation, route, match }: HomeProps) {
   // The share-app sheet takes it once it is built here.
   void handleShareMessage;
 
+  // The first screenful the server drew from the feed's first page, until the feed is in.
+  const firstScreen = useMemo(() => readFirstScreen(match?.params?.firstScreen), [match]);
+
+  // The list's props keep their identity across the screen's renders (the loader, the popups),
+  // so the list and its rows are not drawn again for them.
+  const plainUser = useMemo(() => toPlain(userData), [userData]);
+  const onEndReached = useCallback(() => void handleEndReached(), [handleEndReached]);
+  const reloadFeed = useCallback(
+    (isInitial: boolean, list: null, params: Record<string, never>, showLoader: boolean) =>
+      void dispatch(getFeedData(isInitial, list, params, showLoader)),
+    [dispatch],
+  );
+  // The side menu of a page is drawn when it is first opened, not with the feed.
+  const [sidebarMade, setSidebarMade] = useState(false);
+  const openOnMount = useRef(false);
+  const openSidebar = useCallback(() => {
+    if (sidebar.current) {
+      sidebar.current._toggleSubview();
+      return;
+    }
+    openOnMount.current = true;
+    setSidebarMade(true);
+  }, []);
+  const sidebarRef = useCallback((handle: WebSidebarHandle | null) => {
+    sidebar.current = handle;
+    if (handle && openOnMount.current) {
+      openOnMount.current = false;
+      handle._toggleSubview();
+    }
+  }, []);
+
   const setRef = useCallback((scroll: ScrollView | null) => {
     bar.current = scroll;
   }, []);
 
-  if (categoryList.length === 0)
+  // The app waits for the feed under its loader; a page shows its first screenful meanwhile
+  // (the one the server drew, or placeholders), in the same tree as the feed that follows.
+  if (categoryList.length === 0 && !isWeb())
     return <ActivityIndicator isLoaderActive shouldShowOverlay testID="home-loader" />;
 
-  const feedShown = asList(home.feedData).length > 0;
+  const ready = categoryList.length > 0;
+  const feedShown = ready && asList(home.feedData).length > 0;
+  let feed: React.ReactNode = null;
+  if (feedShown) {
+    feed = (
+      <NewFeed
+        key={selectedCategoryId === null ? 'forYou' : String(selectedCategoryId)}
+        feedData={home.feedData}
+        parentScreenName="home"
+        navigation={navigation}
+        userData={plainUser}
+        isAuthenticatedUser={isAuthenticatedUser}
+        itemVisiblePercentThreshold={home.itemVisiblePercentThreshold}
+        categoryList={categoryList}
+        selectedCategoryId={selectedCategoryId}
+        handleModalVisibility={handleModalVisibility}
+        handleEndReached={onEndReached}
+        handleRefresh={handleRefresh}
+        isRefreshing={false}
+        feedIndex={0}
+        isFollowingCategorySelected={isFollowing(selectedCategory(categoryList))}
+        getFeedData={reloadFeed}
+        endData={endData}
+        isBlur={isBlur}
+        setRef={setRef}
+      />
+    );
+  } else if (isWeb()) {
+    feed = (
+      <HomeFirstScreen firstScreen={ready ? { categories: categoryList, rows: [] } : firstScreen} />
+    );
+  }
   return (
-    <SafeAreaView style={styles.root} testID="home-screen">
-      {isWeb() && !isServer() ? <TryApp label={translate('appBanner.content')} /> : null}
+    <SafeAreaView style={styles.root} testID={ready ? 'home-screen' : undefined}>
+      {ready && isWeb() && !isServer() ? <TryApp label={translate('appBanner.content')} /> : null}
       <View style={styles.body}>
         <View style={styles.header}>
           <HomeHeader
             navigation={navigation}
             isAuthenticatedUser={isAuthenticatedUser}
-            userData={toPlain(userData)}
+            userData={plainUser}
             parentScreenName="home"
             onFocus={handleFocus}
             onChangeLanguage={onChangeLanguage}
-            onOpen={() => sidebar.current?._toggleSubview()}
+            onOpen={openSidebar}
           />
         </View>
-        {feedShown ? (
-          <NewFeed
-            key={selectedCategoryId === null ? 'forYou' : String(selectedCategoryId)}
-            feedData={home.feedData}
-            parentScreenName="home"
-            navigation={navigation}
-            userData={toPlain(userData)}
-            isAuthenticatedUser={isAuthenticatedUser}
-            itemVisiblePercentThreshold={home.itemVisiblePercentThreshold}
-            categoryList={categoryList}
-            selectedCategoryId={selectedCategoryId}
-            handleModalVisibility={handleModalVisibility}
-            handleEndReached={() => void handleEndReached()}
-            handleRefresh={handleRefresh}
-            isRefreshing={false}
-            feedIndex={0}
-            isFollowingCategorySelected={isFollowing(selectedCategory(categoryList))}
-            getFeedData={(isInitial, list, params, showLoader) =>
-              void dispatch(getFeedData(isInitial, list, params, showLoader))
-            }
-            endData={endData}
-            isBlur={isBlur}
-            setRef={setRef}
-          />
-        ) : null}
+        {feed}
       </View>
-      {isWeb() ? <WebSidebar ref={sidebar} /> : null}
-      <HomeLanguagePopup isBlur={isBlur} />
-      <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay />
+      {isWeb() && sidebarMade ? <WebSidebar ref={sidebarRef} /> : null}
+      {ready ? <HomeLanguagePopup isBlur={isBlur} /> : null}
+      {ready ? <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay /> : null}
     </SafeAreaView>
   );
 }

@@ -1,3 +1,4 @@
 import { routePage } from '../../../../lib/routePage';
+import { firstScreenParams } from '../../../../../src/screens/home/firstScreenParams';
 
-export default routePage('homeCategory');
+export default routePage('homeCategory', (_context, params) => firstScreenParams(params, true));
