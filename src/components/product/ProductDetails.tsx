@@ -1,4 +1,4 @@
-import React, { memo, startTransition, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -15,7 +15,7 @@ import { analytics } from '../../analytics';
 import type { NavigationHandle } from '../../navigation/types';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
-import { isServer, isWeb } from '../../platform/checks';
+import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments';
 import { palette } from '../../theme';
 import { getProductInfo } from '../../utils/format';
@@ -165,21 +165,6 @@ function DefaultCarouselShimmer() {
   );
 }
 
-/**
- * Whether the sections under the first screen are drawn. The browser's first render of the page
- * draws the gallery, the price and the variant rows alone, and the rest in a transition after
- * it, so that render blocks input for less; the server's markup and the phone draw all at once.
- */
-function useLowerSections(): boolean {
-  const [shown, setShown] = useState(() => !isWeb() || isServer());
-  useEffect(() => {
-    if (shown) return undefined;
-    const timer = setTimeout(() => startTransition(() => setShown(true)), 0);
-    return () => clearTimeout(timer);
-  }, [shown]);
-  return shown;
-}
-
 const memberForKey = (key: string): AnalyticsMember =>
   key === 'image'
     ? analytics.onImageClick
@@ -239,7 +224,6 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
       : undefined;
   const videos = asList(toPlain(props.videoData));
   const hasVideos = videos.length > 0;
-  const lowerSections = useLowerSections();
 
   const scrollView = useRef<ScrollView>(null);
   const [relatedBox, setRelatedBox] = useState<Box | null>(null);
@@ -568,38 +552,6 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
     userData: props.userData,
   };
 
-  const lowerClassicSections = (
-    <>
-      {hasVideos ? (
-        <>
-          <SectionSeparator />
-          <View style={styles.padded} onLayout={measure(setRelatedBox)}>
-            {relatedVideos}
-          </View>
-        </>
-      ) : null}
-      {userRating ? (
-        <>
-          <SectionSeparator />
-          {ratings(false)}
-        </>
-      ) : null}
-      {keyFeatures ? (
-        <>
-          <SectionSeparator />
-          <View style={styles.padded} onLayout={measure(setKeyFeaturesBox)}>
-            {keyFeaturesBlock}
-          </View>
-        </>
-      ) : null}
-      <SectionSeparator />
-      {details(false)}
-      <SectionSeparator />
-      {sellerInfo(false)}
-      <SectionSeparator />
-    </>
-  );
-
   if (!tabbed) {
     return (
       <ScrollView
@@ -630,7 +582,33 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
           showTabbedView={false}
         />
         {variationRows(true)}
-        {lowerSections ? lowerClassicSections : null}
+        {hasVideos ? (
+          <>
+            <SectionSeparator />
+            <View style={styles.padded} onLayout={measure(setRelatedBox)}>
+              {relatedVideos}
+            </View>
+          </>
+        ) : null}
+        {userRating ? (
+          <>
+            <SectionSeparator />
+            {ratings(false)}
+          </>
+        ) : null}
+        {keyFeatures ? (
+          <>
+            <SectionSeparator />
+            <View style={styles.padded} onLayout={measure(setKeyFeaturesBox)}>
+              {keyFeaturesBlock}
+            </View>
+          </>
+        ) : null}
+        <SectionSeparator />
+        {details(false)}
+        <SectionSeparator />
+        {sellerInfo(false)}
+        <SectionSeparator />
       </ScrollView>
     );
   }
@@ -700,14 +678,10 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
             />
           ) : null}
           {variationRows(false)}
-          {lowerSections ? (
-            <>
-              {hasVideos ? <View onLayout={measure(setRelatedBox)}>{relatedVideos}</View> : null}
-              {ratings(true)}
-              {keyFeatures ? (
-                <View onLayout={measure(setKeyFeaturesBox)}>{keyFeaturesBlock}</View>
-              ) : null}
-            </>
+          {hasVideos ? <View onLayout={measure(setRelatedBox)}>{relatedVideos}</View> : null}
+          {ratings(true)}
+          {keyFeatures ? (
+            <View onLayout={measure(setKeyFeaturesBox)}>{keyFeaturesBlock}</View>
           ) : null}
         </View>
         <View
@@ -715,12 +689,8 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
           onLayout={measureSection(ProductPageSections.DETAILS)}
           testID={`productSection-${ProductPageSections.DETAILS}`}
         >
-          {lowerSections ? (
-            <>
-              {details(true)}
-              {sellerInfo(true)}
-            </>
-          ) : null}
+          {details(true)}
+          {sellerInfo(true)}
         </View>
         <View
           style={styles.section}
