@@ -273,13 +273,16 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
     current.setSelectedImageIndex?.(isVdp ? index : (fixed.zoomMap.get(item?.position) ?? index));
   };
 
+  // A picture sized by its box fills the box, inset from the page's edges.
   const imageView = (item: ProductMediaItem | undefined, box: PictureBox, inset = 0) => (
-    <View style={[styles.imageContainer, isWeb() ? webPictureFrame(inset) : null]}>
+    <View
+      style={[styles.imageContainer, typeof box.width === 'number' ? null : webPictureFrame(inset)]}
+    >
       <TouchableHighlight
         underlayColor="transparent"
         testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_IMAGE}
         onPress={openZoom}
-        style={isWeb() ? FILL_BOX : undefined}
+        style={typeof box.width === 'number' ? undefined : FILL_BOX}
       >
         <ProductImage
           productImage={item}
@@ -291,8 +294,10 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
       </TouchableHighlight>
     </View>
   );
-  // The swiper's picture: measured on the phone, from the gallery's CSS box on the web.
-  const galleryPicture: PictureBox = isWeb()
+  // The swiper's picture: measured on the phone, from the gallery's CSS box on the product's web
+  // page (the video page's panel keeps its measured, lower box).
+  const cssGallery = isWeb() && !isVdp;
+  const galleryPicture: PictureBox = cssGallery
     ? { ...FILL_BOX, sizes: WEB_PICTURE_SIZES }
     : { width: fixed.itemWidth, height: fixed.itemHeight };
   const stripPicture: PictureBox = isWeb()
@@ -301,7 +306,7 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
   // The server measures no window: its markup holds the first picture alone, in the CSS box,
   // until the browser's own tree draws the swiper or the strip.
   const measured = fixed.windowWidth > 0;
-  const galleryBox: ViewStyle = isWeb()
+  const galleryBox: ViewStyle = cssGallery
     ? styles.webGallery
     : { height: fixed.itemHeight, marginBottom: 20 };
   const stripBox: ViewStyle = isWeb()
@@ -520,7 +525,7 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
           // measured itself, so the picture does not move when it has.
           <View
             key={`${item.position ?? index}`}
-            style={isWeb() ? FILL_BOX : { width: fixed.windowWidth + 2 * SWIPER_BLEED }}
+            style={{ width: fixed.windowWidth + 2 * SWIPER_BLEED, height: '100%' }}
           >
             {imageView(item, galleryPicture, SWIPER_BLEED + WEB_PICTURE_INSET)}
           </View>
