@@ -4,6 +4,8 @@ import type { Request } from 'playwright-core';
 import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
 const BUY = '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home';
+// A product with pictures and no hero video: its gallery needs no experiment to choose.
+const PICTURES_ONLY = '/en/buy/Fashion/Jaipur-Kurti-House/Cotton-Printed-Kurti/KV10101';
 
 describe('product page in the web build', () => {
   const app = setUpWebApp();
@@ -12,6 +14,13 @@ describe('product page in the web build', () => {
     // The server's own markup names the product, and the head its title.
     const html = await (await fetch(`${app.web.url}${BUY}`)).text();
     assert.match(html, /Chikankari Cotton Kurta/);
+    // A product's first picture is sized by the page, not by a window the server cannot
+    // measure: the browser fetches and paints the copy it keeps straight from this markup.
+    const plain = await (await fetch(`${app.web.url}${PICTURES_ONLY}`)).text();
+    const picture = /data-testid="productImage"><img [^>]*\bsizes="([^"]+)"/.exec(plain);
+    assert.ok(picture, 'the server markup holds the first picture');
+    assert.match(picture[1] ?? '', /vw/);
+    assert.doesNotMatch(plain, /\b(imageSizes|sizes)="0px"/);
 
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];

@@ -3,7 +3,7 @@
  * web build has its own forms in ProductImage.web.tsx.
  */
 import React, { memo, useState } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type DimensionValue, type ImageStyle, type StyleProp } from 'react-native';
 import { Shimmer } from '../shared/Shimmer';
 import {
   getUrlForOptimizedImage,
@@ -41,9 +41,11 @@ export function FastImageWithFallback({ src, fallbackSrc, ...rest }: FastImageWi
 
 export interface ProductImageProps {
   productImage?: ProductMediaItem | null;
-  width: number;
-  height: number;
+  width: DimensionValue;
+  height: DimensionValue;
   productName?: string;
+  /** Web build only: the picture's width in the page, for the choice of its copy. */
+  sizes?: string;
   /** Web build only. */
   onLoad?: () => void;
   startAutoPlay?: () => void;

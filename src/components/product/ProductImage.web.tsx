@@ -1,7 +1,7 @@
 /** Web forms of the product pictures, on the Next.js image element. */
 import NextImage, { type ImageLoader } from 'next/image';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type DimensionValue, type ImageStyle, type StyleProp } from 'react-native';
 import { Shimmer } from '../shared/Shimmer';
 import { optimizedLoader, pictureOr, placeholder } from '../../constants/media';
 import { CachedImage, type CachedImageResizeMode } from '../../platform/image';
@@ -82,9 +82,11 @@ export function FastImageWithFallback({
 
 export interface ProductImageProps {
   productImage?: ProductMediaItem | null;
-  width: number;
-  height: number;
+  width: DimensionValue;
+  height: DimensionValue;
   productName?: string;
+  /** Web build only: the picture's width in the page, for the choice of its copy. */
+  sizes?: string;
   onLoad?: () => void;
   startAutoPlay?: () => void;
 }
@@ -115,6 +117,10 @@ function LegacyProductImage({
   );
 }
 
+/** A width in pixels as the image element's `sizes`; a share of the page leaves the default. */
+const pixelSizes = (width: DimensionValue): string | undefined =>
+  typeof width === 'number' ? `${Math.round(width)}px` : undefined;
+
 /**
  * The web build's experiments never turn the optimized copy off (they only ever switch it on),
  * so a picture does not wait for them: the server's markup already holds it, preloaded and in
@@ -139,7 +145,7 @@ export const ProductImage = memo(function ProductImage(props: ProductImageProps)
         alt={props.productName}
         priority={props.productImage?.position === 0}
         onLoad={props.onLoad}
-        sizes={`${Math.round(props.width)}px`}
+        sizes={props.sizes ?? pixelSizes(props.width)}
       />
     </View>
   );

@@ -1,6 +1,13 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Dimensions, StyleSheet, TouchableHighlight, View } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+  type DimensionValue,
+  type ViewStyle,
+} from 'react-native';
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';
 import { imageTypes, pictureOr, placeholder, videoCloseType } from '../../constants/media';
@@ -98,6 +105,23 @@ const posterOf = (item: ProductMediaItem) => {
 };
 /** How far the swiper reaches past the page on each side. */
 const SWIPER_BLEED = 16;
+// The web build sizes the gallery's box from CSS: the server has no window to measure, and its
+// markup, which holds the page's largest paint, must show the first picture at its final size
+// and ask for the copy the browser keeps. The box keeps the look of a 412 × 823 phone (a 389 ×
+// 373 picture), at most 500 high.
+const WEB_GALLERY_RATIO = 389 / 373;
+const WEB_GALLERY_MAX_HEIGHT = 500;
+// The gallery's picture on the web, as a share of the page it sits on (20 of the design's 360).
+const WEB_PICTURE_INSET = 11;
+const WEB_PICTURE_SIZES = '(max-width: 720px) 94vw, 680px';
+// The film strip's box: 9 wide to 10 high, at most 562.5 high (where the page is 500 wide).
+const WEB_STRIP_RATIO = 1 / 1.125;
+const WEB_STRIP_MAX_HEIGHT = 562.5;
+const WEB_STRIP_SIZES = '(max-width: 720px) 100vw, 720px';
+
+/** A picture's box: numbers measured from the window, or, on the web, the box it sits in. */
+type PictureBox = { width: DimensionValue; height: DimensionValue; sizes?: string };
+const FILL_BOX = { width: '100%', height: '100%' } as const;
 const secondsSince = (start: number) => (Date.now() - start) / 1000;
 
 function fixedSizes(isVdp: boolean | undefined) {
@@ -249,17 +273,45 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
     current.setSelectedImageIndex?.(isVdp ? index : (fixed.zoomMap.get(item?.position) ?? index));
   };
 
-  const imageView = (item: ProductMediaItem | undefined, width: number, height: number) => (
-    <View style={styles.imageContainer}>
+  // A picture sized by its box fills the box, inset from the page's edges.
+  const imageView = (item: ProductMediaItem | undefined, box: PictureBox, inset = 0) => (
+    <View
+      style={[styles.imageContainer, typeof box.width === 'number' ? null : webPictureFrame(inset)]}
+    >
       <TouchableHighlight
         underlayColor="transparent"
         testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_IMAGE}
         onPress={openZoom}
+        style={typeof box.width === 'number' ? undefined : FILL_BOX}
       >
-        <ProductImage productImage={item} width={width} height={height} productName={productName} />
+        <ProductImage
+          productImage={item}
+          width={box.width}
+          height={box.height}
+          sizes={box.sizes}
+          productName={productName}
+        />
       </TouchableHighlight>
     </View>
   );
+  // The swiper's picture: measured on the phone, from the gallery's CSS box on the product's web
+  // page (the video page's panel keeps its measured, lower box).
+  const cssGallery = isWeb() && !isVdp;
+  const galleryPicture: PictureBox = cssGallery
+    ? { ...FILL_BOX, sizes: WEB_PICTURE_SIZES }
+    : { width: fixed.itemWidth, height: fixed.itemHeight };
+  const stripPicture: PictureBox = isWeb()
+    ? { ...FILL_BOX, sizes: WEB_STRIP_SIZES }
+    : { width: fixed.windowWidth, height: fixed.stripHeight };
+  // The server measures no window: its markup holds the first picture alone, in the CSS box,
+  // until the browser's own tree draws the swiper or the strip.
+  const measured = fixed.windowWidth > 0;
+  const galleryBox: ViewStyle = cssGallery
+    ? styles.webGallery
+    : { height: fixed.itemHeight, marginBottom: 20 };
+  const stripBox: ViewStyle = isWeb()
+    ? styles.webStrip
+    : { width: '100%', height: fixed.stripHeight };
 
   const heroVideo = (item: ProductMediaItem, height: number, width: number) => {
     if (isVideoCompletelyPlayed) {
@@ -443,12 +495,12 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
 
   // 1. The web build waits for the hero-video experiment before it chooses.
   if (waitsForHeroExperiment) {
-    return <Shimmer style={{ width: '100%', height: fixed.stripHeight }} />;
+    return <Shimmer style={stripBox} />;
   }
 
   // 2. The swiper layout.
   let swiperLayout: React.ReactNode;
-  if (productImages.length > 1) {
+  if (productImages.length > 1 && measured) {
     swiperLayout = (
       <SwiperAnimation
         scrollEnabled
@@ -473,23 +525,35 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
           // measured itself, so the picture does not move when it has.
           <View
             key={`${item.position ?? index}`}
-            style={{ width: fixed.windowWidth + 2 * SWIPER_BLEED }}
+            style={{ width: fixed.windowWidth + 2 * SWIPER_BLEED, height: '100%' }}
           >
-            {imageView(item, fixed.itemWidth, fixed.itemHeight)}
+            {imageView(item, galleryPicture, SWIPER_BLEED + WEB_PICTURE_INSET)}
           </View>
         ))}
       </SwiperAnimation>
     );
-  } else if (productImages.length === 1) {
-    swiperLayout = imageView(productImages[0], fixed.itemWidth, fixed.itemHeight);
+  } else if (productImages.length > 0) {
+    swiperLayout = imageView(productImages[0], galleryPicture, WEB_PICTURE_INSET);
   } else {
-    swiperLayout = imageView(undefined, fixed.itemWidth, fixed.itemHeight);
+    swiperLayout = imageView(undefined, galleryPicture, WEB_PICTURE_INSET);
   }
 
   if (showsStrip) {
+    const firstItem = stripItems[0];
+    if (stripItems.length > 1 && !measured) {
+      return (
+        <View style={stripBox}>
+          {firstItem?.type === 'video' ? (
+            <Shimmer style={FILL_BOX} />
+          ) : (
+            imageView(firstItem, stripPicture)
+          )}
+        </View>
+      );
+    }
     if (stripItems.length > 1) {
       return (
-        <View style={{ width: '100%', height: fixed.stripHeight }}>
+        <View style={stripBox}>
           <ProductFilmStrip
             data={stripItems}
             height={fixed.stripHeight}
@@ -537,16 +601,12 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
         </View>
       );
     }
-    return (
-      <View style={{ width: '100%', height: fixed.stripHeight }}>
-        {imageView(productImages[0], fixed.windowWidth, fixed.stripHeight)}
-      </View>
-    );
+    return <View style={stripBox}>{imageView(productImages[0], stripPicture)}</View>;
   }
 
   return (
     <View>
-      <View style={{ height: fixed.itemHeight, marginBottom: 20 }}>{swiperLayout}</View>
+      <View style={galleryBox}>{swiperLayout}</View>
       <View style={styles.dots}>
         {isWeb()
           ? productImages.map((item, index) => (
@@ -598,7 +658,19 @@ export function ProductImages(props: ProductImagesProps) {
   );
 }
 
+const webPictureFrame = (inset: number): ViewStyle => ({
+  height: '100%',
+  paddingHorizontal: inset,
+});
+
 const styles = StyleSheet.create({
+  webGallery: {
+    width: '100%',
+    aspectRatio: WEB_GALLERY_RATIO,
+    maxHeight: WEB_GALLERY_MAX_HEIGHT,
+    marginBottom: 20,
+  },
+  webStrip: { width: '100%', aspectRatio: WEB_STRIP_RATIO, maxHeight: WEB_STRIP_MAX_HEIGHT },
   imageContainer: {
     width: '100%',
     alignItems: 'center',

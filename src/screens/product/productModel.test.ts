@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { withFaults } from '../../../backend-standin/src/faults';
 import { json } from '../../../backend-standin/src/http';
 import { defaultRoutes } from '../../../backend-standin/src/server';
@@ -14,6 +15,7 @@ import {
   settle,
   type AnalyticsDoubles,
 } from '../../analytics/testRuntime';
+import * as checks from '../../platform/checks';
 import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { plainStore } from '../../store/testing';
@@ -337,6 +339,23 @@ describe('adding to the bag', () => {
         },
       ],
     });
+  });
+
+  it('on the web adds once the tap has painted, and a second tap before that adds nothing', async () => {
+    const web = jest.spyOn(checks, 'isWeb').mockReturnValue(true);
+    try {
+      const { model, store, navigations } = await opened('PEARPH1');
+      model.handleProductButtonClick(null, { deal: null, coupon: null });
+      model.handleProductButtonClick(null, { deal: null, coupon: null });
+      expect(bagOf(store)).toBeNull();
+      expect(navigations).toHaveLength(0);
+      await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 10_000 });
+      expect(bagOf(store)?.[0]?.products.map((line) => [line.skuHash, line.quantity])).toEqual([
+        ['PEARPH1', 1],
+      ]);
+    } finally {
+      web.mockRestore();
+    }
   });
 
   it('asks for a size first when the user chose none, and adds on the next tap after one', async () => {

@@ -8,6 +8,7 @@ import type { DealData, LineCoupon, LineDeal } from '../../actions/bagRecords';
 import { dealTypes } from '../../constants/orderTables';
 import { screenNames } from '../../constants/screenNames';
 import { navigate, type NavigationHandle } from '../../navigation';
+import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import type { BestSellableUnit, CatalogueProduct } from '../../store/records/product';
 import {
@@ -136,12 +137,26 @@ function withStock(
   );
 }
 
+/**
+ * Runs `work` once the browser has painted the frame of the tap that asked for it, so the tap
+ * answers at once; the phone runs it there and then.
+ */
+function afterTapPaint(work: () => void): void {
+  if (!isWeb() || typeof requestAnimationFrame !== 'function') {
+    work();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 export class ProductModel {
   private state: ProductModelState;
   private readonly listeners = new Set<() => void>();
   /** Bumped per `skuHashes` text: replies of an earlier text are dropped. */
   private generation = 0;
   private disposed = false;
+  // A line on its way into the bag: a second tap before it lands adds nothing.
+  private addingToBag = false;
 
   constructor(
     private readonly host: () => ProductHost,
@@ -468,13 +483,20 @@ export class ProductModel {
       this.set({ shouldShowSizeModal: true });
       return;
     }
-    host.addToBag(storeRecordFor(host.colData, host.videoId), line);
-    host.logVideoProductData?.(goToBag, 'onBottomPopUpGoToBag');
-    if (onPage && onDone) {
-      onDone();
-      this.logAddtoCartAnalytics();
-    }
-    navigate(CART, {}, host.navigation);
+    if (this.addingToBag) return;
+    this.addingToBag = true;
+    // On the web the bag's update redraws the whole page being left, too long for the tap's
+    // own frame: the press paints first.
+    afterTapPaint(() => {
+      this.addingToBag = false;
+      host.addToBag(storeRecordFor(host.colData, host.videoId), line);
+      host.logVideoProductData?.(goToBag, 'onBottomPopUpGoToBag');
+      if (onPage && onDone) {
+        onDone();
+        this.logAddtoCartAnalytics();
+      }
+      navigate(CART, {}, host.navigation);
+    });
   };
 
   logAddtoCartAnalytics = (): void => {
