@@ -79,6 +79,10 @@ describe('the payment page at /payment', () => {
   it('pays by cash on delivery', async () => {
     gatewayDouble.reset();
     await fromTheBag('cod', async (page) => {
+      // The hand-over is kept with the store: a reload stays on the payment page.
+      await page.reload();
+      await page.getByTestId('payment').waitFor({ timeout: 20_000 });
+      assert.match(page.url(), /\/payment(\?|$)/);
       await page.screenshot({ path: artifactPath('payment-1-options.png') });
       await page.getByTestId('orderDetails.toggle').click();
       await page.getByTestId('orderDetails.lines').waitFor();
