@@ -1,18 +1,6 @@
 import type { Page } from 'playwright-core';
 
-/** A kurta as a bag line: in stock, deliverable, one of size M. */
-export const kurtaLine = {
-  skuHash: '7100231',
-  suid: 'SU-7100231-01',
-  name: 'Rangeela Cotton Kurta',
-  brandName: 'Jaipur Looms',
-  variantNames: { Colour: 'Indigo', Size: 'M' },
-  sale_price: 799,
-  regular_price: 1299,
-  shipping_charge: 0,
-  quantity: 1,
-  isServiceable: true,
-};
+export { kurtaLine } from '../backend-standin/src/bagLineFixtures';
 
 /** The bag's store block of one seller with these lines. */
 export function sellerBag(products: readonly Record<string, unknown>[]) {
