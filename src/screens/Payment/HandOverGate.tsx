@@ -20,15 +20,22 @@ function leaveForBag(): Promise<void> {
 }
 
 /**
- * The payment page of a tab that was opened at it. Without a hand-over (a typed address, a
- * bookmark) the page belongs to the bag: it waits for the bag without ever drawing, inside the
- * shell's first transition, so the shell's loader stays up and the bag's layout paints once
- * (drawing the payment layout first would shift it under the bag's header).
+ * The payment page of a tab opened at it, drawn inside the shell's first transition, where
+ * waiting keeps the shell's loader on screen. Without a hand-over (a typed address, a bookmark)
+ * the page belongs to the bag: it waits for the bag without ever drawing, so the bag's layout
+ * paints once (drawing the payment layout first would shift it under the bag's header). With
+ * one, it waits for `whenHandedOver` (the screen's code), so the layout paints with the screen.
  */
-export function HandOverGate({ children }: { children: React.ReactNode }) {
+export function HandOverGate({
+  whenHandedOver,
+  children,
+}: {
+  whenHandedOver: () => Promise<unknown>;
+  children: React.ReactNode;
+}) {
   const hasHandOver = useSelector((state: RootState) => state.order.get('paymentData') != null);
   // Decided once: a hand-over used up while paying does not send the shopper away.
   const [bare] = useState(!hasHandOver);
-  if (bare) use(leaveForBag());
+  use(bare ? leaveForBag() : whenHandedOver());
   return <>{children}</>;
 }
