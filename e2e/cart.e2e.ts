@@ -12,6 +12,7 @@ import { loadFixture as standinFixture } from '../backend-standin/src/fixtures';
 import { json, type Route } from '../backend-standin/src/http';
 import { defaultRoutes, startStandin, type Standin } from '../backend-standin/src/server';
 import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
+import { kurtaLine, seedStoredRecord, sellerBag } from './bagLines';
 import { artifactPath, launchBrowser, startWebServer, type E2eApp } from './harness';
 
 /**
@@ -58,18 +59,6 @@ const [bengaluru, delhi] = loadFixture<{ addresses: Record<string, unknown>[] }>
   'addresses',
 ).addresses;
 
-const kurta = {
-  skuHash: '7100231',
-  suid: 'SU-7100231-01',
-  name: 'Rangeela Cotton Kurta',
-  brandName: 'Jaipur Looms',
-  variantNames: { Colour: 'Indigo', Size: 'M' },
-  sale_price: 799,
-  regular_price: 1299,
-  shipping_charge: 0,
-  quantity: 1,
-  isServiceable: true,
-};
 const saree = {
   skuHash: 'KNJ-SILK-GRN',
   suid: 'SU-KNJ-SILK-GRN',
@@ -87,7 +76,7 @@ const saree = {
 const record = storedRecordText(WEB_VERSION, {
   order: {
     ...orderDefaults,
-    ordersData: [{ colId: 1, colName: 'Seller', colThumbnail: null, products: [kurta, saree] }],
+    ordersData: sellerBag([kurtaLine, saree]),
   },
   user: {
     ...userDefaults,
@@ -124,15 +113,7 @@ describe('the bag at /en/cart', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
-    await page.addInitScript(
-      ([key, text]) => {
-        if (!window.sessionStorage.getItem('seeded')) {
-          window.localStorage.setItem(key, text);
-          window.sessionStorage.setItem('seeded', '1');
-        }
-      },
-      ['@kavrel/persist:root', record] as const,
-    );
+    await seedStoredRecord(page, record);
     try {
       await page.goto(`${app.web.url}/en/cart`);
       await page.getByTestId('cart.body').waitFor();

@@ -11,28 +11,17 @@ import { configDefaults } from '../src/store/slices/config';
 import { orderDefaults } from '../src/store/slices/order';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
+import { kurtaLine, seedStoredRecord, sellerBag } from './bagLines';
 import { artifactPath, setUpWebApp } from './harness';
+import { sheetOpen } from './sheets';
 
 const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
-
-const kurta = {
-  skuHash: '7100231',
-  suid: 'SU-7100231-01',
-  name: 'Rangeela Cotton Kurta',
-  brandName: 'Jaipur Looms',
-  variantNames: { Colour: 'Indigo', Size: 'M' },
-  sale_price: 799,
-  regular_price: 1299,
-  shipping_charge: 0,
-  quantity: 1,
-  isServiceable: true,
-};
 
 /** A signed-in shopper with one line in the bag and a delivery address. */
 const record = storedRecordText(WEB_VERSION, {
   order: {
     ...orderDefaults,
-    ordersData: [{ colId: 1, colName: 'Seller', colThumbnail: null, products: [kurta] }],
+    ordersData: sellerBag([kurtaLine]),
   },
   user: {
     ...userDefaults,
@@ -55,15 +44,7 @@ describe('the payment page at /payment', () => {
     await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
       button.click(),
     );
-    await page.addInitScript(
-      ([key, text]) => {
-        if (!window.sessionStorage.getItem('seeded')) {
-          window.localStorage.setItem(key, text);
-          window.sessionStorage.setItem('seeded', '1');
-        }
-      },
-      ['@kavrel/persist:root', record] as const,
-    );
+    await seedStoredRecord(page, record);
     try {
       await page.goto(`${app.web.url}/en/cart`);
       await page.getByTestId('cart.pay').waitFor({ timeout: 20_000 });
@@ -98,6 +79,10 @@ describe('the payment page at /payment', () => {
   it('pays by cash on delivery', async () => {
     gatewayDouble.reset();
     await fromTheBag('cod', async (page) => {
+      // The hand-over is kept with the store: a reload stays on the payment page.
+      await page.reload();
+      await page.getByTestId('payment').waitFor({ timeout: 20_000 });
+      assert.match(page.url(), /\/payment(\?|$)/);
       await page.screenshot({ path: artifactPath('payment-1-options.png') });
       await page.getByTestId('orderDetails.toggle').click();
       await page.getByTestId('orderDetails.lines').waitFor();
@@ -118,6 +103,7 @@ describe('the payment page at /payment', () => {
       await page.getByTestId('cardModal.expiry').pressSequentially('1230');
       await page.getByTestId('cardModal.cvv').fill(card.cvv);
       await page.getByTestId('cardModal.name').fill(card.name);
+      await sheetOpen(page, 'paymentModal.card');
       await page.screenshot({ path: artifactPath('payment-2-card.png') });
       await page.getByTestId('cardModal.pay').click();
       await checkoutPanel(page, 'pay');
@@ -136,6 +122,7 @@ describe('the payment page at /payment', () => {
     await fromTheBag('upi', async (page) => {
       await page.getByTestId('paymentMethod.more.upi').click();
       await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
+      await sheetOpen(page, 'paymentModal.upi');
       await page.screenshot({ path: artifactPath('payment-3-upi.png') });
       await page.getByTestId('upiModal.pay').click();
       await checkoutPanel(page, 'pay');
@@ -150,6 +137,7 @@ describe('the payment page at /payment', () => {
       await page.getByTestId('paymentMethod.more.internet_banking').click();
       await page.getByTestId('netBankingModal.search').fill('federal');
       await page.getByTestId('bank.Federal Bank').click();
+      await sheetOpen(page, 'paymentModal.internet_banking');
       await page.screenshot({ path: artifactPath('payment-4-banks.png') });
       await page.getByTestId('netBankingModal.pay').click();
       await checkoutPanel(page, 'pay');
@@ -171,6 +159,7 @@ describe('the payment page at /payment', () => {
       await page.getByTestId('upiModal.pay').click();
       await checkoutPanel(page, 'fail');
       await page.getByText('Transaction failed').waitFor({ timeout: 15_000 });
+      await sheetOpen(page, 'orderFailurePopup');
       await page.screenshot({ path: artifactPath('payment-5-failure.png') });
       await page.getByText('Place with COD').click();
       await page.getByTestId('cod.pay').waitFor();
@@ -184,8 +173,25 @@ describe('the payment page at /payment', () => {
       await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
         button.click(),
       );
+      // Whether the browser's layout ever drew the payment page on the way to the bag.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { paymentLayoutSeen?: boolean };
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="webPageLayout"] [data-testid^="payment"]'))
+            seen.paymentLayoutSeen = true;
+        }).observe(document, { subtree: true, childList: true });
+      });
       await page.goto(`${app.web.url}/payment`);
       await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
+      await page.getByTestId('cart.empty').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('payment-7-bare-visit.png') });
+      assert.equal(
+        await page.evaluate(() => (window as { paymentLayoutSeen?: boolean }).paymentLayoutSeen),
+        undefined,
+      );
+      // The bag took the page's place: going back does not bounce through it again.
+      await page.goBack();
+      assert.ok(!page.url().endsWith('/payment'));
     } finally {
       await page.close();
     }

@@ -7,7 +7,9 @@ import { walletLink } from '../backend-standin/src/routes/savedPayments';
 import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
+import { seedStoredRecord } from './bagLines';
 import { artifactPath, setUpWebApp } from './harness';
+import { sheetOpen } from './sheets';
 
 const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
 
@@ -33,15 +35,7 @@ async function shopperPage(
   const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
-  await page.addInitScript(
-    ([key, text]) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem(key, text);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    },
-    ['@kavrel/persist:root', record] as const,
-  );
+  await seedStoredRecord(page, record);
   return { page, errors };
 }
 
@@ -96,6 +90,7 @@ describe('wallet linking, saved options and the order outcome pages', () => {
       await page.screenshot({ path: artifactPath('saved-1-list.png') });
       await page.getByTestId('savedOption.sp_card_1').click();
       await page.getByText('Are you sure you want to delete saved card?').waitFor();
+      await sheetOpen(page, 'yesNoPopup');
       await page.screenshot({ path: artifactPath('saved-2-confirm.png') });
       await page.getByTestId('yesNoPopup.yes').click();
       await page.getByTestId('savedOption.sp_card_1').waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 /**
  * The payment options the stand-in offers: banks, wallets (Paytm's "WPYTM" among them), UPI
- * apps, and the saved UPI addresses and cards of the shopper.
+ * apps, and the UPI addresses and cards the gateway double takes or refuses (the shopper's saved
+ * options are the saved-options store's, in routes/savedPayments.ts).
  */
 const bank = (name: string, code: string, extra: Record<string, unknown> = {}) => ({
   category: 'internet_banking',
@@ -76,21 +77,3 @@ export const fixtureCards = {
   paying: { number: '4111111111111111', expiry: '12/30', cvv: '123', name: 'Priya Sharma' },
   failing: { number: '4000000000000002', expiry: '12/30', cvv: '123', name: 'Priya Sharma' },
 };
-
-/** The shopper's saved options as the saved group lists them. */
-export const fixtureSavedOptions = () => [
-  {
-    id: 'sv_card_1',
-    category: 'card',
-    name: 'HDFC Visa',
-    token: 'token_kv1111',
-    customer_id: 'cust_kv0001',
-    details: { last4: '1111' },
-  },
-  {
-    id: 'sv_upi_1',
-    category: 'upi',
-    name: fixtureUpiAddresses.paying,
-    details: { vpa: fixtureUpiAddresses.paying },
-  },
-];

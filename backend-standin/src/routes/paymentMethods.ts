@@ -1,10 +1,6 @@
 import { errorReply, json, type Route } from '../http';
-import {
-  fixtureBanks,
-  fixtureSavedOptions,
-  fixtureUpiApps,
-  fixtureWallets,
-} from '../paymentOptionFixtures';
+import { fixtureBanks, fixtureUpiApps, fixtureWallets } from '../paymentOptionFixtures';
+import { savedList } from './savedPayments';
 
 /** What a shopper's record may say about their payments. */
 export const fraudMarks = Object.freeze({
@@ -32,7 +28,7 @@ function groupsFor(amount: number, fraud: unknown) {
   return [
     {
       category: 'saved',
-      options: fixtureSavedOptions().map((entry) => ({ ...entry, amount })),
+      options: savedList().flatMap((group) => group.options.map((entry) => ({ ...entry, amount }))),
     },
     {
       category: 'upi',

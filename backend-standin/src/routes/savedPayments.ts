@@ -57,8 +57,11 @@ const record = (value: unknown): Record<string, unknown> =>
 
 const TEN_DIGITS = /^\d{10}$/;
 
-/** The saved options with the Paytm wallet only while one is linked. */
-function savedList(): SavedGroup[] {
+/**
+ * The saved options with the Paytm wallet only while one is linked: what the saved-options
+ * page lists and the payment methods' saved group offers, so a deletion shows on both.
+ */
+export function savedList(): SavedGroup[] {
   const linked = orderBook.paytm.linked;
   return walletLink.saved.map((group) => ({
     category: group.category,

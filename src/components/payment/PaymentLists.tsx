@@ -281,7 +281,7 @@ export function PaymentOptions(props: PaymentOptionsProps) {
         return (
           <View
             key={`${key}_${index}`}
-            testID={`paymentOptions.option.${option.name ?? index}`}
+            testID={`${type}.option.${option.name ?? index}`}
             style={[paymentPieceStyles.box, open ? paymentPieceStyles.boxActive : null]}
           >
             <PaymentOption

@@ -208,6 +208,9 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('netBanking.Yes Bank')).toBeTruthy();
     expect(screen.queryByTestId('netBanking.IndusInd Bank')).toBeNull();
     expect(screen.getByText('Saved payment options')).toBeTruthy();
+    // The saved group is the saved-options store's: the linked wallet among the rest.
+    expect(screen.getByTestId('savedPaymentOptions.option.Paytm')).toBeTruthy();
+    expect(screen.getByTestId('savedPaymentOptions.option.State Bank of India')).toBeTruthy();
     expect(screen.getByText('₹49 COD charges')).toBeTruthy();
   });
 

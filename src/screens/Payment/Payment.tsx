@@ -44,7 +44,13 @@ import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { paymentTypes } from '../../constants/orderTables';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
-import { goBack, navigate, onFocusCallback, type NavigationHandle } from '../../navigation';
+import {
+  goBack,
+  navigate,
+  onFocusCallback,
+  replaceCurrentPageWithParamsInWeb,
+  type NavigationHandle,
+} from '../../navigation';
 import { isServer, isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import { paymentGateway } from '../../platform/paymentGateway';
@@ -124,9 +130,12 @@ export default function Payment({ navigation = null }: PaymentProps) {
   const orderAmount = numberOf(paymentData?.subTotalWithTax);
   const hasData = paymentData !== null;
 
-  // Opened without a hand-over (a reload, a typed address): the bag makes one.
+  // Opened without a hand-over (a typed address, a move back here): the bag makes one. A page
+  // is replaced, so that going back does not land here again.
   useEffect(() => {
-    if (!hasData) navigate(screenNames.CART_SCREEN, null, navigation);
+    if (hasData) return;
+    if (isWeb()) replaceCurrentPageWithParamsInWeb(screenNames.CART_SCREEN);
+    else navigate(screenNames.CART_SCREEN, null, navigation);
   }, [hasData, navigation]);
 
   useEffect(() => {

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { kurtaLine } from '../../../backend-standin/src/bagLineFixtures';
 import { withFaults } from '../../../backend-standin/src/faults';
 import { loadFixture } from '../../../backend-standin/src/fixtures';
 import { json } from '../../../backend-standin/src/http';
@@ -51,16 +52,8 @@ const bengaluru = addresses[0] as ShippingAddress;
 const delhi = addresses[1] as ShippingAddress;
 
 const kurta = (fields: Partial<BagItem> = {}): BagItem => ({
-  skuHash: '7100231',
-  suid: 'SU-7100231-01',
-  name: 'Rangeela Cotton Kurta',
-  brandName: 'Jaipur Looms',
-  variantNames: { Colour: 'Indigo', Size: 'M' },
-  sale_price: 799,
-  regular_price: 1299,
-  shipping_charge: 0,
-  quantity: 1,
-  isServiceable: true,
+  ...kurtaLine,
+  variantNames: { ...kurtaLine.variantNames },
   ...fields,
 });
 const sneaker = (fields: Partial<BagItem> = {}): BagItem =>
