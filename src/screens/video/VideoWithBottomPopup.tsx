@@ -77,6 +77,7 @@ import { CommentPopup, ReportPopup, ShareApp } from './videoSheets';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
+import { useLateSheet } from '../../components/shared/useLateSheet';
 import { creatorName, VideoFooter } from '../../components/video/VideoFooter';
 import { VideoPlayer } from '../../components/video/VideoPlayer';
 import { videoPicture } from '../../components/video/videoPictures';
@@ -226,7 +227,9 @@ export function VideoWithBottomPopup({
   const [controlsHeight, setControlsHeight] = useState(0);
   const [isDetailOpen, setDetailOpen] = useState(false);
   const panel = useRef<BottomPopupHandle | null>(null);
+  // The sheets' code may still be on its way (web): a tap that opens one waits for it.
   const shareRef = useRef<DetailPopupHandle | null>(null);
+  const share = useLateSheet(shareRef);
   const [shareAppVisible, setShareAppVisible] = useState(false);
   const [download, setDownload] = useState(NO_DOWNLOAD);
   const downloader = useRef<VideoDownload | null>(null);
@@ -238,7 +241,9 @@ export function VideoWithBottomPopup({
   const liking = useRef(false);
   const alertRef = useRef<DetailPopupHandle | null>(null);
   const commentsRef = useRef<DetailPopupHandle | null>(null);
+  const comments = useLateSheet(commentsRef);
   const reportRef = useRef<DetailPopupHandle | null>(null);
+  const report = useLateSheet(reportRef);
   const commentsOpen = useRef(false);
   useLayoutEffect(() => {
     commentsOpen.current = isPopupVisible;
@@ -827,7 +832,7 @@ export function VideoWithBottomPopup({
     setPopupVisible(opening);
     setControlsHeight(opening ? HALF_WINDOW + 75 : 0);
     if (!opening) setRepliesOpen(false);
-    commentsRef.current?.toggleVisible();
+    comments.call((sheet) => sheet.toggleVisible());
   };
   const stored = toPlain(inputs.videoEntry) as {
     commentsData?: VideoComment[];
@@ -885,9 +890,7 @@ export function VideoWithBottomPopup({
       }}
       onReplyTextClick={setRepliesOpen}
       onClose={onCommentClick}
-      onInitRef={(sheet) => {
-        commentsRef.current = sheet;
-      }}
+      onInitRef={comments.attach}
     />
   );
 
@@ -895,9 +898,7 @@ export function VideoWithBottomPopup({
     <ReportPopup
       data={asList(toPlain(inputs.flaggingReasons)) as FlaggingReason[]}
       videoId={currentlyActiveVideoId}
-      onInitRef={(sheet) => {
-        reportRef.current = sheet;
-      }}
+      onInitRef={report.attach}
       onClose={() => reportRef.current?.toggleVisible()}
       onReport={(reasonCode, text) => {
         reportRef.current?.toggleVisible();
@@ -915,7 +916,7 @@ export function VideoWithBottomPopup({
     if (!shareAppVisible)
       analytics.onVideoShareClick({ page_title: screenNames.VIDEO, video_id: videoId });
     setShareAppVisible(true);
-    shareRef.current?.toggleVisible();
+    share.call((sheet) => sheet.toggleVisible());
   };
   const handleShareAppClose = () => {
     setShareAppVisible(false);
@@ -1016,9 +1017,7 @@ export function VideoWithBottomPopup({
         handleDownloadAndShare={() => void handleDownloadAndShare()}
         cashbackReferral={field(inputs.userConfig, 'cashback_on_referral')}
         close={handleShareAppClose}
-        setRef={(sheet) => {
-          shareRef.current = sheet;
-        }}
+        setRef={share.attach}
       />
       <DownloadVideoProgressModal
         isModalOpen={download.shouldShowDownloadProgress}
@@ -1174,7 +1173,7 @@ export function VideoWithBottomPopup({
                 addColToCategoryList={openCreatorStore}
                 handleModalVisibility={handleModalVisibility}
                 onClose={onClose}
-                onReport={() => reportRef.current?.toggleVisible()}
+                onReport={() => report.call((sheet) => sheet.toggleVisible())}
               />
             }
             isAuthenticatedUser={inputs.isAuthenticatedUser}
