@@ -13,6 +13,15 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('./store'),
   () => import('@smithy/signature-v4'),
   () => import('@aws-crypto/sha256-js'),
+  // The identity pool's client library, leaves first: whole, it is one long task.
+  () => import('@smithy/core/schema'),
+  () => import('@smithy/core/protocols'),
+  () => import('@smithy/core/endpoints'),
+  () => import('@smithy/core/retry'),
+  () => import('@smithy/core/config'),
+  () => import('@smithy/core/client'),
+  () => import('@smithy/core'),
+  () => import('@aws-sdk/core/client'),
   () => import('../../src/platform/cloudIdentity'),
   () => import('../../src/services/api/queryAsync'),
   () => import('../../src/actions/config'),
@@ -45,6 +54,18 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('../../src/actions'),
   () => import('../../src/analytics/cleverTap'),
   () => import('../../src/navigation/NavigationService'),
+  // react-native-web's drawing parts, leaves first: the first screen would take them in one.
+  () => import('react-native-web/dist/exports/StyleSheet'),
+  () => import('react-native-web/dist/exports/View'),
+  () => import('react-native-web/dist/exports/Text'),
+  () => import('react-native-web/dist/exports/Image'),
+  () => import('react-native-web/dist/exports/Animated'),
+  () => import('react-native-web/dist/exports/ScrollView'),
+  () => import('react-native-web/dist/exports/TouchableOpacity'),
+  () => import('react-native-web/dist/exports/Pressable'),
+  () => import('react-native-web/dist/exports/TextInput'),
+  () => import('react-native-web/dist/exports/Modal'),
+  () => import('react-native-web/dist/exports/FlatList'),
   () => import('../../src/navigation/authLoading/WebLanding'),
   () => import('../../src/App'),
   () => import('../../src/startup/compositionRoot'),
@@ -61,7 +82,9 @@ export function nextTask(): Promise<void> {
 
 /** Evaluates the steps one task each. */
 export async function runShellSteps(steps: readonly Step[] = SHELL_STEPS): Promise<void> {
-  for (const step of steps) {
+  for (const [index, step] of steps.entries()) {
+    // Names each step in a profile of the page, to find the long ones.
+    performance.mark(`shellStep ${index}`);
     await step();
     await nextTask();
   }
