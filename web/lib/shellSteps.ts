@@ -158,9 +158,20 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('./routeView').then((view) => view.loadRouteView()),
 ];
 
-/** Lets the browser handle input and paint before the next step. */
+/**
+ * Lets the browser handle input and paint before the next step. A message starts a new task
+ * at once, where a run of nested timers would wait at least 4 ms each.
+ */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** Evaluates the steps one task each. */
