@@ -56,13 +56,21 @@ describe('web fonts', () => {
     await page.close();
   });
 
-  it('preloads the faces the ui-kit page draws above the fold', async () => {
-    const html = await (await fetch(`${app.web.url}/en/ui-kit`)).text();
-    const preloads = [...html.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g)].map(
-      (m) => m[1] ?? '',
-    );
-    assert.equal(preloads.length, 3);
-    assert.ok(preloads.some((href) => href.includes('/Pacifico-400.')));
+  it('preloads the faces each page draws above the fold', async () => {
+    const preloadsOf = async (route: string) =>
+      [
+        ...(await (await fetch(`${app.web.url}${route}`)).text()).matchAll(
+          /<link rel="preload" as="font"[^>]*href="([^"]+)"/g,
+        ),
+      ].map((m) => (m[1] ?? '').replace(/^.*\/([\w-]+)\.[0-9a-f]{10}\.woff2$/, '$1'));
+    assert.deepEqual((await preloadsOf('/en/ui-kit')).sort(), [
+      'Pacifico-400',
+      'WorkSans-400',
+      'WorkSans-700',
+    ]);
+    // A screen's page is painted in its text faces from the server's markup on.
+    assert.deepEqual((await preloadsOf('/en/contact')).sort(), ['WorkSans-400', 'WorkSans-700']);
+    assert.deepEqual((await preloadsOf('/login')).sort(), ['WorkSans-400', 'WorkSans-700']);
     // "/en" draws no web font above the fold, so it asks for none.
     const home = await (await fetch(`${app.web.url}/en`)).text();
     assert.doesNotMatch(home, /rel="preload" as="font"/);

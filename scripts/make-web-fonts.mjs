@@ -63,14 +63,96 @@ const INDIC = [
 ];
 const INDIC_WEIGHTS = [400, 700];
 
-/** hhea / OS/2 / head metrics of a TrueType file, as the browser lays out its lines. */
-function metricsOf(ttf) {
+function tablesOf(ttf) {
   const tables = new Map();
   const count = ttf.readUInt16BE(4);
   for (let i = 0; i < count; i += 1) {
     const at = 12 + i * 16;
     tables.set(ttf.toString('latin1', at, at + 4), ttf.readUInt32BE(at + 8));
   }
+  return tables;
+}
+
+/** The glyph of a character in the format-4 Unicode map of the font (0 when it has none). */
+function glyphReader(ttf, cmap) {
+  let table = -1;
+  for (let i = 0; i < ttf.readUInt16BE(cmap + 2); i += 1) {
+    const record = cmap + 4 + i * 8;
+    if (ttf.readUInt16BE(record) === 3 && ttf.readUInt16BE(record + 2) === 1)
+      table = cmap + ttf.readUInt32BE(record + 4);
+  }
+  if (table < 0 || ttf.readUInt16BE(table) !== 4) throw new Error('The font has no Unicode map');
+  const segments = ttf.readUInt16BE(table + 6);
+  const ends = table + 14;
+  const starts = ends + segments + 2;
+  const deltas = starts + segments;
+  const offsets = deltas + segments;
+  return (code) => {
+    for (let at = 0; at < segments; at += 2) {
+      if (ttf.readUInt16BE(ends + at) < code) continue;
+      const start = ttf.readUInt16BE(starts + at);
+      if (start > code) return 0;
+      const delta = ttf.readInt16BE(deltas + at);
+      const offset = ttf.readUInt16BE(offsets + at);
+      if (offset === 0) return (code + delta) & 0xffff;
+      const glyph = ttf.readUInt16BE(offsets + at + offset + (code - start) * 2);
+      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+    }
+    return 0;
+  };
+}
+
+// How often each character comes in English text: the width of a line is that of its letters
+// and spaces, not the average over every glyph of the font (which the OS/2 table gives).
+const TEXT_FREQUENCIES = {
+  ' ': 18.3,
+  e: 10.2,
+  t: 7.5,
+  a: 6.5,
+  o: 6.2,
+  i: 5.7,
+  n: 5.7,
+  s: 5.3,
+  r: 5.0,
+  h: 4.9,
+  l: 3.3,
+  d: 3.3,
+  u: 2.3,
+  c: 2.2,
+  m: 2.0,
+  f: 1.8,
+  w: 1.7,
+  g: 1.6,
+  p: 1.5,
+  y: 1.4,
+  b: 1.3,
+  v: 0.8,
+  k: 0.6,
+  x: 0.1,
+  j: 0.1,
+  q: 0.1,
+  z: 0.1,
+};
+
+/** The advance of an average character of English text, in em. */
+function textWidth(ttf, tables) {
+  const unitsPerEm = ttf.readUInt16BE(tables.get('head') + 18);
+  const advances = ttf.readUInt16BE(tables.get('hhea') + 34);
+  const hmtx = tables.get('hmtx');
+  const glyphOf = glyphReader(ttf, tables.get('cmap'));
+  let sum = 0;
+  let weights = 0;
+  for (const [char, weight] of Object.entries(TEXT_FREQUENCIES)) {
+    const glyph = Math.min(glyphOf(char.codePointAt(0)), advances - 1);
+    sum += ttf.readUInt16BE(hmtx + glyph * 4) * weight;
+    weights += weight;
+  }
+  return sum / weights / unitsPerEm;
+}
+
+/** hhea / OS/2 / head metrics of a TrueType file, as the browser lays out its lines. */
+function metricsOf(ttf) {
+  const tables = tablesOf(ttf);
   const head = tables.get('head');
   const hhea = tables.get('hhea');
   const os2 = tables.get('OS/2');
@@ -84,16 +166,17 @@ function metricsOf(ttf) {
     ascent,
     descent: Math.abs(descent),
     lineGap,
-    xAvgCharWidth: ttf.readInt16BE(os2 + 2),
+    textWidth: textWidth(ttf, tables),
   };
 }
 
-// Arial's average width (Liberation Sans and Roboto are close): what the local fallback draws.
-const ARIAL_AVG_WIDTH = 904 / 2048;
+// The same figure of Arial (measured on Liberation Sans, which has Arial's widths; Roboto is
+// close): what the local fallback draws.
+const ARIAL_TEXT_WIDTH = 0.4397;
 const percent = (value) => `${(value * 100).toFixed(2)}%`;
 
 function fallbackFace(family, metrics) {
-  const sizeAdjust = metrics.xAvgCharWidth / metrics.unitsPerEm / ARIAL_AVG_WIDTH;
+  const sizeAdjust = metrics.textWidth / ARIAL_TEXT_WIDTH;
   const scale = metrics.unitsPerEm * sizeAdjust;
   return [
     '@font-face {',

@@ -76,13 +76,28 @@ export function BrowserTree({
           <App callFromPage />
           <WebPageLayout>
             {children}
-            <Toast />
-            <PageConsentPopup />
+            <AfterPage>
+              <Toast />
+              <PageConsentPopup />
+            </AfterPage>
           </WebPageLayout>
         </VideoPlayerProvider>
       </ABTestingProvider>
     </RestoredContext.Provider>
   );
+}
+
+/**
+ * What lies over the page (the toast, the consent popup) comes one frame after it: each of
+ * the two commits is then short enough not to hold up input.
+ */
+function AfterPage({ children }: { children: React.ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown ? <>{children}</> : null;
 }
 
 /** The consent popup of every page, told which page it is on. */

@@ -9,14 +9,87 @@ type Step = () => Promise<unknown>;
 export const SHELL_STEPS: readonly Step[] = [
   () => import('immutable'),
   () => import('redux-persist'),
+  // The store's slices, a few at a time: their reducers and first states.
+  () =>
+    Promise.all([
+      import('../../src/store/slices/feed'),
+      import('../../src/store/slices/video'),
+      import('../../src/store/slices/products'),
+      import('../../src/store/slices/user'),
+    ]),
+  () =>
+    Promise.all([
+      import('../../src/store/slices/ui'),
+      import('../../src/store/slices/auth'),
+      import('../../src/store/slices/config'),
+      import('../../src/store/slices/order'),
+    ]),
+  () =>
+    Promise.all([
+      import('../../src/store/slices/search'),
+      import('../../src/store/slices/vokari'),
+      import('../../src/store/slices/colStore'),
+      import('../../src/store/slices/commonSortFilter'),
+    ]),
+  () =>
+    Promise.all([
+      import('../../src/store/slices/coupon'),
+      import('../../src/store/slices/customerSupport'),
+      import('../../src/store/slices/deals'),
+      import('../../src/store/slices/event'),
+    ]),
+  () =>
+    Promise.all([
+      import('../../src/store/slices/hashtag'),
+      import('../../src/store/slices/identifiers'),
+      import('../../src/store/slices/language'),
+      import('../../src/store/slices/orderFailure'),
+    ]),
+  () =>
+    Promise.all([
+      import('../../src/store/slices/ratingAndReviews'),
+      import('../../src/store/slices/recentlyViewed'),
+      import('../../src/store/slices/returnFlow'),
+      import('../../src/store/slices/subFeed'),
+    ]),
+  () =>
+    Promise.all([
+      import('../../src/store/slices/suggest'),
+      import('../../src/store/slices/userActivity'),
+      import('../../src/store/slices/utmParams'),
+    ]),
   () => import('../../src/store/rootReducer'),
   () => import('./store'),
   () => import('@smithy/signature-v4'),
   () => import('@aws-crypto/sha256-js'),
+  // The identity pool's client library, leaves first: whole, it is one long task.
+  () => import('@smithy/core/schema'),
+  () => import('@smithy/core/protocols'),
+  () => import('@smithy/core/endpoints'),
+  () => import('@smithy/core/retry'),
+  () => import('@smithy/core/config'),
+  () => import('@smithy/core/client'),
+  () => import('@smithy/core'),
+  () => import('@aws-sdk/core/client'),
   () => import('../../src/platform/cloudIdentity'),
   () => import('../../src/services/api/queryAsync'),
   () => import('../../src/actions/config'),
   () => import('../../src/platform/userPool'),
+  // Analytics by its parts: the vendors, then each family of events, then the facade.
+  () => import('../../src/analytics/cleverTap'),
+  () => import('../../src/analytics/impressions'),
+  () => import('../../src/analytics/branch'),
+  () => import('../../src/analytics/criteo'),
+  () => import('../../src/analytics/eventAnalytics'),
+  () => import('../../src/analytics/facebookAppEvents'),
+  () => import('../../src/analytics/accountEvents'),
+  () => import('../../src/analytics/commerceEvents'),
+  () => import('../../src/analytics/interactionEvents'),
+  () => import('../../src/analytics/orderAnalytics'),
+  () => import('../../src/analytics/productEvents'),
+  () => import('../../src/analytics/videoEvents'),
+  () => import('../../src/analytics/addressAnalytics'),
+  () => import('../../src/analytics/analytics'),
   () => import('../../src/analytics'),
   () => import('../../src/navigation'),
   () => import('../../src/actions/account'),
@@ -43,25 +116,69 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('../../src/actions/customerSupport'),
   () => import('../../src/actions/commonSortFilter'),
   () => import('../../src/actions'),
-  () => import('../../src/analytics/cleverTap'),
   () => import('../../src/navigation/NavigationService'),
+  // react-native-web's drawing parts, leaves first: the first screen would take them in one.
+  () => import('react-native-web/dist/modules/prefixStyles'),
+  () => import('react-native-web/dist/exports/StyleSheet/compiler'),
+  () => import('react-native-web/dist/exports/StyleSheet/dom'),
+  () => import('react-native-web/dist/exports/StyleSheet/preprocess'),
+  () => import('react-native-web/dist/exports/StyleSheet'),
+  () => import('react-native-web/dist/exports/View'),
+  () => import('react-native-web/dist/exports/Text'),
+  () => import('react-native-web/dist/exports/Image'),
+  () => import('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
+  () => import('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
+  () => import('react-native-web/dist/exports/Animated'),
+  () => import('react-native-web/dist/exports/ScrollView'),
+  () => import('react-native-web/dist/exports/TouchableOpacity'),
+  () => import('react-native-web/dist/exports/Pressable'),
+  () => import('react-native-web/dist/exports/TextInput'),
+  () => import('react-native-web/dist/exports/Modal'),
+  () => import('react-native-web/dist/exports/FlatList'),
   () => import('../../src/navigation/authLoading/WebLanding'),
   () => import('../../src/App'),
   () => import('../../src/startup/compositionRoot'),
   () => import('../../src/components/webLayout/WebPageLayout'),
   () => import('../../src/components/shared/Toast'),
+  () => import('../../src/components/shared/DetailPopup'),
+  () => import('../../src/screens/signIn/legalPages'),
   () => import('../../src/components/signIn/AgeConfirmationPopup'),
+  () => import('../../src/components/webLayout/TabBar'),
+  // The browser's frame around the page.
+  () => import('react-redux'),
+  () => import('next-redux-wrapper'),
+  () => import('next/head'),
+  () => import('../../src/startup/webShell'),
+  () => import('./browserShell'),
+  // The drawing of a route's page: the route tables, then the view over them.
+  () => import('../../src/navigation/routeTables'),
+  () => import('../../src/navigation/webScreens'),
+  () => import('../../src/screens/placeholder/PlaceholderScreen'),
+  () => import('../../src/components/shared/ActivityIndicator'),
   () => import('./routeView').then((view) => view.loadRouteView()),
 ];
 
-/** Lets the browser handle input and paint before the next step. */
+/**
+ * Lets the browser handle input and paint before the next step. A message starts a new task
+ * at once, where a run of nested timers would wait at least 4 ms each.
+ */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** Evaluates the steps one task each. */
 export async function runShellSteps(steps: readonly Step[] = SHELL_STEPS): Promise<void> {
-  for (const step of steps) {
+  for (const [index, step] of steps.entries()) {
+    // Names each step in a profile of the page, to find the long ones.
+    performance.mark(`shellStep ${index}`);
     await step();
     await nextTask();
   }

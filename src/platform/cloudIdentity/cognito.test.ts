@@ -49,6 +49,20 @@ describe('identity pool through the AWS client library', () => {
     expect(calls).toEqual(['GetId', 'GetCredentialsForIdentity']);
   });
 
+  it('waits for its pause once, after building the client and before its first request', async () => {
+    const seen: string[][] = [];
+    const identity = pool({
+      afterConnect: () => {
+        seen.push([...standin.identityCalls]);
+        return Promise.resolve();
+      },
+    });
+    const before = [...standin.identityCalls];
+    await identity.getCredentials({ refresh: true });
+    await identity.getCredentials({ refresh: true });
+    expect(seen).toEqual([before]);
+  });
+
   it('asks again shortly before they expire, and at once when told to refresh', async () => {
     let now = Date.now();
     const identity = pool({ now: () => now });

@@ -22,6 +22,12 @@ export interface CognitoIdentityBehaviour {
    * stays the guest one, and a sign-in is refused rather than shared with the next request.
    */
   guestOnly?: () => boolean;
+  /**
+   * Runs between building the client and its first request. In a page, building the client
+   * and sending through its middleware for the first time are each long enough to hold up
+   * input: a new task between them keeps each one short.
+   */
+  afterConnect?: () => Promise<void>;
 }
 
 /**
@@ -83,7 +89,9 @@ export function createCognitoIdentity(
   async function fetchCredentials(): Promise<TemporaryCredentials> {
     // The identity and its credentials are asked for under one sign-in, even if it changes meanwhile.
     const using = logins;
+    const built = client === null;
     const cognito = connect();
+    if (built && behaviour.afterConnect) await behaviour.afterConnect();
     const id = await getIdentityId(cognito);
     const reply = await cognito.send(
       new GetCredentialsForIdentityCommand({ IdentityId: id, Logins: using }),

@@ -18,4 +18,7 @@ export { createCognitoIdentity } from './cognito';
  */
 export const cloudIdentity: CloudIdentity = createCognitoIdentity(environmentIdentityPool, {
   guestOnly: isServer,
+  // In the browser the first request waits a task, so the page answers input meanwhile.
+  afterConnect: () =>
+    isServer() ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, 0)),
 });

@@ -64,4 +64,26 @@ describe('cached pictures on the web', () => {
     expect(flat(image.props.style)).toEqual({ width: 18, height: 18 });
     expect(image.props.resizeMode).toBe('contain');
   });
+
+  it('draws the picture before it has loaded, so the server markup carries it', () => {
+    const cases = [
+      { source: { uri: '/static/icons/cartBag.png' }, drawn: '/static/icons/cartBag.png' },
+      // A set of sizes has no single stand-in: the image waits for its pick.
+      {
+        source: [
+          { uri: '/a.png', width: 10, height: 10 },
+          { uri: '/b.png', width: 20, height: 20 },
+        ],
+        drawn: undefined,
+      },
+    ];
+    for (const { source, drawn } of cases) {
+      const { unmount } = render(
+        <WebCachedImage source={source} style={{ width: 8, height: 8 }} />,
+      );
+      const image = screen.UNSAFE_getByType(Image);
+      expect((image.props.defaultSource as { uri?: string } | undefined)?.uri).toBe(drawn);
+      unmount();
+    }
+  });
 });
