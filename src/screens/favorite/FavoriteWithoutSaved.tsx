@@ -1,16 +1,18 @@
 /** The saves tab with nothing saved: an invitation back to the feed. */
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icons } from '../../assets/icons';
 import translate from '../../i18n';
 import { navigate } from '../../navigation/facade';
+import { CachedImage } from '../../platform/image';
 import type { NavigationHandle } from '../../navigation/types';
 import { fontStyle, palette } from '../../theme';
 
 export function FavoriteWithoutSaved({ navigation }: { navigation?: NavigationHandle }) {
   return (
     <View style={styles.column} testID="favorite-empty">
-      <Image source={icons.cartBag} style={styles.picture} />
+      {/* The app's picture component, so the web page's markup carries it. */}
+      <CachedImage source={icons.cartBag} style={styles.picture} />
       <Text style={styles.heading}>{translate('favorite.emptyHeader')}</Text>
       <Text style={styles.line}>{`${translate('favorite.emptySub')} `}</Text>
       <TouchableOpacity
