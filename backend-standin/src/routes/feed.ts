@@ -10,6 +10,7 @@ import {
 import { errorReply, json, type Route, type StandinReply } from '../http';
 import { shopState } from '../shopState';
 import { homeWidgetRows } from './feedWidgets';
+import { homeCardRows, type Caller } from './homeCards';
 
 const FEED_ALGO = '2';
 const VIDEOS_PER_ITEM = 2;
@@ -146,7 +147,7 @@ const homeBanner = {
 };
 
 /** Every item of the feed of a scope, before paging. */
-function feedItems(scope: Scope, productMode: boolean): unknown[] {
+function feedItems(scope: Scope, productMode: boolean, caller: Caller): unknown[] {
   if (productMode) {
     return chunks(scope.products.map(productCard), PRODUCTS_PER_ITEM).map((details) => ({
       type: 'products',
@@ -159,19 +160,20 @@ function feedItems(scope: Scope, productMode: boolean): unknown[] {
   if (scope.isHome && items.length > 0) {
     items.splice(1, 0, homeBanner);
     // The widget rows stand between the videos, one every other item.
-    homeWidgetRows().forEach((row, index) => items.splice(3 + index * 2, 0, row));
+    const rows = [...homeWidgetRows(), ...homeCardRows(caller)];
+    rows.forEach((row, index) => items.splice(3 + index * 2, 0, row));
   }
   if (scope.following && items.length === 0) items.push(creatorCarousel());
   return items;
 }
 
-function feed(query: URLSearchParams): StandinReply {
+function feed(query: URLSearchParams, caller: Caller): StandinReply {
   const limit = countParam(query, 'limit', 30);
   const offset = countParam(query, 'offset', 0);
   if (limit === null || offset === null)
     return errorReply(400, 'limit and offset must be whole numbers of at least 0');
   const language = query.get('language');
-  const items = feedItems(scopeOf(query), query.get('feedType') === 'product');
+  const items = feedItems(scopeOf(query), query.get('feedType') === 'product', caller);
   const categories = catalogue().categories.map((category) => categoryEntry(category, language));
   return json(
     200,
@@ -232,7 +234,7 @@ function playlistPage(list: ReturnType<typeof playlists>, query: URLSearchParams
 }
 
 export const feedRoutes: Route[] = [
-  { method: 'GET', path: '/feeds/V3', handler: ({ query }) => feed(query) },
+  { method: 'GET', path: '/feeds/V3', handler: ({ query, caller }) => feed(query, caller) },
   {
     method: 'GET',
     path: '/col/:id/store',
