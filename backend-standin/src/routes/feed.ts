@@ -11,6 +11,7 @@ import { errorReply, json, type Route, type StandinReply } from '../http';
 import { shopState } from '../shopState';
 import { homeWidgetRows } from './feedWidgets';
 import { homeCardRows, type Caller } from './homeCards';
+import { listedPlaylist } from './homeCardsPlaylists';
 
 const FEED_ALGO = '2';
 const VIDEOS_PER_ITEM = 2;
@@ -213,7 +214,7 @@ function creatorStore(id: string, query: URLSearchParams): StandinReply {
     visible_videos_count: 4,
     colstore: [
       { type: 'col_videos', details: shown.slice(0, 4).map(listedVideo) },
-      { type: 'col_playlists', details: own.map(({ videos: _v, ...rest }) => rest) },
+      { type: 'col_playlists', details: own.map(listedPlaylist) },
       { type: 'col_products', details: products.slice(0, 6).map(productCard) },
     ],
   });

@@ -106,13 +106,21 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   vokari_celeb_video: laterWidget(),
   vokari_video_grid: laterWidget(),
   feed_coupon: laterWidget(),
-  single_playlist_card: laterWidget(),
-  col_videos: laterWidget(),
-  col_playlists: laterWidget(),
+  single_playlist_card: lazyWidget(() =>
+    named(import('../feed/playlist/FeedPlaylistCard'), 'FeedPlaylistCard'),
+  ),
+  col_videos: lazyWidget(() =>
+    named(import('../feed/colStore/ColMyVideosContainer'), 'ColMyVideosContainer'),
+  ),
+  col_playlists: lazyWidget(() =>
+    named(import('../feed/playlist/MyPlayListContainer'), 'MyPlayListContainer'),
+  ),
   col_products: lazyWidget(() =>
     named(import('../feed/products/ColProductsContainer'), 'ColProductsContainer'),
   ),
-  playlist_carousal: laterWidget(),
+  playlist_carousal: lazyWidget(() =>
+    named(import('../feed/playlist/PlayListCarousel'), 'PlayListCarousel'),
+  ),
   pendingreviews: laterWidget(),
   deals_carousal: laterWidget(),
   latest_order: laterWidget(),
