@@ -96,10 +96,21 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 9,
   },
-  pillText: { ...fontStyle('workSansMedium'), fontSize: 10, lineHeight: 12, color: palette.couponGreen },
+  pillText: {
+    ...fontStyle('workSansMedium'),
+    fontSize: 10,
+    lineHeight: 12,
+    color: palette.couponGreen,
+  },
   details: { flex: 1, padding: 12 },
   title: { ...fontStyle('workSansMedium'), fontSize: 14, lineHeight: 16, color: palette.black30 },
-  meta: { ...fontStyle('workSans'), fontSize: 12, lineHeight: 16, color: palette.grey90, marginTop: 4 },
+  meta: {
+    ...fontStyle('workSans'),
+    fontSize: 12,
+    lineHeight: 16,
+    color: palette.grey90,
+    marginTop: 4,
+  },
   recommended: {
     ...fontStyle('workSansMedium'),
     fontSize: 10,

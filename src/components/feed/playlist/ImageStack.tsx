@@ -1,10 +1,5 @@
 import React, { memo, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { CachedImage } from '../../../platform/image';
 import { palette } from '../../../theme';
 import { STACK_START_WIDTH, STACK_STEP, stackGeometry } from './playlistRecord';

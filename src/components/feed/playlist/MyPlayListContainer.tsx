@@ -10,7 +10,8 @@ import { innerListBatch } from '../sizes';
 import { PlayListCard } from './PlayListCard';
 import { parsePlaylists, type PlaylistRecord } from './playlistRecord';
 
-const keyOf = (playlist: PlaylistRecord, index: number) => `${String(playlist.playlistId)}-${index}`;
+const keyOf = (playlist: PlaylistRecord, index: number) =>
+  `${String(playlist.playlistId)}-${index}`;
 const RowGap = () => <View style={styles.rowGap} />;
 
 /** The widget of "col_playlists": a creator store's playlists, two to a row. */

@@ -9,7 +9,8 @@ import { innerListBatch } from '../sizes';
 import { PlayListCard } from './PlayListCard';
 import { parsePlaylists, type PlaylistRecord } from './playlistRecord';
 
-const keyOf = (playlist: PlaylistRecord, index: number) => `${String(playlist.playlistId)}-${index}`;
+const keyOf = (playlist: PlaylistRecord, index: number) =>
+  `${String(playlist.playlistId)}-${index}`;
 const Gap = () => <View style={styles.gap} />;
 
 /** The widget of "playlist_carousal": a row of a tag's playlists under the heading as it comes. */

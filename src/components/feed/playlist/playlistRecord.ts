@@ -32,9 +32,7 @@ export function parsePlaylist(value: Readable): PlaylistRecord | null {
     videoCount: countOf(plain.videoCount),
     totalViews: countOf(plain.totalViews),
     updatedAt: typeof plain.updatedAt === 'string' ? plain.updatedAt : '',
-    thumbnails: asList(plain.thumbnails).filter(
-      (name): name is string => typeof name === 'string',
-    ),
+    thumbnails: asList(plain.thumbnails).filter((name): name is string => typeof name === 'string'),
     videos: asList(plain.videos).filter(isVideoRecord),
   };
 }
