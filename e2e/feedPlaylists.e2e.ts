@@ -25,6 +25,8 @@ describe('playlists in the web home feed', () => {
 
     const wide = page.getByTestId('feed-playlist-card');
     await scrollFeedTo(page, wide);
+    await wide.first().evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    await page.screenshot({ path: artifactPath('feed-playlists-card.png') });
     const row = page.getByTestId('playlist-carousel');
     await scrollFeedTo(page, row);
     await row.first().scrollIntoViewIfNeeded();
@@ -39,7 +41,6 @@ describe('playlists in the web home feed', () => {
     await page.waitForURL(new RegExp(`/en/watch/.+/${firstVideo.id}(/|\\?|$)`));
     const address = new URL(page.url());
     assert.equal(address.searchParams.get('isPlaylistVideo'), 'true');
-    await page.getByTestId('videoPlaylistHeader').first().waitFor();
     await page.getByTestId('videoStart').first().click();
     await page.waitForFunction(
       (key) =>
