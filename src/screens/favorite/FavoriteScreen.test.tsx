@@ -108,7 +108,9 @@ describe('FavoriteScreen', () => {
   });
 
   it('shows the tabs with only playlists saved, the videos tab blank', async () => {
-    const { rowIds } = await open([], { p1: { id: 'p1', title: 'Festive looks' } });
+    const { rowIds } = await open([], {
+      p1: { playlistId: 'p1', title: 'Festive looks', videos: [] },
+    });
     expect(rowIds()).toEqual([]);
     fireEvent.press(screen.getByTestId('favorite-tab-playlist'));
     expect(screen.getByText('Festive looks')).toBeTruthy();

@@ -8,10 +8,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { analytics as facade } from '../../analytics';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
+import { PlayListCard } from '../../components/feed/playlist/PlayListCard';
+import { parsePlaylists } from '../../components/feed/playlist/playlistRecord';
 import { FeedVideoCard } from '../../components/feed/videoCard/FeedVideoCard';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { impressionCounts } from '../../constants/media';
+import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
@@ -63,7 +66,10 @@ export default function FavoriteScreen({ navigation }: { navigation?: Navigation
     () => (selectedTab === 'videos' ? savedRows(asList(toPlain(store.bookmarks))) : []),
     [store.bookmarks, selectedTab],
   );
-  const playlists = asList(store.playlists).map((playlist) => toPlain(playlist));
+  const playlists = useMemo(
+    () => parsePlaylists(asList(store.playlists).map((playlist) => toPlain(playlist))),
+    [store.playlists],
+  );
 
   const onViewableItemsChanged = useCallback(
     ({ changed }: { changed: ViewToken<unknown[]>[] }) =>
@@ -136,12 +142,14 @@ export default function FavoriteScreen({ navigation }: { navigation?: Navigation
         <FlashList
           data={playlists}
           numColumns={2}
-          keyExtractor={(playlist, index) => `${textOf(field(playlist, 'id'))}-${index}`}
+          keyExtractor={(playlist, index) => `${playlist.playlistId}-${index}`}
           renderItem={({ item }) => (
-            // The playlist card of the creator screens takes this place once it is built.
-            <View style={styles.playlist}>
-              <Text style={styles.playlistText}>{textOf(field(item, 'title'))}</Text>
-            </View>
+            <PlayListCard
+              item={item}
+              parentScreenName={screenNames.PLAYLISTS_SCREEN}
+              backgroundColor={palette.mediumLightGrey}
+              navigation={navigation}
+            />
           )}
           testID="favorite-playlists"
         />
@@ -165,6 +173,4 @@ const styles = StyleSheet.create({
   tabText: { ...fontStyle('workSansMedium'), fontSize: 14, color: palette.black30 },
   tabSelected: { ...fontStyle('workSansBold') },
   tabBar: { marginTop: 6, width: 32, height: 2, backgroundColor: palette.ruby },
-  playlist: { margin: 6, padding: 12, backgroundColor: palette.white, minHeight: 80 },
-  playlistText: { ...fontStyle('workSansMedium'), fontSize: 13, color: palette.black30 },
 });
