@@ -3,10 +3,12 @@
  * that need a signed-in shopper. Each card kind keeps its fixtures in a file of its own and
  * adds its rows here.
  */
+import { expertsRow, recentVideosRow, suggestedVideosRow } from './homeCardsRecent';
+
 export type Caller = Readonly<Record<string, unknown>> | undefined;
 
 export function homeCardRows(caller: Caller): unknown[] {
-  const everyone: unknown[] = [];
+  const everyone: unknown[] = [recentVideosRow(), suggestedVideosRow(), expertsRow()];
   if (!caller) return everyone;
   const signedIn: unknown[] = [];
   return [...everyone, ...signedIn];
