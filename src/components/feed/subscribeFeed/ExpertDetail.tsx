@@ -22,7 +22,9 @@ function ExpertDetailView({ avatar, name, expertise, about, testID }: ExpertDeta
         <View style={styles.firstLine}>
           <View style={styles.who}>
             <Text style={styles.name}>{name ?? ''}</Text>
-            <Text style={styles.expertise}>{(expertise ?? '').toUpperCase()}</Text>
+            <Text style={styles.expertise} testID={testID ? `${testID}-expertise` : undefined}>
+              {(expertise ?? '').toUpperCase()}
+            </Text>
           </View>
           {/* The label only shows the offer; following is done from the creator's store. */}
           <TouchableOpacity testID={testID ? `${testID}-follow` : undefined}>

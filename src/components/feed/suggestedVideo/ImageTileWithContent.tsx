@@ -47,10 +47,14 @@ function ImageTileWithContentView({
           <Image source={previewIcons.play} style={styles.playIcon} />
         </View>
       </View>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={styles.title} numberOfLines={2} testID={testID ? `${testID}-title` : undefined}>
         {title}
       </Text>
-      <Text style={styles.creator} numberOfLines={1}>
+      <Text
+        style={styles.creator}
+        numberOfLines={1}
+        testID={testID ? `${testID}-creator` : undefined}
+      >
         {colName ? colName.toUpperCase() : ''}
       </Text>
     </View>
