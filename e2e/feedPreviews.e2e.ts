@@ -8,27 +8,23 @@ import { scrollFeedTo } from './homeFeed';
 const [first, second] = recentVideosRow().details;
 if (!first || !second) throw new Error('The recent row needs two videos');
 
-/** Whether the tile's own video element has a frame and moves on. */
-const playing = (tile: Locator) =>
-  tile.locator('video').evaluate(
-    (video: HTMLVideoElement) =>
-      new Promise<boolean>((resolve) => {
-        const start = video.currentTime;
-        const check = () =>
-          !video.paused && video.readyState >= 2 && video.currentTime > start && video.muted;
-        if (check()) return resolve(true);
-        const timer = setInterval(() => {
-          if (check()) {
-            clearInterval(timer);
-            resolve(true);
-          }
-        }, 100);
-        setTimeout(() => {
-          clearInterval(timer);
-          resolve(false);
-        }, 10_000);
-      }),
-  );
+/** Whether the tile's own video element, muted, has a frame and moves on within 10 s. */
+async function playing(tile: Locator): Promise<boolean> {
+  const video = tile.locator('video');
+  const state = () =>
+    video.evaluate((element: HTMLVideoElement) => ({
+      moving: !element.paused && element.readyState >= 2,
+      muted: element.muted,
+      at: element.currentTime,
+    }));
+  const start = await state();
+  for (let tries = 0; tries < 100; tries += 1) {
+    const now = await state();
+    if (now.moving && now.muted && now.at > start.at) return true;
+    await tile.page().waitForTimeout(100);
+  }
+  return false;
+}
 
 describe('the recent videos row in the web build', () => {
   const app = setUpWebApp();
@@ -71,6 +67,31 @@ describe('the recent videos row in the web build', () => {
     await page.mouse.click(tileBox.x + tileBox.width / 2, tileBox.y + tileBox.height / 2);
     await page.waitForURL(new RegExp(`/en/watch/.+/${second.id}(/productDetail)?$`));
     await page.screenshot({ path: artifactPath('feed-previews-opened.png') });
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it('draws the suggested videos and the experts, whose taps stay on the feed', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await chooseVideoLanguages(page, ['hi', 'ta']);
+    const home = page.url();
+
+    const suggested = page.getByTestId('suggested-videos');
+    await scrollFeedTo(page, suggested);
+    assert.equal(await suggested.locator('[data-testid$="-title"]').count(), 5);
+    await page.getByTestId('suggested-view-more').click();
+    await page.screenshot({ path: artifactPath('feed-previews-suggested.png') });
+
+    const findMore = page.getByTestId('experts-find-more');
+    await scrollFeedTo(page, findMore);
+    await findMore.click();
+    await page.getByText('FOLLOW', { exact: true }).first().click();
+    await page.screenshot({ path: artifactPath('feed-previews-experts.png') });
+    assert.equal(page.url(), home);
     assert.deepEqual(pageErrors, []);
     await page.close();
   });
