@@ -103,6 +103,17 @@ describe('RecentFeed preview', () => {
     expect(screen.getByTestId(`${tile(second)}-preview`)).toBeTruthy();
   });
 
+  it('gives the preview up while another screen covers the feed, and starts it anew after', () => {
+    const { emit } = setUp();
+    fireEvent.press(screen.getByTestId(`${tile(first)}-preview-mute`));
+    act(() => emit('blur'));
+    expect(mountedSources()).toEqual([]);
+    expect(screen.getByTestId(`${tile(first)}-poster`)).toBeTruthy();
+    act(() => emit('focus'));
+    expect(mountedSources()).toEqual([videoAddress(first)]);
+    expect(recorder.current().props.muted).toBe(true);
+  });
+
   it('keeps the preview controls to themselves; a tap elsewhere on the tile opens the video', async () => {
     const { store, moves } = setUp();
     fireEvent.press(screen.getByTestId(`${tile(first)}-preview-mute`));

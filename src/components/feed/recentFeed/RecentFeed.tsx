@@ -1,5 +1,5 @@
 import { fromJS, is } from 'immutable';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { handleFeedBookmark } from '../../../actions/userActivity';
@@ -79,6 +79,18 @@ function RecentFeedView({
   const positions = useMemo(() => positionsById(entries), [entries]);
   const parent = parentNameOf(parentScreenName);
 
+  // A screen opened over the feed plays its own video: the preview gives way meanwhile.
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offBlur = navigation.addListener('blur', () => setCovered(true));
+    const offFocus = navigation.addListener('focus', () => setCovered(false));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+
   const openVideo = useCallback(
     async (position: number) => {
       const entry = entries[position];
@@ -148,7 +160,9 @@ function RecentFeedView({
           title={typeof item.title === 'string' ? item.title : ''}
           imageUrl={fileName(item.thumbnail_portrait) ?? fileName(item.thumbnail)}
           videoKey={fileName(item.videoKey)}
-          isCurrentActiveIndex={position !== undefined && position === currentActiveIndex}
+          isCurrentActiveIndex={
+            !covered && position !== undefined && position === currentActiveIndex
+          }
           handleVideoNavigation={() => {
             if (position !== undefined) void openVideo(position);
           }}
