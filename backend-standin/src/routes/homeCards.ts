@@ -3,12 +3,18 @@
  * that need a signed-in shopper. Each card kind keeps its fixtures in a file of its own and
  * adds its rows here.
  */
+import { expertsRow, recentVideosRow, suggestedVideosRow } from './homeCardsRecent';
 import { homePlaylistRows } from './homeCardsPlaylists';
 
 export type Caller = Readonly<Record<string, unknown>> | undefined;
 
 export function homeCardRows(caller: Caller): unknown[] {
-  const everyone: unknown[] = [...homePlaylistRows()];
+  const everyone: unknown[] = [
+    recentVideosRow(),
+    ...homePlaylistRows(),
+    suggestedVideosRow(),
+    expertsRow(),
+  ];
   if (!caller) return everyone;
   const signedIn: unknown[] = [];
   return [...everyone, ...signedIn];

@@ -9,6 +9,8 @@ export type FeedAnalytics = Pick<
   | 'onGridProductClick'
   | 'onFeedProductClick'
   | 'onWatchedVideo'
+  | 'onRecommendedVideoClick'
+  | 'onViewVideoList'
   | 'onVideoListingItemClick'
   | 'onBookmarkedVideo'
   | 'onVideoListingSaveClick'

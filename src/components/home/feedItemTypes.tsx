@@ -75,9 +75,13 @@ const RecentViewProducts = lazyWidget(() =>
 const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   Category: CategoryWidget,
   video: FeedVideoCard,
-  SuggestionVideo: laterWidget(),
-  RecentFeed: laterWidget(),
-  SubscribeFeed: laterWidget(),
+  SuggestionVideo: lazyWidget(() =>
+    named(import('../feed/suggestedVideo/SuggestedVideoFeed'), 'SuggestedVideoFeed'),
+  ),
+  RecentFeed: lazyWidget(() => named(import('../feed/recentFeed/RecentFeed'), 'RecentFeed')),
+  SubscribeFeed: lazyWidget(() =>
+    named(import('../feed/subscribeFeed/SubscribeFeed'), 'SubscribeFeed'),
+  ),
   languageChoice: laterWidget(),
   shareAndEarn: laterWidget(),
   topProducts: RecentViewProducts,

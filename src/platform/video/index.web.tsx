@@ -62,6 +62,8 @@ function HtmlVideoView(props: VideoViewProps) {
       ['error', () => on().onError?.({})],
       ['ratechange', () => on().onPlaybackRateChange?.({ playbackRate: video.playbackRate })],
       ['play', () => on().onPlay?.()],
+      // The first frame of the current source is decoded.
+      ['loadeddata', () => on().onReadyForDisplay?.()],
     ];
     listeners.forEach(([name, listener]) => video.addEventListener(name, listener));
     return () => listeners.forEach(([name, listener]) => video.removeEventListener(name, listener));

@@ -33,6 +33,7 @@ export interface RecordingVideoView {
     error(message?: string): void;
     rate(playbackRate: number): void;
     play(): void;
+    readyForDisplay(): void;
   };
 }
 
@@ -85,6 +86,7 @@ export function createRecordingVideoView(): RecordingVideoView {
       error: (message) => on().onError?.({ message }),
       rate: (playbackRate) => on().onPlaybackRateChange?.({ playbackRate }),
       play: () => on().onPlay?.(),
+      readyForDisplay: () => on().onReadyForDisplay?.(),
     },
   };
 }

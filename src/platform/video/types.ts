@@ -59,6 +59,8 @@ export interface VideoViewProps {
   onError?: (event: VideoErrorEvent) => void;
   onPlaybackRateChange?: (event: VideoRateEvent) => void;
   onPlay?: () => void;
+  /** A frame is ready to be shown (the phone may report it more than once). */
+  onReadyForDisplay?: () => void;
   ref?: React.Ref<VideoViewHandle>;
 }
 

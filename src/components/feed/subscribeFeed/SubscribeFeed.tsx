@@ -1,0 +1,68 @@
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { translateText } from '../../../constants/translate';
+import { palette } from '../../../theme';
+import { asList, field, textOf, toPlain } from '../../../utils/readable';
+import type { FeedWidgetProps } from '../feedWidgetProps';
+import { HeaderWithButtons } from '../shared/HeaderWithButtons';
+import { ExpertDetail } from './ExpertDetail';
+
+interface Expert {
+  key: string;
+  avatar?: string;
+  name?: string;
+  expertise?: string;
+  about?: string;
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+function expertsOf(list: unknown): Expert[] {
+  return asList(list).map((entry, index) => {
+    const plain = toPlain(entry);
+    return {
+      key: `${textOf(field(plain, 'id'))}-${index}`,
+      avatar: text(field(plain, 'avatar')),
+      name: text(field(plain, 'name')),
+      expertise: text(field(plain, 'expertise')),
+      about: text(field(plain, 'about')),
+    };
+  });
+}
+
+/** Experts to follow, one row each; the section only shows them. */
+function SubscribeFeedView({ data }: FeedWidgetProps) {
+  const experts = useMemo(() => expertsOf(data), [data]);
+  if (experts.length === 0) return null;
+  return (
+    <HeaderWithButtons
+      subHeaderText={translateText('feed.subscribeToMoreExperts')}
+      buttons={
+        <TouchableOpacity style={styles.button} testID="experts-find-more">
+          <Text style={styles.buttonText}>{translateText('feed.findMoreExperts')}</Text>
+        </TouchableOpacity>
+      }
+    >
+      {experts.map((expert) => (
+        <ExpertDetail
+          key={expert.key}
+          avatar={expert.avatar}
+          name={expert.name}
+          expertise={expert.expertise}
+          about={expert.about}
+          testID={`expert-${expert.key}`}
+        />
+      ))}
+    </HeaderWithButtons>
+  );
+}
+
+export const SubscribeFeed = memo(SubscribeFeedView);
+
+const styles = StyleSheet.create({
+  button: { width: '100%', paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: palette.ruby, textAlign: 'center' },
+});
+
+export default SubscribeFeed;
