@@ -30,6 +30,8 @@ export type FeedAnalytics = Pick<
   | 'onAppDownloadBannerView'
   | 'onAppDownloadBannerClick'
   | 'onAppDownloadBannerClose'
+  | 'onChangeLanguage'
+  | 'onReferClicked'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;

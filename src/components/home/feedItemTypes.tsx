@@ -78,8 +78,12 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   SuggestionVideo: laterWidget(),
   RecentFeed: laterWidget(),
   SubscribeFeed: laterWidget(),
-  languageChoice: laterWidget(),
-  shareAndEarn: laterWidget(),
+  languageChoice: lazyWidget(() =>
+    named(import('../feed/changeLanguage/LanguageChoiceCard'), 'LanguageChoiceCard'),
+  ),
+  shareAndEarn: lazyWidget(() =>
+    named(import('../feed/shareAndEarn/ShareAndEarnCard'), 'ShareAndEarnCard'),
+  ),
   topProducts: RecentViewProducts,
   product_carousal: RecentViewProducts,
   video_carousal: lazyWidget(() =>
