@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
   },
   list: { flexDirection: 'row', width: '100%' },
-  option: { flex: 1, padding: 10 },
+  // The label beside its mark: spread to the row's ends, a short label would stand apart.
+  option: { flex: 1, padding: 10, justifyContent: 'flex-start' },
   firstOption: { marginRight: 12 },
   error: { fontSize: 13, color: palette.ziduverRed, paddingBottom: 10 },
   buttons: {
@@ -184,9 +185,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.ruby,
     borderRadius: 48,
-    width: '35%',
+    // At least its share of the row: the language's name must not be cut on a narrow phone.
+    minWidth: '35%',
+    flexShrink: 1,
     paddingHorizontal: 32,
     paddingVertical: 10,
   },
-  changeLabel: { ...fontStyle('bold'), fontSize: 14, color: palette.white, marginRight: 4 },
+  changeLabel: {
+    ...fontStyle('bold'),
+    fontSize: 14,
+    color: palette.white,
+    marginRight: 4,
+    flexShrink: 1,
+  },
 });
