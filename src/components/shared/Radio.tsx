@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { palette } from '../../theme';
+import { fontStyle, palette } from '../../theme';
 import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
 
 /** One option; the list marks the caller's own record, so the caller sees the choice too. */
@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   rule: { borderBottomWidth: 1, borderBottomColor: palette.grey10 },
-  label: { fontSize: 13, color: palette.grey, marginLeft: 8 },
+  // The app's face, which on the web falls back to the Indic faces for the languages' names.
+  label: { ...fontStyle('primary'), fontSize: 13, color: palette.grey, marginLeft: 8 },
   disabledLabel: { color: palette.grey40 },
   image: { height: 40, width: 30, marginBottom: -10 },
 });

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   // The label beside its mark: spread to the row's ends, a short label would stand apart.
   option: { flex: 1, padding: 10, justifyContent: 'flex-start' },
   firstOption: { marginRight: 12 },
-  error: { fontSize: 13, color: palette.ziduverRed, paddingBottom: 10 },
+  error: { ...fontStyle('primary'), fontSize: 13, color: palette.ziduverRed, paddingBottom: 10 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

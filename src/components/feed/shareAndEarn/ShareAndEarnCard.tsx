@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     color: palette.grey,
     marginBottom: 8,
   },
-  description: { fontSize: 13, lineHeight: 20, color: palette.grey80 },
+  description: { ...fontStyle('primary'), fontSize: 13, lineHeight: 20, color: palette.grey80 },
   amount: { ...fontStyle('bold'), color: palette.ruby },
   buttonArea: { width: '100%', alignItems: 'center', backgroundColor: palette.white },
   button: {
