@@ -5,6 +5,7 @@
  */
 import { expertsRow, recentVideosRow, suggestedVideosRow } from './homeCardsRecent';
 import { homePlaylistRows } from './homeCardsPlaylists';
+import { languageChoiceRow, shareAndEarnRow } from './homeCardsLanguageShare';
 
 export type Caller = Readonly<Record<string, unknown>> | undefined;
 
@@ -16,6 +17,6 @@ export function homeCardRows(caller: Caller): unknown[] {
     expertsRow(),
   ];
   if (!caller) return everyone;
-  const signedIn: unknown[] = [];
+  const signedIn: unknown[] = [languageChoiceRow, shareAndEarnRow];
   return [...everyone, ...signedIn];
 }

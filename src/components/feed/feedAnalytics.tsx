@@ -32,6 +32,8 @@ export type FeedAnalytics = Pick<
   | 'onAppDownloadBannerView'
   | 'onAppDownloadBannerClick'
   | 'onAppDownloadBannerClose'
+  | 'onChangeLanguage'
+  | 'onReferClicked'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;

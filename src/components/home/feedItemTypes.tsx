@@ -82,8 +82,12 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   SubscribeFeed: lazyWidget(() =>
     named(import('../feed/subscribeFeed/SubscribeFeed'), 'SubscribeFeed'),
   ),
-  languageChoice: laterWidget(),
-  shareAndEarn: laterWidget(),
+  languageChoice: lazyWidget(() =>
+    named(import('../feed/changeLanguage/LanguageChoiceCard'), 'LanguageChoiceCard'),
+  ),
+  shareAndEarn: lazyWidget(() =>
+    named(import('../feed/shareAndEarn/ShareAndEarnCard'), 'ShareAndEarnCard'),
+  ),
   topProducts: RecentViewProducts,
   product_carousal: RecentViewProducts,
   video_carousal: lazyWidget(() =>

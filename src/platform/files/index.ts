@@ -18,9 +18,15 @@ export const files: FileService = {
   async downloadToTemporary(url, fileName) {
     const module = await fs();
     const path = `${module.TemporaryDirectoryPath.replace(/\/$/, '')}/${fileName}`;
-    const result = await module.downloadFile({ fromUrl: url, toFile: path }).promise;
-    if (result.statusCode !== 200) throw new Error(`download answered ${result.statusCode}`);
-    return path;
+    try {
+      const result = await module.downloadFile({ fromUrl: url, toFile: path }).promise;
+      if (result.statusCode !== 200) throw new Error(`download answered ${result.statusCode}`);
+      return path;
+    } catch (error) {
+      // A failed download can leave part of the file, or the server's error page, behind.
+      await module.unlink(path).catch(() => undefined);
+      throw error;
+    }
   },
   async scanFile(path) {
     await (await fs()).scanFile(path);

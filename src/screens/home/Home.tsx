@@ -32,20 +32,15 @@ import { NewFeed as NewFeedList } from '../../components/home/NewFeed';
 import { TryApp } from '../../components/home/TryApp';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
-import { api } from '../../constants/endpoints/api';
 import { impressionCounts } from '../../constants/media';
 import translate, { changeLanguage } from '../../i18n';
 import { navigate, onFocusCallback } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isServer, isWeb } from '../../platform/checks';
-import { logError } from '../../platform/logger';
-import { files } from '../../platform/files';
-import { shareSheet } from '../../platform/share';
-import { shareApp } from '../../components/sidebar/shareApp';
 import { WebSidebar, type WebSidebarHandle } from '../../components/sidebar/WebSidebar';
 import { tabStorage } from '../../platform/tabStorage';
-import { createBranchDynamicLink } from '../../services/shareLinks';
 import type { AppStore } from '../../store/appStore';
+import { useReferralShare } from './referralShare';
 import type { FeedCategory } from '../../store/records/feed';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -381,19 +376,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
   );
 
   // The share-app sheet's share: the code only for a signed-in user; failures end quietly.
-  const handleShareMessage = useCallback(async () => {
-    const state = store.getState();
-    const signedIn = state.user.get('isAuthenticatedUser') === true;
-    await shareApp({
-      origin: api.baseURLWeb,
-      code: signedIn ? textOf(state.user.getIn(['userData', 'referral_coupon'])) : '',
-      language: textOf(state.user.get('language')) || 'en',
-      isWeb: isWeb(),
-      files,
-      sheet: shareSheet,
-      shorten: (longLink, code) => createBranchDynamicLink(longLink, code),
-    }).catch((error: unknown) => logError('home.shareApp', error));
-  }, [store]);
+  const handleShareMessage = useReferralShare();
   // The share-app sheet takes it once it is built here.
   void handleShareMessage;
 

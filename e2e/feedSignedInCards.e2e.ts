@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { Route } from '../backend-standin/src/http';
+import { defaultRoutes } from '../backend-standin/src/server';
+import { DEV_BASE_URL_WEB } from '../src/constants/devKeys';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import { scrollFeedTo } from './homeFeed';
+
+const MOBILE = '9811177101';
+const SHORT_LINK = 'https://kavrel.app.link/e2e-r1';
+
+/**
+ * The page keeps the user pool's session in memory only, so after a reload its calls go as a
+ * guest's. The feed then still serves the shopper's own cards, so that what keeps the language
+ * card away after the reload is the flag the page stored, not a feed without it.
+ */
+const feedRoute = defaultRoutes.find(
+  (route) => route.method === 'GET' && route.path === '/feeds/V3',
+);
+if (!feedRoute) throw new Error('The stand-in has no home feed');
+const shopperFeed: Route = {
+  ...feedRoute,
+  handler: (req) =>
+    feedRoute.handler({ ...req, caller: req.caller ?? app.standin.accounts.profiles.get(MOBILE) }),
+};
+
+const app = setUpWebApp({ routes: [shopperFeed, ...defaultRoutes] });
+
+declare global {
+  interface Window {
+    opened?: string[];
+    linkAsked?: Record<string, string>[];
+  }
+}
+
+/**
+ * The page's link service SDK (a vendor script the build does not carry) gives one short link,
+ * and the tab's address openings are kept instead of leaving the page.
+ */
+async function catchShares(page: Page) {
+  await page.addInitScript((shortLink) => {
+    window.opened = [];
+    window.linkAsked = [];
+    window.open = (url) => {
+      window.opened?.push(String(url));
+      return null;
+    };
+    Object.assign(window, {
+      branch: {
+        link(options: { data: Record<string, string> }, done: (e: null, l: string) => void) {
+          window.linkAsked?.push(options.data);
+          done(null, shortLink);
+        },
+      },
+    });
+  }, SHORT_LINK);
+}
+
+/** Signs the known shopper in through the sign-in pages; the app lands on home. */
+async function signIn(page: Page) {
+  await page.goto(`${app.web.url}/login`);
+  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
+  await field.waitFor();
+  await field.fill(MOBILE);
+  await page.getByTestId('login_page_accept_and_sign_in_button').click();
+  await page.waitForURL((url) => url.pathname === '/otp');
+  await page.getByTestId('login_page_otp_boxes_0').fill(app.standin.userPool.lastOtp(MOBILE) ?? '');
+  await page.getByTestId('login_page_verify_otp_button').click();
+  await page.waitForURL((url) => url.pathname === '/en/home');
+}
+
+describe('the signed-in shopper’s cards in the home feed', () => {
+  it('keeps English for good, and shares the app on WhatsApp through an encoded address', async () => {
+    app.standin.userPool.addUser(MOBILE, { name: 'Priya' });
+    const profile = app.standin.accounts.addProfile(MOBILE, {
+      first_name: 'Priya',
+      referral_coupon: 'PRIYA50',
+      app_language: 'en',
+      video_languages: 'hi,ta',
+    });
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await catchShares(page);
+    try {
+      await page.goto(`${app.web.url}/en`);
+      await acceptConsent(page);
+      await chooseVideoLanguages(page, ['hi', 'ta']);
+      await signIn(page);
+
+      const languageCard = page.getByTestId('languageCard');
+      await scrollFeedTo(page, languageCard);
+      await page.getByText('Do you want to change all the English text').waitFor();
+      await page.screenshot({ path: artifactPath('feed-language-card.png') });
+      await page.getByTestId('languageCard.keepEnglish').click();
+      await languageCard.waitFor({ state: 'detached' });
+      assert.equal(profile.isChangeLanguageWidgetUsed, 'true');
+      assert.equal(await page.getByText('Keep English').count(), 0);
+
+      const share = page.getByTestId('shareAndEarn.button');
+      await scrollFeedTo(page, share);
+      await page.screenshot({ path: artifactPath('feed-share-and-earn-card.png') });
+      await share.click();
+      await page.waitForFunction(() => (window.opened ?? []).length > 0);
+      const [opened] = await page.evaluate(() => window.opened ?? []);
+      const asked = await page.evaluate(() => window.linkAsked ?? []);
+      assert.deepEqual(
+        asked.map((data) => data.$desktop_url),
+        [`${DEV_BASE_URL_WEB}/#acquirer=PRIYA50&ln=en`],
+      );
+      assert.ok(opened?.startsWith('whatsapp://send?text='), opened);
+      assert.doesNotMatch(opened ?? '', /[ \n#&]/u);
+      const text = new URL(opened ?? '').searchParams.get('text') ?? '';
+      assert.match(text, /^Experience a new, easy and fun way of shopping!!/u);
+      assert.ok(text.endsWith(`👉 ${SHORT_LINK}`), text);
+
+      // After a reload the stored flag keeps the card away; the shopper's other card is back.
+      await page.reload();
+      await scrollFeedTo(page, page.getByTestId('shareAndEarnCard'));
+      assert.equal(await languageCard.count(), 0);
+      await page.screenshot({ path: artifactPath('feed-signed-in-after-reload.png') });
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
+});
