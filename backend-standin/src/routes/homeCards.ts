@@ -3,11 +3,13 @@
  * that need a signed-in shopper. Each card kind keeps its fixtures in a file of its own and
  * adds its rows here.
  */
+import { creatorCarouselRow, latestOrderRow, pendingRatingsRow } from './homeCardsShopper';
+
 export type Caller = Readonly<Record<string, unknown>> | undefined;
 
 export function homeCardRows(caller: Caller): unknown[] {
-  const everyone: unknown[] = [];
+  const everyone: unknown[] = [creatorCarouselRow()];
   if (!caller) return everyone;
-  const signedIn: unknown[] = [];
+  const signedIn: unknown[] = [pendingRatingsRow(), latestOrderRow()];
   return [...everyone, ...signedIn];
 }

@@ -30,6 +30,7 @@ export type FeedAnalytics = Pick<
   | 'onAppDownloadBannerView'
   | 'onAppDownloadBannerClick'
   | 'onAppDownloadBannerClose'
+  | 'onProductRating'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;
