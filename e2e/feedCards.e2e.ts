@@ -72,9 +72,8 @@ describe('card rows of the home feed at /en', () => {
     const { otp } = (await reply.json()) as { otp: string };
     await page.getByTestId('login_page_otp_boxes_0').fill(otp);
     await page.getByTestId('login_page_verify_otp_button').click();
-    await page.waitForURL((url) => url.pathname !== '/otp');
-
-    await page.goto(`${app.web.url}/en`);
+    // Signed in, the shopper is back on the home feed of /en.
+    await page.waitForURL(/\/en\/home$/);
     await page.getByTestId('feed-video-thumbnail').first().waitFor({ timeout: 20_000 });
 
     // Rate the first purchase: four stars and the thanks text.
@@ -90,8 +89,9 @@ describe('card rows of the home feed at /en', () => {
       );
     for (let wait = 0; wait < 50 && rated().length === 0; wait += 1) await page.waitForTimeout(100);
     assert.equal((rated()[0]?.body as { rating?: number } | undefined)?.rating, 4);
+    // Filled stars are drawn in gold.
     const filled = await purchase
-      .locator('[data-testid^="rate-star-"][aria-selected="true"]')
+      .locator('[data-testid^="rate-star-"] path[fill="#f6d95f"]')
       .count();
     assert.equal(filled, 4);
     await page.screenshot({ path: artifactPath('feed-cards-rated.png') });

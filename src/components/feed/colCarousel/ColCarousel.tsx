@@ -97,7 +97,7 @@ export const ColCarousel = memo(ColCarouselView);
 
 const styles = StyleSheet.create({
   band: { backgroundColor: palette.yellow, paddingBottom: 18, marginVertical: 3 },
-  headingRow: { paddingBottom: 10, height: undefined, justifyContent: 'flex-start' },
+  headingRow: { paddingBottom: 10, height: 'auto', justifyContent: 'flex-start' },
   heading: {
     ...fontStyle('workSansSemiBold'),
     fontSize: 14,

@@ -150,7 +150,7 @@ export const FeedOrderedItem = memo(FeedOrderedItemView);
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
-    height: undefined,
+    height: 'auto',
     padding: 10,
     marginVertical: 3,
     marginRight: 0,
