@@ -12,6 +12,7 @@ import { shopState } from '../shopState';
 import { homeWidgetRows } from './feedWidgets';
 import { homeCardRows, type Caller } from './homeCards';
 import { listedPlaylist } from './homeCardsPlaylists';
+import { creatorCarouselRow } from './homeCardsShopper';
 
 const FEED_ALGO = '2';
 const VIDEOS_PER_ITEM = 2;
@@ -105,22 +106,6 @@ function scopeOf(query: URLSearchParams): Scope {
   return { videos, products, isHome: !following && !col && !tag, following };
 }
 
-function creatorCarousel() {
-  return {
-    type: 'col_carousal',
-    container_name: 'Creators to follow',
-    container_id: 'col-carousel-1',
-    details: catalogue().creators.map((creator) => ({
-      id: creator.id,
-      first_name: creator.first_name,
-      last_name: creator.last_name,
-      thumbnail: creator.thumbnail,
-      expertise: creator.expertise,
-      isFollowing: shopState.follows.has(creator.id),
-    })),
-  };
-}
-
 const homeBanner = {
   type: 'banner',
   display_type: 'grid',
@@ -164,7 +149,7 @@ function feedItems(scope: Scope, productMode: boolean, caller: Caller): unknown[
     const rows = [...homeWidgetRows(), ...homeCardRows(caller)];
     rows.forEach((row, index) => items.splice(3 + index * 2, 0, row));
   }
-  if (scope.following && items.length === 0) items.push(creatorCarousel());
+  if (scope.following && items.length === 0) items.push(creatorCarouselRow());
   return items;
 }
 

@@ -1,8 +1,9 @@
 /**
- * The home feed's cards after the widget rows: the ones every visitor gets, then the ones
- * that need a signed-in shopper. Each card kind keeps its fixtures in a file of its own and
+ * The home feed's cards after the widget rows: for a signed-in shopper their own cards first,
+ * then the ones every visitor gets. Each card kind keeps its fixtures in a file of its own and
  * adds its rows here.
  */
+import { creatorCarouselRow, latestOrderRow, pendingRatingsRow } from './homeCardsShopper';
 import { expertsRow, recentVideosRow, suggestedVideosRow } from './homeCardsRecent';
 import { homePlaylistRows } from './homeCardsPlaylists';
 import { languageChoiceRow, shareAndEarnRow } from './homeCardsLanguageShare';
@@ -11,12 +12,18 @@ export type Caller = Readonly<Record<string, unknown>> | undefined;
 
 export function homeCardRows(caller: Caller): unknown[] {
   const everyone: unknown[] = [
+    creatorCarouselRow(),
     recentVideosRow(),
     ...homePlaylistRows(),
     suggestedVideosRow(),
     expertsRow(),
   ];
   if (!caller) return everyone;
-  const signedIn: unknown[] = [languageChoiceRow, shareAndEarnRow];
-  return [...everyone, ...signedIn];
+  const signedIn: unknown[] = [
+    pendingRatingsRow(),
+    latestOrderRow(),
+    languageChoiceRow,
+    shareAndEarnRow,
+  ];
+  return [...signedIn, ...everyone];
 }

@@ -1,5 +1,6 @@
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
+import { REFUSED_RATING_SKU } from './homeCardsShopper';
 
 export const ratingRoutes: Route[] = [
   {
@@ -26,6 +27,8 @@ export const ratingRoutes: Route[] = [
         skuHash !== '' &&
         typeof orderId === 'string' &&
         orderId !== '';
+      if (valid && skuHash === REFUSED_RATING_SKU)
+        return errorReply(409, 'This purchase can no longer be rated');
       return valid
         ? { status: 201 }
         : errorReply(400, 'A rating of 1 to 5 stars for an order line is needed');

@@ -34,6 +34,7 @@ export type FeedAnalytics = Pick<
   | 'onAppDownloadBannerClose'
   | 'onChangeLanguage'
   | 'onReferClicked'
+  | 'onProductRating'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;

@@ -72,6 +72,20 @@ export function hasDetails(entry: unknown): boolean {
   return isPlainRecord(plain) && Object.keys(plain).length > 0;
 }
 
+// The following category's empty state has no details by design: it heads the creators to
+// follow, and a following feed with nothing else shows the empty subscription instead.
+const FOLLOWING_EMPTY_STATE = 'notFollowing';
+
+/** The entries the list draws: those with details, on the following category with its empty state. */
+export function shownEntries(feedData: unknown, isFollowingCategorySelected: boolean): unknown[] {
+  const entries = asList(feedData);
+  const withDetails = entries.filter(hasDetails);
+  if (!isFollowingCategorySelected || withDetails.length === 0) return withDetails;
+  return entries.filter(
+    (entry) => hasDetails(entry) || field(entry, 'type') === FOLLOWING_EMPTY_STATE,
+  );
+}
+
 /** The entry's key: the id of its first detail (or of its record), then its position. */
 export function feedItemKey(entry: unknown, index: number): string {
   const details = field(entry, 'details');
@@ -118,7 +132,10 @@ export function NewFeed(props: NewFeedProps) {
       props.itemVisiblePercentThreshold || impressionCounts.DEFAULT_ITEM_VISIBILITY,
   }));
 
-  const shown = useMemo(() => asList(feedData).filter(hasDetails), [feedData]);
+  const shown = useMemo(
+    () => shownEntries(feedData, isFollowingCategorySelected),
+    [feedData, isFollowingCategorySelected],
+  );
   // A page's first pass draws the rows of the first screenful only, and the rest a task
   // later, so the first paint of the feed is not held up by rows below the fold.
   const [staged, setStaged] = useState(isWeb);

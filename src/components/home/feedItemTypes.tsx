@@ -93,11 +93,11 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   video_carousal: lazyWidget(() =>
     named(import('../feed/videoRow/VideoProducts'), 'VideoProducts'),
   ),
-  col_carousal: laterWidget(),
+  col_carousal: lazyWidget(() => named(import('../feed/colCarousel/ColCarousel'), 'ColCarousel')),
   banner: Banner,
   thinbanner: Banner,
   strip_banner: Banner,
-  notFollowing: laterWidget(),
+  notFollowing: lazyWidget(() => named(import('../feed/colCarousel/NotFollowing'), 'NotFollowing')),
   subCategory: lazyWidget(() =>
     named(import('../feed/subCategory/SubCategoryList'), 'SubCategoryList'),
   ),
@@ -129,9 +129,13 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   playlist_carousal: lazyWidget(() =>
     named(import('../feed/playlist/PlayListCarousel'), 'PlayListCarousel'),
   ),
-  pendingreviews: laterWidget(),
+  pendingreviews: lazyWidget(() =>
+    named(import('../feed/ratingAndReview/RatingAndReviewContainer'), 'RatingAndReviewContainer'),
+  ),
   deals_carousal: laterWidget(),
-  latest_order: laterWidget(),
+  latest_order: lazyWidget(() =>
+    named(import('../feed/orderedItem/FeedOrderedItem'), 'FeedOrderedItem'),
+  ),
 });
 
 const isFeedItemType = (key: string): key is FeedItemType => Object.hasOwn(widgets, key);

@@ -3,7 +3,7 @@ import { FeedVideoCard } from '../feed/videoCard/FeedVideoCard';
 import { createBarSnap, SNAP_DELAY_MS } from './collapsingBar';
 import { FeedItemTypes, getComponentForKey } from './feedItemTypes';
 import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
-import { feedItemKey, hasDetails } from './NewFeed';
+import { feedItemKey, hasDetails, shownEntries } from './NewFeed';
 
 describe('the widget table', () => {
   it('holds 37 keys, compared exactly', () => {
@@ -33,6 +33,16 @@ describe('shown entries and their keys', () => {
   ])('%j: shown %s, key %s at position 0', (entry, shown, key) => {
     expect(hasDetails(entry)).toBe(shown);
     expect(feedItemKey(entry, 0)).toBe(key);
+  });
+
+  const empty = { type: 'notFollowing' };
+  const creators = { type: 'col_carousal', details: [{ id: 501 }] };
+  it.each([
+    ['the following feed', [empty, creators], true, [empty, creators]],
+    ['the following feed without creators', [empty], true, []],
+    ['another feed', [empty, creators], false, [creators]],
+  ])('%s draws its empty state only above other entries', (_case, feed, following, shown) => {
+    expect(shownEntries(feed, following)).toEqual(shown);
   });
 });
 
