@@ -110,4 +110,21 @@ describe('sharing the app', () => {
     ).rejects.toThrow('link service down');
     expect(log).toEqual([]);
   });
+
+  it.each(['javascript:alert(1)', 'http://k.test/s1', 'https://evil.test@k.test/s1', ''])(
+    'opens nothing when the link service answers %p',
+    async (answer) => {
+      await expect(
+        shareApp({
+          origin: ORIGIN,
+          code: '',
+          language: 'en',
+          isWeb: true,
+          ...services({ withBrowserShare: true }),
+          shorten: () => Promise.resolve(answer),
+        }),
+      ).rejects.toThrow('no https address');
+      expect(log).toEqual([]);
+    },
+  );
 });

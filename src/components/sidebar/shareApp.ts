@@ -2,6 +2,7 @@
 import translate from '../../i18n';
 import type { FileService } from '../../platform/files/types';
 import type { ShareSheet } from '../../platform/share/types';
+import { isHttpsAddress } from '../../services/shareLinks/httpsAddress';
 import { shareMessage } from '../../services/shareLinks/shareMessage';
 
 /**
@@ -36,6 +37,7 @@ export async function shareApp({
   now = Date.now,
 }: ShareAppOptions): Promise<void> {
   const dynamicLink = await shorten(appShareLink(origin, code, language), code);
+  if (!isHttpsAddress(dynamicLink)) throw new Error('The link service gave no https address');
   await shareMessage({
     message: translate('shareMessages.appShare', { dynamicLink, code }),
     pictureUrl: `${origin}/assets/images/referral.jpeg`,

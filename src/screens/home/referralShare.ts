@@ -16,9 +16,12 @@ import { logError } from '../../platform/logger';
 import { shareSheet } from '../../platform/share';
 import type { ShareSheet } from '../../platform/share/types';
 import { createBranchDynamicLink } from '../../services/shareLinks';
+import { isHttpsAddress } from '../../services/shareLinks/httpsAddress';
 import { shareMessage, whatsAppAddress } from '../../services/shareLinks/shareMessage';
 import type { RootState } from '../../store/types';
 import { field, textOf } from '../../utils/readable';
+
+export { isHttpsAddress };
 
 export interface ReferralSharer {
   isAuthenticatedUser: boolean;
@@ -53,14 +56,6 @@ export const defaultReferralShareServices: ReferralShareServices = {
   shorten: (longLink, code) => createBranchDynamicLink(longLink, code, ''),
   now: () => Date.now(),
 };
-
-const HTTPS_ADDRESS =
-  /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?(?:[/?#]\S*)?$/i;
-
-/** The link service's answer comes from a server: only a plain https address is shared. */
-export function isHttpsAddress(value: unknown): value is string {
-  return typeof value === 'string' && HTTPS_ADDRESS.test(value);
-}
 
 /** A signed-in user's referral code; a guest, or a user without one, shares none. */
 export function referralCode({ isAuthenticatedUser, userData }: ReferralSharer): string {
