@@ -89,7 +89,8 @@ describe('the recent videos row in the web build', () => {
     const findMore = page.getByTestId('experts-find-more');
     await scrollFeedTo(page, findMore);
     await findMore.click();
-    await page.getByText('FOLLOW', { exact: true }).first().click();
+    // The experts' own follow label; the creators row above has follow buttons of its own.
+    await page.locator('[data-testid^="expert-"][data-testid$="-follow"]').first().click();
     await page.screenshot({ path: artifactPath('feed-previews-experts.png') });
     assert.equal(page.url(), home);
     assert.deepEqual(pageErrors, []);
