@@ -682,7 +682,7 @@ describe('playlist mode', () => {
   // The playlist as the home feed sends it, stored as a playlist card stores it.
   const playlist = listedPlaylist(playlists()[0]!);
   const ids = playlist.videos.map((v) => v.id);
-  async function openPlaylist(store: Store, isPlaylistVideo: boolean | string = true) {
+  async function openPlaylist(store: Store, isPlaylistVideo = true) {
     await store.dispatch(setPlaylistVideoData(playlist as never));
     store.dispatch(createAndSetVideoPageInitialData(getFeedVideoInitialData(playlist.videos[0]!)));
     await store.dispatch(getRelaventVideos(true, { videoOffset: 0 }, ids[0]!));
@@ -737,7 +737,7 @@ describe('playlist mode', () => {
 
   it('a tap on the playing row, and back, leave the video where it is', async () => {
     const store = plainStore();
-    const shown = await openPlaylist(store, 'true');
+    const shown = await openPlaylist(store);
     await screen.findByTestId(`videoScreen.page.${ids[0]}`);
     const scrolls = recordScrolls();
     fireEvent.press(header());
