@@ -81,7 +81,8 @@ export function BottomPopupWrapper({
   }, []);
 
   const skuHashes = props.productsData.map((p) => p.skuHash).join(',');
-  const showHeader = Boolean(playlist?.title) && !props.shouldShowPopup && selectedSku === null;
+  // A playlist without a title still has its counter and its panel.
+  const showHeader = playlist != null && !props.shouldShowPopup && selectedSku === null;
   return (
     <View style={styles.page} pointerEvents="box-none">
       <PanelWithVariations

@@ -9,7 +9,16 @@ import { Provider } from 'react-redux';
 import { withFaults } from '../../../backend-standin/src/faults';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actions/video';
+import {
+  createAndSetVideoPageInitialData,
+  getRelaventVideos,
+  setPlaylistVideoData,
+} from '../../actions/video';
+import { playlists } from '../../../backend-standin/src/catalogue';
+import { listedPlaylist } from '../../../backend-standin/src/routes/homeCardsPlaylists';
+import { collectionHeight } from '../../components/video/VideoProductStrip';
+import { liftedHeight } from '../../components/video/screenSize';
+import { getSharedFullHeight } from '../../components/videoproductdetails/panelModel';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import {
   createRecordingDeviceInfo,
@@ -137,6 +146,22 @@ function show(
   );
   return { moves, focus: () => navigation.emit('focus'), blur: () => navigation.emit('blur') };
 }
+
+/**
+ * The swiper's moves: the native pager is not here, so the screen's handle is swapped for one
+ * that records each scroll; `swipeTo` then plays the pager's report.
+ */
+const recordScrolls = () => {
+  const scrollBy = jest.fn<void, [number, boolean?]>();
+  act(() => {
+    // The video swiper is the one the screen hands its ref callback.
+    const swiper = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.swiperRef === 'function',
+    )[0];
+    (swiper?.props.swiperRef as (handle: unknown) => void)({ scrollBy });
+  });
+  return scrollBy;
+};
 
 const swipeTo = (position: number) =>
   act(() => {
@@ -649,6 +674,188 @@ describe('watch analytics', () => {
     fireEvent.press(screen.getByTestId('videoPlayPause', hidden));
     pressBack();
     await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['cart', 'back']));
+    await idle();
+  });
+});
+
+describe('playlist mode', () => {
+  // The playlist as the home feed sends it, stored as a playlist card stores it.
+  const playlist = listedPlaylist(playlists()[0]!);
+  const ids = playlist.videos.map((v) => v.id);
+  async function openPlaylist(store: Store, isPlaylistVideo = true) {
+    await store.dispatch(setPlaylistVideoData(playlist as never));
+    store.dispatch(createAndSetVideoPageInitialData(getFeedVideoInitialData(playlist.videos[0]!)));
+    await store.dispatch(getRelaventVideos(true, { videoOffset: 0 }, ids[0]!));
+    return show(store, { videoId: ids[0], isPlaylistVideo, parentScreenName: 'home' });
+  }
+  const header = () => screen.getByTestId('videoPlaylistHeader', hidden);
+  const headerText = () =>
+    within(header())
+      .getAllByText(/./, hidden)
+      .map((t) => t.props.children as string);
+  const controlsBottom = () =>
+    (screen.getByTestId('videoControlBlock', hidden).props.style as { bottom?: number }[]).find(
+      (style) => style && 'bottom' in style,
+    )?.bottom;
+
+  it('heads the panel with the title and position; a row moves to its video', async () => {
+    const store = plainStore();
+    await openPlaylist(store);
+    await screen.findByTestId(`videoScreen.page.${ids[0]}`);
+    const scrolls = recordScrolls();
+    expect(headerText()).toEqual([playlist.title, `1/${playlist.videoCount} `]);
+    const resting = controlsBottom();
+
+    fireEvent.press(header());
+    const panel = screen.getByTestId('videoPlaylist', hidden);
+    expect(within(panel).getAllByTestId(/^playlistRow-/, hidden)).toHaveLength(ids.length);
+    expect(
+      within(screen.getByTestId('playlistRow-0', hidden)).getByTestId('playlistNowPlaying', hidden),
+    ).toBeTruthy();
+    // The open panel shrinks the video: its controls rise.
+    expect(controlsBottom()).toBe(liftedHeight());
+
+    fireEvent.press(screen.getByTestId('playlistRow-2', hidden));
+    expect(scrolls.mock.calls).toEqual([[2]]);
+    // The swiper reports the page it reached.
+    swipeTo(2);
+    await screen.findByTestId(`videoScreen.page.${ids[2]}`);
+    await waitFor(() => expect(headerText()[1]).toBe(`3/${playlist.videoCount} `));
+    // A swipe closes the playlist panel and the video grows back.
+    expect(screen.queryByTestId('videoPlaylist', hidden)).toBeNull();
+    expect(controlsBottom()).toBe(resting);
+    expect(closeEvents()).toEqual([
+      expect.objectContaining({ video_id: String(ids[0]), close_type: 'next' }),
+    ]);
+    fireEvent.press(header());
+    expect(
+      within(screen.getByTestId('playlistRow-2', hidden)).getByTestId('playlistNowPlaying', hidden),
+    ).toBeTruthy();
+    expect(screen.queryAllByTestId('playlistNowPlaying', hidden)).toHaveLength(1);
+    await idle();
+  });
+
+  it('a tap on the playing row, and back, leave the video where it is', async () => {
+    const store = plainStore();
+    const shown = await openPlaylist(store);
+    await screen.findByTestId(`videoScreen.page.${ids[0]}`);
+    const scrolls = recordScrolls();
+    fireEvent.press(header());
+    fireEvent.press(screen.getByTestId('playlistRow-0', hidden));
+    expect(scrolls).not.toHaveBeenCalled();
+    // The first back closes the playlist panel, the second the screen.
+    pressBack();
+    expect(screen.queryByTestId('videoPlaylist', hidden)).toBeNull();
+    expect(shown.moves).toEqual([]);
+    pressBack();
+    expect(shown.moves).toContainEqual({ type: 'GO_BACK' });
+    await idle();
+  });
+
+  it.each([
+    ['a stored playlist opened without the playlist flag', true, undefined],
+    ['the playlist flag without a stored playlist', false, true],
+  ])('has no playlist header for %s', async (_case, stored, isPlaylistVideo) => {
+    const store = plainStore();
+    if (stored) await store.dispatch(setPlaylistVideoData(playlist as never));
+    await openFromFeed(store, ids[0]!);
+    show(store, { videoId: ids[0], isPlaylistVideo, parentScreenName: 'home' });
+    await screen.findByTestId(`videoScreen.page.${ids[0]}`);
+    await idle();
+    expect(screen.queryByTestId('videoPlaylistHeader', hidden)).toBeNull();
+    await idle();
+  });
+});
+
+describe('upcoming videos', () => {
+  it('up-next opens the videos after the current one; a card moves there and closes it', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001, parentScreenName: 'home' });
+    await screen.findByTestId('videoScreen.page.9001');
+    const scrolls = recordScrolls();
+    const related = (
+      toPlain(store.getState().video.get('relatedVideosData')) as { id: number }[]
+    ).map((v) => v.id);
+    expect(related[0]).toBe(9001);
+    expect(screen.queryByText('Upcoming Videos')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('videoUpNext', hidden));
+    expect(screen.getByText('Upcoming Videos')).toBeTruthy();
+    expect(screen.queryByTestId('upcomingVideo-9001')).toBeNull();
+    expect(screen.getByTestId(`upcomingVideo-${related[1]}`)).toBeTruthy();
+    await waitFor(() =>
+      expect(analytics.engagement.eventsNamed('Up Next Video')).toEqual([
+        expect.objectContaining({ videoId: '9001', screen: 'videoProductDetail' }),
+      ]),
+    );
+
+    fireEvent.press(screen.getByTestId(`upcomingVideo-${related[3]}`));
+    expect(screen.queryByText('Upcoming Videos')).toBeNull();
+    expect(scrolls.mock.calls).toEqual([[3]]);
+    swipeTo(3);
+    await screen.findByTestId(`videoScreen.page.${related[3]}`);
+    // Reopened, it lists what follows the new video; closing sends no second report.
+    fireEvent.press(screen.getByTestId('videoUpNext', hidden));
+    expect(screen.queryByTestId(`upcomingVideo-${related[3]}`)).toBeNull();
+    expect(screen.getByTestId(`upcomingVideo-${related[4]}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detailPopupBackdrop'));
+    expect(screen.queryByText('Upcoming Videos')).toBeNull();
+    await idle();
+    expect(analytics.engagement.eventsNamed('Up Next Video')).toHaveLength(2);
+    await idle();
+  });
+
+  it('a card bookmark saves the video and keeps the sheet and the video', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001, parentScreenName: 'home' });
+    await screen.findByTestId('videoScreen.page.9001');
+    const scrolls = recordScrolls();
+    const second = (
+      toPlain(store.getState().video.get('relatedVideosData')) as { id: number }[]
+    )[1]!.id;
+    fireEvent.press(screen.getByTestId('videoUpNext', hidden));
+    fireEvent.press(screen.getByTestId(`upcomingBookmark-${second}`));
+    await waitFor(() =>
+      expect(
+        (toPlain(store.getState().userActivity.get('bookmarks')) as { id: number }[]).map(
+          (v) => v.id,
+        ),
+      ).toEqual([second]),
+    );
+    expect(screen.getByText('Upcoming Videos')).toBeTruthy();
+    expect(scrolls).not.toHaveBeenCalled();
+    await idle();
+  });
+});
+
+describe('collection', () => {
+  it('the tile opens the collection to its height and shrinks the video; again closes it', async () => {
+    const store = plainStore();
+    // A video of four products: the strip offers the whole collection.
+    await openFromFeed(store, 9028);
+    show(store, { videoId: 9028 });
+    await screen.findByTestId('videoScreen.page.9028');
+    const panelHeight = () =>
+      (screen.getByTestId('videoProductPanel', hidden).props.style as { height?: number }[]).find(
+        (style) => style && 'height' in style,
+      )?.height;
+    const controlsBottom = () =>
+      (screen.getByTestId('videoControlBlock', hidden).props.style as { bottom?: number }[]).find(
+        (style) => style && 'bottom' in style,
+      )?.bottom;
+    const strip = panelHeight();
+    const resting = controlsBottom();
+    expect(strip).toBe(250);
+
+    fireEvent.press(screen.getByTestId('videoProductToggle', hidden));
+    // The shared full height bounds the collection.
+    expect(panelHeight()).toBe(Math.min(collectionHeight, getSharedFullHeight()));
+    expect(controlsBottom()).toBe(liftedHeight());
+    fireEvent.press(screen.getByTestId('videoProductToggle', hidden));
+    expect(panelHeight()).toBe(strip);
+    expect(controlsBottom()).toBe(resting);
     await idle();
   });
 });

@@ -73,13 +73,14 @@ import {
   VideoDownload,
   videoShareLink,
 } from './videoShare';
-import { CommentPopup, ReportPopup, ShareApp } from './videoSheets';
+import { CommentPopup, NextVideosBottomPopUpContainer, ReportPopup, ShareApp } from './videoSheets';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
 import { useLateSheet } from '../../components/shared/useLateSheet';
 import { creatorName, VideoFooter } from '../../components/video/VideoFooter';
 import { VideoPlayer } from '../../components/video/VideoPlayer';
+import { VideoPlaylist } from '../../components/video/VideoPlaylist';
 import { videoPicture } from '../../components/video/videoPictures';
 import { createVideoPageEmitter, showsProducts } from '../../components/video/videoTime';
 import { api } from '../../constants/endpoints/api';
@@ -114,6 +115,8 @@ import {
   pageIdsOf,
   parentOf,
   sameVideos,
+  shownPlaylist,
+  upcomingVideos,
   webSlugs,
   type VideoButtonsState,
 } from './videoScreenModel';
@@ -222,6 +225,16 @@ export function VideoWithBottomPopup({
   const [isFocused, setFocused] = useState(true);
   const [isSeeking] = useState(false);
   const [isOpen, setOpen] = useState(false);
+  const [isVideoSmall, setVideoSmall] = useState(false);
+  const [isNextVideoShow, setNextVideoShow] = useState(false);
+  // Read by the sheet's and the panel's callbacks between renders.
+  const overlays = useRef({ isOpen, isNextVideoShow, collectionOpen: false });
+  useLayoutEffect(() => {
+    overlays.current.isOpen = isOpen;
+    overlays.current.isNextVideoShow = isNextVideoShow;
+  });
+  const nextVideosRef = useRef<DetailPopupHandle | null>(null);
+  const nextVideos = useLateSheet(nextVideosRef);
   const [isPopupVisible, setPopupVisible] = useState(false);
   const [isRepliesOpen, setRepliesOpen] = useState(false);
   const [controlsHeight, setControlsHeight] = useState(0);
@@ -270,6 +283,20 @@ export function VideoWithBottomPopup({
     () => pageIdsOf(videoIds, record ? String(record.id) : null),
     [videoIds, record],
   );
+
+  const currentVideoIndex = videoIds.indexOf(currentlyActiveVideoId);
+  const playlist = useMemo(
+    () =>
+      mode.isPlaylistVideo
+        ? shownPlaylist(toPlain(inputs.playlistVideoData), videoComponentData)
+        : null,
+    [mode, inputs.playlistVideoData, videoComponentData],
+  );
+  const upcoming = useMemo(
+    () => upcomingVideos(videoComponentData, currentlyActiveVideoId),
+    [videoComponentData, currentlyActiveVideoId],
+  );
+  const bookmarkedVideos = useMemo(() => videoList(inputs.bookmarks), [inputs.bookmarks]);
 
   // The latest values for the callbacks the player and the listeners hold.
   const live = useRef({ videoId, currentlyActiveVideoId, videoIds, videoComponentData, record });
@@ -511,8 +538,11 @@ export function VideoWithBottomPopup({
         setControlsHeight(0);
         commentsRef.current?.toggleVisible();
       }
-      // An open product detail closes on every page.
+      // An open product detail closes on every page, and the new page's panel starts
+      // collapsed; the web keeps an open playlist panel across its moves.
       setDetailOpen(false);
+      overlays.current.collectionOpen = false;
+      setVideoSmall(isWeb() && overlays.current.isOpen);
       if (c >= 0) {
         closedVideoReport(step === 1 ? 'Next video button' : 'Back video button');
         closeEvent(step === 1 ? 'next' : 'prev');
@@ -572,13 +602,77 @@ export function VideoWithBottomPopup({
     ],
   );
 
+  const handleDetailOpen = useCallback((open: boolean) => {
+    setDetailOpen(open);
+    // A collection still open behind a closed detail keeps the video small.
+    setVideoSmall(open || overlays.current.collectionOpen);
+    overlays.current.isOpen = false;
+    setOpen(false);
+  }, []);
+
   const handleIndexChanged = useCallback(
     (index: number) => {
+      handleDetailOpen(false);
       const c = live.current.videoIds.indexOf(live.current.currentlyActiveVideoId);
       if (c >= 0) move(index > c ? 1 : -1, index);
       noSwipe.current = false;
     },
-    [move],
+    [move, handleDetailOpen],
+  );
+
+  const onOpenCollection = useCallback((_height: number, open: boolean) => {
+    overlays.current.collectionOpen = open;
+    setVideoSmall(overlays.current.isOpen || open);
+  }, []);
+
+  const setPlaylistOpen = useCallback((open: boolean) => {
+    overlays.current.isOpen = open;
+    setOpen(open);
+    setVideoSmall(open || overlays.current.collectionOpen);
+  }, []);
+  const handlePlaylistClick = useCallback(
+    () => setPlaylistOpen(!overlays.current.isOpen),
+    [setPlaylistOpen],
+  );
+
+  /** Opens or closes the upcoming-videos sheet; an opening is reported. */
+  const onNextVideoClick = useCallback(() => {
+    const opening = !overlays.current.isNextVideoShow;
+    overlays.current.isNextVideoShow = opening;
+    setNextVideoShow(opening);
+    nextVideos.call((sheet) => sheet.toggleVisible());
+    if (!opening) return;
+    const { inputs: now } = context.current;
+    const { record: current, videoId: id } = live.current;
+    const user = toPlain(now.userData);
+    analytics.onUpNextVideoClick(now.isAuthenticatedUser, user, {
+      screen: screenNames.VIDEO_PRODUCT_SCREEN,
+      walletBalance: Number(field(user, 'cashback')) || 0,
+      colId: current?.col?.id,
+      colName: creatorName(current?.col),
+      videoTitle: current?.title,
+      videoLanguage: current?.language,
+      videoId: id,
+    });
+  }, [nextVideos]);
+
+  /**
+   * Moves to a video of the list: the upcoming-videos sheet closes first unless the playlist
+   * panel asked. The phone swipes there, the web moves its address.
+   */
+  const changeVideoToIndex = useCallback(
+    (id: string | number | null | undefined, fromPlaylist?: boolean) => {
+      if (!fromPlaylist) onNextVideoClick();
+      if (id === null || id === undefined || id === '') return;
+      const { videoIds: ids, currentlyActiveVideoId: active } = live.current;
+      const t = ids.indexOf(String(id));
+      const c = ids.indexOf(active);
+      // The video already playing is no move: it would close and reopen itself.
+      if (t < 0 || c < 0 || t === c) return;
+      if (isWeb()) move(1, t);
+      else swiper.current?.scrollBy(t - c);
+    },
+    [onNextVideoClick, move],
   );
 
   const moveBy = useCallback(
@@ -618,13 +712,21 @@ export function VideoWithBottomPopup({
       setPopupVisible(false);
       setControlsHeight(0);
       commentsRef.current?.toggleVisible();
-    } else if (step === 'closePlaylist') setOpen(false);
+    } else if (step === 'closePlaylist') setPlaylistOpen(false);
     else if (step === 'closeShare') {
       setShareAppVisible(false);
       shareRef.current?.handleModalVisibility(false);
     } else onClose();
     return true;
-  }, [isDetailOpen, isOpen, isPopupVisible, isRepliesOpen, shareAppVisible, onClose]);
+  }, [
+    isDetailOpen,
+    isOpen,
+    isPopupVisible,
+    isRepliesOpen,
+    shareAppVisible,
+    onClose,
+    setPlaylistOpen,
+  ]);
   const backHandler = useRef(onBackPress);
   useLayoutEffect(() => {
     backHandler.current = onBackPress;
@@ -894,6 +996,17 @@ export function VideoWithBottomPopup({
     />
   );
 
+  const nextVideosSheet = (
+    <NextVideosBottomPopUpContainer
+      videoData={upcoming}
+      handleVideoNavigation={changeVideoToIndex}
+      onClose={onNextVideoClick}
+      bookmarks={bookmarkedVideos}
+      handleFeedBookmark={(video) => void dispatch(handleFeedBookmark(video))}
+      onInitRef={nextVideos.attach}
+    />
+  );
+
   const reportSheet = (
     <ReportPopup
       data={asList(toPlain(inputs.flaggingReasons)) as FlaggingReason[]}
@@ -1159,6 +1272,8 @@ export function VideoWithBottomPopup({
             productImages={productImages}
             emitter={emitter}
             isNextRelavantVideos={mode.isNextRelavantVideos}
+            onNextVideoClick={onNextVideoClick}
+            isVideoSmall={isVideoSmall}
             userConfig={inputs.userConfig}
             onProgress={(event) => watch.onProgress(event.currentTime)}
             onLoad={(event) => watch.onLoad(event.duration)}
@@ -1224,8 +1339,23 @@ export function VideoWithBottomPopup({
             minNumberOfRatings={setting(field(inputs.userConfig, 'minNumberOfRatings'))}
             allColorConfig={setting(field(inputs.userConfig, 'all_color_config'))}
             navigation={navigation}
-            handleDetailOpen={setDetailOpen}
-            onOpenCollection={() => undefined}
+            handleDetailOpen={handleDetailOpen}
+            onOpenCollection={onOpenCollection}
+            playlist={playlist}
+            currentVideoIndex={currentVideoIndex}
+            isOpen={isOpen}
+            handlePlaylistClick={handlePlaylistClick}
+            playlistPanel={
+              playlist ? (
+                <VideoPlaylist
+                  playlistVideoData={playlist}
+                  playlistVideos={playlist.videos}
+                  videoStats={{ likes: playlist.totalLikes, views: playlist.totalViews }}
+                  currentVideoIndex={currentVideoIndex}
+                  changeVideoToIndex={changeVideoToIndex}
+                />
+              ) : null
+            }
             logVideoLinkedData={logVideoProductData}
             logVideoProductData={(record, operation) =>
               logVideoProductData(
@@ -1261,6 +1391,7 @@ export function VideoWithBottomPopup({
         )}
         <Suspense fallback={null}>
           {commentsSheet}
+          {nextVideosSheet}
           {reportSheet}
           {shareSheets}
         </Suspense>
@@ -1281,6 +1412,7 @@ export function VideoWithBottomPopup({
         {pageIds.map(renderPage)}
       </SwiperAnimation>
       {commentsSheet}
+      {nextVideosSheet}
       {reportSheet}
       {alertBox}
       {shareSheets}

@@ -6,6 +6,8 @@ import {
   needsNextPage,
   PagingGuard,
   pageIdsOf,
+  shownPlaylist,
+  upcomingVideos,
   webSlugs,
   type OverlayState,
 } from './videoScreenModel';
@@ -128,5 +130,38 @@ describe('webSlugs', () => {
     [{ id: 1 }, { categoryName: 'kavrel', colName: 'Seller', videoTitle: '' }],
   ])('%j', (entry, slugs) => {
     expect(webSlugs(entry, 'Seller')).toEqual(slugs);
+  });
+});
+
+describe('shownPlaylist', () => {
+  const videos = [
+    { id: 1, title: 'One', likes: '12', views: 3, col: { id: 7, first_name: 'Asha' } },
+    { id: 2, title: 'Two', first_name: 'Own', col: { id: 7, first_name: 'Asha' } },
+  ];
+  it.each([
+    ['the emptied store value', [], videos],
+    ['a playlist without videos', { playlistId: 'P', title: 'T' }, []],
+    ['no record', null, videos],
+  ])('is null for %s', (_case, stored, list) => {
+    expect(shownPlaylist(stored, list)).toBeNull();
+  });
+
+  it("names each row's creator and reads counts that come as text", () => {
+    const shown = shownPlaylist({ playlistId: 'P', videoCount: '2', totalLikes: 5 }, videos);
+    expect(shown).toMatchObject({ title: '', videoCount: 2, totalLikes: 5, totalViews: 0 });
+    expect(shown?.videos.map((v) => [v.first_name, v.likes, v.views])).toEqual([
+      ['Asha', 12, 3],
+      ['Own', 0, 0],
+    ]);
+  });
+});
+
+describe('upcomingVideos', () => {
+  const list = [{ id: 1 }, { id: 2 }, { id: 3 }];
+  it.each([
+    ['1', [2, 3]],
+    ['3', []],
+  ])('after %s lists %j', (active, expected) => {
+    expect(upcomingVideos(list, active).map((v) => v.id)).toEqual(expected);
   });
 });

@@ -3,6 +3,8 @@
  * list, which pages it draws, when it asks for more videos and what the hardware back closes.
  */
 import { screenNames } from '../../constants/screenNames';
+import type { PlaylistVideo } from '../../components/video/VideoPlaylist';
+import { countOf, isRecord } from '../../store/records/guards';
 import type { VideoRecord } from '../../store/records/video';
 
 export interface VideoScreenMode {
@@ -152,3 +154,52 @@ export function webSlugs(
  */
 export const sameVideos = (a: readonly VideoRecord[], b: readonly VideoRecord[]): boolean =>
   a === b || (a.length === b.length && a.every((v, i) => String(v.id) === String(b[i]?.id)));
+
+/** The playlist as the product panel's header and the playlist panel draw it. */
+export interface ShownPlaylist {
+  title: string;
+  videoCount: number;
+  totalLikes: number;
+  totalViews: number;
+  updatedAt: string | null;
+  videos: PlaylistVideo[];
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The stored playlist of a screen in playlist mode, read once where the store hands it over;
+ * null for no playlist or one without videos. A row's creator name comes from the video's own
+ * `first_name`, else from its creator record.
+ */
+export function shownPlaylist(
+  value: unknown,
+  videos: readonly VideoRecord[],
+): ShownPlaylist | null {
+  if (!isRecord(value) || videos.length === 0) return null;
+  return {
+    title: text(value.title) ?? '',
+    videoCount: countOf(value.videoCount),
+    totalLikes: countOf(value.totalLikes),
+    totalViews: countOf(value.totalViews),
+    updatedAt: text(value.updatedAt) ?? null,
+    videos: videos.map((video) => {
+      const own = video as VideoRecord & { first_name?: unknown };
+      return {
+        id: video.id,
+        title: video.title,
+        thumbnail: text(video.thumbnail),
+        thumbnail_portrait: text(video.thumbnail_portrait),
+        first_name: text(own.first_name) ?? video.col?.first_name ?? '',
+        likes: countOf(video.likes),
+        views: countOf(video.views),
+      };
+    }),
+  };
+}
+
+/** The videos after the playing one, as the upcoming-videos sheet lists them. */
+export function upcomingVideos(list: readonly VideoRecord[], activeId: string): VideoRecord[] {
+  return list.slice(list.findIndex((video) => String(video.id) === activeId) + 1);
+}

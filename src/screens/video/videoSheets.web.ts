@@ -11,3 +11,8 @@ export const ReportPopup = lazy(() =>
 export const ShareApp = lazy(() =>
   import('../../components/shareApp/ShareApp').then((m) => ({ default: m.ShareApp })),
 );
+export const NextVideosBottomPopUpContainer = lazy(() =>
+  import('../../components/nextVideoPopup/NextVideosBottomPopUpContainer').then((m) => ({
+    default: m.NextVideosBottomPopUpContainer,
+  })),
+);
