@@ -18,9 +18,12 @@ import { creatorEntryOf } from './creatorEntry';
 
 const selectLanguage = (state: RootState): unknown => state.user.get('language');
 
-/** Whether the followed ids hold this very id: the number 7 and the text "7" are two creators. */
+/**
+ * Whether the followed ids hold this id. Compared as text, as the follow action compares them:
+ * a card that said FOLLOW for a stored "7" would send an unfollow when tapped.
+ */
 export function isFollowedIn(following: unknown, id: CreatorId | undefined): boolean {
-  return id !== undefined && asList(following).some((followed) => followed === id);
+  return id !== undefined && asList(following).some((followed) => String(followed) === String(id));
 }
 
 const keyOf = (_col: CreatorEntry, index: number) => String(index);

@@ -125,7 +125,8 @@ describe('ColCarousel', () => {
 
   it.each([
     ['the same number', [first.id], 'FOLLOWING ', '#a6a7b0'],
-    ['the digits as text', [String(first.id)], 'FOLLOW ', '#f35050'],
+    ['the digits as text', [String(first.id)], 'FOLLOWING ', '#a6a7b0'],
+    ['another creator', [String(second.id)], 'FOLLOW ', '#f35050'],
   ])('with %s among the followed ids shows %p', async (_case, following, text, colour) => {
     setUp({ signedIn: true, following });
     expect(followText(0).props.children).toBe(text);
