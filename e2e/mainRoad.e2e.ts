@@ -22,8 +22,6 @@ const OTP = '246810';
 const STORE_KEY = '@kavrel/persist:root';
 // The first Fashion video presents this kurta (sizes S to XL, Indigo XL sold out).
 const KURTA = 'KV10101';
-/** The kurta's own page, where later runs start. */
-const KURTA_PAGE = `/en/buy/Fashion/Jaipur-Kurti-House/Cotton-Printed-Kurti/${KURTA}`;
 
 const outages = withOutages(defaultRoutes);
 
@@ -49,7 +47,6 @@ describe('the main road on a phone', () => {
   const app = setUpWebApp({ routes: outages.routes });
   let context: BrowserContext;
   let page: Page;
-  const productUrl = () => `${app.web.url}${KURTA_PAGE}`;
   let step = 0;
   const errors: string[] = [];
   const outside: string[] = [];
@@ -105,12 +102,42 @@ describe('the main road on a phone', () => {
     return placed;
   };
 
-  /** From the product page, the kurta in size M into the bag and on to the bag. */
-  async function kurtaToBag() {
-    // The first: a video's product panel may hold more than one product's detail.
+  /**
+   * From the feed to Fashion, its first video and the kurta in the video's product panel; each
+   * screen is shot when `shoot` is given.
+   */
+  async function kurtaInPanel(shoot?: (name: string) => Promise<unknown>) {
+    await page.getByTestId('category-101').click();
+    await page.waitForURL(/\/en\/home\/.+\/101/, { timeout: 20_000 });
+    const firstVideo = page.locator('[data-testid^="feed-video-card-"]').first();
+    await firstVideo.waitFor({ timeout: 20_000 });
+    await shoot?.('category');
+    await firstVideo.getByTestId('feed-video-thumbnail').click();
+    await page.waitForURL(/\/watch\//, { timeout: 20_000 });
+    await page.getByTestId('videoProductStrip').waitFor({ timeout: 20_000 });
+    await shoot?.('video');
+    await page.getByTestId('videoProduct-0').getByRole('button').first().click();
+    await page.getByTestId('videoProductDetail').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('product_details_page_buy_now_button')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await shoot?.('product-panel');
+  }
+
+  /** From an order's success screen back to the feed and the kurta in the video's panel. */
+  async function kurtaInPanelAgain() {
+    await page.getByTestId('orderSuccess.continue').click();
+    await kurtaInPanel();
+  }
+
+  /** From the video's product panel, the kurta in size M into the bag and on to the bag. */
+  async function kurtaToBag(shoot?: (name: string) => Promise<unknown>) {
+    // The first: the panel holds one detail page for each of the video's products.
     const buy = page.getByTestId('product_details_page_buy_now_button').first();
     await buy.waitFor({ timeout: 20_000 });
     await chooseSize(page, 'M');
+    await shoot?.('panel-size');
     await buy.click();
     await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
     await page.getByTestId(`cartProduct.${KURTA}V1`).waitFor({ timeout: 20_000 });
@@ -146,28 +173,10 @@ describe('the main road on a phone', () => {
       await page.getByTestId('videoLanguageList').waitFor({ state: 'detached' });
       await shot('home');
 
-      // Fashion, then its first video.
-      await page.getByTestId('category-101').click();
-      await page.waitForURL(/\/en\/home\/.+\/101/, { timeout: 20_000 });
-      const firstVideo = page.locator('[data-testid^="feed-video-card-"]').first();
-      await firstVideo.waitFor({ timeout: 20_000 });
-      await shot('category');
-      await firstVideo.getByTestId('feed-video-thumbnail').click();
-      await page.waitForURL(/\/watch\//, { timeout: 20_000 });
-      await page.getByTestId('videoProductStrip').waitFor({ timeout: 20_000 });
-      await shot('video');
-
-      // Its product opens in the video's product panel. The panel's size choice does not take
-      // on the web yet: the shopper goes on at the product's own page.
-      await page.getByTestId('videoProduct-0').getByRole('button').first().click();
-      await page
-        .getByTestId('product_details_page_buy_now_button')
-        .first()
-        .waitFor({ timeout: 20_000 });
-      await shot('product-panel');
-      await page.goto(productUrl());
-      await shot('product');
-      await kurtaToBag();
+      // Fashion, its first video, and the video's product in its panel, where the shopper
+      // picks a size and buys.
+      await kurtaInPanel(shot);
+      await kurtaToBag(shot);
       await shot('bag');
 
       // The bag survives a reload.
@@ -274,7 +283,7 @@ describe('the main road on a phone', () => {
       gatewayDouble.reset();
       gatewayDouble.checkoutPage = true;
       for (const method of ['card', 'upi'] as const) {
-        await page.goto(productUrl());
+        await kurtaInPanelAgain();
         await kurtaToBag();
         await toPayment();
         await page.getByTestId(`paymentMethod.more.${method}`).click();
@@ -311,7 +320,7 @@ describe('the main road on a phone', () => {
       gatewayDouble.reset();
       gatewayDouble.checkoutPage = true;
       for (const outcome of ['fail', 'cancel'] as const) {
-        await page.goto(productUrl());
+        await kurtaInPanelAgain();
         await kurtaToBag();
         await toPayment();
         await page.getByTestId('paymentMethod.more.upi').click();
