@@ -5,6 +5,7 @@
 import '../i18n';
 import { withFaults } from '../../backend-standin/src/faults';
 import { json } from '../../backend-standin/src/http';
+import { homeCardRows } from '../../backend-standin/src/routes/homeCards';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { resetShopState } from '../../backend-standin/src/shopState';
 import { withSlowReplies } from '../../backend-standin/src/slowReplies';
@@ -59,8 +60,9 @@ const nextPage = (store: Store) => {
   return store.dispatch(getFeedData(false, null, params, false, true));
 };
 
-// The Hindi videos two to an item, the wedding banner and the ten widget rows.
-const HOME_ITEMS = 43;
+// The Hindi videos two to an item, the wedding banner and the ten widget rows, then the card
+// rows every visitor gets.
+const HOME_ITEMS = 43 + homeCardRows(undefined).length;
 
 describe('home feed paging', () => {
   it('pages by 30, switches to product mode when the videos run out, and ends on an empty product page', async () => {
@@ -175,7 +177,9 @@ describe('overtaken feed replies', () => {
   // The videos on show, by id, as one text.
   const itemIds = (store: Store) =>
     (feedState(store).feedData as { details?: { id?: number }[] }[])
-      .flatMap((item) => (item.details ?? []).map((entry) => entry.id ?? '-'))
+      .flatMap((item) =>
+        Array.isArray(item.details) ? item.details.map((entry) => entry.id ?? '-') : [],
+      )
       .join(' ');
 
   it.each([
