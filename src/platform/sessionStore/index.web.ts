@@ -1,11 +1,10 @@
 import { logError } from '../logger';
+import { SESSION_STORAGE_KEY } from './storageKey';
 import type { SessionStore } from './types';
 
 export type { SessionStore } from './types';
 
-/** The page's lasting storage entry of the session. */
-// Apart from the app storage's "@kavrel/" keys, so that no listing of those ever holds it.
-export const SESSION_STORAGE_KEY = 'kavrel.userPoolSession';
+export { SESSION_STORAGE_KEY };
 
 function pageStorage(): Storage | null {
   try {
