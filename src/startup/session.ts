@@ -66,9 +66,10 @@ export function useSessionRestored(store: AppStore, restored: boolean): boolean 
   useEffect(() => {
     if (!waiting) return undefined;
     let live = true;
-    restoreSignedInSession(store).finally(() => {
+    const done = () => {
       if (live) settled();
-    });
+    };
+    restoreSignedInSession(store).then(done, done);
     return () => {
       live = false;
     };
