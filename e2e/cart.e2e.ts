@@ -12,7 +12,7 @@ import { loadFixture as standinFixture } from '../backend-standin/src/fixtures';
 import { json, type Route } from '../backend-standin/src/http';
 import { defaultRoutes, startStandin, type Standin } from '../backend-standin/src/server';
 import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
-import { kurtaLine, seedStoredRecord, sellerBag } from './bagLines';
+import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
 import { artifactPath, launchBrowser, startWebServer, type E2eApp } from './harness';
 
 /**
@@ -113,7 +113,7 @@ describe('the bag at /en/cart', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
-    await seedStoredRecord(page, record);
+    await seedStoredRecord(page, record, keptSession(app.standin, '9876543210'));
     try {
       await page.goto(`${app.web.url}/en/cart`);
       await page.getByTestId('cart.body').waitFor();

@@ -11,7 +11,7 @@ import { configDefaults } from '../src/store/slices/config';
 import { orderDefaults } from '../src/store/slices/order';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
-import { kurtaLine, seedStoredRecord, sellerBag } from './bagLines';
+import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
 import { artifactPath, setUpWebApp } from './harness';
 import { sheetOpen } from './sheets';
 
@@ -44,7 +44,7 @@ describe('the payment page at /payment', () => {
     await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
       button.click(),
     );
-    await seedStoredRecord(page, record);
+    await seedStoredRecord(page, record, keptSession(app.standin, '9876543210'));
     try {
       await page.goto(`${app.web.url}/en/cart`);
       await page.getByTestId('cart.pay').waitFor({ timeout: 20_000 });

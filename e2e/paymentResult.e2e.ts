@@ -7,7 +7,7 @@ import { walletLink } from '../backend-standin/src/routes/savedPayments';
 import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
-import { seedStoredRecord } from './bagLines';
+import { keptSession, seedStoredRecord } from './bagLines';
 import { artifactPath, setUpWebApp } from './harness';
 import { sheetOpen } from './sheets';
 
@@ -35,7 +35,7 @@ async function shopperPage(
   const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
-  await seedStoredRecord(page, record);
+  await seedStoredRecord(page, record, keptSession(app.standin, '9876543210'));
   return { page, errors };
 }
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import type { Standin } from '../backend-standin/src/server';
+import type { Route } from '../backend-standin/src/http';
+import { defaultRoutes, type Standin } from '../backend-standin/src/server';
 import {
   artifactPath,
   launchBrowser,
@@ -18,10 +19,20 @@ const INCORRECT = 'Incorrect OTP. Enter the correct OTP.';
  * the pages' server side needs nothing of it.
  */
 function setUpSignInApp() {
-  const app = {} as { standin: Standin; web: WebServer; browser: Browser };
+  const app = {} as { standin: Standin; web: WebServer; browser: Browser; callers: string[] };
+  app.callers = [];
+  // The shopper's number of every backend call that came signed as a signed-in user.
+  const routes: Route[] = defaultRoutes.map((route) => ({
+    ...route,
+    handler: (req) => {
+      const mobile = req.caller?.mobile;
+      if (typeof mobile === 'string') app.callers.push(mobile);
+      return route.handler(req);
+    },
+  }));
   let closeBrowser: (() => Promise<void>) | undefined;
   before(async () => {
-    app.standin = await startTestStandin();
+    app.standin = await startTestStandin({ routes });
     app.web = await startWebServer();
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });
@@ -86,6 +97,16 @@ describe('sign-in pages', () => {
     assert.equal(new URL(page.url()).pathname, '/en/home');
     await page.getByTestId('webPageLayout').getByTestId('home-screen').waitFor();
     await page.screenshot({ path: artifactPath('sign-in-signed-in.png') });
+
+    // A reload keeps the shopper signed in: the page's calls still come as theirs.
+    app.callers.length = 0;
+    await page.reload();
+    await page.getByTestId('webPageLayout').getByTestId('home-screen').waitFor();
+    for (let tries = 0; !app.callers.includes(mobile) && tries < 100; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(app.callers.includes(mobile), 'no call after the reload came as the shopper');
+    assert.equal(new URL(page.url()).pathname, '/en/home');
     assert.deepEqual(errors, []);
     await page.close();
   });

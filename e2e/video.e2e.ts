@@ -5,6 +5,8 @@ import { catalogue } from '../backend-standin/src/catalogue';
 import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
+import type { Standin } from '../backend-standin/src/server';
+import { keptSession, seedStoredRecord } from './bagLines';
 import { artifactPath, setUpWebApp } from './harness';
 
 /** A shop video with a long comment thread, as the stand-in seeds it. */
@@ -26,16 +28,8 @@ const signedIn = storedRecordText(WEB_VERSION, {
   },
 });
 
-async function seed(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([key, text]) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem(key, text);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    },
-    ['@kavrel/persist:root', signedIn] as const,
-  );
+async function seed(page: Page, standin: Standin): Promise<void> {
+  await seedStoredRecord(page, signedIn, keptSession(standin, '9811100201'));
 }
 
 /** The consent popup shows for shoppers who have not decided yet. */
@@ -57,7 +51,7 @@ describe('the player, comments and report sheet at the watch page', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await seed(page);
+    await seed(page, app.standin);
     await page.goto(`${app.web.url}${watchPath(VIDEO_ID)}`);
     await acceptConsentIfAsked(page);
     // The web build shows the poster with a start button until the shopper taps it.

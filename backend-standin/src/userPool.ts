@@ -78,6 +78,8 @@ export class UserPool {
   private readonly users = new Map<string, PoolUser>();
   private readonly challenges = new Map<string, Challenge>();
   private readonly tokens = new Map<string, IssuedToken>();
+  /** Refresh tokens issued at sign-in, by token: the user each one signs in again. */
+  private readonly refreshTokens = new Map<string, string>();
   /** Signed-in identities of the identity pool, by identity id, and each user's one identity. */
   private readonly identityUser = new Map<string, string>();
   private readonly userIdentity = new Map<string, string>();
@@ -116,6 +118,9 @@ export class UserPool {
     for (const [token, issued] of this.tokens) {
       if (issued.username === username) this.tokens.delete(token);
     }
+    for (const [token, owner] of this.refreshTokens) {
+      if (owner === username) this.refreshTokens.delete(token);
+    }
   }
 
   /** Adds a user to the pool directly, as one who signed up earlier. */
@@ -129,6 +134,12 @@ export class UserPool {
   loginsOf(username: string): Record<string, string> {
     if (!this.users.has(username)) this.addUser(username);
     return { [this.providerName]: this.issueTokens(username).IdToken };
+  }
+
+  /** The pool's tokens of a user signed in directly, as a sign-in would give them. */
+  signInDirectly(username: string): ReturnType<UserPool['issueTokens']> {
+    if (!this.users.has(username)) this.addUser(username);
+    return this.issueTokens(username);
   }
 
   /**
@@ -183,6 +194,7 @@ export class UserPool {
   }
 
   private initiateAuth(body: Record<string, unknown>): StandinReply {
+    if (body.AuthFlow === 'REFRESH_TOKEN_AUTH') return this.refresh(body);
     if (body.AuthFlow !== 'CUSTOM_AUTH') {
       return awsError(400, 'InvalidParameterException', 'Only CUSTOM_AUTH is enabled.');
     }
@@ -241,7 +253,17 @@ export class UserPool {
     return awsReply({ AuthenticationResult: this.issueTokens(challenge.username) });
   }
 
-  private issueTokens(username: string) {
+  /** New access and id tokens for a refresh token this pool issued (no new refresh token, as the real pool). */
+  private refresh(body: Record<string, unknown>): StandinReply {
+    const token = text(record(body.AuthParameters).REFRESH_TOKEN);
+    const username = token === undefined ? undefined : this.refreshTokens.get(token);
+    if (username === undefined || !this.users.has(username)) {
+      return awsError(400, 'NotAuthorizedException', 'Invalid Refresh Token');
+    }
+    return awsReply({ AuthenticationResult: this.accessTokens(username) });
+  }
+
+  private accessTokens(username: string) {
     const expiresAt = this.options.now() + TOKEN_LIFETIME_S * 1000;
     const issue = () => {
       const token = randomBytes(32).toString('base64url');
@@ -251,10 +273,15 @@ export class UserPool {
     return {
       AccessToken: issue(),
       IdToken: issue(),
-      RefreshToken: randomBytes(32).toString('base64url'),
       ExpiresIn: TOKEN_LIFETIME_S,
       TokenType: 'Bearer',
     };
+  }
+
+  private issueTokens(username: string) {
+    const refreshToken = randomBytes(32).toString('base64url');
+    this.refreshTokens.set(refreshToken, username);
+    return { ...this.accessTokens(username), RefreshToken: refreshToken };
   }
 
   private signUp(body: Record<string, unknown>): StandinReply {

@@ -42,6 +42,7 @@ import { palette } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { backgroundPushHandler as handleBackgroundPush, preparePushChannels } from './push';
 import { PersistenceGate, RestoredContext, useRestored } from './PersistenceGate';
+import { useSessionRestored } from './session';
 
 /** The longest text value the crash reporter keeps in a report. */
 export const CRASH_REPORT_MAX_VALUE_LENGTH = 2048;
@@ -137,7 +138,7 @@ export interface AppRootProps {
  * bar, which lie above every screen.
  */
 export function AppRoot({ store, persistor, callFromPage = false, children }: AppRootProps) {
-  const restored = useRestored(persistor);
+  const restored = useSessionRestored(store, useRestored(persistor));
   return (
     <ErrorBoundary>
       <StatusBar barStyle="light-content" backgroundColor={palette.ruby} />

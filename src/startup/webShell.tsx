@@ -15,7 +15,10 @@ import { WebPageLayout } from '../components/webLayout/WebPageLayout';
 import { AgeConfirmationPopup } from '../components/signIn/AgeConfirmationPopup';
 import { useCurrentRoute } from '../navigation/webRoutes/currentRoute';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
+import { useStore } from 'react-redux';
+import type { AppStore } from '../store/appStore';
 import { RestoredContext, useRestored } from './PersistenceGate';
+import { useSessionRestored } from './session';
 import { field } from '../utils/readable';
 
 /** Event analytics goes on only for the exact text "true" of the remote user config. */
@@ -59,7 +62,7 @@ export function BrowserTree({
   persistor: Persistor | undefined;
   children: React.ReactNode;
 }) {
-  const restored = useRestored(persistor);
+  const restored = useSessionRestored(useStore() as AppStore, useRestored(persistor));
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);
   useEffect(() => {

@@ -7,6 +7,9 @@ import {
   SignUpCommand,
   type AuthenticationResultType,
 } from '@aws-sdk/client-cognito-identity-provider';
+import { logError } from '../logger';
+import { createMemorySessionStore } from '../sessionStore/memory';
+import type { SessionStore } from '../sessionStore/types';
 import {
   UserPoolError,
   type AuthenticatedUser,
@@ -38,17 +41,62 @@ function tokensOf(result: AuthenticationResultType | undefined, now: number): Us
   };
 }
 
+/** The stored form of a session: its tokens only. */
+function sessionText({ accessToken, idToken, refreshToken, expiresAt }: UserPoolTokens): string {
+  return JSON.stringify({ accessToken, idToken, refreshToken, expiresAt });
+}
+
+function sessionOf(text: string | null): UserPoolTokens | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { accessToken, idToken, refreshToken, expiresAt } = value as Record<string, unknown>;
+  if (typeof accessToken !== 'string' || !accessToken) return null;
+  if (typeof idToken !== 'string' || !idToken) return null;
+  if (typeof expiresAt !== 'number' || !Number.isFinite(expiresAt)) return null;
+  return {
+    accessToken,
+    idToken,
+    ...(typeof refreshToken === 'string' && refreshToken ? { refreshToken } : {}),
+    expiresAt,
+  };
+}
+
+export interface CognitoUserPoolSettings {
+  /** Where the session lasts between runs; a run's memory only when left out. */
+  store?: SessionStore;
+  now?: () => number;
+}
+
 /**
- * The user pool's custom authentication through the AWS client library. The session of the
- * signed-in user is held in memory by this adapter only.
+ * The user pool's custom authentication through the AWS client library. The signed-in user's
+ * session is held in memory and kept in `store`, from which the next run restores it.
  */
 export function createCognitoUserPool(
   readOptions: () => UserPoolOptions,
-  now: () => number = Date.now,
+  { store = createMemorySessionStore(), now = Date.now }: CognitoUserPoolSettings = {},
 ): UserPoolAuth {
   let client: CognitoIdentityProviderClient | null = null;
   let options: UserPoolOptions | null = null;
   let session: UserPoolTokens | null = null;
+
+  async function keep(next: UserPoolTokens): Promise<void> {
+    session = next;
+    // Without the store the session still lasts this run.
+    await store.write(sessionText(next)).catch((error: unknown) => {
+      logError('userPool.keepSession', error);
+    });
+  }
+
+  async function forget(): Promise<void> {
+    session = null;
+    await store.clear().catch((error: unknown) => logError('userPool.forgetSession', error));
+  }
   // A wrong code gives the challenge a new session; the screen may hand back the first record.
   const latestSession = new Map<string, string>();
 
@@ -76,6 +124,8 @@ export function createCognitoUserPool(
   return {
     async signIn(username) {
       const { cognito, settings } = connect();
+      // Nobody is signed in while a sign-in waits for its code.
+      await forget();
       try {
         const reply = await cognito.send(
           new InitiateAuthCommand({
@@ -138,7 +188,7 @@ export function createCognitoUserPool(
         const user = await fetchUser(tokens.accessToken).catch((error: unknown) => {
           throw poolError(error);
         });
-        session = tokens;
+        await keep(tokens);
         return { kind: 'signedIn', user };
       }
       if (reply.ChallengeName === 'CUSTOM_CHALLENGE' && reply.Session) {
@@ -171,9 +221,52 @@ export function createCognitoUserPool(
       };
     },
 
+    async restoreSession() {
+      if (!session) {
+        const stored = await store.read().catch((error: unknown) => {
+          logError('userPool.readSession', error);
+          return null;
+        });
+        session = sessionOf(stored);
+        if (!session) {
+          if (stored !== null) await forget();
+          return false;
+        }
+      }
+      if (session.expiresAt > now()) return true;
+      const { refreshToken } = session;
+      if (!refreshToken) {
+        await forget();
+        return false;
+      }
+      const { cognito, settings } = connect();
+      let reply;
+      try {
+        reply = await cognito.send(
+          new InitiateAuthCommand({
+            AuthFlow: 'REFRESH_TOKEN_AUTH',
+            ClientId: settings.clientId,
+            AuthParameters: { REFRESH_TOKEN: refreshToken },
+          }),
+        );
+      } catch (error) {
+        const failure = poolError(error);
+        // A refused refresh token ends the session; a network failure keeps it for a later try.
+        if (failure.code === 'NotAuthorizedException' || failure.code === 'UserNotFoundException') {
+          await forget();
+          return false;
+        }
+        throw failure;
+      }
+      const tokens = tokensOf(reply.AuthenticationResult, now());
+      // The pool gives no new refresh token: the first one lasts for the session.
+      await keep({ ...tokens, refreshToken: tokens.refreshToken ?? refreshToken });
+      return true;
+    },
+
     async signOut() {
       const ending = session;
-      session = null;
+      await forget();
       if (!ending) return;
       const { cognito } = connect();
       try {

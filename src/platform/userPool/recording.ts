@@ -14,6 +14,8 @@ export interface RecordingUserPool extends UserPoolAuth {
   signInFailure: UserPoolError | null;
   /** The code that signs in; any other gives a wrong-code outcome. */
   code: string;
+  /** Whether a session kept from an earlier run is there to restore. */
+  storedSession: boolean;
 }
 
 /** Test double of the user pool: one user, signed in by `code`, with the calls it got. */
@@ -24,8 +26,11 @@ export function createRecordingUserPool(user: AuthenticatedUser): RecordingUserP
     calls,
     signInFailure: null,
     code: '123456',
+    storedSession: false,
     async signIn(username) {
       calls.push({ op: 'signIn', arg: username });
+      signedIn = false;
+      double.storedSession = false;
       if (double.signInFailure) throw double.signInFailure;
       return { username, challengeName: 'CUSTOM_CHALLENGE', session: `session-${calls.length}` };
     },
@@ -36,7 +41,13 @@ export function createRecordingUserPool(user: AuthenticatedUser): RecordingUserP
       calls.push({ op: 'answerChallenge', arg: code });
       if (code !== double.code) return { kind: 'wrongCode', pending };
       signedIn = true;
+      double.storedSession = true;
       return { kind: 'signedIn', user };
+    },
+    async restoreSession() {
+      calls.push({ op: 'restoreSession' });
+      signedIn ||= double.storedSession;
+      return signedIn;
     },
     async currentAuthenticatedUser() {
       calls.push({ op: 'currentAuthenticatedUser' });
@@ -49,6 +60,7 @@ export function createRecordingUserPool(user: AuthenticatedUser): RecordingUserP
     async signOut() {
       calls.push({ op: 'signOut' });
       signedIn = false;
+      double.storedSession = false;
     },
   };
   return double;

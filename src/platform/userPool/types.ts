@@ -54,6 +54,12 @@ export interface UserPoolAuth {
   currentAuthenticatedUser(): Promise<AuthenticatedUser>;
   /** The identity pool's logins of the session held, or null while nobody is signed in. */
   identityLogins(): Record<string, string> | null;
+  /**
+   * Takes up the session kept from an earlier run, refreshing its tokens once they have
+   * expired: true when a session is held afterwards. A refused refresh forgets the session; a
+   * failure to reach the pool throws and keeps it for a later try.
+   */
+  restoreSession(): Promise<boolean>;
   /** Ends the session at the pool (all devices) and forgets it here, whatever the pool says. */
   signOut(): Promise<void>;
 }
