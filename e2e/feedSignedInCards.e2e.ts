@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Route } from '../backend-standin/src/http';
-import { defaultRoutes } from '../backend-standin/src/server';
 import { DEV_BASE_URL_WEB } from '../src/constants/devKeys';
 import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
 import { scrollFeedTo } from './homeFeed';
@@ -10,22 +8,7 @@ import { scrollFeedTo } from './homeFeed';
 const MOBILE = '9811177101';
 const SHORT_LINK = 'https://kavrel.app.link/e2e-r1';
 
-/**
- * The page keeps the user pool's session in memory only, so after a reload its calls go as a
- * guest's. The feed then still serves the shopper's own cards, so that what keeps the language
- * card away after the reload is the flag the page stored, not a feed without it.
- */
-const feedRoute = defaultRoutes.find(
-  (route) => route.method === 'GET' && route.path === '/feeds/V3',
-);
-if (!feedRoute) throw new Error('The stand-in has no home feed');
-const shopperFeed: Route = {
-  ...feedRoute,
-  handler: (req) =>
-    feedRoute.handler({ ...req, caller: req.caller ?? app.standin.accounts.profiles.get(MOBILE) }),
-};
-
-const app = setUpWebApp({ routes: [shopperFeed, ...defaultRoutes] });
+const app = setUpWebApp();
 
 declare global {
   interface Window {
