@@ -29,6 +29,7 @@ import { FeedEntry, getComponentForKey } from './feedItemTypes';
 import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
 import { BAR_HEIGHT, feedCardStyles } from './feedListStyles';
 import { FeedShimmer } from './FeedShimmer';
+import { useRowSteps } from './useRowSteps';
 
 const RESTORE_DELAY_MS = 500;
 
@@ -119,15 +120,8 @@ export function NewFeed(props: NewFeedProps) {
   }));
 
   const shown = useMemo(() => asList(feedData).filter(hasDetails), [feedData]);
-  // A page's first pass draws the rows of the first screenful only, and the rest a task
-  // later, so the first paint of the feed is not held up by rows below the fold.
-  const [staged, setStaged] = useState(isWeb);
-  useEffect(() => {
-    if (!staged) return;
-    const later = setTimeout(() => setStaged(false), 0);
-    return () => clearTimeout(later);
-  }, [staged]);
-  const drawn = useMemo(() => (staged ? shown.slice(0, FIRST_PASS_ITEMS) : shown), [shown, staged]);
+  // A page's list starts with its first row and takes the next ones a task each.
+  const { drawn, staged } = useRowSteps(shown, isWeb());
 
   // The impression inputs of the latest render, read when the list reports visibility.
   const latest: FeedListContext & { isBlur: boolean } = {
@@ -362,7 +356,8 @@ export function NewFeed(props: NewFeedProps) {
           onMomentumScrollEnd={snap.onMomentumEnd}
           ListHeaderComponent={headerComponent}
           contentContainerStyle={showBar ? styles.underBar : undefined}
-          ListFooterComponent={props.endData ? null : FeedShimmer}
+          // Under the first rows while they come, the footer would move down with each.
+          ListFooterComponent={props.endData || staged ? null : FeedShimmer}
           refreshControl={
             handleRefresh ? (
               <RefreshControl
@@ -382,8 +377,6 @@ export function NewFeed(props: NewFeedProps) {
 }
 
 const EMPTY: readonly FeedCategory[] = [];
-/** Items of a page's first pass: the rows a phone shows above the fold. */
-const FIRST_PASS_ITEMS = 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -4,7 +4,7 @@
  * way, the switch into the product feed, the end of the list), pull to refresh, the category
  * back stack under the Android back key, the page view per category and the navigation source.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { login } from '../../actions/auth';
@@ -432,32 +432,44 @@ export default function Home({ navigation, route, match }: HomeProps) {
     bar.current = scroll;
   }, []);
 
+  // A page draws a new feed (its first page, another category's, the next page) in a
+  // transition, which yields to input while it renders: the store update that brought it
+  // stays short, and what was on show (the server's first screenful at first) stays up
+  // until the feed is drawn. The app draws it at once.
+  const liveFeed = useMemo(
+    () => ({ feedData: home.feedData, categoryList, selectedCategoryId }),
+    [home.feedData, categoryList, selectedCategoryId],
+  );
+  const deferredFeed = useDeferredValue(liveFeed);
+  const shownFeed = isWeb() ? deferredFeed : liveFeed;
+
   // The app waits for the feed under its loader; a page shows its first screenful meanwhile
   // (the one the server drew, or placeholders), in the same tree as the feed that follows.
   if (categoryList.length === 0 && !isWeb())
     return <ActivityIndicator isLoaderActive shouldShowOverlay testID="home-loader" />;
 
-  const ready = categoryList.length > 0;
-  const feedShown = ready && asList(home.feedData).length > 0;
+  const { feedData, categoryList: barList, selectedCategoryId: shownId } = shownFeed;
+  const ready = barList.length > 0;
+  const feedShown = ready && asList(feedData).length > 0;
   let feed: React.ReactNode = null;
   if (feedShown) {
     feed = (
       <NewFeed
-        key={selectedCategoryId === null ? 'forYou' : String(selectedCategoryId)}
-        feedData={home.feedData}
+        key={shownId === null ? 'forYou' : String(shownId)}
+        feedData={feedData}
         parentScreenName="home"
         navigation={navigation}
         userData={plainUser}
         isAuthenticatedUser={isAuthenticatedUser}
         itemVisiblePercentThreshold={home.itemVisiblePercentThreshold}
-        categoryList={categoryList}
-        selectedCategoryId={selectedCategoryId}
+        categoryList={barList}
+        selectedCategoryId={shownId}
         handleModalVisibility={handleModalVisibility}
         handleEndReached={onEndReached}
         handleRefresh={handleRefresh}
         isRefreshing={false}
         feedIndex={0}
-        isFollowingCategorySelected={isFollowing(selectedCategory(categoryList))}
+        isFollowingCategorySelected={isFollowing(selectedCategory(barList))}
         getFeedData={reloadFeed}
         endData={endData}
         isBlur={isBlur}
@@ -466,7 +478,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
     );
   } else if (isWeb()) {
     feed = (
-      <HomeFirstScreen firstScreen={ready ? { categories: categoryList, rows: [] } : firstScreen} />
+      <HomeFirstScreen firstScreen={ready ? { categories: barList, rows: [] } : firstScreen} />
     );
   }
   return (
