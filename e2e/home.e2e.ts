@@ -52,6 +52,9 @@ describe('web build', () => {
     assert.ok(drawn && card);
     assert.equal(Math.round(drawn.y), Math.round(card.y));
     assert.equal(Math.round(drawn.height), Math.round(card.height));
+    // The first screenful covers the list only while the list draws its own rows.
+    await page.getByTestId('home-first-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('feed-list').getByTestId('feed-video-thumbnail').first().waitFor();
     await page.close();
   });
 

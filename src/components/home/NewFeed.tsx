@@ -62,6 +62,12 @@ export interface NewFeedProps {
     showLoader: boolean,
   ) => void;
   colId?: string | number;
+  /**
+   * A page whose host covers the list (with the server's first screenful) until the list
+   * holds the rows of its first screens: called once then. The list then starts with no row,
+   * so that measuring itself and drawing each row are tasks of their own.
+   */
+  onFirstScreensDrawn?: () => void;
 }
 
 /** An entry is shown when its details hold at least one element or field. */
@@ -121,7 +127,11 @@ export function NewFeed(props: NewFeedProps) {
 
   const shown = useMemo(() => asList(feedData).filter(hasDetails), [feedData]);
   // A page's list starts with its first row and takes the next ones a task each.
-  const { drawn, staged } = useRowSteps(shown, isWeb());
+  const covered = props.onFirstScreensDrawn;
+  const { drawn, staged } = useRowSteps(shown, isWeb(), covered ? 0 : 1);
+  useEffect(() => {
+    if (!staged) covered?.();
+  }, [staged, covered]);
 
   // The impression inputs of the latest render, read when the list reports visibility.
   const latest: FeedListContext & { isBlur: boolean } = {

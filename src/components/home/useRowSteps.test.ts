@@ -13,9 +13,12 @@ describe('useRowSteps', () => {
     'holds the first of %i rows, then one more a task, then all, and a next page at once',
     async (length) => {
       const rows = rowsOf(length);
-      const { result, rerender } = renderHook(({ list }) => useRowSteps(list, true), {
-        initialProps: { list: rows },
-      });
+      const { result, rerender } = renderHook(
+        ({ list }: { list: number[] }) => useRowSteps(list, true),
+        {
+          initialProps: { list: rows },
+        },
+      );
       expect(result.current).toEqual({ drawn: rows.slice(0, 1), staged: true });
       const counts: number[] = [];
       for (let task = 0; task < 2 * STEPPED_ROWS && result.current.staged; task += 1) {
@@ -39,9 +42,12 @@ describe('useRowSteps', () => {
   });
 
   it('waits for the first rows before it steps', async () => {
-    const { result, rerender } = renderHook(({ list }) => useRowSteps(list, true), {
-      initialProps: { list: [] as number[] },
-    });
+    const { result, rerender } = renderHook(
+      ({ list }: { list: number[] }) => useRowSteps(list, true),
+      {
+        initialProps: { list: [] as number[] },
+      },
+    );
     await settle();
     await settle();
     expect(result.current).toEqual({ drawn: [], staged: true });
@@ -49,5 +55,15 @@ describe('useRowSteps', () => {
     expect(result.current.drawn).toEqual([0]);
     await settle();
     expect(result.current.drawn).toEqual([0, 1]);
+  });
+
+  it('starts with no row when told, then takes them one a task', async () => {
+    const rows = rowsOf(12);
+    const { result } = renderHook(() => useRowSteps(rows, true, 0));
+    expect(result.current).toEqual({ drawn: [], staged: true });
+    await settle();
+    expect(result.current.drawn).toEqual([0]);
+    for (let task = 0; task < 2 * STEPPED_ROWS && result.current.staged; task += 1) await settle();
+    expect(result.current).toEqual({ drawn: rows, staged: false });
   });
 });

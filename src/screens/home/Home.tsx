@@ -442,6 +442,9 @@ export default function Home({ navigation, route, match }: HomeProps) {
   );
   const deferredFeed = useDeferredValue(liveFeed);
   const shownFeed = isWeb() ? deferredFeed : liveFeed;
+  // Whether the first screenful the server drew covers the feed's list while it draws.
+  const [covering, setCovering] = useState(() => isWeb() && (firstScreen?.rows.length ?? 0) > 0);
+  const uncover = useCallback(() => setCovering(false), []);
 
   // The app waits for the feed under its loader; a page shows its first screenful meanwhile
   // (the one the server drew, or placeholders), in the same tree as the feed that follows.
@@ -451,6 +454,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const { feedData, categoryList: barList, selectedCategoryId: shownId } = shownFeed;
   const ready = barList.length > 0;
   const feedShown = ready && asList(feedData).length > 0;
+  const cover = covering && feedShown;
   let feed: React.ReactNode = null;
   if (feedShown) {
     feed = (
@@ -474,11 +478,29 @@ export default function Home({ navigation, route, match }: HomeProps) {
         endData={endData}
         isBlur={isBlur}
         setRef={setRef}
+        onFirstScreensDrawn={cover ? uncover : undefined}
       />
     );
-  } else if (isWeb()) {
+  }
+  if (isWeb()) {
+    // The first screenful shows until the feed is in, and over the list until the list has
+    // drawn its own rows; it and the list keep their places in the tree meanwhile, so that
+    // neither is made again (nor its pictures painted again) when the other comes or goes.
+    const firstShown = !feedShown || cover;
     feed = (
-      <HomeFirstScreen firstScreen={ready ? { categories: barList, rows: [] } : firstScreen} />
+      <View style={styles.body}>
+        {feed}
+        {firstShown ? (
+          <View
+            style={feedShown ? StyleSheet.absoluteFill : styles.body}
+            pointerEvents={feedShown ? 'none' : 'auto'}
+          >
+            <HomeFirstScreen
+              firstScreen={ready && !feedShown ? { categories: barList, rows: [] } : firstScreen}
+            />
+          </View>
+        ) : null}
+      </View>
     );
   }
   return (
