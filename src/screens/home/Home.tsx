@@ -432,16 +432,21 @@ export default function Home({ navigation, route, match }: HomeProps) {
     bar.current = scroll;
   }, []);
 
-  // A page draws a new feed (its first page, another category's, the next page) in a
-  // transition, which yields to input while it renders: the store update that brought it
-  // stays short, and what was on show (the server's first screenful at first) stays up
+  // A page draws its first feed in a transition, which yields to input while it renders:
+  // the store update that brought it stays short, and the server's first screenful stays up
   // until the feed is drawn. The app draws it at once.
   const liveFeed = useMemo(
     () => ({ feedData: home.feedData, categoryList, selectedCategoryId }),
     [home.feedData, categoryList, selectedCategoryId],
   );
   const deferredFeed = useDeferredValue(liveFeed);
-  const shownFeed = isWeb() ? deferredFeed : liveFeed;
+  // Only the page's first feed: later ones (another category's) show as they come.
+  const [firstFeedIn, setFirstFeedIn] = useState(false);
+  const shownFeed = isWeb() && !firstFeedIn ? deferredFeed : liveFeed;
+  const firstFeedShown = asList(deferredFeed.feedData).length > 0;
+  useEffect(() => {
+    if (firstFeedShown) setFirstFeedIn(true);
+  }, [firstFeedShown]);
   // Whether the first screenful the server drew covers the feed's list while it draws.
   const [covering, setCovering] = useState(() => isWeb() && (firstScreen?.rows.length ?? 0) > 0);
   const uncover = useCallback(() => setCovering(false), []);
