@@ -432,21 +432,20 @@ export default function Home({ navigation, route, match }: HomeProps) {
     bar.current = scroll;
   }, []);
 
-  // A page draws its first feed in a transition, which yields to input while it renders:
-  // the store update that brought it stays short, and the server's first screenful stays up
-  // until the feed is drawn. The app draws it at once.
+  // A page draws a new feed in a transition, which yields to input while it renders: the
+  // store update that brought it stays short, and what is on show (the server's first
+  // screenful at first) stays up until the feed is drawn. Only a feed in place of none or of
+  // the same category's waits so; another category's replaces the one on show at once.
+  // The app draws every feed at once.
   const liveFeed = useMemo(
     () => ({ feedData: home.feedData, categoryList, selectedCategoryId }),
     [home.feedData, categoryList, selectedCategoryId],
   );
   const deferredFeed = useDeferredValue(liveFeed);
-  // Only the page's first feed: later ones (another category's) show as they come.
-  const [firstFeedIn, setFirstFeedIn] = useState(false);
-  const shownFeed = isWeb() && !firstFeedIn ? deferredFeed : liveFeed;
-  const firstFeedShown = asList(deferredFeed.feedData).length > 0;
-  useEffect(() => {
-    if (firstFeedShown) setFirstFeedIn(true);
-  }, [firstFeedShown]);
+  const waits =
+    asList(deferredFeed.feedData).length === 0 ||
+    deferredFeed.selectedCategoryId === liveFeed.selectedCategoryId;
+  const shownFeed = isWeb() && waits ? deferredFeed : liveFeed;
   // Whether the first screenful the server drew covers the feed's list while it draws.
   const [covering, setCovering] = useState(() => isWeb() && (firstScreen?.rows.length ?? 0) > 0);
   const uncover = useCallback(() => setCovering(false), []);
