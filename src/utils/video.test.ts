@@ -1,4 +1,4 @@
-import getFeedVideoInitialData, { getOffsetsForVideos } from './video';
+import getFeedVideoInitialData, { getOffsetsForVideos, videoScreenSlugs } from './video';
 import { installKeyTranslator } from './testing/translator';
 
 installKeyTranslator();
@@ -103,5 +103,21 @@ describe('getOffsetsForVideos', () => {
     ['gives nothing for an empty strip', [], undefined],
   ])('%s', (_case, items, offset) => {
     expect(getOffsetsForVideos(items, 200, 360, 100)).toBe(offset);
+  });
+});
+
+describe('videoScreenSlugs', () => {
+  it.each([
+    [
+      { categorySlug: 'ethnic', colSlug: 'priya', videoSlug: 'kurti' },
+      ['ethnic', 'priya', 'kurti'],
+    ],
+    [{ categorySlug: 'kavrel', colSlug: 'priya', videoSlug: 2024 }, ['kavrel', 'priya', '2024']],
+    [
+      { categorySlug: 'kavrel', colSlug: null, videoSlug: undefined },
+      ['kavrel', undefined, undefined],
+    ],
+  ])('%p gives the address parts %p', (initial, [categoryName, colName, videoTitle]) => {
+    expect(videoScreenSlugs(initial)).toEqual({ categoryName, colName, videoTitle });
   });
 });

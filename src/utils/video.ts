@@ -86,6 +86,24 @@ export default function getFeedVideoInitialData(item: Readable): InitialVideoRec
   };
 }
 
+const slugText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/** The video screen's address parts from a video's minimal record. */
+export function videoScreenSlugs(
+  initial: Pick<InitialVideoRecord, 'categorySlug' | 'colSlug' | 'videoSlug'>,
+): {
+  categoryName?: string;
+  colName?: string;
+  videoTitle?: string;
+} {
+  return {
+    categoryName: slugText(initial.categorySlug),
+    colName: slugText(initial.colSlug),
+    videoTitle: slugText(initial.videoSlug),
+  };
+}
+
 export { getFeedVideoInitialData };
 
 export interface StripItem {

@@ -5,7 +5,7 @@ import { bannerTypes } from '../../../constants/media';
 import { navigate, push, type NavigationHandle } from '../../../navigation';
 import { openWebAddress } from '../../../platform/addressOpener';
 import type { AppDispatch } from '../../../store/types';
-import { getFeedVideoInitialData } from '../../../utils/video';
+import { getFeedVideoInitialData, videoScreenSlugs } from '../../../utils/video';
 import type { FeedAnalytics } from '../feedAnalytics';
 import { textField, type BannerData } from './bannerData';
 
@@ -121,9 +121,7 @@ async function openLinkedVideo(
   push(
     'videoProductDetail',
     {
-      categoryName: initial.categorySlug,
-      colName: initial.colSlug,
-      videoTitle: initial.videoSlug,
+      ...videoScreenSlugs(initial),
       videoId,
       parentScreenName: 'banner',
     },

@@ -8,7 +8,7 @@ import {
 import { screenNames } from '../../../constants/screenNames';
 import { push } from '../../../navigation';
 import type { NavigationHandle } from '../../../navigation/types';
-import { getFeedVideoInitialData } from '../../../utils/video';
+import { getFeedVideoInitialData, videoScreenSlugs } from '../../../utils/video';
 import { av, useFeedAnalytics } from '../feedAnalytics';
 import { useFeedDispatch, useUser } from '../feedStore';
 import type { PlaylistRecord } from './playlistRecord';
@@ -52,9 +52,7 @@ export function useStartPlaylist() {
           videoId: first.id,
           isPlaylistVideo: true,
           parentScreenName,
-          categoryName: typeof initial.categorySlug === 'string' ? initial.categorySlug : undefined,
-          colName: typeof initial.colSlug === 'string' ? initial.colSlug : undefined,
-          videoTitle: typeof initial.videoSlug === 'string' ? initial.videoSlug : undefined,
+          ...videoScreenSlugs(initial),
         },
         navigation,
       );

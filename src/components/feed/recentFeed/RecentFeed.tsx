@@ -9,7 +9,7 @@ import { navigate, push } from '../../../navigation';
 import { isVideoRecord } from '../../../store/records/video';
 import { fontStyle, palette } from '../../../theme';
 import { asList, field, textOf, toPlain } from '../../../utils/readable';
-import { getFeedVideoInitialData } from '../../../utils/video';
+import { getFeedVideoInitialData, videoScreenSlugs } from '../../../utils/video';
 import { av, useFeedAnalytics } from '../feedAnalytics';
 import { selectBookmarks, selectSearchText, useFeedDispatch, useUser } from '../feedStore';
 import type { FeedWidgetProps } from '../feedWidgetProps';
@@ -115,9 +115,7 @@ function RecentFeedView({
       push(
         'videoProductDetail',
         {
-          categoryName: initial.categorySlug,
-          colName: initial.colSlug,
-          videoTitle: initial.videoSlug,
+          ...videoScreenSlugs(initial),
           videoId: entry.id,
           parentScreenName: parent,
         },

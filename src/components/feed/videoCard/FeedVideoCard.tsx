@@ -13,7 +13,7 @@ import type { VideoRecord } from '../../../store/records/video';
 import { palette } from '../../../theme';
 import { getEventSource } from '../../../utils/feed';
 import { asList, field, toPlain, type Readable } from '../../../utils/readable';
-import { getFeedVideoInitialData } from '../../../utils/video';
+import { getFeedVideoInitialData, videoScreenSlugs } from '../../../utils/video';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { av, useFeedAnalytics } from '../feedAnalytics';
 import {
@@ -144,9 +144,7 @@ function VideoCard({
     move(
       'videoProductDetail',
       {
-        categoryName: initial.categorySlug,
-        colName: initial.colSlug,
-        videoTitle: initial.videoSlug,
+        ...videoScreenSlugs(initial),
         videoId: video.id,
         parentScreenName: parent,
       },

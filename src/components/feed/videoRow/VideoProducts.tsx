@@ -20,7 +20,7 @@ import { isWeb } from '../../../platform/checks';
 import { isVideoRecord } from '../../../store/records/video';
 import { fontStyle, palette } from '../../../theme';
 import { asList, field, toPlain } from '../../../utils/readable';
-import { getFeedVideoInitialData } from '../../../utils/video';
+import { getFeedVideoInitialData, videoScreenSlugs } from '../../../utils/video';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { av, useFeedAnalytics } from '../feedAnalytics';
 import {
@@ -112,9 +112,7 @@ function VideoProductsView({
     navigate(
       'videoProductDetail',
       {
-        categoryName: initial.categorySlug,
-        colName: initial.colSlug,
-        videoTitle: initial.videoSlug,
+        ...videoScreenSlugs(initial),
         videoId: entry.id,
         parentScreenName: parent,
         containerId,
