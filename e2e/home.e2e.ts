@@ -101,9 +101,14 @@ describe('web build', () => {
     await page.screenshot({ path: artifactPath('home-en-paged.png') });
 
     // Back at the top the category bar shows again; a category of it loads its own feed.
+    // The bar slides back in once the list has scrolled up: wait for it rather than a fixed time.
+    const fashion = page.getByTestId('category-101');
     for (let turn = 0; turn < 40; turn += 1) await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(600);
-    await page.getByTestId('category-101').click();
+    for (let wait = 0; wait < 40 && !(await fashion.isVisible()); wait += 1) {
+      await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(150);
+    }
+    await fashion.click();
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
     const tagged = () =>
       app.standin.received.some((r) => r.path === '/feeds/V3' && r.query.tags === '101');
@@ -123,6 +128,8 @@ describe('web build', () => {
     assert.ok(following().every((r) => r.query.tags === undefined));
     await page.screenshot({ path: artifactPath('home-following.png') });
     // For you's chip brings the default feed's videos back, never the following one's pages.
+    // The following feed's own paging settles first, so that none of its pages is counted here.
+    await page.waitForLoadState('networkidle');
     const beforeForYou = feedQueries.length;
     await page.getByTestId('category-for-you').click();
     await page.waitForURL(/\/en\/home$/);
