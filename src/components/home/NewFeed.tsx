@@ -29,7 +29,6 @@ import { FeedEntry, getComponentForKey } from './feedItemTypes';
 import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
 import { BAR_HEIGHT, feedCardStyles } from './feedListStyles';
 import { FeedShimmer } from './FeedShimmer';
-import { useRowSteps } from './useRowSteps';
 
 const RESTORE_DELAY_MS = 500;
 
@@ -62,12 +61,6 @@ export interface NewFeedProps {
     showLoader: boolean,
   ) => void;
   colId?: string | number;
-  /**
-   * A page whose host covers the list (with the server's first screenful) until the list
-   * holds the rows of its first screens: called once then. The list then starts with no row,
-   * so that measuring itself and drawing each row are tasks of their own.
-   */
-  onFirstScreensDrawn?: () => void;
 }
 
 /** An entry is shown when its details hold at least one element or field. */
@@ -143,12 +136,15 @@ export function NewFeed(props: NewFeedProps) {
     () => shownEntries(feedData, isFollowingCategorySelected),
     [feedData, isFollowingCategorySelected],
   );
-  // A page's list starts with its first row and takes the next ones a task each.
-  const covered = props.onFirstScreensDrawn;
-  const { drawn, staged } = useRowSteps(shown, isWeb(), covered ? 0 : 1);
+  // A page's first pass draws the rows of the first screenful only, and the rest a task
+  // later, so the first paint of the feed is not held up by rows below the fold.
+  const [staged, setStaged] = useState(isWeb);
   useEffect(() => {
-    if (!staged) covered?.();
-  }, [staged, covered]);
+    if (!staged) return;
+    const later = setTimeout(() => setStaged(false), 0);
+    return () => clearTimeout(later);
+  }, [staged]);
+  const drawn = useMemo(() => (staged ? shown.slice(0, FIRST_PASS_ITEMS) : shown), [shown, staged]);
 
   // The impression inputs of the latest render, read when the list reports visibility.
   const latest: FeedListContext & { isBlur: boolean } = {
@@ -383,8 +379,7 @@ export function NewFeed(props: NewFeedProps) {
           onMomentumScrollEnd={snap.onMomentumEnd}
           ListHeaderComponent={headerComponent}
           contentContainerStyle={showBar ? styles.underBar : undefined}
-          // Under the first rows while they come, the footer would move down with each.
-          ListFooterComponent={props.endData || staged ? null : FeedShimmer}
+          ListFooterComponent={props.endData ? null : FeedShimmer}
           refreshControl={
             handleRefresh ? (
               <RefreshControl
@@ -404,6 +399,8 @@ export function NewFeed(props: NewFeedProps) {
 }
 
 const EMPTY: readonly FeedCategory[] = [];
+/** Items of a page's first pass: the rows a phone shows above the fold. */
+const FIRST_PASS_ITEMS = 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

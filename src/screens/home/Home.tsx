@@ -4,7 +4,7 @@
  * way, the switch into the product feed, the end of the list), pull to refresh, the category
  * back stack under the Android back key, the page view per category and the navigation source.
  */
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { login } from '../../actions/auth';
@@ -415,79 +415,41 @@ export default function Home({ navigation, route, match }: HomeProps) {
     bar.current = scroll;
   }, []);
 
-  // A page draws a new feed in a transition, which yields to input while it renders: the
-  // store update that brought it stays short, and what is on show (the server's first
-  // screenful at first) stays up until the feed is drawn. Only a feed in place of none or of
-  // the same category's waits so; another category's replaces the one on show at once.
-  // The app draws every feed at once.
-  const liveFeed = useMemo(
-    () => ({ feedData: home.feedData, categoryList, selectedCategoryId }),
-    [home.feedData, categoryList, selectedCategoryId],
-  );
-  const deferredFeed = useDeferredValue(liveFeed);
-  const waits =
-    asList(deferredFeed.feedData).length === 0 ||
-    deferredFeed.selectedCategoryId === liveFeed.selectedCategoryId;
-  const shownFeed = isWeb() && waits ? deferredFeed : liveFeed;
-  // Whether the first screenful the server drew covers the feed's list while it draws.
-  const [covering, setCovering] = useState(() => isWeb() && (firstScreen?.rows.length ?? 0) > 0);
-  const uncover = useCallback(() => setCovering(false), []);
-
   // The app waits for the feed under its loader; a page shows its first screenful meanwhile
   // (the one the server drew, or placeholders), in the same tree as the feed that follows.
   if (categoryList.length === 0 && !isWeb())
     return <ActivityIndicator isLoaderActive shouldShowOverlay testID="home-loader" />;
 
-  const { feedData, categoryList: barList, selectedCategoryId: shownId } = shownFeed;
-  const ready = barList.length > 0;
-  const feedShown = ready && asList(feedData).length > 0;
-  const cover = covering && feedShown;
+  const ready = categoryList.length > 0;
+  const feedShown = ready && asList(home.feedData).length > 0;
   let feed: React.ReactNode = null;
   if (feedShown) {
     feed = (
       <NewFeed
-        key={shownId === null ? 'forYou' : String(shownId)}
-        feedData={feedData}
+        key={selectedCategoryId === null ? 'forYou' : String(selectedCategoryId)}
+        feedData={home.feedData}
         parentScreenName="home"
         navigation={navigation}
         userData={plainUser}
         isAuthenticatedUser={isAuthenticatedUser}
         itemVisiblePercentThreshold={home.itemVisiblePercentThreshold}
-        categoryList={barList}
-        selectedCategoryId={shownId}
+        categoryList={categoryList}
+        selectedCategoryId={selectedCategoryId}
         handleModalVisibility={handleModalVisibility}
         handleEndReached={onEndReached}
         handleRefresh={handleRefresh}
         isRefreshing={false}
         feedIndex={0}
-        isFollowingCategorySelected={isFollowing(selectedCategory(barList))}
+        isFollowingCategorySelected={isFollowing(selectedCategory(categoryList))}
         getFeedData={reloadFeed}
         endData={endData}
         isBlur={isBlur}
         setRef={setRef}
-        onFirstScreensDrawn={cover ? uncover : undefined}
       />
     );
-  }
-  if (isWeb()) {
-    // The first screenful shows until the feed is in, and over the list until the list has
-    // drawn its own rows; it and the list keep their places in the tree meanwhile, so that
-    // neither is made again (nor its pictures painted again) when the other comes or goes.
-    const firstShown = !feedShown || cover;
+  } else if (isWeb()) {
     feed = (
-      <View style={styles.body}>
-        {feed}
-        {firstShown ? (
-          <View
-            style={feedShown ? StyleSheet.absoluteFill : styles.body}
-            pointerEvents={feedShown ? 'none' : 'auto'}
-          >
-            <HomeFirstScreen
-              firstScreen={ready && !feedShown ? { categories: barList, rows: [] } : firstScreen}
-            />
-          </View>
-        ) : null}
-      </View>
+      <HomeFirstScreen firstScreen={ready ? { categories: categoryList, rows: [] } : firstScreen} />
     );
   }
   return (
