@@ -46,6 +46,8 @@ module.exports = {
   // `next dev` no sheet or toast would show; the production build mounts once either way.
   reactStrictMode: false,
   poweredByHeader: false,
+  // Only for naming long tasks in a profile (bench/webLongTasks.ts); never in a release.
+  productionBrowserSourceMaps: process.env.KAVREL_WEB_SOURCE_MAPS === '1',
   agentRules: false,
   experimental: { agentUpgrade: false },
   transpilePackages,

@@ -217,6 +217,23 @@ describe('overtaken feed replies', () => {
   });
 });
 
+describe('reloading the same first page', () => {
+  it('keeps the stored feed and bar as they were, so nothing drawn from them redraws; a new reply replaces them', async () => {
+    const { store } = recordingStore();
+    await store.dispatch(getFeedData(true));
+    const before = store.getState().feed;
+    await store.dispatch(getFeedData(true));
+    expect(feedRequests()).toHaveLength(2);
+    expect(store.getState().feed.get('feedData')).toBe(before.get('feedData'));
+    expect(store.getState().feed.get('categoryList')).toBe(before.get('categoryList'));
+    // Another video language brings other videos: a new list.
+    store.dispatch(setVideoLanguage(['ta']));
+    await store.dispatch(getFeedData(true));
+    expect(store.getState().feed.get('feedData')).not.toBe(before.get('feedData'));
+    expect(itemTypes(store).length).toBeGreaterThan(0);
+  });
+});
+
 describe('category bar', () => {
   const selectedIds = (store: Store) =>
     (feedState(store).categoryList as { id: unknown; isSelected?: boolean }[])

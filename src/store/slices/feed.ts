@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { actionTypes } from '../actionTypes';
 import type { AppAction, SliceState } from '../types';
-import { defineSlice, toImmutable } from './slice';
+import { defineSlice, setKeepingEqual, toImmutable } from './slice';
 
 export const feedDefaults = {
   categoryList: [],
@@ -38,10 +38,9 @@ function toggleProductBookmark(state: SliceState, action: AppAction): SliceState
 export const feedSlice = defineSlice(feedDefaults, (state, action) => {
   switch (action.type) {
     case actionTypes.GET_CATEGORY_LIST_DATA:
-      return state.set('categoryList', toImmutable(action.payload ?? []));
+      return setKeepingEqual(state, 'categoryList', action.payload ?? []);
     case actionTypes.GET_FEED_DATA:
-      return state.merge({
-        feedData: toImmutable(action.payload ?? []),
+      return setKeepingEqual(state, 'feedData', action.payload ?? []).merge({
         feedHasData: action.feedHasData === true,
         offset: action.offset ?? 0,
         isProductApiEnabled: action.isProductApiEnabled === true,

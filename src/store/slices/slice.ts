@@ -1,4 +1,4 @@
-import { fromJS, Map } from 'immutable';
+import { fromJS, is, Map } from 'immutable';
 import { isPlainRecord } from '../../utils/readable';
 import type { AppAction, SliceState } from '../types';
 
@@ -25,6 +25,15 @@ export interface SliceOptions {
 /** Nested records become immutable maps and nested lists immutable lists. */
 export function toImmutable(value: unknown): unknown {
   return fromJS(value);
+}
+
+/**
+ * Sets a field to a server list or record, keeping the stored value when the new one equals
+ * it: a reload that brings the same page changes no reference, so nothing drawn from it redraws.
+ */
+export function setKeepingEqual(state: SliceState, key: string, value: unknown): SliceState {
+  const next = toImmutable(value);
+  return is(state.get(key), next) ? state : state.set(key, next);
 }
 
 export function defineSlice(

@@ -1,0 +1,291 @@
+/**
+ * Names the long tasks of a web page's cold load: the page is opened as `bench:web` opens it
+ * (phone viewport, CPU four times slower) under a Chromium trace with the JavaScript sampler,
+ * and each main-thread task over 50 ms is printed with its start, its blocking part, the shell
+ * step it ran in, its biggest trace events and the source files its samples fell in (through
+ * the build's source maps when the build has them: KAVREL_WEB_SOURCE_MAPS=1 npm run build:web).
+ *
+ *   npm run bench:long-tasks -- /en/home [/en ...] [--loads 2]
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { AnyMap, originalPositionFor, type TraceMap } from '@jridgewell/trace-mapping';
+import type { Page } from 'playwright-core';
+import { launchBrowser, ROOT, startTestStandin, startWebServer } from '../e2e/harness';
+
+const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_US = 50_000;
+// The page is done once neither a mark nor a long task has come for this long.
+const QUIET_MS = 3000;
+const MOST_MS = 40_000;
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+interface TraceEvent {
+  name: string;
+  cat?: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args?: {
+    name?: string;
+    data?: {
+      url?: string;
+      functionName?: string;
+      type?: string;
+      startTime?: number;
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+  };
+}
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+// --lines: name places by file and line, not by file alone.
+const LINES = process.argv.includes('--lines');
+const maps = new Map<string, TraceMap | null>();
+
+/** The source file (and function) of a place in a built script, or the script's own name. */
+function sourceOf(url: string, line: number, column: number): string {
+  if (!url) return '(native)';
+  const at = url.indexOf('/_next/static/');
+  if (at < 0) return url;
+  const file = path.join(ROOT, 'web', '.next', url.slice(at + '/_next'.length));
+  let map = maps.get(file);
+  if (map === undefined) {
+    // The map's name is the script's last comment (it is hashed apart from the script's).
+    const named = existsSync(file)
+      ? /\/\/# sourceMappingURL=(\S+)\s*$/.exec(readFileSync(file, 'utf8'))?.[1]
+      : undefined;
+    const mapFile = named ? path.join(path.dirname(file), path.basename(named)) : '';
+    map = mapFile && existsSync(mapFile) ? AnyMap(readFileSync(mapFile, 'utf8')) : null;
+    maps.set(file, map);
+  }
+  if (!map) return path.basename(file);
+  const found = originalPositionFor(map, { line: line + 1, column: Math.max(0, column) });
+  if (!found.source) return path.basename(file);
+  const source = found.source
+    .replace(/^.*?\/node_modules\//, 'node_modules/')
+    .replace(/^.*?\/(src|web)\//, '$1/')
+    .replace(/^turbopack:\/\/\/\[project\]\//, '');
+  return LINES ? `${source}:${found.line ?? 0}` : source;
+}
+
+interface Sample {
+  ts: number;
+  stack: string[];
+}
+
+/** Every sample of the main thread's profile, each with its stack's source files, leaf first. */
+function samplesOf(events: TraceEvent[], pid: number, tid: number): Sample[] {
+  const out: Sample[] = [];
+  const profiles = new Map<
+    string,
+    { start: number; nodes: Map<number, ProfileNode>; at: number }
+  >();
+  const fileOf = new Map<number, string>();
+  for (const event of events) {
+    if (event.pid !== pid) continue;
+    if (event.name === 'Profile' && event.tid === tid && event.id)
+      profiles.set(event.id, {
+        start: event.args?.data?.startTime ?? event.ts,
+        nodes: new Map(),
+        at: event.args?.data?.startTime ?? event.ts,
+      });
+    if (event.name !== 'ProfileChunk' || !event.id) continue;
+    const profile = profiles.get(event.id);
+    if (!profile) continue;
+    const data = event.args?.data;
+    for (const node of data?.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
+    const deltas = data?.timeDeltas ?? [];
+    (data?.cpuProfile?.samples ?? []).forEach((id, index) => {
+      profile.at += deltas[index] ?? 0;
+      const stack: string[] = [];
+      for (let node = profile.nodes.get(id); node; ) {
+        let file = fileOf.get(node.id);
+        if (file === undefined) {
+          const frame = node.callFrame;
+          file =
+            frame.url === ''
+              ? `(${frame.functionName || 'program'})`
+              : sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
+          fileOf.set(node.id, file);
+        }
+        if (file !== '((root))') stack.push(file);
+        node = node.parent === undefined ? undefined : profile.nodes.get(node.parent);
+      }
+      out.push({ ts: profile.at, stack });
+    });
+  }
+  return out;
+}
+
+function top(counts: Map<string, number>, total: number, n: number): string {
+  return [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([name, count]) => `${name} ${Math.round((100 * count) / Math.max(1, total))}%`)
+    .join(', ');
+}
+
+function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: number) {
+  const main = events.filter((event) => event.pid === pid && event.tid === tid);
+  const nav = main.find((event) => event.name === 'navigationStart')?.ts ?? main[0]?.ts ?? 0;
+  const fcp = main.find((event) => event.name === 'firstContentfulPaint')?.ts ?? nav;
+  const marks = main
+    .filter((event) => event.name.startsWith('shellStep ') && event.ph !== 'e')
+    .map((event) => ({ ts: event.ts, name: event.name }));
+  const tasks = main.filter(
+    (event) => event.name === 'RunTask' && event.ph === 'X' && (event.dur ?? 0) > LONG_TASK_US,
+  );
+  let blocking = 0;
+  const lines: string[] = [];
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    if (end <= fcp) continue;
+    const counted = Math.max(0, (end - Math.max(task.ts, fcp)) / 1000 - 50);
+    blocking += counted;
+    const step = marks.filter((mark) => mark.ts <= end).pop()?.name ?? '-';
+    const inner = main
+      .filter(
+        (event) =>
+          event.ph === 'X' &&
+          event !== task &&
+          event.ts >= task.ts &&
+          event.ts < end &&
+          (event.dur ?? 0) > 3000 &&
+          event.name !== 'RunTask',
+      )
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+      .slice(0, 6)
+      .map((event) => {
+        const data = event.args?.data;
+        const what = data?.type ?? data?.functionName ?? '';
+        const url = data?.url ? path.basename(data.url) : '';
+        return `${event.name}${what ? `(${what})` : ''}${url ? `[${url}]` : ''} ${Math.round((event.dur ?? 0) / 1000)}`;
+      });
+    const own = samples.filter((sample) => sample.ts >= task.ts && sample.ts < end);
+    const self = new Map<string, number>();
+    const inclusive = new Map<string, number>();
+    for (const sample of own) {
+      const leaf = sample.stack[0] ?? '(idle)';
+      self.set(leaf, (self.get(leaf) ?? 0) + 1);
+      // React's own frames are under everything it renders: left out, so the rest shows.
+      for (const file of new Set(sample.stack))
+        if (!file.startsWith('(') && !/node_modules\/(react|react-dom|scheduler)\//.test(file))
+          inclusive.set(file, (inclusive.get(file) ?? 0) + 1);
+    }
+    lines.push(
+      `  task at ${Math.round((task.ts - nav) / 1000)} ms, ${Math.round((task.dur ?? 0) / 1000)} ms (blocking ${Math.round(counted)}), after ${step}`,
+      `    events: ${inner.join(', ') || '-'}`,
+      `    self: ${top(self, own.length, Number(process.env.KAVREL_TOP ?? 8))}`,
+      `    inclusive: ${top(inclusive, own.length, Number(process.env.KAVREL_TOP ?? 14)) || '-'}`,
+    );
+  }
+  return { blocking, lines };
+}
+
+/** Waits until the page has gone quiet: no new mark and no long task for a while. */
+async function settled(page: Page): Promise<void> {
+  const started = Date.now();
+  let last = '';
+  let changed = Date.now();
+  while (Date.now() - started < MOST_MS && Date.now() - changed < QUIET_MS) {
+    await page.waitForTimeout(500);
+    const now = await page.evaluate(() => {
+      const w = window as unknown as { __longTasks?: number };
+      return `${performance.getEntriesByType('mark').length}:${w.__longTasks ?? 0}`;
+    });
+    if (now !== last) changed = Date.now();
+    last = now;
+  }
+}
+
+function countLongTasks() {
+  const w = window as unknown as { __longTasks: number };
+  w.__longTasks = 0;
+  new PerformanceObserver((list) => {
+    w.__longTasks += list.getEntries().length;
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function main() {
+  const argv = process.argv.slice(2);
+  const at = argv.indexOf('--loads');
+  const loads = at >= 0 ? Math.max(1, Number(argv[at + 1]) || 1) : 1;
+  const routes = argv.filter((arg, index) => arg.startsWith('/') && argv[index - 1] !== '--loads');
+  if (routes.length === 0) throw new Error('Name at least one route, e.g. /en/home');
+  const standin = await startTestStandin();
+  const web = await startWebServer({ KAVREL_DEV_BASE_URL: standin.url });
+  const { browser, close } = await launchBrowser();
+  try {
+    for (const route of routes) {
+      await (await fetch(`${web.url}${route}`)).text();
+      for (let load = 0; load < loads; load += 1) {
+        const context = await browser.newContext(PHONE);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.addInitScript(countLongTasks);
+        await browser.startTracing(page, { categories: CATEGORIES });
+        await page.goto(`${web.url}${route}`, { waitUntil: 'load' });
+        await page.waitForLoadState('networkidle');
+        await settled(page);
+        const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+          traceEvents: TraceEvent[];
+        };
+        await context.close();
+        const events = trace.traceEvents;
+        // The page's main thread: the renderer's main thread that ran the most.
+        const busy = new Map<string, number>();
+        const mains = new Set(
+          events
+            .filter(
+              (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+            )
+            .map((event) => `${event.pid}:${event.tid}`),
+        );
+        for (const event of events) {
+          const key = `${event.pid}:${event.tid}`;
+          if (event.name === 'RunTask' && mains.has(key))
+            busy.set(key, (busy.get(key) ?? 0) + (event.dur ?? 0));
+        }
+        const [key] = [...busy.entries()].sort((a, b) => b[1] - a[1])[0] ?? ['0:0'];
+        const [pid, tid] = key.split(':').map(Number) as [number, number];
+        const { blocking, lines } = describe(events, samplesOf(events, pid, tid), pid, tid);
+        process.stdout.write(
+          `${route} load ${load + 1}: blocking time ${Math.round(blocking)} ms\n${lines.join('\n')}\n`,
+        );
+      }
+    }
+  } finally {
+    await close();
+    await web.close();
+    await standin.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`long-task profile failed: ${String(error)}\n`);
+  process.exit(1);
+});
