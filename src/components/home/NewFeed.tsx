@@ -370,7 +370,9 @@ export function NewFeed(props: NewFeedProps) {
           // The short first pass is no end of the list.
           onEndReached={staged ? undefined : handleEndReached}
           onEndReachedThreshold={2}
-          drawDistance={isWeb() ? 800 : 1600}
+          // A page's list measures and draws again all it holds on every change: it holds
+          // little beyond the screen.
+          drawDistance={isWeb() ? 250 : 1600}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
