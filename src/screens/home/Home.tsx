@@ -4,7 +4,7 @@
  * way, the switch into the product feed, the end of the list), pull to refresh, the category
  * back stack under the Android back key, the page view per category and the navigation source.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { login } from '../../actions/auth';
@@ -417,17 +417,29 @@ export default function Home({ navigation, route, match }: HomeProps) {
 
   // The app waits for the feed under its loader; a page shows its first screenful meanwhile
   // (the one the server drew, or placeholders), in the same tree as the feed that follows.
+  // A page makes the feed's list in a transition, which yields to input while it renders, and
+  // what is on show (the server's first screenful) stays meanwhile. Only the list's making:
+  // the list keeps its layouts outside React, and an update React set aside would leave them
+  // out of step with what is drawn.
+  const liveFeed = useMemo(
+    () => ({ feedData: home.feedData, categoryList }),
+    [home.feedData, categoryList],
+  );
+  // From no feed at all on a page, also when the page opens with the feed already stored.
+  const deferredFeed = useDeferredValue(liveFeed, isWeb() ? NO_FEED : liveFeed);
+  const shownFeed = isWeb() && asList(deferredFeed.feedData).length === 0 ? deferredFeed : liveFeed;
+
   if (categoryList.length === 0 && !isWeb())
     return <ActivityIndicator isLoaderActive shouldShowOverlay testID="home-loader" />;
 
-  const ready = categoryList.length > 0;
-  const feedShown = ready && asList(home.feedData).length > 0;
+  const ready = shownFeed.categoryList.length > 0;
+  const feedShown = ready && asList(shownFeed.feedData).length > 0;
   let feed: React.ReactNode = null;
   if (feedShown) {
     feed = (
       <NewFeed
         key={selectedCategoryId === null ? 'forYou' : String(selectedCategoryId)}
-        feedData={home.feedData}
+        feedData={shownFeed.feedData}
         parentScreenName="home"
         navigation={navigation}
         userData={plainUser}
@@ -449,7 +461,9 @@ export default function Home({ navigation, route, match }: HomeProps) {
     );
   } else if (isWeb()) {
     feed = (
-      <HomeFirstScreen firstScreen={ready ? { categories: categoryList, rows: [] } : firstScreen} />
+      <HomeFirstScreen
+        firstScreen={ready ? { categories: shownFeed.categoryList, rows: [] } : firstScreen}
+      />
     );
   }
   return (
@@ -475,6 +489,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
     </SafeAreaView>
   );
 }
+
+const NO_FEED = { feedData: [] as unknown, categoryList: [] as FeedCategory[] };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
