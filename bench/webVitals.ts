@@ -13,7 +13,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { launchBrowser, ROOT, startTestStandin, startWebServer } from '../e2e/harness';
 
 /** A sample value for each dynamic segment of the page routes. */
@@ -47,8 +47,11 @@ const ADD_TO_BAG_ROUTE = `/${SAMPLE_PARAMS.lang}/buy/${SAMPLE_PARAMS.categoryNam
 const ADD_TO_BAG_SIZE = 'variant-size-M';
 // Entries shorter than this are not reported (the least the API allows).
 const EVENT_THRESHOLD_MS = 16;
-// After the load event the page gets this long to finish taking over the server's markup.
+// After the load event the page gets this long without a long task or a shell step to finish
+// taking over the server's markup (its own work can come well after its network has gone
+// quiet), and at most the longer time.
 const SETTLE_MS = 2500;
+const MOST_SETTLE_MS = 20_000;
 
 interface Figures {
   ttfb: number;
@@ -166,6 +169,23 @@ export function blockingTime(longTasks: readonly number[][], fcp: number): numbe
   return total;
 }
 
+/** Waits until neither a long task nor a step of the shell has come for `SETTLE_MS`. */
+async function settled(page: Page): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    const quietFor = await page.evaluate(() => {
+      const w = window as unknown as { __vitals: { longTasks: number[][] } };
+      const ends = w.__vitals.longTasks.map(([start = 0, duration = 0]) => start + duration);
+      // The shell marks each of its steps: a page still taking over is not quiet.
+      const marks = performance.getEntriesByType('mark').map((mark) => mark.startTime);
+      return performance.now() - Math.max(0, ...ends, ...marks);
+    });
+    const left = SETTLE_MS - quietFor;
+    if (left <= 0 || Date.now() - started >= MOST_SETTLE_MS) return;
+    await page.waitForTimeout(Math.max(100, left));
+  }
+}
+
 async function loadOnce(browser: Browser, url: string): Promise<Figures> {
   // A fresh context has an empty cache: every load is cold.
   const context = await browser.newContext(PHONE);
@@ -195,7 +215,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Figures> {
   if (!reply || reply.status() >= 400) throw new Error(`${url} answered ${reply?.status()}`);
   loadFired = true;
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
 
   const readings = await page.evaluate((): PageReadings => {
     const w = window as unknown as {
