@@ -50,7 +50,7 @@ const EVENT_THRESHOLD_MS = 16;
 // After the load event the page gets this long without a long task or a shell step to finish
 // taking over the server's markup (its own work can come well after its network has gone
 // quiet), and at most the longer time.
-const SETTLE_MS = 2500;
+const SETTLE_MS = 1500;
 const MOST_SETTLE_MS = 20_000;
 
 interface Figures {
