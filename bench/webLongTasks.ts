@@ -1,29 +1,22 @@
 /**
  * Names the long tasks of a web page's cold load: the page is opened as `bench:web` opens it
- * (phone viewport, CPU four times slower) under a Chromium trace with the JavaScript sampler,
- * and each main-thread task over 50 ms is printed with its start, its blocking part, the shell
- * step it ran in, its biggest trace events and the source files its samples fell in (through
- * the build's source maps when the build has them: KAVREL_WEB_SOURCE_MAPS=1 npm run build:web).
+ * (phone viewport, CPU four times slower, until it has gone quiet) under a Chromium trace with
+ * the JavaScript sampler, and each main-thread task over 50 ms is printed with its start, its
+ * blocking part, the shell step it ran in, its biggest trace events and the source files its
+ * samples fell in (through the build's source maps when the build has them:
+ * KAVREL_WEB_SOURCE_MAPS=1 npm run build:web).
  *
- *   npm run bench:long-tasks -- /en/home [/en ...] [--loads 2]
+ *   npm run bench:long-tasks -- /en/home [/en ...] [--loads 2] [--lines]
+ *
+ * `--lines` names places by file and line; KAVREL_TOP=n lists n places per task (8 and 14).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AnyMap, originalPositionFor, type TraceMap } from '@jridgewell/trace-mapping';
-import type { Page } from 'playwright-core';
 import { launchBrowser, ROOT, startTestStandin, startWebServer } from '../e2e/harness';
+import { CPU_SLOWDOWN, observeVitals, PHONE, settled } from './webVitals';
 
-const PHONE = {
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-const CPU_SLOWDOWN = 4;
 const LONG_TASK_US = 50_000;
-// The page is done once neither a mark nor a long task has come for this long.
-const QUIET_MS = 3000;
-const MOST_MS = 40_000;
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -205,30 +198,6 @@ function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: num
   return { blocking, lines };
 }
 
-/** Waits until the page has gone quiet: no new mark and no long task for a while. */
-async function settled(page: Page): Promise<void> {
-  const started = Date.now();
-  let last = '';
-  let changed = Date.now();
-  while (Date.now() - started < MOST_MS && Date.now() - changed < QUIET_MS) {
-    await page.waitForTimeout(500);
-    const now = await page.evaluate(() => {
-      const w = window as unknown as { __longTasks?: number };
-      return `${performance.getEntriesByType('mark').length}:${w.__longTasks ?? 0}`;
-    });
-    if (now !== last) changed = Date.now();
-    last = now;
-  }
-}
-
-function countLongTasks() {
-  const w = window as unknown as { __longTasks: number };
-  w.__longTasks = 0;
-  new PerformanceObserver((list) => {
-    w.__longTasks += list.getEntries().length;
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 async function main() {
   const argv = process.argv.slice(2);
   const at = argv.indexOf('--loads');
@@ -246,7 +215,7 @@ async function main() {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.addInitScript(countLongTasks);
+        await page.addInitScript(observeVitals);
         await browser.startTracing(page, { categories: CATEGORIES });
         await page.goto(`${web.url}${route}`, { waitUntil: 'load' });
         await page.waitForLoadState('networkidle');

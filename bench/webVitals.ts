@@ -32,7 +32,7 @@ const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
   skuHash: 'KV10101',
 };
 
-const PHONE = {
+export const PHONE = {
   viewport: { width: 412, height: 823 },
   deviceScaleFactor: 2.625,
   isMobile: true,
@@ -40,7 +40,7 @@ const PHONE = {
   userAgent:
     'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
 };
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const ADD_TO_BAG_TARGET_MS = 100;
 // The product of the main road's first video, and the size its shopper picks.
 const ADD_TO_BAG_ROUTE = `/${SAMPLE_PARAMS.lang}/buy/${SAMPLE_PARAMS.categoryName}/${SAMPLE_PARAMS.brandName}/${SAMPLE_PARAMS.productTitle}/${SAMPLE_PARAMS.skuHash}`;
@@ -170,7 +170,7 @@ export function blockingTime(longTasks: readonly number[][], fcp: number): numbe
 }
 
 /** Waits until neither a long task nor a step of the shell has come for `SETTLE_MS`. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   const started = Date.now();
   for (;;) {
     const quietFor = await page.evaluate(() => {
