@@ -93,14 +93,9 @@ describe('web build', () => {
     await page.screenshot({ path: artifactPath('home-en-paged.png') });
 
     // Back at the top the category bar shows again; a category of it loads its own feed.
-    // The bar slides back in once the list has scrolled up: wait for it rather than a fixed time.
-    const fashion = page.getByTestId('category-101');
+    // The bar slides back in once the list has scrolled up; the click waits until it is still.
     for (let turn = 0; turn < 40; turn += 1) await page.mouse.wheel(0, -3000);
-    for (let wait = 0; wait < 40 && !(await fashion.isVisible()); wait += 1) {
-      await page.mouse.wheel(0, -3000);
-      await page.waitForTimeout(150);
-    }
-    await fashion.click();
+    await page.getByTestId('category-101').click();
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
     const tagged = () =>
       app.standin.received.some((r) => r.path === '/feeds/V3' && r.query.tags === '101');

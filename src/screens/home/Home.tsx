@@ -415,8 +415,6 @@ export default function Home({ navigation, route, match }: HomeProps) {
     bar.current = scroll;
   }, []);
 
-  // The app waits for the feed under its loader; a page shows its first screenful meanwhile
-  // (the one the server drew, or placeholders), in the same tree as the feed that follows.
   // A page makes the feed's list in a transition, which yields to input while it renders, and
   // what is on show (the server's first screenful) stays meanwhile. Only the list's making:
   // the list keeps its layouts outside React, and an update React set aside would leave them
@@ -429,6 +427,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const deferredFeed = useDeferredValue(liveFeed, isWeb() ? NO_FEED : liveFeed);
   const shownFeed = isWeb() && asList(deferredFeed.feedData).length === 0 ? deferredFeed : liveFeed;
 
+  // The app waits for the feed under its loader; a page shows its first screenful meanwhile
+  // (the one the server drew, or placeholders), in the same tree as the feed that follows.
   if (categoryList.length === 0 && !isWeb())
     return <ActivityIndicator isLoaderActive shouldShowOverlay testID="home-loader" />;
 
