@@ -146,7 +146,7 @@ function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: num
   const nav = main.find((event) => event.name === 'navigationStart')?.ts ?? main[0]?.ts ?? 0;
   const fcp = main.find((event) => event.name === 'firstContentfulPaint')?.ts ?? nav;
   const marks = main
-    .filter((event) => event.name.startsWith('shellStep ') && event.ph !== 'e')
+    .filter((event) => /^\w+Step \d+$/.test(event.name) && event.ph !== 'e')
     .map((event) => ({ ts: event.ts, name: event.name }));
   const tasks = main.filter(
     (event) => event.name === 'RunTask' && event.ph === 'X' && (event.dur ?? 0) > LONG_TASK_US,

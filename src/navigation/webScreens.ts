@@ -7,10 +7,31 @@
  */
 import { appStackRoutes, later, lazyScreen, sideBarRoutes, type ScreenSource } from './routeTables';
 import type { WebRouteName } from './webRoutes/table';
+import { inTasks } from '../utils/tasks';
+
+/**
+ * The home screen's code, leaves first, a task each: the list library and the feed's widgets
+ * would otherwise evaluate with the screen in one long task.
+ */
+const homeScreen = lazyScreen(() =>
+  inTasks(
+    [
+      () => import('@shopify/flash-list'),
+      () => import('../components/feed/videoCard/FeedVideoCard'),
+      () => import('../components/feed/banner/Banner'),
+      () => import('../components/home/CategoryList'),
+      () => import('../components/home/feedItemTypes'),
+      () => import('../components/header/NewHeader'),
+      () => import('../components/home/NewFeed'),
+    ],
+    () => import('../screens/home/Home'),
+    (index) => `homeStep ${index}`,
+  ),
+);
 
 const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
-  home: lazyScreen(() => import('../screens/home/Home')),
-  homeCategory: lazyScreen(() => import('../screens/home/Home')),
+  home: homeScreen,
+  homeCategory: homeScreen,
   subCategoryPage: lazyScreen(() => import('../screens/subCategory/SubCategoryScreen')),
   cart: lazyScreen(() => import('../screens/cart/CartPage')),
   favorite: lazyScreen(() => import('../screens/favorite/FavoriteScreen')),

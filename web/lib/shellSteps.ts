@@ -4,6 +4,8 @@
  * page answers input between steps. The leaves come first (the store, then each feature's
  * action creators), the frame that needs them last. A step already evaluated costs nothing.
  */
+import { inTasks } from '../../src/utils/tasks';
+
 type Step = () => Promise<unknown>;
 
 export const SHELL_STEPS: readonly Step[] = [
@@ -158,28 +160,8 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('./routeView').then((view) => view.loadRouteView()),
 ];
 
-/**
- * Lets the browser handle input and paint before the next step. A message starts a new task
- * at once, where a run of nested timers would wait at least 4 ms each.
- */
-export function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 /** Evaluates the steps one task each. */
-export async function runShellSteps(steps: readonly Step[] = SHELL_STEPS): Promise<void> {
-  for (const [index, step] of steps.entries()) {
-    // Names each step in a profile of the page, to find the long ones.
-    performance.mark(`shellStep ${index}`);
-    await step();
-    await nextTask();
-  }
+export function runShellSteps(steps: readonly Step[] = SHELL_STEPS): Promise<void> {
+  // Names each step in a profile of the page, to find the long ones.
+  return inTasks(steps, () => Promise.resolve(), (index) => `shellStep ${index}`);
 }

@@ -8,7 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
+// From the routers alone, so that a web page does not load the navigation library's core.
+import { DrawerActions } from '@react-navigation/routers';
 import { experimentsConstants } from '../../constants/media';
 import { testId } from '../../constants/testIds';
 import translate, { useTextsVersion } from '../../i18n';

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
+// From the routers alone, so that a web page does not load the navigation library's core.
+import { DrawerActions } from '@react-navigation/routers';
 import { Map } from 'immutable';
 import { useDispatch, useSelector } from 'react-redux';
 import { getUser as getUserAction, logoutUser as logoutUserAction } from '../../actions/account';

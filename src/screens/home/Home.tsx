@@ -4,7 +4,15 @@
  * way, the switch into the product feed, the end of the list), pull to refresh, the category
  * back stack under the Android back key, the page view per category and the navigation source.
  */
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { login } from '../../actions/auth';
@@ -37,7 +45,7 @@ import translate, { changeLanguage } from '../../i18n';
 import { navigate, onFocusCallback } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isServer, isWeb } from '../../platform/checks';
-import { WebSidebar, type WebSidebarHandle } from '../../components/sidebar/WebSidebar';
+import type { WebSidebarHandle } from '../../components/sidebar/WebSidebar';
 import { tabStorage } from '../../platform/tabStorage';
 import type { AppStore } from '../../store/appStore';
 import { useReferralShare } from './referralShare';
@@ -56,6 +64,9 @@ import {
   selectedCategory,
 } from './homeRules';
 import { readFirstScreen } from './firstScreen';
+
+// The side menu's code comes with its first opening, not with the feed's.
+const WebSidebar = React.lazy(() => import('../../components/sidebar/WebSidebar'));
 
 type HomeParams = { feedIndex?: number; id?: unknown; title?: unknown; firstScreen?: unknown };
 
@@ -483,7 +494,11 @@ export default function Home({ navigation, route, match }: HomeProps) {
         </View>
         {feed}
       </View>
-      {isWeb() && sidebarMade ? <WebSidebar ref={sidebarRef} /> : null}
+      {isWeb() && sidebarMade ? (
+        <Suspense fallback={null}>
+          <WebSidebar ref={sidebarRef} />
+        </Suspense>
+      ) : null}
       {ready ? <HomeLanguagePopup isBlur={isBlur} /> : null}
       {ready ? <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay /> : null}
     </SafeAreaView>

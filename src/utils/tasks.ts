@@ -1,0 +1,37 @@
+/** Work spread over the browser's tasks, so that the page answers input between its parts. */
+
+type Step = () => Promise<unknown>;
+
+/**
+ * Lets the browser handle input and paint before the next step. A message starts a new task
+ * at once, where a run of nested timers would wait at least 4 ms each.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Runs the steps one task each, then `last`: a module graph loaded leaves first, a step at a
+ * time, evaluates in short tasks, where loading its root alone evaluates it all in one.
+ * `mark` names each step in a page's profile.
+ */
+export async function inTasks<T>(
+  steps: readonly Step[],
+  last: () => Promise<T>,
+  mark?: (index: number) => string,
+): Promise<T> {
+  for (const [index, step] of steps.entries()) {
+    if (mark && typeof performance !== 'undefined') performance.mark(mark(index));
+    await step();
+    await nextTask();
+  }
+  return last();
+}
