@@ -152,12 +152,12 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('next/head'),
   () => import('../../src/startup/webShell'),
   () => import('./browserShell'),
-  // The drawing of a route's page: the route tables, then the view over them.
+  // The page's drawing: a route page's tables first, then each drawing the open page made.
   () => import('../../src/navigation/routeTables'),
   () => import('../../src/navigation/webScreens'),
   () => import('../../src/screens/placeholder/PlaceholderScreen'),
   () => import('../../src/components/shared/ActivityIndicator'),
-  () => import('./routeView').then((view) => view.loadRouteView()),
+  () => import('./pageDrawing').then((drawings) => drawings.loadPageDrawings()),
 ];
 
 /** Evaluates the steps one task each. */

@@ -1,15 +1,21 @@
 import React, { Suspense, useContext } from 'react';
 import type { NextPageContext } from 'next';
 import ErrorPage from 'next/error';
-import { BootSplash } from '../../../src/navigation/authLoading/BootSplash';
 import { RestoredContext } from '../../../src/startup/PersistenceGate';
 import { isPageLanguage } from '../../lib/languages';
+import { pageDrawing } from '../../lib/pageDrawing';
 
 interface Props {
   notFound?: boolean;
 }
 
-// The boot's code comes with the browser's tree; the server draws the boot screen's look.
+// The boot screen's look is no part of the page's first load; the server draws it.
+const splash = pageDrawing(
+  () => import('../../../src/navigation/authLoading/BootSplash'),
+  (module) => module.BootSplash,
+);
+
+// The boot's code comes with the browser's tree.
 const AuthLoading = React.lazy(() =>
   import('../../../src/navigation/authLoading/AuthLoading').then((module) => ({
     default: module.AuthLoading,
@@ -23,16 +29,25 @@ const AuthLoading = React.lazy(() =>
 export default function BootPage({ notFound }: Props) {
   const restored = useContext(RestoredContext);
   if (notFound) return <ErrorPage statusCode={404} />;
-  if (typeof window === 'undefined') return <BootSplash />;
+  // One of two fixed components: the loaded look, or its lazy form until then.
+  const Splash = splash.view();
+  // eslint-disable-next-line react-hooks/static-components -- see above
+  const look = <Splash />;
+  if (typeof window === 'undefined') return look;
   return (
-    <Suspense fallback={<BootSplash />}>
-      <AuthLoading ready={restored} />
+    <Suspense fallback={null}>
+      <Suspense fallback={look}>
+        <AuthLoading ready={restored} />
+      </Suspense>
     </Suspense>
   );
 }
 
-BootPage.getInitialProps = ({ query, res }: NextPageContext): Props => {
-  if (isPageLanguage(query.lang)) return {};
-  if (res) res.statusCode = 404;
-  return { notFound: true };
+BootPage.getInitialProps = async ({ query, res }: NextPageContext): Promise<Props> => {
+  if (!isPageLanguage(query.lang)) {
+    if (res) res.statusCode = 404;
+    return { notFound: true };
+  }
+  await splash.load();
+  return {};
 };

@@ -1,0 +1,40 @@
+import React from 'react';
+
+/**
+ * A page's drawing kept out of the page's first load. In the browser a page is drawn only by
+ * the shell, which loads the drawings of the open page among its last steps; the server loads
+ * a page's drawing before each render. Each drawing made (by a page module the browser has
+ * evaluated) is listed for the shell.
+ */
+const made = new Set<() => Promise<unknown>>();
+
+export interface PageDrawing<M, P> {
+  /** Loads the drawing's module, once. */
+  load(): Promise<M>;
+  /** The loaded component, or its lazy form while its code is still on the way. */
+  view(): React.ComponentType<P>;
+}
+
+export function pageDrawing<M, P>(
+  load: () => Promise<M>,
+  pick: (module: M) => React.ComponentType<P>,
+): PageDrawing<M, P> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+  const loadOnce = (): Promise<M> =>
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Lazy = React.lazy(() => loadOnce().then((module) => ({ default: pick(module) })));
+  made.add(loadOnce);
+  return { load: loadOnce, view: () => (loaded ? pick(loaded) : Lazy) };
+}
+
+/** Loads every drawing the open page has made (the shell's last step). */
+export function loadPageDrawings(): Promise<unknown> {
+  return Promise.all(Array.from(made, (load) => load()));
+}
