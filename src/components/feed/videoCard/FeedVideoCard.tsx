@@ -10,7 +10,7 @@ import { isWeb } from '../../../platform/checks';
 import { LinearGradient } from '../../../platform/gradient';
 import { CachedImage } from '../../../platform/image';
 import type { VideoRecord } from '../../../store/records/video';
-import { palette } from '../../../theme';
+import { fontStyle, palette } from '../../../theme';
 import { getEventSource } from '../../../utils/feed';
 import { asList, field, toPlain, type Readable } from '../../../utils/readable';
 import { getFeedVideoInitialData, videoScreenSlugs } from '../../../utils/video';
@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: 6,
   },
-  bandTitle: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
+  bandTitle: { color: palette.white, fontSize: 12, ...fontStyle('bold') },
   saveShade: { position: 'absolute', top: 0, right: 0, width: '50%', height: 85 },
   save: { position: 'absolute', top: 0, right: 0, padding: 15 },
 });
