@@ -155,7 +155,10 @@ export const getFeedData =
         ...params,
         vlanguage: videoLanguagesOrHindi(state),
       };
-      const previous = storedFeed(state);
+      // The shown feed as plain records for a page that joins it only: a fresh load keeps
+      // no part of it, and converting a long feed is work.
+      const previous = fresh ? [] : storedFeed(state);
+      const shownFeed = state.feed.get('feedData');
       const selected = storedCategories(state).find((category) => category.isSelected === true);
       if (useSelectedCategory && selected) Object.assign(query, categoryQuery(selected));
       const pageIndex = pageIndexOf(query.offset);
@@ -187,7 +190,7 @@ export const getFeedData =
       const { updatedFeed, isVideoPresent } = getFeedDataWithoutCategories(
         page.items,
         getState().feed.get('categoryList'),
-        previous,
+        shownFeed,
       );
       const productMode = isVideoPresent
         ? false
@@ -199,9 +202,10 @@ export const getFeedData =
         isProductApiEnabled = !productMode;
         if (!productMode) offset = -1;
       }
+      const feed = syncFeedBookmarkFollow(fresh ? updatedFeed : [...previous, ...updatedFeed]);
       dispatch({
         type: actionTypes.GET_FEED_DATA,
-        payload: syncFeedBookmarkFollow(fresh ? updatedFeed : [...previous, ...updatedFeed]),
+        payload: feed,
         feedHasData,
         offset,
         isProductApiEnabled,

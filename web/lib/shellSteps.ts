@@ -163,5 +163,9 @@ export const SHELL_STEPS: readonly Step[] = [
 /** Evaluates the steps one task each. */
 export function runShellSteps(steps: readonly Step[] = SHELL_STEPS): Promise<void> {
   // Names each step in a profile of the page, to find the long ones.
-  return inTasks(steps, () => Promise.resolve(), (index) => `shellStep ${index}`);
+  return inTasks(
+    steps,
+    () => Promise.resolve(),
+    (index) => `shellStep ${index}`,
+  );
 }

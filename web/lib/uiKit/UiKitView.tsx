@@ -17,10 +17,7 @@ const slides = () => import('./slides');
 const Pager = afterPageLoad(() => slides().then((m) => m.Pager), 'pager');
 const Carousel = afterPageLoad(() => slides().then((m) => m.Carousel), 'carousel');
 const LongText = afterPageLoad(() => slides().then((m) => m.LongText), 'longText');
-const Overlays = afterPageLoad(
-  () => import('./overlays').then((m) => m.Overlays),
-  'overlays',
-);
+const Overlays = afterPageLoad(() => import('./overlays').then((m) => m.Overlays), 'overlays');
 
 /** The shared components on one page: the loader, a toast and an open bottom sheet. */
 export function UiKitView() {
