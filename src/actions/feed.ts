@@ -155,7 +155,7 @@ export const getFeedData =
         ...params,
         vlanguage: videoLanguagesOrHindi(state),
       };
-      // The shown feed as plain records for a page that joins it only: a fresh load keeps
+      // The shown feed as plain records, for a next page that joins it: a fresh load keeps
       // no part of it, and converting a long feed is work.
       const previous = fresh ? [] : storedFeed(state);
       const shownFeed = state.feed.get('feedData');
@@ -202,10 +202,9 @@ export const getFeedData =
         isProductApiEnabled = !productMode;
         if (!productMode) offset = -1;
       }
-      const feed = syncFeedBookmarkFollow(fresh ? updatedFeed : [...previous, ...updatedFeed]);
       dispatch({
         type: actionTypes.GET_FEED_DATA,
-        payload: feed,
+        payload: syncFeedBookmarkFollow([...previous, ...updatedFeed]),
         feedHasData,
         offset,
         isProductApiEnabled,
