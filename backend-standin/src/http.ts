@@ -15,6 +15,8 @@ export interface StandinRequest {
   params: Record<string, string>;
   /** The backend profile of the signed-in user who signed the call; absent for guests. */
   caller?: Readonly<Record<string, unknown>>;
+  /** The user-pool name (mobile) of the signed-in user who signed the call; absent for guests. */
+  shopper?: string;
 }
 
 export interface StandinReply {

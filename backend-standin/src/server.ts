@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEV_IDENTITY_POOL_ID } from '../../src/constants/devKeys';
@@ -58,6 +58,7 @@ import { languageRoutes } from './routes/languages';
 import { checkSignature } from './signature';
 import { createAccountStore, type AccountStore } from './routes/account';
 import { UserPool } from './userPool';
+import { sameBytes } from './sameBytes';
 
 export type { ReceivedRequest, RequestLogLimits } from './requestLog';
 
@@ -156,12 +157,6 @@ function apiKeyCheck(apiKey: string): RequestCheck {
       : errorReply(403, 'Forbidden: missing or wrong x-api-key');
 }
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 /**
  * Bodies sent as JSON, or with no type, must be JSON. Others may still hold JSON (fetch sends a
  * text body as text/plain) and are parsed when they do; an upload stays raw text.
@@ -230,7 +225,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       if (
         req.method === 'OPTIONS' ||
         typeof given !== 'string' ||
-        !sameText(given, inspectionToken)
+        !sameBytes(given, inspectionToken)
       ) {
         return errorReply(403, `Forbidden: ${INSPECTION_PREFIX} needs this run's token`);
       }
@@ -281,7 +276,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     for (const route of isInspection ? inspection : routes) {
       if (route.method !== req.method) continue;
       const params = matchPath(route.path, req.path);
-      if (params) return route.handler({ ...req, params, caller: accounts.profileOf(req) });
+      if (params)
+        return route.handler({
+          ...req,
+          params,
+          caller: accounts.profileOf(req),
+          shopper: accounts.shopperOf(req),
+        });
     }
     return errorReply(404, `Not found: ${req.method} ${req.path}`);
   }

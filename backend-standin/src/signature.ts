@@ -1,7 +1,8 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import aws4 from 'aws4';
 import { errorReply, type StandinReply, type StandinRequest } from './http';
 import type { IdentityPool } from './identity';
+import { sameBytes } from './sameBytes';
 
 /** How far a request's signing time may be from the service's clock, either way. */
 export const SIGNING_WINDOW_MS = 5 * 60 * 1000;
@@ -62,12 +63,6 @@ function parseAmzDate(text: string): number | null {
   return Number.isNaN(time) ? null : time;
 }
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 const fail = (kind: SignatureFailureKind, message: string): SignatureFailure => ({
   kind,
   message,
@@ -116,7 +111,7 @@ export function verifySignature(
     return fail('expired-token', 'The security token included in the request is expired');
   }
   const sessionToken = header(req, 'x-amz-security-token');
-  if (!sessionToken || !sameText(sessionToken, issued.sessionToken)) {
+  if (!sessionToken || !sameBytes(sessionToken, issued.sessionToken)) {
     return fail('bad-token', 'The security token included in the request is invalid');
   }
 
@@ -158,7 +153,7 @@ export function verifySignature(
   if (signer.signedHeaders() !== signedList) {
     return fail('non-canonical-list', 'Signed header list is not canonical');
   }
-  if (!sameText(signer.signature(), signature)) {
+  if (!sameBytes(signer.signature(), signature)) {
     return fail(
       'signature-mismatch',
       'The request signature we calculated does not match the signature you provided',

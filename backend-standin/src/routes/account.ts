@@ -3,6 +3,7 @@ import { errorReply, json, type Route, type StandinReply, type StandinRequest } 
 import { loadFixture } from '../fixtures';
 import type { IdentityPool } from '../identity';
 import type { PoolUser, UserPool } from '../userPool';
+import { FIXTURE_SHOPPER } from '../shoppers';
 
 /** A user's profile as the backend keeps it; the fields are the backend's own names. */
 export type Profile = Record<string, unknown> & { id: string; mobile: string };
@@ -22,6 +23,8 @@ export interface AccountStore {
   setContactOtp(otp: string | null): void;
   /** The profile of the signed-in user who signed the request, if any. */
   profileOf(req: StandinRequest): Profile | undefined;
+  /** The user-pool name of the signed-in user who signed the request; undefined for a guest. */
+  shopperOf(req: StandinRequest): string | undefined;
   readonly routes: Route[];
 }
 
@@ -201,7 +204,16 @@ export function createAccountStore(
     {
       method: 'GET',
       path: '/users/wallethistory',
-      handler: signedIn((req) => json(200, pageOf(loadFixture<unknown[]>('wallet-history'), req))),
+      // Only the fixture shopper's wallet has a history to show.
+      handler: signedIn((req, who) =>
+        json(
+          200,
+          pageOf(
+            who.username === FIXTURE_SHOPPER ? loadFixture<unknown[]>('wallet-history') : [],
+            req,
+          ),
+        ),
+      ),
     },
     {
       method: 'GET',
@@ -220,6 +232,7 @@ export function createAccountStore(
       const who = caller(req);
       return who ? profiles.get(who.user.username) : undefined;
     },
+    shopperOf: (req) => caller(req)?.user.username,
     routes,
   };
 }

@@ -1,5 +1,6 @@
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
+import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
 
 type StoredAddress = Record<string, unknown> & { id: number };
 
@@ -90,7 +91,13 @@ function editableOf(body: Record<string, unknown>): Record<string, unknown> {
   return picked;
 }
 
-const findAddress = (id: string) => addressBook.addresses.find((entry) => String(entry.id) === id);
+/** The shopper's own saved addresses, newest first. */
+export const addressesOf = (shopper: string): StoredAddress[] =>
+  addressBook.addresses.filter((entry) => isOwnedBy(entry, shopper));
+
+/** One of the shopper's addresses; another shopper's is as unknown as a missing one. */
+export const findAddress = (shopper: string, id: string) =>
+  addressesOf(shopper).find((entry) => String(entry.id) === id);
 
 /** The saved-address endpoints and the address flow configuration. */
 export const addressRoutes: Route[] = [
@@ -108,28 +115,32 @@ export const addressRoutes: Route[] = [
   {
     method: 'GET',
     path: '/users/address',
-    handler: ({ query }) =>
+    handler: forShopper(({ query, shopper }) =>
       query.get('version') === 'v2'
-        ? json(200, addressBook.addresses)
-        : json(200, { details: addressBook.addresses }),
+        ? json(200, addressesOf(shopper))
+        : json(200, { details: addressesOf(shopper) }),
+    ),
   },
   {
     method: 'POST',
     path: '/users/address',
-    handler: ({ body, query }) => {
+    handler: forShopper(({ body, query, shopper }) => {
       const problem = addressProblem(body);
       if (problem) return errorReply(400, problem);
       const version = query.get('version');
-      const address: StoredAddress = {
-        ...editableOf(body as Record<string, unknown>),
-        id: issueId(),
-        alternate_phone: null,
-        status: 'active',
-        created_at: new Date().toISOString(),
-      };
+      const address: StoredAddress = ownedBy(
+        {
+          ...editableOf(body as Record<string, unknown>),
+          id: issueId(),
+          alternate_phone: null,
+          status: 'active',
+          created_at: new Date().toISOString(),
+        },
+        shopper,
+      );
       // Only the revamped flow knows a default address.
       if (version === 'v2' && address.is_default) {
-        for (const entry of addressBook.addresses) entry.is_default = false;
+        for (const entry of addressesOf(shopper)) entry.is_default = false;
       } else if (version !== 'v2') {
         address.is_default = false;
       }
@@ -137,33 +148,33 @@ export const addressRoutes: Route[] = [
       return version === 'v2'
         ? json(200, address.id)
         : json(200, { message: 'Success', data: { id: address.id } });
-    },
+    }),
   },
   {
     method: 'PUT',
     path: '/users/address/scrutinize',
-    handler: ({ body, query }) => {
+    handler: forShopper(({ body, query }) => {
       const problem = addressProblem(body);
       if (problem) return errorReply(400, problem);
       const suborderId = query.get('suborder_id');
       if (!suborderId) return errorReply(400, 'suborder_id is required');
       addressBook.reviews.push({ suborderId, addressId: query.get('address_id'), body });
       return json(200, { message: 'Address sent for review' });
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/users/address/:id',
-    handler: ({ params }) => {
-      const address = findAddress(params.id ?? '');
+    handler: forShopper(({ params, shopper }) => {
+      const address = findAddress(shopper, params.id ?? '');
       return address ? json(200, address) : errorReply(404, 'Address not found');
-    },
+    }),
   },
   {
     method: 'PUT',
     path: '/users/address/:id',
-    handler: ({ body, params }) => {
-      const address = findAddress(params.id ?? '');
+    handler: forShopper(({ body, params, shopper }) => {
+      const address = findAddress(shopper, params.id ?? '');
       if (!address) return errorReply(404, 'Address not found');
       const problem = addressProblem(body);
       if (problem) return errorReply(400, problem);
@@ -171,16 +182,16 @@ export const addressRoutes: Route[] = [
         modified_at: new Date().toISOString(),
       });
       return json(200, { message: 'Address updated' });
-    },
+    }),
   },
   {
     method: 'PUT',
     path: '/users/address/:id/default',
-    handler: ({ params }) => {
-      const address = findAddress(params.id ?? '');
+    handler: forShopper(({ params, shopper }) => {
+      const address = findAddress(shopper, params.id ?? '');
       if (!address) return errorReply(404, 'Address not found');
-      for (const entry of addressBook.addresses) entry.is_default = entry === address;
+      for (const entry of addressesOf(shopper)) entry.is_default = entry === address;
       return json(200, { message: 'Default address updated' });
-    },
+    }),
   },
 ];

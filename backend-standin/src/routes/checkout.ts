@@ -2,7 +2,8 @@ import { textOf } from '../requestText';
 import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { allSkus, servedPincode } from './bag';
-import { orderBook, type OrderItem, type PlacedOrder } from './orders';
+import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
+import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
 const FREE_SHIPPING_FROM_PAISE = 49_900;
@@ -94,25 +95,28 @@ function addSubOrders(
 ) {
   const items: OrderItem[] = order.line_items.map((line) => {
     const id = Number(metaValue(line.meta_data, 'suborder_id'));
-    return {
-      id,
-      order_id: id,
-      number: order.number,
-      skuhash: line.sku,
-      product_title: line.name,
-      quantity: line.quantity,
-      status: order.status,
-      total: line.sale_price,
-      payment_method: order.payment_method,
-      line_items: [{ name: line.name, sku: line.sku, meta_data: [] }],
-      meta_data: [],
-      shipping,
-      billing: { phone: billing.phone, email: billing.email },
-      showOrderCancelOption: 'true',
-      showReturnOrderOption: 'false',
-      trackOrder: 'true',
-      returnable: false,
-    };
+    return ownedBy<OrderItem>(
+      {
+        id,
+        order_id: id,
+        number: order.number,
+        skuhash: line.sku,
+        product_title: line.name,
+        quantity: line.quantity,
+        status: order.status,
+        total: line.sale_price,
+        payment_method: order.payment_method,
+        line_items: [{ name: line.name, sku: line.sku, meta_data: [] }],
+        meta_data: [],
+        shipping,
+        billing: { phone: billing.phone, email: billing.email },
+        showOrderCancelOption: 'true',
+        showReturnOrderOption: 'false',
+        trackOrder: 'true',
+        returnable: false,
+      },
+      ownerOf(order),
+    );
   });
   orderBook.items = [...items.reverse(), ...orderBook.items];
 }
@@ -125,7 +129,7 @@ export function setOrderStatus(order: PlacedOrder, status: PlacedOrder['status']
 
 /** Charges the linked wallet; gives the refusal body, or null once paid. */
 function chargePaytm(order: PlacedOrder): Record<string, unknown> | null {
-  const wallet = orderBook.paytm;
+  const wallet = paytmOf(ownerOf(order));
   if (!wallet.linked) {
     setOrderStatus(order, 'Failed');
     return { message: 'Link your Paytm wallet first' };
@@ -144,7 +148,7 @@ function chargePaytm(order: PlacedOrder): Record<string, unknown> | null {
   return null;
 }
 
-function createOrder(body: Record<string, unknown>) {
+function createOrder(body: Record<string, unknown>, shopper: string) {
   const method = textOf(body.payment_method);
   if (!METHODS.has(method)) return errorReply(400, 'payment_method must be cod, paytm or razorpay');
   const shipping = record(body.shipping);
@@ -199,7 +203,7 @@ function createOrder(body: Record<string, unknown>) {
     meta_data: [{ key: 'cashback_used', value: rupees(cashbackPaise) }],
     paidPaise,
   };
-  orderBook.placed.push(order);
+  orderBook.placed.push(ownedBy(order, shopper));
   addSubOrders(order, shipping, billing);
   if (method === 'paytm') {
     const refusal = chargePaytm(order);
@@ -209,8 +213,10 @@ function createOrder(body: Record<string, unknown>) {
   return json(200, orderReply(order));
 }
 
-function retryOrder(body: Record<string, unknown>) {
-  const order = orderBook.placed.find((entry) => String(entry.id) === String(body.order_id));
+function retryOrder(body: Record<string, unknown>, shopper: string) {
+  const order = orderBook.placed.find(
+    (entry) => String(entry.id) === String(body.order_id) && isOwnedBy(entry, shopper),
+  );
   if (!order) return errorReply(404, 'Order not found');
   if (order.status === 'Order Placed') return errorReply(400, 'This order is already paid');
   const method = textOf(body.payment_method);
@@ -227,16 +233,25 @@ function retryOrder(body: Record<string, unknown>) {
 
 /** Placing orders, retrying their payment, and the linked wallet's balance. */
 export const checkoutRoutes: Route[] = [
-  { method: 'POST', path: '/users/orders', handler: ({ body }) => createOrder(record(body)) },
-  { method: 'PUT', path: '/users/orders', handler: ({ body }) => retryOrder(record(body)) },
+  {
+    method: 'POST',
+    path: '/users/orders',
+    handler: forShopper(({ body, shopper }) => createOrder(record(body), shopper)),
+  },
+  {
+    method: 'PUT',
+    path: '/users/orders',
+    handler: forShopper(({ body, shopper }) => retryOrder(record(body), shopper)),
+  },
   {
     method: 'POST',
     path: '/payment/paytm/checkbalance',
-    handler: ({ body }) => {
+    handler: forShopper(({ body, shopper }) => {
       const amount = Number(record(body).totalAmount);
       if (!Number.isFinite(amount) || amount < 0) return errorReply(400, 'totalAmount is required');
-      if (!orderBook.paytm.linked) return errorReply(400, 'No Paytm wallet is linked');
-      return json(200, { body: { fundsSufficient: orderBook.paytm.balance >= amount } });
-    },
+      const wallet = paytmOf(shopper);
+      if (!wallet.linked) return errorReply(400, 'No Paytm wallet is linked');
+      return json(200, { body: { fundsSufficient: wallet.balance >= amount } });
+    }),
   },
 ];

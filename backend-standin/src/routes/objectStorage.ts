@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { timingSafeEqual } from 'node:crypto';
 import aws4 from 'aws4';
 import { errorReply, type StandinReply, type StandinRequest } from '../http';
 import type { SigningCredentials } from '../signature';
+import { sameBytes } from '../sameBytes';
 
 /**
  * Object storage as the app reads it: GET of an object by a presigned address
@@ -54,12 +54,6 @@ function parseDate(text: string): number | null {
   return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
 }
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 export function createObjectStore(options: ObjectStoreOptions): ObjectStore {
   const prefix = `/${options.bucket}/`;
   const objects = seed();
@@ -102,7 +96,7 @@ export function createObjectStore(options: ObjectStoreOptions): ObjectStore {
     const expected = new URLSearchParams(String(signed.path).split('?')[1] ?? '').get(
       'X-Amz-Signature',
     );
-    if (!expected || !sameText(expected, signature))
+    if (!expected || !sameBytes(expected, signature))
       return denied(
         'The request signature we calculated does not match the signature you provided',
       );

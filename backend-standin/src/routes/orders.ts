@@ -1,7 +1,8 @@
 import { textOf } from '../requestText';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
-import { addressBook, addressProblem } from './addresses';
+import { addressProblem, findAddress } from './addresses';
+import { FIXTURE_SHOPPER, forShopper, isOwnedBy } from '../shoppers';
 import { servedPincode } from './bag';
 
 /** One sub-order as the order endpoints list it. */
@@ -38,13 +39,16 @@ export interface PaytmWallet {
   chargePending: boolean;
 }
 
-/** The shopper's orders while the stand-in runs: the fixture's, then those placed here. */
+/** The shoppers' orders while the stand-in runs: the fixture's, then those placed here. */
 export interface OrderBook {
-  /** Sub-orders, newest first. */
+  /** Sub-orders of every shopper, newest first. */
   items: OrderItem[];
   /** Orders placed here, oldest first. */
   placed: PlacedOrder[];
+  /** The fixture shopper's linked wallet. */
   paytm: PaytmWallet;
+  /** Other shoppers' wallets, by shopper; each starts unlinked and empty. */
+  wallets: Map<string, PaytmWallet>;
   /** Return requests received. */
   returns: unknown[];
   reset(): void;
@@ -54,18 +58,35 @@ export const orderBook: OrderBook = {
   items: [],
   placed: [],
   paytm: { linked: true, balance: 0, chargePending: false },
+  wallets: new Map(),
   returns: [],
   reset() {
     orderBook.items = loadFixture<OrdersFixture>('orders').items;
     orderBook.placed = [];
     orderBook.paytm = { linked: true, balance: 1200, chargePending: false };
+    orderBook.wallets = new Map();
     orderBook.returns = [];
   },
 };
 orderBook.reset();
 
-const findItem = (id: string | undefined) =>
-  orderBook.items.find((item) => String(item.id) === String(id));
+/** The shopper's linked-wallet record. */
+export function paytmOf(shopper: string): PaytmWallet {
+  if (shopper === FIXTURE_SHOPPER) return orderBook.paytm;
+  let wallet = orderBook.wallets.get(shopper);
+  if (!wallet) {
+    wallet = { linked: false, balance: 0, chargePending: false };
+    orderBook.wallets.set(shopper, wallet);
+  }
+  return wallet;
+}
+
+/** The shopper's sub-orders, newest first. */
+const itemsOf = (shopper: string) => orderBook.items.filter((item) => isOwnedBy(item, shopper));
+
+/** One of the shopper's sub-orders; another shopper's is as unknown as a missing one. */
+const findItem = (shopper: string, id: string | undefined) =>
+  itemsOf(shopper).find((item) => String(item.id) === String(id));
 
 // The tracking steps, in the order a parcel goes through them.
 const STEPS = ['Ordered', 'Packed', 'Shipped', 'Out For Delivery', 'Delivered'];
@@ -104,12 +125,12 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: '/orders/items',
-    handler: ({ query }) => {
+    handler: forShopper(({ query, shopper }) => {
       if (!VERSIONS.has(query.get('version') ?? '')) return errorReply(400, 'version v2 or v3');
       const top = Number(query.get('top') ?? 0);
-      const items = top > 0 ? orderBook.items.slice(0, top) : orderBook.items;
-      return json(200, items);
-    },
+      const own = itemsOf(shopper);
+      return json(200, top > 0 ? own.slice(0, top) : own);
+    }),
   },
   {
     method: 'GET',
@@ -123,8 +144,8 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: '/orders/return/validation/v2',
-    handler: ({ query }) => {
-      const item = findItem(query.get('orderId') ?? undefined);
+    handler: forShopper(({ query, shopper }) => {
+      const item = findItem(shopper, query.get('orderId') ?? undefined);
       if (!item || String(item.skuhash) !== query.get('skuHash'))
         return errorReply(404, 'Order item not found');
       const returnable = item.returnable === true && item.status === 'Delivered';
@@ -133,43 +154,43 @@ export const orderRoutes: Route[] = [
         returnDisclaimer: 'fashion',
         returnValidation: { status: returnable, message: returnable ? '12 Jan 2027' : '' },
       });
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/orders/return',
-    handler: ({ body }) => {
+    handler: forShopper(({ body, shopper }) => {
       const request = (body ?? {}) as Record<string, unknown>;
-      const item = findItem(textOf(request.orderId ?? request.suborder_id));
+      const item = findItem(shopper, textOf(request.orderId ?? request.suborder_id));
       if (!item) return errorReply(404, 'Order item not found');
       if (item.returnable !== true || item.status !== 'Delivered') return { status: 203 };
       item.status = 'Return Requested';
       orderBook.returns.push(request);
       return { status: 201 };
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/orders/track/:id',
-    handler: ({ params }) => {
-      const item = findItem(params.id);
+    handler: forShopper(({ params, shopper }) => {
+      const item = findItem(shopper, params.id);
       return item ? json(200, trackingOf(item)) : errorReply(404, 'Order item not found');
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/orders/:id',
-    handler: ({ params, query }) => {
+    handler: forShopper(({ params, query, shopper }) => {
       if (query.get('version') !== 'v2') return errorReply(400, 'version v2');
-      const item = findItem(params.id);
+      const item = findItem(shopper, params.id);
       return item ? json(200, item) : errorReply(404, 'Order item not found');
-    },
+    }),
   },
   {
     method: 'PUT',
     path: '/users/orders/:id/cancel',
-    handler: ({ params, body }) => {
-      const item = findItem(params.id);
+    handler: forShopper(({ params, body, shopper }) => {
+      const item = findItem(shopper, params.id);
       if (!item) return errorReply(404, 'Order item not found');
       const reason = (body as { reason?: unknown } | undefined)?.reason;
       if (typeof reason !== 'string' || reason === '') return errorReply(400, 'reason is required');
@@ -181,15 +202,15 @@ export const orderRoutes: Route[] = [
         cancelledBy: 'customer',
       });
       return json(200, { message: 'Order cancelled' });
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/orders/updateAddress/:addressId',
-    handler: ({ params, query, body }) => {
-      const item = findItem(query.get('wooIds') ?? undefined);
+    handler: forShopper(({ params, query, body, shopper }) => {
+      const item = findItem(shopper, query.get('wooIds') ?? undefined);
       if (!item) return errorReply(404, 'Order item not found');
-      if (!addressBook.addresses.some((entry) => String(entry.id) === params.addressId))
+      if (!findAddress(shopper, params.addressId ?? ''))
         return errorReply(404, 'Address not found');
       const problem = addressProblem(body);
       if (problem) return errorReply(400, problem);
@@ -211,6 +232,6 @@ export const orderRoutes: Route[] = [
         post_office: address.post_office,
       };
       return json(200, { message: 'Delivery address updated' });
-    },
+    }),
   },
 ];

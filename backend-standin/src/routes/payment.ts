@@ -1,10 +1,12 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import { DEV_RAZORPAY_KEY } from '../../../src/constants/devKeys';
 import { gatewayPageScript } from '../gatewayPageScript';
 import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
 import { matchPath } from '../http';
 import { orderReply, setOrderStatus } from './checkout';
 import { orderBook } from './orders';
+import { forShopper, isOwnedBy, type ShopperRequest } from '../shoppers';
+import { sameBytes } from '../sameBytes';
 import { payableVokariOrder, vokariOrders } from './vokari';
 
 /**
@@ -17,8 +19,7 @@ const sign = (gatewayOrderId: string, paymentId: string): string =>
   createHmac('sha256', GATEWAY_SECRET).update(`${gatewayOrderId}|${paymentId}`).digest('hex');
 
 function sameSignature(expected: string, given: unknown): boolean {
-  if (typeof given !== 'string' || given.length !== expected.length) return false;
-  return timingSafeEqual(Buffer.from(expected), Buffer.from(given));
+  return typeof given === 'string' && sameBytes(expected, given);
 }
 
 export interface GatewayError {
@@ -159,9 +160,9 @@ function verifiedPayment(body: Record<string, unknown>, gatewayOrderId: string):
 }
 
 /** A Vokari order's status report: requested once its payment is verified, failed otherwise. */
-function reportVokariPayment(report: Record<string, unknown>): StandinReply {
+function reportVokariPayment(report: Record<string, unknown>, shopper: string): StandinReply {
   const order = vokariOrders.get(String(report.order_id));
-  if (!order || typeof order.vendor_order_id !== 'string')
+  if (!order || !isOwnedBy(order, shopper) || typeof order.vendor_order_id !== 'string')
     return errorReply(404, 'Order not found');
   if (report.vendor_order_id !== order.vendor_order_id)
     return errorReply(400, 'vendor_order_id does not belong to this order');
@@ -182,10 +183,12 @@ export const paymentRoutes: Route[] = [
   {
     method: 'POST',
     path: '/payment/updateorder',
-    handler: ({ body }) => {
+    handler: forShopper(({ body, shopper }: ShopperRequest) => {
       const report = (body ?? {}) as Record<string, unknown>;
-      if (report.orderType === 'vokari') return reportVokariPayment(report);
-      const order = orderBook.placed.find((entry) => String(entry.id) === String(report.order_id));
+      if (report.orderType === 'vokari') return reportVokariPayment(report, shopper);
+      const order = orderBook.placed.find(
+        (entry) => String(entry.id) === String(report.order_id) && isOwnedBy(entry, shopper),
+      );
       if (!order || order.vendor_order_id === undefined) return errorReply(404, 'Order not found');
       if (report.vendor_order_id !== order.vendor_order_id)
         return errorReply(400, 'vendor_order_id does not belong to this order');
@@ -199,6 +202,6 @@ export const paymentRoutes: Route[] = [
         return errorReply(400, 'The payment signature could not be verified');
       setOrderStatus(order, 'Order Placed');
       return json(200, orderReply(order));
-    },
+    }),
   },
 ];

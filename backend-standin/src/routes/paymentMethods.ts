@@ -1,6 +1,7 @@
 import { errorReply, json, type Route } from '../http';
 import { fixtureBanks, fixtureUpiApps, fixtureWallets } from '../paymentOptionFixtures';
 import { savedList } from './savedPayments';
+import { forShopper } from '../shoppers';
 
 /** What a shopper's record may say about their payments. */
 export const fraudMarks = Object.freeze({
@@ -17,7 +18,7 @@ const record = (value: unknown): Record<string, unknown> =>
     : {};
 
 /** The six groups the payment screen shows, with prepaid offers and cash-on-delivery charges. */
-function groupsFor(amount: number, fraud: unknown) {
+function groupsFor(amount: number, fraud: unknown, shopper: string) {
   const cod: Record<string, unknown> = {
     category: 'cod',
     options: [{ category: 'cod', name: 'Cash on delivery' }],
@@ -28,7 +29,9 @@ function groupsFor(amount: number, fraud: unknown) {
   return [
     {
       category: 'saved',
-      options: savedList().flatMap((group) => group.options.map((entry) => ({ ...entry, amount }))),
+      options: savedList(shopper).flatMap((group) =>
+        group.options.map((entry) => ({ ...entry, amount })),
+      ),
     },
     {
       category: 'upi',
@@ -54,13 +57,14 @@ export const paymentMethodRoutes: Route[] = [
   {
     method: 'POST',
     path: '/payment/methods',
-    handler: (req) => {
+    // The saved group is the caller's own.
+    handler: forShopper((req) => {
       const body = record(req.body);
       const amount = Number(body.amount);
       if (!Number.isFinite(amount) || amount < 0) return errorReply(400, 'An amount is needed');
       if (typeof body.pincode !== 'string' || !/^\d{6}$/.test(body.pincode))
         return errorReply(400, 'A six-digit pincode is needed');
-      return json(200, groupsFor(amount, req.caller?.fraud_payment_type));
-    },
+      return json(200, groupsFor(amount, req.caller?.fraud_payment_type, req.shopper));
+    }),
   },
 ];

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { loadFixture } from '../fixtures';
 import { errorReply, json, type Route } from '../http';
-import { orderBook } from './orders';
+import { paytmOf } from './orders';
+import { FIXTURE_SHOPPER, forShopper } from '../shoppers';
 
 interface SavedOption {
   id: string;
@@ -25,12 +26,14 @@ export const DEFAULT_WALLET_OTP = '123456';
 export interface WalletLink {
   /** The one code the validation accepts. */
   otp: string;
-  /** The number of the linked wallet, null while none is linked. */
+  /** The number of the fixture shopper's linked wallet, null while none is linked. */
   linkedMobile: string | null;
-  /** Tokens of the sends so far, with the number each was sent to. */
-  sent: Map<string, string>;
-  /** Saved options by kind, as the list call gives them. */
+  /** Tokens of the sends so far, with the number each was sent to and who asked. */
+  sent: Map<string, { phone: string; shopper: string }>;
+  /** The fixture shopper's saved options by kind, as the list call gives them. */
   saved: SavedGroup[];
+  /** Other shoppers' saved options (none until they save one). */
+  savedOf: Map<string, SavedGroup[]>;
   reset(): void;
 }
 
@@ -41,10 +44,12 @@ export const walletLink: WalletLink = {
   linkedMobile: null,
   sent: new Map(),
   saved: [],
+  savedOf: new Map(),
   reset() {
     walletLink.otp = DEFAULT_WALLET_OTP;
     walletLink.linkedMobile = null;
     walletLink.sent = new Map();
+    walletLink.savedOf = new Map();
     walletLink.saved = loadFixture<{ groups: SavedGroup[] }>('saved-payment-options').groups;
   },
 };
@@ -57,13 +62,23 @@ const record = (value: unknown): Record<string, unknown> =>
 
 const TEN_DIGITS = /^\d{10}$/;
 
+function savedGroupsOf(shopper: string): SavedGroup[] {
+  if (shopper === FIXTURE_SHOPPER) return walletLink.saved;
+  let groups = walletLink.savedOf.get(shopper);
+  if (!groups) {
+    groups = [];
+    walletLink.savedOf.set(shopper, groups);
+  }
+  return groups;
+}
+
 /**
  * The saved options with the Paytm wallet only while one is linked: what the saved-options
  * page lists and the payment methods' saved group offers, so a deletion shows on both.
  */
-export function savedList(): SavedGroup[] {
-  const linked = orderBook.paytm.linked;
-  return walletLink.saved.map((group) => ({
+export function savedList(shopper: string): SavedGroup[] {
+  const linked = paytmOf(shopper).linked;
+  return savedGroupsOf(shopper).map((group) => ({
     category: group.category,
     options: group.options.filter(
       (option) => linked || !(option.category === 'wallet' && option.code === PAYTM_CODE),
@@ -76,51 +91,58 @@ export const savedPaymentRoutes: Route[] = [
   {
     method: 'POST',
     path: '/payment/paytm/send/otp',
-    handler: ({ body }) => {
+    handler: forShopper(({ body, shopper }) => {
       const phone = record(body).phone;
       if (typeof phone !== 'string' || !TEN_DIGITS.test(phone))
         return errorReply(400, 'phone must be 10 digits');
       const state = randomBytes(12).toString('hex');
-      walletLink.sent.set(state, phone);
+      walletLink.sent.set(state, { phone, shopper });
       return json(200, { state });
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/payment/paytm/validate/otp',
-    handler: ({ body }) => {
+    handler: forShopper(({ body, shopper }) => {
       const { state, otp, mobile } = record(body);
-      const phone = typeof state === 'string' ? walletLink.sent.get(state) : undefined;
-      if (phone === undefined || phone !== mobile) return errorReply(400, 'Unknown OTP state');
+      const sent = typeof state === 'string' ? walletLink.sent.get(state) : undefined;
+      // A send is good only for the shopper who asked for it.
+      if (sent === undefined || sent.shopper !== shopper || sent.phone !== mobile)
+        return errorReply(400, 'Unknown OTP state');
       if (otp !== walletLink.otp) return errorReply(400, INVALID_OTP_MESSAGE);
       walletLink.sent.delete(state as string);
-      walletLink.linkedMobile = phone;
-      orderBook.paytm.linked = true;
-      return json(200, { mobile: phone });
-    },
+      if (shopper === FIXTURE_SHOPPER) walletLink.linkedMobile = sent.phone;
+      paytmOf(shopper).linked = true;
+      return json(200, { mobile: sent.phone });
+    }),
   },
   {
     method: 'GET',
     path: '/payment/paytm/unlink',
-    handler: () => {
-      if (!orderBook.paytm.linked) return errorReply(400, 'No Paytm wallet is linked');
-      orderBook.paytm.linked = false;
-      walletLink.linkedMobile = null;
+    handler: forShopper(({ shopper }) => {
+      const wallet = paytmOf(shopper);
+      if (!wallet.linked) return errorReply(400, 'No Paytm wallet is linked');
+      wallet.linked = false;
+      if (shopper === FIXTURE_SHOPPER) walletLink.linkedMobile = null;
       return json(200, { success: true });
-    },
+    }),
   },
-  { method: 'GET', path: '/payment/options', handler: () => json(200, savedList()) },
+  {
+    method: 'GET',
+    path: '/payment/options',
+    handler: forShopper(({ shopper }) => json(200, savedList(shopper))),
+  },
   {
     method: 'DELETE',
     path: '/payment/options',
-    handler: ({ body }) => {
+    handler: forShopper(({ body, shopper }) => {
       const id = record(body).id;
-      const group = walletLink.saved.find((entry) =>
+      const group = savedGroupsOf(shopper).find((entry) =>
         entry.options.some((option) => option.id === id),
       );
       if (!group) return errorReply(404, 'No saved payment option with that id');
       group.options = group.options.filter((option) => option.id !== id);
       return json(200, { success: true });
-    },
+    }),
   },
 ];

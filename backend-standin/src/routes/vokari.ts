@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
+import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
 
 interface VokariFeedFixture {
   celebs: {
@@ -66,7 +67,7 @@ export const vokariRoutes: Route[] = [
   {
     method: 'POST',
     path: '/vokari/order',
-    handler: (req) => {
+    handler: forShopper((req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const missing = REQUIRED.filter((key) => typeof body[key] !== 'string' || body[key] === '');
       if (missing.length) return errorReply(400, `Missing ${missing.join(', ')}`);
@@ -106,29 +107,32 @@ export const vokariRoutes: Route[] = [
       if (byGateway) order.vendor_order_id = `order_${randomBytes(7).toString('hex')}`;
       if (byGateway && body.save_card === 1)
         order.customer_id = `cust_${randomBytes(7).toString('hex')}`;
-      orders.set(id, order);
+      orders.set(id, ownedBy(order, req.shopper));
       return json(200, order);
-    },
+    }),
   },
   {
     method: 'PUT',
     path: '/vokari/order',
-    handler: (req) => {
+    handler: forShopper((req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const order = typeof body.order_id === 'string' ? orders.get(body.order_id) : undefined;
-      if (!order) return json(200, { message: 'Order not found' });
+      if (!order || !isOwnedBy(order, req.shopper))
+        return json(200, { message: 'Order not found' });
       order.payment_mode = body.payment_method;
       order.status = 'REQUESTED';
       return json(200, order);
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/vokari/order/:id',
-    handler: (req) => {
+    handler: forShopper((req) => {
       const order = orders.get(req.params.id ?? '');
-      return order ? json(200, order) : errorReply(404, 'Order not found');
-    },
+      return order && isOwnedBy(order, req.shopper)
+        ? json(200, order)
+        : errorReply(404, 'Order not found');
+    }),
   },
   {
     method: 'POST',
