@@ -112,8 +112,11 @@ export interface Standin {
   accounts: AccountStore;
   /** Switches of the remote user config for tests (event analytics of the web build). */
   userConfig: typeof userConfigSwitches;
-  /** Hands out credentials as the identity pool would, for tests that sign on their own. */
-  issueCredentials(): IssuedCredentials;
+  /**
+   * Hands out credentials as the identity pool would, for tests that sign on their own: a
+   * guest's, or those of the named signed-in shopper (added to the user pool if new).
+   */
+  issueCredentials(shopper?: string): IssuedCredentials;
   /** Lets every credential issued so far run out, as time would. */
   expireCredentials(): void;
   close(): Promise<void>;
@@ -385,7 +388,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     userPool,
     accounts,
     userConfig: userConfigSwitches,
-    issueCredentials: () => pool.issue(),
+    issueCredentials: (shopper) =>
+      shopper === undefined ? pool.issue() : pool.issue(userPool.identityOf(shopper)),
     expireCredentials: () => pool.expireAll(),
     close: () =>
       new Promise<void>((resolve, reject) => {

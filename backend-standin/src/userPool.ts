@@ -158,6 +158,18 @@ export class UserPool {
     return this.users.get(username);
   }
 
+  /** The identity a signed-in user's calls are signed under (made at the first ask). */
+  identityOf(username: string): string {
+    if (!this.users.has(username)) this.addUser(username);
+    let identityId = this.userIdentity.get(username);
+    if (!identityId) {
+      identityId = this.options.identities.createIdentity();
+      this.userIdentity.set(username, identityId);
+      this.identityUser.set(identityId, username);
+    }
+    return identityId;
+  }
+
   /** The pool user signed in under an identity of the identity pool, if any. */
   userOfIdentity(identityId: string): PoolUser | undefined {
     const username = this.identityUser.get(identityId);
@@ -353,13 +365,7 @@ export class UserPool {
     if (operation === 'GetId' && hasLogin) {
       const user = loginUser();
       if (!user) return awsError(400, 'NotAuthorizedException', 'Invalid login token.');
-      let identityId = this.userIdentity.get(user.username);
-      if (!identityId) {
-        identityId = this.options.identities.createIdentity();
-        this.userIdentity.set(user.username, identityId);
-        this.identityUser.set(identityId, user.username);
-      }
-      return awsReply({ IdentityId: identityId });
+      return awsReply({ IdentityId: this.identityOf(user.username) });
     }
     if (operation === 'GetCredentialsForIdentity') {
       const identityId = text(body.IdentityId);

@@ -8,6 +8,7 @@ import { Alert, NativeModules, Platform } from 'react-native';
 import { languageRoutes } from '../../backend-standin/src/routes/languages';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { FIXTURE_SHOPPER } from '../../backend-standin/src/shoppers';
 import { NavigationService, type NavigationContainer } from '../navigation';
 import { cloudIdentity } from '../platform/cloudIdentity';
 import { appStorage } from '../platform/storage';
@@ -612,7 +613,8 @@ describe('profile and lists of a signed-in user', () => {
   it('pages the wallet history: an empty later page keeps the rows and stops', async () => {
     const recorded = freshStore();
     const { store } = recorded;
-    await signInKnownUser(recorded, newNumber());
+    // The history of the fixtures is this shopper's.
+    await signInKnownUser(recorded, FIXTURE_SHOPPER);
     await store.dispatch(profile.getWalletHistory());
     await store.dispatch(profile.getWalletHistory({ offset: 1 }, true));
     expect((user(recorded).get('walletHistory') as List<unknown>).size).toBe(27);

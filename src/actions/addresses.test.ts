@@ -7,6 +7,7 @@ import { addressBook } from '../../backend-standin/src/routes/addresses';
 import { orderBook } from '../../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { Platform } from 'react-native';
 import translate from '../i18n';
 import { setAlertDialog } from '../platform/alert';
@@ -33,6 +34,8 @@ const addReplyRoute: Route = {
 };
 const outages = withOutages(defaultRoutes);
 const backend = setUpStandin({ routes: [addReplyRoute, ...outages.routes] });
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 
 type Store = ReturnType<typeof plainStore>;
 

@@ -13,6 +13,7 @@ import { orderBook } from '../../backend-standin/src/routes/orders';
 import { gatewayDouble, type GatewayPaymentResult } from '../../backend-standin/src/routes/payment';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { DEV_RAZORPAY_KEY } from '../constants/devKeys';
 import { NavigationService, type NavigationContainer } from '../navigation/NavigationService';
 import { setErrorSink } from '../platform/logger';
@@ -57,6 +58,8 @@ const orderReplyRoute: Route = {
   },
 };
 const backend = setUpStandin({ routes: [orderReplyRoute, ...outages.routes] });
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 
 type Store = AppStore;
 

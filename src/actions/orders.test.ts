@@ -5,6 +5,7 @@ import { withOutages } from '../../backend-standin/src/outages';
 import { orderBook } from '../../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import translate from '../i18n';
 import { NavigationService, type NavigationContainer } from '../navigation/NavigationService';
 import { setAlertDialog } from '../platform/alert';
@@ -17,6 +18,8 @@ import * as orders from './orders';
 
 const outages = withOutages(defaultRoutes);
 const backend = setUpStandin({ routes: outages.routes });
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 
 type Store = ReturnType<typeof plainStore>;
 

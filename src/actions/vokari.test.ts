@@ -7,6 +7,7 @@ import { createOverrides } from '../../backend-standin/src/overrides';
 import { gatewayDouble } from '../../backend-standin/src/routes/payment';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { NavigationService, type NavigationContainer } from '../navigation';
 import { setPaymentGateway } from '../platform/paymentGateway';
 import { failedOutcome, successOutcome } from '../platform/paymentGateway/outcome';
@@ -36,6 +37,8 @@ const overrides = createOverrides(
   defaultRoutes,
 );
 const backend = setUpStandin({ routes: [...overrides.routes, ...defaultRoutes] });
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 recordLoggedErrors();
 
 const moves: NavigationAction[] = [];

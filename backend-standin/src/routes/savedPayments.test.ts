@@ -3,6 +3,7 @@
  */
 import { DEV_X_API_KEY } from '../../../src/constants/devKeys';
 import { signedRequest } from '../signedRequest';
+import { FIXTURE_SHOPPER } from '../shoppers';
 import { setUpStandin } from '../testing';
 import { orderBook } from './orders';
 import { walletLink } from './savedPayments';
@@ -14,7 +15,7 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
     method,
     headers: { 'x-api-key': DEV_X_API_KEY, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
-    credentials: backend.standin.issueCredentials(),
+    credentials: backend.standin.issueCredentials(FIXTURE_SHOPPER),
   });
   expect(reply.status).toBe(200);
   return JSON.parse(reply.text) as unknown;

@@ -9,6 +9,7 @@ import { withFaults } from '../../../backend-standin/src/faults';
 import { walletLink } from '../../../backend-standin/src/routes/savedPayments';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { setConfirmDialog } from '../../platform/alert';
@@ -23,6 +24,8 @@ import { PaytmModal } from './PaytmModal';
 
 const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 recordLoggedErrors();
 
 let dialog: RecordingConfirmDialog;

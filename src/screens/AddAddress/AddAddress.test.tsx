@@ -6,12 +6,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { handleLoader } from '../../actions/ui';
 import type { NavigationHandle } from '../../navigation';
 import { plainStore } from '../../store/testing';
 import AddAddress from './AddAddress';
 
 const backend = setUpStandin();
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 
 interface Move {
   name: string;

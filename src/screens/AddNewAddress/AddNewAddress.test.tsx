@@ -11,6 +11,7 @@ import { withOutages } from '../../../backend-standin/src/outages';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { setAddressConfiguration } from '../../actions/addresses';
 import type { AddressConfiguration } from '../../actions/addressRecords';
 import { handleAuthenticatedUserState, updateUserData } from '../../actions/user';
@@ -30,6 +31,8 @@ import { cleanSearchText, TEST_ID as SEARCH } from './MapAutocomplete';
 
 const outages = withOutages(defaultRoutes);
 const backend = setUpStandin({ routes: outages.routes });
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 type Store = ReturnType<typeof plainStore>;
 const Stack = createStackNavigator<AppStackParamList>();
 const Below = () => <Text testID="below">below</Text>;

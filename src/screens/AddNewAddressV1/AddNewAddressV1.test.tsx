@@ -11,6 +11,7 @@ import { defaultRoutes } from '../../../backend-standin/src/server';
 import { withOutages } from '../../../backend-standin/src/outages';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import type { Route } from '../../../backend-standin/src/http';
 import { getAddress } from '../../actions/addresses';
 import { handleAuthenticatedUserState, updateUserData } from '../../actions/user';
@@ -43,6 +44,8 @@ const slowRoutes: Route[] = defaultRoutes.map((route) =>
 );
 const outages = withOutages(slowRoutes);
 const backend = setUpStandin({ routes: outages.routes });
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 
 type Store = ReturnType<typeof plainStore>;
 const Stack = createStackNavigator<AppStackParamList>();

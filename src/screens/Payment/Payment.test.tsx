@@ -11,6 +11,7 @@ import { fixtureCards } from '../../../backend-standin/src/paymentOptionFixtures
 import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../../../backend-standin/src/routes/payment';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { addToBag } from '../../actions/bag';
 import type { BagItem } from '../../actions/bagRecords';
 import { parsePaymentMethods, type PaymentData } from '../../actions/checkoutRecords';
@@ -33,6 +34,8 @@ import Payment from './Payment';
 import { forgetInstalledUpiApps, installedUpiApps, prepareGroups } from './installedUpiApps';
 
 const backend = setUpStandin();
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 const errors = recordLoggedErrors();
 
 const appMoves: { name?: string; params?: unknown }[] = [];

@@ -10,6 +10,8 @@ import { dealExpiryIn } from '../../../backend-standin/src/routes/deals';
 import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { FIXTURE_SHOPPER } from '../../../backend-standin/src/shoppers';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import type { ShippingAddress } from '../../actions/addressRecords';
 import type { BagItem, BagStore } from '../../actions/bagRecords';
 import { recordLoggedErrors } from '../../actions/testStore';
@@ -29,6 +31,8 @@ import { renderBag, settle, storedBag, storedLine, until } from './cartTesting';
 
 const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 recordLoggedErrors();
 
 const appMoves = recordRootMoves();
@@ -36,6 +40,8 @@ let dialog: RecordingConfirmDialog;
 beforeEach(() => {
   faults.clear();
   orderBook.reset();
+  // No backend mark of an earlier test stays on the shopper.
+  backend.standin.accounts.profiles.delete(FIXTURE_SHOPPER);
   backend.standin.received.length = 0;
   dialog = createRecordingConfirmDialog();
   setConfirmDialog(dialog);
@@ -599,7 +605,8 @@ describe('pay', () => {
     expect(navigation.moves.at(-1)?.name).toBe('payment');
   });
 
-  async function signInMarked(mobile: string, fraud: string | null) {
+  // The fixture shopper, whose saved addresses the bag reloads, with the backend's mark.
+  async function signInMarked(fraud: string | null, mobile = FIXTURE_SHOPPER) {
     backend.standin.userPool.addUser(mobile, { name: 'Asha' });
     backend.standin.accounts.addProfile(mobile, {
       first_name: 'Asha',
@@ -611,7 +618,7 @@ describe('pay', () => {
   }
 
   it('shows a blocked user the popup, writes nothing and offers the chat', async () => {
-    await signInMarked('9811177001', 'fraudPaymentBlocked');
+    await signInMarked('fraudPaymentBlocked');
     const chat = createRecordingSupportChat();
     setSupportChat(chat);
     const { recorded, navigation } = renderBag({
@@ -632,7 +639,7 @@ describe('pay', () => {
   });
 
   it('lets a user whose cash on delivery is refused go on to payment', async () => {
-    await signInMarked('9811177002', 'fraudCodDisabled');
+    await signInMarked('fraudCodDisabled');
     const { recorded, navigation } = renderBag({
       bag: [seller(kurta())],
       addresses: [selected(bengaluru)],
@@ -677,7 +684,7 @@ describe('pay', () => {
   });
 
   it('never orders for a blocked user, even with nothing to pay', async () => {
-    await signInMarked('9811177003', 'fraudPaymentBlocked');
+    await signInMarked('fraudPaymentBlocked');
     const { recorded } = renderBag({
       bag: [seller(kurta())],
       addresses: [selected(bengaluru)],

@@ -7,6 +7,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { orderBook, type PlacedOrder } from '../../../backend-standin/src/routes/orders';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { recordRootMoves } from '../../navigation/testing';
 import { isWeb } from '../../platform/checks';
@@ -26,6 +27,8 @@ jest.mock('../../platform/checks', () => ({
 const webBuild = isWeb as jest.MockedFunction<typeof isWeb>;
 
 const backend = setUpStandin();
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 recordLoggedErrors();
 
 const appMoves = recordRootMoves();

@@ -7,6 +7,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { walletLink } from '../../../backend-standin/src/routes/savedPayments';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { recordLoggedErrors, recordingStore } from '../../actions/testStore';
 import { setConfirmDialog } from '../../platform/alert';
 import {
@@ -20,6 +21,8 @@ import { recordingNavigation } from '../cart/cartTesting';
 import Paytm, { PAYTM_LINK_KEY, fromVokariOf } from './Paytm';
 
 const backend = setUpStandin();
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 recordLoggedErrors();
 
 let dialog: RecordingConfirmDialog;

@@ -11,12 +11,15 @@ import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { walletLink } from '../../../backend-standin/src/routes/savedPayments';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { initialRootState } from '../../store/rootReducer';
 import SavedPaymentOptions from './SavedPaymentOptions';
 
 const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });
+// The shopper the stand-in's saved addresses, orders and payment options belong to.
+actAsFixtureShopper(backend);
 recordLoggedErrors();
 
 beforeEach(() => {
