@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { sameBytes } from './sameBytes';
 import { createHash } from 'node:crypto';
 import { DEV_IDENTITY_POOL_ID } from '../../src/constants/devKeys';
 import { json } from './http';
@@ -193,5 +194,16 @@ describe('identity pool', () => {
     const reply = await identity(target, body);
     expect(reply.status).toBe(400);
     expect(reply.body.__type).toBe(type);
+  });
+});
+
+describe('sameBytes', () => {
+  it.each([
+    ['the same text', 'abc', 'abc', true],
+    ['texts of one length in characters but not in bytes', 'é'.repeat(64), 'e'.repeat(64), false],
+    ['a longer text', 'abcd', 'abc', false],
+    ['the same non-ASCII text', '署名', '署名', true],
+  ])('tells %s without throwing', (_name, a, b, same) => {
+    expect(sameBytes(a, b)).toBe(same);
   });
 });
