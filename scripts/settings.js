@@ -319,6 +319,13 @@ const SHARED = [
     false,
     'time limit in milliseconds of each backend call, catalogue download and speed probe; unset: 30000',
   ],
+  [
+    'KAVREL_HOST_APP_FRAME_ORIGINS',
+    null,
+    ENV_NAMES,
+    false,
+    'origins (space-separated) of the host app pages whose web view may frame the order success page; unset: no site may frame any page',
+  ],
 ];
 
 function buildTable() {

@@ -68,8 +68,19 @@ module.exports = {
   },
   // Packaged pictures keep their names from the web tables and change only with a release of
   // the app; scripts, styles and fonts under /_next/static are named by content already.
+  // Every response refuses sniffing and framing; each page's own response also gets its
+  // Content-Security-Policy from _document (web/lib/securityHeaders.ts), which may allow a host
+  // app to frame it.
   async headers() {
     return [
+      {
+        source: '/:path*',
+        headers: [
+          { key: 'X-Content-Type-Options', value: 'nosniff' },
+          { key: 'Referrer-Policy', value: 'strict-origin-when-cross-origin' },
+          { key: 'X-Frame-Options', value: 'DENY' },
+        ],
+      },
       {
         source: '/static/:path*',
         headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],

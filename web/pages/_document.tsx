@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import React from 'react';
 import Document, { Head, Html, Main, NextScript, type DocumentContext } from 'next/document';
 import { AppRegistry } from 'react-native';
@@ -8,6 +9,7 @@ import english from '../../src/i18n/locales/en.json';
 import type { TranslationCatalogue } from '../../src/i18n/types';
 import { FontPreloads } from '../lib/FontPreloads';
 import { isPageLanguage, type PageLanguage } from '../lib/languages';
+import { pageSecurityHeaders } from '../lib/securityHeaders';
 
 // react-native-web's registry also renders on the server; React Native's types lack that part.
 const webRegistry = AppRegistry as typeof AppRegistry & {
@@ -26,8 +28,18 @@ const asScriptText = (texts: TranslationCatalogue) =>
 export default class KavrelDocument extends Document<{
   lang: PageLanguage;
   texts: TranslationCatalogue;
+  nonce: string;
 }> {
   static override async getInitialProps(ctx: DocumentContext) {
+    // A fresh nonce per response: Next's script tags carry it, so the policy needs no
+    // 'unsafe-inline' for scripts.
+    const nonce = randomBytes(16).toString('base64');
+    if (ctx.res && !ctx.res.headersSent) {
+      const headers = pageSecurityHeaders({ page: ctx.pathname, nonce });
+      for (const [name, value] of Object.entries(headers)) ctx.res.setHeader(name, value);
+      // The server's default frame header stays off where a host app may frame the page.
+      if (!('X-Frame-Options' in headers)) ctx.res.removeHeader('X-Frame-Options');
+    }
     // The page's language is the first segment of its path; other pages are in English.
     const lang = isPageLanguage(ctx.query.lang) ? ctx.query.lang : 'en';
     AppRegistry.registerComponent(APP_NAME, () => Main);
@@ -36,13 +48,13 @@ export default class KavrelDocument extends Document<{
       Document.getInitialProps(ctx),
     );
     const styles = [getStyleElement(), ...React.Children.toArray(initialProps.styles)];
-    return { ...initialProps, lang, texts, styles: React.Children.toArray(styles) };
+    return { ...initialProps, lang, texts, nonce, styles: React.Children.toArray(styles) };
   }
 
   override render() {
     return (
       <Html lang={this.props.lang}>
-        <Head>
+        <Head nonce={this.props.nonce}>
           <link rel="icon" href="/favicon.ico" sizes="any" />
           <script
             id={PAGE_TEXTS_ID}
@@ -58,7 +70,7 @@ export default class KavrelDocument extends Document<{
         </Head>
         <body>
           <Main />
-          <NextScript />
+          <NextScript nonce={this.props.nonce} />
         </body>
       </Html>
     );
