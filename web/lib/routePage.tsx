@@ -7,6 +7,7 @@ import {
   type WebRouteName,
 } from '../../src/navigation/webRoutes/table';
 import type { WebStore } from '../../src/store/index.web';
+import { routeParamsInBounds } from '../../src/navigation/webRoutes/paramBounds';
 import { isPageLanguage } from './languages';
 import { loadRouteView, routeView } from './routeView';
 
@@ -49,7 +50,8 @@ export function paramsFromQuery(query: NextPageContext['query']): Record<string,
 /**
  * The page of one web route: it renders the route's screen from the app's route tables with
  * `match.params` = the route's parameters and what `loader` fetched before the render. An
- * address with a language other than the four answers 404.
+ * address with a language other than the four, or a path parameter out of bounds (a numeric id
+ * that is not all digits, another longer than 128 characters), answers 404.
  */
 export function routePage(name: WebRouteName, loader?: PageLoader) {
   const route = webRouteNamed(name);
@@ -70,7 +72,11 @@ export function routePage(name: WebRouteName, loader?: PageLoader) {
 
   RoutePage.getInitialProps = async (context: PageContext): Promise<RoutePageProps> => {
     const params = paramsFromQuery(context.query);
-    if (hasLanguage(route) && !isPageLanguage(params.lang)) {
+    // Before the loading step: a bad parameter never reaches the backend.
+    if (
+      (hasLanguage(route) && !isPageLanguage(params.lang)) ||
+      !routeParamsInBounds(route, params)
+    ) {
       if (context.res) context.res.statusCode = 404;
       return { params, notFound: true };
     }
