@@ -69,7 +69,7 @@ module.exports = {
   // Packaged pictures keep their names from the web tables and change only with a release of
   // the app; scripts, styles and fonts under /_next/static are named by content already.
   // Every response refuses sniffing and framing; each page's own response also gets its
-  // Content-Security-Policy from _document (web/lib/securityHeaders.ts), which may allow a host
+  // Content-Security-Policy from _document (src/services/webSecurity/securityHeaders.ts), which may allow a host
   // app to frame it.
   async headers() {
     return [

@@ -9,7 +9,7 @@ import english from '../../src/i18n/locales/en.json';
 import type { TranslationCatalogue } from '../../src/i18n/types';
 import { FontPreloads } from '../lib/FontPreloads';
 import { isPageLanguage, type PageLanguage } from '../lib/languages';
-import { pageSecurityHeaders } from '../lib/securityHeaders';
+import { pageSecurityHeaders } from '../../src/services/webSecurity/securityHeaders';
 
 // react-native-web's registry also renders on the server; React Native's types lack that part.
 const webRegistry = AppRegistry as typeof AppRegistry & {

@@ -3,8 +3,8 @@
  * the hosts the build's settings give for what the pages load and call, frame protection, the
  * referrer policy and no content sniffing.
  */
-import { getEnvironment, type Environment } from '../../src/constants/environment';
-import { readSettings } from '../../src/constants/settings';
+import { getEnvironment, type Environment } from '../../constants/environment';
+import { readSettings } from '../../constants/settings';
 
 /**
  * Pages a host app's web view may show inside itself (a partner store's order success page):
