@@ -4,7 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
 import { startStandin, type Standin, type StandinOptions } from '../backend-standin/src/server';
 
@@ -56,10 +56,44 @@ export async function launchBrowser(): Promise<{ browser: Browser; close(): Prom
       '--disable-sync',
     ],
   });
+  const violations = watchPolicyViolations(browser);
   return {
     browser,
-    close: () => browser.close(),
+    close: async () => {
+      await browser.close();
+      // Every page of every browser test runs under the pages' Content-Security-Policy.
+      if (violations.length > 0)
+        throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    },
   };
+}
+
+/** Whether a console message is the browser refusing something under a page's policy. */
+export function isPolicyViolation(text: string): boolean {
+  // A page elsewhere that tries to frame ours is refused by design, not by a fault of ours.
+  return /Content Security Policy/i.test(text) && !/frame-ancestors/.test(text);
+}
+
+/** Records what each page of the browser reports breaking its Content-Security-Policy. */
+function watchPolicyViolations(browser: Browser): string[] {
+  const violations: string[] = [];
+  const watch = (page: Page) =>
+    page.on('console', (message) => {
+      if (isPolicyViolation(message.text())) violations.push(`${page.url()}: ${message.text()}`);
+    });
+  const newPage = browser.newPage.bind(browser);
+  const newContext = browser.newContext.bind(browser);
+  browser.newPage = async (options) => {
+    const page = await newPage(options);
+    watch(page);
+    return page;
+  };
+  browser.newContext = async (options): Promise<BrowserContext> => {
+    const context = await newContext(options);
+    context.on('page', watch);
+    return context;
+  };
+  return violations;
 }
 
 async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 60000): Promise<void> {

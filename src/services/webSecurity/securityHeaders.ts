@@ -91,10 +91,12 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
     ? (options.frameOrigins ?? originList(readSettings().KAVREL_HOST_APP_FRAME_ORIGINS))
     : [];
   const list = (...entries: string[]) => entries.join(' ');
+  // React's development build evaluates code for its debugging aids; `next dev` only.
+  const devEval = process.env.NODE_ENV === 'development' ? ["'unsafe-eval'"] : [];
   const policy = [
     "default-src 'self'",
     // Next's own chunks come from this origin; its inline script tags carry the nonce.
-    `script-src ${list("'self'", `'nonce-${options.nonce}'`, ...hosts.scripts)}`,
+    `script-src ${list("'self'", `'nonce-${options.nonce}'`, ...devEval, ...hosts.scripts)}`,
     `connect-src ${list("'self'", ...hosts.connect)}`,
     // react-native-web writes its style sheet and many style attributes while it draws.
     "style-src 'self' 'unsafe-inline'",
