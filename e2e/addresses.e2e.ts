@@ -3,7 +3,12 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressBook } from '../backend-standin/src/routes/addresses';
 import { userConfigSwitches } from '../backend-standin/src/routes/users';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
+import { WEB_VERSION } from '../src/store/persistence';
+import { userDefaults } from '../src/store/slices/user';
+import { storedRecordText } from '../src/store/testing';
+import { keptSession, seedStoredRecord } from './bagLines';
+import { acceptConsent, artifactPath, setUpWebApp, type E2eApp } from './harness';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -22,6 +27,23 @@ async function typeInto(page: Page, id: string, text: string) {
   await field.fill(text);
 }
 
+/** The shopper the saved addresses belong to, signed in on this tab. */
+const signedIn = storedRecordText(WEB_VERSION, {
+  user: {
+    ...userDefaults,
+    isAuthenticatedUser: true,
+    userData: { first_name: 'Priya', mobile: FIXTURE_SHOPPER, app_language: 'en' },
+  },
+});
+
+async function asShopper(app: E2eApp, page: Page): Promise<void> {
+  await seedStoredRecord(page, signedIn, keptSession(app.standin, FIXTURE_SHOPPER));
+  // A signed-in shopper may or may not be asked for consent first.
+  await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+    button.click(),
+  );
+}
+
 describe('saved addresses on the web', () => {
   const app = setUpWebApp();
   beforeEach(() => {
@@ -31,8 +53,8 @@ describe('saved addresses on the web', () => {
 
   it('adds an address by pincode, edits it and marks another default', async () => {
     const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page);
     await page.goto(`${app.web.url}/en/userAddress`);
-    await acceptConsent(page);
     await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
     await page.screenshot({ path: artifactPath('addresses-list-en.png') });
 
@@ -125,8 +147,8 @@ describe('saved addresses on the web', () => {
       permissions: ['geolocation'],
     });
     const page = await context.newPage();
+    await asShopper(app, page);
     await page.goto(`${app.web.url}/en/userAddress`);
-    await acceptConsent(page);
     await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
     // The experiments settle once the page optimiser is given up; the list loads again with them.
     await page.waitForTimeout(3500);

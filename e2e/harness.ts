@@ -42,7 +42,12 @@ export function chromiumPath(): string {
   );
 }
 
-export async function launchBrowser(): Promise<{ browser: Browser; close(): Promise<void> }> {
+export async function launchBrowser(): Promise<{
+  browser: Browser;
+  close(): Promise<void>;
+  /** What the pages reported breaking their Content-Security-Policy, so far. */
+  policyViolations: readonly string[];
+}> {
   // Playwright gives every launch a fresh, empty profile of its own.
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -56,15 +61,10 @@ export async function launchBrowser(): Promise<{ browser: Browser; close(): Prom
       '--disable-sync',
     ],
   });
-  const violations = watchPolicyViolations(browser);
   return {
     browser,
-    close: async () => {
-      await browser.close();
-      // Every page of every browser test runs under the pages' Content-Security-Policy.
-      if (violations.length > 0)
-        throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
-    },
+    close: () => browser.close(),
+    policyViolations: watchPolicyViolations(browser),
   };
 }
 
@@ -184,15 +184,23 @@ export interface E2eApp {
 export function setUpWebApp(standin: Pick<StandinOptions, 'routes'> = {}): E2eApp {
   const app = {} as E2eApp;
   let closeBrowser: (() => Promise<void>) | undefined;
+  let violations: readonly string[] = [];
   before(async () => {
     app.standin = await startTestStandin(standin);
     app.web = await startWebServer({ KAVREL_DEV_BASE_URL: app.standin.url });
-    ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
+    ({
+      browser: app.browser,
+      close: closeBrowser,
+      policyViolations: violations,
+    } = await launchBrowser());
   });
   after(async () => {
     await closeBrowser?.();
     await app.web?.close();
     await app.standin?.close();
+    // Every page of the suite ran under the pages' Content-Security-Policy.
+    if (violations.length > 0)
+      throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
   });
   return app;
 }

@@ -53,7 +53,13 @@ const violationsOf = (page: Page) =>
 describe('the security headers of the web pages', () => {
   const app = setUpWebApp();
 
-  for (const path of ['/en', '/payment', '/en/orderSuccess?orderId=910001&total=799&itemCount=1']) {
+  for (const path of [
+    '/en',
+    '/payment',
+    '/en/orderSuccess?orderId=910001&total=799&itemCount=1',
+    // Its feed's late boundaries bring React's own inline scripts.
+    '/en/home',
+  ]) {
     it(`sends them on ${path}, with a nonce on every script the page runs`, async () => {
       const reply = await fetch(`${app.web.url}${path}`);
       assert.equal(reply.status, 200);

@@ -48,7 +48,18 @@ export default class KavrelDocument extends Document<{
       Document.getInitialProps(ctx),
     );
     const styles = [getStyleElement(), ...React.Children.toArray(initialProps.styles)];
-    return { ...initialProps, lang, texts, nonce, styles: React.Children.toArray(styles) };
+    // React writes its own inline scripts (the reveal of a late Suspense boundary) as bare
+    // "<script>" tags, which Next gives no nonce in the pages router. No other bare tag can be
+    // in the markup: React escapes every "<" of a text, and the data blocks carry a type.
+    const html = initialProps.html.replace(/<script>/g, `<script nonce="${nonce}">`);
+    return {
+      ...initialProps,
+      html,
+      lang,
+      texts,
+      nonce,
+      styles: React.Children.toArray(styles),
+    };
   }
 
   override render() {
