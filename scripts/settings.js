@@ -319,6 +319,13 @@ const SHARED = [
     false,
     'time limit in milliseconds of each backend call, catalogue download and speed probe; unset: 30000',
   ],
+  [
+    'KAVREL_CHECKOUT_TIMEOUT_MS',
+    null,
+    ENV_NAMES,
+    false,
+    'time limit in milliseconds of a gateway checkout left unanswered, then counted cancelled; unset: 600000',
+  ],
 ];
 
 function buildTable() {

@@ -18,13 +18,20 @@ import { NavigationService, type NavigationContainer } from '../navigation/Navig
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink } from '../platform/logger/recording';
 import { setPaymentGateway } from '../platform/paymentGateway';
-import { failedOutcome, successOutcome } from '../platform/paymentGateway/outcome';
+import {
+  cancelledOutcome,
+  failedOutcome,
+  setCheckoutTimeLimit,
+  successOutcome,
+} from '../platform/paymentGateway/outcome';
 import {
   createRecordingPaymentGateway,
   type RecordingPaymentGateway,
 } from '../platform/paymentGateway/recording';
 import type { GatewayOutcome } from '../platform/paymentGateway/types';
+import { cloudIdentity } from '../platform/cloudIdentity';
 import { appStorage } from '../platform/storage';
+import { userPool } from '../platform/userPool';
 import type { PaymentMethodOption } from '../services/payment';
 import type { AppStore } from '../store/appStore';
 import { initialRootState, rootReducer } from '../store/rootReducer';
@@ -90,8 +97,12 @@ const eventsNamed = (name: OrderAnalyticsMember) => events.filter((event) => eve
 /** How the stand-in's gateway double would end the checkout, with a hook to change the result. */
 let alterPayment: (result: GatewayPaymentResult) => unknown = (result) => result;
 let gateway: RecordingPaymentGateway;
-function payAtStandin(options: Record<string, unknown>): GatewayOutcome {
+function payAtStandin(options: Record<string, unknown>): GatewayOutcome | Promise<GatewayOutcome> {
   const result = gatewayDouble.pay(options);
+  if ('standin_end' in result)
+    return result.standin_end === 'dismissed'
+      ? cancelledOutcome('The checkout was closed')
+      : new Promise<GatewayOutcome>(() => undefined);
   return 'error' in result ? failedOutcome(result) : successOutcome(alterPayment(result));
 }
 
@@ -121,11 +132,34 @@ beforeEach(async () => {
   setErrorSink(createRecordingErrorSink());
   await appStorage.multiRemove(await appStorage.getAllKeys());
 });
-afterEach(() => {
+afterEach(async () => {
   restoreAnalytics();
   setPaymentGateway(null);
+  setCheckoutTimeLimit(null);
+  checkout.setStatusReportBackoff(null);
   setErrorSink(null);
+  await userPool.signOut().catch(() => undefined);
+  cloudIdentity.setLogins(null);
 });
+
+let shoppers = 0;
+/**
+ * Signs a shopper in at the stand-in, whose wallet holds `cashback`: from then on the calls are
+ * signed as that shopper's own identity, and the backend caps the wallet use at the balance.
+ */
+async function signInShopper(cashback: number): Promise<string> {
+  const mobile = `98765${String(10000 + (shoppers += 1))}`;
+  backend.standin.userPool.addUser(mobile, { name: 'Priya' });
+  backend.standin.accounts.addProfile(mobile, { first_name: 'Priya', cashback });
+  const pending = await userPool.signIn(mobile);
+  const outcome = await userPool.answerChallenge(
+    pending,
+    backend.standin.userPool.lastOtp(mobile) ?? '',
+  );
+  if (outcome.kind !== 'signedIn') throw new Error('The shopper could not sign in');
+  cloudIdentity.setLogins(userPool.identityLogins());
+  return mobile;
+}
 
 // ---- a shopper with a two-store bag ----
 const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
@@ -154,7 +188,12 @@ const kurta: BagItem = {
   regular_price: 1299,
   stock_quantity: 14,
   quantity: 1,
-  appliedCoupon: { code: 'KURTA10', applicable: true, benefits: { '7100231': 74.9 } },
+  // The shop's own code: ₹50 off the line.
+  appliedCoupon: {
+    code: 'SAVE50',
+    codApplicable: true,
+    skuBenefits: { '7100231': [{ type: 'discount', amount: 50 }] },
+  },
 };
 const tiffin: BagItem = {
   skuHash: '9300077',
@@ -168,12 +207,18 @@ const tiffin: BagItem = {
   stock_quantity: 25,
   quantity: 1,
   dealData: {
-    coupon: { code: 'TIFFIN20', applicable: false, benefits: { '9300077': 20 } },
+    coupon: {
+      code: 'KAVREL100',
+      applicable: false,
+      skuBenefits: { '9300077': [{ type: 'discount', amount: 100 }] },
+    },
+    // The shop's secret deal: ₹80 off the line.
     deal: {
+      dealId: 'DEAL-SECRET-KURTA',
       status: 'UNLOCKED',
-      type: 'secret',
-      expiry: '05/01/2027 23:59:59+0530',
-      dealPrice: 349,
+      type: 'SECRET',
+      expiry: '05/01/2027 23:59:59+05:30',
+      benefits: [{ type: 'discount', amount: 80 }],
     },
   },
 };
@@ -377,6 +422,7 @@ describe('the order request', () => {
   it('ends a cash order on the success screen, empties the bag and reduces the wallet', async () => {
     await appStorage.setItem('ACQUIRER', 'REF42');
     await appStorage.setItem('shareAndEarnReferrer', JSON.stringify({ colId: 'col-88' }));
+    await signInShopper(150);
     const store = shopperStore();
     await store.dispatch(checkout.handleCartCheckout('cod', 50, cod, false));
     expect(bagOf(store)).toBeNull();
@@ -438,6 +484,7 @@ describe('the order request', () => {
   });
 
   it('places a zero-payable order as cash on delivery, without coupons or deals when the wallet pays', async () => {
+    await signInShopper(5000);
     const store = shopperStore({ user: { ...shopperRecord, cashback: 5000 } });
     await store.dispatch(checkout.handleCartCheckout('cod', 1997, { category: 'cod' }, false));
     const body = sentOrder();
@@ -456,8 +503,10 @@ describe('the order request', () => {
       pre_order_wallet_balance: '5000',
       post_order_wallet_balance: '3003',
     });
-    expect(orderBook.placed[0]?.paid_amount).toBe(0);
-    expect(navigations[0]?.params).toMatchObject({ total: 0, paymentMethod: 'cod' });
+    // The backend holds the wallet to the shop's ₹200 a order, whatever the app asked for; the
+    // success screen shows the backend's figure with the cash-on-delivery charge.
+    expect(orderBook.placed[0]).toMatchObject({ cashback_used: 200, paid_amount: 1997 - 200 + 49 });
+    expect(navigations[0]?.params).toMatchObject({ total: 1846, paymentMethod: 'cod' });
   });
 
   it('bills a user without an e-mail under the fallback address, and an empty balance as ""', async () => {
@@ -524,8 +573,8 @@ describe('the gateway payment', () => {
       }),
     );
     const placed = orderBook.placed[0];
-    // 2 × 799 + 399 − 74.90 coupon − 50 deal = 1872.10 rupees.
-    expect(placed?.paid_amount).toBe(1872.1);
+    // 2 × 799 + 399 − 50 (the kurta's coupon) − 80 (the tiffin's deal) = 1867 rupees.
+    expect(placed?.paid_amount).toBe(1867);
     expect(gateway.opened).toEqual([
       {
         options: {
@@ -534,7 +583,7 @@ describe('the gateway payment', () => {
           order_id: placed?.vendor_order_id,
           email: 'priya.sharma@example.in',
           contact: '9876543210',
-          amount: 187210,
+          amount: 186700,
           method: 'upi',
           vpa: 'priya@okicici',
         },
@@ -548,7 +597,7 @@ describe('the gateway payment', () => {
       vendor_order_id: placed?.vendor_order_id,
       payment_status: 'success',
       lineItemsLength: 2,
-      total: 1872.1,
+      total: 1867,
       razorpay_order_id: placed?.vendor_order_id,
       razorpay_payment_id: expect.stringMatching(/^pay_/),
       razorpay_signature: expect.stringMatching(/^[0-9a-f]{64}$/),
@@ -558,12 +607,12 @@ describe('the gateway payment', () => {
     expect(walletOf(store)).toBe(150);
     expect(navigations.map((n) => n.name)).toEqual(['orderSuccess']);
     expect(navigations[0]?.params).toMatchObject({
-      total: 1872.1,
+      total: 1867,
       paymentMethod: 'razorpay',
-      savedAmt: 124.9,
+      savedAmt: 130,
     });
     expect(eventsNamed('onEcommercePurchase')[0]?.args[2]).toMatchObject({
-      value: 1872.1,
+      value: 1867,
       paymentSource: 'upi',
       paymentType: 'UPI',
       isGPayAvailable: true,
@@ -628,20 +677,6 @@ describe('the gateway payment', () => {
     },
   );
 
-  it('does not count a success whose signature was not made by the gateway', async () => {
-    alterPayment = (result) => gatewayDouble.forge(result);
-    const store = shopperStore();
-    await store.dispatch(checkout.handleCartCheckout('razorpay', 0, upi, false));
-    const sent = backend.standin.received.find((r) => r.path === '/payment/updateorder');
-    expect(sent?.status).toBe(400);
-    expect(orderBook.placed[0]?.status).toBe('Pending');
-    // A refused success report changes nothing more: the bag stays, the order is not paid.
-    expect(bagOf(store)).not.toBeNull();
-    expect(walletOf(store)).toBe('150');
-    expect(popupOf(store).isPopupVisible).toBe(false);
-    expect(loaderOn(store)).toBe(false);
-  });
-
   it('never opens the gateway for an order without a gateway order id', async () => {
     dropGatewayOrderId = true;
     const store = shopperStore();
@@ -672,6 +707,96 @@ describe('the gateway payment', () => {
       save: 1,
     });
     expect(eventsNamed('onAddCard').map((event) => event.args[2])).toEqual([true]);
+  });
+});
+
+describe("the backend's verdict on a gateway payment", () => {
+  type Verdict = 'success' | 'refused' | 'pending' | 'cancelled';
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  /** The status report never reaches the backend, as without a network. */
+  const reportsGoNowhere = () => {
+    global.fetch = (input: Parameters<typeof fetch>[0], init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('/payment/updateorder')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : realFetch(input, init);
+  };
+  const rows: [string, () => void, Verdict][] = [
+    ['a genuine signature', () => undefined, 'success'],
+    ['a forged signature', () => (alterPayment = (r) => gatewayDouble.forge(r)), 'refused'],
+    [
+      'a report that the backend answers with another status',
+      () => outages.fail('POST /payment/updateorder', 409),
+      'refused',
+    ],
+    ['a report answered 500', () => outages.fail('POST /payment/updateorder', 500), 'pending'],
+    ['a report without a network', reportsGoNowhere, 'pending'],
+    ['a checkout dismissed', () => (gatewayDouble.behaviour = 'dismiss'), 'cancelled'],
+    [
+      'a checkout that never answers',
+      () => {
+        gatewayDouble.behaviour = 'silent';
+        setCheckoutTimeLimit(50);
+      },
+      'cancelled',
+    ],
+  ];
+  it.each(rows)('%s', async (_name, arrange, verdict) => {
+    checkout.setStatusReportBackoff([0, 0]);
+    await signInShopper(150);
+    arrange();
+    const store = shopperStore();
+    await store.dispatch(checkout.handleCartCheckout('razorpay', 100, upi, false));
+    const placed = orderBook.placed[0];
+    // The gateway is asked for the backend's own total: 1997 less the ₹100 from the wallet.
+    expect(placed?.paid_amount).toBe(1897);
+    expect(gateway.opened[0]?.options.amount).toBe(189700);
+    const reports = backend.standin.received.filter((r) => r.path === '/payment/updateorder');
+    const shown = navigations.filter((n) => n.name === 'orderSuccess');
+    expect(loaderOn(store)).toBe(false);
+    expect(checkout.isCheckoutInFlight()).toBe(false);
+    if (verdict === 'success') {
+      expect(placed?.status).toBe('Order Placed');
+      expect(shown.map((n) => n.params.pending)).toEqual([false]);
+      expect(bagOf(store)).toBeNull();
+      expect(walletOf(store)).toBe(50);
+      expect(popupOf(store).isPopupVisible).toBe(false);
+      return;
+    }
+    // Whatever else happened, nothing was taken from the bag or the wallet.
+    expect(bagOf(store)).not.toBeNull();
+    expect(walletOf(store)).toBe('150');
+    if (verdict === 'pending') {
+      // Tried three times (those that reached the backend are in its log), then shown as
+      // pending: never as a confirmed order.
+      expect([0, 3]).toContain(reports.length);
+      expect(shown.map((n) => n.params.pending)).toEqual([true]);
+      expect(popupOf(store).isPopupVisible).toBe(false);
+      expect(placed?.status).toBe('Pending');
+      return;
+    }
+    expect(shown).toEqual([]);
+    expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: false });
+    expect(eventsNamed('onOrderFail')).toHaveLength(1);
+    if (verdict === 'refused') {
+      expect(placed?.status).toBe('Pending');
+      return;
+    }
+    // A cancelled checkout is reported failed, and the next one runs.
+    expect(reports.map((r) => (r.body as { payment_status: string }).payment_status)).toEqual([
+      'failed',
+    ]);
+    gatewayDouble.behaviour = 'pay';
+    setCheckoutTimeLimit(null);
+    store.dispatch({
+      type: 'HANDLE_ORDER_FAILURE_POPUP',
+      payload: { isPopupVisible: false, hidePlaceWithCOD: false },
+    });
+    await store.dispatch(checkout.handleCartCheckout('razorpay', 100, upi, false));
+    expect(navigations.filter((n) => n.name === 'orderSuccess')).toHaveLength(1);
+    expect(bagOf(store)).toBeNull();
   });
 });
 
@@ -731,7 +856,7 @@ describe('the linked wallet', () => {
     orderBook.paytm.balance = 2000;
     const store = shopperStore();
     await store.dispatch(checkout.handleCartCheckout('paytm', 0, paytm, false));
-    expect(orderBook.paytm.balance).toBeCloseTo(127.9, 2);
+    expect(orderBook.paytm.balance).toBe(133);
     expect(navigations[0]?.params).toMatchObject({ paymentMethod: 'paytm', pending: false });
     expect(bagOf(store)).toBeNull();
   });
