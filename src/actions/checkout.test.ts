@@ -42,9 +42,13 @@ import {
   type OrderAnalyticsMember,
 } from './orderAnalytics';
 import { addToBag, getInventoryDetails } from './bag';
-import type { BagItem } from './bagRecords';
+import type { BagItem, BagStore } from './bagRecords';
 import * as checkout from './checkout';
 import type { OrderRequest } from './checkoutRecords';
+import { ApiError, queryAsync } from '../services/api';
+import { bagFigures, type BagSettings } from '../screens/cart/cartTotals';
+import { codCharges } from '../components/payment/paymentRules';
+import { parsePaymentMethods } from './checkoutRecords';
 import { getOrderDetails, getOrdersItems } from './orders';
 import { handleLinkedPaytmWallet, handleAuthenticatedUserState, updateUserData } from './user';
 
@@ -797,6 +801,206 @@ describe("the backend's verdict on a gateway payment", () => {
     await store.dispatch(checkout.handleCartCheckout('razorpay', 100, upi, false));
     expect(navigations.filter((n) => n.name === 'orderSuccess')).toHaveLength(1);
     expect(bagOf(store)).toBeNull();
+  });
+});
+
+describe('one figure for an order', () => {
+  const config = loadFixture<Record<string, string>>('users-config');
+  const settings: BagSettings = {
+    minProductBuyPrice: config.min_product_buy_price,
+    maxCashbackUsed: config.max_cashback_used,
+    maxCashbackPercentage: config.max_cashback_percentage,
+  };
+  const sneaker: BagItem = {
+    skuHash: '6400180',
+    suid: 'SU-6400180-01',
+    seller_id: 41,
+    name: 'Urban Stride Canvas Sneakers',
+    sale_price: 1199,
+    regular_price: 1999,
+    stock_quantity: 9,
+    quantity: 1,
+    isServiceable: true,
+  };
+  const expiresLater = '31/12/2030 23:59:59+05:30';
+  const withBestCoupon: BagItem = {
+    ...kurta,
+    appliedCoupon: undefined,
+    quantity: 1,
+    isServiceable: true,
+    dealData: {
+      coupon: {
+        code: 'KAVREL100',
+        applicable: true,
+        codApplicable: true,
+        skuBenefits: { '7100231': [{ type: 'discount', amount: 100 }] },
+      },
+    },
+  };
+  const withDeal: BagItem = {
+    ...sneaker,
+    dealData: {
+      deal: {
+        dealId: 'DEAL-NEWUSER-SNEAKER',
+        type: 'NEW_USER',
+        status: 'UNLOCKED',
+        expiry: expiresLater,
+        benefits: [{ type: 'discount', amount: 100 }],
+      },
+    },
+  };
+  const cheap = (): BagItem => {
+    const found = shop()
+      .products.flatMap((product) =>
+        Object.values(product.units).map((unit) => ({ product, unit })),
+      )
+      .find(
+        ({ product, unit }) =>
+          unit.stock > 1 &&
+          unit.price.sellingPrice < 499 &&
+          product.variations[unit.skuHash]?.prepaidOnly !== true,
+      );
+    if (!found) throw new Error('The shop sells nothing under ₹499');
+    return {
+      skuHash: found.unit.skuHash,
+      suid: found.unit.suid,
+      name: found.product.name,
+      sale_price: found.unit.price.sellingPrice,
+      regular_price: found.unit.price.mrp,
+      stock_quantity: found.unit.stock,
+      shipping_charge: found.unit.shippingCharges,
+      quantity: 1,
+      isServiceable: true,
+    };
+  };
+  type Row = [string, () => BagItem[], 'cod' | 'razorpay', number | null];
+  const rows: Row[] = [
+    ['a best coupon, paid on delivery with its charge', () => [withBestCoupon], 'cod', null],
+    [
+      'no coupon, paid on delivery with its charge',
+      () => [{ ...withBestCoupon, dealData: {} }],
+      'cod',
+      null,
+    ],
+    ['an unlocked deal, paid through the gateway', () => [withDeal], 'razorpay', null],
+    [
+      'the wallet in place of coupon and deal',
+      () => [
+        { ...kurta, quantity: 2, isServiceable: true },
+        { ...withDeal, quantity: 1 },
+      ],
+      'razorpay',
+      150,
+    ],
+    ['a product with its shipping charge', () => [cheap()], 'cod', null],
+  ];
+  it.each(rows)('%s', async (_name, lines, method, walletBalance) => {
+    if (walletBalance !== null) await signInShopper(walletBalance);
+    const store = shopperStore();
+    store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+    for (const line of lines()) store.dispatch(addToBag(seller, line));
+    const bag = toPlain(bagOf(store)) as BagStore[];
+    const wallet = { applyWalletCash: walletBalance !== null, walletBalance: walletBalance ?? 0 };
+    const { total, discount } = bagFigures(bag, settings, wallet);
+    // What the payment screen asks: the payable, and on delivery the group's charged amount.
+    const groups = parsePaymentMethods(
+      await queryAsync('/payment/methods', 'POST', {
+        amount: total.subTotalWithTax,
+        pincode: '560001',
+      }),
+    );
+    const codGroup = groups?.find((group) => group.category === 'cod');
+    const shown =
+      method === 'cod'
+        ? total.subTotalWithTax + codCharges(codGroup, total.subTotalWithTax)
+        : total.subTotalWithTax;
+    await store.dispatch(
+      checkout.handleCartCheckout(
+        method,
+        total.cashbackUsed,
+        method === 'cod' ? cod : upi,
+        false,
+        undefined,
+        method === 'razorpay' ? shown : undefined,
+      ),
+    );
+    const placed = orderBook.placed[0];
+    expect(placed?.paid_amount).toBe(shown);
+    if (method === 'razorpay') expect(gateway.opened[0]?.options.amount).toBe(shown * 100);
+    expect(navigations.map((n) => [n.name, n.params.total])).toEqual([['orderSuccess', shown]]);
+    expect(navigations[0]?.params.savedAmt).toBe(discount || total.cashbackUsed);
+    expect(placed?.cashback_used).toBe(total.cashbackUsed);
+  });
+});
+
+describe('a tampered order request', () => {
+  /** A request the app made for one kurta paid on delivery (₹799 and the ₹49 charge). */
+  async function honestRequest(): Promise<OrderRequest> {
+    const store = shopperStore();
+    store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+    store.dispatch(addToBag(seller, { ...kurta, appliedCoupon: undefined }));
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    orderBook.reset();
+    return sentOrder();
+  }
+  const line = (request: OrderRequest, changes: Record<string, unknown>) => ({
+    ...request,
+    line_items: request.line_items.map((entry) => ({ ...entry, ...changes })),
+  });
+  type Row = [string, (request: OrderRequest) => unknown, number | RegExp];
+  const rows: Row[] = [
+    [
+      'a guest asking the wallet for 1e9',
+      (r) => ({ ...r, meta_data: [{ key: 'cashback_used', value: 1e9 }] }),
+      848,
+    ],
+    [
+      "a real code with the app's own benefit of 100000",
+      (r) =>
+        line(r, {
+          coupon: JSON.stringify({
+            code: 'KAVREL100',
+            skuBenefits: { '7100231': [{ type: 'discount', amount: 100000 }] },
+            benefits: { '7100231': 100000 },
+          }),
+        }),
+      748,
+    ],
+    [
+      'a code the shop has not',
+      (r) =>
+        line(r, { coupon: JSON.stringify({ code: 'FREE1000', benefits: { '7100231': 1000 } }) }),
+      /coupon FREE1000 cannot be used/,
+    ],
+    [
+      'a deal price of 1 without a deal of the shop',
+      (r) => line(r, { deal: JSON.stringify({ status: 'UNLOCKED', dealPrice: 1 }) }),
+      /deal is not available/,
+    ],
+    ['a quantity of 1e12', (r) => line(r, { quantity: 1e12 }), /At most 5/],
+    ['more than the most per line', (r) => line(r, { quantity: 6 }), /At most 5/],
+    [
+      'more than the stock',
+      (r) => line(r, { sku: '7100232', suid: 'SU-7100232-01', quantity: 4 }),
+      /Only 3 .* are left/,
+    ],
+  ];
+  it.each(rows)('%s is priced by the shop or refused', async (_name, tamper, answer) => {
+    const body = tamper(await honestRequest());
+    const sent = queryAsync('/users/orders', 'POST', body);
+    if (typeof answer === 'number') {
+      await expect(sent).resolves.toMatchObject({ paid_amount: answer });
+      return;
+    }
+    const error: unknown = await sent.then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).status).toBe(400);
+    expect((JSON.parse((error as ApiError).message) as { message: string }).message).toMatch(
+      answer,
+    );
   });
 });
 
