@@ -3,7 +3,7 @@
  */
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { catalogue as shop } from '../../backend-standin/src/catalogue';
 import { loadFixture } from '../../backend-standin/src/fixtures';
 import { json, type Route } from '../../backend-standin/src/http';
@@ -486,6 +486,27 @@ describe('the order request', () => {
       [placed?.number, 'Order Placed'],
     ]);
   });
+
+  it.each([
+    ['the phone', 'android', true],
+    ['the web', 'web', false],
+  ] as const)(
+    'on %s, hands the success screen the phone number and e-mail only where its address is no page address',
+    async (_name, os, carried) => {
+      const was = Platform.OS;
+      Platform.OS = os;
+      try {
+        const store = shopperStore();
+        await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+      } finally {
+        Platform.OS = was;
+      }
+      const params = navigations[0]?.params ?? {};
+      expect(navigations[0]?.name).toBe('orderSuccess');
+      expect('phone' in params && 'email' in params).toBe(carried);
+      expect(JSON.stringify(params)).not.toMatch(carried ? /^$/ : /9876543210|priya\.sharma/);
+    },
+  );
 
   it('places a zero-payable order as cash on delivery, without coupons or deals when the wallet pays', async () => {
     await signInShopper(5000);
