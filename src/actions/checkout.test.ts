@@ -598,8 +598,9 @@ describe('the gateway payment', () => {
       }),
     );
     const placed = orderBook.placed[0];
-    // 2 × 799 + 399 − 50 (the kurta's coupon) − 80 (the tiffin's deal) = 1867 rupees.
-    expect(placed?.paid_amount).toBe(1867);
+    // 2 × 799 + 399 − 50 (the kurta's coupon) − 80 (the tiffin's deal) = 1867 rupees, less the
+    // 5 % the backend offers for UPI: 1774.
+    expect(placed?.paid_amount).toBe(1774);
     expect(gateway.opened).toEqual([
       {
         options: {
@@ -608,7 +609,7 @@ describe('the gateway payment', () => {
           order_id: placed?.vendor_order_id,
           email: 'priya.sharma@example.in',
           contact: '9876543210',
-          amount: 186700,
+          amount: 177400,
           method: 'upi',
           vpa: 'priya@okicici',
         },
@@ -622,7 +623,7 @@ describe('the gateway payment', () => {
       vendor_order_id: placed?.vendor_order_id,
       payment_status: 'success',
       lineItemsLength: 2,
-      total: 1867,
+      total: 1774,
       razorpay_order_id: placed?.vendor_order_id,
       razorpay_payment_id: expect.stringMatching(/^pay_/),
       razorpay_signature: expect.stringMatching(/^[0-9a-f]{64}$/),
@@ -632,12 +633,12 @@ describe('the gateway payment', () => {
     expect(walletOf(store)).toBe(150);
     expect(navigations.map((n) => n.name)).toEqual(['orderSuccess']);
     expect(navigations[0]?.params).toMatchObject({
-      total: 1867,
+      total: 1774,
       paymentMethod: 'razorpay',
       savedAmt: 130,
     });
     expect(eventsNamed('onEcommercePurchase')[0]?.args[2]).toMatchObject({
-      value: 1867,
+      value: 1774,
       paymentSource: 'upi',
       paymentType: 'UPI',
       isGPayAvailable: true,
@@ -775,9 +776,10 @@ describe("the backend's verdict on a gateway payment", () => {
     const store = shopperStore();
     await store.dispatch(checkout.handleCartCheckout('razorpay', 100, upi, false));
     const placed = orderBook.placed[0];
-    // The gateway is asked for the backend's own total: 1997 less the ₹100 from the wallet.
-    expect(placed?.paid_amount).toBe(1897);
-    expect(gateway.opened[0]?.options.amount).toBe(189700);
+    // The gateway is asked for the backend's own total: 1997 less the ₹100 from the wallet, less
+    // the 5 % offered for UPI.
+    expect(placed?.paid_amount).toBe(1802);
+    expect(gateway.opened[0]?.options.amount).toBe(180200);
     const reports = backend.standin.received.filter((r) => r.path === '/payment/updateorder');
     const shown = navigations.filter((n) => n.name === 'orderSuccess');
     expect(loaderOn(store)).toBe(false);
@@ -931,10 +933,11 @@ describe('one figure for an order', () => {
       }),
     );
     const codGroup = groups?.find((group) => group.category === 'cod');
+    const upiOffer = groups?.find((group) => group.category === 'upi')?.benefits?.amount;
     const shown =
       method === 'cod'
         ? total.subTotalWithTax + codCharges(codGroup, total.subTotalWithTax)
-        : total.subTotalWithTax;
+        : (upiOffer ?? NaN);
     await store.dispatch(
       checkout.handleCartCheckout(
         method,
@@ -1081,7 +1084,8 @@ describe('the linked wallet', () => {
     orderBook.paytm.balance = 2000;
     const store = shopperStore();
     await store.dispatch(checkout.handleCartCheckout('paytm', 0, paytm, false));
-    expect(orderBook.paytm.balance).toBe(133);
+    // 1867 less the ₹20 offered for wallets.
+    expect(orderBook.paytm.balance).toBe(153);
     expect(navigations[0]?.params).toMatchObject({ paymentMethod: 'paytm', pending: false });
     expect(bagOf(store)).toBeNull();
   });

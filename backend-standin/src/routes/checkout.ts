@@ -5,7 +5,7 @@ import { loadFixture } from '../fixtures';
 import { allSkus, servedPincode } from './bag';
 import { lineCouponRule } from './coupons';
 import { dealSaving } from './deals';
-import { COD_CHARGE } from './paymentMethods';
+import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, type OrderItem, type PlacedOrder } from './orders';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
@@ -234,10 +234,14 @@ function createOrder(
     subtotal,
     goodsPaise,
   );
-  // Cash on delivery costs its charge on top, where anything is left to collect.
-  const codPaise = method === 'cod' && goodsPaise - cashbackPaise > 0 ? COD_CHARGE * 100 : 0;
+  // Cash on delivery costs its charge on top, where anything is left to collect; a prepaid
+  // method with an offer (UPI, wallets) costs what "/payment/methods" offered for it.
+  const leftPaise = goodsPaise - cashbackPaise;
+  const codPaise = method === 'cod' && leftPaise > 0 ? COD_CHARGE * 100 : 0;
+  const offerPaise =
+    method === 'cod' ? 0 : leftPaise - offerAmount(body.payment_category, leftPaise / 100) * 100;
   const totalPaise = goodsPaise + codPaise;
-  const paidPaise = totalPaise - cashbackPaise;
+  const paidPaise = totalPaise - cashbackPaise - offerPaise;
   const id = nextOrder++;
   const order: PlacedOrder = {
     id,
@@ -256,6 +260,7 @@ function createOrder(
     paid_amount: rupees(paidPaise),
     shipping_charge: rupees(shippingPaise),
     cod_charge: rupees(codPaise),
+    payment_offer_discount: rupees(offerPaise),
     total_tax: 0,
     cashback_used: rupees(cashbackPaise),
     coupon_discount: rupees(priced.couponPaise),

@@ -419,7 +419,7 @@ describe('the payment screen', () => {
 
   it('charges only the total it showed: a backend total that differs is shown first', async () => {
     // The bag figured ₹700 where the backend prices the kurta at ₹799.
-    show(await paymentWorld({ subTotal: 700, subTotalWithTax: 700 }));
+    show(await paymentWorld({ subTotal: 700, subTotalWithTax: 700 }, 700));
     await shown();
     const payByBank = async () => {
       fireEvent.press(screen.getByTestId('paymentMethod.more.internet_banking'));

@@ -82,6 +82,17 @@ const numberOf = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
+/** What the screen shows an option costs: its own amount, else its group's offer, else the total. */
+function offeredAmount(
+  option: PaymentMethodOption,
+  groups: readonly PaymentMethodGroup[],
+  orderAmount: number,
+): number {
+  if (typeof option.amount === 'number' && Number.isFinite(option.amount)) return option.amount;
+  const offered = groups.find((group) => group.category === option.category)?.benefits?.amount;
+  return typeof offered === 'number' && Number.isFinite(offered) ? offered : orderAmount;
+}
+
 /** Leaves out what is not there, as the order request expects. */
 function present(fields: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
@@ -264,8 +275,12 @@ export default function Payment({ navigation = null }: PaymentProps) {
           named ? (option.name ?? null) : null,
           isCod ? 'cod' : (option.category ?? null),
         );
-        // The gateway may charge only the amount shown here.
-        const shown = method === paymentTypes.RAZORPAY ? orderAmount : undefined;
+        // The gateway may charge only the amount shown here: the option's or its group's offer,
+        // or the backend's own total once the screen has shown it.
+        const shown =
+          method === paymentTypes.RAZORPAY
+            ? (paymentData.priceChange?.to ?? offeredAmount(option, groups, orderAmount))
+            : undefined;
         void dispatch(
           handleCartCheckout(method, cashbackUsed, option, optIn, installedUpiApps, shown),
         );
@@ -273,7 +288,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
       if (option.category === paymentTypes.WALLET)
         analytics.onPaymentOptionSelected(isAuthenticatedUser, userData, option.name, 'wallet');
     },
-    [dispatch, paymentData, isAuthenticatedUser, userData, rawBag, orderAmount],
+    [dispatch, paymentData, isAuthenticatedUser, userData, rawBag, orderAmount, groups],
   );
 
   const codGroup = groups.find((group) => group.category === paymentTypes.CASH);
