@@ -65,7 +65,7 @@ describe('the payment page at /payment', () => {
     }
   }
 
-  const checkoutPanel = async (page: Page, pick: 'pay' | 'fail' | 'cancel') => {
+  const checkoutPanel = async (page: Page, pick: 'pay' | 'fail' | 'cancel' | 'close') => {
     await page.locator('#standin-gateway').waitFor({ timeout: 15_000 });
     await page.locator(`#standin-gateway-${pick}`).click();
   };
@@ -90,6 +90,75 @@ describe('the payment page at /payment', () => {
       await page.getByTestId('cod.pay').click();
       const placed = await succeeded(page);
       assert.equal(placed?.payment_method, 'cod');
+      // The success screen shows the order the backend recorded: the kurta and the cash charge.
+      await page
+        .getByText(`₹${String(placed?.paid_amount)}`)
+        .first()
+        .waitFor();
+      await page.screenshot({ path: artifactPath('payment-1b-success.png') });
+      // Neither the address nor the page's data carries the shopper's number or e-mail.
+      assert.doesNotMatch(page.url(), /9876543210|phone|email/);
+      const served = await page.request.get(page.url());
+      assert.doesNotMatch(await served.text(), /9876543210/);
+      const pageData = await page.evaluate(
+        () => document.getElementById('__NEXT_DATA__')?.textContent ?? '',
+      );
+      assert.doesNotMatch(pageData, /9876543210/);
+      // Back from the success screen: the bag has been ordered, so the bag opens, not payment.
+      await page.goBack();
+      await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
+      await page.getByTestId('cart.empty').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('payment-1c-back-to-bag.png') });
+    });
+  });
+
+  it('never shows a placed order for a payment whose signature was forged', async () => {
+    gatewayDouble.reset();
+    gatewayDouble.checkoutPage = true;
+    await fromTheBag('forged', async (page) => {
+      const seen: string[] = [];
+      page.on('framenavigated', (frame) => void seen.push(frame.url()));
+      // The gateway's answer is changed on its way to the page: a signature not the gateway's.
+      await page.route('**/gateway/v1/payments', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as Record<string, unknown>;
+        if (typeof body.razorpay_signature === 'string') body.razorpay_signature = 'f'.repeat(64);
+        await route.fulfill({ response: reply, json: body });
+      });
+      await page.getByTestId('paymentMethod.more.upi').click();
+      await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
+      await page.getByTestId('upiModal.pay').click();
+      await checkoutPanel(page, 'pay');
+      await page.getByText('Transaction failed').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('payment-8-forged.png') });
+      const report = app.standin.received.filter((r) => r.path === '/payment/updateorder').at(-1);
+      assert.equal(report?.status, 400);
+      assert.equal(orderBook.placed.at(-1)?.status, 'Pending');
+      assert.ok(!seen.some((url) => url.includes('/orderSuccess')), seen.join(' '));
+      assert.match(page.url(), /\/payment(\?|$)/);
+      // The bag is kept.
+      await page.goto(`${app.web.url}/en/cart`);
+      await page.getByTestId('cart.pay').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('cart.empty').count(), 0);
+    });
+  });
+
+  it('ends a checkout closed through its dismiss callback, and the next one runs', async () => {
+    gatewayDouble.reset();
+    gatewayDouble.checkoutPage = true;
+    await fromTheBag('dismissed', async (page) => {
+      await page.getByTestId('paymentMethod.more.upi').click();
+      await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
+      await page.getByTestId('upiModal.pay').click();
+      await checkoutPanel(page, 'close');
+      await page.getByText('Transaction failed').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('payment-9-dismissed.png') });
+      await page.getByText('Try again').click();
+      await page.getByTestId('paymentMethod.more.upi').click();
+      await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
+      await page.getByTestId('upiModal.pay').click();
+      await checkoutPanel(page, 'pay');
+      await succeeded(page);
     });
   });
 

@@ -326,6 +326,13 @@ const SHARED = [
     false,
     'origins (space-separated) of the host app pages whose web view may frame the order success page; unset: no site may frame any page',
   ],
+  [
+    'KAVREL_CHECKOUT_TIMEOUT_MS',
+    null,
+    ENV_NAMES,
+    false,
+    'time limit in milliseconds of a gateway checkout left unanswered, then counted cancelled; unset: 600000',
+  ],
 ];
 
 function buildTable() {

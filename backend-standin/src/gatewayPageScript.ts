@@ -2,8 +2,11 @@
  * The stand-in's double of the payment gateway's page script: the custom checkout's object
  * (`new Razorpay(options)`, `on`, `createPayment`, `checkPaymentAdapter`). It asks the
  * stand-in's gateway double, which alone holds the signing secret, to take the payment, and
- * reports "payment.success" with the signed result or "payment.error". With the checkout
- * panel on, the payment waits for a pick on a panel laid over the page: pay, fail or dismiss.
+ * reports "payment.success" with the signed result or "payment.error"; a dismissal that the
+ * gateway reports only through the checkout's `modal.ondismiss` callback, and a payment that
+ * never answers, end with no event at all. With the checkout panel on, the payment waits for a
+ * pick on a panel laid over the page: pay, fail, dismiss (as an error) or close (the callback
+ * alone); a panel left alone stays silent.
  */
 export interface GatewayScriptSettings {
   checkoutPage: boolean;
@@ -29,6 +32,14 @@ export const gatewayPageScript = ({
     var handler = this.handlers[event];
     if (typeof handler === 'function') handler(data);
   };
+  Razorpay.prototype.dismiss = function () {
+    var modal = this.options.modal;
+    if (modal && typeof modal.ondismiss === 'function') modal.ondismiss();
+  };
+  Razorpay.prototype.close = function () {
+    var layer = document.getElementById('standin-gateway');
+    if (layer) layer.remove();
+  };
   Razorpay.prototype.checkPaymentAdapter = function (adapter) {
     return adapter === 'gpay' && GOOGLE_PAY
       ? Promise.resolve({ adapter: adapter })
@@ -43,6 +54,8 @@ export const gatewayPageScript = ({
     })
       .then(function (reply) {
         return reply.json().then(function (body) {
+          if (body && body.standin_end === 'silent') return;
+          if (body && body.standin_end === 'dismissed') return self.dismiss();
           self.emit(reply.ok ? 'payment.success' : 'payment.error', body);
         });
       })
@@ -64,7 +77,7 @@ export const gatewayPageScript = ({
     title.textContent = 'Gateway checkout: ' + (payment.method || 'any method') + ', ' +
       (Number(payment.amount) / 100).toFixed(2) + ' ' + (payment.currency || '');
     card.appendChild(title);
-    [['pay', 'Pay'], ['fail', 'Fail'], ['cancel', 'Dismiss']].forEach(function (entry) {
+    [['pay', 'Pay'], ['fail', 'Fail'], ['cancel', 'Dismiss'], ['close', 'Close']].forEach(function (entry) {
       var button = document.createElement('button');
       button.type = 'button';
       button.id = 'standin-gateway-' + entry[0];
@@ -84,6 +97,7 @@ export const gatewayPageScript = ({
     var payment = Object.assign({}, self.options, data || {}, flags || {});
     if (!CHECKOUT_PAGE) return self.send(payment);
     panel(payment, function (outcome) {
+      if (outcome === 'close') return self.dismiss();
       self.send(Object.assign({}, payment, { standin_outcome: outcome }));
     });
   };

@@ -3,7 +3,7 @@
  */
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { catalogue as shop } from '../../backend-standin/src/catalogue';
 import { loadFixture } from '../../backend-standin/src/fixtures';
 import { json, type Route } from '../../backend-standin/src/http';
@@ -19,13 +19,20 @@ import { NavigationService, type NavigationContainer } from '../navigation/Navig
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink } from '../platform/logger/recording';
 import { setPaymentGateway } from '../platform/paymentGateway';
-import { failedOutcome, successOutcome } from '../platform/paymentGateway/outcome';
+import {
+  cancelledOutcome,
+  failedOutcome,
+  setCheckoutTimeLimit,
+  successOutcome,
+} from '../platform/paymentGateway/outcome';
 import {
   createRecordingPaymentGateway,
   type RecordingPaymentGateway,
 } from '../platform/paymentGateway/recording';
 import type { GatewayOutcome } from '../platform/paymentGateway/types';
+import { cloudIdentity } from '../platform/cloudIdentity';
 import { appStorage } from '../platform/storage';
+import { userPool } from '../platform/userPool';
 import type { PaymentMethodOption } from '../services/payment';
 import type { AppStore } from '../store/appStore';
 import { initialRootState, rootReducer } from '../store/rootReducer';
@@ -36,9 +43,13 @@ import {
   type OrderAnalyticsMember,
 } from './orderAnalytics';
 import { addToBag, getInventoryDetails } from './bag';
-import type { BagItem } from './bagRecords';
+import type { BagItem, BagStore } from './bagRecords';
 import * as checkout from './checkout';
 import type { OrderRequest } from './checkoutRecords';
+import { ApiError, queryAsync } from '../services/api';
+import { bagFigures, type BagSettings } from '../screens/cart/cartTotals';
+import { codCharges } from '../components/payment/paymentRules';
+import { parsePaymentMethods } from './checkoutRecords';
 import { getOrderDetails, getOrdersItems } from './orders';
 import { handleLinkedPaytmWallet, handleAuthenticatedUserState, updateUserData } from './user';
 
@@ -93,8 +104,12 @@ const eventsNamed = (name: OrderAnalyticsMember) => events.filter((event) => eve
 /** How the stand-in's gateway double would end the checkout, with a hook to change the result. */
 let alterPayment: (result: GatewayPaymentResult) => unknown = (result) => result;
 let gateway: RecordingPaymentGateway;
-function payAtStandin(options: Record<string, unknown>): GatewayOutcome {
+function payAtStandin(options: Record<string, unknown>): GatewayOutcome | Promise<GatewayOutcome> {
   const result = gatewayDouble.pay(options);
+  if ('standin_end' in result)
+    return result.standin_end === 'dismissed'
+      ? cancelledOutcome('The checkout was closed')
+      : new Promise<GatewayOutcome>(() => undefined);
   return 'error' in result ? failedOutcome(result) : successOutcome(alterPayment(result));
 }
 
@@ -124,11 +139,34 @@ beforeEach(async () => {
   setErrorSink(createRecordingErrorSink());
   await appStorage.multiRemove(await appStorage.getAllKeys());
 });
-afterEach(() => {
+afterEach(async () => {
   restoreAnalytics();
   setPaymentGateway(null);
+  setCheckoutTimeLimit(null);
+  checkout.setStatusReportBackoff(null);
   setErrorSink(null);
+  await userPool.signOut().catch(() => undefined);
+  cloudIdentity.setLogins(null);
 });
+
+let shoppers = 0;
+/**
+ * Signs a shopper in at the stand-in, whose wallet holds `cashback`: from then on the calls are
+ * signed as that shopper's own identity, and the backend caps the wallet use at the balance.
+ */
+async function signInShopper(cashback: number): Promise<string> {
+  const mobile = `98765${String(10000 + (shoppers += 1))}`;
+  backend.standin.userPool.addUser(mobile, { name: 'Priya' });
+  backend.standin.accounts.addProfile(mobile, { first_name: 'Priya', cashback });
+  const pending = await userPool.signIn(mobile);
+  const outcome = await userPool.answerChallenge(
+    pending,
+    backend.standin.userPool.lastOtp(mobile) ?? '',
+  );
+  if (outcome.kind !== 'signedIn') throw new Error('The shopper could not sign in');
+  cloudIdentity.setLogins(userPool.identityLogins());
+  return mobile;
+}
 
 // ---- a shopper with a two-store bag ----
 const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
@@ -157,7 +195,12 @@ const kurta: BagItem = {
   regular_price: 1299,
   stock_quantity: 14,
   quantity: 1,
-  appliedCoupon: { code: 'KURTA10', applicable: true, benefits: { '7100231': 74.9 } },
+  // The shop's own code: ₹50 off the line.
+  appliedCoupon: {
+    code: 'SAVE50',
+    codApplicable: true,
+    skuBenefits: { '7100231': [{ type: 'discount', amount: 50 }] },
+  },
 };
 const tiffin: BagItem = {
   skuHash: '9300077',
@@ -171,12 +214,18 @@ const tiffin: BagItem = {
   stock_quantity: 25,
   quantity: 1,
   dealData: {
-    coupon: { code: 'TIFFIN20', applicable: false, benefits: { '9300077': 20 } },
+    coupon: {
+      code: 'KAVREL100',
+      applicable: false,
+      skuBenefits: { '9300077': [{ type: 'discount', amount: 100 }] },
+    },
+    // The shop's secret deal: ₹80 off the line.
     deal: {
+      dealId: 'DEAL-SECRET-KURTA',
       status: 'UNLOCKED',
-      type: 'secret',
-      expiry: '05/01/2027 23:59:59+0530',
-      dealPrice: 349,
+      type: 'SECRET',
+      expiry: '05/01/2027 23:59:59+05:30',
+      benefits: [{ type: 'discount', amount: 80 }],
     },
   },
 };
@@ -380,6 +429,7 @@ describe('the order request', () => {
   it('ends a cash order on the success screen, empties the bag and reduces the wallet', async () => {
     await appStorage.setItem('ACQUIRER', 'REF42');
     await appStorage.setItem('shareAndEarnReferrer', JSON.stringify({ colId: 'col-88' }));
+    await signInShopper(150);
     const store = shopperStore();
     await store.dispatch(checkout.handleCartCheckout('cod', 50, cod, false));
     expect(bagOf(store)).toBeNull();
@@ -440,7 +490,29 @@ describe('the order request', () => {
     ]);
   });
 
+  it.each([
+    ['the phone', 'android', true],
+    ['the web', 'web', false],
+  ] as const)(
+    'on %s, hands the success screen the phone number and e-mail only where its address is no page address',
+    async (_name, os, carried) => {
+      const was = Platform.OS;
+      Platform.OS = os;
+      try {
+        const store = shopperStore();
+        await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+      } finally {
+        Platform.OS = was;
+      }
+      const params = navigations[0]?.params ?? {};
+      expect(navigations[0]?.name).toBe('orderSuccess');
+      expect('phone' in params && 'email' in params).toBe(carried);
+      expect(JSON.stringify(params)).not.toMatch(carried ? /^$/ : /9876543210|priya\.sharma/);
+    },
+  );
+
   it('places a zero-payable order as cash on delivery, without coupons or deals when the wallet pays', async () => {
+    await signInShopper(5000);
     const store = shopperStore({ user: { ...shopperRecord, cashback: 5000 } });
     await store.dispatch(checkout.handleCartCheckout('cod', 1997, { category: 'cod' }, false));
     const body = sentOrder();
@@ -459,8 +531,10 @@ describe('the order request', () => {
       pre_order_wallet_balance: '5000',
       post_order_wallet_balance: '3003',
     });
-    expect(orderBook.placed[0]?.paid_amount).toBe(0);
-    expect(navigations[0]?.params).toMatchObject({ total: 0, paymentMethod: 'cod' });
+    // The backend holds the wallet to the shop's ₹200 a order, whatever the app asked for; the
+    // success screen shows the backend's figure with the cash-on-delivery charge.
+    expect(orderBook.placed[0]).toMatchObject({ cashback_used: 200, paid_amount: 1997 - 200 + 49 });
+    expect(navigations[0]?.params).toMatchObject({ total: 1846, paymentMethod: 'cod' });
   });
 
   it('bills a user without an e-mail under the fallback address, and an empty balance as ""', async () => {
@@ -527,8 +601,9 @@ describe('the gateway payment', () => {
       }),
     );
     const placed = orderBook.placed[0];
-    // 2 × 799 + 399 − 74.90 coupon − 50 deal = 1872.10 rupees.
-    expect(placed?.paid_amount).toBe(1872.1);
+    // 2 × 799 + 399 − 50 (the kurta's coupon) − 80 (the tiffin's deal) = 1867 rupees, less the
+    // 5 % the backend offers for UPI: 1774.
+    expect(placed?.paid_amount).toBe(1774);
     expect(gateway.opened).toEqual([
       {
         options: {
@@ -537,7 +612,7 @@ describe('the gateway payment', () => {
           order_id: placed?.vendor_order_id,
           email: 'priya.sharma@example.in',
           contact: '9876543210',
-          amount: 187210,
+          amount: 177400,
           method: 'upi',
           vpa: 'priya@okicici',
         },
@@ -551,7 +626,7 @@ describe('the gateway payment', () => {
       vendor_order_id: placed?.vendor_order_id,
       payment_status: 'success',
       lineItemsLength: 2,
-      total: 1872.1,
+      total: 1774,
       razorpay_order_id: placed?.vendor_order_id,
       razorpay_payment_id: expect.stringMatching(/^pay_/),
       razorpay_signature: expect.stringMatching(/^[0-9a-f]{64}$/),
@@ -561,12 +636,12 @@ describe('the gateway payment', () => {
     expect(walletOf(store)).toBe(150);
     expect(navigations.map((n) => n.name)).toEqual(['orderSuccess']);
     expect(navigations[0]?.params).toMatchObject({
-      total: 1872.1,
+      total: 1774,
       paymentMethod: 'razorpay',
-      savedAmt: 124.9,
+      savedAmt: 130,
     });
     expect(eventsNamed('onEcommercePurchase')[0]?.args[2]).toMatchObject({
-      value: 1872.1,
+      value: 1774,
       paymentSource: 'upi',
       paymentType: 'UPI',
       isGPayAvailable: true,
@@ -631,20 +706,6 @@ describe('the gateway payment', () => {
     },
   );
 
-  it('does not count a success whose signature was not made by the gateway', async () => {
-    alterPayment = (result) => gatewayDouble.forge(result);
-    const store = shopperStore();
-    await store.dispatch(checkout.handleCartCheckout('razorpay', 0, upi, false));
-    const sent = backend.standin.received.find((r) => r.path === '/payment/updateorder');
-    expect(sent?.status).toBe(400);
-    expect(orderBook.placed[0]?.status).toBe('Pending');
-    // A refused success report changes nothing more: the bag stays, the order is not paid.
-    expect(bagOf(store)).not.toBeNull();
-    expect(walletOf(store)).toBe('150');
-    expect(popupOf(store).isPopupVisible).toBe(false);
-    expect(loaderOn(store)).toBe(false);
-  });
-
   it('never opens the gateway for an order without a gateway order id', async () => {
     dropGatewayOrderId = true;
     const store = shopperStore();
@@ -675,6 +736,298 @@ describe('the gateway payment', () => {
       save: 1,
     });
     expect(eventsNamed('onAddCard').map((event) => event.args[2])).toEqual([true]);
+  });
+});
+
+describe("the backend's verdict on a gateway payment", () => {
+  type Verdict = 'success' | 'refused' | 'pending' | 'cancelled';
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  /** The status report never reaches the backend, as without a network. */
+  const reportsGoNowhere = () => {
+    global.fetch = (input: Parameters<typeof fetch>[0], init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('/payment/updateorder')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : realFetch(input, init);
+  };
+  const rows: [string, () => void, Verdict][] = [
+    ['a genuine signature', () => undefined, 'success'],
+    ['a forged signature', () => (alterPayment = (r) => gatewayDouble.forge(r)), 'refused'],
+    [
+      'a report that the backend answers with another status',
+      () => outages.fail('POST /payment/updateorder', 409),
+      'refused',
+    ],
+    ['a report answered 500', () => outages.fail('POST /payment/updateorder', 500), 'pending'],
+    ['a report without a network', reportsGoNowhere, 'pending'],
+    ['a checkout dismissed', () => (gatewayDouble.behaviour = 'dismiss'), 'cancelled'],
+    [
+      'a checkout that never answers',
+      () => {
+        gatewayDouble.behaviour = 'silent';
+        setCheckoutTimeLimit(50);
+      },
+      'cancelled',
+    ],
+  ];
+  it.each(rows)('%s', async (_name, arrange, verdict) => {
+    checkout.setStatusReportBackoff([0, 0]);
+    await signInShopper(150);
+    arrange();
+    const store = shopperStore();
+    await store.dispatch(checkout.handleCartCheckout('razorpay', 100, upi, false));
+    const placed = orderBook.placed[0];
+    // The gateway is asked for the backend's own total: 1997 less the ₹100 from the wallet, less
+    // the 5 % offered for UPI.
+    expect(placed?.paid_amount).toBe(1802);
+    expect(gateway.opened[0]?.options.amount).toBe(180200);
+    const reports = backend.standin.received.filter((r) => r.path === '/payment/updateorder');
+    const shown = navigations.filter((n) => n.name === 'orderSuccess');
+    expect(loaderOn(store)).toBe(false);
+    expect(checkout.isCheckoutInFlight()).toBe(false);
+    if (verdict === 'success') {
+      expect(placed?.status).toBe('Order Placed');
+      expect(shown.map((n) => n.params.pending)).toEqual([false]);
+      expect(bagOf(store)).toBeNull();
+      expect(walletOf(store)).toBe(50);
+      expect(popupOf(store).isPopupVisible).toBe(false);
+      return;
+    }
+    // Whatever else happened, nothing was taken from the bag or the wallet.
+    expect(bagOf(store)).not.toBeNull();
+    expect(walletOf(store)).toBe('150');
+    if (verdict === 'pending') {
+      // Tried three times (those that reached the backend are in its log), then shown as
+      // pending: never as a confirmed order.
+      expect([0, 3]).toContain(reports.length);
+      expect(shown.map((n) => n.params.pending)).toEqual([true]);
+      expect(popupOf(store).isPopupVisible).toBe(false);
+      expect(placed?.status).toBe('Pending');
+      return;
+    }
+    expect(shown).toEqual([]);
+    expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: false });
+    expect(eventsNamed('onOrderFail')).toHaveLength(1);
+    if (verdict === 'refused') {
+      expect(placed?.status).toBe('Pending');
+      return;
+    }
+    // A cancelled checkout is reported failed, and the next one runs.
+    expect(reports.map((r) => (r.body as { payment_status: string }).payment_status)).toEqual([
+      'failed',
+    ]);
+    gatewayDouble.behaviour = 'pay';
+    setCheckoutTimeLimit(null);
+    store.dispatch({
+      type: 'HANDLE_ORDER_FAILURE_POPUP',
+      payload: { isPopupVisible: false, hidePlaceWithCOD: false },
+    });
+    await store.dispatch(checkout.handleCartCheckout('razorpay', 100, upi, false));
+    expect(navigations.filter((n) => n.name === 'orderSuccess')).toHaveLength(1);
+    expect(bagOf(store)).toBeNull();
+  });
+});
+
+describe('one figure for an order', () => {
+  const config = loadFixture<Record<string, string>>('users-config');
+  const settings: BagSettings = {
+    minProductBuyPrice: config.min_product_buy_price,
+    maxCashbackUsed: config.max_cashback_used,
+    maxCashbackPercentage: config.max_cashback_percentage,
+  };
+  const sneaker: BagItem = {
+    skuHash: '6400180',
+    suid: 'SU-6400180-01',
+    seller_id: 41,
+    name: 'Urban Stride Canvas Sneakers',
+    sale_price: 1199,
+    regular_price: 1999,
+    stock_quantity: 9,
+    quantity: 1,
+    isServiceable: true,
+  };
+  const expiresLater = '31/12/2030 23:59:59+05:30';
+  const withBestCoupon: BagItem = {
+    ...kurta,
+    appliedCoupon: undefined,
+    quantity: 1,
+    isServiceable: true,
+    dealData: {
+      coupon: {
+        code: 'KAVREL100',
+        applicable: true,
+        codApplicable: true,
+        skuBenefits: { '7100231': [{ type: 'discount', amount: 100 }] },
+      },
+    },
+  };
+  const withDeal: BagItem = {
+    ...sneaker,
+    dealData: {
+      deal: {
+        dealId: 'DEAL-NEWUSER-SNEAKER',
+        type: 'NEW_USER',
+        status: 'UNLOCKED',
+        expiry: expiresLater,
+        benefits: [{ type: 'discount', amount: 100 }],
+      },
+    },
+  };
+  const cheap = (): BagItem => {
+    const found = shop()
+      .products.flatMap((product) =>
+        Object.values(product.units).map((unit) => ({ product, unit })),
+      )
+      .find(
+        ({ product, unit }) =>
+          unit.stock > 1 &&
+          unit.price.sellingPrice < 499 &&
+          product.variations[unit.skuHash]?.prepaidOnly !== true,
+      );
+    if (!found) throw new Error('The shop sells nothing under ₹499');
+    return {
+      skuHash: found.unit.skuHash,
+      suid: found.unit.suid,
+      name: found.product.name,
+      sale_price: found.unit.price.sellingPrice,
+      regular_price: found.unit.price.mrp,
+      stock_quantity: found.unit.stock,
+      shipping_charge: found.unit.shippingCharges,
+      quantity: 1,
+      isServiceable: true,
+    };
+  };
+  type Row = [string, () => BagItem[], 'cod' | 'razorpay', number | null];
+  const rows: Row[] = [
+    ['a best coupon, paid on delivery with its charge', () => [withBestCoupon], 'cod', null],
+    [
+      'no coupon, paid on delivery with its charge',
+      () => [{ ...withBestCoupon, dealData: {} }],
+      'cod',
+      null,
+    ],
+    ['an unlocked deal, paid through the gateway', () => [withDeal], 'razorpay', null],
+    [
+      'the wallet in place of coupon and deal',
+      () => [
+        { ...kurta, quantity: 2, isServiceable: true },
+        { ...withDeal, quantity: 1 },
+      ],
+      'razorpay',
+      150,
+    ],
+    ['a product with its shipping charge', () => [cheap()], 'cod', null],
+  ];
+  it.each(rows)('%s', async (_name, lines, method, walletBalance) => {
+    if (walletBalance !== null) await signInShopper(walletBalance);
+    const store = shopperStore();
+    store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+    for (const line of lines()) store.dispatch(addToBag(seller, line));
+    const bag = toPlain(bagOf(store)) as BagStore[];
+    const wallet = { applyWalletCash: walletBalance !== null, walletBalance: walletBalance ?? 0 };
+    const { total, discount } = bagFigures(bag, settings, wallet);
+    // What the payment screen asks: the payable, and on delivery the group's charged amount.
+    const groups = parsePaymentMethods(
+      await queryAsync('/payment/methods', 'POST', {
+        amount: total.subTotalWithTax,
+        pincode: '560001',
+      }),
+    );
+    const codGroup = groups?.find((group) => group.category === 'cod');
+    const upiOffer = groups?.find((group) => group.category === 'upi')?.benefits?.amount;
+    const shown =
+      method === 'cod'
+        ? total.subTotalWithTax + codCharges(codGroup, total.subTotalWithTax)
+        : (upiOffer ?? NaN);
+    await store.dispatch(
+      checkout.handleCartCheckout(
+        method,
+        total.cashbackUsed,
+        method === 'cod' ? cod : upi,
+        false,
+        undefined,
+        method === 'razorpay' ? shown : undefined,
+      ),
+    );
+    const placed = orderBook.placed[0];
+    expect(placed?.paid_amount).toBe(shown);
+    if (method === 'razorpay') expect(gateway.opened[0]?.options.amount).toBe(shown * 100);
+    expect(navigations.map((n) => [n.name, n.params.total])).toEqual([['orderSuccess', shown]]);
+    expect(navigations[0]?.params.savedAmt).toBe(discount || total.cashbackUsed);
+    expect(placed?.cashback_used).toBe(total.cashbackUsed);
+  });
+});
+
+describe('a tampered order request', () => {
+  /** A request the app made for one kurta paid on delivery (₹799 and the ₹49 charge). */
+  async function honestRequest(): Promise<OrderRequest> {
+    const store = shopperStore();
+    store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+    store.dispatch(addToBag(seller, { ...kurta, appliedCoupon: undefined }));
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    orderBook.reset();
+    return sentOrder();
+  }
+  const line = (request: OrderRequest, changes: Record<string, unknown>) => ({
+    ...request,
+    line_items: request.line_items.map((entry) => ({ ...entry, ...changes })),
+  });
+  type Row = [string, (request: OrderRequest) => unknown, number | RegExp];
+  const rows: Row[] = [
+    [
+      'a guest asking the wallet for 1e9',
+      (r) => ({ ...r, meta_data: [{ key: 'cashback_used', value: 1e9 }] }),
+      848,
+    ],
+    [
+      "a real code with the app's own benefit of 100000",
+      (r) =>
+        line(r, {
+          coupon: JSON.stringify({
+            code: 'KAVREL100',
+            skuBenefits: { '7100231': [{ type: 'discount', amount: 100000 }] },
+            benefits: { '7100231': 100000 },
+          }),
+        }),
+      748,
+    ],
+    [
+      'a code the shop has not',
+      (r) =>
+        line(r, { coupon: JSON.stringify({ code: 'FREE1000', benefits: { '7100231': 1000 } }) }),
+      /coupon FREE1000 cannot be used/,
+    ],
+    [
+      'a deal price of 1 without a deal of the shop',
+      (r) => line(r, { deal: JSON.stringify({ status: 'UNLOCKED', dealPrice: 1 }) }),
+      /deal is not available/,
+    ],
+    ['a quantity of 1e12', (r) => line(r, { quantity: 1e12 }), /At most 5/],
+    ['more than the most per line', (r) => line(r, { quantity: 6 }), /At most 5/],
+    [
+      'more than the stock',
+      (r) => line(r, { sku: '7100232', suid: 'SU-7100232-01', quantity: 4 }),
+      /Only 3 .* are left/,
+    ],
+  ];
+  it.each(rows)('%s is priced by the shop or refused', async (_name, tamper, answer) => {
+    const body = tamper(await honestRequest());
+    const sent = queryAsync('/users/orders', 'POST', body);
+    if (typeof answer === 'number') {
+      await expect(sent).resolves.toMatchObject({ paid_amount: answer });
+      return;
+    }
+    const error: unknown = await sent.then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).status).toBe(400);
+    expect((JSON.parse((error as ApiError).message) as { message: string }).message).toMatch(
+      answer,
+    );
   });
 });
 
@@ -734,7 +1087,8 @@ describe('the linked wallet', () => {
     orderBook.paytm.balance = 2000;
     const store = shopperStore();
     await store.dispatch(checkout.handleCartCheckout('paytm', 0, paytm, false));
-    expect(orderBook.paytm.balance).toBeCloseTo(127.9, 2);
+    // 1867 less the ₹20 offered for wallets.
+    expect(orderBook.paytm.balance).toBe(153);
     expect(navigations[0]?.params).toMatchObject({ paymentMethod: 'paytm', pending: false });
     expect(bagOf(store)).toBeNull();
   });

@@ -13,7 +13,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { logError } from '../platform/logger';
 import { paymentGateway, type GatewayCheckoutOptions } from '../platform/paymentGateway';
 import { appStorage } from '../platform/storage';
-import { queryAsync } from '../services/api';
+import { ApiError, queryAsync } from '../services/api';
 import { getDeviceId } from '../services/device/installIdentity';
 import { randomUuidV4 } from '../services/device/uuid';
 import {
@@ -401,53 +401,105 @@ function savedAmount(savings: Savings): number {
   return 0;
 }
 
-function navigateToOrderSuccess(order: PaymentOrderRef, savings: Savings): void {
-  const params: OrderSuccessParams = {
+/**
+ * Opens the success screen. The web build leaves the phone number and e-mail out: they would sit
+ * in the page address, the browser history and the server's logs, and the screen shows neither.
+ */
+function openOrderSuccess(params: OrderSuccessParams): void {
+  const { phone, email, ...rest } = params;
+  NavigationService.navigate(
+    screenNames.ORDER_SUCCESS_SCREEN,
+    isWeb() ? rest : { ...rest, phone, email },
+  );
+}
+
+function navigateToOrderSuccess(order: PaymentOrderRef, savings: Savings, pending = false): void {
+  openOrderSuccess({
     orderId: order.id,
     phone: order.userMobile,
     email: order.userEmail,
     total: Number(order.total),
     paymentMethod: order.paymentMethod,
-    pending: false,
+    pending,
     pluxoOrderProducts: order.pluxoOrderProducts,
     itemCount: order.lineItemsLength,
     savedAmt: savedAmount(savings),
-  };
-  NavigationService.navigate(screenNames.ORDER_SUCCESS_SCREEN, params);
+  });
 }
 
-/** Reports a gateway payment's end to the backend, which verifies a success before it counts. */
+/** How a status report ended: the backend's verdict, or no verdict at all. */
+export type ReportEnd =
+  | { end: 'accepted'; reply: OrderResponse }
+  | { end: 'refused' }
+  | { end: 'undelivered' };
+
+// Pauses before the second and third try of a success report that got no answer.
+const REPORT_BACKOFF_MS: readonly number[] = [2_000, 6_000];
+let reportBackoffMs: readonly number[] = REPORT_BACKOFF_MS;
+
+/** Other pauses between the tries of a success report (none in tests); null puts them back. */
+export function setStatusReportBackoff(pauses: readonly number[] | null): void {
+  reportBackoffMs = pauses ?? REPORT_BACKOFF_MS;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The backend read the report and said no (a 4xx reply): trying again changes nothing. */
+const isRefusal = (error: unknown): boolean =>
+  error instanceof ApiError &&
+  error.status !== undefined &&
+  error.status >= 400 &&
+  error.status < 500;
+
+/** A reply that names the order's status counts only when that status is a placed order. */
+const isPlaced = (reply: OrderResponse): boolean =>
+  typeof reply.status !== 'string' || /placed/i.test(reply.status);
+
+/** Sends a report; a success report without an answer is tried again after a pause. */
+async function sendReport(update: PaymentStatusUpdate): Promise<ReportEnd> {
+  const tries = update.payment_status === 'success' ? reportBackoffMs.length + 1 : 1;
+  for (let attempt = 0; attempt < tries; attempt += 1) {
+    if (attempt > 0) await pause(reportBackoffMs[attempt - 1] ?? 0);
+    try {
+      const reply = parseOrderResponse(await queryAsync(api.UPDATE_ORDER, 'POST', update));
+      return { end: 'accepted', reply };
+    } catch (error) {
+      logError('checkout.updateOrderStatus', error);
+      if (isRefusal(error)) return { end: 'refused' };
+    }
+  }
+  return { end: 'undelivered' };
+}
+
+/**
+ * Reports a gateway payment's end to the backend, which verifies a success before it counts.
+ * Only an accepted success empties the bag and takes the wallet use; a refused one takes the
+ * failed road, one that never got an answer changes nothing here.
+ */
 export const updateOrderStatus =
-  (update: PaymentStatusUpdate, analytics: PaymentAnalyticsData): AppThunk =>
+  (update: PaymentStatusUpdate, analytics: PaymentAnalyticsData): AppThunk<Promise<ReportEnd>> =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
     const failed = update.payment_status === 'failed';
-    let reply: OrderResponse;
-    try {
-      reply = parseOrderResponse(await queryAsync(api.UPDATE_ORDER, 'POST', update));
-    } catch (error) {
-      logError('checkout.updateOrderStatus', error);
-      dispatch(handleLoader(false));
-      if (failed) {
-        track('onOrderFail', failureAnalytics(shopperOf(getState(), null), analytics));
-        dispatch(showFailurePopup(false));
-      }
-      return;
-    }
+    let ended = await sendReport(update);
+    if (ended.end === 'accepted' && !failed && !isPlaced(ended.reply)) ended = { end: 'refused' };
     dispatch(handleLoader(false));
     const state = getState();
     const shopper = shopperOf(state, null);
-    if (failed) {
+    if (failed || ended.end === 'refused') {
       track('onOrderFail', failureAnalytics(shopper, analytics));
       dispatch(showFailurePopup(false));
-      return;
+      return ended;
     }
+    if (ended.end !== 'accepted') return ended;
+    const { reply } = ended;
     sendConversionEventToGAForOrder(marketingParams(state), reply.line_items);
     sendPuchaseGAEvent(reply.total_amount, reply.shipping_charge, state.order.get('ordersData'));
     sendEcommercePurchase(shopper, reply, purchasePayment(analytics));
     handleCleverTapOrderEvent(dispatch, state, update.order_id, reply.line_items, analytics);
     const cashbackUsed = metaValue(reply.meta_data, 'cashback_used');
     if (cashbackUsed !== undefined) await dispatch(setWalletAmount(amountOf(cashbackUsed)));
+    return ended;
   };
 
 /** Runs the gateway checkout of a created order and reports how it ended. */
@@ -492,20 +544,6 @@ export const handleRazorPayPayment =
     const googlePay = option?.category === 'upi' && option.razorpay_code === 'googlepay';
     const outcome = await paymentGateway.checkout(options, { googlePay });
     const paid = outcome.status === 'success';
-    const report = dispatch(
-      updateOrderStatus(
-        {
-          order_id: order.id,
-          vendor_order_id: order.vendorOrderId,
-          payment_status: paid ? 'success' : 'failed',
-          lineItemsLength: order.lineItemsLength,
-          total: order.total,
-          ...(outcome.status === 'success' ? outcome.payment : {}),
-        },
-        analytics,
-      ),
-    );
-    if (paid) navigateToOrderSuccess(order, savings);
     if (!isWeb()) {
       const shopper = shopperOf(getState(), null);
       if (options.save === 1) track('onAddCard', shopper.isAuthenticated, shopper.user, paid);
@@ -518,7 +556,24 @@ export const handleRazorPayPayment =
           option.vpa.split('@')[1] ?? '',
         );
     }
-    await report;
+    const ended = await dispatch(
+      updateOrderStatus(
+        {
+          order_id: order.id,
+          vendor_order_id: order.vendorOrderId,
+          payment_status: paid ? 'success' : 'failed',
+          lineItemsLength: order.lineItemsLength,
+          total: order.total,
+          ...(outcome.status === 'success' ? outcome.payment : {}),
+        },
+        analytics,
+      ),
+    );
+    if (!paid) return;
+    // Success only once the backend has accepted the payment; without its answer the order is
+    // shown as pending, the bag kept.
+    if (ended.end === 'accepted') navigateToOrderSuccess(order, savings);
+    else if (ended.end === 'undelivered') navigateToOrderSuccess(order, savings, true);
   };
 
 /** The linked wallet's charge is pending, or it needs another try. */
@@ -547,7 +602,7 @@ function handlePaytmErrorFlow(
   );
   sendEcommercePurchase(shopper, reply, purchasePayment(analytics));
   handleCleverTapOrderEvent(dispatch, state, reply.number, reply.line_items, analytics);
-  const params: OrderSuccessParams = {
+  openOrderSuccess({
     orderId: reply.number,
     phone: reply.billing.phone,
     email: reply.billing.email,
@@ -555,8 +610,25 @@ function handlePaytmErrorFlow(
     paymentMethod,
     pending: true,
     itemCount: reply.line_items.length,
-  };
-  NavigationService.navigate(screenNames.ORDER_SUCCESS_SCREEN, params);
+  });
+}
+
+/** Puts the backend's total on the payment screen's record, with the total it replaces. */
+function repriceHandOver(
+  dispatch: AppDispatch,
+  state: RootState,
+  total: number,
+  shown: number,
+): void {
+  const record = toPlain(state.order.get('paymentData'));
+  if (!isPlainRecord(record)) return;
+  dispatch(
+    setPaymentData({
+      ...record,
+      subTotalWithTax: total,
+      priceChange: { from: shown, to: total },
+    }),
+  );
 }
 
 async function readStored(key: string): Promise<string | null> {
@@ -581,12 +653,15 @@ export const handleCartCheckout =
     option: PaymentMethodOption | null,
     optIn: boolean,
     upiApps?: InstalledUpiApps,
+    expectedTotal?: number,
   ): AppThunk =>
   async (dispatch, getState) => {
     if (checkoutInFlight) return;
     checkoutInFlight = true;
     try {
-      await placeOrder(dispatch, getState, paymentMethod, cashbackUsed, option, optIn, upiApps);
+      await placeOrder(dispatch, getState, paymentMethod, cashbackUsed, option, optIn, upiApps, {
+        expectedTotal,
+      });
     } finally {
       checkoutInFlight = false;
     }
@@ -599,7 +674,8 @@ async function placeOrder(
   cashbackUsed: number,
   givenOption: PaymentMethodOption | null,
   optIn: boolean,
-  upiApps?: InstalledUpiApps,
+  upiApps: InstalledUpiApps | undefined,
+  { expectedTotal }: { expectedTotal?: number },
 ): Promise<void> {
   dispatch(handleLoader(true));
   const analytics = makePaymentAnalyticsData(paymentMethod, givenOption, upiApps);
@@ -717,6 +793,13 @@ async function placeOrder(
     userId: shopper.userId,
   };
   if (paymentMethod === paymentTypes.RAZORPAY) {
+    // The gateway charges the order's own total, and only the total the shopper was shown: a
+    // backend that priced the order otherwise sends the new total back to the payment screen.
+    if (expectedTotal !== undefined && Math.round(ref.total) !== Math.round(expectedTotal)) {
+      dispatch(handleLoader(false));
+      repriceHandOver(dispatch, getState(), ref.total, expectedTotal);
+      return;
+    }
     await dispatch(handleRazorPayPayment(ref, option, analytics, savings));
     return;
   }
@@ -751,7 +834,7 @@ export const handleRetryPayment =
       paymentSource: body.payment_method,
       paymentWith: null,
     });
-    const params: OrderSuccessParams = {
+    openOrderSuccess({
       orderId: reply.number,
       phone: reply.billing.phone,
       email: reply.billing.email,
@@ -759,8 +842,7 @@ export const handleRetryPayment =
       paymentMethod: body.payment_method,
       pending: false,
       itemCount: reply.line_items.length,
-    };
-    NavigationService.navigate(screenNames.ORDER_SUCCESS_SCREEN, params);
+    });
     return reply;
   };
 

@@ -169,8 +169,9 @@ export interface Savings {
 /** The route parameters of "orderSuccess". */
 export interface OrderSuccessParams {
   orderId: unknown;
-  phone: unknown;
-  email: unknown;
+  /** Phone route only: the web address never carries them. */
+  phone?: unknown;
+  email?: unknown;
   total: number;
   paymentMethod: string;
   pending: boolean;
@@ -265,6 +266,8 @@ export interface PaymentData {
   paymentOptions: PaymentMethodGroup[];
   vokariOrderData?: unknown;
   comingFromVokari?: boolean;
+  /** The backend priced the order otherwise than the bag: the total shown, and its own. */
+  priceChange?: { from: number; to: number };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

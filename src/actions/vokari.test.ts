@@ -236,9 +236,9 @@ describe('createVokariOrder', () => {
     setPaymentGateway(
       createRecordingPaymentGateway((options) => {
         const result = gatewayDouble.pay(options);
-        return 'error' in result
-          ? failedOutcome(result)
-          : successOutcome(gatewayDouble.forge(result));
+        return 'razorpay_signature' in result
+          ? successOutcome(gatewayDouble.forge(result))
+          : failedOutcome(result);
       }),
     );
     await recorded.store.dispatch(

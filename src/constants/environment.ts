@@ -91,14 +91,19 @@ export interface Environment {
   productShelfMerchantId: number | null;
   /** Time limit of each backend call, catalogue download and speed probe, in milliseconds. */
   requestTimeoutMs: number;
+  /** How long a gateway checkout may stay open without an answer before it counts cancelled. */
+  checkoutTimeoutMs: number;
 }
 
 /** Long enough for a slow mobile network, short enough that a loader does not spin for ever. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
-function timeoutSetting(text: string): number {
+/** Long enough to type a card and pass the bank's check, short enough to end a forgotten one. */
+export const DEFAULT_CHECKOUT_TIMEOUT_MS = 600_000;
+
+function timeoutSetting(text: string, fallback = DEFAULT_REQUEST_TIMEOUT_MS): number {
   const value = /^\d+$/.test(text) ? Number(text) : NaN;
-  return Number.isSafeInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
 }
 
 export class BuildSettingsError extends Error {
@@ -494,6 +499,10 @@ export function buildEnvironmentFor(
     paymentFallbackContact,
     productShelfMerchantId,
     requestTimeoutMs: timeoutSetting(r.optional('KAVREL_REQUEST_TIMEOUT_MS')),
+    checkoutTimeoutMs: timeoutSetting(
+      r.optional('KAVREL_CHECKOUT_TIMEOUT_MS'),
+      DEFAULT_CHECKOUT_TIMEOUT_MS,
+    ),
   });
   return { environment, missing: r.missing };
 }

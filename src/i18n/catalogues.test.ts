@@ -45,7 +45,7 @@ const SECTION_SIZES: Record<string, number> = {
   feed: 20,
   about: 7,
   login: 36,
-  payment: 110,
+  payment: 111,
   categoryList: 6,
   addAddress: 59,
   addAddressV2: 44,

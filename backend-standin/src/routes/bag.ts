@@ -13,6 +13,8 @@ export interface CatalogueSku {
   sale_price: number;
   regular_price: number;
   stock: number | string;
+  /** The line's shipping charge, for the line as a whole; none when absent. */
+  shipping_charge?: number;
   codNotAvailable?: string;
   notDeliveredTo?: string[];
 }
@@ -52,6 +54,7 @@ function shopSkus(): CatalogueSku[] {
         sale_price: unit.price.sellingPrice,
         regular_price: unit.price.mrp,
         stock: unit.stock,
+        shipping_charge: unit.shippingCharges,
         ...(variation?.prepaidOnly
           ? { codNotAvailable: 'Cash on delivery is not available for this product' }
           : {}),

@@ -1,13 +1,15 @@
 import { textOf } from '../requestText';
 import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
+import { loadFixture } from '../fixtures';
 import { allSkus, servedPincode } from './bag';
+import { lineCouponRule } from './coupons';
+import { dealSaving } from './deals';
+import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
-const FREE_SHIPPING_FROM_PAISE = 49_900;
-const SHIPPING_PAISE = 4_000;
 
 let nextOrder = 910_001;
 let nextSubOrder = 990_001;
@@ -32,17 +34,28 @@ function parsed(text: unknown): Record<string, unknown> | null {
   }
 }
 
-/** The coupon's benefit for a sku, in paise: its `benefits` or `skuBenefits` entry. */
-function couponPaise(coupon: Record<string, unknown> | null, sku: string): number {
-  if (!coupon) return 0;
-  const table = record(coupon.skuBenefits ?? coupon.benefits);
-  return Math.max(paise(table[sku]), 0);
+/** A refusal of the order, as the backend answers it: 400 with a JSON message. */
+class Refusal {
+  constructor(readonly message: string) {}
 }
 
-/** What an unlocked deal takes off the line, in paise. */
-function dealPaise(deal: Record<string, unknown> | null, salePaise: number, quantity: number) {
-  if (!deal || deal.status !== 'UNLOCKED' || deal.dealPrice === undefined) return 0;
-  return Math.max(salePaise - paise(deal.dealPrice), 0) * quantity;
+/** The line's coupon, looked up by its code: what it saves the line, in paise. */
+function couponPaise(coupon: Record<string, unknown> | null, method: string): number | Refusal {
+  if (!coupon) return 0;
+  const rule = lineCouponRule(coupon.code);
+  if (!rule || rule.refusedWith)
+    return new Refusal(`The coupon ${textOf(coupon.code)} cannot be used`);
+  if (method === 'cod' && !rule.codApplicable)
+    return new Refusal(`The coupon ${textOf(coupon.code)} is not valid with cash on delivery`);
+  return paise(rule.amount);
+}
+
+/** The line's unlocked deal, looked up by its id: what it saves the line, in paise. */
+function dealPaise(deal: Record<string, unknown> | null): number | Refusal {
+  if (!deal || deal.status !== 'UNLOCKED') return 0;
+  const saving = dealSaving(deal.dealId);
+  if (saving === undefined) return new Refusal('This deal is not available');
+  return paise(saving);
 }
 
 const metaValue = (entries: unknown, key: string): unknown =>
@@ -50,14 +63,27 @@ const metaValue = (entries: unknown, key: string): unknown =>
 
 interface Priced {
   lines: { sku: string; quantity: number; salePaise: number; category: string; title: string }[];
+  shippingPaise: number;
   couponPaise: number;
   dealPaise: number;
 }
 
-/** Prices the request's lines from the catalogue; gives the refusal text, or the prices. */
+/** The shop's limit of units per line, from its remote settings; Infinity when it has none. */
+function maximumPerLine(): number {
+  const value = Number(shopConfig().maximum_quantity_per_item);
+  return Number.isFinite(value) && value > 0 ? value : Infinity;
+}
+
+const shopConfig = () => loadFixture<Record<string, unknown>>('users-config');
+
+/**
+ * Prices the request's lines from the shop's own catalogue, coupons and deals: the request
+ * names the products, quantities and codes, never what they cost.
+ */
 function priceLines(lineItems: unknown[], pincode: string, method: string): string | Priced {
   const skus = allSkus();
-  const priced: Priced = { lines: [], couponPaise: 0, dealPaise: 0 };
+  const maximum = maximumPerLine();
+  const priced: Priced = { lines: [], shippingPaise: 0, couponPaise: 0, dealPaise: 0 };
   for (const raw of lineItems) {
     const line = record(raw);
     const known = skus.find((entry) => entry.sku === String(line.sku));
@@ -65,10 +91,19 @@ function priceLines(lineItems: unknown[], pincode: string, method: string): stri
     const quantity = Number(line.quantity);
     if (!Number.isInteger(quantity) || quantity < 1)
       return 'Every line needs a quantity of 1 or more';
+    if (quantity > maximum) return `At most ${maximum} of ${known.name} can be ordered`;
+    const stock = Number(known.stock);
+    if (Number.isFinite(stock) && quantity > stock)
+      return `Only ${Math.max(Math.floor(stock), 0)} of ${known.name} are left`;
     if ((known.notDeliveredTo ?? []).includes(pincode))
       return `${known.name} cannot be delivered to ${pincode}`;
     if (method === 'cod' && known.codNotAvailable) return known.codNotAvailable;
     const salePaise = paise(known.sale_price);
+    const coupon = couponPaise(parsed(line.coupon), method);
+    if (coupon instanceof Refusal) return coupon.message;
+    // A line's coupon takes the place of its deal, as in the bag.
+    const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal));
+    if (deal instanceof Refusal) return deal.message;
     priced.lines.push({
       sku: known.sku,
       quantity,
@@ -76,10 +111,35 @@ function priceLines(lineItems: unknown[], pincode: string, method: string): stri
       category: 'Fashion',
       title: known.name,
     });
-    priced.couponPaise += couponPaise(parsed(line.coupon), known.sku);
-    priced.dealPaise += dealPaise(parsed(line.deal), salePaise, quantity);
+    priced.shippingPaise += paise(known.shipping_charge ?? 0);
+    priced.couponPaise += coupon;
+    priced.dealPaise += deal;
   }
   return priced;
+}
+
+const wholeRupees = (amountPaise: number): number => Math.round(amountPaise / 100) * 100;
+
+/**
+ * The wallet use the shop allows, in whole-rupee paise: the caller's balance, the shop's limit
+ * per order and its percentage of the subtotal, nothing below its minimum order.
+ */
+function allowedCashbackPaise(
+  askedRupees: unknown,
+  balanceRupees: unknown,
+  subtotalPaise: number,
+  totalPaise: number,
+): number {
+  const config = shopConfig();
+  const asked = Math.max(paise(askedRupees), 0);
+  const balance = Math.max(paise(balanceRupees), 0);
+  const minimum = Number.parseInt(textOf(config.min_product_buy_price), 10);
+  if (Number.isFinite(minimum) && totalPaise < minimum * 100) return 0;
+  const maxUsed = Number.parseInt(textOf(config.max_cashback_used), 10);
+  let limit = Number.isFinite(maxUsed) ? maxUsed * 100 : 0;
+  const percentage = Number(textOf(config.max_cashback_percentage) || NaN);
+  if (Number.isFinite(percentage)) limit = Math.min(limit, (subtotalPaise * percentage) / 100);
+  return Math.min(wholeRupees(Math.min(asked, balance, limit)), totalPaise);
 }
 
 /** The order reply: ids, amounts in rupees and the lines with their sub-order ids. */
@@ -148,7 +208,11 @@ function chargePaytm(order: PlacedOrder): Record<string, unknown> | null {
   return null;
 }
 
-function createOrder(body: Record<string, unknown>, shopper: string) {
+function createOrder(
+  body: Record<string, unknown>,
+  shopper: string,
+  caller: Readonly<Record<string, unknown>> | undefined,
+) {
   const method = textOf(body.payment_method);
   if (!METHODS.has(method)) return errorReply(400, 'payment_method must be cod, paytm or razorpay');
   const shipping = record(body.shipping);
@@ -163,13 +227,26 @@ function createOrder(body: Record<string, unknown>, shopper: string) {
   if (typeof priced === 'string') return errorReply(400, priced);
 
   const subtotal = priced.lines.reduce((sum, line) => sum + line.salePaise * line.quantity, 0);
-  const shippingPaise = subtotal >= FREE_SHIPPING_FROM_PAISE ? 0 : SHIPPING_PAISE;
-  const totalPaise = Math.max(subtotal + shippingPaise - priced.couponPaise - priced.dealPaise, 0);
-  const cashbackPaise = Math.min(
-    Math.max(paise(metaValue(body.meta_data, 'cashback_used')), 0),
-    totalPaise,
+  const shippingPaise = priced.shippingPaise;
+  // Whole rupees, as the bag shows them: the wallet use and what is left to pay add up to it.
+  const goodsPaise = wholeRupees(
+    Math.max(subtotal + shippingPaise - priced.couponPaise - priced.dealPaise, 0),
   );
-  const paidPaise = totalPaise - cashbackPaise;
+  // A guest has no wallet; a shopper's is capped at the balance and the shop's rules.
+  const cashbackPaise = allowedCashbackPaise(
+    metaValue(body.meta_data, 'cashback_used'),
+    caller?.cashback ?? 0,
+    subtotal,
+    goodsPaise,
+  );
+  // Cash on delivery costs its charge on top, where anything is left to collect; a prepaid
+  // method with an offer (UPI, wallets) costs what "/payment/methods" offered for it.
+  const leftPaise = goodsPaise - cashbackPaise;
+  const codPaise = method === 'cod' && leftPaise > 0 ? COD_CHARGE * 100 : 0;
+  const offerPaise =
+    method === 'cod' ? 0 : leftPaise - offerAmount(body.payment_category, leftPaise / 100) * 100;
+  const totalPaise = goodsPaise + codPaise;
+  const paidPaise = totalPaise - cashbackPaise - offerPaise;
   const id = nextOrder++;
   const order: PlacedOrder = {
     id,
@@ -187,6 +264,8 @@ function createOrder(body: Record<string, unknown>, shopper: string) {
     total_amount: rupees(totalPaise),
     paid_amount: rupees(paidPaise),
     shipping_charge: rupees(shippingPaise),
+    cod_charge: rupees(codPaise),
+    payment_offer_discount: rupees(offerPaise),
     total_tax: 0,
     cashback_used: rupees(cashbackPaise),
     coupon_discount: rupees(priced.couponPaise),
@@ -236,7 +315,7 @@ export const checkoutRoutes: Route[] = [
   {
     method: 'POST',
     path: '/users/orders',
-    handler: forShopper(({ body, shopper }) => createOrder(record(body), shopper)),
+    handler: forShopper(({ body, shopper, caller }) => createOrder(record(body), shopper, caller)),
   },
   {
     method: 'PUT',

@@ -18,7 +18,7 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 /** Codes for one bag line: each line that holds the code saves `amount`. */
-interface LineCode {
+export interface LineCode {
   amount: number;
   codApplicable: boolean;
   /** The code is refused with this error. */
@@ -31,6 +31,10 @@ const LINE_CODES: Record<string, LineCode> = {
   PREPAID30: { amount: 30, codApplicable: false },
   DIWALI25: { amount: 25, codApplicable: true, refusedWith: 'COUPON_ERROR_2' },
 };
+
+/** A line code by its text, as an order names it; undefined for a code the shop has not. */
+export const lineCouponRule = (code: unknown): LineCode | undefined =>
+  typeof code === 'string' ? LINE_CODES[code.trim().toUpperCase()] : undefined;
 
 /**
  * A code for one line (the request names its sku): that line and the other lines sent in

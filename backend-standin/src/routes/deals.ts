@@ -22,13 +22,17 @@ function istText(ms: number): string {
 
 const families = () => loadFixture<DealFamilyFixture[]>('deal-families');
 
-/** The deals of bag lines the service unlocks, and how long each stays unlocked. */
-const SKU_DEALS: Record<string, { lifetimeMs: number } | undefined> = {
-  'DEAL-SECRET-KURTA': { lifetimeMs: 2 * 60 * 60 * 1000 },
-  'DEAL-SECRET-SAREE': { lifetimeMs: 2 * 60 * 60 * 1000 },
-  'DEAL-NEWUSER-SNEAKER': { lifetimeMs: 24 * 60 * 60 * 1000 },
-  'DEAL-NEWUSER-KURTA': { lifetimeMs: 24 * 60 * 60 * 1000 },
+/** The deals of bag lines the service unlocks, how long each stays unlocked and what it saves. */
+const SKU_DEALS: Record<string, { lifetimeMs: number; amount: number } | undefined> = {
+  'DEAL-SECRET-KURTA': { lifetimeMs: 2 * 60 * 60 * 1000, amount: 80 },
+  'DEAL-SECRET-SAREE': { lifetimeMs: 2 * 60 * 60 * 1000, amount: 150 },
+  'DEAL-NEWUSER-SNEAKER': { lifetimeMs: 24 * 60 * 60 * 1000, amount: 100 },
+  'DEAL-NEWUSER-KURTA': { lifetimeMs: 24 * 60 * 60 * 1000, amount: 200 },
 };
+
+/** What a deal saves on its line, by its id; undefined for a deal the service has not. */
+export const dealSaving = (dealId: unknown): number | undefined =>
+  typeof dealId === 'string' ? SKU_DEALS[dealId]?.amount : undefined;
 
 /** A deadline `ms` from now in the deal service's pattern, for fixtures and tests. */
 export const dealExpiryIn = (ms: number): string => istText(Date.now() + ms);

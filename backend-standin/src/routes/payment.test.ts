@@ -36,6 +36,7 @@ async function paidOrder(): Promise<{ orderId: number; paid: GatewayPaymentResul
     amount: order?.paidPaise,
   });
   if ('error' in paid) throw new Error(paid.error.description);
+  if ('standin_end' in paid) throw new Error(`the payment ended ${paid.standin_end}`);
   return { orderId, paid };
 }
 

@@ -32,8 +32,19 @@ export interface GatewayPaymentResult {
   razorpay_signature: string;
 }
 
-/** What the next payment does, whatever it is paid with. */
-export type GatewayBehaviour = 'pay' | 'fail' | 'cancel';
+/**
+ * What the next payment does, whatever it is paid with: "cancel" reports the closing as the
+ * gateway's error, "dismiss" only through the checkout's dismiss callback, "silent" never
+ * answers at all.
+ */
+export type GatewayBehaviour = 'pay' | 'fail' | 'cancel' | 'dismiss' | 'silent';
+
+/** A payment that ends without a result: closed through the dismiss callback, or no answer. */
+export interface GatewayNoResult {
+  standin_end: 'dismissed' | 'silent';
+}
+
+const BEHAVIOURS = new Set<unknown>(['pay', 'fail', 'cancel', 'dismiss', 'silent']);
 
 /** The payment gateway double: takes payments for the gateway orders placed here. */
 export interface GatewayDouble {
@@ -49,8 +60,12 @@ export interface GatewayDouble {
   checkoutPage: boolean;
   /** What the page script's Google Pay check answers. Read when the script is served. */
   googlePayAvailable: boolean;
+  /** The page script's address answers 404, as a gateway script that fails to load. */
+  scriptMissing: boolean;
   /** Takes a payment as the gateway's checkout would (the page script calls it over HTTP). */
-  pay(request: Readonly<Record<string, unknown>>): GatewayPaymentResult | GatewayError;
+  pay(
+    request: Readonly<Record<string, unknown>>,
+  ): GatewayPaymentResult | GatewayError | GatewayNoResult;
   /** A result with a signature made without the secret, for tests of the verification. */
   forge(result: GatewayPaymentResult): GatewayPaymentResult;
   reset(): void;
@@ -79,6 +94,7 @@ export const gatewayDouble: GatewayDouble = {
   behaviour: 'pay',
   checkoutPage: false,
   googlePayAvailable: false,
+  scriptMissing: false,
   pay(request) {
     if (request.key_id !== DEV_RAZORPAY_KEY)
       return failure('BAD_REQUEST_ERROR', 'The api key provided is invalid', 'invalid_key');
@@ -93,10 +109,11 @@ export const gatewayDouble: GatewayDouble = {
       );
     // The checkout panel's choice, else the test's setting.
     const picked = request.standin_outcome;
-    const behaviour: GatewayBehaviour =
-      picked === 'pay' || picked === 'fail' || picked === 'cancel'
-        ? picked
-        : gatewayDouble.behaviour;
+    const behaviour = BEHAVIOURS.has(picked)
+      ? (picked as GatewayBehaviour)
+      : gatewayDouble.behaviour;
+    if (behaviour === 'dismiss') return { standin_end: 'dismissed' };
+    if (behaviour === 'silent') return { standin_end: 'silent' };
     if (behaviour === 'cancel')
       return failure('PAYMENT_CANCELLED', 'Payment cancelled by the user', 'payment_cancelled');
     if (
@@ -124,6 +141,7 @@ export const gatewayDouble: GatewayDouble = {
     gatewayDouble.behaviour = 'pay';
     gatewayDouble.checkoutPage = false;
     gatewayDouble.googlePayAvailable = false;
+    gatewayDouble.scriptMissing = false;
   },
 };
 
@@ -135,14 +153,16 @@ export const isGatewayCall = (req: Pick<StandinRequest, 'path'>): boolean =>
 
 export function answerGatewayCall(req: StandinRequest): StandinReply {
   if (req.method === 'GET' && matchPath('/gateway/v1/razorpay.js', req.path))
-    return {
-      status: 200,
-      body: gatewayPageScript({
-        checkoutPage: gatewayDouble.checkoutPage,
-        googlePay: gatewayDouble.googlePayAvailable,
-      }),
-      headers: { 'content-type': 'application/javascript; charset=utf-8' },
-    };
+    return gatewayDouble.scriptMissing
+      ? errorReply(404, 'Not found: the gateway script')
+      : {
+          status: 200,
+          body: gatewayPageScript({
+            checkoutPage: gatewayDouble.checkoutPage,
+            googlePay: gatewayDouble.googlePayAvailable,
+          }),
+          headers: { 'content-type': 'application/javascript; charset=utf-8' },
+        };
   if (req.method === 'POST' && matchPath('/gateway/v1/payments', req.path)) {
     const request = req.body !== null && typeof req.body === 'object' ? req.body : {};
     const result = gatewayDouble.pay(request as Record<string, unknown>);

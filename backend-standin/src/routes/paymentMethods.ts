@@ -17,6 +17,13 @@ const record = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {};
 
+/** What a payment of `amount` costs when paid by a group with a prepaid offer (UPI, wallets). */
+export function offerAmount(category: unknown, amount: number): number {
+  if (category === 'upi') return Math.round(amount * 0.95);
+  if (category === 'wallet') return Math.max(amount - 20, 0);
+  return amount;
+}
+
 /** The six groups the payment screen shows, with prepaid offers and cash-on-delivery charges. */
 function groupsFor(amount: number, fraud: unknown, shopper: string) {
   const cod: Record<string, unknown> = {
@@ -30,18 +37,18 @@ function groupsFor(amount: number, fraud: unknown, shopper: string) {
     {
       category: 'saved',
       options: savedList(shopper).flatMap((group) =>
-        group.options.map((entry) => ({ ...entry, amount })),
+        group.options.map((entry) => ({ ...entry, amount: offerAmount(entry.category, amount) })),
       ),
     },
     {
       category: 'upi',
       options: fixtureUpiApps,
-      benefits: { discount: 5, flat_discount: 0, amount: Math.round(amount * 0.95) },
+      benefits: { discount: 5, flat_discount: 0, amount: offerAmount('upi', amount) },
     },
     {
       category: 'wallet',
-      options: fixtureWallets.map((entry) => ({ ...entry, amount: Math.max(amount - 20, 0) })),
-      benefits: { discount: 0, flat_discount: 20, amount: Math.max(amount - 20, 0) },
+      options: fixtureWallets.map((entry) => ({ ...entry, amount: offerAmount('wallet', amount) })),
+      benefits: { discount: 0, flat_discount: 20, amount: offerAmount('wallet', amount) },
     },
     {
       category: 'internet_banking',

@@ -48,7 +48,8 @@ describe('the saved payment options', () => {
     const before = await savedIds();
     expect(before.page).toEqual(['sp_bank_1', 'sp_card_1', 'sp_upi_1', 'sp_wallet_paytm']);
     expect(before.methods).toEqual(before.page);
-    expect(before.amounts).toEqual([899, 899, 899, 899]);
+    // Each at what its method costs: UPI 5 % and wallets ₹20 less, the others the amount.
+    expect(before.amounts).toEqual([854, 879, 899, 899]);
 
     await call('DELETE', '/payment/options', { id: 'sp_card_1' });
     const after = await savedIds();

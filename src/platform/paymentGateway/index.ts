@@ -1,6 +1,8 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
-import { failedOutcome, successOutcome, unavailableOutcome } from './outcome';
+import { getEnvironment } from '../../constants/environment';
+import { failedOutcome, successOutcome, unavailableOutcome, withinCheckoutTime } from './outcome';
 import type { PaymentGateway } from './types';
+export { setCheckoutTimeLimit } from './outcome';
 
 export type {
   GatewayCheckoutOptions,
@@ -45,7 +47,8 @@ export function setPaymentGateway(next: PaymentGateway | null): void {
 }
 
 export const paymentGateway: PaymentGateway = {
-  checkout: (options, start) => gateway.checkout(options, start),
+  checkout: (options, start) =>
+    withinCheckoutTime(gateway.checkout(options, start), () => getEnvironment().checkoutTimeoutMs),
   prepare: () => gateway.prepare(),
   checkGooglePay: (keyId) => gateway.checkGooglePay(keyId),
 };

@@ -1,6 +1,13 @@
 import { getEnvironment } from '../../constants/environment';
-import { failedOutcome, successOutcome, unavailableOutcome } from './outcome';
+import {
+  cancelledOutcome,
+  failedOutcome,
+  successOutcome,
+  unavailableOutcome,
+  withinCheckoutTime,
+} from './outcome';
 import type { GatewayCheckoutOptions, GatewayOutcome, PaymentGateway } from './types';
+export { setCheckoutTimeLimit } from './outcome';
 
 export type {
   GatewayCheckoutOptions,
@@ -15,10 +22,13 @@ interface PageGateway {
   checkPaymentAdapter?(adapter: 'gpay'): Promise<unknown>;
   on(event: 'payment.success' | 'payment.error', handler: (reply: unknown) => void): void;
   createPayment(data: GatewayCheckoutOptions, flags?: { gpay?: boolean }): void;
+  close?(): void;
 }
 type PageGatewayClass = new (options: GatewayCheckoutOptions) => PageGateway;
 
 const BUTTON_ID = 'rzp-button1';
+/** Closes the checkout that is open, when it outlives its time limit. */
+let closeOpen: () => void = () => undefined;
 const loads = new Map<string, Promise<void>>();
 
 /** Loads the page script once per address; a failed load may be tried again later. */
@@ -70,10 +80,24 @@ const pageGateway: PaymentGateway = {
       const settle = (outcome: GatewayOutcome) => {
         if (settled) return;
         settled = true;
+        closeOpen = () => undefined;
         resolve(outcome);
       };
       try {
-        const gateway = new (Gateway as PageGatewayClass)(options);
+        // A dismissal comes only through this callback: it ends the payment as cancelled.
+        const gateway = new (Gateway as PageGatewayClass)({
+          ...options,
+          modal: { ondismiss: () => settle(cancelledOutcome('The checkout was closed')) },
+        });
+        closeOpen = () => {
+          settled = true;
+          closeOpen = () => undefined;
+          try {
+            gateway.close?.();
+          } catch {
+            // Already gone.
+          }
+        };
         gateway.on('payment.success', (reply) => settle(successOutcome(reply)));
         gateway.on('payment.error', (reply) => settle(failedOutcome(reply)));
         const button = pageButton();
@@ -118,7 +142,12 @@ export function setPaymentGateway(next: PaymentGateway | null): void {
 }
 
 export const paymentGateway: PaymentGateway = {
-  checkout: (options, start) => gateway.checkout(options, start),
+  checkout: (options, start) =>
+    withinCheckoutTime(
+      gateway.checkout(options, start),
+      () => getEnvironment().checkoutTimeoutMs,
+      () => closeOpen(),
+    ),
   prepare: () => gateway.prepare(),
   checkGooglePay: (keyId) => gateway.checkGooglePay(keyId),
 };

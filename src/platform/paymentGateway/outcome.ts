@@ -53,3 +53,47 @@ export const unavailableOutcome = (description: string): GatewayOutcome => ({
   description,
   cancelled: false,
 });
+
+/** The shopper closed the checkout, or it never answered within its time limit. */
+export const cancelledOutcome = (description: string): GatewayOutcome => ({
+  status: 'failed',
+  code: 'PAYMENT_CANCELLED',
+  description,
+  cancelled: true,
+});
+
+let timeLimitMs: number | null = null;
+
+/** Puts another time limit on checkouts (a short one in tests); null puts the setting back. */
+export function setCheckoutTimeLimit(ms: number | null): void {
+  timeLimitMs = ms;
+}
+
+/**
+ * A checkout that has not ended within the time limit (a panel that never answers, a script
+ * that never runs) ends as cancelled, so that the order's loader and its one-at-a-time flag
+ * never stay on for ever. `onLate` closes what is still open.
+ */
+export function withinCheckoutTime(
+  checkout: Promise<GatewayOutcome>,
+  settingMs: () => number,
+  onLate: () => void = () => undefined,
+): Promise<GatewayOutcome> {
+  const ms = timeLimitMs ?? settingMs();
+  return new Promise<GatewayOutcome>((resolve) => {
+    const timer = setTimeout(() => {
+      onLate();
+      resolve(cancelledOutcome('The payment gateway did not answer in time'));
+    }, ms);
+    checkout.then(
+      (outcome) => {
+        clearTimeout(timer);
+        resolve(outcome);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        resolve(failedOutcome(error));
+      },
+    );
+  });
+}

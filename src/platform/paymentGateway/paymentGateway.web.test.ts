@@ -5,7 +5,7 @@ import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../../../backend-standin/src/routes/payment';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { DEV_RAZORPAY_KEY } from '../../constants/devKeys';
-import { paymentGateway } from './index.web';
+import { paymentGateway, setCheckoutTimeLimit } from './index.web';
 import type { GatewayCheckoutOptions } from './types';
 
 const backend = setUpStandin();
@@ -155,6 +155,35 @@ describe('the web checkout', () => {
       status: 'failed',
       code: 'PAYMENT_CANCELLED',
       cancelled: true,
+    });
+  });
+
+  it.each([
+    ['dismissed, told only through the dismiss callback', 'dismiss', null],
+    ['left without an answer past its time limit', 'silent', 50],
+  ] as const)('ends a checkout %s as cancelled', async (_name, behaviour, limit) => {
+    gatewayDouble.behaviour = behaviour;
+    setCheckoutTimeLimit(limit);
+    try {
+      expect(await paymentGateway.checkout(options())).toMatchObject({
+        status: 'failed',
+        code: 'PAYMENT_CANCELLED',
+        cancelled: true,
+      });
+    } finally {
+      setCheckoutTimeLimit(null);
+    }
+  });
+
+  it('ends a checkout whose page script answers 404', async () => {
+    gatewayDouble.scriptMissing = true;
+    // A tab that has not loaded the script yet.
+    const fresh = backend.load(
+      () => jest.requireActual<typeof import('./index.web')>('./index.web').paymentGateway,
+    );
+    expect(await fresh.checkout(options())).toMatchObject({
+      status: 'failed',
+      code: 'UNAVAILABLE',
     });
   });
 

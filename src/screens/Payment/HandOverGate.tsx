@@ -4,6 +4,7 @@ import { webMoves } from '../../navigation/webRoutes';
 import { Router } from '../../navigation/webRoutes/router.web';
 import { logError } from '../../platform/logger';
 import type { RootState } from '../../store/types';
+import { isHandOverUsedUp } from './handOver';
 
 let leaving: Promise<void> | null = null;
 
@@ -33,7 +34,10 @@ export function HandOverGate({
   whenHandedOver: () => Promise<unknown>;
   children: React.ReactNode;
 }) {
-  const hasHandOver = useSelector((state: RootState) => state.order.get('paymentData') != null);
+  const hasHandOver = useSelector(
+    (state: RootState) =>
+      !isHandOverUsedUp(state.order.get('paymentData'), state.order.get('ordersData')),
+  );
   // Decided once: a hand-over used up while paying does not send the shopper away.
   const [bare] = useState(!hasHandOver);
   use(bare ? leaveForBag() : whenHandedOver());

@@ -411,6 +411,41 @@ describe('the payment screen', () => {
     expect(navigation.moves).toEqual([expect.objectContaining({ name: 'cart' })]);
   });
 
+  it('goes to the bag when the bag of its hand-over has been ordered', async () => {
+    const recorded = await paymentWorld();
+    recorded.store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+    const navigation = show(recorded);
+    await until(() => navigation.moves.length > 0);
+    expect(navigation.moves).toEqual([expect.objectContaining({ name: 'cart' })]);
+    expect(screen.queryByTestId('payment')).toBeNull();
+  });
+
+  it('charges only the total it showed: a backend total that differs is shown first', async () => {
+    // The bag figured ₹700 where the backend prices the kurta at ₹799.
+    show(await paymentWorld({ subTotal: 700, subTotalWithTax: 700 }, 700));
+    await shown();
+    const payByBank = async () => {
+      fireEvent.press(screen.getByTestId('paymentMethod.more.internet_banking'));
+      fireEvent.changeText(screen.getByTestId('netBankingModal.search'), 'FEDERAL');
+      // The bank chosen the first time is still chosen.
+      if (!screen.queryByTestId('netBankingModal.pay'))
+        fireEvent.press(screen.getByTestId('bank.Federal Bank'));
+      fireEvent.press(screen.getByTestId('netBankingModal.pay'));
+      await until(() => orderRequests().length > 0 && screen.queryByTestId('payment') !== null);
+    };
+    await payByBank();
+    await until(() => screen.queryByTestId('payment.priceChanged') !== null, 8000);
+    expect(gateway.opened).toEqual([]);
+    expect(screen.getByTestId('payment.priceChanged').props.children).toBe(
+      'The order total is now ₹799 (it was ₹700). Check it and pay again.',
+    );
+    expect(appMoves.map((move) => move.name)).not.toContain('orderSuccess');
+    await payByBank();
+    await until(() => gateway.opened.length > 0, 8000);
+    expect(gateway.opened[0]?.options.amount).toBe(79900);
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+  });
+
   it('goes to the bag when opened without a hand-over', async () => {
     const base = initialRootState();
     const navigation = show(recordingStore(base));

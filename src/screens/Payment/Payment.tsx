@@ -9,6 +9,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -60,6 +61,7 @@ import { palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
 import { isPlainRecord, toPlain } from '../../utils/readable';
 import { webVitalsEventHelper } from '../../utils/webVitals';
+import { isHandOverUsedUp } from './handOver';
 import { installedUpiApps, prepareGroups } from './installedUpiApps';
 
 const PAGE = screenNames.PAYMENT_SCREEN;
@@ -79,6 +81,17 @@ const numberOf = (value: unknown): number => {
   const number = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(number) ? number : 0;
 };
+
+/** What the screen shows an option costs: its own amount, else its group's offer, else the total. */
+function offeredAmount(
+  option: PaymentMethodOption,
+  groups: readonly PaymentMethodGroup[],
+  orderAmount: number,
+): number {
+  if (typeof option.amount === 'number' && Number.isFinite(option.amount)) return option.amount;
+  const offered = groups.find((group) => group.category === option.category)?.benefits?.amount;
+  return typeof offered === 'number' && Number.isFinite(offered) ? offered : orderAmount;
+}
 
 /** Leaves out what is not there, as the order request expects. */
 function present(fields: Record<string, unknown>): Record<string, unknown> {
@@ -128,7 +141,10 @@ export default function Payment({ navigation = null }: PaymentProps) {
 
   const isVokari = paymentData?.comingFromVokari ? 1 : 0;
   const orderAmount = numberOf(paymentData?.subTotalWithTax);
-  const hasData = paymentData !== null;
+  // A hand-over whose bag has since been ordered (back from the success screen) is used up.
+  // Decided once: the bag emptied by an order placed from here does not send the shopper away.
+  const [usedUp] = useState(() => paymentData !== null && isHandOverUsedUp(paymentData, rawBag));
+  const hasData = paymentData !== null && !usedUp;
 
   // Opened without a hand-over (a typed address, a move back here): the bag makes one. A page
   // is replaced, so that going back does not land here again.
@@ -139,7 +155,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
   }, [hasData, navigation]);
 
   useEffect(() => {
-    if (!paymentData) return undefined;
+    if (!paymentData || !hasData) return undefined;
     let live = true;
     const subscriptions: (() => void)[] = [];
     if (Platform.OS === 'android') {
@@ -259,12 +275,20 @@ export default function Payment({ navigation = null }: PaymentProps) {
           named ? (option.name ?? null) : null,
           isCod ? 'cod' : (option.category ?? null),
         );
-        void dispatch(handleCartCheckout(method, cashbackUsed, option, optIn, installedUpiApps));
+        // The gateway may charge only the amount shown here: the option's or its group's offer,
+        // or the backend's own total once the screen has shown it.
+        const shown =
+          method === paymentTypes.RAZORPAY
+            ? (paymentData.priceChange?.to ?? offeredAmount(option, groups, orderAmount))
+            : undefined;
+        void dispatch(
+          handleCartCheckout(method, cashbackUsed, option, optIn, installedUpiApps, shown),
+        );
       }
       if (option.category === paymentTypes.WALLET)
         analytics.onPaymentOptionSelected(isAuthenticatedUser, userData, option.name, 'wallet');
     },
-    [dispatch, paymentData, isAuthenticatedUser, userData, rawBag],
+    [dispatch, paymentData, isAuthenticatedUser, userData, rawBag, orderAmount, groups],
   );
 
   const codGroup = groups.find((group) => group.category === paymentTypes.CASH);
@@ -297,7 +321,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
 
   // The server knows no hand-over (it lives in the browser's store), and a visit without one
   // leaves for the bag: both draw the loader alone, as the bag's first markup does.
-  if (serverMarkup || !paymentData)
+  if (serverMarkup || !paymentData || !hasData)
     return (
       <View style={styles.page} testID="payment.loading">
         <ActivityIndicator isLoaderActive />
@@ -360,6 +384,14 @@ export default function Payment({ navigation = null }: PaymentProps) {
     <View style={styles.page} testID="payment">
       {header}
       <ScrollView ref={scroll} testID="payment.list" contentContainerStyle={styles.list}>
+        {paymentData.priceChange ? (
+          <Text style={styles.priceChange} role="alert" testID="payment.priceChanged">
+            {translate('payment.priceChanged', {
+              from: paymentData.priceChange.from,
+              to: paymentData.priceChange.to,
+            })}
+          </Text>
+        ) : null}
         <OrderDetails paymentData={paymentData} />
         {groups.length === 0 ? (
           <PaymentOptionNotExist handleNavigation={() => goBack(navigation)} />
@@ -404,4 +436,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.whiteSmoke },
   list: { paddingBottom: 16 },
   footer: { height: 65, width: '100%' },
+  priceChange: {
+    margin: 12,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: palette.failurePinkBg,
+    color: palette.black,
+  },
 });

@@ -727,7 +727,8 @@ export class Cart extends Component<CartProps, CartState> {
       this.setState({ isBlockUserPopupVisible: true });
       return;
     }
-    if (figures.total.subTotalWithTax === 0) {
+    // Only a bag with nothing at all to pay is placed at once; a remainder under a rupee is paid.
+    if (figures.total.exactPayable === 0) {
       void this.handlePayment(paymentTypes.CASH, figures.total.cashbackUsed, 0);
       return;
     }

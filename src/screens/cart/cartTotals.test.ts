@@ -338,6 +338,89 @@ describe('payable and wallet use', () => {
     expect(total.subTotalWithTax).toBe(payable);
   });
 
+  // [case, input, settings, wallet, rounded total, wallet use, payable, exact payable is 0]
+  const sums: [
+    string,
+    ReturnType<typeof input>,
+    BagSettings,
+    WalletState,
+    number,
+    number,
+    number,
+    boolean,
+  ][] = [
+    [
+      'the worked example with a small balance',
+      input(1000),
+      limits,
+      wallet(30),
+      1000,
+      30,
+      970,
+      false,
+    ],
+    [
+      'a wallet use of 100.5 and a payable of 904.5',
+      input(1005),
+      { maxCashbackPercentage: '10', maxCashbackUsed: '500', minProductBuyPrice: '0' },
+      wallet(1000),
+      1005,
+      101,
+      904,
+      false,
+    ],
+    [
+      'fractions of a rupee on the lines and the shipping',
+      input(999.5, 0.5),
+      { maxCashbackPercentage: '5', maxCashbackUsed: '500', minProductBuyPrice: '0' },
+      wallet(1000),
+      1000,
+      50,
+      950,
+      false,
+    ],
+    [
+      'a remainder under a rupee is still to pay',
+      input(100, 0.4),
+      { maxCashbackPercentage: '100', maxCashbackUsed: '100', minProductBuyPrice: '0' },
+      wallet(1000),
+      100,
+      100,
+      0,
+      false,
+    ],
+    [
+      'the wallet pays the whole bag',
+      input(40),
+      { maxCashbackPercentage: '100', maxCashbackUsed: '500', minProductBuyPrice: '0' },
+      wallet(100),
+      40,
+      40,
+      0,
+      true,
+    ],
+    [
+      'a discount larger than the bag',
+      input(100, 0, 160),
+      {},
+      wallet(0, { applyWalletCash: false }),
+      0,
+      0,
+      0,
+      true,
+    ],
+  ];
+  test.each(sums)(
+    'wallet + payable = the rounded total, none below 0: %s',
+    (_name, totalInput, settings, walletState, rounded, used, payable, nothingToPay) => {
+      const total = getTotal(totalInput, settings, walletState);
+      expect([total.cashbackUsed, total.subTotalWithTax]).toEqual([used, payable]);
+      expect(total.cashbackUsed + total.subTotalWithTax).toBe(rounded);
+      expect(total.exactPayable === 0).toBe(nothingToPay);
+      for (const figure of Object.values(total)) expect(figure).toBeGreaterThanOrEqual(0);
+    },
+  );
+
   test('the struck amounts: regular prices with shipping, with and without the discount', () => {
     expect(
       getTotal(
@@ -356,6 +439,7 @@ describe('payable and wallet use', () => {
       actualPriceOfProductsWithTax: 880,
       cashbackUsed: 0,
       actualPriceOfProductsWithoutCoupon: 940,
+      exactPayable: 480,
     });
   });
 

@@ -52,6 +52,8 @@ export interface Total {
   actualPriceOfProductsWithTax: number;
   cashbackUsed: number;
   actualPriceOfProductsWithoutCoupon: number;
+  /** The payable before rounding: nothing is left to pay only when this is 0. */
+  exactPayable: number;
 }
 
 /** Whole rupees, halves up. */
@@ -182,35 +184,34 @@ export function getTotal(input: TotalInput, settings: BagSettings, wallet: Walle
   const discount = input.discount ?? 0;
   const base = input.subTotal + input.shippingCharges + input.estimatedTax;
   // A discount larger than the bag never turns into money owed to the shopper.
-  let payable = Math.max(base - discount, 0);
+  const total = Math.max(base - discount, 0);
   const withTax = input.actualPriceOfProducts + input.shippingCharges + input.estimatedTax;
-  let cashbackUsed = 0;
+  let exactWallet = 0;
   const minimum = integerSetting(settings.minProductBuyPrice);
-  if (wallet.applyWalletCash && payable >= minimum) {
+  if (wallet.applyWalletCash && total >= minimum) {
     const hasPluxo =
       wallet.pluxoUniqueId !== null &&
       wallet.pluxoUniqueId !== undefined &&
       wallet.pluxoUniqueId !== '';
-    const walletBase = hasPluxo ? payable : input.subTotal;
+    const walletBase = hasPluxo ? total : input.subTotal;
     const limit = getUseableWalletBalance(
       getWalletPercentageToBeUsed(walletBase, settings),
       settings,
     );
     const balance = integerSetting(wallet.walletBalance);
     const use = Math.max(Math.min(Number.isNaN(balance) ? 0 : balance, limit), 0);
-    if (use <= payable) {
-      payable -= use;
-      cashbackUsed = use;
-    } else {
-      cashbackUsed = payable;
-      payable = 0;
-    }
+    exactWallet = Math.min(use, total);
   }
+  // Rounded once each: the wallet use, and the payable as what the wallet leaves of the
+  // rounded total, so that the two always add up to the rounded total.
+  const roundedTotal = roundRupees(total);
+  const cashbackUsed = Math.min(roundRupees(exactWallet), roundedTotal);
   return {
-    subTotalWithTax: roundRupees(payable),
-    actualPriceOfProductsWithTax: roundRupees(withTax - discount),
-    cashbackUsed: roundRupees(cashbackUsed),
-    actualPriceOfProductsWithoutCoupon: roundRupees(withTax),
+    subTotalWithTax: roundedTotal - cashbackUsed,
+    actualPriceOfProductsWithTax: Math.max(roundRupees(withTax - discount), 0),
+    cashbackUsed,
+    actualPriceOfProductsWithoutCoupon: Math.max(roundRupees(withTax), 0),
+    exactPayable: total - exactWallet,
   };
 }
 

@@ -190,7 +190,7 @@ async function send(
     ? reply.status
     : parseJson(early ?? (await reply.text()), reply.status, verb, path);
   if (okList.includes(reply.status)) return value;
-  throw new ApiError(JSON.stringify(value));
+  throw new ApiError(JSON.stringify(value), reply.status);
 }
 
 /**
