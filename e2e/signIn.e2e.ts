@@ -8,6 +8,7 @@ import {
   launchBrowser,
   startTestStandin,
   startWebServer,
+  standinEnv,
   type WebServer,
 } from './harness';
 
@@ -33,7 +34,7 @@ function setUpSignInApp() {
   let closeBrowser: (() => Promise<void>) | undefined;
   before(async () => {
     app.standin = await startTestStandin({ routes });
-    app.web = await startWebServer();
+    app.web = await startWebServer(standinEnv(app.standin));
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });
   after(async () => {

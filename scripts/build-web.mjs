@@ -7,6 +7,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { requireBuildEnv } from './env.mjs';
 import { syncWebAssets } from './web-assets.mjs';
+import { writeBuildStamp } from './buildStamp.mjs';
 
 requireBuildEnv();
 syncWebAssets();
@@ -32,6 +33,8 @@ const relayed = Promise.all([
 ]);
 const status = await new Promise((resolve) => child.once('close', (code) => resolve(code ?? 1)));
 await relayed;
-if (status === 0)
+if (status === 0) {
+  writeBuildStamp(root);
   process.stdout.write(`\n${firstLoadReport(firstLoadSizes(path.join(webDir, '.next')))}`);
+}
 process.exit(status);
