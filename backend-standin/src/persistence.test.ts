@@ -117,6 +117,9 @@ describe('the stand-in keeps the shop across restarts', () => {
     try {
       mine = await signIn(first);
       expect(mine.isNew).toBe(true);
+      // A new account holds nobody else's addresses or orders.
+      expect((await mine.call('GET', '/users/address?version=v2')).body).toEqual([]);
+      expect((await mine.call('GET', '/orders/items?version=v2')).body).toEqual([]);
       expect((await mine.call('POST', '/users', { firstName: 'Lakshmi' })).status).toBe(201);
       expect((await mine.call('POST', '/users/address', ADDRESS)).status).toBeLessThan(300);
       const placed = await mine.call('POST', '/users/orders', {
@@ -129,7 +132,7 @@ describe('the stand-in keeps the shop across restarts', () => {
       before = {
         profile: (await mine.call('GET', '/users')).body,
         addresses: (await mine.call('GET', '/users/address?version=v2')).body,
-        orders: (await mine.call('GET', '/orders/items?limit=50&offset=0')).body,
+        orders: (await mine.call('GET', '/orders/items?version=v2')).body,
       };
     } finally {
       await first.close();
@@ -147,9 +150,9 @@ describe('the stand-in keeps the shop across restarts', () => {
       const addresses = (await again.call('GET', '/users/address?version=v2')).body;
       expect(addresses).toEqual(before.addresses);
       expect(JSON.stringify(addresses)).toContain('14 Temple Street');
-      expect((await again.call('GET', '/orders/items?limit=50&offset=0')).body).toEqual(
-        before.orders,
-      );
+      const orders = (await again.call('GET', '/orders/items?version=v2')).body;
+      expect(orders).toEqual(before.orders);
+      expect((orders as unknown[]).length).toBe(1);
       // A new address goes on from the kept ids.
       const added = await again.call('POST', '/users/address', {
         ...ADDRESS,

@@ -87,8 +87,12 @@ export function persistShop(
     if (kept.userPool.users.length > 0)
       log(`stand-in: took back ${kept.userPool.users.length} accounts from ${file}`);
   } else {
+    // A fresh shop: its first shoppers start with no addresses and no orders (the fixtures'
+    // sample shopper is for the tests, which run without a file).
     addressBook.reset();
+    addressBook.addresses = [];
     orderBook.reset();
+    orderBook.items = [];
   }
   const save = () => {
     const records: ShopRecords = {

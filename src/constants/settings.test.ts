@@ -8,7 +8,7 @@ import {
   checkBuildEnv,
   requiredSettings,
 } from '../../scripts/settings';
-import { readSettings } from './settings';
+import { portOf, readLocalPorts, readSettings } from './settings';
 import { withEnv } from './testEnv';
 import { defined } from '../../jest/defined';
 
@@ -172,5 +172,38 @@ describe('the documentation', () => {
       .split('\n')
       .filter((line) => line.trim() !== '' && !line.startsWith('#'));
     expect(assignments).toEqual(SETTING_NAMES.map((name) => `${name}=`));
+  });
+});
+
+describe('the local ports read when the app runs', () => {
+  it.each([
+    ['4010', 4010],
+    [' 3000 ', 3000],
+    [65535, 65535],
+    ['0', undefined],
+    ['65536', undefined],
+    ['40a0', undefined],
+    ['http://x', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('takes %p as port %p', (given, port) => {
+    expect(portOf(given)).toBe(port);
+  });
+
+  it('reads KAVREL_STANDIN_PORT and PORT of a server process', () => {
+    const saved = { standin: process.env.KAVREL_STANDIN_PORT, web: process.env.PORT };
+    try {
+      process.env.KAVREL_STANDIN_PORT = '5123';
+      process.env.PORT = 'not a port';
+      expect(readLocalPorts()).toEqual({ standin: 5123, web: undefined });
+    } finally {
+      for (const [name, value] of [
+        ['KAVREL_STANDIN_PORT', saved.standin],
+        ['PORT', saved.web],
+      ] as const) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
   });
 });
