@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { buildIsCurrent } from './buildStamp.mjs';
 
 const require = createRequire(import.meta.url);
-const { startServers, portsOf } = require('./startServers.js');
+const { startServers, portsOf, takenPortMessage } = require('./startServers.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, APP_ENV: process.env.APP_ENV ?? 'dev', NEXT_TELEMETRY_DISABLED: '1' };
 
@@ -15,6 +15,14 @@ const ports = portsOf(env);
 if (!ports.ok) {
   process.stderr.write(`Kavrel did not start: ${ports.message}\n`);
   process.exit(2);
+}
+
+// Before a build of minutes: a port another program holds is said at once. The servers' own
+// ready words below still decide, should a program take a port meanwhile.
+const taken = await takenPortMessage(ports);
+if (taken) {
+  process.stderr.write(`${taken}\n`);
+  process.exit(1);
 }
 
 // The ports are read when the servers run; only what a build inlines asks for a new build.

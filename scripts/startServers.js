@@ -6,6 +6,7 @@
  * Plain CommonJS so that scripts/start.mjs and the tests share it.
  */
 const { spawn } = require('node:child_process');
+const net = require('node:net');
 const path = require('node:path');
 const { createInterface } = require('node:readline');
 const { answers } = require('./serversReady.js');
@@ -37,6 +38,30 @@ function portsOf(env) {
       message: `PORT and KAVREL_STANDIN_PORT are both ${webPort}: give two ports.`,
     };
   return { ok: true, standinPort, webPort };
+}
+
+/** Whether nothing listens on the port of 127.0.0.1 (a check before the long build). */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The message for the first of the two ports that is taken, or null when both are free.
+ * @param {{ standinPort: number, webPort: number }} ports
+ */
+async function takenPortMessage({ standinPort, webPort }) {
+  for (const [name, port] of [
+    ['backend stand-in', standinPort],
+    ['web app', webPort],
+  ]) {
+    if (!(await portIsFree(port)))
+      return `Kavrel did not start: the ${name} (on port ${port}) could not listen: port ${port} is taken by another program.`;
+  }
+  return null;
 }
 
 /** Why a server's process could not start, from what it printed. */
@@ -209,4 +234,11 @@ function startServers({ root, env, standinPort, webPort, out, err, timeoutMs = 1
   return { result, stop, standinUrl, webUrl, children: servers.map((server) => server.child) };
 }
 
-module.exports = { startServers, portsOf, reasonOf, DEFAULT_STANDIN_PORT, DEFAULT_WEB_PORT };
+module.exports = {
+  startServers,
+  portsOf,
+  reasonOf,
+  takenPortMessage,
+  DEFAULT_STANDIN_PORT,
+  DEFAULT_WEB_PORT,
+};
