@@ -142,6 +142,42 @@ describe('checkBuildEnv', () => {
 });
 
 describe('the documentation', () => {
+  it('names in the README every setting that some code reads, or docs/settings.md does', () => {
+    const readme = read('README.md');
+    const table = new Set(
+      [...readme.matchAll(/^\| `([A-Z][A-Z0-9_]+)`/gm)].map((match) => match[1] ?? ''),
+    );
+    const documented = new Set([...table, ...SETTING_NAMES]);
+    expect(readme).toMatch(/\[docs\/settings\.md\]\(docs\/settings\.md\)/);
+    // Set by the tools themselves, never by a user.
+    const notSettings = new Set(['NODE_ENV', 'IS_WEB', 'NEXT_TELEMETRY_DISABLED', 'NAME']);
+    const readByCode = new Set<string>(['KAVREL_STANDIN_PORT', 'PORT']);
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(path.join(root, dir))) {
+        if (['node_modules', '.next', 'artifacts', 'fixtures', 'public'].includes(entry)) continue;
+        const file = path.join(dir, entry);
+        if (statSync(path.join(root, file)).isDirectory()) walk(file);
+        else if (/\.(ts|tsx|js|mjs)$/.test(entry) && !/\.test\.tsx?$/.test(entry)) {
+          for (const match of read(file).matchAll(/process\.env\.([A-Z][A-Z0-9_]+)/g))
+            readByCode.add(match[1] ?? '');
+        }
+      }
+    };
+    ['src', 'scripts', 'e2e', 'bench', 'backend-standin', 'web'].forEach(walk);
+    const missing = [...readByCode].filter(
+      (name) => !notSettings.has(name) && !documented.has(name),
+    );
+    expect(missing).toEqual([]);
+    // The local ones that a newcomer sets stand in the README's own table.
+    for (const name of [
+      'KAVREL_STANDIN_PORT',
+      'PORT',
+      'KAVREL_STANDIN_STATE_FILE',
+      'CHROMIUM_PATH',
+    ])
+      expect(table.has(name)).toBe(true);
+  });
+
   it('lists every setting with its records in docs/settings.md', () => {
     const rows = new Map<string, string>();
     for (const match of read('docs/settings.md').matchAll(
