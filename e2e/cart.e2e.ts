@@ -13,7 +13,14 @@ import { json, type Route } from '../backend-standin/src/http';
 import { defaultRoutes, startStandin, type Standin } from '../backend-standin/src/server';
 import { DEV_X_API_KEY } from '../src/constants/devKeys';
 import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
-import { artifactPath, launchBrowser, standinEnv, startWebServer, type E2eApp } from './harness';
+import {
+  artifactPath,
+  launchBrowser,
+  reportPorts,
+  standinEnv,
+  startWebServer,
+  type E2eApp,
+} from './harness';
 
 /**
  * The built pages call the backend address inlined at build time, so the stand-in listens
@@ -44,6 +51,7 @@ function setUpBagApp(): E2eApp {
       routes: [walletConfig, ...defaultRoutes],
     });
     app.web = await startWebServer(standinEnv(app.standin));
+    reportPorts(app.standin, app.web);
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });
   after(async () => {

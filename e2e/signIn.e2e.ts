@@ -8,6 +8,7 @@ import {
   launchBrowser,
   startTestStandin,
   startWebServer,
+  reportPorts,
   standinEnv,
   type WebServer,
 } from './harness';
@@ -35,6 +36,7 @@ function setUpSignInApp() {
   before(async () => {
     app.standin = await startTestStandin({ routes });
     app.web = await startWebServer(standinEnv(app.standin));
+    reportPorts(app.standin, app.web);
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });
   after(async () => {

@@ -10,6 +10,7 @@ import {
   chooseVideoLanguages,
   launchBrowser,
   startWebServer,
+  reportPorts,
   standinEnv,
   type WebServer,
 } from './harness';
@@ -66,6 +67,7 @@ function setUpShellApp() {
       port: 0,
     });
     app.web = await startWebServer(standinEnv(app.standin));
+    reportPorts(app.standin, app.web);
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });
   after(async () => {
