@@ -1,9 +1,13 @@
 // Draws the stand-in's shop pictures (committed output, backend-standin/fixtures/pictures/):
 // simple illustrations of each kind of product in its colour, category tiles, banners with
 // their titles, people and video posters, as SVG turned into small JPEGs by sharp (which
-// Next.js brings along). Run again after adding a product kind or colour:
+// Next.js brings along); with ffmpeg on the PATH (apt-get install ffmpeg) also the three short
+// video clips of fixtures/media/, a creator showing a product. Run again after adding a
+// product kind or colour:
 //   node --import tsx scripts/make-standin-pictures.ts
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import {
@@ -220,19 +224,23 @@ function tagSvg(kind: Kind): string {
   );
 }
 
-function posterSvg(kind: Kind): string {
+function posterSvg(kind: Kind, t = 0): string {
   const c = COLOURS[KIND_COLOURS[kind]] ?? '#888888';
+  // In a clip (t from 0 to 1) the product is held up and turned, and the light drifts.
+  const lift = Math.sin(t * Math.PI * 2) * 18;
+  const turn = Math.sin(t * Math.PI * 4) * 6;
+  const sun = 290 - t * 60;
   // A creator holding up the product in a lit room: a video's first frame.
   return svg(
     360,
     640,
     `<rect width="360" height="640" fill="${shade(c, 1.55)}"/>
     <rect y="430" width="360" height="210" fill="${shade(c, 1.2)}"/>
-    <circle cx="290" cy="80" r="50" fill="#fff6d5"/>
+    <circle cx="${sun.toFixed(1)}" cy="80" r="50" fill="#fff6d5"/>
     <path d="M-20 640 Q-20 480 110 480 Q240 480 240 640 Z" fill="${shade(c, 0.6)}"/>
     <ellipse cx="110" cy="410" rx="62" ry="72" fill="#c68642"/>
     <path d="M46 400 Q48 330 110 330 Q172 330 174 400 Q140 360 110 362 Q80 360 46 400 Z" fill="#1b1b1b"/>
-    <g transform="translate(150 250) scale(0.5)">${drawKind(kind, c)}</g>`,
+    <g transform="translate(150 ${(250 - lift).toFixed(1)}) rotate(${turn.toFixed(1)} 100 125) scale(0.5)">${drawKind(kind, c)}</g>`,
   );
 }
 
@@ -242,6 +250,54 @@ async function write(file: string, image: string, width?: number) {
   let pipeline = sharp(Buffer.from(image));
   if (width) pipeline = pipeline.resize({ width });
   writeFileSync(full, await pipeline.jpeg({ quality: 40, mozjpeg: true }).toBuffer());
+}
+
+const MEDIA_DIR = path.resolve(PICTURES_DIR, '..', 'media');
+const CLIP_KINDS: Kind[] = ['kurta', 'lipstick', 'earbuds'];
+
+/** Three eight-second clips of 15 frames a second, 180 × 320 VP8 in WebM, small enough to commit. */
+async function makeClips() {
+  if (spawnSync('ffmpeg', ['-version']).status !== 0) {
+    process.stdout.write('No ffmpeg on the PATH: the video clips stay as they are.\n');
+    return;
+  }
+  const frames = 120;
+  for (const [index, kind] of CLIP_KINDS.entries()) {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'kavrel-clip-'));
+    try {
+      for (let frame = 0; frame < frames; frame += 1) {
+        const png = await sharp(Buffer.from(posterSvg(kind, frame / frames)))
+          .resize({ width: 180 })
+          .png()
+          .toBuffer();
+        writeFileSync(path.join(dir, `${String(frame).padStart(3, '0')}.png`), png);
+      }
+      execFileSync('ffmpeg', [
+        '-y',
+        '-loglevel',
+        'error',
+        '-framerate',
+        '15',
+        '-i',
+        path.join(dir, '%03d.png'),
+        '-c:v',
+        'libvpx',
+        '-b:v',
+        '50k',
+        '-crf',
+        '40',
+        '-pix_fmt',
+        'yuv420p',
+        '-an',
+        path.join(MEDIA_DIR, `clip${index + 1}.webm`),
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  process.stdout.write(
+    `${CLIP_KINDS.length} clips in ${path.relative(process.cwd(), MEDIA_DIR)}\n`,
+  );
 }
 
 async function main() {
@@ -275,6 +331,7 @@ async function main() {
     else if (folder === 'banners') await write(file, bannerSvg(base), 640);
   }
   process.stdout.write(`${files.size} pictures in ${path.relative(process.cwd(), PICTURES_DIR)}\n`);
+  await makeClips();
 }
 
 void main();
