@@ -105,6 +105,11 @@ describe('npm start on two free ports', () => {
     assert.ok(browser);
     const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
     const fromElsewhere: string[] = [];
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404 && response.request().resourceType() === 'image')
+        missing.push(response.url());
+    });
     page.on('request', (request) => {
       const { origin } = new URL(request.url());
       if (origin.startsWith('http') && origin !== urls.web && origin !== urls.standin)
@@ -134,6 +139,8 @@ describe('npm start on two free ports', () => {
     await page.screenshot({ path: artifactPath('shop-bag.png') });
     // The pages reached the stand-in on its port, never the default one or another host.
     assert.deepEqual(fromElsewhere, []);
+    // Every icon and picture the pages asked for was there.
+    assert.deepEqual(missing, []);
     await page.close();
   });
 });

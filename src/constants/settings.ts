@@ -176,6 +176,8 @@ export function portOf(value: unknown): number | undefined {
  */
 export function readLocalPorts(): LocalPorts {
   if (typeof document !== 'undefined') {
+    // A page without the element (or a test's stand-in document) keeps the defaults.
+    if (typeof document.getElementById !== 'function') return {};
     const text = document.getElementById(LOCAL_PORTS_ID)?.textContent;
     if (!text) return {};
     try {
