@@ -7,12 +7,12 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { requireBuildEnv } from './env.mjs';
 import { syncWebAssets } from './web-assets.mjs';
-import { writeBuildStamp } from './buildStamp.mjs';
 
 requireBuildEnv();
 syncWebAssets();
 const require = createRequire(import.meta.url);
 const { createBuildOutputFilter, firstLoadReport, firstLoadSizes } = require('./webBuildOutput.js');
+const { writeBuildStamp } = require('./buildStamp.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join(root, 'web');
 

@@ -4,10 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildIsCurrent } from './buildStamp.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServers, portsOf, takenPortMessage } = require('./startServers.js');
+const { buildIsCurrent } = require('./buildStamp.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, APP_ENV: process.env.APP_ENV ?? 'dev', NEXT_TELEMETRY_DISABLED: '1' };
 

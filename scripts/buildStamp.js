@@ -1,15 +1,14 @@
+'use strict';
 // What a web build was made from: its environment record, the settings it inlined and the
 // time of its newest source. `npm start` reuses a build only when all three still hold.
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
-
-const require = createRequire(import.meta.url);
+// Plain CommonJS so that the scripts and their test share it.
+const { createHash } = require('node:crypto');
+const { existsSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
 const { inlinedEnv } = require('../web/buildEnv.js');
 
-// Written by the build itself (web/public/static is copied from src/assets).
-const SKIPPED = new Set(['node_modules', '.next', 'public']);
+// Written by the build and by Next itself (web/public/static is copied from src/assets).
+const SKIPPED = new Set(['node_modules', '.next', 'public', 'next-env.d.ts']);
 
 function newestChange(dirs) {
   let newest = 0;
@@ -33,8 +32,12 @@ const settingsDigest = (env) =>
     .update(JSON.stringify(inlinedEnv(env)))
     .digest('hex');
 
-/** Notes what the build just made in web/.next was made from. */
-export function writeBuildStamp(root, env = process.env) {
+/**
+ * Notes what the build just made in web/.next was made from.
+ * @param {string} root
+ * @param {Record<string, string | undefined>} [env]
+ */
+function writeBuildStamp(root, env = process.env) {
   writeFileSync(
     stampFile(root),
     JSON.stringify({
@@ -45,8 +48,13 @@ export function writeBuildStamp(root, env = process.env) {
   );
 }
 
-/** Whether the last build serves `env` as it is, or why not. */
-export function buildIsCurrent(root, env = process.env) {
+/**
+ * Whether the last build serves `env` as it is, or why not.
+ * @param {string} root
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {{ ok: true } | { ok: false, why: string }}
+ */
+function buildIsCurrent(root, env = process.env) {
   const file = stampFile(root);
   if (!existsSync(path.join(root, 'web', '.next', 'BUILD_ID')) || !existsSync(file))
     return { ok: false, why: 'there is no build yet' };
@@ -63,3 +71,5 @@ export function buildIsCurrent(root, env = process.env) {
   if (!(stamp.sources >= sourcesOf(root))) return { ok: false, why: 'its sources have changed' };
   return { ok: true };
 }
+
+module.exports = { writeBuildStamp, buildIsCurrent };
