@@ -8,8 +8,13 @@
  *   npm run build:web && npm run bench:feed-render
  */
 import type { Browser, Page } from 'playwright-core';
-import { DEV_BASE_URL } from '../src/constants/devKeys';
-import { acceptConsent, launchBrowser, startTestStandin, startWebServer } from '../e2e/harness';
+import {
+  acceptConsent,
+  launchBrowser,
+  standinEnv,
+  startTestStandin,
+  startWebServer,
+} from '../e2e/harness';
 import { cumulativeShift, observeVitals } from './webVitals';
 
 const PHONE = { viewport: { width: 390, height: 780 }, deviceScaleFactor: 2 } as const;
@@ -19,7 +24,7 @@ const STEP_PX = 700;
 
 /** The first page of the home feed stretched to `count` items; later pages are empty. */
 async function serveFeedOf(page: Page, standinUrl: string, count: number): Promise<void> {
-  const built = new URL(DEV_BASE_URL);
+  const built = new URL(standinUrl);
   await page.route(
     (url) => url.origin === built.origin,
     async (route) => {
@@ -129,7 +134,7 @@ const median = (values: number[]) =>
 
 async function main() {
   const standin = await startTestStandin();
-  const web = await startWebServer({ KAVREL_DEV_BASE_URL: standin.url });
+  const web = await startWebServer(standinEnv(standin));
   const { browser, close } = await launchBrowser();
   try {
     process.stdout.write(

@@ -13,7 +13,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AnyMap, originalPositionFor, type TraceMap } from '@jridgewell/trace-mapping';
-import { launchBrowser, ROOT, startTestStandin, startWebServer } from '../e2e/harness';
+import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
 import { CPU_SLOWDOWN, observeVitals, PHONE, settled } from './webVitals';
 
 const LONG_TASK_US = 50_000;
@@ -205,7 +205,7 @@ async function main() {
   const routes = argv.filter((arg, index) => arg.startsWith('/') && argv[index - 1] !== '--loads');
   if (routes.length === 0) throw new Error('Name at least one route, e.g. /en/home');
   const standin = await startTestStandin();
-  const web = await startWebServer({ KAVREL_DEV_BASE_URL: standin.url });
+  const web = await startWebServer(standinEnv(standin));
   const { browser, close } = await launchBrowser();
   try {
     for (const route of routes) {

@@ -14,7 +14,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
-import { launchBrowser, ROOT, startTestStandin, startWebServer } from '../e2e/harness';
+import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
 
 /** A sample value for each dynamic segment of the page routes. */
 // The main road's video and product pages get sample addresses; the pages of other dynamic
@@ -374,7 +374,7 @@ async function main() {
   const routes = buildRoutes(manifest).filter((route) => !only || only.includes(route));
 
   const standin = await startTestStandin();
-  const web = await startWebServer({ KAVREL_DEV_BASE_URL: standin.url });
+  const web = await startWebServer(standinEnv(standin));
   const { browser, close } = await launchBrowser();
   try {
     process.stdout.write(

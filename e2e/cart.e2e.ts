@@ -11,9 +11,16 @@ import { writeFileSync } from 'node:fs';
 import { loadFixture as standinFixture } from '../backend-standin/src/fixtures';
 import { json, type Route } from '../backend-standin/src/http';
 import { defaultRoutes, startStandin, type Standin } from '../backend-standin/src/server';
-import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
+import { DEV_X_API_KEY } from '../src/constants/devKeys';
 import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
-import { artifactPath, launchBrowser, startWebServer, type E2eApp } from './harness';
+import {
+  artifactPath,
+  launchBrowser,
+  reportPorts,
+  standinEnv,
+  startWebServer,
+  type E2eApp,
+} from './harness';
 
 /**
  * The built pages call the backend address inlined at build time, so the stand-in listens
@@ -37,14 +44,14 @@ function setUpBagApp(): E2eApp {
   const app = {} as E2eApp;
   let closeBrowser: (() => Promise<void>) | undefined;
   before(async () => {
-    const port = Number(new URL(process.env.KAVREL_DEV_BASE_URL ?? DEV_BASE_URL).port);
     app.standin = await startStandin({
       apiKey: DEV_X_API_KEY,
-      port,
+      port: 0,
       log: () => undefined,
       routes: [walletConfig, ...defaultRoutes],
     });
-    app.web = await startWebServer({ KAVREL_DEV_BASE_URL: app.standin.url });
+    app.web = await startWebServer(standinEnv(app.standin));
+    reportPorts(app.standin, app.web);
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });
   after(async () => {

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_BASE_URL_WEB } from '../src/constants/devKeys';
 import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
 import { scrollFeedTo } from './homeFeed';
 
@@ -90,7 +89,7 @@ describe('the signed-in shopper’s cards in the home feed', () => {
       const asked = await page.evaluate(() => window.linkAsked ?? []);
       assert.deepEqual(
         asked.map((data) => data.$desktop_url),
-        [`${DEV_BASE_URL_WEB}/#acquirer=PRIYA50&ln=en`],
+        [`${app.web.url}/#acquirer=PRIYA50&ln=en`],
       );
       assert.ok(opened?.startsWith('whatsapp://send?text='), opened);
       assert.doesNotMatch(opened ?? '', /[ \n#&]/u);

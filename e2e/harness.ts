@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
+import { DEV_X_API_KEY } from '../src/constants/devKeys';
 import { startStandin, type Standin, type StandinOptions } from '../backend-standin/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -99,7 +99,7 @@ function watchPolicyViolations(browser: Browser): string[] {
 async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 60000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`web server exited with ${child.exitCode}`);
+    if (child.exitCode !== null) throw new WebServerExit(child.exitCode);
     try {
       const res = await fetch(url);
       if (res.status < 500) return;
@@ -111,13 +111,41 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 60000):
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
+class WebServerExit extends Error {
+  constructor(readonly code: number) {
+    super(`web server exited with ${code}`);
+  }
+}
+
 export interface WebServer {
   url: string;
+  port: number;
   close(): Promise<void>;
 }
 
-/** Serves the built web app (npm run build:web) on a free port, in its own process group. */
+/**
+ * What the web server needs to know of the stand-in: the "dev" pages read its port when they
+ * run, so one build serves every run's ports.
+ */
+export function standinEnv(standin: Pick<Standin, 'port'>): Record<string, string> {
+  return { KAVREL_STANDIN_PORT: String(standin.port) };
+}
+
+/**
+ * Serves the built web app (npm run build:web) on a free port, in its own process group. A
+ * port that another run took between the probe and the start is given up for another one.
+ */
 export async function startWebServer(env: Record<string, string> = {}): Promise<WebServer> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startWebServerOnce(env);
+    } catch (error) {
+      if (!(error instanceof WebServerExit) || attempt >= 3) throw error;
+    }
+  }
+}
+
+async function startWebServerOnce(env: Record<string, string>): Promise<WebServer> {
   if (!existsSync(path.join(ROOT, 'web', '.next', 'BUILD_ID'))) {
     throw new Error('The web build is missing: run npm run build:web first');
   }
@@ -127,7 +155,7 @@ export async function startWebServer(env: Record<string, string> = {}): Promise<
     [require.resolve('next/dist/bin/next'), 'start', '-H', '127.0.0.1', '-p', String(port)],
     {
       cwd: path.join(ROOT, 'web'),
-      env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1', ...env },
+      env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1', ...env, PORT: String(port) },
       detached: true,
       stdio: ['ignore', 'ignore', 'inherit'],
     },
@@ -149,21 +177,22 @@ export async function startWebServer(env: Record<string, string> = {}): Promise<
     await close();
     throw error;
   }
-  return { url, close };
+  return { url, port, close };
 }
 
 /**
- * The stand-in at the dev record's address: the built pages call the backend there, from the
- * server's renders as from the browser, so it is the one port nothing else may hold meanwhile.
+ * The stand-in on a port the system picks (port 0), so that test runs side by side never
+ * clash; `routes` in place of its default ones (outages, say).
  */
-/** The stand-in at the built address; `routes` in place of its default ones (outages, say). */
-export function startTestStandin(options: Pick<StandinOptions, 'routes'> = {}): Promise<Standin> {
-  return startStandin({
-    apiKey: DEV_X_API_KEY,
-    log: () => undefined,
-    port: Number(new URL(DEV_BASE_URL).port),
-    ...options,
-  });
+export function startTestStandin(
+  options: Pick<StandinOptions, 'routes' | 'stateFile'> = {},
+): Promise<Standin> {
+  return startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined, port: 0, ...options });
+}
+
+/** Says which ports a suite's servers took, so that a failing run can be followed by hand. */
+export function reportPorts(standin: Pick<Standin, 'url'>, web: Pick<WebServer, 'url'>): void {
+  process.stderr.write(`# e2e servers: stand-in ${standin.url}, web app ${web.url}\n`);
 }
 
 export function artifactPath(name: string): string {
@@ -187,7 +216,8 @@ export function setUpWebApp(standin: Pick<StandinOptions, 'routes'> = {}): E2eAp
   let violations: readonly string[] = [];
   before(async () => {
     app.standin = await startTestStandin(standin);
-    app.web = await startWebServer({ KAVREL_DEV_BASE_URL: app.standin.url });
+    app.web = await startWebServer(standinEnv(app.standin));
+    reportPorts(app.standin, app.web);
     ({
       browser: app.browser,
       close: closeBrowser,

@@ -8,6 +8,8 @@ import {
   launchBrowser,
   startTestStandin,
   startWebServer,
+  reportPorts,
+  standinEnv,
   type WebServer,
 } from './harness';
 
@@ -33,7 +35,8 @@ function setUpSignInApp() {
   let closeBrowser: (() => Promise<void>) | undefined;
   before(async () => {
     app.standin = await startTestStandin({ routes });
-    app.web = await startWebServer();
+    app.web = await startWebServer(standinEnv(app.standin));
+    reportPorts(app.standin, app.web);
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });
   after(async () => {

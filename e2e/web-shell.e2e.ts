@@ -3,13 +3,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
 import { startStandin, type Standin } from '../backend-standin/src/server';
-import { DEV_BASE_URL, DEV_X_API_KEY } from '../src/constants/devKeys';
+import { DEV_X_API_KEY } from '../src/constants/devKeys';
 import {
   acceptConsent,
   artifactPath,
   chooseVideoLanguages,
   launchBrowser,
   startWebServer,
+  reportPorts,
+  standinEnv,
   type WebServer,
 } from './harness';
 
@@ -54,10 +56,7 @@ async function activeTab(page: Page): Promise<string | null> {
   return 'none';
 }
 
-/**
- * The built pages reach the backend at the dev record's own address (the build inlines no
- * other), both on the server and in the browser: the stand-in listens there for this suite.
- */
+/** The built pages reach the stand-in on the port their server was told, on the server and in the browser. */
 function setUpShellApp() {
   const app = {} as { standin: Standin; web: WebServer; browser: Browser };
   let closeBrowser: (() => Promise<void>) | undefined;
@@ -65,9 +64,10 @@ function setUpShellApp() {
     app.standin = await startStandin({
       apiKey: DEV_X_API_KEY,
       log: () => undefined,
-      port: Number(new URL(DEV_BASE_URL).port),
+      port: 0,
     });
-    app.web = await startWebServer();
+    app.web = await startWebServer(standinEnv(app.standin));
+    reportPorts(app.standin, app.web);
     ({ browser: app.browser, close: closeBrowser } = await launchBrowser());
   });
   after(async () => {

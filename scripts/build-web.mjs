@@ -12,6 +12,7 @@ requireBuildEnv();
 syncWebAssets();
 const require = createRequire(import.meta.url);
 const { createBuildOutputFilter, firstLoadReport, firstLoadSizes } = require('./webBuildOutput.js');
+const { writeBuildStamp } = require('./buildStamp.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join(root, 'web');
 
@@ -32,6 +33,8 @@ const relayed = Promise.all([
 ]);
 const status = await new Promise((resolve) => child.once('close', (code) => resolve(code ?? 1)));
 await relayed;
-if (status === 0)
+if (status === 0) {
+  writeBuildStamp(root);
   process.stdout.write(`\n${firstLoadReport(firstLoadSizes(path.join(webDir, '.next')))}`);
+}
 process.exit(status);

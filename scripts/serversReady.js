@@ -77,4 +77,4 @@ function startMessage(result, { webUrl, standinUrl }) {
   return `Kavrel did not start: the ${result.failed.name} (${result.failed.url}) ${result.reason}.`;
 }
 
-module.exports = { waitForServers, startMessage };
+module.exports = { answers, waitForServers, startMessage };

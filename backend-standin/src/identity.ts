@@ -56,6 +56,11 @@ export class IdentityPool {
     return identityId;
   }
 
+  /** Knows an identity made before a restart again (its credentials are not kept). */
+  adoptIdentity(identityId: string): void {
+    this.identities.add(identityId);
+  }
+
   issue(identityId: string = this.createIdentity()): IssuedCredentials {
     const issued: IssuedCredentials = {
       identityId,

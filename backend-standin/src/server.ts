@@ -59,6 +59,8 @@ import { checkSignature } from './signature';
 import { createAccountStore, type AccountStore } from './routes/account';
 import { UserPool } from './userPool';
 import { sameBytes } from './sameBytes';
+import { setOwnUrl } from './selfAddress';
+import { persistShop } from './persistence';
 
 export type { ReceivedRequest, RequestLogLimits } from './requestLog';
 
@@ -81,6 +83,11 @@ export interface StandinOptions {
   inspectionToken?: string;
   /** Bounds of the record of received requests. */
   requestLog?: Partial<RequestLogLimits>;
+  /**
+   * A file that keeps accounts, addresses and orders across restarts; without it they last as
+   * long as the process (tests).
+   */
+  stateFile?: string;
 }
 
 /** Header that carries the inspection token. */
@@ -177,6 +184,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const inspectionToken = options.inspectionToken ?? randomBytes(24).toString('base64url');
   const userPool = new UserPool({ region, now, log, identities: pool });
   const accounts = createAccountStore(userPool, pool, log);
+  const persistence = options.stateFile
+    ? persistShop(options.stateFile, { userPool, accounts }, log)
+    : null;
   const routes = [...(options.routes ?? defaultRoutes), ...accounts.routes];
   const checks: RequestCheck[] = [
     apiKeyCheck(options.apiKey),
@@ -353,6 +363,16 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
           }
         }
         if (isBackendCall(req)) requestLog.add(req, reply.status);
+        // Sign-ups, sign-ins, profiles, addresses and orders all arrive by these methods.
+        if (persistence && !['GET', 'HEAD', 'OPTIONS'].includes(method)) {
+          try {
+            persistence.save();
+          } catch (error) {
+            log(
+              `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
+            );
+          }
+        }
         send(res, reply, cors);
         log(`${method} ${url.pathname}${url.search} ${reply.status} ${Date.now() - started}ms`);
       })
@@ -374,6 +394,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  setOwnUrl(`http://127.0.0.1:${port}`);
   const handle: Standin = {
     url: `http://127.0.0.1:${port}`,
     port,

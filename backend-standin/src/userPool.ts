@@ -23,6 +23,12 @@ export interface PoolUser {
   attributes: Record<string, string>;
 }
 
+export interface UserPoolSnapshot {
+  users: PoolUser[];
+  /** Username and identity-pool identity of each user who signed in. */
+  identities: [string, string][];
+}
+
 interface Challenge {
   username: string;
   otp: string;
@@ -120,6 +126,27 @@ export class UserPool {
     }
     for (const [token, owner] of this.refreshTokens) {
       if (owner === username) this.refreshTokens.delete(token);
+    }
+  }
+
+  /** The users and their identities, which outlive a restart (tokens and challenges do not). */
+  snapshot(): UserPoolSnapshot {
+    return {
+      users: [...this.users.values()].map((user) => ({
+        ...user,
+        attributes: { ...user.attributes },
+      })),
+      identities: [...this.userIdentity.entries()],
+    };
+  }
+
+  /** Takes back what `snapshot` gave, as the pool of a restarted stand-in. */
+  restore(snapshot: UserPoolSnapshot): void {
+    for (const user of snapshot.users) this.users.set(user.username, user);
+    for (const [username, identityId] of snapshot.identities) {
+      this.userIdentity.set(username, identityId);
+      this.identityUser.set(identityId, username);
+      this.options.identities.adoptIdentity(identityId);
     }
   }
 

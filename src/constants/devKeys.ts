@@ -16,6 +16,16 @@ export const DEV_BASE_DATA_URL = 'http://127.0.0.1:4010/data/';
 /** The local web build (`npm start`). */
 export const DEV_BASE_URL_WEB = 'http://127.0.0.1:3000';
 
+/** The stand-in's and the web app's default ports (`KAVREL_STANDIN_PORT`, `PORT`). */
+export const DEV_STANDIN_PORT = 4010;
+export const DEV_WEB_PORT = 3000;
+
+/** The stand-in's address on a port. */
+export const localStandinUrl = (port: number = DEV_STANDIN_PORT): string =>
+  `http://127.0.0.1:${port}`;
+/** The local web app's address on a port. */
+export const localWebUrl = (port: number = DEV_WEB_PORT): string => `http://127.0.0.1:${port}`;
+
 /** Identity pool, user pool and app client that the stand-in's identity double answers for. */
 export const DEV_IDENTITY_POOL_ID = 'ap-south-1:00000000-0000-4000-8000-000000000000';
 export const DEV_USER_POOL_ID = 'ap-south-1_LocalDev1';

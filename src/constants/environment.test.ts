@@ -121,6 +121,24 @@ describe('the dev record', () => {
     expect(env.cloudEndpoint).toBe('http://127.0.0.1:5123');
   });
 
+  it('reads the ports of the stand-in and the web app when it runs, so one build serves any two', () => {
+    const env = buildEnvironment(noSettings('dev'), { standin: 5123, web: 3456 });
+    expect(env.record.baseUrl).toBe('http://127.0.0.1:5123');
+    expect(env.record.baseDataURL).toBe('http://127.0.0.1:5123/data/');
+    expect(env.cloudEndpoint).toBe('http://127.0.0.1:5123');
+    expect(env.paymentGatewayScriptUrl).toBe('http://127.0.0.1:5123/gateway/v1/razorpay.js');
+    expect(env.record.baseURLWeb).toBe('http://127.0.0.1:3456');
+    expect(env.record.domain).toBe('http://127.0.0.1:3456/link');
+    expect(env.appStoreUrl).toBe('http://127.0.0.1:3456/app-store');
+    // No ports given: the defaults; a setting given at build time still wins.
+    expect(buildEnvironment(noSettings('dev'), {}).record.baseUrl).toBe('http://127.0.0.1:4010');
+    const set = { ...noSettings('dev'), KAVREL_DEV_BASE_URL: 'http://127.0.0.1:4999' };
+    expect(buildEnvironment(set, { standin: 5123 }).record.baseUrl).toBe('http://127.0.0.1:4999');
+    // Another record never takes the local ports.
+    const staging = buildEnvironment(allSettings('staging'), { standin: 5123, web: 3456 });
+    expect(staging.record.baseUrl).not.toContain('127.0.0.1');
+  });
+
   it('keeps the keys of the outside services empty or obviously local', () => {
     for (const key of [
       'FB_APP_ID',

@@ -10,7 +10,13 @@
 import { appStorage } from '../platform/storage';
 import * as dev from './devKeys';
 import { lazyRecord, once } from './lazy';
-import { readSettings, type SettingName, type Settings } from './settings';
+import {
+  readLocalPorts,
+  readSettings,
+  type LocalPorts,
+  type SettingName,
+  type Settings,
+} from './settings';
 
 export const ENV_NAMES = ['dev', 'dev2', 'staging', 'qa', 'qa2', 'prod'] as const;
 export type EnvName = (typeof ENV_NAMES)[number];
@@ -224,10 +230,12 @@ type Backend = Pick<
   | 'baseURLWebMain'
 > & { cloudEndpoint: string | undefined };
 
-function backend(r: SettingReader, name: EnvName): Backend {
+function backend(r: SettingReader, name: EnvName, ports: LocalPorts): Backend {
   if (name === 'dev') {
     // The local stand-in unless a KAVREL_DEV_ setting says otherwise; its identity pool too.
-    const baseUrl = r.optional('KAVREL_DEV_BASE_URL', dev.DEV_BASE_URL);
+    // Its port and the web app's are read at run time, so one build serves any two ports.
+    const standin = dev.localStandinUrl(ports.standin);
+    const baseUrl = r.optional('KAVREL_DEV_BASE_URL', standin);
     return {
       identityPoolId: r.optional('KAVREL_DEV_IDENTITY_POOL_ID', dev.DEV_IDENTITY_POOL_ID),
       userPoolId: r.optional('KAVREL_DEV_USER_POOL_ID', dev.DEV_USER_POOL_ID),
@@ -235,8 +243,8 @@ function backend(r: SettingReader, name: EnvName): Backend {
       bucket: r.optional('KAVREL_DEV_BUCKET', dev.DEV_BUCKET),
       baseUrl,
       xApiKey: r.optional('KAVREL_DEV_X_API_KEY', dev.DEV_X_API_KEY),
-      baseDataURL: r.optional('KAVREL_DEV_BASE_DATA_URL', dev.DEV_BASE_DATA_URL),
-      baseURLWeb: r.optional('KAVREL_DEV_BASE_URL_WEB', dev.DEV_BASE_URL_WEB),
+      baseDataURL: r.optional('KAVREL_DEV_BASE_DATA_URL', `${baseUrl.replace(/\/+$/, '')}/data/`),
+      baseURLWeb: r.optional('KAVREL_DEV_BASE_URL_WEB', dev.localWebUrl(ports.web)),
       baseURLWebMain: r.optional('KAVREL_DEV_BASE_URL_WEB_MAIN'),
       cloudEndpoint: r.optional('KAVREL_DEV_CLOUD_ENDPOINT', baseUrl),
     };
@@ -264,11 +272,11 @@ type Links = Pick<
   'packageName' | 'domain' | 'apiKey' | 'FIREBASE_WEB_ID' | 'ONE_SIGNAL_KEY'
 >;
 
-function links(r: SettingReader, name: EnvName): Links {
+function links(r: SettingReader, name: EnvName, ports: LocalPorts): Links {
   if (name === 'dev') {
     return {
       packageName: r.optional('KAVREL_DEV_PACKAGE_NAME', dev.DEV_PACKAGE_NAME),
-      domain: r.optional('KAVREL_DEV_DOMAIN', dev.DEV_DOMAIN),
+      domain: r.optional('KAVREL_DEV_DOMAIN', `${dev.localWebUrl(ports.web)}/link`),
       apiKey: r.optional('KAVREL_DEV_API_KEY'),
       FIREBASE_WEB_ID: r.optional('KAVREL_DEV_FIREBASE_WEB_ID'),
       ONE_SIGNAL_KEY: r.optional('KAVREL_DEV_ONE_SIGNAL_KEY'),
@@ -413,10 +421,11 @@ function hasStream(name: EnvName): boolean {
 export function buildEnvironmentFor(
   name: EnvName,
   settings: Settings,
+  ports: LocalPorts = {},
 ): { environment: Environment; missing: SettingName[] } {
   const r = new SettingReader(settings);
-  const { cloudEndpoint, ...hosts } = backend(r, name);
-  const link = links(r, name);
+  const { cloudEndpoint, ...hosts } = backend(r, name, ports);
+  const link = links(r, name, ports);
   const service = services(r, name);
   const crash = crashAndPayment(r, name);
   const chat = supportChat(r, name);
@@ -468,7 +477,8 @@ export function buildEnvironmentFor(
     GOOGLE_MAPS_API_KEY: service.GOOGLE_MAPS_API_KEY,
     ...(hasStream(name) ? { KINESIS_USER_ACTIVITY_STREAM: STREAM_PREFIX + name } : {}),
   };
-  const appStoreUrl = name === 'dev' ? dev.DEV_APP_STORE_URL : r.need('KAVREL_APP_STORE_URL');
+  const appStoreUrl =
+    name === 'dev' ? `${dev.localWebUrl(ports.web)}/app-store` : r.need('KAVREL_APP_STORE_URL');
   // In dev the stand-in plays the short-link service too.
   const shortLinksEndpoint =
     name === 'dev' ? record.baseUrl : r.need('KAVREL_SHORT_LINKS_ENDPOINT');
@@ -508,10 +518,13 @@ export function buildEnvironmentFor(
 }
 
 /** Chooses and builds the record that `APP_ENV` names; throws BuildSettingsError otherwise. */
-export function buildEnvironment(settings: Settings = readSettings()): Environment {
+export function buildEnvironment(
+  settings: Settings = readSettings(),
+  ports: LocalPorts = readLocalPorts(),
+): Environment {
   const name = settings.APP_ENV;
   if (!isEnvName(name)) throw new BuildSettingsError(appEnvMessage(name));
-  const { environment, missing } = buildEnvironmentFor(name, settings);
+  const { environment, missing } = buildEnvironmentFor(name, settings, ports);
   if (missing.length > 0) throw new BuildSettingsError(missingSettingsMessage(name, missing));
   return environment;
 }

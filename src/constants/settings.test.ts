@@ -8,7 +8,7 @@ import {
   checkBuildEnv,
   requiredSettings,
 } from '../../scripts/settings';
-import { readSettings } from './settings';
+import { portOf, readLocalPorts, readSettings } from './settings';
 import { withEnv } from './testEnv';
 import { defined } from '../../jest/defined';
 
@@ -142,6 +142,42 @@ describe('checkBuildEnv', () => {
 });
 
 describe('the documentation', () => {
+  it('names in the README every setting that some code reads, or docs/settings.md does', () => {
+    const readme = read('README.md');
+    const table = new Set(
+      [...readme.matchAll(/^\| `([A-Z][A-Z0-9_]+)`/gm)].map((match) => match[1] ?? ''),
+    );
+    const documented = new Set([...table, ...SETTING_NAMES]);
+    expect(readme).toMatch(/\[docs\/settings\.md\]\(docs\/settings\.md\)/);
+    // Set by the tools themselves, never by a user.
+    const notSettings = new Set(['NODE_ENV', 'IS_WEB', 'NEXT_TELEMETRY_DISABLED', 'NAME']);
+    const readByCode = new Set<string>(['KAVREL_STANDIN_PORT', 'PORT']);
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(path.join(root, dir))) {
+        if (['node_modules', '.next', 'artifacts', 'fixtures', 'public'].includes(entry)) continue;
+        const file = path.join(dir, entry);
+        if (statSync(path.join(root, file)).isDirectory()) walk(file);
+        else if (/\.(ts|tsx|js|mjs)$/.test(entry) && !/\.test\.tsx?$/.test(entry)) {
+          for (const match of read(file).matchAll(/process\.env\.([A-Z][A-Z0-9_]+)/g))
+            readByCode.add(match[1] ?? '');
+        }
+      }
+    };
+    ['src', 'scripts', 'e2e', 'bench', 'backend-standin', 'web'].forEach(walk);
+    const missing = [...readByCode].filter(
+      (name) => !notSettings.has(name) && !documented.has(name),
+    );
+    expect(missing).toEqual([]);
+    // The local ones that a newcomer sets stand in the README's own table.
+    for (const name of [
+      'KAVREL_STANDIN_PORT',
+      'PORT',
+      'KAVREL_STANDIN_STATE_FILE',
+      'CHROMIUM_PATH',
+    ])
+      expect(table.has(name)).toBe(true);
+  });
+
   it('lists every setting with its records in docs/settings.md', () => {
     const rows = new Map<string, string>();
     for (const match of read('docs/settings.md').matchAll(
@@ -172,5 +208,38 @@ describe('the documentation', () => {
       .split('\n')
       .filter((line) => line.trim() !== '' && !line.startsWith('#'));
     expect(assignments).toEqual(SETTING_NAMES.map((name) => `${name}=`));
+  });
+});
+
+describe('the local ports read when the app runs', () => {
+  it.each([
+    ['4010', 4010],
+    [' 3000 ', 3000],
+    [65535, 65535],
+    ['0', undefined],
+    ['65536', undefined],
+    ['40a0', undefined],
+    ['http://x', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('takes %p as port %p', (given, port) => {
+    expect(portOf(given)).toBe(port);
+  });
+
+  it('reads KAVREL_STANDIN_PORT and PORT of a server process', () => {
+    const saved = { standin: process.env.KAVREL_STANDIN_PORT, web: process.env.PORT };
+    try {
+      process.env.KAVREL_STANDIN_PORT = '5123';
+      process.env.PORT = 'not a port';
+      expect(readLocalPorts()).toEqual({ standin: 5123, web: undefined });
+    } finally {
+      for (const [name, value] of [
+        ['KAVREL_STANDIN_PORT', saved.standin],
+        ['PORT', saved.web],
+      ] as const) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
   });
 });

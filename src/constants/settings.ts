@@ -151,3 +151,48 @@ export type SettingName = keyof Settings;
 export function isWebBuild(): boolean {
   return process.env.IS_WEB === 'true';
 }
+
+/** Where the web page finds the local ports that its server was started with. */
+export const LOCAL_PORTS_ID = '__KAVREL_LOCAL_PORTS__';
+
+/** The ports of the local stand-in and web app; absent ones take the "dev" record's defaults. */
+export interface LocalPorts {
+  standin?: number;
+  web?: number;
+}
+
+/** A TCP port written as plain digits (1 to 65535), else undefined. */
+export function portOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,5}$/.test(text.trim())) return undefined;
+  const port = Number(text.trim());
+  return port >= 1 && port <= 65535 ? port : undefined;
+}
+
+/**
+ * The local ports the "dev" record talks to, read when the app runs, not when it is built: one
+ * build then serves any two free ports. A server process (`next start`, Jest, the stand-in)
+ * reads `KAVREL_STANDIN_PORT` and `PORT` from its environment; a page reads what its server
+ * wrote into it (LOCAL_PORTS_ID). The names are read by a computed key so that no bundler
+ * inlines the build machine's values.
+ */
+export function readLocalPorts(): LocalPorts {
+  if (typeof document !== 'undefined') {
+    // A page without the element (or a test's stand-in document) keeps the defaults.
+    if (typeof document.getElementById !== 'function') return {};
+    const text = document.getElementById(LOCAL_PORTS_ID)?.textContent;
+    if (!text) return {};
+    try {
+      const given: unknown = JSON.parse(text);
+      if (typeof given !== 'object' || given === null) return {};
+      const { standin, web } = given as Record<string, unknown>;
+      return { standin: portOf(standin), web: portOf(web) };
+    } catch {
+      return {};
+    }
+  }
+  if (typeof process === 'undefined' || typeof process.env !== 'object') return {};
+  const env: Record<string, string | undefined> = process.env;
+  const names = ['KAVREL_STANDIN_PORT', 'PORT'] as const;
+  return { standin: portOf(env[names[0]]), web: portOf(env[names[1]]) };
+}

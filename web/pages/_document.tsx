@@ -7,6 +7,7 @@ import { PAGE_TEXTS_ID } from '../../src/i18n/catalogues.web';
 import { installWholeEnglish, recordPageTexts } from '../../src/i18n/engine.web';
 import english from '../../src/i18n/locales/en.json';
 import type { TranslationCatalogue } from '../../src/i18n/types';
+import { LOCAL_PORTS_ID, readLocalPorts, readSettings } from '../../src/constants/settings';
 import { FontPreloads } from '../lib/FontPreloads';
 import { isPageLanguage, type PageLanguage } from '../lib/languages';
 import { pageSecurityHeaders } from '../../src/services/webSecurity/securityHeaders';
@@ -24,11 +25,16 @@ installWholeEnglish(english);
 const asScriptText = (texts: TranslationCatalogue) =>
   JSON.stringify(texts).replace(/</g, '\\u003c');
 
+// A "dev" page talks to the stand-in on the ports its server was started with, not the build's.
+const localPortsText = (): string | null =>
+  readSettings().APP_ENV === 'dev' ? JSON.stringify(readLocalPorts()) : null;
+
 // react-native-web collects its styles while rendering; they go into the page's head.
 export default class KavrelDocument extends Document<{
   lang: PageLanguage;
   texts: TranslationCatalogue;
   nonce: string;
+  localPorts: string | null;
 }> {
   static override async getInitialProps(ctx: DocumentContext) {
     // A fresh nonce per response: Next's script tags carry it, so the policy needs no
@@ -58,6 +64,7 @@ export default class KavrelDocument extends Document<{
       lang,
       texts,
       nonce,
+      localPorts: localPortsText(),
       styles: React.Children.toArray(styles),
     };
   }
@@ -72,6 +79,13 @@ export default class KavrelDocument extends Document<{
             type="application/json"
             dangerouslySetInnerHTML={{ __html: asScriptText(this.props.texts) }}
           />
+          {this.props.localPorts === null ? null : (
+            <script
+              id={LOCAL_PORTS_ID}
+              type="application/json"
+              dangerouslySetInnerHTML={{ __html: this.props.localPorts }}
+            />
+          )}
           <FontPreloads page={this.props.__NEXT_DATA__.page} />
           <style>
             {

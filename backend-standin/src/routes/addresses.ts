@@ -2,7 +2,7 @@ import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
 
-type StoredAddress = Record<string, unknown> & { id: number };
+export type StoredAddress = Record<string, unknown> & { id: number };
 
 interface AddressFixture {
   configuration: Record<string, unknown>;
@@ -28,6 +28,11 @@ export interface AddressBook {
 
 let nextId = 5001;
 const issueId = (): number => nextId++;
+
+/** Goes on numbering after the addresses a restarted stand-in took back. */
+export function continueAddressIds(addresses: readonly StoredAddress[]): void {
+  for (const address of addresses) nextId = Math.max(nextId, address.id + 1);
+}
 
 export const addressBook: AddressBook = {
   addresses: [],

@@ -14,6 +14,20 @@ const METHODS = new Set(['cod', 'paytm', 'razorpay']);
 let nextOrder = 910_001;
 let nextSubOrder = 990_001;
 
+/** Goes on numbering after the orders a restarted stand-in took back. */
+export function continueOrderNumbers(placed: readonly PlacedOrder[]): void {
+  for (const order of placed) {
+    nextOrder = Math.max(nextOrder, order.id + 1);
+    for (const line of order.line_items) {
+      const meta = Array.isArray(line.meta_data) ? (line.meta_data as unknown[]) : [];
+      for (const entry of meta) {
+        const { key, value } = record(entry);
+        if (key === 'suborder_id') nextSubOrder = Math.max(nextSubOrder, Number(value) + 1 || 0);
+      }
+    }
+  }
+}
+
 const record = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)

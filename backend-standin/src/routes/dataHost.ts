@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { StandinReply, StandinRequest } from '../http';
+import { readPicture } from '../pictures';
 
 /**
  * The static data host's picture that the phone's network-speed probe times. The data host is
@@ -13,20 +14,16 @@ const FIXTURES = path.resolve(__dirname, '..', '..', 'fixtures');
 const PROBE_FILE = path.join(FIXTURES, 'speed-probe.jpg');
 
 /**
- * The media of the data host: every video plays one of the project's short clips and every
- * poster or creator picture is one of a few small pictures, picked by the number in the name.
+ * The media of the data host: every video plays one of the project's short clips, picked by
+ * the number in the name; every picture is a drawing of what its name stands for (pictures.ts).
  */
 const MEDIA_FOLDERS = ['/data/videos/', '/data/shareVideos/', '/data/cols/'];
 const CLIPS = ['clip1.webm', 'clip2.webm', 'clip3.webm'];
-const POSTERS = ['poster1.jpg', 'poster2.jpg', 'poster3.jpg'];
-const CREATORS = ['creator1.jpg', 'creator2.jpg'];
 const NAME = /^[\w.-]+$/;
 
-/**
- * Pictures of the other media folders, each copy of them too ("_thumbnail", "_480", "_800",
- * "_1200"): one small stand-in picture for all, whatever the name asks for.
- */
+/** Pictures of the other media folders, in each width the app asks for. */
 const PICTURE = /^\/data\/(products|tags|banners|celebs)\/[A-Za-z0-9_.-]+\.jpe?g$/;
+const PICTURE_HEADERS = { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=3600' };
 
 const isRead = (method: string) => method === 'GET' || method === 'HEAD';
 
@@ -70,23 +67,18 @@ export function answerDataHost(req: Pick<StandinRequest, 'path' | 'headers'>): S
       headers: { 'content-type': 'image/jpeg', 'cache-control': 'no-store' },
     };
   }
-  if (PICTURE.test(req.path)) {
-    return {
-      status: 200,
-      body: readFileSync(PROBE_FILE),
-      headers: { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=3600' },
-    };
-  }
   const name = req.path.slice(req.path.lastIndexOf('/') + 1);
   if (!NAME.test(name)) return { status: 404, body: { message: 'No such file' } };
-  const isPicture = /\.(jpe?g|png)$/i.test(name);
-  const file = isPicture
-    ? pick(req.path.startsWith('/data/cols/') ? CREATORS : POSTERS, name)
-    : pick(CLIPS, name);
+  if (PICTURE.test(req.path) || /\.(jpe?g|png)$/i.test(name)) {
+    const picture = readPicture(req.path);
+    return picture
+      ? { status: 200, body: picture, headers: PICTURE_HEADERS }
+      : { status: 404, body: { message: 'No such picture' } };
+  }
   const range = req.headers.range;
   return ranged(
-    readFileSync(path.join(FIXTURES, 'media', file)),
+    readFileSync(path.join(FIXTURES, 'media', pick(CLIPS, name))),
     typeof range === 'string' ? range : undefined,
-    isPicture ? 'image/jpeg' : 'video/webm',
+    'video/webm',
   );
 }

@@ -38,6 +38,20 @@ describe('home feed widget rows', () => {
     );
   });
 
+  it('captions the grid tiles in the shop words, never with a banner type', () => {
+    const rows = homeWidgetRows() as { display_type?: string; details: { desc?: unknown }[] }[];
+    const grid = rows.find((row) => row.display_type === 'multigrid');
+    const captions = grid?.details.map((banner) => banner.desc) ?? [];
+    const types = new Set(everyBannerType().map((banner) => banner.type as string));
+    // A deep link's "product" or "video" tells the app where it leads.
+    const shown = captions.filter((caption) => caption !== 'product' && caption !== 'video');
+    expect(shown.length).toBeGreaterThan(5);
+    for (const caption of shown) {
+      expect(typeof caption).toBe('string');
+      expect(types.has(caption as string)).toBe(false);
+    }
+  });
+
   it('has a row of every display type and every product, sub-category and video widget', () => {
     const rows = homeWidgetRows() as { type: string; display_type?: string; details: unknown[] }[];
     expect(new Set(rows.map((row) => row.display_type).filter(Boolean))).toEqual(

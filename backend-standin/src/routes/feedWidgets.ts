@@ -49,10 +49,17 @@ export function everyBannerType() {
       id: 'bn-link',
       type: 'link',
       action: 'https://kavrel.example/festive-sale',
+      desc: 'Festive sale',
       thumbnail: 'festive_sale.jpg',
     },
-    { id: 'bn-ptag', type: 'ptag', action: tagged.tag_id, thumbnail: 'jewellery_offers.jpg' },
-    { id: 'bn-vokari', type: 'vokari', thumbnail: 'vokari_stars.jpg' },
+    {
+      id: 'bn-ptag',
+      type: 'ptag',
+      action: tagged.tag_id,
+      desc: `${tagged.title} offers`,
+      thumbnail: 'jewellery_offers.jpg',
+    },
+    { id: 'bn-vokari', type: 'vokari', desc: 'Vokari stars', thumbnail: 'vokari_stars.jpg' },
     {
       id: 'bn-celeb',
       type: 'celeb_tag',
@@ -64,10 +71,16 @@ export function everyBannerType() {
       id: 'bn-celeb-video',
       type: 'celeb_video_tag',
       action: 'celebs-actors',
+      desc: 'Actors',
       thumbnail: 'celeb_actors.jpg',
     },
-    { id: 'bn-info', type: 'info', thumbnail: 'free_delivery.jpg' },
-    { id: 'bn-nothing', type: 'donothing', thumbnail: 'kavrel_promise.jpg' },
+    { id: 'bn-info', type: 'info', desc: 'Free delivery', thumbnail: 'free_delivery.jpg' },
+    {
+      id: 'bn-nothing',
+      type: 'donothing',
+      desc: 'The Kavrel promise',
+      thumbnail: 'kavrel_promise.jpg',
+    },
   ];
 }
 
@@ -89,7 +102,7 @@ export function homeWidgetRows(): unknown[] {
       container_id: 'banner-multigrid-1',
       container_name: 'Shop by occasion',
       thumbnail: 'occasions_background.jpg',
-      details: banners.map((banner) => ({ ...banner, desc: banner.desc ?? banner.type })),
+      details: banners,
     },
     {
       type: 'product_carousal',

@@ -2,11 +2,9 @@
  * The home feed's video cards for every visitor: a row of recent short clips, suggested
  * videos and experts to follow, all from the shop's catalogue.
  */
+import { dataHostUrl } from '../selfAddress';
 import { catalogue } from '../catalogue';
 import { listedVideo } from './feed';
-
-/** The data host the dev build reads, which the stand-in serves under "/data/". */
-const dataHost = () => `http://127.0.0.1:${process.env.KAVREL_STANDIN_PORT ?? 4010}/data/`;
 
 export function recentVideosRow() {
   return {
@@ -42,7 +40,7 @@ export function expertsRow() {
       .creators.slice(0, 3)
       .map((creator) => ({
         id: creator.id,
-        avatar: `${dataHost()}cols/${creator.thumbnail}`,
+        avatar: `${dataHostUrl()}cols/${creator.thumbnail}`,
         name: `${creator.first_name} ${creator.last_name}`,
         expertise: creator.expertise,
         about: `${creator.first_name} shares ${creator.expertise.toLowerCase()} tips from ${creator.city}, with the looks and products behind every video.`,

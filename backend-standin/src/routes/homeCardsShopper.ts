@@ -3,7 +3,7 @@
  * following feed's creators when it is empty), and, for a signed-in shopper, the purchases
  * still to rate and the latest orders with their tracking steps.
  */
-import { DEV_BASE_DATA_URL } from '../../../src/constants/devKeys';
+import { dataHostUrl } from '../selfAddress';
 import { catalogue, slugify, type Product } from '../catalogue';
 import { shopState } from '../shopState';
 
@@ -82,7 +82,7 @@ export function latestOrderRow() {
       {
         woo_order_id: 880412,
         product_title: 'Rangeela Cotton Kurta',
-        product_image: `${DEV_BASE_DATA_URL}products/rangeela-kurta-indigo.jpg`,
+        product_image: `${dataHostUrl()}products/rangeela-kurta-indigo.jpg`,
         order_delivery_status: { message_id: 'order_shipped', value: '6 - 8 January' },
         tracking_message: 'estimated_delivery',
         track: {
@@ -98,7 +98,7 @@ export function latestOrderRow() {
       {
         woo_order_id: 880399,
         product_title: 'Brass Diya Set of 4',
-        product_image: `${DEV_BASE_DATA_URL}products/brass-diya-set.jpg`,
+        product_image: `${dataHostUrl()}products/brass-diya-set.jpg`,
         order_delivery_status: { message_id: 'order_shipping_delay' },
         tracking_message: 'delayed',
         track: { events: [done('Ordered'), open('Packed'), open('Shipped'), open('Delivered')] },
