@@ -3,7 +3,8 @@
  * confirm that writes the point into the flow's working address.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleToast } from '../../actions/ui';
 import { analytics } from '../../analytics';
