@@ -15,7 +15,10 @@ import { WebPageLayout } from '../components/webLayout/WebPageLayout';
 import { AgeConfirmationPopup } from '../components/signIn/AgeConfirmationPopup';
 import { useCurrentRoute } from '../navigation/webRoutes/currentRoute';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useShownLanguage } from '../i18n';
+import { logError } from '../platform/logger';
+import type { RootState } from '../store/types';
 import type { AppStore } from '../store/appStore';
 import { RestoredContext, useRestored } from './PersistenceGate';
 import { useSessionRestored } from './session';
@@ -55,6 +58,22 @@ export function ServerFrame({ children }: { children: React.ReactNode }) {
  * The browser's tree: the loader until the saved store is restored, then `App` for its
  * start-up work and the page in the web layout with the toast and the consent popup.
  */
+/** The stored app language; English when none was chosen. */
+const appLanguageOf = (state: RootState): string => {
+  const language = state.user.get('language');
+  return typeof language === 'string' && language !== '' ? language : 'en';
+};
+
+/** The next pages' addresses carry the language the page shows (their `lang`). */
+function keepAddressLanguage(language: string): void {
+  try {
+    if (window.localStorage.getItem('app_language') !== language)
+      window.localStorage.setItem('app_language', language);
+  } catch (error) {
+    logError('webShell.addressLanguage', error);
+  }
+}
+
 export function BrowserTree({
   persistor,
   children,
@@ -63,6 +82,13 @@ export function BrowserTree({
   children: React.ReactNode;
 }) {
   const restored = useSessionRestored(useStore() as AppStore, useRestored(persistor));
+  // The page is drawn in the stored language once its texts are in, and again whole when a
+  // saved language's texts come in: never English first, never a mix of two.
+  const stored = useSelector(appLanguageOf);
+  const language = useShownLanguage(restored ? stored : null);
+  useEffect(() => {
+    if (restored && language !== null) keepAddressLanguage(language);
+  }, [restored, language]);
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -71,13 +97,14 @@ export function BrowserTree({
     const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
   }, [restored]);
-  if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
+  if (!restored || !shown || language === null)
+    return <ActivityIndicator isLoaderActive testID="shellLoader" />;
   return (
     <RestoredContext.Provider value={restored}>
       <ABTestingProvider>
         <VideoPlayerProvider>
           <App callFromPage />
-          <WebPageLayout>
+          <WebPageLayout key={language}>
             {children}
             <AfterPage>
               <Toast />
