@@ -54,10 +54,6 @@ export function ServerFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
-/**
- * The browser's tree: the loader until the saved store is restored, then `App` for its
- * start-up work and the page in the web layout with the toast and the consent popup.
- */
 /** The stored app language; English when none was chosen. */
 const appLanguageOf = (state: RootState): string => {
   const language = state.user.get('language');
@@ -66,6 +62,7 @@ const appLanguageOf = (state: RootState): string => {
 
 /** The next pages' addresses carry the language the page shows (their `lang`). */
 function keepAddressLanguage(language: string): void {
+  if (typeof window === 'undefined') return;
   try {
     if (window.localStorage.getItem('app_language') !== language)
       window.localStorage.setItem('app_language', language);
@@ -74,6 +71,24 @@ function keepAddressLanguage(language: string): void {
   }
 }
 
+/**
+ * The page in the stored language: drawn once its texts are in, and again whole when a saved
+ * language's texts come in, so that every part of it (the tab bar, a card's counts) shows the
+ * new language at once, never English first or a mix of two.
+ */
+export function InShownLanguage({ children }: { children: React.ReactNode }) {
+  const language = useShownLanguage(useSelector(appLanguageOf));
+  useEffect(() => {
+    if (language !== null) keepAddressLanguage(language);
+  }, [language]);
+  if (language === null) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
+  return <React.Fragment key={language}>{children}</React.Fragment>;
+}
+
+/**
+ * The browser's tree: the loader until the saved store is restored, then `App` for its
+ * start-up work and the page in the web layout with the toast and the consent popup.
+ */
 export function BrowserTree({
   persistor,
   children,
@@ -82,13 +97,6 @@ export function BrowserTree({
   children: React.ReactNode;
 }) {
   const restored = useSessionRestored(useStore() as AppStore, useRestored(persistor));
-  // The page is drawn in the stored language once its texts are in, and again whole when a
-  // saved language's texts come in: never English first, never a mix of two.
-  const stored = useSelector(appLanguageOf);
-  const language = useShownLanguage(restored ? stored : null);
-  useEffect(() => {
-    if (restored && language !== null) keepAddressLanguage(language);
-  }, [restored, language]);
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -97,20 +105,21 @@ export function BrowserTree({
     const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
   }, [restored]);
-  if (!restored || !shown || language === null)
-    return <ActivityIndicator isLoaderActive testID="shellLoader" />;
+  if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
   return (
     <RestoredContext.Provider value={restored}>
       <ABTestingProvider>
         <VideoPlayerProvider>
           <App callFromPage />
-          <WebPageLayout key={language}>
-            {children}
-            <AfterPage>
-              <Toast />
-              <PageConsentPopup />
-            </AfterPage>
-          </WebPageLayout>
+          <InShownLanguage>
+            <WebPageLayout>
+              {children}
+              <AfterPage>
+                <Toast />
+                <PageConsentPopup />
+              </AfterPage>
+            </WebPageLayout>
+          </InShownLanguage>
         </VideoPlayerProvider>
       </ABTestingProvider>
     </RestoredContext.Provider>
