@@ -15,7 +15,7 @@ const SCRIPTS: readonly [string, RegExp][] = [
   ['Noto Sans Tamil', /[\u0B80-\u0BFF]/],
   ['Noto Sans Bengali', /[\u0980-\u09FF]/],
 ];
-const LETTERS = /[A-Za-z\u0900-\u097F\u0980-\u09FF\u0B80-\u0BFF]/;
+const LETTERS = /[A-Za-z]|[\u0900-\u097F]|[\u0980-\u09FF]|[\u0B80-\u0BFF]/;
 const PROBE = 'data-font-probe';
 
 export interface MisdrawnText {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { languageRoutes } from '../../backend-standin/src/routes/languages';
 import { defaultRoutes } from '../../backend-standin/src/server';
@@ -85,7 +85,9 @@ const changed = {
 let openScreen: () => void = () => undefined;
 function ScreenOpenedLater() {
   const [open, setOpen] = useState(false);
-  openScreen = () => setOpen(true);
+  useEffect(() => {
+    openScreen = () => setOpen(true);
+  }, []);
   return open ? <ChangeLanguage navigation={navigation} route={{ params: null }} /> : null;
 }
 
