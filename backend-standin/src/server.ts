@@ -23,6 +23,7 @@ import {
 } from './routes/stream';
 import { createShortLinkStore, SHORT_LINKS_PATH, type ShortLinkStore } from './routes/shareLinks';
 import { answerDataHost, isDataHostCall } from './routes/dataHost';
+import { createCatalogueHost, type CatalogueHost } from './routes/dataHostCatalogues';
 import { locationRoutes } from './routes/location';
 import { placesRoutes } from './routes/places';
 import { referralRoutes } from './routes/referrals';
@@ -119,6 +120,8 @@ export interface Standin {
   accounts: AccountStore;
   /** Switches of the remote user config for tests (event analytics of the web build). */
   userConfig: typeof userConfigSwitches;
+  /** The data host's translation files: the shipped catalogues, or what a test sets. */
+  catalogues: CatalogueHost;
   /**
    * Hands out credentials as the identity pool would, for tests that sign on their own: a
    * guest's, or those of the named signed-in shopper (added to the user pool if new).
@@ -198,6 +201,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   // The stream checks its own signatures against the credentials the pool issued.
   const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
   const shortLinks = createShortLinkStore();
+  const catalogues = createCatalogueHost();
   // Object storage checks its presigned addresses against the same credentials.
   const objects = createObjectStore({
     bucket: DEV_BUCKET,
@@ -272,6 +276,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (isStreamCall(req)) return stream.answer(req);
     if (objects.isCall(req)) return objects.answer(req);
     if (isDataHostCall(req)) return answerDataHost(req);
+    if (catalogues.isCall(req)) return catalogues.answer(req);
     // The short-link service is not the backend: its calls carry only the service's own key.
     if (req.path === SHORT_LINKS_PATH) {
       if (req.method !== 'POST') return errorReply(405, `${req.method} is not allowed`);
@@ -334,6 +339,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       !userPool.isUserPoolCall(req) &&
       !isStreamCall(req) &&
       !isDataHostCall(req) &&
+      !catalogues.isCall(req) &&
       req.path !== SHORT_LINKS_PATH
     );
   }
@@ -409,6 +415,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     userPool,
     accounts,
     userConfig: userConfigSwitches,
+    catalogues,
     issueCredentials: (shopper) =>
       shopper === undefined ? pool.issue() : pool.issue(userPool.identityOf(shopper)),
     expireCredentials: () => pool.expireAll(),

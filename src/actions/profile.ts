@@ -91,7 +91,6 @@ export const changeLanguage =
         updateUserData({ app_language: appLanguage, video_languages: videoLanguages.join(',') }),
       );
     }
-    keepWebLanguage(appLanguage);
     dispatch(getLocalizationFiles(appLanguage)).catch((error: unknown) =>
       logError('user.changeLanguage.catalogue', error),
     );
@@ -119,6 +118,8 @@ export const changeLanguage =
         return { ...item, details: { ...item.details, feedIndex: videoIndex } };
       });
       dispatch(handleLoader(false));
+      // The next pages' addresses carry the language once it is the shown one.
+      keepWebLanguage(appLanguage);
       dispatch({ type: actionTypes.CHANGE_LANGUAGE, payload: appLanguage });
       dispatch({ type: actionTypes.GET_CATEGORY_LIST_DATA, payload: categories });
       dispatch({ type: actionTypes.GET_FEED_DATA, payload: items, feedHasData: true });

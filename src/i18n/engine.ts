@@ -21,3 +21,6 @@ export const subscribeTexts =
   () =>
     undefined;
 export const textsVersion = (): number => 0;
+
+export const hasTexts = (_language: string): boolean => true;
+export const whenTextsIn = (_language: string): Promise<void> => Promise.resolve();

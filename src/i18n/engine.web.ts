@@ -1,5 +1,6 @@
 import { logError } from '../platform/logger';
 import {
+  ENGLISH,
   englishCatalogue,
   fetchShippedCatalogue,
   loadFullEnglish,
@@ -66,6 +67,18 @@ export function subscribeTexts(listener: () => void): () => void {
 /** Counts the catalogues taken in since the page started. */
 export function textsVersion(): number {
   return version;
+}
+
+/** True when the texts of `language` are in (the page's English always is). */
+export function hasTexts(language: string): boolean {
+  return language === ENGLISH || shippedCatalogues.has(language);
+}
+
+/** Resolves once the texts of `language` are in, fetching its shipped catalogue if need be. */
+export function whenTextsIn(language: string): Promise<void> {
+  return hasTexts(language)
+    ? Promise.resolve()
+    : loadShippedCatalogue(language).then(() => undefined);
 }
 
 export function changeLanguage(language: string): void {

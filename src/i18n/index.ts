@@ -4,6 +4,7 @@ export { changeLanguage, setLanguageFiles };
 export { i18nStyled, type StyledStyles, type StyledValues } from './styled';
 export { ageConfirmationKey } from './keys';
 export { useTextsVersion } from './useTextsVersion';
+export { useShownLanguage } from './useShownLanguage';
 export type {
   DownloadedCatalogue,
   LanguageFiles,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../components/shared/Text';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../store/types';
 import { fontStyle, palette } from '../theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../components/shared/Text';
 import { Button } from '../components/shared/Button';
 import translate from '../i18n';
 import { errorKind } from '../platform/logger';

@@ -15,7 +15,10 @@ import { WebPageLayout } from '../components/webLayout/WebPageLayout';
 import { AgeConfirmationPopup } from '../components/signIn/AgeConfirmationPopup';
 import { useCurrentRoute } from '../navigation/webRoutes/currentRoute';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useShownLanguage } from '../i18n';
+import { logError } from '../platform/logger';
+import type { RootState } from '../store/types';
 import type { AppStore } from '../store/appStore';
 import { RestoredContext, useRestored } from './PersistenceGate';
 import { useSessionRestored } from './session';
@@ -51,6 +54,37 @@ export function ServerFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** The stored app language; English when none was chosen. */
+const appLanguageOf = (state: RootState): string => {
+  const language = state.user.get('language');
+  return typeof language === 'string' && language !== '' ? language : 'en';
+};
+
+/** The next pages' addresses carry the language the page shows (their `lang`). */
+function keepAddressLanguage(language: string): void {
+  if (typeof window === 'undefined') return;
+  try {
+    if (window.localStorage.getItem('app_language') !== language)
+      window.localStorage.setItem('app_language', language);
+  } catch (error) {
+    logError('webShell.addressLanguage', error);
+  }
+}
+
+/**
+ * The page in the stored language: drawn once its texts are in, and again whole when a saved
+ * language's texts come in, so that every part of it (the tab bar, a card's counts) shows the
+ * new language at once, never English first or a mix of two.
+ */
+export function InShownLanguage({ children }: { children: React.ReactNode }) {
+  const language = useShownLanguage(useSelector(appLanguageOf));
+  useEffect(() => {
+    if (language !== null) keepAddressLanguage(language);
+  }, [language]);
+  if (language === null) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
+  return <React.Fragment key={language}>{children}</React.Fragment>;
+}
+
 /**
  * The browser's tree: the loader until the saved store is restored, then `App` for its
  * start-up work and the page in the web layout with the toast and the consent popup.
@@ -77,13 +111,15 @@ export function BrowserTree({
       <ABTestingProvider>
         <VideoPlayerProvider>
           <App callFromPage />
-          <WebPageLayout>
-            {children}
-            <AfterPage>
-              <Toast />
-              <PageConsentPopup />
-            </AfterPage>
-          </WebPageLayout>
+          <InShownLanguage>
+            <WebPageLayout>
+              {children}
+              <AfterPage>
+                <Toast />
+                <PageConsentPopup />
+              </AfterPage>
+            </WebPageLayout>
+          </InShownLanguage>
         </VideoPlayerProvider>
       </ABTestingProvider>
     </RestoredContext.Provider>

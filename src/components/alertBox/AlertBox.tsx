@@ -4,7 +4,8 @@
  * through the reference it receives; the buttons do not close it by themselves.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../shared/DetailPopup';
 
 export interface AlertBoxProps {

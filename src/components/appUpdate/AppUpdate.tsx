@@ -4,10 +4,10 @@ import {
   Platform,
   type ImageSourcePropType,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { placeholder } from '../../constants/media';
 import translate from '../../i18n';
 import { inAppUpdate } from '../../platform/inAppUpdate';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { inAppUpdate } from '../../platform/inAppUpdate';
 import { fontStyle, palette } from '../../theme';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../shared/Text';
 import type { BagItem } from '../../actions/bagRecords';
 import { analytics } from '../../analytics';
 import { screenNames } from '../../constants/screenNames';

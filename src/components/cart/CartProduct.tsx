@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../shared/Text';
 import type { BagItem, LineDeal } from '../../actions/bagRecords';
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';

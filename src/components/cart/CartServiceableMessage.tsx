@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../shared/DetailPopup';

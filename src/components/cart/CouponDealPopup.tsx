@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput } from '../shared/Text';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { fontStyle, palette } from '../../theme';

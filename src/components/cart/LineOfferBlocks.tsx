@@ -1,6 +1,7 @@
 /** The blocks under a bag line's price that show what its coupon or deal does. */
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import type { LineDeal } from '../../actions/bagRecords';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';

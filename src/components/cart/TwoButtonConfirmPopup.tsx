@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { fontStyle, palette } from '../../theme';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../shared/DetailPopup';
 

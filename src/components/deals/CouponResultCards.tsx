@@ -3,7 +3,8 @@
  * the deal popup, and the sheet that asks before buying again a product bought before.
  */
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../shared/DetailPopup';

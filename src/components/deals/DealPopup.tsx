@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { isWeb } from '../../platform/checks';
 import { palette } from '../../theme';
 import { DetailPopupWrapper } from '../shared/DetailPopup';

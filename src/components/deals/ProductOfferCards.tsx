@@ -4,7 +4,8 @@
  * code); every decision is the checkout bar's, reached through the callbacks.
  */
 import React, { useState } from 'react';
-import { Dimensions, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput } from '../shared/Text';
 import type { LineCoupon, LineDeal } from '../../actions/bagRecords';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';

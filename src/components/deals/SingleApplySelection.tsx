@@ -3,7 +3,8 @@
  * new-user deal or single-use coupon would enter the bag) and an offer's terms.
  */
 import React, { useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
 import { DetailPopupWrapper } from '../shared/DetailPopup';

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Text } from '../shared/Text';
 // From the routers alone, so that a web page does not load the navigation library's core.
 import { DrawerActions } from '@react-navigation/routers';
 import { experimentsConstants } from '../../constants/media';

@@ -1,6 +1,7 @@
 /** The following category with nothing to show: an invitation to follow creators. */
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { subscriptionStyles as styles } from './feedListStyles';
 

@@ -6,7 +6,8 @@
  * places. Nothing here is live: the feed replaces it as soon as it is in the store.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { videoPicture } from '../feed/pictures';
 import { CategoryList } from './CategoryList';
 import { FeedShimmer } from './FeedShimmer';

@@ -3,7 +3,8 @@
  * seconds and slides up out of sight; once closed, it stays away for the rest of the tab.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from '../shared/Text';
 import { appConstants } from '../../constants/media';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';

@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../shared/Text';
 import { getAppLanguages, type ImageSource } from '../../constants/media';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';

@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../shared/Text';
 import { isWeb } from '../../platform/checks';
 import type { VideoRecord } from '../../store/records/video';
 import { palette } from '../../theme';

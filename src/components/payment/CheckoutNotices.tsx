@@ -3,7 +3,8 @@
  * notice that no payment option is available.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { fontStyle, palette } from '../../theme';

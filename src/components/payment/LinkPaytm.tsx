@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text, TextInput } from '../shared/Text';
 import translate from '../../i18n';
 import { PaymentButton } from './PaymentButton';
 

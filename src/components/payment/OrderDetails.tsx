@@ -1,6 +1,7 @@
 /** The price summary at the top of the payment screen: the payable, and its lines on request. */
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import type { PaymentData } from '../../actions/checkoutRecords';
 import { analytics } from '../../analytics';
 import translate from '../../i18n';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { useDispatch } from 'react-redux';
 import { navigateToCustomerSupport } from '../../actions/customerSupport';
 import { handleOrderFailurePopup } from '../../actions/orderFailure';

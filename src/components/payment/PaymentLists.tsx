@@ -6,13 +6,12 @@ import React, { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   Keyboard,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text, TextInput } from '../shared/Text';
 import { useSelector } from 'react-redux';
 import type { PaymentMethodGroup } from '../../actions/checkoutRecords';
 import { analytics } from '../../analytics';

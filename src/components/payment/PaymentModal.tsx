@@ -3,14 +3,8 @@
  * cross) over the content of the chosen type.
  */
 import React, { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Text } from '../shared/Text';
 import type { PaymentMethodGroup } from '../../actions/checkoutRecords';
 import translate from '../../i18n';
 import { palette, fontStyle } from '../../theme';

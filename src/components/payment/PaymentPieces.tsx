@@ -7,13 +7,13 @@ import {
   LayoutAnimation,
   Platform,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { appConstants } from '../../constants/media';
 import translate from '../../i18n';
 import { MaterialIcon } from '../shared/MaterialIcon';

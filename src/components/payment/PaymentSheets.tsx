@@ -3,15 +3,8 @@
  * list, the UPI address form and the new-card form.
  */
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput } from '../shared/Text';
 import { paymentTypes } from '../../constants/orderTables';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';

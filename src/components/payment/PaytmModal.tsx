@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput } from '../shared/Text';
 import { icons } from '../../assets/icons';
 import translate from '../../i18n';
 import { askConfirm } from '../../platform/alert';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { palette, typography } from '../../theme';
 import { getRoundNumberOfStar } from '../../utils/format';

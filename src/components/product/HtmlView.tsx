@@ -1,12 +1,6 @@
 import React, { memo, useMemo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../shared/Text';
 import { isBlockTag, parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
 
 export type HtmlStylesheet = Readonly<Record<string, StyleProp<TextStyle>>>;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import React, { useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { placeholder, toImageSource } from '../../constants/media';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';

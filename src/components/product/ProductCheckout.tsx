@@ -6,7 +6,8 @@
  * sheet when the product would break one. The size sheet lives here too.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import type { List, Map } from 'immutable';
 import { removeAppliedCoupon, removeDeal, updateOrdersData } from '../../actions/bag';

@@ -4,11 +4,11 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';
 import { imageTypes, pictureOr, placeholder, toImageSource } from '../../constants/media';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';

@@ -3,7 +3,6 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -11,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import type { NavigationHandle } from '../../navigation/types';
 import { testId } from '../../constants/testIds';

@@ -3,11 +3,11 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
 import { useABTesting } from '../../services/experiments';

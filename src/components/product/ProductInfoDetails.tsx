@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
 import { palette } from '../../theme';

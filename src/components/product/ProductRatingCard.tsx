@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { RateInStars } from '../feed/shared/RateInStars';
 import type { UserRatingLike } from './types';

@@ -1,13 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import {
-  Image as RNImage,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image as RNImage, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import { getUrlForOptimizedImage, optimizedImageIndexes } from '../../constants/media';
 import { testId } from '../../constants/testIds';

@@ -5,10 +5,10 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { pictureOr, placeholder } from '../../constants/media';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';

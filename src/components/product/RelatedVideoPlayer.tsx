@@ -3,13 +3,13 @@ import { fromJS } from 'immutable';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import { isWeb } from '../../platform/checks';
 import { palette } from '../../theme';

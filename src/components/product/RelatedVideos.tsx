@@ -3,13 +3,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import {
   FlatList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import { read } from '../../analytics/memberHelpers';
 import { getVideoDetails } from '../../analytics/payloads';

@@ -1,13 +1,6 @@
 import React, { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { palette, typography } from '../../theme';

@@ -4,7 +4,6 @@ import {
   LayoutAnimation,
   Platform,
   StyleSheet,
-  Text,
   TouchableOpacity,
   UIManager,
   View,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { isServer } from '../../platform/checks';
 import { palette } from '../../theme';
 import { productIcons } from './productIcons';

@@ -3,7 +3,8 @@
  * Guests are asked to sign in first.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../shared/DetailPopup';

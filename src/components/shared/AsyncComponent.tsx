@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Text } from 'react-native';
+import { Text } from './Text';
 import { logError } from '../../platform/logger';
 import { ActivityIndicator } from './ActivityIndicator';
 

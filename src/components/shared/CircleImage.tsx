@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageResizeMode,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './Text';
 import { placeholder, type ImageSource } from '../../constants/placeholders';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './Text';
 import { fontStyle, palette } from '../../theme';
 import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
 

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from './Text';
 import { icons } from '../../assets/icons';
 import { CachedImage } from '../../platform/image';
 import translate from '../../i18n';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleToast } from '../../actions/ui';
 import type { RootState } from '../../store/types';

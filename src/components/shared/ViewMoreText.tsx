@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from './Text';
 import { renderControl, useExpandable, type ViewMoreTextProps } from './viewMoreControls';
 
 export type { ViewMoreTextProps } from './viewMoreControls';

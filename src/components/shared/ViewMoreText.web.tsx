@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { fontStyle, palette } from '../../theme';
 import { renderControl, useExpandable, type ViewMoreTextProps } from './viewMoreControls';
 

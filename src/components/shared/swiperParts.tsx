@@ -1,7 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type DimensionValue,
@@ -9,6 +8,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './Text';
 import { ActivityIndicator } from './ActivityIndicator';
 
 export interface SwiperProps {

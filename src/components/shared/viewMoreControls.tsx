@@ -1,12 +1,6 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './Text';
 import { icons } from '../../assets/icons';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';

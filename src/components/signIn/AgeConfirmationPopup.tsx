@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleAcceptModal, handleExitAgeModal, verifyVersion } from '../../actions/account';
 import DetailPopupWrapper from '../shared/DetailPopup';

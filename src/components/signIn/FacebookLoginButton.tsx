@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from '../shared/Text';
 import { useDispatch } from 'react-redux';
 import { signInWithFacebook } from '../../actions/auth';
 import translate from '../../i18n';

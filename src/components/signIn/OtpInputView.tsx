@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextInputKeyPressEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../shared/Text';
 import { fontStyle, palette } from '../../theme';
 
 export interface OtpInputViewProps {

@@ -1,12 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from '../shared/Text';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import translate from '../../i18n';
 import { logError } from '../../platform/logger';

@@ -1,13 +1,13 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import { error as errorTexts } from '../../constants/orderTables';
 import translate from '../../i18n';

@@ -1,6 +1,7 @@
 import React from 'react';
 import dayjs from 'dayjs';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { fontStyle, palette } from '../../theme';

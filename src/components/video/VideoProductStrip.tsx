@@ -2,12 +2,12 @@ import React, { memo, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { navigate } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';

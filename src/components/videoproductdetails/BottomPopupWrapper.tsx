@@ -4,7 +4,8 @@
  * playlist header. The inner layer runs inside the product model of the video's products.
  */
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { screenNames } from '../../constants/screenNames';
 import { withProductVariationHandling } from '../../screens/product/withProductVariationHandling';
 import { fontStyle, palette } from '../../theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../shared/Text';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
 import { screenNames } from '../../constants/screenNames';

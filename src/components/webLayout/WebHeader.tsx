@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { goBack, navigate } from '../../navigation/facade.web';
 import { fontStyle, palette } from '../../theme';

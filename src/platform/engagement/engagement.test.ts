@@ -69,10 +69,11 @@ describe('web form', () => {
     await expect(web.getId()).resolves.toBe('web-ct');
   });
 
-  it('fails the id in a page without the SDK, and answers none on the server', async () => {
+  it('answers no id in a page without the SDK and on the server', async () => {
     globals.window = {};
     expect(() => web.event('x', {})).not.toThrow();
-    await expect(web.getId()).rejects.toThrow();
+    // A build without the SDK's address sets up no page object: there is no id to wait for.
+    await expect(web.getId()).resolves.toBeNull();
     delete globals.window;
     await expect(web.getId()).resolves.toBeNull();
   });

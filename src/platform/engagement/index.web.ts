@@ -29,12 +29,13 @@ let loading: Promise<PageObject> | undefined;
 
 /**
  * The page object once its script has loaded. The page sets the object up before the script
- * arrives, and only the loaded SDK answers the id; until then the queues are plain lists.
+ * arrives, and only the loaded SDK answers the id; until then the queues are plain lists. A
+ * page without the SDK (a build with no script address) has none, and so no id either.
  */
-function loadedPageObject(): Promise<PageObject> {
+function loadedPageObject(): Promise<PageObject | undefined> {
   const page = pageObject();
   if (typeof page?.getCleverTapID === 'function') return Promise.resolve(page);
-  if (!page) return Promise.reject(new Error('The page has no engagement SDK'));
+  if (!page) return Promise.resolve(undefined);
   loading ??= new Promise<PageObject>((resolve, reject) => {
     const deadline = Date.now() + SDK_LOAD_WAIT_MS;
     const look = () => {
@@ -67,7 +68,7 @@ export const engagementSdk: EngagementSdk = {
   async getId() {
     if (typeof window === 'undefined') return null;
     const page = await loadedPageObject();
-    const id = page.getCleverTapID?.();
+    const id = page?.getCleverTapID?.();
     return typeof id === 'string' ? id : null;
   },
   getUtmDetails: async () => null,

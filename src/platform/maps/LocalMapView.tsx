@@ -11,7 +11,8 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import type { MapPoint, MapRegion, MapViewProps } from './types';
 
 const GRID_LINES = 8;

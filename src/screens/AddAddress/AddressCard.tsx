@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { analytics } from '../../analytics';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';

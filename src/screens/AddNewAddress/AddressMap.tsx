@@ -3,7 +3,8 @@
  * confirm that writes the point into the flow's working address.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleToast } from '../../actions/ui';
 import { analytics } from '../../analytics';
@@ -119,11 +120,15 @@ export function AddressMap({ address, switchToForm, updateAddress, goBack }: Add
   useState(() => analytics.addressMapPageView(appLanguage));
   const locatedRef = useRef(located);
 
+  const lookups = useRef(0);
   /** Looks the point up; true when its address is now shown. */
   const updateCenter = useCallback(async (point: MapPoint): Promise<boolean> => {
+    lookups.current += 1;
+    const lookup = lookups.current;
     try {
       const reply = await reverseGeocode(point, languageRef.current);
-      if (!mounted.current) return false;
+      // A reply that comes after a later point's lookup began must not replace that point.
+      if (!mounted.current || lookup !== lookups.current) return false;
       const lines = reply.autoFilledAddressLines;
       const next: Located = {
         center: point,

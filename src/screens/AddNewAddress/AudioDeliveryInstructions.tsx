@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
 import { MaterialIcon } from '../../components/shared';

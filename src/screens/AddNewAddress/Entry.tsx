@@ -4,12 +4,12 @@ import {
   Image,
   StatusBar,
   StyleSheet,
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { analytics } from '../../analytics';
 import { MaterialIcon } from '../../components/shared';
 import translate from '../../i18n';

@@ -7,10 +7,10 @@ import {
   ActivityIndicator as Spinner,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   disableAddressDeliveryVoiceInstructions,

@@ -1,6 +1,7 @@
 /** The field block of the map flow's address form. */
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
 import { MaterialIcon } from '../../components/shared';

@@ -3,12 +3,11 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { Text, TextInput } from '../../components/shared/Text';
 import { MaterialIcon } from '../../components/shared';
 import { palette } from '../../theme';
 import { addressPictures } from './addressPictures';

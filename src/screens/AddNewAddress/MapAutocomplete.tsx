@@ -1,15 +1,7 @@
 /** The places search floating over the map step, with the step's back arrow. */
 import React, { useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput } from '../../components/shared/Text';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
 import { MaterialIcon } from '../../components/shared';

@@ -1,6 +1,7 @@
 /** The form's preview of the delivery point, or an invitation to find it on the map. */
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { analytics } from '../../analytics';
 import translate from '../../i18n';
 import { MapView, type MapPoint } from '../../platform/maps';

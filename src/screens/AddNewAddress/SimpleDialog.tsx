@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { palette } from '../../theme';
 
 export interface SimpleDialogProps {

@@ -3,15 +3,8 @@
  * route. It leaves only once the backend has the address; a refused save keeps every field.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ShippingAddress } from '../../actions/addresses';
 import { login } from '../../actions/auth';

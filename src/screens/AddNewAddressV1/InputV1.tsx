@@ -1,12 +1,6 @@
 import React, { useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from '../../components/shared/Text';
 import { MaterialIcon } from '../../components/shared';
 import { palette } from '../../theme';
 

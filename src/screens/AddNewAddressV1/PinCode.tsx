@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { MaterialIcon, SectionSeparator } from '../../components/shared';
 import translate from '../../i18n';
 import { palette } from '../../theme';

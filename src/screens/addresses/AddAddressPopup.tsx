@@ -3,7 +3,8 @@
  * record to its host, which saves it and closes the sheet.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput } from '../../components/shared/Text';
 import { TextMessage } from '../../components/cart/TextMessage';
 import {
   ActivityIndicator,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { palette } from '../../theme';
 
 /** A small grey pill beside an address's name: "Default", "Home", "Work". */

@@ -3,7 +3,8 @@
  * which marks, navigates and closes.
  */
 import React, { memo, useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { analytics } from '../../analytics';
 import { DetailPopupWrapper, MaterialIcon, type DetailPopupHandle } from '../../components/shared';
 import translate from '../../i18n';

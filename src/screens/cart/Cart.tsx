@@ -9,11 +9,11 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import type { AddressConfiguration, ShippingAddress } from '../../actions/addressRecords';
 import type { BagItem, BagStore, LineCoupon, LineDeal } from '../../actions/bagRecords';
 import {

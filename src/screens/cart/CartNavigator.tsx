@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { BackArrow } from '../../components/cart/BackArrow';
 import translate from '../../i18n';

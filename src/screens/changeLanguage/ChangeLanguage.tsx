@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useSelector, useStore } from 'react-redux';
 import { screenNames } from '../../constants/screenNames';
 import translate, { changeLanguage as switchTranslation, useTextsVersion } from '../../i18n';

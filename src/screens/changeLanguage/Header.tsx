@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { icons } from '../../assets/icons';
 import { fontStyle, palette } from '../../theme';
 

@@ -4,7 +4,8 @@
  */
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { shallowEqual, useSelector } from 'react-redux';
 import { analytics as facade } from '../../analytics';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';

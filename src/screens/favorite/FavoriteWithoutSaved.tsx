@@ -1,6 +1,7 @@
 /** The saves tab with nothing saved: an invitation back to the feed. */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { icons } from '../../assets/icons';
 import translate from '../../i18n';
 import { navigate } from '../../navigation/facade';

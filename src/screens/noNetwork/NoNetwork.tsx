@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useDispatch } from 'react-redux';
 import { setNetworkState } from '../../actions/ui';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';

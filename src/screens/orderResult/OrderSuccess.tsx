@@ -1,13 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BackHandler, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { getFeedData } from '../../actions/feed';
 import { analytics } from '../../analytics';

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput } from '../../components/shared/Text';
 import { LinkPaytm } from '../../components/payment/LinkPaytm';
 import { usePaytmLinking } from '../../components/payment/usePaytmLinking';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';

@@ -3,7 +3,8 @@
  * address, name, contact number and e-mail.
  */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { palette } from '../../theme';
 import { field } from '../../utils/readable';
 import { ProductToggler } from '../../components/product/Toggler';

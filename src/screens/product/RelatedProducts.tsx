@@ -5,7 +5,8 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';

@@ -4,10 +4,10 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleLoader, handleToast } from '../../actions/ui';
 import { handleLinkedPaytmWallet } from '../../actions/user';

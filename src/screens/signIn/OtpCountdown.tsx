@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';

@@ -1,13 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  BackHandler,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput } from '../../components/shared/Text';
 import { useDispatch } from 'react-redux';
 import { getWebPendingSignIn, signUpAuthChallenge } from '../../actions/auth';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../src/components/shared/Text';
 import { ActivityIndicator } from '../../../src/components/shared/ActivityIndicator';
 import { Button } from '../../../src/components/shared/Button';
 import { CircleImage } from '../../../src/components/shared/CircleImage';

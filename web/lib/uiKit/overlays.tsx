@@ -2,7 +2,8 @@
 // server), over a store of their own that holds only what the toast reads; loaded after the
 // page.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../src/components/shared/Text';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { handleToast } from '../../../src/actions/ui';

@@ -1,6 +1,7 @@
 // The ui-kit page's swipers and long text: below its first paint, loaded after the page.
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../../src/components/shared/Text';
 import { Swiper } from '../../../src/components/shared/Swiper';
 import { SwiperAnimation } from '../../../src/components/shared/SwiperAnimation';
 import { ViewMoreText } from '../../../src/components/shared/ViewMoreText';

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { bannerTypes } from '../../../constants/media';
 import { CachedImage } from '../../../platform/image';
 import { palette } from '../../../theme';

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { useSelector, useStore } from 'react-redux';
 import { changeLanguage, setLanguageBannerVisibility } from '../../../actions/profile';
 import translate from '../../../i18n';

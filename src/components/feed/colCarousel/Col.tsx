@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from '../../shared/Text';
 import { imageTypes } from '../../../constants/media';
 import { translateText } from '../../../constants/translate';
 import { fontStyle, palette } from '../../../theme';

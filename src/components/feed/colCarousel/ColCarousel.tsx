@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { Text } from '../../shared/Text';
 import { useSelector } from 'react-redux';
 import { resetColStoreData } from '../../../actions/colStore';
 import { handleColFollow as followCreator } from '../../../actions/userActivity';

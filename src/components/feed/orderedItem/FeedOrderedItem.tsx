@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { placeholder } from '../../../constants/media';
 import { translateText } from '../../../constants/translate';
 import { navigate } from '../../../navigation';

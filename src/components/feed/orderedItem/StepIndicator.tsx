@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/Text';
 
 /** The look of the tracking steps. */
 export const stepIndicatorStyles = Object.freeze({

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { translateText } from '../../../constants/translate';
 import { CachedImage } from '../../../platform/image';
 import { fontStyle, palette } from '../../../theme';

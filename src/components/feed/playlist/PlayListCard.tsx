@@ -2,12 +2,12 @@ import React, { memo, useMemo } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../shared/Text';
 import { translateText } from '../../../constants/translate';
 import type { NavigationHandle } from '../../../navigation/types';
 import { isWeb } from '../../../platform/checks';

@@ -2,12 +2,12 @@ import React from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../shared/Text';
 import { fontStyle, palette } from '../../../theme';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 

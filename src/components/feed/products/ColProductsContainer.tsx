@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { resetProductsData } from '../../../actions/colStore';
 import { translateText } from '../../../constants/translate';
 import { fontStyle, palette } from '../../../theme';

@@ -2,12 +2,12 @@ import React, { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../shared/Text';
 import { translateText } from '../../../constants/translate';
 import { push, type NavigationHandle } from '../../../navigation';
 import { isWeb } from '../../../platform/checks';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { useDispatch } from 'react-redux';
 import { addProductRating } from '../../../actions/ratingAndReviews';
 import { translateText } from '../../../constants/translate';

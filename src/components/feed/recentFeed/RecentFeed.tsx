@@ -1,6 +1,7 @@
 import { fromJS, is } from 'immutable';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { useSelector } from 'react-redux';
 import { handleFeedBookmark } from '../../../actions/userActivity';
 import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../../actions/video';

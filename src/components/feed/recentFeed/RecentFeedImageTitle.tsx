@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Text } from '../../shared/Text';
 import { api } from '../../../constants/endpoints/api';
 import { constructPath, imageTypes, placeholder } from '../../../constants/media';
 import { CachedImage } from '../../../platform/image';

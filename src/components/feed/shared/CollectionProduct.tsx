@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../shared/Text';
 import { CachedImage } from '../../../platform/image';
 import { productPicture } from '../pictures';
 import { discountPercent, priceOf } from '../prices';

@@ -1,12 +1,6 @@
 import React, { memo, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../../shared/Text';
 import { LinearGradient } from '../../../platform/gradient';
 import { VideoView, videoPageBuffer } from '../../../platform/video';
 import { palette } from '../../../theme';

@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../shared/Text';
 import { MaterialIcon, type MaterialIconName } from '../../shared/MaterialIcon';
 import { palette } from '../../../theme';
 

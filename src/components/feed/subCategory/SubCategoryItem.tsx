@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { CachedImage } from '../../../platform/image';
 import { tagPicture } from '../pictures';
 import { productListStyles } from '../shared/productListStyles';

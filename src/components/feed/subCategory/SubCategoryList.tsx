@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { useSelector } from 'react-redux';
 import { translateText } from '../../../constants/translate';
 import { navigate } from '../../../navigation';

@@ -2,12 +2,12 @@ import React, { memo } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   View,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../shared/Text';
 import { imageTypes, placeholder } from '../../../constants/media';
 import { CachedImage } from '../../../platform/image';
 import { fontStyle, palette } from '../../../theme';

@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type DimensionValue } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type DimensionValue } from 'react-native';
+import { Text } from '../../shared/Text';
 import { translateText } from '../../../constants/translate';
 import { palette } from '../../../theme';
 import { asList, field, textOf, toPlain } from '../../../utils/readable';

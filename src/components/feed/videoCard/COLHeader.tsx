@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { CircleImage } from '../../shared/CircleImage';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { isWeb } from '../../../platform/checks';

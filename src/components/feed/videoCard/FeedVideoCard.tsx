@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { useSelector } from 'react-redux';
 import { resetColStoreData } from '../../../actions/colStore';
 import { handleColFollow, handleFeedBookmark } from '../../../actions/userActivity';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { MaterialIcon, type MaterialIconName } from '../../shared/MaterialIcon';
 import { isWeb } from '../../../platform/checks';
 import { fontStyle, palette } from '../../../theme';

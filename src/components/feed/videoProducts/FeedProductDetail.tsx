@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { CachedImage } from '../../../platform/image';
 import { palette } from '../../../theme';
 import { field, type Readable } from '../../../utils/readable';

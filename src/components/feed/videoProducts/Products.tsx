@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../shared/Text';
 import { isWeb } from '../../../platform/checks';
 import { translateText } from '../../../constants/translate';
 import { MaterialIcon } from '../../shared/MaterialIcon';

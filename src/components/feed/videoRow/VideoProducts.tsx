@@ -3,12 +3,12 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
+import { Text } from '../../shared/Text';
 import { useSelector } from 'react-redux';
 import { handleFeedBookmark } from '../../../actions/userActivity';
 import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../../actions/video';

@@ -2,11 +2,11 @@ import React, { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Text } from '../../shared/Text';
 import { isWeb } from '../../../platform/checks';
 import { LinearGradient } from '../../../platform/gradient';
 import { CachedImage } from '../../../platform/image';

@@ -1,0 +1,92 @@
+/**
+ * A language saved on the change-language screen takes at once on every part of the page,
+ * the next pages' addresses carry it, and a reload shows it again.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import english from '../src/i18n/locales/en.json';
+import hindi from '../src/i18n/locales/hi.json';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+/** Saves `code` as the app language from the home header's language button. */
+async function saveAppLanguage(page: Page, code: string): Promise<void> {
+  await page.getByTestId('language_change_button').first().click();
+  await page.getByTestId('changeLanguageScreen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('appLanguageList').getByTestId(`language-${code}`).click();
+  await page.getByTestId('changeLanguageSave').click();
+  await page.getByTestId('changeLanguageScreen').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+const tabLabels = (page: Page) =>
+  page.getByTestId('tabBar').locator('[data-testid^="tabBar."]').allInnerTexts();
+
+describe('saving a language', () => {
+  const app = setUpWebApp();
+
+  it('shows the saved language at once, in the next addresses and after a reload', async () => {
+    const context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
+    try {
+      await page.goto(`${app.web.url}/en`);
+      await acceptConsent(page);
+      await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+      await chooseVideoLanguages(page);
+
+      await saveAppLanguage(page, 'hi');
+      // Home, its feed and the tab bar are Hindi with no reload, and the loader has gone.
+      await page
+        .getByTestId('tabBar.home')
+        .filter({ hasText: hindi.tab.home })
+        .waitFor({ timeout: 20_000 });
+      await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+      await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('language-save-home-hi.png') });
+      assert.deepEqual(await tabLabels(page), [
+        hindi.tab.home,
+        hindi.tab.yourSave,
+        hindi.tab.yourBag,
+      ]);
+
+      // The next page is under "/hi", and a reload of it stays Hindi.
+      await page.getByTestId('tabBar.cart').click();
+      await page.waitForURL(/\/hi\/cart$/, { timeout: 20_000 });
+      await page.reload();
+      await page.getByTestId('tabBar').waitFor({ timeout: 20_000 });
+      await page
+        .getByText(hindi.cart.emptyHeader, { exact: true })
+        .first()
+        .waitFor({ timeout: 20_000 });
+      assert.deepEqual(await tabLabels(page), [
+        hindi.tab.home,
+        hindi.tab.yourSave,
+        hindi.tab.yourBag,
+      ]);
+      await page.screenshot({ path: artifactPath('language-save-bag-reloaded.png') });
+
+      // English saved from a Hindi page: the pages opened next are under "/en".
+      await page.getByTestId('tabBar.home').click();
+      await page.waitForURL(/\/hi\/home$/, { timeout: 20_000 });
+      await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+      await saveAppLanguage(page, 'en');
+      await page
+        .getByTestId('tabBar.home')
+        .filter({ hasText: english.tab.home })
+        .waitFor({ timeout: 20_000 });
+      await page.getByTestId('tabBar.cart').click();
+      await page.waitForURL(/\/en\/cart$/, { timeout: 20_000 });
+      await page.reload();
+      await page
+        .getByText(english.cart.emptyHeader, { exact: true })
+        .first()
+        .waitFor({ timeout: 20_000 });
+    } catch (error) {
+      await page.screenshot({ path: artifactPath('language-save-failure.png') });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
