@@ -37,6 +37,7 @@ const signedIn = storedRecordText(WEB_VERSION, {
 });
 
 async function asShopper(app: E2eApp, page: Page): Promise<void> {
+  app.standin.accounts.addProfile(FIXTURE_SHOPPER, { first_name: 'Priya', last_name: 'Sharma' });
   await seedStoredRecord(page, signedIn, keptSession(app.standin, FIXTURE_SHOPPER));
   // A signed-in shopper may or may not be asked for consent first.
   await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
