@@ -61,6 +61,7 @@ import { getUrlForAnalytics } from '../../utils/marketing';
 import { isPlainRecord, toPlain } from '../../utils/readable';
 import { webVitalsEventHelper } from '../../utils/webVitals';
 import { installedUpiApps, prepareGroups } from './installedUpiApps';
+import { usePaymentFailureLooks } from './paymentFailureLooks';
 
 const PAGE = screenNames.PAYMENT_SCREEN;
 
@@ -126,6 +127,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
   const activeRef = useRef<string | null>(null);
   activeRef.current = activePaymentOption;
 
+  const failureLooks = usePaymentFailureLooks(paymentData, navigation, setGroups);
   const isVokari = paymentData?.comingFromVokari ? 1 : 0;
   const orderAmount = numberOf(paymentData?.subTotalWithTax);
   const hasData = paymentData !== null;
@@ -220,6 +222,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
     (method: PayMethod, option: PaymentMethodOption = {}) => {
       setSelectedModalType(null);
       if (!paymentData) return;
+      failureLooks.startTry(method === paymentTypes.CASH);
       const cashbackUsed = numberOf(paymentData.cashbackUsed);
       const optIn = paymentData.isOptedForTransactionalMsg === true;
       if (paymentData.comingFromVokari) {
@@ -264,7 +267,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
       if (option.category === paymentTypes.WALLET)
         analytics.onPaymentOptionSelected(isAuthenticatedUser, userData, option.name, 'wallet');
     },
-    [dispatch, paymentData, isAuthenticatedUser, userData, rawBag],
+    [dispatch, paymentData, isAuthenticatedUser, userData, rawBag, failureLooks],
   );
 
   const codGroup = groups.find((group) => group.category === paymentTypes.CASH);
@@ -361,6 +364,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
       {header}
       <ScrollView ref={scroll} testID="payment.list" contentContainerStyle={styles.list}>
         <OrderDetails paymentData={paymentData} />
+        {failureLooks.methodsNotice}
         {groups.length === 0 ? (
           <PaymentOptionNotExist handleNavigation={() => goBack(navigation)} />
         ) : (
@@ -381,7 +385,8 @@ export default function Payment({ navigation = null }: PaymentProps) {
         onRequestClose={onRequestClose}
       />
       <OrderFailurePopup
-        isVisible={popupVisible}
+        isVisible={popupVisible && failureLooks.tried}
+        cashOnDelivery={failureLooks.triedCashOnDelivery}
         hidePlaceWithCOD={hidePlaceWithCOD}
         isAuthenticatedUser={isAuthenticatedUser}
         userData={userData}

@@ -62,6 +62,7 @@ import {
   isFollowing,
   nextPageStep,
   refreshQuery,
+  webPageViewDue,
   routeCategoryId,
   selectedCategory,
 } from './homeRules';
@@ -248,14 +249,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
   // in the list (a fresh tab's first page brings it), so that it names the category.
   const pageViewDue = useRef(isWeb() && !isServer());
   useEffect(() => {
-    if (!pageViewDue.current) return;
-    const remembered = selectedId.current;
-    if (
-      remembered !== null &&
-      remembered !== '-1' &&
-      !categoryList.some((category) => String(category.id) === remembered)
-    )
-      return;
+    if (!pageViewDue.current || !webPageViewDue(selectedId.current, categoryList)) return;
     pageViewDue.current = false;
     logPageViewEvent();
   }, [categoryList, logPageViewEvent]);
