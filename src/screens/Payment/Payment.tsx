@@ -127,7 +127,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
   const activeRef = useRef<string | null>(null);
   activeRef.current = activePaymentOption;
 
-  const failureLooks = usePaymentFailureLooks(paymentData, navigation, setGroups);
+  const failureLooks = usePaymentFailureLooks(paymentData, setGroups);
   const isVokari = paymentData?.comingFromVokari ? 1 : 0;
   const orderAmount = numberOf(paymentData?.subTotalWithTax);
   const hasData = paymentData !== null;
@@ -385,7 +385,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
         onRequestClose={onRequestClose}
       />
       <OrderFailurePopup
-        isVisible={popupVisible && failureLooks.tried}
+        isVisible={popupVisible}
         cashOnDelivery={failureLooks.triedCashOnDelivery}
         hidePlaceWithCOD={hidePlaceWithCOD}
         isAuthenticatedUser={isAuthenticatedUser}

@@ -1,7 +1,7 @@
 /**
  * The payment page's failure looks: the notice that the other payment options could not be
- * loaded (cash on delivery stays offered), with its retry; and which try the order-failure
- * popup belongs to, so that a popup of an earlier visit never opens this one.
+ * loaded (cash on delivery stays offered), with its retry; and the order-failure popup as
+ * belonging to a try of this visit: one left from an earlier visit never opens this one.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,7 +11,6 @@ import { handleOrderFailurePopup } from '../../actions/orderFailure';
 import { handleLoader } from '../../actions/ui';
 import { LoadFailure } from '../../components/shared/LoadFailure';
 import translate from '../../i18n';
-import type { NavigationHandle } from '../../navigation';
 import { logError } from '../../platform/logger';
 import type { AppDispatch } from '../../store/types';
 import { requestPaymentMethods } from '../cart/paymentMethodsRequest';
@@ -19,12 +18,10 @@ import { prepareGroups } from './installedUpiApps';
 
 export function usePaymentFailureLooks(
   paymentData: PaymentData | null,
-  navigation: NavigationHandle | null | undefined,
   setGroups: (groups: PaymentMethodGroup[]) => void,
 ) {
   const dispatch = useDispatch<AppDispatch>();
   const [methodsFailed, setMethodsFailed] = useState(paymentData?.paymentOptionsFailed === true);
-  const [tried, setTried] = useState(false);
   const [triedCashOnDelivery, setTriedCod] = useState(false);
   const live = useRef(true);
   const request = paymentData?.methodsRequest;
@@ -44,26 +41,20 @@ export function usePaymentFailureLooks(
     setMethodsFailed(false);
   }, [dispatch, request, setGroups]);
 
-  const startTry = useCallback((cashOnDelivery: boolean) => {
-    setTried(true);
-    setTriedCod(cashOnDelivery);
-  }, []);
+  const startTry = useCallback((cashOnDelivery: boolean) => setTriedCod(cashOnDelivery), []);
 
-  // A popup belongs to the visit's try: leaving the page lowers it.
+  // A popup belongs to its try: one still raised as the page opens is an earlier visit's, and
+  // leaving the page lowers it.
   useEffect(() => {
     live.current = true;
     const lower = () =>
       dispatch(handleOrderFailurePopup({ isPopupVisible: false, hidePlaceWithCOD: false }));
-    const offBlur = navigation?.addListener?.('blur', () => {
-      setTried(false);
-      lower();
-    });
+    lower();
     return () => {
       live.current = false;
-      if (typeof offBlur === 'function') offBlur();
       lower();
     };
-  }, [dispatch, navigation]);
+  }, [dispatch]);
 
   const methodsNotice = useMemo(
     () =>
@@ -78,8 +69,8 @@ export function usePaymentFailureLooks(
   );
 
   return useMemo(
-    () => ({ methodsNotice, startTry, tried, triedCashOnDelivery }),
-    [methodsNotice, startTry, tried, triedCashOnDelivery],
+    () => ({ methodsNotice, startTry, triedCashOnDelivery }),
+    [methodsNotice, startTry, triedCashOnDelivery],
   );
 }
 

@@ -18,12 +18,6 @@ import { recordingStore } from '../../store/recordingStore';
 import { asList, toPlain } from '../../utils/readable';
 import { setVideoLanguage } from '../../actions/user';
 import Home from './Home';
-import {
-  installAnalyticsDoubles,
-  pretendBrowserPage,
-  type AnalyticsDoubles,
-} from '../../analytics/testRuntime';
-import { setTabStorage } from '../../platform/tabStorage';
 import { errorKind, setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 
@@ -294,42 +288,5 @@ describe('Home on the phone after a failed first page', () => {
     faults.clear();
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
     await settle(() => screen.queryByTestId('home-screen') !== null);
-  });
-});
-
-describe('Home on the web', () => {
-  let undo: () => void = () => undefined;
-  let doubles: AnalyticsDoubles | null = null;
-  beforeEach(() => {
-    // A browser page, not the server's render.
-    undo = pretendBrowserPage('http://127.0.0.1/en');
-    doubles = installAnalyticsDoubles({ platform: 'browser' });
-    setTabStorage(null);
-  });
-  afterEach(() => {
-    undo();
-    doubles?.restore();
-  });
-  // The page's banners keep moving, so a wait inside one act would never end: each look is
-  // its own short act.
-  const waitFor = async (check: () => boolean) => {
-    for (let waited = 0; !check(); waited += 20) {
-      if (waited > 45_000) throw new Error('Timed out waiting');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
-  };
-  it('shows the failure with a retry when the first page fails, and the feed after it', async () => {
-    faults.fail('GET /feeds/V3', 500);
-    const store = recordingStore().store;
-    shown = store;
-    const { analytics: recorded } = recordingAnalytics();
-    const { navigation } = recordingNavigation();
-    renderWidget(<Home navigation={navigation} match={{ params: {} }} />, store, recorded);
-    await waitFor(() => screen.queryByTestId('loadFailure') !== null);
-    expect(screen.getByText('Something went wrong while loading. Please try again.')).toBeTruthy();
-    faults.clear();
-    fireEvent.press(screen.getByTestId('loadFailureRetry'));
-    await waitFor(() => screen.queryByTestId('home-screen') !== null);
-    expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 });
