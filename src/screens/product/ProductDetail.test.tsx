@@ -255,8 +255,8 @@ describe('the product page', () => {
       </Provider>,
     );
     await waitFor(() => expect(eventsNamed('screen_view')).toHaveLength(1));
-    // The failed offer then shows the not-available view; no view-item came before it.
-    await screen.findByTestId('productNotExist');
+    // The failed offer then shows the failure with its retry; no view-item came before it.
+    await screen.findByTestId('loadFailure');
     expect(eventsNamed('view_item')).toHaveLength(0);
   });
 
