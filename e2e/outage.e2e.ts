@@ -24,6 +24,20 @@ describe('a backend outage in the middle of the road', () => {
   const down = () => MAIN_DATA.forEach((route) => outages.fail(route, 503));
   const up = () => outages.clear();
 
+  /**
+   * Taps the retry until `shown` is on the page, as a shopper taps again: a tap on the
+   * server's markup before the browser has taken the page over is lost.
+   */
+  async function retryUntil(page: Page, shown: string) {
+    const target = page.getByTestId(shown).first();
+    for (let tries = 0; !(await target.isVisible()); tries += 1) {
+      if (tries >= 20) throw new Error(`${shown} never came back`);
+      const retry = page.getByTestId('loadFailureRetry');
+      if (await retry.isVisible()) await retry.click();
+      await target.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    }
+  }
+
   async function bagHoldsKurta(page: Page) {
     await page.goto(`${app.web.url}/en/cart`);
     await page.locator('[data-testid^="cartProduct.KV10101"]').first().waitFor({ timeout: 20_000 });
@@ -61,18 +75,13 @@ describe('a backend outage in the middle of the road', () => {
 
     // Up again: each retry brings its page back.
     up();
-    await page.getByTestId('loadFailureRetry').click();
-    await page
-      .getByTestId('product_details_page_buy_now_button')
-      .first()
-      .waitFor({ timeout: 30_000 });
+    await retryUntil(page, 'product_details_page_buy_now_button');
     await page.screenshot({ path: artifactPath('outage-product-back.png') });
     down();
     await page.goto(`${app.web.url}/en/home`);
     await page.getByTestId('loadFailure').waitFor({ timeout: 30_000 });
     up();
-    await page.getByTestId('loadFailureRetry').click();
-    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await retryUntil(page, 'home-screen');
     await page.locator('[data-testid^="feed-video-card-"]').first().waitFor({ timeout: 30_000 });
     await page.screenshot({ path: artifactPath('outage-home-back.png') });
 
@@ -91,6 +100,7 @@ describe('a backend outage in the middle of the road', () => {
     await page.getByTestId('notFoundPage').waitFor({ timeout: 20_000 });
     await page.getByText('पेज नहीं मिला').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: artifactPath('not-found-hi.png') });
+    await acceptConsent(page);
     await page.getByTestId('notFoundHome').click();
     await page.waitForURL(/\/hi\/home/, { timeout: 20_000 });
     // The address form's second step answers a reload with the form.
