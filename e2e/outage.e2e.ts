@@ -99,8 +99,8 @@ describe('a backend outage in the middle of the road', () => {
     assert.equal(reply?.status(), 404);
     await page.getByTestId('notFoundPage').waitFor({ timeout: 20_000 });
     await page.getByText('पेज नहीं मिला').waitFor({ timeout: 20_000 });
-    await page.screenshot({ path: artifactPath('not-found-hi.png') });
     await acceptConsent(page);
+    await page.screenshot({ path: artifactPath('not-found-hi.png') });
     await page.getByTestId('notFoundHome').click();
     await page.waitForURL(/\/hi\/home/, { timeout: 20_000 });
     // The address form's second step answers a reload with the form.
