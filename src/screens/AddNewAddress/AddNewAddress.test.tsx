@@ -214,8 +214,10 @@ describe('the map flow', () => {
     act(() => maps.regionChange(mumbai));
     await eventually(() => expect(lookups()).toHaveLength(2));
     expect(lookups()[1]?.query.geoCoordinates).toBe('19.0596,72.8295');
+    await eventually(() =>
+      expect(screen.getByTestId('mapAddressLine1').props.children).not.toBe('Pandri'),
+    );
     const mumbaiLine = screen.getByTestId('mapAddressLine1').props.children as string;
-    expect(mumbaiLine).not.toBe('Pandri');
     // Delhi's late reply arrives and is dropped.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
     expect(lookups()).toHaveLength(3);
