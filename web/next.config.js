@@ -61,10 +61,14 @@ module.exports = {
   },
   // The optional segment of these two routes reaches their page as a query parameter.
   async rewrites() {
-    return ['videoList', 'hashTagList'].map((page) => ({
-      source: `/:lang/${page}/:parentScreenName`,
-      destination: `/:lang/${page}?parentScreenName=:parentScreenName`,
-    }));
+    return [
+      ...['videoList', 'hashTagList'].map((page) => ({
+        source: `/:lang/${page}/:parentScreenName`,
+        destination: `/:lang/${page}?parentScreenName=:parentScreenName`,
+      })),
+      // The address form's second step has its own address; a reload of it opens the form.
+      { source: '/:lang/addNewAddressV1/fullAddress', destination: '/:lang/addNewAddressV1' },
+    ];
   },
   // Packaged pictures keep their names from the web tables and change only with a release of
   // the app; scripts, styles and fonts under /_next/static are named by content already.

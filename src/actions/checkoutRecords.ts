@@ -264,6 +264,10 @@ export interface PaymentData {
   /** A coupon in force rules out cash on delivery. */
   productFoundWithNoCODOption?: boolean;
   paymentOptions: PaymentMethodGroup[];
+  /** The methods request failed: `paymentOptions` is cash on delivery alone. */
+  paymentOptionsFailed?: boolean;
+  /** What the failed methods request was asked with, for the payment page's retry. */
+  methodsRequest?: { amount: number; pincode?: string };
   vokariOrderData?: unknown;
   comingFromVokari?: boolean;
   /** The backend priced the order otherwise than the bag: the total shown, and its own. */

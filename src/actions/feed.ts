@@ -212,6 +212,10 @@ export const getFeedData =
       });
     } catch (error) {
       logError('feed.getFeedData', error);
+      // A fresh load that failed is told apart from an empty feed (a next page's failure
+      // leaves the feed on show as it was).
+      if (fresh && generation === generationOf(getState))
+        dispatch({ type: actionTypes.FEED_LOAD_FAILED });
     } finally {
       if (withLoader) dispatch(handleLoader(false));
     }

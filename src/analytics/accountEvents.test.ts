@@ -193,6 +193,21 @@ describe('Vokari', () => {
     expect(nth(social()).params).not.toHaveProperty('status');
   });
 
+  it.each([
+    ['success', true],
+    ['REQUESTED', true],
+    ['PENDING', false],
+    ['pending', false],
+    ['declined', false],
+    ['FAILED', false],
+    [undefined, false],
+    ['', false],
+  ])('sends "Vokari Payment Successful" for the status %j: %s', async (status, sent) => {
+    analytics.onVokariPayment(true, user, { ...celeb, status, walletAmount: 0 });
+    await settle();
+    expect(social().map((call) => call.name)).toEqual(sent ? ['Vokari Payment Successful'] : []);
+  });
+
   it('tells the social SDK that a form field was filled, never what was typed', async () => {
     analytics.vokariInputEvents(true, user, {
       eventName: 'Vokari Started Email Typing',

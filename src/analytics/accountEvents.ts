@@ -47,8 +47,19 @@ function withoutTypedTexts(payload: Details): Record<string, unknown> {
 }
 
 /** A payment whose reported status says it failed (or was cancelled) is no successful payment. */
-function isFailedPayment(status: unknown): boolean {
-  return typeof status === 'string' && /fail|error|cancel/i.test(status);
+// The statuses of a Vokari payment that went through: the gateway's "success" and the order
+// states the backend gives a paid order. Anything else (missing, pending, declined) is not one.
+const SUCCESSFUL_PAYMENT = new Set([
+  'success',
+  'successful',
+  'paid',
+  'captured',
+  'requested',
+  'completed',
+]);
+
+function isSuccessfulPayment(status: unknown): boolean {
+  return typeof status === 'string' && SUCCESSFUL_PAYMENT.has(status.trim().toLowerCase());
 }
 
 type UserFieldsMethod =
@@ -210,7 +221,7 @@ export const accountEvents = {
 
   /** Called after every payment result; only a payment that went through is reported. */
   onVokariPayment(isAuthenticated: boolean, userData: unknown, payload: Details): void {
-    if (isFailedPayment(read(payload, 'status'))) return;
+    if (!isSuccessfulPayment(read(payload, 'status'))) return;
     withUserBlock(isAuthenticated, userData, (block) =>
       FacebookAppEvents.vokariPaymentSuccessful(vokariSocial(block, payload)),
     );

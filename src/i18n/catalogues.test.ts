@@ -38,6 +38,7 @@ const byLang: Record<Lang, Map<string, string | readonly string[]>> = {
 // Entries per section of the English catalogue, as the screens read them.
 const SECTION_SIZES: Record<string, number> = {
   tab: 4,
+  loadFailure: 6,
   header: 2,
   COL: 12,
   couponCard: 2,

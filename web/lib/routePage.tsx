@@ -1,6 +1,6 @@
+import { NotFoundPage } from './NotFoundPage';
 import React, { Suspense } from 'react';
 import type { NextPageContext } from 'next';
-import ErrorPage from 'next/error';
 import {
   hasLanguage,
   webRouteNamed,
@@ -58,7 +58,7 @@ export function routePage(name: WebRouteName, loader?: PageLoader) {
   if (!route) throw new Error(`No web route is named ${name}`);
 
   function RoutePage({ params, notFound }: RoutePageProps) {
-    if (notFound) return <ErrorPage statusCode={404} />;
+    if (notFound) return <NotFoundPage />;
     // The loaded view, fixed once loaded (its lazy form only until then).
     const View = routeView();
     return (

@@ -27,6 +27,8 @@ export interface FeedWidgetProps {
   handleModalVisibility?: (reason: string) => void;
   /** The hashtag of a hashtag list host. */
   tagId?: string | number;
+  /** The home feed's selected tag category. */
+  selectedCategoryId?: string | number | null;
   shouldShowColHeader?: boolean;
   isFollowingCategorySelected?: boolean;
   bannerAutoplayEnable?: boolean;

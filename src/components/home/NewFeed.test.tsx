@@ -121,6 +121,19 @@ describe('NewFeed', () => {
     expect(getFeedData).toHaveBeenCalledWith(true, null, {}, true);
   });
 
+  it('draws no detail-less entry on the following category, and hands widgets the selected id', async () => {
+    const { list } = await setUp({
+      isFollowingCategorySelected: true,
+      categoryList: [{ id: -1, title: 'Follow', isSelected: true }],
+      selectedCategoryId: 'T101',
+    });
+    expect(list().props.data).toEqual([entries[0], entries[2]]);
+    const row = list().props.renderItem({ item: entries[0], index: 0 }) as React.ReactElement<{
+      selectedCategoryId?: unknown;
+    }>;
+    expect(row.props.selectedCategoryId).toBe('T101');
+  });
+
   it('shows only the bar when no entry has details outside the following category', async () => {
     await setUp({ feedData: [{ type: 'video' }], shouldShowCategoryList: true });
     expect(screen.getByTestId('header_categories')).toBeTruthy();

@@ -72,18 +72,12 @@ export function hasDetails(entry: unknown): boolean {
   return isPlainRecord(plain) && Object.keys(plain).length > 0;
 }
 
-// The following category's empty state has no details by design: it heads the creators to
-// follow, and a following feed with nothing else shows the empty subscription instead.
-const FOLLOWING_EMPTY_STATE = 'notFollowing';
-
-/** The entries the list draws: those with details, on the following category with its empty state. */
-export function shownEntries(feedData: unknown, isFollowingCategorySelected: boolean): unknown[] {
-  const entries = asList(feedData);
-  const withDetails = entries.filter(hasDetails);
-  if (!isFollowingCategorySelected || withDetails.length === 0) return withDetails;
-  return entries.filter(
-    (entry) => hasDetails(entry) || field(entry, 'type') === FOLLOWING_EMPTY_STATE,
-  );
+/**
+ * The entries the list draws: those with details, on every category (a following feed with
+ * none shows the empty subscription instead).
+ */
+export function shownEntries(feedData: unknown): unknown[] {
+  return asList(feedData).filter(hasDetails);
 }
 
 /** The entry's key: the id of its first detail (or of its record), then its position. */
@@ -132,10 +126,7 @@ export function NewFeed(props: NewFeedProps) {
       props.itemVisiblePercentThreshold || impressionCounts.DEFAULT_ITEM_VISIBILITY,
   }));
 
-  const shown = useMemo(
-    () => shownEntries(feedData, isFollowingCategorySelected),
-    [feedData, isFollowingCategorySelected],
-  );
+  const shown = useMemo(() => shownEntries(feedData), [feedData]);
   // A page's first pass draws the rows of the first screenful only, and the rest a task
   // later, so the first paint of the feed is not held up by rows below the fold.
   const [staged, setStaged] = useState(isWeb);
@@ -287,6 +278,7 @@ export function NewFeed(props: NewFeedProps) {
       shouldShowColHeader,
       isFollowingCategorySelected,
       tagId,
+      selectedCategoryId,
       productCarousalContainerStyle: feedCardStyles.productCarousalContainerStyle,
       bannerContainerStyle: feedCardStyles.productCarousalContainerStyle,
       productCarousalHeaderStyle: feedCardStyles.productCarousalHeaderStyle,
@@ -301,6 +293,7 @@ export function NewFeed(props: NewFeedProps) {
       shouldShowColHeader,
       isFollowingCategorySelected,
       tagId,
+      selectedCategoryId,
       autoplay,
       interval,
     ],

@@ -38,11 +38,10 @@ describe('shown entries and their keys', () => {
   const empty = { type: 'notFollowing' };
   const creators = { type: 'col_carousal', details: [{ id: 501 }] };
   it.each([
-    ['the following feed', [empty, creators], true, [empty, creators]],
-    ['the following feed without creators', [empty], true, []],
-    ['another feed', [empty, creators], false, [creators]],
-  ])('%s draws its empty state only above other entries', (_case, feed, following, shown) => {
-    expect(shownEntries(feed, following)).toEqual(shown);
+    ['the following feed', [empty, creators], [creators]],
+    ['the following feed without creators', [empty], []],
+  ])('%s draws no entry without details', (_case, feed, shown) => {
+    expect(shownEntries(feed)).toEqual(shown);
   });
 });
 

@@ -21,6 +21,8 @@ export interface OrderFailurePopupProps {
   navigation?: NavigationHandle | null;
   isAuthenticatedUser: boolean;
   userData: unknown;
+  /** The failed try was cash on delivery: no money moved, so nothing is said of refunds. */
+  cashOnDelivery?: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function OrderFailurePopup({
   navigation = null,
   isAuthenticatedUser,
   userData,
+  cashOnDelivery = false,
 }: OrderFailurePopupProps) {
   const dispatch = useDispatch<AppDispatch>();
   if (!isVisible) return null;
@@ -65,10 +68,10 @@ export function OrderFailurePopup({
     <BottomSheetCard testID="orderFailurePopup" onClose={closePopup}>
       <View style={styles.header}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {translate('payment.orderFailure.failedTitle')}
+          {translate(cashOnDelivery ? 'order.fail.title' : 'payment.orderFailure.failedTitle')}
         </Text>
         <Text testID="orderFailurePopup.description" style={styles.description}>
-          {translate('payment.orderFailure.description')}
+          {translate(cashOnDelivery ? 'loadFailure.codFailed' : 'payment.orderFailure.description')}
         </Text>
       </View>
       <View style={styles.actions}>

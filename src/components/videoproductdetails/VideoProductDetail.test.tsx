@@ -54,6 +54,8 @@ function model(productData: ProductData, recorded: Recorded): ProductModelValues
     isSizeExpliciltySelected: true,
     shouldShowSizeModal: false,
     hasError: false,
+    loadFailed: false,
+    retryLoad: () => undefined,
     productVariationsWithPrice: null,
     seoProductData: null,
     selectedVariantOptions: {},

@@ -420,6 +420,15 @@ describe('app-state handler', () => {
     expect(h.calls.filter((c) => c === 'flushImpressions true')).toHaveLength(2);
   });
 
+  it('flushes the queued impressions when the launch time cannot be read', async () => {
+    const h = harness();
+    h.storage.getItem = () => Promise.reject(new Error('storage unavailable'));
+    createBoot(h.deps).handleAppStateChange('background');
+    await settle();
+    expect(h.calls.filter((c) => c === 'flushImpressions true')).toHaveLength(1);
+    expect(h.store.getState().ui.get('isAppActive')).toBe(false);
+  });
+
   it('reports a duration of 0 when no launch time is stored', async () => {
     const h = harness();
     createBoot(h.deps).handleAppStateChange('background');

@@ -345,15 +345,20 @@ export function createBoot(deps: BootDeps): Boot {
       actions.handleAppActiveState(false);
       background(
         'boot.appInactive',
-        storage.getItem(APP_LAUNCHED_TIME_KEY).then((launched) => {
-          const launchedAt = launched ? Number(launched) : NaN;
-          const sessionDuration = Number.isFinite(launchedAt) ? deps.now() - launchedAt : 0;
-          deps.analytics.onAppInactive(isAuthenticated(), userData(), { sessionDuration });
-          deps.analytics.onImpressionCount(
-            userConfigValue(deps.getState(), 'impression_event_range'),
-            true,
-          );
-        }),
+        storage
+          .getItem(APP_LAUNCHED_TIME_KEY)
+          .then((launched) => {
+            const launchedAt = launched ? Number(launched) : NaN;
+            const sessionDuration = Number.isFinite(launchedAt) ? deps.now() - launchedAt : 0;
+            deps.analytics.onAppInactive(isAuthenticated(), userData(), { sessionDuration });
+          })
+          .finally(() => {
+            // The queued impressions go out even when the launch time could not be read.
+            deps.analytics.onImpressionCount(
+              userConfigValue(deps.getState(), 'impression_event_range'),
+              true,
+            );
+          }),
       );
     } else if (appState === 'active') {
       actions.handleAppActiveState(true);

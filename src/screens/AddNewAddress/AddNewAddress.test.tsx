@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { withOutages } from '../../../backend-standin/src/outages';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { defaultRoutes } from '../../../backend-standin/src/server';
+import { withSlowReplies } from '../../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { setAddressConfiguration } from '../../actions/addresses';
@@ -30,7 +31,8 @@ import { TEST_ID as MAP } from './AddressMap';
 import { cleanSearchText, TEST_ID as SEARCH } from './MapAutocomplete';
 
 const outages = withOutages(defaultRoutes);
-const backend = setUpStandin({ routes: outages.routes });
+const slowReplies = withSlowReplies(outages.routes);
+const backend = setUpStandin({ routes: slowReplies.routes });
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 type Store = ReturnType<typeof plainStore>;
@@ -46,6 +48,7 @@ let maps: RecordingMapView;
 beforeEach(() => {
   addressBook.reset();
   outages.clear();
+  slowReplies.clear();
   lookupsBefore = allLookups().length;
   located = createRecordingLocationService(RAIPUR);
   setLocationService(located);
@@ -190,6 +193,48 @@ describe('the map flow', () => {
     const saved = addressBook.addresses[0];
     expect(saved).toMatchObject({ pincode: '400050', latitude: 19.0596, longitude: 72.8295 });
     expect(saved?.gps_latitude_deviation).toBeCloseTo(Math.abs(19.0596 - RAIPUR.latitude), 6);
+  });
+
+  it('keeps the latest centre’s address when an earlier centre’s reply comes last', async () => {
+    await mount();
+    layOutEntry();
+    press('USE_LOCATION');
+    await mapReady();
+    await eventually(() =>
+      expect(screen.getByTestId('mapAddressLine1').props.children).toBe('Pandri'),
+    );
+    const delhi = { latitude: 28.6315, longitude: 77.2167 };
+    const mumbai = { latitude: 19.0596, longitude: 72.8295 };
+    const arrived: string[] = [];
+    slowReplies.slow('GET /extras-service/googleMaps/geoCode/reverse', 1500, (req) => {
+      const centre = req.query.get('geoCoordinates') ?? '';
+      arrived.push(centre);
+      return centre === '28.6315,77.2167';
+    });
+    act(() => maps.regionChange(delhi));
+    // Delhi's lookup is on its way (and slow) when the map settles on Mumbai.
+    await eventually(() => expect(arrived).toEqual(['28.6315,77.2167']));
+    act(() => maps.regionChange(mumbai));
+    await eventually(() => expect(lookups()).toHaveLength(2));
+    expect(lookups()[1]?.query.geoCoordinates).toBe('19.0596,72.8295');
+    await eventually(() =>
+      expect(screen.getByTestId('mapAddressLine1').props.children).not.toBe('Pandri'),
+    );
+    const mumbaiLine = screen.getByTestId('mapAddressLine1').props.children as string;
+    // Delhi's late reply arrives and is dropped.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    expect(lookups()).toHaveLength(3);
+    expect(screen.getByTestId('mapAddressLine1').props.children).toBe(mumbaiLine);
+    await confirmPoint();
+    await eventually(() => expect(screen.getByTestId('formPinCode').props.value).toBe('400050'));
+    fireEvent.changeText(screen.getByTestId('formAddressLine1'), '14, Hill Road');
+    press('confirmAddress');
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+    expect(addressBook.addresses[0]).toMatchObject({
+      pincode: '400050',
+      latitude: mumbai.latitude,
+      longitude: mumbai.longitude,
+    });
   });
 
   it('hands an order’s change over to the pincode-first screen once, keeping its order', async () => {

@@ -119,16 +119,15 @@ export function AddressMap({ address, switchToForm, updateAddress, goBack }: Add
   // Sent once, as the step is created.
   useState(() => analytics.addressMapPageView(appLanguage));
   const locatedRef = useRef(located);
+  // The latest centre looked up: a reply for an earlier one, however late, is dropped.
+  const latestLookup = useRef(0);
 
-  const lookups = useRef(0);
   /** Looks the point up; true when its address is now shown. */
   const updateCenter = useCallback(async (point: MapPoint): Promise<boolean> => {
-    lookups.current += 1;
-    const lookup = lookups.current;
+    const lookup = ++latestLookup.current;
     try {
       const reply = await reverseGeocode(point, languageRef.current);
-      // A reply that comes after a later point's lookup began must not replace that point.
-      if (!mounted.current || lookup !== lookups.current) return false;
+      if (!mounted.current || lookup !== latestLookup.current) return false;
       const lines = reply.autoFilledAddressLines;
       const next: Located = {
         center: point,

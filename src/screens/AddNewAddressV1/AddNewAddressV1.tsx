@@ -60,6 +60,8 @@ const RATIONALE = {
   message: 'This App needs to Access your location',
 };
 const CITY_LIMIT = 50;
+/** The web address segment of the form's second step. */
+const FULL_ADDRESS_SEGMENT = '/fullAddress';
 
 const selectUserData = (state: RootState) => state.user.get('userData');
 const selectAuthenticated = (state: RootState) => state.user.get('isAuthenticatedUser') === true;
@@ -260,6 +262,15 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
   // The web build's back shows the pincode view, or leaves after a save.
   useEffect(() => {
     if (!isWeb() || typeof window === 'undefined') return undefined;
+    // A reload of the second step's address opens the form at its first step: the address
+    // becomes the first step's again, so that the next step is pushed once.
+    const { pathname, search, hash } = window.location;
+    if (pathname.endsWith(FULL_ADDRESS_SEGMENT))
+      window.history.replaceState(
+        null,
+        '',
+        `${pathname.slice(0, -FULL_ADDRESS_SEGMENT.length)}${search}${hash}`,
+      );
     const onPop = () => {
       if (leavingRef.current) {
         leavingRef.current = false;
@@ -337,7 +348,7 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
       window.history.pushState(
         { addressStep: 'fullAddress' },
         '',
-        `${pathname}/fullAddress${search}${hash}`,
+        `${pathname}${FULL_ADDRESS_SEGMENT}${search}${hash}`,
       );
     }
   };

@@ -10,6 +10,8 @@ import { loadFixture } from '../../../backend-standin/src/fixtures';
 import { fixtureCards } from '../../../backend-standin/src/paymentOptionFixtures';
 import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../../../backend-standin/src/routes/payment';
+import { withOutages } from '../../../backend-standin/src/outages';
+import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { addToBag } from '../../actions/bag';
@@ -33,7 +35,8 @@ import { recordingNavigation, until } from '../cart/cartTesting';
 import Payment from './Payment';
 import { forgetInstalledUpiApps, installedUpiApps, prepareGroups } from './installedUpiApps';
 
-const backend = setUpStandin();
+const outages = withOutages(defaultRoutes);
+const backend = setUpStandin({ routes: outages.routes });
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 const errors = recordLoggedErrors();
@@ -59,6 +62,7 @@ afterAll(() => {
 beforeEach(() => {
   Platform.OS = 'android';
   orderBook.reset();
+  outages.clear();
   gatewayDouble.reset();
   backend.standin.received.length = 0;
   appMoves.length = 0;
@@ -389,6 +393,73 @@ describe('the payment screen', () => {
       expect(screen.queryByText('Transaction failed')).toBeNull();
       expect(screen.getByTestId('cod.pay')).toBeTruthy();
     }
+  });
+
+  it('keeps COD when the methods failed, says the others could not be loaded, and loads them on retry', async () => {
+    show(
+      await paymentWorld({
+        paymentOptions: [{ category: 'cod' }],
+        paymentOptionsFailed: true,
+        methodsRequest: { amount: 799, pincode: '560001' },
+      }),
+    );
+    await shown();
+    expect(screen.getByText('Other payment options could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('cod.row')).toBeTruthy();
+    expect(screen.queryByText('Your UPI Apps')).toBeNull();
+    // Still down: the notice stays.
+    outages.fail('POST /payment/methods');
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await until(
+      () => backend.standin.received.some((r) => r.path === '/payment/methods' && r.status === 503),
+      8000,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Other payment options could not be loaded.')).toBeTruthy();
+    outages.clear();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await until(() => screen.queryByText('Your UPI Apps') !== null, 8000);
+    expect(screen.queryByText('Other payment options could not be loaded.')).toBeNull();
+    expect(screen.getByTestId('cod.row')).toBeTruthy();
+  });
+
+  it('says a failed cash-on-delivery order was not placed and nothing was charged', async () => {
+    const recorded = await paymentWorld();
+    show(recorded);
+    await shown();
+    outages.fail('POST /users/orders');
+    fireEvent.press(screen.getByTestId('cod.row'));
+    fireEvent.press(screen.getByTestId('cod.pay'));
+    await until(() => screen.queryByTestId('orderFailurePopup') !== null, 8000);
+    expect(screen.getByText('Your order could not be placed. Nothing was charged.')).toBeTruthy();
+    expect(screen.queryByText(/refunded/)).toBeNull();
+    expect(screen.queryByText('Transaction failed')).toBeNull();
+    // The bag keeps its line.
+    expect(toPlain(recorded.store.getState().order.get('ordersData'))).toHaveLength(1);
+  });
+
+  it('opens without a failure popup left from an earlier visit, and lowers its own on leaving', async () => {
+    const recorded = await paymentWorld();
+    recorded.store.dispatch({
+      type: 'HANDLE_ORDER_FAILURE_POPUP',
+      payload: { isPopupVisible: true, hidePlaceWithCOD: false },
+    });
+    const view = render(
+      <Provider store={recorded.store}>
+        <Payment navigation={recordingNavigation()} />
+      </Provider>,
+    );
+    await shown();
+    expect(screen.queryByTestId('orderFailurePopup')).toBeNull();
+    act(() => {
+      recorded.store.dispatch({
+        type: 'HANDLE_ORDER_FAILURE_POPUP',
+        payload: { isPopupVisible: true, hidePlaceWithCOD: false },
+      });
+    });
+    expect(screen.getByTestId('orderFailurePopup')).toBeTruthy();
+    view.unmount();
+    expect(recorded.store.getState().orderFailure.get('isPopupVisible')).toBe(false);
   });
 
   it('tells that no option is available in place of an empty list, and goes back from it', async () => {

@@ -63,6 +63,7 @@ import { isPlainRecord, toPlain } from '../../utils/readable';
 import { webVitalsEventHelper } from '../../utils/webVitals';
 import { isHandOverUsedUp } from './handOver';
 import { installedUpiApps, prepareGroups } from './installedUpiApps';
+import { usePaymentFailureLooks } from './paymentFailureLooks';
 
 const PAGE = screenNames.PAYMENT_SCREEN;
 
@@ -139,6 +140,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
   const activeRef = useRef<string | null>(null);
   activeRef.current = activePaymentOption;
 
+  const failureLooks = usePaymentFailureLooks(paymentData, setGroups);
   const isVokari = paymentData?.comingFromVokari ? 1 : 0;
   const orderAmount = numberOf(paymentData?.subTotalWithTax);
   // A hand-over whose bag has since been ordered (back from the success screen) is used up.
@@ -236,6 +238,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
     (method: PayMethod, option: PaymentMethodOption = {}) => {
       setSelectedModalType(null);
       if (!paymentData) return;
+      failureLooks.startTry(method === paymentTypes.CASH);
       const cashbackUsed = numberOf(paymentData.cashbackUsed);
       const optIn = paymentData.isOptedForTransactionalMsg === true;
       if (paymentData.comingFromVokari) {
@@ -288,7 +291,16 @@ export default function Payment({ navigation = null }: PaymentProps) {
       if (option.category === paymentTypes.WALLET)
         analytics.onPaymentOptionSelected(isAuthenticatedUser, userData, option.name, 'wallet');
     },
-    [dispatch, paymentData, isAuthenticatedUser, userData, rawBag, orderAmount, groups],
+    [
+      dispatch,
+      paymentData,
+      isAuthenticatedUser,
+      userData,
+      rawBag,
+      orderAmount,
+      groups,
+      failureLooks,
+    ],
   );
 
   const codGroup = groups.find((group) => group.category === paymentTypes.CASH);
@@ -393,6 +405,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
           </Text>
         ) : null}
         <OrderDetails paymentData={paymentData} />
+        {failureLooks.methodsNotice}
         {groups.length === 0 ? (
           <PaymentOptionNotExist handleNavigation={() => goBack(navigation)} />
         ) : (
@@ -414,6 +427,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
       />
       <OrderFailurePopup
         isVisible={popupVisible}
+        cashOnDelivery={failureLooks.triedCashOnDelivery}
         hidePlaceWithCOD={hidePlaceWithCOD}
         isAuthenticatedUser={isAuthenticatedUser}
         userData={userData}

@@ -5,7 +5,6 @@
  */
 import React, { Component } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Switch,
@@ -17,7 +16,6 @@ import { Text } from '../../components/shared/Text';
 import type { AddressConfiguration, ShippingAddress } from '../../actions/addressRecords';
 import type { BagItem, BagStore, LineCoupon, LineDeal } from '../../actions/bagRecords';
 import {
-  parsePaymentMethods,
   type PaymentData,
   type PaymentMethod,
   type PaymentMethodGroup,
@@ -53,9 +51,11 @@ import type { MoveTarget } from '../../navigation/routes';
 import type { LoginRoute } from '../../actions/ui';
 import { sendMessageChat } from '../../platform/chat';
 import { isWeb } from '../../platform/checks';
-import { logError } from '../../platform/logger';
-import { queryAsync } from '../../services/api';
-import { getDeviceId } from '../../services/device';
+import {
+  requestPaymentMethods,
+  type PaymentMethodsRequest,
+  type PaymentMethodsResult,
+} from './paymentMethodsRequest';
 import type { PaymentMethodOption } from '../../services/payment';
 import { CHANNEL_TAG, ORDER_FAIL_MESSAGE, helpType } from '../../store/slices/customerSupport';
 import { fontStyle, palette } from '../../theme';
@@ -165,7 +165,6 @@ interface CartState {
 }
 
 const CART = screenNames.CART_SCREEN;
-const COD_ONLY: PaymentMethodGroup[] = [{ category: paymentTypes.CASH }];
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -689,24 +688,11 @@ export class Cart extends Component<CartProps, CartState> {
     void this.setDataForPaymentScreen();
   };
 
-  fetchPaymentMethods = async (amount: number): Promise<PaymentMethodGroup[]> => {
+  fetchPaymentMethods = async (request: PaymentMethodsRequest): Promise<PaymentMethodsResult> => {
     void this.props.handleLoader(true);
-    try {
-      const reply = await queryAsync(api.FETCH_PAYMENT_METHODS, 'POST', {
-        amount,
-        pincode: this.deliveryPincode(),
-        is_vokari: 0,
-        platform: isWeb() ? 'web' : Platform.OS,
-        deviceId: getDeviceId(),
-      });
-      void this.props.handleLoader(false);
-      // A reply that is not a list of groups counts as a failed request.
-      return parsePaymentMethods(reply) ?? COD_ONLY.map((group) => ({ ...group }));
-    } catch (error) {
-      logError('cart.fetchPaymentMethods', error);
-      void this.props.handleLoader(false);
-      return COD_ONLY.map((group) => ({ ...group }));
-    }
+    const result = await requestPaymentMethods(request);
+    void this.props.handleLoader(false);
+    return result;
   };
 
   isPaymentDisabled = (groups: readonly PaymentMethodGroup[]): boolean =>
@@ -721,7 +707,11 @@ export class Cart extends Component<CartProps, CartState> {
     const figures = this.figures();
     const prices = getProductsPrices(ordersData);
     const notCod = getNotCODApplicableCoupon(ordersData);
-    const paymentOptions = await this.fetchPaymentMethods(figures.total.subTotalWithTax);
+    const methodsRequest = {
+      amount: figures.total.subTotalWithTax,
+      pincode: this.deliveryPincode(),
+    };
+    const { groups: paymentOptions, failed } = await this.fetchPaymentMethods(methodsRequest);
     // A blocked user is never ordered, not even for nothing to pay.
     if (this.isPaymentDisabled(paymentOptions) || paymentOptions.length === 0) {
       this.setState({ isBlockUserPopupVisible: true });
@@ -747,6 +737,8 @@ export class Cart extends Component<CartProps, CartState> {
       codNotApplicableProducts: typeof firstNoCod === 'string' ? firstNoCod : null,
       productFoundWithNoCODOption: notCod,
       paymentOptions,
+      // Cash on delivery stays offered when the methods failed; the page says the rest failed.
+      ...(failed ? { paymentOptionsFailed: true, methodsRequest } : {}),
     };
     void this.props.setPaymentData(record);
     navigate(screenNames.PAYMENT_SCREEN, null, this.props.navigation);

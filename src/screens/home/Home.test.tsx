@@ -273,3 +273,20 @@ describe('Home video-language popup', () => {
     expect(screen.queryByTestId('videoLanguageList')).toBeNull();
   });
 });
+
+describe('Home on the phone after a failed first page', () => {
+  it('says it failed with a retry, instead of loading for ever', async () => {
+    faults.fail('GET /feeds/V3', 503);
+    const store = recordingStore().store;
+    shown = store;
+    await store.dispatch(getFeedData(true));
+    const { analytics: recorded } = recordingAnalytics();
+    const { navigation } = recordingNavigation();
+    renderWidget(<Home navigation={navigation} />, store, recorded);
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByTestId('home-loader')).toBeNull();
+    faults.clear();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle(() => screen.queryByTestId('home-screen') !== null);
+  });
+});

@@ -39,6 +39,8 @@ import { HomeFirstScreen } from '../../components/home/HomeFirstScreen';
 import { NewFeed as NewFeedList } from '../../components/home/NewFeed';
 import { TryApp } from '../../components/home/TryApp';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { changeLanguage as changeUserLanguage } from '../../actions/profile';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { impressionCounts } from '../../constants/media';
 import translate, { changeLanguage } from '../../i18n';
@@ -60,6 +62,7 @@ import {
   isFollowing,
   nextPageStep,
   refreshQuery,
+  webPageViewDue,
   routeCategoryId,
   selectedCategory,
 } from './homeRules';
@@ -109,6 +112,8 @@ function useHomeState() {
       categoryList: state.feed.get('categoryList'),
       selectedCategoryId: state.feed.get('selectedCategoryId'),
       offset: state.feed.get('offset'),
+      feedLoadFailed: state.feed.get('feedLoadFailed') === true,
+      videoLanguages: state.user.get('videoLanguages'),
       isLoaderActive: state.ui.get('isLoaderActive') === true,
       isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
       userData: state.user.get('userData'),
@@ -150,8 +155,9 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const bar = useRef<ScrollView | null>(null);
   const routeId = routeCategoryId(route?.params?.id ?? match?.params?.id);
   const sidebar = useRef<WebSidebarHandle>(null);
-  const [selectedId, setSelectedId] = useState<string | null>(null);
-  // The route id the page has applied, at once (the state above follows a render later).
+  // The category id of the web route last applied (remembered at once, for the page view).
+  const selectedId = useRef<string | null>(null);
+  // The route id the page has applied, at once.
   const appliedRoute = useRef<string | null>(null);
 
   const paging = useCallback(() => {
@@ -231,12 +237,22 @@ export default function Home({ navigation, route, match }: HomeProps) {
 
   const logPageViewEvent = useCallback(() => {
     const list = storedCategories(store.getState());
+    const remembered = selectedId.current;
     const shown =
-      isWeb() && selectedId !== null
-        ? list.find((category) => String(category.id) === selectedId)
+      isWeb() && remembered !== null
+        ? list.find((category) => String(category.id) === remembered)
         : selectedCategory(list);
     analytics.onPageView(homePageView(shown));
-  }, [analytics, selectedId, store]);
+  }, [analytics, store]);
+
+  // The web page's one page view: at mount, or, for a category's page, once its category is
+  // in the list (a fresh tab's first page brings it), so that it names the category.
+  const pageViewDue = useRef(isWeb() && !isServer());
+  useEffect(() => {
+    if (!pageViewDue.current || !webPageViewDue(selectedId.current, categoryList)) return;
+    pageViewDue.current = false;
+    logPageViewEvent();
+  }, [categoryList, logPageViewEvent]);
 
   // Creation.
   useEffect(() => {
@@ -279,9 +295,19 @@ export default function Home({ navigation, route, match }: HomeProps) {
     setEventSource(selectedCategoryId);
   }, [selectedCategoryId, setEventSource]);
 
-  // The translation engine follows the app language.
+  // The translation engine follows the app language; on a page, a change of it also reloads
+  // the catalogue and the feed in the new language.
+  const languageAtMount = useRef(home.language);
   useEffect(() => {
     changeLanguage(home.language);
+    if (!isWeb() || isServer() || languageAtMount.current === home.language) return;
+    languageAtMount.current = home.language;
+    const videoLanguages = asList(toPlain(home.videoLanguages)).filter(
+      (code): code is string => typeof code === 'string',
+    );
+    void dispatch(changeUserLanguage(home.language, videoLanguages));
+    // Only a change of the language reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the video languages go along
   }, [home.language]);
 
   // The category back stack under the Android back key.
@@ -309,36 +335,45 @@ export default function Home({ navigation, route, match }: HomeProps) {
   // The web page: its first page, or the category its address names.
   useEffect(() => {
     if (!isWeb()) return;
+    let asked = false;
     if (tabStorage.getItem('DYNAMIC_LINK') === null) {
       if (tabStorage.getItem('isCategorySelected') === null && !isServer()) {
         void dispatch(routeId ? getFeedData(true, [], { tags: routeId }) : getFeedData(true));
+        asked = true;
       }
       tabStorage.setItem('isLaunched', 'true');
     }
     webVitalsEventHelper({ page_title: selectedCategoryId !== null ? 'category' : 'home' });
     const stored = store.getState().feed;
-    if (
-      asList(stored.get('feedData')).length === 0 &&
-      tabStorage.getItem('isCategorySelected') !== null
-    ) {
-      void dispatch(getFeedData(true, [], routeId ? { tags: routeId } : {}));
-    } else if (routeId !== null && routeId !== selectedId) {
+    if (asList(stored.get('feedData')).length === 0) {
+      // Only the first page: choosing the category (and its "Category Filter" event) waits
+      // for a category list. The same first page asked just above is not asked twice.
+      if (!asked) void dispatch(getFeedData(true, [], routeId ? { tags: routeId } : {}));
+    } else if (routeId === null || routeId === selectedId.current) {
+      // Back on the default feed's page (for you), from a category's or not: its first page anew.
+      void dispatch(
+        selectedCategory(storedCategories(store.getState())) !== undefined
+          ? showDefaultFeed()
+          : getFeedData(true, null, {}, true),
+      );
+    } else {
       void dispatch(handleCategorySelection(routeId === '-1' ? -1 : Number(routeId) || routeId));
-      setSelectedId(routeId);
-    } else if (
-      routeId === null &&
-      selectedCategory(storedCategories(store.getState())) !== undefined
-    ) {
-      // Back on the default feed's page (for you) from a category's.
-      void dispatch(showDefaultFeed());
     }
+    selectedId.current = routeId;
     appliedRoute.current = routeId;
     tabStorage.removeItem('DYNAMIC_LINK');
     setEventSource(routeId ?? selectedCategoryId);
-    if (selectedCategoryId !== null) logPageViewEvent();
     // The page's own mount steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount steps of the page
   }, []);
+
+  // The following category stands last in the bar: its page scrolls the bar to its end.
+  const barCategories = useRef(categoryList);
+  useEffect(() => {
+    if (barCategories.current === categoryList) return;
+    barCategories.current = categoryList;
+    if (isWeb() && routeId === '-1') bar.current?.scrollToEnd({ animated: false });
+  }, [categoryList, routeId]);
 
   // A web page of another category (the same page, new parameters): choose it once the feed
   // has a category list to choose from.
@@ -350,8 +385,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
     );
     if (routeId !== shown && !marked) return;
     appliedRoute.current = routeId;
+    selectedId.current = routeId;
     void dispatch(handleCategorySelection(routeId === '-1' ? -1 : Number(routeId) || routeId));
-    setSelectedId(routeId);
     setEventSource(routeId);
   }, [categoryList, dispatch, routeId, selectedCategoryId, setEventSource]);
 
@@ -403,6 +438,13 @@ export default function Home({ navigation, route, match }: HomeProps) {
       void dispatch(getFeedData(isInitial, list, params, showLoader)),
     [dispatch],
   );
+  // The failed first page asked again: the route's category on a page, else the default feed.
+  const retryFeed = useCallback(() => {
+    making.current = 0;
+    const tag = isWeb() && routeId !== null && routeId !== '-1' ? { tags: routeId } : {};
+    void dispatch(getFeedData(true, [], tag, true));
+  }, [dispatch, routeId]);
+
   // The side menu of a page is drawn when it is first opened, not with the feed.
   const [sidebarMade, setSidebarMade] = useState(false);
   const openOnMount = useRef(false);
@@ -438,6 +480,15 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const deferredFeed = useDeferredValue(liveFeed, isWeb() ? NO_FEED : liveFeed);
   const shownFeed = isWeb() && asList(deferredFeed.feedData).length === 0 ? deferredFeed : liveFeed;
 
+  // A first page that failed is no empty feed: say so, with a retry.
+  const failed = home.feedLoadFailed && asList(home.feedData).length === 0;
+  if (failed && !isWeb())
+    return (
+      <SafeAreaView style={styles.root}>
+        <LoadFailure onRetry={retryFeed} />
+        <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay />
+      </SafeAreaView>
+    );
   // The app waits for the feed under its loader; a page shows its first screenful meanwhile
   // (the one the server drew, or placeholders), in the same tree as the feed that follows.
   if (categoryList.length === 0 && !isWeb())
@@ -470,6 +521,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
         setRef={setRef}
       />
     );
+  } else if (isWeb() && failed) {
+    feed = <LoadFailure onRetry={retryFeed} />;
   } else if (isWeb()) {
     feed = (
       <HomeFirstScreen
@@ -500,7 +553,9 @@ export default function Home({ navigation, route, match }: HomeProps) {
         </Suspense>
       ) : null}
       {ready ? <HomeLanguagePopup isBlur={isBlur} /> : null}
-      {ready ? <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay /> : null}
+      {ready || failed ? (
+        <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay />
+      ) : null}
     </SafeAreaView>
   );
 }

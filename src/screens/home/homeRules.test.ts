@@ -1,4 +1,11 @@
-import { backStep, homePageView, nextPageStep, refreshQuery, routeCategoryId } from './homeRules';
+import {
+  backStep,
+  homePageView,
+  nextPageStep,
+  refreshQuery,
+  routeCategoryId,
+  webPageViewDue,
+} from './homeRules';
 
 describe('home rules', () => {
   const videos = { offset: 1, feedHasData: true, isProductApiEnabled: false };
@@ -75,5 +82,18 @@ describe('home rules', () => {
     [[101, 102, 102], { stack: [101, 102], select: 102 }],
   ])('the back key over %j', (stack, step) => {
     expect(backStep(stack)).toEqual(step);
+  });
+});
+
+describe('webPageViewDue', () => {
+  const fashion = { id: 101, title: 'Fashion' };
+  it.each([
+    ['the default feed, before any list', null, [], true],
+    ['the following category, before any list', '-1', [], true],
+    ['a fresh tab of a category, before its list', '101', [], false],
+    ['a category once its list holds it', '101', [fashion], true],
+    ['a category the list does not hold', '202', [fashion], false],
+  ])('%s: %s', (_case, routeId, list, due) => {
+    expect(webPageViewDue(routeId, list)).toBe(due);
   });
 });

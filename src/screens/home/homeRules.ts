@@ -81,3 +81,13 @@ export function backStep(
   const rest = stack.slice(0, -1);
   return { stack: rest, select: rest.length > 0 ? rest[rest.length - 1]! : null };
 }
+
+/**
+ * Whether a web page's one page view can be reported now: at once for the default feed and
+ * the following category, and for a tag category once the list holds it (a fresh tab's first
+ * page brings it), so that the view names the category rather than "home".
+ */
+export function webPageViewDue(routeId: string | null, list: readonly FeedCategory[]): boolean {
+  if (routeId === null || routeId === categories.FOLLOW) return true;
+  return list.some((category) => String(category.id) === routeId);
+}

@@ -255,16 +255,34 @@ describe('the product page', () => {
       </Provider>,
     );
     await waitFor(() => expect(eventsNamed('screen_view')).toHaveLength(1));
-    // The failed offer then shows the not-available view; no view-item came before it.
-    await screen.findByTestId('productNotExist');
+    // The failed offer then shows the failure with its retry; no view-item came before it.
+    await screen.findByTestId('loadFailure');
     expect(eventsNamed('view_item')).toHaveLength(0);
   });
 
-  it('shows the not-available view without a buy button when the product fails to load', async () => {
+  it('says a failed load failed, with a retry that brings the product', async () => {
     faults.fail('GET /products/v3', 500);
     render(
       <Provider store={plainStore()}>
         <ProductDetailWrapper route={{ params: { skuHash: 'PKURTA1' } }} navigation={null} />
+      </Provider>,
+    );
+    await screen.findByTestId('loadFailure');
+    await settle();
+    expect(screen.queryByTestId('productNotExist')).toBeNull();
+    expect(screen.queryByTestId(ids.buy)).toBeNull();
+    expect(eventsNamed('product_not_available_view')).toEqual([]);
+    faults.clear();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await screen.findByTestId('productDetailsClassic');
+    await waitFor(() => expect(screen.getByTestId('productCheckout')).toBeTruthy());
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
+  it('shows the not-available view without a buy button only for a product that does not exist', async () => {
+    render(
+      <Provider store={plainStore()}>
+        <ProductDetailWrapper route={{ params: { skuHash: 'NOSUCHSKU404' } }} navigation={null} />
       </Provider>,
     );
     await screen.findByTestId('productNotExist');

@@ -3,6 +3,7 @@
  * its page analytics, sharing, sign-in prompts, the moves to the video screen, bag, home and
  * search, and the film strip's pause on scrolling down.
  */
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import React from 'react';
 import {
   BackHandler,
@@ -527,7 +528,8 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
       isSizeExpliciltySelected: props.isSizeExpliciltySelected,
     };
     let body: React.ReactNode;
-    if (props.hasError)
+    if (props.loadFailed) body = <LoadFailure onRetry={props.retryLoad} />;
+    else if (props.hasError)
       body = (
         <ProductNotExist parentScreenName={PAGE} handleNavigation={this.handleFeedNavigation} />
       );
@@ -589,7 +591,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
             handleCartNavigation={this.handleCartNavigation}
           />
           <View style={styles.body}>{body}</View>
-          {props.hasError ? null : (
+          {props.hasError || props.loadFailed ? null : (
             <ProductCheckout
               {...variants}
               bestSellableUnit={offer}

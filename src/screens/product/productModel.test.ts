@@ -180,24 +180,40 @@ describe('failures', () => {
     ['products', 'GET /products/v3'],
     ['offers', 'GET /products/bestsellerinfo'],
     ['stock', 'GET /products/inventory'],
-  ])('a failed %s request shows the not-available state and stops the chain', async (_, route) => {
-    faults.fail(route);
-    const { model } = await opened('PKURTA1');
-    expect(model.getState().hasError).toBe(true);
-    expect(model.getState().bestSellableUnits).toBeNull();
-    const chain = ['/products/v3', '/products/bestsellerinfo', '/products/inventory'];
-    const stopAt = chain.indexOf(route.slice(4));
-    expect(chain.map((path) => requests(path).length)).toEqual(
-      chain.map((_p, i) => (i <= stopAt ? 1 : 0)),
-    );
-  });
+  ])(
+    'a failed %s request says the load failed (no "not found") and stops the chain',
+    async (_, route) => {
+      faults.fail(route);
+      const { model } = await opened('PKURTA1');
+      expect(model.getState().loadFailed).toBe(true);
+      expect(model.getState().hasError).toBe(false);
+      expect(model.getState().bestSellableUnits).toBeNull();
+      const chain = ['/products/v3', '/products/bestsellerinfo', '/products/inventory'];
+      const stopAt = chain.indexOf(route.slice(4));
+      expect(chain.map((path) => requests(path).length)).toEqual(
+        chain.map((_p, i) => (i <= stopAt ? 1 : 0)),
+      );
+    },
+  );
 
-  it('a failed ratings request, however late, leaves the error flag of a failed product request', async () => {
+  it('a failed ratings request, however late, leaves the failure flag of a failed product request', async () => {
     faults.fail('GET /products/v3');
     faults.fail('GET /review/userrating');
     slow.slow('GET /review/userrating', 100);
     const { model } = await opened('PKURTA1');
-    expect(model.getState().hasError).toBe(true);
+    expect(model.getState().loadFailed).toBe(true);
+  });
+
+  it('retries a failed load into the product, and names a missing product not found', async () => {
+    faults.fail('GET /products/v3');
+    const { model } = await opened('PKURTA1');
+    expect(model.getState().loadFailed).toBe(true);
+    faults.clear();
+    await model.retry();
+    expect(model.getState()).toMatchObject({ loadFailed: false, hasError: false });
+    expect(model.getState().productsData).not.toBeNull();
+    const missing = await opened('NOSUCHSKU404');
+    expect(missing.model.getState()).toMatchObject({ loadFailed: false, hasError: true });
   });
 
   it('a failed ratings request alone leaves the page buyable', async () => {

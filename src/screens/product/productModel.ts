@@ -84,7 +84,10 @@ export interface ProductModelState {
   selection: Selection;
   isSizeExpliciltySelected: boolean;
   shouldShowSizeModal: boolean;
+  /** A real "not found": the products reply named no product. */
   hasError: boolean;
+  /** The product, its offers or its stock could not be loaded (not a "not found"). */
+  loadFailed: boolean;
   productVariationsWithPrice: ProductVariationsWithPrice | null;
   seoProductData: readonly unknown[] | null;
 }
@@ -99,6 +102,7 @@ export type ServerProductState = Partial<
     | 'selection'
     | 'isSizeExpliciltySelected'
     | 'hasError'
+    | 'loadFailed'
     | 'productVariationsWithPrice'
   >
 >;
@@ -116,6 +120,7 @@ export function initialProductState(
     isSizeExpliciltySelected: server?.isSizeExpliciltySelected ?? false,
     shouldShowSizeModal: false,
     hasError: server?.hasError ?? false,
+    loadFailed: server?.loadFailed ?? false,
     productVariationsWithPrice: server?.productVariationsWithPrice ?? null,
     seoProductData: seoData ?? null,
   };
@@ -190,6 +195,13 @@ export class ProductModel {
     await Promise.all(work);
   }
 
+  /** After a failed load: the chain again, from the products. */
+  retry = async (): Promise<void> => {
+    this.generation += 1;
+    this.set({ loadFailed: false, hasError: false });
+    if (this.host().skuHashes !== '') await this.loadProducts();
+  };
+
   /** A new `skuHashes` text starts a new chain; the ratings stay. */
   async skuHashesChanged(): Promise<void> {
     this.generation += 1;
@@ -201,13 +213,16 @@ export class ProductModel {
     this.listeners.clear();
   }
 
-  /** Runs a request of the chain; a failure flags the error and yields nothing. */
+  /**
+   * Runs a request of the chain; a failure flags that the page could not be loaded (which is
+   * no "not found") and yields nothing.
+   */
   private async step<T>(where: string, generation: number, request: () => Promise<T>) {
     try {
       return { value: await request() };
     } catch (error) {
       logError(`product.${where}`, error);
-      if (this.current(generation)) this.set({ hasError: true });
+      if (this.current(generation)) this.set({ loadFailed: true });
       return null;
     }
   }

@@ -39,6 +39,7 @@ export async function serverProductDetailData(
     selection: state.selection,
     isSizeExpliciltySelected: state.isSizeExpliciltySelected,
     hasError: state.hasError,
+    loadFailed: state.loadFailed,
     productVariationsWithPrice: state.productVariationsWithPrice,
   };
 }

@@ -36,6 +36,9 @@ export interface ProductModelValues {
   isSizeExpliciltySelected: boolean;
   shouldShowSizeModal: boolean;
   hasError: boolean;
+  /** The product could not be loaded; `retryLoad` asks again. */
+  loadFailed: boolean;
+  retryLoad(): void;
   productVariationsWithPrice: ProductVariationsWithPrice | null;
   seoProductData: readonly unknown[] | null;
   /** The selection entries: "selected" plus the attribute key, to the value shown. */
@@ -102,6 +105,8 @@ export function withProductVariationHandling<P extends ProductModelProps>(
         isSizeExpliciltySelected: state.isSizeExpliciltySelected,
         shouldShowSizeModal: state.shouldShowSizeModal,
         hasError: state.hasError,
+        loadFailed: state.loadFailed,
+        retryLoad: () => void model.retry(),
         productVariationsWithPrice: state.productVariationsWithPrice,
         seoProductData: state.seoProductData,
         selectedVariantOptions: state.selection,

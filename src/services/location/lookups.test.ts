@@ -128,3 +128,25 @@ describe('getCurrentAddress', () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 });
+
+describe('a throwing on-success', () => {
+  it.each([
+    [
+      'getPinCodeData',
+      (ok: () => void, fail: (e: unknown) => void) => lookups.getPinCodeData('560001', ok, fail),
+    ],
+    [
+      'getPinCodeWithPostOffice',
+      (ok: () => void, fail: (e: unknown) => void) =>
+        lookups.getPinCodeWithPostOffice('560001', ok, fail),
+    ],
+  ])('%s hands the throw to on-failure', async (_name, run) => {
+    const thrown = new Error('the form could not read the places');
+    const failed = await new Promise<unknown>((resolve) =>
+      run(() => {
+        throw thrown;
+      }, resolve),
+    );
+    expect(failed).toBe(thrown);
+  });
+});

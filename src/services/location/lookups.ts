@@ -38,7 +38,10 @@ export function getPinCodeData(
     onFailure(error);
     return;
   }
-  void queryAsync(path, 'GET').then((reply) => onSuccess(reply as PincodePlace[]), onFailure);
+  // A throw inside on-success reaches on-failure too, as the form's pincode error.
+  void queryAsync(path, 'GET')
+    .then((reply) => onSuccess(reply as PincodePlace[]))
+    .catch(onFailure);
 }
 
 /** The post offices of a pincode, or the failure. */
@@ -47,10 +50,9 @@ export function getPinCodeWithPostOffice(
   onSuccess: (postOffices: PostOffice[]) => void,
   onFailure: (error: unknown) => void,
 ): void {
-  void queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: String(pincode) }).then(
-    (reply) => onSuccess(reply as PostOffice[]),
-    onFailure,
-  );
+  void queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: String(pincode) })
+    .then((reply) => onSuccess(reply as PostOffice[]))
+    .catch(onFailure);
 }
 
 /**

@@ -9,6 +9,8 @@ export const feedDefaults = {
   liked: [],
   offset: 0,
   feedHasData: true,
+  /** The last fresh load of the feed failed (and none has succeeded since). */
+  feedLoadFailed: false,
   isProductApiEnabled: false,
   selectedCategoryId: null,
   selectedCategoriesList: [],
@@ -45,7 +47,10 @@ export const feedSlice = defineSlice(feedDefaults, (state, action) => {
         offset: action.offset ?? 0,
         isProductApiEnabled: action.isProductApiEnabled === true,
         selectedCategoryId: action.selectedCategoryId ?? null,
+        feedLoadFailed: false,
       });
+    case actionTypes.FEED_LOAD_FAILED:
+      return state.set('feedLoadFailed', true);
     case actionTypes.HANDLE_VIDEO_LIKE:
       return state.set('liked', toImmutable(action.likedVideos ?? []));
     case actionTypes.HANDLE_PRODUCT_BOOKMARK:

@@ -6,7 +6,7 @@ import { routePage } from '../../../../../../../lib/routePage';
  * shows the product and the browser takes over without asking again; its search-engine records
  * reach the page as `seoProductData`.
  */
-export default routePage('productDetail', async (_context, params) => {
+export default routePage('productDetail', async (context, params) => {
   const [{ productSeoService }, { serverProductDetailData }] = await Promise.all([
     import('../../../../../../../../src/services/seo/productSeoService'),
     import('../../../../../../../../src/screens/product/serverProductDetail'),
@@ -27,6 +27,9 @@ export default routePage('productDetail', async (_context, params) => {
           return null;
         }),
   ]);
+  // Only a products reply that names no product is a "not found"; a failed load is not.
+  if (start?.hasError === true && start.loadFailed !== true && context.res)
+    context.res.statusCode = 404;
   return {
     ...(seo === undefined ? {} : { seoProductData: seo }),
     ...(start === null ? {} : { serverProductDetailData: start }),

@@ -1,0 +1,3 @@
+import { NotFoundPage } from '../lib/NotFoundPage';
+
+export default NotFoundPage;
