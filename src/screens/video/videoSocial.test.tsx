@@ -210,7 +210,9 @@ describe('social actions of the video screen', () => {
     await waitFor(() =>
       expect(ga('video_comment_click')).toEqual([expect.objectContaining({ video_id: '9001' })]),
     );
-    act(() => screen.UNSAFE_getByType(CommentPopup).props.onClose?.());
+    act(() => {
+      screen.UNSAFE_getByType(CommentPopup).props.onClose?.();
+    });
     await waitFor(() => expect(ga('video_comment_close')).toHaveLength(1));
     await waitFor(() => expect(engagement('Comment Click')).toHaveLength(2));
     // The creator's name runs together in the comment reports.
