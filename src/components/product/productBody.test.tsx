@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   installAnalyticsDoubles,
@@ -145,6 +146,57 @@ describe('mount experiments of the body', () => {
         .map((call) => call.name)
         .filter((name) => name === 'experiment impression'),
     ).toEqual(impressions);
+  });
+});
+
+describe('web activations of the page experiments', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+  it('hands each experiment its own activation event', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const activations: { name: string; activationEvent?: string }[] = [];
+    const electronics = {
+      ...product,
+      parentCategories: { L1: 'Electronics' },
+      media: [
+        {
+          data: [
+            { type: 'video', id: 'hero-1' },
+            { type: 'image', position: 1, src: 'p1.jpg', width: 600, height: 800 },
+          ],
+        },
+      ],
+    };
+    render(
+      withContext(
+        body({ productData: electronics }),
+        {},
+        { fetchExperimentAndActivate: (experiment) => activations.push(experiment) },
+      ),
+    );
+    await settle();
+    expect(activations).toEqual(
+      expect.arrayContaining([
+        { name: 'showTabbedView', activationEvent: 'tabbed.activate' },
+        { name: 'showHeroTheVideos', activationEvent: 'heroTheVideos.activate' },
+        { name: 'showStripForElectronics', activationEvent: 'stripForElectronics.activate' },
+      ]),
+    );
+    expect(activations.every((a) => typeof a.activationEvent === 'string')).toBe(true);
+  });
+});
+
+describe('summary without a price', () => {
+  it.each([
+    ['an offer with its price', offer, true],
+    ['an offer without a price', { stock: 5 }, false],
+    ['no offer yet', undefined, false],
+  ])('%s', (_, bestSellableUnit, drawn) => {
+    render(withContext(body({ bestSellableUnit })));
+    expect(screen.UNSAFE_queryAllByType(ProductInfo)).toHaveLength(drawn ? 1 : 0);
+    // The gallery shows in every case.
+    expect(screen.UNSAFE_queryAllByType(ProductImages)).toHaveLength(1);
   });
 });
 
@@ -778,8 +830,9 @@ describe('gallery of one picture', () => {
   ];
   it.each([
     ['in the swiper', {}, false, 'manual'],
-    ['in the film strip', { parentCategories: { L1: 'Men Fashion' } }, true, 'auto'],
-  ])('reports its view once %s', async (_, productData, showFilmStrip, swipeType) => {
+    // The single picture counts as the swiper's, also where the strip would draw it.
+    ['in the film strip', { parentCategories: { L1: 'Men Fashion' } }, true, 'manual'],
+  ])('reports its view once, by hand, %s', async (_, productData, showFilmStrip, swipeType) => {
     const gallery = (activeIndex: number) =>
       withContext(
         <ProductImages
