@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   installAnalyticsDoubles,
@@ -26,6 +26,7 @@ import { ProductVariationRow } from './ProductVariation';
 import { AllVariants } from './ProductVariationModal';
 import { DetailedProductRating } from './DetailedProductRating';
 import { RelatedVideos } from './RelatedVideos';
+import { SETTLE_DELAY_MS } from '../feed/shared/SnapSwiper';
 import { SizeBottomSheet } from './SizeBottomSheet';
 import { VideoPlayerProvider, useVideoPlayer } from './playback';
 import type { VariantOption } from './types';
@@ -646,6 +647,43 @@ describe('related videos', () => {
   });
   const closeActions = () =>
     doubles.engagement.eventsNamed('Close Video').map((event) => event.closeAction);
+  /** The row of cards, laid out 300 wide: its scroll view and the width of one slide. */
+  const relatedRow = () => {
+    fireEvent(screen.getByTestId('relatedVideosList'), 'layout', layout(0, 400));
+    const list = screen.UNSAFE_getByType(ScrollView);
+    return { list, slide: Number(list.props.snapToInterval) };
+  };
+  const rowSettles = () =>
+    act(() => new Promise<void>((done) => setTimeout(done, SETTLE_DELAY_MS + 30)));
+
+  it('changes the card only where the row settles: a drag that snaps back sends nothing', async () => {
+    const screenCloses: unknown[] = [];
+    render(
+      withContext(
+        <RelatedVideos
+          videoData={videos}
+          skuHash="sku-red-m"
+          logVideoAutoPlayClose={(...args) => screenCloses.push(args)}
+        />,
+      ),
+    );
+    const { list, slide } = relatedRow();
+    // Past half a slide, then back where it began.
+    fireEvent.scroll(list, swipe(slide * 0.6));
+    fireEvent.scroll(list, swipe(slide * 0.2));
+    fireEvent.scroll(list, swipe(0));
+    await rowSettles();
+    await settle();
+    expect(screenCloses).toEqual([]);
+    expect(closeActions()).toEqual([]);
+    expect(doubles.activity).toEqual([]);
+    fireEvent.scroll(list, swipe(slide * 0.6));
+    fireEvent.scroll(list, swipe(slide));
+    await rowSettles();
+    await settle();
+    expect(screenCloses).toEqual([['next', 0, false]]);
+    expect(closeActions()).toEqual(['scroll close']);
+  });
 
   it('closes the slide left on each swipe, next then prev', async () => {
     const screenCloses: unknown[] = [];
@@ -663,10 +701,11 @@ describe('related videos', () => {
       'layout',
       layout(0, 400),
     );
-    const list = screen.getByTestId('relatedVideosList');
-    const slide = Number(screen.getByTestId('relatedVideosList').props.snapToInterval);
+    const { list, slide } = relatedRow();
     fireEvent.scroll(list, swipe(slide));
+    await rowSettles();
     fireEvent.scroll(list, swipe(0));
+    await rowSettles();
     await settle();
     expect(screenCloses).toEqual([
       ['next', 0, false],
@@ -687,15 +726,16 @@ describe('related videos', () => {
     expect(closeActions()).toEqual(expected);
   });
 
-  it('starts again at the first card when the list changes', () => {
+  it('starts again at the first card when the list changes', async () => {
     const view = render(withContext(<RelatedVideos videoData={videos} />));
     fireEvent(
       screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO),
       'layout',
       layout(0, 400),
     );
-    const slide = Number(screen.getByTestId('relatedVideosList').props.snapToInterval);
-    fireEvent.scroll(screen.getByTestId('relatedVideosList'), swipe(slide));
+    const { list, slide } = relatedRow();
+    fireEvent.scroll(list, swipe(slide));
+    await rowSettles();
     view.rerender(
       withContext(<RelatedVideos videoData={[videos[1], { id: 'v3', title: 'Third' }]} />),
     );
