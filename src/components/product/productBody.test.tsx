@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, ScrollView } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   installAnalyticsDoubles,
@@ -21,6 +21,7 @@ import { FastImageWithFallback } from './ProductImage';
 import { ProductImages } from './ProductImages';
 import { ProductFilmStrip, STRIP_VIEW_WIDTH } from './ProductFilmStrip';
 import { ProductInfo } from './ProductInfo';
+import { ProgressBar } from './ProgressBar';
 import { ProductRatingCard } from './ProductRatingCard';
 import { ProductVariationRow } from './ProductVariation';
 import { AllVariants } from './ProductVariationModal';
@@ -852,6 +853,66 @@ describe('film strip', () => {
     render(strip());
     act(() => jest.advanceTimersByTime(20 * 300));
     expect(screen.getByTestId('progressBarFill')).toHaveStyle({ width: '0%' });
+  });
+
+  describe('on a page', () => {
+    const originalOS = Platform.OS;
+    beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+    afterEach(() =>
+      Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }),
+    );
+    const item = (key: string) => screen.UNSAFE_getByProps({ 'data-testid': key });
+    const fill = () => screen.getByTestId('progressBarFill');
+
+    it('moves with a mouse drag, whose click opens nothing; a plain click opens the item', () => {
+      const presses: string[] = [];
+      const stops: number[] = [];
+      // Twelve 100-wide pictures: 480 more than the 720-wide view, so 120 is a quarter.
+      const wide = Array.from({ length: 12 }, (_, position) => picture(position));
+      render(
+        strip({
+          data: wide,
+          autoPlay: false,
+          onUserPress: (_item, key) => presses.push(key),
+          stopAutoPlay: () => stops.push(1),
+        }),
+      );
+      expect(item('0').props.style).toMatchObject({ cursor: 'pointer', width: 100 });
+      fireEvent(item('0'), 'mouseDown', { clientX: 300 });
+      fireEvent(item('0'), 'mouseMove', { clientX: 250 });
+      fireEvent(item('0'), 'mouseMove', { clientX: 180 });
+      fireEvent(item('0'), 'mouseUp');
+      fireEvent(item('0'), 'click');
+      expect(presses).toEqual([]);
+      // Dragged 120 to the left: the strip went 120 on.
+      expect(fill()).toHaveStyle({ width: '25%' });
+      fireEvent(item('0'), 'mouseDown', { clientX: 100 });
+      fireEvent(item('0'), 'mouseUp');
+      fireEvent(item('0'), 'click');
+      expect(presses).toEqual(['0']);
+      // A move without the button down is no drag.
+      fireEvent(item('0'), 'mouseMove', { clientX: 0 });
+      expect(fill()).toHaveStyle({ width: '25%' });
+      fireEvent(item('0'), 'wheel', { deltaX: 120, deltaY: 0 });
+      expect(fill()).toHaveStyle({ width: '50%' });
+      expect(stops.length).toBeGreaterThanOrEqual(4);
+    });
+
+    it.each([
+      ['part way', 0.5, { borderBottomLeftRadius: 8 }, 'borderBottomRightRadius'],
+      ['full', 1, { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 }, null],
+    ])('the progress bar rounds the filled corners %s', (_name, progress, corners, square) => {
+      render(
+        <ProgressBar
+          progress={progress}
+          color="#a00"
+          unfilledColor="#fcc"
+          style={{ borderRadius: 8 }}
+        />,
+      );
+      expect(fill()).toHaveStyle(corners);
+      if (square) expect(StyleSheet.flatten(fill().props.style)[square]).toBeUndefined();
+    });
   });
 
   it('stops its timer when it unmounts', () => {
