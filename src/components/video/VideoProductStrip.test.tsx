@@ -117,6 +117,17 @@ describe('VideoProductStrip', () => {
     expect(screen.getAllByText('₹710').length).toBeGreaterThan(0);
   });
 
+  it('marks no product, not even the one the video presents now', async () => {
+    const listed = products(3).map((item, i) => ({ ...item, product_id: `P${i}` }));
+    render(<VideoProductStrip {...props({ products: listed, highLightProductId: 'P1' })} />);
+    await flush();
+    const frames = [0, 1, 2].map(
+      (i) => screen.getByLabelText(`Product ${i}`, hidden).parent?.parent?.props.style,
+    );
+    expect(frames[1]).toEqual(frames[0]);
+    expect(frames[1]).toEqual(frames[2]);
+  });
+
   it.each([
     ['open, 10 products, 40 points away', 40, true, 10, true],
     ['open, 10 products, 60 points away', 60, true, 10, false],
