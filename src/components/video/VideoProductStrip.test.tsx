@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../../theme';
 import type { VideoProductItem } from '../../store/records/video';
 import {
   VideoProductStrip,
@@ -121,11 +122,11 @@ describe('VideoProductStrip', () => {
     const listed = products(3).map((item, i) => ({ ...item, product_id: `P${i}` }));
     render(<VideoProductStrip {...props({ products: listed, highLightProductId: 'P1' })} />);
     await flush();
-    const frames = [0, 1, 2].map(
-      (i) => screen.getByLabelText(`Product ${i}`, hidden).parent?.parent?.props.style,
-    );
-    expect(frames[1]).toEqual(frames[0]);
-    expect(frames[1]).toEqual(frames[2]);
+    const framed = screen.UNSAFE_root.findAll((node) => {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      return typeof node.type === 'string' && style?.borderColor === palette.white;
+    });
+    expect(framed).toHaveLength(0);
   });
 
   it.each([
