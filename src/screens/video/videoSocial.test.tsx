@@ -342,6 +342,23 @@ describe('swiper holds and back order', () => {
   });
 });
 
+describe("the video's products", () => {
+  it("are asked for in the viewer's video languages", async () => {
+    const store = plainStore();
+    store.dispatch({ type: actionTypes.SET_VIDEO_LANGUAGE, payload: ['ta', 'hi'] });
+    store.dispatch(createAndSetVideoPageInitialData(getFeedVideoInitialData({ id: 9001 })));
+    await store.dispatch(getRelaventVideos(true, { videoOffset: 0 }, 9001));
+    render(
+      <Provider store={store}>
+        <VideoWithBottomPopup route={{ params: { videoId: 9001 } }} navigation={null} />
+      </Provider>,
+    );
+    await waitFor(() => expect(requests(/GET \/products\/v3/).length).toBeGreaterThan(0));
+    expect(requests(/GET \/products\/v3/)[0]?.query).toMatchObject({ videoLanguages: 'ta,hi' });
+    await idle();
+  });
+});
+
 describe('share from the downloaded file', () => {
   it('reads the referral code of the moment it shares, not the one the download began with', async () => {
     const files = createRecordingFiles();
