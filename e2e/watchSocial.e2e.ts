@@ -177,3 +177,32 @@ describe('the product page of a film-strip product', () => {
     await page.close();
   });
 });
+
+describe("the product road's own pages", () => {
+  it('galleryView and variantSelection answer a direct load with the product of their address', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 823 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const gallery = await page.goto(`${app.web.url}/en/galleryView?sku=PKURTI2&index=1`);
+    assert.equal(gallery?.status(), 200);
+    await acceptConsent(page);
+    await page.getByTestId('galleryViewPage').waitFor();
+    await page.getByText('Product Detail').first().waitFor();
+    assert.equal(await page.locator('[data-testid^="zoomThumbnail-"]').count(), 2);
+    await page.screenshot({ path: artifactPath('product-road-gallery-view.png') });
+
+    await page.goto(`${app.web.url}/en/variantSelection?sku=PKURTA1`);
+    await page.getByTestId('variantSelectionPage').waitFor();
+    await page.getByTestId('allVariants-Mint').click();
+    await page
+      .getByText(/^Colou?r:?\s+Mint$/)
+      .first()
+      .waitFor();
+    await page.screenshot({ path: artifactPath('product-road-variant-selection.png') });
+
+    await page.goto(`${app.web.url}/en/galleryView?sku=NOSUCH1`);
+    await page.getByTestId('productNotExist').waitFor();
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+});
