@@ -16,6 +16,7 @@ import {
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { CommentActionPopup } from '../../components/comments/CommentActionPopup';
 import { CommentPopup } from '../../components/comments/CommentPopup';
+import { BottomPopupWrapper } from '../../components/videoproductdetails/BottomPopupWrapper';
 import type { VideoScreenParams } from '../../navigation/routes';
 import {
   createRecordingDeviceInfo,
@@ -355,6 +356,20 @@ describe("the video's products", () => {
     );
     await waitFor(() => expect(requests(/GET \/products\/v3/).length).toBeGreaterThan(0));
     expect(requests(/GET \/products\/v3/)[0]?.query).toMatchObject({ videoLanguages: 'ta,hi' });
+    await idle();
+  });
+});
+
+describe('plain back', () => {
+  it('of the parent product\'s panel sends the close event "back" and leaves', async () => {
+    const { moves } = await open();
+    act(() => {
+      screen.UNSAFE_getByType(BottomPopupWrapper).props.handleBackPress?.();
+    });
+    expect(moves).toContainEqual({ type: 'GO_BACK' });
+    await waitFor(() =>
+      expect(ga('video_close').map((event) => event?.close_type)).toEqual(['back']),
+    );
     await idle();
   });
 });
