@@ -25,6 +25,10 @@ interface SeedProduct {
   numberOfRatings: number;
   /** Videos of the catalogue that show this product. */
   videoIds?: number[];
+  /** The top category the product page reads, where it differs from the shop's path. */
+  parentL1?: string;
+  /** The pictures' width, for a product whose page lays them out in a film strip. */
+  imageWidth?: number;
 }
 
 interface Seed {
@@ -86,10 +90,14 @@ function productOf(seed: SeedProduct, sellers: Seed['sellers']): Product {
       title: seed.name,
       brandName: seed.brand,
       categoryId: seed.categoryId,
-      parentCategories: Object.fromEntries(seed.path.map((name, level) => [`L${level + 1}`, name])),
+      parentCategories: {
+        ...Object.fromEntries(seed.path.map((name, level) => [`L${level + 1}`, name])),
+        ...(seed.parentL1 ? { L1: seed.parentL1 } : {}),
+      },
       images: [1, 2].map((position) => ({
         src: `products/${sku}_${position}.jpeg`,
         name: `${sku}_${position}`,
+        ...(seed.imageWidth ? { width: seed.imageWidth } : {}),
         height: 1200,
         position: position - 1,
         image_link: `${sku}-${position}`,

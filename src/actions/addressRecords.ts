@@ -187,7 +187,7 @@ function asExperiment(value: unknown): AddressExperiment | undefined {
   if (!isPlainRecord(value)) return undefined;
   return {
     ...value,
-    enabled: value.enabled === true ? true : undefined,
+    enabled: value.enabled === true,
     experimentName: typeof value.experimentName === 'string' ? value.experimentName : undefined,
     variants: isPlainRecord(value.variants) ? value.variants : undefined,
   };

@@ -149,6 +149,12 @@ describe('getAddressConfiguration', () => {
       ['v1', false, false, false],
     ],
     [
+      'the flow experiment without its switch',
+      { experiments: { revampedAddressFlow: { experimentName: flow } } },
+      { [flow]: 'with_google_map' },
+      ['v1', false, false, false],
+    ],
+    [
       'the map switched off',
       { googleMapEnabled: false },
       { [flow]: 'with_google_map' },
@@ -166,6 +172,11 @@ describe('getAddressConfiguration', () => {
       showVoiceInstructionsMic: voice,
       experimentResults: results,
     });
+    // The flow's switch is stored as a plain yes or no, never left out.
+    const stored = configurationOf(store) as {
+      experiments?: { revampedAddressFlow?: { enabled?: unknown } };
+    };
+    expect(typeof stored.experiments?.revampedAddressFlow?.enabled).toBe('boolean');
     expect(backend.standin.received[0]?.headers['x-platform']).toBe('app');
   });
 

@@ -16,6 +16,21 @@ function recordingHandle(): NavigationHandle & { moves: NavigationAction[] } {
 }
 
 describe('navigateToCustomerSupport', () => {
+  it('is a plain action with both contexts and the handle, which the store step reads', () => {
+    const navigation = recordingHandle();
+    const action = customerSupport.navigateToCustomerSupport(
+      { helpType: helpType.LOGIN },
+      [CHANNEL_TAG],
+      navigation,
+    );
+    expect(action).toEqual({
+      type: 'NAV_TO_CS',
+      payload: { callbackContext: { helpType: 'LOGIN' }, chatContext: [CHANNEL_TAG], navigation },
+    });
+    // Nothing happens until it is dispatched.
+    expect(navigation.moves).toEqual([]);
+  });
+
   it('opens "contact" once and falls back to the default contexts', () => {
     const store = plainStore();
     const navigation = recordingHandle();

@@ -1,7 +1,5 @@
-import { screenNames } from '../constants/screenNames';
-import { navigate, type NavigationHandle } from '../navigation';
+import type { NavigationHandle } from '../navigation';
 import { actionTypes } from '../store/actionTypes';
-import type { AppThunk } from '../store/types';
 
 export { CHANNEL_TAG, PIN_CODE_HELP, defaultCtx, helpType } from '../store/slices/customerSupport';
 
@@ -10,19 +8,27 @@ export type CallbackContext = Readonly<Record<string, unknown>> & { helpType?: s
 /** The channel tag key, a message key and up to three values that fill the message. */
 export type ChatContext = readonly unknown[];
 
-/**
- * Opens the contact screen and keeps the contexts it opens with (the defaults for any left
- * out). The navigation handle is used, never stored.
- */
-export const navigateToCustomerSupport =
-  (
-    callbackContext: CallbackContext | null = null,
-    chatContext: ChatContext | null = null,
-    navigation: NavigationHandle | null = null,
-  ): AppThunk<void> =>
-  (dispatch) => {
-    navigate(screenNames.CONTACT_SCREEN, null, navigation);
-    dispatch({ type: actionTypes.NAV_TO_CS, payload: { callbackContext, chatContext } });
+// A type, not an interface: a plain action must fit the store's open action record.
+export type NavToCustomerSupport = {
+  type: typeof actionTypes.NAV_TO_CS;
+  payload: {
+    callbackContext: CallbackContext | null;
+    chatContext: ChatContext | null;
+    navigation: NavigationHandle | null;
   };
+};
+
+/**
+ * Asks for the contact screen with the contexts it opens with (the defaults for any left out).
+ * The store's support step opens the screen; the navigation handle is used, never stored.
+ */
+export const navigateToCustomerSupport = (
+  callbackContext: CallbackContext | null = null,
+  chatContext: ChatContext | null = null,
+  navigation: NavigationHandle | null = null,
+): NavToCustomerSupport => ({
+  type: actionTypes.NAV_TO_CS,
+  payload: { callbackContext, chatContext, navigation },
+});
 
 export const customerSupport = { navigateToCustomerSupport };

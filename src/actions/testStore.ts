@@ -1,6 +1,7 @@
 /** Test helper: a store over the real slices that records every plain action it reduces. */
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
+import { supportNavigation } from '../store/supportNavigation';
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink, type RecordingErrorSink } from '../platform/logger/recording';
 import type { AppStore } from '../store/appStore';
@@ -24,7 +25,7 @@ export function recordingStore(preloaded: Partial<RootState> = {}): RecordingSto
   const store = createStore(
     rootReducer,
     preloaded as RootState,
-    applyMiddleware(thunk, recorder),
+    applyMiddleware(thunk, supportNavigation, recorder),
   ) as unknown as AppStore;
   return {
     store,

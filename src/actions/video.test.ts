@@ -34,6 +34,7 @@ import {
   onCaptureVideoTime,
   removeNextVideosData,
   reportVideo,
+  reportVideoWithAlert,
 } from './video';
 
 const faults = withFaults(defaultRoutes);
@@ -171,7 +172,7 @@ describe('next videos', () => {
 });
 
 describe('bounds of the saved video slice', () => {
-  it('keeps one position per video, the latest last, and at most the most recent few hundred', async () => {
+  it('keeps one position per video, updated in place, new ones last, and at most a few hundred', async () => {
     const { store } = recordingStore();
     await store.dispatch(onCaptureVideoTime(9001, 12));
     await store.dispatch(onCaptureVideoTime(9002, 5));
@@ -179,8 +180,8 @@ describe('bounds of the saved video slice', () => {
     const positions = () =>
       toPlain(store.getState().video.get('videoTrackData')) as { id: number }[];
     expect(positions()).toEqual([
-      { id: 9002, time: 5 },
       { id: 9001, time: 40 },
+      { id: 9002, time: 5 },
     ]);
     for (let id = 1; id <= MAX_WATCH_POSITIONS + 5; id += 1)
       await store.dispatch(onCaptureVideoTime(id, id));
@@ -275,11 +276,11 @@ describe('product, search-engine and report loaders', () => {
       ],
       ['refused, on the web', 'web', 4, '', { title: null, message: ERROR_BODY }],
     ] as const)(
-      'alerts when a report is %s, the loader off',
+      "the video screen's report alerts when %s, the loader off",
       async (_name, os, code, other, alert) => {
         setPlatform(os);
         const { store, loader } = recordingStore();
-        await store.dispatch(reportVideo(9005, code, other));
+        await store.dispatch(reportVideoWithAlert(9005, code, other));
         expect(faults.last()).toMatchObject({
           route: 'POST /videos/reportVideo',
           body: { videoId: 9005, reasonCode: code, otherReason: other },
@@ -289,6 +290,21 @@ describe('product, search-engine and report loaders', () => {
         expect(loader).toEqual([true, false]);
       },
     );
+
+    it.each([
+      ['accepted', 1, 'Spam', 'Thanks for letting us know'],
+      ['refused', 4, '', 'An error occured while reporting the video'],
+    ] as const)('the plain report toasts when %s', async (_name, code, other, toast) => {
+      const { store, loader } = recordingStore();
+      await store.dispatch(reportVideo(9005, code, other));
+      expect(faults.last()).toMatchObject({
+        route: 'POST /videos/reportVideo',
+        body: { videoId: 9005, reasonCode: code, otherReason: other },
+      });
+      expect(store.getState().ui.get('toast')).toBe(toast);
+      expect(alerts.shown).toEqual([]);
+      expect(loader).toEqual([true, false]);
+    });
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { asList, toPlain } from '../utils/readable';
 import type { InitialVideoRecord } from '../utils/video';
 import { comments } from './comments';
 import { getPluxoOrderProductsData } from './partnerBag';
+import { handleToast } from './ui';
 import { appLanguage, underLoader, videoLanguageCodes } from './requests';
 
 /** Where a video was left: the second the screen resumes it at. */
@@ -155,19 +156,21 @@ export const removeVideoData =
     dispatch({ type: actionTypes.REMOVE_VIDEO_DATA, payload: entries.delete(String(videoId)) });
   };
 
-/** Records the second a video was left at; the latest position moves to the end. */
+/** Records the second a video was left at: its entry keeps its place, a new one goes last. */
 export const onCaptureVideoTime =
   (videoId: string | number, time: number): AppThunk =>
   async (dispatch, getState) => {
     const positions = asList(toPlain(getState().video.get('videoTrackData'))).filter(
       (entry): entry is VideoWatchPosition => isRecord(entry) && entry.id !== undefined,
     );
+    const known = positions.some((entry) => String(entry.id) === String(videoId));
     dispatch({
       type: actionTypes.SET_VIDEO_TIME,
-      payload: [
-        ...positions.filter((entry) => String(entry.id) !== String(videoId)),
-        { id: videoId, time },
-      ],
+      payload: known
+        ? positions.map((entry) =>
+            String(entry.id) === String(videoId) ? { ...entry, time } : entry,
+          )
+        : [...positions, { id: videoId, time }],
     });
   };
 
@@ -249,8 +252,25 @@ export interface ReportVideoRequest {
   otherReason: string;
 }
 
-/** The report's outcome is an alert; the web's plain alert carries the body alone. */
+/** Posts a video report; the outcome is a toast. */
 export const reportVideo =
+  (videoId: string | number, reasonCode: number, otherReason = ''): AppThunk =>
+  async (dispatch) => {
+    const body: ReportVideoRequest = { videoId, reasonCode, otherReason };
+    try {
+      await underLoader(dispatch, () => queryAsync(api.REPORT_VIDEO, 'POST', body));
+      dispatch(handleToast(translateText('reportVideo.thanks')));
+    } catch (error) {
+      logError('video.reportVideo', error);
+      dispatch(handleToast(translateText('reportVideo.error')));
+    }
+  };
+
+/**
+ * The video screen's own report, with the same body: its outcome is an alert, and the web's
+ * plain alert carries the body alone.
+ */
+export const reportVideoWithAlert =
   (videoId: string | number, reasonCode: number, otherReason = ''): AppThunk =>
   async (dispatch) => {
     const body: ReportVideoRequest = { videoId, reasonCode, otherReason };

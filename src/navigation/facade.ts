@@ -1,4 +1,5 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+// The actions come from the routers package itself: it needs no React Native to load.
+import { CommonActions, StackActions } from '@react-navigation/routers';
 import type { RouteParams } from './routeNames';
 import type { MoveTarget } from './routes';
 import type { NavigationHandle } from './types';

@@ -39,8 +39,14 @@ const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   login: lazyScreen(() => import('../screens/signIn/Login')),
   otp: lazyScreen(() => import('../screens/signIn/OTP')),
   signupForm: lazyScreen(() => import('../screens/signIn/SignUpForm')),
-  galleryView: later("The product's pictures, full screen"),
-  variantSelection: later("The choice of a product's size and colour"),
+  galleryView: lazyScreen(() =>
+    import('../screens/product/ProductPiecePages').then((m) => ({ default: m.GalleryViewPage })),
+  ),
+  variantSelection: lazyScreen(() =>
+    import('../screens/product/ProductPiecePages').then((m) => ({
+      default: m.VariantSelectionPage,
+    })),
+  ),
 };
 
 /** Web routes whose screen has another name in the app's route tables. */

@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { thunk } from 'redux-thunk';
+import { supportNavigation } from './supportNavigation';
 import type { AppStorage } from '../platform/storage/types';
 import { APP_VERSION, createPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
@@ -31,7 +32,10 @@ export function createAppStore({ storage }: AppStoreOptions): {
     createPersistConfig({ storage, version: APP_VERSION, notSaved: appNotSaved }),
     rootReducer,
   );
-  const store = createStore(persisted, applyMiddleware(thunk)) as unknown as AppStore;
+  const store = createStore(
+    persisted,
+    applyMiddleware(thunk, supportNavigation),
+  ) as unknown as AppStore;
   const persistor = persistStore(store as unknown as Store);
   return { store, persistor };
 }

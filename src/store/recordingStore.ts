@@ -1,6 +1,7 @@
 /** A store for tests that also keeps every plain action it was given and every loader change. */
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
+import { supportNavigation } from './supportNavigation';
 import type { AppStore } from './appStore';
 import { rootReducer } from './rootReducer';
 import type { AppAction } from './types';
@@ -20,7 +21,10 @@ export function recordingStore(): RecordingStore {
       actions.push(action as AppAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk, recorder)) as unknown as AppStore;
+  const store = createStore(
+    rootReducer,
+    applyMiddleware(thunk, supportNavigation, recorder),
+  ) as unknown as AppStore;
   const loader: boolean[] = [];
   let last = store.getState().ui.get('isLoaderActive');
   store.subscribe(() => {

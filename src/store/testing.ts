@@ -6,6 +6,7 @@ import { fromJS } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { supportNavigation } from './supportNavigation';
 import type { AppStore } from './appStore';
 import { EncodedSlice, encodeValue, joinRecord } from './encoding';
 import { rootReducer } from './rootReducer';
@@ -52,5 +53,5 @@ export async function writesSettled(persistor?: Persistor, ms = 60): Promise<voi
 
 /** A store over the 27 slices with asynchronous actions and no persistence. */
 export function plainStore(): AppStore {
-  return createStore(rootReducer, applyMiddleware(thunk)) as unknown as AppStore;
+  return createStore(rootReducer, applyMiddleware(thunk, supportNavigation)) as unknown as AppStore;
 }

@@ -9,6 +9,7 @@ import {
 } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { supportNavigation } from './supportNavigation';
 import { readSettings } from '../constants/settings';
 import type { AppStorage } from '../platform/storage/types';
 import { isPlainRecord } from '../utils/readable';
@@ -116,7 +117,7 @@ interface DevtoolsWindow {
 }
 
 function enhancer(withWindow: boolean): StoreEnhancer {
-  const middleware = applyMiddleware(thunk);
+  const middleware = applyMiddleware(thunk, supportNavigation);
   // The state-inspection extension is for the qa2 build only.
   if (!withWindow || readSettings().APP_ENV !== 'qa2') return middleware;
   const devtools = (globalThis as DevtoolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;

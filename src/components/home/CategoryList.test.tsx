@@ -16,9 +16,12 @@ import {
   settle,
 } from '../feed/testing/widgetKit';
 import { setUpWidgetStandin } from '../feed/testing/widgetStandin';
-import { CategoryList, categoryPicture, CategoryWidget } from './CategoryList';
+import { CategoryList, categoryPicture } from './CategoryList';
+import { getComponentForKey } from './feedItemTypes';
 
 const { backend } = setUpWidgetStandin();
+// The feed's own widget of a "Category" item.
+const FeedCategoryWidget = getComponentForKey('Category') ?? CategoryList;
 const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');
 
 describe('category pictures', () => {
@@ -46,7 +49,7 @@ async function setUp(widget = false) {
   const data = storedCategories(recorded.store.getState());
   renderWidget(
     widget ? (
-      <CategoryWidget data={data} parentScreenName="home" navigation={navigation} />
+      <FeedCategoryWidget data={data} parentScreenName="home" navigation={navigation} />
     ) : (
       <CategoryList
         data={data}

@@ -3,7 +3,7 @@
  * other circle selects its category, reports a page view and goes on the category back stack
  * that the home screen's back key unwinds.
  */
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getFeedData, handleCategorySelection, updateSelectedCategory } from '../../actions/feed';
@@ -25,7 +25,8 @@ import { useFeedDispatch } from '../feed/feedStore';
 import type { FeedWidgetProps } from '../feed/feedWidgetProps';
 
 export interface CategoryListProps {
-  data: readonly FeedCategory[];
+  /** The categories; a feed item hands its stored `details`, which are read here once. */
+  data: readonly FeedCategory[] | FeedWidgetProps['data'];
   parentScreenName?: string;
   navigation?: NavigationHandle | null;
   /** Called after a category was chosen (the feed list scrolls to its top). */
@@ -55,7 +56,7 @@ const selectBackStack = (state: RootState) => state.feed.get('selectedCategories
 const selectLanguage = (state: RootState) => state.user.get('language');
 
 export function CategoryList({
-  data,
+  data: given,
   parentScreenName,
   navigation,
   onSelect,
@@ -63,6 +64,14 @@ export function CategoryList({
   selectedCategoryId,
   setSelectedCategoryId,
 }: CategoryListProps) {
+  const data = useMemo(
+    () =>
+      asList(toPlain(given)).filter(
+        (entry): entry is FeedCategory =>
+          typeof entry === 'object' && entry !== null && 'id' in entry,
+      ),
+    [given],
+  );
   const dispatch = useFeedDispatch();
   const analytics = useFeedAnalytics();
   const backStack = useSelector(selectBackStack);
@@ -159,20 +168,6 @@ export function CategoryList({
         })}
       </ScrollView>
     </View>
-  );
-}
-
-/** The bar as the widget of a "Category" feed item: the item's details are its categories. */
-export function CategoryWidget(props: FeedWidgetProps) {
-  const data = asList(toPlain(props.data)).filter(
-    (entry): entry is FeedCategory => typeof entry === 'object' && entry !== null && 'id' in entry,
-  );
-  return (
-    <CategoryList
-      data={data}
-      parentScreenName={props.parentScreenName}
-      navigation={props.navigation}
-    />
   );
 }
 

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { Banner } from '../feed/banner/Banner';
 import type { FeedWidgetProps } from '../feed/feedWidgetProps';
 import { FeedVideoCard } from '../feed/videoCard/FeedVideoCard';
-import { CategoryWidget } from './CategoryList';
+import { CategoryList } from './CategoryList';
 
 export const FeedItemTypes = Object.freeze({
   CATEGORY: 'Category',
@@ -73,7 +73,7 @@ const RecentViewProducts = lazyWidget(() =>
 );
 
 const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
-  Category: CategoryWidget,
+  Category: CategoryList,
   video: FeedVideoCard,
   SuggestionVideo: lazyWidget(() =>
     named(import('../feed/suggestedVideo/SuggestedVideoFeed'), 'SuggestedVideoFeed'),

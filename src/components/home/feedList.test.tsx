@@ -1,6 +1,7 @@
 import { Banner } from '../feed/banner/Banner';
 import { FeedVideoCard } from '../feed/videoCard/FeedVideoCard';
 import { createBarSnap, SNAP_DELAY_MS } from './collapsingBar';
+import { CategoryList } from './CategoryList';
 import { FeedItemTypes, getComponentForKey } from './feedItemTypes';
 import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
 import { feedItemKey, hasDetails, shownEntries } from './NewFeed';
@@ -9,6 +10,7 @@ describe('the widget table', () => {
   it('holds 37 keys, compared exactly', () => {
     expect(Object.keys(FeedItemTypes)).toHaveLength(37);
     expect(getComponentForKey('video')).toBe(FeedVideoCard);
+    expect(getComponentForKey('Category')).toBe(CategoryList);
     for (const key of ['Video', ' video', 'video_carousel', '', undefined, null, 'toString'])
       expect(getComponentForKey(key)).toBeNull();
   });

@@ -21,6 +21,7 @@ import { getProductInfo } from '../../utils/format';
 import { DetailPopupWrapper } from '../shared/DetailPopup';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { SwiperAnimation, type SwiperHandle } from '../shared/SwiperAnimation';
+import { ZoomBox } from './ZoomBox';
 import { DetailedProductRating } from './DetailedProductRating';
 import { HtmlView } from './HtmlView';
 import { ProductDetailTypes, type SelectedDetailType } from './ProductDetailTypes';
@@ -200,7 +201,9 @@ export const ProductImageZoom = memo(function ProductImageZoom({
         style={styles.zoomArea}
         onLayout={(event) => setContainerHeight(event.nativeEvent.layout.height)}
       >
+        {/* A new number of slides builds a new swiper, starting at the selected image. */}
         <SwiperAnimation
+          key={slides.length}
           initialIndexToLoad={selectedImageIndex}
           loopEnabled={false}
           showsButtons={false}
@@ -210,16 +213,13 @@ export const ProductImageZoom = memo(function ProductImageZoom({
           }}
         >
           {slides.map((uri, index) => (
-            <ScrollView
+            <ZoomBox
               key={index}
               style={[styles.slide, { height: containerHeight }]}
-              maximumZoomScale={2}
-              minimumZoomScale={1}
-              bouncesZoom={false}
-              centerContent
+              testID={`zoomSlide-${index}`}
             >
               <ZoomableImage uri={uri} height={containerHeight} />
-            </ScrollView>
+            </ZoomBox>
           ))}
         </SwiperAnimation>
       </View>

@@ -14,6 +14,7 @@ import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import type { NavigationHandle } from '../../navigation/types';
 import { testId } from '../../constants/testIds';
+import { experimentsConstants } from '../../constants/media';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments';
@@ -269,9 +270,9 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
   useEffect(() => {
     if (mountedWith.isVdp) return;
     if (isWeb()) {
-      mountedWith.fetchExperimentAndActivate?.({ name: 'showTabbedView' });
+      mountedWith.fetchExperimentAndActivate?.(experimentsConstants.showTabbedView);
       if (mountedWith.heroMedia)
-        mountedWith.fetchExperimentAndActivate?.({ name: 'showHeroTheVideos' });
+        mountedWith.fetchExperimentAndActivate?.(experimentsConstants.showHeroTheVideos);
     } else if (mountedWith.heroMedia) {
       analytics.onHeroTheVideosExperimentActivate({ page_title: 'productDetail' });
       const variant = mountedWith.heroVariant;

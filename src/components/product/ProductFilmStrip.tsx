@@ -81,6 +81,7 @@ export const ProductFilmStrip = memo(function ProductFilmStrip(props: ProductFil
     videoViewReported: false,
     mouseDown: false,
     dragged: false,
+    mouseX: 0,
   });
 
   const keyOf = (item: ProductMediaItem): string =>
@@ -168,10 +169,67 @@ export const ProductFilmStrip = memo(function ProductFilmStrip(props: ProductFil
   };
   const handEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(positionOf(event));
 
+  // The page's mouse: a drag moves the strip, a wheel too, and a click that dragged is none.
+  const moveBy = (delta: number) =>
+    setOffset((value) => Math.min(latest.current.geometry.totalWidth, Math.max(0, value + delta)));
+  const webItem = (
+    item: ProductMediaItem,
+    key: string,
+    width: number,
+    content: React.ReactNode,
+  ) => {
+    const press = () => {
+      (props.onUserPress ?? noop)(item, key);
+      (props.stopAutoPlay ?? noop)();
+    };
+    return (
+      <div
+        key={key}
+        role="button"
+        tabIndex={0}
+        data-testid={key}
+        style={{ width, height, cursor: 'pointer', flexShrink: 0 }}
+        onMouseDown={(event) => {
+          (props.stopAutoPlay ?? noop)();
+          markers.current.mouseDown = true;
+          markers.current.dragged = false;
+          markers.current.mouseX = event.clientX;
+        }}
+        onMouseMove={(event) => {
+          if (!markers.current.mouseDown) return;
+          const movement = event.clientX - markers.current.mouseX;
+          markers.current.mouseX = event.clientX;
+          if (movement === 0) return;
+          moveBy(-movement);
+          markers.current.dragged = true;
+        }}
+        onMouseUp={() => {
+          markers.current.mouseDown = false;
+        }}
+        onMouseLeave={() => {
+          markers.current.mouseDown = false;
+        }}
+        onClick={() => {
+          if (!markers.current.dragged) press();
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') press();
+        }}
+        onWheel={(event) => {
+          moveBy(event.deltaX);
+          (props.stopAutoPlay ?? noop)();
+        }}
+      >
+        {content}
+      </div>
+    );
+  };
+
   const renderItem = ({ item, index }: { item: ProductMediaItem; index: number }) => {
     const width = geometry.widths[index] ?? 0;
     const key = keyOf(item);
     const content = (props.onRenderImage ?? noop)(item, width, height, key) ?? null;
+    if (isWeb()) return webItem(item, key, width, content);
     return (
       <TouchableHighlight
         underlayColor="transparent"

@@ -57,12 +57,12 @@ export function ProductImageInfo(props: ProductImageInfoProps) {
             recentlyOrderedProduct={recentlyOrderedProduct}
           />
         ) : null}
-        {/* Before the offer arrives the block is drawn with its price row held open. */}
-        {bestSellableUnit ? (
+        {/* Without an offer's price the summary waits whole: no title, chips or delivery row. */}
+        {bestSellableUnit?.price ? (
           <View style={{ paddingHorizontal: showTabbedView ? 0 : 13 }}>
             <ProductInfo
               productName={props.productName}
-              priceInfo={bestSellableUnit.price ? priceSummary(bestSellableUnit.price) : null}
+              priceInfo={priceSummary(bestSellableUnit.price)}
               returnValidity={props.returnValidity}
               handleProductReturn={props.handleProductReturn}
               handleProductWarranty={props.handleProductWarranty}

@@ -10,7 +10,13 @@ import {
 } from 'react-native';
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';
-import { imageTypes, pictureOr, placeholder, videoCloseType } from '../../constants/media';
+import {
+  experimentsConstants,
+  imageTypes,
+  pictureOr,
+  placeholder,
+  videoCloseType,
+} from '../../constants/media';
 import { screenNames, videoType } from '../../constants/screenNames';
 import { testId } from '../../constants/testIds';
 import { isWeb } from '../../platform/checks';
@@ -467,8 +473,9 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
   // The one picture of the gallery, and how its view is reported: by the strip's box or the swiper's.
   let singleView: SwipeType | null = null;
   if (!waitsForHeroExperiment) {
-    if (showsStrip && stripItems.length <= 1) singleView = 'auto';
-    else if (!showsStrip && productImages.length === 1) singleView = 'manual';
+    // A list of one item is reported as a swiper's single view, strip or not.
+    if (productImages.length === 1) singleView = 'manual';
+    else if (showsStrip && stripItems.length <= 1) singleView = 'auto';
   }
   const activatesElectronics =
     l1 === ProductPageSections.ELECTRONICS && tallEnough && stripEnabled && !isVdp;
@@ -478,7 +485,7 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
   useEffect(() => {
     if (!activatesElectronics || flags.current.electronicsActivated) return;
     flags.current.electronicsActivated = true;
-    latest.current.fetchExperimentAndActivate?.({ name: 'showStripForElectronics' });
+    latest.current.fetchExperimentAndActivate?.(experimentsConstants.showStripForElectronics);
   });
   // 8. Phone: every render that meets the condition.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isWeb } from '../../platform/checks';
 
 export interface ProgressBarProps {
   progress: number;
@@ -20,6 +21,14 @@ export const ProgressBar = memo(function ProgressBar({
   style,
 }: ProgressBarProps) {
   const share = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
+  // On a page the filled part rounds the bar's lower left corner, and the right one once full.
+  const corners: ViewStyle = {};
+  if (isWeb()) {
+    const bar = StyleSheet.flatten(style) ?? {};
+    corners.borderBottomLeftRadius = bar.borderBottomLeftRadius ?? bar.borderRadius;
+    if (share * 100 === 100)
+      corners.borderBottomRightRadius = bar.borderBottomRightRadius ?? bar.borderRadius;
+  }
   return (
     <View
       style={[styles.bar, { height, backgroundColor: unfilledColor }, style]}
@@ -27,7 +36,7 @@ export const ProgressBar = memo(function ProgressBar({
     >
       <View
         testID="progressBarFill"
-        style={{ height: '100%', width: `${share * 100}%`, backgroundColor: color }}
+        style={[{ height: '100%', width: `${share * 100}%`, backgroundColor: color }, corners]}
       />
     </View>
   );

@@ -1,14 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import { read } from '../../analytics/memberHelpers';
@@ -36,6 +28,7 @@ import { productSectionStyles } from './productSectionStyles';
 import { reportWithDevice } from './productValues';
 import { useLatest } from './useLatest';
 import { userConfigValue } from './storeValues';
+import { SnapSwiper } from '../feed/shared/SnapSwiper';
 
 export type LogVideoAutoPlayClose = (
   closeType: string,
@@ -253,11 +246,6 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
     current.setIsVideoCompleted?.(position, false);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (slideWidth <= 0) return;
-    onActiveChange(Math.round(event.nativeEvent.contentOffset.x / slideWidth));
-  };
-
   const onPlayPause = (position: number, playing: boolean) => {
     const current = latest.current.props;
     const payload = { ...base(position), duration: whole(records.current.progress.get(position)) };
@@ -386,29 +374,26 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
         testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO}
         onLayout={(event) => setCarouselWidth(event.nativeEvent.layout.width)}
       >
-        <FlatList
-          horizontal
+        {/* The active card changes once the row has settled, never mid-swipe. */}
+        <SnapSwiper
           testID="relatedVideosList"
           data={videos}
-          extraData={`${active}-${isFocused}-${startVideoPlayback}-${inputs.isAppActive}`}
           keyExtractor={(item, index) => `${item.id ?? index}-${item.title ?? ''}`}
           renderItem={renderItem}
-          snapToInterval={slideWidth}
-          decelerationRate="fast"
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          getItemLayout={(_, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
+          activeDotColor={palette.ruby}
+          onBannerSlideChange={onActiveChange}
+          renderDots={() =>
+            videos.map((video, index) => (
+              <View
+                key={`${video.id ?? index}`}
+                style={index === active ? styles.barActive : styles.bar}
+                testID="relatedVideoBar"
+              />
+            ))
+          }
+          paginationContainerStyle={styles.indicator}
+          style={styles.row}
         />
-        <View style={styles.indicator}>
-          {videos.map((video, index) => (
-            <View
-              key={`${video.id ?? index}`}
-              style={index === active ? styles.barActive : styles.bar}
-              testID="relatedVideoBar"
-            />
-          ))}
-        </View>
       </View>
     </View>
   );
@@ -432,6 +417,7 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   indicator: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 4 },
+  row: { marginBottom: 0 },
   bar: { width: 12, height: 3, borderRadius: 3, backgroundColor: palette.platinum },
   barActive: { width: 18, height: 3, borderRadius: 3, backgroundColor: palette.popupBgColor },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   installAnalyticsDoubles,
@@ -20,11 +21,13 @@ import { FastImageWithFallback } from './ProductImage';
 import { ProductImages } from './ProductImages';
 import { ProductFilmStrip, STRIP_VIEW_WIDTH } from './ProductFilmStrip';
 import { ProductInfo } from './ProductInfo';
+import { ProgressBar } from './ProgressBar';
 import { ProductRatingCard } from './ProductRatingCard';
 import { ProductVariationRow } from './ProductVariation';
 import { AllVariants } from './ProductVariationModal';
 import { DetailedProductRating } from './DetailedProductRating';
 import { RelatedVideos } from './RelatedVideos';
+import { SETTLE_DELAY_MS } from '../feed/shared/SnapSwiper';
 import { SizeBottomSheet } from './SizeBottomSheet';
 import { VideoPlayerProvider, useVideoPlayer } from './playback';
 import type { VariantOption } from './types';
@@ -145,6 +148,57 @@ describe('mount experiments of the body', () => {
         .map((call) => call.name)
         .filter((name) => name === 'experiment impression'),
     ).toEqual(impressions);
+  });
+});
+
+describe('web activations of the page experiments', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+  it('hands each experiment its own activation event', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const activations: { name: string; activationEvent?: string }[] = [];
+    const electronics = {
+      ...product,
+      parentCategories: { L1: 'Electronics' },
+      media: [
+        {
+          data: [
+            { type: 'video', id: 'hero-1' },
+            { type: 'image', position: 1, src: 'p1.jpg', width: 600, height: 800 },
+          ],
+        },
+      ],
+    };
+    render(
+      withContext(
+        body({ productData: electronics }),
+        {},
+        { fetchExperimentAndActivate: (experiment) => activations.push(experiment) },
+      ),
+    );
+    await settle();
+    expect(activations).toEqual(
+      expect.arrayContaining([
+        { name: 'showTabbedView', activationEvent: 'tabbed.activate' },
+        { name: 'showHeroTheVideos', activationEvent: 'heroTheVideos.activate' },
+        { name: 'showStripForElectronics', activationEvent: 'stripForElectronics.activate' },
+      ]),
+    );
+    expect(activations.every((a) => typeof a.activationEvent === 'string')).toBe(true);
+  });
+});
+
+describe('summary without a price', () => {
+  it.each([
+    ['an offer with its price', offer, true],
+    ['an offer without a price', { stock: 5 }, false],
+    ['no offer yet', undefined, false],
+  ])('%s', (_, bestSellableUnit, drawn) => {
+    render(withContext(body({ bestSellableUnit })));
+    expect(screen.UNSAFE_queryAllByType(ProductInfo)).toHaveLength(drawn ? 1 : 0);
+    // The gallery shows in every case.
+    expect(screen.UNSAFE_queryAllByType(ProductImages)).toHaveLength(1);
   });
 });
 
@@ -594,6 +648,43 @@ describe('related videos', () => {
   });
   const closeActions = () =>
     doubles.engagement.eventsNamed('Close Video').map((event) => event.closeAction);
+  /** The row of cards, laid out 300 wide: its scroll view and the width of one slide. */
+  const relatedRow = () => {
+    fireEvent(screen.getByTestId('relatedVideosList'), 'layout', layout(0, 400));
+    const list = screen.UNSAFE_getByType(ScrollView);
+    return { list, slide: Number(list.props.snapToInterval) };
+  };
+  const rowSettles = () =>
+    act(() => new Promise<void>((done) => setTimeout(done, SETTLE_DELAY_MS + 30)));
+
+  it('changes the card only where the row settles: a drag that snaps back sends nothing', async () => {
+    const screenCloses: unknown[] = [];
+    render(
+      withContext(
+        <RelatedVideos
+          videoData={videos}
+          skuHash="sku-red-m"
+          logVideoAutoPlayClose={(...args) => screenCloses.push(args)}
+        />,
+      ),
+    );
+    const { list, slide } = relatedRow();
+    // Past half a slide, then back where it began.
+    fireEvent.scroll(list, swipe(slide * 0.6));
+    fireEvent.scroll(list, swipe(slide * 0.2));
+    fireEvent.scroll(list, swipe(0));
+    await rowSettles();
+    await settle();
+    expect(screenCloses).toEqual([]);
+    expect(closeActions()).toEqual([]);
+    expect(doubles.activity).toEqual([]);
+    fireEvent.scroll(list, swipe(slide * 0.6));
+    fireEvent.scroll(list, swipe(slide));
+    await rowSettles();
+    await settle();
+    expect(screenCloses).toEqual([['next', 0, false]]);
+    expect(closeActions()).toEqual(['scroll close']);
+  });
 
   it('closes the slide left on each swipe, next then prev', async () => {
     const screenCloses: unknown[] = [];
@@ -611,10 +702,11 @@ describe('related videos', () => {
       'layout',
       layout(0, 400),
     );
-    const list = screen.getByTestId('relatedVideosList');
-    const slide = Number(screen.getByTestId('relatedVideosList').props.snapToInterval);
+    const { list, slide } = relatedRow();
     fireEvent.scroll(list, swipe(slide));
+    await rowSettles();
     fireEvent.scroll(list, swipe(0));
+    await rowSettles();
     await settle();
     expect(screenCloses).toEqual([
       ['next', 0, false],
@@ -635,15 +727,16 @@ describe('related videos', () => {
     expect(closeActions()).toEqual(expected);
   });
 
-  it('starts again at the first card when the list changes', () => {
+  it('starts again at the first card when the list changes', async () => {
     const view = render(withContext(<RelatedVideos videoData={videos} />));
     fireEvent(
       screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO),
       'layout',
       layout(0, 400),
     );
-    const slide = Number(screen.getByTestId('relatedVideosList').props.snapToInterval);
-    fireEvent.scroll(screen.getByTestId('relatedVideosList'), swipe(slide));
+    const { list, slide } = relatedRow();
+    fireEvent.scroll(list, swipe(slide));
+    await rowSettles();
     view.rerender(
       withContext(<RelatedVideos videoData={[videos[1], { id: 'v3', title: 'Third' }]} />),
     );
@@ -762,6 +855,66 @@ describe('film strip', () => {
     expect(screen.getByTestId('progressBarFill')).toHaveStyle({ width: '0%' });
   });
 
+  describe('on a page', () => {
+    const originalOS = Platform.OS;
+    beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+    afterEach(() =>
+      Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }),
+    );
+    const item = (key: string) => screen.UNSAFE_getByProps({ 'data-testid': key });
+    const fill = () => screen.getByTestId('progressBarFill');
+
+    it('moves with a mouse drag, whose click opens nothing; a plain click opens the item', () => {
+      const presses: string[] = [];
+      const stops: number[] = [];
+      // Twelve 100-wide pictures: 480 more than the 720-wide view, so 120 is a quarter.
+      const wide = Array.from({ length: 12 }, (_, position) => picture(position));
+      render(
+        strip({
+          data: wide,
+          autoPlay: false,
+          onUserPress: (_item, key) => presses.push(key),
+          stopAutoPlay: () => stops.push(1),
+        }),
+      );
+      expect(item('0').props.style).toMatchObject({ cursor: 'pointer', width: 100 });
+      fireEvent(item('0'), 'mouseDown', { clientX: 300 });
+      fireEvent(item('0'), 'mouseMove', { clientX: 250 });
+      fireEvent(item('0'), 'mouseMove', { clientX: 180 });
+      fireEvent(item('0'), 'mouseUp');
+      fireEvent(item('0'), 'click');
+      expect(presses).toEqual([]);
+      // Dragged 120 to the left: the strip went 120 on.
+      expect(fill()).toHaveStyle({ width: '25%' });
+      fireEvent(item('0'), 'mouseDown', { clientX: 100 });
+      fireEvent(item('0'), 'mouseUp');
+      fireEvent(item('0'), 'click');
+      expect(presses).toEqual(['0']);
+      // A move without the button down is no drag.
+      fireEvent(item('0'), 'mouseMove', { clientX: 0 });
+      expect(fill()).toHaveStyle({ width: '25%' });
+      fireEvent(item('0'), 'wheel', { deltaX: 120, deltaY: 0 });
+      expect(fill()).toHaveStyle({ width: '50%' });
+      expect(stops.length).toBeGreaterThanOrEqual(4);
+    });
+
+    it.each([
+      ['part way', 0.5, { borderBottomLeftRadius: 8 }, 'borderBottomRightRadius'],
+      ['full', 1, { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 }, null],
+    ])('the progress bar rounds the filled corners %s', (_name, progress, corners, square) => {
+      render(
+        <ProgressBar
+          progress={progress}
+          color="#a00"
+          unfilledColor="#fcc"
+          style={{ borderRadius: 8 }}
+        />,
+      );
+      expect(fill()).toHaveStyle(corners);
+      if (square) expect(StyleSheet.flatten(fill().props.style)[square]).toBeUndefined();
+    });
+  });
+
   it('stops its timer when it unmounts', () => {
     const stops: number[] = [];
     const view = render(strip({ stopAutoPlay: () => stops.push(1) }));
@@ -778,8 +931,9 @@ describe('gallery of one picture', () => {
   ];
   it.each([
     ['in the swiper', {}, false, 'manual'],
-    ['in the film strip', { parentCategories: { L1: 'Men Fashion' } }, true, 'auto'],
-  ])('reports its view once %s', async (_, productData, showFilmStrip, swipeType) => {
+    // The single picture counts as the swiper's, also where the strip would draw it.
+    ['in the film strip', { parentCategories: { L1: 'Men Fashion' } }, true, 'manual'],
+  ])('reports its view once, by hand, %s', async (_, productData, showFilmStrip, swipeType) => {
     const gallery = (activeIndex: number) =>
       withContext(
         <ProductImages

@@ -81,6 +81,15 @@ export interface VideoPlayerProps extends RailProps {
   onNext?: () => void;
   isNextRelavantVideos?: boolean;
   onNextVideoClick?: () => void;
+  /** The upcoming-videos sheet is open. */
+  isNextVideoShow?: boolean;
+  /** Title and creator of the video after this one, named by the up-next button. */
+  nextVideoTitle?: string;
+  nextVideoColName?: string;
+  /** The creator's name: first name, a space, last name. */
+  expertName?: string;
+  /** True while a finger drags the seek bar, then false: the host holds its swiper still. */
+  onSeeking?: (seeking: boolean) => void;
   /** Drawn at the top of the controls: the video screen passes the creator strip. */
   header?: React.ReactNode;
   isVideoViewsEnabled?: unknown;
@@ -256,9 +265,11 @@ function Player(props: VideoPlayerProps) {
     view.current?.seek(value);
     setSeeking(false);
     live.current.isSeeking = false;
+    live.current.props.onSeeking?.(false);
   };
 
   const updateSeekBarPosition = () => {
+    if (!live.current.isSeeking) live.current.props.onSeeking?.(true);
     live.current.isSeeking = true;
     setSeeking(true);
   };
@@ -406,6 +417,11 @@ function Player(props: VideoPlayerProps) {
             style={styles.upNext}
             onPress={() => props.onNextVideoClick?.()}
             testID="videoUpNext"
+            role="button"
+            aria-expanded={props.isNextVideoShow === true}
+            aria-label={[translate('video.next'), props.nextVideoTitle, props.nextVideoColName]
+              .filter((part) => typeof part === 'string' && part.trim() !== '')
+              .join(', ')}
           >
             <View style={[styles.upNextPicture, { width: iconSize, height: window.height * 0.04 }]}>
               <MaterialIcon name="skip-next" size={iconSize * 0.8} color={palette.white} />

@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../../theme';
 import type { VideoProductItem } from '../../store/records/video';
 import {
   VideoProductStrip,
@@ -115,6 +116,17 @@ describe('VideoProductStrip', () => {
     fireEvent.press(screen.getByLabelText('Product 4'));
     expect(p.onProductClick).toHaveBeenCalledWith(p.products?.[4], 4, false);
     expect(screen.getAllByText('₹710').length).toBeGreaterThan(0);
+  });
+
+  it('marks no product, not even the one the video presents now', async () => {
+    const listed = products(3).map((item, i) => ({ ...item, product_id: `P${i}` }));
+    render(<VideoProductStrip {...props({ products: listed, highLightProductId: 'P1' })} />);
+    await flush();
+    const framed = screen.UNSAFE_root.findAll((node) => {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      return typeof node.type === 'string' && style?.borderColor === palette.white;
+    });
+    expect(framed).toHaveLength(0);
   });
 
   it.each([

@@ -44,7 +44,7 @@ export interface VideoProductStripProps {
   isCurrentVideo?: boolean;
   /** The row (not the cell) that the grid shows first when it is created. */
   initialScrollIndex?: number;
-  /** The product the video presents at this second. */
+  /** The product the video presents at this second; the strip marks no product. */
   highLightProductId?: string | number | null;
   ref?: React.Ref<VideoProductStripHandle>;
 }
@@ -102,7 +102,6 @@ function ProductStrip(props: VideoProductStripProps) {
     isLoading,
     isCurrentVideo,
     initialScrollIndex,
-    highLightProductId,
     ref,
   } = props;
   const list = products ?? [];
@@ -266,27 +265,21 @@ function ProductStrip(props: VideoProductStripProps) {
           onViewableItemsChanged={onViewableItemsChanged}
           onScroll={onScroll}
           drawDistance={web ? 250 : 500}
-          extraData={highLightProductId}
-          renderItem={({ item, index }) => {
-            const marked =
-              highLightProductId !== null &&
-              highLightProductId !== undefined &&
-              String(item.product_id) === String(highLightProductId);
-            return (
-              <View style={marked ? styles.marked : styles.unmarked}>
-                <CollectionProduct
-                  style={styles.cell}
-                  testID={`videoProduct-${index}`}
-                  salePrice={Math.round(Number(item.salePrice) || 0)}
-                  regularPrice={item.regularPrice}
-                  title={item.title}
-                  rating={item.rating?.rating}
-                  imageUrl={item.thumbnail}
-                  onProductClick={() => onProductClick(item, index, false)}
-                />
-              </View>
-            );
-          }}
+          renderItem={({ item, index }) => (
+            // The product of the playing moment is handed in but marks nothing.
+            <View style={styles.unmarked}>
+              <CollectionProduct
+                style={styles.cell}
+                testID={`videoProduct-${index}`}
+                salePrice={Math.round(Number(item.salePrice) || 0)}
+                regularPrice={item.regularPrice}
+                title={item.title}
+                rating={item.rating?.rating}
+                imageUrl={item.thumbnail}
+                onProductClick={() => onProductClick(item, index, false)}
+              />
+            </View>
+          )}
         />
       ) : null}
       {floatingButton && isOpen === true ? (
@@ -322,7 +315,6 @@ const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: 'transparent' },
   cell: { width: 'auto', flex: 1 },
   unmarked: { flex: 1, borderWidth: 2, borderColor: 'transparent', borderRadius: 10 },
-  marked: { flex: 1, borderWidth: 2, borderColor: palette.white, borderRadius: 10 },
   header: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 8 },
   titleColumn: { flex: 1, paddingRight: 16 },
   title: { ...fontStyle('primary'), fontSize: 12, color: palette.white },

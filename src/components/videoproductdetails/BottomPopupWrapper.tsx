@@ -3,10 +3,20 @@
  * the video presents, keeps the selected product and the screen's close request, and shows the
  * playlist header. The inner layer runs inside the product model of the video's products.
  */
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useSelector } from 'react-redux';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Text } from '../shared/Text';
 import { screenNames } from '../../constants/screenNames';
+import type { RootState } from '../../store/types';
+import { asList, toPlain } from '../../utils/readable';
 import { withProductVariationHandling } from '../../screens/product/withProductVariationHandling';
 import { fontStyle, palette } from '../../theme';
 import { MaterialIcon } from '../shared/MaterialIcon';
@@ -82,6 +92,12 @@ export function BottomPopupWrapper({
   }, []);
 
   const skuHashes = props.productsData.map((p) => p.skuHash).join(',');
+  // The products of a video are asked for in the viewer's video languages, as on their page.
+  const storedLanguages = useSelector((state: RootState) => state.user.get('videoLanguages'));
+  const videoLanguages = useMemo(
+    () => asList(toPlain(storedLanguages)).map(String),
+    [storedLanguages],
+  );
   // A playlist without a title still has its counter and its panel.
   const showHeader = playlist != null && !props.shouldShowPopup && selectedSku === null;
   return (
@@ -89,6 +105,7 @@ export function BottomPopupWrapper({
       <PanelWithVariations
         {...props}
         skuHashes={skuHashes}
+        videoLanguages={videoLanguages}
         skuHash={selectedSku}
         screenName={screenNames.INLINE_PRODUCT_DETAIL}
         onProductClick={onProductClick}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -125,6 +125,59 @@ function showDetail(sku: string, sellingPrice: number, signedIn: boolean, bag: B
 
 const buy = () => screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_BUY_NOW_BUTTON);
 const shown = (id: string) => waitFor(() => expect(screen.getByTestId(id)).toBeTruthy(), LIMIT);
+
+describe('the product body over the video', () => {
+  it("shows the seller's section of the offer", async () => {
+    const recorded: Recorded = { handedOver: [], closes: [], logins: [] };
+    const productData = {
+      ...loadingProduct('KV10101', 999),
+      productName: 'Cotton kurta',
+      bestSellableUnit: {
+        ...loadingProduct('KV10101', 999).bestSellableUnit,
+        seller: { storeName: 'Meera Handlooms', storeCity: 'Jaipur' },
+      },
+    } as ProductData;
+    const rec = recordingStore(initialRootState() as Partial<RootState>);
+    render(
+      <Provider store={rec.store}>
+        <VideoProductDetail
+          productData={productData}
+          isSelected
+          hasError={false}
+          skuHash="KV10101"
+          colData={{ id: 1 } as VideoProductDetailProps['colData']}
+          hasMoreProducts={false}
+          navigation={null}
+          isAuthenticatedUser={false}
+          userData={null}
+          referralCoupon=""
+          language="en"
+          onClose={() => undefined}
+          handleScroll={() => undefined}
+          logVideoProductData={() => undefined}
+          logVideoCloseEvent={() => undefined}
+          addProductRating={() => Promise.resolve(true)}
+          login={() => undefined}
+          handleLoginRouteObj={() => ROUTE}
+          services={{
+            files: createRecordingFiles(),
+            sheet: createRecordingShareSheet(),
+            createLink: () => Promise.resolve('https://kvrl.link/x'),
+            now: () => 1,
+            webOrigin: 'https://kavrel.test',
+          }}
+          model={model(productData, recorded)}
+        />
+      </Provider>,
+    );
+    await shown(testId.PRODUCT_DETAILS_PAGE_SELLER_INFO_HEADING);
+    fireEvent.press(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_SELLER_INFO_HEADING));
+    await shown('sellerSummary');
+    expect(screen.getByText('Meera Handlooms')).toBeTruthy();
+    // Its late timers end inside the test.
+    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+  });
+});
 
 describe('the checkout sheets over the video', () => {
   it("shows the applied coupon's card and the offer's terms beside the card", async () => {

@@ -32,6 +32,7 @@ import type {
   VariationsWithPrice,
 } from '../product/types';
 import { ScreenHeader } from '../shared/ScreenHeader';
+import { ProductSellerInfo } from '../../screens/product/ProductSellerInfo';
 
 const PAGE = screenNames.INLINE_PRODUCT_DETAIL;
 
@@ -192,6 +193,7 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
         setUserRating={model.setUserRating}
         isAuthenticatedUser={props.isAuthenticatedUser}
         userData={props.userData}
+        SellerInfo={ProductSellerInfo}
       />
     );
   else body = <ProductDetailShimmer />;

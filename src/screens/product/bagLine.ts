@@ -101,14 +101,20 @@ export function buildBagItem(input: LineInput): NewBagItem {
 }
 
 /** True when the store's group holds the sku; false when not; undefined for an empty bag. */
+const sameId = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'string' || typeof a === 'number') &&
+  (typeof b === 'string' || typeof b === 'number') &&
+  String(a) === String(b);
+
 export function isProductAddedToCart(
   bag: readonly BagStore[] | null,
   skuHash: unknown,
   colId: unknown,
 ): boolean | undefined {
   if (!bag || bag.length === 0) return undefined;
-  const group = bag.find((entry) => entry.colId === colId);
-  return group ? group.products.some((line) => line.skuHash === skuHash) : false;
+  // Ids compare as text: a creator's id is a number in a video and may be text in the bag.
+  const group = bag.find((entry) => sameId(entry.colId, colId));
+  return group ? group.products.some((line) => sameId(line.skuHash, skuHash)) : false;
 }
 
 export function isCouponAppliedOnProduct(
@@ -116,14 +122,14 @@ export function isCouponAppliedOnProduct(
   skuHash: unknown,
   colId: unknown,
 ): boolean {
-  const group = bag?.find((entry) => String(entry.colId) === String(colId));
-  const line = group?.products.find((entry) => entry.skuHash === skuHash);
+  const group = bag?.find((entry) => sameId(entry.colId, colId));
+  const line = group?.products.find((entry) => sameId(entry.skuHash, skuHash));
   if (!line) return false;
   return Boolean(line.appliedCoupon) || line.dealData?.coupon?.applicable === true;
 }
 
 export function findSKUColStoreIndex(bag: readonly BagStore[] | null, colId: unknown): number {
-  return bag ? bag.findIndex((entry) => entry.colId === colId) : -1;
+  return bag ? bag.findIndex((entry) => sameId(entry.colId, colId)) : -1;
 }
 
 /** The number of lines over all groups, for the header's bag icon. */

@@ -438,6 +438,33 @@ describe('adding to the bag', () => {
     expect(bagOf(store)?.[0]?.products[0]?.dealData?.deal).toEqual(deal);
   });
 
+  it.each([
+    ['the same id', 88],
+    ["the creator's id as text in the bag", '88'],
+  ])(
+    "a line already in its creator's group, by %s, gets the best coupon, not a second line",
+    async (_name, storedId) => {
+      const store = plainStore();
+      const group = {
+        colId: storedId,
+        colName: 'Meera Kapoor',
+        colThumbnail: null,
+        colImage: null,
+      };
+      store.dispatch(bag.addToBag(group, { skuHash: 'PEARPH1', suid: 'SU-PEARPH1' }));
+      // The video's creator record carries the id as a number.
+      const colData = { ...colDataFor(bagOf(store), storedId, 'Seller'), id: 88 };
+      const { model } = await opened('PEARPH1', { colData }, store);
+      const best = { code: 'FEST10', applicable: true };
+      model.handleProductButtonClick(null, { deal: null, coupon: best });
+      expect(bagOf(store)?.[0]?.products).toEqual([
+        expect.objectContaining({ skuHash: 'PEARPH1', quantity: 1, dealData: { coupon: best } }),
+      ]);
+      expect(model.isProductAddedToCart('PEARPH1', 88)).toBe(true);
+      expect(model.isCouponAppliedOnProduct('PEARPH1', 88)).toBe(true);
+    },
+  );
+
   it('the same sku from another store becomes a second line in that store', async () => {
     const store = plainStore();
     const first = await opened('PEARPH1', {}, store);

@@ -21,11 +21,16 @@ import {
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { login } from '../../actions/auth';
 import {
+  deleteComment,
+  deleteReply,
   editComment,
   editReply,
   getAllReplies,
   getCommentsData,
   getCommentsStatsData,
+  getEmojisData,
+  reportCommentSpam,
+  reportReplySpam,
   likeDislikeComment,
   likeDislikeReply,
   postComment,
@@ -38,13 +43,15 @@ import { handleColFollow, handleFeedBookmark } from '../../actions/userActivity'
 import {
   createAndSetVideoPageInitialData,
   getFlaggingReasons,
+  getRelatedSEOData,
   getRelatedVideoData,
   getRelaventVideos,
   getVideoData,
   onCaptureVideoTime,
   removeNextVideosData,
-  reportVideo,
+  reportVideoWithAlert,
   setPlaylistVideoData,
+  setProductImages,
 } from '../../actions/video';
 import { resetColStoreData } from '../../actions/colStore';
 import type { BagStore } from '../../actions/bag';
@@ -73,7 +80,13 @@ import {
   VideoDownload,
   videoShareLink,
 } from './videoShare';
-import { CommentPopup, NextVideosBottomPopUpContainer, ReportPopup, ShareApp } from './videoSheets';
+import {
+  CommentActionPopup,
+  CommentPopup,
+  NextVideosBottomPopUpContainer,
+  ReportPopup,
+  ShareApp,
+} from './videoSheets';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { SwiperAnimation, type SwiperHandle } from '../../components/shared/SwiperAnimation';
@@ -189,6 +202,36 @@ function useStoreInputs(videoId: string, parentScreenName: string, parentMode: b
   return { ...inputs, parentList };
 }
 
+/** The comment or reply whose actions the user opened. */
+interface CommentSelection {
+  commentIndex: number | null;
+  isAuthor: boolean;
+  selectedCommentId: string | number | null;
+  selectedIndex: number | null;
+  selectedCommentTxt: string;
+  selectedIsReply: boolean;
+  replyId: string | number | null;
+}
+const NO_SELECTION: CommentSelection = {
+  commentIndex: null,
+  isAuthor: false,
+  selectedCommentId: null,
+  selectedIndex: null,
+  selectedCommentTxt: '',
+  selectedIsReply: false,
+  replyId: null,
+};
+
+/** The comment reports' video: the creator's name runs together, without a space. */
+function commentDetails(videoId: string, video: VideoRecord | undefined) {
+  return {
+    videoId,
+    videoTitle: video?.title,
+    colId: video?.col?.id,
+    colName: `${video?.col?.first_name ?? ''}${video?.col?.last_name ?? ''}`,
+  };
+}
+
 const includesId = (list: unknown, id: string) =>
   asList(toPlain(list)).some((entry) => idText(entry) === id);
 
@@ -223,7 +266,7 @@ export function VideoWithBottomPopup({
   });
   const [isMuted, setMuted] = useState(false);
   const [isFocused, setFocused] = useState(true);
-  const [isSeeking] = useState(false);
+  const [isSeeking, setSeeking] = useState(false);
   const [isOpen, setOpen] = useState(false);
   const [isVideoSmall, setVideoSmall] = useState(false);
   const [isNextVideoShow, setNextVideoShow] = useState(false);
@@ -261,6 +304,11 @@ export function VideoWithBottomPopup({
   useLayoutEffect(() => {
     commentsOpen.current = isPopupVisible;
   });
+  const actionsRef = useRef<DetailPopupHandle | null>(null);
+  const actions = useLateSheet(actionsRef);
+  const [isActionPopupVisible, setActionPopupVisible] = useState(false);
+  const [isEdit, setEdit] = useState(false);
+  const [selection, setSelection] = useState<CommentSelection>(NO_SELECTION);
 
   const inputs = useStoreInputs(
     videoId,
@@ -307,11 +355,19 @@ export function VideoWithBottomPopup({
   const applyButtons = useCallback((id: string) => {
     setActive(id);
     setButtons(getVideoButtonsState(live.current.videoIds, id));
+    setActionPopupVisible(false);
   }, []);
 
+  // A new list re-reads the head's related links (the web asks for them at mount already).
+  const firstIds = useRef(true);
   useEffect(() => {
     applyButtons(live.current.videoId);
-  }, [videoIds, applyButtons]);
+    if (firstIds.current) {
+      firstIds.current = false;
+      return;
+    }
+    void dispatch(getRelatedSEOData(live.current.videoId));
+  }, [videoIds, applyButtons, dispatch]);
 
   const previousOffset = useRef(inputs.videoOffset);
   useEffect(() => {
@@ -695,19 +751,41 @@ export function VideoWithBottomPopup({
     goBack(navigation);
   }, [dispatch, closeEvent, closedVideoReport, navigation]);
 
+  /** Full-screen product images block the swiper while shown; none hides them. */
+  const setImageAndScroll = useCallback(
+    (images: readonly unknown[] | null) => {
+      const shown = images !== null && images.length > 0;
+      setSeeking(shown);
+      void dispatch(setProductImages(shown ? images : null));
+    },
+    [dispatch],
+  );
+  const hasProductImages = asList(toPlain(inputs.productImages)).length > 0;
+
+  /** The plain back of the web header and of the parent product's panel. */
+  const handleBackPress = useCallback(() => {
+    closeEvent('back');
+    goBack(navigation);
+    return true;
+  }, [closeEvent, navigation]);
+
   const onBackPress = useCallback(() => {
     const step = backStep({
-      hasProductImages: false,
+      hasProductImages,
       isDetailOpen,
       hasPanel: panel.current !== null,
-      isActionPopupVisible: false,
+      isActionPopupVisible,
       isPopupVisible,
       isRepliesOpen,
       isOpen,
       shareAppVisible,
     });
-    if (step === 'hideProduct') panel.current?.hideChildProduct();
-    else if (step === 'closeReplies') setRepliesOpen(false);
+    if (step === 'hideImages') setImageAndScroll(null);
+    else if (step === 'hideProduct') panel.current?.hideChildProduct();
+    else if (step === 'closeCommentActions') {
+      setActionPopupVisible(false);
+      actionsRef.current?.toggleVisible();
+    } else if (step === 'closeReplies') setRepliesOpen(false);
     else if (step === 'closeComments') {
       setPopupVisible(false);
       setControlsHeight(0);
@@ -719,6 +797,9 @@ export function VideoWithBottomPopup({
     } else onClose();
     return true;
   }, [
+    hasProductImages,
+    isActionPopupVisible,
+    setImageAndScroll,
     isDetailOpen,
     isOpen,
     isPopupVisible,
@@ -745,8 +826,10 @@ export function VideoWithBottomPopup({
       void dispatch(getRelaventVideos(true, { videoOffset: 0 }, id));
     else if (isWeb()) void dispatch(getRelatedVideoData(id));
     void dispatch(getCommentsStatsData(id));
+    void dispatch(getEmojisData());
     if (store.getState().user.get('isAuthenticatedUser') === true)
       void dispatch(getFlaggingReasons());
+    if (isWeb()) void dispatch(getRelatedSEOData(id));
     return () => {
       void dispatch(setPlaylistVideoData([]));
       void dispatch(removeNextVideosData());
@@ -931,6 +1014,14 @@ export function VideoWithBottomPopup({
       return;
     }
     const opening = !isPopupVisible;
+    const c = watchContext();
+    analytics.onCommentClick(
+      c.isAuthenticatedUser,
+      c.userData,
+      commentDetails(live.current.currentlyActiveVideoId, live.current.record),
+    );
+    if (opening) analytics.onVideoCommentClick(pageEvent());
+    else analytics.onVideoCommentClose(pageEvent());
     setPopupVisible(opening);
     setControlsHeight(opening ? HALF_WINDOW + 75 : 0);
     if (!opening) setRepliesOpen(false);
@@ -941,6 +1032,109 @@ export function VideoWithBottomPopup({
     commentCount?: number;
   } | null;
   const userId = idText(field(toPlain(inputs.userData), 'id'));
+
+  /** The comment reports: the video playing now, its title and creator. */
+  const commentReport = (
+    member:
+      | 'onSpamComment'
+      | 'onSpamReply'
+      | 'onDeleteComment'
+      | 'onDeleteReply'
+      | 'onEditComment'
+      | 'onEditReply',
+    videoIdOfSheet?: string | number,
+  ) => {
+    const c = watchContext();
+    analytics[member](
+      c.isAuthenticatedUser,
+      c.userData,
+      commentDetails(
+        videoIdOfSheet === undefined ? live.current.currentlyActiveVideoId : String(videoIdOfSheet),
+        live.current.record,
+      ),
+    );
+  };
+  const onCommentActionPopup = (
+    commentIndex: number | null,
+    isAuthor: boolean,
+    selectedCommentId: string | number,
+    selectedIndex: number,
+    selectedCommentTxt: string,
+    selectedIsReply: boolean,
+    replyId: string | number | null,
+  ) => {
+    setActionPopupVisible((open) => !open);
+    setSelection({
+      commentIndex,
+      isAuthor,
+      selectedCommentId,
+      selectedIndex,
+      selectedCommentTxt,
+      selectedIsReply,
+      replyId,
+    });
+    setEdit(false);
+    actions.call((sheet) => sheet.toggleVisible());
+  };
+  const closeActions = () => {
+    setActionPopupVisible(false);
+    actionsRef.current?.toggleVisible();
+  };
+  const onSpam = () => {
+    closeActions();
+    const { selectedCommentId: commentId, selectedIsReply, replyId } = selection;
+    const id = live.current.currentlyActiveVideoId;
+    if (commentId === null) return;
+    if (selectedIsReply && replyId !== null) {
+      commentReport('onSpamReply');
+      void dispatch(reportReplySpam(commentId, replyId, id, userId));
+    } else {
+      commentReport('onSpamComment');
+      analytics.onVideoCommentSpam(pageEvent());
+      void dispatch(reportCommentSpam(commentId, id, userId));
+    }
+    setSelection(NO_SELECTION);
+  };
+  const onDelete = () => {
+    closeActions();
+    const { selectedCommentId: commentId, selectedIsReply, replyId } = selection;
+    const id = live.current.currentlyActiveVideoId;
+    if (commentId !== null) {
+      if (selectedIsReply && replyId !== null) {
+        commentReport('onDeleteReply');
+        void dispatch(
+          deleteReply(
+            commentId,
+            id,
+            replyId,
+            userId,
+            selection.commentIndex ?? 0,
+            selection.selectedIndex ?? 0,
+          ),
+        );
+      } else {
+        commentReport('onDeleteComment');
+        void dispatch(deleteComment(commentId, id, userId, selection.selectedIndex ?? 0));
+      }
+    }
+    setSelection(NO_SELECTION);
+  };
+  const onEdit = () => {
+    setActionPopupVisible(false);
+    setEdit((editing) => !editing);
+    actionsRef.current?.toggleVisible();
+  };
+  const actionSheet = (
+    <CommentActionPopup
+      isAuthor={selection.isAuthor}
+      onSpam={onSpam}
+      onDelete={onDelete}
+      onEdit={onEdit}
+      onClose={closeActions}
+      onInitRef={actions.attach}
+    />
+  );
+
   const commentsSheet = (
     <CommentPopup
       commentsData={stored?.commentsData}
@@ -954,8 +1148,7 @@ export function VideoWithBottomPopup({
       userId={userId}
       isLoaderActive={inputs.isLoaderActive}
       isPopupVisible={isPopupVisible}
-      // The sheet's own default is the edit form: the new-comment field shows only without it.
-      isEdit={false}
+      isEdit={isEdit}
       isRepliesOpen={isRepliesOpen}
       controlsHeight={controlsHeight}
       videoTitle={record?.title}
@@ -974,12 +1167,20 @@ export function VideoWithBottomPopup({
         id !== null ? dispatch(postReply(commentId, id, text, user, index)) : undefined
       }
       editComment={(commentId, id, user, text, index) => {
-        if (id !== null) void dispatch(editComment(commentId, text, id, user, index));
+        if (id === null) return;
+        commentReport('onEditComment', id);
+        setEdit(false);
+        setSelection(NO_SELECTION);
+        void dispatch(editComment(commentId, text, id, user, index));
       }}
       editReply={(commentId, replyId, text, id, user, commentIndex, index) => {
-        if (id !== null)
-          void dispatch(editReply(commentId, replyId, text, id, user, commentIndex, index));
+        if (id === null) return;
+        commentReport('onEditReply', id);
+        setEdit(false);
+        setSelection(NO_SELECTION);
+        void dispatch(editReply(commentId, replyId, text, id, user, commentIndex, index));
       }}
+      onCommentActionPopup={onCommentActionPopup}
       likeDislikeComment={(commentId, id, user, liked, index) => {
         if (id !== null) void dispatch(likeDislikeComment(commentId, id, user, liked, index));
       }}
@@ -1019,7 +1220,7 @@ export function VideoWithBottomPopup({
         // The backend takes the id as a number.
         const asNumber = Number(id);
         void dispatch(
-          reportVideo(Number.isSafeInteger(asNumber) ? asNumber : id, reasonCode, text),
+          reportVideoWithAlert(Number.isSafeInteger(asNumber) ? asNumber : id, reasonCode, text),
         );
       }}
     />
@@ -1056,13 +1257,15 @@ export function VideoWithBottomPopup({
     );
     closedVideoReport('Share button');
     try {
-      const coupon = idText(field(toPlain(inputs.userData), 'referral_coupon'));
+      // Read now: a download started renders ago shares with today's code and language.
+      const now = context.current.inputs;
+      const coupon = idText(field(toPlain(now.userData), 'referral_coupon'));
       const id = String(current.id);
       const longLink = videoShareLink({
         webOrigin: api.baseURLWeb,
         videoId: id,
         referralCoupon: coupon,
-        language: typeof inputs.language === 'string' ? inputs.language : 'en',
+        language: typeof now.language === 'string' ? now.language : 'en',
       });
       const dynamicLink = await createBranchDynamicLink(
         longLink,
@@ -1092,12 +1295,17 @@ export function VideoWithBottomPopup({
     }
   };
 
+  // The download outlives renders: it shares through the latest share step.
+  const shareNow = useRef(handleShareMessage);
+  useLayoutEffect(() => {
+    shareNow.current = handleShareMessage;
+  });
   const videoDownload = () => {
     downloader.current ??= new VideoDownload({
       files,
       setState: setDownload,
-      shareFile: (url) => handleShareMessage(url),
-      shareLink: () => handleShareMessage(),
+      shareFile: (url) => shareNow.current(url),
+      shareLink: () => shareNow.current(),
       toast: (key) => dispatch(handleToast(translate(key))),
       wait: (ms) => new Promise((done) => setTimeout(done, ms)),
     });
@@ -1143,7 +1351,7 @@ export function VideoWithBottomPopup({
   // The web page's header: back, the logo home, search and the bag.
   const webHeader = (
     <ProductDetailHeader
-      handleBackPress={() => goBack(navigation)}
+      handleBackPress={handleBackPress}
       handleHome={() => {
         const first = live.current.record?.products?.[0];
         analytics.onMsiteVdpPdpLogoCLick(inputs.isAuthenticatedUser, toPlain(inputs.userData), {
@@ -1178,21 +1386,95 @@ export function VideoWithBottomPopup({
 
   const creator = record?.col;
   const isFollowed = creator?.id !== undefined && includesId(inputs.following, idText(creator.id));
+  const pageEvent = () => ({ page_title: screenNames.VIDEO, video_id: live.current.videoId });
+  const updateFollowData = (colId: string | number) => {
+    const c = watchContext();
+    analytics.onFollowColClick(
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      screenNames.VIDEO_SCREEN,
+      c.tags,
+      watch.currentTime,
+    );
+    analytics.onVideoFollowClick(pageEvent());
+    void dispatch(handleColFollow(colId));
+  };
   // Following needs no confirmation; stopping does.
   const onFollowPress = (colId: string | number | undefined) => {
     if (colId === undefined) return;
     if (isFollowed) alertRef.current?.toggleVisible();
-    else void dispatch(handleColFollow(colId));
+    else updateFollowData(colId);
   };
   const unfollow = () => {
-    if (creator?.id !== undefined) void dispatch(handleColFollow(creator.id));
+    const colId = live.current.record?.col?.id;
+    if (colId !== undefined) updateFollowData(colId);
     alertRef.current?.toggleVisible();
   };
   const openCreatorStore = () => {
     if (creator?.id === undefined) return;
+    const c = watchContext();
+    analytics.onVideoColImagePressed(
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      screenNames.VIDEO_SCREEN,
+      c.tags,
+      watch.currentTime,
+      watch.percentageView(),
+      watch.videoDuration,
+      c.currentVideoIndex,
+      c.currentFeedFilter,
+    );
     closeEvent('col');
     dispatch(resetColStoreData());
     push(screenNames.COL_STORE_SCREEN, { colId: creator.id }, navigation);
+  };
+  const onBookmark = (video: VideoRecord) => {
+    const c = watchContext();
+    analytics.onBookmarkedVideo(
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      screenNames.VIDEO_SCREEN,
+      c.fromSearch ? 'true' : 'false',
+      c.tags,
+      watch.currentTime,
+      watch.percentageView(),
+      watch.videoDuration,
+      c.currentVideoIndex,
+    );
+    analytics.onVideoSaveClick(pageEvent());
+    void dispatch(handleFeedBookmark(video));
+  };
+  const onLike = (id: string | number) => {
+    // A second tap while the first is on its way would undo it.
+    if (liking.current) return;
+    liking.current = true;
+    const c = watchContext();
+    analytics.onVideoPageLike(
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      screenNames.VIDEO_SCREEN,
+      c.fromSearch ? 'true' : 'false',
+      c.tags,
+      watch.currentTime,
+      watch.percentageView(),
+      watch.videoDuration,
+      c.currentVideoIndex,
+      c.currentFeedFilter,
+    );
+    if (includesId(context.current.inputs.liked, String(id)))
+      analytics.onVideoUnlikeClick(pageEvent());
+    else analytics.onVideoLikeClick(pageEvent());
+    void dispatch(handleVideoLike(id)).finally(() => {
+      liking.current = false;
+    });
+  };
+  const openReportPopup = () => {
+    analytics.onVideoReportClick(pageEvent());
+    report.call((sheet) => sheet.toggleVisible());
   };
   const alertBox = (
     <AlertBox
@@ -1237,6 +1519,9 @@ export function VideoWithBottomPopup({
           colImage: null,
         }
       : colDataFor(orderData, undefined, translate('COL.seller'));
+  // The entry after the current one names the up-next button's video.
+  const currentAt = videoComponentData.findIndex((v) => String(v.id) === videoId);
+  const nextVideo = currentAt >= 0 ? videoComponentData[currentAt + 1] : undefined;
   const renderPage = (pageId: string) => {
     const entry = videoComponentData.find((v) => String(v.id) === pageId);
     const plays = pageId === currentlyActiveVideoId || pageIds.length === 1;
@@ -1273,6 +1558,11 @@ export function VideoWithBottomPopup({
             emitter={emitter}
             isNextRelavantVideos={mode.isNextRelavantVideos}
             onNextVideoClick={onNextVideoClick}
+            isNextVideoShow={isNextVideoShow}
+            nextVideoTitle={nextVideo?.title ?? ''}
+            nextVideoColName={nextVideo ? creatorName(nextVideo.col) : ''}
+            expertName={`${col?.first_name ?? ''} ${col?.last_name ?? ''}`}
+            onSeeking={setSeeking}
             isVideoSmall={isVideoSmall}
             userConfig={inputs.userConfig}
             onProgress={(event) => watch.onProgress(event.currentTime)}
@@ -1288,7 +1578,7 @@ export function VideoWithBottomPopup({
                 addColToCategoryList={openCreatorStore}
                 handleModalVisibility={handleModalVisibility}
                 onClose={onClose}
-                onReport={() => report.call((sheet) => sheet.toggleVisible())}
+                onReport={openReportPopup}
               />
             }
             isAuthenticatedUser={inputs.isAuthenticatedUser}
@@ -1296,16 +1586,9 @@ export function VideoWithBottomPopup({
               videoList(inputs.bookmarks).map((v) => v.id),
               String(shown.id),
             )}
-            handleFeedBookmark={() => void dispatch(handleFeedBookmark(shown))}
+            handleFeedBookmark={() => onBookmark(shown)}
             isLiked={includesId(inputs.liked, String(shown.id))}
-            handleVideoLike={(id) => {
-              // A second tap while the first is on its way would undo it.
-              if (liking.current) return;
-              liking.current = true;
-              void dispatch(handleVideoLike(id)).finally(() => {
-                liking.current = false;
-              });
-            }}
+            handleVideoLike={onLike}
             handleModalVisibility={handleModalVisibility}
             onCommentClick={onCommentClick}
             commentEnabled={field(inputs.userConfig, 'comment_feature_enabled')}
@@ -1367,7 +1650,7 @@ export function VideoWithBottomPopup({
               )
             }
             logVideoCloseEvent={closeEvent}
-            handleBackPress={() => goBack(navigation)}
+            handleBackPress={handleBackPress}
             onCartClick={handleCartClick}
             onViewableProductChanged={onViewableProductChanged}
             detailServices={detailServices}
@@ -1391,6 +1674,7 @@ export function VideoWithBottomPopup({
         )}
         <Suspense fallback={null}>
           {commentsSheet}
+          {actionSheet}
           {nextVideosSheet}
           {reportSheet}
           {shareSheets}
@@ -1402,7 +1686,7 @@ export function VideoWithBottomPopup({
   return (
     <View style={styles.black} testID="videoScreen">
       <SwiperAnimation
-        scrollEnabled={!isSeeking}
+        scrollEnabled={!isSeeking && !hasProductImages}
         initialIndexToLoad={getIndexToLoad(pageIds, currentlyActiveVideoId)}
         handleIndexChanged={handleIndexChanged}
         swiperRef={(handle) => {
@@ -1412,6 +1696,7 @@ export function VideoWithBottomPopup({
         {pageIds.map(renderPage)}
       </SwiperAnimation>
       {commentsSheet}
+      {actionSheet}
       {nextVideosSheet}
       {reportSheet}
       {alertBox}

@@ -3,3 +3,4 @@ export { CommentPopup } from '../../components/comments/CommentPopup';
 export { ReportPopup } from '../../components/videoReport/ReportPopup';
 export { ShareApp } from '../../components/shareApp/ShareApp';
 export { NextVideosBottomPopUpContainer } from '../../components/nextVideoPopup/NextVideosBottomPopUpContainer';
+export { CommentActionPopup } from '../../components/comments/CommentActionPopup';

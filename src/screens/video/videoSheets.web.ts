@@ -16,3 +16,8 @@ export const NextVideosBottomPopUpContainer = lazy(() =>
     default: m.NextVideosBottomPopUpContainer,
   })),
 );
+export const CommentActionPopup = lazy(() =>
+  import('../../components/comments/CommentActionPopup').then((m) => ({
+    default: m.CommentActionPopup,
+  })),
+);

@@ -70,6 +70,45 @@ describe('SnapSwiper', () => {
     expect(onBannerSlideChange.mock.calls).toEqual([[1], [2], [0]]);
   });
 
+  it.each([
+    ['past the last slide to the first', 600, 600, 0],
+    ['back before the first slide to the last', 0, 0, 2],
+    ['nowhere without loop', 600, 600, null],
+  ])('a swipe %s', (_name, from, to, slide) => {
+    const { onBannerSlideChange } = renderSwiper({ isFullWidth: true, loop: slide !== null });
+    const row = screen.UNSAFE_getByType(ScrollView);
+    if (from > 0) {
+      fireEvent.scroll(row, scrollTo(from));
+      act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+    }
+    onBannerSlideChange.mockClear();
+    const scrollToSpy = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollToSpy.mockClear();
+    fireEvent(row, 'scrollBeginDrag', scrollTo(from));
+    fireEvent(row, 'scrollEndDrag', scrollTo(to));
+    act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+    if (slide === null) {
+      expect(onBannerSlideChange).not.toHaveBeenCalled();
+      expect(scrollToSpy).not.toHaveBeenCalled();
+    } else {
+      expect(onBannerSlideChange.mock.calls).toEqual([[slide]]);
+      expect(scrollToSpy).toHaveBeenCalledWith({ x: slide * 300, animated: true });
+    }
+    scrollToSpy.mockRestore();
+  });
+
+  it('a looping row keeps a drag back from the last slide as a plain move', () => {
+    const { onBannerSlideChange } = renderSwiper({ isFullWidth: true, loop: true });
+    const row = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(row, scrollTo(600));
+    act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+    fireEvent(row, 'scrollBeginDrag', scrollTo(600));
+    fireEvent(row, 'scrollEndDrag', scrollTo(450));
+    fireEvent.scroll(row, scrollTo(300));
+    act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+    expect(onBannerSlideChange.mock.calls).toEqual([[2], [1]]);
+  });
+
   it('stands still without autoplay', () => {
     const { onBannerSlideChange } = renderSwiper({ isFullWidth: true, loop: true });
     act(() => jest.advanceTimersByTime(30000));

@@ -52,8 +52,8 @@ const slideWidthOf = (width: number, isFullWidth?: boolean, isRecentFeed?: boole
 
 /**
  * A snapping horizontal carousel with a dot row under it. Slides are `width` wide when
- * `isFullWidth`, else 0.6 or 0.7 of it; autoplay steps on a timer and wraps to the first slide
- * when `loop` is set.
+ * `isFullWidth`, else 0.6 or 0.7 of it; autoplay steps on a timer, and with `loop` both the
+ * autoplay and a swipe past either end wrap around.
  */
 export function SnapSwiper<T>(props: SnapSwiperProps<T>) {
   const {
@@ -113,6 +113,28 @@ export function SnapSwiper<T>(props: SnapSwiperProps<T>) {
     [],
   );
 
+  // A looping row wraps a drag that pushes on past its last slide, or back before its first:
+  // the drag ends where the row cannot go on, at the end it started from.
+  const dragStart = useRef<{ offset: number; slide: number } | null>(null);
+  const onScrollBeginDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dragStart.current = { offset: event.nativeEvent.contentOffset.x, slide: active.current };
+  };
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const start = dragStart.current;
+    dragStart.current = null;
+    if (!loop || !start || count < 2 || slideWidth <= 0) return;
+    const end = event.nativeEvent.contentOffset.x;
+    const onward = start.slide === count - 1 && end >= start.offset;
+    const backward = start.slide === 0 && end <= start.offset && end <= 0;
+    if (!onward && !backward) return;
+    const target = onward ? 0 : count - 1;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+    offset.current = target * slideWidth;
+    scroller.current?.scrollTo({ x: offset.current, animated: true });
+    snapTo(target);
+  };
+
   // Autoplay: one step per interval; past the last slide only a looping row starts again.
   useEffect(() => {
     if (!autoplay || count < 2 || slideWidth <= 0) return undefined;
@@ -166,6 +188,8 @@ export function SnapSwiper<T>(props: SnapSwiperProps<T>) {
             decelerationRate="fast"
             pagingEnabled={isFullWidth}
             onScroll={onScroll}
+            onScrollBeginDrag={onScrollBeginDrag}
+            onScrollEndDrag={onScrollEndDrag}
             scrollEventThrottle={16}
           >
             {data.map((item, index) => (

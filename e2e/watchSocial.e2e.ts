@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { catalogue } from '../backend-standin/src/catalogue';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+
+const MOBILE = '9811177147';
+const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
+
+const app = setUpWebApp();
+
+/** A video whose thread holds comments by other shoppers. */
+function watchedVideo() {
+  const video = catalogue().videos[0];
+  if (!video) throw new Error('no video in the catalogue');
+  return video;
+}
+const watchPath = () => {
+  const video = watchedVideo();
+  return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
+};
+
+const received = (pattern: RegExp) =>
+  app.standin.received.filter((r) => pattern.test(`${r.method} ${r.path}`));
+
+async function waitForRequest(page: Page, pattern: RegExp, count = 1) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (received(pattern).length >= count) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`no ${String(pattern)} request`);
+}
+
+/** Signs the shopper in through the sign-in pages; the app lands on home. */
+async function signIn(page: Page) {
+  await page.goto(`${app.web.url}/login`);
+  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
+  await field.waitFor();
+  await field.fill(MOBILE);
+  await page.getByTestId('login_page_accept_and_sign_in_button').click();
+  await page.waitForURL((url) => url.pathname === '/otp');
+  await page.getByTestId('login_page_otp_boxes_0').fill(app.standin.userPool.lastOtp(MOBILE) ?? '');
+  await page.getByTestId('login_page_verify_otp_button').click();
+  await page.waitForURL((url) => url.pathname !== '/otp');
+}
+
+/** The player's controls, with its action rail, hide after a while: a tap shows them. */
+async function showControls(page: Page): Promise<void> {
+  if (await page.getByTestId('videoLike').isVisible()) return;
+  await page.getByTestId('videoWebToggle').click();
+  await page.getByTestId('videoLike').waitFor();
+}
+
+describe('the watch page, signed in', () => {
+  it('likes the video, comments, reports a comment and edits its own', async () => {
+    app.standin.userPool.addUser(MOBILE, { name: 'Asha' });
+    app.standin.accounts.addProfile(MOBILE, {
+      first_name: 'Asha',
+      referral_coupon: 'ASHA47',
+      app_language: 'en',
+      video_languages: 'hi',
+    });
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 823 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await signIn(page);
+    await page.goto(`${app.web.url}${watchPath()}`);
+    const id = watchedVideo().id;
+    await page.getByTestId(`videoScreen.page.${id}`).waitFor();
+    // The start button answers once the page's scripts have run.
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('videoStart').click();
+    await page.waitForFunction(() => {
+      const element = document.querySelector('video');
+      return element !== null && element.currentTime > 0.2 && !element.paused;
+    });
+
+    // One tap on like, one like request.
+    app.standin.received.length = 0;
+    await showControls(page);
+    await page.getByTestId('videoLike').click();
+    await waitForRequest(page, new RegExp(`POST /videos/${id}/likes`));
+    await page.waitForTimeout(300);
+    assert.equal(received(new RegExp(`POST /videos/${id}/likes`)).length, 1);
+    await page.screenshot({ path: artifactPath('watch-social-1-liked.png') });
+
+    // The comments open with their emoji bar; a new comment goes to the top of the thread.
+    await showControls(page);
+    await page.getByTestId('videoComments').click();
+    await page.getByTestId('commentEmoji-0').waitFor();
+    const text = 'Lovely colour, ordering one for my mother';
+    await page.getByTestId('commentField-commentText').fill(text);
+    await page.getByTestId('commentPost').click();
+    await page.getByText(text, { exact: true }).waitFor();
+    await page.screenshot({ path: artifactPath('watch-social-2-commented.png') });
+
+    // Another shopper's comment offers spam alone; reporting it thanks the shopper.
+    const others = page.getByTestId(`comment-c${id}-2-dots`);
+    await others.click();
+    await page.getByTestId('commentActionSpam').waitFor();
+    assert.equal(await page.getByTestId('commentActionEdit').count(), 0);
+    await page.screenshot({ path: artifactPath('watch-social-3-actions.png') });
+    await page.getByTestId('commentActionSpam').click();
+    await page.getByTestId('toastText').getByText('Comment reported as spam').waitFor();
+    await waitForRequest(page, /POST \/comments-service\/comment\/report/);
+    await page.screenshot({ path: artifactPath('watch-social-4-reported.png') });
+
+    // One's own comment offers edit; the edited text replaces the old one.
+    const ownRow = page.locator('[data-testid^="comment-c"]').filter({ hasText: text }).first();
+    await ownRow
+      .getByTestId(/-dots$/)
+      .first()
+      .click();
+    await page.getByTestId('commentActionEdit').click();
+    const edit = page.getByTestId('commentField-selectedCommentTxt');
+    await edit.waitFor();
+    const edited = 'Lovely colour, ordered two';
+    await edit.fill(edited);
+    await edit.press('Enter');
+    await waitForRequest(page, /POST \/comments-service\/comment\/edit/);
+    await page.getByText(edited, { exact: true }).waitFor();
+    await page.screenshot({ path: artifactPath('watch-social-5-edited.png') });
+    const body = received(/POST \/comments-service\/comment\/edit/)[0]?.body as { text?: string };
+    assert.equal(body.text, edited);
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+});
+
+describe('the product page of a film-strip product', () => {
+  const BUY = '/en/buy/women/kavrel/rayon-printed-kurti/PKURTI2/home';
+
+  it('drags the film strip with the mouse and zooms a picture in half steps', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 823 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${app.web.url}${BUY}`);
+    await acceptConsent(page);
+    const strip = page.getByTestId('productFilmStrip');
+    await strip.waitFor();
+    const first = strip.locator('[role="button"]').first();
+    await first.waitFor();
+    const box = await first.boundingBox();
+    assert.ok(box);
+    const fill = page.getByTestId('progressBarFill');
+    const filled = async () =>
+      Number.parseFloat(await fill.evaluate((element) => (element as HTMLElement).style.width));
+    // A drag to the left moves the strip on; the click that ends it opens nothing.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    assert.ok((await filled()) > 0, 'the strip moved');
+    assert.equal(await page.getByTestId('productImageZoom').count(), 0);
+    await page.screenshot({ path: artifactPath('product-film-strip-dragged.png') });
+
+    // A plain click on a picture opens the zoom; a double click steps it to 1.5 times.
+    const picture = strip.locator('[role="button"]').nth(1);
+    await picture.click();
+    await page.getByTestId('productImageZoom').waitFor();
+    const slide = page
+      .locator('[data-testid^="zoomSlide-"]:not([data-testid$="-content"])')
+      .first();
+    await slide.waitFor();
+    await slide.dblclick();
+    const content = page.locator('[data-testid$="-content"][data-testid^="zoomSlide-"]').first();
+    await page.waitForFunction(
+      (element) => getComputedStyle(element as Element).transform.startsWith('matrix(1.5'),
+      await content.elementHandle(),
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifactPath('product-zoom-stepped.png') });
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+});
+
+describe("the product road's own pages", () => {
+  it('galleryView and variantSelection answer a direct load with the product of their address', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 823 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const gallery = await page.goto(`${app.web.url}/en/galleryView?sku=PKURTI2&index=1`);
+    assert.equal(gallery?.status(), 200);
+    await acceptConsent(page);
+    await page.getByTestId('galleryViewPage').waitFor();
+    await page.getByText('Product Detail').first().waitFor();
+    assert.equal(await page.locator('[data-testid^="zoomThumbnail-"]').count(), 2);
+    await page.screenshot({ path: artifactPath('product-road-gallery-view.png') });
+
+    await page.goto(`${app.web.url}/en/variantSelection?sku=PKURTA1`);
+    await page.getByTestId('variantSelectionPage').waitFor();
+    await page.getByTestId('allVariants-Mint').click();
+    await page
+      .getByText(/^Colou?r:?\s+Mint$/)
+      .first()
+      .waitFor();
+    await page.screenshot({ path: artifactPath('product-road-variant-selection.png') });
+
+    await page.goto(`${app.web.url}/en/galleryView?sku=NOSUCH1`);
+    await page.getByTestId('productNotExist').waitFor();
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * @jest-environment node
+ */
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink } from '../../platform/logger/recording';
+import { webScreenSource } from '../../navigation/webScreens';
+import { plainStore } from '../../store/testing';
+import { GalleryViewPage, VariantSelectionPage } from './ProductPiecePages';
+
+const backend = setUpStandin();
+let analytics: AnalyticsDoubles;
+beforeEach(() => {
+  backend.standin.received.length = 0;
+  analytics = installAnalyticsDoubles();
+  setErrorSink(createRecordingErrorSink());
+});
+afterEach(() => {
+  analytics.restore();
+  setErrorSink(null);
+});
+
+const LIMIT = { timeout: 10_000 };
+const idle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
+
+function open(Page: typeof GalleryViewPage, params: Record<string, unknown>) {
+  const moves: unknown[] = [];
+  render(
+    <Provider store={plainStore()}>
+      <Page
+        match={{ params }}
+        navigation={{
+          dispatch: (action) => moves.push(action),
+          goBack: () => moves.push('back'),
+          addListener: () => () => undefined,
+        }}
+      />
+    </Provider>,
+  );
+  return moves;
+}
+
+describe('the product road pages of the web build', () => {
+  it('are real screens, not placeholders', () => {
+    expect(webScreenSource('galleryView').kind).toBe('lazy');
+    expect(webScreenSource('variantSelection').kind).toBe('lazy');
+  });
+
+  it("galleryView shows the product's pictures from the one its address names", async () => {
+    open(GalleryViewPage, { lang: 'en', sku: 'PKURTI2', index: '1' });
+    await screen.findByTestId('galleryViewPage', {}, LIMIT);
+    expect(screen.getByTestId('zoomSlide-0')).toBeTruthy();
+    expect(screen.getAllByTestId(/^zoomThumbnail-/)).toHaveLength(2);
+    expect(screen.getByTestId('zoomThumbnail-1').props.children).toBeTruthy();
+    expect(backend.standin.received.map((r) => r.path)).toContain('/products/v3');
+    await idle();
+  });
+
+  it('variantSelection offers every colour; a choice is taken and done goes back', async () => {
+    const moves = open(VariantSelectionPage, { lang: 'en', sku: 'PKURTA1' });
+    await screen.findByTestId('variantSelectionPage', {}, LIMIT);
+    for (const colour of ['Peach', 'White', 'Mint'])
+      expect(screen.getByTestId(`allVariants-${colour}`)).toBeTruthy();
+    // The heading names the colour chosen: the first one, then the one tapped.
+    expect(screen.queryByText(/^Colou?r:?\s+Mint$/)).toBeNull();
+    fireEvent.press(screen.getByTestId('allVariants-Mint'));
+    await screen.findByText(/^Colou?r:?\s+Mint$/, {}, LIMIT);
+    fireEvent.press(screen.getByTestId('screenHeaderDone'));
+    expect(moves).toContain('back');
+    await idle();
+  });
+
+  it.each([
+    ['galleryView without a product', GalleryViewPage, {}],
+    ['galleryView of a product the shop does not know', GalleryViewPage, { sku: 'NOSUCH1' }],
+    ['variantSelection without a product', VariantSelectionPage, { sku: ' ' }],
+    ['variantSelection of an unknown product', VariantSelectionPage, { sku: 'NOSUCH1' }],
+  ])('%s takes the not-found road', async (_name, Page, params) => {
+    open(Page, { lang: 'en', ...params });
+    await screen.findByTestId('productNotExist', {}, LIMIT);
+    await idle();
+  });
+});

@@ -1,0 +1,156 @@
+/**
+ * Two pages of the product road in the web build: the product's pictures full screen
+ * ("galleryView") and the choice among all its variants ("variantSelection"). Each loads the
+ * product its address names (`sku`) through the product model; an address without a product,
+ * or a product the shop does not know, takes the not-found road.
+ */
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { ProductImageZoom } from '../../components/product/ProductDetailModal';
+import {
+  ProductDetailShimmer,
+  ProductNotExist,
+} from '../../components/product/ProductDetailShimmer';
+import { ProductVariationModal } from '../../components/product/ProductVariationModal';
+import type { ProductMediaItem } from '../../components/product/types';
+import { screenNames } from '../../constants/screenNames';
+import translate from '../../i18n';
+import { goBack, navigate } from '../../navigation/facade';
+import type { NavigationHandle } from '../../navigation/types';
+import type { BagStore } from '../../actions/bag';
+import type { AppDispatch, RootState } from '../../store/types';
+import { asList, toPlain } from '../../utils/readable';
+import { bagActions } from './bagActions';
+import { colDataFor } from './bagLine';
+import {
+  withProductVariationHandling,
+  type ProductModelProps,
+  type ProductModelValues,
+} from './withProductVariationHandling';
+
+export interface ProductPiecePageProps {
+  match?: { params?: Readonly<Record<string, unknown>> };
+  navigation?: NavigationHandle | null;
+}
+
+type PieceProps = ProductModelProps & { startIndex: number };
+
+const textParam = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+
+function NotFound({ navigation }: { navigation?: NavigationHandle | null }) {
+  return (
+    <ProductNotExist
+      parentScreenName={screenNames.PRODUCT_DETAIL_SCREEN}
+      handleNavigation={() => navigate(screenNames.HOME_SCREEN, {}, navigation ?? null)}
+    />
+  );
+}
+
+function GalleryContent(props: PieceProps & ProductModelValues) {
+  const [index, setIndex] = useState(props.startIndex);
+  if (props.hasError) return <NotFound navigation={props.navigation} />;
+  if (!props.productData.productName) return <ProductDetailShimmer />;
+  const images = asList(props.productData.images).filter(
+    (item): item is ProductMediaItem => typeof item === 'object' && item !== null,
+  );
+  return (
+    <View style={styles.page} testID="galleryViewPage">
+      <ProductImageZoom
+        productImages={images}
+        selectedImageIndex={Math.min(index, Math.max(0, images.length - 1))}
+        setSelectedImageIndex={setIndex}
+        screenName={screenNames.PRODUCT_DETAIL_SCREEN}
+      />
+    </View>
+  );
+}
+
+function VariantsContent(props: PieceProps & ProductModelValues) {
+  if (props.hasError) return <NotFound navigation={props.navigation} />;
+  if (!props.productData.productName) return <ProductDetailShimmer />;
+  const key = props.variantAttributes.some((attribute) => attribute.key === 'color')
+    ? 'color'
+    : (props.variantAttributes[0]?.key ?? 'color');
+  return (
+    <View style={styles.page} testID="variantSelectionPage">
+      <ProductVariationModal
+        showMoreVariants
+        moreKey={key}
+        // Done, or back: the shopper returns to the page they came from.
+        handleShowMoreVariants={() => goBack(props.navigation ?? null)}
+        variantAttributes={props.variantAttributes}
+        selectedVariantOptions={props.selectedVariantOptions}
+        productVariationsWithPrice={props.productVariationsWithPrice ?? {}}
+        findSelectedSkuHashByVariants={props.findSelectedSkuHashByVariants}
+        handleVariantSelection={props.handleVariantSelection}
+        selectedSize={props.selectedVariantOptions.selectedsize}
+        productName={props.productData.productName}
+        bestSellableUnit={props.productData.bestSellableUnit ?? {}}
+        handleProductButtonClick={props.handleProductButtonClick}
+        isProductAddedToCart={props.isProductAddedToCart}
+        colData={props.colData}
+        isSizeExpliciltySelected={props.isSizeExpliciltySelected}
+        shouldShowSizeModal={props.shouldShowSizeModal}
+        handleSizeBottomSheet={props.handleSizeBottomSheet}
+      />
+    </View>
+  );
+}
+
+const GalleryWithProduct = withProductVariationHandling(GalleryContent);
+const VariantsWithProduct = withProductVariationHandling(VariantsContent);
+
+/** What both pages hand the product model: the product of the address, the bag, the viewer. */
+function usePieceHost(props: ProductPiecePageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const params = props.match?.params ?? {};
+  const sku = textParam(params.sku) || textParam(params.skuHash);
+  const start = Number.parseInt(textParam(params.index), 10);
+  const stored = useSelector(
+    (state: RootState) => ({
+      orderData: state.order.get('ordersData'),
+      language: state.user.get('language'),
+      videoLanguages: state.user.get('videoLanguages'),
+    }),
+    shallowEqual,
+  );
+  const orderData = useMemo(
+    () => (toPlain(stored.orderData) ?? null) as readonly BagStore[] | null,
+    [stored.orderData],
+  );
+  const [colData] = useState(() => colDataFor(orderData, undefined, translate('COL.seller')));
+  const actions = useMemo(() => bagActions(dispatch), [dispatch]);
+  return {
+    sku,
+    host: {
+      ...actions,
+      skuHashes: sku,
+      skuHash: sku,
+      language: typeof stored.language === 'string' ? stored.language : 'en',
+      videoLanguages: asList(toPlain(stored.videoLanguages)).map(String),
+      screenName: screenNames.PRODUCT_DETAIL_SCREEN,
+      colData,
+      orderData,
+      navigation: props.navigation ?? null,
+      startIndex: Number.isSafeInteger(start) && start > 0 ? start : 0,
+    },
+  };
+}
+
+/** "galleryView": the pictures of the product `sku`, from picture `index` (0 when none). */
+export function GalleryViewPage(props: ProductPiecePageProps) {
+  const { sku, host } = usePieceHost(props);
+  if (!sku) return <NotFound navigation={props.navigation} />;
+  return <GalleryWithProduct {...host} />;
+}
+
+/** "variantSelection": every variant of the product `sku` to choose from. */
+export function VariantSelectionPage(props: ProductPiecePageProps) {
+  const { sku, host } = usePieceHost(props);
+  if (!sku) return <NotFound navigation={props.navigation} />;
+  return <VariantsWithProduct {...host} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
