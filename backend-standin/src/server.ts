@@ -57,7 +57,7 @@ import { vokariRoutes } from './routes/vokari';
 import { languageRoutes } from './routes/languages';
 import { checkSignature } from './signature';
 import { createAccountStore, type AccountStore } from './routes/account';
-import { UserPool } from './userPool';
+import { REVOKED_TOKENS, UserPool } from './userPool';
 
 export type { ReceivedRequest, RequestLogLimits } from './requestLog';
 
@@ -217,6 +217,32 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         return otp === undefined
           ? errorReply(404, 'No challenge for this number')
           : json(200, { otp });
+      },
+    },
+    {
+      // Ends a user's tokens (all, or only the refresh or the access and id tokens).
+      method: 'POST',
+      path: '/__standin/userPool/revoke',
+      handler: (req) => {
+        const username = req.query.get('mobile') ?? '';
+        const which = req.query.get('tokens') ?? 'all';
+        const kind = REVOKED_TOKENS.find((name) => name === which);
+        if (!userPool.user(username)) return errorReply(404, 'No such user');
+        if (!kind) return errorReply(400, 'tokens is access, refresh or all');
+        userPool.revokeTokens(username, kind);
+        return { status: 204 };
+      },
+    },
+    {
+      // An access token of the Facebook double, which the identity pool federates.
+      method: 'POST',
+      path: '/__standin/userPool/facebookToken',
+      handler: (req) => {
+        const facebookId = req.query.get('facebookId') ?? '';
+        if (!/^[0-9A-Za-z]{1,32}$/.test(facebookId)) {
+          return errorReply(400, 'facebookId is 1 to 32 letters or digits');
+        }
+        return json(200, { token: userPool.issueFacebookToken(facebookId) });
       },
     },
     ...streamInspectionFor(stream),

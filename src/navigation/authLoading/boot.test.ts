@@ -320,7 +320,18 @@ describe('session check', () => {
       () => Promise.reject(new Error('Refresh Token has expired')),
       false,
     ],
-    ['a Facebook user, never asked', 'facebook', null, true],
+    [
+      'a Facebook user whose login the refresh handler found',
+      'facebook',
+      () => Promise.resolve({}),
+      true,
+    ],
+    [
+      'a Facebook user without a login',
+      'facebook',
+      () => Promise.reject(new Error('The kept session was refused')),
+      false,
+    ],
     ['a guest, never asked', 'guest', null, true],
   ])('with %s goes on: %s', async (_name, who, session, goesOn) => {
     const asked = jest.fn(session ?? (() => Promise.reject(new Error('not to be asked'))));
