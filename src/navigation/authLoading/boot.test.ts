@@ -342,7 +342,7 @@ describe('session check', () => {
     expect(h.calls.includes('logoutUser')).toBe(!goesOn);
   });
 
-  it('stops the boot after a logout, before any user, order or link step', async () => {
+  it('stops the boot on "login" after a logout, before any user, order or link step', async () => {
     const h = harness({
       who: 'signedIn',
       session: () => Promise.reject(new Error('User is disabled.')),
@@ -352,7 +352,7 @@ describe('session check', () => {
     expect(h.calls).toContain('logoutUser');
     expect(h.calls).not.toContain('getOrdersItems');
     expect(h.calls).not.toContain('getStartupLink');
-    expect(h.resets).toEqual([]);
+    expect(h.resets).toEqual([['login']]);
   });
 });
 

@@ -288,7 +288,11 @@ export function createBoot(deps: BootDeps): Boot {
     }
     deps.analytics.onAppLaunched(isAuthenticated(), userData());
     background('boot.launchTime', storage.setItem(APP_LAUNCHED_TIME_KEY, String(deps.now())));
-    if (!(await checkUserSession())) return 'signedOut';
+    if (!(await checkUserSession())) {
+      // The phone's boot ends on the sign-in alone: no way back to the splash.
+      if (onPhone) deps.navigation.reset([{ name: screenNames.LOGIN_SCREEN }]);
+      return 'signedOut';
+    }
 
     if (onPhone) {
       if (isAuthenticated()) {
