@@ -58,6 +58,7 @@ import { languageRoutes } from './routes/languages';
 import { checkSignature } from './signature';
 import { createAccountStore, type AccountStore } from './routes/account';
 import { REVOKED_TOKENS, UserPool } from './userPool';
+import { createLinkServiceDouble, type LinkServiceDouble } from './linkService';
 
 export type { ReceivedRequest, RequestLogLimits } from './requestLog';
 
@@ -106,6 +107,8 @@ export interface Standin {
   shortLinks: ShortLinkStore;
   /** Object storage: the stored objects, read through presigned addresses. */
   objects: ObjectStore;
+  /** The link service's web client double: its links and the starts it saw. */
+  linkService: LinkServiceDouble;
   /** The user pool (sign-in by one-time password) and the signed-in users' backend profiles. */
   userPool: UserPool;
   accounts: AccountStore;
@@ -190,6 +193,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   // The stream checks its own signatures against the credentials the pool issued.
   const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
   const shortLinks = createShortLinkStore();
+  const linkService = createLinkServiceDouble();
   // Object storage checks its presigned addresses against the same credentials.
   const objects = createObjectStore({
     bucket: DEV_BUCKET,
@@ -298,6 +302,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     // The payment gateway's double (page script, payments) is not the backend either.
     if (isGatewayCall(req)) return answerGatewayCall(req);
+    // Nor the link service's web client double.
+    if (linkService.isCall(req)) return linkService.answer(req);
     if (!isInspection) {
       for (const check of checks) {
         const refusal = check(req);
@@ -407,6 +413,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     stream,
     shortLinks,
     objects,
+    linkService,
     userPool,
     accounts,
     userConfig: userConfigSwitches,
