@@ -17,6 +17,7 @@ import { useCurrentRoute } from '../navigation/webRoutes/currentRoute';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
 import { useStore } from 'react-redux';
 import type { AppStore } from '../store/appStore';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RestoredContext, useRestored } from './PersistenceGate';
 import { useSessionRestored } from './session';
 import { field } from '../utils/readable';
@@ -52,8 +53,9 @@ export function ServerFrame({ children }: { children: React.ReactNode }) {
 }
 
 /**
- * The browser's tree: the loader until the saved store is restored, then `App` for its
- * start-up work and the page in the web layout with the toast and the consent popup.
+ * The browser's tree: the loader until the saved store is restored, then, inside the error
+ * boundary, `App` for its start-up work and the page in the web layout with the toast and the
+ * consent popup.
  */
 export function BrowserTree({
   persistor,
@@ -73,20 +75,23 @@ export function BrowserTree({
   }, [restored]);
   if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
   return (
-    <RestoredContext.Provider value={restored}>
-      <ABTestingProvider>
-        <VideoPlayerProvider>
-          <App callFromPage />
-          <WebPageLayout>
-            {children}
-            <AfterPage>
-              <Toast />
-              <PageConsentPopup />
-            </AfterPage>
-          </WebPageLayout>
-        </VideoPlayerProvider>
-      </ABTestingProvider>
-    </RestoredContext.Provider>
+    // One drawing error shows the retry fallback, not a blank page.
+    <ErrorBoundary>
+      <RestoredContext.Provider value={restored}>
+        <ABTestingProvider>
+          <VideoPlayerProvider>
+            <App callFromPage />
+            <WebPageLayout>
+              {children}
+              <AfterPage>
+                <Toast />
+                <PageConsentPopup />
+              </AfterPage>
+            </WebPageLayout>
+          </VideoPlayerProvider>
+        </ABTestingProvider>
+      </RestoredContext.Provider>
+    </ErrorBoundary>
   );
 }
 
