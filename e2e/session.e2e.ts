@@ -61,18 +61,18 @@ describe('a shopper signed in with Facebook', () => {
     });
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     // The page's Facebook SDK (a vendor script the build does not carry) holds the login.
-    await page.addInitScript((accessToken) => {
-      Object.assign(window, {
-        FB: {
-          init: () => undefined,
-          getLoginStatus: (done: (answer: unknown) => void) =>
-            done({ status: 'connected', authResponse: { accessToken, expiresIn: 3600 } }),
-          login: () => undefined,
-          api: () => undefined,
-          logout: (done: () => void) => done(),
+    // Plain script text: the test runner's compiled functions would not run in the page.
+    await page.addInitScript({
+      content: `window.FB = {
+        init: function () {},
+        login: function () {},
+        api: function () {},
+        logout: function (done) { done(); },
+        getLoginStatus: function (done) {
+          done({ status: 'connected', authResponse: { accessToken: ${JSON.stringify(token)}, expiresIn: 3600 } });
         },
-      });
-    }, token);
+      };`,
+    });
     await seedStoredRecord(page, record);
     try {
       const before = profileAnswers();

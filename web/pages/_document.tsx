@@ -55,7 +55,8 @@ export default class KavrelDocument extends Document<{
       ctx.res.statusCode = 500;
       return {
         ...initialProps,
-        html: serverErrorMarkup(),
+        // The page's container stays, for the browser's own tree.
+        html: `<div id="__next">${serverErrorMarkup()}</div>`,
         lang,
         texts,
         styles: React.Children.toArray(styles),
