@@ -313,6 +313,20 @@ const SHARED = [
     'the Facebook app id the page SDK starts with; read with KAVREL_FACEBOOK_SDK_URL',
   ],
   [
+    'KAVREL_BRANCH_KEY',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    "the link service's public key the web build's link client starts with; unset: the web client is not started",
+  ],
+  [
+    'KAVREL_BRANCH_WEB_SCRIPT_URL',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    "address of the link service's web client script (share-and-earn referrals on the web); dev: the stand-in's double",
+  ],
+  [
     'KAVREL_REQUEST_TIMEOUT_MS',
     null,
     ENV_NAMES,

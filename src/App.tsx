@@ -92,7 +92,12 @@ export async function applyForcedLogout(store: AppStore): Promise<void> {
   }
 }
 
-async function webStartUp(store: AppStore): Promise<void> {
+/** The web build's start-up steps 1 to 4, in their order. */
+export async function webStartUp(
+  store: AppStore,
+  storeReferrer: () => Promise<void> = () =>
+    import('./startup/webReferrer').then((module) => module.storeShareAndEarnReferrer()),
+): Promise<void> {
   if (store.getState().user.get('isAuthenticatedUser') === true) {
     dispatchIndexed(store.dispatch, 'user', 'getUser').catch((failure: unknown) =>
       logError('app.getUser', failure),
@@ -102,6 +107,7 @@ async function webStartUp(store: AppStore): Promise<void> {
   const { getUserConfig } = await import('./actions/config');
   await store.dispatch(getUserConfig());
   await applyForcedLogout(store);
+  await storeReferrer();
 }
 
 function catalogueOf(state: RootState, language: string): DownloadedCatalogue | null {

@@ -58,7 +58,8 @@ import { vokariRoutes } from './routes/vokari';
 import { languageRoutes } from './routes/languages';
 import { checkSignature } from './signature';
 import { createAccountStore, type AccountStore } from './routes/account';
-import { UserPool } from './userPool';
+import { REVOKED_TOKENS, UserPool } from './userPool';
+import { createLinkServiceDouble, type LinkServiceDouble } from './linkService';
 import { sameBytes } from './sameBytes';
 import { setOwnUrl } from './selfAddress';
 import { persistShop } from './persistence';
@@ -115,6 +116,8 @@ export interface Standin {
   shortLinks: ShortLinkStore;
   /** Object storage: the stored objects, read through presigned addresses. */
   objects: ObjectStore;
+  /** The link service's web client double: its links and the starts it saw. */
+  linkService: LinkServiceDouble;
   /** The user pool (sign-in by one-time password) and the signed-in users' backend profiles. */
   userPool: UserPool;
   accounts: AccountStore;
@@ -202,6 +205,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
   const shortLinks = createShortLinkStore();
   const catalogues = createCatalogueHost();
+  const linkService = createLinkServiceDouble();
   // Object storage checks its presigned addresses against the same credentials.
   const objects = createObjectStore({
     bucket: DEV_BUCKET,
@@ -229,6 +233,32 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         return otp === undefined
           ? errorReply(404, 'No challenge for this number')
           : json(200, { otp });
+      },
+    },
+    {
+      // Ends a user's tokens (all, or only the refresh or the access and id tokens).
+      method: 'POST',
+      path: '/__standin/userPool/revoke',
+      handler: (req) => {
+        const username = req.query.get('mobile') ?? '';
+        const which = req.query.get('tokens') ?? 'all';
+        const kind = REVOKED_TOKENS.find((name) => name === which);
+        if (!userPool.user(username)) return errorReply(404, 'No such user');
+        if (!kind) return errorReply(400, 'tokens is access, refresh or all');
+        userPool.revokeTokens(username, kind);
+        return { status: 204 };
+      },
+    },
+    {
+      // An access token of the Facebook double, which the identity pool federates.
+      method: 'POST',
+      path: '/__standin/userPool/facebookToken',
+      handler: (req) => {
+        const facebookId = req.query.get('facebookId') ?? '';
+        if (!/^[0-9A-Za-z]{1,32}$/.test(facebookId)) {
+          return errorReply(400, 'facebookId is 1 to 32 letters or digits');
+        }
+        return json(200, { token: userPool.issueFacebookToken(facebookId) });
       },
     },
     ...streamInspectionFor(stream),
@@ -285,6 +315,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     // The payment gateway's double (page script, payments) is not the backend either.
     if (isGatewayCall(req)) return answerGatewayCall(req);
+    // Nor the link service's web client double.
+    if (linkService.isCall(req)) return linkService.answer(req);
     if (!isInspection) {
       for (const check of checks) {
         const refusal = check(req);
@@ -412,6 +444,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     stream,
     shortLinks,
     objects,
+    linkService,
     userPool,
     accounts,
     userConfig: userConfigSwitches,

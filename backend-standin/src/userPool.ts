@@ -73,6 +73,10 @@ function text(value: unknown): string | undefined {
 }
 
 const MOBILE = /^[6-9]\d{9}$/;
+
+/** Which tokens of a user a revocation ends. */
+export type RevokedTokens = 'access' | 'refresh' | 'all';
+export const REVOKED_TOKENS: readonly RevokedTokens[] = ['access', 'refresh', 'all'];
 /** The identity pool's provider name of Facebook logins. */
 export const FACEBOOK_PROVIDER = 'graph.facebook.com';
 
@@ -119,13 +123,20 @@ export class UserPool {
     for (const challenge of this.challenges.values()) challenge.expiresAt = 0;
   }
 
-  /** Revokes every token of a user, as a sign-out elsewhere or an administrator would. */
-  revokeTokens(username: string): void {
-    for (const [token, issued] of this.tokens) {
-      if (issued.username === username) this.tokens.delete(token);
+  /**
+   * Revokes a user's tokens, as a sign-out elsewhere, an administrator or a restarted pool
+   * would: the access and id tokens, the refresh tokens, or all of them.
+   */
+  revokeTokens(username: string, which: RevokedTokens = 'all'): void {
+    if (which !== 'refresh') {
+      for (const [token, issued] of this.tokens) {
+        if (issued.username === username) this.tokens.delete(token);
+      }
     }
-    for (const [token, owner] of this.refreshTokens) {
-      if (owner === username) this.refreshTokens.delete(token);
+    if (which !== 'access') {
+      for (const [token, owner] of this.refreshTokens) {
+        if (owner === username) this.refreshTokens.delete(token);
+      }
     }
   }
 

@@ -18,7 +18,10 @@ import { configSlice } from '../store/slices/config';
 import { orderSlice } from '../store/slices/order';
 import { setConstantsTranslator } from '../constants/translate';
 import type { RootState } from '../store/types';
-import { account } from './account';
+import { account, cacheFolder, setLogoutServices } from './account';
+import { createRecordingSupportChat } from '../platform/chat/recording';
+import { createRecordingFacebookLogin } from '../platform/facebookLogin/recording';
+import { createRecordingFiles } from '../platform/files/recording';
 import { auth, getWebPendingSignIn } from './auth';
 import { profile } from './profile';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from './testStore';
@@ -502,6 +505,119 @@ describe('logoutUser', () => {
     expect(userPool.identityLogins()).toBeNull();
     expect(moves.slice(-1)[0]).toMatchObject({ name: 'login' });
   });
+});
+
+describe('logoutUser, step by step', () => {
+  /** The logout's outside services, recording into one log with the storage and the moves. */
+  function recordedServices(log: string[]) {
+    const facebook = createRecordingFacebookLogin({ accessToken: 'fb-1', expiresAt: 0 }, log);
+    const chat = createRecordingSupportChat(log);
+    const files = createRecordingFiles();
+    files.existing.add(cacheFolder());
+    const originalDelete = files.deleteFile;
+    files.deleteFile = async (path) => {
+      log.push(`files.deleteFile ${path}`);
+      await originalDelete(path);
+    };
+    setLogoutServices({
+      facebook,
+      chat,
+      files,
+      guestIdentity: async () => {
+        log.push('engagement.guestIdentity');
+      },
+    });
+    const multiRemove = appStorage.multiRemove.bind(appStorage);
+    jest.spyOn(appStorage, 'multiRemove').mockImplementation(async (keys) => {
+      log.push('storage.multiRemove');
+      await multiRemove(keys);
+    });
+    return { facebook, chat, files };
+  }
+  afterEach(() => {
+    setLogoutServices(null);
+    jest.restoreAllMocks();
+  });
+
+  const logWithMoves = (log: string[], from: number) => [
+    ...log,
+    ...moves.slice(from).map((move) => `move ${move.name ?? ''}`),
+  ];
+
+  it('in the app ends the Facebook login, the cached files and the chat user, in order', async () => {
+    const log: string[] = [];
+    recordedServices(log);
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber());
+    for (const key of ['guestUsersUUID', 'loggedInUsersUUID', 'ACQUIRER', 'referralLink'])
+      await appStorage.setItem(key, 'x');
+    const movesBefore = moves.length;
+
+    await recorded.store.dispatch(account.logoutUser());
+
+    expect(logWithMoves(log, movesBefore)).toEqual([
+      'facebook.logOut',
+      'storage.multiRemove',
+      `files.deleteFile ${cacheFolder()}`,
+      'chat.onLogOut',
+      'engagement.guestIdentity',
+      'move login',
+    ]);
+    expect((await appStorage.getAllKeys()).sort()).toEqual(['guestUsersUUID', 'loggedInUsersUUID']);
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(false);
+  });
+
+  it('in the web build resets the page chat widget last, after the move to the login page', async () => {
+    const log: string[] = [];
+    recordedServices(log);
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber());
+    log.length = 0;
+    const movesBefore = moves.length;
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      await recorded.store.dispatch(account.logoutUser());
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+    // The page's move goes through the web router, not the phone's container.
+    expect(log).toEqual([
+      'facebook.logOut',
+      'chat.onLogOut',
+      'engagement.guestIdentity',
+      'chat.resetUserOnLogout',
+    ]);
+    expect(moves.length).toBe(movesBefore);
+  });
+
+  it.each([
+    ['the Facebook log-out', ['facebook.logOut']],
+    [
+      'the support chat’s log-out',
+      ['facebook.logOut', 'storage.multiRemove', `files.deleteFile`, 'chat.onLogOut'],
+    ],
+  ])(
+    'stops at a failing step (%s), keeping the steps before it, and says so',
+    async (step, reached) => {
+      const log: string[] = [];
+      const { facebook, chat } = recordedServices(log);
+      if (step.startsWith('the Facebook')) facebook.logOutFailure = new Error('SDK failed');
+      else chat.failing.add('onLogOut');
+      const recorded = freshStore();
+      await signInKnownUser(recorded, newNumber());
+      await appStorage.setItem('ACQUIRER', 'RAVI150');
+      const movesBefore = moves.length;
+
+      await recorded.store.dispatch(account.logoutUser());
+
+      expect(logWithMoves(log, movesBefore).map((entry) => entry.split(' /')[0])).toEqual(reached);
+      // The session keys of step 2 went before the failing step.
+      expect(await appStorage.getItem('isAuthenticatedUser')).toBeNull();
+      expect(recorded.store.getState().ui.get('toast')).toBe('session.logoutFailed');
+      expect(userPool.identityLogins()).toBeNull();
+    },
+  );
 });
 
 describe('languages', () => {

@@ -5,10 +5,14 @@
 import { api } from '../constants/endpoints/api';
 import { userTypes } from '../constants/orderTables';
 import { screenNames } from '../constants/screenNames';
+import { getEnvironmentRecord } from '../constants/environment';
 import { translateText } from '../constants/translate';
 import { cleverTap } from '../analytics';
 import { NavigationService, navigate, replaceCurrentPageWithParamsInWeb } from '../navigation';
+import { supportChat, type SupportChat } from '../platform/chat';
 import { isWeb } from '../platform/checks';
+import { facebookLogin, type FacebookLogin } from '../platform/facebookLogin';
+import { files, type FileService } from '../platform/files';
 import { cloudIdentity } from '../platform/cloudIdentity';
 import { logError } from '../platform/logger';
 import { appStorage } from '../platform/storage';
@@ -377,9 +381,42 @@ function clearPersonalData(dispatch: AppDispatch): void {
   dispatch({ type: actionTypes.SET_VOKARI_ORDER_DATA, payload: null });
 }
 
+/** The outside services logout goes through; tests put recording ones in place. */
+export interface LogoutServices {
+  facebook: Pick<FacebookLogin, 'logOut'>;
+  chat: Pick<SupportChat, 'onLogOut' | 'resetUserOnLogout'>;
+  files: Pick<FileService, 'exists' | 'deleteFile'>;
+  /** The engagement SDK's guest identity. */
+  guestIdentity(): Promise<void>;
+}
+
+const appLogoutServices: LogoutServices = {
+  facebook: facebookLogin,
+  chat: supportChat,
+  files,
+  guestIdentity: () => cleverTap.setRandomClevertapIdentityForGuest(),
+};
+let logoutServices = appLogoutServices;
+
+/** Puts other logout services in place (recording ones in tests); null puts the app's back. */
+export function setLogoutServices(next: Partial<LogoutServices> | null): void {
+  logoutServices = next ? { ...appLogoutServices, ...next } : appLogoutServices;
+}
+
+/** The phone's cache folder, which logout deletes: the next user inherits no cached file. */
+export const cacheFolder = (): string => `/data/data/${getEnvironmentRecord().packageName}/cache`;
+
+async function deleteCacheFolder(service: LogoutServices['files']): Promise<void> {
+  // A build without the file module, or a device without the folder, has nothing to delete.
+  const present = await service.exists(cacheFolder()).catch(() => false);
+  if (present) await service.deleteFile(cacheFolder());
+}
+
 /**
  * Signs the user out and returns the app to a guest: the session ends at the user pool, the
- * device keeps only the installation's ids (and the bag), and the personal slices are cleared.
+ * device keeps only the installation's ids (and the bag), the Facebook login and the support
+ * chat's user end, and the personal slices are cleared. Each step is waited for; a failing
+ * step ends the logout there, with the steps before it done, and says so.
  */
 export const logoutUser = (): AppThunk => async (dispatch) => {
   try {
@@ -389,29 +426,38 @@ export const logoutUser = (): AppThunk => async (dispatch) => {
     logError('user.logout.signOut', error);
   }
   cloudIdentity.setLogins(null);
-  for (const key of SESSION_KEYS) await appStorage.removeItem(key);
-  if (!isWeb()) {
-    const keys = await appStorage.getAllKeys();
-    await appStorage.multiRemove(keys.filter((key) => !KEPT_ON_LOGOUT.includes(key)));
+  const services = logoutServices;
+  try {
+    for (const key of SESSION_KEYS) await appStorage.removeItem(key);
+    // The web SDK's log-out, or the phone's Facebook login's.
+    await services.facebook.logOut();
+    if (!isWeb()) {
+      const keys = await appStorage.getAllKeys();
+      await appStorage.multiRemove(keys.filter((key) => !KEPT_ON_LOGOUT.includes(key)));
+      await deleteCacheFolder(services.files);
+    }
+    trackIn('branch', 'logout');
+    dispatch(handleAuthenticatedUserState(false));
+    dispatch(handleGuestUserState(true));
+    dispatch(setUserType(userTypes.GUEST_USER));
+    dispatch(updateUserData(null));
+    dispatch(setHasAcceptedTac(false, null, null));
+    dispatch(removeCouponData());
+    dispatch(setSubscriptionData([], false, undefined));
+    dispatch(handleLinkedPaytmWallet(null));
+    dispatch({ type: actionTypes.GET_ORDERS_ITEMS, payload: null });
+    dispatch(setVideoLanguage([]));
+    dispatch(handleNewUser(false));
+    clearPersonalData(dispatch);
+    await services.chat.onLogOut();
+    await services.guestIdentity();
+    if (isWeb()) navigate(screenNames.LOGIN_SCREEN);
+    else dispatch(login());
+    if (isWeb()) await services.chat.resetUserOnLogout();
+  } catch (error) {
+    logError('user.logout', error);
+    dispatch(handleToast(translateText('session.logoutFailed')));
   }
-  trackIn('branch', 'logout');
-  dispatch(handleAuthenticatedUserState(false));
-  dispatch(handleGuestUserState(true));
-  dispatch(setUserType(userTypes.GUEST_USER));
-  dispatch(updateUserData(null));
-  dispatch(setHasAcceptedTac(false, null, null));
-  dispatch(removeCouponData());
-  dispatch(setSubscriptionData([], false, undefined));
-  dispatch(handleLinkedPaytmWallet(null));
-  dispatch({ type: actionTypes.GET_ORDERS_ITEMS, payload: null });
-  dispatch(setVideoLanguage([]));
-  dispatch(handleNewUser(false));
-  clearPersonalData(dispatch);
-  cleverTap
-    .setRandomClevertapIdentityForGuest()
-    .catch((error: unknown) => logError('user.logout.engagement', error));
-  if (isWeb()) navigate(screenNames.LOGIN_SCREEN);
-  else dispatch(login());
 };
 
 /** Whether the consent popup shows: by the backend's flag for a user, by the versions for a guest. */

@@ -49,3 +49,6 @@ export const DEV_ORDER_MAIL_DOMAIN = 'kavrel.test';
 export const DEV_PAYMENT_FALLBACK_CONTACT = '9000000000';
 /** Merchant id of the product-shelf conversions. */
 export const DEV_PRODUCT_SHELF_MERCHANT_ID = '5550101';
+
+/** The link service's key of the stand-in's web client double (not a real service's key). */
+export const DEV_BRANCH_KEY = 'key_standin_web';

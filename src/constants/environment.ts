@@ -89,6 +89,9 @@ export interface Environment {
   shortLinksEndpoint: string;
   /** The payment gateway's page script of the web checkout. */
   paymentGatewayScriptUrl: string;
+  /** The link service's public key and web client script of the web build; empty: none. */
+  linkServiceKey: string;
+  linkServiceWebScriptUrl: string;
   /** Mail domain of the billing e-mail of a user without one. */
   orderMailDomain: string;
   /** Contact of a Vokari gateway checkout for a user without a mobile; empty: none. */
@@ -487,6 +490,12 @@ export function buildEnvironmentFor(
     name === 'dev'
       ? `${record.baseUrl.replace(/\/+$/, '')}/gateway/v1/razorpay.js`
       : r.need('KAVREL_PAYMENT_GATEWAY_SCRIPT_URL');
+  // In dev the stand-in serves a double of the link service's web client too.
+  const linkServiceKey = name === 'dev' ? dev.DEV_BRANCH_KEY : r.optional('KAVREL_BRANCH_KEY');
+  const linkServiceWebScriptUrl =
+    name === 'dev'
+      ? `${record.baseUrl.replace(/\/+$/, '')}/linkservice/web-client.js`
+      : r.optional('KAVREL_BRANCH_WEB_SCRIPT_URL');
   const orderMailDomain =
     name === 'dev' ? dev.DEV_ORDER_MAIL_DOMAIN : r.need('KAVREL_ORDER_MAIL_DOMAIN');
   const paymentFallbackContact =
@@ -505,6 +514,8 @@ export function buildEnvironmentFor(
     appStoreUrl,
     shortLinksEndpoint,
     paymentGatewayScriptUrl,
+    linkServiceKey,
+    linkServiceWebScriptUrl,
     orderMailDomain,
     paymentFallbackContact,
     productShelfMerchantId,

@@ -59,6 +59,7 @@ const SECTION_SIZES: Record<string, number> = {
   otp: 15,
   video: 14,
   selectAddress: 3,
+  session: 2,
   sidebar: 33,
   helpCenter: 11,
   itemDetail: 233,

@@ -6,7 +6,6 @@ import { handleAuthenticatedUserState, handleLanguageChange } from '../actions/u
 import { installAnalyticsDoubles, settle, type AnalyticsDoubles } from '../analytics/testRuntime';
 import { activeRouteName, applyForcedLogout, shouldRedirectToNoNetwork } from '../App';
 import translate, { changeLanguage } from '../i18n';
-import { cloudIdentity } from '../platform/cloudIdentity';
 import { inAppUpdate } from '../platform/inAppUpdate';
 import { userPool } from '../platform/userPool';
 import type { RecordingInAppUpdate } from '../platform/inAppUpdate/recording';
@@ -107,44 +106,25 @@ describe('root container and App', () => {
     }
   });
 
-  it('starts App for a signed-in user only once the kept session is taken up', async () => {
-    let restore = (_held: boolean) => undefined as void;
-    jest.spyOn(userPool, 'restoreSession').mockReturnValue(
-      new Promise<boolean>((resolve) => {
-        restore = resolve;
-      }),
-    );
-    jest.spyOn(userPool, 'identityLogins').mockReturnValue({ 'cognito-idp.test/pool': 'id' });
-    const setLogins = jest.spyOn(cloudIdentity, 'setLogins').mockImplementation(() => undefined);
+  it('starts App for a signed-in user at once: the boot takes up the session after the config', async () => {
+    const restore = jest.spyOn(userPool, 'restoreSession');
     const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
     store.dispatch(handleAuthenticatedUserState(true));
     store.dispatch(handleLoader(true));
     render(<AppRoot store={store} persistor={persistor} callFromPage />);
     await act(() => loaded(persistor));
     await act(settle);
-    // Restored, but App (which clears the loader) waits for the session.
-    expect(ui(store, 'isLoaderActive')).toBe(true);
-    expect(setLogins).not.toHaveBeenCalled();
-
-    await act(async () => restore(true));
-    await act(settle);
-    expect(setLogins).toHaveBeenCalledTimes(1);
     expect(ui(store, 'isLoaderActive')).toBe(false);
+    expect(restore).not.toHaveBeenCalled();
   });
 
   it('leaves the engagement identity of a signed-in user alone', async () => {
-    // The user's session was kept from the last run: the start takes it up, no logout.
-    const login = { 'cognito-idp.test/pool': 'id-token' };
-    jest.spyOn(userPool, 'restoreSession').mockResolvedValue(true);
-    jest.spyOn(userPool, 'identityLogins').mockReturnValue(login);
-    const setLogins = jest.spyOn(cloudIdentity, 'setLogins').mockImplementation(() => undefined);
     const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
     store.dispatch(handleAuthenticatedUserState(true));
     render(<AppRoot store={store} persistor={persistor} callFromPage />);
     await act(() => loaded(persistor));
     await act(settle);
     expect(logins()).toEqual([]);
-    expect(setLogins).toHaveBeenCalledWith(login);
     expect(store.getState().user.get('isAuthenticatedUser')).toBe(true);
   });
 

@@ -5,7 +5,8 @@
  * Phone, before anything is drawn:
  *   1. the gesture layer (index.js loads it first);
  *   2. the root container's code, whose wiring (`wireServices`) prepares the translations,
- *      hands the store to the services that read it, and connects the analytics sinks;
+ *      hands the store to the services that read it, and connects the analytics sinks; then
+ *      the push channels and the cloud client's refresh handler of a sign-in;
  *   3. the crash reporter, 4. the support chat, 5. the background push handler,
  *   6. the cloud client (identity and object-storage pictures),
  *   7. the root component under the app name.
@@ -42,7 +43,7 @@ import { palette } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { backgroundPushHandler as handleBackgroundPush, preparePushChannels } from './push';
 import { PersistenceGate, RestoredContext, useRestored } from './PersistenceGate';
-import { useSessionRestored } from './session';
+import { registerSessionRefresh } from './session';
 
 /** The longest text value the crash reporter keeps in a report. */
 export const CRASH_REPORT_MAX_VALUE_LENGTH = 2048;
@@ -138,7 +139,8 @@ export interface AppRootProps {
  * bar, which lie above every screen.
  */
 export function AppRoot({ store, persistor, callFromPage = false, children }: AppRootProps) {
-  const restored = useSessionRestored(store, useRestored(persistor));
+  // The kept session is taken up at the boot's session check, after the config.
+  const restored = useRestored(persistor);
   return (
     <ErrorBoundary>
       <StatusBar barStyle="light-content" backgroundColor={palette.ruby} />
@@ -199,6 +201,7 @@ export function startWebPage(store: AppStore): void {
   wireServices(store);
   if (!cloudConfigured) {
     cloudConfigured = true;
+    registerSessionRefresh(store);
     configureCloudClient();
   }
 }
@@ -214,6 +217,7 @@ export function startPhoneApp(
   installCrashReporterSink();
   wireServices(store);
   preparePushChannels();
+  registerSessionRefresh(store);
   startPhoneServices(sdks);
   const AppContainer = createAppContainer(store, persistor);
   AppRegistry.registerComponent(APP_NAME, () => AppContainer);

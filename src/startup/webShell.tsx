@@ -20,6 +20,7 @@ import { useShownLanguage } from '../i18n';
 import { logError } from '../platform/logger';
 import type { RootState } from '../store/types';
 import type { AppStore } from '../store/appStore';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RestoredContext, useRestored } from './PersistenceGate';
 import { useSessionRestored } from './session';
 import { field } from '../utils/readable';
@@ -86,8 +87,9 @@ export function InShownLanguage({ children }: { children: React.ReactNode }) {
 }
 
 /**
- * The browser's tree: the loader until the saved store is restored, then `App` for its
- * start-up work and the page in the web layout with the toast and the consent popup.
+ * The browser's tree: the loader until the saved store is restored, then, inside the error
+ * boundary, `App` for its start-up work and the page in the web layout with the toast and the
+ * consent popup.
  */
 export function BrowserTree({
   persistor,
@@ -107,22 +109,25 @@ export function BrowserTree({
   }, [restored]);
   if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
   return (
-    <RestoredContext.Provider value={restored}>
-      <ABTestingProvider>
-        <VideoPlayerProvider>
-          <App callFromPage />
-          <InShownLanguage>
-            <WebPageLayout>
-              {children}
-              <AfterPage>
-                <Toast />
-                <PageConsentPopup />
-              </AfterPage>
-            </WebPageLayout>
-          </InShownLanguage>
-        </VideoPlayerProvider>
-      </ABTestingProvider>
-    </RestoredContext.Provider>
+    // One drawing error shows the retry fallback, not a blank page.
+    <ErrorBoundary>
+      <RestoredContext.Provider value={restored}>
+        <ABTestingProvider>
+          <VideoPlayerProvider>
+            <App callFromPage />
+            <InShownLanguage>
+              <WebPageLayout>
+                {children}
+                <AfterPage>
+                  <Toast />
+                  <PageConsentPopup />
+                </AfterPage>
+              </WebPageLayout>
+            </InShownLanguage>
+          </VideoPlayerProvider>
+        </ABTestingProvider>
+      </RestoredContext.Provider>
+    </ErrorBoundary>
   );
 }
 

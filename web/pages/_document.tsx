@@ -21,6 +21,19 @@ const webRegistry = AppRegistry as typeof AppRegistry & {
 // drew (below), and the rest once the page has loaded.
 installWholeEnglish(english);
 
+/** React's server markup of a loading boundary whose content threw while drawing. */
+const FAILED_BOUNDARY = '<!--$!-->';
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** The app's error page as the server answers it; the browser's own tree then offers a retry. */
+function serverErrorMarkup(): string {
+  const cart = english.cart as TranslationCatalogue;
+  const message = typeof cart.somethingWrong === 'string' ? cart.somethingWrong : '';
+  return `<div data-testid="serverErrorPage" style="display:flex;flex:1;align-items:center;justify-content:center;padding:24px;font-family:sans-serif"><p>${escapeHtml(message)}</p></div>`;
+}
+
 // As the content of a script element: no "</script>" or "<!--" can close or bend it.
 const asScriptText = (texts: TranslationCatalogue) =>
   JSON.stringify(texts).replace(/</g, '\\u003c');
@@ -54,6 +67,21 @@ export default class KavrelDocument extends Document<{
       Document.getInitialProps(ctx),
     );
     const styles = [getStyleElement(), ...React.Children.toArray(initialProps.styles)];
+    // A drawing that threw inside a loading boundary leaves the boundary's empty fallback for
+    // the browser to redo: the answer is the error page with 500, never a blank 200.
+    if (initialProps.html.includes(FAILED_BOUNDARY) && ctx.res) {
+      ctx.res.statusCode = 500;
+      return {
+        ...initialProps,
+        // The page's container stays, for the browser's own tree.
+        html: `<div id="__next">${serverErrorMarkup()}</div>`,
+        lang,
+        texts,
+        nonce,
+        localPorts: localPortsText(),
+        styles: React.Children.toArray(styles),
+      };
+    }
     // React writes its own inline scripts (the reveal of a late Suspense boundary) as bare
     // "<script>" tags, which Next gives no nonce in the pages router. No other bare tag can be
     // in the markup: React escapes every "<" of a text, and the data blocks carry a type.

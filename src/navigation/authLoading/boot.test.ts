@@ -320,7 +320,18 @@ describe('session check', () => {
       () => Promise.reject(new Error('Refresh Token has expired')),
       false,
     ],
-    ['a Facebook user, never asked', 'facebook', null, true],
+    [
+      'a Facebook user whose login the refresh handler found',
+      'facebook',
+      () => Promise.resolve({}),
+      true,
+    ],
+    [
+      'a Facebook user without a login',
+      'facebook',
+      () => Promise.reject(new Error('The kept session was refused')),
+      false,
+    ],
     ['a guest, never asked', 'guest', null, true],
   ])('with %s goes on: %s', async (_name, who, session, goesOn) => {
     const asked = jest.fn(session ?? (() => Promise.reject(new Error('not to be asked'))));
@@ -331,7 +342,7 @@ describe('session check', () => {
     expect(h.calls.includes('logoutUser')).toBe(!goesOn);
   });
 
-  it('stops the boot after a logout, before any user, order or link step', async () => {
+  it('stops the boot on "login" after a logout, before any user, order or link step', async () => {
     const h = harness({
       who: 'signedIn',
       session: () => Promise.reject(new Error('User is disabled.')),
@@ -341,7 +352,7 @@ describe('session check', () => {
     expect(h.calls).toContain('logoutUser');
     expect(h.calls).not.toContain('getOrdersItems');
     expect(h.calls).not.toContain('getStartupLink');
-    expect(h.resets).toEqual([]);
+    expect(h.resets).toEqual([['login']]);
   });
 });
 

@@ -211,8 +211,12 @@ export function createBoot(deps: BootDeps): Boot {
     links.processDeepLink(typed, navigationHandle, deepLinkData, actions.login);
   };
 
+  /**
+   * A mobile user's session is asked for; a Facebook user gets no session check, but the
+   * refresh handler's current Facebook token, whose absence logs out the same way.
+   */
   async function checkUserSession(): Promise<boolean> {
-    if (!isAuthenticated() || user().get('userType') !== userTypes.COGNITO_USER) return true;
+    if (!isAuthenticated()) return true;
     try {
       await deps.getCurrentSession();
       return true;
@@ -284,7 +288,11 @@ export function createBoot(deps: BootDeps): Boot {
     }
     deps.analytics.onAppLaunched(isAuthenticated(), userData());
     background('boot.launchTime', storage.setItem(APP_LAUNCHED_TIME_KEY, String(deps.now())));
-    if (!(await checkUserSession())) return 'signedOut';
+    if (!(await checkUserSession())) {
+      // The phone's boot ends on the sign-in alone: no way back to the splash.
+      if (onPhone) deps.navigation.reset([{ name: screenNames.LOGIN_SCREEN }]);
+      return 'signedOut';
+    }
 
     if (onPhone) {
       if (isAuthenticated()) {

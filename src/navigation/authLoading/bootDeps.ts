@@ -15,6 +15,7 @@ import { isServer, isWeb } from '../../platform/checks';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { logError } from '../../platform/logger';
 import { appStorage } from '../../platform/storage';
+import type { AppStore } from '../../store/appStore';
 import type { AppDispatch, RootState } from '../../store/types';
 import { getClevertapId } from '../../utils/device';
 import { bootLinksOf } from '../links/bootLinks';
@@ -107,8 +108,13 @@ export function createStoreBoot(store: BootStore, overrides: BootOverrides = {})
     later: (ms, run) => {
       setTimeout(run, ms);
     },
-    // Sign-in brings the user pool's session check; until then a signed-in session stands.
-    getCurrentSession: overrides.getCurrentSession ?? (() => Promise.resolve(null)),
+    // The session kept from the last run, taken up here: after the config, before any user step.
+    getCurrentSession:
+      overrides.getCurrentSession ??
+      (() =>
+        import('../../startup/session').then((module) =>
+          module.checkedSession(store as unknown as AppStore),
+        )),
     getClevertapId: () => getClevertapId(),
     postReferral: (body) =>
       import('../../services/api').then((module) =>

@@ -6,16 +6,24 @@ export type { SupportChat } from './types';
 interface NativeChat {
   sendMessage?: (tag: string, message: string) => void;
   showConversations?: (tags: string[]) => void;
+  resetUser?: () => void;
 }
+
+const nativeModule = () => (NativeModules as Record<string, NativeChat | undefined>).RNFreshchatSdk;
 
 /** Phone form: the chat SDK's native module by name; nothing when the build has none. */
 const nativeChat: SupportChat = {
   sendMessageChat(tag, message) {
-    const module = (NativeModules as Record<string, NativeChat | undefined>).RNFreshchatSdk;
+    const module = nativeModule();
     if (!module) return;
     module.sendMessage?.(tag, message);
     module.showConversations?.([tag]);
   },
+  async onLogOut() {
+    nativeModule()?.resetUser?.();
+  },
+  // The phone has no page widget.
+  resetUserOnLogout: () => Promise.resolve(),
 };
 
 let chat: SupportChat = nativeChat;
@@ -28,3 +36,8 @@ export function setSupportChat(next: SupportChat | null): void {
 export function sendMessageChat(tag: string, message: string, userData?: unknown): void {
   chat.sendMessageChat(tag, message, userData);
 }
+
+export const supportChat: Pick<SupportChat, 'onLogOut' | 'resetUserOnLogout'> = {
+  onLogOut: () => chat.onLogOut(),
+  resetUserOnLogout: () => chat.resetUserOnLogout(),
+};

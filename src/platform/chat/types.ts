@@ -2,4 +2,8 @@
 export interface SupportChat {
   /** `tag` is the channel tag as shown (already translated); `userData` is the web chat's. */
   sendMessageChat(tag: string, message: string, userData?: unknown): void;
+  /** Logout: the chat SDK forgets the user and their conversations (the phone's SDK). */
+  onLogOut(): Promise<void>;
+  /** Logout in the web build: the page's chat widget forgets the user. */
+  resetUserOnLogout(): Promise<void>;
 }

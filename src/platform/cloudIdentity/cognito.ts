@@ -3,13 +3,18 @@ import {
   GetCredentialsForIdentityCommand,
   GetIdCommand,
 } from '@aws-sdk/client-cognito-identity';
-import type {
-  CloudIdentity,
-  CloudIdentityOptions,
-  CredentialsRequest,
-  IdentityLogins,
-  TemporaryCredentials,
+import {
+  SessionEndedError,
+  type CloudIdentity,
+  type CloudIdentityOptions,
+  type CredentialsRequest,
+  type IdentityLogins,
+  type LoginsRefresh,
+  type TemporaryCredentials,
 } from './types';
+
+const refusedLogins = (error: unknown) =>
+  error instanceof Error && error.name === 'NotAuthorizedException';
 
 /** Credentials are used until this long before they run out, then asked for anew. */
 export const CREDENTIALS_REFRESH_MARGIN_MS = 5 * 60 * 1000;
@@ -49,6 +54,8 @@ export function createCognitoIdentity(
   let pending: Promise<TemporaryCredentials> | null = null;
   // Bumped at every sign-in change, so that an answer for the old identity is not kept.
   let generation = 0;
+  let refreshLogins: LoginsRefresh | null = null;
+  let sessionEnded: (() => void) | null = null;
 
   function connect(): CognitoIdentityClient {
     if (!client) {
@@ -106,6 +113,41 @@ export function createCognitoIdentity(
     };
   }
 
+  function switchLogins(next: IdentityLogins | null): void {
+    if (next && guestOnly()) {
+      throw new Error('The server keeps a guest identity only; sign-in happens in the browser');
+    }
+    logins = next ? { ...next } : undefined;
+    generation += 1;
+    identityId = null;
+    kept = null;
+    pending = null;
+  }
+
+  /**
+   * The credentials; a sign-in whose logins the pool refuses gets fresh ones from the refresh
+   * handler once, and ends when it has none.
+   */
+  async function fetchRenewing(): Promise<TemporaryCredentials> {
+    const using = logins;
+    try {
+      return await fetchCredentials();
+    } catch (error) {
+      if (!using || !refreshLogins || !refusedLogins(error)) throw error;
+      const fresh = await refreshLogins(using);
+      // Another sign-in came meanwhile: it is not this one's to end or renew.
+      if (logins !== using) throw error;
+      if (!fresh) {
+        switchLogins(null);
+        sessionEnded?.();
+        throw new SessionEndedError();
+      }
+      logins = { ...fresh };
+      identityId = null;
+      return fetchCredentials();
+    }
+  }
+
   return {
     getCredentials(request: CredentialsRequest = {}): Promise<TemporaryCredentials> {
       if (request.refresh) kept = null;
@@ -113,7 +155,7 @@ export function createCognitoIdentity(
       // Calls that arrive together share one request to the pool.
       if (!pending || request.refresh) {
         const asked = generation;
-        const fetching = fetchCredentials().then((credentials) => {
+        const fetching = fetchRenewing().then((credentials) => {
           if (asked === generation) kept = credentials;
           return credentials;
         });
@@ -126,15 +168,14 @@ export function createCognitoIdentity(
       return pending.then((credentials) => ({ ...credentials }));
     },
 
-    setLogins(next: IdentityLogins | null): void {
-      if (next && guestOnly()) {
-        throw new Error('The server keeps a guest identity only; sign-in happens in the browser');
-      }
-      logins = next ? { ...next } : undefined;
-      generation += 1;
-      identityId = null;
-      kept = null;
-      pending = null;
+    setLogins: switchLogins,
+
+    setRefreshHandler(refresh: LoginsRefresh | null): void {
+      refreshLogins = refresh;
+    },
+
+    onSessionEnded(listener: (() => void) | null): void {
+      sessionEnded = listener;
     },
   };
 }

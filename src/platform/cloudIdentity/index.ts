@@ -9,8 +9,10 @@ export type {
   CloudIdentityOptions,
   CredentialsRequest,
   IdentityLogins,
+  LoginsRefresh,
   TemporaryCredentials,
 } from './types';
+export { SessionEndedError } from './types';
 export { createCognitoIdentity } from './cognito';
 
 /** Phone form: the environment's identity pool, connected at the first call. */

@@ -8,8 +8,10 @@ export type {
   CloudIdentityOptions,
   CredentialsRequest,
   IdentityLogins,
+  LoginsRefresh,
   TemporaryCredentials,
 } from './types';
+export { SessionEndedError } from './types';
 export { createCognitoIdentity } from './cognito';
 
 /**

@@ -30,6 +30,8 @@ export function createRecordingCloudIdentity(
     setLogins(next) {
       logins.push(next ? { ...next } : null);
     },
+    setRefreshHandler: () => undefined,
+    onSessionEnded: () => undefined,
     async getCredentials(request) {
       calls += 1;
       if (request?.refresh) refreshes += 1;

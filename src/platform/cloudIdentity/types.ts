@@ -17,6 +17,20 @@ export interface CredentialsRequest {
 /** The sign-in tokens of an authenticated identity, by provider name. */
 export type IdentityLogins = Readonly<Record<string, string>>;
 
+/**
+ * Fresh logins for a sign-in whose logins the identity pool refused (the Facebook login's
+ * current token, the user pool's refreshed one), or null when the sign-in has none any more.
+ */
+export type LoginsRefresh = (refused: IdentityLogins) => Promise<IdentityLogins | null>;
+
+/** The failure of a call whose sign-in was refused and could not be renewed. */
+export class SessionEndedError extends Error {
+  override name = 'SessionEndedError';
+  constructor() {
+    super('The sign-in was refused and could not be renewed');
+  }
+}
+
 export interface CloudIdentity {
   /** The current temporary credentials, kept until shortly before they expire. */
   getCredentials(request?: CredentialsRequest): Promise<TemporaryCredentials>;
@@ -26,6 +40,13 @@ export interface CloudIdentity {
    * serves many shoppers.
    */
   setLogins(logins: IdentityLogins | null): void;
+  /**
+   * The refresh handler: when the pool refuses the sign-in's logins, it is asked once for
+   * fresh ones and the call is tried again with them; when it has none, the sign-in ends (the
+   * guest identity is used from then on) and the session-ended listener hears of it.
+   */
+  setRefreshHandler(refresh: LoginsRefresh | null): void;
+  onSessionEnded(listener: (() => void) | null): void;
 }
 
 export interface CloudIdentityOptions {

@@ -5,12 +5,14 @@ import {
   FACEBOOK_PROFILE_FIELDS,
   profileOf,
   type FacebookLogin,
+  type FacebookSession,
 } from './types';
 
 export * from './types';
 
 interface NativeLoginManager {
   logInWithPermissions(permissions: string[]): Promise<{ isCancelled?: boolean }>;
+  logOut(): void;
 }
 interface NativeAccessToken {
   getCurrentAccessToken(
@@ -30,6 +32,15 @@ const present = () =>
   hasNativeModule('FBAccessToken') &&
   hasNativeModule('FBGraphRequest');
 
+/** The SDK's current access token, or null without one. */
+async function currentToken(): Promise<FacebookSession | null> {
+  const token = await new Promise<{ accessToken?: string; expirationTime?: number } | null>(
+    (resolve) => (NativeModules.FBAccessToken as NativeAccessToken).getCurrentAccessToken(resolve),
+  );
+  if (!token?.accessToken) return null;
+  return { accessToken: token.accessToken, expiresAt: Number(token.expirationTime) || 0 };
+}
+
 /** Phone form: the Facebook SDK's native modules by name; without them there is no login. */
 const sdkLogin: FacebookLogin = {
   available: present,
@@ -39,12 +50,7 @@ const sdkLogin: FacebookLogin = {
       const manager = NativeModules.FBLoginManager as NativeLoginManager;
       const result = await manager.logInWithPermissions([...FACEBOOK_PERMISSIONS]);
       if (result.isCancelled) return null;
-      const token = await new Promise<{ accessToken?: string; expirationTime?: number } | null>(
-        (resolve) =>
-          (NativeModules.FBAccessToken as NativeAccessToken).getCurrentAccessToken(resolve),
-      );
-      if (!token?.accessToken) return null;
-      return { accessToken: token.accessToken, expiresAt: Number(token.expirationTime) || 0 };
+      return await currentToken();
     } catch {
       // A failed login ends like a cancelled one.
       return null;
@@ -76,6 +82,11 @@ const sdkLogin: FacebookLogin = {
       );
     });
   },
+  // A build without the SDK holds no Facebook login.
+  currentSession: () => (present() ? currentToken() : Promise.resolve(null)),
+  async logOut() {
+    if (present()) (NativeModules.FBLoginManager as NativeLoginManager).logOut();
+  },
 };
 
 let current: FacebookLogin = sdkLogin;
@@ -84,6 +95,8 @@ export const facebookLogin: FacebookLogin = {
   available: () => current.available(),
   logIn: () => current.logIn(),
   profile: (session) => current.profile(session),
+  currentSession: () => current.currentSession(),
+  logOut: () => current.logOut(),
 };
 
 /** Tests put a recording login in place; null restores the SDK's. */

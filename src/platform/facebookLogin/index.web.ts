@@ -23,6 +23,7 @@ interface PageSdk {
     options: { scope: string },
   ): void;
   api(path: string, params: Record<string, string>, callback: (answer: unknown) => void): void;
+  logout(callback: () => void): void;
 }
 type PageWindow = Window & { FB?: PageSdk };
 
@@ -70,6 +71,28 @@ const sessionOf = (response: AuthResponse | undefined): FacebookSession | null =
       }
     : null;
 
+/** The page's SDK when the page holds one already (loaded here, or put there by the page). */
+const loadedSdk = (): PageSdk | undefined =>
+  typeof window === 'undefined' ? undefined : (window as PageWindow).FB;
+
+async function currentPageSession(): Promise<FacebookSession | null> {
+  if (typeof window === 'undefined') return null;
+  // Without the SDK on the page or an address to load it from, no Facebook login is held.
+  if (!loadedSdk() && sdkAddress() === '') return null;
+  const sdk = await pageSdk();
+  const status = await new Promise<{ status?: string; authResponse?: AuthResponse }>((resolve) =>
+    sdk.getLoginStatus(resolve),
+  );
+  return status.status === 'connected' ? sessionOf(status.authResponse) : null;
+}
+
+async function pageLogOut(): Promise<void> {
+  // Only a loaded SDK holds a login to end.
+  const sdk = loadedSdk();
+  if (!sdk || typeof sdk.logout !== 'function') return;
+  await new Promise<void>((resolve) => sdk.logout(() => resolve()));
+}
+
 /** Web form: Facebook's page SDK from the setting; off when the setting is empty. */
 export const pageLogin: FacebookLogin = {
   available: () => typeof window !== 'undefined' && sdkAddress() !== '',
@@ -92,6 +115,8 @@ export const pageLogin: FacebookLogin = {
     );
     return profileOf(answer);
   },
+  currentSession: currentPageSession,
+  logOut: pageLogOut,
 };
 
 let current: FacebookLogin = pageLogin;
@@ -100,6 +125,8 @@ export const facebookLogin: FacebookLogin = {
   available: () => current.available(),
   logIn: () => current.logIn(),
   profile: (session) => current.profile(session),
+  currentSession: () => current.currentSession(),
+  logOut: () => current.logOut(),
 };
 
 export function setFacebookLogin(next: FacebookLogin | null): void {

@@ -23,6 +23,13 @@ export interface FacebookLogin {
   logIn(): Promise<FacebookSession | null>;
   /** Facebook's "/me" with the fields above; fails on an error answer. */
   profile(session: FacebookSession): Promise<FacebookProfile>;
+  /**
+   * The login the SDK holds now, without any dialog: null when there is none; fails when the
+   * SDK cannot be asked (not loaded, out of reach).
+   */
+  currentSession(): Promise<FacebookSession | null>;
+  /** Ends the SDK's login, so the next person on the device does not inherit it. */
+  logOut(): Promise<void>;
 }
 
 /** Only texts are taken from Facebook's answer. */

@@ -121,6 +121,38 @@ export function createCognitoUserPool(
     return { username: reply.Username ?? '', attributes };
   }
 
+  /** New tokens from the session's refresh token; false (and forgotten) when it is refused. */
+  async function renew(held: UserPoolTokens): Promise<boolean> {
+    const { refreshToken } = held;
+    if (!refreshToken) {
+      await forget();
+      return false;
+    }
+    const { cognito, settings } = connect();
+    let reply;
+    try {
+      reply = await cognito.send(
+        new InitiateAuthCommand({
+          AuthFlow: 'REFRESH_TOKEN_AUTH',
+          ClientId: settings.clientId,
+          AuthParameters: { REFRESH_TOKEN: refreshToken },
+        }),
+      );
+    } catch (error) {
+      const failure = poolError(error);
+      // A refused refresh token ends the session; a network failure keeps it for a later try.
+      if (failure.code === 'NotAuthorizedException' || failure.code === 'UserNotFoundException') {
+        await forget();
+        return false;
+      }
+      throw failure;
+    }
+    const tokens = tokensOf(reply.AuthenticationResult, now());
+    // The pool gives no new refresh token: the first one lasts for the session.
+    await keep({ ...tokens, refreshToken: tokens.refreshToken ?? refreshToken });
+    return true;
+  }
+
   return {
     async signIn(username) {
       const { cognito, settings } = connect();
@@ -234,34 +266,12 @@ export function createCognitoUserPool(
         }
       }
       if (session.expiresAt > now()) return true;
-      const { refreshToken } = session;
-      if (!refreshToken) {
-        await forget();
-        return false;
-      }
-      const { cognito, settings } = connect();
-      let reply;
-      try {
-        reply = await cognito.send(
-          new InitiateAuthCommand({
-            AuthFlow: 'REFRESH_TOKEN_AUTH',
-            ClientId: settings.clientId,
-            AuthParameters: { REFRESH_TOKEN: refreshToken },
-          }),
-        );
-      } catch (error) {
-        const failure = poolError(error);
-        // A refused refresh token ends the session; a network failure keeps it for a later try.
-        if (failure.code === 'NotAuthorizedException' || failure.code === 'UserNotFoundException') {
-          await forget();
-          return false;
-        }
-        throw failure;
-      }
-      const tokens = tokensOf(reply.AuthenticationResult, now());
-      // The pool gives no new refresh token: the first one lasts for the session.
-      await keep({ ...tokens, refreshToken: tokens.refreshToken ?? refreshToken });
-      return true;
+      return renew(session);
+    },
+
+    async refreshSession() {
+      if (!session) return false;
+      return renew(session);
     },
 
     async signOut() {

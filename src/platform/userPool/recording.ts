@@ -49,6 +49,11 @@ export function createRecordingUserPool(user: AuthenticatedUser): RecordingUserP
       signedIn ||= double.storedSession;
       return signedIn;
     },
+    async refreshSession() {
+      calls.push({ op: 'refreshSession' });
+      signedIn &&= double.storedSession;
+      return signedIn;
+    },
     async currentAuthenticatedUser() {
       calls.push({ op: 'currentAuthenticatedUser' });
       if (!signedIn) throw NOT_AUTHENTICATED;

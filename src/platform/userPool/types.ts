@@ -60,6 +60,12 @@ export interface UserPoolAuth {
    * failure to reach the pool throws and keeps it for a later try.
    */
   restoreSession(): Promise<boolean>;
+  /**
+   * New tokens for the session held, from its refresh token, though they may not have expired
+   * (the cloud refused them): true when renewed. A refused refresh forgets the session; a
+   * failure to reach the pool throws and keeps it.
+   */
+  refreshSession(): Promise<boolean>;
   /** Ends the session at the pool (all devices) and forgets it here, whatever the pool says. */
   signOut(): Promise<void>;
 }

@@ -11,12 +11,12 @@ import { CartScreen } from './CartScreen';
 
 const Stack = createStackNavigator<CartParamList>();
 
-// The saved-address list is its own feature; it loads on its first showing.
-const AddAddress = React.lazy(() =>
-  import('../placeholder/PlaceholderScreen').then((module) => ({
-    default: module.placeholderFor('addAddress', 'The saved addresses to deliver to'),
-  })),
-);
+// The saved-address list loads on its first showing.
+const AddAddressList = React.lazy(() => import('../AddAddress/AddAddress'));
+
+function AddAddress({ navigation }: StackScreenProps<CartParamList, 'addAddress'>) {
+  return <AddAddressList navigation={navigation} />;
+}
 
 function BagHeader() {
   return (

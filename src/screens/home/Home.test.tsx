@@ -17,7 +17,7 @@ import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin'
 import { recordingStore } from '../../store/recordingStore';
 import { asList, toPlain } from '../../utils/readable';
 import { setVideoLanguage } from '../../actions/user';
-import Home from './Home';
+import Home, { HomeLanguagePopup } from './Home';
 import { errorKind, setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 
@@ -288,5 +288,43 @@ describe('Home on the phone after a failed first page', () => {
     faults.clear();
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
     await settle(() => screen.queryByTestId('home-screen') !== null);
+  });
+});
+
+describe('Home on a web category page', () => {
+  it('keeps the page’s category in the feed reload after a guest picks video languages', async () => {
+    const recorded = recordingStore();
+    const { store } = recorded;
+    shown = store;
+    await store.dispatch(getFeedData(true));
+    const category = asList(toPlain(store.getState().feed.get('categoryList')))[1] as
+      | { id: number; title: string }
+      | undefined;
+    if (!category) throw new Error('The stand-in gave no second category');
+    const { analytics } = recordingAnalytics();
+    // The page's route parameters, as the web host hands them to Home.
+    const match = { params: { id: String(category.id), title: category.title } };
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      renderWidget(<HomeLanguagePopup isBlur={false} match={match} />, store, analytics);
+      // The web's sheet is a modal, which the queries count as hidden.
+      const shown = { includeHiddenElements: true };
+      // The page draws the sheet a task after the feed's first rows.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      backend.standin.received.length = 0;
+      fireEvent.press(screen.getByTestId('language-hi', shown));
+      fireEvent.press(screen.getByTestId('proceed_on_language_selection', shown));
+      await settle(
+        () => feedRequests().length > 0 && store.getState().ui.get('isLoaderActive') !== true,
+      );
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+    expect(lastQuery()).toMatchObject({
+      tags: String(category.id),
+      title: category.title,
+      vlanguage: 'hi',
+    });
   });
 });

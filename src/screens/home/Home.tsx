@@ -84,7 +84,14 @@ export interface HomeProps {
  * The first-run chooser of video languages: while none is stored, never over the consent
  * popup or while another screen covers home.
  */
-function HomeLanguagePopup({ isBlur }: { isBlur: boolean }) {
+export function HomeLanguagePopup({
+  isBlur,
+  match,
+}: {
+  isBlur: boolean;
+  /** A category page's route parameters, which the feed reload after the choice keeps. */
+  match: HomeProps['match'];
+}) {
   const inputs = useLanguageStore();
   const actions = useLanguageActions();
   const showConsentPopup = useSelector(
@@ -98,7 +105,11 @@ function HomeLanguagePopup({ isBlur }: { isBlur: boolean }) {
     return () => clearTimeout(later);
   }, [due]);
   if (!due || inputs.videoLanguages.length > 0 || isBlur || showConsentPopup) return null;
-  return <VideoLanguagePopup {...inputs} {...actions} screenName="home" />;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const category = match?.params
+    ? { params: { id: text(match.params.id), title: text(match.params.title) } }
+    : null;
+  return <VideoLanguagePopup {...inputs} {...actions} match={category} screenName="home" />;
 }
 
 const isId = (value: unknown): value is string | number =>
@@ -552,7 +563,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
           <WebSidebar ref={sidebarRef} />
         </Suspense>
       ) : null}
-      {ready ? <HomeLanguagePopup isBlur={isBlur} /> : null}
+      {ready ? <HomeLanguagePopup isBlur={isBlur} match={match} /> : null}
       {ready || failed ? (
         <ActivityIndicator isLoaderActive={home.isLoaderActive} shouldShowOverlay />
       ) : null}

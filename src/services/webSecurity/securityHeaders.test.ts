@@ -64,4 +64,13 @@ describe('the page security headers', () => {
     expect(vendor.connect).toContain('https://*.amazonaws.com');
     expect(vendor.scripts).toEqual(['http://127.0.0.1:4010']);
   });
+
+  it('allows the link service web client from the host its setting names', () => {
+    const hosts = policyHosts(
+      { ...environment, linkServiceWebScriptUrl: 'https://links.example/web/client.js' },
+      undefined,
+    );
+    expect(hosts.scripts).toContain('https://links.example');
+    expect(hosts.connect).toContain('https://links.example');
+  });
 });

@@ -38,7 +38,7 @@ export function originList(text: string | undefined): string[] {
 }
 
 export interface PolicyHosts {
-  /** Scripts from other origins: the gateway's page script, Facebook's page SDK. */
+  /** Scripts from other origins: the gateway's page script, Facebook's page SDK, the link service's web client. */
   scripts: string[];
   /** Calls: the backend, its data host, the cloud clients, the short links, the gateway. */
   connect: string[];
@@ -60,6 +60,7 @@ export function policyHosts(
   const { record } = environment;
   const gateway = originOf(environment.paymentGatewayScriptUrl);
   const facebook = originOf(facebookSdkUrl);
+  const linkService = originOf(environment.linkServiceWebScriptUrl);
   const backend = originOf(record.baseUrl);
   const data = originOf(record.baseDataURL);
   // Without an endpoint setting the cloud clients call the vendor's regional hosts.
@@ -67,8 +68,15 @@ export function policyHosts(
     ? originOf(environment.cloudEndpoint)
     : 'https://*.amazonaws.com';
   return {
-    scripts: unique([gateway, facebook]),
-    connect: unique([backend, data, cloud, originOf(environment.shortLinksEndpoint), gateway]),
+    scripts: unique([gateway, facebook, linkService]),
+    connect: unique([
+      backend,
+      data,
+      cloud,
+      originOf(environment.shortLinksEndpoint),
+      gateway,
+      linkService,
+    ]),
     frames: unique([gateway, facebook]),
     media: unique([data, backend, cloud]),
   };

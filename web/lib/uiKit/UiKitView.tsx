@@ -10,6 +10,8 @@ import { ScreenHeader } from '../../../src/components/shared/ScreenHeader';
 import { SectionSeparator } from '../../../src/components/shared/SectionSeparator';
 import translate from '../../../src/i18n';
 import { palette, typography } from '../../../src/theme';
+import { getEnvironment } from '../../../src/constants/environment';
+import { useCurrentRoute, type CurrentRoute } from '../../../src/navigation/webRoutes/currentRoute';
 import { afterPageLoad } from '../afterLoad';
 import { LONG_TEXT } from './texts';
 
@@ -20,9 +22,18 @@ const Carousel = afterPageLoad(() => slides().then((m) => m.Carousel), 'carousel
 const LongText = afterPageLoad(() => slides().then((m) => m.LongText), 'longText');
 const Overlays = afterPageLoad(() => import('./overlays').then((m) => m.Overlays), 'overlays');
 
+/** A sample that throws while drawing, for the error fallback; the dev build's only. */
+function DrawingError(): React.ReactElement {
+  throw new Error('The ui kit drew its failing sample');
+}
+
+const drawingErrorAsked = (query: CurrentRoute['query']) =>
+  getEnvironment().name === 'dev' && query.drawingError === '1';
+
 /** The shared components on one page: the loader, a toast and an open bottom sheet. */
 export function UiKitView() {
   const [sheetOpen, setSheetOpen] = useState(true);
+  const { query } = useCurrentRoute();
 
   return (
     <>
@@ -32,6 +43,7 @@ export function UiKitView() {
         <View style={styles.body}>
           <View style={styles.content}>
             <Text style={styles.heading}>Kavrel</Text>
+            {drawingErrorAsked(query) ? <DrawingError /> : null}
             <Button text="Add to bag" testID="uiKitPrimary" />
             <View style={styles.gap} />
             <Button text="Buy later" primary={false} />

@@ -1,0 +1,43 @@
+/**
+ * @jest-environment node
+ */
+import React, { Suspense } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import { plainStore } from '../../store/testing';
+import { CartNavigator } from './CartNavigator';
+
+setUpStandin();
+
+describe('the bag stack', () => {
+  it('shows the saved-address list on "addAddress", with the back arrow to the bag', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <Provider store={plainStore()}>
+        <Suspense fallback={<Text>loading</Text>}>
+          <NavigationContainer ref={ref}>
+            <CartNavigator />
+          </NavigationContainer>
+        </Suspense>
+      </Provider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => ref.navigate('addAddress'));
+    expect(await screen.findByTestId('addNewAddressButton', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.getByText('Your Addresses')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('addAddress');
+
+    fireEvent.press(screen.getByTestId('backArrow'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(ref.getCurrentRoute()?.name).toBe('cart');
+    // The bag's own loads end before the suite does.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  });
+});
