@@ -43,6 +43,30 @@ export default tseslint.config(
     },
   },
   {
+    // Texts go through the shared text component, which sets the app's faces (with the Indic
+    // ones behind them) on the web; React Native's own would fall back to system fonts.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: [
+      'src/components/shared/Text.tsx',
+      'src/components/shared/Text.web.tsx',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Import Text and TextInput from src/components/shared/Text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // node:test tracks the promises of its own suite calls.
     files: ['e2e/**/*.ts'],
     rules: {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { useSelector } from 'react-redux';
 import translate from '../../i18n';
 import { noNetworkImage } from '../../screens/noNetwork/noNetworkImage';
