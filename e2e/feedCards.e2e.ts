@@ -15,7 +15,7 @@ function collectErrors(page: Page): string[] {
 describe('card rows of the home feed at /en', () => {
   const app = setUpWebApp();
 
-  it('shows a guest the creators, asks for sign-in to follow, and the following empty state', async () => {
+  it('shows a guest the creators, asks for sign-in to follow, and the creators on the following category', async () => {
     const page = await app.browser.newPage(PHONE);
     const errors = collectErrors(page);
     await page.goto(`${app.web.url}/en`);
@@ -43,10 +43,11 @@ describe('card rows of the home feed at /en', () => {
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
     await page.getByTestId('category--1').click();
     await page.waitForURL(/\/home\/[^/]+\/-1$/);
-    await page.getByTestId('not-following').waitFor({ timeout: 20_000 });
-    await page.getByText('Follow your favourite experts on Kavrel.').waitFor();
-    await page.getByTestId('col-carousel').getByTestId('col-card-0').waitFor();
-    await page.screenshot({ path: artifactPath('feed-cards-following-empty.png') });
+    // The following category's own empty-state entry carries no details, so the list draws
+    // only the creators to follow beneath the bar.
+    await page.getByTestId('col-carousel').getByTestId('col-card-0').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('not-following').count(), 0);
+    await page.screenshot({ path: artifactPath('feed-cards-following.png') });
     assert.deepEqual(errors, []);
     await page.close();
   });

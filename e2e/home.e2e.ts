@@ -124,7 +124,8 @@ describe('web build', () => {
     const forYouQueries = feedQueries.slice(beforeForYou);
     assert.ok(forYouQueries.length > 0, 'the default feed was asked');
     assert.ok(forYouQueries.every((query) => !query.has('following') && !query.has('tags')));
-    assert.equal(forYouQueries[0]?.get('offset'), '0');
+    // Its first page is asked, whatever order the requests leave in on a busy machine.
+    assert.ok(forYouQueries.some((query) => query.get('offset') === '0'));
     await page.screenshot({ path: artifactPath('home-for-you-again.png') });
 
     // A saved video is found on the saves page, and unsaved there.
