@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { RetryButton } from './RetryButton';
 import { Text } from './Text';
 import { useSelector } from 'react-redux';
 import translate from '../../i18n';
@@ -32,15 +33,7 @@ export function LoadFailure({ onRetry, message, style }: LoadFailureProps) {
       <Text style={styles.message}>
         {offline ? translate('noNetwork') : (message ?? translate('loadFailure.message'))}
       </Text>
-      <TouchableOpacity
-        style={styles.retry}
-        onPress={onRetry}
-        testID={LOAD_FAILURE_RETRY_TEST_ID}
-        role="button"
-        aria-label={translate('tryAgain')}
-      >
-        <Text style={styles.retryLabel}>{translate('tryAgain')}</Text>
-      </TouchableOpacity>
+      <RetryButton onPress={onRetry} testID={LOAD_FAILURE_RETRY_TEST_ID} />
     </View>
   );
 }
@@ -60,19 +53,5 @@ const styles = StyleSheet.create({
     color: palette.black30,
     marginTop: 16,
     textAlign: 'center',
-  },
-  retry: {
-    marginTop: 20,
-    backgroundColor: palette.ruby,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
-    borderRadius: 2,
-  },
-  retryLabel: {
-    ...fontStyle('bold'),
-    fontSize: 12,
-    color: palette.white,
-    textAlign: 'center',
-    letterSpacing: 1,
   },
 });

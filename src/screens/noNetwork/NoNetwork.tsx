@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { RetryButton } from '../../components/shared/RetryButton';
 import { Text } from '../../components/shared/Text';
 import { useDispatch } from 'react-redux';
 import { setNetworkState } from '../../actions/ui';
@@ -47,9 +48,7 @@ export default function NoNetwork({ navigation }: { navigation: NoNetworkNavigat
       <View style={styles.body} testID="noNetwork">
         <Image source={noNetworkImage} style={styles.picture} resizeMode="contain" />
         <Text style={styles.message}>{translate('noNetwork')}</Text>
-        <TouchableOpacity style={styles.retry} onPress={onRetry} testID="noNetworkTryAgain">
-          <Text style={styles.retryLabel}>{translate('tryAgain')}</Text>
-        </TouchableOpacity>
+        <RetryButton onPress={onRetry} testID="noNetworkTryAgain" />
       </View>
     </SafeAreaView>
   );
@@ -68,19 +67,5 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: palette.black30,
     marginTop: 16,
-  },
-  retry: {
-    marginTop: 20,
-    backgroundColor: palette.ruby,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
-    borderRadius: 2,
-  },
-  retryLabel: {
-    ...fontStyle('bold'),
-    fontSize: 12,
-    color: palette.white,
-    textAlign: 'center',
-    letterSpacing: 1,
   },
 });

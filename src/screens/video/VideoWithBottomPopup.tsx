@@ -441,6 +441,23 @@ export function VideoWithBottomPopup({
     ] as const;
   }, [watch, watchContext]);
 
+  /** The social actions' report arguments: viewer, video, page, search, position, index. */
+  const socialArgs = () => {
+    const c = watchContext();
+    return [
+      c.isAuthenticatedUser,
+      c.userData,
+      c.details,
+      screenNames.VIDEO_SCREEN,
+      c.fromSearch ? 'true' : 'false',
+      c.tags,
+      watch.currentTime,
+      watch.percentageView(),
+      watch.videoDuration,
+      c.currentVideoIndex,
+    ] as const;
+  };
+
   /** The closed-video report, after the resume second is kept. */
   const closedVideoReport = useCallback(
     (reason: string) => {
@@ -1241,20 +1258,7 @@ export function VideoWithBottomPopup({
   const handleShareMessage = async (fileUrl?: string): Promise<void> => {
     const current = live.current.record;
     if (!current) return;
-    const c = watchContext();
-    analytics.onShareVideo(
-      c.isAuthenticatedUser,
-      c.userData,
-      c.details,
-      screenNames.VIDEO_SCREEN,
-      c.fromSearch ? 'true' : 'false',
-      c.tags,
-      watch.currentTime,
-      watch.percentageView(),
-      watch.videoDuration,
-      c.currentVideoIndex,
-      fileUrl ? 'withVideo' : 'withoutVideo',
-    );
+    analytics.onShareVideo(...socialArgs(), fileUrl ? 'withVideo' : 'withoutVideo');
     closedVideoReport('Share button');
     try {
       // Read now: a download started renders ago shares with today's code and language.
@@ -1431,19 +1435,7 @@ export function VideoWithBottomPopup({
     push(screenNames.COL_STORE_SCREEN, { colId: creator.id }, navigation);
   };
   const onBookmark = (video: VideoRecord) => {
-    const c = watchContext();
-    analytics.onBookmarkedVideo(
-      c.isAuthenticatedUser,
-      c.userData,
-      c.details,
-      screenNames.VIDEO_SCREEN,
-      c.fromSearch ? 'true' : 'false',
-      c.tags,
-      watch.currentTime,
-      watch.percentageView(),
-      watch.videoDuration,
-      c.currentVideoIndex,
-    );
+    analytics.onBookmarkedVideo(...socialArgs());
     analytics.onVideoSaveClick(pageEvent());
     void dispatch(handleFeedBookmark(video));
   };
@@ -1451,20 +1443,7 @@ export function VideoWithBottomPopup({
     // A second tap while the first is on its way would undo it.
     if (liking.current) return;
     liking.current = true;
-    const c = watchContext();
-    analytics.onVideoPageLike(
-      c.isAuthenticatedUser,
-      c.userData,
-      c.details,
-      screenNames.VIDEO_SCREEN,
-      c.fromSearch ? 'true' : 'false',
-      c.tags,
-      watch.currentTime,
-      watch.percentageView(),
-      watch.videoDuration,
-      c.currentVideoIndex,
-      c.currentFeedFilter,
-    );
+    analytics.onVideoPageLike(...socialArgs(), watchContext().currentFeedFilter);
     if (includesId(context.current.inputs.liked, String(id)))
       analytics.onVideoUnlikeClick(pageEvent());
     else analytics.onVideoLikeClick(pageEvent());
