@@ -13,3 +13,13 @@ export function setOwnUrl(url: string): void {
 
 /** The data host's base address, ending in "/data/". */
 export const dataHostUrl = (): string => `${own}/data/`;
+
+// The host the fixtures write their data-host addresses with.
+const FIXTURE_DATA_HOST = `${localStandinUrl()}/data/`;
+
+/** A fixture's data-host address on the data host this stand-in serves. */
+export function onOwnDataHost(address: unknown): unknown {
+  return typeof address === 'string' && address.startsWith(FIXTURE_DATA_HOST)
+    ? dataHostUrl() + address.slice(FIXTURE_DATA_HOST.length)
+    : address;
+}

@@ -57,6 +57,15 @@ describe('the saved payment options', () => {
     expect(after.methods).toEqual(after.page);
   });
 
+  it('name their logos on the data host of the running stand-in, whatever its port', async () => {
+    const page = (await call('GET', '/payment/options')) as {
+      options: { logo_url?: string }[];
+    }[];
+    const logos = page.flatMap((group) => group.options.flatMap((option) => option.logo_url ?? []));
+    expect(logos.length).toBeGreaterThan(0);
+    for (const logo of logos) expect(logo.startsWith(`${backend.standin.url}/data/`)).toBe(true);
+  });
+
   it('offer the Paytm wallet on both only while it is linked', async () => {
     const linked = await savedIds();
     expect(linked.methods).toContain('sp_wallet_paytm');

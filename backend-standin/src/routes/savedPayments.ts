@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { loadFixture } from '../fixtures';
 import { errorReply, json, type Route } from '../http';
 import { paytmOf } from './orders';
+import { onOwnDataHost } from '../selfAddress';
 import { FIXTURE_SHOPPER, forShopper } from '../shoppers';
 
 interface SavedOption {
@@ -80,9 +81,11 @@ export function savedList(shopper: string): SavedGroup[] {
   const linked = paytmOf(shopper).linked;
   return savedGroupsOf(shopper).map((group) => ({
     category: group.category,
-    options: group.options.filter(
-      (option) => linked || !(option.category === 'wallet' && option.code === PAYTM_CODE),
-    ),
+    options: group.options
+      .filter((option) => linked || !(option.category === 'wallet' && option.code === PAYTM_CODE))
+      .map((option) =>
+        'logo_url' in option ? { ...option, logo_url: onOwnDataHost(option.logo_url) } : option,
+      ),
   }));
 }
 
