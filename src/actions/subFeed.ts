@@ -52,6 +52,9 @@ export const getSubFeedData =
       });
     } catch (error) {
       logError('subFeed.getSubFeedData', error);
+      // A failed first page is told apart from an empty feed; a next page's failure leaves
+      // the feed on show as it was.
+      if (pageIndexOf(params.offset) === 0) dispatch({ type: actionTypes.SUB_FEED_LOAD_FAILED });
     }
   };
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import {
   openFeedScreen,
@@ -82,6 +82,18 @@ describe('SubCategoryScreen', () => {
         .map((r) => r.query.offset)
         .slice(1, 3),
     ).toEqual(['30', '30']);
+  });
+
+  it('says a failed first page failed, with a retry that brings the feed', async () => {
+    faults.fail('GET /feeds/V3', 503);
+    const { idle, types } = await open({ tags: '105', pageType: 'subFeed', title: 'Jewellery' });
+    await settle(() => feedRequests().length === 1 && idle());
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    faults.clear();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle(() => types().length > 0 && idle());
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(feedRequests()[1]?.query).toMatchObject({ tags: '105', offset: '0' });
   });
 
   it('asks nothing for an id that is not one', async () => {

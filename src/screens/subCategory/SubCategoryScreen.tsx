@@ -14,6 +14,7 @@ import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { NewFeed } from '../../components/home/NewFeed';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { goBack } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
@@ -69,6 +70,7 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
   const view = useSelector(
     (state: RootState) => ({
       feedData: state.subFeed.get('subFeedData'),
+      loadFailed: state.subFeed.get('subFeedLoadFailed') === true,
       isLoaderActive: state.ui.get('isLoaderActive') === true,
       isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
       userData: state.user.get('userData'),
@@ -144,6 +146,12 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
     });
   }, [ask, store]);
 
+  // A failed product page after the switch is asked again as a product page.
+  const retry = useCallback(() => {
+    const product = store.getState().subFeed.get('isSubCategoryProductApiEnabled') === true;
+    void ask(product ? { feedType: 'product' } : {}, true);
+  }, [ask, store]);
+
   const handleModalVisibility = useCallback(
     (reason: string) => {
       dispatch(shouldRedirectOnLogin(reason));
@@ -170,6 +178,8 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
             isAuthenticatedUser={view.isAuthenticatedUser}
             userData={toPlain(view.userData)}
           />
+        ) : view.loadFailed && !view.isLoaderActive ? (
+          <LoadFailure onRetry={retry} />
         ) : null}
       </View>
       <ActivityIndicator isLoaderActive={view.isLoaderActive} shouldShowOverlay />

@@ -7,6 +7,7 @@ export const subFeedDefaults = {
   subOffset: 0,
   subFeedHasData: true,
   isSubCategoryProductApiEnabled: false,
+  subFeedLoadFailed: false,
 };
 
 const resetRecord = toImmutable(subFeedDefaults) as Map<string, unknown>;
@@ -19,7 +20,10 @@ export const subFeedSlice = defineSlice(subFeedDefaults, (state, action) => {
         subFeedHasData: action.subFeedHasData === true,
         subOffset: action.subOffset ?? 0,
         isSubCategoryProductApiEnabled: action.isSubCategoryProductApiEnabled === true,
+        subFeedLoadFailed: false,
       });
+    case actionTypes.SUB_FEED_LOAD_FAILED:
+      return state.set('subFeedLoadFailed', true);
     case actionTypes.REMOVE_SUB_FEED_DATA:
       return state.merge(resetRecord);
     default:
