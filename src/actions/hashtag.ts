@@ -24,6 +24,7 @@ export const getHashTagData =
   ): AppThunk =>
   async (dispatch, getState) => {
     const withLoader = !isInitial || showLoader;
+    const fresh = isInitial || showLoader;
     if (withLoader) dispatch(handleLoader(true));
     try {
       const state = getState();
@@ -38,7 +39,6 @@ export const getHashTagData =
           offset: pageOffset(pageIndex, FEED_LIMIT),
         }),
       );
-      const fresh = isInitial || showLoader;
       dispatch({
         type: actionTypes.GET_HASH_TAG_DATA,
         payload: syncFeedBookmarkFollow(fresh ? items : [...previous, ...items]),
@@ -47,6 +47,9 @@ export const getHashTagData =
       });
     } catch (error) {
       logError('hashtag.getHashTagData', error);
+      // A failed fresh load is told apart from an empty tag; a next page's failure leaves the
+      // list on show as it was.
+      if (fresh) dispatch({ type: actionTypes.HASH_TAG_LOAD_FAILED });
     } finally {
       if (withLoader) dispatch(handleLoader(false));
     }

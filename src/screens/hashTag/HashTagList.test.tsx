@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import {
   openFeedScreen,
@@ -56,6 +56,18 @@ describe('HashTagList', () => {
     act(() => feed().handleEndReached?.());
     await settle(() => feedRequests().length === 3 && idle());
     expect(feedRequests().map((r) => r.query.offset)).toEqual(['0', '20', '20']);
+  });
+
+  it('says a failed first page failed, with a retry that brings the videos', async () => {
+    faults.fail('GET /feeds/V3', 503);
+    const { idle, store } = await open({ id: 'T19017', title: 'Watch it Shop it' });
+    await settle(() => feedRequests().length === 1 && idle());
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    faults.clear();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await settle(() => asList(store.getState().hashtag.get('hashtagData')).length > 0 && idle());
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(feedRequests()[1]?.query).toMatchObject({ tags: 'T19017', offset: '0' });
   });
 
   it('asks nothing for an id that is not one', async () => {

@@ -8,6 +8,7 @@ import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { NewFeed } from '../../components/home/NewFeed';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { FEED_LIMIT } from '../../constants/endpoints/api';
@@ -50,6 +51,7 @@ export default function HashTagList({ navigation, route, match }: HashTagListPro
   const view = useSelector(
     (state: RootState) => ({
       feedData: state.hashtag.get('hashtagData'),
+      loadFailed: state.hashtag.get('hashtagLoadFailed') === true,
       offset: state.hashtag.get('offset'),
       isLoaderActive: state.ui.get('isLoaderActive') === true,
       isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
@@ -72,14 +74,18 @@ export default function HashTagList({ navigation, route, match }: HashTagListPro
     [analytics, params],
   );
 
-  useEffect(() => {
-    setEventSource();
-    if (isWeb()) webVitalsEventHelper({ page_title: PAGE });
-    // A bad id from an address lists nothing rather than the whole feed.
+  const loadFirst = useCallback(() => {
     if (params.id !== null)
       void dispatch(
         getHashTagData(false, [], { limit: FEED_LIMIT, offset: 0, tags: params.id }, true),
       );
+  }, [dispatch, params.id]);
+
+  useEffect(() => {
+    setEventSource();
+    if (isWeb()) webVitalsEventHelper({ page_title: PAGE });
+    // A bad id from an address lists nothing rather than the whole feed.
+    loadFirst();
     pageView();
     const offFocus =
       isWeb() || !navigation
@@ -153,6 +159,8 @@ export default function HashTagList({ navigation, route, match }: HashTagListPro
             handleEndReached={() => void handleEndReached()}
             tagId={params.id ?? undefined}
           />
+        ) : view.loadFailed && !view.isLoaderActive ? (
+          <LoadFailure onRetry={loadFirst} />
         ) : null}
       </View>
       <ActivityIndicator isLoaderActive={view.isLoaderActive} shouldShowOverlay />

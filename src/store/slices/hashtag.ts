@@ -7,6 +7,7 @@ export const hashtagDefaults = {
   offset: 0,
   hashtagHasData: true,
   selectedCategoryId: null,
+  hashtagLoadFailed: false,
 };
 
 const resetRecord = toImmutable(hashtagDefaults) as Map<string, unknown>;
@@ -19,7 +20,10 @@ export const hashtagSlice = defineSlice(hashtagDefaults, (state, action) => {
         hashtagHasData: action.hashtagHasData === true,
         offset: action.offset ?? 0,
         selectedCategoryId: action.selectedCategoryId ?? null,
+        hashtagLoadFailed: false,
       });
+    case actionTypes.HASH_TAG_LOAD_FAILED:
+      return state.set('hashtagLoadFailed', true);
     case actionTypes.CLEAN_HASH_TAG_DATA:
       return state.merge(resetRecord);
     default:
