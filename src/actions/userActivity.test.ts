@@ -178,6 +178,7 @@ describe('tag feed', () => {
       offset: 0,
       hashtagHasData: true,
       selectedCategoryId: null,
+      hashtagLoadFailed: false,
     });
   });
 
