@@ -180,6 +180,11 @@ describe('saved addresses on the web', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowUp');
     await byTestId(page, 'addressMapView-centre').getByText('19.0606, 72.8305').waitFor();
+    // The search's pan may still be running: its end must not move the map back.
+    await page.waitForTimeout(1200);
+    await byTestId(page, 'addressMapView-centre')
+      .getByText('19.0606, 72.8305')
+      .waitFor({ timeout: 100 });
     await page.screenshot({ path: artifactPath('addresses-map-pin-en.png') });
     await byTestId(page, 'CONFIRM_DELIVERY_BUTTON').click();
 

@@ -76,6 +76,12 @@ export function LocalMapView({
   const animation = useRef<ReturnType<typeof setTimeout> | null>(null);
   const node = useRef<View>(null);
 
+  // A pan by the user ends a running animation, or its end would snap the map back.
+  const stopAnimation = () => {
+    if (animation.current) clearTimeout(animation.current);
+    animation.current = null;
+  };
+
   const settle = (next: MapRegion) => {
     const rounded = { ...next, latitude: round(next.latitude), longitude: round(next.longitude) };
     regionRef.current = rounded;
@@ -87,7 +93,7 @@ export function LocalMapView({
 
   useImperativeHandle(mapRef, () => ({
     animateToRegion(next, durationMs) {
-      if (animation.current) clearTimeout(animation.current);
+      stopAnimation();
       setRegion(next);
       regionRef.current = next;
       animation.current = setTimeout(() => {
@@ -114,7 +120,10 @@ export function LocalMapView({
         onPanResponderMove: (_event, { dx, dy }) => setDrag({ dx, dy }),
         onPanResponderRelease: (_event, { dx, dy }) => {
           setDrag({ dx: 0, dy: 0 });
-          if (dx !== 0 || dy !== 0) settle(dragged(dx, dy));
+          if (dx !== 0 || dy !== 0) {
+            stopAnimation();
+            settle(dragged(dx, dy));
+          }
         },
         onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
       }),
@@ -129,6 +138,7 @@ export function LocalMapView({
       const move = KEYS[event.key];
       if (!move) return;
       event.preventDefault();
+      stopAnimation();
       const current = regionRef.current;
       settle({
         ...current,
