@@ -123,7 +123,12 @@ describe('web build', () => {
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
     const forYouQueries = feedQueries.slice(beforeForYou);
     assert.ok(forYouQueries.length > 0, 'the default feed was asked');
-    assert.ok(forYouQueries.every((query) => !query.has('following') && !query.has('tags')));
+    const stray = forYouQueries.filter((query) => query.has('following') || query.has('tags'));
+    assert.deepEqual(
+      stray.map((query) => query.toString()),
+      [],
+      'no page of another category is asked after For you',
+    );
     // Its first page is asked, whatever order the requests leave in on a busy machine.
     assert.ok(forYouQueries.some((query) => query.get('offset') === '0'));
     await page.screenshot({ path: artifactPath('home-for-you-again.png') });
