@@ -115,8 +115,12 @@ describe('web build', () => {
     assert.ok(following().every((r) => r.query.tags === undefined));
     await page.screenshot({ path: artifactPath('home-following.png') });
     // For you's chip brings the default feed's videos back, never the following one's pages.
-    // The following feed's own paging settles first, so that none of its pages is counted here.
-    await page.waitForLoadState('networkidle');
+    // The following feed's own paging settles first, so that none of its pages is counted here
+    // (a load state already reached would not wait for it).
+    for (let wait = 0, last = -1; wait < 20 && following().length !== last; wait += 1) {
+      last = following().length;
+      await page.waitForTimeout(500);
+    }
     const beforeForYou = feedQueries.length;
     await page.getByTestId('category-for-you').click();
     await page.waitForURL(/\/en\/home$/);
