@@ -79,7 +79,7 @@ import {
   skuDiscountOf,
   type BagFigures,
   type BagSettings,
-} from './cartTotals';
+} from '../../domain/bag/cartTotals';
 
 /** The result cards the bag opens. */
 export const BagResultCard = Object.freeze({

@@ -30,14 +30,14 @@ import type { AppDispatch, RootState } from '../../store/types';
 import type { VideoRecord } from '../../store/records/video';
 import { getEventSource } from '../../utils/feed';
 import { field, toPlain } from '../../utils/readable';
-import { colDataFor } from './bagLine';
+import { colDataFor } from '../../domain/product/bagLine';
 import { ProductDetail, type ProductDetailOwnProps } from './ProductDetail';
-import type { ProductAnalyticsOperation } from './productDetailsProps';
+import type { ProductAnalyticsOperation } from '../../domain/product/productDetailsProps';
 import { AppProductVideoView } from '../../components/product/AppProductVideoView';
 import { FilmStripPlayProvider, useFilmStripPlay } from '../../components/product/playback';
 import { ProductVideoViewProvider } from '../../components/product/ProductVideoView';
-import type { ServerProductState } from './productModel';
-import { withProductVariationHandling } from './withProductVariationHandling';
+import type { ServerProductState } from '../../domain/product/productModel';
+import { withProductVariationHandling } from '../../components/product/withProductVariationHandling';
 
 export const ProductWithVariations = withProductVariationHandling(ProductDetail);
 

@@ -64,7 +64,7 @@ import { files as platformFiles, type FileService } from '../../platform/files';
 import { shareSheet as platformShareSheet } from '../../platform/share';
 import type { ShareSheet } from '../../platform/share/types';
 import { createBranchDynamicLink } from '../../services/shareLinks';
-import { bagLineCount, colDataFor, type ColData } from '../product/bagLine';
+import { bagLineCount, colDataFor, type ColData } from '../../domain/product/bagLine';
 import { AlertBox } from '../../components/alertBox/AlertBox';
 import { ProductDetailHeader } from '../../components/product/ProductDetailHeader';
 import { resetSearchData, setSearchText } from '../../actions/search';
@@ -79,7 +79,7 @@ import {
   shareVideoAddress,
   VideoDownload,
   videoShareLink,
-} from './videoShare';
+} from '../../domain/video/videoShare';
 import {
   CommentActionPopup,
   CommentPopup,
@@ -132,9 +132,9 @@ import {
   upcomingVideos,
   webSlugs,
   type VideoButtonsState,
-} from './videoScreenModel';
+} from '../../domain/video/videoScreenModel';
 import { VideoSeoHead } from './VideoSeoHead';
-import { countProductImpressions, VideoWatch, type CloseType } from './videoWatch';
+import { countProductImpressions, VideoWatch, type CloseType } from '../../domain/video/videoWatch';
 
 /** The phone hands the route; a web page hands `match` with the address's values as text. */
 export interface VideoWithBottomPopupProps {

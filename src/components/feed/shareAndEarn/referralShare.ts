@@ -6,20 +6,20 @@
  */
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { appShareLink } from '../../components/sidebar/shareApp';
-import { api } from '../../constants/endpoints/api';
-import translate from '../../i18n';
-import { isWeb } from '../../platform/checks';
-import { files as deviceFiles } from '../../platform/files';
-import type { FileService } from '../../platform/files/types';
-import { logError } from '../../platform/logger';
-import { shareSheet } from '../../platform/share';
-import type { ShareSheet } from '../../platform/share/types';
-import { createBranchDynamicLink } from '../../services/shareLinks';
-import { isHttpsAddress } from '../../services/shareLinks/httpsAddress';
-import { shareMessage, whatsAppAddress } from '../../services/shareLinks/shareMessage';
-import type { RootState } from '../../store/types';
-import { field, textOf } from '../../utils/readable';
+import { appShareLink } from '../../sidebar/shareApp';
+import { api } from '../../../constants/endpoints/api';
+import translate from '../../../i18n';
+import { isWeb } from '../../../platform/checks';
+import { files as deviceFiles } from '../../../platform/files';
+import type { FileService } from '../../../platform/files/types';
+import { logError } from '../../../platform/logger';
+import { shareSheet } from '../../../platform/share';
+import type { ShareSheet } from '../../../platform/share/types';
+import { createBranchDynamicLink } from '../../../services/shareLinks';
+import { isHttpsAddress } from '../../../services/shareLinks/httpsAddress';
+import { shareMessage, whatsAppAddress } from '../../../services/shareLinks/shareMessage';
+import type { RootState } from '../../../store/types';
+import { field, textOf } from '../../../utils/readable';
 
 export { isHttpsAddress };
 
