@@ -17,7 +17,6 @@ import type { ColData } from '../../domain/product/bagLine';
 import type { ProductData, UserRating } from '../../domain/product/productRecords';
 import { shareProduct, type ShareServices } from '../../domain/product/productShare';
 import type { ProductModelValues } from '../product/withProductVariationHandling';
-import { field } from '../../utils/readable';
 import { useDealSheets } from '../deals/useDealSheets';
 import { ProductCheckout } from '../product/ProductCheckout';
 import { ProductDetailShimmer, ProductNotExist } from '../product/ProductDetailShimmer';
@@ -33,6 +32,7 @@ import type {
 } from '../product/types';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { ProductSellerInfo } from '../product/ProductSellerInfo';
+import { userRecordOf } from '../../store/records/user';
 
 const PAGE = screenNames.INLINE_PRODUCT_DETAIL;
 
@@ -101,7 +101,7 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
       rating,
       skuHash,
       orderId,
-      walletBalance: field(props.userData, 'cashback'),
+      walletBalance: userRecordOf(props.userData).cashback,
       screen: screenNames.VIDEO_PRODUCT_SCREEN,
     });
     const taken = await props.addProductRating(rating, skuHash ?? '', String(orderId ?? ''));

@@ -77,6 +77,7 @@ import type {
   ProductModelProps,
   ProductModelValues,
 } from '../../components/product/withProductVariationHandling';
+import { userRecordOf } from '../../store/records/user';
 
 /** The store's values and actions the page uses, and the film strip's playback controls. */
 export interface ProductDetailOwnProps {
@@ -326,7 +327,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
       rating,
       skuHash,
       orderId,
-      walletBalance: field(this.props.userData, 'cashback'),
+      walletBalance: userRecordOf(this.props.userData).cashback,
       screen: PAGE,
     });
     const taken = await this.props.addProductRating(Number(rating), skuHash, String(orderId ?? ''));

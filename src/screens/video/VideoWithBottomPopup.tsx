@@ -32,6 +32,7 @@ import { useVideoLifecycle } from './useVideoLifecycle';
 import { useSocialActions } from './useSocialActions';
 import { useVideoSheets } from './useVideoSheets';
 import { useShareAndDownload } from './useShareAndDownload';
+import { userRecordOf } from '../../store/records/user';
 
 export type { VideoWithBottomPopupProps };
 
@@ -251,7 +252,7 @@ export function VideoWithBottomPopup(props: VideoWithBottomPopupProps) {
             parentHeroTheVideosSkuHash={params.parentHeroTheVideosSkuHash}
             isAuthenticatedUser={inputs.isAuthenticatedUser}
             userData={toPlain(inputs.userData)}
-            referralCoupon={idText(field(toPlain(inputs.userData), 'referral_coupon'))}
+            referralCoupon={idText(userRecordOf(inputs.userData).referral_coupon)}
             language={typeof inputs.language === 'string' ? inputs.language : 'en'}
             minNumberOfRatings={setting(field(inputs.userConfig, 'minNumberOfRatings'))}
             allColorConfig={setting(field(inputs.userConfig, 'all_color_config'))}

@@ -19,7 +19,7 @@ import { imageTypes } from '../../constants/media';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
-import { field, toPlain } from '../../utils/readable';
+import { field } from '../../utils/readable';
 import { idText } from './videoScreenParts';
 import type { VideoScreenState } from './videoScreenState';
 import type { WatchAnalytics } from './useWatchAnalytics';
@@ -27,6 +27,7 @@ import type { VideoPaging } from './useVideoPaging';
 import type { VideoLifecycle } from './useVideoLifecycle';
 import type { SocialActions } from './useSocialActions';
 import type { VideoSheets } from './useVideoSheets';
+import { userRecordOf } from '../../store/records/user';
 
 export function useShareAndDownload(
   screen: VideoScreenState &
@@ -76,7 +77,7 @@ export function useShareAndDownload(
     try {
       // Read now: a download started renders ago shares with today's code and language.
       const now = contextRef.current.inputs;
-      const coupon = idText(field(toPlain(now.userData), 'referral_coupon'));
+      const coupon = idText(userRecordOf(now.userData).referral_coupon);
       const id = String(current.id);
       const longLink = videoShareLink({
         webOrigin: api.baseURLWeb,

@@ -32,6 +32,7 @@ import type { VideoScreenState } from './videoScreenState';
 import type { WatchAnalytics } from './useWatchAnalytics';
 import type { VideoPaging } from './useVideoPaging';
 import type { VideoLifecycle } from './useVideoLifecycle';
+import { userRecordOf } from '../../store/records/user';
 
 export function useSocialActions(
   screen: VideoScreenState & WatchAnalytics & VideoPaging & VideoLifecycle,
@@ -162,7 +163,7 @@ export function useSocialActions(
           regularPrice: first?.regularPrice,
           salePrice: first?.salePrice,
           screen: screenNames.VIDEO_PRODUCT_SCREEN,
-          walletBalance: Number(field(toPlain(inputs.userData), 'cashback')) || 0,
+          walletBalance: Number(userRecordOf(inputs.userData).cashback) || 0,
         });
         closeEvent('home');
         navigate(screenNames.HOME_SCREEN, {}, navigation);

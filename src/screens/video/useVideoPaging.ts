@@ -15,11 +15,12 @@ import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, replaceCurrentPageWithParamsInWeb } from '../../navigation/facade';
 import { isWeb } from '../../platform/checks';
-import { asList, field, toPlain } from '../../utils/readable';
+import { asList, toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import { needsNextPage, webSlugs } from '../../domain/video/videoScreenModel';
 import type { VideoScreenState } from './videoScreenState';
 import type { WatchAnalytics } from './useWatchAnalytics';
+import { userRecordOf } from '../../store/records/user';
 
 export function useVideoPaging(screen: VideoScreenState & WatchAnalytics) {
   const {
@@ -216,7 +217,7 @@ export function useVideoPaging(screen: VideoScreenState & WatchAnalytics) {
     const user = toPlain(now.userData);
     analytics.onUpNextVideoClick(now.isAuthenticatedUser, user, {
       screen: screenNames.VIDEO_PRODUCT_SCREEN,
-      walletBalance: Number(field(user, 'cashback')) || 0,
+      walletBalance: Number(userRecordOf(user).cashback) || 0,
       colId: current?.col?.id,
       colName: creatorName(current?.col),
       videoTitle: current?.title,

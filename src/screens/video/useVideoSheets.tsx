@@ -25,13 +25,14 @@ import {
   ReportPopup,
 } from './videoSheets';
 import { type FlaggingReason } from '../../store/records/video';
-import { asList, field, toPlain } from '../../utils/readable';
+import { asList, toPlain } from '../../utils/readable';
 import { idText, HALF_WINDOW, NO_SELECTION, commentDetails } from './videoScreenParts';
 import type { VideoScreenState } from './videoScreenState';
 import type { WatchAnalytics } from './useWatchAnalytics';
 import type { VideoPaging } from './useVideoPaging';
 import type { VideoLifecycle } from './useVideoLifecycle';
 import type { SocialActions } from './useSocialActions';
+import { userRecordOf } from '../../store/records/user';
 
 export function useVideoSheets(
   screen: VideoScreenState & WatchAnalytics & VideoPaging & VideoLifecycle & SocialActions,
@@ -91,7 +92,7 @@ export function useVideoSheets(
     commentsData?: VideoComment[];
     commentCount?: number;
   } | null;
-  const userId = idText(field(toPlain(inputs.userData), 'id'));
+  const userId = idText(userRecordOf(inputs.userData).id);
 
   /** The comment reports: the video playing now, its title and creator. */
   const commentReport = (

@@ -19,7 +19,8 @@ import { createBranchDynamicLink } from '../../../services/shareLinks';
 import { isHttpsAddress } from '../../../services/shareLinks/httpsAddress';
 import { shareMessage, whatsAppAddress } from '../../../services/shareLinks/shareMessage';
 import type { RootState } from '../../../store/types';
-import { field, textOf } from '../../../utils/readable';
+import { textOf } from '../../../utils/readable';
+import { userRecordOf } from '../../../store/records/user';
 
 export { isHttpsAddress };
 
@@ -59,7 +60,7 @@ export const defaultReferralShareServices: ReferralShareServices = {
 
 /** A signed-in user's referral code; a guest, or a user without one, shares none. */
 export function referralCode({ isAuthenticatedUser, userData }: ReferralSharer): string {
-  return isAuthenticatedUser ? textOf(field(userData, 'referral_coupon')) : '';
+  return isAuthenticatedUser ? textOf(userRecordOf(userData).referral_coupon) : '';
 }
 
 /** Shares the referral link; every failure on the way reaches the caller, before anything opens. */
