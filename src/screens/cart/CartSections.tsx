@@ -1,4 +1,6 @@
-/** The bag body's drawn sections: the banner, the payment summary, the pay bar and the result card. */
+/**
+ * The bag body's drawn sections: the banner, the payment summary, the pay bar and the result card.
+ */
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/shared/Text';

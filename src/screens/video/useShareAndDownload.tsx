@@ -1,6 +1,8 @@
-import React from 'react';
-/** The video screen's share and download: the share sheet, the short link, the download with its progress. */
-import { useLayoutEffect, useRef } from 'react';
+/**
+ * The video screen's share and download: the share sheet, the short link, the download with its
+ * progress.
+ */
+import React, { useLayoutEffect, useRef } from 'react';
 import { analytics } from '../../analytics';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import { DownloadVideoProgressModal } from '../../components/videoReport/DownloadVideoProgressModal';

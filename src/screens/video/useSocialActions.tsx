@@ -1,6 +1,8 @@
-import React from 'react';
-/** The video screen's social actions: sign-in, the bag, following, likes, saves, the report sheet's opening and the web header. */
-import { useCallback, useMemo } from 'react';
+/**
+ * The video screen's social actions: sign-in, the bag, following, likes, saves, the report sheet's
+ * opening and the web header.
+ */
+import React, { useCallback, useMemo } from 'react';
 import { login } from '../../actions/auth';
 import { handleVideoLike } from '../../actions/feed';
 import { shouldRedirectOnLogin, type LoginRoute } from '../../actions/ui';

@@ -1,4 +1,7 @@
-/** The video screen's back order and life: the hardware back, the loads at mount, the page views, the products shown and leaving the page. */
+/**
+ * The video screen's back order and life: the hardware back, the loads at mount, the page views,
+ * the products shown and leaving the page.
+ */
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { getCommentsStatsData, getEmojisData } from '../../actions/comments';

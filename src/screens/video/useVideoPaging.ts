@@ -1,4 +1,7 @@
-/** The video screen's paging: the next pages of the list, the moves between videos, the playlist panel and the upcoming-videos sheet. */
+/**
+ * The video screen's paging: the next pages of the list, the moves between videos, the playlist
+ * panel and the upcoming-videos sheet.
+ */
 import { useCallback } from 'react';
 import { getCommentsStatsData } from '../../actions/comments';
 import {

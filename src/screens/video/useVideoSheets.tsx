@@ -1,5 +1,7 @@
+/**
+ * The video screen's sheets: the comments with their actions, the upcoming videos and the report.
+ */
 import React from 'react';
-/** The video screen's sheets: the comments with their actions, the upcoming videos and the report. */
 import {
   deleteComment,
   deleteReply,

@@ -1,4 +1,7 @@
-/** The video screen's watch reports: the close event, the playback, mute and error reports and the context every report carries. */
+/**
+ * The video screen's watch reports: the close event, the playback, mute and error reports and the
+ * context every report carries.
+ */
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { onCaptureVideoTime } from '../../actions/video';
 import { analytics, getVideoDetails } from '../../analytics';

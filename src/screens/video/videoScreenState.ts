@@ -1,4 +1,7 @@
-/** The video screen's state: the mode, the list it swipes, the store's inputs, the sheets' handles and the latest values the callbacks read. */
+/**
+ * The video screen's state: the mode, the list it swipes, the store's inputs, the sheets' handles
+ * and the latest values the callbacks read.
+ */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { getFlaggingReasons, getRelatedSEOData } from '../../actions/video';
