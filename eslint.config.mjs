@@ -3,6 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const rnTextPath = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Import Text and TextInput from src/components/shared/Text.',
+};
+
+const screensPattern = {
+  group: ['**/screens', '**/screens/**'],
+  message: 'Components and domain rules never import a screen: move the piece to src/domain.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,15 +63,43 @@ export default tseslint.config(
       '**/*.test.{ts,tsx}',
     ],
     rules: {
+      'no-restricted-imports': ['error', { paths: [rnTextPath] }],
+    },
+  },
+  {
+    // The layers run one way: screens over components over the shop's rules. A rule that a
+    // component needs lives in src/domain, never in a screen folder. (One no-restricted-imports
+    // entry per file wins, so this one repeats the text rule.)
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: [
+      'src/components/shared/Text.tsx',
+      'src/components/shared/Text.web.tsx',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [rnTextPath], patterns: [screensPattern] }],
+    },
+  },
+  {
+    // The shop's rules are plain TypeScript: no views, no hooks, nothing from the layers above.
+    files: ['src/domain/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            { name: 'react', message: 'src/domain is plain TypeScript: no React.' },
+            { name: 'react-native', message: 'src/domain is plain TypeScript: no React Native.' },
+            { name: 'react-redux', message: 'src/domain is plain TypeScript: no hooks.' },
+          ],
+          patterns: [
+            screensPattern,
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Import Text and TextInput from src/components/shared/Text.',
+              group: ['**/components', '**/components/**'],
+              message: 'src/domain sits below the components: move the piece down or pass it in.',
             },
+            { group: ['react-native-*'], message: 'src/domain is plain TypeScript.' },
           ],
         },
       ],

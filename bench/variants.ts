@@ -6,8 +6,8 @@
  *   npm run bench:variants
  */
 import type { BestSellableUnit, CatalogueProduct } from '../src/store/records/product';
-import type { Selection } from '../src/screens/product/selection';
-import { findSelectedSkuHashByVariants } from '../src/screens/product/variants';
+import type { Selection } from '../src/domain/product/selection';
+import { findSelectedSkuHashByVariants } from '../src/domain/product/variants';
 
 const RUNS = 2000;
 

@@ -14,7 +14,7 @@ import {
   pageIdsOf,
   sameVideos,
   webSlugs,
-} from '../src/screens/video/videoScreenModel';
+} from '../src/domain/video/videoScreenModel';
 
 const RUNS = 5;
 const ROUNDS = 20_000;

@@ -47,7 +47,7 @@ import type { BagItem, BagStore } from './bagRecords';
 import * as checkout from './checkout';
 import type { OrderRequest } from './checkoutRecords';
 import { ApiError, queryAsync } from '../services/api';
-import { bagFigures, type BagSettings } from '../screens/cart/cartTotals';
+import { bagFigures, type BagSettings } from '../domain/bag/cartTotals';
 import { codCharges } from '../components/payment/paymentRules';
 import { parsePaymentMethods } from './checkoutRecords';
 import { getOrderDetails, getOrdersItems } from './orders';

@@ -1,4 +1,5 @@
 import { asList, field, isPlainRecord, textOf, toPlain, type Readable } from './readable';
+import { userRecordOf } from '../store/records/user';
 
 export const POST_AGGREGATION = 'postAggregation';
 
@@ -123,7 +124,7 @@ export function getSearchAnalyticsObject(
     if (entries.length > 0) filters[name] = entries.map((entry) => String(field(entry, 'key')));
   }
   const { sortData } = sortEntries(sort, commonSort);
-  const userId = field(user, 'id');
+  const userId = userRecordOf(user).id;
   const payload: SearchAnalyticsPayload = {
     userId: userId === undefined || userId === null || userId === '' ? 'GUEST_USER' : userId,
     term,

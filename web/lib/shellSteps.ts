@@ -143,7 +143,7 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('../../src/components/webLayout/WebPageLayout'),
   () => import('../../src/components/shared/Toast'),
   () => import('../../src/components/shared/DetailPopup'),
-  () => import('../../src/screens/signIn/legalPages'),
+  () => import('../../src/domain/signIn/legalPages'),
   () => import('../../src/components/signIn/AgeConfirmationPopup'),
   () => import('../../src/components/webLayout/TabBar'),
   // The browser's frame around the page.

@@ -10,7 +10,7 @@ import { isWeb } from '../../platform/checks';
 import { fontStyle, palette } from '../../theme';
 import { CircleImage } from '../shared/CircleImage';
 import { CartProduct, type CartProductProps } from './CartProduct';
-import { firstVariant } from './lineRules';
+import { firstVariant } from '../../domain/bag/lineRules';
 
 type RowInputs = Omit<
   CartProductProps,

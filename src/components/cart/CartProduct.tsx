@@ -24,7 +24,7 @@ import {
   lineSaleTotal,
   shippingAmount,
   stepperState,
-} from './lineRules';
+} from '../../domain/bag/lineRules';
 import { ProductQtyButtons } from './ProductQtyButtons';
 
 /** What the row hands the bag body when a coupon is applied to its line. */

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
 import { fontStyle, palette } from '../../theme';
 import { CartGlyph } from './CartGlyph';
-import type { StepperState } from './lineRules';
+import type { StepperState } from '../../domain/bag/lineRules';
 
 export interface ProductQtyButtonsProps {
   quantity: number;

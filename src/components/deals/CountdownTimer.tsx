@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../shared/Text';
 import { fontStyle, palette } from '../../theme';
-import { secondsLeft } from './dealTime';
+import { secondsLeft } from '../../domain/bag/dealTime';
 
 export interface CountdownTimerProps {
   /** "DD/MM/YYYY HH:mm:ssZ" */

@@ -14,7 +14,7 @@ import { MaterialIcon } from '../shared/MaterialIcon';
 import { CountdownTimer } from './CountdownTimer';
 import { DealGradient } from './DealGradient';
 import type { DealTheme } from './dealThemes';
-import { roundedDiscount, roundedSkuDiscount } from './checkoutRules';
+import { roundedDiscount, roundedSkuDiscount } from '../../domain/bag/checkoutRules';
 
 export type HandleTAndCModal = (visible: boolean, lines?: unknown) => void;
 

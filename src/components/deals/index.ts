@@ -9,7 +9,7 @@ export {
   type WhiteCardProps,
 } from './DealCards';
 export { dealThemes, type DealTheme, type DealThemeName } from './dealThemes';
-export { secondsLeft } from './dealTime';
+export { secondsLeft } from '../../domain/bag/dealTime';
 export {
   withProductDeal,
   type CouponApplication,

@@ -10,16 +10,9 @@ import { logError } from '../../platform/logger';
 import { queryAsync } from '../../services/api';
 import type { AppDispatch } from '../../store/types';
 import { isPlainRecord } from '../../utils/readable';
+import type { SameCodeLine } from '../../domain/bag/checkoutRules';
 
-/** One bag line that already holds a code, as the coupon service takes it. */
-export interface SameCodeLine {
-  sku: string | number;
-  suid?: string | number;
-  quantity: number;
-  sellingPrice?: number;
-  code?: string;
-  colStoreIndex: number;
-}
+export type { SameCodeLine };
 
 export interface CouponApplyLineRequest {
   code: string;

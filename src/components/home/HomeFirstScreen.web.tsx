@@ -12,7 +12,7 @@ import { videoPicture } from '../feed/pictures';
 import { CategoryList } from './CategoryList';
 import { FeedShimmer } from './FeedShimmer';
 import { BAR_HEIGHT, feedCardStyles } from './feedListStyles';
-import type { FirstScreenVideo } from '../../screens/home/firstScreen';
+import type { FirstScreenVideo } from '../../domain/home/firstScreen';
 import { palette } from '../../theme';
 import { Shimmer } from '../shared/Shimmer';
 import type { HomeFirstScreenProps } from './HomeFirstScreen';

@@ -35,7 +35,7 @@ import {
   roundedSkuDiscount,
   type HandOver,
   type SkuOffer,
-} from '../deals/checkoutRules';
+} from '../../domain/bag/checkoutRules';
 import { CountdownTimer } from '../deals/CountdownTimer';
 import { CouponAppliedCard, FailurePopupCard, OrderConfirmation } from '../deals/CouponResultCards';
 import { DealUnlockedCard } from '../deals/DealCards';
@@ -51,7 +51,7 @@ import { MaterialIcon } from '../shared/MaterialIcon';
 import type { DetailPopupHandle } from '../shared/DetailPopup';
 import { Shimmer } from '../shared/Shimmer';
 import { productShimmerStyles } from './ProductDetailShimmer';
-import type { SetDetailType } from './ProductDetailTypes';
+import type { SetDetailType } from '../../domain/product/detailTypes';
 import { SizeBottomSheet } from './SizeBottomSheet';
 import type {
   FindSkuByVariants,

@@ -24,7 +24,7 @@ import { SwiperAnimation, type SwiperHandle } from '../shared/SwiperAnimation';
 import { ZoomBox } from './ZoomBox';
 import { DetailedProductRating } from './DetailedProductRating';
 import { HtmlView } from './HtmlView';
-import { ProductDetailTypes, type SelectedDetailType } from './ProductDetailTypes';
+import { ProductDetailTypes, type SelectedDetailType } from '../../domain/product/detailTypes';
 import { OptimizedImage } from './ProductImage';
 import type { HandleRatingChange } from './ProductRatingCard';
 import { useFilmStripPlay } from './playback';

@@ -24,7 +24,7 @@ import { asList, toPlain } from '../../utils/readable';
 import { SectionSeparator } from '../shared/SectionSeparator';
 import { Shimmer } from '../shared/Shimmer';
 import type { HandleRatingChange } from './ProductRatingCard';
-import type { SelectedDetailType, SetDetailType } from './ProductDetailTypes';
+import type { SelectedDetailType, SetDetailType } from '../../domain/product/detailTypes';
 import { ProductImageInfo } from './ProductImageInfo';
 import { ProductImages, type HandleVideoNavigation, type HeroVideoProps } from './ProductImages';
 import { ProductInfo } from './ProductInfo';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../navigation/types';
 import { palette } from '../../theme';
-import type { SetDetailType } from './ProductDetailTypes';
+import type { SetDetailType } from '../../domain/product/detailTypes';
 import { ProductImages, type ProductImagesProps } from './ProductImages';
 import { ProductInfo, type ProductInfoProps } from './ProductInfo';
 import { PreviousOrderPrompt, type RecentOrderItem } from './PreviousOrderPrompt';

@@ -29,7 +29,7 @@ import {
   ProductDetailTypes,
   type SelectedDetailType,
   type SetDetailType,
-} from './ProductDetailTypes';
+} from '../../domain/product/detailTypes';
 import { ProductFilmStrip, type SwipeType } from './ProductFilmStrip';
 import { ProductImage } from './ProductImage';
 import { ProductPageSections } from './ProductPageSections';

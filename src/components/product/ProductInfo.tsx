@@ -12,7 +12,7 @@ import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
 import { useABTesting } from '../../services/experiments';
 import { palette, typography } from '../../theme';
-import { ProductDetailTypes, type SetDetailType } from './ProductDetailTypes';
+import { ProductDetailTypes, type SetDetailType } from '../../domain/product/detailTypes';
 import { Shimmer } from '../shared/Shimmer';
 import { Rate } from '../feed/shared/Rate';
 import { productIcons } from './productIcons';

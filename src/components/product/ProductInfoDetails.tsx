@@ -4,7 +4,7 @@ import { Text } from '../shared/Text';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
 import { palette } from '../../theme';
-import { ProductDetailTypes, type SetDetailType } from './ProductDetailTypes';
+import { ProductDetailTypes, type SetDetailType } from '../../domain/product/detailTypes';
 import { ProductToggler } from './Toggler';
 import { productSectionStyles } from './productSectionStyles';
 import { isRecord } from './productValues';

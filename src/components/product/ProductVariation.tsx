@@ -11,7 +11,7 @@ import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments';
 import { palette, typography } from '../../theme';
 import { Shimmer } from '../shared/Shimmer';
-import { ProductDetailTypes, type SetDetailType } from './ProductDetailTypes';
+import { ProductDetailTypes, type SetDetailType } from '../../domain/product/detailTypes';
 import { FastImageWithFallback } from './ProductImage';
 import { productIcons } from './productIcons';
 import { productSectionStyles } from './productSectionStyles';

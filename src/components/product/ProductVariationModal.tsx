@@ -17,7 +17,7 @@ import { DetailPopupWrapper } from '../shared/DetailPopup';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { ProductCheckout, type ProductCheckoutProps } from './ProductCheckout';
 import { ProductSizeChart } from './ProductDetailModal';
-import type { SetDetailType } from './ProductDetailTypes';
+import type { SetDetailType } from '../../domain/product/detailTypes';
 import { candidateOf } from './productValues';
 import type {
   FindSkuByVariants,

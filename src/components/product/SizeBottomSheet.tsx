@@ -5,7 +5,7 @@ import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { palette, typography } from '../../theme';
 import { DetailPopupWrapper } from '../shared/DetailPopup';
-import { ProductDetailTypes, type SetDetailType } from './ProductDetailTypes';
+import { ProductDetailTypes, type SetDetailType } from '../../domain/product/detailTypes';
 import { TextVariant } from './ProductVariation';
 import { productIcons } from './productIcons';
 import { candidateOf } from './productValues';

@@ -1,7 +1,9 @@
 /** The shapes the product page body reads from the product model's values. */
+import type { AnalyticsMember } from '../../domain/product/productDetailsProps';
 import type { VariantAttribute, VariantOption } from '../../store/records/product';
 
 export type { VariantAttribute, VariantOption };
+export type { AnalyticsMember };
 
 /** One item of a variation's images or hero media list, as the gallery and the strip show it. */
 export interface ProductMediaItem {
@@ -36,8 +38,6 @@ export interface VariationPriceEntry {
 
 export type VariationsWithPrice = Readonly<Record<string, VariationPriceEntry>>;
 
-/** The host's analytics wrapper: adds its own context to the info record. */
-export type AnalyticsMember = (...args: never[]) => void;
 export type LogVideoProductData = (info: Record<string, unknown>, member: AnalyticsMember) => void;
 
 export type HandleVariantSelection = (key: string, value: string, isExplicit?: boolean) => void;

@@ -4,7 +4,7 @@ import { RetryButton } from './RetryButton';
 import { Text } from './Text';
 import { useSelector } from 'react-redux';
 import translate from '../../i18n';
-import { noNetworkImage } from '../../screens/noNetwork/noNetworkImage';
+import { noNetworkImage } from './noNetworkImage';
 import type { RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 

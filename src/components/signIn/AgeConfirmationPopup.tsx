@@ -8,7 +8,7 @@ import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
-import { openLegalPage, type LegalPage } from '../../screens/signIn/legalPages';
+import { openLegalPage, type LegalPage } from '../../domain/signIn/legalPages';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 

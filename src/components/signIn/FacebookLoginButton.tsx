@@ -6,8 +6,8 @@ import { signInWithFacebook } from '../../actions/auth';
 import translate from '../../i18n';
 import { facebookLogin } from '../../platform/facebookLogin';
 import { logError } from '../../platform/logger';
-import { reportSignIn } from '../../screens/signIn/signInAnalytics';
-import { useSignInState } from '../../screens/signIn/signInState';
+import { reportSignIn } from '../../domain/signIn/signInAnalytics';
+import { useSignInState } from './signInState';
 import type { AppDispatch } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 

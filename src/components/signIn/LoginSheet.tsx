@@ -4,7 +4,7 @@ import { handleLoginOrSignup } from '../../actions/auth';
 import DetailPopupWrapper, { type DetailPopupHandle } from '../shared/DetailPopup';
 import translate from '../../i18n';
 import { logError } from '../../platform/logger';
-import { useSignInState } from '../../screens/signIn/signInState';
+import { useSignInState } from './signInState';
 import type { AppDispatch } from '../../store/types';
 import { SharedLogin } from './SharedLogin';
 

@@ -5,7 +5,7 @@ import { MaterialIcon } from '../shared/MaterialIcon';
 import translate from '../../i18n';
 import { logError } from '../../platform/logger';
 import { appStorage } from '../../platform/storage';
-import { reportSignIn } from '../../screens/signIn/signInAnalytics';
+import { reportSignIn } from '../../domain/signIn/signInAnalytics';
 import { fontStyle, palette } from '../../theme';
 
 export interface SharedLoginProps {

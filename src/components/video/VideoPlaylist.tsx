@@ -8,15 +8,9 @@ import { fontStyle, palette } from '../../theme';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { videoPicture } from './videoPictures';
 
-export interface PlaylistVideo {
-  id: string | number;
-  title?: string;
-  thumbnail?: string;
-  thumbnail_portrait?: string;
-  first_name?: string;
-  likes?: number;
-  views?: number;
-}
+import type { PlaylistVideo } from '../../domain/video/videoScreenModel';
+
+export type { PlaylistVideo };
 
 export interface VideoPlaylistProps {
   playlistVideoData?: { updatedAt?: string | null; videoCount?: number } | null;

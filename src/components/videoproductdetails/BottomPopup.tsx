@@ -21,11 +21,11 @@ import { analytics } from '../../analytics';
 import { screenNames } from '../../constants/screenNames';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
-import { bagLineCount, type ColData } from '../../screens/product/bagLine';
+import { bagLineCount, type ColData } from '../../domain/product/bagLine';
 import type {
   ProductModelProps,
   ProductModelValues,
-} from '../../screens/product/withProductVariationHandling';
+} from '../product/withProductVariationHandling';
 import type { VideoProductItem } from '../../store/records/video';
 import type { Readable } from '../../utils/readable';
 import { ActivityIndicator } from '../shared/ActivityIndicator';

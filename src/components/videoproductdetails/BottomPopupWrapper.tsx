@@ -17,7 +17,7 @@ import { Text } from '../shared/Text';
 import { screenNames } from '../../constants/screenNames';
 import type { RootState } from '../../store/types';
 import { asList, toPlain } from '../../utils/readable';
-import { withProductVariationHandling } from '../../screens/product/withProductVariationHandling';
+import { withProductVariationHandling } from '../product/withProductVariationHandling';
 import { fontStyle, palette } from '../../theme';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { VIDEO_PROGRESS, type VideoPageEmitter } from '../video/videoTime';

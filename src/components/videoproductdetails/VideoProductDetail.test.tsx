@@ -13,8 +13,8 @@ import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/
 import { testId } from '../../constants/testIds';
 import { createRecordingFiles } from '../../platform/files/recording';
 import { createRecordingShareSheet } from '../../platform/share/recording';
-import type { ProductData } from '../../screens/product/productRecords';
-import type { ProductModelValues } from '../../screens/product/withProductVariationHandling';
+import type { ProductData } from '../../domain/product/productRecords';
+import type { ProductModelValues } from '../product/withProductVariationHandling';
 import { initialRootState } from '../../store/rootReducer';
 import type { RootState } from '../../store/types';
 import { VideoProductDetail, type VideoProductDetailProps } from './VideoProductDetail';

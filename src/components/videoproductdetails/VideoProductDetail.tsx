@@ -13,15 +13,14 @@ import translate from '../../i18n';
 import { navigate } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
-import type { ColData } from '../../screens/product/bagLine';
-import type { ProductData, UserRating } from '../../screens/product/productRecords';
-import { shareProduct, type ShareServices } from '../../screens/product/productShare';
-import type { ProductModelValues } from '../../screens/product/withProductVariationHandling';
-import { field } from '../../utils/readable';
+import type { ColData } from '../../domain/product/bagLine';
+import type { ProductData, UserRating } from '../../domain/product/productRecords';
+import { shareProduct, type ShareServices } from '../../domain/product/productShare';
+import type { ProductModelValues } from '../product/withProductVariationHandling';
 import { useDealSheets } from '../deals/useDealSheets';
 import { ProductCheckout } from '../product/ProductCheckout';
 import { ProductDetailShimmer, ProductNotExist } from '../product/ProductDetailShimmer';
-import type { ProductDetailType } from '../product/ProductDetailTypes';
+import type { ProductDetailType } from '../../domain/product/detailTypes';
 import { ProductDetails } from '../product/ProductDetails';
 import { ProductModals } from '../product/ProductModals';
 import type {
@@ -32,7 +31,8 @@ import type {
   VariationsWithPrice,
 } from '../product/types';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { ProductSellerInfo } from '../../screens/product/ProductSellerInfo';
+import { ProductSellerInfo } from '../product/ProductSellerInfo';
+import { userRecordOf } from '../../store/records/user';
 
 const PAGE = screenNames.INLINE_PRODUCT_DETAIL;
 
@@ -101,7 +101,7 @@ export function VideoProductDetail(props: VideoProductDetailProps) {
       rating,
       skuHash,
       orderId,
-      walletBalance: field(props.userData, 'cashback'),
+      walletBalance: userRecordOf(props.userData).cashback,
       screen: screenNames.VIDEO_PRODUCT_SCREEN,
     });
     const taken = await props.addProductRating(rating, skuHash ?? '', String(orderId ?? ''));

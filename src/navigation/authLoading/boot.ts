@@ -14,6 +14,7 @@ import type { RouteParams } from '../routeNames';
 import type { MoveTarget } from '../routes';
 import type { NavigationHandle } from '../types';
 import { shouldForceUpdate } from './version';
+import { userRecordOf } from '../../store/records/user';
 
 /** The ad context of a start-up link. */
 export interface AdPersonalizedData {
@@ -282,7 +283,7 @@ export function createBoot(deps: BootDeps): Boot {
         deps.showForceUpdateAlert();
         return 'update';
       }
-      if (isAuthenticated() && field(userData(), 'show_vokari') !== true) {
+      if (isAuthenticated() && userRecordOf(userData()).show_vokari !== true) {
         background('boot.getUser', actions.getUser());
       }
     }

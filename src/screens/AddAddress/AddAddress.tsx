@@ -25,6 +25,7 @@ import { palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
 import { asList, field, textOf, type Readable } from '../../utils/readable';
 import { AddressCard } from './AddressCard';
+import { userRecordOf } from '../../store/records/user';
 
 const PAGE = screenNames.USER_ADDRESS_SCREEN;
 
@@ -51,7 +52,7 @@ export default function AddAddress({ navigation }: AddAddressProps) {
   const loaderOn = useSelector(selectLoader);
   const userData = useSelector(selectUserData);
   const isAuthenticatedUser = useSelector(selectAuthenticated);
-  const language = textOf(field(userData, 'app_language'));
+  const language = textOf(userRecordOf(userData).app_language);
   // The web server cannot load the user's list: its markup shows the loading the browser
   // starts with.
   const serverMarkup = useServerMarkup();

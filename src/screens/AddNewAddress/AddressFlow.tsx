@@ -16,12 +16,13 @@ import type { PositionFix } from '../../platform/location';
 import type { RootState } from '../../store';
 import type { AppDispatch } from '../../store/types';
 import { palette } from '../../theme';
-import { field, isPlainRecord, textOf } from '../../utils/readable';
+import { isPlainRecord, textOf } from '../../utils/readable';
 import type { WorkingAddress } from '../addresses/addressPayload';
 import { AddressMap } from './AddressMap';
 import { Entry } from './Entry';
 import { Form } from './Form';
 import { onUseCurrentLocation } from './locationServices';
+import { userRecordOf } from '../../store/records/user';
 
 export type Step = 'ENTRY' | 'MAP' | 'FORM';
 
@@ -51,7 +52,7 @@ export const selectConfiguration = (state: RootState) => {
   return isPlainRecord(held) ? held : null;
 };
 const selectAppLanguage = (state: RootState) =>
-  textOf(field(state.user.get('userData'), 'app_language'));
+  textOf(userRecordOf(state.user.get('userData')).app_language);
 
 export default function AddressFlow({ navigation, params }: AddressFlowProps) {
   const dispatch = useDispatch<AppDispatch>();

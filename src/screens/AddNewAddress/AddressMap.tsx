@@ -17,12 +17,13 @@ import type { RootState } from '../../store';
 import type { AppDispatch } from '../../store/types';
 import { palette } from '../../theme';
 import { debounce } from '../../utils/debounce';
-import { field, textOf } from '../../utils/readable';
+import { textOf } from '../../utils/readable';
 import type { WorkingAddress } from '../addresses/addressPayload';
 import { AddressLoader } from './AddressLoader';
 import { addressPictures } from './addressPictures';
 import { loadGoogleMaps, onUseCurrentLocation, reverseGeocode } from './locationServices';
 import { MapAutocomplete } from './MapAutocomplete';
+import { userRecordOf } from '../../store/records/user';
 
 export const mapDelta = 0.01;
 export const defaultCenter: MapPoint = { latitude: 28.067236, longitude: 75.827529 };
@@ -89,7 +90,7 @@ export interface AddressMapProps {
 }
 
 const selectAppLanguage = (state: RootState) =>
-  textOf(field(state.user.get('userData'), 'app_language'));
+  textOf(userRecordOf(state.user.get('userData')).app_language);
 
 export function AddressMap({ address, switchToForm, updateAddress, goBack }: AddressMapProps) {
   const dispatch = useDispatch<AppDispatch>();

@@ -7,7 +7,8 @@ import { MaterialIcon } from '../../components/shared';
 import translate from '../../i18n';
 import type { RootState } from '../../store';
 import { palette } from '../../theme';
-import { field, textOf } from '../../utils/readable';
+import { textOf } from '../../utils/readable';
+import { userRecordOf } from '../../store/records/user';
 
 export interface AudioDeliveryInstructionsProps {
   onPress: () => void;
@@ -15,7 +16,7 @@ export interface AudioDeliveryInstructionsProps {
 }
 
 const selectAppLanguage = (state: RootState) =>
-  textOf(field(state.user.get('userData'), 'app_language'));
+  textOf(userRecordOf(state.user.get('userData')).app_language);
 
 /** The voice-instruction row of the address form. */
 export function AudioDeliveryInstructions({

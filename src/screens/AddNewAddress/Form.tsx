@@ -52,6 +52,7 @@ import { AddressFormHeader } from './AddressFormHeader';
 import { FullAddress, type AddressType, type FormErrorKey, type FormErrors } from './FullAddress';
 import { MiniMap } from './MiniMap';
 import { SimpleDialog } from './SimpleDialog';
+import { userRecordOf } from '../../store/records/user';
 
 const ERROR_KEYS: Readonly<Record<FormErrorKey, string>> = {
   pinCode: 'addAddressV2.form.error.pinCode',
@@ -117,7 +118,7 @@ export function Form({
   const isLoaderActive = useSelector(selectLoader);
   const ordersData = useSelector(selectOrders);
   const helpSetting = useSelector(selectHelp);
-  const appLanguage = textOf(field(userData, 'app_language'));
+  const appLanguage = textOf(userRecordOf(userData).app_language);
   const showGoogleMaps = configuration?.showGoogleMaps === true;
   const apiVersion = textOf(configuration?.apiVersion) || 'v2';
 
@@ -195,7 +196,10 @@ export function Form({
     updateAddress(source);
   };
   const profileName = () =>
-    getFormattedName(text(field(userData, 'first_name')), text(field(userData, 'last_name')));
+    getFormattedName(
+      text(userRecordOf(userData).first_name),
+      text(userRecordOf(userData).last_name),
+    );
 
   // Prefill: on opening, and again when the user signs in or out.
   useEffect(() => {
@@ -205,7 +209,7 @@ export function Form({
     }
     if (typeof address.state === 'string' && address.state !== '') {
       if (isEdit) fill(address, getFormattedName(address.fname, address.lname), address.mobile);
-      else fill(address, profileName(), field(userData, 'mobile'));
+      else fill(address, profileName(), userRecordOf(userData).mobile);
       setIsValidPinCode(true);
     } else if (editIndex !== undefined) {
       const entry = asList(toPlain(storedAddresses))[editIndex];
@@ -235,7 +239,7 @@ export function Form({
         },
       );
     } else {
-      fill({ ...address }, profileName(), field(userData, 'mobile'));
+      fill({ ...address }, profileName(), userRecordOf(userData).mobile);
     }
     // Keyed on the sign-in alone: the list and the profile change under a save.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -48,6 +48,7 @@ import { saveAddress } from '../addresses/addressSave';
 import { runPinCheck, type PinCheckOutcome, type PinEntry } from '../addresses/pinCheck';
 import { FullAddressV1, type AddressErrors, type AddressType } from './FullAddressV1';
 import { PinCode, type PinErrors } from './PinCode';
+import { userRecordOf } from '../../store/records/user';
 
 export const PIN_ADDRESS_VIEW = 'PIN_ADDRESS_VIEW';
 export const FULL_ADDRESS_VIEW = 'FULL_ADDRESS_VIEW';
@@ -233,9 +234,9 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
         },
       );
     } else {
-      const first = textOrNull(field(userData, 'first_name'));
-      const last = textOrNull(field(userData, 'last_name'));
-      fill({}, getFormattedName(first, last), field(userData, 'mobile'));
+      const first = textOrNull(userRecordOf(userData).first_name);
+      const last = textOrNull(userRecordOf(userData).last_name);
+      fill({}, getFormattedName(first, last), userRecordOf(userData).mobile);
     }
     return () => {
       current = false;

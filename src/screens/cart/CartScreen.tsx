@@ -50,7 +50,7 @@ import { isPlainRecord, toPlain } from '../../utils/readable';
 import { webVitalsEventHelper } from '../../utils/webVitals';
 import type { CartActions, CartProps } from './Cart';
 import { CartWithoutItem } from './CartWithoutItem';
-import { getShippingCharges, type Bag, type BagSettings } from './cartTotals';
+import { getShippingCharges, type Bag, type BagSettings } from '../../domain/bag/cartTotals';
 
 // An empty bag (every new guest's) needs none of the body's code: it comes with the first line.
 const BagBody = React.lazy(() => import('./CartBody'));

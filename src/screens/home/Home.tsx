@@ -50,7 +50,7 @@ import { isServer, isWeb } from '../../platform/checks';
 import type { WebSidebarHandle } from '../../components/sidebar/WebSidebar';
 import { tabStorage } from '../../platform/tabStorage';
 import type { AppStore } from '../../store/appStore';
-import { useReferralShare } from './referralShare';
+import { useReferralShare } from '../../components/feed/shareAndEarn/referralShare';
 import type { FeedCategory } from '../../store/records/feed';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -65,8 +65,8 @@ import {
   webPageViewDue,
   routeCategoryId,
   selectedCategory,
-} from './homeRules';
-import { readFirstScreen } from './firstScreen';
+} from '../../domain/home/homeRules';
+import { readFirstScreen } from '../../domain/home/firstScreen';
 
 // The side menu's code comes with its first opening, not with the feed's.
 const WebSidebar = React.lazy(() => import('../../components/sidebar/WebSidebar'));

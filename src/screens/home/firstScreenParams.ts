@@ -9,7 +9,7 @@ export async function firstScreenParams(
 ): Promise<Readonly<Record<string, unknown>>> {
   if (typeof window !== 'undefined') return {};
   const [{ loadFirstScreen }, { translateText }] = await Promise.all([
-    import('./firstScreen'),
+    import('../../domain/home/firstScreen'),
     import('../../constants/translate'),
   ]);
   const firstScreen = await loadFirstScreen({

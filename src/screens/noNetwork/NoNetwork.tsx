@@ -12,7 +12,7 @@ import { logError } from '../../platform/logger';
 import { reachability, type Reachability } from '../../platform/reachability';
 import type { AppDispatch } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
-import { noNetworkImage } from './noNetworkImage';
+import { noNetworkImage } from '../../components/shared/noNetworkImage';
 
 /** The screen's own stack: whether a screen lies below it. */
 export interface NoNetworkNavigation extends NavigationHandle {

@@ -32,9 +32,9 @@ import type { ProductDetailsProps } from '../../components/product/ProductDetail
 import type { ProductDetailHeaderProps } from '../../components/product/ProductDetailHeader';
 import type { FilmStripPlayValue } from '../../components/product/playback';
 import { testId } from '../../constants/testIds';
-import type { ProductVideo } from './productDetailsProps';
-import type { ServerProductState } from './productModel';
-import { serverProductDetailData } from './serverProductDetail';
+import type { ProductVideo } from '../../domain/product/productDetailsProps';
+import type { ServerProductState } from '../../domain/product/productModel';
+import { serverProductDetailData } from '../../domain/product/serverProductDetail';
 import ProductDetailScreen, {
   ProductDetailWrapper,
   type ProductDetailRouteParams,

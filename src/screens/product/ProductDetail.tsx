@@ -25,7 +25,7 @@ import { isServer, isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import { getFeedVideoInitialData, webVitalsEventHelper } from '../../utils/sharedHelpers';
 import { asList, field } from '../../utils/readable';
-import { bagLineCount, type ColData } from './bagLine';
+import { bagLineCount, type ColData } from '../../domain/product/bagLine';
 import {
   isVideoCloseType,
   type LoginRoute,
@@ -34,7 +34,7 @@ import {
   type ProductVideoCallbacks,
   type RecentOrderItem,
   type VideoCloseType,
-} from './productDetailsProps';
+} from '../../domain/product/productDetailsProps';
 import {
   findRecentlyOrderedProduct,
   getVideoData,
@@ -42,7 +42,7 @@ import {
   PAGE,
   pageViewParams,
   viewItemParams,
-} from './productPage';
+} from '../../domain/product/productPage';
 import { DealPopup } from '../../components/deals/DealPopup';
 import {
   DealTermsAndConditions,
@@ -54,7 +54,7 @@ import {
   ProductDetailShimmer,
   ProductNotExist,
 } from '../../components/product/ProductDetailShimmer';
-import type { ProductDetailType } from '../../components/product/ProductDetailTypes';
+import type { ProductDetailType } from '../../domain/product/detailTypes';
 import { ProductDetails, type RelatedProductsProps } from '../../components/product/ProductDetails';
 import type { HandleVideoNavigation } from '../../components/product/ProductImages';
 import { ProductModals } from '../../components/product/ProductModals';
@@ -69,11 +69,15 @@ import { seoComponent as SeoHead } from '../../components/seo/seoComponent';
 import { productSeoService } from '../../services/seo/productSeoService';
 import { seoRecordsFrom } from '../../services/seo/records';
 import { CarouselShimmer } from './RelatedProducts';
-import { ProductSellerInfo } from './ProductSellerInfo';
-import type { UserRating } from './productRecords';
-import { shareProduct, type ShareServices } from './productShare';
-import { ProductVideoTracker, type VideoKind } from './productVideoAnalytics';
-import type { ProductModelProps, ProductModelValues } from './withProductVariationHandling';
+import { ProductSellerInfo } from '../../components/product/ProductSellerInfo';
+import type { UserRating } from '../../domain/product/productRecords';
+import { shareProduct, type ShareServices } from '../../domain/product/productShare';
+import { ProductVideoTracker, type VideoKind } from '../../domain/product/productVideoAnalytics';
+import type {
+  ProductModelProps,
+  ProductModelValues,
+} from '../../components/product/withProductVariationHandling';
+import { userRecordOf } from '../../store/records/user';
 
 /** The store's values and actions the page uses, and the film strip's playback controls. */
 export interface ProductDetailOwnProps {
@@ -323,7 +327,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
       rating,
       skuHash,
       orderId,
-      walletBalance: field(this.props.userData, 'cashback'),
+      walletBalance: userRecordOf(this.props.userData).cashback,
       screen: PAGE,
     });
     const taken = await this.props.addProductRating(Number(rating), skuHash, String(orderId ?? ''));

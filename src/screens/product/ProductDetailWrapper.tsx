@@ -29,15 +29,16 @@ import { createBranchDynamicLink } from '../../services/shareLinks';
 import type { AppDispatch, RootState } from '../../store/types';
 import type { VideoRecord } from '../../store/records/video';
 import { getEventSource } from '../../utils/feed';
-import { field, toPlain } from '../../utils/readable';
-import { colDataFor } from './bagLine';
+import { toPlain } from '../../utils/readable';
+import { colDataFor } from '../../domain/product/bagLine';
 import { ProductDetail, type ProductDetailOwnProps } from './ProductDetail';
-import type { ProductAnalyticsOperation } from './productDetailsProps';
+import type { ProductAnalyticsOperation } from '../../domain/product/productDetailsProps';
 import { AppProductVideoView } from '../../components/product/AppProductVideoView';
 import { FilmStripPlayProvider, useFilmStripPlay } from '../../components/product/playback';
 import { ProductVideoViewProvider } from '../../components/product/ProductVideoView';
-import type { ServerProductState } from './productModel';
-import { withProductVariationHandling } from './withProductVariationHandling';
+import type { ServerProductState } from '../../domain/product/productModel';
+import { withProductVariationHandling } from '../../components/product/withProductVariationHandling';
+import { userRecordOf } from '../../store/records/user';
 
 export const ProductWithVariations = withProductVariationHandling(ProductDetail);
 
@@ -212,7 +213,7 @@ function ProductPage(props: ProductDetailWrapperProps) {
       logVideoProductData={logVideoProductData}
       serverProductDetailData={props.serverProductDetailData}
       seoData={props.seoData}
-      referralCoupon={text(field(values.userData, 'referral_coupon'))}
+      referralCoupon={text(userRecordOf(values.userData).referral_coupon)}
       share={share}
       webOrigin={api.baseURLWeb}
       setAutoPlay={filmStrip.setAutoPlay ?? noSetter}

@@ -22,12 +22,12 @@ import type { BagStore } from '../../actions/bag';
 import type { AppDispatch, RootState } from '../../store/types';
 import { asList, toPlain } from '../../utils/readable';
 import { bagActions } from './bagActions';
-import { colDataFor } from './bagLine';
+import { colDataFor } from '../../domain/product/bagLine';
 import {
   withProductVariationHandling,
   type ProductModelProps,
   type ProductModelValues,
-} from './withProductVariationHandling';
+} from '../../components/product/withProductVariationHandling';
 
 export interface ProductPiecePageProps {
   match?: { params?: Readonly<Record<string, unknown>> };

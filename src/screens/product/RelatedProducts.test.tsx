@@ -15,7 +15,7 @@ import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { plainStore } from '../../store/testing';
 import { cardImage, CarouselCard, RelatedProducts, stars } from './RelatedProducts';
-import type { RelatedProductCard } from './relatedRecords';
+import type { RelatedProductCard } from '../../domain/product/relatedRecords';
 
 const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });

@@ -22,12 +22,12 @@ import { Shimmer } from '../../components/shared/Shimmer';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { toPlain } from '../../utils/readable';
-import { sectionStyles } from './productSectionStyles';
+import { sectionStyles } from '../../components/product/sectionHeadingStyles';
 import {
   fetchRelatedCarousels,
   type RelatedCarousel,
   type RelatedProductCard,
-} from './relatedRecords';
+} from '../../domain/product/relatedRecords';
 
 const PAGE = screenNames.PRODUCT_DETAIL_SCREEN;
 const CARD = 150;

@@ -25,10 +25,10 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
 import { webVitalsEventHelper } from '../../utils/webVitals';
-import { openLegalPage, WEB_TAP_DELAY_MS, type LegalPage } from './legalPages';
+import { openLegalPage, WEB_TAP_DELAY_MS, type LegalPage } from '../../domain/signIn/legalPages';
 import { isValidNumber, judgeNumberText, MOBILE_LENGTH, type NumberField } from './numberRule';
-import { reportSignIn } from './signInAnalytics';
-import { useSignInState } from './signInState';
+import { reportSignIn } from '../../domain/signIn/signInAnalytics';
+import { useSignInState } from '../../components/signIn/signInState';
 
 const PAGE = 'login';
 /** The number field takes the focus once the screen has settled. */

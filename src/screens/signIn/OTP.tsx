@@ -28,8 +28,8 @@ import type { AppDispatch } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
 import { OtpCountdown } from './OtpCountdown';
-import { reportSignIn } from './signInAnalytics';
-import { useSignInState } from './signInState';
+import { reportSignIn } from '../../domain/signIn/signInAnalytics';
+import { useSignInState } from '../../components/signIn/signInState';
 
 const PAGE = 'otp';
 const PIN_COUNT = 6;

@@ -15,7 +15,7 @@ import { logError } from '../../platform/logger';
 import type { PendingSignIn } from '../../platform/userPool';
 import type { AppDispatch } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
-import { useSignInState } from './signInState';
+import { useSignInState } from '../../components/signIn/signInState';
 
 const NAME_LIMIT = 100;
 

@@ -23,7 +23,7 @@ import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { asList, textOf, toPlain } from '../../utils/readable';
 import { Header } from '../changeLanguage/Header';
-import { routeCategoryId } from '../home/homeRules';
+import { routeCategoryId } from '../../domain/home/homeRules';
 
 type SubCategoryParams = {
   tags?: unknown;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { createRecordingFiles, type FileCall } from '../../../platform/files/recording';
 import { createRecordingShareSheet, type ShareCall } from '../../../platform/share/recording';
-import type { ReferralShareServices } from '../../../screens/home/referralShare';
+import type { ReferralShareServices } from './referralShare';
 import { actionTypes } from '../../../store/actionTypes';
 import { recordingStore } from '../../../store/recordingStore';
 import { recordingAnalytics, renderWidget } from '../testing/widgetKit';

@@ -6,7 +6,7 @@ import {
   defaultReferralShareServices,
   useReferralShare,
   type ReferralShareServices,
-} from '../../../screens/home/referralShare';
+} from './referralShare';
 import { fontStyle, palette } from '../../../theme';
 import { YellowBox } from '../../shared/YellowBox';
 import { useFeedAnalytics } from '../feedAnalytics';

@@ -9,7 +9,7 @@ import { routePage } from '../../../../../../../lib/routePage';
 export default routePage('productDetail', async (context, params) => {
   const [{ productSeoService }, { serverProductDetailData }] = await Promise.all([
     import('../../../../../../../../src/services/seo/productSeoService'),
-    import('../../../../../../../../src/screens/product/serverProductDetail'),
+    import('../../../../../../../../src/domain/product/serverProductDetail'),
   ]);
   const skuHash = params.skuHash ?? '';
   const language = params.lang ?? 'en';

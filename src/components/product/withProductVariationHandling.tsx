@@ -12,14 +12,14 @@ import {
   type ProductHost,
   type ProductModelState,
   type ServerProductState,
-} from './productModel';
+} from '../../domain/product/productModel';
 import type {
   ProductData,
   ProductVariationsWithPrice,
   Selection,
   UserRating,
-} from './productRecords';
-import type { ChangedEntry } from './variants';
+} from '../../domain/product/productRecords';
+import type { ChangedEntry } from '../../domain/product/variants';
 
 /** What the model reads of its host, besides what passes through to the content. */
 export interface ProductModelProps extends ProductHost {

@@ -4,7 +4,7 @@
  * settings and the wallet; the bag body calls them once per render.
  */
 import type { BagItem, BagStore, LineCoupon, LineDeal } from '../../actions/bagRecords';
-import { secondsLeft } from '../../components/deals/dealTime';
+import { secondsLeft } from './dealTime';
 import { parseServerDate } from '../../utils/dates';
 
 export { secondsLeft };

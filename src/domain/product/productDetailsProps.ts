@@ -5,9 +5,11 @@
  * (components/product); the page adapts its values to them where it draws them.
  */
 import type { LoginRoute } from '../../actions/ui';
-import type { AnalyticsMember } from '../../components/product/types';
 
-export type { ProductDetailType } from '../../components/product/ProductDetailTypes';
+export type { ProductDetailType } from './detailTypes';
+
+/** The host's analytics wrapper: adds its own context to the info record. */
+export type AnalyticsMember = (...args: never[]) => void;
 
 /** The bag's engagement operations, named by the model. */
 export type ProductOperation = 'onBottomPopUpAddToBag' | 'onBottomPopUpGoToBag';

@@ -4,11 +4,11 @@
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/shared/Text';
+import { Text } from '../shared/Text';
 import { palette } from '../../theme';
 import { field } from '../../utils/readable';
-import { ProductToggler } from '../../components/product/Toggler';
-import { sectionStyles } from './productSectionStyles';
+import { ProductToggler } from './Toggler';
+import { sectionStyles } from './sectionHeadingStyles';
 
 export interface ProductSellerInfoProps {
   label?: string;

@@ -3,13 +3,7 @@
  * error line and stepper states.
  */
 import type { BagItem } from '../../actions/bagRecords';
-import {
-  discountOf,
-  isOutOfStock,
-  roundRupees,
-  secondsLeft,
-  skuDiscountOf,
-} from '../../screens/cart/cartTotals';
+import { discountOf, isOutOfStock, roundRupees, secondsLeft, skuDiscountOf } from './cartTotals';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

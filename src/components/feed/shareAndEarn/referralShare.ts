@@ -6,20 +6,21 @@
  */
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { appShareLink } from '../../components/sidebar/shareApp';
-import { api } from '../../constants/endpoints/api';
-import translate from '../../i18n';
-import { isWeb } from '../../platform/checks';
-import { files as deviceFiles } from '../../platform/files';
-import type { FileService } from '../../platform/files/types';
-import { logError } from '../../platform/logger';
-import { shareSheet } from '../../platform/share';
-import type { ShareSheet } from '../../platform/share/types';
-import { createBranchDynamicLink } from '../../services/shareLinks';
-import { isHttpsAddress } from '../../services/shareLinks/httpsAddress';
-import { shareMessage, whatsAppAddress } from '../../services/shareLinks/shareMessage';
-import type { RootState } from '../../store/types';
-import { field, textOf } from '../../utils/readable';
+import { appShareLink } from '../../sidebar/shareApp';
+import { api } from '../../../constants/endpoints/api';
+import translate from '../../../i18n';
+import { isWeb } from '../../../platform/checks';
+import { files as deviceFiles } from '../../../platform/files';
+import type { FileService } from '../../../platform/files/types';
+import { logError } from '../../../platform/logger';
+import { shareSheet } from '../../../platform/share';
+import type { ShareSheet } from '../../../platform/share/types';
+import { createBranchDynamicLink } from '../../../services/shareLinks';
+import { isHttpsAddress } from '../../../services/shareLinks/httpsAddress';
+import { shareMessage, whatsAppAddress } from '../../../services/shareLinks/shareMessage';
+import type { RootState } from '../../../store/types';
+import { textOf } from '../../../utils/readable';
+import { userRecordOf } from '../../../store/records/user';
 
 export { isHttpsAddress };
 
@@ -59,7 +60,7 @@ export const defaultReferralShareServices: ReferralShareServices = {
 
 /** A signed-in user's referral code; a guest, or a user without one, shares none. */
 export function referralCode({ isAuthenticatedUser, userData }: ReferralSharer): string {
-  return isAuthenticatedUser ? textOf(field(userData, 'referral_coupon')) : '';
+  return isAuthenticatedUser ? textOf(userRecordOf(userData).referral_coupon) : '';
 }
 
 /** Shares the referral link; every failure on the way reaches the caller, before anything opens. */

@@ -5,9 +5,18 @@
  */
 import type { BagItem, BagStore, LineCoupon, LineDeal } from '../../actions/bagRecords';
 import { sameSku } from '../../actions/bagRecords';
-import { discountOf, skuDiscountOf } from '../../screens/cart/cartTotals';
+import { discountOf, skuDiscountOf } from './cartTotals';
 import { secondsLeft } from './dealTime';
-import type { SameCodeLine } from './withProductDeal';
+
+/** One bag line that already holds a code, as the coupon service takes it. */
+export interface SameCodeLine {
+  sku: string | number;
+  suid?: string | number;
+  quantity: number;
+  sellingPrice?: number;
+  code?: string;
+  colStoreIndex: number;
+}
 
 type Bag = readonly BagStore[] | null | undefined;
 

@@ -1,9 +1,9 @@
-import '../../i18n';
+import '../../../i18n';
 import { fromJS } from 'immutable';
-import { createRecordingFiles, type FileCall } from '../../platform/files/recording';
-import { createRecordingLinkServices } from '../../platform/links/recording';
-import { createRecordingShareSheet, type ShareCall } from '../../platform/share/recording';
-import { createShareLinks } from '../../services/shareLinks';
+import { createRecordingFiles, type FileCall } from '../../../platform/files/recording';
+import { createRecordingLinkServices } from '../../../platform/links/recording';
+import { createRecordingShareSheet, type ShareCall } from '../../../platform/share/recording';
+import { createShareLinks } from '../../../services/shareLinks';
 import {
   isHttpsAddress,
   shareReferral,

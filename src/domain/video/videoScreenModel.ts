@@ -3,9 +3,19 @@
  * list, which pages it draws, when it asks for more videos and what the hardware back closes.
  */
 import { screenNames } from '../../constants/screenNames';
-import type { PlaylistVideo } from '../../components/video/VideoPlaylist';
 import { countOf, isRecord } from '../../store/records/guards';
 import type { VideoRecord } from '../../store/records/video';
+
+/** One video of a playlist, as the playlist panel lists it. */
+export interface PlaylistVideo {
+  id: string | number;
+  title?: string;
+  thumbnail?: string;
+  thumbnail_portrait?: string;
+  first_name?: string;
+  likes?: number;
+  views?: number;
+}
 
 export interface VideoScreenMode {
   /** Swipes the next-videos list and offers its up-next button. */

@@ -1,0 +1,162 @@
+/** Coupons and deals on bag lines: the lines sharing a code, applying, removing, unlocking. */
+import type { LineDeal } from '../../actions/bagRecords';
+import { analytics } from '../../analytics';
+import type { CouponEntry } from '../../components/cart/CartProduct';
+import type { CouponApplication, SameCodeLine } from '../../components/deals/withProductDeal';
+import translate from '../../i18n';
+import { isNewUserDealAlreadyApplied, skuDiscountOf } from '../../domain/bag/cartTotals';
+import type { Cart } from './Cart';
+import { BagResultCard, CART, type CardContent } from './cartModel';
+
+export function getCartProductsWithSameCoupon(host: Cart, code: string): SameCodeLine[] {
+  const wanted = code.toLowerCase();
+  const list: SameCodeLine[] = [];
+  host.props.ordersData.forEach((group, colStoreIndex) => {
+    for (const line of group.products) {
+      const typed = line.appliedCoupon?.code;
+      const best = line.dealData?.coupon;
+      let stored: string | undefined;
+      if (typeof typed === 'string' && typed.toLowerCase() === wanted) stored = typed;
+      else if (
+        best?.applicable === true &&
+        typeof best.code === 'string' &&
+        best.code.toLowerCase() === wanted
+      )
+        stored = best.code;
+      if (stored === undefined) continue;
+      list.push({
+        sku: line.skuHash,
+        suid: line.suid,
+        quantity: Number(line.quantity),
+        sellingPrice: line.sale_price,
+        code: stored,
+        colStoreIndex,
+      });
+    }
+  });
+  return list;
+}
+
+export async function applyCouponOnProduct(
+  host: Cart,
+  code: string,
+  entry: CouponEntry,
+  isBestCoupon = false,
+): Promise<void> {
+  if (host.state.applyWalletCash) {
+    host.walletSheet?.handleModalVisibility(true);
+    return;
+  }
+  const list = host.getCartProductsWithSameCoupon(code);
+  const reply: CouponApplication | undefined =
+    entry.quantity > 0
+      ? await host.props.applyCoupon(
+          code,
+          entry.sku,
+          entry.suid,
+          entry.quantity,
+          entry.sellingPrice,
+          list,
+        )
+      : await host.props.removeCouponFromProduct(code, list);
+  const { isAuthenticatedUser, userData } = host.props;
+  if (reply && reply.applicable === true) {
+    const content: CardContent = {
+      title: translate('cart.couponAppliedTitle'),
+      coupon: code,
+      msg: translate('cart.couponAppliedMsg'),
+      price: skuDiscountOf(reply, entry.sku),
+      subMsg: translate('cart.couponAppliedSubMsg'),
+    };
+    if (!entry.hidePopup) host.openCard(BagResultCard.MANUAL_COUPON, content);
+    void host.props.addProductBenefits(entry.sku, entry.colStoreIndex, reply, isBestCoupon);
+    if (reply.skuBenefits) void host.props.updateOrdersData(reply.skuBenefits);
+    analytics.onDealApplied(
+      isAuthenticatedUser,
+      userData,
+      isBestCoupon ? 'best applicable code' : 'coupon typed',
+      reply,
+      reply.couponData,
+      CART,
+    );
+    return;
+  }
+  const errorCode = reply?.errorCode ? reply.errorCode : 'COUPON_ERROR_0';
+  if (!entry.hidePopup) {
+    host.openCard(BagResultCard.FAILED, {
+      title: translate('cart.couponErrorTitle'),
+      msg: translate(`couponErrorCodes.${errorCode}`),
+      subMsg: translate('cart.couponErrorSubMsg'),
+      buttonText: translate('cart.couponErrorButton'),
+    });
+  }
+  analytics.invalidCoupon(isAuthenticatedUser, userData, reply);
+}
+
+export async function removeCouponFromProduct(host: Cart, code: string): Promise<void> {
+  const list = host.getCartProductsWithSameCoupon(code);
+  const reply = await host.props.removeCouponFromProduct(code, list);
+  if (reply?.applicable === true && reply.skuBenefits)
+    void host.props.updateOrdersData(reply.skuBenefits);
+}
+
+export function applyDealOnCartProduct(
+  host: Cart,
+  deal: LineDeal,
+  price: number,
+  colStoreIndex: number,
+  skuHash: string | number,
+) {
+  return async (): Promise<void> => {
+    const { isAuthenticatedUser, userData } = host.props;
+    if (!isAuthenticatedUser) {
+      host.handleWalletLoginPress();
+      return;
+    }
+    const hadNewUserDeal = isNewUserDealAlreadyApplied(host.props.ordersData);
+    const reply = await host.props.unlockDealForSKU(deal.dealId);
+    if (reply?.status !== 'UNLOCKED') {
+      host.openCard(BagResultCard.FAILED, {
+        title: translate('cart.dealErrorTitle'),
+        msg: translate('cart.dealErrorMsg'),
+        subMsg: translate('cart.dealErrorSubMsg'),
+        buttonText: translate('cart.dealErrorButton'),
+      });
+      return;
+    }
+    if (hadNewUserDeal) host.removeOtherNewUserDeal(colStoreIndex, skuHash);
+    const content: CardContent = {
+      title: translate(
+        deal.type === 'NEW_USER'
+          ? 'deals.dealUnlockPopup.newUserBonusTitle'
+          : 'deals.dealUnlockPopup.secretDealTitle',
+      ),
+      msg: translate('cart.dealAppliedMsg'),
+      price,
+      subMsg: translate('cart.dealAppliedSubMsg'),
+      expiryDate: reply.expiry,
+      amtMsg1: translate('cart.couponAppliedAmtMsg1'),
+      amtMsg2: translate('cart.couponAppliedAmtMsg2'),
+    };
+    void host.props.applyDealOnSku(skuHash, colStoreIndex, reply);
+    host.openCard(BagResultCard.SECRET_DEAL, content);
+    analytics.onDealUnlock(isAuthenticatedUser, userData, 'secret deal', skuHash, reply, CART);
+  };
+}
+
+/** The bag keeps one unlocked new-user deal: the first one on another line goes. */
+export function removeOtherNewUserDeal(
+  host: Cart,
+  colStoreIndex: number,
+  skuHash: string | number,
+): void {
+  host.props.ordersData.some((group, index) =>
+    group.products.some((line) => {
+      const deal = line.dealData?.deal;
+      const same = index === colStoreIndex && String(line.skuHash) === String(skuHash);
+      if (same || deal?.status !== 'UNLOCKED' || deal.type !== 'NEW_USER') return false;
+      host.props.removeDeal(line.skuHash, index);
+      return true;
+    }),
+  );
+}

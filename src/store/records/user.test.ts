@@ -1,0 +1,62 @@
+import { fromJS } from 'immutable';
+import { userRecordOf } from './user';
+
+describe('userRecordOf', () => {
+  const stored = {
+    id: 42,
+    cashback: '150',
+    referral_coupon: 'ASHA50',
+    mobile: '9876543210',
+    first_name: 'Asha',
+    last_name: 'Rao',
+    app_language: 'hi',
+    show_vokari: true,
+    extra: { kept: 'elsewhere' },
+  };
+  const typed = {
+    id: 42,
+    cashback: '150',
+    referral_coupon: 'ASHA50',
+    mobile: '9876543210',
+    first_name: 'Asha',
+    last_name: 'Rao',
+    app_language: 'hi',
+    show_vokari: true,
+  };
+
+  it.each([
+    ['a plain record', stored],
+    ['the stored immutable record', fromJS(stored)],
+  ])('reads %s through its type', (_kind, record) => {
+    expect(userRecordOf(record)).toEqual(typed);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a text', 'user'],
+    ['a list', [1, 2]],
+  ])('reads %s as an empty record', (_kind, value) => {
+    expect(Object.values(userRecordOf(value)).every((v) => v === undefined)).toBe(true);
+  });
+
+  it('reads a field of the wrong kind as absent, keeping the rest', () => {
+    const read = userRecordOf({
+      id: { nested: 1 },
+      cashback: Number.NaN,
+      mobile: 9876543210,
+      first_name: 7,
+      app_language: null,
+      show_vokari: 'true',
+    });
+    expect(read).toEqual({
+      id: undefined,
+      cashback: undefined,
+      referral_coupon: undefined,
+      mobile: 9876543210,
+      first_name: undefined,
+      last_name: undefined,
+      app_language: undefined,
+      show_vokari: undefined,
+    });
+  });
+});
