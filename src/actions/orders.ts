@@ -239,15 +239,18 @@ function storeReasons(reply: unknown) {
   };
 }
 
-export const getCancelReasons = (): AppThunk => async (dispatch) => {
+/** The cancel reasons into the `returnFlow` slice; resolves whether they arrived. */
+export const getCancelReasons = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   dispatch(handleLoader(true));
   try {
     const reply = await queryAsync(api.GET_CANCEL_REASONS, 'GET');
     dispatch(handleLoader(false));
     dispatch(storeReasons(reply));
+    return true;
   } catch (error) {
     logError('orders.getCancelReasons', error);
     dispatch(handleLoader(false));
+    return false;
   }
 };
 

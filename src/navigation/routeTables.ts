@@ -222,7 +222,7 @@ export function sideBarRoutes(
     },
     {
       name: 'orderHistory',
-      screen: later('The list of orders'),
+      screen: lazyScreen(() => import('../screens/orders/OrderHistoryScreen')),
       header: back('sidebar.yourOrders'),
     },
     {
