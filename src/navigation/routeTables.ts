@@ -227,7 +227,7 @@ export function sideBarRoutes(
     },
     {
       name: 'orderTrackDetail',
-      screen: later('Order tracking and payment details'),
+      screen: lazyScreen(() => import('../screens/OrderTrackDetail/OrderTrackDetail')),
       header: back('sidebar.order'),
     },
     {
@@ -273,7 +273,7 @@ export function sideBarRoutes(
     },
     {
       name: 'userRatings',
-      screen: later("The user's ratings of purchases"),
+      screen: lazyScreen(() => import('../screens/UserRatings/UserRatings')),
       header: back('sidebar.yourRatings'),
     },
     { name: 'myCoupons', screen: later("The user's coupons"), header: back('myCoupon.title') },
