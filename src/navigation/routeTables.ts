@@ -175,7 +175,7 @@ export function appStackRoutes(
     },
     {
       name: 'itemDetail',
-      screen: later('An order with its items, tracking and actions'),
+      screen: lazyScreen(() => import('../screens/itemDetail/ItemDetail')),
       header: { kind: 'white', titleKey: 'itemDetail.title' },
     },
     {
@@ -232,7 +232,7 @@ export function sideBarRoutes(
     },
     {
       name: 'itemDetail',
-      screen: later('An order with its items, tracking and actions'),
+      screen: lazyScreen(() => import('../screens/itemDetail/ItemDetail')),
       header: back('itemDetail.title'),
     },
     { name: 'about', screen: later('About kavrel'), header: back('sidebar.aboutKavrel') },

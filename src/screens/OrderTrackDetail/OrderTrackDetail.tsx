@@ -16,11 +16,7 @@ import { asList, isPlainRecord, toPlain } from '../../utils/readable';
 import { getWayBillLink, waybillEntry } from '../orders/orderFlags';
 import { TrackOrder } from './TrackOrder';
 
-export default function OrderTrackDetail({
-  navigation,
-}: {
-  navigation?: NavigationHandle | null;
-}) {
+export default function OrderTrackDetail({ navigation }: { navigation?: NavigationHandle | null }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useSelector(
     (state: RootState) => ({
@@ -94,5 +90,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.white },
   block: { padding: 18, paddingTop: 24 },
-  heading: { ...fontStyle('workSansMedium'), fontSize: 16, marginBottom: 18, color: palette.black30 },
+  heading: {
+    ...fontStyle('workSansMedium'),
+    fontSize: 16,
+    marginBottom: 18,
+    color: palette.black30,
+  },
 });

@@ -72,7 +72,11 @@ export function TrackOrder({
   const hasMessage = message !== undefined && message !== null && message !== '';
   const dateText = typeof date === 'string' && date !== '' ? date : '';
   const second =
-    MESSAGE_STATUSES.includes(status) && hasMessage ? messageText : dateText !== '' ? dateText : ' ';
+    MESSAGE_STATUSES.includes(status) && hasMessage
+      ? messageText
+      : dateText !== ''
+        ? dateText
+        : ' ';
   const leaveOut = isLastItem && dateText === '' && isRecord(message) && messageText === '';
   const colour = dotColour(statusColor);
   const { l2Color } = getTrackingLineColor(index, total, isDone, isNextDone);
@@ -122,7 +126,13 @@ const styles = StyleSheet.create({
   dotColumn: { width: 18, alignItems: 'center' },
   ring: { borderWidth: 2, borderRadius: 10, padding: 2 },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  title: { ...fontStyle('workSansMedium'), flex: 1, marginLeft: 8, fontSize: 14, color: palette.black30 },
+  title: {
+    ...fontStyle('workSansMedium'),
+    flex: 1,
+    marginLeft: 8,
+    fontSize: 14,
+    color: palette.black30,
+  },
   link: { ...fontStyle('workSansMedium'), fontSize: 12, color: palette.redViolet },
   secondRow: { flexDirection: 'row', minHeight: 28 },
   connector: { width: 2, marginLeft: 8, marginRight: 14 },

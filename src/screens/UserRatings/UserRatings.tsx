@@ -33,7 +33,11 @@ export function mayRequestNext(
   return hasData && (lastRequested === null || lastRequested <= offset);
 }
 
-export default function UserRatings({ navigation: given }: { navigation?: NavigationHandle | null }) {
+export default function UserRatings({
+  navigation: given,
+}: {
+  navigation?: NavigationHandle | null;
+}) {
   const navigation = given ?? null;
   const dispatch = useDispatch<AppDispatch>();
   const store = useSelector(

@@ -132,9 +132,7 @@ export default function OrderHistoryScreen({
                     accessibilityState={{ selected: index === selectedTab }}
                     testID={`orderHistory.tab${index}`}
                   >
-                    <Text
-                      style={[styles.tabText, index === selectedTab && styles.tabTextSelected]}
-                    >
+                    <Text style={[styles.tabText, index === selectedTab && styles.tabTextSelected]}>
                       {translate(tab.labelKey)}
                     </Text>
                   </TouchableOpacity>

@@ -112,7 +112,8 @@ function OrderItemView({ orderItem: order, index, navigation, onClick }: OrderIt
       getReturnReasons(orderId, order.skuhash, (validation) => {
         if (validation?.status) {
           const at = position();
-          if (at >= 0) navigate(screenNames.RETURN_REQUEST_DETAIL, { orderItemIndex: at }, navigation);
+          if (at >= 0)
+            navigate(screenNames.RETURN_REQUEST_DETAIL, { orderItemIndex: at }, navigation);
           return;
         }
         // Only this request's answer speaks for this order: a failed one has no date to show.
@@ -161,7 +162,10 @@ function OrderItemView({ orderItem: order, index, navigation, onClick }: OrderIt
     if (isFlagOn(order, 'showReschedule') && deliveryLink) {
       analytics.onRescheduleDeliveryClick(orderId, order, PAGE);
       void openWebAddress(deliveryLink);
-    } else if (isFlagOn(order, 'showEnterBankDetails') || isFlagOn(order, 'showReEnterBankDetails')) {
+    } else if (
+      isFlagOn(order, 'showEnterBankDetails') ||
+      isFlagOn(order, 'showReEnterBankDetails')
+    ) {
       if (isFlagOn(order, 'showEnterBankDetails'))
         analytics.onAddBankDetailsClick(orderId, order, PAGE, deliveryDate);
       else analytics.onReEnterBankDetailsClick(orderId, order, PAGE, deliveryDate);

@@ -53,7 +53,9 @@ export function OrderItemRatingSection({
 
   return (
     <View style={styles.row} testID="orderRatingSection">
-      {shownRating === 0 ? <Text style={styles.prompt}>{translate('orderHistory.rate')}</Text> : null}
+      {shownRating === 0 ? (
+        <Text style={styles.prompt}>{translate('orderHistory.rate')}</Text>
+      ) : null}
       <OrderProductRating
         // A new stored rating starts the stars afresh.
         key={`${skuHash}:${seenRating}`}

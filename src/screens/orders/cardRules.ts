@@ -17,8 +17,7 @@ export type MainAction =
   | 'reenterBankDetail'
   | 'cancelReturnRequest';
 
-const message = (order: OrderItemRecord, name: string): OrderMessage =>
-  order[name] as OrderMessage;
+const message = (order: OrderItemRecord, name: string): OrderMessage => order[name] as OrderMessage;
 
 /** The `message_id` of the status record; empty for a plain text or none. */
 export function orderMessageId(order: OrderItemRecord): string {

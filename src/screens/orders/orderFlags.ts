@@ -78,7 +78,8 @@ export function getWayBillLink(
   const { courierTrackingUrl, trackingAggregatorUrl } = getEnvironment();
   if (trackData?.vendor === 'narvar')
     return `${trackingAggregatorUrl}/?waybill=${encodeURIComponent(asText(trackData.awb))}&locale=en_US`;
-  if (entry) return `${courierTrackingUrl}/track/package/${encodeURIComponent(asText(entry.value))}`;
+  if (entry)
+    return `${courierTrackingUrl}/track/package/${encodeURIComponent(asText(entry.value))}`;
   return `${courierTrackingUrl}/`;
 }
 
