@@ -1,5 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
 import type { OrderItemRecord } from '../../actions/orders';
 import { paymentFigures } from './paymentFigures';
+import { PaymentSection } from './PaymentSection';
 
 const meta = (entries: Record<string, string>) =>
   Object.entries(entries).map(([key, value]) => ({ key, value }));
@@ -76,5 +79,48 @@ describe('the payment summary of an order item', () => {
     ],
   ])('%s', (_case, order, expected) => {
     expect(paymentFigures(order)).toMatchObject(expected);
+  });
+});
+
+describe('the payment card', () => {
+  const rows = () =>
+    screen.getAllByText(/./).map((node) =>
+      [node.props.children as unknown]
+        .flat()
+        .filter((part): part is string => typeof part === 'string')
+        .join(''),
+    );
+
+  it.each<[string, OrderItemRecord, string[], string[]]>([
+    [
+      'a gateway payment',
+      {
+        total: 499,
+        shipping_total: 40,
+        coupon_code: 'JAIPUR50',
+        coupon_discount: 50,
+        payment_method: 'razorpay',
+        meta_data: meta({ prepaid_order_discount: '25', cashback_used: '20' }),
+      },
+      ['₹459 ', '-₹20 ', '-₹50 ', '₹40 ', '-₹25 ', '₹404 ', 'Payment mode: Paid via Razorpay'],
+      ['COD Charges'],
+    ],
+    [
+      'cash on delivery',
+      { total: 299, shipping_total: 0, cod_charges: 30, payment_method: 'cod' },
+      ['₹299 ', '₹0 ', '₹30 ', '₹329 ', 'Payment mode: Cash on delivery'],
+      ['Wallet', 'Pre-paid Discount'],
+    ],
+    [
+      'a coupon without discount and "upi"',
+      { total: 100, coupon_code: 'ZERO', payment_method: 'upi' },
+      ['Coupon Discount (ZERO)', '0', 'Payment mode: Paid via Razorpay'],
+      ['Pre-paid Discount'],
+    ],
+  ])('for %s reads its rows', (_case, order, shown, absent) => {
+    render(<PaymentSection {...paymentFigures(order)} />);
+    const texts = rows();
+    for (const text of shown) expect(texts).toContain(text);
+    for (const text of absent) expect(texts).not.toContain(text);
   });
 });
