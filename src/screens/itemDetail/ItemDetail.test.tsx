@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -158,6 +158,21 @@ describe('the order detail', () => {
     await open(910001, { record: { ...item(910001), showPaymentDetails: 'false' } });
     expect(screen.getByText('Continue shopping')).toBeTruthy();
     expect(screen.queryByTestId('paymentSection')).toBeNull();
+  });
+
+  it('a failed order load says so, and its retry loads the order', async () => {
+    faults.fail('GET /orders/:id');
+    const base = initialRootState();
+    const recorded = recordingStore(base);
+    render(
+      <Provider store={recorded.store}>
+        <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId: 910001 } }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('loadFailure')).toBeTruthy(), LIMIT);
+    faults.clear();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await waitFor(() => expect(screen.getByTestId('topContainer')).toBeTruthy(), LIMIT);
   });
 
   it('reloads the order on each return of the focus', async () => {

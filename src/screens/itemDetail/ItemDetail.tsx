@@ -1,5 +1,5 @@
 /** One order item after purchase: status, amounts, timeline, actions, address and payment. */
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { getAddress, setSelectedAddress } from '../../actions/addresses';
@@ -15,6 +15,7 @@ import { analytics } from '../../analytics';
 import { BagHeaderWithButtons } from '../../components/cart/BagHeaderWithButtons';
 import { productPicture } from '../../components/feed/pictures';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
@@ -118,9 +119,11 @@ export default function ItemDetail({
     shallowEqual,
   );
 
+  const [failed, setFailed] = useState(false);
   const reload = useCallback(() => {
     if (orderId === undefined || orderId === '') return;
-    void dispatch(getOrderDetails(orderId));
+    setFailed(false);
+    void dispatch(getOrderDetails(orderId)).then((arrived) => setFailed(!arrived));
     void dispatch(getTrackingInfo(orderId));
   }, [dispatch, orderId]);
 
@@ -178,6 +181,8 @@ export default function ItemDetail({
   if (!order) {
     return (
       <SafeAreaView style={styles.root} testID="itemDetail">
+        {/* A failed load says so, with a retry, instead of a blank page. */}
+        {failed ? <LoadFailure onRetry={reload} /> : null}
         <ActivityIndicator isLoaderActive={store.isLoaderActive} shouldShowOverlay />
       </SafeAreaView>
     );
