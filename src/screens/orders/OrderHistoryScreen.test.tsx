@@ -27,7 +27,8 @@ import {
 import { signInAsShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { initialRootState } from '../../store/rootReducer';
 import { recordingNavigation, type RecordingNavigation } from '../cart/cartTesting';
-import { seenCards } from './historyTabs';
+import { seenCards, type ShownOrder } from './historyTabs';
+import { OrderItem } from './OrderItem';
 import OrderHistoryScreen from './OrderHistoryScreen';
 
 const JAIPUR = '9829012345';
@@ -440,6 +441,33 @@ describe('the stars of a delivered card', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a recycled row that shows another order drops the last one’s note and stars', async () => {
+    signInAsShopper(backend.standin, JAIPUR);
+    const recorded = recordingStore(initialRootState());
+    const mug = { ...orderBook.items.find((i) => i.id === 910002), index: 0 } as ShownOrder;
+    const mat = {
+      ...mug,
+      order_id: 920002,
+      skuhash: '7400102',
+      product_title: 'Coir Doormat',
+      rating: { rating: 2 },
+    } as ShownOrder;
+    const row = (order: ShownOrder) => (
+      <Provider store={recorded.store}>
+        <OrderItem orderItem={order} index={0} navigation={null} onClick={() => undefined} />
+      </Provider>
+    );
+    const view = render(row(mug));
+    fireEvent.press(screen.getByTestId('orderRating.star5'));
+    await waitFor(
+      () => expect(screen.getByTestId('orderRatingSection.thanks')).toBeTruthy(),
+      LIMIT,
+    );
+    view.rerender(row(mat));
+    expect(screen.queryByTestId('orderRatingSection.thanks')).toBeNull();
+    expect(stars('Coir Doormat')).toBe(2);
   });
 
   it('puts the stars back when the rating is refused, with no note', async () => {

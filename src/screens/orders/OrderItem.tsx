@@ -76,6 +76,13 @@ function OrderItemView({ orderItem: order, index, navigation, onClick }: OrderIt
   const appStore = useStore<RootState>();
   const [isThankyouMsgVisible, setThankyou] = useState(false);
   const [refusal, setRefusal] = useState<ReturnValidation | null>(null);
+  // A recycled row that now shows another order starts without the last one's note or notice.
+  const [shownOrder, setShownOrder] = useState(order.order_id);
+  if (shownOrder !== order.order_id) {
+    setShownOrder(order.order_id);
+    setThankyou(false);
+    setRefusal(null);
+  }
   const popup = useRef<DetailPopupHandle | null>(null);
   const orderId = order.order_id;
   const inReturnFlow = isInReturnFlow(order.status);
@@ -315,6 +322,8 @@ function OrderItemView({ orderItem: order, index, navigation, onClick }: OrderIt
       ) : null}
       {delivered && rating ? (
         <OrderItemRatingSection
+          // Its stars, note and timer belong to one order.
+          key={text(orderId)}
           rating={typeof rating.rating === 'number' ? rating.rating : 0}
           skuHash={text(order.skuhash)}
           isMsgVisible={isThankyouMsgVisible}
