@@ -30,6 +30,8 @@ const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
   brandName: 'Jaipur-Kurti-House',
   productTitle: 'Cotton-Printed-Kurti',
   skuHash: 'KV10101',
+  // An order item of the stand-in's fixture shopper.
+  orderId: '880412',
 };
 
 export const PHONE = {

@@ -347,6 +347,20 @@ const SHARED = [
     false,
     'time limit in milliseconds of a gateway checkout left unanswered, then counted cancelled; unset: 600000',
   ],
+  [
+    'KAVREL_COURIER_TRACKING_URL',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    true,
+    "https base address of the courier's site, whose package pages the order tracking opens; dev: https://courier.kavrel.test",
+  ],
+  [
+    'KAVREL_TRACKING_AGGREGATOR_URL',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    true,
+    "https address of the tracking aggregator's page for this app (waybill and locale in its query); dev: https://tracking.kavrel.test",
+  ],
 ];
 
 function buildTable() {

@@ -120,17 +120,22 @@ export const getOrdersHistory = (): AppThunk => async (dispatch) => {
 
 const itemPath = (id: number | string) => pathWithIds(api.GET_ORDER, id);
 
-/** One item into `itemDetails`, cleared first so that no earlier item shows meanwhile. */
+/**
+ * One item into `itemDetails`, cleared first so that no earlier item shows meanwhile; resolves
+ * whether it arrived.
+ */
 export const getOrderDetails =
-  (id: number | string): AppThunk =>
+  (id: number | string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: actionTypes.GET_ITEM_DETAILS, payload: null });
     dispatch(handleLoader(true));
     try {
       const reply = await queryAsync(itemPath(id), 'GET', undefined, { version: 'v2' });
       dispatch({ type: actionTypes.GET_ITEM_DETAILS, payload: asRecord(reply, 'The item') });
+      return true;
     } catch (error) {
       logError('orders.getOrderDetails', error);
+      return false;
     } finally {
       dispatch(handleLoader(false));
     }
@@ -239,15 +244,18 @@ function storeReasons(reply: unknown) {
   };
 }
 
-export const getCancelReasons = (): AppThunk => async (dispatch) => {
+/** The cancel reasons into the `returnFlow` slice; resolves whether they arrived. */
+export const getCancelReasons = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   dispatch(handleLoader(true));
   try {
     const reply = await queryAsync(api.GET_CANCEL_REASONS, 'GET');
     dispatch(handleLoader(false));
     dispatch(storeReasons(reply));
+    return true;
   } catch (error) {
     logError('orders.getCancelReasons', error);
     dispatch(handleLoader(false));
+    return false;
   }
 };
 

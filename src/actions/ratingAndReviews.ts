@@ -61,4 +61,25 @@ export const addProductRating =
     }
   };
 
-export const ratingAndReviews = { getProductRatings, addProductRating };
+/** Keeps an accepted rating in the stored list, so a rebuilt row shows it too. */
+export const setStoredRating =
+  (skuHash: string, rating: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const slice = getState().ratingAndReviews;
+    const held = toPlain(slice.get('productRatings'));
+    if (!Array.isArray(held)) return;
+    const at = held.findIndex(
+      (entry: unknown) => (entry as ProductRatingRecord | null)?.skuHash === skuHash,
+    );
+    if (at < 0) return;
+    const list = [...(held as ProductRatingRecord[])];
+    list[at] = { ...list[at], rating };
+    dispatch({
+      type: actionTypes.GET_PRODUCT_RATINGS,
+      payload: list,
+      productRatingsHasData: slice.get('productRatingsHasData') === true,
+      offset: slice.get('productRatingsOffset') as number,
+    });
+  };
+
+export const ratingAndReviews = { getProductRatings, addProductRating, setStoredRating };

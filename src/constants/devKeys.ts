@@ -52,3 +52,7 @@ export const DEV_PRODUCT_SHELF_MERCHANT_ID = '5550101';
 
 /** The link service's key of the stand-in's web client double (not a real service's key). */
 export const DEV_BRANCH_KEY = 'key_standin_web';
+
+/** Courier and tracking aggregator pages in dev: addresses of no real host. */
+export const DEV_COURIER_TRACKING_URL = 'https://courier.kavrel.test';
+export const DEV_TRACKING_AGGREGATOR_URL = 'https://tracking.kavrel.test';

@@ -89,6 +89,10 @@ export interface Environment {
   shortLinksEndpoint: string;
   /** The payment gateway's page script of the web checkout. */
   paymentGatewayScriptUrl: string;
+  /** https base of the courier's site (its package pages). */
+  courierTrackingUrl: string;
+  /** https address of the tracking aggregator's page for this app. */
+  trackingAggregatorUrl: string;
   /** The link service's public key and web client script of the web build; empty: none. */
   linkServiceKey: string;
   linkServiceWebScriptUrl: string;
@@ -166,6 +170,11 @@ class SettingReader {
   optional(name: SettingName, fallback = ''): string {
     return this.value(name) ?? fallback;
   }
+}
+
+/** The address without its trailing slashes when it is an https one, else empty. */
+function httpsOnly(address: string): string {
+  return /^https:\/\/[^/\s]+/i.test(address) ? address.replace(/\/+$/, '') : '';
 }
 
 // Fixed values, the same in every record.
@@ -498,6 +507,13 @@ export function buildEnvironmentFor(
       : r.optional('KAVREL_BRANCH_WEB_SCRIPT_URL');
   const orderMailDomain =
     name === 'dev' ? dev.DEV_ORDER_MAIL_DOMAIN : r.need('KAVREL_ORDER_MAIL_DOMAIN');
+  // Opened outside the app with a waybill in them: only a secure address is taken.
+  const courierTrackingUrl = httpsOnly(
+    name === 'dev' ? dev.DEV_COURIER_TRACKING_URL : r.need('KAVREL_COURIER_TRACKING_URL'),
+  );
+  const trackingAggregatorUrl = httpsOnly(
+    name === 'dev' ? dev.DEV_TRACKING_AGGREGATOR_URL : r.need('KAVREL_TRACKING_AGGREGATOR_URL'),
+  );
   const paymentFallbackContact =
     name === 'dev'
       ? dev.DEV_PAYMENT_FALLBACK_CONTACT
@@ -514,6 +530,8 @@ export function buildEnvironmentFor(
     appStoreUrl,
     shortLinksEndpoint,
     paymentGatewayScriptUrl,
+    courierTrackingUrl,
+    trackingAggregatorUrl,
     linkServiceKey,
     linkServiceWebScriptUrl,
     orderMailDomain,

@@ -157,7 +157,9 @@ describe('route tables', () => {
       // A built screen is checked by its own tests; here only that its route opens.
       if (source.kind === 'placeholder')
         expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
-      expect(container?.getCurrentRoute()?.name).toBe(name);
+      // The tracking page without an order item to track opens the order history instead.
+      const shown = name === 'orderTrackDetail' ? 'orderHistory' : name;
+      expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
     await move(() => NavigationService.navigate('sideBar', { screen: 'orderHistory' }));
     expect(screen.getAllByText('Your Orders').length).toBeGreaterThan(0);

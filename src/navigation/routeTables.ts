@@ -175,7 +175,7 @@ export function appStackRoutes(
     },
     {
       name: 'itemDetail',
-      screen: later('An order with its items, tracking and actions'),
+      screen: lazyScreen(() => import('../screens/itemDetail/ItemDetail')),
       header: { kind: 'white', titleKey: 'itemDetail.title' },
     },
     {
@@ -222,17 +222,17 @@ export function sideBarRoutes(
     },
     {
       name: 'orderHistory',
-      screen: later('The list of orders'),
+      screen: lazyScreen(() => import('../screens/orders/OrderHistoryScreen')),
       header: back('sidebar.yourOrders'),
     },
     {
       name: 'orderTrackDetail',
-      screen: later('Order tracking and payment details'),
+      screen: lazyScreen(() => import('../screens/OrderTrackDetail/OrderTrackDetail')),
       header: back('sidebar.order'),
     },
     {
       name: 'itemDetail',
-      screen: later('An order with its items, tracking and actions'),
+      screen: lazyScreen(() => import('../screens/itemDetail/ItemDetail')),
       header: back('itemDetail.title'),
     },
     { name: 'about', screen: later('About kavrel'), header: back('sidebar.aboutKavrel') },
@@ -273,7 +273,7 @@ export function sideBarRoutes(
     },
     {
       name: 'userRatings',
-      screen: later("The user's ratings of purchases"),
+      screen: lazyScreen(() => import('../screens/UserRatings/UserRatings')),
       header: back('sidebar.yourRatings'),
     },
     { name: 'myCoupons', screen: later("The user's coupons"), header: back('myCoupon.title') },

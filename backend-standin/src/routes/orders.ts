@@ -2,7 +2,7 @@ import { textOf } from '../requestText';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { addressProblem, findAddress } from './addresses';
-import { FIXTURE_SHOPPER, forShopper, isOwnedBy } from '../shoppers';
+import { FIXTURE_SHOPPER, forShopper, isOwnedBy, ownedBy } from '../shoppers';
 import { servedPincode } from './bag';
 
 /** One sub-order as the order endpoints list it. */
@@ -11,6 +11,22 @@ export type OrderItem = Record<string, unknown> & {
   order_id: number;
   status: string;
 };
+
+/** Order histories of further shoppers, and the tracking replies some of their items get. */
+interface HistoryFixture {
+  shoppers: Record<string, OrderItem[]>;
+  tracking: Record<string, Record<string, unknown>>;
+}
+
+function historyItems(): OrderItem[] {
+  const fixture = loadFixture<HistoryFixture>('order-history');
+  return Object.entries(fixture.shoppers).flatMap(([shopper, items]) =>
+    items.map((item) => ownedBy(item, shopper)),
+  );
+}
+
+/** Tracking replies that differ from the steps a status gives (courier, colours, records). */
+const trackingReplies = () => loadFixture<HistoryFixture>('order-history').tracking;
 
 interface OrdersFixture {
   items: OrderItem[];
@@ -61,7 +77,7 @@ export const orderBook: OrderBook = {
   wallets: new Map(),
   returns: [],
   reset() {
-    orderBook.items = loadFixture<OrdersFixture>('orders').items;
+    orderBook.items = [...loadFixture<OrdersFixture>('orders').items, ...historyItems()];
     orderBook.placed = [];
     orderBook.paytm = { linked: true, balance: 1200, chargePending: false };
     orderBook.wallets = new Map();
@@ -174,7 +190,8 @@ export const orderRoutes: Route[] = [
     path: '/orders/track/:id',
     handler: forShopper(({ params, shopper }) => {
       const item = findItem(shopper, params.id);
-      return item ? json(200, trackingOf(item)) : errorReply(404, 'Order item not found');
+      if (!item) return errorReply(404, 'Order item not found');
+      return json(200, trackingReplies()[String(item.id)] ?? trackingOf(item));
     }),
   },
   {
@@ -194,7 +211,7 @@ export const orderRoutes: Route[] = [
       if (!item) return errorReply(404, 'Order item not found');
       const reason = (body as { reason?: unknown } | undefined)?.reason;
       if (typeof reason !== 'string' || reason === '') return errorReply(400, 'reason is required');
-      if (item.showOrderCancelOption !== 'true')
+      if (item.showOrderCancelOption !== 'true' && item.showOrderCancelOption !== 'show')
         return errorReply(400, 'This order can no longer be cancelled');
       Object.assign(item, {
         status: 'Cancelled',

@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fromJS } from 'immutable';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { withFaults } from '../../../backend-standin/src/faults';
+import { json } from '../../../backend-standin/src/http';
+import { orderBook } from '../../../backend-standin/src/routes/orders';
+import { defaultRoutes } from '../../../backend-standin/src/server';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import type { OrderItemRecord } from '../../actions/orders';
+import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
+import { signInAsShopper } from '../../platform/cloudIdentity/shopperTesting';
+import { initialRootState } from '../../store/rootReducer';
+import { recordingNavigation, type RecordingNavigation } from '../cart/cartTesting';
+import ItemDetail, { trackingButtonLabel } from './ItemDetail';
+
+const faults = withFaults(defaultRoutes);
+const backend = setUpStandin({ routes: faults.routes });
+recordLoggedErrors();
+beforeEach(() => {
+  faults.clear();
+  orderBook.reset();
+  backend.standin.received.length = 0;
+  signInAsShopper(backend.standin, '9829012345');
+});
+const LIMIT = { timeout: 15_000 };
+
+const item = (id: number) => orderBook.items.find((entry) => entry.id === id);
+
+async function open(
+  orderId: number,
+  options: { list?: unknown[] | null; deepLink?: boolean; record?: OrderItemRecord } = {},
+): Promise<{ recorded: RecordingStore; navigation: RecordingNavigation }> {
+  if (options.record) faults.answer('GET /orders/:id', json(200, options.record));
+  const base = initialRootState();
+  const recorded = recordingStore({
+    ...base,
+    order: base.order.set('ordersItems', fromJS(options.list === undefined ? [] : options.list)),
+  });
+  const navigation = recordingNavigation();
+  render(
+    <Provider store={recorded.store}>
+      <ItemDetail
+        navigation={navigation}
+        route={{ params: { orderId, deepLink: options.deepLink } }}
+      />
+    </Provider>,
+  );
+  await waitFor(() => {
+    expect(screen.getByTestId('topContainer')).toBeTruthy();
+    expect(recorded.loader()).toBe(false);
+  }, LIMIT);
+  return { recorded, navigation };
+}
+
+const requests = (path: string) => backend.standin.received.filter((r) => r.path === path);
+
+describe('the order detail', () => {
+  it('loads the order, its tracking and, with no list held, the list', async () => {
+    await open(910001, { list: null });
+    expect(requests('/orders/910001')).toHaveLength(1);
+    expect(requests('/orders/track/910001')).toHaveLength(1);
+    expect(requests('/orders/items')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByText('Bandhani Silk Dupatta')).toBeTruthy(), LIMIT);
+    expect(screen.getByText('Arriving between 8 - 10 Jan')).toBeTruthy();
+    expect(screen.getAllByTestId('trackStep.title')).toHaveLength(4);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with a list held and deep link %p asks for the list %p times', async (deepLink, times) => {
+    await open(910001, { list: [item(910001)], deepLink });
+    expect(requests('/orders/items')).toHaveLength(times);
+  });
+
+  it('an order missing from the list has no title and a bare status line', async () => {
+    faults.answer('GET /orders/track/:id', json(200, { vendor: 'delhivery', events: [] }));
+    await open(910003, { list: [item(910001)] });
+    expect(screen.getByTestId('topContainer.product')).toBeTruthy();
+    expect(screen.queryByText('Leheriya Saree')).toBeNull();
+    expect(screen.getByTestId('itemDetail.statusLine').props.children).toBe('Status: ');
+  });
+
+  it.each<[string, OrderItemRecord, boolean]>([
+    [
+      'a shipped item under the header',
+      {
+        status: 'shipped',
+        CodOrPrepaidAmountMessage: { message_id: 'ordered_prepaid', value: '404' },
+      },
+      true,
+    ],
+    [
+      'a return request in the message block',
+      {
+        status: 'return-request',
+        CodOrPrepaidAmountMessage: { message_id: 'ordered_prepaid', value: '404' },
+      },
+      false,
+    ],
+    [
+      'a failed delivery, cancelled, under the header',
+      {
+        status: 'Cancelled',
+        tracking_message: 'cancelled_or_failed',
+        CodOrPrepaidAmountMessage: { message_id: 'ordered_prepaid', value: '404' },
+      },
+      true,
+    ],
+    [
+      'another cancel in the message block',
+      {
+        status: 'cancelled',
+        tracking_message: 'returned',
+        CodOrPrepaidAmountMessage: { message_id: 'ordered_prepaid', value: '404' },
+      },
+      false,
+    ],
+  ])('places the amount line of %s', async (_case, fields, inHeader) => {
+    await open(910001, { record: { ...item(910001), ...fields } });
+    expect(screen.queryByTestId('topContainer.amount') !== null).toBe(inHeader);
+    expect(screen.queryByTestId('itemDetail.amountLine') !== null).toBe(!inHeader);
+    expect(screen.getAllByText('Amount Paid ₹404')).toHaveLength(1);
+  });
+
+  it('a delivered item shows stars and the share icon, never the action button', async () => {
+    await open(910002, {
+      record: { ...item(910002), showReschedule: 'true', showReschedulePickup: 'true' },
+    });
+    expect(screen.getByTestId('orderRating')).toBeTruthy();
+    expect(screen.getByTestId('topContainer.share')).toBeTruthy();
+    expect(screen.queryByTestId('itemDetail.trackingButton')).toBeNull();
+  });
+
+  it('draws the cancel and return rows by their flags', async () => {
+    await open(910001, {
+      record: {
+        ...item(910001),
+        showReturnOrderOption: 'true',
+        returnItemButtonClickable: 'false',
+        returnOrderMessage: { message_id: 'return_possible_till', value: '12 Jan' },
+      },
+    });
+    expect(screen.getByTestId('itemDetail.cancel').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.getByText('Return item')).toBeTruthy();
+    expect(screen.getByTestId('itemDetail.return').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('a continue-shopping button stands in for the payment summary when it is off', async () => {
+    await open(910001, { record: { ...item(910001), showPaymentDetails: 'false' } });
+    expect(screen.getByText('Continue shopping')).toBeTruthy();
+    expect(screen.queryByTestId('paymentSection')).toBeNull();
+  });
+
+  it('a failed order load says so, and its retry loads the order', async () => {
+    faults.fail('GET /orders/:id');
+    const base = initialRootState();
+    const recorded = recordingStore(base);
+    render(
+      <Provider store={recorded.store}>
+        <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId: 910001 } }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('loadFailure')).toBeTruthy(), LIMIT);
+    faults.clear();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await waitFor(() => expect(screen.getByTestId('topContainer')).toBeTruthy(), LIMIT);
+  });
+
+  it('reloads the order on each return of the focus', async () => {
+    const { navigation } = await open(910001);
+    await act(async () => navigation.focus());
+    await waitFor(() => expect(requests('/orders/910001')).toHaveLength(2), LIMIT);
+  });
+});
+
+describe('the tracking-message button', () => {
+  it.each<[OrderItemRecord, string | null]>([
+    [{ showReschedulePickup: 'true', showReschedule: 'true' }, 'Reschedule pick up'],
+    [{ showEnterBankDetails: 'true', showReEnterBankDetails: 'true' }, 'Add your bank details'],
+    [{ showRequestReturn: 'true', showReschedule: 'true' }, 'Re- request return'],
+    [{ showReEnterBankDetails: 'true' }, 'Re-enter bank details'],
+    [{ showCancelReturnRequest: 'true' }, null],
+  ])('for %p reads %p', (flags, label) => {
+    expect(trackingButtonLabel(flags)).toBe(label);
+  });
+});

@@ -1,0 +1,453 @@
+/** One order item after purchase: status, amounts, timeline, actions, address and payment. */
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { getAddress, setSelectedAddress } from '../../actions/addresses';
+import {
+  getOrderDetails,
+  getOrdersItems,
+  getTrackingInfo,
+  type OrderItemRecord,
+  type TrackingEvent,
+} from '../../actions/orders';
+import { addProductRating } from '../../actions/ratingAndReviews';
+import { analytics } from '../../analytics';
+import { BagHeaderWithButtons } from '../../components/cart/BagHeaderWithButtons';
+import { productPicture } from '../../components/feed/pictures';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { MaterialIcon } from '../../components/shared/MaterialIcon';
+import { SafeAreaView } from '../../components/shared/SafeAreaView';
+import { Text } from '../../components/shared/Text';
+import {
+  getAmountMessage,
+  getOrderDeliveryMessage,
+  getOrderStatusMessage,
+  getOtherItemDetailMessage,
+  type OrderMessage,
+} from '../../constants/orderTracking';
+import { screenNames } from '../../constants/screenNames';
+import translate from '../../i18n';
+import { onFocusCallback, type NavigationHandle } from '../../navigation';
+import { openWebAddress } from '../../platform/addressOpener';
+import { isWeb } from '../../platform/checks';
+import { getFormattedAddress } from '../../services/location/address';
+import type { AppDispatch, RootState } from '../../store/types';
+import { fontStyle, palette } from '../../theme';
+import { asList, field, isPlainRecord, toPlain } from '../../utils/readable';
+import { listPosition, statusColour } from '../orders/cardRules';
+import { OrderProductRating } from '../orders/OrderProductRating';
+import { cancelOption, getWayBillLink, isFlagOn, waybillEntry } from '../orders/orderFlags';
+import { TrackOrder } from '../OrderTrackDetail/TrackOrder';
+import { ButtonView } from './ButtonView';
+import { PaymentSection } from './PaymentSection';
+import { paymentFigures } from './paymentFigures';
+import { TopContainer } from './TopContainer';
+
+export const amountMessageStatuses: readonly string[] = [
+  'out-for-pickup',
+  'return-initiate',
+  'return-request',
+];
+
+export const forwardStatuses: readonly string[] = [
+  'pending',
+  'packaged',
+  'manifested',
+  'shipped',
+  'out-for-delivery',
+  'processing',
+  'delivery-failed',
+  'completed',
+  'rto-initiated',
+  'pickup-failed',
+  'failed',
+];
+
+const SECTION = 'itemDetail';
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Whether the item is on its way to the buyer (or failed on the way). */
+export function isOnDeliveryLeg(order: OrderItemRecord): boolean {
+  const status = text(order.status).toLowerCase();
+  return (
+    forwardStatuses.includes(status) ||
+    (status === 'cancelled' && order.tracking_message === 'cancelled_or_failed')
+  );
+}
+
+/** The label of the tracking-message button, by the first flag set; null without one. */
+export function trackingButtonLabel(order: OrderItemRecord): string | null {
+  if (isFlagOn(order, 'showReschedulePickup')) return translate('itemDetail.reschedulePickup');
+  if (isFlagOn(order, 'showRequestReturn')) return translate('itemDetail.requestReturn');
+  if (isFlagOn(order, 'showReschedule')) return translate('itemDetail.rescheduleDelivery');
+  if (isFlagOn(order, 'showEnterBankDetails')) return translate('itemDetail.addBankDetail');
+  if (isFlagOn(order, 'showReEnterBankDetails')) return translate('itemDetail.reenterBankDetail');
+  return null;
+}
+
+const message = (order: OrderItemRecord, name: string) => order[name] as OrderMessage;
+
+interface Params {
+  orderId?: string | number;
+  deepLink?: boolean;
+}
+
+export default function ItemDetail({
+  navigation,
+  route,
+  match,
+}: {
+  navigation?: NavigationHandle | null;
+  route?: { params?: Params };
+  match?: { params?: Params };
+}) {
+  const params = (route ?? match)?.params ?? {};
+  const orderId = params.orderId;
+  const dispatch = useDispatch<AppDispatch>();
+  const appStore = useStore<RootState>();
+  const store = useSelector(
+    (state: RootState) => ({
+      itemDetails: state.order.get('itemDetails'),
+      ordersItems: state.order.get('ordersItems'),
+      trackingInfo: state.order.get('trackingInfo'),
+      trackData: state.order.get('trackData'),
+      isLoaderActive: state.ui.get('isLoaderActive') === true,
+    }),
+    shallowEqual,
+  );
+
+  const [failed, setFailed] = useState(false);
+  const reload = useCallback(() => {
+    if (orderId === undefined || orderId === '') return;
+    setFailed(false);
+    void dispatch(getOrderDetails(orderId)).then((arrived) => setFailed(!arrived));
+    void dispatch(getTrackingInfo(orderId));
+  }, [dispatch, orderId]);
+
+  useEffect(() => {
+    reload();
+    const state = appStore.getState();
+    const held = toPlain(state.order.get('ordersItems'));
+    if (!Array.isArray(held) || params.deepLink === true) void dispatch(getOrdersItems());
+    void dispatch(getAddress(null, null, null));
+    const addresses = asList(toPlain(state.user.get('shippingAddresses')));
+    const preferred = addresses.findIndex((entry) => field(entry, 'is_default'));
+    if (preferred >= 0)
+      dispatch(
+        setSelectedAddress(
+          preferred,
+          field(state.config.get('userConfig'), 'narvar_enabled') === 'true',
+        ),
+      );
+    if (isWeb()) return undefined;
+    return onFocusCallback(navigation, reload);
+    // The mount's order; a new order id is a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount steps only
+  }, []);
+
+  const list = useMemo(
+    () => asList(toPlain(store.ordersItems)).filter(isPlainRecord),
+    [store.ordersItems],
+  );
+  const entry: OrderItemRecord = list[listPosition(list, orderId)] ?? {};
+  const detail = toPlain(store.itemDetails);
+  const events = asList(toPlain(store.trackingInfo)).filter(isPlainRecord) as TrackingEvent[];
+
+  const order = isPlainRecord(detail) ? (detail as OrderItemRecord) : null;
+
+  const openCourier = () => {
+    const trackData = toPlain(store.trackData);
+    void openWebAddress(
+      getWayBillLink(waybillEntry(order), isPlainRecord(trackData) ? trackData : {}),
+    );
+  };
+
+  const firstLine = order ? asList(order.line_items)[0] : undefined;
+  const rated = order && isPlainRecord(order.rating) ? order.rating : null;
+  const ratingSku = text(rated?.skuHash) || text(field(firstLine, 'sku'));
+
+  const rate = useCallback(
+    async (rating: number, skuHash: string) => {
+      if (!order) return false;
+      analytics.onRatingClick(rating, order.number, order, screenNames.ITEM_DETAIL_SCREEN);
+      return (await dispatch(addProductRating(rating, skuHash, text(order.id)))) === true;
+    },
+    [dispatch, order],
+  );
+
+  if (!order) {
+    return (
+      <SafeAreaView style={styles.root} testID="itemDetail">
+        {/* A failed load says so, with a retry, instead of a blank page. */}
+        {failed ? <LoadFailure onRetry={reload} /> : null}
+        <ActivityIndicator isLoaderActive={store.isLoaderActive} shouldShowOverlay />
+      </SafeAreaView>
+    );
+  }
+
+  const status = text(order.status).toLowerCase();
+  const onDeliveryLeg = isOnDeliveryLeg(order);
+  const title = getOrderStatusMessage(message(order, 'order_delivery_status'), SECTION);
+  const statusId = text(field(order.order_delivery_status, 'message_id'));
+  const delivery = getOrderDeliveryMessage(message(order, 'order_delivery_message'), SECTION);
+  const amountLine = getAmountMessage(message(order, 'CodOrPrepaidAmountMessage'), SECTION);
+  const secondAmount = getAmountMessage(message(order, 'orderPrepaidAmountDate'), SECTION);
+  const wallet = getOtherItemDetailMessage(message(order, 'showWalletMessage'), SECTION);
+  const bank = getOtherItemDetailMessage(message(order, 'showBankMessage'), SECTION);
+  const reference = text(order.bankReferenceNumber)
+    ? translate('itemDetail.bank_reference', { value: text(order.bankReferenceNumber) })
+    : '';
+  const showMessages = !onDeliveryLeg || secondAmount !== '' || wallet !== '' || bank !== '';
+  const delivered = order.tracking_message === 'order_delivered_successfully';
+  const buttonLabel = trackingButtonLabel(order);
+  const cancel = cancelOption(order);
+  const returnText = getOtherItemDetailMessage(message(order, 'returnOrderMessage'), SECTION);
+  const shipping = isPlainRecord(order.shipping) ? order.shipping : {};
+  const billing = isPlainRecord(order.billing) ? order.billing : {};
+  const address = getFormattedAddress(
+    ['address_1', 'address_2', 'city', 'state', 'postcode', 'country'].map((key) => shipping[key]),
+  );
+  const pickupBoy = status === 'out-for-pickup' && order.tracking_message === 'out_for_pickup';
+
+  return (
+    <SafeAreaView style={styles.root} testID="itemDetail">
+      <ScrollView
+        style={styles.page}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      >
+        <BagHeaderWithButtons
+          headerText={title}
+          txtHeaderStyle={[styles.statusTitle, { color: statusColour(order.tracking_message) }]}
+          style={styles.block}
+        >
+          {delivery !== '' ? (
+            pickupBoy ? (
+              <View style={styles.pickupRow}>
+                <View style={styles.pickupPicture}>
+                  <MaterialIcon name="person-add" size={60} color={palette.redViolet} />
+                </View>
+                <Text style={styles.deliveryLine}>{delivery}</Text>
+              </View>
+            ) : (
+              <Text
+                style={[
+                  styles.deliveryLine,
+                  (statusId === 'return_order_picked_successfully' ||
+                    statusId === 'return_order_refund_initiated') &&
+                    styles.medium,
+                ]}
+                testID="itemDetail.delivery"
+              >
+                {delivery}
+              </Text>
+            )
+          ) : null}
+          {showMessages ? (
+            <View
+              style={
+                secondAmount !== '' || amountMessageStatuses.includes(status)
+                  ? styles.divided
+                  : null
+              }
+              testID="itemDetail.messages"
+            >
+              {amountLine !== '' && !onDeliveryLeg ? (
+                <Text style={[styles.line, styles.medium]} testID="itemDetail.amountLine">
+                  {amountLine}
+                </Text>
+              ) : null}
+              {wallet !== '' ? (
+                <Text
+                  style={[styles.line, order.showWalletNormalMessage === 'false' && styles.medium]}
+                >
+                  {wallet}
+                </Text>
+              ) : null}
+              {bank !== '' ? (
+                <Text
+                  style={[styles.line, order.showBankNormalMessage === 'false' && styles.medium]}
+                >
+                  {bank}
+                </Text>
+              ) : null}
+              {reference !== '' ? <Text style={styles.line}>{reference}</Text> : null}
+              {secondAmount !== '' ? (
+                <Text style={[styles.line, styles.medium]}>{secondAmount}</Text>
+              ) : null}
+            </View>
+          ) : null}
+          {delivered ? (
+            <OrderProductRating
+              key={`${ratingSku}:${text(rated?.rating)}`}
+              skuHash={ratingSku}
+              rating={typeof rated?.rating === 'number' ? rated.rating : 0}
+              pageType={screenNames.ITEM_DETAIL_SCREEN}
+              handleRatingChange={rate}
+            />
+          ) : buttonLabel ? (
+            <TouchableOpacity
+              style={styles.outlined}
+              accessibilityRole="button"
+              accessibilityLabel={buttonLabel}
+              testID="itemDetail.trackingButton"
+            >
+              <Text style={styles.outlinedText}>{buttonLabel}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </BagHeaderWithButtons>
+        <TopContainer
+          imageUrl={productPicture(entry.product_image)}
+          productName={text(entry.product_title)}
+          orderId={text(order.number)}
+          disabled={false}
+          showShareIcon={delivered}
+          CodOrPrepaidAmountMessage={amountLine}
+          showAmountMessage={amountLine !== '' && onDeliveryLeg}
+        />
+        <BagHeaderWithButtons headerText={translate('itemDetail.orderStatus')} style={styles.block}>
+          {events.length > 0 ? (
+            <>
+              {events.map((event, index) => (
+                <TrackOrder
+                  key={String(event.id ?? index)}
+                  label={event.status}
+                  date={event.date}
+                  isDone={event.done === true}
+                  isNextDone={events[index + 1]?.done === true}
+                  message={event.message}
+                  currentStatus={event.currentStatus}
+                  statusColor={event.statusColor}
+                  index={index}
+                  total={events.length}
+                  trackOrder={order.trackOrder}
+                  isLastItem={index === events.length - 1}
+                  onPress={openCourier}
+                />
+              ))}
+              {isFlagOn(order, 'showDiscountMessage') ? (
+                <Text style={styles.line}>{translate('itemDetail.discount_message')}</Text>
+              ) : null}
+            </>
+          ) : (
+            <Text
+              style={[styles.fallback, status === 'cancelled' && { color: palette.ruby }]}
+              testID="itemDetail.statusLine"
+            >
+              {`${translate('itemDetail.status.label')} ${text(entry.status)}`}
+            </Text>
+          )}
+        </BagHeaderWithButtons>
+        {isFlagOn(order, 'showCancelReturnRequest') ? (
+          <BagHeaderWithButtons
+            headerText={translate('itemDetail.cancelReturnRequest')}
+            style={styles.block}
+          >
+            <Text style={styles.line}>{translate('itemDetail.cancelReturnMessage')}</Text>
+            <View style={styles.outlined}>
+              <Text style={styles.outlinedText}>{translate('itemDetail.cancelReturnButton')}</Text>
+            </View>
+          </BagHeaderWithButtons>
+        ) : null}
+        {cancel !== null ? (
+          <ButtonView
+            label={translate('itemDetail.cancel')}
+            disable={cancel === 'disabled'}
+            testID="itemDetail.cancel"
+          />
+        ) : null}
+        {isFlagOn(order, 'showReturnOrderOption') ? (
+          <ButtonView
+            label={translate(returnText !== '' ? 'itemDetail.returnItem' : 'itemDetail.return')}
+            subLabel={returnText}
+            hideArrow={order.returnItemButtonClickable === 'false'}
+            testID="itemDetail.return"
+          />
+        ) : null}
+        <BagHeaderWithButtons
+          headerText={translate('itemDetail.ship')}
+          style={styles.block}
+          button={
+            isFlagOn(order, 'showChangeShippingAddress') ? (
+              <Text style={styles.change}>{translate('itemDetail.change')}</Text>
+            ) : undefined
+          }
+        >
+          <Text style={styles.line}>{address}</Text>
+          <Text style={styles.line}>
+            <Text style={styles.medium}>{translate('itemDetail.phoneNumber')}</Text>
+            {` +91 ${text(billing.phone)}`}
+          </Text>
+        </BagHeaderWithButtons>
+        {order.showPaymentDetails === 'false' ? (
+          <View style={styles.continue}>
+            <Text style={styles.continueText}>{translate('itemDetail.continueShopping')}</Text>
+          </View>
+        ) : (
+          <>
+            <PaymentSection {...paymentFigures(order)} />
+            <View style={[styles.outlined, styles.help]}>
+              <MaterialIcon name="error-outline" size={20} color={palette.redViolet} />
+              <Text style={styles.outlinedText}>{`${translate('itemDetail.help')} `}</Text>
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <ActivityIndicator isLoaderActive={store.isLoaderActive} shouldShowOverlay />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.grey10 },
+  page: { flex: 1 },
+  block: { marginBottom: 10 },
+  statusTitle: { ...fontStyle('workSansMedium'), fontSize: 18 },
+  deliveryLine: { fontSize: 14, color: palette.black30, marginTop: 8 },
+  pickupRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: palette.gery50,
+    marginTop: 12,
+  },
+  pickupPicture: {
+    width: 100,
+    height: 140,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divided: { borderTopWidth: 1, borderTopColor: palette.gery50, marginTop: 12, paddingTop: 6 },
+  line: { fontSize: 13, color: palette.black30, marginTop: 6 },
+  medium: { ...fontStyle('workSansMedium') },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: palette.redViolet,
+    borderRadius: 4,
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  outlinedText: {
+    ...fontStyle('workSansMedium'),
+    color: palette.redViolet,
+    fontSize: 13,
+    marginLeft: 6,
+  },
+  fallback: { ...fontStyle('workSansBold'), fontSize: 13, color: '#5aae7b' },
+  change: { ...fontStyle('workSansMedium'), fontSize: 12, color: palette.redViolet },
+  continue: {
+    height: 52,
+    backgroundColor: palette.redViolet,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 18,
+  },
+  continueText: { color: palette.white, fontSize: 14 },
+  help: { marginHorizontal: 18, marginBottom: 24 },
+});
