@@ -338,7 +338,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   }
 
   /** Why the request cannot be read, or the request. */
-  function readRequest(incoming: IncomingMessage, url: URL, method: string, text: string) {
+  function readRequest(
+    incoming: IncomingMessage,
+    url: URL,
+    method: string,
+    text: string,
+    bytes: Buffer,
+  ) {
     const req: StandinRequest = {
       method,
       path: url.pathname,
@@ -346,6 +352,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       query: url.searchParams,
       headers: incoming.headers,
       rawBody: text,
+      rawBytes: bytes,
       body: undefined,
       params: {},
     };
@@ -383,7 +390,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const cors = !url.pathname.startsWith(INSPECTION_PREFIX);
     readBody(incoming)
       .then(async (body) => {
-        const { req, refusal } = readRequest(incoming, url, method, body.text);
+        const { req, refusal } = readRequest(incoming, url, method, body.text, body.bytes);
         let reply: StandinReply;
         if (body.tooLarge) {
           reply = errorReply(413, 'Payload too large');
