@@ -279,7 +279,7 @@ export function sideBarRoutes(
     { name: 'myCoupons', screen: later("The user's coupons"), header: back('myCoupon.title') },
     {
       name: 'walletHistory',
-      screen: later('Wallet transactions'),
+      screen: lazyScreen(() => import('../screens/walletHistory/WalletHistory')),
       header: back('sidebar.walletHistory'),
     },
     {

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { withFaults, type Faults } from '../faults';
 import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
 import { loadFixture } from '../fixtures';
 import type { IdentityPool } from '../identity';
@@ -25,6 +26,8 @@ export interface AccountStore {
   profileOf(req: StandinRequest): Profile | undefined;
   /** The user-pool name of the signed-in user who signed the request; undefined for a guest. */
   shopperOf(req: StandinRequest): string | undefined;
+  /** Failures to inject into these routes for a test, and what they received. */
+  readonly faults: Faults;
   readonly routes: Route[];
 }
 
@@ -90,7 +93,7 @@ export function createAccountStore(
     return profile;
   }
 
-  const routes: Route[] = [
+  const ownRoutes: Route[] = [
     {
       method: 'GET',
       path: '/users',
@@ -222,6 +225,8 @@ export function createAccountStore(
     },
   ];
 
+  const faults = withFaults(ownRoutes);
+
   return {
     profiles,
     addProfile,
@@ -233,6 +238,7 @@ export function createAccountStore(
       return who ? profiles.get(who.user.username) : undefined;
     },
     shopperOf: (req) => caller(req)?.user.username,
-    routes,
+    faults,
+    routes: faults.routes,
   };
 }
