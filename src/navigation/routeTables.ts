@@ -290,7 +290,7 @@ export function sideBarRoutes(
     },
     {
       name: 'recentlyViewed',
-      screen: later('Recently viewed products and videos'),
+      screen: lazyScreen(() => import('../screens/recentlyViewed/RecentlyViewed')),
       header: hidden,
     },
     {
