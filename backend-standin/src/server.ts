@@ -236,6 +236,18 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       },
     },
     {
+      // The code sent for a signed-in user's new e-mail address or number, as the inbox or
+      // the phone would get it.
+      method: 'GET',
+      path: '/__standin/users/contactOtp',
+      handler: (req) => {
+        const otp = accounts.lastContactOtp(req.query.get('mobile') ?? '');
+        return otp === undefined
+          ? errorReply(404, 'No code sent for this user')
+          : json(200, { otp });
+      },
+    },
+    {
       // Ends a user's tokens (all, or only the refresh or the access and id tokens).
       method: 'POST',
       path: '/__standin/userPool/revoke',

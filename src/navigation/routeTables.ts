@@ -325,7 +325,7 @@ export function sideBarRoutes(
     },
     {
       name: 'validateOTP',
-      screen: later('Confirming a changed mobile number or e-mail by OTP'),
+      screen: lazyScreen(() => import('../screens/editProfile/EditProfileValidateOTP')),
       header: back('otp.title'),
     },
     {

@@ -22,6 +22,8 @@ export interface AccountStore {
   addProfile(mobile: string, fields?: Record<string, unknown>): Profile;
   /** Fixes the code that the next contact check accepts (null: random codes again). */
   setContactOtp(otp: string | null): void;
+  /** The code last sent to the signed-in user `mobile` for a new e-mail address or number. */
+  lastContactOtp(mobile: string): string | undefined;
   /** The profile of the signed-in user who signed the request, if any. */
   profileOf(req: StandinRequest): Profile | undefined;
   /** The user-pool name of the signed-in user who signed the request; undefined for a guest. */
@@ -233,6 +235,7 @@ export function createAccountStore(
     setContactOtp(otp) {
       fixedContactOtp = otp;
     },
+    lastContactOtp: (mobile) => pendingContacts.get(mobile)?.otp,
     profileOf(req) {
       const who = caller(req);
       return who ? profiles.get(who.user.username) : undefined;
