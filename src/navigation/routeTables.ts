@@ -217,7 +217,7 @@ export function sideBarRoutes(
   return [
     {
       name: 'editProfile',
-      screen: later('Editing the profile and photo'),
+      screen: lazyScreen(() => import('../screens/editProfile/EditProfile')),
       header: back('sidebar.editprofile'),
     },
     {
