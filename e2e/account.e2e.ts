@@ -85,6 +85,12 @@ describe('account pages of a signed-in shopper', () => {
       await page.waitForTimeout(100);
     }
     assert.equal(app.standin.objects.objects.get(key)?.contentType, 'image/png');
+    // The picked file shows at once, read in the page.
+    await page.waitForFunction(() =>
+      (document.querySelector('[data-testid="profilePhoto"]')?.outerHTML ?? '').includes(
+        'data:image/png',
+      ),
+    );
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
