@@ -10,6 +10,8 @@ export interface StandinRequest {
   headers: IncomingMessage['headers'];
   /** The raw body text, as received (signature checks need the exact bytes). */
   rawBody: string;
+  /** The raw body as bytes, for object uploads; absent where a test builds the request. */
+  rawBytes?: Buffer;
   /** The body parsed as JSON, or undefined when it is empty (a body that is not JSON gets 400). */
   body: unknown;
   params: Record<string, string>;
@@ -73,6 +75,8 @@ export const BODY_LIMIT = 5 * 1024 * 1024;
 /** The body text, or `tooLarge` when it passed the limit (what came was read and dropped). */
 export interface ReadBody {
   text: string;
+  /** The same body as bytes (uploads of pictures are not text). */
+  bytes: Buffer;
   tooLarge: boolean;
 }
 
@@ -95,12 +99,16 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Read
     req.on('end', () =>
       resolve(
         size > limit
-          ? { text: '', tooLarge: true }
-          : { text: Buffer.concat(chunks).toString('utf8'), tooLarge: false },
+          ? { text: '', bytes: Buffer.alloc(0), tooLarge: true }
+          : bytesAndText(Buffer.concat(chunks)),
       ),
     );
     req.on('error', reject);
   });
+}
+
+function bytesAndText(bytes: Buffer): ReadBody {
+  return { text: bytes.toString('utf8'), bytes, tooLarge: false };
 }
 
 /** Whether every "%" of the path starts a valid escape of UTF-8 text. */

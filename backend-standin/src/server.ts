@@ -236,6 +236,18 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       },
     },
     {
+      // The code sent for a signed-in user's new e-mail address or number, as the inbox or
+      // the phone would get it.
+      method: 'GET',
+      path: '/__standin/users/contactOtp',
+      handler: (req) => {
+        const otp = accounts.lastContactOtp(req.query.get('mobile') ?? '');
+        return otp === undefined
+          ? errorReply(404, 'No code sent for this user')
+          : json(200, { otp });
+      },
+    },
+    {
       // Ends a user's tokens (all, or only the refresh or the access and id tokens).
       method: 'POST',
       path: '/__standin/userPool/revoke',
@@ -338,7 +350,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   }
 
   /** Why the request cannot be read, or the request. */
-  function readRequest(incoming: IncomingMessage, url: URL, method: string, text: string) {
+  function readRequest(
+    incoming: IncomingMessage,
+    url: URL,
+    method: string,
+    text: string,
+    bytes: Buffer,
+  ) {
     const req: StandinRequest = {
       method,
       path: url.pathname,
@@ -346,6 +364,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       query: url.searchParams,
       headers: incoming.headers,
       rawBody: text,
+      rawBytes: bytes,
       body: undefined,
       params: {},
     };
@@ -383,7 +402,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const cors = !url.pathname.startsWith(INSPECTION_PREFIX);
     readBody(incoming)
       .then(async (body) => {
-        const { req, refusal } = readRequest(incoming, url, method, body.text);
+        const { req, refusal } = readRequest(incoming, url, method, body.text, body.bytes);
         let reply: StandinReply;
         if (body.tooLarge) {
           reply = errorReply(413, 'Payload too large');

@@ -733,11 +733,12 @@ describe('profile and lists of a signed-in user', () => {
     await signInKnownUser(recorded, FIXTURE_SHOPPER);
     await store.dispatch(profile.getWalletHistory());
     await store.dispatch(profile.getWalletHistory({ offset: 1 }, true));
-    expect((user(recorded).get('walletHistory') as List<unknown>).size).toBe(27);
     await store.dispatch(profile.getWalletHistory({ offset: 2 }, true));
-    expect((user(recorded).get('walletHistory') as List<unknown>).size).toBe(27);
+    expect((user(recorded).get('walletHistory') as List<unknown>).size).toBe(47);
+    await store.dispatch(profile.getWalletHistory({ offset: 3 }, true));
+    expect((user(recorded).get('walletHistory') as List<unknown>).size).toBe(47);
     expect(user(recorded).get('walletHistoryHasData')).toBe(false);
-    expect(user(recorded).get('offset')).toBe(2);
+    expect(user(recorded).get('offset')).toBe(3);
   });
 
   it('replaces the followed creators and their ids', async () => {

@@ -2,11 +2,11 @@
  * The `user` group's members for the app and video languages, the profile and its contact
  * checks, and the two paged lists of the user slice (followed creators, wallet history).
  */
-import { Alert } from 'react-native';
 import { api, FEED_API_LIMIT, FEED_LIMIT, pageOffset } from '../constants/endpoints/api';
 import { screenNames } from '../constants/screenNames';
 import { translateText } from '../constants/translate';
 import { NavigationService } from '../navigation';
+import { showAlert } from '../platform/alert';
 import { isWeb } from '../platform/checks';
 import { logError } from '../platform/logger';
 import { queryAsync, type ResponseHeadersCallback } from '../services/api';
@@ -170,7 +170,7 @@ export const updateUserProfile =
     dispatch(handleLoader(true));
     try {
       const reply = await queryAsync(api.UPDATE_USER, 'PUT', record);
-      if (reply === 204) Alert.alert('', translateText('editProfile.updateSuccessful'));
+      if (reply === 204) showAlert(null, translateText('editProfile.updateSuccessful'));
       track('onSaveProfile', {});
       dispatch(updateUserData({ ...userRecord(getState()), ...record }));
       dispatch(handleLoader(false));

@@ -16,8 +16,11 @@ export const getRecentlyViewedData = (): AppThunk => async (dispatch, getState) 
         }),
         'recently viewed',
       );
-      const videos = expectList(reply.videos, 'recently viewed videos');
-      const products = expectList(reply.products, 'recently viewed products');
+      // A list the reply leaves out is empty.
+      const videos =
+        reply.videos === undefined ? [] : expectList(reply.videos, 'recently viewed videos');
+      const products =
+        reply.products === undefined ? [] : expectList(reply.products, 'recently viewed products');
       dispatch({ type: actionTypes.GET_RECENT_VIEWED_VIDEOS, payload: videos });
       dispatch({ type: actionTypes.GET_RECENT_VIEWED_PRODUCTS, payload: products });
     });

@@ -195,8 +195,8 @@ describe('recently viewed', () => {
   it('stores the videos and the products of the reply', async () => {
     const { store } = recordingStore();
     await store.dispatch(getRecentlyViewedData());
-    expect(plain(store, 'recentlyViewed').videos).toHaveLength(6);
-    expect(plain(store, 'recentlyViewed').products).toHaveLength(6);
+    expect(plain(store, 'recentlyViewed').videos).toHaveLength(5);
+    expect(plain(store, 'recentlyViewed').products).toHaveLength(3);
   });
 });
 

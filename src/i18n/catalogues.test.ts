@@ -55,7 +55,7 @@ const SECTION_SIZES: Record<string, number> = {
   cart: 43,
   order: 30,
   signup: 23,
-  editProfile: 21,
+  editProfile: 23,
   otp: 15,
   video: 14,
   selectAddress: 3,

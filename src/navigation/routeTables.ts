@@ -217,7 +217,7 @@ export function sideBarRoutes(
   return [
     {
       name: 'editProfile',
-      screen: later('Editing the profile and photo'),
+      screen: lazyScreen(() => import('../screens/editProfile/EditProfile')),
       header: back('sidebar.editprofile'),
     },
     {
@@ -279,7 +279,7 @@ export function sideBarRoutes(
     { name: 'myCoupons', screen: later("The user's coupons"), header: back('myCoupon.title') },
     {
       name: 'walletHistory',
-      screen: later('Wallet transactions'),
+      screen: lazyScreen(() => import('../screens/walletHistory/WalletHistory')),
       header: back('sidebar.walletHistory'),
     },
     {
@@ -290,7 +290,7 @@ export function sideBarRoutes(
     },
     {
       name: 'recentlyViewed',
-      screen: later('Recently viewed products and videos'),
+      screen: lazyScreen(() => import('../screens/recentlyViewed/RecentlyViewed')),
       header: hidden,
     },
     {
@@ -325,7 +325,7 @@ export function sideBarRoutes(
     },
     {
       name: 'validateOTP',
-      screen: later('Confirming a changed mobile number or e-mail by OTP'),
+      screen: lazyScreen(() => import('../screens/editProfile/EditProfileValidateOTP')),
       header: back('otp.title'),
     },
     {

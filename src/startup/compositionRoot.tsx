@@ -24,7 +24,7 @@ import { APP_NAME } from '../appName';
 import { AppUpdate } from '../components/appUpdate/AppUpdate';
 import { BottomNotification } from '../components/appUpdate/BottomNotification';
 import { Toast } from '../components/shared/Toast';
-import { setObjectUrlResolver } from '../components/shared/objectStorageUrl';
+import { setObjectUploader, setObjectUrlResolver } from '../components/shared/objectStorageUrl';
 import { VideoPlayerProvider } from '../components/videoproductdetails/VideoPlayerProvider';
 import { cloudConfig, getCloudEndpoint, socialLogin } from '../constants/environment';
 import { setConstantsTranslator } from '../constants/translate';
@@ -87,6 +87,9 @@ export function configureCloudClient(): void {
       }),
     ));
   setObjectUrlResolver((key) => connect().then((client) => client.getReadableUrl(key)));
+  setObjectUploader((key, body, upload) =>
+    connect().then((client) => client.put(key, body, upload)),
+  );
 }
 
 /** Handles a push message that arrives while the app has no interface (push start-up's own). */

@@ -98,6 +98,18 @@ describe('getScrubbedUrl', () => {
       '?utm_source=s',
       `${origin}/en/refundWebView?utm_source=s`,
     ],
+    [
+      'drops the e-mail address being verified',
+      '/validateOTP/priya%40example.com',
+      '?utm_source=s',
+      `${origin}/validateOTP?utm_source=s`,
+    ],
+    [
+      'drops the mobile number being verified',
+      '/validateOTP/9876543210',
+      '',
+      `${origin}/validateOTP`,
+    ],
     ['leaves other paths whole', '/en/product/SKU-1', '?q=1', `${origin}/en/product/SKU-1`],
   ])('%s', (_case, path, query, url) => {
     expect(getScrubbedUrl({ origin, path, query })).toBe(url);

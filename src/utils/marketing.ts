@@ -96,8 +96,15 @@ const CAMPAIGN_PARAMETERS = [
   'gclsrc',
 ] as const;
 
-/** Paths whose last segment is an order id, which analytics must not receive. */
-const ORDER_PATHS = [screenNames.ITEM_DETAIL_SCREEN, screenNames.REFUND_WEB_VIEW];
+/**
+ * Paths whose last segment is an order id, or the e-mail address or mobile number being
+ * verified, which analytics must not receive.
+ */
+const ORDER_PATHS = [
+  screenNames.ITEM_DETAIL_SCREEN,
+  screenNames.REFUND_WEB_VIEW,
+  screenNames.VALIDATE_OTP,
+];
 
 export interface ParsedAddress {
   origin: string;

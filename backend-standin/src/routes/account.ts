@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { withFaults, type Faults } from '../faults';
 import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
 import { loadFixture } from '../fixtures';
 import type { IdentityPool } from '../identity';
@@ -21,10 +22,14 @@ export interface AccountStore {
   addProfile(mobile: string, fields?: Record<string, unknown>): Profile;
   /** Fixes the code that the next contact check accepts (null: random codes again). */
   setContactOtp(otp: string | null): void;
+  /** The code last sent to the signed-in user `mobile` for a new e-mail address or number. */
+  lastContactOtp(mobile: string): string | undefined;
   /** The profile of the signed-in user who signed the request, if any. */
   profileOf(req: StandinRequest): Profile | undefined;
   /** The user-pool name of the signed-in user who signed the request; undefined for a guest. */
   shopperOf(req: StandinRequest): string | undefined;
+  /** Failures to inject into these routes for a test, and what they received. */
+  readonly faults: Faults;
   readonly routes: Route[];
 }
 
@@ -90,7 +95,7 @@ export function createAccountStore(
     return profile;
   }
 
-  const routes: Route[] = [
+  const ownRoutes: Route[] = [
     {
       method: 'GET',
       path: '/users',
@@ -222,17 +227,21 @@ export function createAccountStore(
     },
   ];
 
+  const faults = withFaults(ownRoutes);
+
   return {
     profiles,
     addProfile,
     setContactOtp(otp) {
       fixedContactOtp = otp;
     },
+    lastContactOtp: (mobile) => pendingContacts.get(mobile)?.otp,
     profileOf(req) {
       const who = caller(req);
       return who ? profiles.get(who.user.username) : undefined;
     },
     shopperOf: (req) => caller(req)?.user.username,
-    routes,
+    faults,
+    routes: faults.routes,
   };
 }

@@ -6,7 +6,7 @@ import type { SigningCredentials } from '../signature';
 import { sameBytes } from '../sameBytes';
 
 /**
- * Object storage as the app reads it: GET of an object by a presigned address
+ * Object storage as the app uses it: GET and PUT of an object by a presigned address
  * ("/<bucket>/<key>?X-Amz-…"). The presigned query is checked as the storage service checks
  * it (signature recomputed with `aws4`, expiry, session token), ahead of the gateway.
  */
@@ -18,10 +18,14 @@ const AMZ_DATE = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/;
 export interface StoredObject {
   contentType: string;
   body: Buffer;
+  /** The canned access of an upload ("public-read"), when it asked for one. */
+  acl?: string;
 }
 
 export interface ObjectStore {
   readonly objects: Map<string, StoredObject>;
+  /** While true every upload fails as the service would on an outage. */
+  failUploads: boolean;
   isCall(req: Pick<StandinRequest, 'method' | 'path' | 'query'>): boolean;
   answer(req: StandinRequest): StandinReply;
 }
@@ -85,7 +89,7 @@ export function createObjectStore(options: ObjectStoreOptions): ObjectStore {
       {
         service: 's3',
         region: options.region,
-        method: 'GET',
+        method: req.method,
         host: String(req.headers.host ?? ''),
         path: `${req.path}?${query}`,
         signQuery: true,
@@ -103,17 +107,31 @@ export function createObjectStore(options: ObjectStoreOptions): ObjectStore {
     return null;
   }
 
-  return {
+  const store: ObjectStore = {
     objects,
+    failUploads: false,
     isCall: (req) =>
-      req.method === 'GET' && req.path.startsWith(prefix) && req.query.has('X-Amz-Signature'),
+      (req.method === 'GET' || req.method === 'PUT') &&
+      req.path.startsWith(prefix) &&
+      req.query.has('X-Amz-Signature'),
     answer(req) {
       const refusal = check(req);
       if (refusal) return refusal;
       const key = req.path.slice(prefix.length).split('/').map(decodeURIComponent).join('/');
+      if (req.method === 'PUT') {
+        if (store.failUploads) return errorReply(503, 'Service Unavailable');
+        const acl = req.query.get('x-amz-acl') ?? undefined;
+        objects.set(key, {
+          contentType: String(req.headers['content-type'] ?? 'application/octet-stream'),
+          body: req.rawBytes ?? Buffer.from(req.rawBody),
+          ...(acl ? { acl } : {}),
+        });
+        return { status: 200 };
+      }
       const object = objects.get(key);
       if (!object) return errorReply(404, 'The specified key does not exist.');
       return { status: 200, body: object.body, headers: { 'content-type': object.contentType } };
     },
   };
+  return store;
 }

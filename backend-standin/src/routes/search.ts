@@ -10,6 +10,7 @@ import {
 } from '../productQuery';
 import { shopState } from '../shopState';
 import { countParam, inLanguages, listedVideo } from './feed';
+import { recentlyViewedReply } from './recentlyViewed';
 
 /** A whole number of at least 0 from a JSON body, or null. */
 function count(value: unknown, fallback: number): number | null {
@@ -150,11 +151,7 @@ export const searchRoutes: Route[] = [
   {
     method: 'GET',
     path: '/users/recentlyview/v2',
-    handler: () =>
-      json(200, {
-        videos: catalogue().videos.slice(3, 9).map(listedVideo),
-        products: catalogue().products.slice(5, 11).map(productCard),
-      }),
+    handler: () => json(200, recentlyViewedReply()),
   },
   { method: 'GET', path: '/bookmarks/', handler: () => json(200, { message: 'ok' }) },
 ];

@@ -35,6 +35,7 @@ export type FeedAnalytics = Pick<
   | 'onChangeLanguage'
   | 'onReferClicked'
   | 'onProductRating'
+  | 'onProductView'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;

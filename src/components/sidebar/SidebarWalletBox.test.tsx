@@ -39,6 +39,13 @@ describe('wallet expiry line', () => {
   it.each([['false'], [undefined], [true], ['TRUE']])('is not shown for the switch %p', (flag) => {
     expect(walletExpiryLine(flag, '20240306', NOW)).toBeNull();
   });
+
+  it.each([[''], ['2024-03-06'], ['20241306'], ['20240230'], [null], ['soon']])(
+    'is not shown for the unreadable date %p',
+    (date) => {
+      expect(walletExpiryLine('true', date, NOW)).toBeNull();
+    },
+  );
 });
 
 describe('wallet box', () => {

@@ -1,16 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
 import { navigate, type NavigationHandle } from '../../navigation';
 import { fontStyle, palette } from '../../theme';
+import { walletExpiry } from '../../utils/walletExpiry';
 import { track } from '../menuAnalytics';
 import { sidebarImages } from './sidebarImages';
-
-dayjs.extend(customParseFormat);
 
 export interface SidebarWalletBoxProps {
   amount: number | string;
@@ -35,12 +32,11 @@ export function walletExpiryLine(
   date: unknown,
   now: Date = new Date(),
 ): string | null {
-  if (showWalletExpiry !== 'true') return null;
-  const moment = dayjs(typeof date === 'string' ? date : String(date), 'YYYYMMDD');
-  const shown = moment.format('D MMM YYYY');
-  return moment.isBefore(dayjs(now))
-    ? translate('sidebar.expiredWalletMsg', { date: shown })
-    : translate('sidebar.walletMsg', { date: shown });
+  const expiry = walletExpiry(showWalletExpiry, date, now);
+  if (!expiry) return null;
+  return translate(expiry.expired ? 'sidebar.expiredWalletMsg' : 'sidebar.walletMsg', {
+    date: expiry.date,
+  });
 }
 
 /** The wallet balance under the side menu's user header. */

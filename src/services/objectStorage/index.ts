@@ -19,9 +19,22 @@ export interface ObjectStorageSettings {
   now?: () => Date;
 }
 
+/** What an upload asks of the stored object. */
+export interface ObjectUpload {
+  /** "public": anyone may read the object. */
+  level: 'public' | 'private';
+  contentType: string;
+}
+
 export interface ObjectStorage {
   /** A readable address of the object under `key`; fails for an empty or unsafe key. */
   getReadableUrl(key: string): Promise<string>;
+  /** Stores `body` under `key`, replacing what was there; gives the stored key. */
+  put(
+    key: string,
+    body: Blob | ArrayBuffer | string,
+    upload: ObjectUpload,
+  ): Promise<{ key: string }>;
 }
 
 const DEFAULT_EXPIRES_IN = 900;
@@ -60,52 +73,71 @@ function splitUrl(url: string): {
 }
 
 export function createObjectStorage(settings: ObjectStorageSettings): ObjectStorage {
+  /** A presigned address of `method` on the object; extra `x-amz-*` headers go into its query. */
+  async function presign(
+    method: 'GET' | 'PUT',
+    key: string,
+    amzHeaders: Readonly<Record<string, string>> = {},
+  ): Promise<string> {
+    const encodedKey = objectPath(key);
+    const base = splitUrl(
+      settings.endpoint ?? `https://${settings.bucket}.s3.${settings.region}.amazonaws.com`,
+    );
+    const path = settings.endpoint
+      ? `${base.path}/${encodeSegment(settings.bucket)}/${encodedKey}`
+      : `${base.path}/${encodedKey}`;
+    const host = base.port ? `${base.hostname}:${base.port}` : base.hostname;
+    const credentials = await settings.credentials();
+    const signer = new SignatureV4({
+      service: 's3',
+      region: settings.region,
+      sha256: Sha256,
+      credentials: {
+        accessKeyId: credentials.accessKeyId,
+        secretAccessKey: credentials.secretAccessKey,
+        sessionToken: credentials.sessionToken || undefined,
+      },
+      // Object paths are signed as sent, without a second encoding.
+      uriEscapePath: false,
+      applyChecksum: false,
+    });
+    const signed = await signer.presign(
+      {
+        method,
+        protocol: base.protocol,
+        hostname: base.hostname,
+        ...(base.port ? { port: base.port } : {}),
+        path,
+        query: {},
+        // No payload is signed, as the storage service expects of presigned addresses.
+        headers: { host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD', ...amzHeaders },
+      },
+      {
+        unhoistableHeaders: new Set(['x-amz-content-sha256']),
+        unsignableHeaders: new Set(['x-amz-content-sha256']),
+        expiresIn: settings.expiresIn ?? DEFAULT_EXPIRES_IN,
+        ...(settings.now ? { signingDate: settings.now() } : {}),
+      },
+    );
+    const query = Object.entries(signed.query ?? {})
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+      .join('&');
+    return `${base.protocol}//${host}${path}?${query}`;
+  }
+
   return {
-    async getReadableUrl(key) {
-      const encodedKey = objectPath(key);
-      const base = splitUrl(
-        settings.endpoint ?? `https://${settings.bucket}.s3.${settings.region}.amazonaws.com`,
-      );
-      const path = settings.endpoint
-        ? `${base.path}/${encodeSegment(settings.bucket)}/${encodedKey}`
-        : `${base.path}/${encodedKey}`;
-      const host = base.port ? `${base.hostname}:${base.port}` : base.hostname;
-      const credentials = await settings.credentials();
-      const signer = new SignatureV4({
-        service: 's3',
-        region: settings.region,
-        sha256: Sha256,
-        credentials: {
-          accessKeyId: credentials.accessKeyId,
-          secretAccessKey: credentials.secretAccessKey,
-          sessionToken: credentials.sessionToken || undefined,
-        },
-        // Object paths are signed as sent, without a second encoding.
-        uriEscapePath: false,
-        applyChecksum: false,
+    getReadableUrl: (key) => presign('GET', key),
+    async put(key, body, upload) {
+      const acl: Record<string, string> =
+        upload.level === 'public' ? { 'x-amz-acl': 'public-read' } : {};
+      const url = await presign('PUT', key, acl);
+      const reply = await fetch(url, {
+        method: 'PUT',
+        body,
+        headers: { 'content-type': upload.contentType },
       });
-      const signed = await signer.presign(
-        {
-          method: 'GET',
-          protocol: base.protocol,
-          hostname: base.hostname,
-          ...(base.port ? { port: base.port } : {}),
-          path,
-          query: {},
-          // Reads sign no payload, as the storage service expects of presigned addresses.
-          headers: { host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
-        },
-        {
-          unhoistableHeaders: new Set(['x-amz-content-sha256']),
-          unsignableHeaders: new Set(['x-amz-content-sha256']),
-          expiresIn: settings.expiresIn ?? DEFAULT_EXPIRES_IN,
-          ...(settings.now ? { signingDate: settings.now() } : {}),
-        },
-      );
-      const query = Object.entries(signed.query ?? {})
-        .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-        .join('&');
-      return `${base.protocol}//${host}${path}?${query}`;
+      if (!reply.ok) throw new Error(`The upload was refused with status ${reply.status}`);
+      return { key };
     },
   };
 }

@@ -48,4 +48,26 @@ describe('object storage', () => {
   it('encodes each part of a key as one segment', () => {
     expect(objectPath('data/users/a b?(1).png')).toBe('data/users/a%20b%3F%281%29.png');
   });
+
+  it('stores an upload with its type and public access, readable afterwards; an outage fails it', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0xff, 0x00]);
+    const client = storage();
+    await expect(
+      client.put('data/users/u-1.jpg', bytes.buffer, { level: 'public', contentType: 'image/png' }),
+    ).resolves.toEqual({ key: 'data/users/u-1.jpg' });
+    const stored = handle.standin.objects.objects.get('data/users/u-1.jpg');
+    expect(stored?.contentType).toBe('image/png');
+    expect(stored?.acl).toBe('public-read');
+    const read = await fetch(await client.getReadableUrl('data/users/u-1.jpg'));
+    expect(Array.from(new Uint8Array(await read.arrayBuffer()))).toEqual(Array.from(bytes));
+
+    handle.standin.objects.failUploads = true;
+    try {
+      await expect(
+        client.put('data/users/u-1.jpg', 'x', { level: 'public', contentType: 'image/png' }),
+      ).rejects.toThrow('status 503');
+    } finally {
+      handle.standin.objects.failUploads = false;
+    }
+  });
 });

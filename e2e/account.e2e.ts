@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { Standin } from '../backend-standin/src/server';
+import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
+import { artifactPath, ROOT, setUpWebApp } from './harness';
+
+const PHONE = { viewport: { width: 412, height: 823 } };
+const USER_ID = 'u-e2e-1';
+const NEW_EMAIL = 'priya.rani@example.com';
+
+async function inspect<T>(standin: Standin, address: string): Promise<T> {
+  const reply = await fetch(`${standin.url}${address}`, {
+    headers: { 'x-standin-token': standin.inspectionToken },
+  });
+  assert.equal(reply.status, 200);
+  return (await reply.json()) as T;
+}
+
+/** Signs the fixture shopper in through the login and code pages, as a shopper would. */
+async function signIn(page: Page, standin: Standin, base: string) {
+  standin.userPool.addUser(FIXTURE_SHOPPER, { name: 'Priya' });
+  standin.accounts.addProfile(FIXTURE_SHOPPER, {
+    id: USER_ID,
+    first_name: 'Priya',
+    email: '',
+    isEmailVerified: 0,
+    cashback: 240.5,
+  });
+  await page.goto(`${base}/login`);
+  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
+  await field.waitFor();
+  await field.fill(FIXTURE_SHOPPER);
+  await page.getByTestId('login_page_accept_and_sign_in_button').click();
+  await page.waitForURL((url) => url.pathname === '/otp');
+  const { otp } = await inspect<{ otp: string }>(
+    standin,
+    `/__standin/userPool/otp?mobile=${FIXTURE_SHOPPER}`,
+  );
+  await page.getByTestId('login_page_otp_boxes_0').fill(otp);
+  await page.getByTestId('login_page_verify_otp_button').click();
+  await page.waitForURL((url) => url.pathname !== '/otp');
+}
+
+describe('account pages of a signed-in shopper', () => {
+  const app = setUpWebApp();
+
+  it('verifies a new e-mail, edits the name and photo, saves; reads the wallet and recent views', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, app.standin, app.web.url);
+
+    // Profile: a new e-mail address is proved by the code sent to it.
+    await page.goto(`${app.web.url}/en/editProfile`);
+    const layout = page.getByTestId('webPageLayout');
+    await layout.getByTestId('editProfile').waitFor();
+    await layout.getByTestId('editProfile.email').fill(NEW_EMAIL);
+    await layout.getByTestId('editProfile.email.verify').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/validateOTP/'));
+    assert.equal(decodeURIComponent(new URL(page.url()).pathname), `/validateOTP/${NEW_EMAIL}`);
+    await layout
+      .getByText(`A one-time-password has been sent to ${NEW_EMAIL}. Enter it to login.`)
+      .waitFor();
+    const sent = await inspect<{ otp: string }>(
+      app.standin,
+      `/__standin/users/contactOtp?mobile=${FIXTURE_SHOPPER}`,
+    );
+    await layout.getByTestId('contactOtp.code').fill(sent.otp);
+    await page.screenshot({ path: artifactPath('account-contact-code.png') });
+    await layout.getByTestId('contactOtp.validate').click();
+    await page.waitForURL((url) => url.pathname.endsWith('/editProfile'));
+    await layout.getByTestId('editProfile.email.verified').getByText('VERIFIED').waitFor();
+
+    // Then the name and a photo, uploaded at once, and the save.
+    await layout.getByTestId('editProfile.name').fill('Priya Rani');
+    const chooser = page.waitForEvent('filechooser');
+    await layout.getByTestId('profilePhoto.choose').click();
+    await (
+      await chooser
+    ).setFiles(path.join(ROOT, 'backend-standin/fixtures/objects/data/users/sample.png'));
+    const key = `data/users/${USER_ID}.jpg`;
+    for (let tries = 0; !app.standin.objects.objects.has(key) && tries < 100; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal(app.standin.objects.objects.get(key)?.contentType, 'image/png');
+    // The picked file shows at once, read in the page.
+    await page.waitForFunction(() =>
+      (document.querySelector('[data-testid="profilePhoto"]')?.outerHTML ?? '').includes(
+        'data:image/png',
+      ),
+    );
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.screenshot({ path: artifactPath('account-edit-profile.png') });
+    await layout.getByTestId('editProfile.save').click();
+    for (let tries = 0; alerts.length === 0 && tries < 100; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(alerts, ['Your details are successfully updated.']);
+    const profile = app.standin.accounts.profiles.get(FIXTURE_SHOPPER);
+    assert.deepEqual(
+      [profile?.first_name, profile?.last_name, profile?.email, profile?.profilePhotoUrl],
+      ['Priya', 'Rani', NEW_EMAIL, key],
+    );
+
+    // Wallet: scrolled to its end, every page of the ledger is in.
+    await page.goto(`${app.web.url}/en/walletHistory`);
+    await layout.getByTestId('walletLedger').waitFor();
+    await layout.getByText('₹ 240.5').waitFor();
+    const offsets = () =>
+      app.standin.received
+        .filter((r) => r.path === '/users/wallethistory')
+        .map((r) => String(r.query.offset));
+    await page.mouse.move(200, 600);
+    for (let tries = 0; !offsets().includes('60') && tries < 80; tries += 1) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(offsets().includes('60'), `asked offsets ${offsets().join(', ')}`);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifactPath('account-wallet-end.png') });
+
+    // Recently viewed: both tabs, then a product.
+    await page.goto(`${app.web.url}/en/recentlyViewed`);
+    await layout.getByTestId('recentVideo.9012').waitFor();
+    await page.screenshot({ path: artifactPath('account-recent-videos.png') });
+    await layout.getByTestId('recentlyViewed.productsTab').click();
+    const kurta = layout.getByTestId('recentProduct.KV19901');
+    await kurta.waitFor();
+    await page.screenshot({ path: artifactPath('account-recent-products.png') });
+    await kurta.click();
+    await page.waitForURL(
+      (url) => url.pathname.includes('KV19901') || url.pathname.includes('kavrel'),
+    );
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});

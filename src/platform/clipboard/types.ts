@@ -1,0 +1,4 @@
+/** The system clipboard, for text. */
+export interface Clipboard {
+  setText(text: string): void;
+}

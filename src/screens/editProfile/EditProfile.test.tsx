@@ -1,0 +1,366 @@
+/**
+ * @jest-environment node
+ */
+import '../../i18n';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fromJS } from 'immutable';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { FIXTURE_SHOPPER } from '../../../backend-standin/src/shoppers';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
+import { recordingNavigation } from '../../components/feed/testing/widgetKit';
+import { setObjectUploader, setObjectUrlResolver } from '../../components/shared/objectStorageUrl';
+import { DEV_BUCKET } from '../../constants/devKeys';
+import { setAlertDialog } from '../../platform/alert';
+import {
+  createRecordingAlertDialog,
+  type RecordingAlertDialog,
+} from '../../platform/alert/recording';
+import { setClipboard } from '../../platform/clipboard';
+import { createRecordingClipboard } from '../../platform/clipboard/recording';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
+import { setImagePicker } from '../../platform/imagePicker';
+import { createRecordingImagePicker } from '../../platform/imagePicker/recording';
+import type { PhotoPickReply } from '../../platform/imagePicker/types';
+import { setInstallationId } from '../../platform/installationId';
+import { createRecordingInstallationId } from '../../platform/installationId/recording';
+import { createObjectStorage } from '../../services/objectStorage';
+import { actionTypes } from '../../store/actionTypes';
+import { initialRootState } from '../../store/rootReducer';
+import EditProfile from './EditProfile';
+import {
+  canSave,
+  getInitialState,
+  isEmailInvalid,
+  mobileChange,
+  profileUpdateBody,
+} from './profileForm';
+
+const backend = setUpStandin();
+actAsFixtureShopper(backend);
+recordLoggedErrors();
+
+const LIMIT = { timeout: 15_000 };
+const SAVE = 'PUT /users/updateUserProfile';
+const accounts = () => backend.standin.accounts;
+const saved = () =>
+  accounts()
+    .faults.seen.filter((request) => request.route === SAVE)
+    .map((r) => r.body);
+let alerts: RecordingAlertDialog;
+
+beforeEach(() => {
+  accounts().faults.clear();
+  accounts().addProfile(FIXTURE_SHOPPER, { id: 'u-1' });
+  backend.standin.objects.failUploads = false;
+  backend.standin.objects.objects.delete('data/users/u-1.jpg');
+  alerts = createRecordingAlertDialog();
+  setAlertDialog(alerts);
+  const issued = backend.standin.issueCredentials(FIXTURE_SHOPPER);
+  const storage = createObjectStorage({
+    bucket: DEV_BUCKET,
+    region: 'ap-south-1',
+    endpoint: backend.standin.url,
+    credentials: () => Promise.resolve(issued),
+  });
+  setObjectUrlResolver((key) => storage.getReadableUrl(key));
+  setObjectUploader((key, body, upload) => storage.put(key, body, upload));
+});
+afterEach(() => {
+  setAlertDialog(null);
+  setImagePicker(null);
+  setClipboard(null);
+  setInstallationId(null);
+  setObjectUploader(null);
+  setObjectUrlResolver(null);
+});
+
+const USER = {
+  id: 'u-1',
+  first_name: 'Priya',
+  last_name: 'Sharma',
+  email: 'priya@example.com',
+  mobile: FIXTURE_SHOPPER,
+  gender: 'female',
+  profilePhotoUrl: 'data/users/sample.png',
+  isEmailVerified: 1,
+  isMobileVerified: 1,
+};
+
+function open(userData: Record<string, unknown> | null = USER): RecordingStore {
+  const base = initialRootState();
+  const recorded = recordingStore({
+    ...base,
+    user: base.user.set('isAuthenticatedUser', true).set('userData', fromJS(userData)),
+  });
+  const { navigation } = recordingNavigation();
+  render(
+    <Provider store={recorded.store}>
+      <EditProfile navigation={navigation} />
+    </Provider>,
+  );
+  return recorded;
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const save = async (recorded: RecordingStore) => {
+  fireEvent.press(screen.getByTestId('editProfile.save'));
+  await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
+};
+
+describe('profile form rules', () => {
+  it.each([
+    [{ first_name: 'Priya', last_name: 'Sharma' }, 'Priya Sharma'],
+    [{ first_name: 'Priya', last_name: '' }, 'Priya'],
+    [{ first_name: 'Priya' }, 'Priya'],
+    [{ last_name: 'Sharma' }, ''],
+    [{}, ''],
+  ])('the name of %p starts as %p', (record, name) => {
+    expect(getInitialState({ id: 'u-1', ...record }).name).toBe(name);
+  });
+
+  it.each([
+    ['u-1@placeholder.kavrel', ''],
+    ['u-1@a@b.com', 'u-1@a@b.com'],
+    ['priya@example.com', 'priya@example.com'],
+    [undefined, ''],
+  ])('the stored e-mail %p shows as %p', (email, shown) => {
+    expect(getInitialState({ id: 'u-1', email }).email).toBe(shown);
+  });
+
+  it.each([
+    ['a@b.c', false],
+    ['a.b@c.d.e', false],
+    ['a@b', true],
+    ['a@.c', true],
+    ['a@b.', true],
+    ['a b@c.d', true],
+    ['a@@b.c', true],
+    ['', true],
+  ])('the e-mail %p is invalid: %p', (email, invalid) => {
+    expect(isEmailInvalid(email)).toBe(invalid);
+  });
+
+  it.each([
+    ['912345678', { mobile: '912345678', error: true }],
+    ['', { mobile: '', error: true }],
+    ['9123456780', { mobile: '9123456780', error: false }],
+    ['91234567a0', null],
+  ])('the mobile text %p gives %p', (text, result) => {
+    expect(mobileChange(text)).toEqual(result);
+  });
+
+  const form = { name: 'Priya', email: '', mobile: '', selectedGender: '', profilePhotoUrl: '' };
+  const stored = { email: 'old@example.com', mobile: '9000000001' };
+  it.each([
+    [
+      'three words',
+      { name: 'Priya Rani Sharma' },
+      { first_name: 'Priya', last_name: 'Rani Sharma' },
+    ],
+    ['one word', { name: 'Priya' }, { first_name: 'Priya', last_name: '' }],
+    ['two blanks', { name: 'Priya  Sharma' }, { first_name: 'Priya', last_name: ' Sharma' }],
+    ['emptied contacts', {}, { email: 'old@example.com', mobile: '9000000001' }],
+    [
+      'typed contacts',
+      { email: 'new@example.com', mobile: '9123456780' },
+      { email: 'new@example.com', mobile: '9123456780' },
+    ],
+    ['no gender', {}, { gender: 'male' }],
+    ['a chosen gender', { selectedGender: 'female' }, { gender: 'female' }],
+  ])('the body of %s', (_case, fields, expected) => {
+    expect(profileUpdateBody({ ...form, ...fields }, stored)).toEqual(
+      expect.objectContaining(expected),
+    );
+  });
+
+  it('an emptied mobile without a stored one sends ""', () => {
+    expect(profileUpdateBody(form, {}).mobile).toBe('');
+  });
+
+  it.each([
+    ['blanks only', { name: '  ' }, {}, false],
+    ['an unverified e-mail', { email: 'new@example.com' }, {}, false],
+    ['an unverified mobile', { mobile: '9123456780' }, { isEmailVerified: 1 }, false],
+    [
+      'verified contacts',
+      { email: 'a@b.c', mobile: '9123456780' },
+      { isEmailVerified: 1, isMobileVerified: true },
+      true,
+    ],
+    ['empty contacts', {}, {}, true],
+  ])('%s may be saved: %p', (_case, fields, flags, allowed) => {
+    expect(canSave({ ...form, ...fields }, flags)).toBe(allowed);
+  });
+});
+
+describe('profile screen', () => {
+  it('shows only the loader until the user record is there', () => {
+    open(null);
+    expect(screen.getByTestId('editProfile.waiting')).toBeTruthy();
+    expect(screen.queryByTestId('editProfile.save')).toBeNull();
+  });
+
+  it('a 9-digit mobile shows the badge and no marker; 10 characters with a letter are refused', () => {
+    open({ ...USER, mobile: '', isMobileVerified: 0 });
+    expect(screen.getByTestId('editProfile.mobile.verify').props.accessibilityState.disabled).toBe(
+      true,
+    );
+    type('editProfile.mobile', '912345678');
+    expect(screen.getByTestId('editProfile.mobile.invalid').props.children).toBe(
+      'INVALID CONTACT NUMBER.',
+    );
+    expect(screen.queryByTestId('editProfile.mobile.verify')).toBeNull();
+    type('editProfile.mobile', '91234567a0');
+    expect(screen.getByTestId('editProfile.mobile').props.value).toBe('912345678');
+    type('editProfile.mobile', '9123456780');
+    expect(screen.queryByTestId('editProfile.mobile.invalid')).toBeNull();
+    expect(screen.getByTestId('editProfile.mobile.verify').props.accessibilityState.disabled).toBe(
+      false,
+    );
+    expect(screen.getByTestId('editProfile.email.verified').props.children).toBe('VERIFIED');
+    expect(screen.getByTestId('editProfile.email').props.editable).toBe(false);
+  });
+
+  it('an unverified e-mail blocks the save with the completion alert; nothing is sent', async () => {
+    const recorded = open({ ...USER, isEmailVerified: 0, email: 'u-1@placeholder.kavrel' });
+    type('editProfile.email', 'new@example.com');
+    await save(recorded);
+    expect(alerts.shown).toEqual([
+      { title: null, message: 'Please add all the details to save your profile' },
+    ]);
+    expect(saved()).toEqual([]);
+    type('editProfile.email', '');
+    await save(recorded);
+    await waitFor(() => expect(saved()).toHaveLength(1), LIMIT);
+    expect(saved()[0]).toEqual(expect.objectContaining({ email: 'u-1@placeholder.kavrel' }));
+  });
+
+  it('a bare 204 says the details were saved; a 200 says nothing but the record still changes', async () => {
+    const recorded = open({ ...USER, gender: '' });
+    type('editProfile.name', '  Priya Rani  ');
+    await save(recorded);
+    await waitFor(() => expect(saved()).toHaveLength(1), LIMIT);
+    expect(saved()[0]).toEqual({
+      email: 'priya@example.com',
+      first_name: 'Priya',
+      last_name: 'Rani',
+      mobile: FIXTURE_SHOPPER,
+      profilePhotoUrl: 'data/users/sample.png',
+      gender: 'male',
+    });
+    await waitFor(() => expect(alerts.shown).toHaveLength(1), LIMIT);
+    expect(alerts.shown[0]?.message).toBe('Your details are successfully updated.');
+
+    accounts().faults.answer(SAVE, { status: 200, body: { saved: true } });
+    type('editProfile.name', 'Priya Devi');
+    await save(recorded);
+    await waitFor(() => expect(saved()).toHaveLength(2), LIMIT);
+    await waitFor(
+      () => expect(recorded.store.getState().user.getIn(['userData', 'last_name'])).toBe('Devi'),
+      LIMIT,
+    );
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('a refused save changes nothing and says nothing', async () => {
+    accounts().faults.fail(SAVE);
+    const recorded = open();
+    type('editProfile.name', 'Someone Else');
+    await save(recorded);
+    await waitFor(() => expect(saved()).toHaveLength(1), LIMIT);
+    expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe('Priya');
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('a chosen gender goes with the save', async () => {
+    const recorded = open();
+    fireEvent.press(screen.getByTestId('editProfile.gender-0'));
+    await save(recorded);
+    await waitFor(() => expect(saved()).toHaveLength(1), LIMIT);
+    expect(saved()[0]).toEqual(expect.objectContaining({ gender: 'male' }));
+  });
+});
+
+describe('profile photo', () => {
+  const picture = () => `${backend.standin.url}/data/products/KV10602_1.jpeg`;
+  const picked = (uri: string): PhotoPickReply => ({ didCancel: false, assets: [{ uri }] });
+
+  async function pickAndSave(recorded: RecordingStore) {
+    fireEvent.press(screen.getByTestId('profilePhoto.choose'));
+    await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await save(recorded);
+    await waitFor(() => expect(saved().length).toBeGreaterThan(0), LIMIT);
+    return saved().at(-1) as Record<string, unknown>;
+  }
+
+  it('uploads the picked photo under the user key and saves that key', async () => {
+    setImagePicker(createRecordingImagePicker(picked(picture())));
+    const recorded = open({ ...USER, profilePhotoUrl: '' });
+    const body = await pickAndSave(recorded);
+    const stored = backend.standin.objects.objects.get('data/users/u-1.jpg');
+    expect(stored?.contentType).toBe('image/png');
+    expect(stored?.acl).toBe('public-read');
+    expect(stored?.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect(body.profilePhotoUrl).toBe('data/users/u-1.jpg');
+    expect(alerts.shown.map((a) => a.message)).toEqual(['Your details are successfully updated.']);
+  });
+
+  it.each([
+    ['a cancelled pick', { didCancel: true, assets: [] }],
+    ['a picker error', { didCancel: false, errorCode: 'permission', assets: [] }],
+  ])('%s uploads nothing', async (_case, reply) => {
+    const picker = createRecordingImagePicker(reply);
+    setImagePicker(picker);
+    const recorded = open();
+    const body = await pickAndSave(recorded);
+    expect(picker.opened).toBe(1);
+    expect(backend.standin.objects.objects.has('data/users/u-1.jpg')).toBe(false);
+    expect(body.profilePhotoUrl).toBe('data/users/sample.png');
+    expect(
+      recorded.actions.filter((a) => a.type === actionTypes.LOADER_IS_ACTIVE && a.payload === true),
+    ).toHaveLength(1);
+  });
+
+  it('a failed upload alerts, puts the previous picture back and keeps the stored key', async () => {
+    backend.standin.objects.failUploads = true;
+    setImagePicker(createRecordingImagePicker(picked(picture())));
+    const recorded = open();
+    await waitFor(
+      () => expect(screen.getByTestId('profilePhoto').props.source.uri).toContain('sample.png'),
+      LIMIT,
+    );
+    const body = await pickAndSave(recorded);
+    expect(alerts.shown[0]?.message).toBe('Error in uploading image, Please try again.');
+    expect(body.profilePhotoUrl).toBe('data/users/sample.png');
+    expect(screen.getByTestId('profilePhoto').props.source.uri).toContain('sample.png');
+  });
+});
+
+describe('installation id', () => {
+  it('shows the id and copies it with a toast', async () => {
+    const source = createRecordingInstallationId('fid-42');
+    const clipboard = createRecordingClipboard();
+    setInstallationId(source);
+    setClipboard(clipboard);
+    const recorded = open();
+    await waitFor(() => expect(screen.getByText('fid-42')).toBeTruthy(), LIMIT);
+    fireEvent.press(screen.getByTestId('editProfile.copyId'));
+    expect(clipboard.copied).toEqual(['fid-42']);
+    expect(recorded.store.getState().ui.get('toast')).toBe('ID Copied');
+    expect(source.asked).toBe(1);
+  });
+
+  it('stays hidden without an id', async () => {
+    setInstallationId(createRecordingInstallationId(null));
+    open();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByTestId('editProfile.installationId')).toBeNull();
+  });
+});
