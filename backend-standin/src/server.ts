@@ -56,6 +56,7 @@ import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
 import { languageRoutes } from './routes/languages';
+import { supportInspection, supportRoutes } from './routes/support';
 import { checkSignature } from './signature';
 import { createAccountStore, type AccountStore } from './routes/account';
 import { REVOKED_TOKENS, UserPool } from './userPool';
@@ -162,6 +163,7 @@ export const defaultRoutes: Route[] = [
   ...dealRoutes,
   ...ratingRoutes,
   ...vokariRoutes,
+  ...supportRoutes,
   // Last: the feed's own routes answer "/feeds/V3" where they are registered.
   ...languageRoutes,
 ];
@@ -262,6 +264,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       },
     },
     ...streamInspectionFor(stream),
+    ...supportInspection,
   ];
 
   async function answer(req: StandinRequest): Promise<StandinReply> {

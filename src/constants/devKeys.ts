@@ -52,3 +52,6 @@ export const DEV_PRODUCT_SHELF_MERCHANT_ID = '5550101';
 
 /** The link service's key of the stand-in's web client double (not a real service's key). */
 export const DEV_BRANCH_KEY = 'key_standin_web';
+
+/** The app token of the stand-in's double of the support chat's web widget. */
+export const DEV_CHAT_WIDGET_TOKEN = '00000000-0000-4000-8000-00000000c4a7';

@@ -1,0 +1,140 @@
+import { errorReply, json, type Route, type StandinReply } from '../http';
+
+/** Switches of the support desk for a test, and what it received. */
+export interface SupportDesk {
+  /** Language keys agents speak, in the order the reply lists them, with their availability. */
+  languages: Array<[string, boolean]>;
+  defaultLanguage: string;
+  callbackEnabled: boolean;
+  callbackRequested: boolean;
+  callbackWait: number | null;
+  chatWait: number | null;
+  /** The number the desk would call; "" for none. */
+  mobile: string;
+  /** Answers the callback metadata with 412 (the body as usual). */
+  precondition: boolean;
+  /** Status that the named request answers instead of its own ("metadata", "chat", "create"). */
+  failing: Map<'metadata' | 'chat' | 'create', number>;
+  /** The headers of each callback metadata request, oldest first. */
+  metadataHeaders: Array<Record<string, string>>;
+  /** Bodies of the callback requests placed. */
+  callbacks: unknown[];
+  /** Bodies of the chat identity updates. */
+  chatIds: unknown[];
+  reset(): void;
+}
+
+export const supportDesk: SupportDesk = {
+  languages: [],
+  defaultLanguage: 'en',
+  callbackEnabled: true,
+  callbackRequested: false,
+  callbackWait: 2,
+  chatWait: 1,
+  mobile: '9876543210',
+  precondition: false,
+  failing: new Map(),
+  metadataHeaders: [],
+  callbacks: [],
+  chatIds: [],
+  reset() {
+    supportDesk.languages = [
+      ['en', true],
+      ['hi', true],
+      ['ta', false],
+      ['bn', true],
+    ];
+    supportDesk.defaultLanguage = 'en';
+    supportDesk.callbackEnabled = true;
+    supportDesk.callbackRequested = false;
+    supportDesk.callbackWait = 2;
+    supportDesk.chatWait = 1;
+    supportDesk.mobile = '9876543210';
+    supportDesk.precondition = false;
+    supportDesk.failing = new Map();
+    supportDesk.metadataHeaders = [];
+    supportDesk.callbacks = [];
+    supportDesk.chatIds = [];
+  },
+};
+supportDesk.reset();
+
+const failure = (name: 'metadata' | 'chat' | 'create'): StandinReply | null => {
+  const status = supportDesk.failing.get(name);
+  return status === undefined ? null : errorReply(status, 'The support desk is down.');
+};
+
+const header = (value: string | string[] | undefined) =>
+  Array.isArray(value) ? value.join(',') : (value ?? '');
+
+const LANGUAGE = /^(en|hi|ta|bn)$/;
+
+export const supportRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/support/callback/metadata',
+    handler: (req) => {
+      supportDesk.metadataHeaders.push({
+        'x-callback-mobile': header(req.headers['x-callback-mobile']),
+        'x-callback-platform': header(req.headers['x-callback-platform']),
+      });
+      const failed = failure('metadata');
+      if (failed) return failed;
+      return json(supportDesk.precondition ? 412 : 200, {
+        callbackEnabled: supportDesk.callbackEnabled,
+        callbackRequested: supportDesk.callbackRequested,
+        callbackMsg: supportDesk.callbackEnabled ? 'Agents available' : 'No agents now',
+        mobile: supportDesk.mobile,
+        callbackLanguages: Object.fromEntries(supportDesk.languages),
+        defaultCallbackLanguage: supportDesk.defaultLanguage,
+        expectedWaitTime: supportDesk.callbackWait,
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/support/chat/metadata',
+    handler: () => failure('chat') ?? json(200, { expectedWaitTime: supportDesk.chatWait }),
+  },
+  {
+    method: 'POST',
+    path: '/support/callback/',
+    handler: (req) => {
+      const failed = failure('create');
+      if (failed) return failed;
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (typeof body.language !== 'string' || !LANGUAGE.test(body.language)) {
+        return errorReply(400, 'language is one of en, hi, ta, bn');
+      }
+      supportDesk.callbacks.push(req.body);
+      supportDesk.callbackRequested = true;
+      return json(200, { message: 'Callback requested' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/users/freshdesk',
+    handler: (req) => {
+      supportDesk.chatIds.push(req.body);
+      return json(200, { message: 'Saved' });
+    },
+  },
+];
+
+/**
+ * Switches for browser tests, which run the stand-in in another process: the body's keys
+ * `createStatus` (a number, or null to clear) and `reset`.
+ */
+export const supportInspection: Route[] = [
+  {
+    method: 'POST',
+    path: '/__standin/support',
+    handler: (req) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (body.reset === true) supportDesk.reset();
+      if (typeof body.createStatus === 'number') supportDesk.failing.set('create', body.createStatus);
+      if (body.createStatus === null) supportDesk.failing.delete('create');
+      return json(200, { callbacks: supportDesk.callbacks, chatIds: supportDesk.chatIds });
+    },
+  },
+];
