@@ -6,6 +6,8 @@ import {
   helpType,
 } from '../store/slices/customerSupport';
 
+export { helpType };
+
 /** Whose number a callback goes to: the signed-in user's own, or one a hand-over brings. */
 export const mobileType = Object.freeze({ REGISTERED: 'REGISTERED', CUSTOM: 'CUSTOM' } as const);
 
