@@ -21,6 +21,8 @@ export interface SupportDesk {
   callbacks: unknown[];
   /** Bodies of the chat identity updates. */
   chatIds: unknown[];
+  /** Holds the reply of the next callback metadata request (made with the values of its time). */
+  holdNext: Promise<void> | null;
   reset(): void;
 }
 
@@ -37,6 +39,7 @@ export const supportDesk: SupportDesk = {
   metadataHeaders: [],
   callbacks: [],
   chatIds: [],
+  holdNext: null,
   reset() {
     supportDesk.languages = [
       ['en', true],
@@ -55,6 +58,7 @@ export const supportDesk: SupportDesk = {
     supportDesk.metadataHeaders = [];
     supportDesk.callbacks = [];
     supportDesk.chatIds = [];
+    supportDesk.holdNext = null;
   },
 };
 supportDesk.reset();
@@ -73,14 +77,14 @@ export const supportRoutes: Route[] = [
   {
     method: 'GET',
     path: '/support/callback/metadata',
-    handler: (req) => {
+    handler: async (req) => {
       supportDesk.metadataHeaders.push({
         'x-callback-mobile': header(req.headers['x-callback-mobile']),
         'x-callback-platform': header(req.headers['x-callback-platform']),
       });
       const failed = failure('metadata');
       if (failed) return failed;
-      return json(supportDesk.precondition ? 412 : 200, {
+      const reply = json(supportDesk.precondition ? 412 : 200, {
         callbackEnabled: supportDesk.callbackEnabled,
         callbackRequested: supportDesk.callbackRequested,
         callbackMsg: supportDesk.callbackEnabled ? 'Agents available' : 'No agents now',
@@ -89,6 +93,10 @@ export const supportRoutes: Route[] = [
         defaultCallbackLanguage: supportDesk.defaultLanguage,
         expectedWaitTime: supportDesk.callbackWait,
       });
+      const hold = supportDesk.holdNext;
+      supportDesk.holdNext = null;
+      if (hold) await hold;
+      return reply;
     },
   },
   {
@@ -132,7 +140,8 @@ export const supportInspection: Route[] = [
     handler: (req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       if (body.reset === true) supportDesk.reset();
-      if (typeof body.createStatus === 'number') supportDesk.failing.set('create', body.createStatus);
+      if (typeof body.createStatus === 'number')
+        supportDesk.failing.set('create', body.createStatus);
       if (body.createStatus === null) supportDesk.failing.delete('create');
       return json(200, { callbacks: supportDesk.callbacks, chatIds: supportDesk.chatIds });
     },

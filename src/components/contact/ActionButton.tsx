@@ -12,7 +12,13 @@ export interface ActionButtonProps {
 }
 
 /** The contact screens' rounded button: dark ruby when it can be pressed, silver when not. */
-export function ActionButton({ onPress, disabled = false, text, style, testID }: ActionButtonProps) {
+export function ActionButton({
+  onPress,
+  disabled = false,
+  text,
+  style,
+  testID,
+}: ActionButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -100,11 +100,9 @@ export function Callback(props: CallbackProps) {
       </Text>
       {disabled ? null : (
         <Text style={styles.body} testID="callback.wait">
-          {i18nStyled(
-            waitTextKey(callbackWaitKeys, wait),
-            wait === null ? {} : { time: wait },
-            { time: styleOf('time') },
-          )}
+          {i18nStyled(waitTextKey(callbackWaitKeys, wait), wait === null ? {} : { time: wait }, {
+            time: styleOf('time'),
+          })}
         </Text>
       )}
       <Text style={styles.body}>{translate('contact.callback.selectLanguage')}</Text>
@@ -158,7 +156,11 @@ export interface CallbackPlacedProps {
 }
 
 /** The page after a call-back was requested. */
-export function CallbackPlaced({ mobile, expectedWaitTime, navigation = null }: CallbackPlacedProps) {
+export function CallbackPlaced({
+  mobile,
+  expectedWaitTime,
+  navigation = null,
+}: CallbackPlacedProps) {
   const wait = expectedWaitTime ?? null;
   return (
     <View style={styles.page} testID="callback.placed">
@@ -170,7 +172,9 @@ export function CallbackPlaced({ mobile, expectedWaitTime, navigation = null }: 
       <Text style={styles.body} testID="callback.placed.wait">
         {i18nStyled(
           waitTextKey(placedWaitKeys, wait),
-          wait === null ? { mobile: shownMobile(mobile) } : { mobile: shownMobile(mobile), time: wait },
+          wait === null
+            ? { mobile: shownMobile(mobile) }
+            : { mobile: shownMobile(mobile), time: wait },
           { mobile: styleOf('mobile'), time: styleOf('timeLarge') },
         )}
       </Text>

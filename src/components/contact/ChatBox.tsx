@@ -23,10 +23,17 @@ export interface ChatBoxProps {
 }
 
 const configText = (config: unknown, key: string): unknown =>
-  typeof config === 'object' && config !== null ? (config as Record<string, unknown>)[key] : undefined;
+  typeof config === 'object' && config !== null
+    ? (config as Record<string, unknown>)[key]
+    : undefined;
 
 /** The chat field and its button: the typed text, led by the hand-over's message, to support. */
-export function ChatBox({ disabled, expectedWaitTime, callbackFailed = false, style }: ChatBoxProps) {
+export function ChatBox({
+  disabled,
+  expectedWaitTime,
+  callbackFailed = false,
+  style,
+}: ChatBoxProps) {
   const userConfig = useSelector((state: RootState) => toPlain(state.config.get('userConfig')));
   const userData = useSelector((state: RootState) => toPlain(state.user.get('userData')));
   const itemDetails = useSelector((state: RootState) => toPlain(state.order.get('itemDetails')));
@@ -112,7 +119,11 @@ export interface ChatContainerProps {
 }
 
 /** The chat card of the contact screen. */
-export function ChatContainer({ expectedWaitTime, disabled, callbackFailed = false }: ChatContainerProps) {
+export function ChatContainer({
+  expectedWaitTime,
+  disabled,
+  callbackFailed = false,
+}: ChatContainerProps) {
   const wait = expectedWaitTime ?? null;
   return (
     <View style={styles.card} testID="chat.card">

@@ -15,6 +15,7 @@ export function composeChatMessage(context: ChatContextEntries, typed: string): 
  */
 export function whatsAppLink(contactUsMsg: unknown, supportNo: unknown): string {
   const text = typeof contactUsMsg === 'string' ? contactUsMsg : '';
-  const phone = typeof supportNo === 'string' || typeof supportNo === 'number' ? String(supportNo) : '';
+  const phone =
+    typeof supportNo === 'string' || typeof supportNo === 'number' ? String(supportNo) : '';
   return `whatsapp://send?text=${encodeURIComponent(text)}&phone=${encodeURIComponent(phone)}`;
 }

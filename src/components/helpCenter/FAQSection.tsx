@@ -25,7 +25,11 @@ export function FAQSection({ index, isSelected, onExpand }: FAQSectionProps) {
       testID={`faq.section.${index}`}
     >
       <Text style={styles.heading}>{heading}</Text>
-      <MaterialIcon name={isSelected ? 'chevron-up' : 'chevron-down'} size={18} color={palette.black} />
+      <MaterialIcon
+        name={isSelected ? 'chevron-up' : 'chevron-down'}
+        size={18}
+        color={palette.black}
+      />
     </TouchableOpacity>
   );
 }

@@ -16,7 +16,11 @@ export function HelpOrderStatusPopup({
     <DetailPopupWrapper ref={onInitRef} title={translate('orderHistory.orderModalTitle')}>
       <View style={styles.popup} testID="helpCenter.statusPopup">
         <Text style={styles.text}>{translate('orderHistory.orderModalStatus')}</Text>
-        <Image source={toImageSource(placeholder.PRODUCT)} style={styles.image} resizeMode="contain" />
+        <Image
+          source={toImageSource(placeholder.PRODUCT)}
+          style={styles.image}
+          resizeMode="contain"
+        />
       </View>
     </DetailPopupWrapper>
   );

@@ -15,12 +15,17 @@ const CATEGORIES = Object.freeze([
 export function getFaqCategoryAndCount(index: number): { category: string; count: number } {
   const category = CATEGORIES[index];
   const count = faqEntryCounts[index];
-  return category === undefined || count === undefined ? { category: '', count: 0 } : { category, count };
+  return category === undefined || count === undefined
+    ? { category: '', count: 0 }
+    : { category, count };
 }
 
 /** The catalogue keys of a section's entries. */
 export const faqEntryKeys = (index: number): string[] =>
-  Array.from({ length: faqEntryCounts[index] ?? 0 }, (_, n) => `faq.headingContent${index + 1}.${n + 1}`);
+  Array.from(
+    { length: faqEntryCounts[index] ?? 0 },
+    (_, n) => `faq.headingContent${index + 1}.${n + 1}`,
+  );
 
 /**
  * What the FAQ events have reported, shared by the sections and kept from one visit to the

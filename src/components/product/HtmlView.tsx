@@ -82,9 +82,7 @@ function inline(nodes: readonly HtmlNode[], drawing: Drawing, key: string): Reac
       <Text
         key={at}
         style={[INLINE_STYLES[node.tag], sheet[node.tag]]}
-        {...(link
-          ? { accessibilityRole: 'link' as const, onPress: () => openLink(href) }
-          : {})}
+        {...(link ? { accessibilityRole: 'link' as const, onPress: () => openLink(href) } : {})}
       >
         {inline(node.children, drawing, at)}
       </Text>

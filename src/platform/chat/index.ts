@@ -64,7 +64,8 @@ export async function identifyChatUser(user: unknown): Promise<void> {
   const record = user as Readonly<Record<string, unknown>>;
   const externalId = record.freshdesk_id;
   if (typeof externalId === 'string' && externalId !== '') {
-    const restoreId = typeof record.freshdesk_restore_id === 'string' ? record.freshdesk_restore_id : '';
+    const restoreId =
+      typeof record.freshdesk_restore_id === 'string' ? record.freshdesk_restore_id : '';
     freshChat.restoreUserFreshChat(externalId, restoreId);
     return;
   }

@@ -10,8 +10,7 @@ const hasWindow = () => typeof window !== 'undefined' && typeof document !== 'un
 
 /** The browser page the widget lives on. */
 const browserPage: ChatPage = {
-  widget: () =>
-    hasWindow() ? (window as unknown as { fcWidget?: FcWidget }).fcWidget : undefined,
+  widget: () => (hasWindow() ? (window as unknown as { fcWidget?: FcWidget }).fcWidget : undefined),
   hasElement: (id) => hasWindow() && document.getElementById(id) !== null,
   appendScript(source, id) {
     if (!hasWindow()) return;

@@ -92,7 +92,10 @@ export function createWebChatWidget(
         const restoreId = text(created?.data?.restoreId);
         if (created?.status !== 200 || restoreId === undefined) return;
         deps
-          .storeChatId({ restore_id: restoreId, freshdesk_id: text(created.data?.identifier) ?? '' })
+          .storeChatId({
+            restore_id: restoreId,
+            freshdesk_id: text(created.data?.identifier) ?? '',
+          })
           .catch(() => undefined);
       });
     });

@@ -103,7 +103,9 @@ export function buildCallbackModel(
 /** "web" in the web build, else the phone's operating system. */
 export const platformName = (): string => (isWeb() ? 'web' : Platform.OS);
 
-export async function fetchCallbackMetadata(context: CallbackContextRecord): Promise<CallbackMetadata> {
+export async function fetchCallbackMetadata(
+  context: CallbackContextRecord,
+): Promise<CallbackMetadata> {
   try {
     const reply = await queryAsync(
       api.CALLBACK_METADADTA,

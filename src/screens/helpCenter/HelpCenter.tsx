@@ -137,15 +137,18 @@ export default function HelpCenter({ navigation: stackNavigation }: Props) {
     minimumViewTime: 500,
   }));
   // The list must keep one handler; it reads the open section when the report comes.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const open = openRef.current;
-    if (open < 0) return;
-    const visible = viewableItems.filter((token) => {
-      const row = token.item as Row | undefined;
-      return token.isViewable && row?.kind === 'entry' && row.index === open;
-    }).length;
-    if (visible > 0) faqAnalytics.visible(open, visible, true);
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const open = openRef.current;
+      if (open < 0) return;
+      const visible = viewableItems.filter((token) => {
+        const row = token.item as Row | undefined;
+        return token.isViewable && row?.kind === 'entry' && row.index === open;
+      }).length;
+      if (visible > 0) faqAnalytics.visible(open, visible, true);
+    },
+    [],
+  );
 
   const onOrderClick = (order: OrderRecord, position: number) => {
     const orderId = idOf(order);

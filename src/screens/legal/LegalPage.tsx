@@ -1,11 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { analytics } from '../../analytics';
-import {
-  HtmlView,
-  type HtmlStylesheet,
-  type RenderNode,
-} from '../../components/product/HtmlView';
+import { HtmlView, type HtmlStylesheet, type RenderNode } from '../../components/product/HtmlView';
 import { Text } from '../../components/shared/Text';
 import { openDocumentLink } from '../../platform/addressOpener/documentLinks';
 import { isWeb } from '../../platform/checks';
@@ -76,7 +72,11 @@ function WebBlock({ block, justified }: { block: Block; justified: boolean }) {
   if ('p' in block) {
     return (
       <Text
-        style={[styles.webParagraph, justified && styles.justified, block.align && ALIGN[block.align]]}
+        style={[
+          styles.webParagraph,
+          justified && styles.justified,
+          block.align && ALIGN[block.align],
+        ]}
       >
         <WebInline runs={block.p} />
       </Text>
@@ -100,7 +100,11 @@ function WebBlock({ block, justified }: { block: Block; justified: boolean }) {
     return (
       <View role="list" style={styles.list}>
         {block.ul.map((item, index) => (
-          <Text key={index} role="listitem" style={[styles.webParagraph, justified && styles.justified]}>
+          <Text
+            key={index}
+            role="listitem"
+            style={[styles.webParagraph, justified && styles.justified]}
+          >
             {'• '}
             <WebInline runs={item} />
           </Text>

@@ -5,6 +5,11 @@ import { privacyDocument } from './privacyDocument';
 /** The privacy policy. */
 export default function PrivacyPolicy() {
   return (
-    <LegalPage document={privacyDocument} pageTitle="privacy_policy" webPadding={8} testID="legal.privacy" />
+    <LegalPage
+      document={privacyDocument}
+      pageTitle="privacy_policy"
+      webPadding={8}
+      testID="legal.privacy"
+    />
   );
 }

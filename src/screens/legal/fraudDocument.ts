@@ -19,7 +19,9 @@ export const fraudDocument: LegalDocument = {
       ul: [
         ['ask for a fee to release a lucky-draw prize;'],
         ['promise extra purchase credits or coupons;'],
-        ['promise a car or electronic goods for further purchases made through them, against a small fee;'],
+        [
+          'promise a car or electronic goods for further purchases made through them, against a small fee;',
+        ],
         ['ask for a fee or an unlawful act in return for gifts or offers.'],
       ],
     },

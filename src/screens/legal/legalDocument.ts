@@ -43,7 +43,8 @@ function blockHtml(block: Block): string {
   if ('p' in block) return `<p>${inlineHtml(block.p)}</p>`;
   if ('h2' in block) return block.webOnly ? '' : `<h2>${escape(block.h2)}</h2>`;
   if ('h4' in block) return `<h4>${inlineHtml(block.h4)}</h4>`;
-  if ('ul' in block) return `<ul>${block.ul.map((item) => `<li>${inlineHtml(item)}</li>`).join('')}</ul>`;
+  if ('ul' in block)
+    return `<ul>${block.ul.map((item) => `<li>${inlineHtml(item)}</li>`).join('')}</ul>`;
   return '<br>';
 }
 

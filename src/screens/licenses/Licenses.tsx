@@ -19,7 +19,10 @@ interface Props {
   navigation?: NavigationHandle;
 }
 
-type Table = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; entries: LicenseEntry[] };
+type Table =
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'ready'; entries: LicenseEntry[] };
 
 interface RowProps {
   entry: LicenseEntry;
