@@ -56,7 +56,12 @@ import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
 import { languageRoutes } from './routes/languages';
-import { supportInspection, supportRoutes } from './routes/support';
+import {
+  answerChatWidgetCall,
+  isChatWidgetCall,
+  supportInspection,
+  supportRoutes,
+} from './routes/support';
 import { checkSignature } from './signature';
 import { createAccountStore, type AccountStore } from './routes/account';
 import { REVOKED_TOKENS, UserPool } from './userPool';
@@ -318,6 +323,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     // The payment gateway's double (page script, payments) is not the backend either.
     if (isGatewayCall(req)) return answerGatewayCall(req);
+    // Nor the support chat widget's script.
+    if (isChatWidgetCall(req)) return answerChatWidgetCall();
     // Nor the link service's web client double.
     if (linkService.isCall(req)) return linkService.answer(req);
     if (!isInspection) {

@@ -147,3 +147,62 @@ export const supportInspection: Route[] = [
     },
   },
 ];
+
+/** The path of the support chat widget's script on its host (the stand-in in dev). */
+export const CHAT_WIDGET_SCRIPT_PATH = '/js/widget.js';
+
+export const isChatWidgetCall = (req: { method: string; path: string }): boolean =>
+  req.method === 'GET' && req.path === CHAT_WIDGET_SCRIPT_PATH;
+
+/**
+ * A double of the vendor's widget: `window.fcWidget` with the calls the app makes, each kept
+ * in `window.__chatWidgetCalls`; an opened widget shows its reply text in a small panel.
+ */
+const WIDGET_DOUBLE = `(function () {
+  var calls = (window.__chatWidgetCalls = window.__chatWidgetCalls || []);
+  var handlers = {};
+  var state = { initialized: false, open: false, user: false };
+  function emit(name) { (handlers[name] || []).forEach(function (h) { h(); }); }
+  function panel() { return document.getElementById('fc-widget-double'); }
+  function clone(value) { return value === undefined ? null : JSON.parse(JSON.stringify(value)); }
+  window.fcWidget = {
+    init: function (options) { calls.push(['init', clone(options)]); state.initialized = true; },
+    isInitialized: function () { return state.initialized; },
+    isOpen: function () { return state.open; },
+    open: function (options) {
+      calls.push(['open', clone(options)]);
+      var box = panel() || document.createElement('div');
+      box.id = 'fc-widget-double';
+      box.setAttribute('role', 'dialog');
+      box.setAttribute('aria-label', 'Support chat');
+      box.style.cssText = 'position:fixed;right:16px;bottom:16px;width:280px;padding:12px;background:#fff;border:2px solid #C71068;border-radius:12px;font:14px sans-serif;white-space:pre-wrap;z-index:99999';
+      box.textContent = (options && options.replyText) || '';
+      document.body.appendChild(box);
+      state.open = true;
+      emit('widget:opened');
+    },
+    close: function () { calls.push(['close']); var box = panel(); if (box) box.remove(); state.open = false; emit('widget:closed'); },
+    destroy: function () { calls.push(['destroy']); var box = panel(); if (box) box.remove(); state.initialized = false; state.open = false; handlers = {}; },
+    on: function (name, handler) { (handlers[name] = handlers[name] || []).push(handler); },
+    user: {
+      get: function (answer) { calls.push(['user.get']); answer({ status: state.user ? 200 : 401 }); },
+      setProperties: function (properties) { calls.push(['user.setProperties', clone(properties)]); },
+      create: function (answer) {
+        calls.push(['user.create']);
+        state.user = true;
+        answer({ status: 200, data: { restoreId: 'standin-restore-1', identifier: 'standin-ext-1' } });
+      },
+      isExists: function () { calls.push(['user.isExists']); return Promise.resolve({ data: state.user }); },
+      clear: function () { calls.push(['user.clear']); state.user = false; return Promise.resolve(); }
+    }
+  };
+})();
+`;
+
+export function answerChatWidgetCall(): StandinReply {
+  return {
+    status: 200,
+    body: WIDGET_DOUBLE,
+    headers: { 'content-type': 'application/javascript; charset=utf-8' },
+  };
+}
