@@ -260,6 +260,8 @@ export default function HelpCenter({ navigation: stackNavigation }: Props) {
             <FAQEntry entryKey={item.entryKey} />
           )
         }
+        // Five headers and the open section's entries: all of them at once.
+        initialNumToRender={16}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadOrders} />}
