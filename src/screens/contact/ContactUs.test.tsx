@@ -101,7 +101,8 @@ const textOf = (testID: string) => {
 };
 const eventNames = () =>
   doubles.eventAnalytics.events.map(
-    (event) => String(event.params.screen_name ?? '') + ':' + event.name,
+    (event) =>
+      `${typeof event.params.screen_name === 'string' ? event.params.screen_name : ''}:${event.name}`,
   );
 const cardOrder = () =>
   screen

@@ -108,9 +108,10 @@ describe('the help centre', () => {
   });
 
   it('shows the status sheet for an order without an id, and the problem label', async () => {
+    const { order_id: _none, ...withoutId } = orders(1)[0] ?? { order_id: 0 };
     orderBook.items = [
-      { ...orders(1)[0], order_id: undefined, quantity: 0, total: 450 },
-    ] as typeof orderBook.items;
+      { ...withoutId, quantity: 0, total: 450 },
+    ] as unknown as typeof orderBook.items;
     await open();
     expect(
       screen.getByText('Problem fetching status for this order, Please retry after some time.'),
