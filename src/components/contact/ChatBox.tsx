@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
@@ -34,12 +34,14 @@ export function ChatBox({
   callbackFailed = false,
   style,
 }: ChatBoxProps) {
-  const userConfig = useSelector((state: RootState) => toPlain(state.config.get('userConfig')));
-  const userData = useSelector((state: RootState) => toPlain(state.user.get('userData')));
-  const itemDetails = useSelector((state: RootState) => toPlain(state.order.get('itemDetails')));
-  const chatContext = useSelector((state: RootState) =>
-    readChatContext(toPlain(state.customerSupport.get('chatContext'))),
-  );
+  const storedConfig = useSelector((state: RootState) => state.config.get('userConfig'));
+  const storedUser = useSelector((state: RootState) => state.user.get('userData'));
+  const storedOrder = useSelector((state: RootState) => state.order.get('itemDetails'));
+  const storedChat = useSelector((state: RootState) => state.customerSupport.get('chatContext'));
+  const userConfig = useMemo(() => toPlain(storedConfig), [storedConfig]);
+  const userData = useMemo(() => toPlain(storedUser), [storedUser]);
+  const itemDetails = useMemo(() => toPlain(storedOrder), [storedOrder]);
+  const chatContext = useMemo(() => readChatContext(toPlain(storedChat)), [storedChat]);
   const [chatText, setChatText] = useState('');
   const [chatError, setChatError] = useState(false);
   const typedOnce = useRef(false);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
@@ -37,7 +37,8 @@ export default function About({ navigation: stackNavigation }: Props) {
   const isAuthenticatedUser = useSelector(
     (state: RootState) => state.user.get('isAuthenticatedUser') === true,
   );
-  const userData = useSelector((state: RootState) => toPlain(state.user.get('userData')));
+  const storedUser = useSelector((state: RootState) => state.user.get('userData'));
+  const userData = useMemo(() => toPlain(storedUser), [storedUser]);
   const hasLoggedPageView = useRef(false);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { is } from 'immutable';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { login } from '../../actions/auth';
@@ -50,8 +50,10 @@ export default function ContactUs({ navigation: stackNavigation }: Props) {
   const isAuthenticatedUser = useSelector(
     (state: RootState) => state.user.get('isAuthenticatedUser') === true,
   );
-  const userData = useSelector((state: RootState) => toPlain(state.user.get('userData')));
-  const itemDetails = useSelector((state: RootState) => toPlain(state.order.get('itemDetails')));
+  const storedUser = useSelector((state: RootState) => state.user.get('userData'));
+  const storedOrder = useSelector((state: RootState) => state.order.get('itemDetails'));
+  const userData = useMemo(() => toPlain(storedUser), [storedUser]);
+  const itemDetails = useMemo(() => toPlain(storedOrder), [storedOrder]);
   const storedContext = useSelector((state: RootState) =>
     state.customerSupport.get('callbackContext'),
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -85,9 +85,8 @@ export default function HelpCenter({ navigation: stackNavigation }: Props) {
   const isAuthenticatedUser = useSelector(
     (state: RootState) => state.user.get('isAuthenticatedUser') === true,
   );
-  const ordersItems = useSelector((state: RootState) =>
-    asOrders(toPlain(state.order.get('ordersItems'))),
-  );
+  const storedOrders = useSelector((state: RootState) => state.order.get('ordersItems'));
+  const ordersItems = useMemo(() => asOrders(toPlain(storedOrders)), [storedOrders]);
   const [isOpen, setIsOpen] = useState<boolean[]>(() => faqEntryCounts.map(() => false));
   const shownOpen = useRef<boolean[] | null>(null);
   const popup = useRef<DetailPopupHandle | null>(null);
