@@ -31,6 +31,17 @@ const record = storedRecordText(WEB_VERSION, {
 
 const LONG = { timeout: 30_000 };
 
+async function tapUntilShown(shows: () => Promise<unknown>): Promise<void> {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      await shows();
+      return;
+    } catch (error) {
+      if (tries >= 20) throw error;
+    }
+  }
+}
+
 /** Taps until what the tap opens shows: a tap before the page has taken over its markup is lost. */
 async function tapUntil(page: Page, testId: string, shows: () => Promise<unknown>): Promise<void> {
   await page.getByTestId(testId).waitFor(LONG);
@@ -40,6 +51,10 @@ async function tapUntil(page: Page, testId: string, shows: () => Promise<unknown
       await shows();
       return;
     } catch (error) {
+      // The tap took and the page is on its way: wait for it rather than tap again.
+      if ((await page.getByTestId(testId).count()) === 0) {
+        return tapUntilShown(shows);
+      }
       if (tries >= 10) throw error;
     }
   }
@@ -133,7 +148,9 @@ describe('help, contact and legal pages', () => {
 
   it('opens the privacy policy from the about page', async () => {
     await page.goto(`${app.web.url}/en/about`);
-    await tapUntil(page, 'about.privacy', () => page.waitForURL(/\/privacy$/, { timeout: 1500 }));
+    await tapUntil(page, 'about.privacy', () =>
+      page.waitForURL(/\/privacy(\?|$)/, { timeout: 1500 }),
+    );
     await page.getByText('Last updated: 17 May 2022').waitFor(LONG);
     await page.screenshot({ path: artifactPath('help-6-privacy.png') });
   });
