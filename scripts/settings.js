@@ -278,6 +278,20 @@ const SHARED = [
     "address of the payment gateway's page script (web checkout); dev: the stand-in's double",
   ],
   [
+    'KAVREL_FRESHCHAT_WEB_HOST',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    "secure origin of the support chat's web widget (its script is /js/widget.js there); without it the web build has no chat; dev: the stand-in's double",
+  ],
+  [
+    'KAVREL_FRESHCHAT_WEB_TOKEN',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    "app token of the support chat's web widget (a UUID); dev: a fixed token of the stand-in's double",
+  ],
+  [
     'KAVREL_ORDER_MAIL_DOMAIN',
     null,
     ['dev2', 'staging', 'qa', 'qa2', 'prod'],

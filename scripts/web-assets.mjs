@@ -10,6 +10,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeWebLicenseData } from './license-data.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const publicStatic = path.join(root, 'web', 'public', 'static');
@@ -66,4 +67,6 @@ export function syncWebAssets() {
   for (const name of readdirSync(fonts).filter((file) => file.endsWith('.woff2'))) {
     copyFileSync(path.join(fonts, name), path.join(publicStatic, 'fonts', name));
   }
+  // The licence list fetches its table as data at its first visit.
+  writeWebLicenseData();
 }

@@ -56,6 +56,12 @@ import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
 import { languageRoutes } from './routes/languages';
+import {
+  answerChatWidgetCall,
+  isChatWidgetCall,
+  supportInspection,
+  supportRoutes,
+} from './routes/support';
 import { checkSignature } from './signature';
 import { createAccountStore, type AccountStore } from './routes/account';
 import { REVOKED_TOKENS, UserPool } from './userPool';
@@ -162,6 +168,7 @@ export const defaultRoutes: Route[] = [
   ...dealRoutes,
   ...ratingRoutes,
   ...vokariRoutes,
+  ...supportRoutes,
   // Last: the feed's own routes answer "/feeds/V3" where they are registered.
   ...languageRoutes,
 ];
@@ -274,6 +281,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       },
     },
     ...streamInspectionFor(stream),
+    ...supportInspection,
   ];
 
   async function answer(req: StandinRequest): Promise<StandinReply> {
@@ -327,6 +335,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     // The payment gateway's double (page script, payments) is not the backend either.
     if (isGatewayCall(req)) return answerGatewayCall(req);
+    // Nor the support chat widget's script.
+    if (isChatWidgetCall(req)) return answerChatWidgetCall();
     // Nor the link service's web client double.
     if (linkService.isCall(req)) return linkService.answer(req);
     if (!isInspection) {

@@ -9,7 +9,7 @@ import { getEnvironmentRecord } from '../constants/environment';
 import { translateText } from '../constants/translate';
 import { cleverTap } from '../analytics';
 import { NavigationService, navigate, replaceCurrentPageWithParamsInWeb } from '../navigation';
-import { supportChat, type SupportChat } from '../platform/chat';
+import { identifyChatUser, supportChat, type SupportChat } from '../platform/chat';
 import { isWeb } from '../platform/checks';
 import { facebookLogin, type FacebookLogin } from '../platform/facebookLogin';
 import { files, type FileService } from '../platform/files';
@@ -222,6 +222,10 @@ export const getUser =
         });
       }
       trackIn('branch', 'setIdentity', record.id);
+      // The web widget learns the user when it starts; the phone's chat at every load.
+      if (!isWeb()) {
+        identifyChatUser(record).catch((error: unknown) => logError('user.getUser.chat', error));
+      }
       dispatch(
         handleLinkedPaytmWallet(
           record.linkType ? { linkedPaytmNumber: mobileText(record.paytmLinkMobile) } : null,

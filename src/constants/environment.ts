@@ -102,6 +102,9 @@ export interface Environment {
   paymentFallbackContact: string;
   /** Merchant id of the product-shelf conversions; null: none configured. */
   productShelfMerchantId: number | null;
+  /** Origin and app token of the support chat's web widget; empty: no web chat. */
+  chatWidgetHost: string;
+  chatWidgetToken: string;
   /** Time limit of each backend call, catalogue download and speed probe, in milliseconds. */
   requestTimeoutMs: number;
   /** How long a gateway checkout may stay open without an answer before it counts cancelled. */
@@ -113,6 +116,22 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 /** Long enough to type a card and pass the bank's check, short enough to end a forgotten one. */
 export const DEFAULT_CHECKOUT_TIMEOUT_MS = 600_000;
+
+const UUID_TEXT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The text as a secure web origin (https, a host, nothing after it), else empty. */
+export function secureOrigin(text: string): string {
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'https:' || url.hostname === '') return '';
+    if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '') {
+      return '';
+    }
+    return url.origin;
+  } catch {
+    return '';
+  }
+}
 
 function timeoutSetting(text: string, fallback = DEFAULT_REQUEST_TIMEOUT_MS): number {
   const value = /^\d+$/.test(text) ? Number(text) : NaN;
@@ -523,6 +542,16 @@ export function buildEnvironmentFor(
       ? dev.DEV_PRODUCT_SHELF_MERCHANT_ID
       : r.optional('KAVREL_PRODUCT_SHELF_MERCHANT_ID');
   const productShelfMerchantId = /^\d+$/.test(merchantText) ? Number(merchantText) : null;
+  // The widget's script runs on every page: only a secure origin (the local stand-in in dev)
+  // and a token of the vendor's form are taken.
+  const chatHost =
+    name === 'dev'
+      ? record.baseUrl.replace(/\/+$/, '')
+      : secureOrigin(r.optional('KAVREL_FRESHCHAT_WEB_HOST'));
+  const chatToken =
+    name === 'dev' ? dev.DEV_CHAT_WIDGET_TOKEN : r.optional('KAVREL_FRESHCHAT_WEB_TOKEN');
+  const chatWidgetToken = UUID_TEXT.test(chatToken) ? chatToken : '';
+  const chatWidgetHost = chatWidgetToken === '' ? '' : chatHost;
   const environment: Environment = Object.freeze({
     name,
     record: Object.freeze(record),
@@ -537,6 +566,8 @@ export function buildEnvironmentFor(
     orderMailDomain,
     paymentFallbackContact,
     productShelfMerchantId,
+    chatWidgetHost,
+    chatWidgetToken,
     requestTimeoutMs: timeoutSetting(r.optional('KAVREL_REQUEST_TIMEOUT_MS')),
     checkoutTimeoutMs: timeoutSetting(
       r.optional('KAVREL_CHECKOUT_TIMEOUT_MS'),

@@ -2,7 +2,6 @@ import React from 'react';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { ScreenHeader } from '../components/shared/ScreenHeader';
 import translate from '../i18n';
-import { placeholderFor } from '../screens/placeholder/PlaceholderScreen';
 import Login from '../screens/signIn/Login';
 import { Suspense } from './Suspense';
 import type { LoginParamList } from './routes';
@@ -12,9 +11,9 @@ const Stack = createStackNavigator<LoginParamList>();
 // Most shoppers who open the sign-in flow never reach these, so they load at first use.
 const Otp = React.lazy(() => import('../screens/signIn/OTP'));
 const SignUpForm = React.lazy(() => import('../screens/signIn/SignUpForm'));
-const PrivacyPolicy = placeholderFor('privacy', 'The privacy policy');
-const TermsAndConditions = placeholderFor('terms', 'The terms of use');
-const ContactUs = placeholderFor('contact', 'The callback request and the support chat');
+const PrivacyPolicy = React.lazy(() => import('../screens/legal/PrivacyPolicy'));
+const TermsAndConditions = React.lazy(() => import('../screens/legal/TermsAndConditions'));
+const ContactUs = React.lazy(() => import('../screens/contact/ContactUs'));
 
 const slide = { headerShown: false, ...TransitionPresets.SlideFromRightIOS } as const;
 
@@ -41,15 +40,15 @@ export function LoginNavigator() {
         <Stack.Screen name="signup" component={SignUpForm as React.ComponentType<object>} />
         <Stack.Screen
           name="privacy"
-          component={PrivacyPolicy}
+          component={PrivacyPolicy as React.ComponentType<object>}
           options={legalHeader('about.privacy')}
         />
         <Stack.Screen
           name="terms"
-          component={TermsAndConditions}
+          component={TermsAndConditions as React.ComponentType<object>}
           options={legalHeader('about.terms')}
         />
-        <Stack.Screen name="contact" component={ContactUs} />
+        <Stack.Screen name="contact" component={ContactUs as React.ComponentType<object>} />
       </Stack.Navigator>
     </Suspense>
   );

@@ -206,7 +206,11 @@ export function appStackRoutes(
     },
     { name: 'cart', screen: { kind: 'direct', component: direct.cart }, header: hidden },
     { name: 'favorite', screen: { kind: 'direct', component: direct.favorite }, header: hidden },
-    { name: 'contact', screen: later('Contact us: call-back requests and chat'), header: hidden },
+    {
+      name: 'contact',
+      screen: lazyScreen(() => import('../screens/contact/ContactUs')),
+      header: hidden,
+    },
   ];
 }
 
@@ -235,7 +239,11 @@ export function sideBarRoutes(
       screen: lazyScreen(() => import('../screens/itemDetail/ItemDetail')),
       header: back('itemDetail.title'),
     },
-    { name: 'about', screen: later('About kavrel'), header: back('sidebar.aboutKavrel') },
+    {
+      name: 'about',
+      screen: lazyScreen(() => import('../screens/about/About')),
+      header: back('sidebar.aboutKavrel'),
+    },
     // Nothing in the phone build opens it; its page draws its own top bar.
     { name: 'kavrelInfluencer', screen: later('Becoming a kavrel creator'), header: hidden },
     {
@@ -245,22 +253,34 @@ export function sideBarRoutes(
     },
     {
       name: 'helpCenter',
-      screen: later('Questions and answers, and help with an order'),
+      screen: lazyScreen(() => import('../screens/helpCenter/HelpCenter')),
       header: back('sidebar.helpCenter'),
     },
-    { name: 'privacy', screen: later('The privacy policy'), header: back('about.privacy') },
-    { name: 'terms', screen: later('The terms of use'), header: back('about.terms') },
+    {
+      name: 'privacy',
+      screen: lazyScreen(() => import('../screens/legal/PrivacyPolicy')),
+      header: back('about.privacy'),
+    },
+    {
+      name: 'terms',
+      screen: lazyScreen(() => import('../screens/legal/TermsAndConditions')),
+      header: back('about.terms'),
+    },
     {
       name: 'fraudDisclaimer',
-      screen: later('The fraud disclaimer'),
+      screen: lazyScreen(() => import('../screens/legal/FraudDisclaimer')),
       header: back('about.fraudDisclaimer'),
     },
     {
       name: 'Licenses',
-      screen: later('The licences of the libraries the app uses'),
+      screen: lazyScreen(() => import('../screens/licenses/Licenses')),
       header: back('about.licenses'),
     },
-    { name: 'License', screen: later('One licence text'), header: back('about.licenses') },
+    {
+      name: 'License',
+      screen: lazyScreen(() => import('../screens/licenses/LicenseViewer')),
+      header: back('about.licenses'),
+    },
     {
       name: 'userSubscriptions',
       screen: later('The creators the user follows'),

@@ -7,6 +7,8 @@ export const userConfigSwitches = {
   googleAnalytics: false,
   /** While on, the address flow experiment defines the map variant for every user. */
   addressMapFlow: false,
+  /** While on, the support chat is switched on (otherwise its button opens WhatsApp). */
+  supportChat: false,
 };
 
 const MAP_FLOW_EXPERIMENT = {
@@ -23,6 +25,7 @@ export const userRoutes: Route[] = [
         config = { ...config, google_analytics_enabled: 'true' };
       if (userConfigSwitches.addressMapFlow)
         config = { ...config, experimentsData: JSON.stringify(MAP_FLOW_EXPERIMENT) };
+      if (userConfigSwitches.supportChat) config = { ...config, freshdesk_active: 'true' };
       return json(200, config);
     },
   },

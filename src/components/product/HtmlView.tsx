@@ -1,14 +1,53 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../shared/Text';
+import { openDocumentLink } from '../../platform/addressOpener/documentLinks';
 import { isBlockTag, parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
 
 export type HtmlStylesheet = Readonly<Record<string, StyleProp<TextStyle>>>;
+
+/** A parsed node as `renderNode` sees it: its tag name and children (none for a text). */
+export interface HtmlViewNode {
+  type: 'tag' | 'text';
+  name?: string;
+  data?: string;
+  children: HtmlViewNode[];
+  source: HtmlNode;
+}
+
+/** Draws a list of nodes the view's own way, under the given parent. */
+export type DefaultRenderer = (
+  nodes: readonly HtmlViewNode[],
+  parent: HtmlViewNode | null,
+) => React.ReactNode;
+
+/** Called for each node before drawing it: an element replaces the node's drawing. */
+export type RenderNode = (
+  node: HtmlViewNode,
+  index: number,
+  siblings: readonly HtmlViewNode[],
+  parent: HtmlViewNode | null,
+  defaultRenderer: DefaultRenderer,
+) => React.ReactNode | undefined | null;
 
 export interface HtmlViewProps {
   value?: string;
   stylesheet?: HtmlStylesheet;
   style?: StyleProp<ViewStyle>;
+  renderNode?: RenderNode;
+  /** Links open their address outside the app (the app's own documents); else they are text. */
+  openLinks?: boolean;
+}
+
+function viewNode(node: HtmlNode): HtmlViewNode {
+  if (typeof node === 'string') return { type: 'text', data: node, children: [], source: node };
+  return { type: 'tag', name: node.tag, children: node.children.map(viewNode), source: node };
+}
+
+interface Drawing {
+  sheet: HtmlStylesheet;
+  renderNode?: RenderNode;
+  openLink?: (address: string) => void;
 }
 
 const INLINE_STYLES: Readonly<Record<string, TextStyle>> = {
@@ -31,14 +70,21 @@ const hasBlock = (element: HtmlElement) =>
 
 const collapse = (text: string) => text.replace(/\s+/g, ' ');
 
-function inline(nodes: readonly HtmlNode[], sheet: HtmlStylesheet, key: string): React.ReactNode[] {
+function inline(nodes: readonly HtmlNode[], drawing: Drawing, key: string): React.ReactNode[] {
+  const { sheet, openLink } = drawing;
   return nodes.map((node, index) => {
     const at = `${key}.${index}`;
     if (typeof node === 'string') return collapse(node);
     if (node.tag === 'br') return '\n';
+    const href = node.href;
+    const link = openLink && node.tag === 'a' && href !== undefined;
     return (
-      <Text key={at} style={[INLINE_STYLES[node.tag], sheet[node.tag]]}>
-        {inline(node.children, sheet, at)}
+      <Text
+        key={at}
+        style={[INLINE_STYLES[node.tag], sheet[node.tag]]}
+        {...(link ? { accessibilityRole: 'link' as const, onPress: () => openLink(href) } : {})}
+      >
+        {inline(node.children, drawing, at)}
       </Text>
     );
   });
@@ -47,22 +93,40 @@ function inline(nodes: readonly HtmlNode[], sheet: HtmlStylesheet, key: string):
 /** Block children each on their own; runs of inline content between them as one text. */
 function blocks(
   nodes: readonly HtmlNode[],
-  sheet: HtmlStylesheet,
+  drawing: Drawing,
   key: string,
   listTag?: string,
+  parent: HtmlViewNode | null = null,
 ): React.ReactNode[] {
+  const { sheet, renderNode } = drawing;
   const out: React.ReactNode[] = [];
+  const siblings = renderNode ? nodes.map(viewNode) : [];
+  const defaultRenderer: DefaultRenderer = (list, under) =>
+    inline(
+      list.map((node) => node.source),
+      drawing,
+      `${key}.d${under?.name ?? 'root'}`,
+    );
   let run: HtmlNode[] = [];
   let item = 0;
   const flush = () => {
     const words = run.filter((node) => typeof node !== 'string' || node.trim() !== '');
     if (words.length > 0)
       out.push(
-        <Text key={`${key}.t${out.length}`}>{inline(run, sheet, `${key}.r${out.length}`)}</Text>,
+        <Text key={`${key}.t${out.length}`}>{inline(run, drawing, `${key}.r${out.length}`)}</Text>,
       );
     run = [];
   };
-  for (const node of nodes) {
+  for (const [index, node] of nodes.entries()) {
+    const seen = siblings[index];
+    if (renderNode && seen && typeof node !== 'string') {
+      const drawn = renderNode(seen, index, siblings, parent, defaultRenderer);
+      if (drawn !== undefined && drawn !== null && drawn !== false) {
+        flush();
+        out.push(drawn);
+        continue;
+      }
+    }
     if (typeof node === 'string' || !isBlockTag(node.tag)) {
       run.push(node);
       continue;
@@ -74,14 +138,14 @@ function blocks(
       out.push(
         <View key={at} style={sheet[node.tag] as StyleProp<ViewStyle>}>
           {marker ? <Text>{marker}</Text> : null}
-          {blocks(node.children, sheet, at, node.tag)}
+          {blocks(node.children, drawing, at, node.tag, seen ?? viewNode(node))}
         </View>,
       );
     } else {
       out.push(
         <Text key={at} style={[INLINE_STYLES[node.tag], sheet[node.tag]]}>
           {marker}
-          {inline(node.children, sheet, at)}
+          {inline(node.children, drawing, at)}
         </Text>,
       );
     }
@@ -99,10 +163,17 @@ export const HtmlView = memo(function HtmlView({
   value = '',
   stylesheet = {},
   style,
+  renderNode,
+  openLinks = false,
 }: HtmlViewProps) {
   const tree = useMemo(() => parseHtml(value), [value]);
   if (value.trim() === '') return null;
-  return <View style={[styles.container, style]}>{blocks(tree, stylesheet, 'h')}</View>;
+  const drawing: Drawing = {
+    sheet: stylesheet,
+    renderNode,
+    openLink: openLinks ? openDocumentLink : undefined,
+  };
+  return <View style={[styles.container, style]}>{blocks(tree, drawing, 'h')}</View>;
 });
 
 const styles = StyleSheet.create({ container: { alignSelf: 'stretch' } });

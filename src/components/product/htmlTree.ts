@@ -8,6 +8,17 @@ export type HtmlNode = string | HtmlElement;
 export interface HtmlElement {
   tag: string;
   children: HtmlNode[];
+  /** A link's address, kept only for web pages and mail addresses. */
+  href?: string;
+}
+
+const LINK_ADDRESS = /^(https?:\/\/[^\s"'<>]+|mailto:[^\s"'<>]+)$/i;
+
+/** The href of a link's attributes when it is a web page or a mail address. */
+export function linkAddress(attributes: string): string | undefined {
+  const found = /\bhref\s*=\s*("([^"]*)"|'([^']*)')/i.exec(attributes);
+  const value = decodeEntities(found?.[2] ?? found?.[3] ?? '').trim();
+  return LINK_ADDRESS.test(value) ? value : undefined;
 }
 
 const BLOCK_TAGS = new Set([
@@ -139,6 +150,10 @@ export function parseHtml(html: string): HtmlNode[] {
       continue;
     }
     const element: HtmlElement = { tag: name, children: [] };
+    if (name === 'a') {
+      const href = linkAddress(match[2] ?? '');
+      if (href) element.href = href;
+    }
     top().children.push(element);
     stack.push(element);
   }

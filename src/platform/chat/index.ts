@@ -1,27 +1,42 @@
-import { NativeModules } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
+import { getPersistentUUIDForMobile } from '../../services/device/installIdentity';
+import { appChatDeps } from './deps';
+import { createFreshChat, type FreshchatSdk } from './freshChat';
 import type { SupportChat } from './types';
 
 export type { SupportChat } from './types';
 
-interface NativeChat {
-  sendMessage?: (tag: string, message: string) => void;
-  showConversations?: (tags: string[]) => void;
-  resetUser?: () => void;
+let sdkInUse: FreshchatSdk | null | undefined;
+
+/** The chat SDK's native module by name; none when the build has none. */
+const nativeSdk = (): FreshchatSdk | null =>
+  sdkInUse !== undefined
+    ? sdkInUse
+    : ((NativeModules as Record<string, FreshchatSdk | undefined>).RNFreshchatSdk ?? null);
+
+/** Puts another SDK in place (a recording one in tests); undefined puts the native one back. */
+export function setFreshchatSdk(next: FreshchatSdk | null | undefined): void {
+  sdkInUse = next;
 }
 
-const nativeModule = () => (NativeModules as Record<string, NativeChat | undefined>).RNFreshchatSdk;
+export const freshChat = createFreshChat(nativeSdk, {
+  ...appChatDeps,
+  installId: getPersistentUUIDForMobile,
+});
 
 /** Phone form: the chat SDK's native module by name; nothing when the build has none. */
 const nativeChat: SupportChat = {
-  sendMessageChat(tag, message) {
-    const module = nativeModule();
-    if (!module) return;
-    module.sendMessage?.(tag, message);
-    module.showConversations?.([tag]);
+  sendMessageChat: (tagKey, message) => freshChat.sendMessageChat(tagKey, message),
+  async openLink(address) {
+    try {
+      await Linking.openURL(address);
+      return true;
+    } catch {
+      return false;
+    }
   },
-  async onLogOut() {
-    nativeModule()?.resetUser?.();
-  },
+  removeWidget: () => Promise.resolve(),
+  onLogOut: () => freshChat.onLogOut(),
   // The phone has no page widget.
   resetUserOnLogout: () => Promise.resolve(),
 };
@@ -33,8 +48,28 @@ export function setSupportChat(next: SupportChat | null): void {
   chat = next ?? nativeChat;
 }
 
-export function sendMessageChat(tag: string, message: string, userData?: unknown): void {
-  chat.sendMessageChat(tag, message, userData);
+export function sendMessageChat(tagKey: string, message: string, userData?: unknown): void {
+  chat.sendMessageChat(tagKey, message, userData);
+}
+
+/** The phone's SDK is there from start-up. */
+export function loadChat(): void {}
+
+export const openChatLink = (address: string): Promise<boolean> => chat.openLink(address);
+export const removeWidget = (): Promise<void> => chat.removeWidget();
+
+/** After each load of the user: restores a known chat identity, else makes the chat know the user. */
+export async function identifyChatUser(user: unknown): Promise<void> {
+  if (typeof user !== 'object' || user === null) return;
+  const record = user as Readonly<Record<string, unknown>>;
+  const externalId = record.freshdesk_id;
+  if (typeof externalId === 'string' && externalId !== '') {
+    const restoreId =
+      typeof record.freshdesk_restore_id === 'string' ? record.freshdesk_restore_id : '';
+    freshChat.restoreUserFreshChat(externalId, restoreId);
+    return;
+  }
+  await freshChat.setFreshChatUser(record);
 }
 
 export const supportChat: Pick<SupportChat, 'onLogOut' | 'resetUserOnLogout'> = {

@@ -1,38 +1,62 @@
+import { Linking } from 'react-native';
+import { getEnvironment } from '../../constants/environment';
+import { appChatDeps } from './deps';
+import { createWebChatWidget, type ChatPage, type FcWidget } from './webChatWidget';
 import type { SupportChat } from './types';
 
 export type { SupportChat } from './types';
 
-interface WebChatWidget {
-  user?: {
-    setProperties?: (properties: Record<string, unknown>) => void;
-    clear?: () => Promise<unknown>;
-  };
-  open?: (options: { name?: string; replyText?: string; tags?: string[] }) => void;
-}
+const hasWindow = () => typeof window !== 'undefined' && typeof document !== 'undefined';
 
-const pageWidget = (): WebChatWidget | undefined =>
-  typeof window === 'undefined'
-    ? undefined
-    : (window as unknown as { fcWidget?: WebChatWidget }).fcWidget;
-
-/** Web form: the page's chat widget when the page loaded one; nothing otherwise. */
-const pageChat: SupportChat = {
-  sendMessageChat(tag, message, userData) {
-    if (typeof window === 'undefined') return;
-    const widget = pageWidget();
-    if (!widget) return;
-    if (typeof userData === 'object' && userData !== null) {
-      const user = userData as Record<string, unknown>;
-      widget.user?.setProperties?.({ firstName: user.first_name, phone: user.mobile });
-    }
-    widget.open?.({ name: tag, replyText: message, tags: [tag] });
+/** The browser page the widget lives on. */
+const browserPage: ChatPage = {
+  widget: () => (hasWindow() ? (window as unknown as { fcWidget?: FcWidget }).fcWidget : undefined),
+  hasElement: (id) => hasWindow() && document.getElementById(id) !== null,
+  appendScript(source, id) {
+    if (!hasWindow()) return;
+    const script = document.createElement('script');
+    script.id = id;
+    script.async = true;
+    script.src = source;
+    document.body.appendChild(script);
   },
+  pushModalEntry() {
+    window.history.pushState(window.history.state, '', `${window.location.pathname}#modal`);
+  },
+  addressHasModal: () => window.location.href.includes('#modal'),
+  back: () => window.history.back(),
+  setBackHandler(handler) {
+    window.onpopstate = handler ? () => handler() : null;
+  },
+};
+
+export const webChatWidget = createWebChatWidget(
+  browserPage,
+  () => {
+    const { chatWidgetHost, chatWidgetToken } = getEnvironment();
+    return { host: chatWidgetHost, token: chatWidgetToken };
+  },
+  appChatDeps,
+);
+
+/** Web form: the page's chat widget once its script has loaded; nothing before. */
+const pageChat: SupportChat = {
+  sendMessageChat(tagKey, message, userData) {
+    webChatWidget.loadScript();
+    void webChatWidget.sendMessageChat(userData, tagKey, message);
+  },
+  async openLink(address) {
+    try {
+      await Linking.openURL(address);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  removeWidget: () => webChatWidget.removeWidget(),
   // The page has no chat SDK of the phone's kind.
   onLogOut: () => Promise.resolve(),
-  async resetUserOnLogout() {
-    // A page that loaded no widget holds no chat user.
-    await pageWidget()?.user?.clear?.();
-  },
+  resetUserOnLogout: () => webChatWidget.resetUserOnLogout(),
 };
 
 let chat: SupportChat = pageChat;
@@ -41,9 +65,23 @@ export function setSupportChat(next: SupportChat | null): void {
   chat = next ?? pageChat;
 }
 
-export function sendMessageChat(tag: string, message: string, userData?: unknown): void {
-  chat.sendMessageChat(tag, message, userData);
+export function sendMessageChat(tagKey: string, message: string, userData?: unknown): void {
+  chat.sendMessageChat(tagKey, message, userData);
 }
+
+/** Puts the widget's script on the page once, ahead of the first message. */
+export function loadChat(): void {
+  webChatWidget.loadScript();
+}
+
+export const openChatLink = (address: string): Promise<boolean> => chat.openLink(address);
+export const removeWidget = (): Promise<void> => chat.removeWidget();
+
+/** The widget learns the user at its first start; a user load starts nothing. */
+export async function identifyChatUser(_user: unknown): Promise<void> {}
+
+/** Phone only. */
+export function setFreshchatSdk(_next: unknown): void {}
 
 export const supportChat: Pick<SupportChat, 'onLogOut' | 'resetUserOnLogout'> = {
   onLogOut: () => chat.onLogOut(),

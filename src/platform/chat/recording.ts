@@ -8,6 +8,10 @@ export interface ChatMessage {
 
 export interface RecordingSupportChat extends SupportChat {
   readonly sent: ChatMessage[];
+  /** Links of other apps asked for, in order. */
+  readonly links: string[];
+  /** What the next link openings answer. */
+  linkResult: boolean;
   /** The logout calls in order ("chat.onLogOut", "chat.resetUserOnLogout"), in `log` when given. */
   readonly calls: string[];
   /** Logout calls that fail, by name. */
@@ -19,10 +23,19 @@ export function createRecordingSupportChat(log: string[] = []): RecordingSupport
   const sent: ChatMessage[] = [];
   const double: RecordingSupportChat = {
     sent,
+    links: [],
+    linkResult: true,
     calls: log,
     failing: new Set(),
     sendMessageChat(tag, message, userData) {
       sent.push(userData === undefined ? { tag, message } : { tag, message, userData });
+    },
+    async openLink(address) {
+      double.links.push(address);
+      return double.linkResult;
+    },
+    async removeWidget() {
+      double.calls.push('chat.removeWidget');
     },
     async onLogOut() {
       double.calls.push('chat.onLogOut');

@@ -61,6 +61,8 @@ export function policyHosts(
   const gateway = originOf(environment.paymentGatewayScriptUrl);
   const facebook = originOf(facebookSdkUrl);
   const linkService = originOf(environment.linkServiceWebScriptUrl);
+  // The support chat's widget: its script, its calls and its frame.
+  const chat = originOf(environment.chatWidgetHost);
   const backend = originOf(record.baseUrl);
   const data = originOf(record.baseDataURL);
   // Without an endpoint setting the cloud clients call the vendor's regional hosts.
@@ -68,7 +70,7 @@ export function policyHosts(
     ? originOf(environment.cloudEndpoint)
     : 'https://*.amazonaws.com';
   return {
-    scripts: unique([gateway, facebook, linkService]),
+    scripts: unique([gateway, facebook, linkService, chat]),
     connect: unique([
       backend,
       data,
@@ -76,8 +78,9 @@ export function policyHosts(
       originOf(environment.shortLinksEndpoint),
       gateway,
       linkService,
+      chat,
     ]),
-    frames: unique([gateway, facebook]),
+    frames: unique([gateway, facebook, chat]),
     media: unique([data, backend, cloud]),
   };
 }
