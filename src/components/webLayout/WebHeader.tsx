@@ -35,7 +35,13 @@ export function WebHeader({ icon, title, navigateToHome, showWhiteColorHeader }:
       testID="webHeader"
     >
       {showBack && icon ? (
-        <Pressable onPress={onBack} accessibilityRole="button" hitSlop={12} testID="webHeader.back">
+        <Pressable
+          accessibilityLabel={translate('controls.back')}
+          onPress={onBack}
+          accessibilityRole="button"
+          hitSlop={12}
+          testID="webHeader.back"
+        >
           <MaterialIcon
             name={icon}
             size={20}

@@ -531,6 +531,7 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
       {view === PIN_ADDRESS_VIEW ? (
         <View style={styles.locationBlock}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.locationButton}
             onPress={() => void onUseCurrentLocation()}
             testID="useCurrentLocation"
@@ -670,7 +671,12 @@ function PickerSheet(props: {
     >
       <ScrollView style={styles.sheetList} contentContainerStyle={styles.sheetContent}>
         {props.rows.map((row) => (
-          <TouchableOpacity key={row.key} onPress={row.onPress} style={styles.sheetRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            key={row.key}
+            onPress={row.onPress}
+            style={styles.sheetRow}
+          >
             <Text style={styles.sheetText}>{row.label}</Text>
           </TouchableOpacity>
         ))}

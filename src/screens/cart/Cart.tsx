@@ -813,6 +813,7 @@ export class Cart extends Component<CartProps, CartState> {
           <View style={styles.flexShrink}>
             <Text style={styles.serviceableText}>{translate('cart.errMsgOOS')}</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="cart.banner.removeOOS"
               onPress={() => this.oosSheet?.handleModalVisibility(true)}
             >
@@ -914,6 +915,7 @@ export class Cart extends Component<CartProps, CartState> {
         </View>
         {shippingAddresses.length > 0 ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="cart.pay"
             disabled={payDisabled}
             accessibilityState={{ disabled: payDisabled }}
@@ -925,6 +927,7 @@ export class Cart extends Component<CartProps, CartState> {
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="cart.addAddress"
             style={styles.payButton}
             onPress={this.handleAddressSelection}
@@ -1043,6 +1046,7 @@ export class Cart extends Component<CartProps, CartState> {
             style={props.showWallet !== 'true' ? styles.belowAddress : undefined}
             button={
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="cart.addressButton"
                 style={styles.addressButton}
                 onPress={this.handleAddressSelection}

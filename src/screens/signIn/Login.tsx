@@ -167,6 +167,7 @@ export default function Login({ navigation }: LoginProps) {
       >
         {showBack ? (
           <TouchableOpacity
+            accessibilityLabel={translate('controls.back')}
             onPress={onBack}
             testID={testId.LOGIN_PAGE_BACK_BUTTON}
             style={styles.back}
@@ -213,6 +214,7 @@ export default function Login({ navigation }: LoginProps) {
         </View>
         <ConsentLine agreeKey="login.complianceAgree" onLegal={onLegal} />
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={onNext}
           disabled={!valid}
           style={[styles.next, valid ? styles.nextEnabled : styles.nextDisabled]}
@@ -225,6 +227,7 @@ export default function Login({ navigation }: LoginProps) {
         </TouchableOpacity>
         <View style={styles.bottomRow}>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => setSheetOpen(true)}
             disabled={bottomDisabled}
             testID={testId.LOGIN_PAGE_OTHER_OPTIONS_LINK}
@@ -238,6 +241,7 @@ export default function Login({ navigation }: LoginProps) {
             <View />
           ) : (
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={onSkip}
               disabled={bottomDisabled}
               testID="loginSkip"
