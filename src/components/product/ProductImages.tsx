@@ -286,7 +286,7 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
       style={[styles.imageContainer, typeof box.width === 'number' ? null : webPictureFrame(inset)]}
     >
       <TouchableHighlight
-        accessibilityLabel={translate('controls.openPicture')}
+        accessibilityLabel={productName || translate('controls.openPicture')}
         accessibilityRole="button"
         underlayColor="transparent"
         testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_IMAGE}

@@ -125,7 +125,11 @@ export const ScreenHeader = memo(function ScreenHeader({
             )}
           </TouchableOpacity>
         ) : null}
-        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {title ? (
+          <Text style={styles.title} role="heading" aria-level={1}>
+            {title}
+          </Text>
+        ) : null}
       </View>
       {rightIconData === 'done' ? (
         <TouchableOpacity

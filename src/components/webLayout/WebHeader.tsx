@@ -57,6 +57,8 @@ export function WebHeader({ icon, title, navigateToHome, showWhiteColorHeader }:
           showWhiteColorHeader ? null : styles.titleOnAccent,
           bagTitle ? styles.bagTitle : null,
         ]}
+        role="heading"
+        aria-level={1}
         testID="webHeader.title"
       >
         {title}

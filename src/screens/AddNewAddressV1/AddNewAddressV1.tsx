@@ -555,6 +555,7 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
             value={audioSwitchOn}
             onValueChange={() => setAudioSwitchOn((on) => !on)}
             trackColor={{ true: palette.redViolet, false: palette.grey40 }}
+            accessibilityLabel={translate('addAddress.enableAudio')}
             testID="audioSwitch"
           />
         </View>

@@ -1098,6 +1098,7 @@ export class Cart extends Component<CartProps, CartState> {
               </Text>
               <Switch
                 testID="cart.optIn"
+                accessibilityLabel={translate('cart.transactionalMsg')}
                 value={this.state.isOptedForTransactionalMsg}
                 onValueChange={this.toggleOptIn}
                 trackColor={{ true: palette.ruby, false: palette.grey40 }}

@@ -198,6 +198,7 @@ export default function Login({ navigation }: LoginProps) {
             keyboardType="number-pad"
             maxLength={MOBILE_LENGTH}
             autoFocus={isWeb()}
+            accessibilityLabel={translate('login.enterNo')}
             testID={testId.LOGIN_PAGE_PHONE_NUMBER_TEXT_BOX}
           />
         </View>
@@ -277,11 +278,21 @@ export function ConsentLine({
   return (
     <Text style={styles.consent}>
       {translate(agreeKey)}{' '}
-      <Text style={styles.legalLink} onPress={() => onLegal('terms')} testID="loginTermsLink">
+      <Text
+        style={styles.legalLink}
+        onPress={() => onLegal('terms')}
+        role="link"
+        testID="loginTermsLink"
+      >
         {translate('login.complianceTerms')}
       </Text>
       {translate('login.and')}
-      <Text style={styles.legalLink} onPress={() => onLegal('privacy')} testID="loginPrivacyLink">
+      <Text
+        style={styles.legalLink}
+        onPress={() => onLegal('privacy')}
+        role="link"
+        testID="loginPrivacyLink"
+      >
         {translate('login.compliancePrivacy')}
       </Text>
     </Text>
