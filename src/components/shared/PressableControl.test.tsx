@@ -29,6 +29,11 @@ describe('PressableControl', () => {
     expect(control.props.accessibilityRole).toBe(role);
     expect(control.props.accessibilityLabel).toBe('Hindi');
     expect(control.props.accessibilityState).toEqual(announced);
+    // The web build reads the aria forms of the same state.
+    const props: Record<string, unknown> = controlAccessibility(role, 'Hindi', state);
+    expect(
+      Object.fromEntries(Object.keys(announced).map((key) => [key, props[`aria-${key}`]])),
+    ).toEqual(announced);
     // Found the way a screen reader finds it.
     expect(screen.getByRole(role, { name: 'Hindi' })).toBe(control);
   });

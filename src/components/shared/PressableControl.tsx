@@ -39,6 +39,9 @@ export function controlAccessibility(
   accessibilityRole: AccessibilityRole;
   accessibilityLabel: string;
   accessibilityState: AccessibilityState;
+  'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
+  'aria-disabled'?: boolean;
 } {
   const accessibilityState: AccessibilityState = {};
   if (state.disabled !== undefined) accessibilityState.disabled = state.disabled;
@@ -48,11 +51,21 @@ export function controlAccessibility(
   else if (state.checked !== undefined) accessibilityState.checked = state.checked;
   if (role === 'tab') accessibilityState.selected = state.selected ?? false;
   else if (state.selected !== undefined) accessibilityState.selected = state.selected;
+  // The web build reads the state only from the aria forms; the phone reads either.
   return {
     accessible: true,
     accessibilityRole: role,
     accessibilityLabel: name,
     accessibilityState,
+    ...(accessibilityState.checked === undefined
+      ? {}
+      : { 'aria-checked': accessibilityState.checked }),
+    ...(accessibilityState.selected === undefined
+      ? {}
+      : { 'aria-selected': accessibilityState.selected }),
+    ...(accessibilityState.disabled === undefined
+      ? {}
+      : { 'aria-disabled': accessibilityState.disabled }),
   };
 }
 

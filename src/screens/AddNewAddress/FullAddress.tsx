@@ -202,10 +202,11 @@ export function FullAddress(props: FullAddressProps) {
       <View style={styles.defaultRow}>
         <TouchableOpacity
           accessibilityLabel={translate('controls.defaultAddress')}
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
           onPress={onDefault}
           testID="defaultAddressCheck"
           accessibilityState={{ checked: props.isDefaultAddress }}
+          aria-checked={props.isDefaultAddress}
         >
           <MaterialIcon
             name={props.isDefaultAddress ? 'check-box' : 'check-box-outline-blank'}
