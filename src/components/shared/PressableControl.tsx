@@ -39,7 +39,7 @@ export function controlAccessibility(
   accessibilityRole: AccessibilityRole;
   accessibilityLabel: string;
   accessibilityState: AccessibilityState;
-  'aria-checked'?: boolean;
+  'aria-checked'?: boolean | 'mixed';
   'aria-selected'?: boolean;
   'aria-disabled'?: boolean;
 } {
