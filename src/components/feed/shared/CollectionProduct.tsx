@@ -43,7 +43,7 @@ export function CollectionProduct({
         accessibilityRole="button"
       >
         <View style={[styles.productCard, styles.imageContainer]}>
-          <View accessible accessibilityLabel={title}>
+          <View>
             <CachedImage
               source={productPicture(imageUrl)}
               style={styles.productImageContainer}
