@@ -54,6 +54,8 @@ interface PageFigures {
   title: string;
   critical: string[];
   serious: number;
+  /** The serious findings by rule, as "rule count". */
+  seriousRules: string[];
   contrast: number;
   targetSize: number;
   focusable: number;
@@ -124,6 +126,9 @@ async function measure(page: Page): Promise<PageFigures> {
     serious: results.violations
       .filter((rule) => rule.impact === 'serious')
       .reduce((n, rule) => n + rule.nodes.length, 0),
+    seriousRules: results.violations
+      .filter((rule) => rule.impact === 'serious')
+      .map((rule) => `${rule.id} ${rule.nodes.length}`),
     contrast: nodes('color-contrast'),
     targetSize: sizes.violations.reduce((n, rule) => n + rule.nodes.length, 0),
     focusable: controls.length,
@@ -137,7 +142,7 @@ const report: [string, PageFigures][] = [];
 function record(label: string, figures: PageFigures): void {
   report.push([label, figures]);
   process.stderr.write(
-    `a11y ${label}: title "${figures.title}", critical ${figures.critical.length}, serious ${figures.serious}, focusable ${figures.focusable}, no role ${figures.noRole.length}, no name ${figures.noName.length}, contrast ${figures.contrast}, target size ${figures.targetSize}\n`,
+    `a11y ${label}: title "${figures.title}", critical ${figures.critical.length}, serious ${figures.serious}, focusable ${figures.focusable}, no role ${figures.noRole.length}, no name ${figures.noName.length}, contrast ${figures.contrast}, target size ${figures.targetSize} (serious: ${figures.seriousRules.join(', ')})\n`,
   );
 }
 
