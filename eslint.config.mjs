@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import kavrelA11y from './eslint-rules/pressableNeedsRoleAndName.js';
 
 const rnTextPath = {
   name: 'react-native',
@@ -104,6 +105,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Every pressable says what it is and what it does to a screen reader.
+    files: ['src/**/*.tsx', 'web/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'kavrel-a11y': kavrelA11y },
+    rules: { 'kavrel-a11y/pressable-needs-role-and-name': 'error' },
   },
   {
     // node:test tracks the promises of its own suite calls.

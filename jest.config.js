@@ -16,7 +16,12 @@ const esm = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/backend-standin', '<rootDir>/scripts'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/backend-standin',
+    '<rootDir>/scripts',
+    '<rootDir>/eslint-rules',
+  ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
   setupFiles: [

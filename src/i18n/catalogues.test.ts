@@ -121,6 +121,7 @@ const SECTION_SIZES: Record<string, number> = {
   licenses: 2,
   ageConfirmation: 10,
   contact: 35,
+  controls: 38,
 };
 const TOP_LEVEL_TEXTS = ['app_name', 'tryAgain', 'noNetwork'];
 

@@ -46,7 +46,7 @@ export function onRouteChangeStart(): void {
 export function ServerFrame({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.serverOuter}>
-      <View style={styles.serverColumn} testID="serverFrame">
+      <View style={styles.serverColumn} role="main" testID="serverFrame">
         <ABTestingProvider>
           <VideoPlayerProvider>{children}</VideoPlayerProvider>
         </ABTestingProvider>

@@ -1,11 +1,15 @@
 import React from 'react';
 import Head from 'next/head';
 import { getEnvironmentRecord } from '../../src/constants/environment';
+import { useCurrentRoute } from '../../src/navigation/webRoutes/currentRoute';
+import { getDocumentTitle } from '../../src/navigation/webRoutes/pageTitles';
 
 /** The default head of every page; a page's own entries of the same keys replace these. */
 export function DefaultHead() {
+  const { pathname } = useCurrentRoute();
   return (
     <Head>
+      <title key="title">{getDocumentTitle(pathname)}</title>
       <meta name="viewport" content="width=device-width, initial-scale=1" />
       <meta key="robots" name="robots" content="index,follow" />
       <meta key="og:type" property="og:type" content="website" />

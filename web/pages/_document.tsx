@@ -116,9 +116,9 @@ export default class KavrelDocument extends Document<{
           )}
           <FontPreloads page={this.props.__NEXT_DATA__.page} />
           <style>
-            {
-              'html, body, #__next { height: 100%; } #__next { display: flex; flex-direction: column; }'
-            }
+            {'html, body, #__next { height: 100%; } #__next { display: flex; flex-direction: column; }' +
+              // A keyboard user sees where the focus is; a pointer's press shows no ring.
+              ' :focus-visible { outline: 2px solid #1a56db !important; outline-offset: 2px; }'}
           </style>
         </Head>
         <body>

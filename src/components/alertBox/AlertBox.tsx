@@ -27,6 +27,7 @@ export function AlertBox({ setRef: receiveSheet, ...props }: AlertBoxProps) {
           </Text>
           <View style={styles.buttons}>
             <TouchableOpacity
+              accessibilityRole="button"
               style={[styles.button, styles.left]}
               onPress={props.primaryButtonPress}
               testID="alertBoxPrimary"
@@ -34,6 +35,7 @@ export function AlertBox({ setRef: receiveSheet, ...props }: AlertBoxProps) {
               <Text style={styles.label}>{props.primaryButtonName}</Text>
             </TouchableOpacity>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.button}
               onPress={props.secondaryButtonPress}
               testID="alertBoxSecondary"

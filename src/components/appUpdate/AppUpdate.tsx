@@ -52,7 +52,7 @@ export function AppUpdate() {
           style={styles.primary}
           testID="appUpdatePrimaryButton"
         />
-        <TouchableOpacity onPress={later} testID="appUpdateLaterButton">
+        <TouchableOpacity accessibilityRole="button" onPress={later} testID="appUpdateLaterButton">
           <Text style={styles.later}>{translate('appUpdate.secButton')}</Text>
         </TouchableOpacity>
       </View>

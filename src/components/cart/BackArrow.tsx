@@ -1,4 +1,5 @@
 import React from 'react';
+import translate from '../../i18n';
 import { StyleSheet, TouchableHighlight } from 'react-native';
 import { screenNames } from '../../constants/screenNames';
 import { goBack, navigate, type NavigationHandle } from '../../navigation';
@@ -24,6 +25,8 @@ export function BackArrow({
     navigateToHome ? navigate(screenNames.HOME_SCREEN, null, navigation) : goBack(navigation);
   return (
     <TouchableHighlight
+      accessibilityLabel={translate('controls.back')}
+      accessibilityRole="button"
       testID="backArrow"
       underlayColor={palette.transparent}
       style={styles.touch}

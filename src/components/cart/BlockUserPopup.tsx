@@ -18,13 +18,18 @@ export function BlockUserPopup({ visible, onClose, onChatWithUs }: BlockUserPopu
       <View testID="blockUserPopup" style={styles.body}>
         <Text style={styles.title}>{translate('blockUserPopup.title')}</Text>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="blockUserPopup.tryAgain"
           style={styles.outlined}
           onPress={onClose}
         >
           <Text style={styles.outlinedText}>{translate('blockUserPopup.tryAgain')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="blockUserPopup.chat" onPress={onChatWithUs}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="blockUserPopup.chat"
+          onPress={onChatWithUs}
+        >
           <Text style={styles.chat}>{translate('blockUserPopup.chatWithUs')}</Text>
         </TouchableOpacity>
       </View>

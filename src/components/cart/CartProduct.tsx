@@ -249,7 +249,12 @@ export function CartProduct(props: CartProductProps) {
       style={[styles.row, !props.isLast && styles.divider]}
     >
       <View style={styles.top}>
-        <TouchableOpacity disabled={isCartControlDisabled} onPress={onProductClick}>
+        <TouchableOpacity
+          accessibilityLabel={text(line.name)}
+          accessibilityRole="button"
+          disabled={isCartControlDisabled}
+          onPress={onProductClick}
+        >
           <CachedImage
             source={thumbnailSource(line.thumbnail)}
             style={styles.picture}
@@ -258,13 +263,19 @@ export function CartProduct(props: CartProductProps) {
         </TouchableOpacity>
         <View style={styles.middle}>
           {errorLine}
-          <TouchableOpacity disabled={isCartControlDisabled} onPress={onProductClick}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            disabled={isCartControlDisabled}
+            onPress={onProductClick}
+          >
             <Text numberOfLines={2} style={styles.name}>
               {name}
             </Text>
           </TouchableOpacity>
         </View>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.remove')}
+          accessibilityRole="button"
           testID="cartProduct.delete"
           disabled={isCartControlDisabled}
           hitSlop={HIT_SLOP}
@@ -333,6 +344,7 @@ export function CartProduct(props: CartProductProps) {
         />
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         testID="cartProduct.couponLink"
         hitSlop={HIT_SLOP}
         onPress={() => onRequestClose(true)}

@@ -32,6 +32,7 @@ export function CartServiceableMessage({
         <Text style={styles.message}>{translate('cart.serviceableMessage')}</Text>
         <View style={styles.buttons}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="serviceablePopup.changeAddress"
             style={[styles.button, styles.first]}
             onPress={handleAddressSelection}
@@ -39,6 +40,7 @@ export function CartServiceableMessage({
             <Text style={styles.buttonText}>{translate('orderDetails.changeAddress')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="serviceablePopup.remove"
             style={styles.button}
             onPress={removeNonServiceableItemFromCart}

@@ -67,7 +67,12 @@ export function CouponDealPopup({
               onSubmitEditing={submit}
               style={[styles.field, web && styles.webField]}
             />
-            <TouchableOpacity testID="couponPopup.done" hitSlop={HIT_SLOP} onPress={submit}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="couponPopup.done"
+              hitSlop={HIT_SLOP}
+              onPress={submit}
+            >
               <Text style={styles.done}>{translate('cartProduct.couponCodeButton')}</Text>
             </TouchableOpacity>
           </View>

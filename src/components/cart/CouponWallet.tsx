@@ -35,6 +35,7 @@ export function CouponWallet({
   return (
     <View style={styles.outer}>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="wallet.card"
         disabled={dimmed}
         accessibilityState={{ disabled: dimmed }}
@@ -57,7 +58,11 @@ export function CouponWallet({
           </View>
         </View>
         {applyWalletCash ? (
-          <TouchableOpacity testID="wallet.remove" onPress={handleCouponPopup}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="wallet.remove"
+            onPress={handleCouponPopup}
+          >
             <Text style={styles.remove}>{translate('orderDetails.remove')}</Text>
           </TouchableOpacity>
         ) : (

@@ -29,6 +29,7 @@ export function CouponCard({ heading, amtMsg, couponCode, applyCouponOnProduct }
       <View style={styles.between}>
         <Text style={styles.cardLine}>{amtMsg}</Text>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="offer.bestCoupon.apply"
           style={styles.yellowButton}
           onPress={() => applyCouponOnProduct(couponCode, false, true)}
@@ -122,6 +123,7 @@ function AppliedCouponCardView({
           </Text>
           {isWalletApplied ? null : (
             <TouchableOpacity
+              accessibilityRole="button"
               testID="offer.appliedCoupon.remove"
               onPress={() => removeCouponCode(couponCode)}
             >
@@ -199,6 +201,7 @@ function BagDealCard(props: BagDealCardProps) {
         </View>
         {isDealLocked ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="offer.deal.unlock"
             style={styles.whiteButton}
             onPress={props.applyDealOnCartProduct(

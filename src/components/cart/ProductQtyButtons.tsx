@@ -1,4 +1,5 @@
 import React from 'react';
+import translate from '../../i18n';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
 import { fontStyle, palette } from '../../theme';
@@ -26,6 +27,8 @@ export function ProductQtyButtons({
   return (
     <View style={styles.row}>
       <TouchableOpacity
+        accessibilityLabel={translate('controls.decrease')}
+        accessibilityRole="button"
         testID="qty.minus"
         accessibilityState={{ disabled: !stepper.minusActive }}
         disabled={!stepper.minusActive}
@@ -38,6 +41,8 @@ export function ProductQtyButtons({
         {quantity}
       </Text>
       <TouchableOpacity
+        accessibilityLabel={translate('controls.increase')}
+        accessibilityRole="button"
         testID="qty.plus"
         accessibilityState={{ disabled: !stepper.plusActive }}
         disabled={!stepper.plusActive}

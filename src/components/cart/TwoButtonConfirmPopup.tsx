@@ -44,6 +44,7 @@ function TwoButtonConfirmPopupView({
         <Text style={styles.message}>{confirmMsg}</Text>
         <View style={styles.buttons}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testID}.left`}
             style={styles.button}
             onPress={handleCancelButton}
@@ -51,7 +52,12 @@ function TwoButtonConfirmPopupView({
             <Text style={styles.leftText}>{leftButtonText}</Text>
           </TouchableOpacity>
           <View style={styles.divider} />
-          <TouchableOpacity testID={`${testID}.right`} style={styles.button} onPress={right}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`${testID}.right`}
+            style={styles.button}
+            onPress={right}
+          >
             <Text style={styles.rightText}>{rightButtonText}</Text>
           </TouchableOpacity>
         </View>

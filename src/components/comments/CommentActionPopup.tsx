@@ -51,6 +51,7 @@ export function CommentActionPopup({
       <View style={styles.body}>
         {rows.map((row) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={row.key}
             style={styles.row}
             onPress={row.onPress}

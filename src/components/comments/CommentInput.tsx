@@ -1,4 +1,5 @@
 import React from 'react';
+import translate from '../../i18n';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isWeb } from '../../platform/checks';
 import { palette } from '../../theme';
@@ -26,11 +27,18 @@ export function CommentInput({
   const empty = commentText === '';
   return (
     <View style={styles.row}>
-      <TouchableOpacity onPress={onKeyboardClick} testID="commentKeyboard">
+      <TouchableOpacity
+        accessibilityLabel={translate('controls.keyboard')}
+        accessibilityRole="button"
+        onPress={onKeyboardClick}
+        testID="commentKeyboard"
+      >
         <MaterialIcon name="keyboard" size={20} color={palette.grey90} />
       </TouchableOpacity>
       <View style={styles.field}>{children}</View>
       <TouchableOpacity
+        accessibilityLabel={translate('controls.send')}
+        accessibilityRole="button"
         disabled={empty}
         onPress={() => onSubmit(commentText)}
         hitSlop={POST_SLOP}

@@ -532,7 +532,16 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
 
     return (
       <View style={styles.postRow} testID={testKey}>
-        <TouchableOpacity disabled={!tapAuthor} onPress={tapAuthor} testID={`${testKey}-photo`}>
+        <TouchableOpacity
+          accessibilityLabel={
+            `${record.author?.firstName ?? ''} ${record.author?.lastName ?? ''}`.trim() ||
+            translate('controls.picture', { index: 1 })
+          }
+          accessibilityRole="button"
+          disabled={!tapAuthor}
+          onPress={tapAuthor}
+          testID={`${testKey}-photo`}
+        >
           <CircleImage
             uri={record.author?.profilePhotoUrl ?? undefined}
             s3
@@ -542,6 +551,7 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
         </TouchableOpacity>
         <View style={styles.postBody}>
           <TouchableOpacity
+            accessibilityRole="button"
             disabled={!tapAuthor}
             onPress={tapAuthor}
             style={styles.nameLine}
@@ -584,6 +594,7 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
             </Text>
             {comment ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={() => this.onReplyClick(comment.commentId, replyCount)}
                 testID={`${testKey}-reply`}
               >
@@ -598,6 +609,8 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
               {likesText(record.likesCount)}
             </Text>
             <TouchableOpacity
+              accessibilityLabel={translate('controls.more')}
+              accessibilityRole="button"
               testID={`${testKey}-dots`}
               onPress={() =>
                 this.onActionPress(
@@ -616,6 +629,8 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
           </View>
         </View>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.like')}
+          accessibilityRole="button"
           testID={`${testKey}-heart`}
           onPress={() => this.onLikeClick(commentIndex, commentId, ownReplyId, !isReply, index)}
         >
@@ -639,6 +654,7 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
         {this.getCommentPostSection(item, index)}
         {item.commentId === replyCommentId && replies.length < count ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`comment-${String(item.commentId)}-viewPrevious`}
             onPress={() =>
               this.props.getAllReplies?.(
@@ -725,6 +741,7 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
             >
               {commentEmojis.map((emoji, index) => (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   key={`${emoji}-${index}`}
                   onPress={() => this.onEmojiClick(emoji)}
                   testID={`commentEmoji-${index}`}

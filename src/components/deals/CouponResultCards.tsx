@@ -26,7 +26,7 @@ export function FailurePopupCard({ errorCode, onPressOk }: FailurePopupCardProps
         {reason}
       </Text>
       <Text style={styles.centred}>{translate('deals.failurePopupCard.tryAnotherText')}</Text>
-      <TouchableOpacity onPress={onPressOk} testID="failurePopupCard.ok">
+      <TouchableOpacity accessibilityRole="button" onPress={onPressOk} testID="failurePopupCard.ok">
         <Text style={styles.ok}>{translate('deals.failurePopupCard.okText')}</Text>
       </TouchableOpacity>
     </View>
@@ -91,6 +91,7 @@ export function OrderConfirmation({
         <Text style={styles.question}>{translate('orderConfirm.text')}</Text>
         <View style={styles.buttons}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.button}
             onPress={handleBack}
             testID="orderConfirmation.no"
@@ -101,6 +102,7 @@ export function OrderConfirmation({
           </TouchableOpacity>
           <View style={styles.hairline} />
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.button}
             onPress={closeModalAndGoToCart}
             testID="orderConfirmation.yes"

@@ -124,7 +124,11 @@ export function DealErrorCard({
       <Text style={styles.errorTitle}>{title}</Text>
       <Text style={styles.errorLine}>{msg}</Text>
       <Text style={styles.errorLine}>{subMsg}</Text>
-      <TouchableOpacity onPress={() => handleDealPopup(false)} style={styles.errorButton}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => handleDealPopup(false)}
+        style={styles.errorButton}
+      >
         <Text style={styles.errorButtonText}>{buttonText}</Text>
       </TouchableOpacity>
     </View>

@@ -44,6 +44,7 @@ export function ProductCouponInput({
   if (!inputVisible)
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.card, styles.linkRow]}
         onPress={showCouponInput}
         testID="couponInput.link"
@@ -71,6 +72,7 @@ export function ProductCouponInput({
           style={[styles.field, isWeb() && styles.webField]}
         />
         <TouchableOpacity
+          accessibilityRole="button"
           testID="couponInput.done"
           disabled={empty}
           hitSlop={HIT_SLOP}
@@ -97,6 +99,7 @@ export function dealDiscountText(deal: LineDeal): string {
 function TermsLink({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="offer.terms"
       style={[styles.terms, { left: Dimensions.get('window').width / 2 }]}
       onPress={onPress}
@@ -124,7 +127,11 @@ export function ProductDealBanner({
   const save = roundedDiscount(bestDeal.benefits);
   if (!expanded)
     return (
-      <TouchableOpacity onPress={() => expandBanner(true)} testID="dealBanner.collapsed">
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => expandBanner(true)}
+        testID="dealBanner.collapsed"
+      >
         <DealGradient theme={BANNER_BLUE} style={styles.banner}>
           <View style={styles.row}>
             <MaterialIcon name="lock" size={18} color={palette.white} />
@@ -146,6 +153,7 @@ export function ProductDealBanner({
     );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={1}
       onPress={() => expandBanner(false)}
       testID="dealBanner.expanded"
@@ -170,6 +178,7 @@ export function ProductDealBanner({
         ) : null}
         <View style={styles.actionRow}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="dealBanner.unlock"
             style={styles.unlockButton}
             onPress={() => handleDealUnlock(bestDeal.dealId)}
@@ -203,6 +212,7 @@ export function ProductBestCoupon({
   if (!expanded)
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.card, styles.coupon]}
         onPress={() => expandBestCoupon(true)}
         testID="bestCoupon.collapsed"
@@ -217,6 +227,7 @@ export function ProductBestCoupon({
     );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={1}
       style={[styles.card, styles.coupon]}
       onPress={() => expandBestCoupon(false)}
@@ -233,6 +244,7 @@ export function ProductBestCoupon({
       ) : null}
       <View style={styles.actionRow}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="bestCoupon.apply"
           style={styles.applyButton}
           onPress={() => handleApplyCoupon(code, 'BEST')}

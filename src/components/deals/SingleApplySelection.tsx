@@ -53,6 +53,7 @@ export function SingleApplySelection({
         <Text style={styles.title}>{translate(`${texts}.title`)}</Text>
         <Text style={styles.description}>{translate(`${texts}.description`)}</Text>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="singleApplySelection.apply"
           style={[styles.button, styles.outlined]}
           onPress={() => choose(onSuccess)}
@@ -60,6 +61,7 @@ export function SingleApplySelection({
           <Text style={styles.buttonText}>{translate(`${texts}.applyOnThis`)}</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="singleApplySelection.keep"
           style={[styles.button, styles.plain]}
           onPress={() => choose(onFailure)}
@@ -91,14 +93,24 @@ export function DealTermsAndConditions({
       <View style={styles.terms} testID="dealTermsAndConditions">
         <View style={styles.header}>
           <Text style={styles.headerText}>{translate('deals.pdp.dealTAndCTitle')}</Text>
-          <TouchableOpacity onPress={close} testID="dealTermsAndConditions.close">
+          <TouchableOpacity
+            accessibilityLabel={translate('controls.close')}
+            accessibilityRole="button"
+            onPress={close}
+            testID="dealTermsAndConditions.close"
+          >
             <MaterialIcon name="close" size={15} color={palette.black30} />
           </TouchableOpacity>
         </View>
         {lines.map((line: string, index) => (
           <Text key={index} style={styles.line}>{`⬤  ${line}`}</Text>
         ))}
-        <TouchableOpacity testID="dealTermsAndConditions.ok" style={styles.ok} onPress={close}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="dealTermsAndConditions.ok"
+          style={styles.ok}
+          onPress={close}
+        >
           <Text style={styles.buttonText}>{translate('deals.pdp.dealTAndCOk')}</Text>
         </TouchableOpacity>
       </View>

@@ -77,6 +77,7 @@ export function NewHeader({
           </View>
         ) : (
           <TouchableOpacity
+            accessibilityLabel={translate('controls.menu')}
             onPress={handleSideBarOpen}
             hitSlop={MENU_HIT_SLOP}
             style={styles.menuOld}
@@ -88,6 +89,7 @@ export function NewHeader({
         )}
         <SearchBar isNewUX={isNew} onSearchButtonClick={onFocus}>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={onFocus}
             activeOpacity={1}
             style={[styles.placeholderTouch, webNoOutline]}
@@ -112,6 +114,7 @@ export function NewHeader({
           </View>
         ) : (
           <TouchableOpacity
+            accessibilityLabel={translate('controls.changeLanguage')}
             onPress={onChangeLanguage}
             style={styles.languageOld}
             accessibilityRole="button"

@@ -1,4 +1,5 @@
 import React from 'react';
+import translate from '../../i18n';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { IconButton } from '../shared/IconButton';
 import { MaterialIcon } from '../shared/MaterialIcon';
@@ -58,6 +59,7 @@ export function SearchBar({
           />
         ) : (
           <TouchableOpacity
+            accessibilityLabel={translate('controls.clear')}
             onPress={clearText}
             hitSlop={CLEAR_HIT_SLOP}
             style={styles.clearOld}

@@ -9,7 +9,12 @@ export function EmptySubscription({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.container} testID="empty-subscription">
       <Text style={styles.text}>{translate('subscriptions.noSubscriptions')}</Text>
-      <TouchableOpacity style={styles.button} onPress={() => onPress()} testID="discover-now">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => onPress()}
+        testID="discover-now"
+      >
         {/* Scripts without case keep their text. */}
         <Text style={styles.buttonText}>{translate('subscriptions.discover').toUpperCase()}</Text>
       </TouchableOpacity>

@@ -65,6 +65,8 @@ export function TryApp({ label }: { label: string }) {
   return (
     <Animated.View style={[styles.bar, { transform: [{ translateY: offset }] }]} testID="try-app">
       <TouchableOpacity
+        accessibilityLabel={translate('controls.close')}
+        accessibilityRole="button"
         onPress={close}
         hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
         testID={testId.BETTER_EXPERIENCE_CLOSE_BUTTON}
@@ -73,7 +75,12 @@ export function TryApp({ label }: { label: string }) {
       </TouchableOpacity>
       <Image source={LAUNCHER} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
-      <TouchableOpacity style={styles.button} onPress={download} testID="try-app-download">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={download}
+        testID="try-app-download"
+      >
         <Text style={styles.buttonText}>{translate('tryIt.try')}</Text>
       </TouchableOpacity>
     </Animated.View>

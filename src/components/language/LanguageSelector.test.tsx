@@ -67,6 +67,7 @@ describe('checkbox mode', () => {
 });
 
 describe('radio mode', () => {
+  // A radio row says it is checked, as a screen reader reads radios.
   it.each([
     ['hi', ['hi']],
     // Bengali without its row, or no language at all: nothing is marked.
@@ -81,7 +82,7 @@ describe('radio mode', () => {
         appLanguage={language}
       />,
     );
-    expect(codesShown().filter((code) => checked(code).selected)).toEqual(marked);
+    expect(codesShown().filter((code) => checked(code).checked)).toEqual(marked);
     expect(screen.queryByTestId('languageCounter')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { PressableControl } from '../shared/PressableControl';
 import { Text } from '../shared/Text';
 import { getAppLanguages, type ImageSource } from '../../constants/media';
 import { testId } from '../../constants/testIds';
@@ -111,13 +112,14 @@ export function LanguageSelector({
             ? 'check-box'
             : 'check-box-outline-blank';
         return (
-          <TouchableOpacity
+          <PressableControl
             // Rows are fixed per render; their place is their identity.
             key={index}
             style={styles.row}
             onPress={() => (isRadio ? onSelect(entry.value) : toggleCheck(entry.value))}
-            accessibilityRole={isRadio ? 'radio' : 'checkbox'}
-            accessibilityState={isRadio ? { selected: marked } : { checked: marked }}
+            role={isRadio ? 'radio' : 'checkbox'}
+            name={entry.label}
+            state={{ checked: marked }}
             testID={`language-${entry.value}`}
           >
             <View style={styles.rowStart}>
@@ -133,7 +135,7 @@ export function LanguageSelector({
               </Text>
             </View>
             <Image source={entry.image} style={styles.rowPicture} resizeMode="contain" />
-          </TouchableOpacity>
+          </PressableControl>
         );
       })}
     </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import translate from '../../i18n';
 import { FlashList } from '@shopify/flash-list';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { isWeb } from '../../platform/checks';
@@ -30,6 +31,8 @@ export function NextVideosBottomPopup({
       drawDistance={isWeb() ? 250 : 500}
       renderItem={({ item }) => (
         <TouchableWithoutFeedback
+          accessibilityLabel={item.title || translate('controls.video')}
+          accessibilityRole="button"
           onPress={() => handleVideoNavigation(item.id)}
           testID={`upcomingVideo-${String(item.id)}`}
         >

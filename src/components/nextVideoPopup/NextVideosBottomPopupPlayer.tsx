@@ -1,4 +1,5 @@
 import React from 'react';
+import translate from '../../i18n';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../shared/Text';
 import { isWeb } from '../../platform/checks';
@@ -57,6 +58,8 @@ export function NextVideosBottomPopupPlayer({
           style={styles.topShade}
         >
           <TouchableOpacity
+            accessibilityLabel={translate('controls.save')}
+            accessibilityRole="button"
             style={styles.bookmark}
             hitSlop={BOOKMARK_SLOP}
             onPress={() => {

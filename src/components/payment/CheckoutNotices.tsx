@@ -59,16 +59,21 @@ export function SadSmilyPopup({
   return (
     <DetailPopupWrapper visible hasOwnStyle onClose={() => onRequestClose(false)}>
       <Pressable
+        accessibilityRole="button"
         testID="sadSmilyPopup.overlay"
         style={[styles.overlay, isWeb() ? styles.webOverlay : null]}
         onPress={() => onRequestClose(false)}
       >
-        <Pressable style={styles.card} testID="sadSmilyPopup">
+        <Pressable accessibilityRole="button" style={styles.card} testID="sadSmilyPopup">
           <View style={styles.face}>
             <MaterialIcon name="error-outline" size={62} color={palette.popupButtonYellow} />
           </View>
           <Text style={styles.message}>{message}</Text>
-          <TouchableOpacity testID="sadSmilyPopup.button" onPress={onButtonPress}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="sadSmilyPopup.button"
+            onPress={onButtonPress}
+          >
             <Text style={styles.button}>{buttonText}</Text>
           </TouchableOpacity>
         </Pressable>
@@ -87,6 +92,7 @@ export function PaymentOptionNotExist({
       <MaterialIcon name="block" size={50} color={palette.grey90} />
       <Text style={styles.notExistText}>{translate('payment.paymentOptionError')}</Text>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="paymentOptionNotExist.button"
         style={styles.notExistButton}
         onPress={handleNavigation}

@@ -81,6 +81,7 @@ export function LinkPaytm({ handleLinkWallet, resendOtp, styles = {} }: LinkPayt
           </Text>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="linkPaytm.resend"
           disabled={counting}
           accessibilityState={{ disabled: counting }}

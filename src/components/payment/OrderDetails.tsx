@@ -68,6 +68,7 @@ export function OrderDetails({ paymentData }: { paymentData: Partial<PaymentData
         </View>
       </PaymentCollapsibleView>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="orderDetails.toggle"
         hitSlop={SLOP}
         style={styles.toggle}

@@ -76,6 +76,7 @@ export function OrderFailurePopup({
       </View>
       <View style={styles.actions}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="orderFailurePopup.tryAgain"
           style={[styles.button, styles.filled]}
           onPress={tryAgain}
@@ -86,6 +87,7 @@ export function OrderFailurePopup({
         </TouchableOpacity>
         {hidePlaceWithCOD ? null : (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="orderFailurePopup.placeWithCOD"
             style={[styles.button, styles.outlined]}
             onPress={tryAgainWithCOD}
@@ -95,7 +97,11 @@ export function OrderFailurePopup({
             </Text>
           </TouchableOpacity>
         )}
-        <TouchableOpacity testID="orderFailurePopup.contactUs" onPress={handleContactUs}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="orderFailurePopup.contactUs"
+          onPress={handleContactUs}
+        >
           <Text numberOfLines={1} style={[styles.label, styles.link]}>
             {translate('payment.orderFailure.contactUs')}
           </Text>

@@ -23,6 +23,7 @@ export function PaymentButton({
   const off = Boolean(disabled);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID}
       disabled={off}
       accessibilityState={{ disabled: off }}

@@ -334,6 +334,7 @@ export function NetBanking({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`netBanking.${optionName}`}
       accessibilityState={{ selected: !isCollapsed }}
       onPress={onPress}

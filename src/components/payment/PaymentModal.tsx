@@ -170,7 +170,13 @@ export function PaymentModal(props: PaymentModalProps) {
               </View>
             </View>
             {data.removeCrossButton ? null : (
-              <TouchableOpacity testID="paymentModal.close" hitSlop={CROSS_SLOP} onPress={close}>
+              <TouchableOpacity
+                accessibilityLabel={translate('controls.close')}
+                accessibilityRole="button"
+                testID="paymentModal.close"
+                hitSlop={CROSS_SLOP}
+                onPress={close}
+              >
                 <MaterialIcon name="close" size={15} color={palette.black} />
               </TouchableOpacity>
             )}

@@ -81,7 +81,13 @@ export function PaymentMethodMoreButton({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.more}>
+    <TouchableOpacity
+      accessibilityLabel={translate('controls.more')}
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={styles.more}
+    >
       {children}
     </TouchableOpacity>
   );
@@ -103,6 +109,7 @@ export function CheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={styles.checkRow}
     >
@@ -178,7 +185,12 @@ export function PaymentOption({
     if (paymentOption === 'wallet' && !isPaymentOptionLinked) {
       if (isCodDisabled || isWebCodDisabled) return null;
       return (
-        <TouchableOpacity testID="paymentOption.link" hitSlop={HIT_SLOP} onPress={handleLinkButton}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="paymentOption.link"
+          hitSlop={HIT_SLOP}
+          onPress={handleLinkButton}
+        >
           <Text style={styles.action}>{translate('payment.wallet.linkAccount')}</Text>
         </TouchableOpacity>
       );
@@ -196,6 +208,7 @@ export function PaymentOption({
   })();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID ?? 'paymentOption'}
       accessibilityState={{ disabled: rowOff, expanded: !isCollapsed }}
       disabled={rowOff}
@@ -225,6 +238,7 @@ export function PaymentOption({
               {translate('payment.cod.appDownloadMsg')}
             </Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="paymentOption.appDownload"
               style={styles.download}
               onPress={() => void openWebAddress(appConstants.APP_LINK_HOME)}

@@ -85,6 +85,7 @@ export function NetBankingModal({
         />
         {search !== '' ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="netBankingModal.clear"
             hitSlop={HIT_SLOP}
             onPress={() => onSearch('')}
@@ -161,7 +162,12 @@ export function NetBankingPaymentOption({
         ? translate('payment.cashbackPercent', { cashbackPercent })
         : null;
   return (
-    <TouchableOpacity testID={`bank.${bankName}`} onPress={onPress} style={styles.bankRow}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`bank.${bankName}`}
+      onPress={onPress}
+      style={styles.bankRow}
+    >
       <View style={styles.bankLogo}>
         <PaymentLogo uri={logo} size={25} />
       </View>

@@ -67,6 +67,8 @@ export function PaytmModal({ onRequestClose, handleMorePress }: PaytmModalProps)
           {isOtpSend ? (
             <>
               <TouchableOpacity
+                accessibilityLabel={translate('controls.back')}
+                accessibilityRole="button"
                 testID="paytmModal.back"
                 onPress={() => linking.setIsOtpSend(false)}
                 hitSlop={CROSS_SLOP}
@@ -81,7 +83,13 @@ export function PaytmModal({ onRequestClose, handleMorePress }: PaytmModalProps)
             <Image source={icons.paytmLogo} style={styles.logo} testID="paytmModal.logo" />
           )}
         </View>
-        <TouchableOpacity testID="paytmModal.close" hitSlop={CROSS_SLOP} onPress={handleModalClose}>
+        <TouchableOpacity
+          accessibilityLabel={translate('controls.close')}
+          accessibilityRole="button"
+          testID="paytmModal.close"
+          hitSlop={CROSS_SLOP}
+          onPress={handleModalClose}
+        >
           <Image source={icons.crossBlack} style={styles.cross} />
         </TouchableOpacity>
       </View>
@@ -105,7 +113,11 @@ export function PaytmModal({ onRequestClose, handleMorePress }: PaytmModalProps)
               value={mobile}
               onChangeText={changeMobile}
             />
-            <TouchableOpacity testID="paytmModal.clear" onPress={() => changeMobile('')}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="paytmModal.clear"
+              onPress={() => changeMobile('')}
+            >
               <Text style={styles.clear}>{translate('payment.paytm.clearButtonText')}</Text>
             </TouchableOpacity>
           </View>

@@ -68,7 +68,12 @@ export function PreviousOrderPrompt({
         {`${translate('product.PurchasedOn')} `}
         <Text style={styles.bold}>{date}</Text>
       </Text>
-      <TouchableOpacity style={styles.link} onPress={openDetails} testID="previousOrderDetails">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.link}
+        onPress={openDetails}
+        testID="previousOrderDetails"
+      >
         <Text style={styles.linkText}>{`${translate('product.OrderDetails')} `}</Text>
         <Text style={styles.linkText}>›</Text>
       </TouchableOpacity>

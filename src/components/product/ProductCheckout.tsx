@@ -518,6 +518,7 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
           ) : null}
           {this.renderSizeSheet()}
           <TouchableOpacity
+            accessibilityRole="button"
             disabled={!inStock}
             style={[
               styles.buyButton,
@@ -567,6 +568,7 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
       <View style={styles.container} testID="productCheckout.active">
         {this.renderSizeSheet()}
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.activeSavingInfoToggle}
           onPress={this.toggleActiveSavingInfo}
           testID="productCheckout.activeTab"
@@ -590,6 +592,7 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
                 </Text>
                 {couponActive ? (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     onPress={this.handleRemoveActiveCopuon}
                     testID="productCheckout.removeCoupon"
                   >
@@ -637,6 +640,7 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
           </View>
           <View style={styles.buttonContainer}>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.button}
               onPress={this.handleGoToCart}
               testID={testId.PRODUCT_DETAILS_PAGE_BUY_NOW_BUTTON}

@@ -1,4 +1,5 @@
 import React from 'react';
+import translate from '../../i18n';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { testId } from '../../constants/testIds';
 import { palette } from '../../theme';
@@ -21,6 +22,8 @@ export function ProductDetailHeader({
   return (
     <View style={styles.row} pointerEvents="box-none">
       <TouchableOpacity
+        accessibilityLabel={translate('controls.back')}
+        accessibilityRole="button"
         style={[styles.holder, styles.left]}
         onPress={handleBackPress}
         testID={testId.PRODUCT_DETAILS_PAGE_BACK_BUTTON}
@@ -29,6 +32,8 @@ export function ProductDetailHeader({
       </TouchableOpacity>
       <View style={styles.right}>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.share')}
+          accessibilityRole="button"
           style={styles.holder}
           onPress={handleShare}
           testID={testId.PRODUCT_DETAILS_PAGE_SHARE_BUTTON}
@@ -36,6 +41,8 @@ export function ProductDetailHeader({
           <Image source={productIcons.productShare} style={styles.share} resizeMode="contain" />
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.bag')}
+          accessibilityRole="button"
           style={[styles.holder, styles.bag]}
           onPress={handleCartNavigation}
           testID={testId.PRODUCT_DETAILS_PAGE_YOUR_BAG_BUTTON}

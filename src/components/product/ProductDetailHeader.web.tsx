@@ -1,4 +1,5 @@
 import React from 'react';
+import translate from '../../i18n';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { testId } from '../../constants/testIds';
 import { palette } from '../../theme';
@@ -26,12 +27,19 @@ export function ProductDetailHeader({
     >
       <View style={styles.group}>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.back')}
+          accessibilityRole="button"
           onPress={handleBackPress}
           testID={testId.PRODUCT_DETAILS_PAGE_BACK_BUTTON}
         >
           <Image source={icon('arrow-left.png')} style={styles.icon} resizeMode="contain" />
         </TouchableOpacity>
-        <TouchableOpacity onPress={handleHome} testID={testId.PRODUCT_DETAILS_PAGE_KAV_REL_LOGO}>
+        <TouchableOpacity
+          accessibilityLabel={translate('controls.home')}
+          accessibilityRole="button"
+          onPress={handleHome}
+          testID={testId.PRODUCT_DETAILS_PAGE_KAV_REL_LOGO}
+        >
           <Image
             source={{ uri: '/static/images/logo_ruby.png' }}
             style={styles.logo}
@@ -41,6 +49,8 @@ export function ProductDetailHeader({
       </View>
       <View style={styles.group}>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.search')}
+          accessibilityRole="button"
           onPress={handleSearch}
           testID={testId.PRODUCT_DETAILS_PAGE_SEARCH_BUTTON}
           style={styles.gap16}
@@ -49,6 +59,8 @@ export function ProductDetailHeader({
         </TouchableOpacity>
         {isProductPage ? (
           <TouchableOpacity
+            accessibilityLabel={translate('controls.share')}
+            accessibilityRole="button"
             onPress={handleShare}
             testID={testId.PRODUCT_DETAILS_PAGE_SHARE_BUTTON}
             style={styles.gap16}
@@ -57,6 +69,8 @@ export function ProductDetailHeader({
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
+          accessibilityLabel={translate('controls.bag')}
+          accessibilityRole="button"
           onPress={handleCartNavigation}
           testID={testId.PRODUCT_DETAILS_PAGE_YOUR_BAG_BUTTON}
           style={styles.gap20}

@@ -228,6 +228,8 @@ export const ProductImageZoom = memo(function ProductImageZoom({
           const thumb = thumbnailOf(uri);
           return (
             <TouchableOpacity
+              accessibilityLabel={translate('controls.picture', { index: index + 1 })}
+              accessibilityRole="button"
               key={index}
               onPress={() => onThumbnail(index)}
               testID={`zoomThumbnail-${index}`}

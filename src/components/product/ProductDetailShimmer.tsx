@@ -123,6 +123,7 @@ export function ProductNotExist({
       <Image source={productIcons.productNotExist} style={notExist.image} resizeMode="cover" />
       <Text style={notExist.message}>{translate('productDetail.productNotExistTitle')}</Text>
       <TouchableOpacity
+        accessibilityRole="button"
         style={notExist.button}
         onPress={handleNavigation}
         testID="productNotExistButton"

@@ -628,6 +628,7 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
       <View style={styles.tabs}>
         {PRODUCT_PAGE_TABS.map((tab) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={tab}
             style={styles.tab(tab === activeTab)}
             onPress={() => onTabPress(tab)}

@@ -1,4 +1,5 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import translate from '../../i18n';
 import {
   Dimensions,
   FlatList,
@@ -232,6 +233,8 @@ export const ProductFilmStrip = memo(function ProductFilmStrip(props: ProductFil
     if (isWeb()) return webItem(item, key, width, content);
     return (
       <TouchableHighlight
+        accessibilityLabel={translate('controls.video')}
+        accessibilityRole="button"
         underlayColor="transparent"
         testID={`filmStripItem-${key}`}
         style={{ width, height }}
@@ -284,7 +287,13 @@ export const ProductFilmStrip = memo(function ProductFilmStrip(props: ProductFil
         onMomentumScrollEnd={handEnd}
       />
       {hasVideo && !isVideoPaused ? (
-        <Pressable style={styles.mute} onPress={onMute} testID="filmStripMute">
+        <Pressable
+          accessibilityLabel={isMuted ? translate('controls.unmute') : translate('controls.mute')}
+          accessibilityRole="button"
+          style={styles.mute}
+          onPress={onMute}
+          testID="filmStripMute"
+        >
           <Image
             source={isMuted ? productIcons.mute : productIcons.unmute}
             style={styles.muteIcon}

@@ -1,4 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
+import translate from '../../i18n';
 import { useSelector } from 'react-redux';
 import {
   Dimensions,
@@ -285,6 +286,8 @@ export const ProductImagesGallery = memo(function ProductImagesGallery(props: Pr
       style={[styles.imageContainer, typeof box.width === 'number' ? null : webPictureFrame(inset)]}
     >
       <TouchableHighlight
+        accessibilityLabel={productName || translate('controls.openPicture')}
+        accessibilityRole="button"
         underlayColor="transparent"
         testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_IMAGE}
         onPress={openZoom}

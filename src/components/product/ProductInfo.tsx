@@ -62,6 +62,8 @@ function ServiceChip({ icon, text, testID, onPress }: Chip) {
   );
   return onPress ? (
     <TouchableOpacity
+      accessibilityLabel={text}
+      accessibilityRole="button"
       style={styles.chip}
       onPress={onPress}
       testID={testID ? `${testID}_chip` : undefined}
@@ -169,6 +171,7 @@ export function ProductInfo({
         </Text>
         {hasVideos && !showTabbedView ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.videoButton}
             onPress={() => onProductVideoClick?.()}
             testID={testId.PRODUCT_DETAILS_PAGE_PRODUCT_VIDEO_BUTTON}
@@ -180,6 +183,8 @@ export function ProductInfo({
       </View>
       {rating > 0 ? (
         <TouchableOpacity
+          accessibilityLabel={translate('controls.rating', { rating })}
+          accessibilityRole="button"
           style={styles.ratingRow}
           onPress={() => handleProductRating?.(ProductDetailTypes.RATING)}
           testID="productInfoRating"

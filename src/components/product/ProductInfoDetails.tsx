@@ -108,6 +108,7 @@ export function ProductInfoDetails(props: ProductInfoDetailsProps) {
       />
       {showLink ? (
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => props.handleProductManufacturing?.(ProductDetailTypes.MANUFACTURING)}
         >
           <Text style={styles.link} testID={testId.PRODUCT_DETAILS_PAGE_MANUFACTURING_LINK}>

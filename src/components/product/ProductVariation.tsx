@@ -47,6 +47,7 @@ export const TextVariant = memo(function TextVariant({
   const { key = '', value = '' } = variantOption;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`variant-${key}-${value}`}
       // Not disabled for the touchable: a dimmed chip still reports its press.
       accessibilityState={{ selected: isSelected }}
@@ -95,6 +96,7 @@ export const Image = memo(function Image({
   const side = scaleToWidth(60);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`variant-${key}-${value}`}
       accessibilityState={{ selected: isSelected }}
       onPress={() => handleVariantSelection(key, value)}
@@ -323,7 +325,12 @@ function HeaderButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={styles.buttonText}>{text}</Text>
       <RNImage source={productIcons.rubyArrow} style={styles.arrow} resizeMode="contain" />
     </TouchableOpacity>

@@ -55,6 +55,7 @@ export function AllVariants({
         : `₹${price ? (price.sellingPrice ?? '') : ''} `;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={tile.row}
       onPress={() => handleVariantSelection?.(key, value)}
       testID={`allVariants-${value}`}
@@ -115,7 +116,13 @@ function DimmedLayer({
   return (
     <View style={[modal.layer, isWeb() ? modal.webLayer : null]}>
       {band ? (
-        <Pressable style={{ height: band }} onPress={onOutside} testID="variantModalBand" />
+        <Pressable
+          accessibilityLabel={translate('controls.closeSheet')}
+          accessibilityRole="button"
+          style={{ height: band }}
+          onPress={onOutside}
+          testID="variantModalBand"
+        />
       ) : null}
       <View style={[modal.sheet, isVdp ? modal.rounded : null]}>{children}</View>
     </View>

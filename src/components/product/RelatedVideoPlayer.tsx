@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import translate from '../../i18n';
 import { fromJS } from 'immutable';
 import {
   Image,
@@ -158,6 +159,8 @@ export function RelatedVideoPlayer({
       )}
       <View style={[styles.band, styles.left]}>
         <TouchableOpacity
+          accessibilityLabel={muted ? translate('controls.unmute') : translate('controls.mute')}
+          accessibilityRole="button"
           hitSlop={HIT_5}
           onPress={toggleMute}
           style={styles.toggleLeft}
@@ -168,6 +171,8 @@ export function RelatedVideoPlayer({
       </View>
       <View style={[styles.band, styles.right]}>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.save')}
+          accessibilityRole="button"
           hitSlop={HIT_10}
           onPress={toggleSave}
           style={styles.toggleRight}

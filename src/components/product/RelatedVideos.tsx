@@ -285,6 +285,8 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
     <View style={{ width: slideWidth, alignItems: 'center' }}>
       {index === active ? (
         <TouchableOpacity
+          accessibilityLabel={item.title || translate('controls.video')}
+          accessibilityRole="button"
           activeOpacity={0.9}
           style={[styles.card, isWeb() ? { width: slideWidth * 0.9, height: 300 } : null]}
           onPress={() => openVideo(index)}

@@ -65,6 +65,8 @@ export const SizeBottomSheet = memo(function SizeBottomSheet({
     <DetailPopupWrapper visible hasOwnStyle onClose={() => onRequestClose(false)}>
       <View style={[styles.layer, isWeb() ? styles.webLayer : null]} testID="sizeBottomSheet">
         <Pressable
+          accessibilityLabel={translate('controls.closeSheet')}
+          accessibilityRole="button"
           style={styles.outside}
           onPress={() => onRequestClose(false)}
           testID="sizeBottomSheetOutside"
@@ -81,6 +83,7 @@ export const SizeBottomSheet = memo(function SizeBottomSheet({
               <Text style={styles.heading}>Select your size</Text>
               {sizeChart ? (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   style={styles.link}
                   onPress={() => setDetailType?.(ProductDetailTypes.SIZE_CHART)}
                   testID="sizeSheetSizeChart"

@@ -60,6 +60,7 @@ export function Toggler({
   return (
     <View style={[styles.frame, togglerContainerStyle]}>
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={toggle}
         style={[
           styles.header,

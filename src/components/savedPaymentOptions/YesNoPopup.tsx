@@ -33,13 +33,23 @@ export function YesNoPopup({
         {message}
       </Text>
       <View style={styles.buttons}>
-        <TouchableOpacity testID="yesNoPopup.no" style={styles.button} onPress={onNo}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="yesNoPopup.no"
+          style={styles.button}
+          onPress={onNo}
+        >
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
             {noText}
           </Text>
         </TouchableOpacity>
         <View style={styles.divider} />
-        <TouchableOpacity testID="yesNoPopup.yes" style={styles.button} onPress={onYes}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="yesNoPopup.yes"
+          style={styles.button}
+          onPress={onYes}
+        >
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
             {yesText}
           </Text>

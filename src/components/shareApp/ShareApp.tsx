@@ -39,6 +39,7 @@ export function ShareApp({ setRef: receiveSheet, ...props }: ShareAppProps) {
     >
       <View style={styles.buttons} testID="videoShareSheet">
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.button}
           onPress={act(props.handleShareMessage)}
           testID="videoShareLink"
@@ -46,6 +47,7 @@ export function ShareApp({ setRef: receiveSheet, ...props }: ShareAppProps) {
           <Text style={styles.label}>{translate('shareApp.shareOnlyButton')}</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.button, styles.primary]}
           onPress={act(props.handleDownloadAndShare)}
           testID="videoDownloadAndShare"

@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { PressableControl } from './PressableControl';
 import { Text } from './Text';
 import { palette } from '../../theme';
 
@@ -31,7 +26,9 @@ export function Button({
   testID,
 }: ButtonProps) {
   return (
-    <TouchableOpacity
+    <PressableControl
+      role="button"
+      name={text ?? ''}
       style={[
         styles.box,
         primary ? styles.primaryBox : styles.secondaryBox,
@@ -54,7 +51,7 @@ export function Button({
       >
         {`${text ?? ''} `}
       </Text>
-    </TouchableOpacity>
+    </PressableControl>
   );
 }
 

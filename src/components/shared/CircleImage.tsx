@@ -126,6 +126,8 @@ export function CircleImage({
 
   return (
     <TouchableOpacity
+      accessibilityLabel={label || translate('controls.picture', { index: 1 })}
+      accessibilityRole="button"
       style={[styles.tapArea, style]}
       onPress={onSelect}
       disabled={disabled}

@@ -176,7 +176,12 @@ export function DetailPopup(props: BodyProps) {
           <Text numberOfLines={1} style={styles.title}>
             {title}
           </Text>
-          <TouchableOpacity onPress={close} hitSlop={HIT_SLOP}>
+          <TouchableOpacity
+            accessibilityLabel={translate('controls.close')}
+            accessibilityRole="button"
+            onPress={close}
+            hitSlop={HIT_SLOP}
+          >
             <MaterialIcon name="close" size={22} color={palette.black30} />
           </TouchableOpacity>
         </View>
@@ -185,7 +190,13 @@ export function DetailPopup(props: BodyProps) {
     if (isCodPopUp) {
       return (
         <View style={[styles.headerRow, styles.codHeader]}>
-          <TouchableOpacity style={styles.backBox} onPress={onBackTOPayment} hitSlop={HIT_SLOP}>
+          <TouchableOpacity
+            accessibilityLabel={translate('controls.back')}
+            accessibilityRole="button"
+            style={styles.backBox}
+            onPress={onBackTOPayment}
+            hitSlop={HIT_SLOP}
+          >
             <MaterialIcon name="arrow-back" size={20} color={palette.black50} />
           </TouchableOpacity>
           <Text numberOfLines={1} style={styles.title}>
@@ -212,6 +223,8 @@ export function DetailPopup(props: BodyProps) {
         )}
         {shouldShowCrossIcon ? (
           <TouchableOpacity
+            accessibilityLabel={translate('controls.close')}
+            accessibilityRole="button"
             onPress={close}
             disabled={onCloseDisabled}
             hitSlop={HIT_SLOP}
@@ -234,7 +247,13 @@ export function DetailPopup(props: BodyProps) {
       ]}
       testID="detailPopupArea"
     >
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="detailPopupBackdrop" />
+      <Pressable
+        accessibilityLabel={translate('controls.closeSheet')}
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        testID="detailPopupBackdrop"
+      />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.keyboardBox, { width }]}
@@ -247,6 +266,7 @@ export function DetailPopup(props: BodyProps) {
           {button ? (
             <View style={styles.footer}>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={[styles.submit, disabled && styles.submitDisabled]}
                 onPress={onSubmit}
                 disabled={disabled}

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -12,6 +11,7 @@ import {
 import { Text } from './Text';
 import { fontStyle, palette } from '../../theme';
 import { Icon } from './Icon';
+import { PressableControl } from './PressableControl';
 
 export type IconButtonType = 'primary' | 'secondary';
 
@@ -32,6 +32,8 @@ export interface IconButtonProps {
   showIndicator?: boolean;
   styles?: IconButtonStyles;
   testID?: string;
+  /** What a screen reader says for an icon without text; the text otherwise. */
+  name?: string;
 }
 
 function buildStyles(isIconAtEnd: boolean, buttonType: IconButtonType | undefined) {
@@ -106,11 +108,14 @@ export function IconButton({
   showIndicator = false,
   styles: overrides = {},
   testID = '',
+  name,
 }: IconButtonProps) {
   const set = iconButtonStyleSet(Boolean(isIconAtEnd), buttonType);
   const hasText = Boolean(text);
   return (
-    <TouchableOpacity
+    <PressableControl
+      role="button"
+      name={name ?? text ?? ''}
       style={[set.box, hasText && set.withText, overrides.outerContainer]}
       onPress={onClick}
       testID={testID}
@@ -120,7 +125,7 @@ export function IconButton({
       ) : null}
       {hasText ? <Text style={[set.label, overrides.text]}>{text}</Text> : null}
       {showIndicator ? <View style={[set.dot, overrides.indicatorStyle]} /> : null}
-    </TouchableOpacity>
+    </PressableControl>
   );
 }
 

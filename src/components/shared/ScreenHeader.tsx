@@ -50,6 +50,8 @@ const RightCluster = memo(function RightCluster({
     <View style={styles.cluster}>
       {showShare ? (
         <TouchableOpacity
+          accessibilityLabel={translate('controls.share')}
+          accessibilityRole="button"
           style={styles.iconBox}
           onPress={handleShare}
           hitSlop={HIT_SLOP}
@@ -60,6 +62,8 @@ const RightCluster = memo(function RightCluster({
       ) : null}
       {showCart ? (
         <TouchableOpacity
+          accessibilityLabel={translate('controls.bag')}
+          accessibilityRole="button"
           style={styles.iconBox}
           onPress={handleCartNavigation}
           hitSlop={HIT_SLOP}
@@ -74,7 +78,13 @@ const RightCluster = memo(function RightCluster({
         </TouchableOpacity>
       ) : null}
       {showClose ? (
-        <TouchableOpacity onPress={handleBackPress} hitSlop={HIT_SLOP} testID="screenHeaderClose">
+        <TouchableOpacity
+          accessibilityLabel={translate('controls.close')}
+          accessibilityRole="button"
+          onPress={handleBackPress}
+          hitSlop={HIT_SLOP}
+          testID="screenHeaderClose"
+        >
           <CachedImage source={icons.closePop} style={styles.closeCross} resizeMode="contain" />
         </TouchableOpacity>
       ) : null}
@@ -102,6 +112,8 @@ export const ScreenHeader = memo(function ScreenHeader({
       <View style={styles.leftGroup}>
         {leftIcon && !isClose ? (
           <TouchableOpacity
+            accessibilityLabel={translate('controls.close')}
+            accessibilityRole="button"
             onPress={handleBackPress}
             hitSlop={HIT_SLOP}
             testID="screenHeaderLeftIcon"
@@ -113,10 +125,18 @@ export const ScreenHeader = memo(function ScreenHeader({
             )}
           </TouchableOpacity>
         ) : null}
-        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {title ? (
+          <Text style={styles.title} role="heading" aria-level={1}>
+            {title}
+          </Text>
+        ) : null}
       </View>
       {rightIconData === 'done' ? (
-        <TouchableOpacity onPress={handleBackPress} testID="screenHeaderDone">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={handleBackPress}
+          testID="screenHeaderDone"
+        >
           <Text style={styles.done}>{translate('productDetail.done')}</Text>
         </TouchableOpacity>
       ) : null}

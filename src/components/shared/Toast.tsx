@@ -37,6 +37,7 @@ export function ToastView({ toast, handleToast: clear }: ToastViewProps) {
   return (
     <ToastLayer>
       <Pressable
+        accessibilityRole="button"
         style={[styles.screen, isWeb() && styles.letThrough]}
         onPress={() => clear()}
         testID="toastLayer"

@@ -15,6 +15,13 @@ export {
 } from './DetailPopup';
 export { Icon, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps, type IconButtonType } from './IconButton';
+export {
+  PressableControl,
+  controlAccessibility,
+  type ControlProps,
+  type ControlRole,
+  type ControlState,
+} from './PressableControl';
 export { MaterialIcon, type MaterialIconName } from './MaterialIcon';
 export { setObjectUrlResolver, type ObjectUrlResolver } from './objectStorageUrl';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';

@@ -1,4 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
+import translate from '../../i18n';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -136,6 +137,8 @@ export function SwiperOverlay({
       {pagination}
       {showsButtons && index > 0 ? (
         <TouchableOpacity
+          accessibilityLabel={translate('controls.previousSlide')}
+          accessibilityRole="button"
           style={[styles.button, styles.prev]}
           onPress={() => goTo(index - 1)}
           testID="swiperPrev"
@@ -145,6 +148,8 @@ export function SwiperOverlay({
       ) : null}
       {showsButtons && index < total - 1 ? (
         <TouchableOpacity
+          accessibilityLabel={translate('controls.nextSlide')}
+          accessibilityRole="button"
           style={[styles.button, styles.next]}
           onPress={() => goTo(index + 1)}
           testID="swiperNext"

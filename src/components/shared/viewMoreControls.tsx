@@ -62,6 +62,8 @@ export function renderControl({
   if (isVideoHeader) {
     return (
       <TouchableOpacity
+        accessibilityLabel={translate(expanded ? 'textView.viewLess' : 'textView.viewMore')}
+        accessibilityRole="button"
         style={styles.iconArea}
         onPress={onPress}
         testID={expanded ? 'viewLess' : 'viewMore'}

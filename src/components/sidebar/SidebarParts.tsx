@@ -50,6 +50,7 @@ export function SidebarHeader({
     <View style={styles.header}>
       {isWeb() ? (
         <TouchableOpacity
+          accessibilityLabel={translate('controls.close')}
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
@@ -59,6 +60,7 @@ export function SidebarHeader({
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.user}
         hitSlop={HEADER_HIT_SLOP}
         onPress={handleEditProfileNavigation}

@@ -67,7 +67,12 @@ export function SidebarWalletBox({
 
   return (
     <View style={styles.box} testID="sidebarWalletBox">
-      <TouchableOpacity style={styles.balanceRow} onPress={openHistory} testID="walletBalance">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.balanceRow}
+        onPress={openHistory}
+        testID="walletBalance"
+      >
         <View>
           <Text style={styles.amount}>
             {`₹ ${amount} `}
@@ -82,11 +87,12 @@ export function SidebarWalletBox({
         <Image source={sidebarImages.groupCopyNew} style={styles.picture} resizeMode="contain" />
       </TouchableOpacity>
       {isAuthenticatedUser ? (
-        <TouchableOpacity onPress={refresh} testID="walletRefresh">
+        <TouchableOpacity accessibilityRole="button" onPress={refresh} testID="walletRefresh">
           <Text style={styles.refresh}>{translate('sidebar.refreshWallet')}</Text>
         </TouchableOpacity>
       ) : (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.signUp}
           onPress={signUp}
           testID={testId.SIDE_BAR_SIGN_UP_BUTTON}

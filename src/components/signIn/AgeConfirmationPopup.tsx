@@ -83,6 +83,7 @@ export function AgeConfirmationPopup({ pagePath }: AgeConfirmationPopupProps) {
         </Text>
         <View style={styles.buttons}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.button}
             onPress={() => run(handleExitAgeModal(signedIn), 'consent.exit')}
             testID={testId.EXIT_AGE_CONFIRMATION}
@@ -91,6 +92,7 @@ export function AgeConfirmationPopup({ pagePath }: AgeConfirmationPopupProps) {
           </TouchableOpacity>
           <View style={styles.divider} />
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.button}
             onPress={() => run(handleAcceptModal(signedIn), 'consent.accept')}
             testID={testId.ACCEPT_AGE_CONFIRMATION}

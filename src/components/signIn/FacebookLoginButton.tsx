@@ -58,7 +58,12 @@ export function FacebookLoginButton({
   };
 
   return (
-    <TouchableOpacity onPress={onPress} style={styles.button} testID="facebookLoginButton">
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.button}
+      testID="facebookLoginButton"
+    >
       <Text style={styles.label}>{translate('login.fbLoginBtnText')}</Text>
     </TouchableOpacity>
   );

@@ -73,6 +73,7 @@ function ShareRail(props: ShareProps) {
   return (
     <View style={styles.column} testID="videoRail">
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.save}
         onPress={() => props.handleFeedBookmark()}
         testID="videoSave"
@@ -87,7 +88,12 @@ function ShareRail(props: ShareProps) {
           {translate(isBookmarked ? 'video.bookmarked' : 'video.bookmark')}
         </Text>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.like} onPress={handleVideoLike} testID="videoLike">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.like}
+        onPress={handleVideoLike}
+        testID="videoLike"
+      >
         <View style={styles.heartArea}>
           {animating ? (
             <LikeAnimation size={2.8 * s} iconSize={s} onFinish={() => setLikedRendered(true)} />
@@ -102,6 +108,8 @@ function ShareRail(props: ShareProps) {
       <View>
         {commentEnabled === 'true' ? (
           <TouchableOpacity
+            accessibilityLabel={translate('controls.comments')}
+            accessibilityRole="button"
             style={styles.comments}
             onPress={() => props.onCommentClick()}
             testID="videoComments"
@@ -117,6 +125,7 @@ function ShareRail(props: ShareProps) {
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.share}
           onPress={() => props.handleShareApp()}
           testID="videoShare"

@@ -72,7 +72,13 @@ function CreatorStrip({
   return (
     <View style={styles.row} testID="videoCreatorStrip">
       <View style={styles.left}>
-        <TouchableOpacity onPress={onClose} testID="videoBack" style={styles.back}>
+        <TouchableOpacity
+          accessibilityLabel={translate('controls.back')}
+          accessibilityRole="button"
+          onPress={onClose}
+          testID="videoBack"
+          style={styles.back}
+        >
           {web ? null : <MaterialIcon name="arrow-back" size={26} color={palette.white} />}
         </TouchableOpacity>
         <CircleImage
@@ -86,12 +92,18 @@ function CreatorStrip({
           testID="videoCreatorPicture"
         />
       </View>
-      <Pressable style={styles.middle} onPress={addColToCategoryList} testID="videoCreatorName">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.middle}
+        onPress={addColToCategoryList}
+        testID="videoCreatorName"
+      >
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>
             {creatorName(colData)}
           </Text>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={follow}
             style={[styles.follow, isFollowed ? styles.followed : null]}
             testID="videoFollow"
@@ -107,6 +119,8 @@ function CreatorStrip({
         </Text>
       </Pressable>
       <TouchableOpacity
+        accessibilityLabel={translate('controls.more')}
+        accessibilityRole="button"
         onPress={openMenu}
         hitSlop={DOTS_SLOP}
         onBlur={web ? onDotsBlur : undefined}
@@ -116,8 +130,14 @@ function CreatorStrip({
       </TouchableOpacity>
       {isReportVisible ? (
         <Modal transparent visible animationType="none" onRequestClose={openMenu}>
-          <Pressable style={styles.backdrop} onPress={openMenu} testID="videoMenuBackdrop">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.backdrop}
+            onPress={openMenu}
+            testID="videoMenuBackdrop"
+          >
             <Pressable
+              accessibilityRole="button"
               style={[styles.entry, web ? styles.entryWeb : null]}
               onPress={handleReport}
               testID="videoReportEntry"

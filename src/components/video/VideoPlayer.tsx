@@ -349,7 +349,13 @@ function Player(props: VideoPlayerProps) {
     <View style={styles.fill} testID="videoThumbnail">
       {thumbnail ? <VideoPoster source={thumbnail} title={videoTitle} /> : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <TouchableOpacity style={styles.startButton} onPress={onStartPress} testID="videoStart">
+        <TouchableOpacity
+          accessibilityLabel={translate('controls.play')}
+          accessibilityRole="button"
+          style={styles.startButton}
+          onPress={onStartPress}
+          testID="videoStart"
+        >
           <MaterialIcon name="play-arrow" size={28} color={palette.white} />
         </TouchableOpacity>
       </View>
@@ -368,6 +374,8 @@ function Player(props: VideoPlayerProps) {
       </View>
       <View style={styles.buttons}>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.previous')}
+          accessibilityRole="button"
           style={[styles.stepButton, isBackButtonEnabled ? null : styles.half]}
           disabled={!isBackButtonEnabled}
           onPress={() => props.onPrevious?.()}
@@ -375,13 +383,15 @@ function Player(props: VideoPlayerProps) {
         >
           <MaterialIcon name="skip-previous" size={18} color={palette.white} />
         </TouchableOpacity>
-        <TouchableOpacity onPress={onPlayPress} testID="videoPlayPause">
+        <TouchableOpacity accessibilityRole="button" onPress={onPlayPress} testID="videoPlayPause">
           <MaterialIcon name={isPlaying ? 'pause' : 'play-arrow'} size={24} color={palette.white} />
           <Text style={styles.hidden} testID="videoPlayPauseState">
             {isPlaying ? 'pause' : 'play'}
           </Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.next')}
+          accessibilityRole="button"
           style={[styles.stepButton, isNextButtonEnabled ? null : styles.half]}
           disabled={!isNextButtonEnabled}
           onPress={() => props.onNext?.()}
@@ -396,7 +406,15 @@ function Player(props: VideoPlayerProps) {
         </Text>
       </View>
       <View style={styles.bottomRow}>
-        <TouchableOpacity style={styles.mute} onPress={onMutePress} testID="videoMute">
+        <TouchableOpacity
+          accessibilityLabel={
+            mutedState ? translate('controls.unmute') : translate('controls.mute')
+          }
+          accessibilityRole="button"
+          style={styles.mute}
+          onPress={onMutePress}
+          testID="videoMute"
+        >
           <MaterialIcon
             name={mutedState ? 'volume-off' : 'volume-up'}
             size={iconSize}
@@ -441,6 +459,8 @@ function Player(props: VideoPlayerProps) {
       <View>{header}</View>
       {web && !isControlsVisible ? (
         <TouchableOpacity
+          accessibilityLabel={translate('controls.showControls')}
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={toggle}
           activeOpacity={1}
@@ -492,7 +512,12 @@ function Player(props: VideoPlayerProps) {
   return (
     <View style={styles.root} testID="videoPlayer">
       <View style={[styles.fill, styles.centre]} key={String(videoId)}>
-        <TouchableWithoutFeedback onPress={toggle} testID="videoSurface">
+        <TouchableWithoutFeedback
+          accessibilityLabel={translate('controls.video')}
+          accessibilityRole="button"
+          onPress={toggle}
+          testID="videoSurface"
+        >
           <View style={{ height: '100%', width: surfaceWidth }}>
             <VideoView
               ref={view}

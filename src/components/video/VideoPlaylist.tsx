@@ -62,6 +62,7 @@ export function VideoPlaylist({
             const stats = statsLine(video.likes, video.views);
             return (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={String(video.id)}
                 style={[styles.row, current && styles.currentRow]}
                 onPress={() => changeVideoToIndex(video.id, true)}

@@ -211,6 +211,7 @@ function ProductStrip(props: VideoProductStripProps) {
           </Text>
           {showProducts && n > 3 ? (
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={showCollection}
               importantForAccessibility="no-hide-descendants"
               accessibilityElementsHidden
@@ -233,6 +234,7 @@ function ProductStrip(props: VideoProductStripProps) {
         </View>
         {!web && hasGrid ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.bag}
             onPress={handleCartNavigation}
             importantForAccessibility="no-hide-descendants"
@@ -284,6 +286,8 @@ function ProductStrip(props: VideoProductStripProps) {
       ) : null}
       {floatingButton && isOpen === true ? (
         <TouchableOpacity
+          accessibilityLabel={translate('controls.backToTop')}
+          accessibilityRole="button"
           style={styles.backToTop}
           onPress={() => void grid.current?.scrollToIndex({ index: 0, animated: true })}
           testID="videoProductBackToTop"

@@ -40,6 +40,8 @@ export function DownloadVideoProgressModal({
           </View>
           <Text style={styles.text}>{translate('shareApp.preparing')}</Text>
           <TouchableOpacity
+            accessibilityLabel={translate('controls.close')}
+            accessibilityRole="button"
             style={styles.close}
             hitSlop={CLOSE_SLOP}
             onPress={handleModalClose}

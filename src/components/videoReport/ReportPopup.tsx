@@ -65,7 +65,12 @@ export function ReportPopup({ data, onInitRef, onClose, onReport, videoId }: Rep
       <View style={[styles.content, isWeb() && styles.webContent]} testID="reportSheet">
         <View style={styles.header}>
           <Text style={styles.title}>{translate('reportVideo.title')}</Text>
-          <TouchableOpacity onPress={onClose} testID="reportClose">
+          <TouchableOpacity
+            accessibilityLabel={translate('controls.close')}
+            accessibilityRole="button"
+            onPress={onClose}
+            testID="reportClose"
+          >
             <MaterialIcon name="close" size={32} color={palette.black50} />
           </TouchableOpacity>
         </View>
@@ -74,6 +79,7 @@ export function ReportPopup({ data, onInitRef, onClose, onReport, videoId }: Rep
           return (
             <View key={reason.index}>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.reason}
                 onPress={() => setSelected(reason)}
                 testID={`reportReason-${reason.index}`}
@@ -100,10 +106,16 @@ export function ReportPopup({ data, onInitRef, onClose, onReport, videoId }: Rep
           );
         })}
         <View style={styles.footer}>
-          <TouchableOpacity style={styles.button} onPress={onClose} testID="reportCancel">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onClose}
+            testID="reportCancel"
+          >
             <Text style={styles.cancel}>{translate('reportVideo.cancel')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.button}
             onPress={report}
             disabled={!enabled}

@@ -114,7 +114,11 @@ export function BottomPopupWrapper({
         highLightProductId={highlight.productId}
       />
       {showHeader && playlist ? (
-        <TouchableWithoutFeedback onPress={handlePlaylistClick} testID="videoPlaylistHeader">
+        <TouchableWithoutFeedback
+          accessibilityRole="button"
+          onPress={handlePlaylistClick}
+          testID="videoPlaylistHeader"
+        >
           <View style={styles.playlist}>
             <Text style={styles.playlistTitle} numberOfLines={1} ellipsizeMode="tail">
               {playlist.title}

@@ -10,6 +10,7 @@ import { navigate } from '../../navigation/facade.web';
 import type { RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { MaterialIcon, type MaterialIconName } from '../shared/MaterialIcon';
+import { controlAccessibility } from '../shared/PressableControl';
 
 /** The tab bar's fixed height, kept by its stand-in while its code loads. */
 export const TAB_BAR_HEIGHT = 56;
@@ -57,7 +58,7 @@ export function TabBar({ pathname }: TabBarProps) {
     bagLineCount(state.order.get('ordersData')),
   );
   return (
-    <View style={styles.bar} testID="tabBar">
+    <View style={styles.bar} role="tablist" testID="tabBar">
       {webTabs.map((tab) => {
         const active = tab.paths.includes(pathname);
         const color = active ? palette.ruby : palette.grey40;
@@ -66,8 +67,7 @@ export function TabBar({ pathname }: TabBarProps) {
             key={tab.route}
             style={styles.cell}
             onPress={() => onTabPress(tab.route)}
-            role="tab"
-            aria-selected={active}
+            {...controlAccessibility('tab', translate(tab.labelKey), { selected: active })}
             testID={`tabBar.${tab.route}`}
           >
             <View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import translate from '../../i18n';
 import type { TabBarProps } from './TabBar';
 
 // The bar's own height (TabBar's TAB_BAR_HEIGHT), kept here so the holder needs none of its code.
@@ -25,7 +26,11 @@ export function TabRoutes({ pathname }: TabBarProps) {
       live = false;
     };
   }, [TabBar]);
-  return <View style={styles.holder}>{TabBar ? <TabBar pathname={pathname} /> : null}</View>;
+  return (
+    <View style={styles.holder} role="navigation" aria-label={translate('controls.mainNavigation')}>
+      {TabBar ? <TabBar pathname={pathname} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

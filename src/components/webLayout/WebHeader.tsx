@@ -35,7 +35,13 @@ export function WebHeader({ icon, title, navigateToHome, showWhiteColorHeader }:
       testID="webHeader"
     >
       {showBack && icon ? (
-        <Pressable onPress={onBack} accessibilityRole="button" hitSlop={12} testID="webHeader.back">
+        <Pressable
+          accessibilityLabel={translate('controls.back')}
+          onPress={onBack}
+          accessibilityRole="button"
+          hitSlop={12}
+          testID="webHeader.back"
+        >
           <MaterialIcon
             name={icon}
             size={20}
@@ -51,6 +57,8 @@ export function WebHeader({ icon, title, navigateToHome, showWhiteColorHeader }:
           showWhiteColorHeader ? null : styles.titleOnAccent,
           bagTitle ? styles.bagTitle : null,
         ]}
+        role="heading"
+        aria-level={1}
         testID="webHeader.title"
       >
         {title}

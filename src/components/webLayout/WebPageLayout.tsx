@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getWebPageTitle } from '../../navigation/webRoutes/pageTitles';
+import { PageTitle } from './PageTitle';
 import { useCurrentRoute } from '../../navigation/webRoutes/currentRoute';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -44,7 +45,10 @@ export function WebPageLayout({ children }: { children?: React.ReactNode }) {
             showWhiteColorHeader
           />
         ) : null}
-        <View style={styles.page}>{children}</View>
+        <PageTitle pathname={pathname} />
+        <View style={styles.page} role="main">
+          {children}
+        </View>
         {showsTabBar(pathname) && hasChildren && !partnerOrder ? (
           <TabRoutes pathname={pathname} />
         ) : null}

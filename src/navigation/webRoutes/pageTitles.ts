@@ -56,3 +56,13 @@ export function getWebPageTitle(pathname: string): string {
   const found = titleKeys.find(([name]) => name === segment);
   return found?.[1] ? translate(found[1]) : '';
 }
+
+/**
+ * The document title of a page path: its header title followed by the app's name, or the
+ * name alone where the page has no header title. A page's search-engine title replaces it.
+ */
+export function getDocumentTitle(pathname: string): string {
+  const title = getWebPageTitle(pathname);
+  const app = translate('app_name');
+  return title === '' ? app : `${title} | ${app}`;
+}

@@ -114,6 +114,7 @@ export default function AddAddress({ navigation }: AddAddressProps) {
     <SafeAreaView style={styles.root}>
       <View style={styles.column}>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.addButton}
           disabled={busy}
           onPress={onAddNewAddress}

@@ -50,6 +50,7 @@ export function AddressCard(props: AddressCardProps) {
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.card}
       testID={`addressCard-${index}`}
       onPress={() => editAddress(index, address)}
@@ -69,6 +70,7 @@ export function AddressCard(props: AddressCardProps) {
       </Text>
       <View style={styles.actions}>
         <TouchableOpacity
+          accessibilityRole="button"
           hitSlop={LINK_SLOP}
           disabled={busy}
           onPress={edit}
@@ -78,6 +80,7 @@ export function AddressCard(props: AddressCardProps) {
         </TouchableOpacity>
         {!isDefault && allowDefaultAddress ? (
           <TouchableOpacity
+            accessibilityRole="button"
             hitSlop={LINK_SLOP}
             disabled={busy}
             onPress={markDefault}

@@ -34,8 +34,13 @@ function FailureSheet({ description, onTryAgainPress, setIsVisible }: AddressAPI
 
   return (
     <DetailPopupWrapper ref={sheet} hasOwnStyle onClose={close}>
-      <Pressable style={styles.layer} onPress={close} testID="addressFailureLayer">
-        <Pressable style={styles.panel} onPress={() => undefined}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.layer}
+        onPress={close}
+        testID="addressFailureLayer"
+      >
+        <Pressable accessibilityRole="button" style={styles.panel} onPress={() => undefined}>
           <View style={styles.header}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
               Something Went Wrong
@@ -44,6 +49,7 @@ function FailureSheet({ description, onTryAgainPress, setIsVisible }: AddressAPI
           </View>
           <View style={styles.actions}>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.button}
               testID="addressFailureTryAgain"
               onPress={() => {

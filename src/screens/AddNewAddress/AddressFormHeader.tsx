@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import translate from '../../i18n';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/shared/Text';
 import { icons } from '../../assets/icons';
@@ -22,12 +23,20 @@ function Header({
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <TouchableOpacity hitSlop={SLOP} onPress={handleBackPress} testID="addressFormBack">
+        <TouchableOpacity
+          accessibilityLabel={translate('controls.back')}
+          accessibilityRole="button"
+          hitSlop={SLOP}
+          onPress={handleBackPress}
+          testID="addressFormBack"
+        >
           <Image source={icons.backProd} style={styles.back} />
         </TouchableOpacity>
         {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
       </View>
       <TouchableOpacity
+        accessibilityLabel={translate('controls.changeLanguage')}
+        accessibilityRole="button"
         hitSlop={SLOP}
         onPress={onChangeLanguage}
         style={styles.language}

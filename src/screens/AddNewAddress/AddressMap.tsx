@@ -47,7 +47,12 @@ export interface LargeActionButtonProps {
 export function LargeActionButton({ text, onPress, buttonTestID }: LargeActionButtonProps) {
   return (
     <View style={styles.largeBlock}>
-      <TouchableOpacity style={styles.largeButton} onPress={onPress} testID={buttonTestID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.largeButton}
+        onPress={onPress}
+        testID={buttonTestID}
+      >
         <Text style={styles.largeText}>{text}</Text>
       </TouchableOpacity>
     </View>
@@ -282,6 +287,7 @@ export function AddressMap({ address, switchToForm, updateAddress, goBack }: Add
         </View>
         <View pointerEvents="box-none" style={styles.locationButtonSpot}>
           <TouchableOpacity
+            accessibilityRole="button"
             disabled={nearFix}
             onPress={() => void onUseLocation()}
             style={[styles.locationButton, nearFix ? styles.locationOff : styles.locationOn]}

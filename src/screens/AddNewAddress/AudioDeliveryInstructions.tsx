@@ -29,7 +29,12 @@ export function AudioDeliveryInstructions({
   });
   return (
     <View style={styles.block}>
-      <TouchableOpacity style={styles.pill} onPress={onPress} testID="audioInstructions">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.pill}
+        onPress={onPress}
+        testID="audioInstructions"
+      >
         <MaterialIcon name="mic" size={23} color={palette.rubyDark} />
         <Text style={styles.pillText}>{translate('addAddressV2.form.addDeliveryInstruction')}</Text>
       </TouchableOpacity>

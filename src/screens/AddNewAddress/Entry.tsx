@@ -127,11 +127,22 @@ export function Entry({
               onPress={onUseLocation}
               buttonTestID="USE_LOCATION"
             />
-            <TouchableOpacity onPress={onTypeIn} testID="USE_MANUAL_FORM" style={styles.typeIn}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={onTypeIn}
+              testID="USE_MANUAL_FORM"
+              style={styles.typeIn}
+            >
               <Text style={styles.typeInText}>{translate('addAddressV2.entry.typeIn')}</Text>
             </TouchableOpacity>
           </View>
-          <TouchableOpacity style={styles.back} onPress={goBack} testID="BACK">
+          <TouchableOpacity
+            accessibilityLabel={translate('controls.back')}
+            accessibilityRole="button"
+            style={styles.back}
+            onPress={goBack}
+            testID="BACK"
+          >
             <MaterialIcon name="arrow-back" size={22} color={palette.white} />
           </TouchableOpacity>
         </>

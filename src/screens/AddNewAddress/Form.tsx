@@ -536,6 +536,8 @@ export function Form({
           }}
         />
         <TouchableOpacity
+          accessibilityLabel={translate('addAddressV2.form.continue')}
+          accessibilityRole="button"
           style={[styles.confirm, saving ? styles.confirmBusy : null]}
           disabled={saving}
           onPress={onConfirm}

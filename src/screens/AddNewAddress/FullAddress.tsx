@@ -164,7 +164,7 @@ export function FullAddress(props: FullAddressProps) {
               {props.mobileNumber ? `+91 ${props.mobileNumber}` : ''}
             </Text>
           </View>
-          <TouchableOpacity onPress={onEditPerson} testID="editPerson">
+          <TouchableOpacity accessibilityRole="button" onPress={onEditPerson} testID="editPerson">
             <Text style={styles.link}>{translate('addAddressV2.form.edit')}</Text>
           </TouchableOpacity>
         </View>
@@ -181,6 +181,7 @@ export function FullAddress(props: FullAddressProps) {
           const chosen = props.addressType === type;
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={type}
               onPress={() => onType(type)}
               style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
@@ -200,9 +201,12 @@ export function FullAddress(props: FullAddressProps) {
       </View>
       <View style={styles.defaultRow}>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.defaultAddress')}
+          accessibilityRole="checkbox"
           onPress={onDefault}
           testID="defaultAddressCheck"
           accessibilityState={{ checked: props.isDefaultAddress }}
+          aria-checked={props.isDefaultAddress}
         >
           <MaterialIcon
             name={props.isDefaultAddress ? 'check-box' : 'check-box-outline-blank'}

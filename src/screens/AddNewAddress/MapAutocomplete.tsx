@@ -154,10 +154,18 @@ export function MapAutocomplete({ onSuggestionSelect, goBack }: MapAutocompleteP
   return (
     <>
       {focused ? (
-        <Pressable style={styles.overlay} onPress={resetSearchResults} testID={TEST_ID.OVERLAY} />
+        <Pressable
+          accessibilityLabel={translate('controls.closeSheet')}
+          accessibilityRole="button"
+          style={styles.overlay}
+          onPress={resetSearchResults}
+          testID={TEST_ID.OVERLAY}
+        />
       ) : null}
       <View style={[styles.bar, { top: TOP }]}>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.back')}
+          accessibilityRole="button"
           onPress={() => {
             analytics.backButtonClick(language);
             goBack();
@@ -176,7 +184,13 @@ export function MapAutocomplete({ onSuggestionSelect, goBack }: MapAutocompleteP
           onChangeText={onChangeText}
           testID={TEST_ID.SEARCH_BOX}
         />
-        <TouchableOpacity disabled={!hasText} onPress={onClear} testID={TEST_ID.CLEAR}>
+        <TouchableOpacity
+          accessibilityLabel={translate('controls.clear')}
+          accessibilityRole="button"
+          disabled={!hasText}
+          onPress={onClear}
+          testID={TEST_ID.CLEAR}
+        >
           <MaterialIcon name="close" size={22} color={hasText ? palette.black50 : palette.white} />
         </TouchableOpacity>
       </View>
@@ -184,6 +198,7 @@ export function MapAutocomplete({ onSuggestionSelect, goBack }: MapAutocompleteP
         <View style={[styles.list, { top: TOP + 46 }]}>
           {suggestions.map((suggestion, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={String(suggestion.place_id)}
               disabled={suggestion.disabled === true}
               onPress={() => onPick(suggestion)}

@@ -31,7 +31,12 @@ export function MiniMap({ switchToMap, coordinate, user_app_language }: MiniMapP
           resizeMode="cover"
         />
         <View style={styles.invite}>
-          <TouchableOpacity style={styles.pill} onPress={onEdit} testID="findLocationOnMap">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.pill}
+            onPress={onEdit}
+            testID="findLocationOnMap"
+          >
             <Image source={addressPictures.shippingLocationPin} style={styles.pillPin} />
             <Text style={styles.pillText}>{translate('addAddressV2.form.findLocation')}</Text>
           </TouchableOpacity>
@@ -68,7 +73,13 @@ function PointPreview({ coordinate, onEdit }: { coordinate: MapPoint; onEdit: ()
           <View pointerEvents="none" style={styles.pinSpot}>
             <Image source={addressPictures.locationPin} style={styles.pin} />
           </View>
-          <TouchableOpacity style={styles.edit} onPress={onEdit} testID="miniMapEdit">
+          <TouchableOpacity
+            accessibilityLabel={translate('controls.edit')}
+            accessibilityRole="button"
+            style={styles.edit}
+            onPress={onEdit}
+            testID="miniMapEdit"
+          >
             <Image source={addressPictures.editOutline} style={styles.editIcon} />
           </TouchableOpacity>
         </>

@@ -19,7 +19,12 @@ export function SimpleDialog({ disabled, dialogText, buttonText, onPress }: Simp
     <View style={styles.layer} testID="simpleDialog">
       <View style={[styles.box, { width }]}>
         <Text style={styles.text}>{dialogText}</Text>
-        <TouchableOpacity onPress={onPress} style={styles.button} testID="simpleDialogButton">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.button}
+          testID="simpleDialogButton"
+        >
           <Text style={styles.buttonText}>{buttonText}</Text>
         </TouchableOpacity>
       </View>

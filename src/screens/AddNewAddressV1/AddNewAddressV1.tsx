@@ -532,6 +532,7 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
       {view === PIN_ADDRESS_VIEW ? (
         <View style={styles.locationBlock}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.locationButton}
             onPress={() => void onUseCurrentLocation()}
             testID="useCurrentLocation"
@@ -555,6 +556,7 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
             value={audioSwitchOn}
             onValueChange={() => setAudioSwitchOn((on) => !on)}
             trackColor={{ true: palette.redViolet, false: palette.grey40 }}
+            accessibilityLabel={translate('addAddress.enableAudio')}
             testID="audioSwitch"
           />
         </View>
@@ -671,7 +673,12 @@ function PickerSheet(props: {
     >
       <ScrollView style={styles.sheetList} contentContainerStyle={styles.sheetContent}>
         {props.rows.map((row) => (
-          <TouchableOpacity key={row.key} onPress={row.onPress} style={styles.sheetRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            key={row.key}
+            onPress={row.onPress}
+            style={styles.sheetRow}
+          >
             <Text style={styles.sheetText}>{row.label}</Text>
           </TouchableOpacity>
         ))}

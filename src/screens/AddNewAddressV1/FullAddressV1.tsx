@@ -67,6 +67,7 @@ export function FullAddressV1(props: FullAddressV1Props) {
     const tint = selected ? palette.redViolet : palette.black30;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         key={type}
         style={[styles.pill, { borderColor: tint }]}
         onPress={() => pick(type)}
@@ -143,7 +144,11 @@ export function FullAddressV1(props: FullAddressV1Props) {
         />
         <View style={styles.pinRow}>
           <Text style={styles.caption}>{translate('addAddress.newFields.cityDistrict')}</Text>
-          <TouchableOpacity onPress={props.onChangePinAddress} testID="changePinAddress">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={props.onChangePinAddress}
+            testID="changePinAddress"
+          >
             <Text style={styles.change}>{translate('addAddress.newFields.change')}</Text>
           </TouchableOpacity>
         </View>
@@ -158,6 +163,7 @@ export function FullAddressV1(props: FullAddressV1Props) {
       </ScrollView>
       <View style={styles.footer}>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.button, props.saving && styles.buttonDisabled]}
           disabled={props.saving}
           onPress={props.onAddNewAddress}

@@ -88,6 +88,8 @@ export function InputV1(props: InputV1Props) {
   if (isClickable)
     return (
       <TouchableOpacity
+        accessibilityLabel={label}
+        accessibilityRole="button"
         style={styles.box}
         onPress={onPress}
         testID={testID ? `${testID}-picker` : undefined}

@@ -93,6 +93,7 @@ export function PinCode(props: PinCodeProps) {
         </>
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.button, disabled && styles.buttonDisabled]}
         disabled={disabled}
         onPress={props.onContinue}
@@ -101,7 +102,7 @@ export function PinCode(props: PinCodeProps) {
         <Text style={styles.buttonText}>{translate('addAddress.button.continue')}</Text>
       </TouchableOpacity>
       {props.isAddressHelpEnable ? (
-        <TouchableOpacity onPress={props.onClickHere} testID="pinHelp">
+        <TouchableOpacity accessibilityRole="button" onPress={props.onClickHere} testID="pinHelp">
           <Text style={styles.help}>
             {translate('addAddress.dontKnow')}{' '}
             <Text style={styles.helpLink}>{translate('addAddress.clickHere')}</Text>

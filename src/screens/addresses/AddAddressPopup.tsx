@@ -178,6 +178,7 @@ export function AddAddressPopup(props: AddAddressPopupProps) {
         <View style={styles.row}>
           {input('city', 'addAddress.city', 'city', { style: styles.half })}
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.input, styles.half, styles.picker, errors.state && styles.inputError]}
             onPress={() => setStateListOpen((open) => !open)}
             testID="popup-state"
@@ -192,6 +193,7 @@ export function AddAddressPopup(props: AddAddressPopupProps) {
           <ScrollView style={styles.stateList} nestedScrollEnabled>
             {indianStates.map((entry) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={entry.value}
                 style={styles.stateRow}
                 onPress={() => {

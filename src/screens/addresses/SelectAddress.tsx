@@ -67,7 +67,12 @@ function SelectAddressSheet(props: SelectAddressProps) {
       closeButtonTestId="selectAddressClose"
     >
       <View style={styles.body}>
-        <TouchableOpacity style={styles.addButton} onPress={add} testID="selectAddressAdd">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.addButton}
+          onPress={add}
+          testID="selectAddressAdd"
+        >
           <MaterialIcon name="add-circle-outline" size={24} color={palette.redViolet} />
           <Text style={styles.addText}>{translate('address.add')}</Text>
         </TouchableOpacity>
@@ -78,6 +83,7 @@ function SelectAddressSheet(props: SelectAddressProps) {
             const typeLabel = addressTypeLabelOf(address);
             return (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={index}
                 testID={`selectAddressEntry-${index}`}
                 accessibilityState={{ selected }}
@@ -106,6 +112,7 @@ function SelectAddressSheet(props: SelectAddressProps) {
                     {translate('selectAddress.phone', { phone: textOf(field(address, 'mobile')) })}
                   </Text>
                   <TouchableOpacity
+                    accessibilityRole="button"
                     hitSlop={EDIT_SLOP}
                     testID={`selectAddressEdit-${index}`}
                     onPress={() => handleEditAddress(index, address)}

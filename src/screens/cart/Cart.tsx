@@ -339,6 +339,7 @@ export class Cart extends Component<CartProps, CartState> {
             style={props.showWallet !== 'true' ? styles.belowAddress : undefined}
             button={
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="cart.addressButton"
                 style={styles.addressButton}
                 onPress={this.handleAddressSelection}
@@ -390,6 +391,7 @@ export class Cart extends Component<CartProps, CartState> {
               </Text>
               <Switch
                 testID="cart.optIn"
+                accessibilityLabel={translate('cart.transactionalMsg')}
                 value={this.state.isOptedForTransactionalMsg}
                 onValueChange={this.toggleOptIn}
                 trackColor={{ true: palette.ruby, false: palette.grey40 }}

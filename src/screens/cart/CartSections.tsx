@@ -43,6 +43,7 @@ export function renderBanner(host: Cart, figures: BagFigures) {
         <View style={styles.flexShrink}>
           <Text style={styles.serviceableText}>{translate('cart.errMsgOOS')}</Text>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="cart.banner.removeOOS"
             onPress={() => host.oosSheet?.handleModalVisibility(true)}
           >
@@ -140,6 +141,7 @@ export function renderPayBar(host: Cart, figures: BagFigures) {
       </View>
       {shippingAddresses.length > 0 ? (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="cart.pay"
           disabled={payDisabled}
           accessibilityState={{ disabled: payDisabled }}
@@ -151,6 +153,7 @@ export function renderPayBar(host: Cart, figures: BagFigures) {
         </TouchableOpacity>
       ) : (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="cart.addAddress"
           style={styles.payButton}
           onPress={host.handleAddressSelection}

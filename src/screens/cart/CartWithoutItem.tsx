@@ -40,7 +40,12 @@ export function CartWithoutItem({
         {translate(isFromPluxo ? 'cart.tryAgain' : 'cart.emptySub')}
       </Text>
       {isFromPluxo ? null : (
-        <TouchableOpacity testID="cart.discover" style={styles.btn} onPress={discover}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="cart.discover"
+          style={styles.btn}
+          onPress={discover}
+        >
           <Text style={styles.txtButton}>{`${translate('cart.discover').toUpperCase()} `}</Text>
         </TouchableOpacity>
       )}

@@ -80,7 +80,7 @@ const appRow = (code: string) =>
 const ticked = (code: string) =>
   (videoRow(code).props.accessibilityState as { checked?: boolean }).checked === true;
 const picked = (code: string) =>
-  (appRow(code).props.accessibilityState as { selected?: boolean }).selected === true;
+  (appRow(code).props.accessibilityState as { checked?: boolean }).checked === true;
 const save = () => screen.getByTestId('changeLanguageSave');
 const user = (recorded: RecordingStore) => recorded.store.getState().user;
 const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');

@@ -1,4 +1,5 @@
 import React from 'react';
+import translate from '../../i18n';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/shared/Text';
 import { icons } from '../../assets/icons';
@@ -19,6 +20,7 @@ export function Header({ title, goBack = noop, color = palette.ruby }: HeaderPro
   return (
     <View style={[styles.bar, { backgroundColor: color }]}>
       <TouchableOpacity
+        accessibilityLabel={translate('controls.back')}
         onPress={goBack}
         hitSlop={HIT_SLOP}
         activeOpacity={1}

@@ -97,6 +97,7 @@ export default function FavoriteScreen({ navigation }: { navigation?: Navigation
 
   const tab = (name: Tab, key: string) => (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.tab}
       onPress={() => setSelectedTab(name)}
       testID={`favorite-tab-${name}`}

@@ -17,6 +17,7 @@ export function FavoriteWithoutSaved({ navigation }: { navigation?: NavigationHa
       <Text style={styles.heading}>{translate('favorite.emptyHeader')}</Text>
       <Text style={styles.line}>{`${translate('favorite.emptySub')} `}</Text>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => navigate('home', null, navigation)}
         testID="favorite-discover"

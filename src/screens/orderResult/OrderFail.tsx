@@ -182,6 +182,7 @@ export default function OrderFail({ navigation: stackNavigation, route, match }:
       <View style={styles.lower}>
         <Text style={styles.note}>{translate('order.fail.subMsg')}</Text>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="orderFail.tryAgain"
           style={[styles.button, styles.outlined]}
           onPress={() => (paymentType ? handlePayment(paymentType) : handleOrderTryAgain())}
@@ -190,6 +191,7 @@ export default function OrderFail({ navigation: stackNavigation, route, match }:
         </TouchableOpacity>
         {paymentType ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="orderFail.cod"
             style={[styles.button, styles.outlined]}
             onPress={() => handlePayment('cod')}
@@ -198,6 +200,7 @@ export default function OrderFail({ navigation: stackNavigation, route, match }:
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="orderFail.contact"
           style={[styles.button, styles.filled]}
           onPress={handleContactUs}

@@ -193,6 +193,7 @@ export default function OrderSuccess({ navigation: stackNavigation, route, match
           </Text>
           {pluxo ? null : (
             <TouchableOpacity
+              accessibilityRole="button"
               testID="orderSuccess.details"
               style={styles.detailsLink}
               onPress={handleOrderDetails}
@@ -203,6 +204,7 @@ export default function OrderSuccess({ navigation: stackNavigation, route, match
           )}
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={pluxo ? 'orderSuccess.pluxo' : 'orderSuccess.continue'}
           style={styles.outlined}
           onPress={pluxo ? handlePluxoButtonPress : goToFeed}
@@ -216,6 +218,7 @@ export default function OrderSuccess({ navigation: stackNavigation, route, match
             <Image source={{ uri: '/static/images/logo_ruby.png' }} style={styles.installLogo} />
             <Text style={styles.installText}>{translate('appBanner.content')}</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="orderSuccess.installNow"
               style={styles.installButton}
               onPress={handleInstallNowClick}

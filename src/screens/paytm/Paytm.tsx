@@ -89,6 +89,7 @@ export default function Paytm({ navigation: stackNavigation, route, match }: Pro
           </View>
           <View style={styles.footer}>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="paytmScreen.send"
               disabled={disableNext}
               accessibilityState={{ disabled: disableNext }}

@@ -40,6 +40,7 @@ function SavedOptionRow({ option, onPress }: { option: SavedPaymentOption; onPre
   const name = option.category === 'upi' ? (option.vpa ?? '') : option.name;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`savedOption.${option.id}`}
       style={styles.row}
       onPress={onPress}

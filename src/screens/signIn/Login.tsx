@@ -167,6 +167,7 @@ export default function Login({ navigation }: LoginProps) {
       >
         {showBack ? (
           <TouchableOpacity
+            accessibilityLabel={translate('controls.back')}
             onPress={onBack}
             testID={testId.LOGIN_PAGE_BACK_BUTTON}
             style={styles.back}
@@ -197,6 +198,7 @@ export default function Login({ navigation }: LoginProps) {
             keyboardType="number-pad"
             maxLength={MOBILE_LENGTH}
             autoFocus={isWeb()}
+            accessibilityLabel={translate('login.enterNo')}
             testID={testId.LOGIN_PAGE_PHONE_NUMBER_TEXT_BOX}
           />
         </View>
@@ -213,6 +215,7 @@ export default function Login({ navigation }: LoginProps) {
         </View>
         <ConsentLine agreeKey="login.complianceAgree" onLegal={onLegal} />
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={onNext}
           disabled={!valid}
           style={[styles.next, valid ? styles.nextEnabled : styles.nextDisabled]}
@@ -225,6 +228,7 @@ export default function Login({ navigation }: LoginProps) {
         </TouchableOpacity>
         <View style={styles.bottomRow}>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => setSheetOpen(true)}
             disabled={bottomDisabled}
             testID={testId.LOGIN_PAGE_OTHER_OPTIONS_LINK}
@@ -238,6 +242,7 @@ export default function Login({ navigation }: LoginProps) {
             <View />
           ) : (
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={onSkip}
               disabled={bottomDisabled}
               testID="loginSkip"
@@ -273,11 +278,21 @@ export function ConsentLine({
   return (
     <Text style={styles.consent}>
       {translate(agreeKey)}{' '}
-      <Text style={styles.legalLink} onPress={() => onLegal('terms')} testID="loginTermsLink">
+      <Text
+        style={styles.legalLink}
+        onPress={() => onLegal('terms')}
+        role="link"
+        testID="loginTermsLink"
+      >
         {translate('login.complianceTerms')}
       </Text>
       {translate('login.and')}
-      <Text style={styles.legalLink} onPress={() => onLegal('privacy')} testID="loginPrivacyLink">
+      <Text
+        style={styles.legalLink}
+        onPress={() => onLegal('privacy')}
+        role="link"
+        testID="loginPrivacyLink"
+      >
         {translate('login.compliancePrivacy')}
       </Text>
     </Text>

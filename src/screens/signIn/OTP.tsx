@@ -231,6 +231,7 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
     <SafeAreaView style={styles.root} testID="otpScreen">
       <View style={styles.body}>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.back')}
           onPress={() => goBack(navigation)}
           style={styles.back}
           testID="otpBack"
@@ -272,7 +273,11 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
             onExpired={onExpired}
           />
           {resendShown ? (
-            <TouchableOpacity onPress={onResend} testID={testId.LOGIN_PAGE_RESEND_OTP_LINK}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={onResend}
+              testID={testId.LOGIN_PAGE_RESEND_OTP_LINK}
+            >
               <Text style={styles.link}>{translate('otp.resend')}</Text>
             </TouchableOpacity>
           ) : null}
@@ -286,6 +291,7 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
           </Text>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => {
             verify(otp).catch((error: unknown) => logError('otp.verify', error));
           }}

@@ -95,6 +95,7 @@ export default function SignUpForm({ navigation, route }: SignUpFormProps) {
     <SafeAreaView style={styles.root} testID="signUpForm">
       <View style={styles.body}>
         <TouchableOpacity
+          accessibilityLabel={translate('controls.back')}
           onPress={onBack}
           style={styles.back}
           testID="signUpBack"
@@ -128,10 +129,20 @@ export default function SignUpForm({ navigation, route }: SignUpFormProps) {
           />
         </View>
         <Text style={styles.note}>{translate('signup.notToAnswer')}</Text>
-        <TouchableOpacity onPress={submit} style={styles.done} testID="signUpDone">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={submit}
+          style={styles.done}
+          testID="signUpDone"
+        >
           <Text style={styles.doneLabel}>{translate('signup.done')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={submit} style={styles.skip} testID="signUpSkip">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={submit}
+          style={styles.skip}
+          testID="signUpSkip"
+        >
           <Text style={styles.skipLabel}>{translate('signup.skip')}</Text>
         </TouchableOpacity>
       </View>

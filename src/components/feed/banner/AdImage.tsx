@@ -1,4 +1,5 @@
 import React, { memo, useState } from 'react';
+import translate from '../../../i18n';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { bannerTypes } from '../../../constants/media';
 import { CachedImage } from '../../../platform/image';
@@ -32,6 +33,7 @@ function AdImageView({
   const inert = isDisabled || bannerType(item) === bannerTypes.DO_NOTHING;
   return (
     <Pressable
+      accessibilityLabel={translate('controls.banner')}
       disabled={inert}
       onPress={() => handleBannerClick?.(item)}
       // A long press is no tap.

@@ -1,4 +1,5 @@
 import React, { memo, useState } from 'react';
+import translate from '../../../i18n';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/Text';
 import { bannerTypes } from '../../../constants/media';
@@ -31,6 +32,8 @@ export const BannerItem = memo(function BannerItem({
   const caption = typeof banner.desc === 'string' ? banner.desc : '';
   return (
     <Pressable
+      accessibilityLabel={caption || translate('controls.banner')}
+      accessibilityRole="button"
       disabled={banner.type === bannerTypes.DO_NOTHING}
       onPress={() => handleBannerClick(banner)}
       style={{ width: sizes.tile, marginRight: sizes.tileMargin, marginVertical: 3 }}

@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import translate from '../../../i18n';
 import {
   Pressable,
   StyleSheet,
@@ -64,6 +65,8 @@ function SuggestedImageFeedView({
       <View style={styles.lines}>
         {data.map((banner, index) => (
           <Pressable
+            accessibilityLabel={translate('controls.banner')}
+            accessibilityRole="button"
             key={bannerId(banner) || String(index)}
             disabled={banner.type === bannerTypes.DO_NOTHING}
             onPress={() => handleBannerClick(banner)}

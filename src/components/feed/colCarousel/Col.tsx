@@ -32,7 +32,12 @@ function ColView({ col, isColFollowed, handleColClick, handleColFollow, testID }
   const open = () => handleColClick(col.id);
   return (
     <CardItemLayout testID={testID}>
-      <TouchableOpacity style={styles.open} onPress={open} testID="col-card-open">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.open}
+        onPress={open}
+        testID="col-card-open"
+      >
         {photo !== undefined ? <CircleImage uri={photo} size={100} onSelect={open} /> : null}
         <Text style={styles.name} numberOfLines={1}>
           {col.name}

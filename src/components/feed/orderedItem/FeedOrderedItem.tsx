@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import translate from '../../../i18n';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../shared/Text';
 import { placeholder } from '../../../constants/media';
@@ -66,6 +67,8 @@ const OrderCard = memo(function OrderCard({ entry, index, navigation }: OrderCar
     >
       <View style={styles.line}>
         <TouchableOpacity
+          accessibilityLabel={text(field(entry, 'product_title')) || translate('controls.product')}
+          accessibilityRole="button"
           onPress={open}
           disabled={orderId === undefined}
           testID="latest-order-picture"
@@ -78,6 +81,7 @@ const OrderCard = memo(function OrderCard({ entry, index, navigation }: OrderCar
         </TouchableOpacity>
         <View style={styles.details}>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={open}
             disabled={orderId === undefined}
             testID="latest-order-title"

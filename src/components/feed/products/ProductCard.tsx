@@ -118,7 +118,13 @@ function ProductCardView({
   };
 
   return (
-    <Pressable style={[styles.tile, style]} onPress={onPress} onLayout={onLayout} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.tile, style]}
+      onPress={onPress}
+      onLayout={onLayout}
+      testID={testID}
+    >
       <View style={[styles.imageArea, { height: listView ? 156 : 135 }]}>
         <CachedImage
           source={productPicture(field(product, 'thumbnail'))}
@@ -133,6 +139,7 @@ function ProductCardView({
         ) : null}
         {videoCount > 0 && !hideVideosChip ? (
           <Pressable
+            accessibilityRole="button"
             style={styles.chip}
             testID="product-card-videos"
             onPress={() => handleVideoNavigation?.(field(product, 'skuHash'), toPlain(product))}

@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import translate from '../../../i18n';
 import { Image, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Text } from '../../shared/Text';
 import { api } from '../../../constants/endpoints/api';
@@ -50,6 +51,7 @@ function RecentFeedImageTitleView({
   const plays = isCurrentActiveIndex && videoUri !== undefined;
   return (
     <Pressable
+      accessibilityLabel={title || translate('controls.video')}
       style={[styles.tile, { width }]}
       onPress={handleVideoNavigation}
       accessibilityRole="button"

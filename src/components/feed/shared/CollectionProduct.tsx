@@ -37,9 +37,13 @@ export function CollectionProduct({
 }: CollectionProductProps) {
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <TouchableWithoutFeedback onPress={onProductClick} accessibilityRole="button">
+      <TouchableWithoutFeedback
+        accessibilityLabel={title}
+        onPress={onProductClick}
+        accessibilityRole="button"
+      >
         <View style={[styles.productCard, styles.imageContainer]}>
-          <View accessible accessibilityLabel={title}>
+          <View>
             <CachedImage
               source={productPicture(imageUrl)}
               style={styles.productImageContainer}

@@ -1,3 +1,4 @@
+import translate from '../../../i18n';
 import React, { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../shared/Text';
@@ -66,6 +67,7 @@ function CustomVideoPlayerView({
         pointerEvents="box-none"
       >
         <TouchableOpacity
+          accessibilityLabel={muted ? translate('controls.unmute') : translate('controls.mute')}
           style={styles.mute}
           hitSlop={HIT_5}
           onPress={() => setMuted((before) => !before)}
@@ -84,6 +86,9 @@ function CustomVideoPlayerView({
         pointerEvents="box-none"
       >
         <TouchableOpacity
+          accessibilityLabel={
+            bookmarked ? translate('controls.unsave') : translate('controls.save')
+          }
           style={styles.bookmark}
           hitSlop={HIT_5}
           onPress={() => handleFeedBookmark?.(recordOf(videoData))}

@@ -1,3 +1,4 @@
+import translate from '../../../i18n';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcon } from '../../shared/MaterialIcon';
@@ -27,7 +28,7 @@ export interface RateProps {
 /** A read-only row of five stars with half stars. */
 export function Rate({ rating = 0, size = 20 }: RateProps) {
   return (
-    <View style={styles.row} accessibilityLabel={`rating ${rating}`}>
+    <View style={styles.row} role="img" aria-label={translate('controls.rating', { rating })}>
       {starGlyphs(rating).map((glyph, index) => (
         <MaterialIcon key={index} name={glyph} size={size} color={RATE_STAR_COLOR} />
       ))}

@@ -55,6 +55,7 @@ export function TextNextIconButton({
   );
   return (
     <TouchableOpacity
+      accessibilityLabel={textName}
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}

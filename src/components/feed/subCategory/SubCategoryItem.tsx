@@ -25,7 +25,12 @@ function SubCategoryItemView({
   const side = subCategoryPictureSide(loadWindowWidth(), numColumns);
   return (
     // The tile's share of the row; its margins stand inside it, so a row keeps its columns.
-    <Pressable style={{ width: `${100 / numColumns}%` }} onPress={onProductClick} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={{ width: `${100 / numColumns}%` }}
+      onPress={onProductClick}
+      testID={testID}
+    >
       <View style={productListStyles.subCategoryContainer}>
         <View style={[productListStyles.imgContainer, { width: side, height: side }]}>
           <CachedImage

@@ -113,7 +113,12 @@ function SubCategoryListView({ data, navigation = null }: FeedWidgetProps) {
         )}
       />
       {collapsed.isViewAllButtonVisible ? (
-        <Pressable style={styles.toggle} onPress={toggle} testID="sub-category-toggle">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.toggle}
+          onPress={toggle}
+          testID="sub-category-toggle"
+        >
           <Text style={styles.toggleText}>
             {translateText(isExpand ? 'feed.viewLess' : 'feed.viewAll')}
           </Text>

@@ -28,7 +28,10 @@ function ExpertDetailView({ avatar, name, expertise, about, testID }: ExpertDeta
             </Text>
           </View>
           {/* The label only shows the offer; following is done from the creator's store. */}
-          <TouchableOpacity testID={testID ? `${testID}-follow` : undefined}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={testID ? `${testID}-follow` : undefined}
+          >
             <Text style={styles.follow}>{translateText('COL.follow')}</Text>
           </TouchableOpacity>
         </View>

@@ -40,7 +40,11 @@ function SubscribeFeedView({ data }: FeedWidgetProps) {
     <HeaderWithButtons
       subHeaderText={translateText('feed.subscribeToMoreExperts')}
       buttons={
-        <TouchableOpacity style={styles.button} testID="experts-find-more">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          testID="experts-find-more"
+        >
           <Text style={styles.buttonText}>{translateText('feed.findMoreExperts')}</Text>
         </TouchableOpacity>
       }

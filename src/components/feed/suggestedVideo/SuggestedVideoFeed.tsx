@@ -45,7 +45,11 @@ function SuggestedVideoFeedView({ data, contentWidth = '48%' }: SuggestedVideoFe
         headerText={translateText('feed.suggestedForYou')}
         subHeaderText={text(field(data, 'title'))}
         buttons={
-          <TouchableOpacity style={styles.button} testID="suggested-view-more">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.button}
+            testID="suggested-view-more"
+          >
             <Text style={styles.buttonText}>{translateText('feed.viewMoreVideos')}</Text>
           </TouchableOpacity>
         }

@@ -29,6 +29,7 @@ export function COLHeader({
   return (
     <View style={styles.row}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.creator}
         onPress={addColToCategoryList}
         testID="col-header-creator"

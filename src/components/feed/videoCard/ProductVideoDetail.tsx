@@ -30,7 +30,7 @@ const ICON = isWeb() ? 15 : 12;
 function Count({ icon, count, label }: { icon: MaterialIconName; count: number; label: string }) {
   if (count === 0) return null;
   return (
-    <View style={styles.count} accessibilityLabel={`${count} ${label}`}>
+    <View style={styles.count} role="img" aria-label={`${count} ${label}`}>
       <MaterialIcon name={icon} size={ICON} color={palette.grey} />
       <Text style={styles.countText}>{String(getCount(count))}</Text>
     </View>

@@ -1,3 +1,4 @@
+import translate from '../../../i18n';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../shared/Text';
@@ -36,6 +37,7 @@ export function Product({
 }: ProductProps) {
   return (
     <TouchableOpacity
+      accessibilityLabel={translate('controls.product')}
       style={[styles.tile, { width: `${100 / Math.max(itemSize, 1)}%` }]}
       onPress={onProductClick}
       testID={testID}

@@ -115,6 +115,7 @@ export function ProductListWithoutCollection({
   return (
     <View style={productListStyles.productContainer}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={productListStyles.productListWithoutCollection}
         onPress={onProductClick()}
         testID="strip-header"

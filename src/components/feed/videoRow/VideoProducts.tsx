@@ -236,6 +236,7 @@ function VideoProductsView({
       </View>
       {showsViewAll(parentScreenName, searchText) ? (
         <Pressable
+          accessibilityRole="button"
           style={look.viewAll}
           onPress={() => handleVideoNavigation(containerName || searchText)}
           testID="video-row-view-all"

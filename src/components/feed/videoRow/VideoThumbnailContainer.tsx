@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import translate from '../../../i18n';
 import {
   Pressable,
   StyleSheet,
@@ -48,6 +49,7 @@ function VideoThumbnailContainerView({
   return (
     <View style={[look.card, { width, height }]} testID={testID}>
       <Pressable
+        accessibilityRole="button"
         onPress={() => handleNavigation(item, index)}
         testID={testID ? `${testID}-open` : undefined}
       >
@@ -80,6 +82,7 @@ function VideoThumbnailContainerView({
             />
           )}
           <TouchableOpacity
+            accessibilityLabel={translate('controls.save')}
             onPress={() => handleFeedBookmark?.(item)}
             hitSlop={5}
             style={isNewUX ? newLook.bookmark : classic.bookmark}
