@@ -35,6 +35,22 @@ export type FeedAnalytics = Pick<
   | 'onChangeLanguage'
   | 'onReferClicked'
   | 'onProductRating'
+  // The search screen and its lists.
+  | 'onIntentSearch'
+  | 'onTrendingSearchClick'
+  | 'onExpandTrendingSearch'
+  | 'onTrendingSearchCollapse'
+  | 'onSearchTypeAheadClick'
+  | 'onSearchBarSubmit'
+  | 'onViewSearchScreen'
+  | 'onNewGridPageUXApplicable'
+  | 'onSearchPagination'
+  | 'onViewItemList'
+  | 'onSelectItem'
+  | 'onSearchSelectItem'
+  | 'onSearchVideoClick'
+  | 'onFilter'
+  | 'onFilterClick'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;
