@@ -455,6 +455,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     close: () =>
       new Promise<void>((resolve, reject) => {
         userConfigSwitches.googleAnalytics = false;
+        userConfigSwitches.searchOffers = 0;
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

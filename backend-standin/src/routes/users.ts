@@ -1,5 +1,6 @@
 import { json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
+import { OFFER_PICTURES } from './searchFixtures';
 
 /** Test switches of the remote user config (`standin.userConfig`). */
 export const userConfigSwitches = {
@@ -7,6 +8,8 @@ export const userConfigSwitches = {
   googleAnalytics: false,
   /** While on, the address flow experiment defines the map variant for every user. */
   addressMapFlow: false,
+  /** How many partner offer banners the search results show (0, 1 or 2). */
+  searchOffers: 0 as 0 | 1 | 2,
 };
 
 const MAP_FLOW_EXPERIMENT = {
@@ -21,6 +24,11 @@ export const userRoutes: Route[] = [
       let config = loadFixture('users-config') as Record<string, unknown>;
       if (userConfigSwitches.googleAnalytics)
         config = { ...config, google_analytics_enabled: 'true' };
+      if (userConfigSwitches.searchOffers > 0)
+        config = {
+          ...config,
+          zavoz_offer_search: OFFER_PICTURES.slice(0, userConfigSwitches.searchOffers),
+        };
       if (userConfigSwitches.addressMapFlow)
         config = { ...config, experimentsData: JSON.stringify(MAP_FLOW_EXPERIMENT) };
       return json(200, config);
