@@ -5,6 +5,7 @@ import { fontStyle, palette } from '../../theme';
 import { useFeedAnalytics } from '../feed/feedAnalytics';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { Text } from '../shared/Text';
+import { chipSearchText } from './suggestionWords';
 
 export interface SearchSuggestionsProps {
   title: string;
@@ -38,11 +39,8 @@ export function SearchSuggestions({
     setIsMore(!isMore);
   };
 
-  const searchFor = (index: number) => {
-    const own = trendingSearches[index]?.trim();
-    // A chip the English list does not reach searches its own text.
-    handleSearch(own ? own : (data[index] ?? '').trim(), {}, 'trending');
-  };
+  const searchFor = (index: number) =>
+    handleSearch(chipSearchText(data, trendingSearches, index), {}, 'trending');
 
   const moreLabel = translateText(isMore ? 'search.less' : 'search.more');
   return (

@@ -26,3 +26,16 @@ export function suggestionWords(
     return { prefix: '', rest: word };
   });
 }
+
+/**
+ * What the chip at `index` searches: the English entry at its place, trimmed. A chip whose
+ * place the English list does not reach searches its own text.
+ */
+export function chipSearchText(
+  shown: readonly string[],
+  english: readonly string[],
+  index: number,
+) {
+  const own = english[index]?.trim();
+  return own ? own : (shown[index] ?? '').trim();
+}

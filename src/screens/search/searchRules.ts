@@ -28,18 +28,7 @@ export function getTrendingSearches(
   };
 }
 
-/**
- * What the chip at `index` searches: the English entry at its place, trimmed. A chip whose
- * place the English list does not reach searches its own text.
- */
-export function chipSearchText(
-  shown: readonly string[],
-  english: readonly string[],
-  index: number,
-) {
-  const own = english[index]?.trim();
-  return own ? own : (shown[index] ?? '').trim();
-}
+export { chipSearchText } from '../../components/search/suggestionWords';
 
 /** The analytics form of a search text. */
 export const scrubbed = (text: unknown) => getScrubbedKeyword(typeof text === 'string' ? text : '');
