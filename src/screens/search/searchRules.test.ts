@@ -88,7 +88,7 @@ describe('results rows and sizes', () => {
     ['new, anything', 'BANNER', { newLook: true }, 247],
     ['new, status', 'SEARCH_STATUS', { newLook: true }, 34],
   ] as const)('%s: %s is %p high', (_name, kind, input, height) => {
-    expect(rowSize(kind, { ...base, newLook: false, ...input }).height).toBe(height);
+    expect(rowSize(kind, { ...base, ...input }).height).toBe(height);
   });
   it('sizes product cells per look', () => {
     expect(rowSize('PRODUCT', { ...base, newLook: true })).toEqual({ width: 199.5, height: 242 });

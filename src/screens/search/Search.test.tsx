@@ -1,0 +1,476 @@
+/**
+ * @jest-environment node
+ */
+import '../../i18n';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { FeedAnalyticsProvider } from '../../components/feed/feedAnalytics';
+import { getUserConfig } from '../../actions/config';
+import { getSearchData } from '../../actions/search';
+import {
+  recordingAnalytics,
+  recordingNavigation,
+  renderWidget,
+} from '../../components/feed/testing/widgetKit';
+import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
+import { testId } from '../../constants/testIds';
+import { ABTestingContext } from '../../services/experiments/ABTestingProvider';
+import { actionTypes } from '../../store/actionTypes';
+import { recordingStore } from '../../store/recordingStore';
+import { asList, toPlain } from '../../utils/readable';
+import Search from './Search';
+import type { SearchResultsProps } from './SearchResults';
+
+const { faults, backend } = setUpWidgetStandin();
+const requests = (path: string) => backend.standin.received.filter((r) => r.path === path);
+const searches = () => requests('/search/v2').map((r) => r.body as Record<string, unknown>);
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Lets replies arrive without running the screen's timers. */
+async function settle(check: () => boolean) {
+  for (let i = 0; i < 3000; i += 1) {
+    if (check()) return;
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+  throw new Error('Timed out waiting');
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+async function open({
+  newLook = false,
+  language,
+  params,
+}: { newLook?: boolean; language?: string; params?: Record<string, unknown> } = {}) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const recording = recordingStore();
+  const { store } = recording;
+  await store.dispatch(getUserConfig());
+  if (language) store.dispatch({ type: actionTypes.CHANGE_LANGUAGE, payload: language });
+  const { analytics, calls } = recordingAnalytics();
+  const { navigation, moves } = recordingNavigation();
+  const experiments = { newGridPageUX: newLook ? '1' : '0' };
+  const ui = (routeParams: Record<string, unknown> = params ?? {}) => (
+    <ABTestingContext.Provider
+      value={{ isLoading: false, showStockLeft: false, showOptimizedImages: false, experiments }}
+    >
+      <Search navigation={navigation} route={{ params: routeParams }} />
+    </ABTestingContext.Provider>
+  );
+  const view = renderWidget(ui(), store, analytics);
+  const rerender = (routeParams: Record<string, unknown>) =>
+    view.rerender(
+      <Provider store={store}>
+        <FeedAnalyticsProvider value={analytics}>{ui(routeParams)}</FeedAnalyticsProvider>
+      </Provider>,
+    );
+  const idle = () => store.getState().ui.get('isLoaderActive') !== true;
+  await settle(() => requests('/search/preSearchPage/v2').length === 1 && idle());
+  const field = () => screen.getByTestId(testId.SEARCH_BAR_TEXT_BOX);
+  const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
+  // The results view is memoised, so it is found by its props.
+  const results = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.props.onViewableRows === 'function')[0]
+      ?.props as SearchResultsProps;
+  const member = (name: string) => calls.filter((c) => c.member === name).map((c) => c.args);
+  const searchData = () =>
+    toPlain(store.getState().search.get('searchData')) as {
+      products: { skuHash: string }[];
+      videos: unknown[];
+    } | null;
+  return {
+    ...recording,
+    calls,
+    moves,
+    navigation,
+    view,
+    rerender,
+    idle,
+    field,
+    type,
+    results,
+    member,
+    searchData,
+  };
+}
+
+/** Opens the screen and searches "kurta" through a submit. */
+async function openWithKurta(options: Parameters<typeof open>[0] = {}) {
+  const opened = await open(options);
+  await opened.type('kurta');
+  await act(async () => fireEvent(opened.field(), 'submitEditing'));
+  await advance(1000);
+  await settle(() => opened.searchData() !== null && opened.idle());
+  await settle(() => screen.queryByTestId('search-results') !== null);
+  return opened;
+}
+
+describe('Search: typing and intents', () => {
+  it.each([
+    {
+      name: 'two characters',
+      typed: ['ku'],
+      suggestQueries: [] as string[],
+      filterClears: 0,
+      searchText: null,
+    },
+    {
+      name: 'a third and a fourth within 200 ms',
+      typed: ['kur', 'kurt'],
+      suggestQueries: ['kurt'],
+      filterClears: 2,
+      searchText: null,
+    },
+  ])('$name', async ({ typed, suggestQueries, filterClears, searchText }) => {
+    const { type, field, ofType, store } = await open();
+    for (const text of typed) {
+      await type(text);
+      await advance(100);
+    }
+    await advance(200);
+    await settle(() => requests('/search/suggest').length === suggestQueries.length);
+    expect(requests('/search/suggest').map((r) => r.query.query)).toEqual(suggestQueries);
+    for (const r of requests('/search/suggest'))
+      expect(r.query).toMatchObject({ limit: '10', offset: '0' });
+    expect(ofType(actionTypes.SEARCH_FILTER_SORT)).toHaveLength(filterClears);
+    expect(ofType(actionTypes.SET_FILTER)).toHaveLength(filterClears);
+    expect(ofType(actionTypes.COMMON_SORT)).toHaveLength(filterClears);
+    expect(store.getState().search.get('searchText') ?? null).toBe(searchText);
+    expect(field().props.value).toBe(typed[typed.length - 1]);
+    if (typed[0] === 'ku') expect(screen.getByTestId('trending-searches')).toBeTruthy();
+  });
+
+  it.each([
+    ['two characters start nothing', 'ku', false],
+    ['three are searched 1000 ms later', 'kur', true],
+  ])('submit: %s', async (_name, text, searched) => {
+    const { type, field, store, member } = await open();
+    await type(text);
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(store.getState().search.get('searchText') ?? null).toBe(searched ? text : null);
+    expect(member('onSearchBarSubmit')).toEqual(
+      searched ? [[{ page_title: 'searchResults', keyword: text }]] : [],
+    );
+    await advance(999);
+    expect(searches()).toHaveLength(0);
+    await advance(1);
+    await settle(() => searches().length === (searched ? 1 : 0));
+    expect(searches().map((b) => b.query)).toEqual(searched ? [text] : []);
+    if (searched) expect(member('onIntentSearch').map((args) => args[2])).toEqual([text]);
+  });
+
+  it('searches only the last of two intents within 1000 ms, showing each text at once', async () => {
+    const { store, type, field } = await open();
+    await type('saree');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(store.getState().search.get('searchText')).toBe('saree');
+    await advance(600);
+    await type('kurta');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(store.getState().search.get('searchText')).toBe('kurta');
+    await advance(1000);
+    await settle(() => searches().length === 1);
+    expect(searches().map((b) => b.query)).toEqual(['kurta']);
+  });
+
+  it.each([
+    {
+      look: 'new',
+      newLook: true,
+      common: { categoryNamePath: [{ key: 'Kurtas' }] },
+      own: [] as unknown[],
+      immediate: 0,
+    },
+    {
+      look: 'old',
+      newLook: false,
+      common: {},
+      own: [{ key: 'categoryNamePath', count: 1, indexs: ['Kurtas'], keyName: ['Kurtas'] }],
+      // The per-list model changed: searched at once, then again after the wait.
+      immediate: 1,
+    },
+  ])('a context suggestion in the $look look', async ({ newLook, common, own, immediate }) => {
+    const { store, type, calls, member } = await open({ newLook });
+    await type('kur');
+    await advance(200);
+    await settle(() => screen.queryByTestId('suggestion-0') !== null);
+    expect(screen.getByText('in Kurtas')).toBeTruthy();
+    expect(screen.queryByTestId('suggest-list-header') !== null).toBe(!newLook);
+    await act(async () => fireEvent.press(screen.getByTestId('suggestion-0')));
+    expect(member('onSearchTypeAheadClick')).toEqual([
+      [
+        {
+          page_title: 'search',
+          keyword: 'kur',
+          suggested_keyword_clicked: 'kurta',
+          index_suggestion: 0,
+        },
+      ],
+    ]);
+    expect(toPlain(store.getState().commonSortFilter.get('filter'))).toEqual(common);
+    expect(toPlain(store.getState().search.getIn(['filterSortData', 'filter']))).toEqual(own);
+    await settle(() => searches().length === immediate);
+    await advance(1000);
+    await settle(() => searches().length === immediate + 1);
+    expect(searches().every((b) => b.query === 'kurta')).toBe(true);
+    expect(calls.length).toBeGreaterThan(0);
+  });
+
+  it('shows Hindi chips that search the English entry, with the chip place', async () => {
+    const { member } = await open({ language: 'hi' });
+    expect(screen.getByTestId('trending-chip-2')).toHaveTextContent('स्नीकर्स');
+    expect(screen.getByTestId('trending-chip-0')).toHaveTextContent('कुर्ता');
+    await act(async () => fireEvent.press(screen.getByTestId('trending-chip-2')));
+    expect(member('onTrendingSearchClick')).toEqual([
+      [{ page_title: 'search', keyword: 'sneakers', index: 2 }],
+    ]);
+    await advance(1000);
+    await settle(() => searches().length === 1);
+    expect(searches()[0]?.query).toBe('sneakers');
+  });
+
+  it('shows eight chips and "More", then all nine and "Less"', async () => {
+    const { member } = await open();
+    const chips = () => screen.queryAllByTestId(/^trending-chip-/).length;
+    expect(chips()).toBe(8);
+    expect(screen.getByTestId('trending-more')).toHaveTextContent('More');
+    await act(async () => fireEvent.press(screen.getByTestId('trending-more')));
+    expect(chips()).toBe(9);
+    expect(screen.getByTestId('trending-more')).toHaveTextContent('Less');
+    await act(async () => fireEvent.press(screen.getByTestId('trending-more')));
+    expect(member('onExpandTrendingSearch')).toEqual([[{ page_title: 'search' }]]);
+    expect(member('onTrendingSearchCollapse')).toEqual([[{ page_title: 'search' }]]);
+  });
+
+  it('opened with a route text: searches it 1000 ms later and shows the results', async () => {
+    const opened = await open({ params: { searchText: 'kurta' } });
+    expect(opened.field().props.value).toBe('kurta');
+    await advance(1000);
+    await settle(() => opened.searchData() !== null && opened.idle());
+    expect(screen.getByTestId('search-results')).toBeTruthy();
+    expect(requests('/search/suggest')).toHaveLength(0);
+  });
+
+  it('drops the debounced search when the screen goes', async () => {
+    const { type, field, view } = await open();
+    await type('kurta');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    view.unmount();
+    await advance(2000);
+    await settle(() => true);
+    expect(searches()).toHaveLength(0);
+  });
+
+  it('hides the header while the full filter is open in the new look', async () => {
+    const { store } = await open({ newLook: true });
+    expect(screen.getByTestId('search-header')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: actionTypes.SET_FILTER_VISIBILITY, visibility: true });
+    });
+    expect(screen.queryByTestId('search-header')).toBeNull();
+  });
+});
+
+describe('Search: results', () => {
+  it('pages from index 1, one page at a time, to the empty page', async () => {
+    const { results, searchData, idle, store } = await openWithKurta();
+    jest.useRealTimers();
+    expect(searchData()?.products).toHaveLength(20);
+    await act(async () => {
+      results().handleEndReached();
+      results().handleEndReached();
+    });
+    await settle(() => searchData()?.products.length === 40 && idle());
+    await act(async () => results().handleEndReached());
+    await settle(() => searchData()?.products.length === 45 && idle());
+    await act(async () => results().handleEndReached());
+    await settle(() => store.getState().search.get('searchHasData') === false && idle());
+    await act(async () => results().handleEndReached());
+    await settle(() => idle());
+    const pages = searches().slice(1);
+    expect(pages.map((b) => [b.type, b.offset])).toEqual([
+      ['product', 20],
+      ['product', 40],
+      ['product', 60],
+    ]);
+  });
+
+  it('asks a failed page again', async () => {
+    const { results, searchData, idle } = await openWithKurta();
+    jest.useRealTimers();
+    faults.fail('POST /search/v2');
+    await act(async () => results().handleEndReached());
+    await settle(() => faults.seen.some((seen) => seen.status === 500) && idle());
+    const failed = faults.seen.filter((seen) => seen.status === 500).map((seen) => seen.body);
+    expect(failed).toEqual([expect.objectContaining({ type: 'product', offset: 20 })]);
+    faults.clear();
+    await act(async () => results().handleEndReached());
+    await settle(() => searchData()?.products.length === 40 && idle());
+    expect(searches().slice(-1)[0]).toMatchObject({ type: 'product', offset: 20 });
+  });
+
+  it('drops a page asked before a newer search', async () => {
+    const { results, searchData, idle, store } = await openWithKurta();
+    jest.useRealTimers();
+    await act(async () => {
+      results().handleEndReached();
+      // The shopper searches again before the page arrives.
+      void store.dispatch(getSearchData('dance tutorial'));
+    });
+    await settle(() => searches().length === 3 && idle());
+    const held = searchData();
+    expect(held?.products ?? []).toHaveLength(0);
+    expect(asList(held?.videos).length).toBeGreaterThan(0);
+  });
+
+  it('sends the second page events with the new products numbered on', async () => {
+    const { results, member, searchData, idle } = await openWithKurta();
+    jest.useRealTimers();
+    expect(member('onPageView').slice(-1)[0]?.[0]).toEqual({
+      page_title: 'searchResults',
+      keyword: 'kurta',
+      no_of_results: 20,
+    });
+    await act(async () => results().handleEndReached());
+    await settle(() => searchData()?.products.length === 40 && idle());
+    expect(member('onSearchPagination')).toEqual([
+      [{ page_title: 'searchResults', page_no: 1, keyword: 'kurta', no_of_results: 20 }],
+    ]);
+    const lists = member('onViewItemList');
+    const items = (lists[lists.length - 1]?.[0] as { items: { index: number }[] }).items;
+    expect(items.map((i) => i.index)).toEqual(Array.from({ length: 20 }, (_v, i) => 20 + i));
+  });
+
+  it('counts each product once per app run, whatever the screen', async () => {
+    const counted = (member: (name: string) => unknown[][]) =>
+      member('onImpressionCount')
+        .filter((args) => args[3] === 'search')
+        .map(
+          (args) => args[6] as { skuHash: string; verticalIndex: number; horizontalIndex: number },
+        );
+    const first = await openWithKurta();
+    jest.useRealTimers();
+    // Products that no list of this run has shown: the second page's.
+    await act(async () => first.results().handleEndReached());
+    await settle(() => first.searchData()?.products.length === 40 && first.idle());
+    act(() => first.results().onViewableRows([0, 25, 26, 27, 28, 29, 30]));
+    act(() => first.results().onViewableRows([27, 28, 29, 30]));
+    const seen = counted(first.member);
+    const skus = seen.map((record) => record.skuHash);
+    expect(new Set(skus).size).toBe(skus.length);
+    expect(skus).toEqual(
+      expect.arrayContaining(
+        first
+          .searchData()
+          ?.products.slice(24, 30)
+          .map((p) => p.skuHash) ?? [],
+      ),
+    );
+    // Numbered by how many were counted before: two to a line.
+    const start = (seen[0]?.verticalIndex ?? 1) * 2 - 2 + (seen[0]?.horizontalIndex ?? 0);
+    seen.forEach((record, index) =>
+      expect(record.verticalIndex * 2 - 2 + record.horizontalIndex).toBe(start + index),
+    );
+    expect(first.member('onImpressionCount').find((args) => args[3] === 'search')?.[11]).toEqual({
+      source: 'search',
+      sourceId: 'kurta',
+      sourceId2: null,
+    });
+    first.view.unmount();
+    const second = await openWithKurta({ newLook: true });
+    jest.useRealTimers();
+    await act(async () => second.results().handleEndReached());
+    await settle(() => second.searchData()?.products.length === 40 && second.idle());
+    act(() => second.results().onViewableRows([26, 27, 28, 29, 30, 31]));
+    expect(counted(second.member).filter((record) => skus.includes(record.skuHash))).toEqual([]);
+  });
+
+  it('opens the product page after marking the product and its videos', async () => {
+    const { results, searchData, moves, member, store } = await openWithKurta();
+    const product = searchData()?.products[1];
+    act(() => results().handleProductNavigation(product as never, 2));
+    await settle(() => true);
+    expect(moves.slice(-1)[0]).toMatchObject({
+      name: 'productDetail',
+      params: { skuHash: product?.skuHash, parentScreenName: 'search' },
+    });
+    expect(asList(toPlain(store.getState().products.get('productVideosData')))).toHaveLength(1);
+    expect(member('onSelectItem')[0]?.[0]).toMatchObject({
+      page_title: 'searchResults',
+      items: [{ item_id: product?.skuHash, index: 2 }],
+    });
+    expect(member('onGridProductClick')[0]?.slice(2, 4)).toEqual(['kurta', 2]);
+  });
+
+  it.each([
+    [
+      'two videos open the searched videos',
+      2,
+      'searchedVideo',
+      { parentScreenName: 'productDetail', searchText: 'kurta' },
+    ],
+    [
+      'one video opens the video screen',
+      1,
+      'videoProductDetail',
+      { parentScreenName: 'productDetail' },
+    ],
+  ])('the videos chip: %s', async (_name, count, route, params) => {
+    const { results, searchData, moves, store } = await openWithKurta();
+    const product = searchData()?.products.find(
+      (p) => asList((p as { videos?: unknown[] }).videos).length === count,
+    );
+    act(() => results().handleVideoNavigation(product?.skuHash, product));
+    await settle(() => true);
+    expect(moves.slice(-1)[0]).toMatchObject({ name: route, params });
+    const selected = asList(
+      toPlain(store.getState().search.getIn(['searchData', 'products'])),
+    ).filter((p) => (p as { isSelected?: boolean }).isSelected);
+    expect(selected).toEqual([expect.objectContaining({ skuHash: product?.skuHash })]);
+  });
+
+  it('searches again at once on return from the filter screen, and resets the flag', async () => {
+    const opened = await openWithKurta();
+    jest.useRealTimers();
+    await act(async () => fireEvent.press(screen.getByTestId(testId.SEARCH_SORT_FILTER_BUTTON)));
+    expect(opened.moves.slice(-1)[0]).toMatchObject({
+      name: 'filterSort',
+      params: { parentScreenName: 'search', isFilter: true },
+    });
+    await act(async () => {
+      opened.store.dispatch({
+        type: actionTypes.SEARCH_FILTER_SORT,
+        payload: { filter: [{ key: 'brandName', keyName: ['Boltwave'] }], sort: {} },
+      });
+      opened.rerender({ isFilterApplied: true });
+    });
+    await settle(() => searches().length === 2 && opened.idle());
+    expect(searches()[1]).toMatchObject({ query: 'kurta' });
+    expect(opened.moves.some((m) => m.type === 'SET_PARAMS')).toBe(true);
+  });
+
+  it('shows only the videos row for a search with videos alone, and the message for none', async () => {
+    const opened = await open();
+    await opened.type('dance tutorial');
+    await act(async () => fireEvent(opened.field(), 'submitEditing'));
+    await advance(1000);
+    await settle(() => opened.searchData() !== null && opened.idle());
+    expect(screen.getByTestId('video-products')).toBeTruthy();
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    await opened.type('qqqzzz');
+    await act(async () => fireEvent(opened.field(), 'submitEditing'));
+    await advance(1000);
+    await settle(() => searches().length === 2 && opened.idle());
+    await settle(() => screen.queryByTestId('search-no-results') !== null);
+    expect(screen.getByText('No videos/products found for this search!')).toBeTruthy();
+  });
+});
