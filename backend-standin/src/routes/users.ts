@@ -10,7 +10,12 @@ export const userConfigSwitches = {
   addressMapFlow: false,
   /** How many partner offer banners the search results show (0, 1 or 2). */
   searchOffers: 0 as 0 | 1 | 2,
+  /** While on, the grid look's experiment is defined, for the page optimiser to answer. */
+  gridLookExperiment: false,
 };
+
+/** The page optimiser's id of the grid look's experiment. */
+export const GRID_LOOK_EXPERIMENT_ID = 'GRID_LOOK';
 
 const MAP_FLOW_EXPERIMENT = {
   RevampedAddressFlow_Multivariant: { value: 'with_google_map' },
@@ -28,6 +33,13 @@ export const userRoutes: Route[] = [
         config = {
           ...config,
           zavoz_offer_search: OFFER_PICTURES.slice(0, userConfigSwitches.searchOffers),
+        };
+      if (userConfigSwitches.gridLookExperiment)
+        config = {
+          ...config,
+          experimentsData: JSON.stringify({
+            newGridPageUX: { id: GRID_LOOK_EXPERIMENT_ID, value: '1' },
+          }),
         };
       if (userConfigSwitches.addressMapFlow)
         config = { ...config, experimentsData: JSON.stringify(MAP_FLOW_EXPERIMENT) };
