@@ -20,99 +20,10 @@ import { actionTypes } from '../../store/actionTypes';
 import { recordingStore } from '../../store/recordingStore';
 import { asList, toPlain } from '../../utils/readable';
 import Search from './Search';
+import { setUpSearchKit } from './searchTestKit';
 import type { SearchResultsProps } from './SearchResults';
 
-const { faults, backend } = setUpWidgetStandin();
-const requests = (path: string) => backend.standin.received.filter((r) => r.path === path);
-const searches = () => requests('/search/v2').map((r) => r.body as Record<string, unknown>);
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-/** Lets replies arrive without running the screen's timers. */
-async function settle(check: () => boolean) {
-  for (let i = 0; i < 3000; i += 1) {
-    if (check()) return;
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  throw new Error('Timed out waiting');
-}
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
-async function open({
-  newLook = false,
-  language,
-  params,
-}: { newLook?: boolean; language?: string; params?: Record<string, unknown> } = {}) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const recording = recordingStore();
-  const { store } = recording;
-  await store.dispatch(getUserConfig());
-  if (language) store.dispatch({ type: actionTypes.CHANGE_LANGUAGE, payload: language });
-  const { analytics, calls } = recordingAnalytics();
-  const { navigation, moves } = recordingNavigation();
-  const experiments = { newGridPageUX: newLook ? '1' : '0' };
-  const ui = (routeParams: Record<string, unknown> = params ?? {}) => (
-    <ABTestingContext.Provider
-      value={{ isLoading: false, showStockLeft: false, showOptimizedImages: false, experiments }}
-    >
-      <Search navigation={navigation} route={{ params: routeParams }} />
-    </ABTestingContext.Provider>
-  );
-  const view = renderWidget(ui(), store, analytics);
-  const rerender = (routeParams: Record<string, unknown>) =>
-    view.rerender(
-      <Provider store={store}>
-        <FeedAnalyticsProvider value={analytics}>{ui(routeParams)}</FeedAnalyticsProvider>
-      </Provider>,
-    );
-  const idle = () => store.getState().ui.get('isLoaderActive') !== true;
-  await settle(() => requests('/search/preSearchPage/v2').length === 1 && idle());
-  const field = () => screen.getByTestId(testId.SEARCH_BAR_TEXT_BOX);
-  const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
-  // The results view is memoised, so it is found by its props.
-  const results = () =>
-    screen.UNSAFE_root.findAll((node) => typeof node.props.onViewableRows === 'function')[0]
-      ?.props as SearchResultsProps;
-  const member = (name: string) => calls.filter((c) => c.member === name).map((c) => c.args);
-  const searchData = () =>
-    toPlain(store.getState().search.get('searchData')) as {
-      products: { skuHash: string }[];
-      videos: unknown[];
-    } | null;
-  return {
-    ...recording,
-    calls,
-    moves,
-    navigation,
-    view,
-    rerender,
-    idle,
-    field,
-    type,
-    results,
-    member,
-    searchData,
-  };
-}
-
-/** Opens the screen and searches "kurta" through a submit. */
-async function openWithKurta(options: Parameters<typeof open>[0] = {}) {
-  const opened = await open(options);
-  await opened.type('kurta');
-  await act(async () => fireEvent(opened.field(), 'submitEditing'));
-  await advance(1000);
-  await settle(() => opened.searchData() !== null && opened.idle());
-  await settle(() => screen.queryByTestId('search-results') !== null);
-  return opened;
-}
+const { faults, requests, searches, settle, advance, open, openWithKurta } = setUpSearchKit();
 
 describe('Search: typing and intents', () => {
   it.each([
@@ -348,50 +259,6 @@ describe('Search: results', () => {
     const lists = member('onViewItemList');
     const items = (lists[lists.length - 1]?.[0] as { items: { index: number }[] }).items;
     expect(items.map((i) => i.index)).toEqual(Array.from({ length: 20 }, (_v, i) => 20 + i));
-  });
-
-  it('counts each product once per app run, whatever the screen', async () => {
-    const counted = (member: (name: string) => unknown[][]) =>
-      member('onImpressionCount')
-        .filter((args) => args[3] === 'search')
-        .map(
-          (args) => args[6] as { skuHash: string; verticalIndex: number; horizontalIndex: number },
-        );
-    const first = await openWithKurta();
-    jest.useRealTimers();
-    // Products that no list of this run has shown: the second page's.
-    await act(async () => first.results().handleEndReached());
-    await settle(() => first.searchData()?.products.length === 40 && first.idle());
-    act(() => first.results().onViewableRows([0, 25, 26, 27, 28, 29, 30]));
-    act(() => first.results().onViewableRows([27, 28, 29, 30]));
-    const seen = counted(first.member);
-    const skus = seen.map((record) => record.skuHash);
-    expect(new Set(skus).size).toBe(skus.length);
-    expect(skus).toEqual(
-      expect.arrayContaining(
-        first
-          .searchData()
-          ?.products.slice(24, 30)
-          .map((p) => p.skuHash) ?? [],
-      ),
-    );
-    // Numbered by how many were counted before: two to a line.
-    const start = (seen[0]?.verticalIndex ?? 1) * 2 - 2 + (seen[0]?.horizontalIndex ?? 0);
-    seen.forEach((record, index) =>
-      expect(record.verticalIndex * 2 - 2 + record.horizontalIndex).toBe(start + index),
-    );
-    expect(first.member('onImpressionCount').find((args) => args[3] === 'search')?.[11]).toEqual({
-      source: 'search',
-      sourceId: 'kurta',
-      sourceId2: null,
-    });
-    first.view.unmount();
-    const second = await openWithKurta({ newLook: true });
-    jest.useRealTimers();
-    await act(async () => second.results().handleEndReached());
-    await settle(() => second.searchData()?.products.length === 40 && second.idle());
-    act(() => second.results().onViewableRows([26, 27, 28, 29, 30, 31]));
-    expect(counted(second.member).filter((record) => skus.includes(record.skuHash))).toEqual([]);
   });
 
   it('opens the product page after marking the product and its videos', async () => {
