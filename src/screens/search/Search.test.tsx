@@ -3,25 +3,11 @@
  */
 import '../../i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { FeedAnalyticsProvider } from '../../components/feed/feedAnalytics';
-import { getUserConfig } from '../../actions/config';
 import { getSearchData } from '../../actions/search';
-import {
-  recordingAnalytics,
-  recordingNavigation,
-  renderWidget,
-} from '../../components/feed/testing/widgetKit';
-import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
 import { testId } from '../../constants/testIds';
-import { ABTestingContext } from '../../services/experiments/ABTestingProvider';
 import { actionTypes } from '../../store/actionTypes';
-import { recordingStore } from '../../store/recordingStore';
 import { asList, toPlain } from '../../utils/readable';
-import Search from './Search';
 import { setUpSearchKit } from './searchTestKit';
-import type { SearchResultsProps } from './SearchResults';
 
 const { faults, requests, searches, settle, advance, open, openWithKurta } = setUpSearchKit();
 
