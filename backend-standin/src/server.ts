@@ -484,6 +484,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     close: () =>
       new Promise<void>((resolve, reject) => {
         userConfigSwitches.googleAnalytics = false;
+        userConfigSwitches.searchOffers = 0;
+        userConfigSwitches.gridLookExperiment = false;
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

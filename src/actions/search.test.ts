@@ -93,7 +93,8 @@ describe('search', () => {
     await store.dispatch(getSearchData('shop', { offset: 1 }, 'video', true));
     expect(lastBody()).toMatchObject({ type: 'video', offset: 20 });
     expect(result(store).videos).toHaveLength(24);
-    expect(store.getState().search.get('offset')).toBe(1);
+    // A video page leaves the products' page index alone.
+    expect(store.getState().search.get('offset')).toBe(0);
     await store.dispatch(getSearchData('kurti'));
     const products = result(store).products;
     await store.dispatch(getSearchData('kurti', { offset: 3 }, 'product', true));

@@ -61,13 +61,25 @@ function reportSearch(state: RootState, term: string, result: SearchResult, offs
   );
 }
 
+/** Counts the searches sent that replace the result, so a page asked before one is known stale. */
+let searchesSent = 0;
+
 /**
  * Loads a page of search results. A first page (no paging) replaces the result; a paging
- * request for "product" or "video" appends that list only. Never rejects.
+ * request for "product" or "video" appends that list only. A page asked before a newer search
+ * was sent is dropped: it belongs to results no longer held. Never rejects; resolves with
+ * whether the reply arrived (a dropped page counts as arrived).
  */
 export const getSearchData =
-  (term: string, params: SearchParams = {}, type: SearchType = '', paginate = false): AppThunk =>
+  (
+    term: string,
+    params: SearchParams = {},
+    type: SearchType = '',
+    paginate = false,
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
+    if (!paginate) searchesSent += 1;
+    const sentAfter = searchesSent;
     try {
       await underLoader(dispatch, async () => {
         const state = getState();
@@ -86,6 +98,7 @@ export const getSearchData =
             product,
           }),
         );
+        if (paginate && sentAfter !== searchesSent) return;
         reportSearch(getState(), term, result, offset);
         syncSearchBookmarkFollow(result.videos);
         if (!paginate) {
@@ -103,19 +116,23 @@ export const getSearchData =
         const key = type === 'product' ? 'products' : 'videos';
         const stored = asList(storedResult(getState())?.[key]);
         const page: unknown[] = key === 'products' ? result.products : result.videos;
+        // The video list pages on its own count, so the products' paging stays where it was.
+        const own = key === 'products';
         dispatch({
           type: actionTypes.PAGINATED_SEARCH_DATA,
           payload: page.length > 0 ? [...stored, ...page] : stored,
-          searchHasData: page.length > 0,
+          searchHasData: own ? page.length > 0 : getState().search.get('searchHasData') !== false,
           searchType: key,
-          offset: pageIndex,
+          offset: own ? pageIndex : Number(getState().search.get('offset')) || 0,
           filterCount,
           sortName,
           facets: result.facets,
         });
       });
+      return true;
     } catch (error) {
       logError('search.getSearchData', error);
+      return false;
     }
   };
 
@@ -189,9 +206,10 @@ function numberVideoItems(items: FeedItem[]): FeedItem[] {
   );
 }
 
-/** Loads a page of the pre-search feed; a refresh replaces it, a page appends. */
+/** Loads a page of the pre-search feed; a refresh replaces it, a page appends. Resolves with
+ * whether the page arrived. */
 export const getSuggestedFeedData =
-  (refresh: boolean, params: SearchParams = {}, force = false): AppThunk =>
+  (refresh: boolean, params: SearchParams = {}, force = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const withLoader = !refresh || force;
     if (withLoader) dispatch(handleLoader(true));
@@ -215,8 +233,10 @@ export const getSuggestedFeedData =
         suggestedFeedHasData: items.length > 0,
         suggestedOffset: params.suggestedOffset ?? 0,
       });
+      return true;
     } catch (error) {
       logError('search.getSuggestedFeedData', error);
+      return false;
     } finally {
       if (withLoader) dispatch(handleLoader(false));
     }

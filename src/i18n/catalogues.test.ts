@@ -69,7 +69,7 @@ const SECTION_SIZES: Record<string, number> = {
   orderHistory: 118,
   tryIt: 3,
   productDetail: 35,
-  search: 14,
+  search: 17,
   suggest: 1,
   shareApp: 14,
   shareVokaruCelebStore: 12,

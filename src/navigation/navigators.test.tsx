@@ -183,7 +183,7 @@ describe('route tables', () => {
   it('draws the red title bar on "videoList" with its translated title', async () => {
     await showApp();
     await move(() => NavigationService.navigate('videoList'));
-    await screen.findByTestId('placeholder-videoList');
+    await screen.findByTestId('video-list-screen');
     expect(screen.getByTestId('header-red')).toHaveTextContent('Videos');
   });
 });

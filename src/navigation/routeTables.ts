@@ -75,7 +75,7 @@ export function appStackRoutes(
     { name: 'appDrawer', screen: { kind: 'direct', component: direct.appDrawer }, header: hidden },
     {
       name: 'search',
-      screen: later('Search with suggestions, trending searches and results'),
+      screen: lazyScreen(() => import('../screens/search/Search')),
       header: hidden,
     },
     {
@@ -83,7 +83,11 @@ export function appStackRoutes(
       screen: lazyScreen(() => import('../screens/changeLanguage/ChangeLanguage')),
       header: hidden,
     },
-    { name: 'searchedVideo', screen: later('The videos found for a search'), header: hidden },
+    {
+      name: 'searchedVideo',
+      screen: lazyScreen(() => import('../screens/search/SearchedVideo')),
+      header: hidden,
+    },
     {
       name: 'orderSuccess',
       screen: lazyScreen(() => import('../screens/orderResult/OrderSuccess')),
@@ -116,7 +120,7 @@ export function appStackRoutes(
     },
     {
       name: 'videoList',
-      screen: later('The videos that show one product'),
+      screen: lazyScreen(() => import('../screens/search/VideoList')),
       header: { kind: 'red', titleKey: 'product.productVideos' },
     },
     {

@@ -10,6 +10,7 @@ import {
 } from '../productQuery';
 import { shopState } from '../shopState';
 import { countParam, inLanguages, listedVideo } from './feed';
+import { fixedSearch, kurtaSuggestions } from './searchFixtures';
 import { recentlyViewedReply } from './recentlyViewed';
 
 /** A whole number of at least 0 from a JSON body, or null. */
@@ -32,6 +33,8 @@ function search(body: unknown): StandinReply {
   if (limit === null || offset === null) return errorReply(400, 'Bad limit or offset');
   const term = typeof fields.query === 'string' ? fields.query : '';
   const type = fields.type;
+  const fixed = fixedSearch(term, type, offset, limit);
+  if (fixed) return json(200, fixed);
   const products = runProductQuery(matchingProducts(term), readProductQuery(fields.product));
   const languages = languagesOf(fields.vlanguage);
   const videos = term ? matchingVideos(term).filter((video) => inLanguages(video, languages)) : [];
@@ -100,6 +103,8 @@ function suggest(query: URLSearchParams): StandinReply {
   if (limit === null || offset === null) return errorReply(400, 'Bad limit or offset');
   const typed = (query.get('query') ?? '').trim();
   if (!typed) return json(200, { suggestions: [] });
+  const fixed = kurtaSuggestions(typed);
+  if (fixed) return json(200, { suggestions: fixed.slice(offset, offset + limit) });
   const shop = catalogue();
   const texts = new Set<string>();
   const contexts: unknown[] = [];
@@ -113,7 +118,7 @@ function suggest(query: URLSearchParams): StandinReply {
           suggest: typed,
           type: 'context',
           context: {
-            displayName: `in ${category.title}`,
+            displayName: category.title,
             filter: 'categoryNamePath',
             key: category.title,
           },

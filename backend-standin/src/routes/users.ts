@@ -1,5 +1,6 @@
 import { json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
+import { OFFER_PICTURES } from './searchFixtures';
 
 /** Test switches of the remote user config (`standin.userConfig`). */
 export const userConfigSwitches = {
@@ -9,7 +10,14 @@ export const userConfigSwitches = {
   addressMapFlow: false,
   /** While on, the support chat is switched on (otherwise its button opens WhatsApp). */
   supportChat: false,
+  /** How many partner offer banners the search results show (0, 1 or 2). */
+  searchOffers: 0 as 0 | 1 | 2,
+  /** While on, the grid look's experiment is defined, for the page optimiser to answer. */
+  gridLookExperiment: false,
 };
+
+/** The page optimiser's id of the grid look's experiment. */
+export const GRID_LOOK_EXPERIMENT_ID = 'GRID_LOOK';
 
 const MAP_FLOW_EXPERIMENT = {
   RevampedAddressFlow_Multivariant: { value: 'with_google_map' },
@@ -23,6 +31,18 @@ export const userRoutes: Route[] = [
       let config = loadFixture('users-config') as Record<string, unknown>;
       if (userConfigSwitches.googleAnalytics)
         config = { ...config, google_analytics_enabled: 'true' };
+      if (userConfigSwitches.searchOffers > 0)
+        config = {
+          ...config,
+          zavoz_offer_search: OFFER_PICTURES.slice(0, userConfigSwitches.searchOffers),
+        };
+      if (userConfigSwitches.gridLookExperiment)
+        config = {
+          ...config,
+          experimentsData: JSON.stringify({
+            newGridPageUX: { id: GRID_LOOK_EXPERIMENT_ID, value: '1' },
+          }),
+        };
       if (userConfigSwitches.addressMapFlow)
         config = { ...config, experimentsData: JSON.stringify(MAP_FLOW_EXPERIMENT) };
       if (userConfigSwitches.supportChat) config = { ...config, freshdesk_active: 'true' };

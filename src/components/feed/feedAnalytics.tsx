@@ -36,6 +36,22 @@ export type FeedAnalytics = Pick<
   | 'onReferClicked'
   | 'onProductRating'
   | 'onProductView'
+  // The search screen and its lists.
+  | 'onIntentSearch'
+  | 'onTrendingSearchClick'
+  | 'onExpandTrendingSearch'
+  | 'onTrendingSearchCollapse'
+  | 'onSearchTypeAheadClick'
+  | 'onSearchBarSubmit'
+  | 'onViewSearchScreen'
+  | 'onNewGridPageUXApplicable'
+  | 'onSearchPagination'
+  | 'onViewItemList'
+  | 'onSelectItem'
+  | 'onSearchSelectItem'
+  | 'onSearchVideoClick'
+  | 'onFilter'
+  | 'onFilterClick'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;

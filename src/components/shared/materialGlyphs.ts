@@ -1,5 +1,8 @@
 // Glyph outlines of the Material Icons set (Apache License 2.0), on its 24-unit grid.
 export const glyphs = {
+  'trending-up': 'M16 6l2.29 2.29-4.88 4.88-4-4L2 16.59 3.41 18l6-6 4 4 6.3-6.29L22 12V6z',
+  'north-west': 'M5 15h2V8.41L18.59 20 20 18.59 8.41 7H15V5H5z',
+  'swap-vert': 'M16 17.01V10h-2v7.01h-3L15 21l4-3.99h-3zM9 3L5 6.99h3V14h2V6.99h3L9 3z',
   close:
     'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
   error:

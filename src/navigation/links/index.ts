@@ -25,7 +25,9 @@ export const linkCreators: LinkCreators = {
   getFeedData,
   addTagToCategoryList,
   setSearchText,
-  getSearchData: (term) => getSearchData(term),
+  getSearchData: (term) => async (dispatch) => {
+    await dispatch(getSearchData(term));
+  },
   getPluxoOrderProductsData,
   handleLanguageChange,
   handleStoredLink,

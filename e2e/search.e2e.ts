@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { userConfigSwitches } from '../backend-standin/src/routes/users';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+
+const pathOf = (request: Request) => new URL(request.url()).pathname;
+
+/** The body of the next search request that `pick` accepts. */
+function nextSearch(page: Page, pick: (body: Record<string, unknown>) => boolean) {
+  return page.waitForRequest(
+    (request) =>
+      pathOf(request) === '/search/v2' &&
+      request.method() === 'POST' &&
+      pick((request.postDataJSON() ?? {}) as Record<string, unknown>),
+    { timeout: 20_000 },
+  );
+}
+
+describe('search in the web build', () => {
+  const app = setUpWebApp();
+
+  it('types, picks a suggestion, pages, opens a product, comes back and opens the videos', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 800 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${app.web.url}/en/search`);
+    await acceptConsent(page);
+    const field = page.getByTestId('search_bar_text_box');
+    await field.waitFor();
+    await page.getByTestId('trending-searches').waitFor();
+    await page.screenshot({ path: artifactPath('search-start-en.png') });
+
+    await field.pressSequentially('kur', { delay: 50 });
+    await page.getByTestId('suggestion-1').waitFor();
+    await page.screenshot({ path: artifactPath('search-suggestions-en.png') });
+    const first = nextSearch(page, (body) => body.query === 'kurta' && body.offset === 0);
+    await page.getByTestId('suggestion-1').click();
+    await first;
+    await page.getByTestId('search_product_grid').first().waitFor();
+    await page.screenshot({ path: artifactPath('search-results-en.png') });
+
+    // Scrolling to the end asks for the second page.
+    const second = nextSearch(page, (body) => body.type === 'product' && body.offset === 20);
+    const list = page.getByTestId('search-results');
+    await list.hover();
+    for (let i = 0; i < 40; i += 1) {
+      await page.mouse.wheel(0, 1500);
+      const asked = await Promise.race([
+        second.then(() => true),
+        new Promise((resolve) => setTimeout(() => resolve(false), 150)),
+      ]);
+      if (asked) break;
+    }
+    await second;
+    await page.screenshot({ path: artifactPath('search-second-page-en.png') });
+
+    // A product opens its page; back brings the results again.
+    await page.mouse.wheel(0, -100_000);
+    await page.getByTestId('search_product_grid').first().click();
+    await page.waitForURL(/\/en\/buy\//);
+    await page.getByTestId('product_details_page_product_title').first().waitFor();
+    await page.screenshot({ path: artifactPath('search-product-en.png') });
+    await page.goBack();
+    await page.getByTestId('search_product_grid').first().waitFor();
+
+    await page.getByTestId('video-row-view-all').click();
+    await page.waitForURL(/\/en\/searchedVideo\//);
+    await page.getByTestId('searched-video-list').waitFor();
+    await page.screenshot({ path: artifactPath('search-videos-en.png') });
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it('taps a Hindi chip, which searches the English entry', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 800 } });
+    // The shopper saves Hindi as the app language first, from the home header.
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+    await chooseVideoLanguages(page);
+    await page.getByTestId('language_change_button').first().click();
+    await page.getByTestId('changeLanguageScreen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('appLanguageList').getByTestId('language-hi').click();
+    await page.getByTestId('changeLanguageSave').click();
+    await page.getByTestId('changeLanguageScreen').waitFor({ state: 'detached', timeout: 20_000 });
+    // On to search from the home header, as a shopper goes.
+    await page.getByTestId('newHeader').getByTestId('search_bar_text_box').click();
+    await page.waitForURL(/\/hi\/search/);
+    const chip = page.getByTestId('trending-chip-0');
+    await chip.waitFor();
+    assert.match((await chip.textContent()) ?? '', /कुर्ता/);
+    const searched = nextSearch(page, (body) => body.query === 'kurta');
+    await chip.click();
+    await searched;
+    await page.getByTestId('search_product_grid').first().waitFor();
+    await page.screenshot({ path: artifactPath('search-chip-hi.png') });
+    await page.close();
+  });
+});
+
+describe('search in the web build, new look', () => {
+  // Set before the app starts, so that every config reply defines the experiment.
+  before(() => {
+    userConfigSwitches.gridLookExperiment = true;
+  });
+  after(() => {
+    userConfigSwitches.gridLookExperiment = false;
+  });
+  const app = setUpWebApp();
+
+  it('sorts from the new look footer', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await context.addInitScript(() => {
+      (window as unknown as { google_optimize: unknown }).google_optimize = {
+        get: (id: string) => (id === 'GRID_LOOK' ? '1' : undefined),
+      };
+    });
+    const page = await context.newPage();
+    await page.goto(`${app.web.url}/en/search?searchText=kurta`);
+    await acceptConsent(page);
+    await page.getByTestId('search_product_grid').first().waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('search-new-look-start-en.png') });
+    await page.getByTestId('search-footer').waitFor({ timeout: 20_000 });
+    await page.getByTestId('search-status').waitFor();
+    // A desktop page keeps the list 720 wide.
+    const box = await page.getByTestId('search-results').boundingBox();
+    assert.ok(box && box.width <= 720, `the list is ${box?.width} wide`);
+    await page.screenshot({ path: artifactPath('search-new-look-en.png') });
+    await page.getByTestId('search-footer').getByTestId('search_sort_filter_button').click();
+    await page.waitForURL(/\/en\/filterSort/);
+    await page.screenshot({ path: artifactPath('search-sort-en.png') });
+    await context.close();
+  });
+});
