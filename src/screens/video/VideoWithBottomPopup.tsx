@@ -19,6 +19,8 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { useVideoMainLoad } from './videoMainLoad';
 import { login } from '../../actions/auth';
 import {
   deleteComment,
@@ -348,6 +350,12 @@ export function VideoWithBottomPopup({
 
   // The latest values for the callbacks the player and the listeners hold.
   const live = useRef({ videoId, currentlyActiveVideoId, videoIds, videoComponentData, record });
+  const { failed: mainLoadFailed, load: loadMainVideo } = useVideoMainLoad(
+    dispatch,
+    store,
+    mode,
+    useCallback(() => live.current.videoId, []),
+  );
   useLayoutEffect(() => {
     live.current = { videoId, currentlyActiveVideoId, videoIds, videoComponentData, record };
   });
@@ -833,15 +841,7 @@ export function VideoWithBottomPopup({
   // Mount: the video by mode, comments and reasons; at unmount the screen's lists go.
   useEffect(() => {
     const id = live.current.videoId;
-    if (!mode.isNextRelavantVideos) void dispatch(getVideoData(id));
-    else if (
-      !includesId(
-        videoList(store.getState().video.get('relatedVideosData')).map((v) => v.id),
-        id,
-      )
-    )
-      void dispatch(getRelaventVideos(true, { videoOffset: 0 }, id));
-    else if (isWeb()) void dispatch(getRelatedVideoData(id));
+    loadMainVideo();
     void dispatch(getCommentsStatsData(id));
     void dispatch(getEmojisData());
     if (store.getState().user.get('isAuthenticatedUser') === true)
@@ -852,7 +852,7 @@ export function VideoWithBottomPopup({
       void dispatch(removeNextVideosData());
       emitter.removeAllListeners();
     };
-  }, [dispatch, emitter, mode, store]);
+  }, [dispatch, emitter, mode, store, loadMainVideo]);
 
   // The page view: at mount, on each focus and with each new record; again after a blur.
   useEffect(() => {
@@ -1469,6 +1469,7 @@ export function VideoWithBottomPopup({
   );
 
   if (!record) {
+    if (mainLoadFailed) return <LoadFailure onRetry={loadMainVideo} />;
     return (
       <View style={styles.black} testID="videoScreen.loading">
         <ActivityIndicator />
