@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp, signInThroughPages } from './harness';
 
 const MOBILE = '9811177147';
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
@@ -31,19 +31,6 @@ async function waitForRequest(page: Page, pattern: RegExp, count = 1) {
   assert.fail(`no ${String(pattern)} request`);
 }
 
-/** Signs the shopper in through the sign-in pages; the app lands on home. */
-async function signIn(page: Page) {
-  await page.goto(`${app.web.url}/login`);
-  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
-  await field.waitFor();
-  await field.fill(MOBILE);
-  await page.getByTestId('login_page_accept_and_sign_in_button').click();
-  await page.waitForURL((url) => url.pathname === '/otp');
-  await page.getByTestId('login_page_otp_boxes_0').fill(app.standin.userPool.lastOtp(MOBILE) ?? '');
-  await page.getByTestId('login_page_verify_otp_button').click();
-  await page.waitForURL((url) => url.pathname !== '/otp');
-}
-
 /** The player's controls, with its action rail, hide after a while: a tap shows them. */
 async function showControls(page: Page): Promise<void> {
   if (await page.getByTestId('videoLike').isVisible()) return;
@@ -65,7 +52,7 @@ describe('the watch page, signed in', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(`${app.web.url}/en`);
     await acceptConsent(page);
-    await signIn(page);
+    await signInThroughPages(page, app, MOBILE);
     await page.goto(`${app.web.url}${watchPath()}`);
     const id = watchedVideo().id;
     await page.getByTestId(`videoScreen.page.${id}`).waitFor();

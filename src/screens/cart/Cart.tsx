@@ -56,6 +56,7 @@ import {
   type PaymentMethodsRequest,
   type PaymentMethodsResult,
 } from './paymentMethodsRequest';
+import { BagCheckFailure, bagChecked, type BagChecks } from './BagCheckFailure';
 import type { PaymentMethodOption } from '../../services/payment';
 import { CHANNEL_TAG, ORDER_FAIL_MESSAGE, helpType } from '../../store/slices/customerSupport';
 import { fontStyle, palette } from '../../theme';
@@ -162,6 +163,7 @@ interface CartState {
   dealMsgData: CardContent;
   isBlockUserPopupVisible: boolean;
   marginBottom: number;
+  checks: BagChecks;
 }
 
 const CART = screenNames.CART_SCREEN;
@@ -196,6 +198,7 @@ export class Cart extends Component<CartProps, CartState> {
     dealMsgData: {},
     isBlockUserPopupVisible: false,
     marginBottom: 0,
+    checks: bagChecked,
   };
 
   private addressSheet: DetailPopupHandle | null = null;
@@ -261,9 +264,28 @@ export class Cart extends Component<CartProps, CartState> {
 
   private checkServiceability(pincode: string | undefined): void {
     if (!pincode) return;
-    if (this.props.isNarvarEnabled === 'true') void this.props.getServiceableAddress(pincode);
-    else void this.props.updateCartWithNonServiceablePincode(pincode);
+    const checking =
+      this.props.isNarvarEnabled === 'true'
+        ? this.props.getServiceableAddress(pincode)
+        : this.props.updateCartWithNonServiceablePincode(pincode);
+    void Promise.resolve(checking).then((ok) => this.noteCheck('deliveryUnchecked', ok));
   }
+
+  private async checkStock(): Promise<void> {
+    this.noteCheck('stockUnchecked', await this.props.getInventoryDetails());
+  }
+
+  /** A check's answer: false when it could not be made. */
+  private noteCheck(check: keyof BagChecks, ok: unknown): void {
+    if (this.unmounted) return;
+    this.setState((state) => ({ checks: { ...state.checks, [check]: ok === false } }));
+  }
+
+  private retryChecks = async (): Promise<void> => {
+    await this.checkStock();
+    if (!this.unmounted && this.props.shippingAddresses.length > 0)
+      this.checkServiceability(this.deliveryPincode());
+  };
 
   private async onMount(): Promise<void> {
     const { isAuthenticatedUser, linkedPaytmWallet, ordersData } = this.props;
@@ -275,7 +297,7 @@ export class Cart extends Component<CartProps, CartState> {
       void this.props.checkLinkedAccountPaytmBalance(getProductsPrices(ordersData).subTotal);
     }
     // Stock first, so the serviceability reply lands on the fresh stock.
-    await this.props.getInventoryDetails();
+    await this.checkStock();
     if (this.unmounted) return;
     const { shippingAddresses } = this.props;
     if (shippingAddresses.length === 0) return;
@@ -303,7 +325,7 @@ export class Cart extends Component<CartProps, CartState> {
       }
     }
     this.sendViewCartEvent();
-    await this.props.getInventoryDetails();
+    await this.checkStock();
     if (this.unmounted) return;
     if (this.props.shippingAddresses.length > 0) this.checkServiceability(this.deliveryPincode());
     const code = this.props.appliedCouponData?.couponData?.code;
@@ -796,7 +818,9 @@ export class Cart extends Component<CartProps, CartState> {
   private renderBanner(figures: BagFigures) {
     const { settings } = this.props;
     const { nonServiceableItem } = figures.info;
-    if (nonServiceableItem.length > 0) {
+    // What a failed check could not tell is not claimed.
+    const { checks } = this.state;
+    if (nonServiceableItem.length > 0 && !checks.deliveryUnchecked) {
       return (
         <View testID="cart.banner.serviceable" style={styles.serviceableBanner}>
           <CartGlyph name="warning" size={24} color={palette.ruby} />
@@ -806,7 +830,7 @@ export class Cart extends Component<CartProps, CartState> {
         </View>
       );
     }
-    if (figures.outOfStock) {
+    if (figures.outOfStock && !checks.stockUnchecked) {
       return (
         <View testID="cart.banner.outOfStock" style={styles.oosBanner}>
           <CartGlyph name="warning" size={25} color={palette.grey90} />
@@ -898,7 +922,9 @@ export class Cart extends Component<CartProps, CartState> {
     const { shippingAddresses, isLoaderActive } = this.props;
     const { total, info } = figures;
     const count = info.numberOfProducts;
-    const payDisabled = figures.outOfStock || figures.overMaximum;
+    // Stock that could not be checked is not claimed sold out.
+    const payDisabled =
+      (figures.outOfStock && !this.state.checks.stockUnchecked) || figures.overMaximum;
     return (
       <View style={styles.payBar} onLayout={this.onPayBarLayout}>
         <View>
@@ -1000,6 +1026,7 @@ export class Cart extends Component<CartProps, CartState> {
     const balance = present(props.walletBalance) ? props.walletBalance : 0;
     return (
       <View style={styles.screen} testID="cart.body">
+        <BagCheckFailure checks={this.state.checks} onRetry={() => void this.retryChecks()} />
         {this.renderBanner(figures)}
         <ScrollView
           style={[styles.scroll, { marginBottom: Math.max(this.state.marginBottom - 5, 0) }]}
