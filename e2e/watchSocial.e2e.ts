@@ -144,9 +144,10 @@ describe('the product page of a film-strip product', () => {
     assert.equal(await page.getByTestId('productImageZoom').count(), 0);
     await page.screenshot({ path: artifactPath('product-film-strip-dragged.png') });
 
-    // A plain click on a picture opens the zoom; a double click steps it to 1.5 times.
+    // A plain click on a picture opens the zoom page; a double click steps it to 1.5 times.
     const picture = strip.locator('[role="button"]').nth(1);
     await picture.click();
+    await page.waitForURL(/\/en\/galleryView\?sku=PKURTI2&/);
     await page.getByTestId('productImageZoom').waitFor();
     const slide = page
       .locator('[data-testid^="zoomSlide-"]:not([data-testid$="-content"])')
@@ -160,6 +161,10 @@ describe('the product page of a film-strip product', () => {
     );
     await page.waitForTimeout(500);
     await page.screenshot({ path: artifactPath('product-zoom-stepped.png') });
+    // Back is the product page again.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === BUY);
+    await strip.waitFor();
     assert.deepEqual(pageErrors, []);
     await page.close();
   });
@@ -187,8 +192,14 @@ describe("the product road's own pages", () => {
       .waitFor();
     await page.screenshot({ path: artifactPath('product-road-variant-selection.png') });
 
-    await page.goto(`${app.web.url}/en/galleryView?sku=NOSUCH1`);
-    await page.getByTestId('productNotExist').waitFor();
+    // An unknown product, or an address that names none or a malformed part, is not found.
+    for (const query of ['sku=NOSUCH1', 'sku=PKURTI2&index=x', '']) {
+      const reply = await page.goto(`${app.web.url}/en/galleryView?${query}`);
+      assert.equal(reply?.status(), 404, query);
+      await page.getByTestId('productNotExist').waitFor();
+    }
+    const variants = await fetch(`${app.web.url}/en/variantSelection?sku=NOSUCH1`);
+    assert.equal(variants.status, 404);
     assert.deepEqual(pageErrors, []);
     await page.close();
   });

@@ -51,6 +51,7 @@ import type { WebSidebarHandle } from '../../components/sidebar/WebSidebar';
 import { tabStorage } from '../../platform/tabStorage';
 import type { AppStore } from '../../store/appStore';
 import { useReferralShare } from './referralShare';
+import { HomeShareApp } from './HomeShareApp';
 import type { FeedCategory } from '../../store/records/feed';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -438,8 +439,6 @@ export default function Home({ navigation, route, match }: HomeProps) {
 
   // The share-app sheet's share: the code only for a signed-in user; failures end quietly.
   const handleShareMessage = useReferralShare();
-  // The share-app sheet takes it once it is built here.
-  void handleShareMessage;
 
   // The first screenful the server drew from the feed's first page, until the feed is in.
   const firstScreen = useMemo(() => readFirstScreen(match?.params?.firstScreen), [match]);
@@ -566,6 +565,12 @@ export default function Home({ navigation, route, match }: HomeProps) {
           />
         </View>
         {feed}
+        <HomeShareApp
+          isAuthenticatedUser={isAuthenticatedUser}
+          navigation={navigation}
+          handleShareMessage={handleShareMessage}
+          handleModalVisibility={handleModalVisibility}
+        />
       </View>
       {isWeb() && sidebarMade ? (
         <Suspense fallback={null}>

@@ -56,6 +56,7 @@ describe('the product road pages of the web build', () => {
     await screen.findByTestId('galleryViewPage', {}, LIMIT);
     expect(screen.getByTestId('zoomSlide-0')).toBeTruthy();
     expect(screen.getAllByTestId(/^zoomThumbnail-/)).toHaveLength(2);
+    expect(screen.getByText('2 of 2')).toBeTruthy();
     expect(screen.getByTestId('zoomThumbnail-1').props.children).toBeTruthy();
     expect(backend.standin.received.map((r) => r.path)).toContain('/products/v3');
     await idle();

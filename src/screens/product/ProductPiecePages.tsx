@@ -6,6 +6,7 @@
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ProductImageZoom } from '../../components/product/ProductDetailModal';
 import {
@@ -84,6 +85,10 @@ function GalleryContent(props: PieceProps & ProductModelValues) {
   );
   return (
     <View style={styles.page} testID="galleryViewPage">
+      {/* The counter the in-page zoom shows as its title. */}
+      <Text style={styles.counter} role="heading">
+        {`${Math.min(index, images.length - 1) + 1} of ${images.length}`}
+      </Text>
       <ProductImageZoom
         productImages={images}
         selectedImageIndex={Math.min(index, Math.max(0, images.length - 1))}
@@ -188,4 +193,7 @@ export function VariantSelectionPage(props: ProductPiecePageProps) {
   return <VariantsWithProduct {...host} query={query} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  counter: { fontSize: 16, fontWeight: '600', color: '#363636', padding: 16 },
+});
