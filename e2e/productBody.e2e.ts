@@ -57,8 +57,8 @@ describe('product page body in the web build', () => {
     // A tap opens the pictures full screen as a page of their own, at the picture shown.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForURL(/\/en\/galleryView\?sku=PKURTA1&/);
-    await page.getByTestId('galleryViewPage').waitFor();
-    await page.getByText('2 of 2', { exact: true }).waitFor();
+    const galleryPage = page.getByTestId('galleryViewPage');
+    await galleryPage.getByText('2 of 2', { exact: true }).waitFor();
     await settled(page);
     await page.screenshot({ path: artifactPath('product-zoom-en.png') });
     await page.goBack();
@@ -91,9 +91,10 @@ describe('product page body in the web build', () => {
     assert.equal(await tile('Peach').textContent(), 'SOLD OUT');
     assert.equal(await tile('White').textContent(), '₹899.5 ');
     await page.getByTestId('allVariants-Peach').click();
+    // The page's heading names the colour chosen.
     await page
-      .getByText(/^Colour:\s+Peach$/)
-      .first()
+      .getByTestId('productVariationModal')
+      .getByText(/^Colou?r:\s+Peach$/)
       .waitFor();
     await settled(page);
     await page.screenshot({ path: artifactPath('product-all-colours-en.png') });

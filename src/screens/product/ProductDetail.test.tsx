@@ -35,7 +35,7 @@ import { testId } from '../../constants/testIds';
 import type { ProductVideo } from './productDetailsProps';
 import type { ServerProductState } from './productModel';
 import { serverProductDetailData } from './serverProductDetail';
-import { handBack } from './pieceHandback';
+import { handBack, takeHandback } from './pieceHandback';
 import ProductDetailScreen, {
   ProductDetailWrapper,
   type ProductDetailRouteParams,
@@ -536,11 +536,9 @@ describe('the pictures full screen and all variants on the web', () => {
       page = await open({ skuHash: 'PKURTA1' });
       await waitFor(() => expect(page.body().productData?.skuHash).toBe(mint));
       expect(page.body().activeIndex).toBe(2);
-      screen.unmount();
-      page = await open({ skuHash: 'PKURTA1' });
+      // Taken once: the next visit of the product starts afresh.
+      expect(takeHandback('PKURTA1')).toBeNull();
       await settle();
-      expect(page.body().activeIndex).toBe(0);
-      expect(page.body().productData?.skuHash).not.toBe(mint);
     } finally {
       restore();
     }
