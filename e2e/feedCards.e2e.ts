@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseVideoLanguages,
+  setUpWebApp,
+  signInThroughPages,
+} from './harness';
 import { scrollFeedTo } from './homeFeed';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -59,20 +65,7 @@ describe('card rows of the home feed at /en', () => {
     const page = await app.browser.newPage(PHONE);
     const errors = collectErrors(page);
 
-    await page.goto(`${app.web.url}/login`);
-    const number = page
-      .getByTestId('webPageLayout')
-      .getByTestId('login_page_phone_number_text_box');
-    await number.waitFor({ timeout: 20_000 });
-    await number.fill(mobile);
-    await page.getByTestId('login_page_accept_and_sign_in_button').click();
-    await page.waitForURL((url) => url.pathname === '/otp');
-    const reply = await fetch(`${app.standin.url}/__standin/userPool/otp?mobile=${mobile}`, {
-      headers: { 'x-standin-token': app.standin.inspectionToken },
-    });
-    const { otp } = (await reply.json()) as { otp: string };
-    await page.getByTestId('login_page_otp_boxes_0').fill(otp);
-    await page.getByTestId('login_page_verify_otp_button').click();
+    await signInThroughPages(page, app, mobile);
     // Signed in, the shopper is back on the home feed of /en.
     await page.waitForURL(/\/en\/home$/);
     await page.getByTestId('feed-video-thumbnail').first().waitFor({ timeout: 20_000 });

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseVideoLanguages,
+  setUpWebApp,
+  signInThroughPages,
+} from './harness';
 import { scrollFeedTo } from './homeFeed';
 
 const MOBILE = '9811177101';
@@ -39,19 +45,6 @@ async function catchShares(page: Page) {
   }, SHORT_LINK);
 }
 
-/** Signs the known shopper in through the sign-in pages; the app lands on home. */
-async function signIn(page: Page) {
-  await page.goto(`${app.web.url}/login`);
-  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
-  await field.waitFor();
-  await field.fill(MOBILE);
-  await page.getByTestId('login_page_accept_and_sign_in_button').click();
-  await page.waitForURL((url) => url.pathname === '/otp');
-  await page.getByTestId('login_page_otp_boxes_0').fill(app.standin.userPool.lastOtp(MOBILE) ?? '');
-  await page.getByTestId('login_page_verify_otp_button').click();
-  await page.waitForURL((url) => url.pathname === '/en/home');
-}
-
 describe('the signed-in shopper’s cards in the home feed', () => {
   it('keeps English for good, and shares the app on WhatsApp through an encoded address', async () => {
     app.standin.userPool.addUser(MOBILE, { name: 'Priya' });
@@ -69,7 +62,8 @@ describe('the signed-in shopper’s cards in the home feed', () => {
       await page.goto(`${app.web.url}/en`);
       await acceptConsent(page);
       await chooseVideoLanguages(page, ['hi', 'ta']);
-      await signIn(page);
+      await signInThroughPages(page, app, MOBILE);
+      await page.waitForURL((url) => url.pathname === '/en/home');
 
       const languageCard = page.getByTestId('languageCard');
       await scrollFeedTo(page, languageCard);

@@ -300,3 +300,62 @@ export async function chooseSize(page: Page, size: string): Promise<void> {
       .catch(() => undefined);
   }
 }
+
+/** The code the stand-in's pool sent to `mobile`, read through its test path as a test run would. */
+export async function sentCode(standin: Standin, mobile: string): Promise<string> {
+  const reply = await fetch(`${standin.url}/__standin/userPool/otp?mobile=${mobile}`, {
+    headers: { 'x-standin-token': standin.inspectionToken },
+  });
+  if (reply.status !== 200) throw new Error(`no code was sent to ${mobile} (${reply.status})`);
+  return ((await reply.json()) as { otp: string }).otp;
+}
+
+/**
+ * Signs `mobile` in through the sign-in pages, as a shopper does: the number, then the code
+ * the stand-in sent. Resolves once the app has left the code page (for home, or the sign-up
+ * form of a new number).
+ */
+export async function signInThroughPages(
+  page: Page,
+  app: { web: { url: string }; standin: Standin },
+  mobile: string,
+): Promise<void> {
+  await page.goto(`${app.web.url}/login`);
+  // The shell's layout holds the page once the browser has taken it over.
+  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
+  await field.waitFor({ timeout: 20_000 });
+  await field.fill(mobile);
+  await page.getByTestId('login_page_accept_and_sign_in_button').click();
+  await page.waitForURL((url) => url.pathname === '/otp', { timeout: 20_000 });
+  await page.getByTestId('login_page_otp_boxes_0').fill(await sentCode(app.standin, mobile));
+  await page.getByTestId('login_page_verify_otp_button').click();
+  await page.waitForURL((url) => url.pathname !== '/otp', { timeout: 20_000 });
+}
+
+/**
+ * Everything a page says went wrong, each with the address of the page it was on: console
+ * errors and warnings (the app's logger reports a handled failure as a warning), page errors,
+ * failed requests and replies of 400 or more.
+ */
+export function listenForTrouble(page: Page): string[] {
+  const trouble: string[] = [];
+  const at = () => new URL(page.url()).pathname;
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      trouble.push(`${at()} console.${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => trouble.push(`${at()} page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? '';
+    // A move to the next page cuts off what the last one still fetched (a video's next bytes).
+    if (reason === 'net::ERR_ABORTED') return;
+    trouble.push(`${at()} failed: ${request.method()} ${request.url()} ${reason}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      trouble.push(
+        `${at()} ${response.status()}: ${response.request().method()} ${response.url()}`,
+      );
+  });
+  return trouble;
+}

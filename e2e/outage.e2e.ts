@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { catalogue } from '../backend-standin/src/catalogue';
 import { withOutages } from '../backend-standin/src/outages';
+import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import { defaultRoutes } from '../backend-standin/src/server';
-import { acceptConsent, artifactPath, chooseSize, setUpWebApp } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseSize,
+  setUpWebApp,
+  signInThroughPages,
+} from './harness';
 
 // The kurta of the road's first Fashion video, on its own product page.
 const PRODUCT = '/en/buy/Fashion/Jaipur-Kurti-House/Cotton-Printed-Kurti/KV10101';
@@ -88,6 +96,42 @@ describe('a backend outage in the middle of the road', () => {
     // Nothing put in the bag was lost on the way.
     await bagHoldsKurta(page);
     await page.screenshot({ path: artifactPath('outage-bag-intact.png') });
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it('says the video and the address list failed while down, and their retries bring them back', async () => {
+    const video = catalogue().videos[0];
+    if (!video) throw new Error('no video in the catalogue');
+    const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
+    const watch = `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    // The video: neither its record nor the videos after it come.
+    outages.fail('GET /videos/:id');
+    outages.fail('GET /videos/:id/nextVideo');
+    await page.goto(`${app.web.url}${watch}`);
+    await acceptConsent(page);
+    await page.getByTestId('loadFailure').waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: artifactPath('outage-video-failed.png') });
+    up();
+    await retryUntil(page, `videoScreen.page.${video.id}`);
+    await page.screenshot({ path: artifactPath('outage-video-back.png') });
+
+    // The saved addresses of a signed-in shopper.
+    app.standin.userPool.addUser(FIXTURE_SHOPPER, { name: 'Priya' });
+    app.standin.accounts.addProfile(FIXTURE_SHOPPER, { first_name: 'Priya', app_language: 'en' });
+    await signInThroughPages(page, app, FIXTURE_SHOPPER);
+    outages.fail('GET /users/address');
+    await page.goto(`${app.web.url}/en/userAddress`);
+    await page.getByTestId('loadFailure').waitFor({ timeout: 30_000 });
+    assert.ok(await page.getByText(FAILED_TEXT).isVisible());
+    await page.screenshot({ path: artifactPath('outage-addresses-failed.png') });
+    up();
+    await retryUntil(page, 'addressCard-0');
+    await page.screenshot({ path: artifactPath('outage-addresses-back.png') });
     assert.deepEqual(pageErrors, []);
     await page.close();
   });

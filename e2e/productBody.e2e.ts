@@ -54,12 +54,16 @@ describe('product page body in the web build', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
     await page.waitForTimeout(700);
+    // A tap opens the pictures full screen as a page of their own, at the picture shown.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.getByText('2 of 2', { exact: true }).waitFor();
+    await page.waitForURL(/\/en\/galleryView\?sku=PKURTA1&/);
+    const galleryPage = page.getByTestId('galleryViewPage');
+    await galleryPage.getByText('2 of 2', { exact: true }).waitFor();
     await settled(page);
     await page.screenshot({ path: artifactPath('product-zoom-en.png') });
     await page.goBack();
-    await page.getByTestId('productDetailModal').waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname === BUY);
+    await title.waitFor();
 
     await page.getByTestId('product_details_page_size_chart_link').click();
     await page.getByTestId('productSizeChart').waitFor();
@@ -78,23 +82,26 @@ describe('product page body in the web build', () => {
     await page.goBack();
     await page.getByTestId('detailedProductRating').waitFor({ state: 'detached' });
 
+    // All colours is a page of its own; "DONE" brings the product back with the colour chosen.
     await page.getByTestId('allColorsButton').click();
+    await page.waitForURL(/\/en\/variantSelection\?sku=PKURTA1&/);
     await page.getByTestId('productVariationModal').waitFor();
     // With size S chosen: Peach S is sold out, White S and Mint M are not.
     const tile = (colour: string) => page.getByTestId(`allVariantsPrice-${colour}`);
     assert.equal(await tile('Peach').textContent(), 'SOLD OUT');
     assert.equal(await tile('White').textContent(), '₹899.5 ');
     await page.getByTestId('allVariants-Peach').click();
+    // The page's heading names the colour chosen.
     await page
-      .getByText(/^Colour:\s+Peach$/)
-      .first()
+      .getByTestId('productVariationModal')
+      .getByText(/^Colou?r:\s+Peach$/)
       .waitFor();
     await settled(page);
     await page.screenshot({ path: artifactPath('product-all-colours-en.png') });
     await page.getByTestId('allVariants-White').click();
     await page.getByText('DONE', { exact: true }).click();
-    await page.getByTestId('productVariationModal').waitFor({ state: 'detached' });
-    // The row beneath follows the choice made in the modal.
+    await page.waitForURL((url) => url.pathname === BUY);
+    // The row beneath follows the choice made on the page.
     await page.getByText(/^Colour:\s+White$/).waitFor();
 
     // Buying before a size was tapped asks for the size first.

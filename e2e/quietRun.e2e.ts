@@ -5,41 +5,16 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import {
   acceptConsent,
   artifactPath,
   chooseSize,
   chooseVideoLanguages,
   setUpWebApp,
+  listenForTrouble,
 } from './harness';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
-
-/** Everything the page said went wrong, each with the address of the page it was on. */
-function listenForTrouble(page: Page): string[] {
-  const trouble: string[] = [];
-  const at = () => new URL(page.url()).pathname;
-  page.on('console', (message) => {
-    // The app's logger reports a handled failure as a warning.
-    if (message.type() === 'error' || message.type() === 'warning')
-      trouble.push(`${at()} console.${message.type()}: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => trouble.push(`${at()} page error: ${error.message}`));
-  page.on('requestfailed', (request) => {
-    const reason = request.failure()?.errorText ?? '';
-    // A move to the next page cuts off what the last one still fetched (a video's next bytes).
-    if (reason === 'net::ERR_ABORTED') return;
-    trouble.push(`${at()} failed: ${request.method()} ${request.url()} ${reason}`);
-  });
-  page.on('response', (response) => {
-    if (response.status() >= 400)
-      trouble.push(
-        `${at()} ${response.status()}: ${response.request().method()} ${response.url()}`,
-      );
-  });
-  return trouble;
-}
 
 describe('a quiet run', () => {
   const app = setUpWebApp();

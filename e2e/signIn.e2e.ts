@@ -5,6 +5,8 @@ import type { Route } from '../backend-standin/src/http';
 import { defaultRoutes, type Standin } from '../backend-standin/src/server';
 import {
   artifactPath,
+  sentCode,
+  signInThroughPages,
   launchBrowser,
   startTestStandin,
   startWebServer,
@@ -50,15 +52,6 @@ function setUpSignInApp() {
 async function shopperPage(app: { standin: Standin; browser: Browser }): Promise<Page> {
   const page = await app.browser.newPage(PHONE);
   return page;
-}
-
-/** The code the stand-in's pool sent, read through its test path as a test run would. */
-async function sentCode(standin: Standin, mobile: string): Promise<string> {
-  const reply = await fetch(`${standin.url}/__standin/userPool/otp?mobile=${mobile}`, {
-    headers: { 'x-standin-token': standin.inspectionToken },
-  });
-  assert.equal(reply.status, 200);
-  return ((await reply.json()) as { otp: string }).otp;
 }
 
 async function typeCode(page: Page, code: string) {
@@ -117,15 +110,7 @@ describe('sign-in pages', () => {
   it('takes a new number through the sign-up page without the consent popup', async () => {
     const mobile = '9811177002';
     const page = await shopperPage(app);
-    await page.goto(`${app.web.url}/login`);
-    // The shell's layout holds the page once the browser has taken it over.
-    const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
-    await field.waitFor();
-    await field.fill(mobile);
-    await page.getByTestId('login_page_accept_and_sign_in_button').click();
-    await page.waitForURL((url) => url.pathname === '/otp');
-    await typeCode(page, await sentCode(app.standin, mobile));
-    await page.getByTestId('login_page_verify_otp_button').click();
+    await signInThroughPages(page, app, mobile);
 
     await page.waitForURL((url) => url.pathname === '/signupForm');
     await page.getByTestId('signUpName').fill('Sourav Das');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp, signInThroughPages } from './harness';
 
 const MOBILE = '9811177147';
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
@@ -31,19 +31,6 @@ async function waitForRequest(page: Page, pattern: RegExp, count = 1) {
   assert.fail(`no ${String(pattern)} request`);
 }
 
-/** Signs the shopper in through the sign-in pages; the app lands on home. */
-async function signIn(page: Page) {
-  await page.goto(`${app.web.url}/login`);
-  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
-  await field.waitFor();
-  await field.fill(MOBILE);
-  await page.getByTestId('login_page_accept_and_sign_in_button').click();
-  await page.waitForURL((url) => url.pathname === '/otp');
-  await page.getByTestId('login_page_otp_boxes_0').fill(app.standin.userPool.lastOtp(MOBILE) ?? '');
-  await page.getByTestId('login_page_verify_otp_button').click();
-  await page.waitForURL((url) => url.pathname !== '/otp');
-}
-
 /** The player's controls, with its action rail, hide after a while: a tap shows them. */
 async function showControls(page: Page): Promise<void> {
   if (await page.getByTestId('videoLike').isVisible()) return;
@@ -65,7 +52,7 @@ describe('the watch page, signed in', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(`${app.web.url}/en`);
     await acceptConsent(page);
-    await signIn(page);
+    await signInThroughPages(page, app, MOBILE);
     await page.goto(`${app.web.url}${watchPath()}`);
     const id = watchedVideo().id;
     await page.getByTestId(`videoScreen.page.${id}`).waitFor();
@@ -157,9 +144,10 @@ describe('the product page of a film-strip product', () => {
     assert.equal(await page.getByTestId('productImageZoom').count(), 0);
     await page.screenshot({ path: artifactPath('product-film-strip-dragged.png') });
 
-    // A plain click on a picture opens the zoom; a double click steps it to 1.5 times.
+    // A plain click on a picture opens the zoom page; a double click steps it to 1.5 times.
     const picture = strip.locator('[role="button"]').nth(1);
     await picture.click();
+    await page.waitForURL(/\/en\/galleryView\?sku=PKURTI2&/);
     await page.getByTestId('productImageZoom').waitFor();
     const slide = page
       .locator('[data-testid^="zoomSlide-"]:not([data-testid$="-content"])')
@@ -173,6 +161,10 @@ describe('the product page of a film-strip product', () => {
     );
     await page.waitForTimeout(500);
     await page.screenshot({ path: artifactPath('product-zoom-stepped.png') });
+    // Back is the product page again.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === BUY);
+    await strip.waitFor();
     assert.deepEqual(pageErrors, []);
     await page.close();
   });
@@ -200,8 +192,14 @@ describe("the product road's own pages", () => {
       .waitFor();
     await page.screenshot({ path: artifactPath('product-road-variant-selection.png') });
 
-    await page.goto(`${app.web.url}/en/galleryView?sku=NOSUCH1`);
-    await page.getByTestId('productNotExist').waitFor();
+    // An unknown product, or an address that names none or a malformed part, is not found.
+    for (const query of ['sku=NOSUCH1', 'sku=PKURTI2&index=x', '']) {
+      const reply = await page.goto(`${app.web.url}/en/galleryView?${query}`);
+      assert.equal(reply?.status(), 404, query);
+      await page.getByTestId('productNotExist').waitFor();
+    }
+    const variants = await fetch(`${app.web.url}/en/variantSelection?sku=NOSUCH1`);
+    assert.equal(variants.status, 404);
     assert.deepEqual(pageErrors, []);
     await page.close();
   });

@@ -153,6 +153,8 @@ export const getAddress =
     version: string | null = null,
     requestedId: number | string | null = null,
     experimentResults: ExperimentResults | null = null,
+    /** Told whether the list came; a failed or unreadable reply is not an empty list. */
+    onListed: (ok: boolean) => void = () => undefined,
   ): AppThunk =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
@@ -174,10 +176,12 @@ export const getAddress =
         const list = parseAddressList(reply, asked);
         if (list) dispatch(storeAddresses(markSelected(list, earlier)));
         dispatch(handleLoader(false));
+        onListed(list !== null);
       },
       (error: unknown) => {
         reportAddressFailure('addresses.getAddress', error);
         dispatch(handleLoader(false));
+        onListed(false);
       },
     );
   };

@@ -152,9 +152,10 @@ const userRecord = (state: RootState): unknown => toPlain(state.user.get('userDa
  * Refreshes the stock of every line. The reply lands on the bag as it is when it arrives, so a
  * change made meanwhile survives. Resolves in both outcomes.
  */
-export const getInventoryDetails = (): AppThunk => async (dispatch, getState) => {
+/** Refreshes the lines' stock; resolves false when it could not be checked. */
+export const getInventoryDetails = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const lines = bagLines(readBag(getState()));
-  if (lines.length === 0) return;
+  if (lines.length === 0) return true;
   const suids = lines.map(({ line }) => text(line.suid)).join(',');
   try {
     const entries = parseInventory(
@@ -162,7 +163,7 @@ export const getInventoryDetails = (): AppThunk => async (dispatch, getState) =>
     );
     const state = getState();
     const bag = readBag(state);
-    if (!bag) return;
+    if (!bag) return true;
     const next = mapLines(bag, (line) => {
       const entry = entries.find((candidate) => sameSku(candidate.suid, line.suid));
       if (!entry) return line;
@@ -183,9 +184,11 @@ export const getInventoryDetails = (): AppThunk => async (dispatch, getState) =>
       return { ...line, stock_quantity: stock };
     });
     dispatch({ type: actionTypes.ADD_TO_BAG, payload: next });
+    return true;
   } catch (error) {
     logError('bag.getInventoryDetails', error);
     dispatch(handleLoader(false));
+    return false;
   }
 };
 
@@ -206,12 +209,15 @@ export const checkValidPincode =
     }
   };
 
-/** Per-line delivery and cash on delivery for the pincode, from the logistics check. */
+/**
+ * Per-line delivery and cash on delivery for the pincode, from the logistics check; resolves
+ * false when it could not be checked.
+ */
 export const getServiceableAddress =
-  (pincode: string | number): AppThunk =>
+  (pincode: string | number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const lines = bagLines(readBag(getState()));
-    if (lines.length === 0) return;
+    if (lines.length === 0) return true;
     dispatch(handleLoader(true));
     try {
       const reply = await queryAsync(api.ADDRESS_SERVICEABLE, 'POST', {
@@ -221,7 +227,8 @@ export const getServiceableAddress =
       dispatch(handleLoader(false));
       const entries = parseServiceability(reply);
       const bag = readBag(getState());
-      if (!entries || !bag) return;
+      if (!entries) return false;
+      if (!bag) return true;
       const next = mapLines(bag, (line) => {
         const entry = entries.find((candidate) => sameSku(candidate.skuhash, line.skuHash));
         if (!entry) return line;
@@ -233,9 +240,11 @@ export const getServiceableAddress =
         };
       });
       dispatch({ type: actionTypes.UPDATE_BAG_ITEM, payload: next });
+      return true;
     } catch (error) {
       logError('bag.getServiceableAddress', error);
       dispatch(handleLoader(false));
+      return false;
     }
   };
 
@@ -245,7 +254,7 @@ export const getServiceableAddress =
  * undeliverable.
  */
 export const updateCartWithNonServiceablePincode =
-  (pincode: string | number): AppThunk =>
+  (pincode: string | number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
     try {
@@ -257,6 +266,7 @@ export const updateCartWithNonServiceablePincode =
           payload: mapLines(bag, (line) => ({ ...line, isServiceable: served })),
         });
       }
+      return served !== undefined;
     } finally {
       dispatch(handleLoader(false));
     }

@@ -217,6 +217,27 @@ describe('overtaken feed replies', () => {
   });
 });
 
+describe('a failed first page', () => {
+  it('is failed only until a fresh load runs: the next load clears it while it runs, and sets it again only for itself', async () => {
+    const { store } = recordingStore();
+    faults.fail('GET /feeds/V3', 503);
+    await store.dispatch(getFeedData(true));
+    expect(feedState(store).feedLoadFailed).toBe(true);
+    // As a page reload finds it kept: the next first page is on its way.
+    faults.clear();
+    slow.slow('GET /feeds/V3', 200);
+    const loading = store.dispatch(getFeedData(true));
+    expect(feedState(store).feedLoadFailed).toBe(false);
+    await loading;
+    expect(feedState(store).feedLoadFailed).toBe(false);
+    expect(itemTypes(store).length).toBeGreaterThan(0);
+    // A next page that fails leaves the shown feed unflagged.
+    faults.fail('GET /feeds/V3', 503);
+    await nextPage(store);
+    expect(feedState(store).feedLoadFailed).toBe(false);
+  });
+});
+
 describe('reloading the same first page', () => {
   it('keeps the stored feed and bar as they were, so nothing drawn from them redraws; a new reply replaces them', async () => {
     const { store } = recordingStore();

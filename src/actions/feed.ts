@@ -149,6 +149,9 @@ export const getFeedData =
     const fresh = isInitial || showLoader;
     const generation = fresh ? nextGeneration(getState) : generationOf(getState);
     if (withLoader) dispatch(handleLoader(true));
+    // A failure kept from an earlier load, or an earlier run, is not this load's.
+    if (fresh && getState().feed.get('feedLoadFailed') === true)
+      dispatch({ type: actionTypes.FEED_LOAD_FAILED, failed: false });
     try {
       const state = getState();
       const query: Record<string, QueryValue> = {

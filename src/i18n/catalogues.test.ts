@@ -39,6 +39,7 @@ const byLang: Record<Lang, Map<string, string | readonly string[]>> = {
 const SECTION_SIZES: Record<string, number> = {
   tab: 4,
   loadFailure: 6,
+  bagChecks: 2,
   header: 2,
   COL: 12,
   couponCard: 2,

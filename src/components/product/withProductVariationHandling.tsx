@@ -51,6 +51,7 @@ export interface ProductModelValues {
     onResult?: (match: string | null, fallback: string | null) => void,
   ): string | null;
   setSelectedSkuHash(sku: string): void;
+  showVariation(sku: string): void;
   handleSizeBottomSheet(visible: boolean): void;
   setUserRating(rating: UserRating['rating']): void;
   handleProductButtonClick(
@@ -114,6 +115,7 @@ export function withProductVariationHandling<P extends ProductModelProps>(
         handleVariantSelection: model.handleVariantSelection,
         findSelectedSkuHashByVariants: model.findSelectedSkuHashByVariants,
         setSelectedSkuHash: model.setSelectedSkuHash,
+        showVariation: model.showVariation,
         handleSizeBottomSheet: model.handleSizeBottomSheet,
         setUserRating: model.setUserRating,
         handleProductButtonClick: model.handleProductButtonClick,

@@ -63,6 +63,7 @@ function model(productData: ProductData, recorded: Recorded): ProductModelValues
     handleVariantSelection: () => undefined,
     findSelectedSkuHashByVariants: () => null,
     setSelectedSkuHash: () => undefined,
+    showVariation: () => undefined,
     handleSizeBottomSheet: () => undefined,
     setUserRating: () => undefined,
     // The bag step runs the video's close once the line is in, as the product model does.

@@ -318,6 +318,19 @@ export class ProductModel {
     });
   }
 
+  /** Shows one variation of the host's product (one it does not hold is ignored). */
+  showVariation = (sku: string): void => {
+    const { skuHash } = this.host();
+    const { productsData, bestSellableUnits } = this.state;
+    if (!skuHash || !productsData?.[skuHash]?.variations[sku]) return;
+    const found = findSelectedVariantsBySkuHash(skuHash, sku, productsData, bestSellableUnits);
+    this.set({
+      selectedSkuHash: found.inStockSku ?? sku,
+      selection: { ...this.state.selection, ...found.selection },
+    });
+    this.refreshVariationPrices();
+  };
+
   /** Selects a product's variation, moving to an in-stock one when it is sold out. */
   setSelectedSkuHash = (sku: string): void => {
     const { productsData, bestSellableUnits } = this.state;

@@ -4,15 +4,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { withFaults } from '../../../backend-standin/src/faults';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
+import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import {
+  LOAD_FAILURE_RETRY_TEST_ID,
+  LOAD_FAILURE_TEST_ID,
+} from '../../components/shared/LoadFailure';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { handleLoader } from '../../actions/ui';
 import type { NavigationHandle } from '../../navigation';
 import { plainStore } from '../../store/testing';
 import AddAddress from './AddAddress';
 
-const backend = setUpStandin();
+const faults = withFaults(defaultRoutes);
+const backend = setUpStandin({ routes: faults.routes });
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 
@@ -63,7 +70,32 @@ async function mount() {
   return { store, ...nav };
 }
 
-beforeEach(() => addressBook.reset());
+beforeEach(() => {
+  addressBook.reset();
+  faults.clear();
+});
+
+describe('AddAddress when the list cannot be loaded', () => {
+  it.each([
+    ['the request fails', () => faults.fail('GET /users/address', 503)],
+    [
+      'the reply holds no list',
+      () => faults.answer('GET /users/address', { status: 200, body: { nothing: true } }),
+    ],
+  ])('says so when %s, and its retry brings the addresses', async (_name, breakList) => {
+    breakList();
+    const { store } = await mount();
+    expect(screen.getByTestId(LOAD_FAILURE_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId('addressCard-0')).toBeNull();
+    // Adding an address stays open meanwhile.
+    expect(screen.getByTestId('addNewAddressButton')).toBeEnabled();
+    faults.clear();
+    fireEvent.press(screen.getByTestId(LOAD_FAILURE_RETRY_TEST_ID));
+    await settle(store);
+    expect(screen.queryByTestId(LOAD_FAILURE_TEST_ID)).toBeNull();
+    expect(screen.getByTestId('addressCard-0')).toBeTruthy();
+  });
+});
 
 describe('AddAddress, pincode-first configuration', () => {
   it('lists the saved addresses without default marks and opens the pincode-first form', async () => {

@@ -1,5 +1,6 @@
 /** "Your Addresses": the saved delivery addresses, with add, edit and mark default. */
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import {
   BackHandler,
   RefreshControl,
@@ -63,8 +64,11 @@ export default function AddAddress({ navigation }: AddAddressProps) {
   const formRoute = addressFormRoute(configuration);
   const count = addresses.length;
 
+  // Set when the list could not be loaded: the page says so instead of showing no address.
+  const [listFailed, setListFailed] = useState(false);
   const onRefresh = useCallback(() => {
-    void dispatch(getAddress(null, null, experiments));
+    setListFailed(false);
+    void dispatch(getAddress(null, null, experiments, (ok) => setListFailed(!ok)));
   }, [dispatch, experiments]);
 
   // The page view carries the count at the moment of each focus.
@@ -85,7 +89,7 @@ export default function AddAddress({ navigation }: AddAddressProps) {
           goBack(navigation ?? null);
           return true;
         });
-    void dispatch(getAddress(null, null, experiments));
+    onRefresh();
     return () => {
       removeFocus();
       back?.remove();
@@ -123,24 +127,28 @@ export default function AddAddress({ navigation }: AddAddressProps) {
           <MaterialIcon name="add-circle-outline" size={18} color={tint} />
           <Text style={[styles.addText, { color: tint }]}>{translate('address.add')}</Text>
         </TouchableOpacity>
-        <ScrollView
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-          testID="addressList"
-        >
-          {addresses.map((address, index) => (
-            <AddressCard
-              key={index}
-              address={address}
-              index={index}
-              editAddress={handleEditAddressToggle}
-              onMarkDefault={markDefault}
-              user_app_language={language}
-              allowDefaultAddress={allowDefaultAddress}
-              isLoadingInProgress={busy}
-            />
-          ))}
-        </ScrollView>
+        {listFailed && !busy ? (
+          <LoadFailure onRetry={onRefresh} />
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            testID="addressList"
+          >
+            {addresses.map((address, index) => (
+              <AddressCard
+                key={index}
+                address={address}
+                index={index}
+                editAddress={handleEditAddressToggle}
+                onMarkDefault={markDefault}
+                user_app_language={language}
+                allowDefaultAddress={allowDefaultAddress}
+                isLoadingInProgress={busy}
+              />
+            ))}
+          </ScrollView>
+        )}
         <ActivityIndicator isLoaderActive={busy} />
       </View>
     </SafeAreaView>

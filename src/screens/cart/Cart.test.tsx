@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { kurtaLine } from '../../../backend-standin/src/bagLineFixtures';
 import { withFaults } from '../../../backend-standin/src/faults';
 import { loadFixture } from '../../../backend-standin/src/fixtures';
@@ -201,6 +201,38 @@ describe('stepper and removal', () => {
     expect(storedBag(recorded)?.[0]?.products.map((line) => line.skuHash)).toEqual(['7100231']);
     expect(screen.getByTestId('cart.pay').props.accessibilityState.disabled).toBe(false);
   });
+});
+
+describe('a bag check that fails', () => {
+  it.each([
+    ['the stock check', 'GET /products/inventory', /^Stock could not be checked\.$/],
+    ['the delivery check', 'GET /tp/pincodes', /^Delivery to this pincode could not be checked\.$/],
+  ])(
+    '%s claims nothing it could not check, keeps the lines, and its retry checks again',
+    async (name, route, said) => {
+      faults.fail(route, 503);
+      const { recorded } = renderBag({
+        // What earlier checks said: the second line sold out, the first not delivered.
+        bag: [seller(kurta({ isServiceable: false }), outOfStockKurta({ stock_quantity: 0 }))],
+        addresses: [selected(bengaluru)],
+      });
+      await settle(recorded);
+      const banner = await screen.findByTestId('cart.banner.unchecked', {}, { timeout: 8000 });
+      expect(within(banner).getByText(said)).toBeTruthy();
+      await settle(recorded);
+      const stockFailed = name === 'the stock check';
+      expect(screen.queryByTestId('cart.banner.outOfStock') !== null).toBe(!stockFailed);
+      expect(screen.queryByTestId('cart.banner.serviceable')).toBeNull();
+      expect(screen.getByTestId('cart.pay').props.accessibilityState.disabled).toBe(!stockFailed);
+      expect(storedBag(recorded)?.[0]?.products).toHaveLength(2);
+      faults.clear();
+      fireEvent.press(screen.getByTestId('cart.banner.uncheckedRetry'));
+      await until(() => screen.queryByTestId('cart.banner.unchecked') === null);
+      await settle(recorded);
+      expect(screen.getByTestId('cart.banner.outOfStock')).toBeTruthy();
+      expect(screen.getByTestId('cart.pay').props.accessibilityState.disabled).toBe(true);
+    },
+  );
 });
 
 describe('the bag-wide coupon', () => {

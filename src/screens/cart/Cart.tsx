@@ -44,6 +44,7 @@ import {
 } from './cartModel';
 import { renderBanner, renderPayBar, renderSheets, renderSummary } from './CartSections';
 import { styles } from './cartStyles';
+import { BagCheckFailure, bagChecked, type BagChecks } from './BagCheckFailure';
 import { addressLines } from '../../domain/addresses/addressLines';
 
 export { BagResultCard, CARD_CLOSE_MS };
@@ -64,6 +65,7 @@ export class Cart extends Component<CartProps, CartState> {
     dealMsgData: {},
     isBlockUserPopupVisible: false,
     marginBottom: 0,
+    checks: bagChecked,
   };
 
   addressSheet: DetailPopupHandle | null = null;
@@ -129,9 +131,28 @@ export class Cart extends Component<CartProps, CartState> {
 
   checkServiceability(pincode: string | undefined): void {
     if (!pincode) return;
-    if (this.props.isNarvarEnabled === 'true') void this.props.getServiceableAddress(pincode);
-    else void this.props.updateCartWithNonServiceablePincode(pincode);
+    const checking =
+      this.props.isNarvarEnabled === 'true'
+        ? this.props.getServiceableAddress(pincode)
+        : this.props.updateCartWithNonServiceablePincode(pincode);
+    void Promise.resolve(checking).then((ok) => this.noteCheck('deliveryUnchecked', ok));
   }
+
+  async checkStock(): Promise<void> {
+    this.noteCheck('stockUnchecked', await this.props.getInventoryDetails());
+  }
+
+  /** A check's answer: false when it could not be made. */
+  noteCheck(check: keyof BagChecks, ok: unknown): void {
+    if (this.unmounted) return;
+    this.setState((state) => ({ checks: { ...state.checks, [check]: ok === false } }));
+  }
+
+  retryChecks = async (): Promise<void> => {
+    await this.checkStock();
+    if (!this.unmounted && this.props.shippingAddresses.length > 0)
+      this.checkServiceability(this.deliveryPincode());
+  };
 
   async onMount(): Promise<void> {
     const { isAuthenticatedUser, linkedPaytmWallet, ordersData } = this.props;
@@ -143,7 +164,7 @@ export class Cart extends Component<CartProps, CartState> {
       void this.props.checkLinkedAccountPaytmBalance(getProductsPrices(ordersData).subTotal);
     }
     // Stock first, so the serviceability reply lands on the fresh stock.
-    await this.props.getInventoryDetails();
+    await this.checkStock();
     if (this.unmounted) return;
     const { shippingAddresses } = this.props;
     if (shippingAddresses.length === 0) return;
@@ -171,7 +192,7 @@ export class Cart extends Component<CartProps, CartState> {
       }
     }
     this.sendViewCartEvent();
-    await this.props.getInventoryDetails();
+    await this.checkStock();
     if (this.unmounted) return;
     if (this.props.shippingAddresses.length > 0) this.checkServiceability(this.deliveryPincode());
     const code = this.props.appliedCouponData?.couponData?.code;
@@ -296,6 +317,7 @@ export class Cart extends Component<CartProps, CartState> {
     const balance = present(props.walletBalance) ? props.walletBalance : 0;
     return (
       <View style={styles.screen} testID="cart.body">
+        <BagCheckFailure checks={this.state.checks} onRetry={() => void this.retryChecks()} />
         {renderBanner(this, figures)}
         <ScrollView
           style={[styles.scroll, { marginBottom: Math.max(this.state.marginBottom - 5, 0) }]}

@@ -26,7 +26,9 @@ const SelectAddressLater = React.lazy(() => import('../addresses/SelectAddress')
 export function renderBanner(host: Cart, figures: BagFigures) {
   const { settings } = host.props;
   const { nonServiceableItem } = figures.info;
-  if (nonServiceableItem.length > 0) {
+  // What a failed check could not tell is not claimed.
+  const { checks } = host.state;
+  if (nonServiceableItem.length > 0 && !checks.deliveryUnchecked) {
     return (
       <View testID="cart.banner.serviceable" style={styles.serviceableBanner}>
         <CartGlyph name="warning" size={24} color={palette.ruby} />
@@ -36,7 +38,7 @@ export function renderBanner(host: Cart, figures: BagFigures) {
       </View>
     );
   }
-  if (figures.outOfStock) {
+  if (figures.outOfStock && !checks.stockUnchecked) {
     return (
       <View testID="cart.banner.outOfStock" style={styles.oosBanner}>
         <CartGlyph name="warning" size={25} color={palette.grey90} />
@@ -125,7 +127,9 @@ export function renderPayBar(host: Cart, figures: BagFigures) {
   const { shippingAddresses, isLoaderActive } = host.props;
   const { total, info } = figures;
   const count = info.numberOfProducts;
-  const payDisabled = figures.outOfStock || figures.overMaximum;
+  // Stock that could not be checked is not claimed sold out.
+  const payDisabled =
+    (figures.outOfStock && !host.state.checks.stockUnchecked) || figures.overMaximum;
   return (
     <View style={styles.payBar} onLayout={host.onPayBarLayout}>
       <View>

@@ -1,4 +1,5 @@
 /** The bag body's props, state and result cards, shared by its concern modules. */
+import type { BagChecks } from './BagCheckFailure';
 import type { AddressConfiguration, ShippingAddress } from '../../actions/addressRecords';
 import type { BagItem, BagStore, LineCoupon, LineDeal } from '../../actions/bagRecords';
 import { type PaymentData, type PaymentMethod } from '../../actions/checkoutRecords';
@@ -90,6 +91,7 @@ export interface CartState {
   dealMsgData: CardContent;
   isBlockUserPopupVisible: boolean;
   marginBottom: number;
+  checks: BagChecks;
 }
 
 export const CART = screenNames.CART_SCREEN;

@@ -287,6 +287,8 @@ describe('Home on the phone after a failed first page', () => {
     expect(screen.queryByTestId('home-loader')).toBeNull();
     faults.clear();
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    // The retry runs: no failure look meanwhile.
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
     await settle(() => screen.queryByTestId('home-screen') !== null);
   });
 });

@@ -51,6 +51,7 @@ import type { WebSidebarHandle } from '../../components/sidebar/WebSidebar';
 import { tabStorage } from '../../platform/tabStorage';
 import type { AppStore } from '../../store/appStore';
 import { useReferralShare } from '../../components/feed/shareAndEarn/referralShare';
+import { HomeShareApp } from './HomeShareApp';
 import type { FeedCategory } from '../../store/records/feed';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -157,6 +158,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const store = useStore<RootState>() as AppStore;
   const analytics = useFeedAnalytics();
   const home = useHomeState();
+  // On a page: whether the mount's first page has answered (a stored failure waits for it).
+  const [firstPageSettled, setFirstPageSettled] = useState(() => !isWeb());
   const { categoryList, selectedCategoryId, isAuthenticatedUser, userData } = home;
   const [isBlur, setIsBlur] = useState(false);
   const [endData, setEndData] = useState(false);
@@ -347,9 +350,10 @@ export default function Home({ navigation, route, match }: HomeProps) {
   useEffect(() => {
     if (!isWeb()) return;
     let asked = false;
+    let first: Promise<void> | null = null;
     if (tabStorage.getItem('DYNAMIC_LINK') === null) {
       if (tabStorage.getItem('isCategorySelected') === null && !isServer()) {
-        void dispatch(routeId ? getFeedData(true, [], { tags: routeId }) : getFeedData(true));
+        first = dispatch(routeId ? getFeedData(true, [], { tags: routeId }) : getFeedData(true));
         asked = true;
       }
       tabStorage.setItem('isLaunched', 'true');
@@ -359,7 +363,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
     if (asList(stored.get('feedData')).length === 0) {
       // Only the first page: choosing the category (and its "Category Filter" event) waits
       // for a category list. The same first page asked just above is not asked twice.
-      if (!asked) void dispatch(getFeedData(true, [], routeId ? { tags: routeId } : {}));
+      if (!asked) first = dispatch(getFeedData(true, [], routeId ? { tags: routeId } : {}));
     } else if (routeId === null || routeId === selectedId.current) {
       // Back on the default feed's page (for you), from a category's or not: its first page anew.
       void dispatch(
@@ -373,6 +377,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
     selectedId.current = routeId;
     appliedRoute.current = routeId;
     tabStorage.removeItem('DYNAMIC_LINK');
+    void (first ?? Promise.resolve()).finally(() => setFirstPageSettled(true));
     setEventSource(routeId ?? selectedCategoryId);
     // The page's own mount steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount steps of the page
@@ -434,8 +439,6 @@ export default function Home({ navigation, route, match }: HomeProps) {
 
   // The share-app sheet's share: the code only for a signed-in user; failures end quietly.
   const handleShareMessage = useReferralShare();
-  // The share-app sheet takes it once it is built here.
-  void handleShareMessage;
 
   // The first screenful the server drew from the feed's first page, until the feed is in.
   const firstScreen = useMemo(() => readFirstScreen(match?.params?.firstScreen), [match]);
@@ -492,7 +495,12 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const shownFeed = isWeb() && asList(deferredFeed.feedData).length === 0 ? deferredFeed : liveFeed;
 
   // A first page that failed is no empty feed: say so, with a retry.
-  const failed = home.feedLoadFailed && asList(home.feedData).length === 0;
+  // A failure restored with the page is not shown while its first page, or a retry, runs.
+  const failed =
+    home.feedLoadFailed &&
+    asList(home.feedData).length === 0 &&
+    !home.isLoaderActive &&
+    firstPageSettled;
   if (failed && !isWeb())
     return (
       <SafeAreaView style={styles.root}>
@@ -557,6 +565,12 @@ export default function Home({ navigation, route, match }: HomeProps) {
           />
         </View>
         {feed}
+        <HomeShareApp
+          isAuthenticatedUser={isAuthenticatedUser}
+          navigation={navigation}
+          handleShareMessage={handleShareMessage}
+          handleModalVisibility={handleModalVisibility}
+        />
       </View>
       {isWeb() && sidebarMade ? (
         <Suspense fallback={null}>

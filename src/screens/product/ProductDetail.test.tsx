@@ -35,6 +35,7 @@ import { testId } from '../../constants/testIds';
 import type { ProductVideo } from '../../domain/product/productDetailsProps';
 import type { ServerProductState } from '../../domain/product/productModel';
 import { serverProductDetailData } from '../../domain/product/serverProductDetail';
+import { handBack, takeHandback } from './pieceHandback';
 import ProductDetailScreen, {
   ProductDetailWrapper,
   type ProductDetailRouteParams,
@@ -486,6 +487,58 @@ describe('in the web build', () => {
       ]);
       screen.unmount();
       expect(listeners.has('beforeunload')).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('the pictures full screen and all variants on the web', () => {
+  function inBrowser() {
+    const restore = pretendBrowserPage('http://127.0.0.1/en/buy/kurta');
+    Object.assign(globalThis.window, {
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    });
+    return restore;
+  }
+
+  it('open their own pages with the product, its shown variation and picture', async () => {
+    const restore = inBrowser();
+    try {
+      const page = await open({ skuHash: 'PKURTA1' });
+      fireEvent.press(screen.getByTestId('variant-color-Mint'));
+      const shown = page.body().productData?.skuHash;
+      act(() => page.body().setSelectedImageIndex?.(1));
+      act(() => page.body().setDetailType?.('imageZoom'));
+      act(() => page.body().handleShowMoreVariants?.('color'));
+      expect(page.moves.map((move) => [move.payload?.name, move.payload?.params])).toEqual([
+        ['galleryView', { sku: 'PKURTA1', variant: shown, index: '1' }],
+        ['variantSelection', { sku: 'PKURTA1', variant: shown, key: 'color' }],
+      ]);
+      // No modal opened in the page itself.
+      expect(page.body().selectedDetailType).toBeNull();
+      await settle();
+    } finally {
+      restore();
+    }
+  });
+
+  it('back from them shows the picture and the variation the shopper ended on, once', async () => {
+    const restore = inBrowser();
+    try {
+      let page = await open({ skuHash: 'PKURTA1' });
+      fireEvent.press(screen.getByTestId('variant-color-Mint'));
+      const mint = page.body().productData?.skuHash ?? '';
+      expect(mint).not.toBe('PKURTA1');
+      screen.unmount();
+      handBack('PKURTA1', { imageIndex: 2, selectedSkuHash: mint });
+      page = await open({ skuHash: 'PKURTA1' });
+      await waitFor(() => expect(page.body().productData?.skuHash).toBe(mint));
+      expect(page.body().activeIndex).toBe(2);
+      // Taken once: the next visit of the product starts afresh.
+      expect(takeHandback('PKURTA1')).toBeNull();
+      await settle();
     } finally {
       restore();
     }

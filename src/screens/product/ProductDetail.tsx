@@ -54,7 +54,7 @@ import {
   ProductDetailShimmer,
   ProductNotExist,
 } from '../../components/product/ProductDetailShimmer';
-import type { ProductDetailType } from '../../domain/product/detailTypes';
+import { ProductDetailTypes, type ProductDetailType } from '../../domain/product/detailTypes';
 import { ProductDetails, type RelatedProductsProps } from '../../components/product/ProductDetails';
 import type { HandleVideoNavigation } from '../../components/product/ProductImages';
 import { ProductModals } from '../../components/product/ProductModals';
@@ -78,6 +78,7 @@ import type {
   ProductModelValues,
 } from '../../components/product/withProductVariationHandling';
 import { userRecordOf } from '../../store/records/user';
+import { takeHandback } from './pieceHandback';
 
 /** The store's values and actions the page uses, and the film strip's playback controls. */
 export interface ProductDetailOwnProps {
@@ -199,6 +200,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
       webVitalsEventHelper({ page_title: PAGE });
       if (typeof window !== 'undefined') window.addEventListener(UNLOAD, this.onUnload);
       this.logPageViewEvent();
+      this.takePieceHandback();
     } else {
       this.removeFocus = onFocusCallback(this.props.navigation, this.functionOnFocus);
     }
@@ -206,6 +208,38 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
 
   override componentDidUpdate(): void {
     this.logPageViewEvent();
+    this.takePieceHandback();
+  }
+
+  private handbackTaken = false;
+
+  /**
+   * On the web the pictures full screen and the choice among all variants are pages of their
+   * own; back from them shows the picture and the variation the shopper ended on.
+   */
+  private takePieceHandback(): void {
+    const { skuHash, productVariationsWithPrice, selectedSkuHash } = this.props;
+    if (this.handbackTaken || !isWeb() || !skuHash || productVariationsWithPrice === null) return;
+    this.handbackTaken = true;
+    const record = takeHandback(skuHash);
+    if (!record) return;
+    if (record.imageIndex !== undefined) this.setState({ selectedImageIndex: record.imageIndex });
+    if (record.selectedSkuHash && record.selectedSkuHash !== selectedSkuHash)
+      this.props.showVariation(record.selectedSkuHash);
+  }
+
+  private openPiecePage(route: 'galleryView' | 'variantSelection', key?: string): void {
+    const { skuHash, selectedSkuHash, navigation } = this.props;
+    push(
+      route,
+      {
+        sku: skuHash ?? '',
+        ...(selectedSkuHash ? { variant: selectedSkuHash } : {}),
+        ...(route === 'galleryView' ? { index: String(this.state.selectedImageIndex) } : {}),
+        ...(key ? { key } : {}),
+      },
+      navigation ?? null,
+    );
   }
 
   override componentWillUnmount(): void {
@@ -292,6 +326,9 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
       });
     } else if (kind === 'sizeChart') {
       analytics.onSizeChartClick({ page_title: PAGE });
+    } else if (kind === ProductDetailTypes.IMAGE_ZOOM && isWeb() && this.props.skuHash) {
+      this.openPiecePage('galleryView');
+      return;
     }
     this.setState({ selectedDetailType: kind });
   };
@@ -299,6 +336,10 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
   onRequestClose = (): void => this.setState({ selectedDetailType: null });
 
   handleShowMoreVariants = (key?: string): void => {
+    if (key !== undefined && isWeb() && this.props.skuHash && !this.state.showMoreVariants) {
+      this.openPiecePage('variantSelection', key);
+      return;
+    }
     this.setState((state) => ({ showMoreVariants: !state.showMoreVariants, moreKey: key ?? null }));
     if (key === undefined) this.props.handleSizeBottomSheet(false);
   };

@@ -11,6 +11,7 @@ import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { webScreenSource } from '../../navigation/webScreens';
 import { plainStore } from '../../store/testing';
 import { GalleryViewPage, VariantSelectionPage } from './ProductPiecePages';
+import { takeHandback } from './pieceHandback';
 
 const backend = setUpStandin();
 let analytics: AnalyticsDoubles;
@@ -55,6 +56,7 @@ describe('the product road pages of the web build', () => {
     await screen.findByTestId('galleryViewPage', {}, LIMIT);
     expect(screen.getByTestId('zoomSlide-0')).toBeTruthy();
     expect(screen.getAllByTestId(/^zoomThumbnail-/)).toHaveLength(2);
+    expect(screen.getByText('2 of 2')).toBeTruthy();
     expect(screen.getByTestId('zoomThumbnail-1').props.children).toBeTruthy();
     expect(backend.standin.received.map((r) => r.path)).toContain('/products/v3');
     await idle();
@@ -74,11 +76,45 @@ describe('the product road pages of the web build', () => {
     await idle();
   });
 
+  it('variantSelection starts on the variation the product page showed and hands the choice back', async () => {
+    open(VariantSelectionPage, { lang: 'en', sku: 'PKURTA1' });
+    await screen.findByTestId('variantSelectionPage', {}, LIMIT);
+    fireEvent.press(screen.getByTestId('allVariants-Mint'));
+    await screen.findByText(/^Colou?r:?\s+Mint$/, {}, LIMIT);
+    const mint = takeHandback('PKURTA1')?.selectedSkuHash;
+    expect(mint).toMatch(/\w/);
+    expect(mint).not.toBe('PKURTA1');
+    await idle();
+    screen.unmount();
+    open(VariantSelectionPage, { lang: 'en', sku: 'PKURTA1', variant: mint });
+    await screen.findByText(/^Colou?r:?\s+Mint$/, {}, LIMIT);
+    await idle();
+  });
+
+  it('galleryView hands back the picture the shopper ended on', async () => {
+    open(GalleryViewPage, { lang: 'en', sku: 'PKURTI2' });
+    await screen.findByTestId('galleryViewPage', {}, LIMIT);
+    takeHandback('PKURTI2');
+    fireEvent.press(screen.getByTestId('zoomThumbnail-1'));
+    expect(takeHandback('PKURTI2')).toMatchObject({ imageIndex: 1 });
+    await idle();
+  });
+
   it.each([
     ['galleryView without a product', GalleryViewPage, {}],
     ['galleryView of a product the shop does not know', GalleryViewPage, { sku: 'NOSUCH1' }],
     ['variantSelection without a product', VariantSelectionPage, { sku: ' ' }],
     ['variantSelection of an unknown product', VariantSelectionPage, { sku: 'NOSUCH1' }],
+    [
+      'galleryView with a picture that is no number',
+      GalleryViewPage,
+      { sku: 'PKURTI2', index: 'x' },
+    ],
+    [
+      'variantSelection with a malformed variation',
+      VariantSelectionPage,
+      { sku: 'PKURTA1', variant: '../x' },
+    ],
   ])('%s takes the not-found road', async (_name, Page, params) => {
     open(Page, { lang: 'en', ...params });
     await screen.findByTestId('productNotExist', {}, LIMIT);

@@ -4,8 +4,9 @@
  * product its address names (`sku`) through the product model; an address without a product,
  * or a product the shop does not know, takes the not-found road.
  */
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/shared/Text';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ProductImageZoom } from '../../components/product/ProductDetailModal';
 import {
@@ -23,6 +24,9 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { asList, toPlain } from '../../utils/readable';
 import { bagActions } from './bagActions';
 import { colDataFor } from '../../domain/product/bagLine';
+import { handBack } from './pieceHandback';
+import { readPieceQuery, type PieceQuery } from './pieceQuery';
+import type { ServerProductState } from '../../domain/product/productModel';
 import {
   withProductVariationHandling,
   type ProductModelProps,
@@ -34,10 +38,29 @@ export interface ProductPiecePageProps {
   navigation?: NavigationHandle | null;
 }
 
-type PieceProps = ProductModelProps & { startIndex: number };
+type PieceProps = ProductModelProps & { query: PieceQuery };
 
-const textParam = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+/**
+ * Once the product is there: shows the variation the address names (the one the product page
+ * showed), and hands every later choice back to that page, whether the shopper leaves by the
+ * page's own button or the browser's back.
+ */
+function useShownVariation(props: PieceProps & ProductModelValues): void {
+  const { query, showVariation, selectedSkuHash } = props;
+  const loaded = props.productVariationsWithPrice !== null;
+  const started = useRef(false);
+  useEffect(() => {
+    if (!loaded) return;
+    if (!started.current) {
+      started.current = true;
+      if (query.variant !== null && query.variant !== selectedSkuHash) {
+        showVariation(query.variant);
+        return;
+      }
+    }
+    if (selectedSkuHash) handBack(query.sku, { selectedSkuHash });
+  }, [loaded, query.variant, query.sku, selectedSkuHash, showVariation]);
+}
 
 function NotFound({ navigation }: { navigation?: NavigationHandle | null }) {
   return (
@@ -49,7 +72,12 @@ function NotFound({ navigation }: { navigation?: NavigationHandle | null }) {
 }
 
 function GalleryContent(props: PieceProps & ProductModelValues) {
-  const [index, setIndex] = useState(props.startIndex);
+  const [index, setIndex] = useState(props.query.index);
+  useShownVariation(props);
+  const showIndex = (next: number) => {
+    setIndex(next);
+    handBack(props.query.sku, { imageIndex: next });
+  };
   if (props.hasError) return <NotFound navigation={props.navigation} />;
   if (!props.productData.productName) return <ProductDetailShimmer />;
   const images = asList(props.productData.images).filter(
@@ -57,10 +85,14 @@ function GalleryContent(props: PieceProps & ProductModelValues) {
   );
   return (
     <View style={styles.page} testID="galleryViewPage">
+      {/* The counter the in-page zoom shows as its title. */}
+      <Text style={styles.counter} role="heading">
+        {`${Math.min(index, images.length - 1) + 1} of ${images.length}`}
+      </Text>
       <ProductImageZoom
         productImages={images}
         selectedImageIndex={Math.min(index, Math.max(0, images.length - 1))}
-        setSelectedImageIndex={setIndex}
+        setSelectedImageIndex={showIndex}
         screenName={screenNames.PRODUCT_DETAIL_SCREEN}
       />
     </View>
@@ -68,11 +100,17 @@ function GalleryContent(props: PieceProps & ProductModelValues) {
 }
 
 function VariantsContent(props: PieceProps & ProductModelValues) {
+  useShownVariation(props);
   if (props.hasError) return <NotFound navigation={props.navigation} />;
   if (!props.productData.productName) return <ProductDetailShimmer />;
-  const key = props.variantAttributes.some((attribute) => attribute.key === 'color')
-    ? 'color'
-    : (props.variantAttributes[0]?.key ?? 'color');
+  const keys = props.variantAttributes.map((attribute) => attribute.key);
+  const asked = props.query.key;
+  const key =
+    asked !== null && keys.includes(asked)
+      ? asked
+      : keys.includes('color')
+        ? 'color'
+        : (keys[0] ?? 'color');
   return (
     <View style={styles.page} testID="variantSelectionPage">
       <ProductVariationModal
@@ -106,8 +144,8 @@ const VariantsWithProduct = withProductVariationHandling(VariantsContent);
 function usePieceHost(props: ProductPiecePageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const params = props.match?.params ?? {};
-  const sku = textParam(params.sku) || textParam(params.skuHash);
-  const start = Number.parseInt(textParam(params.index), 10);
+  const query = readPieceQuery(params);
+  const sku = query?.sku ?? '';
   const stored = useSelector(
     (state: RootState) => ({
       orderData: state.order.get('ordersData'),
@@ -122,8 +160,9 @@ function usePieceHost(props: ProductPiecePageProps) {
   );
   const [colData] = useState(() => colDataFor(orderData, undefined, translate('COL.seller')));
   const actions = useMemo(() => bagActions(dispatch), [dispatch]);
+  const server = params.serverProductDetailData;
   return {
-    sku,
+    query,
     host: {
       ...actions,
       skuHashes: sku,
@@ -134,23 +173,27 @@ function usePieceHost(props: ProductPiecePageProps) {
       colData,
       orderData,
       navigation: props.navigation ?? null,
-      startIndex: Number.isSafeInteger(start) && start > 0 ? start : 0,
+      serverProductDetailData:
+        typeof server === 'object' && server !== null ? (server as ServerProductState) : undefined,
     },
   };
 }
 
-/** "galleryView": the pictures of the product `sku`, from picture `index` (0 when none). */
+/** "galleryView": the pictures of the product `sku` (variation `variant`), from picture `index`. */
 export function GalleryViewPage(props: ProductPiecePageProps) {
-  const { sku, host } = usePieceHost(props);
-  if (!sku) return <NotFound navigation={props.navigation} />;
-  return <GalleryWithProduct {...host} />;
+  const { query, host } = usePieceHost(props);
+  if (!query) return <NotFound navigation={props.navigation} />;
+  return <GalleryWithProduct {...host} query={query} />;
 }
 
 /** "variantSelection": every variant of the product `sku` to choose from. */
 export function VariantSelectionPage(props: ProductPiecePageProps) {
-  const { sku, host } = usePieceHost(props);
-  if (!sku) return <NotFound navigation={props.navigation} />;
-  return <VariantsWithProduct {...host} />;
+  const { query, host } = usePieceHost(props);
+  if (!query) return <NotFound navigation={props.navigation} />;
+  return <VariantsWithProduct {...host} query={query} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  counter: { fontSize: 16, fontWeight: '600', color: '#363636', padding: 16 },
+});

@@ -42,6 +42,10 @@ import { createRecordingLinkServices } from '../../platform/links/recording';
 import { createRecordingPermissions } from '../../platform/permissions/recording';
 import { createRecordingShareSheet } from '../../platform/share/recording';
 import { VideoWithBottomPopup, type VideoWithBottomPopupProps } from './VideoWithBottomPopup';
+import {
+  LOAD_FAILURE_RETRY_TEST_ID,
+  LOAD_FAILURE_TEST_ID,
+} from '../../components/shared/LoadFailure';
 
 let mockDevice: RecordingDeviceInfo;
 jest.mock('../../platform/deviceInfo', () => ({
@@ -179,6 +183,25 @@ describe('opening and moving', () => {
     expect(mountedPlayers()).toBe(1);
     await idle();
   });
+
+  it.each([
+    ['a deep link', { videoId: 9001 }, 'GET /videos/:id/nextVideo'],
+    ['a saved video', { videoId: 9001, parentScreenName: 'favorite' }, 'GET /videos/:id'],
+  ])(
+    'says a failed load of %s failed, and its retry brings the video',
+    async (_name, params: VideoScreenParams, route) => {
+      faults.fail(route, 503);
+      show(plainStore(), params);
+      await screen.findByTestId(LOAD_FAILURE_TEST_ID);
+      expect(screen.queryByTestId('videoScreen.loading')).toBeNull();
+      faults.clear();
+      fireEvent.press(screen.getByTestId(LOAD_FAILURE_RETRY_TEST_ID));
+      await screen.findByTestId('videoScreen.page.9001');
+      expect(screen.queryByTestId(LOAD_FAILURE_TEST_ID)).toBeNull();
+      expect(faults.seen.map((seen) => seen.route)).toContain(route);
+      await idle();
+    },
+  );
 
   it('a swipe mounts one fresh player and sends one close event for the video left', async () => {
     const store = plainStore();

@@ -9,6 +9,7 @@ import { analytics } from '../../analytics';
 import { BottomPopupWrapper } from '../../components/videoproductdetails/BottomPopupWrapper';
 import { colDataFor, type ColData } from '../../domain/product/bagLine';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SwiperAnimation } from '../../components/shared/SwiperAnimation';
 import { creatorName, VideoFooter } from '../../components/video/VideoFooter';
 import { VideoPlayer } from '../../components/video/VideoPlayer';
@@ -125,6 +126,7 @@ export function VideoWithBottomPopup(props: VideoWithBottomPopupProps) {
   } = { ...screenState, ...watchReports, ...moves, ...lifecycle, ...social, ...sheets, ...sharing };
 
   if (!record) {
+    if (lifecycle.mainLoadFailed) return <LoadFailure onRetry={lifecycle.loadMainVideo} />;
     return (
       <View style={styles.black} testID="videoScreen.loading">
         <ActivityIndicator />

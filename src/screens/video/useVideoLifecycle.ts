@@ -25,6 +25,7 @@ import { videoList, includesId } from './videoScreenParts';
 import type { VideoScreenState } from './videoScreenState';
 import type { WatchAnalytics } from './useWatchAnalytics';
 import type { VideoPaging } from './useVideoPaging';
+import { useVideoMainLoad } from './videoMainLoad';
 
 export function useVideoLifecycle(screen: VideoScreenState & WatchAnalytics & VideoPaging) {
   const {
@@ -60,6 +61,12 @@ export function useVideoLifecycle(screen: VideoScreenState & WatchAnalytics & Vi
     setImageAndScroll,
     hasProductImages,
   } = screen;
+  const { failed: mainLoadFailed, load: loadMainVideo } = useVideoMainLoad(
+    dispatch,
+    store,
+    mode,
+    useCallback(() => liveRef.current.videoId, [liveRef]),
+  );
   /** The plain back of the web header and of the parent product's panel. */
   const handleBackPress = useCallback(() => {
     closeEvent('back');
@@ -123,15 +130,7 @@ export function useVideoLifecycle(screen: VideoScreenState & WatchAnalytics & Vi
   // Mount: the video by mode, comments and reasons; at unmount the screen's lists go.
   useEffect(() => {
     const id = liveRef.current.videoId;
-    if (!mode.isNextRelavantVideos) void dispatch(getVideoData(id));
-    else if (
-      !includesId(
-        videoList(store.getState().video.get('relatedVideosData')).map((v) => v.id),
-        id,
-      )
-    )
-      void dispatch(getRelaventVideos(true, { videoOffset: 0 }, id));
-    else if (isWeb()) void dispatch(getRelatedVideoData(id));
+    loadMainVideo();
     void dispatch(getCommentsStatsData(id));
     void dispatch(getEmojisData());
     if (store.getState().user.get('isAuthenticatedUser') === true)
@@ -142,7 +141,7 @@ export function useVideoLifecycle(screen: VideoScreenState & WatchAnalytics & Vi
       void dispatch(removeNextVideosData());
       emitter.removeAllListeners();
     };
-  }, [dispatch, emitter, liveRef, mode, store]);
+  }, [dispatch, emitter, liveRef, store, loadMainVideo]);
 
   // The page view: at mount, on each focus and with each new record; again after a blur.
   useEffect(() => {
@@ -233,7 +232,7 @@ export function useVideoLifecycle(screen: VideoScreenState & WatchAnalytics & Vi
     window.addEventListener('beforeunload', onUnload);
     return () => window.removeEventListener('beforeunload', onUnload);
   }, [closeEvent]);
-  return { handleBackPress };
+  return { handleBackPress, mainLoadFailed, loadMainVideo };
 }
 
 export type VideoLifecycle = ReturnType<typeof useVideoLifecycle>;

@@ -50,7 +50,8 @@ export const feedSlice = defineSlice(feedDefaults, (state, action) => {
         feedLoadFailed: false,
       });
     case actionTypes.FEED_LOAD_FAILED:
-      return state.set('feedLoadFailed', true);
+      // `failed: false` as a fresh load starts: a load that runs has not failed.
+      return state.set('feedLoadFailed', action.failed !== false);
     case actionTypes.HANDLE_VIDEO_LIKE:
       return state.set('liked', toImmutable(action.likedVideos ?? []));
     case actionTypes.HANDLE_PRODUCT_BOOKMARK:

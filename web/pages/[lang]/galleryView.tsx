@@ -1,3 +1,4 @@
 import { routePage } from '../../lib/routePage';
+import { loadPieceProduct } from '../../lib/productPiecePage';
 
-export default routePage('galleryView');
+export default routePage('galleryView', loadPieceProduct);
