@@ -8,9 +8,6 @@ import { getCommentsStatsData, getEmojisData } from '../../actions/comments';
 import {
   getFlaggingReasons,
   getRelatedSEOData,
-  getRelatedVideoData,
-  getRelaventVideos,
-  getVideoData,
   removeNextVideosData,
   setPlaylistVideoData,
 } from '../../actions/video';
@@ -21,7 +18,6 @@ import { isWeb } from '../../platform/checks';
 import { webVitalsEventHelper } from '../../utils/sharedHelpers';
 import { listedItem } from '../../components/videoproductdetails/panelModel';
 import { backStep } from '../../domain/video/videoScreenModel';
-import { videoList, includesId } from './videoScreenParts';
 import type { VideoScreenState } from './videoScreenState';
 import type { WatchAnalytics } from './useWatchAnalytics';
 import type { VideoPaging } from './useVideoPaging';
