@@ -115,7 +115,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   // Everything that follows a move of the view or of a row, once a frame.
   const seen = useRef(new Set<string>());
-  const endAskedAt = useRef(-1);
+  const endAskedFor = useRef<readonly T[] | null>(null);
   const frame = useRef<number | null>(null);
   const threshold = viewabilityConfig?.itemVisiblePercentThreshold ?? DEFAULT_VIEWABLE_PERCENT;
   const reported = useRef({ onViewableItemsChanged, onEndReached, onEndReachedThreshold });
@@ -162,15 +162,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         });
       }
     }
-    // The end is asked once for each length of the data.
+    // The end is asked once for each list of entries (a page more, or another feed).
     const content = rowsTop + (now.offsets[count] ?? 0);
     if (
       report.onEndReached &&
       count > 0 &&
-      endAskedAt.current !== count &&
+      endAskedFor.current !== now.items &&
       nearEnd(content, top, height, report.onEndReachedThreshold ?? 0.5)
     ) {
-      endAskedAt.current = count;
+      endAskedFor.current = now.items;
       report.onEndReached();
     }
   }, [currentOffsets, threshold, windowNow]);
