@@ -26,7 +26,7 @@ import { useImpressionInputs } from '../feed/useImpressionInputs';
 import { CategoryList } from './CategoryList';
 import { createBarSnap, SNAP_ANIMATION_MS } from './collapsingBar';
 import { EmptySubscription } from './EmptySubscription';
-import { FeedEntry, getComponentForKey } from './feedItemTypes';
+import { FeedEntry, getComponentForKey, preloadWidgets } from './feedItemTypes';
 import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
 import { BAR_HEIGHT, feedCardStyles } from './feedListStyles';
 import { FeedShimmer } from './FeedShimmer';
@@ -128,6 +128,10 @@ export function NewFeed(props: NewFeedProps) {
   }));
 
   const shown = useMemo(() => shownEntries(feedData), [feedData]);
+  // A page draws the rows near the view only: their widgets load before the rows come.
+  useEffect(() => {
+    if (isWeb()) preloadWidgets(shown.map((entry) => field(entry, 'type')));
+  }, [shown]);
 
   // The impression inputs of the latest render, read when the list reports visibility.
   const latest: FeedListContext & { isBlur: boolean } = {
@@ -354,8 +358,9 @@ export function NewFeed(props: NewFeedProps) {
           onViewableItemsChanged={onViewableItemsChanged}
           onEndReached={handleEndReached}
           onEndReachedThreshold={2}
-          // A page draws the rows near the screen only; the app keeps more ready for flinging.
-          drawDistance={isWeb() ? 400 : 1600}
+          // A page draws the rows within about a screen of the view only; the app keeps more
+          // ready for flinging.
+          drawDistance={isWeb() ? 1000 : 1600}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
