@@ -3,8 +3,9 @@
  * time of the page, as the browser counts it) per feed item scrolled past, with a home feed of
  * 100 and of 1000 mixed items (the stand-in's home page repeated: videos, banners, carousels,
  * grids, rows), the most elements the list held while scrolling to its end and the page's JS
- * heap there (both stay flat from 100 to 1000 items in a list that draws only what is near
- * the view), the elements of the first four cards on the first draw, and the LCP and CLS of
+ * heap at the top and at the end (a list that draws only what is near the view holds as many
+ * elements at 1000 items as at 100, and its heap does not grow with the scroll), the elements
+ * of the first four video cards on the first draw, and the LCP and CLS of
  * "/en" for a new guest. Prints its figures; asserts no timing.
  *
  *   npm run build:web && npm run bench:feed-render
@@ -88,22 +89,10 @@ const SCROLL_TO_END = `(step) => {
   });
 }`;
 
-/**
- * The elements of the feed's first four cards as first drawn: the list's elements, less the
- * rows after the fourth. Page source, as above.
- */
+/** The elements of the feed's first four video cards as first drawn. Page source, as above. */
 const FIRST_CARDS_ELEMENTS = `(() => {
-  const list = document.querySelector('[data-testid="feed-list"]');
-  if (!list) return 0;
-  const card = list.querySelector('[data-testid="feed-video-thumbnail"]');
-  let rows = card ? card.parentElement : null;
-  // Up to the element whose children are the rows (the spacers of a windowed list among them).
-  while (rows && rows.parentElement && rows.parentElement !== list && rows.children.length < 3)
-    rows = rows.parentElement;
-  if (!rows) return list.querySelectorAll('*').length;
-  const parent = rows.parentElement;
-  const cards = parent ? Array.from(parent.children).filter((row) => row.children.length > 0) : [];
-  return cards.slice(0, 4).reduce((sum, row) => sum + 1 + row.querySelectorAll('*').length, 0);
+  const cards = Array.from(document.querySelectorAll('[data-testid^="feed-video-card-"]')).slice(0, 4);
+  return cards.reduce((sum, card) => sum + 1 + card.querySelectorAll('*').length, 0);
 })()`;
 
 async function newGuestHome(browser: Browser, url: string) {
@@ -130,6 +119,12 @@ async function renderWork(browser: Browser, webUrl: string, standinUrl: string, 
   await firstVisit(page);
   await page.waitForTimeout(1000);
   const firstCards = (await page.evaluate(FIRST_CARDS_ELEMENTS)) as number;
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+  };
+  const heapAtTop = await heap();
   const scriptMs = await scriptClock(page);
   const before = await scriptMs();
   const { steps, elements } = (await page.evaluate(`(${SCROLL_TO_END})(${STEP_PX})`)) as {
@@ -137,11 +132,9 @@ async function renderWork(browser: Browser, webUrl: string, standinUrl: string, 
     elements: number;
   };
   const spent = (await scriptMs()) - before;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const heapAtEnd = await heap();
   await context.close();
-  return { perItem: spent / count, steps, elements, heapMb: usedSize / 1e6, firstCards };
+  return { perItem: spent / count, steps, elements, heapAtTop, heapAtEnd, firstCards };
 }
 
 async function vitalsOfEn(browser: Browser, webUrl: string) {
@@ -177,7 +170,7 @@ async function main() {
       const mid = (pick: (run: Awaited<ReturnType<typeof renderWork>>) => number) =>
         median(runs.map(pick));
       process.stdout.write(
-        `  ${String(count).padStart(4)} mixed items: ${mid((run) => run.perItem).toFixed(2)} ms of script per item scrolled past (${runs[0]?.steps ?? 0} scroll steps of ${STEP_PX} px); at most ${mid((run) => run.elements)} elements in the list; JS heap ${mid((run) => run.heapMb).toFixed(1)} MB at the end; first four cards ${mid((run) => run.firstCards)} elements\n`,
+        `  ${String(count).padStart(4)} mixed items: ${mid((run) => run.perItem).toFixed(2)} ms of script per item scrolled past (${runs[0]?.steps ?? 0} scroll steps of ${STEP_PX} px); at most ${mid((run) => run.elements)} elements in the list; JS heap ${mid((run) => run.heapAtTop).toFixed(1)} MB at the top, ${mid((run) => run.heapAtEnd).toFixed(1)} MB at the end; first four video cards ${mid((run) => run.firstCards)} elements\n`,
       );
     }
     const vitals = [];
