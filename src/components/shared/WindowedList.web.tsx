@@ -188,8 +188,13 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     },
     [],
   );
-  // New data (a page more, another feed) or a newly given end handler: look again.
-  useEffect(schedule, [items, onEndReached, schedule]);
+  // New data (a page more, another feed) or a newly given end handler: look again at once,
+  // so that a short feed asks for its next page without waiting for a frame.
+  useEffect(() => {
+    if (frame.current !== null && typeof cancelAnimationFrame === 'function')
+      cancelAnimationFrame(frame.current);
+    settle();
+  }, [items, onEndReached, settle]);
 
   const onHeight = useCallback(
     (key: string, height: number) => {
