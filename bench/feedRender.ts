@@ -2,8 +2,11 @@
  * Home feed render benchmark, in Debian's Chromium over the web build: the JS work (script
  * time of the page, as the browser counts it) per feed item scrolled past, with a home feed of
  * 100 and of 1000 mixed items (the stand-in's home page repeated: videos, banners, carousels,
- * grids, rows), and the LCP and CLS of "/en" for a new guest. Prints its figures; asserts no
- * timing.
+ * grids, rows), the most elements the list held while scrolling to its end and the page's JS
+ * heap at the top and at the end (a list that draws only what is near the view holds as many
+ * elements at 1000 items as at 100, and its heap does not grow with the scroll), the elements
+ * of the first four video cards on the first draw, and the LCP and CLS of
+ * "/en" for a new guest. Prints its figures; asserts no timing.
  *
  *   npm run build:web && npm run bench:feed-render
  */
@@ -58,30 +61,39 @@ async function scriptClock(page: Page): Promise<() => Promise<number>> {
 }
 
 /**
- * Scrolls the feed list to its end, a step a frame; gives the number of steps. Kept as page
- * source: the bench's own compiler would wrap named functions in a helper the page lacks.
+ * Scrolls the feed list to its end, a step a frame; gives the number of steps and the most
+ * elements the list held on the way. Kept as page source: the bench's own compiler would wrap
+ * named functions in a helper the page lacks.
  */
 const SCROLL_TO_END = `(step) => {
   const list = document.querySelector('[data-testid="feed-list"]');
   const scroller = [list, ...(list ? Array.from(list.querySelectorAll('div')) : [])].find(
     (element) => element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 10,
   );
-  if (!scroller) return Promise.resolve(0);
+  if (!scroller) return Promise.resolve({ steps: 0, elements: 0 });
   return new Promise((resolve) => {
     let steps = 0;
     let still = 0;
+    let elements = 0;
     const tick = () => {
       const before = scroller.scrollTop;
       scroller.scrollTop = before + step;
       steps += 1;
+      elements = Math.max(elements, list.querySelectorAll('*').length);
       // The list grows as it draws: stop after a few frames without movement.
       still = scroller.scrollTop === before ? still + 1 : 0;
-      if (still >= 20) resolve(steps);
+      if (still >= 20) resolve({ steps, elements });
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
 }`;
+
+/** The elements of the feed's first four video cards as first drawn. Page source, as above. */
+const FIRST_CARDS_ELEMENTS = `(() => {
+  const cards = Array.from(document.querySelectorAll('[data-testid^="feed-video-card-"]')).slice(0, 4);
+  return cards.reduce((sum, card) => sum + 1 + card.querySelectorAll('*').length, 0);
+})()`;
 
 async function newGuestHome(browser: Browser, url: string) {
   const context = await browser.newContext(PHONE);
@@ -106,12 +118,23 @@ async function renderWork(browser: Browser, webUrl: string, standinUrl: string, 
   await open();
   await firstVisit(page);
   await page.waitForTimeout(1000);
+  const firstCards = (await page.evaluate(FIRST_CARDS_ELEMENTS)) as number;
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+  };
+  const heapAtTop = await heap();
   const scriptMs = await scriptClock(page);
   const before = await scriptMs();
-  const steps = (await page.evaluate(`(${SCROLL_TO_END})(${STEP_PX})`)) as number;
+  const { steps, elements } = (await page.evaluate(`(${SCROLL_TO_END})(${STEP_PX})`)) as {
+    steps: number;
+    elements: number;
+  };
   const spent = (await scriptMs()) - before;
+  const heapAtEnd = await heap();
   await context.close();
-  return { perItem: spent / count, steps };
+  return { perItem: spent / count, steps, elements, heapAtTop, heapAtEnd, firstCards };
 }
 
 async function vitalsOfEn(browser: Browser, webUrl: string) {
@@ -141,11 +164,13 @@ async function main() {
       `home feed render: phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, median of ${RUNS} runs\n`,
     );
     for (const count of SIZES) {
-      const runs = [];
+      const runs: Awaited<ReturnType<typeof renderWork>>[] = [];
       for (let i = 0; i < RUNS; i += 1)
         runs.push(await renderWork(browser, web.url, standin.url, count));
+      const mid = (pick: (run: Awaited<ReturnType<typeof renderWork>>) => number) =>
+        median(runs.map(pick));
       process.stdout.write(
-        `  ${String(count).padStart(4)} mixed items: ${median(runs.map((run) => run.perItem)).toFixed(2)} ms of script per item scrolled past (${runs[0]?.steps ?? 0} scroll steps of ${STEP_PX} px)\n`,
+        `  ${String(count).padStart(4)} mixed items: ${mid((run) => run.perItem).toFixed(2)} ms of script per item scrolled past (${runs[0]?.steps ?? 0} scroll steps of ${STEP_PX} px); at most ${mid((run) => run.elements)} elements in the list; JS heap ${mid((run) => run.heapAtTop).toFixed(1)} MB at the top, ${mid((run) => run.heapAtEnd).toFixed(1)} MB at the end; first four video cards ${mid((run) => run.firstCards)} elements\n`,
       );
     }
     const vitals = [];

@@ -14,7 +14,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AnyMap, originalPositionFor, type TraceMap } from '@jridgewell/trace-mapping';
 import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
-import { CPU_SLOWDOWN, observeVitals, PHONE, settled } from './webVitals';
+import { CPU_SLOWDOWN, observeVitals, PHONE, settled, watchRequests } from './webVitals';
 
 const LONG_TASK_US = 50_000;
 const CATEGORIES = [
@@ -216,10 +216,11 @@ async function main() {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await page.addInitScript(observeVitals);
+        const lastBusy = watchRequests(page);
         await browser.startTracing(page, { categories: CATEGORIES });
         await page.goto(`${web.url}${route}`, { waitUntil: 'load' });
         await page.waitForLoadState('networkidle');
-        await settled(page);
+        await settled(page, lastBusy);
         const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
           traceEvents: TraceEvent[];
         };

@@ -17,8 +17,8 @@ import type { Browser, Page, Response } from 'playwright-core';
 import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
 
 /** A sample value for each dynamic segment of the page routes. */
-// The main road's video and product pages get sample addresses; the pages of other dynamic
-// routes are left out (their shell and first load are those of the pages measured).
+// The main road's video and product pages get the stand-in's addresses; every other dynamic
+// route gets a plausible value, so that no page of the build goes unmeasured.
 const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
   lang: 'en',
   title: 'Fashion',
@@ -30,8 +30,27 @@ const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
   brandName: 'Jaipur-Kurti-House',
   productTitle: 'Cotton-Printed-Kurti',
   skuHash: 'KV10101',
+  subCategoryTitle: 'Kurtas',
+  subCategoryId: '4101',
+  tags: 'kurta',
+  colId: '501',
+  cartValue: '1299',
+  walletBalance: '0',
+  dealFamilyId: '1',
+  dealType: 'combo',
+  dealTitle: 'Festive-combo',
+  tagId: '12',
+  location: 'home',
   // An order item of the stand-in's fixture shopper.
   orderId: '880412',
+  fromVokari: 'false',
+  orderItemIndex: '0',
+  returnReason: 'size',
+  isPaytm: 'false',
+  searchText: 'kurta',
+  parentScreenName: 'home',
+  containerName: 'Trending',
+  field: 'mobile',
 };
 
 export const PHONE = {
@@ -49,11 +68,12 @@ const ADD_TO_BAG_ROUTE = `/${SAMPLE_PARAMS.lang}/buy/${SAMPLE_PARAMS.categoryNam
 const ADD_TO_BAG_SIZE = 'variant-size-M';
 // Entries shorter than this are not reported (the least the API allows).
 const EVENT_THRESHOLD_MS = 16;
-// After the load event the page gets this long without a long task or a shell step to finish
-// taking over the server's markup (its own work can come well after its network has gone
-// quiet), and at most the longer time.
-const SETTLE_MS = 1500;
-const MOST_SETTLE_MS = 20_000;
+// After the load event the page is measured until it has had this long with no long task, no
+// shell step and at most QUIET_REQUESTS requests in flight, as interactive time counts it (its
+// own work can come well after its network has gone quiet), and at most the longer time.
+const SETTLE_MS = 5000;
+const QUIET_REQUESTS = 2;
+const MOST_SETTLE_MS = 30_000;
 
 interface Figures {
   ttfb: number;
@@ -171,17 +191,55 @@ export function blockingTime(longTasks: readonly number[][], fcp: number): numbe
   return total;
 }
 
-/** Waits until neither a long task nor a step of the shell has come for `SETTLE_MS`. */
-export async function settled(page: Page): Promise<void> {
+/**
+ * Counts the page's requests in flight from now on, and when the count last rose above
+ * `QUIET_REQUESTS` (in the page's own clock, ms since its navigation started).
+ */
+export function watchRequests(page: Page): () => Promise<number> {
+  let inFlight = 0;
+  let busyAt = 0;
+  let busy = false;
+  const mark = () =>
+    page
+      .evaluate(() => performance.now())
+      .then(
+        (now) => {
+          busyAt = Math.max(busyAt, now);
+        },
+        () => undefined,
+      );
+  page.on('request', () => {
+    inFlight += 1;
+    if (inFlight > QUIET_REQUESTS) busy = true;
+  });
+  const done = () => {
+    if (inFlight > QUIET_REQUESTS) void mark();
+    inFlight = Math.max(0, inFlight - 1);
+    if (inFlight <= QUIET_REQUESTS) busy = false;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    if (busy) await mark();
+    return busyAt;
+  };
+}
+
+/**
+ * Waits for a window of `SETTLE_MS` with no long task, no step of the shell and at most
+ * `QUIET_REQUESTS` requests in flight.
+ */
+export async function settled(page: Page, lastBusy: () => Promise<number>): Promise<void> {
   const started = Date.now();
   for (;;) {
-    const quietFor = await page.evaluate(() => {
+    const busyAt = await lastBusy();
+    const quietFor = await page.evaluate((requestsAt) => {
       const w = window as unknown as { __vitals: { longTasks: number[][] } };
       const ends = w.__vitals.longTasks.map(([start = 0, duration = 0]) => start + duration);
       // The shell marks each of its steps: a page still taking over is not quiet.
       const marks = performance.getEntriesByType('mark').map((mark) => mark.startTime);
-      return performance.now() - Math.max(0, ...ends, ...marks);
-    });
+      return performance.now() - Math.max(0, requestsAt, ...ends, ...marks);
+    }, busyAt);
     const left = SETTLE_MS - quietFor;
     if (left <= 0 || Date.now() - started >= MOST_SETTLE_MS) return;
     await page.waitForTimeout(Math.max(100, left));
@@ -195,6 +253,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Figures> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(observeVitals);
+  const lastBusy = watchRequests(page);
 
   const scripts: Promise<number>[] = [];
   const fonts: Promise<number>[] = [];
@@ -217,7 +276,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Figures> {
   if (!reply || reply.status() >= 400) throw new Error(`${url} answered ${reply?.status()}`);
   loadFired = true;
   await page.waitForLoadState('networkidle');
-  await settled(page);
+  await settled(page, lastBusy);
 
   const readings = await page.evaluate((): PageReadings => {
     const w = window as unknown as {

@@ -3,7 +3,7 @@
  * of its type, impressions counted once per entry, the collapsing category bar over its top,
  * and the loading footer until the host says the data has ended. Paging belongs to the host.
  */
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -18,6 +18,7 @@ import { showWebPushPrompt } from '../../platform/engagement/webPush';
 import type { FeedCategory } from '../../store/records/feed';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
+import { WindowedList, type ListHandle } from '../shared/WindowedList';
 import { asList, field, isPlainRecord, toPlain, type Readable } from '../../utils/readable';
 import { configNumber, configValue, useFeedDispatch } from '../feed/feedStore';
 import { feedWidgetPropsOf, type FeedHostProps } from '../feed/feedWidgetProps';
@@ -25,7 +26,7 @@ import { useImpressionInputs } from '../feed/useImpressionInputs';
 import { CategoryList } from './CategoryList';
 import { createBarSnap, SNAP_ANIMATION_MS } from './collapsingBar';
 import { EmptySubscription } from './EmptySubscription';
-import { FeedEntry, getComponentForKey } from './feedItemTypes';
+import { FeedEntry, getComponentForKey, preloadWidgets } from './feedItemTypes';
 import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
 import { BAR_HEIGHT, feedCardStyles } from './feedListStyles';
 import { FeedShimmer } from './FeedShimmer';
@@ -118,7 +119,7 @@ export function NewFeed(props: NewFeedProps) {
   const dispatch = useFeedDispatch();
   const inputs = useImpressionInputs();
   const language = useSelector(selectLanguage);
-  const listRef = useRef<FlashListRef<unknown>>(null);
+  const listRef = useRef<ListHandle>(null);
 
   // Fixed when the list is made: a later change of the setting applies to later lists.
   const [viewabilityConfig] = useState(() => ({
@@ -127,15 +128,10 @@ export function NewFeed(props: NewFeedProps) {
   }));
 
   const shown = useMemo(() => shownEntries(feedData), [feedData]);
-  // A page's first pass draws the rows of the first screenful only, and the rest a task
-  // later, so the first paint of the feed is not held up by rows below the fold.
-  const [staged, setStaged] = useState(isWeb);
+  // A page draws the rows near the view only: their widgets load before the rows come.
   useEffect(() => {
-    if (!staged) return;
-    const later = setTimeout(() => setStaged(false), 0);
-    return () => clearTimeout(later);
-  }, [staged]);
-  const drawn = useMemo(() => (staged ? shown.slice(0, FIRST_PASS_ITEMS) : shown), [shown, staged]);
+    if (isWeb()) preloadWidgets(shown.map((entry) => field(entry, 'type')));
+  }, [shown]);
 
   // The impression inputs of the latest render, read when the list reports visibility.
   const latest: FeedListContext & { isBlur: boolean } = {
@@ -350,9 +346,9 @@ export function NewFeed(props: NewFeedProps) {
           <EmptySubscription onPress={() => getFeedData?.(true, null, {}, true)} />
         </View>
       ) : shown.length > 0 ? (
-        <FlashList
-          ref={listRef}
-          data={drawn}
+        <WindowedList
+          listRef={listRef}
+          data={shown}
           extraData={extraData}
           renderItem={renderItem}
           keyExtractor={feedItemKey}
@@ -360,12 +356,11 @@ export function NewFeed(props: NewFeedProps) {
           initialScrollIndex={feedIndex > 0 ? feedIndex : undefined}
           viewabilityConfig={viewabilityConfig}
           onViewableItemsChanged={onViewableItemsChanged}
-          // The short first pass is no end of the list.
-          onEndReached={staged ? undefined : handleEndReached}
+          onEndReached={handleEndReached}
           onEndReachedThreshold={2}
-          // A page's list measures and draws again all it holds on every change: it holds
-          // little beyond the screen.
-          drawDistance={isWeb() ? 250 : 1600}
+          // A page draws the rows within about a screen of the view only; the app keeps more
+          // ready for flinging.
+          drawDistance={isWeb() ? 1000 : 1600}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -394,8 +389,6 @@ export function NewFeed(props: NewFeedProps) {
 }
 
 const EMPTY: readonly FeedCategory[] = [];
-/** Items of a page's first pass: the rows a phone shows above the fold. */
-const FIRST_PASS_ITEMS = 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -3,7 +3,7 @@
  * exactly, case included. The bar, the video card and the banner load with the table; every
  * other widget loads the first time an entry of its type is drawn, and is kept from then on.
  */
-import React from 'react';
+import React, { use } from 'react';
 import { View } from 'react-native';
 import { Banner } from '../feed/banner/Banner';
 import type { FeedWidgetProps } from '../feed/feedWidgetProps';
@@ -54,7 +54,34 @@ export type FeedItemType = (typeof FeedItemTypes)[keyof typeof FeedItemTypes];
 export type FeedWidget = React.ComponentType<FeedWidgetProps>;
 
 type WidgetModule = Promise<{ default: FeedWidget }>;
-const lazyWidget = (load: () => WidgetModule): FeedWidget => React.lazy(load);
+// Each lazy widget's one load, which drawing it and `preloadWidgets` share.
+const loaders = new Map<FeedWidget, () => Promise<void>>();
+/**
+ * A widget loaded on first use. Once its code is in it draws at once, without suspending even
+ * for a moment: a page's list keeps drawing new rows as it scrolls, and every fallback shown
+ * would hold back the rows waiting to show their loaded widgets.
+ */
+const lazyWidget = (load: () => WidgetModule): FeedWidget => {
+  let Loaded: FeedWidget | null = null;
+  let loading: Promise<void> | null = null;
+  // A failed load is tried again the next time, as a fresh lazy widget would.
+  const once = () =>
+    (loading ??= load().then(
+      (loaded) => {
+        Loaded = loaded.default;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  function LazyWidget(props: FeedWidgetProps) {
+    if (!Loaded) use(once());
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  loaders.set(LazyWidget, once);
+  return LazyWidget;
+};
 const named = <K extends string>(module: Promise<Record<K, FeedWidget>>, name: K): WidgetModule =>
   module.then((loaded) => ({ default: loaded[name] }));
 
@@ -143,6 +170,22 @@ const isFeedItemType = (key: string): key is FeedItemType => Object.hasOwn(widge
 /** The widget of a type key, or null for any other value. */
 export function getComponentForKey(type: unknown): FeedWidget | null {
   return typeof type === 'string' && isFeedItemType(type) ? widgets[type] : null;
+}
+
+/**
+ * Starts loading the widgets of these types: a page's list draws only the rows near the
+ * view, and a row whose widget is still loading as it passes would show only its empty slot.
+ */
+export function preloadWidgets(types: Iterable<unknown>): void {
+  const asked = new Set<FeedWidget>();
+  for (const type of types) {
+    const widget = getComponentForKey(type);
+    if (!widget || asked.has(widget)) continue;
+    asked.add(widget);
+    loaders
+      .get(widget)?.()
+      .catch(() => undefined);
+  }
 }
 
 const EmptySlot = () => <View />;

@@ -1,0 +1,107 @@
+import {
+  estimatedHeight,
+  nearEnd,
+  rowOffsets,
+  viewabilityChanges,
+  viewableRows,
+  windowOf,
+} from './windowing';
+
+// Ten rows of 100, the fourth measured at 300.
+const heights = (index: number) => (index === 3 ? 300 : index < 5 ? 100 : undefined);
+const offsets = rowOffsets(10, heights, 100);
+
+describe('row offsets', () => {
+  it('stacks measured heights and the estimate for the rest', () => {
+    expect(Array.from(offsets)).toEqual([0, 100, 200, 300, 600, 700, 800, 900, 1000, 1100, 1200]);
+  });
+
+  it.each([
+    [[], 400, 400],
+    [[100, 300], 400, 200],
+  ])('guesses a row not drawn from the measured ones (%j)', (measured, fallback, expected) => {
+    expect(estimatedHeight(measured, fallback)).toBe(expected);
+  });
+});
+
+describe('the rows drawn for a view', () => {
+  it.each([
+    // view top, view height, overscan, first, one past last
+    [0, 250, 0, 0, 3],
+    [150, 100, 0, 1, 3],
+    [350, 100, 0, 3, 4],
+    [350, 100, 100, 2, 4],
+    [350, 100, 200, 1, 5],
+    [1150, 400, 0, 9, 10],
+    [5000, 400, 0, 9, 10],
+    [-200, 250, 0, 0, 1],
+  ])('top %d, height %d, overscan %d: rows %d to %d', (top, height, overscan, start, end) => {
+    expect(windowOf(offsets, top, height, overscan)).toEqual({ start, end });
+  });
+
+  it('stays bounded in a long list', () => {
+    const long = rowOffsets(1000, () => undefined, 400);
+    const { start, end } = windowOf(long, 200_000, 800, 400);
+    expect(end - start).toBeLessThanOrEqual(6);
+    expect(start).toBe(499);
+  });
+
+  it('draws nothing for an empty list', () => {
+    expect(
+      windowOf(
+        rowOffsets(0, () => undefined, 100),
+        0,
+        800,
+        100,
+      ),
+    ).toEqual({
+      start: 0,
+      end: 0,
+    });
+  });
+});
+
+describe('the rows counted as seen', () => {
+  const measured = (index: number) => index < 5;
+  it.each([
+    // a view over rows 1 and 2 whole, and a third of row 3
+    [100, 300, 80, [1, 2]],
+    [100, 300, 30, [1, 2, 3]],
+    // rows drawn but never measured are not reported
+    [600, 400, 50, [4]],
+  ])('view at %d of %d with %d%%: %j', (top, height, percent, expected) => {
+    const range = windowOf(offsets, top, height, 0);
+    expect(viewableRows(offsets, measured, range, top, height, percent)).toEqual(expected);
+  });
+
+  it('reports the rows that came into view and those that left it', () => {
+    const index = new Map([
+      ['a', 0],
+      ['b', 1],
+      ['c', 2],
+    ]);
+    const changes = viewabilityChanges(
+      new Set(['a', 'b', 'gone']),
+      [
+        { key: 'b', index: 1 },
+        { key: 'c', index: 2 },
+      ],
+      (key) => index.get(key),
+    );
+    expect(changes).toEqual([
+      { key: 'a', index: 0, isViewable: false },
+      { key: 'c', index: 2, isViewable: true },
+    ]);
+  });
+});
+
+describe('the end of the list', () => {
+  it.each([
+    [10_000, 0, 800, 2, false],
+    [10_000, 7_600, 800, 2, true],
+    [10_000, 8_300, 800, 2, true],
+    [500, 0, 800, 2, true],
+  ])('content %d, view at %d of %d, %d screens: near %s', (content, top, height, screens, near) => {
+    expect(nearEnd(content, top, height, screens)).toBe(near);
+  });
+});

@@ -1,0 +1,129 @@
+/**
+ * The arithmetic of a windowed list: where each row stands (measured, or estimated until it
+ * is drawn), which rows a scroll position needs, which of them count as seen, and when the end
+ * is near. No drawing here, so the rules are checked without a browser.
+ */
+
+/** Row tops from 0, with the list's full height last (`count + 1` values). */
+export function rowOffsets(
+  count: number,
+  heightOf: (index: number) => number | undefined,
+  estimate: number,
+): Float64Array {
+  const offsets = new Float64Array(count + 1);
+  for (let index = 0; index < count; index += 1)
+    offsets[index + 1] = (offsets[index] ?? 0) + (heightOf(index) ?? estimate);
+  return offsets;
+}
+
+/** The mean of the measured heights: the best guess for rows not drawn yet. */
+export function estimatedHeight(measured: Iterable<number>, fallback: number): number {
+  let sum = 0;
+  let count = 0;
+  for (const height of measured) {
+    sum += height;
+    count += 1;
+  }
+  return count > 0 ? sum / count : fallback;
+}
+
+/** The first row whose bottom lies below `y` (the row count when none does). */
+function firstBelow(offsets: Float64Array, y: number): number {
+  const count = offsets.length - 1;
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if ((offsets[mid + 1] ?? 0) > y) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+export interface RowWindow {
+  /** First drawn row. */
+  start: number;
+  /** One past the last drawn row. */
+  end: number;
+}
+
+/**
+ * The rows to draw for a view of `viewHeight` whose top is `viewTop` (both in the rows' own
+ * coordinates), with `overscan` drawn beyond each edge.
+ */
+export function windowOf(
+  offsets: Float64Array,
+  viewTop: number,
+  viewHeight: number,
+  overscan: number,
+): RowWindow {
+  const count = offsets.length - 1;
+  if (count <= 0) return { start: 0, end: 0 };
+  const top = viewTop - overscan;
+  const bottom = viewTop + Math.max(0, viewHeight) + overscan;
+  const start = Math.min(firstBelow(offsets, top), count - 1);
+  let end = start;
+  while (end < count && (offsets[end] ?? 0) < bottom) end += 1;
+  return { start, end: Math.max(end, start + 1) };
+}
+
+/**
+ * The measured rows between `start` and `end` of which at least `percent` of their own height
+ * lies in the view.
+ */
+export function viewableRows(
+  offsets: Float64Array,
+  isMeasured: (index: number) => boolean,
+  range: RowWindow,
+  viewTop: number,
+  viewHeight: number,
+  percent: number,
+): number[] {
+  const seen: number[] = [];
+  const viewBottom = viewTop + viewHeight;
+  for (let index = range.start; index < range.end; index += 1) {
+    if (!isMeasured(index)) continue;
+    const top = offsets[index] ?? 0;
+    const bottom = offsets[index + 1] ?? top;
+    const height = bottom - top;
+    if (height <= 0) continue;
+    const visible = Math.min(bottom, viewBottom) - Math.max(top, viewTop);
+    if (visible > 0 && (visible / height) * 100 >= percent) seen.push(index);
+  }
+  return seen;
+}
+
+export interface ViewabilityChange {
+  key: string;
+  index: number;
+  isViewable: boolean;
+}
+
+/** The rows that came into view or left it since `before` (keys of the rows seen then). */
+export function viewabilityChanges(
+  before: ReadonlySet<string>,
+  now: readonly { key: string; index: number }[],
+  indexOfKey: (key: string) => number | undefined,
+): ViewabilityChange[] {
+  const changes: ViewabilityChange[] = [];
+  const nowKeys = new Set(now.map((row) => row.key));
+  for (const key of before) {
+    if (nowKeys.has(key)) continue;
+    const index = indexOfKey(key);
+    // A row that is no longer in the data has nothing left to report.
+    if (index !== undefined) changes.push({ key, index, isViewable: false });
+  }
+  for (const row of now)
+    if (!before.has(row.key)) changes.push({ key: row.key, index: row.index, isViewable: true });
+  return changes;
+}
+
+/** Whether the view's bottom is within `screens` view heights of the content's end. */
+export function nearEnd(
+  contentHeight: number,
+  viewTop: number,
+  viewHeight: number,
+  screens: number,
+): boolean {
+  return contentHeight - (viewTop + viewHeight) <= screens * viewHeight;
+}
