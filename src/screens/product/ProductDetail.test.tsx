@@ -518,7 +518,7 @@ describe('the pictures full screen and all variants on the web', () => {
       ]);
       // No modal opened in the page itself.
       expect(page.body().selectedDetailType).toBeNull();
-      await settle();
+      screen.unmount();
     } finally {
       restore();
     }
@@ -538,7 +538,8 @@ describe('the pictures full screen and all variants on the web', () => {
       expect(page.body().activeIndex).toBe(2);
       // Taken once: the next visit of the product starts afresh.
       expect(takeHandback('PKURTA1')).toBeNull();
-      await settle();
+      // Closed while still a browser page, as a shopper's tab closes.
+      screen.unmount();
     } finally {
       restore();
     }
