@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { asList, isPlainRecord, toPlain } from '../../utils/readable';
 import { getWayBillLink, waybillEntry } from '../orders/orderFlags';
-import { TrackOrder } from './TrackOrder';
+import { TrackingSteps } from './TrackOrder';
 
 export default function OrderTrackDetail({ navigation }: { navigation?: NavigationHandle | null }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -61,23 +61,7 @@ export default function OrderTrackDetail({ navigation }: { navigation?: Navigati
             <Text style={styles.heading} role="heading">
               {translate('itemDetail.orderStatus')}
             </Text>
-            {events.map((event, index) => (
-              <TrackOrder
-                key={String(event.id ?? index)}
-                label={event.status}
-                date={event.date}
-                isDone={event.done === true}
-                isNextDone={events[index + 1]?.done === true}
-                message={event.message}
-                currentStatus={event.currentStatus}
-                statusColor={event.statusColor}
-                index={index}
-                total={events.length}
-                trackOrder={order.trackOrder}
-                isLastItem={index === events.length - 1}
-                onPress={openCourier}
-              />
-            ))}
+            <TrackingSteps events={events} trackOrder={order.trackOrder} onPress={openCourier} />
           </View>
         </ScrollView>
       ) : null}

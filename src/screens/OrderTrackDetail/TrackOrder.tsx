@@ -11,6 +11,7 @@ import {
 import { orderTrackingStatus } from '../../constants/orderTables';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
+import type { TrackingEvent } from '../../actions/orders';
 
 export interface TrackOrderProps {
   label?: unknown;
@@ -116,6 +117,37 @@ export function TrackOrder({
         </View>
       )}
     </View>
+  );
+}
+
+export interface TrackingStepsProps {
+  events: readonly TrackingEvent[];
+  trackOrder?: unknown;
+  onPress?: () => void;
+}
+
+/** The timeline's steps in their order, each line joined to the next. */
+export function TrackingSteps({ events, trackOrder, onPress }: TrackingStepsProps) {
+  return (
+    <>
+      {events.map((event, index) => (
+        <TrackOrder
+          key={String(event.id ?? index)}
+          label={event.status}
+          date={event.date}
+          isDone={event.done === true}
+          isNextDone={events[index + 1]?.done === true}
+          message={event.message}
+          currentStatus={event.currentStatus}
+          statusColor={event.statusColor}
+          index={index}
+          total={events.length}
+          trackOrder={trackOrder}
+          isLastItem={index === events.length - 1}
+          onPress={onPress}
+        />
+      ))}
+    </>
   );
 }
 

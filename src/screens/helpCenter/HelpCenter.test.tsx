@@ -121,7 +121,7 @@ describe('the help centre', () => {
     expect(screen.getByText('Total: ₹450')).toBeTruthy();
     fireEvent.press(screen.getByTestId('helpCenter.order.0'));
     expect(navigation.moves).toEqual([]);
-    await waitFor(() => expect(screen.getByTestId('helpCenter.statusPopup')).toBeTruthy(), LIMIT);
+    await waitFor(() => expect(screen.getByTestId('orderStatusPopup')).toBeTruthy(), LIMIT);
   });
 
   it('asks the whole list, then opens the order history', async () => {

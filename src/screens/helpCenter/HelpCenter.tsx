@@ -25,7 +25,7 @@ import {
   toggledSections,
 } from '../../components/helpCenter/faq';
 import { FAQEntry, FAQSection } from '../../components/helpCenter/FAQSection';
-import { HelpOrderStatusPopup } from '../../components/helpCenter/HelpOrderStatusPopup';
+import { OrderStatusPopup } from '../orders/OrderStatusPopup';
 import { RecentOrderItem } from '../../components/helpCenter/RecentOrderItem';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
@@ -232,7 +232,7 @@ export default function HelpCenter({ navigation: stackNavigation }: Props) {
         </View>
       )}
       <ActivityIndicator isLoaderActive={isLoaderActive} />
-      <HelpOrderStatusPopup
+      <OrderStatusPopup
         onInitRef={(handle) => {
           popup.current = handle;
         }}

@@ -38,7 +38,7 @@ import { asList, field, isPlainRecord, toPlain } from '../../utils/readable';
 import { listPosition, statusColour } from '../orders/cardRules';
 import { OrderProductRating } from '../orders/OrderProductRating';
 import { cancelOption, getWayBillLink, isFlagOn, waybillEntry } from '../orders/orderFlags';
-import { TrackOrder } from '../OrderTrackDetail/TrackOrder';
+import { TrackingSteps } from '../OrderTrackDetail/TrackOrder';
 import { ButtonView } from './ButtonView';
 import { PaymentSection } from './PaymentSection';
 import { paymentFigures } from './paymentFigures';
@@ -310,23 +310,7 @@ export default function ItemDetail({
         <BagHeaderWithButtons headerText={translate('itemDetail.orderStatus')} style={styles.block}>
           {events.length > 0 ? (
             <>
-              {events.map((event, index) => (
-                <TrackOrder
-                  key={String(event.id ?? index)}
-                  label={event.status}
-                  date={event.date}
-                  isDone={event.done === true}
-                  isNextDone={events[index + 1]?.done === true}
-                  message={event.message}
-                  currentStatus={event.currentStatus}
-                  statusColor={event.statusColor}
-                  index={index}
-                  total={events.length}
-                  trackOrder={order.trackOrder}
-                  isLastItem={index === events.length - 1}
-                  onPress={openCourier}
-                />
-              ))}
+              <TrackingSteps events={events} trackOrder={order.trackOrder} onPress={openCourier} />
               {isFlagOn(order, 'showDiscountMessage') ? (
                 <Text style={styles.line}>{translate('itemDetail.discount_message')}</Text>
               ) : null}
