@@ -593,6 +593,8 @@ describe('the server-rendered page', () => {
       await settle();
       expect(backend.standin.received.map((request) => request.path)).not.toContain('/products/v3');
       expect(eventsNamed('screen_view')).toHaveLength(1);
+      // Closed while still a browser page, as a shopper's tab closes.
+      screen.unmount();
     } finally {
       restore();
     }
