@@ -102,6 +102,12 @@ export const METRICS: readonly Metric[] = [
   { key: 'fontBytes', label: 'Font bytes', unit: 'kB' },
 ];
 
+// Pages that answer only with their query: a sample product of the stand-in's.
+const SAMPLE_QUERIES: Readonly<Record<string, string>> = {
+  '/[lang]/galleryView': '?sku=PKURTI2&index=1',
+  '/[lang]/variantSelection': '?sku=PKURTA1',
+};
+
 /** The pages of the build, from its own manifest, with sample values for dynamic segments. */
 export function buildRoutes(manifestPath: string): string[] {
   const pages = Object.keys(
@@ -125,7 +131,7 @@ export function buildRoutes(manifestPath: string): string[] {
       process.stdout.write(`  (not measured: ${page})\n`);
       continue;
     }
-    routes.push(route);
+    routes.push(`${route}${SAMPLE_QUERIES[page] ?? ''}`);
   }
   return routes;
 }
