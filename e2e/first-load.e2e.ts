@@ -59,8 +59,11 @@ describe('first load of the web pages', () => {
     const found = /<script id="__KAVREL_TEXTS__" type="application\/json">([^<]*)<\/script>/.exec(
       html,
     );
+    // The title names the app; the icon buttons carry their names for a screen reader.
     assert.deepEqual(JSON.parse(found?.[1] ?? 'null'), {
+      app_name: 'Kavrel',
       categoryList: { forYou: 'For you', following: 'Follow' },
+      controls: { bag: 'Your bag', close: 'Close', share: 'Share' },
     });
   });
 
