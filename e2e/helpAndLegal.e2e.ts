@@ -46,7 +46,9 @@ async function tapUntilShown(shows: () => Promise<unknown>): Promise<void> {
 async function tapUntil(page: Page, testId: string, shows: () => Promise<unknown>): Promise<void> {
   await page.getByTestId(testId).waitFor(LONG);
   for (let tries = 0; ; tries += 1) {
-    await page.getByTestId(testId).click();
+    // A section the last tap opened stays open: tapping it again would close it.
+    if ((await page.getByTestId(testId).getAttribute('aria-expanded')) !== 'true')
+      await page.getByTestId(testId).click();
     try {
       await shows();
       return;
@@ -83,6 +85,8 @@ describe('help, contact and legal pages', () => {
 
   it('opens a question and an order from the help centre', async () => {
     await page.goto(`${app.web.url}/en/helpCenter`);
+    // The orders come from the browser's own request: the page has taken over its markup.
+    await page.getByTestId('helpCenter.order.0').waitFor(LONG);
     await tapUntil(page, 'faq.section.0', () =>
       page.getByTestId('faq.entry.faq.headingContent1.1').waitFor({ timeout: 1500 }),
     );
