@@ -1,8 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** Waits until the list's scroll position holds still (a wheel turn scrolls smoothly). */
+async function scrollSettled(list: Locator, page: Page): Promise<void> {
+  let last = -1;
+  for (let look = 0; look < 20; look += 1) {
+    const top = await list.evaluate((element) => element.scrollTop);
+    if (top === last) return;
+    last = top;
+    await page.waitForTimeout(100);
+  }
+}
+
 /**
  * Scrolls the home feed (a virtual list: rows far below are not drawn yet) until the target
- * shows, a wheel turn at a time.
+ * shows, a wheel turn at a time. The scroll settles before each look, so the target found is
+ * not carried off again by the rest of a turn; a target gone all the same (the list moved on
+ * and stopped drawing it) is looked for again a turn back up.
  */
 export async function scrollFeedTo(page: Page, target: Locator, turns = 40): Promise<void> {
   const list = page.getByTestId('feed-list').first();
@@ -10,12 +23,17 @@ export async function scrollFeedTo(page: Page, target: Locator, turns = 40): Pro
   const box = await list.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
   for (let turn = 0; turn < turns; turn += 1) {
+    await scrollSettled(list, page);
     if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
+      try {
+        await target.first().scrollIntoViewIfNeeded({ timeout: 5000 });
+        return;
+      } catch {
+        await page.mouse.wheel(0, -600);
+        continue;
+      }
     }
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
   }
   throw new Error(`${String(target)} did not show within ${turns} turns of the feed`);
 }

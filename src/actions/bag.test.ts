@@ -381,13 +381,13 @@ describe('coupons and deals on a line', () => {
   const oldBest: LineCoupon = { code: 'OLD20', applicable: true, benefits: {} };
   const unlocked: LineDeal = {
     status: 'UNLOCKED',
-    expiry: '05/01/2027 23:59:59+0530',
+    expiry: '05/01/2099 23:59:59+0530',
     type: 'secret',
   };
-  const locked: LineDeal = { status: 'LOCKED', expiry: '05/01/2027 23:59:59+0530', type: 'secret' };
+  const locked: LineDeal = { status: 'LOCKED', expiry: '05/01/2099 23:59:59+0530', type: 'secret' };
   const newDeal: LineDeal = {
     status: 'UNLOCKED',
-    expiry: '07/01/2027 12:00:00+0530',
+    expiry: '07/01/2099 12:00:00+0530',
     type: 'new_user',
     dealPrice: 499,
   };

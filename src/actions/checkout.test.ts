@@ -224,7 +224,7 @@ const tiffin: BagItem = {
       dealId: 'DEAL-SECRET-KURTA',
       status: 'UNLOCKED',
       type: 'SECRET',
-      expiry: '05/01/2027 23:59:59+05:30',
+      expiry: '05/01/2099 23:59:59+05:30',
       benefits: [{ type: 'discount', amount: 80 }],
     },
   },
