@@ -87,7 +87,7 @@ describe('web app shell', () => {
     assert.match(html, /<meta property="og:locale" content="en_IE"/);
     assert.match(html, /<meta property="og:site_name" content="SiteMap"/);
     assert.match(html, /data-testid="serverFrame"/);
-    assert.match(html, /data-testid="placeholder-search"/);
+    assert.match(html, /data-testid="search-header"/);
     for (const absent of ['webHeader', 'tabBar', 'shellLoader', 'toastText'])
       assert.doesNotMatch(html, new RegExp(`data-testid="${absent}`), absent);
   });
