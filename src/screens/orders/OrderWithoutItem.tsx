@@ -1,13 +1,16 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { CartGlyph } from '../../components/cart/CartGlyph';
 import { Text } from '../../components/shared/Text';
 import type { NavigationHandle } from '../../navigation';
+import { CachedImage } from '../../platform/image';
 import { fontStyle, palette } from '../../theme';
 
 export interface EmptyStateKeys {
+  /** The picture above the heading; the bag glyph when none is given. */
+  img?: ImageSourcePropType;
   header: string;
-  subHeading: string;
+  subHeading?: string;
   btnText: string;
   onClick: () => void;
 }
@@ -16,20 +19,28 @@ export interface OrderWithoutItemProps {
   navigation?: NavigationHandle | null;
   isAuthenticatedUser?: boolean;
   getKeysForScreen: () => EmptyStateKeys;
+  testID?: string;
 }
 
 /** The empty state of a list of orders (or of recently viewed products). */
-export function OrderWithoutItem({ getKeysForScreen }: OrderWithoutItemProps) {
-  const { header, subHeading, btnText, onClick } = getKeysForScreen();
+export function OrderWithoutItem({
+  getKeysForScreen,
+  testID = 'orders.empty',
+}: OrderWithoutItemProps) {
+  const { img, header, subHeading, btnText, onClick } = getKeysForScreen();
   return (
-    <View style={styles.container} testID="orders.empty">
-      <CartGlyph name="bag" size={100} color={palette.grey40} />
+    <View style={styles.container} testID={testID}>
+      {img ? (
+        <CachedImage source={img} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <CartGlyph name="bag" size={100} color={palette.grey40} />
+      )}
       <Text style={styles.header} role="heading">
         {header}
       </Text>
-      <Text style={styles.sub}>{subHeading}</Text>
+      {subHeading ? <Text style={styles.sub}>{subHeading}</Text> : null}
       <TouchableOpacity
-        testID="orders.empty.button"
+        testID={`${testID}.button`}
         style={styles.button}
         onPress={onClick}
         accessibilityRole="button"
@@ -50,6 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.grey10,
     padding: 24,
   },
+  picture: { width: 100, height: 100 },
   header: {
     ...fontStyle('workSansMedium'),
     fontSize: 16,

@@ -25,7 +25,7 @@ import { getUrlForAnalytics } from '../../utils/marketing';
 import { asList, field, isPlainRecord, textOf, toPlain } from '../../utils/readable';
 import getFeedVideoInitialData from '../../utils/video';
 import { List } from './List';
-import { OrderWithoutItem } from './OrderWithoutItem';
+import { OrderWithoutItem } from '../orders/OrderWithoutItem';
 import { RecentProduct } from './RecentProduct';
 import { RecentVideo } from './RecentVideo';
 import { countRecentRows, type RowKind } from './recentImpressions';
@@ -201,25 +201,31 @@ export default function RecentlyViewed({ navigation }: { navigation?: Navigation
   );
 
   const list = isVideoSelected ? videos : products;
-  const emptyPanel = () =>
-    store.isAuthenticatedUser ? (
-      <OrderWithoutItem
-        image={icons.cartBag}
-        header={translate('recentlyViewed.emptyRecentlyViewedHeading')}
-        buttonText={translate(isVideoSelected ? 'recentlyViewed.discoverVideos' : 'cart.discover')}
-        onPress={() => navigate('home', null, navigation ?? null)}
-        testID="recentlyViewed.empty"
-      />
-    ) : (
-      <OrderWithoutItem
-        image={asSource(placeholder.USER)}
-        header={translate('recentlyViewed.heading')}
-        subHeading={translate('recentlyViewed.subHeading')}
-        buttonText={translate('recentlyViewed.loginButton')}
-        onPress={() => navigate('login', null, navigation ?? null)}
-        testID="recentlyViewed.guest"
-      />
-    );
+  const emptyPanel = () => (
+    <OrderWithoutItem
+      navigation={navigation ?? null}
+      isAuthenticatedUser={store.isAuthenticatedUser}
+      testID={store.isAuthenticatedUser ? 'recentlyViewed.empty' : 'recentlyViewed.guest'}
+      getKeysForScreen={() =>
+        store.isAuthenticatedUser
+          ? {
+              img: icons.cartBag,
+              header: translate('recentlyViewed.emptyRecentlyViewedHeading'),
+              btnText: translate(
+                isVideoSelected ? 'recentlyViewed.discoverVideos' : 'cart.discover',
+              ),
+              onClick: () => navigate('home', null, navigation ?? null),
+            }
+          : {
+              img: asSource(placeholder.USER),
+              header: translate('recentlyViewed.heading'),
+              subHeading: translate('recentlyViewed.subHeading'),
+              btnText: translate('recentlyViewed.loginButton'),
+              onClick: () => navigate('login', null, navigation ?? null),
+            }
+      }
+    />
+  );
 
   const tab = (videosTab: boolean, key: string) => {
     const selected = isVideoSelected === videosTab;

@@ -4,14 +4,13 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { addNavigationEventSource } from '../../actions/event';
 import { getSearchData, setSearchHasData } from '../../actions/search';
-import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
-import { configValue, useFeedDispatch } from '../../components/feed/feedStore';
+import { av } from '../../components/feed/feedAnalytics';
+import { useFeedDispatch } from '../../components/feed/feedStore';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
-import { impressionCounts } from '../../constants/media';
 import { goBack } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
@@ -22,6 +21,7 @@ import { asList, field, toPlain, type Readable } from '../../utils/readable';
 import { Header } from '../changeLanguage/Header';
 import { videoPairs } from './searchRules';
 import { countedRows } from './videoImpressions';
+import { useVideoRowImpressions } from './useVideoRowImpressions';
 import { VideoRows } from './VideoRows';
 
 type Params = { searchText?: unknown; parentScreenName?: unknown };
@@ -51,8 +51,7 @@ export function chosenVideos(searchData: Readable, parentScreenName: string) {
 
 export default function SearchedVideo({ navigation, route, match }: SearchedVideoProps) {
   const dispatch = useFeedDispatch();
-  const store = useStore<RootState>();
-  const analytics = useFeedAnalytics();
+  const { store, threshold, logVideo } = useVideoRowImpressions('searchedVideo');
   const [params] = useState(() => {
     const given = (route ?? match)?.params;
     return {
@@ -64,18 +63,8 @@ export default function SearchedVideo({ navigation, route, match }: SearchedVide
     (state: RootState) => ({
       searchData: state.search.get('searchData'),
       isLoaderActive: state.ui.get('isLoaderActive') === true,
-      isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
-      userData: state.user.get('userData'),
-      userConfig: state.config.get('userConfig'),
-      feedAlgo: state.feed.get('feedAlgo'),
     }),
     shallowEqual,
-  );
-  const [threshold] = useState(
-    () =>
-      Number(
-        configValue(store.getState().config.get('userConfig'), 'itemVisiblePercentThreshold'),
-      ) || impressionCounts.DEFAULT_ITEM_VISIBILITY,
   );
   const { videos } = chosenVideos(view.searchData, params.parentScreenName);
   const rows = videoPairs(videos);
@@ -138,26 +127,15 @@ export default function SearchedVideo({ navigation, route, match }: SearchedVide
     );
   }, [dispatch, params, store]);
 
-  const latest = useRef(view);
-  useEffect(() => {
-    latest.current = view;
-  });
   const onRowsSeen = useCallback(
     (seen: readonly { row: unknown[]; index: number }[]) => {
-      const now = latest.current;
       const source = getEventSource(store.getState().event.get('sources'));
       for (const { row, index } of seen) {
         if (counted.has(row)) continue;
         const vertical = counted.size + 1;
         for (const video of row) {
           const record = toPlain(video) as Record<string, unknown>;
-          analytics.onImpressionCount(
-            configValue(now.userConfig, 'impression_event_range'),
-            false,
-            impressionCounts.VIDEO_IMPRESSIONS,
-            'searchedVideo',
-            now.isAuthenticatedUser,
-            toPlain(now.userData),
+          logVideo(
             {
               ...record,
               index,
@@ -165,10 +143,6 @@ export default function SearchedVideo({ navigation, route, match }: SearchedVide
               horizontalIndex: counted.size % 2,
               attachedCount: asList(record.products).length,
             },
-            undefined,
-            undefined,
-            now.feedAlgo,
-            undefined,
             {
               source: av(source.source),
               sourceId: av(source.sourceId),
@@ -179,7 +153,7 @@ export default function SearchedVideo({ navigation, route, match }: SearchedVide
         counted.add(row);
       }
     },
-    [analytics, store],
+    [logVideo, store],
   );
 
   return (

@@ -1,10 +1,8 @@
 /** The videos of one product, two to a row, as handed over by the list that opened it. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
-import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
-import { configValue } from '../../components/feed/feedStore';
-import { impressionCounts } from '../../constants/media';
+import { shallowEqual, useSelector } from 'react-redux';
+import { av } from '../../components/feed/feedAnalytics';
 import type { NavigationHandle } from '../../navigation/types';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -12,6 +10,7 @@ import { getEventSource } from '../../utils/feed';
 import { asList, field, toPlain, type Readable } from '../../utils/readable';
 import { videoPairs } from './searchRules';
 import { countedRows } from './videoImpressions';
+import { useVideoRowImpressions } from './useVideoRowImpressions';
 import { VideoRows } from './VideoRows';
 
 type Params = { parentScreenName?: unknown; skuHash?: unknown };
@@ -44,8 +43,7 @@ export function productVideos(
 }
 
 export default function VideoList({ navigation, route, match }: VideoListProps) {
-  const store = useStore<RootState>();
-  const analytics = useFeedAnalytics();
+  const { store, threshold, logVideo } = useVideoRowImpressions('videoList');
   const [params] = useState(() => {
     const given = (route ?? match)?.params;
     return {
@@ -57,30 +55,15 @@ export default function VideoList({ navigation, route, match }: VideoListProps) 
     (state: RootState) => ({
       productsData: state.products.get('productsData'),
       productVideosData: state.products.get('productVideosData'),
-      isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
-      userData: state.user.get('userData'),
-      userConfig: state.config.get('userConfig'),
-      feedAlgo: state.feed.get('feedAlgo'),
     }),
     shallowEqual,
-  );
-  const [threshold] = useState(
-    () =>
-      Number(
-        configValue(store.getState().config.get('userConfig'), 'itemVisiblePercentThreshold'),
-      ) || impressionCounts.DEFAULT_ITEM_VISIBILITY,
   );
   const rows = videoPairs(
     productVideos(params.parentScreenName, view.productsData, view.productVideosData),
   );
 
-  const latest = useRef(view);
-  useEffect(() => {
-    latest.current = view;
-  });
   const onRowsSeen = useCallback(
     (seen: readonly { row: unknown[]; index: number }[]) => {
-      const now = latest.current;
       const withSource =
         params.parentScreenName === 'gridProducts' || params.parentScreenName === 'productsList';
       const from = getEventSource(store.getState().event.get('sources'));
@@ -92,13 +75,7 @@ export default function VideoList({ navigation, route, match }: VideoListProps) 
         const vertical = counted.size;
         for (const video of row) {
           const record = toPlain(video) as Record<string, unknown>;
-          analytics.onImpressionCount(
-            configValue(now.userConfig, 'impression_event_range'),
-            false,
-            impressionCounts.VIDEO_IMPRESSIONS,
-            'videoList',
-            now.isAuthenticatedUser,
-            toPlain(now.userData),
+          logVideo(
             {
               ...record,
               index,
@@ -107,17 +84,13 @@ export default function VideoList({ navigation, route, match }: VideoListProps) 
               attachedCount: asList(record.products).length,
               containerId: params.skuHash,
             },
-            undefined,
-            undefined,
-            now.feedAlgo,
-            undefined,
             source,
           );
         }
         counted.add(row);
       }
     },
-    [analytics, params, store],
+    [logVideo, params, store],
   );
 
   return (
