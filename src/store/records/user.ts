@@ -3,7 +3,9 @@
  * (other writers add to it), so the record is read through this one typed view: a field of
  * another kind than its type reads as absent.
  */
-import { field, type Readable } from '../../utils/readable';
+import { isList } from 'immutable';
+import { asList, field, type Readable } from '../../utils/readable';
+import { scalarOf, type Scalar } from './guards';
 
 export interface UserRecord {
   id?: string | number;
@@ -37,5 +39,39 @@ export function userRecordOf(value: Readable): UserRecord {
     last_name: text(read('last_name')),
     app_language: text(read('app_language')),
     show_vokari: typeof showVokari === 'boolean' ? showVokari : undefined,
+  };
+}
+
+/**
+ * The profile's fields the analytics payloads carry, as the record holds them: a JSON scalar
+ * (null included) or absent. `video_languages` is a text ("hi,ta") or a list of languages.
+ */
+export interface UserPayloadFields {
+  id?: Scalar;
+  cashback?: Scalar;
+  mobile?: Scalar;
+  app_language?: Scalar;
+  video_languages?: Scalar | Scalar[];
+  gender?: Scalar;
+}
+
+const languagesOf = (value: unknown): Scalar | Scalar[] | undefined => {
+  if (Array.isArray(value) || isList(value)) {
+    const items = asList(value).map(scalarOf);
+    return items.every((item) => item !== undefined) ? (items as Scalar[]) : undefined;
+  }
+  return scalarOf(value);
+};
+
+/** The payload view of a plain or stored user record; all absent for anything else. */
+export function userPayloadFieldsOf(value: Readable): UserPayloadFields {
+  const read = (key: keyof UserPayloadFields) => field(value, key);
+  return {
+    id: scalarOf(read('id')),
+    cashback: scalarOf(read('cashback')),
+    mobile: scalarOf(read('mobile')),
+    app_language: scalarOf(read('app_language')),
+    video_languages: languagesOf(read('video_languages')),
+    gender: scalarOf(read('gender')),
   };
 }
