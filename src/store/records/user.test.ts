@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { userRecordOf } from './user';
+import { userPayloadFieldsOf, userRecordOf } from './user';
 
 describe('userRecordOf', () => {
   const stored = {
@@ -57,6 +57,37 @@ describe('userRecordOf', () => {
       last_name: undefined,
       app_language: undefined,
       show_vokari: undefined,
+    });
+  });
+});
+
+describe('userPayloadFieldsOf', () => {
+  it.each([
+    ['languages as text', { video_languages: 'hi,ta' }, 'hi,ta'],
+    ['a plain list', { video_languages: ['hi', 'ta'] }, ['hi', 'ta']],
+    ['a stored list', fromJS({ video_languages: ['hi', 'ta'] }), ['hi', 'ta']],
+    ['a list holding a record', { video_languages: ['hi', { code: 'ta' }] }, undefined],
+    ['a map', { video_languages: { hi: true } }, undefined],
+  ])('reads %s', (_kind, record, languages) => {
+    expect(userPayloadFieldsOf(record).video_languages).toEqual(languages);
+  });
+
+  it('carries values as held: nulls and numbers as text stay, records read as absent', () => {
+    expect(
+      userPayloadFieldsOf({
+        id: '42',
+        cashback: null,
+        mobile: 9876543210,
+        app_language: { code: 'hi' },
+        gender: 'f',
+      }),
+    ).toEqual({
+      id: '42',
+      cashback: null,
+      mobile: 9876543210,
+      app_language: undefined,
+      video_languages: undefined,
+      gender: 'f',
     });
   });
 });
