@@ -32,12 +32,19 @@ describe('bag records', () => {
       [undefined, 'SKU2'],
     ]);
     // Numbers sent as text stay text: the payloads carry them as the bag holds them.
-    expect(lines[0].line).toMatchObject({ sale_price: '399', regular_price: 499, quantity: 2 });
-    expect(lines[0].line.appliedCoupon).toEqual({ code: 'FIRST50' });
-    expect(lines[0].line.bestCoupon).toEqual({ code: 'BEST' });
-    expect(lines[0].line.deal).toEqual(deal);
-    expect(lines[0].line.dealExpiry).toBe(deal.expiry);
-    expect(lines[1].line.deal).toBeUndefined();
+    expect(lines[0]?.line).toEqual({
+      name: 'Cotton kurta',
+      skuHash: 'SKU1',
+      brandName: 'Kavrel',
+      sale_price: '399',
+      regular_price: 499,
+      quantity: 2,
+      appliedCoupon: { code: 'FIRST50' },
+      bestCoupon: { code: 'BEST' },
+      deal,
+      dealExpiry: deal.expiry,
+    });
+    expect(lines[1]?.line.deal).toBeUndefined();
   });
 
   it.each([
