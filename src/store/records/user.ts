@@ -5,7 +5,7 @@
  */
 import { isList } from 'immutable';
 import { asList, field, type Readable } from '../../utils/readable';
-import { scalarOf, type Scalar } from './guards';
+import { isRecord, ReplyShapeError, scalarOf, type PlainRecord, type Scalar } from './guards';
 
 export interface UserRecord {
   id?: string | number;
@@ -74,4 +74,40 @@ export function userPayloadFieldsOf(value: Readable): UserPayloadFields {
     video_languages: languagesOf(read('video_languages')),
     gender: scalarOf(read('gender')),
   };
+}
+
+/**
+ * The profile reply as it enters the store: a record whose known fields are of their kind or
+ * null (the backend's "none"); a known field of another kind is left out, every other field is
+ * kept as sent, because later writers and the sign-in read them.
+ */
+export type ProfileReply = { [K in keyof UserRecord]?: UserRecord[K] | null } & {
+  /** "hi,ta", or a list of languages. */
+  video_languages?: string | string[] | null;
+  [field: string]: unknown;
+};
+
+const isTextOrNumber = (value: unknown) => textOrNumber(value) !== undefined;
+const isText = (value: unknown) => typeof value === 'string';
+
+const PROFILE_KINDS: Record<keyof UserRecord | 'video_languages', (value: unknown) => boolean> = {
+  id: isTextOrNumber,
+  cashback: isTextOrNumber,
+  referral_coupon: isTextOrNumber,
+  mobile: isTextOrNumber,
+  first_name: isText,
+  last_name: isText,
+  app_language: isText,
+  show_vokari: (value) => typeof value === 'boolean',
+  video_languages: (value) => isText(value) || (Array.isArray(value) && value.every(isText)),
+};
+
+export function parseProfileReply(reply: unknown): ProfileReply {
+  if (!isRecord(reply)) throw new ReplyShapeError('the profile is not a record');
+  const profile: PlainRecord = { ...reply };
+  for (const [key, isKind] of Object.entries(PROFILE_KINDS)) {
+    const value = profile[key];
+    if (value !== undefined && value !== null && !isKind(value)) delete profile[key];
+  }
+  return profile;
 }
