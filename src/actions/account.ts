@@ -24,6 +24,7 @@ import {
   LOGGED_IN_USERS_UUID_KEY,
 } from '../services/device/installIdentity';
 import { actionTypes } from '../store/actionTypes';
+import { parseProfileReply } from '../store/records/user';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { getClevertapId } from '../utils/device';
 import { isPlainRecord, toPlain } from '../utils/readable';
@@ -187,8 +188,7 @@ export const getUser =
     const languageBefore = getState().user.get('language');
     try {
       const reply = await queryAsync(api.CREATE_USER, 'GET');
-      if (!isPlainRecord(reply)) throw new Error('The profile reply is not a record');
-      const record: UserRecord = { ...reply };
+      const record: UserRecord = parseProfileReply(reply);
       if (completesSignIn) record.show_consent_popup = false;
       dispatch(updateUserData(record));
       const videoLanguages =

@@ -1,4 +1,4 @@
-import { asList, field } from '../utils/readable';
+import { bagLinesOf } from '../store/records/bag';
 import { runtime } from './runtime';
 import type { AnalyticsUserProps } from './userBlock';
 import { logError } from '../platform/logger';
@@ -59,12 +59,9 @@ export function checkoutValueAndItems(ordersData: unknown): {
   value: number;
   items: ReturnType<typeof retailItem>[];
 } {
-  const lines = asList(ordersData).flatMap((group) => asList(field(group, 'products')));
-  const value = lines.reduce<number>(
-    (sum, line) => sum + (Number(field(line, 'sale_price')) || 0),
-    0,
-  );
-  return { value, items: lines.map((line) => retailItem(field(line, 'skuHash'))) };
+  const lines = bagLinesOf(ordersData).map(({ line }) => line);
+  const value = lines.reduce<number>((sum, line) => sum + (Number(line.sale_price) || 0), 0);
+  return { value, items: lines.map((line) => retailItem(line.skuHash)) };
 }
 
 export function sendAddToBagConversion(

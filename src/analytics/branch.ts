@@ -1,5 +1,6 @@
 import type { LinkEventData } from '../platform/links';
-import { asList, field } from '../utils/readable';
+import { bagLinesOf } from '../store/records/bag';
+import { placedOrderOf } from '../store/records/placedOrder';
 import { runtime } from './runtime';
 
 type CustomData = Readonly<Record<string, unknown>>;
@@ -45,15 +46,13 @@ export const branch = {
 
   /** The bag's lines go along as `orderDetails`. */
   placeOrder(customData: CustomData = {}, ordersData?: unknown): void {
-    const lines = asList(ordersData).flatMap((group) =>
-      asList(field(group, 'products')).map((line) => ({
-        price: asText(field(line, 'sale_price')),
-        quantity: field(line, 'quantity'),
-        sku: field(line, 'skuHash'),
-        productName: field(line, 'name'),
-        currency: 'INR',
-      })),
-    );
+    const lines = bagLinesOf(ordersData).map(({ line }) => ({
+      price: asText(line.sale_price),
+      quantity: line.quantity,
+      sku: line.skuHash,
+      productName: line.name,
+      currency: 'INR',
+    }));
     trackEvent('INITIATE_PURCHASE', {
       customData: { ...customData, orderDetails: JSON.stringify(lines) },
     });
@@ -61,20 +60,21 @@ export const branch = {
 
   /** The order's lines go along as `orderDetails`; the totals as texts, not rounded. */
   orderSuccess(customData: CustomData = {}, order?: unknown): void {
-    const lines = asList(field(order, 'line_items')).map((line) => ({
-      price: asText(field(line, 'sale_price')),
-      quantity: field(line, 'quantity'),
-      sku: field(line, 'sku'),
-      product_name: field(line, 'product_title'),
+    const placed = placedOrderOf(order);
+    const lines = placed.line_items.map((line) => ({
+      price: asText(line.sale_price),
+      quantity: line.quantity,
+      sku: line.sku,
+      product_name: line.product_title,
       currency: 'INR',
-      suborderId: asText(field(line, 'suborderId')),
+      suborderId: asText(line.suborderId),
     }));
     trackEvent('PURCHASE', {
       customData: { ...customData, orderDetails: JSON.stringify(lines) },
-      shipping: asText(field(order, 'shipping_charge')),
+      shipping: asText(placed.shipping_charge),
       currency: 'INR',
-      revenue: asText(field(order, 'total_amount')),
-      transactionID: asText(field(order, 'id')),
+      revenue: asText(placed.total_amount),
+      transactionID: asText(placed.id),
     });
   },
 

@@ -1,5 +1,7 @@
 import { isImmutable } from 'immutable';
-import { asList, field, textOf } from '../utils/readable';
+import { userPayloadFieldsOf } from '../store/records/user';
+import { tagNamesOf } from '../store/records/video';
+import { textOf } from '../utils/readable';
 import { platformName, runtime } from './runtime';
 import type { AnalyticsUserProps } from './userBlock';
 
@@ -31,19 +33,19 @@ const pad = (n: number) => String(n).padStart(2, '0');
 function profileOf(user: unknown, language: unknown, withUtm: boolean): CleverTapProfile {
   const rt = runtime();
   const today = rt.now();
-  const id = field(user, 'id');
+  const { id, mobile, cashback, video_languages: videoLanguages } = userPayloadFieldsOf(user);
   return {
     platform: platformName(),
     timestamp: today.getTime(),
-    loginType: field(user, 'mobile') ? 'Mobile' : 'Facebook',
+    loginType: mobile ? 'Mobile' : 'Facebook',
     Identity: id,
     userId: id,
     'Prefered Language': language,
     appVersion: rt.appVersion(),
     registration: `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`,
     ...(withUtm ? { utm_campaign: null, utm_medium: null, utm_source: null } : {}),
-    walletBalance: field(user, 'cashback'),
-    videoLanguages: field(user, 'video_languages'),
+    walletBalance: cashback,
+    videoLanguages,
   };
 }
 
@@ -57,9 +59,7 @@ export function getLoginProperties(user: unknown, language: unknown): CleverTapP
 
 /** The names of the tags, joined by "," with no spaces. */
 export function getTags(tags: unknown): string {
-  return asList(tags)
-    .map((tag) => field(tag, 'name'))
-    .join(',');
+  return tagNamesOf(tags).join(',');
 }
 
 const TRIMMED = ['feedIndex', 'videoWeight', 'variantId'];
@@ -86,12 +86,13 @@ export function getCommonVideoProperties(
 ): Record<string, unknown> {
   const record: Record<string, unknown> = {};
   if (userData !== null && userData !== undefined) {
+    const user = userPayloadFieldsOf(userData);
     if (isAuthenticated) {
-      record.userId = field(userData, 'id') ?? '';
-      record.walletBalance = field(userData, 'cashback') ?? 0;
+      record.userId = user.id ?? '';
+      record.walletBalance = user.cashback ?? 0;
     }
-    record.appLanguage = field(userData, 'app_language');
-    record.videoLanguages = field(userData, 'video_languages');
+    record.appLanguage = user.app_language;
+    record.videoLanguages = user.video_languages;
   }
   if (video) {
     const fields = getVideoDetails(video) as Record<string, unknown>;

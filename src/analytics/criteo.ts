@@ -1,5 +1,6 @@
 import { readSettings } from '../constants/settings';
-import { asList, field } from '../utils/readable';
+import { bagGroupsOf, bagLineOf, type BagLineRecord } from '../store/records/bag';
+import { placedOrderLinesOf, type PlacedOrderLine } from '../store/records/placedOrder';
 import { runtime } from './runtime';
 
 let configured: number | undefined;
@@ -45,10 +46,10 @@ function asText(value: unknown): string {
   return '';
 }
 
-const productLine = (line: unknown, skuKey: string, quantity?: string) => ({
-  id: asText(field(line, skuKey)),
-  price: asText(field(line, 'sale_price')),
-  quantity: quantity ?? asText(field(line, 'quantity')),
+const productLine = (sku: unknown, line: BagLineRecord | PlacedOrderLine, quantity?: string) => ({
+  id: asText(sku),
+  price: asText(line.sale_price),
+  quantity: quantity ?? asText(line.quantity),
 });
 
 /** Web retargeting tags: what a visitor looks at and buys, with no identity of the user. */
@@ -62,19 +63,20 @@ export const criteo = {
   },
 
   onCartTag(ordersData: unknown): void {
-    const groups = asList(ordersData);
+    const groups = bagGroupsOf(ordersData);
     if (groups.length === 0) return;
     send({
       event: 'viewBasket',
       item: groups.flatMap((group) =>
-        asList(field(group, 'products')).map((line) => productLine(line, 'skuHash')),
+        group.products.map((line) => productLine(line.skuHash, line)),
       ),
     });
   },
 
   /** Always one piece: the line as it is being added. */
   onAddToCartTag(line: unknown): void {
-    send({ event: 'addToCart', item: [productLine(line, 'skuHash', '1')] });
+    const added = bagLineOf(line);
+    send({ event: 'addToCart', item: [productLine(added.skuHash, added, '1')] });
   },
 
   onVisitTag(): void {
@@ -87,9 +89,13 @@ export const criteo = {
   },
 
   onSalesTag(id: unknown, lineItems: unknown): void {
-    const lines = asList(lineItems);
+    const lines = placedOrderLinesOf(lineItems);
     if (lines.length === 0) return;
-    send({ event: 'trackTransaction', id, item: lines.map((line) => productLine(line, 'sku')) });
+    send({
+      event: 'trackTransaction',
+      id,
+      item: lines.map((line) => productLine(line.sku, line)),
+    });
   },
 
   onSignupTag(): void {

@@ -1,5 +1,6 @@
 import type { SocialEventParams } from '../platform/socialEvents';
-import { asList, field } from '../utils/readable';
+import { bagLinesOf } from '../store/records/bag';
+import { placedOrderOf } from '../store/records/placedOrder';
 import { platformName, runtime } from './runtime';
 
 /** The social SDK's standard event names, which differ between the app and the web pixel. */
@@ -90,14 +91,15 @@ export const FacebookAppEvents = {
 
   /** A purchase of the order's total, to the nearest rupee, with its lines as contents. */
   onPurchase(params: Params, order: unknown): void {
+    const placed = placedOrderOf(order);
     const contents = JSON.stringify(
-      asList(field(order, 'line_items')).map((line) => ({
-        id: field(line, 'sku'),
-        quantity: field(line, 'quantity'),
-        item_price: field(line, 'sale_price'),
+      placed.line_items.map((line) => ({
+        id: line.sku,
+        quantity: line.quantity,
+        item_price: line.sale_price,
       })),
     );
-    logPurchase(Math.round(numberOr0(field(order, 'total_amount'))), {
+    logPurchase(Math.round(numberOr0(placed.total_amount)), {
       fb_currency: 'INR',
       fb_content_type: 'product',
       content_type: 'product',
@@ -111,11 +113,9 @@ export const FacebookAppEvents = {
   onInitiateCheckout(params: Params, ordersData: unknown): void {
     const contentIds: unknown[] = [];
     let total = 0;
-    for (const group of asList(ordersData)) {
-      for (const line of asList(field(group, 'products'))) {
-        contentIds.push(field(line, 'skuHash'));
-        total += numberOr0(field(line, 'sale_price'));
-      }
+    for (const { line } of bagLinesOf(ordersData)) {
+      contentIds.push(line.skuHash);
+      total += numberOr0(line.sale_price);
     }
     recordEvent('Initiate Checkout', {
       ...params,

@@ -1,6 +1,7 @@
 import { logError } from '../platform/logger';
 import { impressionCounts } from '../constants/media';
-import { field, textOf } from '../utils/readable';
+import { impressionItemOf, type ImpressionItem } from '../store/records/impression';
+import { textOf } from '../utils/readable';
 import { cleverTap } from './cleverTap';
 import { runtime } from './runtime';
 import { getUserData, type AnalyticsUserProps } from './userBlock';
@@ -25,118 +26,121 @@ const or = (value: unknown, fallback: unknown) =>
 /** Horizontal positions count from 0 in the lists and from 1 in the record. */
 const fromOne = (value: unknown) => (typeof value === 'number' ? value + 1 : undefined);
 
-type KindFields = (item: unknown, feedAlgo: unknown) => ImpressionRecord;
+type KindFields = (item: ImpressionItem, feedAlgo: unknown, raw: unknown) => ImpressionRecord;
 
 const KIND_FIELDS: Record<string, KindFields> = {
   [impressionCounts.BANNER_IMPRESSIONS]: (item, feedAlgo) => ({
-    bannerAction: field(item, 'action'),
-    bannerThumbnail: field(item, 'thumbnail'),
-    bannerType: field(item, 'type'),
-    bannerId: field(item, 'id'),
+    bannerAction: item.action,
+    bannerThumbnail: item.thumbnail,
+    bannerType: item.type,
+    bannerId: item.id,
     feedAlgo,
-    vi: field(item, 'verticalIndex'),
-    hi: fromOne(field(item, 'horizontalIndex')),
+    vi: item.verticalIndex,
+    hi: fromOne(item.horizontalIndex),
   }),
   [impressionCounts.VIDEO_IMPRESSIONS]: (item, feedAlgo) => ({
-    videoFeedIndex: field(item, 'feedIndex'),
-    videoCustomId: field(item, 'custom_id'),
-    videoKey: field(item, 'videoKey'),
-    videoId: field(item, 'id'),
-    videoTitle: text(field(item, 'title'), 15),
-    colId: field(field(item, 'col'), 'id'),
+    videoFeedIndex: item.feedIndex,
+    videoCustomId: item.custom_id,
+    videoKey: item.videoKey,
+    videoId: item.id,
+    videoTitle: text(item.title, 15),
+    colId: item.colId,
     feedAlgo,
-    index: field(item, 'index'),
-    vi: field(item, 'verticalIndex'),
-    hi: fromOne(field(item, 'horizontalIndex')),
-    attachedCount: field(item, 'attachedCount'),
+    index: item.index,
+    vi: item.verticalIndex,
+    hi: fromOne(item.horizontalIndex),
+    attachedCount: item.attachedCount,
   }),
   [impressionCounts.PRODUCT_IMPRESSIONS]: (item, feedAlgo) => ({
-    skuHash: or(field(item, 'skuHash'), ''),
-    productTitle: text(field(item, 'title'), 20),
-    regularPrice: or(field(item, 'regularPrice'), ''),
-    salePrice: or(field(item, 'salePrice'), ''),
+    skuHash: or(item.skuHash, ''),
+    productTitle: text(item.title, 20),
+    regularPrice: or(item.regularPrice, ''),
+    salePrice: or(item.salePrice, ''),
     feedAlgo: or(feedAlgo, ''),
-    vi: field(item, 'verticalIndex'),
-    hi: fromOne(field(item, 'horizontalIndex')),
-    attachedCount: field(item, 'attachedCount'),
+    vi: item.verticalIndex,
+    hi: fromOne(item.horizontalIndex),
+    attachedCount: item.attachedCount,
   }),
-  [impressionCounts.LANGUAGE_BANNER_IMPRESSIONS]: (item, feedAlgo) => ({
-    bannerType: item,
+  // These two items are the banner's kind itself, not a record.
+  [impressionCounts.LANGUAGE_BANNER_IMPRESSIONS]: (_item, feedAlgo, raw) => ({
+    bannerType: raw,
     feedAlgo,
   }),
-  [impressionCounts.DEFAULT_TYPE_IMPRESSIONS]: (item, feedAlgo) => ({ bannerType: item, feedAlgo }),
+  [impressionCounts.DEFAULT_TYPE_IMPRESSIONS]: (_item, feedAlgo, raw) => ({
+    bannerType: raw,
+    feedAlgo,
+  }),
   [impressionCounts.VOKARI_VIDEO]: (item) => ({
-    videoKey: field(item, 'videoKey'),
-    videoId: field(item, 'video_id'),
-    tagId: field(item, 'tag_id'),
-    colId: field(item, 'col_id'),
+    videoKey: item.videoKey,
+    videoId: item.video_id,
+    tagId: item.tag_id,
+    colId: item.col_id,
   }),
   [impressionCounts.VOKARI_CELEB]: (item) => ({
-    expertise: field(item, 'expertise'),
-    name: field(item, 'name'),
-    colId: field(item, 'col_id'),
+    expertise: item.expertise,
+    name: item.name,
+    colId: item.col_id,
   }),
   [impressionCounts.VOKARI_VIDEO_CELEB]: (item) => ({
-    catalogueId: field(item, 'catalogue_id'),
-    videoKey: field(item, 'videoKey'),
-    introVideo: field(item, 'intro_video'),
-    contentId: field(item, 'content_id'),
-    expertise: field(item, 'expertise'),
-    tagId: field(item, 'tag_id'),
-    colId: field(item, 'col_id'),
+    catalogueId: item.catalogue_id,
+    videoKey: item.videoKey,
+    introVideo: item.intro_video,
+    contentId: item.content_id,
+    expertise: item.expertise,
+    tagId: item.tag_id,
+    colId: item.col_id,
   }),
   [impressionCounts.VOKARI_STORE]: (item) => ({
-    catalogueId: field(item, 'catalogue_id'),
-    colType: field(item, 'col_type'),
-    name: field(item, 'name'),
-    contentId: field(item, 'content_id'),
-    expertise: field(item, 'expertise'),
-    videoId: field(item, 'video_id'),
-    tagId: field(item, 'tag_id'),
-    colId: field(item, 'col_id'),
+    catalogueId: item.catalogue_id,
+    colType: item.col_type,
+    name: item.name,
+    contentId: item.content_id,
+    expertise: item.expertise,
+    videoId: item.video_id,
+    tagId: item.tag_id,
+    colId: item.col_id,
   }),
   [impressionCounts.VOKARI_CAROUSAL]: (item) => carouselCard(item),
   [impressionCounts.VOKARI_MY_VIDEO_CAROUSAL]: (item) => carouselCard(item),
   [impressionCounts.VOKARI_CAROUSAL_VIEW]: (item) => ({
-    name: field(item, 'name'),
-    expertise: field(item, 'expertise'),
-    colId: field(item, 'col_id'),
+    name: item.name,
+    expertise: item.expertise,
+    colId: item.col_id,
   }),
   [impressionCounts.VOKARI_VIDEO_CAROUSAL_VIEW]: (item) => ({
-    name: field(item, 'name'),
-    expertise: field(item, 'expertise'),
-    colId: field(item, 'col_id'),
-    videoId: field(item, 'video_id'),
-    tagId: field(item, 'tag_id'),
+    name: item.name,
+    expertise: item.expertise,
+    colId: item.col_id,
+    videoId: item.video_id,
+    tagId: item.tag_id,
   }),
   [impressionCounts.VOKARI_CATEGORY]: (item) => ({
-    name: field(item, 'name'),
-    action: field(item, 'action'),
+    name: item.name,
+    action: item.action,
   }),
   [impressionCounts.DEALS_CAROUSAL]: (item) => {
-    const title1 = field(item, 'title1');
-    const title2 = field(item, 'title2');
+    const { title1, title2 } = item;
     return {
-      dealFamilyId: field(item, 'dealFamilyId'),
+      dealFamilyId: item.dealFamilyId,
       dealTitle:
         title1 === undefined && title2 === undefined
           ? undefined
           : `${or(title1, '')} ${or(title2, '')}`,
-      dealMaxDiscountType: field(item, 'maxDiscountType'),
-      dealMaxDiscount: field(item, 'maxDiscount'),
-      dealType: field(item, 'type'),
-      dealStatus: field(item, 'dealStatus'),
+      dealMaxDiscountType: item.maxDiscountType,
+      dealMaxDiscount: item.maxDiscount,
+      dealType: item.type,
+      dealStatus: item.dealStatus,
     };
   },
 };
 
-function carouselCard(item: unknown): ImpressionRecord {
+function carouselCard(item: ImpressionItem): ImpressionRecord {
   // The record's containerId is the caller's argument, not the card's own container_id.
   return {
-    index: field(item, 'index'),
-    type: field(item, 'type'),
-    actionType: field(item, 'action_type'),
-    action: field(item, 'action'),
+    index: item.index,
+    type: item.type,
+    actionType: item.action_type,
+    action: item.action,
   };
 }
 
@@ -146,6 +150,7 @@ function buildRecord(
   screen: unknown,
   isAuthenticated: boolean,
   item: unknown,
+  typed: ImpressionItem,
   selectedCategory: unknown,
   containerId: unknown,
   feedAlgo: unknown,
@@ -160,7 +165,7 @@ function buildRecord(
     walletBalance: block.walletBalance,
     appLanguage: block.appLanguage,
     videoLanguages: block.videoLanguages,
-    ...((kind !== undefined && KIND_FIELDS[kind]?.(item, feedAlgo)) || {}),
+    ...((kind !== undefined && KIND_FIELDS[kind]?.(typed, feedAlgo, item)) || {}),
     selectedCategory,
     containerId,
     containerName,
@@ -235,11 +240,12 @@ export function createImpressionQueue(): ImpressionQueue {
       }
       getUserData(isAuthenticated, userData)
         .then((block) => {
+          const typed = impressionItemOf(item);
           if (kind === impressionCounts.VIDEO_IMPRESSIONS) {
             runtime()
               .userActivity.videoImpression(isAuthenticated, textOf(screen), {
                 userId: block.userId,
-                videoId: field(item, 'id'),
+                videoId: typed.id,
               })
               .catch((error: unknown) => logError('impressions.videoImpression', error));
           }
@@ -250,6 +256,7 @@ export function createImpressionQueue(): ImpressionQueue {
               screen,
               isAuthenticated,
               item,
+              typed,
               selectedCategory,
               containerId,
               feedAlgo,

@@ -1,6 +1,8 @@
 import { events } from '../constants/events';
 import { screenNames } from '../constants/screenNames';
-import { asList, field } from '../utils/readable';
+import { placedOrderOf, type PlacedOrderRecord } from '../store/records/placedOrder';
+import { callbackStateOf, chatStateOf } from '../store/records/support';
+import { userPayloadFieldsOf } from '../store/records/user';
 import { getUrlForAnalytics } from '../utils/marketing';
 import { logEvent } from './eventAnalytics';
 import { runtime } from './runtime';
@@ -38,39 +40,39 @@ const idText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 /** The order group's test: `id` or `order_id` equals the reference, a number matching its text. */
-const sameOrderLoosely = (reference: unknown, order: unknown): boolean => {
+const sameOrderLoosely = (reference: unknown, order: PlacedOrderRecord): boolean => {
   const wanted = idText(reference);
   if (wanted === undefined) return false;
-  return idText(field(order, 'id')) === wanted || idText(field(order, 'order_id')) === wanted;
+  return idText(order.id) === wanted || idText(order.order_id) === wanted;
 };
 
 /** The contact-us group's test: `id` identical to the reference, type included. */
-const sameOrderStrictly = (reference: unknown, order: unknown): boolean =>
-  reference !== undefined && reference !== null && field(order, 'id') === reference;
+const sameOrderStrictly = (reference: unknown, order: PlacedOrderRecord): boolean =>
+  reference !== undefined && reference !== null && order.id === reference;
 
 /** The order's properties, when the record is the referenced order. */
 export function _createOrderProperties(
   reference: unknown,
   order: unknown,
-  matches: (reference: unknown, order: unknown) => boolean = sameOrderLoosely,
+  matches: (reference: unknown, order: PlacedOrderRecord) => boolean = sameOrderLoosely,
 ): Props {
-  if (reference === undefined || reference === null || !order || !matches(reference, order)) {
-    return {};
-  }
-  const delivery = field(order, 'order_delivery_status');
-  const firstLine = asList(field(order, 'line_items'))[0];
+  if (reference === undefined || reference === null || !order) return {};
+  const placed = placedOrderOf(order);
+  if (!matches(reference, placed)) return {};
+  const delivery = placed.order_delivery_status;
+  const firstLine = placed.line_items[0];
   return {
-    order_status: field(order, 'status'),
-    order_date: field(order, 'order_date'),
-    payment_method: field(order, 'payment_method'),
-    payment_mode: field(order, 'payment_mode'),
-    order_delivery_status: field(delivery, 'message_id') ?? '',
-    order_delivery_dates: field(delivery, 'value') ?? '',
-    total: field(order, 'total'),
-    prepaid_discount: field(order, 'prepaid_discount'),
-    deal_discount: field(order, 'deal_discount'),
-    item_name: field(firstLine, 'name'),
-    item_skuhash: field(firstLine, 'sku'),
+    order_status: placed.status,
+    order_date: placed.order_date,
+    payment_method: placed.payment_method,
+    payment_mode: placed.payment_mode,
+    order_delivery_status: delivery?.message_id ?? '',
+    order_delivery_dates: delivery?.value ?? '',
+    total: placed.total,
+    prepaid_discount: placed.prepaid_discount,
+    deal_discount: placed.deal_discount,
+    item_name: firstLine?.name,
+    item_skuhash: firstLine?.sku,
   };
 }
 
@@ -254,17 +256,18 @@ export const orderAnalytics = {
 /** The user's languages and gender; none for a missing record or a flag that is exactly false. */
 export function _createUserProperties(user: unknown, isAuthenticated?: unknown): Props {
   if (!user || isAuthenticated === false) return {};
+  const fields = userPayloadFieldsOf(user);
   return {
-    user_app_language: field(user, 'app_language'),
-    user_video_languages: field(user, 'video_languages'),
-    user_gender: field(user, 'gender'),
+    user_app_language: fields.app_language,
+    user_video_languages: fields.video_languages,
+    user_gender: fields.gender,
   };
 }
 
 /** The languages of the map whose flag is `wanted`, in the map's order. */
-function languagesWhere(languages: unknown, wanted: boolean): string {
-  if (!languages || typeof languages !== 'object') return '';
-  return Object.entries(languages as Record<string, unknown>)
+function languagesWhere(languages: Record<string, unknown> | undefined, wanted: boolean): string {
+  if (!languages) return '';
+  return Object.entries(languages)
     .filter(([, flag]) => flag === wanted)
     .map(([key]) => key)
     .join(',');
@@ -277,25 +280,25 @@ export function _createCallbackProperties(
   isAuthenticated: unknown,
   order: unknown,
 ): Props {
-  const languages = field(callback, 'callbackLanguages');
+  const state = callbackStateOf(callback);
+  const languages = state.callbackLanguages;
   return {
-    callback_enabled:
-      Boolean(field(callback, 'callbackEnabled')) && !field(callback, 'callbackRequested'),
-    callback_expected_wait_time: field(callback, 'expectedWaitTime') ?? 'Not Available',
+    callback_enabled: Boolean(state.callbackEnabled) && !state.callbackRequested,
+    callback_expected_wait_time: state.expectedWaitTime ?? 'Not Available',
     callback_enabled_languages: languagesWhere(languages, true),
     callback_disabled_languages: languagesWhere(languages, false),
-    callback_default_language: field(callback, 'defaultCallbackLanguage'),
-    callback_screen: field(callback, 'helpType'),
-    callback_metadata_msg: field(callback, 'callbackMsg'),
-    callback_mobile_type: field(callback, 'mobileType'),
-    callback_requested: field(callback, 'callbackRequested'),
+    callback_default_language: state.defaultCallbackLanguage,
+    callback_screen: state.helpType,
+    callback_metadata_msg: state.callbackMsg,
+    callback_mobile_type: state.mobileType,
+    callback_requested: state.callbackRequested,
     is_user_authenticated: isAuthenticated,
     ..._createUserProperties(user, isAuthenticated),
-    ..._createOrderProperties(field(callback, 'orderId'), order, sameOrderStrictly),
+    ..._createOrderProperties(state.orderId, order, sameOrderStrictly),
   };
 }
 
-const chatEnabled = (callback: unknown) => !field(callback, 'callbackRequested');
+const chatEnabled = (callback: unknown) => !callbackStateOf(callback).callbackRequested;
 
 /** Contact-us events: callbacks and the support chat. */
 export const customerSupportAnalytics = {
@@ -311,11 +314,11 @@ export const customerSupportAnalytics = {
       page_title: screenNames.CONTACT_SCREEN,
       ...location(),
       chat_enabled: chatEnabled(callback),
-      chat_expected_wait_time: field(chat, 'expectedWaitTime'),
+      chat_expected_wait_time: chatStateOf(chat).expectedWaitTime,
       ..._createCallbackProperties(callback, user, isAuthenticated, order),
     };
     if (
-      !field(callback, 'callbackLanguages') &&
+      !callbackStateOf(callback).callbackLanguages &&
       defaultLanguages &&
       typeof defaultLanguages === 'object'
     ) {

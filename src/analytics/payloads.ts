@@ -1,7 +1,8 @@
 import { dealTypes } from '../constants/orderTables';
 import { screenNames } from '../constants/screenNames';
 import { parseServerDate } from '../utils/dates';
-import { asList, field, toPlain } from '../utils/readable';
+import { bagLinesOf, type BagGroupRecord, type BagLineRecord } from '../store/records/bag';
+import { videoFieldsOf } from '../store/records/video';
 import { runtime } from './runtime';
 
 /** The video block of video events. */
@@ -45,23 +46,15 @@ export interface GaEventItem {
 const has = (value: unknown) => value !== undefined && value !== null;
 
 export function getVideoDetails(video: unknown): VideoEventDetails {
-  const col = field(video, 'col');
-  const colId = has(col) ? field(col, 'id') : undefined;
+  const { id, title, weight, language, colId, feedIndex } = videoFieldsOf(video);
   return {
-    videoId: field(video, 'id'),
-    videoTitle: field(video, 'title'),
-    videoWeight: field(video, 'weight'),
-    videoLanguage: field(video, 'language'),
+    videoId: id,
+    videoTitle: title,
+    videoWeight: weight,
+    videoLanguage: language,
     ...(colId !== undefined ? { colId } : {}),
-    feedIndex: field(video, 'feedIndex'),
+    feedIndex,
   };
-}
-
-/** Every line of every bag group, in bag order, with its group. */
-function bagLines(ordersData: unknown): { group: unknown; line: unknown }[] {
-  return asList(ordersData).flatMap((group) =>
-    asList(field(group, 'products')).map((line) => ({ group, line })),
-  );
 }
 
 /** Whole minutes from now to the deal's expiry, cut toward zero; null when it does not read. */
@@ -71,11 +64,8 @@ export function minutesLeft(expiry: unknown): number | null {
   return Math.trunc((end.valueOf() - runtime().now().getTime()) / 60_000);
 }
 
-function describeLine(group: unknown, line: unknown): CartEventItem {
-  const appliedCoupon = field(line, 'appliedCoupon');
-  const dealData = field(line, 'dealData');
-  const bestCoupon = field(dealData, 'coupon');
-  const deal = field(dealData, 'deal');
+function describeLine(group: BagGroupRecord, line: BagLineRecord): CartEventItem {
+  const { appliedCoupon, bestCoupon, deal } = line;
   let dealType: DealType | null = null;
   let dealDetails: unknown = null;
   if (has(appliedCoupon)) {
@@ -88,12 +78,12 @@ function describeLine(group: unknown, line: unknown): CartEventItem {
     dealType = dealTypes.SECRET_DEAL;
     dealDetails = deal;
   }
-  const videoId = field(group, 'videoId');
+  const { videoId } = group;
   return {
-    productName: field(line, 'name'),
+    productName: line.name,
     dealType,
-    dealDetails: dealDetails === null ? null : structuredCopy(toPlain(dealDetails)),
-    timeRemaining: dealType === dealTypes.SECRET_DEAL ? minutesLeft(field(deal, 'expiry')) : null,
+    dealDetails: dealDetails === null ? null : structuredCopy(dealDetails),
+    timeRemaining: dealType === dealTypes.SECRET_DEAL ? minutesLeft(line.dealExpiry) : null,
     ...(has(videoId) ? { videoId } : {}),
     screen: has(videoId) ? screenNames.VIDEO_SCREEN : screenNames.PRODUCT_DETAIL_SCREEN,
   };
@@ -108,19 +98,19 @@ export function getCartItems(ordersData: unknown): CartEventItems {
   if (!has(ordersData)) return { orderData: '' };
   return {
     orderData: JSON.stringify(
-      bagLines(ordersData).map(({ group, line }) => describeLine(group, line)),
+      bagLinesOf(ordersData).map(({ group, line }) => describeLine(group, line)),
     ),
   };
 }
 
 export function getCartItemsForGAEvent(ordersData: unknown): GaEventItem[] {
-  return bagLines(ordersData).map(({ line }) => ({
-    item_id: field(line, 'skuHash'),
-    item_name: field(line, 'name'),
+  return bagLinesOf(ordersData).map(({ line }) => ({
+    item_id: line.skuHash,
+    item_name: line.name,
     currency: 'INR',
-    discount: Number(field(line, 'regular_price')) - Number(field(line, 'sale_price')),
-    item_brand: field(line, 'brandName'),
-    price: field(line, 'regular_price'),
-    quantity: field(line, 'quantity'),
+    discount: Number(line.regular_price) - Number(line.sale_price),
+    item_brand: line.brandName,
+    price: line.regular_price,
+    quantity: line.quantity,
   }));
 }

@@ -1,4 +1,4 @@
-import { field } from '../utils/readable';
+import { userPayloadFieldsOf } from '../store/records/user';
 import { engagementId } from './cleverTap';
 import { runtime } from './runtime';
 import { logError } from '../platform/logger';
@@ -27,13 +27,13 @@ export async function getUserData(
   // Weekday, month, day, year, time of day and offset from UTC, as the platform writes them.
   const block: AnalyticsUserProps = { timestamp: runtime().now().toString(), clevertapId };
   const hasRecord = userData !== null && userData !== undefined;
+  const user = userPayloadFieldsOf(userData);
   if (isAuthenticated && hasRecord) {
-    block.userId = field(userData, 'id') ?? '';
-    block.walletBalance = field(userData, 'cashback') ?? 0;
+    block.userId = user.id ?? '';
+    block.walletBalance = user.cashback ?? 0;
   }
   if (hasRecord) {
-    const appLanguage = field(userData, 'app_language');
-    const videoLanguages = field(userData, 'video_languages');
+    const { app_language: appLanguage, video_languages: videoLanguages } = user;
     if (appLanguage !== undefined) block.appLanguage = appLanguage;
     if (videoLanguages !== undefined) block.videoLanguages = videoLanguages;
   }

@@ -195,6 +195,26 @@ describe('the comments sheet against the stand-in', () => {
     expect(screen.queryByText(/View previous/)).toBeNull();
   });
 
+  it('loads the rest of an open thread from the replies it holds, then drops the link', async () => {
+    const { store } = await openSheet();
+    fireEvent.press(screen.getByTestId('comment-c9006-1-reply'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('comment-c9006-1-viewPrevious'));
+    const thread = () =>
+      toPlain(
+        store.getState().video.getIn(['videoData', String(LONG), 'commentsData', 0, 'replies']),
+      );
+    await waitFor(() => expect(thread()).toHaveLength(7));
+    await act(settle);
+    const asked = backend.standin.received.filter((r) => r.path === '/comments-service/reply/list');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]?.query).toMatchObject({ commentId: 'c9006-1', offset: '2' });
+    expect(screen.queryByText(/View previous/)).toBeNull();
+    // The open thread shows all seven; the changed list returns the field to a new comment.
+    expect(screen.getByTestId('reply-c9006-1-r7')).toBeTruthy();
+    expect(title()).toBe('Comments 25');
+  });
+
   it('keeps the text of a comment whose post fails, and clears it once one is stored', async () => {
     await openSheet();
     faults.fail('POST /comments-service/comment');

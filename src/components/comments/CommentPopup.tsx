@@ -19,6 +19,7 @@ import { MaterialIcon } from '../shared/MaterialIcon';
 import { ViewMoreText } from '../shared/ViewMoreText';
 import { halfPageHeight } from '../video/screenSize';
 import { CommentInput } from './CommentInput';
+import { CommentThread, heldReplies, heldReplyCount, openedThread } from './CommentThread';
 import { isUserCol, isUserVideoCol } from './commentAuthorTypes';
 import { NoComment } from './NoComment';
 
@@ -195,9 +196,6 @@ export function likesText(likesCount: number | undefined): string {
   return `${likes} ${likes === 1 ? 'like' : 'likes'}`;
 }
 
-const heldReplies = (comment: VideoComment | undefined) =>
-  Array.isArray(comment?.replies) ? comment.replies : [];
-
 /**
  * The comments sheet of the video screen: the current video's comments with their threads,
  * paging, posting, replies, likes, inline edits and the emoji strip. The store's comment
@@ -238,11 +236,11 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
     if (this.MakingCallForOffset <= prev.offset && props.offset === 0) this.MakingCallForOffset = 0;
     if (props.isRepliesOpen === false && prev.isRepliesOpen !== false) this.resetThread();
     if (props.commentsData !== prev.commentsData && prev.isRepliesOpen === true) {
-      const thread = this.list_().find((c) => c.commentId === this.state.replyCommentId);
+      const held = heldReplyCount(this.list_(), this.state.replyCommentId);
       this.setState((state) => ({
         isComment: true,
         isReplyClick: false,
-        count: thread ? (thread.replyCount ?? 0) : state.count,
+        count: held ?? state.count,
       }));
     }
   }
@@ -306,12 +304,7 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
     }
     this.track('onReplyClick');
     analytics.onVideoCommentReplyClick(this.pagePayload());
-    this.setState({
-      replyCommentId: commentId,
-      isReplyClick: true,
-      count: replyCount,
-      isComment: false,
-    });
+    this.setState(openedThread(commentId, replyCount));
     this.props.onReplyTextClick?.(true);
   };
 
@@ -452,10 +445,10 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
     );
     if (posted !== true || !this.mounted) return;
     // The store has raised the thread's count by now; without it the sheet counts the reply.
-    const thread = this.list_().find((comment) => comment.commentId === commentId);
+    const held = heldReplyCount(this.list_(), commentId);
     this.setState((state) => ({
       replyText: state.replyText === text ? '' : state.replyText,
-      count: thread ? (thread.replyCount ?? 0) : state.count + 1,
+      count: held ?? state.count + 1,
     }));
   }
 
@@ -644,46 +637,30 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
     );
   }
 
-  getCommentSection = ({ item, index }: { item: VideoComment; index: number }) => {
-    const replies = heldReplies(item);
-    const { replyCommentId, count } = this.state;
-    const missing = count - replies.length;
-    const web = isWeb();
-    return (
-      <View key={String(item.commentId)}>
-        {this.getCommentPostSection(item, index)}
-        {item.commentId === replyCommentId && replies.length < count ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID={`comment-${String(item.commentId)}-viewPrevious`}
-            onPress={() =>
-              this.props.getAllReplies?.(
-                item.commentId,
-                this.videoId(),
-                this.userId(),
-                index,
-                replies.length,
-              )
-            }
-          >
-            <Text style={[styles.viewAll, { marginLeft: web ? 55 : 50 }]}>
-              {translate('comments.viewAll', {
-                count: missing,
-                reply: translate(missing > 1 ? 'comments.repliesTxt' : 'comments.reply'),
-              })}
-            </Text>
-          </TouchableOpacity>
-        ) : null}
-        {this.shouldShowReplies(item)
-          ? replies.map((reply, replyIndex) => (
-              <View key={String(reply.replyId)} style={{ marginLeft: web ? 55 : 50 }}>
-                {this.getCommentPostSection(reply, replyIndex, true, item.commentId, index)}
-              </View>
-            ))
-          : null}
-      </View>
-    );
-  };
+  getCommentSection = ({ item, index }: { item: VideoComment; index: number }) => (
+    <View key={String(item.commentId)}>
+      {this.getCommentPostSection(item, index)}
+      <CommentThread
+        comment={item}
+        index={index}
+        openCommentId={this.state.replyCommentId}
+        count={this.state.count}
+        showReplies={this.shouldShowReplies(item)}
+        onViewPrevious={(comment, commentIndex, loaded) =>
+          this.props.getAllReplies?.(
+            comment.commentId,
+            this.videoId(),
+            this.userId(),
+            commentIndex,
+            loaded,
+          )
+        }
+        renderReply={(reply, replyIndex) =>
+          this.getCommentPostSection(reply, replyIndex, true, item.commentId, index)
+        }
+      />
+    </View>
+  );
 
   override render() {
     const {
@@ -790,5 +767,4 @@ const styles = StyleSheet.create({
   actionLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, columnGap: 12 },
   small: { ...fontStyle('primary'), fontSize: 11, color: palette.grey90 },
   smallAction: { ...fontStyle('bold'), fontSize: 11, color: palette.grey90 },
-  viewAll: { ...fontStyle('bold'), fontSize: 12, color: palette.grey90, marginVertical: 6 },
 });

@@ -35,3 +35,15 @@ export function countOf(value: unknown): number {
 
 export const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' ? value : fallback;
+
+/** A JSON scalar: what an analytics payload carries on as the record held it. */
+export type Scalar = string | number | boolean | null;
+
+/** The value when it is a JSON scalar (null included); a record, a list or nothing is absent. */
+export const scalarOf = (value: unknown): Scalar | undefined =>
+  value === null ||
+  typeof value === 'string' ||
+  typeof value === 'number' ||
+  typeof value === 'boolean'
+    ? value
+    : undefined;

@@ -1,5 +1,14 @@
 /** The records of a video as the backend sends them and the screens read them. */
-import { expectList, isId, isRecord, ReplyShapeError, type PlainRecord } from './guards';
+import { asList, field, type Readable } from '../../utils/readable';
+import {
+  expectList,
+  isId,
+  isRecord,
+  ReplyShapeError,
+  scalarOf,
+  type PlainRecord,
+  type Scalar,
+} from './guards';
 
 export interface VideoCreator {
   id?: string | number;
@@ -114,3 +123,34 @@ export function mergeIntoSeed(seed: VideoRecord, reply: VideoRecord): VideoRecor
   const { shouldMergeIntoData: _mark, ...merged } = deepMerge(seed, reply);
   return merged as VideoRecord;
 }
+
+/**
+ * The video fields the analytics payloads carry, as held (a JSON scalar, or absent); `colId`
+ * is the creator's id, absent without a creator.
+ */
+export interface VideoEventFields {
+  id?: Scalar;
+  title?: Scalar;
+  weight?: Scalar;
+  language?: Scalar;
+  feedIndex?: Scalar;
+  colId?: Scalar;
+}
+
+/** The event fields of a plain or stored video record; all absent for anything else. */
+export function videoFieldsOf(value: Readable): VideoEventFields {
+  const read = (key: string) => scalarOf(field(value, key));
+  const col = field(value, 'col');
+  return {
+    id: read('id'),
+    title: read('title'),
+    weight: read('weight'),
+    language: read('language'),
+    feedIndex: read('feedIndex'),
+    colId: col === undefined || col === null ? undefined : scalarOf(field(col, 'id')),
+  };
+}
+
+/** The names of a list of tags, in order; a tag without a name gives an absent one. */
+export const tagNamesOf = (tags: Readable): (Scalar | undefined)[] =>
+  asList(tags).map((tag) => scalarOf(field(tag, 'name')));
