@@ -25,16 +25,19 @@ import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { Text, TextInput } from '../../components/shared/Text';
 import translate from '../../i18n';
 import { goBack as backStep, type NavigationHandle } from '../../navigation';
-import type { AppStackScreenProps } from '../../navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { isWeb } from '../../platform/checks';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import type { CouponOffer } from '../../utils/coupons';
 import { isPlainRecord, toPlain } from '../../utils/readable';
 
-type Props = Partial<AppStackScreenProps<'couponScreen'>> & {
+interface Props {
+  navigation?: NavigationHandle;
+  route?: { params?: AppStackParamList['couponScreen'] };
+  /** The web page's form: the parameters come from the address, as texts. */
   match?: { params?: Readonly<Record<string, unknown>> };
-};
+}
 
 const ERROR_RED = '#F35050';
 /** A failed request has no reason of its own: it reads as the bag shows it. */
