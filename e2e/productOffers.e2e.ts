@@ -33,7 +33,10 @@ async function shopperPage(app: E2eApp): Promise<Page> {
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
-/** Opens a product page and waits until the browser runs it and the variation's offer came. */
+/**
+ * Opens a product page, picks a size other than the one the page starts on (the bag takes a
+ * size the shopper chose) and waits for the variation's offer.
+ */
 async function openProduct(page: Page, app: E2eApp, path: string, size: string, offer: string) {
   await page.goto(`${app.web.url}${path}`);
   await byTestId(page, 'product_details_page_buy_now_button').waitFor({ timeout: 30_000 });
@@ -65,7 +68,7 @@ describe('product offers and the apply-coupon page', () => {
 
   it('unlocks a new-user deal, meets the single-apply sheet with a second one, then applies a typed code from the bag', async () => {
     const page = await shopperPage(app);
-    await openProduct(page, app, KURTI, 'L', 'dealBanner.collapsed');
+    await openProduct(page, app, KURTI, 'XL', 'dealBanner.collapsed');
     await byTestId(page, 'dealBanner.collapsed').click();
     await byTestId(page, 'dealBanner.unlock').click();
     await byTestId(page, 'dealCard.unlocked').waitFor({ timeout: 20_000 });
@@ -75,7 +78,7 @@ describe('product offers and the apply-coupon page', () => {
     await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
 
     // A second new-user deal: the sheet asks which one the bag keeps.
-    await openProduct(page, app, TEE, 'M', 'dealBanner.collapsed');
+    await openProduct(page, app, TEE, 'L', 'dealBanner.collapsed');
     await byTestId(page, 'dealBanner.collapsed').click();
     await byTestId(page, 'dealBanner.unlock').click();
     await byTestId(page, 'dealCard.unlocked').waitFor({ timeout: 20_000 });
