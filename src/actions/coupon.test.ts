@@ -155,7 +155,7 @@ describe('coupon offers and the user’s coupons', () => {
       toJS(): { code: string; currentId: string; validity: string }[];
     };
     const list = offers.toJS();
-    expect(list.map((o) => o.code)).toEqual(['KAVREL100', 'FREESHIP']);
+    expect(list.map((o) => o.code)).toEqual(['KAVREL100', 'FREESHIP', 'TENOFF', 'KAVREL100']);
     expect(list[0]?.validity).toMatch(/^Valid till 31 December 2030/);
     expect(recorded.loader()).toBe(false);
 

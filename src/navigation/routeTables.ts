@@ -170,7 +170,11 @@ export function appStackRoutes(
       screen: later('Download of a delivered celebrity video'),
       header: hidden,
     },
-    { name: 'couponScreen', screen: later('Coupons to apply to the bag'), header: hidden },
+    {
+      name: 'couponScreen',
+      screen: lazyScreen(() => import('../screens/ApplyCoupon/ApplyCoupon')),
+      header: hidden,
+    },
     { name: 'sideBar', screen: { kind: 'lazy', load: loadSidebarNavigator }, header: hidden },
     {
       name: 'subCategoryScreen',

@@ -1,4 +1,5 @@
 import { errorReply, json, type Route, type StandinRequest } from '../http';
+import { findProduct } from '../catalogue';
 import { loadFixture } from '../fixtures';
 
 interface CouponFixtures {
@@ -7,9 +8,32 @@ interface CouponFixtures {
   mine: Record<string, unknown[]>;
 }
 
-/** What each code is worth; the server alone decides whether a code applies. */
-const SHOP_CODES: Record<string, number> = { KAVREL100: 100, FREESHIP: 0 };
-const VOKARI_CODES: Record<string, number> = { VOKARI50: 50 };
+/**
+ * What each code is worth on a whole purchase: a flat amount, or a percentage of what the
+ * lines cost up to a cap; the server alone decides whether a code applies.
+ */
+type PurchaseCode = number | { percent: number; upTo: number };
+const SHOP_CODES: Record<string, PurchaseCode> = {
+  KAVREL100: 100,
+  FREESHIP: 0,
+  TENOFF: { percent: 10, upTo: 150 },
+};
+const VOKARI_CODES: Record<string, PurchaseCode> = { VOKARI50: 50, FANMEET: 100 };
+
+/** "ERROR7" is refused with COUPON_ERROR_7, so a test can meet every reason (0 to 23). */
+const refusalOf = (code: string): string | null => {
+  const match = /^ERROR(\d{1,2})$/.exec(code);
+  return match && Number(match[1]) <= 23 ? `COUPON_ERROR_${Number(match[1])}` : null;
+};
+
+/** What the lines cost, at the catalogue's prices (a line that names a price keeps it). */
+function linesCost(cart: Record<string, unknown>[]): number {
+  return cart.reduce((sum, line) => {
+    const named = Number(line.sellingPrice);
+    const price = Number.isFinite(named) ? named : (findProduct(String(line.sku))?.price ?? 0);
+    return sum + price * (Number(line.quantity) || 1);
+  }, 0);
+}
 
 function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -23,11 +47,14 @@ export interface LineCode {
   codApplicable: boolean;
   /** The code is refused with this error. */
   refusedWith?: string;
+  /** How many bag lines may hold it (5 when not said). */
+  maxCountAllowedInCart?: number;
 }
 
 const LINE_CODES: Record<string, LineCode> = {
   SAVE50: { amount: 50, codApplicable: true },
   KAVREL100: { amount: 100, codApplicable: true },
+  JACKET150: { amount: 150, codApplicable: true, maxCountAllowedInCart: 1 },
   PREPAID30: { amount: 30, codApplicable: false },
   DIWALI25: { amount: 25, codApplicable: true, refusedWith: 'COUPON_ERROR_2' },
 };
@@ -56,11 +83,11 @@ function applyToLine(body: Record<string, unknown>) {
     code,
     skuBenefits,
     codApplicable: rule.codApplicable,
-    maxCountAllowedInCart: 5,
+    maxCountAllowedInCart: rule.maxCountAllowedInCart ?? 5,
   });
 }
 
-function apply(req: StandinRequest, codes: Record<string, number>, lineKey: 'sku' | 'colId') {
+function apply(req: StandinRequest, codes: Record<string, PurchaseCode>, lineKey: 'sku' | 'colId') {
   const body = record(req.body);
   if (
     lineKey === 'sku' &&
@@ -73,11 +100,17 @@ function apply(req: StandinRequest, codes: Record<string, number>, lineKey: 'sku
   if (typeof body.code !== 'string' || body.code === '') {
     return errorReply(400, 'A coupon code is needed');
   }
-  const amount = codes[body.code.toUpperCase()];
-  if (amount === undefined) return json(200, { applicable: false, errorCode: 'INVALID_COUPON' });
+  const refusal = refusalOf(body.code.toUpperCase());
+  if (refusal) return json(200, { applicable: false, errorCode: refusal });
+  const rule = codes[body.code.toUpperCase()];
+  if (rule === undefined) return json(200, { applicable: false, errorCode: 'INVALID_COUPON' });
   if (cart.length === 0 || cart.some((line) => line[lineKey] === undefined)) {
     return json(200, { applicable: false, errorCode: 'CART_EMPTY' });
   }
+  const amount =
+    typeof rule === 'number'
+      ? rule
+      : Math.min(rule.upTo, Math.round((linesCost(cart) * rule.percent) / 100));
   const benefits = [{ type: 'discount', amount }];
   const skuBenefits = Object.fromEntries(
     cart.map((line) => [

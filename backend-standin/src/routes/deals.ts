@@ -28,6 +28,7 @@ const SKU_DEALS: Record<string, { lifetimeMs: number; amount: number } | undefin
   'DEAL-SECRET-SAREE': { lifetimeMs: 2 * 60 * 60 * 1000, amount: 150 },
   'DEAL-NEWUSER-SNEAKER': { lifetimeMs: 24 * 60 * 60 * 1000, amount: 100 },
   'DEAL-NEWUSER-KURTA': { lifetimeMs: 24 * 60 * 60 * 1000, amount: 200 },
+  'DEAL-NEWUSER-TEE': { lifetimeMs: 24 * 60 * 60 * 1000, amount: 60 },
 };
 
 /** What a deal saves on its line, by its id; undefined for a deal the service has not. */
@@ -87,6 +88,43 @@ function offerFor({ sku, sellingPrice }: SkuAsked): Record<string, unknown> {
       sku: text,
       deal: deal('DEAL-NEWUSER-KURTA', 'NEW_USER', 200, 24 * 60 * 60 * 1000),
       coupon: null,
+    };
+  // A second product with a new-user deal: the bag takes only one of them.
+  if (text.startsWith('PTEE1'))
+    return {
+      sku: text,
+      deal: deal('DEAL-NEWUSER-TEE', 'NEW_USER', 60, 24 * 60 * 60 * 1000),
+      coupon: null,
+    };
+  // A single-use best coupon: one line of the bag may hold it.
+  if (text.startsWith('KV10104'))
+    return {
+      sku: text,
+      deal: null,
+      coupon: {
+        code: 'JACKET150',
+        applicable: true,
+        description: 'Flat ₹150 off your first jacket',
+        skuBenefits: { [text]: [{ type: 'discount', amount: 150 }] },
+        codApplicable: true,
+        maxCountAllowedInCart: 1,
+        tnc: ['Single use per shopper'],
+      },
+    };
+  // A best coupon whose benefits name other skus only: no saving on this one.
+  if (text.startsWith('KV10105'))
+    return {
+      sku: text,
+      deal: null,
+      coupon: {
+        code: 'FESTIVE75',
+        applicable: true,
+        description: 'Festive savings on footwear',
+        skuBenefits: { KV10106: [{ type: 'discount', amount: 75 }] },
+        codApplicable: true,
+        maxCountAllowedInCart: 5,
+        tnc: [],
+      },
     };
   return { sku: text, deal: null, coupon: null };
 }

@@ -125,9 +125,12 @@ export function ProductDealBanner({
 }: ProductDealBannerProps) {
   const [expanded, expandBanner] = useState(false);
   const save = roundedDiscount(bestDeal.benefits);
+  // The two states are keyed apart so each gets its own countdown: a deal that ran out while
+  // open is reported by the collapsed one's first look at the deadline.
   if (!expanded)
     return (
       <TouchableOpacity
+        key="collapsed"
         accessibilityRole="button"
         onPress={() => expandBanner(true)}
         testID="dealBanner.collapsed"
@@ -153,6 +156,7 @@ export function ProductDealBanner({
     );
   return (
     <TouchableOpacity
+      key="expanded"
       accessibilityRole="button"
       activeOpacity={1}
       onPress={() => expandBanner(false)}

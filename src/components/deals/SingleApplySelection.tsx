@@ -28,25 +28,29 @@ export interface SingleApplySelectionProps {
 }
 
 /** Apply the new offer here, or keep the bag's earlier one; closing otherwise hands nothing over. */
-export function SingleApplySelection({
-  visible,
+export function SingleApplySelection(props: SingleApplySelectionProps) {
+  // The body mounts anew with each opening, so each opening takes exactly one choice again.
+  if (!props.visible) return null;
+  return <SelectionSheet {...props} />;
+}
+
+function SelectionSheet({
   type,
   onSuccess,
   onFailure,
   setInterstitial,
 }: SingleApplySelectionProps) {
   // One choice per opening, however fast the taps come.
-  const chosenFor = useRef<unknown>(null);
+  const chosen = useRef(false);
   const close = () => setInterstitial(false, null, null, null);
   const choose = (choice: (() => void) | null) => {
-    if (chosenFor.current === onSuccess) return;
-    chosenFor.current = onSuccess;
+    if (chosen.current) return;
+    chosen.current = true;
     // The hand-over starts before the sheet goes.
     choice?.();
     close();
   };
   const texts = type === 'deal' ? 'deals.pdp.duplicateDeal' : 'deals.pdp.duplicateCoupon';
-  if (!visible) return null;
   return (
     <DetailPopupWrapper visible onClose={close} variants>
       <View style={styles.body} testID="singleApplySelection">

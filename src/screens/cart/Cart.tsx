@@ -10,6 +10,7 @@ import { analytics, getCartItemsForGAEvent } from '../../analytics';
 import { BagHeaderWithButtons } from '../../components/cart/BagHeaderWithButtons';
 import { CartColStore } from '../../components/cart/CartColStore';
 import { CartGlyph } from '../../components/cart/CartGlyph';
+import { BagCouponEntry } from '../../components/cart/BagCouponEntry';
 import { CouponWallet } from '../../components/cart/CouponWallet';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
@@ -249,6 +250,7 @@ export class Cart extends Component<CartProps, CartState> {
   removeCouponFromProduct = bound(this, coupons.removeCouponFromProduct);
   applyDealOnCartProduct = bound(this, coupons.applyDealOnCartProduct);
   removeOtherNewUserDeal = bound(this, coupons.removeOtherNewUserDeal);
+  openCouponScreen = bound(this, coupons.openCouponScreen);
 
   // Pay
   handlePayButtonPress = bound(this, pay.handlePayButtonPress);
@@ -384,6 +386,14 @@ export class Cart extends Component<CartProps, CartState> {
               </Text>
             ) : null}
           </BagHeaderWithButtons>
+          <BagCouponEntry
+            appliedCode={
+              props.appliedCouponData?.applicable === true
+                ? props.appliedCouponData.couponData?.code
+                : null
+            }
+            onPress={this.openCouponScreen}
+          />
           <CouponWallet
             showWallet={props.showWallet}
             isAuthenticatedUser={props.isAuthenticatedUser}

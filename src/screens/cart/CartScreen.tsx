@@ -110,7 +110,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
   // Plain forms, made again only when the store's value changes.
   const ordersData = useMemo(() => bagFrom(rawBag), [rawBag]);
   const appliedCouponData = useMemo(
-    () => plainRecord<{ couponData?: { code?: string } }>(rawCoupon),
+    () => plainRecord<{ applicable?: unknown; couponData?: { code?: string } }>(rawCoupon),
     [rawCoupon],
   );
   const shippingAddresses = useMemo(() => plainList<ShippingAddress>(rawAddresses), [rawAddresses]);

@@ -3,7 +3,9 @@ import type { LineDeal } from '../../actions/bagRecords';
 import { analytics } from '../../analytics';
 import type { CouponEntry } from '../../components/cart/CartProduct';
 import type { CouponApplication, SameCodeLine } from '../../components/deals/withProductDeal';
+import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
+import { navigate } from '../../navigation';
 import { isNewUserDealAlreadyApplied, skuDiscountOf } from '../../domain/bag/cartTotals';
 import type { Cart } from './Cart';
 import { BagResultCard, CART, type CardContent } from './cartModel';
@@ -158,5 +160,22 @@ export function removeOtherNewUserDeal(
       host.props.removeDeal(line.skuHash, index);
       return true;
     }),
+  );
+}
+
+/** The coupons on offer for the whole bag; a guest signs in first. */
+export function openCouponScreen(host: Cart): void {
+  if (!host.props.isAuthenticatedUser) {
+    host.handleWalletLoginPress();
+    return;
+  }
+  const balance = Number(host.props.walletBalance);
+  navigate(
+    screenNames.COUPON_SCREEN,
+    {
+      cartValue: host.figures().total.subTotalWithTax,
+      walletBalance: Number.isFinite(balance) ? balance : 0,
+    },
+    host.props.navigation,
   );
 }

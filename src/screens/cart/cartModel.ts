@@ -65,7 +65,7 @@ export interface CartProps
   extends CartActions,
     Pick<ProductDealProps, 'unlockDealForSKU' | 'applyCoupon' | 'removeCouponFromProduct'> {
   ordersData: BagStore[];
-  appliedCouponData: { couponData?: { code?: string } } | null;
+  appliedCouponData: { applicable?: unknown; couponData?: { code?: string } } | null;
   shippingAddresses: ShippingAddress[];
   isAuthenticatedUser: boolean;
   userData: Record<string, unknown> | null;
