@@ -12,6 +12,7 @@ import { shopState } from '../shopState';
 import { countParam, inLanguages, listedVideo } from './feed';
 import { fixedSearch, kurtaSuggestions } from './searchFixtures';
 import { recentlyViewedReply } from './recentlyViewed';
+import { fixedTag } from './tagFixtures';
 
 /** A whole number of at least 0 from a JSON body, or null. */
 function count(value: unknown, fallback: number): number | null {
@@ -56,6 +57,8 @@ function productsByTag(body: unknown): StandinReply {
   // The grid names its tag in the filters; the facet requests also send it as `tagId`.
   const tag = query.filters.tagIds?.[0]?.key ?? textOf(fields.tag_id ?? fields.tagId);
   if (!tag) return errorReply(400, 'A tag is required');
+  const fixed = fixedTag(tag, query, offset, limit);
+  if (fixed) return json(200, fixed);
   const products = runProductQuery(catalogue().products, query);
   return json(200, {
     products: products.page(offset, limit),
