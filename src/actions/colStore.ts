@@ -218,10 +218,7 @@ export const fetchFacets =
     }
   };
 
-export const onColProductApplyFilter = (
-  filter: FilterSelectionList,
-  sort: SortSelection,
-) => ({
+export const onColProductApplyFilter = (filter: FilterSelectionList, sort: SortSelection) => ({
   type: actionTypes.COL_PRODUCT_FILTER_SORT,
   payload: { filter, sort },
 });

@@ -13,9 +13,17 @@ export interface FilterOptionProps {
 }
 
 /** One option row of the full filter; a greyed row does not respond. */
-export const FilterOption = memo(function FilterOption({ onClick, option, testId }: FilterOptionProps) {
+export const FilterOption = memo(function FilterOption({
+  onClick,
+  option,
+  testId,
+}: FilterOptionProps) {
   const icon = option.isSelected ? 'check-box' : 'check-box-outline-blank';
-  const tint = option.isDisabled ? palette.grey60 : option.isSelected ? color.primary : palette.grey5;
+  const tint = option.isDisabled
+    ? palette.grey60
+    : option.isSelected
+      ? color.primary
+      : palette.grey5;
   return (
     <PressableControl
       role="checkbox"

@@ -79,7 +79,8 @@ export function GridFooter(props: GridFooterProps) {
 
   // At mount and each time the full filter closes.
   useEffect(() => {
-    if (!isFullFilterVisible) onFetchFacets({ shouldApplyFilter: true, postAggregationFilter: 'gender' });
+    if (!isFullFilterVisible)
+      onFetchFacets({ shouldApplyFilter: true, postAggregationFilter: 'gender' });
   }, [isFullFilterVisible, onFetchFacets]);
 
   const genderText =

@@ -46,7 +46,10 @@ export function GridFooterWrapper(props: GridFooterWrapperProps) {
     () => readFacets(toPlain(props.facetsWithoutFilters)),
     [props.facetsWithoutFilters],
   );
-  const setFilter = useCallback((filter: CommonFilter) => dispatch(onSetCommonFilter(filter)), [dispatch]);
+  const setFilter = useCallback(
+    (filter: CommonFilter) => dispatch(onSetCommonFilter(filter)),
+    [dispatch],
+  );
   const setSort = useCallback((sort: CommonSort) => dispatch(onSetCommonSort(sort)), [dispatch]);
   const setScreen = useCallback(
     (name: string) => dispatch(onSetFooterScreenName(name)),

@@ -12,7 +12,15 @@ export const footerButtonStyles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonText: { marginHorizontal: 6, fontSize: 14, color: palette.black30 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: color.primary },
-  full: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.white, zIndex: 10 },
+  full: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+    zIndex: 10,
+  },
   header: {
     height: 52,
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import type { CommonFilter, CommonSort } from '../../actions/commonSortFilter';
 
 /** What the footer asks its host to fetch. */
-export interface FacetFetch {
+export type FacetFetch = {
   shouldApplyFilter: boolean;
   postAggregationFilter?: string;
-}
+};
 
 export type AnalyticsExtraData = Readonly<Record<string, unknown>>;
 

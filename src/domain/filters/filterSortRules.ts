@@ -20,7 +20,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const keys = (value: unknown): (string | number)[] =>
   Array.isArray(value)
-    ? value.filter((key): key is string | number => typeof key === 'string' || typeof key === 'number')
+    ? value.filter(
+        (key): key is string | number => typeof key === 'string' || typeof key === 'number',
+      )
     : [];
 
 /** A stored entry in plain form; a placeholder (no facet name) reads as null. */
@@ -62,7 +64,11 @@ export function readSort(value: unknown): SortSelection {
 }
 
 /** The list with an entry put at a position, holes filled with null. */
-export function withEntry(list: WorkingList, position: number, entry: FilterSelection): WorkingList {
+export function withEntry(
+  list: WorkingList,
+  position: number,
+  entry: FilterSelection,
+): WorkingList {
   const next = [...list];
   while (next.length < position) next.push(null);
   next[position] = entry;

@@ -12,7 +12,10 @@ import {
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The display name without its first " (count)". */
-export function getFilterOptionDisplayName(displayName: string, count: unknown): string {
+export function getFilterOptionDisplayName(
+  displayName: string,
+  count: number | string | null | undefined,
+): string {
   if (!displayName || count === undefined || count === null) return displayName;
   return displayName.replace(new RegExp(` \\(${escapeForPattern(String(count))}\\)`), '');
 }
@@ -20,7 +23,8 @@ export function getFilterOptionDisplayName(displayName: string, count: unknown):
 export const RELEVANCE = '_score';
 export const ALL_GENDERS = 'all';
 
-const sameKey = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
+const sameKey = (a: BucketKey | undefined, b: BucketKey) =>
+  a !== undefined && String(a) === String(b);
 
 /** The gender button shows only for a gender facet of more than one bucket. */
 export function showsGenderButton(withFilters: Facets | null): boolean {
