@@ -59,7 +59,13 @@ function productsByTag(body: unknown): StandinReply {
   if (!tag) return errorReply(400, 'A tag is required');
   const fixed = fixedTag(tag, query, offset, limit);
   if (fixed) return json(200, fixed);
-  const products = runProductQuery(catalogue().products, query);
+  // "kavrel" is the shop's top products: no tag narrows them, the best rated come first.
+  const top = tag === 'kavrel';
+  const pool = top
+    ? [...catalogue().products].sort((a, b) => b.rating - a.rating)
+    : catalogue().products;
+  const { tagIds: _tag, ...filters } = query.filters;
+  const products = runProductQuery(pool, top ? { ...query, filters } : query);
   return json(200, {
     products: products.page(offset, limit),
     facets: products.facets,

@@ -1,6 +1,6 @@
 /** The full filter over the host screen: sections at the left, their options at the right. */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, View } from 'react-native';
+import { BackHandler, ScrollView, View } from 'react-native';
 import { testId } from '../../constants/testIds';
 import { translateText } from '../../constants/translate';
 import type { CommonFilterMap, Facets } from '../../domain/filters/facets';
@@ -75,7 +75,7 @@ export function FullFilter(props: FullFilterProps) {
   }, [analytics, atOpening]);
 
   useEffect(() => {
-    if (isWeb() || Platform.OS !== 'android') return undefined;
+    if (isWeb()) return undefined;
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
       close();
       return true;
