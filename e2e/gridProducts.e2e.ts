@@ -65,11 +65,10 @@ describe('tag grid in the web build, new look', () => {
 
   it('narrows by gender, sorts, filters, pages and opens a product and a video list', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
-    await context.addInitScript(() => {
-      (window as unknown as { google_optimize: unknown }).google_optimize = {
-        get: (id: string) => (id === 'GRID_LOOK' ? '1' : undefined),
-      };
-    });
+    // The page optimiser's double, as text: a compiled function would carry the compiler's helpers.
+    await context.addInitScript(
+      "window.google_optimize = { get: (id) => (id === 'GRID_LOOK' ? '1' : undefined) };",
+    );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
