@@ -138,29 +138,31 @@ export function FullFilter(props: FullFilterProps) {
     <SafeAreaView style={styles.full} testID="full-filter">
       <FilterHeader onClose={close} productCount={props.productCount} />
       <View style={styles.body}>
-        <ScrollView style={styles.sections}>
-          {sections.map((section, index) => {
-            const on = section.name === selected;
-            return (
-              <PressableControl
-                key={section.name}
-                role="tab"
-                name={section.title}
-                state={{ selected: on }}
-                style={[styles.section, on ? styles.sectionSelected : null]}
-                onPress={() => onSection(section.name, index)}
-                testID={section.testId}
-              >
-                <Text style={[styles.sectionText, on ? styles.sectionTextSelected : null]}>
-                  {section.title}
-                </Text>
-                {section.selectedCount > 0 ? (
-                  <Text style={styles.sectionCount}>{section.selectedCount}</Text>
-                ) : null}
-              </PressableControl>
-            );
-          })}
-        </ScrollView>
+        <View style={styles.sections}>
+          <ScrollView>
+            {sections.map((section, index) => {
+              const on = section.name === selected;
+              return (
+                <PressableControl
+                  key={section.name}
+                  role="tab"
+                  name={section.title}
+                  state={{ selected: on }}
+                  style={[styles.section, on ? styles.sectionSelected : null]}
+                  onPress={() => onSection(section.name, index)}
+                  testID={section.testId}
+                >
+                  <Text style={[styles.sectionText, on ? styles.sectionTextSelected : null]}>
+                    {section.title}
+                  </Text>
+                  {section.selectedCount > 0 ? (
+                    <Text style={styles.sectionCount}>{section.selectedCount}</Text>
+                  ) : null}
+                </PressableControl>
+              );
+            })}
+          </ScrollView>
+        </View>
         <FilterOptionSelector key={selected ?? ''} options={options} onClick={onOption} />
       </View>
       <View style={styles.bottom}>

@@ -156,28 +156,30 @@ export function FilterSort(props: FilterSortProps) {
         selectedFilterCount={working.list.length}
       />
       <View style={styles.body}>
-        <ScrollView style={styles.sidebar}>
-          {working.sidebar.map((name, position) => {
-            const on = position === working.position;
-            const title =
-              name === 'sort' ? translateText('sortFilter.sort') : facetTitle(facets, name);
-            const count = sidebarCount(working.list, position, name);
-            return (
-              <PressableControl
-                key={name}
-                role="tab"
-                name={title}
-                state={{ selected: on }}
-                style={[styles.sidebarRow, on ? styles.sidebarRowSelected : null]}
-                onPress={() => setWorking((now) => ({ ...now, position }))}
-                testID={`filter-sort-facet-${name}`}
-              >
-                <Text style={[styles.sidebarText, on ? styles.bold : null]}>{title}</Text>
-                {count !== null ? <Text style={styles.sidebarCount}>{count}</Text> : null}
-              </PressableControl>
-            );
-          })}
-        </ScrollView>
+        <View style={styles.sidebar}>
+          <ScrollView>
+            {working.sidebar.map((name, position) => {
+              const on = position === working.position;
+              const title =
+                name === 'sort' ? translateText('sortFilter.sort') : facetTitle(facets, name);
+              const count = sidebarCount(working.list, position, name);
+              return (
+                <PressableControl
+                  key={name}
+                  role="tab"
+                  name={title}
+                  state={{ selected: on }}
+                  style={[styles.sidebarRow, on ? styles.sidebarRowSelected : null]}
+                  onPress={() => setWorking((now) => ({ ...now, position }))}
+                  testID={`filter-sort-facet-${name}`}
+                >
+                  <Text style={[styles.sidebarText, on ? styles.bold : null]}>{title}</Text>
+                  {count !== null ? <Text style={styles.sidebarCount}>{count}</Text> : null}
+                </PressableControl>
+              );
+            })}
+          </ScrollView>
+        </View>
         <View style={styles.pane}>
           {pane === 'sort' ? (
             <Sort
