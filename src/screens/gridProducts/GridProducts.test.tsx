@@ -9,7 +9,7 @@ import { recordingStore } from '../../store/recordingStore';
 import { toPlain } from '../../utils/readable';
 import { setUpGridKit } from './gridTestKit';
 
-const { faults, pageRequests, open, waitIdle } = setUpGridKit();
+const { faults, backend, pageRequests, open, waitIdle } = setUpGridKit();
 const TAG_ROUTE = 'POST /products/search-by-tag';
 const offsets = () => pageRequests().map((body) => body.offset);
 
@@ -131,6 +131,30 @@ describe('GridProducts: layouts', () => {
     await open({ newLook, params: { tagId: 'kavrel' } });
     expect(screen.queryByTestId(controls)).toBeNull();
     expect(screen.getByTestId('grid-products')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'nothing'],
+    [1, 'one image'],
+    [2, 'the carousel'],
+  ])('with %i offer banners the strip shows %s', async (offers, shown) => {
+    backend.standin.userConfig.gridOffers = offers as 0 | 1 | 2;
+    try {
+      await open();
+      const banner = screen.getByTestId('grid-banner');
+      const has = (name: string) =>
+        banner.findAll((node) => typeof node.type === 'function' && node.type.name === name)
+          .length > 0;
+      const strip = has('AdImageListView')
+        ? 'the carousel'
+        : has('AdImageView')
+          ? 'one image'
+          : 'nothing';
+      expect(strip).toBe(shown);
+      expect(banner.props.style).toMatchObject({ height: offers === 0 ? 0 : 220 });
+    } finally {
+      backend.standin.userConfig.gridOffers = 0;
+    }
   });
 
   it('shows the reduced layout while the list is empty: controls, no list, no loader', async () => {
