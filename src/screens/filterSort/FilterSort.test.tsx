@@ -156,7 +156,9 @@ describe('FilterSort: apply and reset per parent', () => {
     );
     const before = view.ofType(type).length;
     await view.press('filter-sort-apply');
-    expect(view.ofType(type).slice(before)).toEqual([{ type, payload: { filter: [null], sort: {} } }]);
+    expect(view.ofType(type).slice(before)).toEqual([
+      { type, payload: { filter: [null], sort: {} } },
+    ]);
     if (route)
       expect(view.moves.at(-1)).toMatchObject({
         name: 'search',
