@@ -121,15 +121,20 @@ describe('search in the web build, new look', () => {
     await acceptConsent(page);
     await page.getByTestId('search_product_grid').first().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: artifactPath('search-new-look-start-en.png') });
-    await page.getByTestId('search-footer').waitFor({ timeout: 20_000 });
+    await page.getByTestId('grid-footer').waitFor({ timeout: 20_000 });
     await page.getByTestId('search-status').waitFor();
     // A desktop page keeps the list 720 wide.
     const box = await page.getByTestId('search-results').boundingBox();
     assert.ok(box && box.width <= 720, `the list is ${box?.width} wide`);
     await page.screenshot({ path: artifactPath('search-new-look-en.png') });
-    await page.getByTestId('search-footer').getByTestId('search_sort_filter_button').click();
-    await page.waitForURL(/\/en\/filterSort/);
+    await page.getByTestId('grid-footer').getByTestId('search_sort_filter_button').first().click();
+    await page.getByTestId('search_sort_elements_header_title').waitFor();
     await page.screenshot({ path: artifactPath('search-sort-en.png') });
+    const sorted = nextSearch(page, (body) =>
+      JSON.stringify(body.product ?? {}).includes('"order":"asc"'),
+    );
+    await page.getByRole('radio', { name: 'Price: Low to High', exact: true }).click();
+    await sorted;
     await context.close();
   });
 });

@@ -485,6 +485,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       new Promise<void>((resolve, reject) => {
         userConfigSwitches.googleAnalytics = false;
         userConfigSwitches.searchOffers = 0;
+        userConfigSwitches.gridOffers = 0;
         userConfigSwitches.gridLookExperiment = false;
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));

@@ -8,7 +8,7 @@ import { parseProductList } from '../store/records/product';
 import type { AppThunk, RootState } from '../store/types';
 import type { ProductFilters } from '../utils/filterSort';
 import { asList, toPlain } from '../utils/readable';
-import type { FilterSelection, SortSelection } from './filterSelection';
+import type { FilterSelectionList, SortSelection } from './filterSelection';
 import { buildProductQuery, noFilters } from './productFilters';
 import { appLanguage, chosenVideoLanguages, underLoader, videoLanguagesOrHindi } from './requests';
 
@@ -218,10 +218,7 @@ export const fetchFacets =
     }
   };
 
-export const onColProductApplyFilter = (
-  filter: readonly FilterSelection[],
-  sort: SortSelection,
-) => ({
+export const onColProductApplyFilter = (filter: FilterSelectionList, sort: SortSelection) => ({
   type: actionTypes.COL_PRODUCT_FILTER_SORT,
   payload: { filter, sort },
 });

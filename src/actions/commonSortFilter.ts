@@ -1,8 +1,8 @@
 import { actionTypes } from '../store/actionTypes';
 import type { FilterEntry } from '../utils/filterSort';
 
-/** Facet name to its chosen values; a facet without a choice is absent. */
-export type CommonFilter = Readonly<Record<string, readonly FilterEntry[]>>;
+/** Facet name to its chosen values; a facet emptied by the user stays without a value. */
+export type CommonFilter = Readonly<Record<string, readonly FilterEntry[] | undefined>>;
 
 /** The chosen sort; empty for relevance. */
 export interface CommonSort {

@@ -15,3 +15,6 @@ export interface SortSelection {
   order?: string;
   displayName?: string;
 }
+
+/** A list's selection by sidebar position; a position without a facet holds null. */
+export type FilterSelectionList = readonly (FilterSelection | null)[];

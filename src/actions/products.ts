@@ -5,7 +5,7 @@ import { actionTypes } from '../store/actionTypes';
 import { isProductCard, parseProductList, type ProductCardItem } from '../store/records/product';
 import type { VideoRecord } from '../store/records/video';
 import type { AppThunk, RootState } from '../store/types';
-import type { FilterSelection, SortSelection } from './filterSelection';
+import type { FilterSelectionList, SortSelection } from './filterSelection';
 import { asList, toPlain } from '../utils/readable';
 import { buildProductQuery, noFilters, withFilters } from './productFilters';
 import { appLanguage, chosenVideoLanguages, underLoader } from './requests';
@@ -28,10 +28,22 @@ const pageIndexOf = (value: QueryValue) => (Number.isInteger(Number(value)) ? Nu
 
 const tagFilter = (tagId: QueryValue) => ({ tagIds: [{ key: String(tagId ?? '') }] });
 
-/** Loads a page of a tag's product grid; without append the page replaces the grid. */
+// Every first-page request starts a new list: a page that answers after it belongs to the list
+// before and is dropped, so it is never appended to the new first page.
+let listTurn = 0;
+// Only the latest facet fetch of each kind is stored, so the counts match the last selection
+// however the replies overtake each other.
+const facetTurns = { withFilters: 0, withoutFilters: 0 };
+
+/**
+ * Loads a page of a tag's product grid; without append the page replaces the grid. Resolves
+ * false when the request failed (a dropped late page is no failure).
+ */
 export const getProducts =
-  (path: string, params: GridParams = {}, append = false): AppThunk =>
+  (path: string, params: GridParams = {}, append = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
+    if (!append) listTurn += 1;
+    const turn = listTurn;
     try {
       await underLoader(dispatch, async () => {
         const state = getState();
@@ -48,6 +60,7 @@ export const getProducts =
           }),
           'total',
         );
+        if (turn !== listTurn) return;
         const stored = gridProducts(getState());
         const hasMore = reply.products.length > 0;
         dispatch({
@@ -60,8 +73,10 @@ export const getProducts =
           facets: reply.facets,
         });
       });
+      return true;
     } catch (error) {
       logError('products.getProducts', error);
+      return false;
     }
   };
 
@@ -97,7 +112,7 @@ export const setSelectedProductVideos = (videos: readonly VideoRecord[]) => ({
 
 export const resetProductsData = () => ({ type: actionTypes.RESET_SELECTED_PRODUCT });
 
-export const onApplyFilter = (filter: readonly FilterSelection[], sort: SortSelection) => ({
+export const onApplyFilter = (filter: FilterSelectionList, sort: SortSelection) => ({
   type: actionTypes.PRODUCT_FILTER_SORT,
   payload: { filter, sort },
 });
@@ -121,6 +136,9 @@ export const fetchFacets =
     postAggregationFilter = null,
   }: GridFacetRequest): AppThunk =>
   async (dispatch, getState) => {
+    const kind = shouldApplyFilter ? 'withFilters' : 'withoutFilters';
+    facetTurns[kind] += 1;
+    const turn = facetTurns[kind];
     try {
       await underLoader(dispatch, async () => {
         const state = getState();
@@ -138,6 +156,7 @@ export const fetchFacets =
           }),
           'total',
         );
+        if (turn !== facetTurns[kind]) return;
         dispatch(
           shouldApplyFilter
             ? {

@@ -11,7 +11,7 @@ import type { AppThunk, RootState } from '../store/types';
 import { getSearchAnalyticsObject } from '../utils/filterSort';
 import { syncSearchBookmarkFollow } from '../utils/feed';
 import { asList, toPlain } from '../utils/readable';
-import type { FilterSelection, SortSelection } from './filterSelection';
+import type { FilterSelectionList, SortSelection } from './filterSelection';
 import { reportOptional } from './optionalAnalytics';
 import { buildProductQuery, noFilters } from './productFilters';
 import { appLanguage, chosenVideoLanguages, underLoader, videoLanguagesOrHindi } from './requests';
@@ -242,7 +242,7 @@ export const getSuggestedFeedData =
     }
   };
 
-export const onApplyFilter = (filter: readonly FilterSelection[], sort: SortSelection) => ({
+export const onApplyFilter = (filter: FilterSelectionList, sort: SortSelection) => ({
   type: actionTypes.SEARCH_FILTER_SORT,
   payload: { filter, sort },
 });
@@ -254,6 +254,8 @@ export interface SearchFacetRequest {
 }
 
 /** Facets of the footer for the stored term, with or without the current selection. */
+const facetTurns = { withFilters: 0, withoutFilters: 0 };
+
 export const fetchFacets =
   ({
     shouldApplyFilter = false,
@@ -263,6 +265,9 @@ export const fetchFacets =
   async (dispatch, getState) => {
     const term = getState().search.get('searchText');
     if (typeof term !== 'string') return;
+    const kind = shouldApplyFilter ? 'withFilters' : 'withoutFilters';
+    facetTurns[kind] += 1;
+    const turn = facetTurns[kind];
     try {
       await underLoader(dispatch, async () => {
         const state = getState();
@@ -281,6 +286,8 @@ export const fetchFacets =
           }),
           'totalProducts',
         );
+        // Only the latest fetch of each kind is stored, so the counts match the last selection.
+        if (turn !== facetTurns[kind]) return;
         dispatch(
           shouldApplyFilter
             ? {

@@ -110,12 +110,12 @@ export function appStackRoutes(
     },
     {
       name: 'filterSort',
-      screen: later('Filters and sort order of a product grid'),
+      screen: lazyScreen(() => import('../screens/filterSort/FilterSortContainer')),
       header: hidden,
     },
     {
       name: 'gridProducts',
-      screen: later('A grid of products for a tag or banner'),
+      screen: lazyScreen(() => import('../screens/gridProducts/GridProducts')),
       header: hidden,
     },
     {

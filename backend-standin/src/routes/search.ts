@@ -12,6 +12,7 @@ import { shopState } from '../shopState';
 import { countParam, inLanguages, listedVideo } from './feed';
 import { fixedSearch, kurtaSuggestions } from './searchFixtures';
 import { recentlyViewedReply } from './recentlyViewed';
+import { fixedTag } from './tagFixtures';
 
 /** A whole number of at least 0 from a JSON body, or null. */
 function count(value: unknown, fallback: number): number | null {
@@ -56,7 +57,15 @@ function productsByTag(body: unknown): StandinReply {
   // The grid names its tag in the filters; the facet requests also send it as `tagId`.
   const tag = query.filters.tagIds?.[0]?.key ?? textOf(fields.tag_id ?? fields.tagId);
   if (!tag) return errorReply(400, 'A tag is required');
-  const products = runProductQuery(catalogue().products, query);
+  const fixed = fixedTag(tag, query, offset, limit);
+  if (fixed) return json(200, fixed);
+  // "kavrel" is the shop's top products: no tag narrows them, the best rated come first.
+  const top = tag === 'kavrel';
+  const pool = top
+    ? [...catalogue().products].sort((a, b) => b.rating - a.rating)
+    : catalogue().products;
+  const { tagIds: _tag, ...filters } = query.filters;
+  const products = runProductQuery(pool, top ? { ...query, filters } : query);
   return json(200, {
     products: products.page(offset, limit),
     facets: products.facets,

@@ -5,6 +5,9 @@
  */
 import { catalogue, productCard } from '../catalogue';
 import { listedVideo } from './feed';
+import { fixedTag, KURTA_TAG } from './tagFixtures';
+
+const kurtaFacets = () => fixedTag(KURTA_TAG, { filters: {}, sort: [] }, 0, 0)?.facets ?? {};
 
 export const KURTA = 'kurta';
 export const VIDEOS_ONLY = 'dance tutorial';
@@ -55,7 +58,8 @@ export function fixedSearch(
   return {
     products: type === 'video' ? [] : products.slice(offset, offset + limit),
     videos: type === 'product' ? [] : videos.slice(offset, offset + limit),
-    facets: {},
+    // The kurta edit's facets, so that the footer and the filter screen have options to offer.
+    facets: key === KURTA ? kurtaFacets() : {},
     totalProducts: products.length,
     totalVideos: videos.length,
   };

@@ -12,6 +12,8 @@ export const userConfigSwitches = {
   supportChat: false,
   /** How many partner offer banners the search results show (0, 1 or 2). */
   searchOffers: 0 as 0 | 1 | 2,
+  /** How many offer banners the tag grids show (0, 1 or 2). */
+  gridOffers: 0 as 0 | 1 | 2,
   /** While on, the grid look's experiment is defined, for the page optimiser to answer. */
   gridLookExperiment: false,
 };
@@ -35,6 +37,11 @@ export const userRoutes: Route[] = [
         config = {
           ...config,
           zavoz_offer_search: OFFER_PICTURES.slice(0, userConfigSwitches.searchOffers),
+        };
+      if (userConfigSwitches.gridOffers > 0)
+        config = {
+          ...config,
+          zavoz_offer_grid: OFFER_PICTURES.slice(0, userConfigSwitches.gridOffers),
         };
       if (userConfigSwitches.gridLookExperiment)
         config = {

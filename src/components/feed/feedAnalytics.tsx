@@ -52,6 +52,21 @@ export type FeedAnalytics = Pick<
   | 'onSearchVideoClick'
   | 'onFilter'
   | 'onFilterClick'
+  // The tag grid, its footer and the filter-and-sort screen.
+  | 'onSort'
+  | 'onGenderClick'
+  | 'onSortClick'
+  | 'onGenderOptionSelect'
+  | 'onSortOptionSelect'
+  | 'onFilterSectionClick'
+  | 'onFilterOptionClick'
+  | 'onFilterApply'
+  | 'onFilterReset'
+  | 'onGridSelectItem'
+  | 'onViewGridProductScreen'
+  | 'onProductListingPagination'
+  | 'onGridProductVideoClick'
+  | 'onGoToCart'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;

@@ -25,6 +25,7 @@ import {
 import { addNavigationEventSource } from '../../actions/event';
 import { setSelectedProduct, setSelectedProductVideos } from '../../actions/products';
 import {
+  fetchFacets,
   getSearchData,
   getSuggestedFeedData,
   onApplyFilter,
@@ -38,6 +39,8 @@ import { createAndSetVideoPageInitialData } from '../../actions/video';
 import { criteo } from '../../analytics/criteo';
 import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { configValue, useFeedDispatch } from '../../components/feed/feedStore';
+import type { FacetFetch } from '../../components/gridFooter/footerTypes';
+import { GridFooterWrapper } from '../../components/gridFooter/GridFooterWrapper';
 import { headerImages } from '../../components/header/headerImages';
 import { SearchBar } from '../../components/header/SearchBar';
 import { NewFeed } from '../../components/home/NewFeed';
@@ -117,6 +120,9 @@ export default function Search({ navigation, route, match }: SearchProps) {
       offset: Number(state.search.get('offset')) || 0,
       searchHasData: state.search.get('searchHasData') !== false,
       filterSortData: state.search.get('filterSortData'),
+      facetsWithFilters: state.search.get('facetsWithFilters'),
+      facetsWithoutFilters: state.search.get('facetsWithoutFilters'),
+      productCount: state.search.get('productCount'),
       suggestedFeedData: state.search.get('suggestedFeedData'),
       suggestions: state.suggest.get('suggestions'),
       isFullFilterVisible: state.commonSortFilter.get('isFullFilterVisible') === true,
@@ -628,6 +634,40 @@ export default function Search({ navigation, route, match }: SearchProps) {
     }
   });
 
+  const onFetchFacets = useCallback(
+    (request: FacetFetch) => void dispatch(fetchFacets(request)),
+    [dispatch],
+  );
+  const onRefreshProducts = useCallback(() => {
+    const text = store.getState().search.get('searchText');
+    if (typeof text === 'string' && text !== '') void dispatch(getSearchData(text, {}, '', false));
+  }, [dispatch, store]);
+  const footerExtra = useMemo(
+    () => ({ keyword: scrubbed(searchText), screenName: PAGE }),
+    [searchText],
+  );
+  const footer = useMemo(
+    () => (
+      <GridFooterWrapper
+        screenName={PAGE}
+        facetsWithFilters={view.facetsWithFilters}
+        facetsWithoutFilters={view.facetsWithoutFilters}
+        productCount={view.productCount}
+        onFetchFacets={onFetchFacets}
+        onRefreshProducts={onRefreshProducts}
+        analyticsExtraData={footerExtra}
+      />
+    ),
+    [
+      view.facetsWithFilters,
+      view.facetsWithoutFilters,
+      view.productCount,
+      onFetchFacets,
+      onRefreshProducts,
+      footerExtra,
+    ],
+  );
+
   const showClearButton = newLook ? isTextBoxInFocus : true;
   const hasTrending = trending.shown.length > 0;
   const feedItems = asList(view.suggestedFeedData);
@@ -709,6 +749,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
         handleProductNavigation={handleProductNavigation}
         handleVideoNavigation={handleVideoNavigation}
         onFilterClick={onFilterClick}
+        footer={footer}
       />
     ) : (
       startContent

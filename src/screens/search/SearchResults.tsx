@@ -4,21 +4,15 @@
  */
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../constants/translate';
-import { testId } from '../../constants/testIds';
 import { AdImage } from '../../components/feed/banner/AdImage';
 import { AdImageList } from '../../components/feed/banner/AdImageList';
 import { bannersOf } from '../../components/feed/banner/bannerData';
 import { ProductCard } from '../../components/feed/products/ProductCard';
 import { VideoProducts } from '../../components/feed/videoRow/VideoProducts';
 import { ProductsListsHeader } from '../../components/search/ProductsListsHeader';
-import {
-  footerStyles,
-  gridDefaultStyles,
-  searchStyles,
-} from '../../components/search/searchStyles';
-import { MaterialIcon } from '../../components/shared/MaterialIcon';
+import { gridDefaultStyles, searchStyles } from '../../components/search/searchStyles';
 import { Text } from '../../components/shared/Text';
 import type { NavigationHandle } from '../../navigation/types';
 import { palette } from '../../theme';
@@ -43,6 +37,8 @@ export interface SearchResultsProps {
   handleProductNavigation: (product: Readable, index: number) => void;
   handleVideoNavigation: (skuHash: unknown, product: unknown) => void;
   onFilterClick: () => void;
+  /** The new look's sort-and-filter footer. */
+  footer?: React.ReactElement | null;
 }
 
 function SearchResultsView(props: SearchResultsProps) {
@@ -172,21 +168,7 @@ function SearchResultsView(props: SearchResultsProps) {
           testID="search-results"
         />
       </View>
-      {newLook ? (
-        // The new look's footer: its sort and filter entry.
-        <View style={footerStyles.container} testID="search-footer">
-          <TouchableOpacity
-            style={styles.footerButton}
-            onPress={props.onFilterClick}
-            accessibilityRole="button"
-            accessibilityLabel={translateText('sortFilter.sortFilter')}
-            testID={testId.SEARCH_SORT_FILTER_BUTTON}
-          >
-            <MaterialIcon name="swap-vert" size={16} color={palette.black30} />
-            <Text style={styles.footerText}>{translateText('sortFilter.sortFilter')}</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
+      {newLook ? props.footer : null}
     </View>
   );
 }
@@ -199,6 +181,4 @@ const styles = StyleSheet.create({
   status: { justifyContent: 'center', paddingHorizontal: 12, backgroundColor: palette.white },
   statusText: { fontSize: 13, color: palette.black30 },
   singleOffer: { alignItems: 'center', marginBottom: 16 },
-  footerButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  footerText: { marginLeft: 6, fontSize: 14, color: palette.black30 },
 });

@@ -1,0 +1,596 @@
+/**
+ * The product grid of one tag: 20 products a page, the offer strip, sorting and filtering by
+ * the tag's facets (the footer in the new look, the filter-and-sort screen in the old one).
+ */
+import { is } from 'immutable';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import {
+  onSetCommonFilter,
+  onSetCommonSort,
+  onSetFilterVisibility,
+} from '../../actions/commonSortFilter';
+import { addNavigationEventSource } from '../../actions/event';
+import {
+  fetchFacets,
+  getProducts,
+  onApplyFilter,
+  resetProductsData,
+  setActiveTagId,
+  setSelectedProduct,
+  setSelectedProductVideos,
+} from '../../actions/products';
+import { resetSearchData, setSearchText } from '../../actions/search';
+import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
+import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actions/video';
+import { criteo } from '../../analytics/criteo';
+import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
+import { configValue, useFeedDispatch } from '../../components/feed/feedStore';
+import { AdImage } from '../../components/feed/banner/AdImage';
+import { AdImageList } from '../../components/feed/banner/AdImageList';
+import { bannersOf } from '../../components/feed/banner/bannerData';
+import { ProductCard } from '../../components/feed/products/ProductCard';
+import type { FacetFetch } from '../../components/gridFooter/footerTypes';
+import { GridFooterWrapper } from '../../components/gridFooter/GridFooterWrapper';
+import { GridHeader } from '../../components/gridProducts/GridHeader';
+import { ProductsListsHeader } from '../../components/search/ProductsListsHeader';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { SafeAreaView } from '../../components/shared/SafeAreaView';
+import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { WindowedList } from '../../components/shared/WindowedList';
+import { api } from '../../constants/endpoints/api';
+import { impressionCounts } from '../../constants/media';
+import { translateText } from '../../constants/translate';
+import { goBack, navigate, push } from '../../navigation/facade';
+import type { NavigationHandle } from '../../navigation/types';
+import { isWeb } from '../../platform/checks';
+import { useABTesting } from '../../services/experiments/ABTestingProvider';
+import type { VideoRecord } from '../../store/records/video';
+import type { RootState } from '../../store/types';
+import { palette } from '../../theme';
+import { isMobile } from '../../utils/device';
+import { getCriteoGridProductEventData, getEventSource } from '../../utils/feed';
+import { asList, field, toPlain, type Readable } from '../../utils/readable';
+import { getFeedVideoInitialData, videoScreenSlugs } from '../../utils/video';
+import { webVitalsEventHelper } from '../../utils/webVitals';
+import { isNewLook } from '../search/searchRules';
+import {
+  bannerHeight,
+  GRID,
+  gridAnalyticsItem,
+  gridProductRoute,
+  gridRows,
+  PAGE_TITLE,
+  PRODUCT_HEIGHT,
+  productRowsOf,
+  readGridParams,
+  RECENTLY_VIEWED,
+  shouldResetSelections,
+  tileLayout,
+  TOP_PRODUCTS_TAG,
+  WEB_LIST_WIDTH,
+  type GridRow,
+} from './gridRules';
+
+type Params = Readonly<Record<string, unknown>>;
+
+export interface GridProductsProps {
+  navigation?: NavigationHandle;
+  route?: { params?: Params };
+  match?: { params?: Params };
+}
+
+/** Products counted as seen in this run of the app, by sku: one set for every grid. */
+export const countedGridProducts = new Set<string>();
+
+const web = isWeb();
+// Read once when the screen's code loads.
+const windowWidth = Dimensions.get('window').width;
+const LAYOUT_WIDTH = web && !isMobile() ? Math.min(windowWidth, WEB_LIST_WIDTH) : windowWidth;
+
+const emptyCommon = {};
+
+interface TileLineProps {
+  row: Extract<GridRow, { kind: 'PRODUCT' }>;
+  tileWidth: number;
+  newLook: boolean;
+  isAuthenticatedUser: boolean;
+  userData: unknown;
+  navigation?: NavigationHandle;
+  handleProductNavigation: (product: Readable, index: number) => void;
+  handleVideoNavigation: (skuHash: unknown, product: unknown) => void;
+}
+
+const TileLine = memo(function TileLine(props: TileLineProps) {
+  const { row, tileWidth, newLook } = props;
+  return (
+    <View style={styles.line}>
+      {row.products.map((product, k) => {
+        const margins = newLook
+          ? k === 0
+            ? styles.newLeft
+            : styles.newRight
+          : k === 0
+            ? styles.oldLeft
+            : styles.oldRight;
+        return (
+          <View
+            key={String(field(product, 'skuHash'))}
+            style={{ width: tileWidth, height: PRODUCT_HEIGHT }}
+          >
+            <ProductCard
+              product={product}
+              index={row.first + k + 1}
+              listView
+              parentScreenName={GRID}
+              style={margins}
+              navigation={props.navigation}
+              isAuthenticatedUser={props.isAuthenticatedUser}
+              userData={props.userData}
+              testID="grid_product"
+              handleProductNavigation={props.handleProductNavigation}
+              handleVideoNavigation={props.handleVideoNavigation}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+export function GridProducts({ navigation, route, match }: GridProductsProps) {
+  const dispatch = useFeedDispatch();
+  const store = useStore<RootState>();
+  const analytics = useFeedAnalytics();
+  const { experiments, fetchExperimentAndActivate, fetchAndActivateExperiments } = useABTesting();
+  const newLook = isNewLook(experiments);
+  const [params] = useState(() => readGridParams((route ?? match)?.params));
+  const { tagId, location } = params;
+  const showsControls = tagId !== TOP_PRODUCTS_TAG;
+
+  const view = useSelector(
+    (state: RootState) => ({
+      productsData: state.products.get('productsData'),
+      offset: Number(state.products.get('offset')) || 0,
+      filterSortData: state.products.get('filterSortData'),
+      facetsWithFilters: state.products.get('facetsWithFilters'),
+      facetsWithoutFilters: state.products.get('facetsWithoutFilters'),
+      productCount: state.products.get('productCount'),
+      isLoaderActive: state.ui.get('isLoaderActive') === true,
+      isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
+      userData: state.user.get('userData'),
+      userConfig: state.config.get('userConfig'),
+      feedAlgo: state.feed.get('feedAlgo'),
+    }),
+    shallowEqual,
+  );
+  const userData = useMemo(() => toPlain(view.userData), [view.userData]);
+  const products = useMemo(() => asList(view.productsData), [view.productsData]);
+
+  const makingCallForOffset = useRef(0);
+  const pagePending = useRef(false);
+  const isPageViewLogged = useRef(false);
+  const isInitialViewItemListLogged = useRef(false);
+  const latest = useRef({ view, userData, products });
+  useEffect(() => {
+    latest.current = { view, userData, products };
+  });
+
+  const recordSource = useCallback(
+    () =>
+      dispatch(
+        addNavigationEventSource({
+          screenName: GRID,
+          source: params.source ?? '',
+          sourceId: params.bannerId ?? undefined,
+        }),
+      ),
+    [dispatch, params],
+  );
+
+  const firstPage = useCallback(
+    () => dispatch(getProducts(api.PRODUCT_BY_TAG, { tag_id: tagId })),
+    [dispatch, tagId],
+  );
+
+  // Creation, before the first drawing.
+  useState(() => {
+    recordSource();
+    dispatch(onSetFilterVisibility(false));
+    if (web) {
+      fetchExperimentAndActivate?.({
+        name: 'newGridPageUX',
+        activationEvent: 'newGridPageUX.activate',
+      });
+      fetchAndActivateExperiments?.('gridExperiments.activate');
+    }
+    const state = store.getState();
+    if (
+      shouldResetSelections({
+        tagId,
+        activeTagId: state.products.get('activeTagId'),
+        newLook,
+        activeScreenName: state.commonSortFilter.get('activeScreenName'),
+      })
+    ) {
+      dispatch(onApplyFilter([], {}));
+      dispatch(setActiveTagId(tagId));
+      dispatch(onSetCommonFilter(emptyCommon));
+      dispatch(onSetCommonSort(emptyCommon));
+    }
+    if (location !== RECENTLY_VIEWED) {
+      dispatch(resetProductsData());
+      void firstPage();
+    }
+    return null;
+  });
+
+  const logInitialPageEvents = useCallback(() => {
+    const record = { page_title: PAGE_TITLE, action: tagId, name: location };
+    analytics.onPageView(record);
+    analytics.onViewGridProductScreen(record);
+    analytics.onNewGridPageUXApplicable(record);
+    isPageViewLogged.current = true;
+  }, [analytics, location, tagId]);
+
+  const viewItemList = useCallback(
+    (list: readonly Readable[]) =>
+      analytics.onViewItemList({
+        page_title: PAGE_TITLE,
+        item_list_name: location,
+        item_list_id: tagId,
+        items: list.map((product, index) => gridAnalyticsItem(product, index, tagId, location)),
+      }),
+    [analytics, location, tagId],
+  );
+
+  const handleBackPress = useCallback(() => {
+    goBack(navigation);
+    return true;
+  }, [navigation]);
+
+  // Mount and unmount.
+  useEffect(() => {
+    if (web) {
+      webVitalsEventHelper({ page_title: PAGE_TITLE });
+      return undefined;
+    }
+    const back =
+      Platform.OS === 'android'
+        ? BackHandler.addEventListener('hardwareBackPress', handleBackPress)
+        : null;
+    const offFocus = navigation?.addListener('focus', () => {
+      isInitialViewItemListLogged.current = false;
+      logInitialPageEvents();
+      recordSource();
+    });
+    return () => {
+      back?.remove();
+      offFocus?.();
+    };
+    // Listeners are taken once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
+  }, []);
+
+  const handleEndReached = useCallback(() => {
+    // A grid of recently viewed products shows what its opener stored and pages no further.
+    if (location === RECENTLY_VIEWED) return;
+    const slice = store.getState().products;
+    const offset = Number(slice.get('offset')) || 0;
+    if (pagePending.current || slice.get('productsHasData') === false) return;
+    if (makingCallForOffset.current > offset) return;
+    const next = offset + 1;
+    makingCallForOffset.current = next;
+    pagePending.current = true;
+    void dispatch(getProducts(api.PRODUCT_BY_TAG, { tag_id: tagId, offset: next }, true)).then(
+      (loaded) => {
+        pagePending.current = false;
+        // A failed page releases the guard, so reaching the end asks for it again.
+        if (!loaded) makingCallForOffset.current = offset;
+      },
+    );
+  }, [dispatch, location, store, tagId]);
+
+  const refreshProducts = useCallback(() => {
+    dispatch(resetProductsData());
+    void firstPage();
+  }, [dispatch, firstPage]);
+
+  const onFetchFacets = useCallback(
+    (request: FacetFetch) => void dispatch(fetchFacets({ tagId, ...request })),
+    [dispatch, tagId],
+  );
+  const analyticsExtraData = useMemo(() => ({ tagId, screenName: GRID }), [tagId]);
+
+  // After every update, in order.
+  const previous = useRef<typeof view | null>(null);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = view;
+    const list = products;
+    if (before === null || view.productsData !== before.productsData) {
+      if (makingCallForOffset.current === 0 && web)
+        criteo.onListingTag(getCriteoGridProductEventData(list));
+    }
+    if (!isPageViewLogged.current && !view.isLoaderActive) logInitialPageEvents();
+    if (!isInitialViewItemListLogged.current && !view.isLoaderActive && list.length > 0) {
+      viewItemList(list);
+      isInitialViewItemListLogged.current = true;
+    }
+    if (before && view.offset !== before.offset && list.length > 20) {
+      analytics.onProductListingPagination({
+        page_title: PAGE_TITLE,
+        page_number: view.offset,
+        action: tagId,
+      });
+      viewItemList(list);
+    }
+    if (view.offset === 0 && !pagePending.current) makingCallForOffset.current = 0;
+    if (before && location !== RECENTLY_VIEWED && !is(before.filterSortData, view.filterSortData))
+      void firstPage();
+  });
+
+  const handleProductNavigation = useCallback(
+    (product: Readable, index: number) => {
+      const now = latest.current;
+      const sku = String(field(product, 'skuHash'));
+      void dispatch(setSelectedProduct(sku));
+      dispatch(
+        setSelectedProductVideos(asList(toPlain(field(product, 'videos'))) as VideoRecord[]),
+      );
+      const source = getEventSource(store.getState().event.get('sources'));
+      analytics.onGridProductClick(
+        now.view.isAuthenticatedUser,
+        now.userData,
+        '',
+        index,
+        {
+          skuHash: sku,
+          productName: field(product, 'title'),
+          regularPrice: field(product, 'regularPrice'),
+          salePrice: field(product, 'salePrice'),
+        },
+        'gridProduct',
+        av(source.screenName),
+        av(source.source),
+        av(source.sourceId),
+        av(source.sourceId2),
+      );
+      const item = gridAnalyticsItem(product, index, tagId, location);
+      const page = { page_title: PAGE_TITLE, item_list_name: location, item_list_id: tagId };
+      analytics.onSelectItem({ ...page, items: [item] });
+      analytics.onGridSelectItem({ ...page, ...item });
+      navigate('productDetail', gridProductRoute(product), navigation);
+    },
+    [analytics, dispatch, location, navigation, store, tagId],
+  );
+
+  const handleVideoNavigation = useCallback(
+    (skuHash: unknown, product: unknown) => {
+      const now = latest.current;
+      void dispatch(setSelectedProduct(String(skuHash)));
+      const videos = asList(field(product, 'videos'));
+      if (videos.length > 1) {
+        analytics.onViewVideoList(now.view.isAuthenticatedUser, now.userData, 'product', '');
+        push('videoList', { parentScreenName: GRID, skuHash }, navigation);
+        return;
+      }
+      if (videos.length !== 1) return;
+      const initial = getFeedVideoInitialData(videos[0]);
+      dispatch(createAndSetVideoPageInitialData(initial));
+      void dispatch(getRelaventVideos(true, { videoOffset: 0 }, initial.id as string | number));
+      analytics.onGridProductVideoClick(
+        now.view.isAuthenticatedUser,
+        now.userData,
+        av(initial.id),
+        av(initial.title),
+        '',
+        av(initial.weight),
+        av(field(initial.col, 'id')),
+        undefined,
+        'gridProduct',
+        '',
+      );
+      push(
+        'videoProductDetail',
+        {
+          ...(web ? videoScreenSlugs(initial) : {}),
+          videoId: initial.id,
+          parentScreenName: GRID,
+        },
+        navigation,
+      );
+    },
+    [analytics, dispatch, navigation],
+  );
+
+  const onViewableProductChanged = useCallback(
+    (rows: readonly number[]) => {
+      const now = latest.current;
+      const source = getEventSource(store.getState().event.get('sources'));
+      for (const row of rows) {
+        if (row === 0) continue;
+        const product = toPlain(now.products[row - 1]);
+        if (typeof product !== 'object' || product === null) continue;
+        const record = product as Record<string, unknown>;
+        const sku =
+          typeof record.skuHash === 'string' || typeof record.skuHash === 'number'
+            ? String(record.skuHash)
+            : '';
+        if (!sku) continue;
+        if (countedGridProducts.has(sku)) continue;
+        const n = countedGridProducts.size;
+        analytics.onImpressionCount(
+          configValue(now.view.userConfig, 'impression_event_range'),
+          false,
+          impressionCounts.PRODUCT_IMPRESSIONS,
+          GRID,
+          now.view.isAuthenticatedUser,
+          now.userData,
+          {
+            ...record,
+            attachedCount: asList(record.videos).length,
+            verticalIndex: Math.floor(n / 2) + 1,
+            horizontalIndex: n % 2,
+          },
+          undefined,
+          undefined,
+          now.view.feedAlgo,
+          undefined,
+          { source: source.source, sourceId: source.sourceId, sourceId2: source.sourceId2 },
+        );
+        countedGridProducts.add(sku);
+      }
+    },
+    [analytics, store],
+  );
+
+  const handleSearch = useCallback(() => {
+    dispatch(setSearchText(null));
+    dispatch(setSuggestionText(null));
+    dispatch(resetSearchData());
+    dispatch(resetSuggestData());
+    navigate('search', null, navigation);
+  }, [dispatch, navigation]);
+
+  const handleCartNavigation = useCallback(() => {
+    navigate('cart', null, navigation);
+    analytics.onGoToCart({ page_title: PAGE_TITLE });
+  }, [analytics, navigation]);
+
+  const onFilterPress = useCallback(() => {
+    const now = latest.current;
+    analytics.onFilter(
+      now.view.isAuthenticatedUser,
+      now.userData,
+      'Initial',
+      undefined,
+      GRID,
+      av(tagId) as string,
+    );
+    analytics.onFilterClick({ screenName: GRID, tagId }, false);
+    navigate('filterSort', { tagId, parentScreenName: GRID, isFilter: true }, navigation);
+  }, [analytics, navigation, tagId]);
+
+  const layout = tileLayout(LAYOUT_WIDTH, newLook, web, isMobile());
+  const offers = bannersOf(configValue(view.userConfig, 'zavoz_offer_grid'));
+  const rows = useMemo(() => gridRows(products, layout.perLine), [products, layout.perLine]);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: { index: number | null }[] }) =>
+      onViewableProductChanged(
+        productRowsOf(
+          rowsRef.current,
+          viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])),
+        ),
+      ),
+    [onViewableProductChanged],
+  );
+
+  const bannerBox = { width: LAYOUT_WIDTH, height: bannerHeight(offers.length, web, LAYOUT_WIDTH) };
+  const renderRow = ({ item }: { item: GridRow }) => {
+    if (item.kind === 'BANNER')
+      return (
+        <View style={bannerBox} testID="grid-banner">
+          {offers.length > 1 ? (
+            <AdImageList data={offers} isDisabled isThinBanner />
+          ) : offers.length === 1 && offers[0] !== undefined ? (
+            <View style={styles.singleOffer}>
+              <AdImage item={offers[0]} isDisabled type="thin" />
+            </View>
+          ) : null}
+        </View>
+      );
+    return (
+      <TileLine
+        row={item}
+        tileWidth={layout.tileWidth}
+        newLook={newLook}
+        isAuthenticatedUser={view.isAuthenticatedUser}
+        userData={userData}
+        navigation={navigation}
+        handleProductNavigation={handleProductNavigation}
+        handleVideoNavigation={handleVideoNavigation}
+      />
+    );
+  };
+
+  const empty = products.length === 0;
+  // The app shows a reduced layout while the list is empty; a page keeps the full one.
+  const reduced = empty && !web;
+  const list = empty ? null : (
+    <WindowedList
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={(row) => (row.kind === 'BANNER' ? 'banner' : `line${row.first}`)}
+      getItemType={(row) => row.kind}
+      estimatedRowHeight={PRODUCT_HEIGHT}
+      showsVerticalScrollIndicator={false}
+      onEndReached={handleEndReached}
+      onEndReachedThreshold={0.1}
+      onViewableItemsChanged={onViewableItemsChanged}
+      testID="grid-products"
+    />
+  );
+  const loader = reduced ? null : (
+    <ActivityIndicator isLoaderActive={view.isLoaderActive} shouldShowOverlay />
+  );
+
+  if (newLook)
+    return (
+      <SafeAreaView style={styles.root} testID="grid-screen">
+        <GridHeader
+          title={translateText('product.products')}
+          handleBackPress={handleBackPress}
+          handleSearch={handleSearch}
+          handleCartNavigation={handleCartNavigation}
+        />
+        <View style={styles.fill}>{list}</View>
+        {showsControls ? (
+          <GridFooterWrapper
+            screenName={GRID}
+            facetsWithFilters={view.facetsWithFilters}
+            facetsWithoutFilters={view.facetsWithoutFilters}
+            productCount={view.productCount}
+            onFetchFacets={onFetchFacets}
+            onRefreshProducts={refreshProducts}
+            analyticsExtraData={analyticsExtraData}
+          />
+        ) : null}
+        {loader}
+      </SafeAreaView>
+    );
+  return (
+    <SafeAreaView style={styles.root} testID="grid-screen">
+      <ScreenHeader
+        title={translateText('product.products')}
+        leftIcon
+        handleBackPress={handleBackPress}
+      />
+      <View style={[styles.fill, styles.page]}>
+        {showsControls ? <ProductsListsHeader categoryName="" onPress={onFilterPress} /> : null}
+        {list}
+      </View>
+      {loader}
+    </SafeAreaView>
+  );
+}
+
+/** The route's screen: the grid with the experiments of the page optimiser. */
+export default function GridProductsWrapper(props: GridProductsProps) {
+  return <GridProducts {...props} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  page: { marginHorizontal: 16 },
+  line: { flexDirection: 'row' },
+  singleOffer: { alignItems: 'center', margin: 16 },
+  newLeft: { marginLeft: 16, marginRight: 8 },
+  newRight: { marginLeft: 8, marginRight: 16 },
+  oldLeft: { marginRight: 6 },
+  oldRight: { marginLeft: 6 },
+});
