@@ -52,6 +52,19 @@ export type FeedAnalytics = Pick<
   | 'onSearchVideoClick'
   | 'onFilter'
   | 'onFilterClick'
+  // The Vokari widgets and the Vokari home.
+  | 'onVokariVideoCarouselPlay'
+  | 'vokariCarouselClicked'
+  | 'onCelebStoreVisit'
+  | 'onCelebVideoClick'
+  | 'onCelebSocialClick'
+  | 'vokariViewTagClicked'
+  | 'vokariPauseClicked'
+  | 'vokariMutedClicked'
+  | 'vokariUnmuteClicked'
+  | 'onVokariCategoryClick'
+  | 'onVokariLanding'
+  | 'onVokariTabChange'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;
