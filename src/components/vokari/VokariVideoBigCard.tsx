@@ -153,7 +153,7 @@ export function VokariVideoBigCard({
   const recordKey = playingOf(playingVideo).videoKey;
   useEffect(() => {
     if (recordKey !== '' && recordKey !== videoKey && !isPaused) setIsPaused(true);
-  });
+  }, [recordKey, videoKey, isPaused]);
 
   const onPlayPause = () => {
     analytics.vokariPauseClicked(isAuthenticatedUser, userData, { isPaused: !isPaused });

@@ -8,6 +8,7 @@ import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { VideoView, videoPageBuffer } from '../../platform/video';
 import type { RootState } from '../../store/types';
+import { textOf } from '../../utils/readable';
 import { useFeedAnalytics } from '../feed/feedAnalytics';
 import { useFeedDispatch } from '../feed/feedStore';
 import { MaterialIcon } from '../shared/MaterialIcon';
@@ -73,14 +74,19 @@ function VokariVideoCardView({
   const [isPaused, setIsPaused] = useState(!playing);
   const [isFocused, setIsFocused] = useState(true);
   // Once tapped, the card keeps its player (paused or playing) instead of the still.
-  const isComponentMounted = useRef(false);
+  const [isComponentMounted, setComponentMounted] = useState(false);
 
-  useEffect(() => {
+  // A card the record stops naming pauses.
+  const [wasPlaying, setWasPlaying] = useState(playing);
+  if (wasPlaying !== playing) {
+    setWasPlaying(playing);
     if (!playing) setIsPaused(true);
-  }, [playing]);
+  }
 
   const identity = useRef(own);
-  identity.current = own;
+  useEffect(() => {
+    identity.current = { containerIndex, videoKey, index };
+  }, [containerIndex, videoKey, index]);
   useEffect(() => {
     const removers =
       !isWeb() && navigation
@@ -107,14 +113,14 @@ function VokariVideoCardView({
 
   const paused = isPaused || !playing;
   const hasVideo = typeof videoKey === 'string' && videoKey !== '';
-  const showsPlayer = hasVideo && !(paused && !isComponentMounted.current);
+  const showsPlayer = hasVideo && !(paused && !isComponentMounted);
 
   const onPlayPause = () => {
     analytics.onVokariVideoCarouselPlay(isAuthenticatedUser, userData, paused ? 'Play' : 'Pause', {
       containerIndex,
       videoKey,
     });
-    isComponentMounted.current = true;
+    setComponentMounted(true);
     dispatch(setVokariPlayingVideo(containerIndex, videoKey, index));
     setIsPaused(!paused);
   };
@@ -127,7 +133,7 @@ function VokariVideoCardView({
         name={name ?? translateText('vokari.a11y.openVideo')}
         onPress={handlePress}
         style={vokariCardStyles.cover}
-        testID={`vokari-video-${String(containerIndex ?? '')}-${String(index ?? '')}`}
+        testID={`vokari-video-${textOf(containerIndex)}-${textOf(index)}`}
       >
         {showsPlayer && uri ? (
           <VideoView

@@ -1,5 +1,5 @@
 /** The Vokari banner, the two carousels and the two-column rows of celebrity and video cards. */
-import React, { memo, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -132,7 +132,9 @@ function useViewability(
 ) {
   const analytics = useFeedAnalytics();
   const latest = useRef({ analytics, props, user });
-  latest.current = { analytics, props, user };
+  useEffect(() => {
+    latest.current = { analytics, props, user };
+  });
   // The list takes its viewability handler once.
   const [onViewableItemsChanged] = useState(
     () =>
