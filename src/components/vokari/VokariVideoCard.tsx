@@ -144,7 +144,7 @@ function VokariVideoCardView({
             resizeMode="contain"
             bufferSettings={videoPageBuffer}
             style={vokariCardStyles.cover}
-            testID="vokari-inline-player"
+            testID={`vokari-inline-player-${textOf(containerIndex)}-${textOf(index)}`}
           />
         ) : (
           <Image

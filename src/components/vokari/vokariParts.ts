@@ -15,7 +15,7 @@ export function recordOf(value: unknown): VokariRecord {
 
 /** Plain records of a stored or plain list, made anew on each call. */
 export function recordsOf(value: unknown): VokariRecord[] {
-  return asList(value).map(recordOf);
+  return asList(value).map((entry) => ({ ...recordOf(entry) }));
 }
 
 export const textField = (record: VokariRecord, key: string): string => {
