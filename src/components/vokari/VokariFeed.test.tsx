@@ -131,12 +131,12 @@ describe('the Vokari feed list', () => {
     const windowed = () => screen.UNSAFE_getByType(WindowedList);
     const report = () => {
       const [first] = windowed().props.data as unknown[];
-      act(() =>
+      act(() => {
         windowed().props.onViewableItemsChanged?.({
           changed: [{ item: first, index: 0, key: '0', isViewable: true }],
           viewableItems: [],
-        }),
-      );
+        });
+      });
     };
     expect(
       windowed().props.renderItem?.({ item: list.get(1), index: 1, target: 'Cell' } as never),

@@ -5,7 +5,7 @@ import '../../i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { FeedAnalyticsProvider } from '../feed/feedAnalytics';
 import { SwiperOverlay } from '../shared/swiperParts';
@@ -212,9 +212,13 @@ describe('one playing Vokari video', () => {
   it('pauses while its screen is blurred or the app is in the background', () => {
     const kit = twoCardsAndGallery(false);
     toggle('a');
-    act(() => kit.emit('blur'));
+    act(() => {
+      kit.emit('blur');
+    });
     expect(cardPlayer('a')?.props.paused).toBe(true);
-    act(() => kit.emit('focus'));
+    act(() => {
+      kit.emit('focus');
+    });
     expect(cardPlayer('a')?.props.paused).toBe(false);
     act(() => void kit.store.dispatch({ type: actionTypes.SET_APP_ACTIVE_STATE, value: false }));
     expect(cardPlayer('a')?.props.paused).toBe(true);
@@ -311,12 +315,12 @@ describe('the carousels', () => {
     const report = () => {
       const list = screen.UNSAFE_getByType(FlatList);
       const [first] = list.props.data as object[];
-      act(() =>
+      act(() => {
         list.props.onViewableItemsChanged({
           changed: [{ item: first, index: 0 }],
           viewableItems: [],
-        }),
-      );
+        });
+      });
     };
     const counted = () => kit.calls.filter((c) => c.member === 'onImpressionCount');
     report();
@@ -370,8 +374,7 @@ describe('two-column rows and the banner', () => {
   it('sizes the media from the window before the first layout, then from the frame', () => {
     const row = containerOf(celebs, 'vokari_celeb');
     setUp(() => <VokariImageFeedCard data={row.details} />);
-    const picture = () =>
-      within(screen.getByTestId('vokari-celeb-0')).UNSAFE_getByType(require('react-native').Image);
+    const picture = () => within(screen.getByTestId('vokari-celeb-0')).UNSAFE_getByType(Image);
     const height = () =>
       [picture().props.style]
         .flat(3)
@@ -380,9 +383,9 @@ describe('two-column rows and the banner', () => {
     const frame = screen.getByTestId('vokari-celeb-row').children[0] as unknown as {
       props: { onLayout: (e: unknown) => void };
     };
-    act(() =>
-      frame.props.onLayout({ nativeEvent: { layout: { width: 160, height: 300, x: 0, y: 0 } } }),
-    );
+    act(() => {
+      frame.props.onLayout({ nativeEvent: { layout: { width: 160, height: 300, x: 0, y: 0 } } });
+    });
     expect(height()).toBe(240);
   });
 
@@ -489,7 +492,9 @@ describe('the media gallery', () => {
     fireEvent.press(screen.getByTestId('vokari-slide-0'));
     expect(swiper().props.showsButtons).toBe(false);
     expect(screen.getByTestId('vokari-play-mark')).toBeTruthy();
-    act(() => swiper().props.handleIndexChanged(1));
+    act(() => {
+      swiper().props.handleIndexChanged(1);
+    });
     // A picture slide: controls always, and it takes no tap.
     expect(swiper().props.showsButtons).toBe(true);
     expect(screen.getByTestId('vokari-slide-1').props.accessibilityState).toMatchObject({

@@ -37,7 +37,10 @@ function setUp(config: Record<string, string> = { vokari_videos_switch_on_off: '
       .map((r) => `${String(r.query.type)}@${String(r.query.offset)}`);
   const idle = () => store.getState().ui.get('isLoaderActive') !== true;
   const list = () => screen.UNSAFE_getByType(WindowedList);
-  const endReached = () => act(() => list().props.onEndReached?.(0));
+  const endReached = () =>
+    act(() => {
+      list().props.onEndReached?.(0);
+    });
   const offset = () => store.getState().vokari.get('vokariFeedOffset');
   const size = () => asList(store.getState().vokari.get('vokariFeed')).length;
   /** A page stored as if it had landed, with this offset. */
@@ -93,7 +96,9 @@ describe('the Vokari home', () => {
     expect(kit.store.getState().vokari.get('vokariFeedHasData')).toBe(false);
     kit.endReached();
     expect(kit.feedAsks().filter((a) => a.startsWith('celebs'))).toEqual(['celebs@0', 'celebs@60']);
-    act(() => screen.UNSAFE_getByType(WindowedList).props.refreshControl?.props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(WindowedList).props.refreshControl?.props.onRefresh();
+    });
     await waitFor(() => kit.offset() === 0 && kit.size() === 20 && kit.idle());
     kit.endReached();
     await waitFor(() => kit.size() === 40 && kit.idle());
@@ -111,7 +116,9 @@ describe('the Vokari home', () => {
     kit.landed(4);
     kit.endReached();
     await waitFor(() => kit.offset() === 5 && kit.idle());
-    act(() => screen.UNSAFE_getByType(WindowedList).props.refreshControl?.props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(WindowedList).props.refreshControl?.props.onRefresh();
+    });
     await waitFor(() => kit.offset() === 0 && kit.size() === 20 && kit.idle());
     kit.endReached();
     await waitFor(() => kit.size() === 40 && kit.idle());
