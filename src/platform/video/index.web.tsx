@@ -17,7 +17,16 @@ function playableEnd(element: HTMLVideoElement): number {
 
 /** Web form: the page's own video element; the browser decides its buffer. */
 function HtmlVideoView(props: VideoViewProps) {
-  const { ref, source, paused, muted, resizeMode = 'contain', style, testID, repeat = false } = props;
+  const {
+    ref,
+    source,
+    paused,
+    muted,
+    resizeMode = 'contain',
+    style,
+    testID,
+    repeat = false,
+  } = props;
   const element = useRef<HTMLVideoElement>(null);
   // Handlers change on every render; the element's listeners read the latest ones.
   const latest = useRef(props);
