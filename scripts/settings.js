@@ -264,6 +264,13 @@ const SHARED = [
     "origin of the short-link service's REST interface (web share links); dev: the stand-in",
   ],
   [
+    'KAVREL_VOKARI_AD_CONVERSION',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'ad conversion target of the Vokari landing page ("account id/conversion label"); without it none is sent',
+  ],
+  [
     'KAVREL_CRITEO_ACCOUNT',
     null,
     ['dev2', 'staging', 'qa', 'qa2', 'prod'],

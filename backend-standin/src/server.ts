@@ -1,3 +1,4 @@
+import { failingVokariPages } from './routes/vokariFeed';
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -223,6 +224,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
 
   const inspection: Route[] = [
     { method: 'GET', path: '/__standin/requests', handler: () => json(200, received) },
+    {
+      // Makes one Vokari feed page ("celebs:2") fail, or with no page clears the failures.
+      method: 'POST',
+      path: '/__standin/vokari/failPage',
+      handler: (req) => {
+        const page = (req.body as { page?: unknown } | undefined)?.page;
+        if (typeof page === 'string') failingVokariPages.add(page);
+        else failingVokariPages.clear();
+        return { status: 204 };
+      },
+    },
     {
       method: 'DELETE',
       path: '/__standin/requests',

@@ -286,11 +286,13 @@ describe('Vokari feeds', () => {
       type: 'celebs',
       offset: '20',
     });
-    expect((store.getState().vokari.get('vokariFeed') as { size: number }).size).toBe(23);
+    expect((store.getState().vokari.get('vokariFeed') as { size: number }).size).toBe(40);
     await store.dispatch(vokari.getVokariFeedData(false, { offset: 2 }));
-    expect((store.getState().vokari.get('vokariFeed') as { size: number }).size).toBe(23);
+    expect((store.getState().vokari.get('vokariFeed') as { size: number }).size).toBe(45);
+    await store.dispatch(vokari.getVokariFeedData(false, { offset: 3 }));
+    expect((store.getState().vokari.get('vokariFeed') as { size: number }).size).toBe(45);
     expect(store.getState().vokari.get('vokariFeedHasData')).toBe(false);
-    expect(store.getState().vokari.get('vokariFeedOffset')).toBe(2);
+    expect(store.getState().vokari.get('vokariFeedOffset')).toBe(3);
     overrides.set('GET', '/vokari', { status: 500, body: { message: 'down' } });
     const before = store.getState().vokari;
     await store.dispatch(vokari.getVokariFeedData(true));

@@ -112,3 +112,16 @@ export function sendProductViewConversion(block: AnalyticsUserProps, skuHash: un
     items: [retailItem(skuHash)],
   });
 }
+
+/** The Vokari landing's one "conversion", to the target of its setting; web pages only. */
+export function sendVokariLandingConversion(target: string | undefined): void {
+  try {
+    const rt = runtime();
+    if (!rt.isWeb() || rt.isServer() || !target) return;
+    const tag = rt.eventAnalytics.getGoogleTag();
+    if (!tag) return;
+    tag('event', 'conversion', { send_to: target });
+  } catch (error) {
+    logError('adConversions.vokariLanding', error);
+  }
+}

@@ -35,7 +35,7 @@ const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   subCategoryPage: lazyScreen(() => import('../screens/subCategory/SubCategoryScreen')),
   cart: lazyScreen(() => import('../screens/cart/CartPage')),
   favorite: lazyScreen(() => import('../screens/favorite/FavoriteScreen')),
-  vokari: later('The celebrity video feed'),
+  vokari: lazyScreen(() => import('../screens/vokari/VokariScreen')),
   login: lazyScreen(() => import('../screens/signIn/Login')),
   otp: lazyScreen(() => import('../screens/signIn/OTP')),
   signupForm: lazyScreen(() => import('../screens/signIn/SignUpForm')),

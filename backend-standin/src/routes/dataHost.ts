@@ -17,7 +17,7 @@ const PROBE_FILE = path.join(FIXTURES, 'speed-probe.jpg');
  * The media of the data host: every video plays one of the project's short clips, picked by
  * the number in the name; every picture is a drawing of what its name stands for (pictures.ts).
  */
-const MEDIA_FOLDERS = ['/data/videos/', '/data/shareVideos/', '/data/cols/'];
+const MEDIA_FOLDERS = ['/data/videos/', '/data/shareVideos/', '/data/cols/', '/data/celebs/'];
 const CLIPS = ['clip1.webm', 'clip2.webm', 'clip3.webm'];
 const NAME = /^[\w.-]+$/;
 

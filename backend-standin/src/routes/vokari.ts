@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
+import { vokariFeedPage } from './vokariFeed';
 
 interface VokariFeedFixture {
   celebs: {
@@ -57,11 +58,10 @@ export const vokariRoutes: Route[] = [
     method: 'GET',
     path: '/vokari',
     handler: (req) => {
-      const feed = loadFixture<VokariFeedFixture>('vokari-feed');
-      const entries = req.query.get('type') === 'videos' ? feed.videos : feed.celebs;
       const limit = Number(req.query.get('limit') ?? 20);
       const offset = Number(req.query.get('offset') ?? 0);
-      return json(200, entries.slice(offset, offset + limit));
+      const page = vokariFeedPage(req.query.get('type'), offset, limit, req.shopper !== undefined);
+      return page ? json(200, page) : errorReply(500, 'The Vokari feed is down');
     },
   },
   {

@@ -67,6 +67,19 @@ export type FeedAnalytics = Pick<
   | 'onProductListingPagination'
   | 'onGridProductVideoClick'
   | 'onGoToCart'
+  // The Vokari widgets and the Vokari home.
+  | 'onVokariVideoCarouselPlay'
+  | 'vokariCarouselClicked'
+  | 'onCelebStoreVisit'
+  | 'onCelebVideoClick'
+  | 'onCelebSocialClick'
+  | 'vokariViewTagClicked'
+  | 'vokariPauseClicked'
+  | 'vokariMutedClicked'
+  | 'vokariUnmuteClicked'
+  | 'onVokariCategoryClick'
+  | 'onVokariLanding'
+  | 'onVokariTabChange'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;

@@ -40,6 +40,12 @@ export interface FeedWidgetProps {
   productCarousalHeaderStyle?: StyleProp<TextStyle>;
   /** The creator store page adds its creator. */
   colId?: string | number;
+  /** The item's place in a Vokari feed list; the home feed gives none. */
+  containerIndex?: number;
+  /** The Vokari hosts' playing-video record. */
+  playingVideo?: unknown;
+  /** The host's share action (a Vokari store or video page). */
+  handleShareApp?: () => void;
 }
 
 /** What the host itself decides, beside the item's own fields. */
@@ -54,6 +60,7 @@ export type FeedHostProps = Omit<
   | 'containerThumbnail'
   | 'action'
   | 'actionType'
+  | 'containerIndex'
 >;
 
 const text = (value: unknown): string | undefined =>

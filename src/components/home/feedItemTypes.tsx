@@ -99,6 +99,9 @@ const RecentViewProducts = lazyWidget(() =>
   named(import('../feed/products/RecentViewProducts'), 'RecentViewProducts'),
 );
 
+// The grid of celebrity videos is registered under this name.
+const VokariVideoGrid = lazyWidget(() => named(import('../vokari/celebVideos'), 'VokariVideos'));
+
 const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   Category: CategoryList,
   video: FeedVideoCard,
@@ -129,17 +132,21 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
     named(import('../feed/subCategory/SubCategoryList'), 'SubCategoryList'),
   ),
   products: lazyWidget(() => named(import('../feed/products/FeedProducts'), 'FeedProducts')),
-  vokari_banner: laterWidget(),
-  vokari_carousal: laterWidget(),
-  vokari_video_carousal: laterWidget(),
-  vokari_celeb: laterWidget(),
-  vokari_video: laterWidget(),
-  vokari_store: laterWidget(),
-  vokari_my_video_carousal: laterWidget(),
-  vokari_my_video: laterWidget(),
-  vokari_category: laterWidget(),
-  vokari_celeb_video: laterWidget(),
-  vokari_video_grid: laterWidget(),
+  vokari_banner: lazyWidget(() => named(import('../vokari/feedCards'), 'FeedBigCard')),
+  vokari_carousal: lazyWidget(() => named(import('../vokari/feedCards'), 'VokariImageCarousel')),
+  vokari_video_carousal: lazyWidget(() =>
+    named(import('../vokari/feedCards'), 'VokariVideoCarousel'),
+  ),
+  vokari_celeb: lazyWidget(() => named(import('../vokari/feedCards'), 'VokariImageFeedCard')),
+  vokari_video: lazyWidget(() => named(import('../vokari/feedCards'), 'VokariVideoFeedCard')),
+  vokari_store: lazyWidget(() => named(import('../vokari/VokariCelebCard'), 'VokariCelebCard')),
+  vokari_my_video_carousal: lazyWidget(() =>
+    named(import('../vokari/myVideos'), 'VokariMyVideoCarousel'),
+  ),
+  vokari_my_video: lazyWidget(() => named(import('../vokari/myVideos'), 'VokariMyVideoFeedCard')),
+  vokari_category: lazyWidget(() => named(import('../vokari/celebVideos'), 'VokariCategory')),
+  vokari_celeb_video: lazyWidget(() => named(import('../vokari/celebVideos'), 'VokariVideo')),
+  vokari_video_grid: VokariVideoGrid,
   feed_coupon: laterWidget(),
   single_playlist_card: lazyWidget(() =>
     named(import('../feed/playlist/FeedPlaylistCard'), 'FeedPlaylistCard'),

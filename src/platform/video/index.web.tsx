@@ -17,7 +17,16 @@ function playableEnd(element: HTMLVideoElement): number {
 
 /** Web form: the page's own video element; the browser decides its buffer. */
 function HtmlVideoView(props: VideoViewProps) {
-  const { ref, source, paused, muted, resizeMode = 'contain', style, testID } = props;
+  const {
+    ref,
+    source,
+    paused,
+    muted,
+    resizeMode = 'contain',
+    style,
+    testID,
+    repeat = false,
+  } = props;
   const element = useRef<HTMLVideoElement>(null);
   // Handlers change on every render; the element's listeners read the latest ones.
   const latest = useRef(props);
@@ -87,6 +96,7 @@ function HtmlVideoView(props: VideoViewProps) {
         ref={element}
         src={source.uri}
         muted={muted}
+        loop={repeat}
         playsInline
         preload="auto"
         style={{ width: '100%', height: '100%', objectFit: resizeMode }}

@@ -46,6 +46,8 @@ export interface VideoViewProps {
   paused: boolean;
   muted: boolean;
   resizeMode?: 'contain' | 'cover';
+  /** Starts again from the beginning at the end. */
+  repeat?: boolean;
   style?: StyleProp<ViewStyle>;
   bufferSettings?: VideoBufferSettings;
   testID?: string;
