@@ -140,7 +140,7 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   vokari_category: laterWidget(),
   vokari_celeb_video: laterWidget(),
   vokari_video_grid: laterWidget(),
-  feed_coupon: laterWidget(),
+  feed_coupon: lazyWidget(() => named(import('../referral/FeedCoupon'), 'FeedCoupon')),
   single_playlist_card: lazyWidget(() =>
     named(import('../feed/playlist/FeedPlaylistCard'), 'FeedPlaylistCard'),
   ),
@@ -159,7 +159,9 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   pendingreviews: lazyWidget(() =>
     named(import('../feed/ratingAndReview/RatingAndReviewContainer'), 'RatingAndReviewContainer'),
   ),
-  deals_carousal: laterWidget(),
+  deals_carousal: lazyWidget(() =>
+    named(import('../DealsCarousal/DealsCarousal'), 'DealsCarousal'),
+  ),
   latest_order: lazyWidget(() =>
     named(import('../feed/orderedItem/FeedOrderedItem'), 'FeedOrderedItem'),
   ),
