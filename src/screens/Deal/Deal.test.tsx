@@ -179,9 +179,13 @@ describe('the deal family screen', () => {
   ])('at a scroll offset of %i the unlock bar shows: %s', async (y, shown) => {
     const { recorded } = open('secret-festive');
     await loaded(recorded);
-    act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+    act(() => {
+      list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } });
+    });
     expect(screen.queryByTestId('animatedUnlock') !== null).toBe(shown);
-    act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 10 } } }));
+    act(() => {
+      list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 10 } } });
+    });
     expect(screen.queryByTestId('animatedUnlock')).toBeNull();
   });
 
@@ -228,10 +232,12 @@ describe('the deal family screen', () => {
     await loaded(recorded, 7);
     const rows = list().props.data as unknown[];
     const seen = (index: number) => ({ isViewable: true, item: rows[index], index, key: '' });
-    act(() =>
-      list().props.onViewableItemsChanged({ changed: [seen(0), seen(1)], viewableItems: [] }),
-    );
-    act(() => list().props.onViewableItemsChanged({ changed: [seen(0)], viewableItems: [] }));
+    act(() => {
+      list().props.onViewableItemsChanged({ changed: [seen(0), seen(1)], viewableItems: [] });
+    });
+    act(() => {
+      list().props.onViewableItemsChanged({ changed: [seen(0)], viewableItems: [] });
+    });
     const counted = recorder.named('onImpressionCount');
     expect(counted.map((call) => (call.args[6] as { sku: string }).sku)).toEqual([
       'WKND-1',
@@ -245,12 +251,12 @@ describe('the deal family screen', () => {
     const again = open('percent-weekend');
     await loaded(again.recorded, 7);
     const rowsAgain = list().props.data as unknown[];
-    act(() =>
+    act(() => {
       list().props.onViewableItemsChanged({
         changed: [{ isViewable: true, item: rowsAgain[0], index: 0, key: '' }],
         viewableItems: [],
-      }),
-    );
+      });
+    });
     expect(again.recorder.named('onImpressionCount')).toEqual([]);
   });
 });
