@@ -60,7 +60,6 @@ export default function MyCoupons({ navigation }: { navigation?: NavigationHandl
   useBackKey(navigation);
   useEffect(() => {
     void dispatch(getMyCouponData()).then((worked) => setFailed(!worked));
-    const offFocus = onFocusCallback(navigation, logPageViewEvent);
     // The next focus after a blur is a new page view.
     const offBlur =
       !isWeb() && navigation
@@ -68,6 +67,7 @@ export default function MyCoupons({ navigation }: { navigation?: NavigationHandl
             hasLoggedPageView.current = false;
           })
         : () => undefined;
+    const offFocus = onFocusCallback(navigation, logPageViewEvent);
     logPageViewEvent();
     return () => {
       offFocus();
