@@ -7,6 +7,7 @@ import { creatorCarouselRow, latestOrderRow, pendingRatingsRow } from './homeCar
 import { expertsRow, recentVideosRow, suggestedVideosRow } from './homeCardsRecent';
 import { homePlaylistRows } from './homeCardsPlaylists';
 import { languageChoiceRow, shareAndEarnRow } from './homeCardsLanguageShare';
+import { dealsRow } from './homeCardsDeals';
 
 export type Caller = Readonly<Record<string, unknown>> | undefined;
 
@@ -17,6 +18,7 @@ export function homeCardRows(caller: Caller): unknown[] {
     ...homePlaylistRows(),
     suggestedVideosRow(),
     expertsRow(),
+    dealsRow(),
   ];
   if (!caller) return everyone;
   const signedIn: unknown[] = [
