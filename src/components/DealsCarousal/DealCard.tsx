@@ -1,4 +1,5 @@
 import React, { useCallback, useState } from 'react';
+import { MaterialIcon } from '../shared/MaterialIcon';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { DealFamily } from '../../actions/deals';
@@ -109,9 +110,9 @@ export const DealCard = React.memo(function DealCard({
       >
         <View style={styles.left}>
           <View style={styles.lockRow}>
-            <Text style={styles.lock} testID={locked ? 'dealCard.locked' : 'dealCard.unlocked'}>
-              {locked ? '🔒' : '🔓'}
-            </Text>
+            <View style={styles.lock} testID={locked ? 'dealCard.locked' : 'dealCard.unlocked'}>
+              <MaterialIcon name={locked ? 'lock' : 'lock-open'} size={26} color={palette.white} />
+            </View>
             {locked ? null : (
               <Text style={styles.unlockedText}>{translate('deals.offerUnlockedText')}</Text>
             )}
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1 },
   lockRow: { flexDirection: 'row', alignItems: 'center' },
-  lock: { width: 30, height: 30, fontSize: 20, lineHeight: 30 },
+  lock: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   unlockedText: { ...fontStyle('bold'), color: palette.dealsYellow, marginLeft: 6 },
   title1: { ...fontStyle('bold'), fontSize: 21, color: palette.white },
   title2: { ...fontStyle('bold'), fontSize: 32, lineHeight: 38, color: '#fff336' },

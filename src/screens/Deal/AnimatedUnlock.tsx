@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CountdownTimer } from '../../components/deals/CountdownTimer';
 import { PressableControl } from '../../components/shared/PressableControl';
@@ -31,7 +32,7 @@ function LockFigure({ unlock }: { unlock: boolean }) {
       style={[styles.figure, { transform: [{ rotate }] }]}
       testID="animatedUnlock.figure"
     >
-      <Text style={styles.figureGlyph}>{unlock ? '🔓' : '🔒'}</Text>
+      <MaterialIcon name={unlock ? 'lock-open' : 'lock'} size={32} color={palette.white} />
     </Animated.View>
   );
 }
@@ -93,5 +94,4 @@ const styles = StyleSheet.create({
   endsIn: { fontSize: 12, color: palette.white },
   timer: { fontSize: 16, lineHeight: 19, fontWeight: '600', color: palette.white },
   figure: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  figureGlyph: { fontSize: 28 },
 });

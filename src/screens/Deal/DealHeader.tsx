@@ -1,4 +1,5 @@
 import React from 'react';
+import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { StyleSheet, View } from 'react-native';
 import type { DealFamily } from '../../actions/deals';
 import { CountdownTimer } from '../../components/deals/CountdownTimer';
@@ -71,7 +72,9 @@ export const DealHeader = React.memo(function DealHeader({
           testID="dealHeader.unlock"
         >
           <LinearGradient {...pinkGradient} style={styles.button}>
-            <Text style={styles.buttonGlyph}>{unlock ? '🔓' : '🔒'}</Text>
+            <View style={styles.buttonGlyph}>
+              <MaterialIcon name={unlock ? 'lock-open' : 'lock'} size={22} color={palette.white} />
+            </View>
             <Text numberOfLines={1} style={styles.buttonText}>
               {buttonLabel}
             </Text>
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
   },
   buttonArea: { width: '45%' },
   button: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 6 },
-  buttonGlyph: { width: 32, height: 32, fontSize: 20, lineHeight: 32, textAlign: 'center' },
+  buttonGlyph: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   buttonText: {
     ...fontStyle('workSansSemiBold'),
     flexShrink: 1,

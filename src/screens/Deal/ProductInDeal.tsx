@@ -1,4 +1,5 @@
 import { pictureOr, placeholder } from '../../constants/media';
+import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import React, { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -99,7 +100,9 @@ export const ProductInDeal = React.memo(function ProductInDeal({
     >
       {badge !== undefined ? (
         <View style={styles.badge} testID="productInDeal.badge">
-          <Text style={styles.badgeIcon}>🔒</Text>
+          <View style={styles.badgeIcon}>
+            <MaterialIcon name="lock" size={16} color={palette.dealsPurple} />
+          </View>
           <Text numberOfLines={1} style={styles.badgeText}>
             {translate('deals.landingPage.extraDealDiscount', { extraDiscount: badge })}
           </Text>
@@ -120,7 +123,7 @@ export const ProductInDeal = React.memo(function ProductInDeal({
           ) : null}
           {unlock ? (
             <View style={styles.unlockCircle}>
-              <Text style={styles.unlockGlyph}>🔓</Text>
+              <MaterialIcon name="lock-open" size={14} color={palette.dealsPurple} />
             </View>
           ) : null}
         </View>
@@ -178,7 +181,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     zIndex: 1,
   },
-  badgeIcon: { width: 24, height: 24, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  badgeIcon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   badgeText: {
     ...fontStyle('workSansMedium'),
     fontSize: 12,
@@ -220,7 +223,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unlockGlyph: { fontSize: 12 },
   info: { paddingHorizontal: 18, marginTop: 8 },
   dealPrice: {
     ...fontStyle('workSansSemiBold'),

@@ -119,8 +119,8 @@ export function useReferralShare(
   const store = useStore<RootState>();
   return useCallback(
     () =>
-      shareReferral(sharerOf(store.getState()), services, webForm, target).catch(
-        (error: unknown) => logError('home.referralShare', error),
+      shareReferral(sharerOf(store.getState()), services, webForm, target).catch((error: unknown) =>
+        logError('home.referralShare', error),
       ),
     [store, services, webForm, target],
   );
