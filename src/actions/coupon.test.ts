@@ -198,7 +198,9 @@ describe('coupon offers and the user’s coupons', () => {
       '/coupon-management/v2/mycoupon/referralReward',
     );
     expect(
-      recorded.store.getState().coupon.getIn(['recentCouponData', 'referralReward', 0, 'status']),
+      recorded.store
+        .getState()
+        .coupon.getIn(['recentCouponData', 'myCoupon.tab.referral', 0, 'status']),
     ).toBe('EXPIRED');
     await recorded.store.dispatch(coupon.getMyCouponData());
     expect(

@@ -179,9 +179,9 @@ export const applyCouponOnCartItems = (code: string, showError = false) =>
 export const applyCouponOnVokari = (code: string, showError = false) =>
   applyCoupon('vokari', code, showError);
 
-/** The user's coupons by group, or with a group key that one group only. */
+/** The user's coupons by group, or with a group key that one group only; resolves whether it worked. */
 export const getMyCouponData =
-  (group?: string): AppThunk =>
+  (group?: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
     try {
@@ -192,7 +192,7 @@ export const getMyCouponData =
         { appLanguage: storedAppLanguage(getState()) as string | undefined },
       );
       dispatch(handleLoader(false));
-      if (!isPlainRecord(reply)) return;
+      if (!isPlainRecord(reply)) return false;
       const groups: Record<string, MyCoupon[]> = {};
       for (const [key, list] of Object.entries(reply)) {
         if (Array.isArray(list)) groups[key] = list.filter((c): c is MyCoupon => isPlainRecord(c));
@@ -201,9 +201,11 @@ export const getMyCouponData =
         type: group ? actionTypes.SET_RECENT_COUPON_DATA : actionTypes.SET_MY_COUPON_DATA,
         payload: transformCoupons(groups),
       });
+      return true;
     } catch (error) {
       dispatch(handleLoader(false));
       logError('coupon.getMyCouponData', error);
+      return false;
     }
   };
 

@@ -128,10 +128,14 @@ export function appStackRoutes(
       screen: lazyScreen(() => import('../screens/product/ProductDetailWrapper')),
       header: hidden,
     },
-    { name: 'shareAndEarnTerms', screen: later('The terms of share and earn'), header: hidden },
+    {
+      name: 'shareAndEarnTerms',
+      screen: lazyScreen(() => import('../screens/ShareAndEarnTerms/ShareAndEarnTerms')),
+      header: hidden,
+    },
     {
       name: 'recentReferralCoupons',
-      screen: later('Coupons earned from recent referrals'),
+      screen: lazyScreen(() => import('../screens/myCoupons/RecentReferralCoupons')),
       header: hidden,
     },
     { name: 'playLists', screen: later("A creator's playlists"), header: hidden },
@@ -201,7 +205,7 @@ export function appStackRoutes(
       screen: lazyScreen(() => import('../screens/paytm/Paytm')),
       header: { kind: 'red', titleKey: 'paytm.paytmLinkWallet' },
     },
-    { name: 'deal', screen: later('A deal with its countdown and products'), header: hidden },
+    { name: 'deal', screen: lazyScreen(() => import('../screens/Deal/Deal')), header: hidden },
     {
       name: 'hashTagList',
       screen: lazyScreen(() => import('../screens/hashTag/HashTagList')),
@@ -304,7 +308,11 @@ export function sideBarRoutes(
       screen: lazyScreen(() => import('../screens/UserRatings/UserRatings')),
       header: back('sidebar.yourRatings'),
     },
-    { name: 'myCoupons', screen: later("The user's coupons"), header: back('myCoupon.title') },
+    {
+      name: 'myCoupons',
+      screen: lazyScreen(() => import('../screens/myCoupons/MyCoupons')),
+      header: back('myCoupon.title'),
+    },
     {
       name: 'walletHistory',
       screen: lazyScreen(() => import('../screens/walletHistory/WalletHistory')),
@@ -323,7 +331,7 @@ export function sideBarRoutes(
     },
     {
       name: 'shareAndEarn',
-      screen: later('Share and earn: the referral code and its coupons'),
+      screen: lazyScreen(() => import('../screens/ShareAndEarn/ShareAndEarn')),
       header: back('shareAndEarn.title'),
     },
     {

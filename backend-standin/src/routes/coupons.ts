@@ -152,14 +152,21 @@ export const couponRoutes: Route[] = [
   {
     method: 'GET',
     path: '/coupon-management/v2/mycoupon',
-    handler: () => json(200, loadFixture<CouponFixtures>('coupons').mine),
+    handler: () => {
+      // The referral group's own copy is asked for by its group name only.
+      const { referralReward: _own, ...groups } = loadFixture<CouponFixtures>('coupons').mine;
+      return json(200, groups);
+    },
   },
   {
     method: 'GET',
     path: '/coupon-management/v2/mycoupon/:group',
     handler: (req) => {
+      // The referral group answers under the tab key the app shows it by.
       const group = loadFixture<CouponFixtures>('coupons').mine[req.params.group ?? ''];
-      return group ? json(200, { [req.params.group ?? '']: group }) : json(200, {});
+      const key =
+        req.params.group === 'referralReward' ? 'myCoupon.tab.referral' : req.params.group;
+      return group ? json(200, { [key ?? '']: group }) : json(200, {});
     },
   },
 ];

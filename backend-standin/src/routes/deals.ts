@@ -1,5 +1,6 @@
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
+import { builtDealFamilies } from './dealFamilyFixtures';
 
 interface DealFamilyFixture extends Record<string, unknown> {
   dealFamilyId: string;
@@ -20,7 +21,10 @@ function istText(ms: number): string {
   );
 }
 
-const families = () => loadFixture<DealFamilyFixture[]>('deal-families');
+const families = (): DealFamilyFixture[] => [
+  ...loadFixture<DealFamilyFixture[]>('deal-families'),
+  ...builtDealFamilies,
+];
 
 /** The deals of bag lines the service unlocks, how long each stays unlocked and what it saves. */
 const SKU_DEALS: Record<string, { lifetimeMs: number; amount: number } | undefined> = {

@@ -8,6 +8,7 @@ import { expertsRow, recentVideosRow, suggestedVideosRow } from './homeCardsRece
 import { homePlaylistRows } from './homeCardsPlaylists';
 import { languageChoiceRow, shareAndEarnRow } from './homeCardsLanguageShare';
 import { homeVokariRows } from './vokariFeed';
+import { dealsRow } from './homeCardsDeals';
 
 export type Caller = Readonly<Record<string, unknown>> | undefined;
 
@@ -19,6 +20,7 @@ export function homeCardRows(caller: Caller): unknown[] {
     suggestedVideosRow(),
     expertsRow(),
     ...homeVokariRows(),
+    dealsRow(),
   ];
   if (!caller) return everyone;
   const signedIn: unknown[] = [

@@ -147,7 +147,7 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   vokari_category: lazyWidget(() => named(import('../vokari/celebVideos'), 'VokariCategory')),
   vokari_celeb_video: lazyWidget(() => named(import('../vokari/celebVideos'), 'VokariVideo')),
   vokari_video_grid: VokariVideoGrid,
-  feed_coupon: laterWidget(),
+  feed_coupon: lazyWidget(() => named(import('../referral/FeedCoupon'), 'FeedCoupon')),
   single_playlist_card: lazyWidget(() =>
     named(import('../feed/playlist/FeedPlaylistCard'), 'FeedPlaylistCard'),
   ),
@@ -166,7 +166,9 @@ const widgets: Readonly<Record<FeedItemType, FeedWidget>> = Object.freeze({
   pendingreviews: lazyWidget(() =>
     named(import('../feed/ratingAndReview/RatingAndReviewContainer'), 'RatingAndReviewContainer'),
   ),
-  deals_carousal: laterWidget(),
+  deals_carousal: lazyWidget(() =>
+    named(import('../DealsCarousal/DealsCarousal'), 'DealsCarousal'),
+  ),
   latest_order: lazyWidget(() =>
     named(import('../feed/orderedItem/FeedOrderedItem'), 'FeedOrderedItem'),
   ),

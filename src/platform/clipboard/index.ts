@@ -1,4 +1,3 @@
-import { logError } from '../logger';
 import { hasNativeModule } from '../nativeModule';
 import type { Clipboard } from './types';
 
@@ -6,11 +5,10 @@ export type { Clipboard } from './types';
 
 /** Phone form: @react-native-clipboard/clipboard, loaded only where its native module exists. */
 const systemClipboard: Clipboard = {
-  setText(text) {
-    if (!hasNativeModule('RNCClipboard')) return;
-    import('@react-native-clipboard/clipboard')
-      .then(({ default: clipboard }) => clipboard.setString(text))
-      .catch((error: unknown) => logError('clipboard.setText', error));
+  async setText(text) {
+    if (!hasNativeModule('RNCClipboard')) throw new Error('This build has no clipboard');
+    const { default: clipboard } = await import('@react-native-clipboard/clipboard');
+    clipboard.setString(text);
   },
 };
 
@@ -21,6 +19,7 @@ export function setClipboard(next: Clipboard | null): void {
   clipboard = next ?? systemClipboard;
 }
 
-export function copyText(text: string): void {
-  clipboard.setText(text);
+/** Settles once the text is copied; rejects when it was not. */
+export function copyText(text: string): Promise<void> {
+  return clipboard.setText(text);
 }

@@ -1,15 +1,15 @@
-import { logError } from '../logger';
 import type { Clipboard } from './types';
 
 export type { Clipboard } from './types';
 
 /** Web form: the page's Clipboard API, where the browser offers it. */
 const pageClipboard: Clipboard = {
-  setText(text) {
-    if (typeof navigator === 'undefined' || !navigator.clipboard) return;
-    navigator.clipboard
-      .writeText(text)
-      .catch((error: unknown) => logError('clipboard.setText', error));
+  async setText(text) {
+    if (typeof navigator === 'undefined' || !navigator.clipboard) {
+      throw new Error('This browser offers no clipboard');
+    }
+    // Rejects when the browser refuses the write (no permission, page not focused).
+    await navigator.clipboard.writeText(text);
   },
 };
 
@@ -19,6 +19,7 @@ export function setClipboard(next: Clipboard | null): void {
   clipboard = next ?? pageClipboard;
 }
 
-export function copyText(text: string): void {
-  clipboard.setText(text);
+/** Settles once the text is copied; rejects when it was not. */
+export function copyText(text: string): Promise<void> {
+  return clipboard.setText(text);
 }

@@ -1,4 +1,5 @@
 /** The system clipboard, for text. */
 export interface Clipboard {
-  setText(text: string): void;
+  /** Settles once the text is on the clipboard; rejects when the system refused it. */
+  setText(text: string): Promise<void>;
 }

@@ -351,7 +351,7 @@ describe('installation id', () => {
     await waitFor(() => expect(screen.getByText('fid-42')).toBeTruthy(), LIMIT);
     fireEvent.press(screen.getByTestId('editProfile.copyId'));
     expect(clipboard.copied).toEqual(['fid-42']);
-    expect(recorded.store.getState().ui.get('toast')).toBe('ID Copied');
+    await waitFor(() => expect(recorded.store.getState().ui.get('toast')).toBe('ID Copied'));
     expect(source.asked).toBe(1);
   });
 

@@ -15,6 +15,7 @@ import type { NavigationHandle } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { isWeb } from '../../platform/checks';
 import { copyText } from '../../platform/clipboard';
+import { logError } from '../../platform/logger';
 import { getInstallationId } from '../../platform/installationId';
 import type { AppDispatch, RootState } from '../../store';
 import { fontStyle, palette } from '../../theme';
@@ -153,8 +154,9 @@ function ProfileForm({ userData, navigation, loader }: ProfileFormProps) {
     );
 
   const copyFirebaseAppIdToClipboard = () => {
-    copyText(firebaseAppId);
-    dispatch(handleToast(translate('editProfile.firebaseIdCopied')));
+    copyText(firebaseAppId)
+      .then(() => dispatch(handleToast(translate('editProfile.firebaseIdCopied'))))
+      .catch((error: unknown) => logError('editProfile.copyId', error));
   };
 
   const emailLocked = Boolean(userData.isEmailVerified);

@@ -13,8 +13,13 @@ export function whatsAppAddress(message: string): string {
   return `whatsapp://send?text=${encodeURIComponent(message)}`;
 }
 
+/** Phone: straight to WhatsApp, or the system's share sheet with no target set. */
+export type ShareTarget = 'whatsApp' | 'sheet';
+
 export interface MessageShare {
   message: string;
+  /** Phone only; WhatsApp when not given. */
+  target?: ShareTarget;
   /** Phone: the picture shared with the message. */
   pictureUrl: string;
   isWeb: boolean;
@@ -34,6 +39,7 @@ export async function shareMessage({
   sheet,
   now,
   cleanupWhere,
+  target = 'whatsApp',
 }: MessageShare): Promise<void> {
   if (isWeb) {
     if (sheet.browserShare) await sheet.browserShare({ title: SHARE_TITLE, text: message });
@@ -44,11 +50,9 @@ export async function shareMessage({
   try {
     await files.scanFile(path);
     const picture = await files.readBase64(path);
-    await sheet.shareToWhatsApp({
-      title: SHARE_TITLE,
-      message,
-      url: `data:image/png;base64,${picture}`,
-    });
+    const share = { title: SHARE_TITLE, message, url: `data:image/png;base64,${picture}` };
+    if (target === 'sheet') await sheet.open(share);
+    else await sheet.shareToWhatsApp(share);
   } finally {
     // The picture never stays behind, whatever happened to the share.
     await files.deleteFile(path).catch((error: unknown) => logError(cleanupWhere, error));

@@ -123,6 +123,35 @@ describe('the referral share', () => {
     });
   });
 
+  it('phone, share-and-earn form: the system share sheet with the picture, then the delete', async () => {
+    const { log, names, services } = setUp();
+    await shareReferral(SHOPPER, services, 'browserShare', 'sheet');
+    expect(names()).toEqual([
+      'downloadToTemporary',
+      'scanFile',
+      'readBase64',
+      'open',
+      'deleteFile',
+    ]);
+    expect(log[3]?.args[0]).toMatchObject({ url: 'data:image/png;base64,UElD' });
+  });
+
+  it('phone: a failed download shares nothing and leaves no file to delete', async () => {
+    const { names, services } = setUp({ fail: ['downloadToTemporary'] });
+    await expect(shareReferral(SHOPPER, services)).rejects.toThrow();
+    expect(names()).toEqual(['downloadToTemporary']);
+  });
+
+  it('web without a browser share: the WhatsApp link with the message encoded', async () => {
+    const { log, names, services } = setUp({ isWeb: true });
+    await shareReferral(SHOPPER, services);
+    expect(names()).toEqual(['openAddress']);
+    const address = log[0]?.args[0] as string;
+    expect(address.startsWith('whatsapp://send?text=')).toBe(true);
+    expect(address).not.toMatch(/[ \n]/u);
+    expect(new URL(address).searchParams.get('text')).toContain('https://branch.test/s/1');
+  });
+
   it.each([
     ['a signed-in user without a code', { ...SHOPPER, userData: fromJS({ id: 'u-2' }) }],
     ['a guest, whatever the stored record holds', { ...SHOPPER, isAuthenticatedUser: false }],

@@ -17,12 +17,17 @@ import { shareSheet } from '../../../platform/share';
 import type { ShareSheet } from '../../../platform/share/types';
 import { createBranchDynamicLink } from '../../../services/shareLinks';
 import { isHttpsAddress } from '../../../services/shareLinks/httpsAddress';
-import { shareMessage, whatsAppAddress } from '../../../services/shareLinks/shareMessage';
+import {
+  shareMessage,
+  whatsAppAddress,
+  type ShareTarget,
+} from '../../../services/shareLinks/shareMessage';
 import type { RootState } from '../../../store/types';
 import { textOf } from '../../../utils/readable';
 import { userRecordOf } from '../../../store/records/user';
 
 export { isHttpsAddress };
+export type { ShareTarget };
 
 export interface ReferralSharer {
   isAuthenticatedUser: boolean;
@@ -68,10 +73,13 @@ export async function shareReferral(
   sharer: ReferralSharer,
   services: ReferralShareServices,
   webForm: WebShareForm = 'browserShare',
+  target: ShareTarget = 'whatsApp',
 ): Promise<void> {
   const code = referralCode(sharer);
   const origin = services.origin;
-  const dynamicLink = await services.shorten(appShareLink(origin, code, sharer.language), code);
+  // A user without a code shares the language alone: an empty referrer would be stored.
+  const longLink = appShareLink(origin, code, sharer.language);
+  const dynamicLink = await services.shorten(longLink, code);
   if (!isHttpsAddress(dynamicLink)) throw new Error('The link service gave no https address');
   const message = translate('shareMessages.appShare', { dynamicLink, code });
   if (services.isWeb && webForm === 'whatsAppLink') {
@@ -86,6 +94,7 @@ export async function shareReferral(
     sheet: services.sheet,
     now: services.now,
     cleanupWhere: 'home.referralShareCleanup',
+    target,
   });
 }
 
@@ -98,17 +107,21 @@ export function sharerOf(state: RootState): ReferralSharer {
   };
 }
 
-/** The referral share as a tap runs it: the store read when tapped, failures logged and quiet. */
+/**
+ * The referral share as a tap runs it (`handleShareMessage` of every caller): the store read
+ * when tapped, failures logged and quiet.
+ */
 export function useReferralShare(
   webForm: WebShareForm = 'browserShare',
   services: ReferralShareServices = defaultReferralShareServices,
+  target: ShareTarget = 'whatsApp',
 ): () => Promise<void> {
   const store = useStore<RootState>();
   return useCallback(
     () =>
-      shareReferral(sharerOf(store.getState()), services, webForm).catch((error: unknown) =>
+      shareReferral(sharerOf(store.getState()), services, webForm, target).catch((error: unknown) =>
         logError('home.referralShare', error),
       ),
-    [store, services, webForm],
+    [store, services, webForm, target],
   );
 }

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseVideoLanguages,
+  setUpWebApp,
+  signInThroughPages,
+} from './harness';
+import { scrollFeedTo } from './homeFeed';
+
+const MOBILE = '9811177158';
+const CODE = 'KAVYA50';
+const SHORT_LINK = 'https://kavrel.app.link/e2e-d1';
+
+const app = setUpWebApp();
+
+declare global {
+  interface Window {
+    shared?: { title?: string; text?: string }[];
+  }
+}
+
+/** The link service SDK's double, giving one short link. */
+async function catchShares(page: Page) {
+  await page.addInitScript((shortLink) => {
+    window.shared = [];
+    Object.assign(window, {
+      branch: {
+        link(_options: unknown, done: (e: null, l: string) => void) {
+          done(null, shortLink);
+        },
+      },
+    });
+  }, SHORT_LINK);
+}
+
+describe('deal families and referrals', () => {
+  it('unlocks a family from the home feed, opens its product, copies a code and shares', async () => {
+    app.standin.userPool.addUser(MOBILE, { name: 'Kavya' });
+    app.standin.accounts.addProfile(MOBILE, {
+      first_name: 'Kavya',
+      referral_coupon: CODE,
+      app_language: 'en',
+      video_languages: 'hi,ta',
+    });
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await catchShares(page);
+    try {
+      await page.goto(`${app.web.url}/en`);
+      await acceptConsent(page);
+      await chooseVideoLanguages(page, ['hi', 'ta']);
+      await signInThroughPages(page, app, MOBILE);
+      await page.waitForURL((url) => url.pathname === '/en/home');
+
+      const card = page.getByTestId('dealCard.secret-festive');
+      await scrollFeedTo(page, card);
+      await page.screenshot({ path: artifactPath('deals-feed-card.png') });
+      await card.click();
+      await page.waitForURL((url) => url.pathname.startsWith('/en/deal/secret-festive/'));
+      await page.getByText('Save flat ₹150 off on all products below').waitFor();
+      await page.getByTestId('dealHeader.unlock').click();
+      await page.getByText('Secret deal card is on').waitFor();
+      await page.screenshot({ path: artifactPath('deals-unlocked-popup.png') });
+      await page.getByText('Discounted Prices are now on!').waitFor();
+
+      await page.getByTestId('productInDeal.FEST-1').click();
+      await page.waitForURL((url) => url.pathname.includes('/buy/kavrel/kavrel/'));
+      assert.ok(page.url().includes('/FEST-1/deal'), page.url());
+      await page.screenshot({ path: artifactPath('deals-product-page.png') });
+
+      await page.goto(`${app.web.url}/en/myCoupons`);
+      await page.getByTestId('webPageLayout').getByTestId('myCoupons.tab.0').waitFor();
+      await page.getByTestId('textWithCopyOption.copy').first().click();
+      await page.getByText('Code copied successfully').waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), CODE);
+      await page.screenshot({ path: artifactPath('my-coupons-copied.png') });
+
+      await page.goto(`${app.web.url}/en/shareAndEarn`);
+      // The shell's layout holds the page once the browser has taken it over.
+      const shareButton = page.getByTestId('webPageLayout').getByTestId('shareAndEarn.share');
+      await shareButton.waitFor();
+      // Headless Chromium offers no Web Share: a double that keeps what it was given.
+      // (Given as text: the test's compiler would name the function with a helper the page lacks.)
+      await page.evaluate(
+        "Object.defineProperty(navigator, 'share', { configurable: true, value: function (data) {" +
+          ' window.shared.push(data); return Promise.resolve(); } })',
+      );
+      await shareButton.click();
+      await page.waitForFunction(() => (window.shared ?? []).length > 0);
+      const [shared] = await page.evaluate(() => window.shared ?? []);
+      assert.equal(shared?.title, 'kavrel share');
+      assert.ok(shared?.text?.includes(SHORT_LINK), shared?.text);
+      await page.screenshot({ path: artifactPath('share-and-earn-shared.png') });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
