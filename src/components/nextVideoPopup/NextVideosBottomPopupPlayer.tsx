@@ -7,6 +7,7 @@ import type { VideoRecord } from '../../store/records/video';
 import { palette } from '../../theme';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { Shade } from '../video/Shade';
+import { controlAccessibility } from '../shared/PressableControl';
 
 export interface NextVideosBottomPopupPlayerProps {
   thumbnail?: ImageSourcePropType;
@@ -58,15 +59,13 @@ export function NextVideosBottomPopupPlayer({
           style={styles.topShade}
         >
           <TouchableOpacity
-            accessibilityLabel={translate('controls.save')}
-            accessibilityRole="button"
+            {...controlAccessibility('button', translate('controls.save'), { selected: saved })}
             style={styles.bookmark}
             hitSlop={BOOKMARK_SLOP}
             onPress={() => {
               if (videoData.id !== undefined) handleFeedBookmark(videoData as VideoRecord);
             }}
             testID={`upcomingBookmark-${String(videoData.id)}`}
-            accessibilityState={{ checked: saved }}
           >
             <MaterialIcon
               name={saved ? 'bookmark' : 'bookmark-border'}

@@ -24,6 +24,7 @@ import {
   type VideoProgressReport,
 } from './ProductVideoView';
 import { useLatest } from './useLatest';
+import { controlAccessibility } from '../shared/PressableControl';
 
 export interface RelatedVideoRecord {
   id?: string | number;
@@ -171,8 +172,7 @@ export function RelatedVideoPlayer({
       </View>
       <View style={[styles.band, styles.right]}>
         <TouchableOpacity
-          accessibilityLabel={translate('controls.save')}
-          accessibilityRole="button"
+          {...controlAccessibility('button', translate('controls.save'), { selected: isSaved })}
           hitSlop={HIT_10}
           onPress={toggleSave}
           style={styles.toggleRight}

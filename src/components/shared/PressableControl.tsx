@@ -41,6 +41,7 @@ export function controlAccessibility(
   accessibilityState: AccessibilityState;
   'aria-checked'?: boolean | 'mixed';
   'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
   'aria-disabled'?: boolean;
 } {
   const accessibilityState: AccessibilityState = {};
@@ -60,9 +61,13 @@ export function controlAccessibility(
     ...(accessibilityState.checked === undefined
       ? {}
       : { 'aria-checked': accessibilityState.checked }),
+    // A page allows "selected" only on choices; a button that stays on (a save toggle) is
+    // "pressed" there.
     ...(accessibilityState.selected === undefined
       ? {}
-      : { 'aria-selected': accessibilityState.selected }),
+      : role === 'button'
+        ? { 'aria-pressed': accessibilityState.selected }
+        : { 'aria-selected': accessibilityState.selected }),
     ...(accessibilityState.disabled === undefined
       ? {}
       : { 'aria-disabled': accessibilityState.disabled }),

@@ -9,6 +9,7 @@ import { toPlain } from '../../../utils/readable';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { holdsId } from '../feedStore';
 import { videoPlayerStyles } from './videoPlayerStyles';
+import { controlAccessibility } from '../../shared/PressableControl';
 
 export interface CustomVideoPlayerProps {
   video: { uri: string };
@@ -86,14 +87,10 @@ function CustomVideoPlayerView({
         pointerEvents="box-none"
       >
         <TouchableOpacity
-          accessibilityLabel={
-            bookmarked ? translate('controls.unsave') : translate('controls.save')
-          }
+          {...controlAccessibility('button', translate('controls.save'), { selected: bookmarked })}
           style={styles.bookmark}
           hitSlop={HIT_5}
           onPress={() => handleFeedBookmark?.(recordOf(videoData))}
-          accessibilityRole="button"
-          accessibilityState={{ selected: bookmarked }}
           testID={`${testID}-bookmark`}
         >
           <MaterialIcon
