@@ -7,7 +7,13 @@ import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { acceptConsent, artifactPath, chooseSize, setUpWebApp } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseSize,
+  chooseVideoLanguages,
+  setUpWebApp,
+} from './harness';
 import { sheetOpen } from './sheets';
 
 const PHONE = { viewport: { width: 390, height: 780 } };
@@ -369,6 +375,55 @@ describe('accessibility of the web build', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('sizeBottomSheet').waitFor({ state: 'detached' });
     assert.equal((await focused()).what, opener);
+    await page.close();
+  });
+
+  it('keeps the keyboard in the open side menu, closes it by Escape and returns to its button', async () => {
+    const page = await (await shopperContext()).newPage();
+    await page.goto(`${app.web.url}/en/home`);
+    await settle(page);
+    // A new guest is asked for video languages once the feed is in.
+    const languages = await page
+      .getByTestId('videoLanguageList')
+      .waitFor({ timeout: 8000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (languages) await chooseVideoLanguages(page);
+    const where = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return {
+          inMenu: active?.closest('[data-testid="webSidebar"]') !== null,
+          what: active?.getAttribute('data-testid') ?? active?.tagName ?? '',
+        };
+      });
+    const button = page.getByTestId('header_menu_icon').first();
+    await button.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.locator('[data-testid="webSidebar"][aria-hidden="false"]');
+    await menu.waitFor();
+    await page.waitForTimeout(800);
+    const stops: { inMenu: boolean; what: string }[] = [await where()];
+    for (let n = 0; n < 14; n += 1) {
+      await page.keyboard.press(n < 10 ? 'Tab' : 'Shift+Tab');
+      stops.push(await where());
+    }
+    await page.screenshot({ path: artifactPath('a11y-side-menu-keyboard.png') });
+    assert.deepEqual(
+      stops.filter((stop) => !stop.inMenu).map((stop) => stop.what),
+      [],
+      'the focus left the open menu',
+    );
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="webSidebar"][aria-hidden="true"]').waitFor();
+    assert.equal((await where()).what, 'header_menu_icon');
+    // Closed, the menu's hidden controls are no Tab stops.
+    for (let n = 0; n < 6; n += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal((await where()).inMenu, false, 'Tab went into the closed menu');
+    }
     await page.close();
   });
 
