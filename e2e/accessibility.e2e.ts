@@ -168,7 +168,11 @@ async function measure(page: Page): Promise<PageFigures> {
       .flatMap((rule) => rule.nodes.map((node) => `${rule.id} ${node.target.join(' ')}`)),
     nested: results.violations
       .filter((rule) => rule.id === 'nested-interactive')
-      .flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 120))),
+      .flatMap((rule) =>
+        rule.nodes.map(
+          (node) => /data-testid="([^"]*)"/.exec(node.html)?.[1] ?? node.target.join(' '),
+        ),
+      ),
     serious: results.violations
       .filter((rule) => rule.impact === 'serious')
       .reduce((n, rule) => n + rule.nodes.length, 0),
@@ -402,7 +406,7 @@ describe('accessibility of the web build', () => {
     const button = page.getByTestId('header_menu_icon').first();
     await button.focus();
     await page.keyboard.press('Enter');
-    const menu = page.locator('[data-testid="webSidebar"][aria-hidden="false"]');
+    const menu = page.locator('[data-testid="webSidebar"]:not([aria-hidden="true"])');
     await menu.waitFor();
     await page.waitForTimeout(800);
     const stops: { inMenu: boolean; what: string }[] = [await where()];
@@ -441,7 +445,7 @@ describe('accessibility of the web build', () => {
     assert.equal(await focusedId(), link);
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/terms');
-    await settle(page);
+    await page.waitForLoadState('networkidle');
     await page.screenshot({ path: artifactPath('a11y-terms-by-enter.png') });
     // One step back is the sign-in page: the link navigated once.
     await page.goBack();
@@ -451,20 +455,31 @@ describe('accessibility of the web build', () => {
 
   it('tells a screen reader whether a video is saved', async () => {
     const page = await (await shopperContext()).newPage();
-    await page.goto(`${app.web.url}${watchPath()}`);
+    await page.goto(`${app.web.url}/en/home`);
     await settle(page);
-    const save = page.getByTestId('videoSave').first();
+    const languages = await page
+      .getByTestId('videoLanguageList')
+      .waitFor({ timeout: 8000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (languages) await chooseVideoLanguages(page);
+    const save = page.getByTestId('feed-video-save').first();
     await save.waitFor();
-    const pressed = () => save.getAttribute('aria-pressed');
-    const before = await pressed();
-    assert.ok(before === 'true' || before === 'false', `aria-pressed is ${before}`);
+    const pressed = (value: string) =>
+      page.waitForFunction(
+        ([want]) =>
+          document
+            .querySelector('[data-testid="feed-video-save"]')
+            ?.getAttribute('aria-pressed') === want,
+        [value],
+      );
+    await pressed('false');
     await save.click();
-    await page.waitForFunction(
-      ([was]) =>
-        document.querySelector('[data-testid="videoSave"]')?.getAttribute('aria-pressed') !== was,
-      [before],
-    );
-    assert.equal(await pressed(), before === 'true' ? 'false' : 'true');
+    await pressed('true');
+    await save.click();
+    await pressed('false');
     await page.close();
   });
 });

@@ -10,12 +10,17 @@ export function tabStops(panel: HTMLElement): HTMLElement[] {
   );
 }
 
+// The open traps, the newest last: only the newest answers a key, so a sheet opened over a
+// menu or over another sheet keeps the keyboard to itself.
+const openTraps: symbol[] = [];
+
 /**
  * While `open`, Tab and Shift+Tab go round the panel's controls, Escape runs `onEscape`, and
  * the panel takes the focus; once closed the panel is inert (its hidden controls are no Tab
- * stops) and the focus goes back to the control that had it before the panel opened. The
- * page's modal layers do this themselves; this is for a panel drawn in the page (the side
- * menu). `panel` holds the panel's element (a view's ref on the web).
+ * stops) and the focus goes back to the control that had it before the panel opened. For a
+ * panel drawn in the page (the side menu) and for the sheets' modal layer, whose own trap lets
+ * Shift+Tab out through its focus guards. `panel` holds the panel's element (a view's ref on
+ * the web).
  */
 export function useFocusTrap(
   panel: RefObject<unknown>,
@@ -33,7 +38,10 @@ export function useFocusTrap(
     element.toggleAttribute('inert', !open);
     if (!open) return;
     const opener = document.activeElement;
+    const token = Symbol('trap');
+    openTraps.push(token);
     const onKey = (event: KeyboardEvent) => {
+      if (openTraps[openTraps.length - 1] !== token) return;
       if (event.key === 'Escape' && escape.current) {
         event.preventDefault();
         escape.current();
@@ -64,6 +72,7 @@ export function useFocusTrap(
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
+      openTraps.splice(openTraps.indexOf(token), 1);
       // Back to the opener, unless the shopper has already moved on to another control.
       const lost =
         document.activeElement === null ||
