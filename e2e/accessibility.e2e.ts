@@ -3,7 +3,18 @@ import { after, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
-import { acceptConsent, artifactPath, chooseSize, setUpWebApp } from './harness';
+import { WEB_VERSION } from '../src/store/persistence';
+import { userDefaults } from '../src/store/slices/user';
+import { storedRecordText } from '../src/store/testing';
+import { keptSession, seedStoredRecord } from './bagLines';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseSize,
+  chooseVideoLanguages,
+  setUpWebApp,
+} from './harness';
+import { sheetOpen } from './sheets';
 
 const PHONE = { viewport: { width: 390, height: 780 } };
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -42,7 +53,37 @@ const ROUTES: ReadonlyArray<readonly [string, string]> = [
   ['sign-in code', '/otp?mobile=9811177009'],
   ['sign-up', '/signupForm?mobile=9811177009'],
   ['hindi home', '/hi/home'],
+  ['contact', '/en/contact'],
+  ['help centre', '/en/helpCenter'],
+  ['about', '/en/about'],
+  ['licences', '/licenses'],
+  ['terms', '/terms'],
+  ['privacy', '/privacy'],
+  ['fraud disclaimer', '/fraudDisclaimer'],
+  ['search', '/en/search'],
+  ['search results', '/en/search?searchText=kurta'],
+  ['product videos', '/en/videoList'],
 ];
+
+// The shopper in Jaipur whose orders, wallet and profile the stand-in keeps.
+const JAIPUR = '9829012345';
+
+/** The pages of a signed-in shopper. */
+const SIGNED_IN_ROUTES: ReadonlyArray<readonly [string, string]> = [
+  ['order history', '/en/orderHistory'],
+  ['order detail', '/en/itemDetail/910001'],
+  ['edit profile', '/en/editProfile'],
+  ['wallet history', '/en/walletHistory'],
+  ['recently viewed', '/en/recentlyViewed'],
+];
+
+const signedInRecord = storedRecordText(WEB_VERSION, {
+  user: {
+    ...userDefaults,
+    isAuthenticatedUser: true,
+    userData: { first_name: 'Meera', mobile: JAIPUR, app_language: 'en' },
+  },
+});
 
 interface ControlFinding {
   what: string;
@@ -53,6 +94,8 @@ interface ControlFinding {
 interface PageFigures {
   title: string;
   critical: string[];
+  /** Controls inside controls, which a screen reader reads as one. */
+  nested: string[];
   serious: number;
   /** The serious findings by rule, as "rule count". */
   seriousRules: string[];
@@ -123,6 +166,13 @@ async function measure(page: Page): Promise<PageFigures> {
     critical: results.violations
       .filter((rule) => rule.impact === 'critical')
       .flatMap((rule) => rule.nodes.map((node) => `${rule.id} ${node.target.join(' ')}`)),
+    nested: results.violations
+      .filter((rule) => rule.id === 'nested-interactive')
+      .flatMap((rule) =>
+        rule.nodes.map(
+          (node) => /data-testid="([^"]*)"/.exec(node.html)?.[1] ?? node.target.join(' '),
+        ),
+      ),
     serious: results.violations
       .filter((rule) => rule.impact === 'serious')
       .reduce((n, rule) => n + rule.nodes.length, 0),
@@ -144,12 +194,14 @@ function record(label: string, figures: PageFigures): void {
   process.stderr.write(
     `a11y ${label}: title "${figures.title}", critical ${figures.critical.length}, serious ${figures.serious}, focusable ${figures.focusable}, no role ${figures.noRole.length}, no name ${figures.noName.length}, contrast ${figures.contrast}, target size ${figures.targetSize} (serious: ${figures.seriousRules.join(', ')})\n`,
   );
+  for (const html of figures.nested) process.stderr.write(`a11y ${label} nested: ${html}\n`);
 }
 
 /** Fails on what a shopper with a screen reader cannot get past; prints the rest. */
 function assertUsable(label: string, figures: PageFigures): void {
   assert.notEqual(figures.title.trim(), '', `${label} has no document title`);
   assert.deepEqual(figures.critical, [], `${label} has critical findings`);
+  assert.deepEqual(figures.nested, [], `${label} has controls inside controls`);
   assert.deepEqual(
     figures.noRole.map((control) => control.what),
     [],
@@ -183,6 +235,22 @@ describe('accessibility of the web build', () => {
     return context;
   }
 
+  let signedInContext: BrowserContext | undefined;
+
+  /** A tab of the signed-in shopper; the consent popup is answered whenever it shows. */
+  async function signedInPage(): Promise<Page> {
+    if (!signedInContext) {
+      app.standin.accounts.addProfile(JAIPUR, { first_name: 'Meera', last_name: 'Joshi' });
+      signedInContext = await app.browser.newContext(PHONE);
+    }
+    const page = await signedInContext.newPage();
+    await seedStoredRecord(page, signedInRecord, keptSession(app.standin, JAIPUR));
+    await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+      button.click(),
+    );
+    return page;
+  }
+
   after(() => {
     const sum = (pick: (figures: PageFigures) => number) =>
       report.reduce((n, [, figures]) => n + pick(figures), 0);
@@ -193,7 +261,7 @@ describe('accessibility of the web build', () => {
 
   it('sends a title in the server HTML of each page', async () => {
     const missing: string[] = [];
-    for (const [label, path] of ROUTES) {
+    for (const [label, path] of [...ROUTES, ...SIGNED_IN_ROUTES]) {
       const html = await (await fetch(`${app.web.url}${path}`)).text();
       const title = /<title[^>]*>([^<]*)<\/title>/.exec(html)?.[1]?.trim() ?? '';
       if (title === '') missing.push(label);
@@ -206,6 +274,21 @@ describe('accessibility of the web build', () => {
       const page = await (await shopperContext()).newPage();
       await page.goto(`${app.web.url}${path}`);
       await settle(page);
+      const figures = await measure(page);
+      record(label, figures);
+      await page.screenshot({ path: artifactPath(`a11y-${label.replace(/\W+/g, '-')}.png`) });
+      await page.close();
+      assertUsable(label, figures);
+    });
+  }
+
+  for (const [label, path] of SIGNED_IN_ROUTES) {
+    it(`lets a signed-in screen reader user use the ${label} page`, async () => {
+      const page = await signedInPage();
+      await page.goto(`${app.web.url}${path}`);
+      await settle(page);
+      // The consent popup, when it came, is answered before the page is measured.
+      await page.getByTestId('ageConfirmationPopup').waitFor({ state: 'detached' });
       const figures = await measure(page);
       record(label, figures);
       await page.screenshot({ path: artifactPath(`a11y-${label.replace(/\W+/g, '-')}.png`) });
@@ -256,5 +339,147 @@ describe('accessibility of the web build', () => {
     await page.screenshot({ path: artifactPath('a11y-sign-in-number.png') });
     await page.close();
     assertUsable('sign-in with a number', figures);
+  });
+
+  it('keeps the keyboard inside an open sheet, closes it by Escape and returns to the opener', async () => {
+    const page = await (await shopperContext()).newPage();
+    await page.goto(`${app.web.url}${BUY}`);
+    await settle(page);
+    const opener = 'product_details_page_buy_now_button';
+    await page.getByTestId(opener).focus();
+    await page.keyboard.press('Enter');
+    await sheetOpen(page, 'sizeBottomSheet');
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return {
+          inSheet: active?.closest('[aria-modal="true"]') !== null,
+          what: active?.getAttribute('data-testid') ?? active?.tagName ?? '',
+        };
+      });
+    const stops: { inSheet: boolean; what: string }[] = [];
+    for (let n = 0; n < 12; n += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused());
+    }
+    for (let n = 0; n < 4; n += 1) {
+      await page.keyboard.press('Shift+Tab');
+      stops.push(await focused());
+    }
+    await page.screenshot({ path: artifactPath('a11y-size-sheet-keyboard.png') });
+    assert.deepEqual(
+      stops.filter((stop) => !stop.inSheet).map((stop) => stop.what),
+      [],
+      'Tab left the open sheet',
+    );
+    assert.ok(
+      stops.some((stop) => stop.what.startsWith('variant-size-')),
+      `Tab never reached a size: ${stops.map((stop) => stop.what).join(', ')}`,
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('sizeBottomSheet').waitFor({ state: 'detached' });
+    assert.equal((await focused()).what, opener);
+    await page.close();
+  });
+
+  it('keeps the keyboard in the open side menu, closes it by Escape and returns to its button', async () => {
+    const page = await (await shopperContext()).newPage();
+    await page.goto(`${app.web.url}/en/home`);
+    await settle(page);
+    // A new guest is asked for video languages once the feed is in.
+    const languages = await page
+      .getByTestId('videoLanguageList')
+      .waitFor({ timeout: 8000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (languages) await chooseVideoLanguages(page);
+    const where = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return {
+          inMenu: active?.closest('[data-testid="webSidebar"]') !== null,
+          what: active?.getAttribute('data-testid') ?? active?.tagName ?? '',
+        };
+      });
+    const button = page.getByTestId('header_menu_icon').first();
+    await button.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.locator('[data-testid="webSidebar"]:not([aria-hidden="true"])');
+    await menu.waitFor();
+    await page.waitForTimeout(800);
+    const stops: { inMenu: boolean; what: string }[] = [await where()];
+    for (let n = 0; n < 14; n += 1) {
+      await page.keyboard.press(n < 10 ? 'Tab' : 'Shift+Tab');
+      stops.push(await where());
+    }
+    await page.screenshot({ path: artifactPath('a11y-side-menu-keyboard.png') });
+    assert.deepEqual(
+      stops.filter((stop) => !stop.inMenu).map((stop) => stop.what),
+      [],
+      'the focus left the open menu',
+    );
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="webSidebar"][aria-hidden="true"]').waitFor();
+    assert.equal((await where()).what, 'header_menu_icon');
+    // Closed, the menu's hidden controls are no Tab stops.
+    for (let n = 0; n < 6; n += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal((await where()).inMenu, false, 'Tab went into the closed menu');
+    }
+    await page.close();
+  });
+
+  it('opens a text link of sign-in by Enter, once', async () => {
+    const page = await (await shopperContext()).newPage();
+    await page.goto(`${app.web.url}/login`);
+    await settle(page);
+    const link = 'loginTermsLink';
+    const focusedId = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    // Reached by Tab, in reading order after the number field.
+    await page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box').focus();
+    for (let n = 0; n < 10 && (await focusedId()) !== link; n += 1)
+      await page.keyboard.press('Tab');
+    assert.equal(await focusedId(), link);
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/terms');
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: artifactPath('a11y-terms-by-enter.png') });
+    // One step back is the sign-in page: the link navigated once.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.close();
+  });
+
+  it('tells a screen reader whether a video is saved', async () => {
+    const page = await (await shopperContext()).newPage();
+    await page.goto(`${app.web.url}/en/home`);
+    await settle(page);
+    const languages = await page
+      .getByTestId('videoLanguageList')
+      .waitFor({ timeout: 8000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (languages) await chooseVideoLanguages(page);
+    const save = page.getByTestId('feed-video-save').first();
+    await save.waitFor();
+    const pressed = (value: string) =>
+      page.waitForFunction(
+        ([want]) =>
+          document
+            .querySelector('[data-testid="feed-video-save"]')
+            ?.getAttribute('aria-pressed') === want,
+        [value],
+      );
+    await pressed('false');
+    await save.click();
+    await pressed('true');
+    await save.click();
+    await pressed('false');
+    await page.close();
   });
 });

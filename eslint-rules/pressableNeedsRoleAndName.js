@@ -15,6 +15,11 @@ const NAME_PROPS = new Set(['accessibilityLabel', 'aria-label', 'aria-labelledby
 
 const elementName = (node) => (node.type === 'JSXIdentifier' ? node.name : null);
 
+const hasAttribute = (opening, prop) =>
+  opening.attributes.some(
+    (attribute) => attribute.type === 'JSXAttribute' && attribute.name.name === prop,
+  );
+
 /** Whether the children show a text, which then names the control. */
 function showsText(children) {
   return children.some((child) => {
@@ -33,6 +38,8 @@ const pressableNeedsRoleAndName = {
     messages: {
       role: '{{name}} needs an accessibilityRole (or use PressableControl).',
       name: '{{name}} needs an accessibilityLabel or a visible text (or use PressableControl).',
+      textLink:
+        'A pressed Text is a TextLink: a plain text is no Tab stop and Enter does not open it.',
     },
   },
   create(context) {
@@ -40,6 +47,10 @@ const pressableNeedsRoleAndName = {
       JSXElement(node) {
         const opening = node.openingElement;
         const name = elementName(opening.name);
+        if (name === 'Text' && hasAttribute(opening, 'onPress')) {
+          context.report({ node: opening, messageId: 'textLink' });
+          return;
+        }
         if (name === null || !PRESSABLES.has(name)) return;
         // A spread may bring the props (controlAccessibility): trust it.
         if (opening.attributes.some((attribute) => attribute.type === 'JSXSpreadAttribute')) return;

@@ -44,6 +44,11 @@ describe('the lint rule on pressables', () => {
       '<TouchableHighlight accessibilityLabel={t("back")}><Icon /></TouchableHighlight>',
       ['role'],
     ],
+    [
+      'a pressed text, even with a role',
+      '<Text>Read our <Text role="link" onPress={open}>terms</Text></Text>',
+      ['textLink'],
+    ],
   ])('reports %s', (_, jsx, expected) => {
     expect(findings(`const a = ${jsx};`)).toEqual(expected);
   });
@@ -73,6 +78,7 @@ describe('the lint rule on pressables', () => {
       'the shared control, whose types ask for both',
       '<PressableControl role="button" name={name}><Icon /></PressableControl>',
     ],
+    ['a text link', '<Text>Read our <TextLink onPress={open}>terms</TextLink></Text>'],
   ])('accepts %s', (_, jsx) => {
     expect(findings(`const a = ${jsx};`)).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
 import { CartGlyph } from './CartGlyph';
+import { pointerShortcut } from '../shared/PressableControl';
 
 export interface CouponWalletProps {
   showWallet?: unknown;
@@ -35,10 +36,12 @@ export function CouponWallet({
   return (
     <View style={styles.outer}>
       <TouchableOpacity
-        accessibilityRole="button"
+        // With the cash applied the card's tap is its Remove button's: that button stands alone.
+        {...(applyWalletCash
+          ? pointerShortcut
+          : { accessibilityRole: 'button' as const, accessibilityState: { disabled: dimmed } })}
         testID="wallet.card"
         disabled={dimmed}
-        accessibilityState={{ disabled: dimmed }}
         onPress={handleCouponPopup}
         style={[styles.card, applyWalletCash ? styles.applied : dimmed ? styles.dimmed : null]}
       >

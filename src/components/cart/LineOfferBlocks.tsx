@@ -9,6 +9,7 @@ import { CountdownTimer } from '../deals/CountdownTimer';
 import { DealGradient } from '../deals/DealGradient';
 import { dealThemes } from '../deals/dealThemes';
 import { CartGlyph } from './CartGlyph';
+import { TextLink } from '../shared/TextLink';
 
 const DISABLED_TEXT = '#D8D8D8';
 
@@ -73,14 +74,15 @@ function WalletNotice({ lead, removeWalletCash }: { lead: string; removeWalletCa
     <View style={styles.notice} testID="offer.walletNotice">
       <Text numberOfLines={1} style={styles.noticeText}>
         {lead}
-        <Text
+        <TextLink
+          role="button"
           testID="offer.removeWallet"
           style={styles.noticeLink}
           onPress={removeWalletCash}
           suppressHighlighting
         >
           {translate('cartProduct.removeWalletButton')}
-        </Text>
+        </TextLink>
         {translate('cartProduct.dealDisabledMsg2')}
       </Text>
     </View>

@@ -15,6 +15,7 @@ import {
   placedWaitKeys,
   waitTextKey,
 } from './contactPalette';
+import { controlAccessibility } from '../shared/PressableControl';
 
 export type CallbackLanguages = Readonly<Record<string, boolean>>;
 
@@ -118,9 +119,10 @@ export function Callback(props: CallbackProps) {
           return (
             <TouchableOpacity
               key={key}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ disabled: blocked, checked: key === selectedLanguage }}
+              {...controlAccessibility('radio', label, {
+                disabled: blocked,
+                checked: key === selectedLanguage,
+              })}
               disabled={blocked}
               onPress={() => onLanguageSelected(key)}
               style={[styles.language, { borderColor: colour }]}

@@ -15,6 +15,7 @@ import { CountdownTimer } from './CountdownTimer';
 import { DealGradient } from './DealGradient';
 import type { DealTheme } from './dealThemes';
 import { roundedDiscount, roundedSkuDiscount } from '../../domain/bag/checkoutRules';
+import { pointerShortcut } from '../shared/PressableControl';
 
 export type HandleTAndCModal = (visible: boolean, lines?: unknown) => void;
 
@@ -155,9 +156,10 @@ export function ProductDealBanner({
       </TouchableOpacity>
     );
   return (
+    // A tap on the open banner folds it; its unlock and terms controls stand alone.
     <TouchableOpacity
       key="expanded"
-      accessibilityRole="button"
+      {...pointerShortcut}
       activeOpacity={1}
       onPress={() => expandBanner(false)}
       testID="dealBanner.expanded"
@@ -230,8 +232,9 @@ export function ProductBestCoupon({
       </TouchableOpacity>
     );
   return (
+    // A tap on the open card folds it; its apply and terms controls stand alone.
     <TouchableOpacity
-      accessibilityRole="button"
+      {...pointerShortcut}
       activeOpacity={1}
       style={[styles.card, styles.coupon]}
       onPress={() => expandBestCoupon(false)}

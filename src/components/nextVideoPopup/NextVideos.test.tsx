@@ -46,7 +46,7 @@ describe('upcoming videos sheet', () => {
     const handlers = await shown();
     expect(screen.getByText('Upcoming Videos')).toBeTruthy();
     expect(screen.getByTestId('upcomingBookmark-9002').props.accessibilityState).toEqual({
-      checked: true,
+      selected: true,
     });
     fireEvent.press(screen.getByTestId('upcomingBookmark-9003'));
     expect(handlers.handleFeedBookmark).toHaveBeenCalledWith(upcoming[1]);

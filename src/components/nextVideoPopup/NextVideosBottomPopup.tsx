@@ -1,7 +1,6 @@
 import React from 'react';
-import translate from '../../i18n';
 import { FlashList } from '@shopify/flash-list';
-import { TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
 import { isWeb } from '../../platform/checks';
 import type { VideoRecord } from '../../store/records/video';
 import { videoPicture } from '../video/videoPictures';
@@ -30,22 +29,17 @@ export function NextVideosBottomPopup({
       showsHorizontalScrollIndicator={false}
       drawDistance={isWeb() ? 250 : 500}
       renderItem={({ item }) => (
-        <TouchableWithoutFeedback
-          accessibilityLabel={item.title || translate('controls.video')}
-          accessibilityRole="button"
-          onPress={() => handleVideoNavigation(item.id)}
-          testID={`upcomingVideo-${String(item.id)}`}
-        >
-          <View>
-            <NextVideosBottomPopupPlayer
-              thumbnail={videoPicture(item)}
-              title={item.title}
-              videoData={item}
-              bookmarks={bookmarks}
-              handleFeedBookmark={handleFeedBookmark}
-            />
-          </View>
-        </TouchableWithoutFeedback>
+        <View>
+          <NextVideosBottomPopupPlayer
+            thumbnail={videoPicture(item)}
+            title={item.title}
+            videoData={item}
+            bookmarks={bookmarks}
+            handleFeedBookmark={handleFeedBookmark}
+            onOpen={() => handleVideoNavigation(item.id)}
+            openTestID={`upcomingVideo-${String(item.id)}`}
+          />
+        </View>
       )}
     />
   );

@@ -1,12 +1,20 @@
 import React from 'react';
 import translate from '../../i18n';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Text } from '../shared/Text';
 import { isWeb } from '../../platform/checks';
 import type { VideoRecord } from '../../store/records/video';
 import { palette } from '../../theme';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { Shade } from '../video/Shade';
+import { controlAccessibility } from '../shared/PressableControl';
 
 export interface NextVideosBottomPopupPlayerProps {
   thumbnail?: ImageSourcePropType;
@@ -14,6 +22,9 @@ export interface NextVideosBottomPopupPlayerProps {
   videoData?: VideoRecord | Record<string, never>;
   bookmarks?: readonly { id?: unknown }[] | null;
   handleFeedBookmark?: (video: VideoRecord) => void;
+  /** Opens the video: a tap on the card anywhere but its save toggle. */
+  onOpen?: () => void;
+  openTestID?: string;
 }
 
 const SHADE = ['transparent', 'transparent', palette.black50, '#383950'];
@@ -40,6 +51,8 @@ export function NextVideosBottomPopupPlayer({
   videoData = {},
   bookmarks = [],
   handleFeedBookmark = () => undefined,
+  onOpen,
+  openTestID,
 }: NextVideosBottomPopupPlayerProps) {
   const web = isWeb();
   const saved = isBookmarked(videoData.id, bookmarks);
@@ -47,6 +60,15 @@ export function NextVideosBottomPopupPlayer({
     <View style={[styles.card, { width: web ? 220 : 126 }]}>
       <View style={{ height: web ? 250 : 160 }}>
         <Image source={thumbnail} style={styles.picture} resizeMode="cover" />
+        {/* Under the save toggle, not around it: each control stands alone. */}
+        {onOpen ? (
+          <Pressable
+            {...controlAccessibility('button', title || translate('controls.video'))}
+            style={StyleSheet.absoluteFill}
+            onPress={onOpen}
+            testID={openTestID}
+          />
+        ) : null}
         <View style={styles.play} pointerEvents="none">
           <MaterialIcon name="play-arrow" size={52} color={palette.white} />
         </View>
@@ -58,15 +80,13 @@ export function NextVideosBottomPopupPlayer({
           style={styles.topShade}
         >
           <TouchableOpacity
-            accessibilityLabel={translate('controls.save')}
-            accessibilityRole="button"
+            {...controlAccessibility('button', translate('controls.save'), { selected: saved })}
             style={styles.bookmark}
             hitSlop={BOOKMARK_SLOP}
             onPress={() => {
               if (videoData.id !== undefined) handleFeedBookmark(videoData as VideoRecord);
             }}
             testID={`upcomingBookmark-${String(videoData.id)}`}
-            accessibilityState={{ checked: saved }}
           >
             <MaterialIcon
               name={saved ? 'bookmark' : 'bookmark-border'}
@@ -81,9 +101,12 @@ export function NextVideosBottomPopupPlayer({
           direction="down"
           style={[styles.bottomShade, { height: web ? 180 : 115 }]}
         >
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
+          {/* Taps on the title open the video beneath it. */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+          </View>
         </Shade>
       </View>
     </View>

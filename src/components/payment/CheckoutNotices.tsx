@@ -14,6 +14,7 @@ import { DealGradient } from '../deals/DealGradient';
 import { dealThemes } from '../deals/dealThemes';
 import { DetailPopupWrapper } from '../shared/DetailPopup';
 import { MaterialIcon } from '../shared/MaterialIcon';
+import { pointerShortcut } from '../shared/PressableControl';
 
 export function SecretDealStrip({
   expiry,
@@ -59,12 +60,13 @@ export function SadSmilyPopup({
   return (
     <DetailPopupWrapper visible hasOwnStyle onClose={() => onRequestClose(false)}>
       <Pressable
-        accessibilityRole="button"
+        {...pointerShortcut}
         testID="sadSmilyPopup.overlay"
         style={[styles.overlay, isWeb() ? styles.webOverlay : null]}
         onPress={() => onRequestClose(false)}
       >
-        <Pressable accessibilityRole="button" style={styles.card} testID="sadSmilyPopup">
+        {/* Takes the card's taps so that they do not close it. */}
+        <Pressable {...pointerShortcut} style={styles.card} testID="sadSmilyPopup">
           <View style={styles.face}>
             <MaterialIcon name="error-outline" size={62} color={palette.popupButtonYellow} />
           </View>

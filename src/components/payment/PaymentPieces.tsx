@@ -22,6 +22,7 @@ import { openWebAddress } from '../../platform/addressOpener';
 import { CachedImage } from '../../platform/image';
 import { fontStyle, palette } from '../../theme';
 import { offerDiscount } from './paymentRules';
+import { pointerShortcut } from '../shared/PressableControl';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -208,9 +209,15 @@ export function PaymentOption({
   })();
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // Cash on delivery, closed on the web, holds the app's download button: the row, which
+      // takes no tap then, is no control around it.
+      {...(isCod && isWebCodDisabled
+        ? pointerShortcut
+        : {
+            accessibilityRole: 'button' as const,
+            accessibilityState: { disabled: rowOff, expanded: !isCollapsed },
+          })}
       testID={testID ?? 'paymentOption'}
-      accessibilityState={{ disabled: rowOff, expanded: !isCollapsed }}
       disabled={rowOff}
       onPress={() => {
         if (!rowOff) onPress();

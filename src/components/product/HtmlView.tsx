@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Text } from '../shared/Text';
 import { openDocumentLink } from '../../platform/addressOpener/documentLinks';
 import { isBlockTag, parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
+import { TextLink } from '../shared/TextLink';
 
 export type HtmlStylesheet = Readonly<Record<string, StyleProp<TextStyle>>>;
 
@@ -78,12 +79,16 @@ function inline(nodes: readonly HtmlNode[], drawing: Drawing, key: string): Reac
     if (node.tag === 'br') return '\n';
     const href = node.href;
     const link = openLink && node.tag === 'a' && href !== undefined;
+    const style = [INLINE_STYLES[node.tag], sheet[node.tag]];
+    if (link) {
+      return (
+        <TextLink key={at} style={style} onPress={() => openLink(href)}>
+          {inline(node.children, drawing, at)}
+        </TextLink>
+      );
+    }
     return (
-      <Text
-        key={at}
-        style={[INLINE_STYLES[node.tag], sheet[node.tag]]}
-        {...(link ? { accessibilityRole: 'link' as const, onPress: () => openLink(href) } : {})}
-      >
+      <Text key={at} style={style}>
         {inline(node.children, drawing, at)}
       </Text>
     );

@@ -3,6 +3,7 @@ import translate from '../../i18n';
 import { fromJS } from 'immutable';
 import {
   Image,
+  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -24,6 +25,7 @@ import {
   type VideoProgressReport,
 } from './ProductVideoView';
 import { useLatest } from './useLatest';
+import { controlAccessibility } from '../shared/PressableControl';
 
 export interface RelatedVideoRecord {
   id?: string | number;
@@ -53,6 +55,9 @@ export interface RelatedVideoPlayerProps {
   onChangeMute?: (muted: boolean) => void;
   logVideoResumeAndPauseEvent?: (playing: boolean) => void;
   setInitialRenderedTime?: (time: number) => void;
+  /** Opens the video: a tap on the card anywhere but its own buttons. */
+  onOpen?: () => void;
+  openTestID?: string;
 }
 
 const noop = () => undefined;
@@ -80,7 +85,11 @@ export function RelatedVideoPlayer({
   onChangeMute = noop,
   logVideoResumeAndPauseEvent,
   setInitialRenderedTime = noop,
+  onOpen,
+  openTestID,
 }: RelatedVideoPlayerProps) {
+  // The card dims while pressed, as a touchable card does.
+  const [pressed, setPressed] = useState(false);
   useState(() => {
     setInitialRenderedTime(Date.now());
     return null;
@@ -121,7 +130,7 @@ export function RelatedVideoPlayer({
     thumbnail && typeof thumbnail === 'object' && 'uri' in thumbnail ? thumbnail : undefined;
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, pressed ? styles.pressed : null]}>
       {shown ? (
         <ProductVideoView
           testID="relatedVideo"
@@ -157,7 +166,18 @@ export function RelatedVideoPlayer({
           testID="relatedVideoThumbnail"
         />
       )}
-      <View style={[styles.band, styles.left]}>
+      {/* Beside the mute and save buttons, not around them: each control stands alone. */}
+      {onOpen ? (
+        <Pressable
+          {...controlAccessibility('button', title || translate('controls.video'))}
+          style={StyleSheet.absoluteFill}
+          onPress={onOpen}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          testID={openTestID}
+        />
+      ) : null}
+      <View style={[styles.band, styles.left]} pointerEvents="box-none">
         <TouchableOpacity
           accessibilityLabel={muted ? translate('controls.unmute') : translate('controls.mute')}
           accessibilityRole="button"
@@ -169,10 +189,9 @@ export function RelatedVideoPlayer({
           <MaterialIcon name={muted ? 'volume-off' : 'volume-up'} size={22} color={palette.white} />
         </TouchableOpacity>
       </View>
-      <View style={[styles.band, styles.right]}>
+      <View style={[styles.band, styles.right]} pointerEvents="box-none">
         <TouchableOpacity
-          accessibilityLabel={translate('controls.save')}
-          accessibilityRole="button"
+          {...controlAccessibility('button', translate('controls.save'), { selected: isSaved })}
           hitSlop={HIT_10}
           onPress={toggleSave}
           style={styles.toggleRight}
@@ -196,6 +215,7 @@ export function RelatedVideoPlayer({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  pressed: { opacity: 0.9 },
   band: { position: 'absolute', top: 0, width: '50%', height: 85 },
   left: { left: 0 },
   right: { right: 0, alignItems: 'flex-end', backgroundColor: 'rgba(51, 51, 51, 0.15)' },

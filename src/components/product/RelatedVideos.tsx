@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import { read } from '../../analytics/memberHelpers';
@@ -284,15 +284,10 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
   const renderItem = ({ item, index }: { item: RelatedVideoRecord; index: number }) => (
     <View style={{ width: slideWidth, alignItems: 'center' }}>
       {index === active ? (
-        <TouchableOpacity
-          accessibilityLabel={item.title || translate('controls.video')}
-          accessibilityRole="button"
-          activeOpacity={0.9}
-          style={[styles.card, isWeb() ? { width: slideWidth * 0.9, height: 300 } : null]}
-          onPress={() => openVideo(index)}
-          testID={`relatedVideoCard-${index}`}
-        >
+        <View style={[styles.card, isWeb() ? { width: slideWidth * 0.9, height: 300 } : null]}>
           <RelatedVideoPlayer
+            onOpen={() => openVideo(index)}
+            openTestID={`relatedVideoCard-${index}`}
             key={`${item.id}-${index}`}
             videoData={item}
             video={videoAddress(item)}
@@ -361,7 +356,7 @@ export const RelatedVideos = memo(function RelatedVideos(props: RelatedVideosPro
             }}
             logVideoResumeAndPauseEvent={(playing) => onPlayPause(index, playing)}
           />
-        </TouchableOpacity>
+        </View>
       ) : null}
     </View>
   );

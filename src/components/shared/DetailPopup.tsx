@@ -20,6 +20,7 @@ import { fontStyle, palette } from '../../theme';
 import { ActivityIndicator } from './ActivityIndicator';
 import { MaterialIcon } from './MaterialIcon';
 import { useServerMarkup } from './serverMarkup';
+import { useFocusTrap } from './useFocusTrap';
 
 export interface DetailPopupProps {
   /** Copied into the shown flag at creation and whenever it changes. */
@@ -147,6 +148,11 @@ export function DetailPopup(props: BodyProps) {
   // Measured once: the sheet does not follow later window changes.
   const [screen] = useState(() => Dimensions.get(web ? 'window' : 'screen'));
 
+  // The open sheet keeps the keyboard (Escape is the modal layer's close request) and gives the
+  // focus back to its opener when it goes.
+  const layer = useRef<View>(null);
+  useFocusTrap(layer, true);
+
   const close = () => {
     if (!isHandleBack) return;
     if (onClose) onClose();
@@ -163,7 +169,13 @@ export function DetailPopup(props: BodyProps) {
       onRequestClose={close}
       onShow={onShow}
     >
-      {web ? <View style={[style, styles.webLayer]}>{content}</View> : content}
+      {web ? (
+        <View ref={layer} style={[style, styles.webLayer]}>
+          {content}
+        </View>
+      ) : (
+        content
+      )}
     </Modal>
   );
 

@@ -18,7 +18,6 @@ describe('PressableControl', () => {
     ['checkbox', { checked: true }, { checked: true }],
     ['radio', { checked: true }, { checked: true }],
     ['switch', {}, { checked: false }],
-    ['button', { selected: true }, { selected: true }],
   ])('announces a %s with state %j as %j', (role, state, announced) => {
     render(
       <PressableControl role={role} name="Hindi" state={state} testID="control">
@@ -37,6 +36,18 @@ describe('PressableControl', () => {
     // Found the way a screen reader finds it.
     expect(screen.getByRole(role, { name: 'Hindi' })).toBe(control);
   });
+
+  it.each([true, false])(
+    'tells the page a toggle button (saved: %s) is pressed, which a button may say, not selected',
+    (saved) => {
+      const props: Record<string, unknown> = controlAccessibility('button', 'Save', {
+        selected: saved,
+      });
+      expect(props.accessibilityState).toEqual({ selected: saved });
+      expect(props['aria-pressed']).toBe(saved);
+      expect(props['aria-selected']).toBeUndefined();
+    },
+  );
 
   it('presses, and says disabled and takes no press when disabled', () => {
     const onPress = jest.fn();

@@ -41,6 +41,7 @@ export function controlAccessibility(
   accessibilityState: AccessibilityState;
   'aria-checked'?: boolean | 'mixed';
   'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
   'aria-disabled'?: boolean;
 } {
   const accessibilityState: AccessibilityState = {};
@@ -60,9 +61,13 @@ export function controlAccessibility(
     ...(accessibilityState.checked === undefined
       ? {}
       : { 'aria-checked': accessibilityState.checked }),
+    // A page allows "selected" only on choices; a button that stays on (a save toggle) is
+    // "pressed" there.
     ...(accessibilityState.selected === undefined
       ? {}
-      : { 'aria-selected': accessibilityState.selected }),
+      : role === 'button'
+        ? { 'aria-pressed': accessibilityState.selected }
+        : { 'aria-selected': accessibilityState.selected }),
     ...(accessibilityState.disabled === undefined
       ? {}
       : { 'aria-disabled': accessibilityState.disabled }),
@@ -83,3 +88,12 @@ export const PressableControl = React.forwardRef<
   });
   return <TouchableOpacity ref={ref} disabled={disabled} {...rest} {...accessibility} />;
 });
+
+/**
+ * For an area that a pointer taps as a whole around controls of its own (a card, a sheet's
+ * backdrop), where a keyboard and a screen reader reach the area's action otherwise: through
+ * one of those controls, or Escape and the back key for a backdrop. The area is then no
+ * control itself, so that no control lies inside another (a screen reader reads such a pair
+ * as one, and Tab would stop on both).
+ */
+export const pointerShortcut = { accessible: false, focusable: false } as const;

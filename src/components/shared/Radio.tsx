@@ -11,6 +11,7 @@ import {
 import { Text } from './Text';
 import { fontStyle, palette } from '../../theme';
 import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
+import { controlAccessibility } from './PressableControl';
 
 /** One option; the list marks the caller's own record, so the caller sees the choice too. */
 export interface RadioOption<V = unknown> {
@@ -89,8 +90,11 @@ export function Radio<O extends RadioOption>(props: RadioProps<O>) {
           <TouchableOpacity
             key={index}
             testID={testID ? `${testID}-${index}` : undefined}
-            accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: chosen, disabled }}
+            // The page reads the choice's state only from its aria form, which this brings.
+            {...controlAccessibility(props.multiple ? 'checkbox' : 'radio', option.label, {
+              checked: chosen,
+              disabled,
+            })}
             disabled={disabled}
             onPress={() => onPress(index)}
             style={[

@@ -17,6 +17,7 @@ export { Icon, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps, type IconButtonType } from './IconButton';
 export {
   PressableControl,
+  pointerShortcut,
   controlAccessibility,
   type ControlProps,
   type ControlRole,

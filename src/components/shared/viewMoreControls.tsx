@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from './Text';
 import { icons } from '../../assets/icons';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
+import { TextLink } from './TextLink';
 
 export interface ViewMoreTextProps {
   children?: React.ReactNode;
@@ -78,13 +78,14 @@ export function renderControl({
   const custom = expanded ? renderViewLess : renderViewMore;
   if (custom) return custom(onPress);
   return (
-    <Text
+    <TextLink
+      role="button"
       style={[styles.control, viewMoreTextStyle]}
       onPress={onPress}
       testID={expanded ? 'viewLess' : 'viewMore'}
     >
       {expanded ? translate('textView.viewLess') : `${moreLead}${translate('textView.viewMore')}`}
-    </Text>
+    </TextLink>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useServerMarkup } from '../shared/serverMarkup';
+import { useFocusTrap } from '../shared/useFocusTrap';
 import { track } from '../menuAnalytics';
 import { Sidebar } from './Sidebar';
 
@@ -34,6 +35,11 @@ export const WebSidebar = forwardRef<WebSidebarHandle, object>(function WebSideb
     if (opening) track('onSidebarPageView');
   };
   useImperativeHandle(ref, () => ({ _toggleSubview: toggle }));
+  // Open, the menu keeps the keyboard and Escape closes it; closed, its controls are no Tab stops.
+  const body = useRef<View>(null);
+  useFocusTrap(body, open, () => {
+    if (open) toggle();
+  });
 
   return (
     <Animated.View
@@ -52,6 +58,7 @@ export const WebSidebar = forwardRef<WebSidebarHandle, object>(function WebSideb
     >
       <ScrollView>
         <View
+          ref={body}
           style={{ minHeight: window.height - BOTTOM_INSET }}
           onLayout={(event) => {
             width.current = event.nativeEvent.layout.width;

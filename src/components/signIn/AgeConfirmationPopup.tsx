@@ -11,6 +11,7 @@ import { logError } from '../../platform/logger';
 import { openLegalPage, type LegalPage } from '../../domain/signIn/legalPages';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
+import { TextLink } from '../shared/TextLink';
 
 /** Pages that stay usable while consent is pending: the documents and the sign-in pages. */
 const EXEMPT_PAGES = new Set(['terms', 'privacy', 'fraudDisclaimer', 'login', 'otp', 'signupForm']);
@@ -73,13 +74,17 @@ export function AgeConfirmationPopup({ pagePath }: AgeConfirmationPopupProps) {
       <View testID="ageConfirmationPopup">
         <Text style={styles.message}>
           {translate(messageKey)}
-          <Text style={styles.link} onPress={() => onLegal('terms')} testID="consentTermsLink">
+          <TextLink style={styles.link} onPress={() => onLegal('terms')} testID="consentTermsLink">
             {translate('ageConfirmation.tnc')}
-          </Text>
+          </TextLink>
           {translate('ageConfirmation.and')}
-          <Text style={styles.link} onPress={() => onLegal('privacy')} testID="consentPrivacyLink">
+          <TextLink
+            style={styles.link}
+            onPress={() => onLegal('privacy')}
+            testID="consentPrivacyLink"
+          >
             {translate('ageConfirmation.privacy')}
-          </Text>
+          </TextLink>
         </Text>
         <View style={styles.buttons}>
           <TouchableOpacity

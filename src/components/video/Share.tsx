@@ -7,6 +7,7 @@ import { palette } from '../../theme';
 import { getCount } from '../../utils/format';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { LikeAnimation } from './LikeAnimation';
+import { controlAccessibility } from '../shared/PressableControl';
 
 export interface ShareProps {
   videoId: number | string;
@@ -73,11 +74,14 @@ function ShareRail(props: ShareProps) {
   return (
     <View style={styles.column} testID="videoRail">
       <TouchableOpacity
-        accessibilityRole="button"
         style={styles.save}
         onPress={() => props.handleFeedBookmark()}
         testID="videoSave"
-        accessibilityLabel={translate(isBookmarked ? 'video.bookmarked' : 'video.bookmark')}
+        {...controlAccessibility(
+          'button',
+          translate(isBookmarked ? 'video.bookmarked' : 'video.bookmark'),
+          { selected: isBookmarked },
+        )}
       >
         <MaterialIcon
           name="bookmark"

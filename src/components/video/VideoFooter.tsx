@@ -9,6 +9,8 @@ import { fontStyle, palette } from '../../theme';
 import type { VideoCreator } from '../../store/records/video';
 import { CircleImage } from '../shared/CircleImage';
 import { MaterialIcon } from '../shared/MaterialIcon';
+import { pointerShortcut } from '../shared/PressableControl';
+import { TextLink } from '../shared/TextLink';
 
 export interface VideoFooterProps {
   colData?: VideoCreator | null;
@@ -92,16 +94,23 @@ function CreatorStrip({
           testID="videoCreatorPicture"
         />
       </View>
+      {/* The creator's area opens the creator on a tap; for a keyboard the name does, and the
+          follow button stands beside it. */}
       <Pressable
-        accessibilityRole="button"
+        {...pointerShortcut}
         style={styles.middle}
         onPress={addColToCategoryList}
         testID="videoCreatorName"
       >
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
+          <TextLink
+            role="button"
+            style={styles.name}
+            numberOfLines={1}
+            onPress={addColToCategoryList}
+          >
             {creatorName(colData)}
-          </Text>
+          </TextLink>
           <TouchableOpacity
             accessibilityRole="button"
             onPress={follow}
@@ -131,7 +140,7 @@ function CreatorStrip({
       {isReportVisible ? (
         <Modal transparent visible animationType="none" onRequestClose={openMenu}>
           <Pressable
-            accessibilityRole="button"
+            {...pointerShortcut}
             style={styles.backdrop}
             onPress={openMenu}
             testID="videoMenuBackdrop"

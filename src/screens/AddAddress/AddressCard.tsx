@@ -8,6 +8,7 @@ import { palette } from '../../theme';
 import { field, textOf, type Readable } from '../../utils/readable';
 import { AddressBadge } from '../addresses/AddressBadge';
 import { addressLineOf, addressNameOf, addressTypeLabelOf } from '../addresses/addressText';
+import { pointerShortcut } from '../../components/shared/PressableControl';
 
 export interface AddressCardProps {
   /** One stored `ShippingAddress`. */
@@ -49,8 +50,9 @@ export function AddressCard(props: AddressCardProps) {
   };
 
   return (
+    // A tap anywhere edits the address; its Edit link is that same action for a keyboard.
     <TouchableOpacity
-      accessibilityRole="button"
+      {...pointerShortcut}
       style={styles.card}
       testID={`addressCard-${index}`}
       onPress={() => editAddress(index, address)}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/shared/Text';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../../components/shared';
 import { palette } from '../../theme';
+import { pointerShortcut } from '../../components/shared/PressableControl';
 
 export interface AddressAPIFailurePopupProps {
   isVisible: boolean;
@@ -35,12 +36,13 @@ function FailureSheet({ description, onTryAgainPress, setIsVisible }: AddressAPI
   return (
     <DetailPopupWrapper ref={sheet} hasOwnStyle onClose={close}>
       <Pressable
-        accessibilityRole="button"
+        {...pointerShortcut}
         style={styles.layer}
         onPress={close}
         testID="addressFailureLayer"
       >
-        <Pressable accessibilityRole="button" style={styles.panel} onPress={() => undefined}>
+        {/* Takes the panel's taps so that they do not close it. */}
+        <Pressable {...pointerShortcut} style={styles.panel} onPress={() => undefined}>
           <View style={styles.header}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
               Something Went Wrong

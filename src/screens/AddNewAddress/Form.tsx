@@ -53,6 +53,7 @@ import { FullAddress, type AddressType, type FormErrorKey, type FormErrors } fro
 import { MiniMap } from './MiniMap';
 import { SimpleDialog } from './SimpleDialog';
 import { userRecordOf } from '../../store/records/user';
+import { TextLink } from '../../components/shared/TextLink';
 
 const ERROR_KEYS: Readonly<Record<FormErrorKey, string>> = {
   pinCode: 'addAddressV2.form.error.pinCode',
@@ -552,9 +553,9 @@ export function Form({
         {helpShown ? (
           <Text style={styles.help}>
             {translate('addAddressV2.form.needHelp')}
-            <Text style={styles.helpLink} onPress={onHelp} testID="addressHelp">
+            <TextLink style={styles.helpLink} onPress={onHelp} testID="addressHelp">
               {translate('addAddressV2.form.clickHere')}
-            </Text>
+            </TextLink>
           </Text>
         ) : null}
       </ScrollView>

@@ -97,6 +97,18 @@ describe('SelectAddress', () => {
     expect(screen.getByText('Select delivery address')).toBeTruthy();
   });
 
+  it('offers each address as a radio of its own beside its Edit button, not inside a control', () => {
+    const calls = mount(addresses);
+    const radio = screen.getByRole('radio', { name: 'Priya Sharma' });
+    expect(radio.props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByTestId('selectAddressRadio-2'));
+    expect(calls).toEqual(['select 2']);
+    // The card is a tap target only: no role, no Tab stop.
+    const card = screen.getByTestId('selectAddressEntry-0');
+    expect(card.props).toMatchObject({ accessible: false, focusable: false });
+    expect(card.props.accessibilityRole).toBeUndefined();
+  });
+
   it('closes itself on an add, which it reports', () => {
     const calls = mount(addresses);
     fireEvent.press(screen.getByTestId('selectAddressAdd'));

@@ -12,6 +12,7 @@ import { palette } from '../../theme';
 import { asList, field, textOf, type Readable } from '../../utils/readable';
 import { AddressBadge } from './AddressBadge';
 import { addressLineOf, addressNameOf, addressTypeLabelOf } from './addressText';
+import { pointerShortcut, controlAccessibility } from '../../components/shared/PressableControl';
 
 export interface SelectAddressProps {
   /** The `user` slice's list, as stored. */
@@ -82,11 +83,12 @@ function SelectAddressSheet(props: SelectAddressProps) {
             const name = addressNameOf(address);
             const typeLabel = addressTypeLabelOf(address);
             return (
+              // A tap anywhere on the card chooses the address; for a keyboard and a screen
+              // reader its radio does, and its Edit link stands beside it.
               <TouchableOpacity
-                accessibilityRole="button"
+                {...pointerShortcut}
                 key={index}
                 testID={`selectAddressEntry-${index}`}
-                accessibilityState={{ selected }}
                 style={[
                   styles.card,
                   selected && styles.selectedCard,
@@ -94,11 +96,17 @@ function SelectAddressSheet(props: SelectAddressProps) {
                 ]}
                 onPress={() => choose(index)}
               >
-                <MaterialIcon
-                  name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-                  size={20}
-                  color={selected ? palette.redViolet : palette.grey40}
-                />
+                <TouchableOpacity
+                  {...controlAccessibility('radio', name, { checked: selected })}
+                  onPress={() => choose(index)}
+                  testID={`selectAddressRadio-${index}`}
+                >
+                  <MaterialIcon
+                    name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+                    size={20}
+                    color={selected ? palette.redViolet : palette.grey40}
+                  />
+                </TouchableOpacity>
                 <View style={styles.details}>
                   <View style={styles.nameRow}>
                     <Text style={styles.name}>{name}</Text>

@@ -5,6 +5,8 @@ import { Text } from '../../components/shared/Text';
 import translate from '../../i18n';
 import { CachedImage } from '../../platform/image';
 import { fontStyle, palette } from '../../theme';
+import { pointerShortcut } from '../../components/shared/PressableControl';
+import { TextLink } from '../../components/shared/TextLink';
 
 export interface TopContainerProps {
   imageUrl?: ImageSourcePropType;
@@ -40,13 +42,19 @@ export function TopContainer({
         ]}
         disabled={disabled}
         onPress={handleNavigation}
-        accessibilityRole="button"
-        accessibilityLabel={productName ?? ''}
+        // A tap on the row opens the product; for a keyboard its name does, beside the share.
+        {...pointerShortcut}
         testID="topContainer.product"
       >
         <CachedImage source={imageUrl} style={styles.picture} resizeMode="contain" />
         <View style={styles.texts}>
-          <Text style={styles.title}>{productName ?? ''}</Text>
+          {disabled ? (
+            <Text style={styles.title}>{productName ?? ''}</Text>
+          ) : (
+            <TextLink style={styles.title} onPress={handleNavigation}>
+              {productName ?? ''}
+            </TextLink>
+          )}
           <Text style={styles.orderId}>{`${translate('itemDetail.orderID')}${orderId ?? ''}`}</Text>
         </View>
         {showShareIcon ? (

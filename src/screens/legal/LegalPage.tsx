@@ -7,6 +7,7 @@ import { openDocumentLink } from '../../platform/addressOpener/documentLinks';
 import { isWeb } from '../../platform/checks';
 import { palette } from '../../theme';
 import { toHtml, type Block, type Inline, type LegalDocument } from './legalDocument';
+import { TextLink } from '../../components/shared/TextLink';
 
 /** Each phone paragraph is one centred text block without a gap of its own below it. */
 export const renderNode: RenderNode = (node, index, _siblings, parent, defaultRenderer) => {
@@ -47,14 +48,9 @@ function WebInline({ runs }: { runs: readonly Inline[] }) {
         if ('a' in run) {
           const address = run.a;
           return (
-            <Text
-              key={index}
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => openDocumentLink(address)}
-            >
+            <TextLink key={index} style={styles.link} onPress={() => openDocumentLink(address)}>
               {run.text}
-            </Text>
+            </TextLink>
           );
         }
         return '\n';

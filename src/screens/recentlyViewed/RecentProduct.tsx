@@ -49,17 +49,16 @@ function RecentProductCard({ data, index, onClick }: RecentProductProps) {
             {`₹${priceText(data.salePrice)}`}
           </Text>
         </View>
-        <TouchableOpacity
+        {/* Drawn as a button, but the card it lies in is the one control: a tap on it opens
+            the product, as a tap anywhere on the card does. */}
+        <View
           style={[styles.button, inBag ? styles.buttonFilled : styles.buttonOutlined]}
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={`${buttonText} ${title}`}
           testID={inBag ? 'recentProduct.viewInBag' : 'recentProduct.view'}
         >
           <Text style={[styles.buttonText, inBag ? styles.textFilled : styles.textOutlined]}>
             {buttonText}
           </Text>
-        </TouchableOpacity>
+        </View>
       </View>
     </TouchableOpacity>
   );

@@ -4,6 +4,7 @@ import { VideoThumbnailContainer } from '../../components/feed/videoRow/VideoThu
 import { Text } from '../../components/shared/Text';
 import { fontStyle, palette } from '../../theme';
 import type { RecentRecord } from './recentRules';
+import { pointerShortcut } from '../../components/shared/PressableControl';
 
 export interface RecentVideoProps {
   src: ImageSourcePropType;
@@ -20,11 +21,11 @@ function RecentVideoRow({ src, item, index, colName, expertise, onClick }: Recen
   const title = typeof item.title === 'string' ? item.title : '';
   const open = () => onClick(item, index);
   return (
+    // A tap anywhere on the row opens the video; for a keyboard its picture does.
     <TouchableOpacity
+      {...pointerShortcut}
       style={styles.row}
       onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`recentVideo.${String(item.id)}`}
     >
       <VideoThumbnailContainer

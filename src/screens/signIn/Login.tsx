@@ -29,6 +29,7 @@ import { openLegalPage, WEB_TAP_DELAY_MS, type LegalPage } from '../../domain/si
 import { isValidNumber, judgeNumberText, MOBILE_LENGTH, type NumberField } from './numberRule';
 import { reportSignIn } from '../../domain/signIn/signInAnalytics';
 import { useSignInState } from '../../components/signIn/signInState';
+import { TextLink } from '../../components/shared/TextLink';
 
 const PAGE = 'login';
 /** The number field takes the focus once the screen has settled. */
@@ -278,23 +279,17 @@ export function ConsentLine({
   return (
     <Text style={styles.consent}>
       {translate(agreeKey)}{' '}
-      <Text
-        style={styles.legalLink}
-        onPress={() => onLegal('terms')}
-        role="link"
-        testID="loginTermsLink"
-      >
+      <TextLink style={styles.legalLink} onPress={() => onLegal('terms')} testID="loginTermsLink">
         {translate('login.complianceTerms')}
-      </Text>
+      </TextLink>
       {translate('login.and')}
-      <Text
+      <TextLink
         style={styles.legalLink}
         onPress={() => onLegal('privacy')}
-        role="link"
         testID="loginPrivacyLink"
       >
         {translate('login.compliancePrivacy')}
-      </Text>
+      </TextLink>
     </Text>
   );
 }

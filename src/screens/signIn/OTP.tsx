@@ -30,6 +30,7 @@ import { getUrlForAnalytics } from '../../utils/marketing';
 import { OtpCountdown } from './OtpCountdown';
 import { reportSignIn } from '../../domain/signIn/signInAnalytics';
 import { useSignInState } from '../../components/signIn/signInState';
+import { TextLink } from '../../components/shared/TextLink';
 
 const PAGE = 'otp';
 const PIN_COUNT = 6;
@@ -285,9 +286,9 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
         {showHelp ? (
           <Text style={styles.help} testID="otpHelpRow">
             {translate('otp.contactUs')}
-            <Text style={styles.link} onPress={onHelp} testID="otpHelpLink">
+            <TextLink style={styles.link} onPress={onHelp} testID="otpHelpLink">
               {translate('otp.contactUsHelp')}
-            </Text>
+            </TextLink>
           </Text>
         ) : null}
         <TouchableOpacity

@@ -117,49 +117,52 @@ function ProductCardView({
     );
   };
 
+  // The videos chip lies over the picture but is a control of its own, so it sits beside the
+  // tile's pressable rather than inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.tile, style]}
-      onPress={onPress}
-      onLayout={onLayout}
-      testID={testID}
-    >
-      <View style={[styles.imageArea, { height: listView ? 156 : 135 }]}>
-        <CachedImage
-          source={productPicture(field(product, 'thumbnail'))}
-          style={styles.image}
-          resizeMode="contain"
-        />
-        {isOutOfStock(field(product, 'stock')) ? <OutOfStock /> : null}
-        {rating > 0 ? (
-          <View style={styles.rate} testID="product-card-rating">
-            <Rate rating={rating} size={14} />
-          </View>
-        ) : null}
-        {videoCount > 0 && !hideVideosChip ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.chip}
-            testID="product-card-videos"
-            onPress={() => handleVideoNavigation?.(field(product, 'skuHash'), toPlain(product))}
-          >
-            <MaterialIcon name="play-circle" size={12} color={palette.white} />
-            <Text style={styles.chipText}>{videoChipText(videoCount)}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.textBlock}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        <View style={styles.prices}>
-          {prices.sale ? <Text style={styles.sale}>{prices.sale}</Text> : null}
-          {prices.regular ? <Text style={styles.regular}>{prices.regular}</Text> : null}
-          {prices.discount ? <Text style={styles.discount}>{prices.discount}</Text> : null}
+    <View style={[styles.tile, style]} onLayout={onLayout}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.tilePress}
+        onPress={onPress}
+        testID={testID}
+      >
+        <View style={[styles.imageArea, { height: listView ? 156 : 135 }]}>
+          <CachedImage
+            source={productPicture(field(product, 'thumbnail'))}
+            style={styles.image}
+            resizeMode="contain"
+          />
+          {isOutOfStock(field(product, 'stock')) ? <OutOfStock /> : null}
+          {rating > 0 ? (
+            <View style={styles.rate} testID="product-card-rating">
+              <Rate rating={rating} size={14} />
+            </View>
+          ) : null}
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.textBlock}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <View style={styles.prices}>
+            {prices.sale ? <Text style={styles.sale}>{prices.sale}</Text> : null}
+            {prices.regular ? <Text style={styles.regular}>{prices.regular}</Text> : null}
+            {prices.discount ? <Text style={styles.discount}>{prices.discount}</Text> : null}
+          </View>
+        </View>
+      </Pressable>
+      {videoCount > 0 && !hideVideosChip ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.chip}
+          testID="product-card-videos"
+          onPress={() => handleVideoNavigation?.(field(product, 'skuHash'), toPlain(product))}
+        >
+          <MaterialIcon name="play-circle" size={12} color={palette.white} />
+          <Text style={styles.chipText}>{videoChipText(videoCount)}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -175,6 +178,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  tilePress: { flexGrow: 1 },
   imageArea: { width: '100%', borderRadius: 18, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   outOfStock: {

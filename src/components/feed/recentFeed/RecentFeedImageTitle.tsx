@@ -49,15 +49,11 @@ function RecentFeedImageTitleView({
   );
   const videoUri = constructPath(api.baseDataURL, imageTypes.VIDEO, videoKey);
   const plays = isCurrentActiveIndex && videoUri !== undefined;
-  return (
-    <Pressable
-      accessibilityLabel={title || translate('controls.video')}
-      style={[styles.tile, { width }]}
-      onPress={handleVideoNavigation}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      {plays ? (
+  // The playing preview has toggles of its own: the tile's open control then lies beside them
+  // in the preview rather than around it.
+  if (plays) {
+    return (
+      <View style={[styles.tile, { width }]}>
         <View style={{ height }}>
           <CustomVideoPlayer
             video={{ uri: videoUri }}
@@ -69,19 +65,30 @@ function RecentFeedImageTitleView({
             bookmarks={bookmarks}
             handleFeedBookmark={handleFeedBookmark}
             testID={testID ? `${testID}-preview` : undefined}
+            onOpen={handleVideoNavigation}
+            openTestID={testID}
           />
         </View>
-      ) : (
-        <View style={{ height }}>
-          {poster}
-          <Text style={[styles.title, styles.posterTitle]} numberOfLines={2}>
-            {title}
-          </Text>
-          <View style={styles.play} pointerEvents="none">
-            <Image source={previewIcons.play} style={styles.playIcon} />
-          </View>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityLabel={title || translate('controls.video')}
+      style={[styles.tile, { width }]}
+      onPress={handleVideoNavigation}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={{ height }}>
+        {poster}
+        <Text style={[styles.title, styles.posterTitle]} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.play} pointerEvents="none">
+          <Image source={previewIcons.play} style={styles.playIcon} />
         </View>
-      )}
+      </View>
     </Pressable>
   );
 }

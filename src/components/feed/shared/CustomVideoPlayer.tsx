@@ -1,6 +1,13 @@
 import translate from '../../../i18n';
 import React, { memo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Text } from '../../shared/Text';
 import { LinearGradient } from '../../../platform/gradient';
 import { VideoView, videoPageBuffer } from '../../../platform/video';
@@ -9,6 +16,7 @@ import { toPlain } from '../../../utils/readable';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { holdsId } from '../feedStore';
 import { videoPlayerStyles } from './videoPlayerStyles';
+import { controlAccessibility } from '../../shared/PressableControl';
 
 export interface CustomVideoPlayerProps {
   video: { uri: string };
@@ -22,6 +30,9 @@ export interface CustomVideoPlayerProps {
   bookmarks?: unknown;
   handleFeedBookmark?: (video: Record<string, unknown>) => void;
   testID?: string;
+  /** Opens the video: a tap on the preview anywhere but its own toggles. */
+  onOpen?: () => void;
+  openTestID?: string;
 }
 
 const SHADE = ['transparent', 'transparent', palette.grey80, '#383950'];
@@ -51,6 +62,8 @@ function CustomVideoPlayerView({
   bookmarks,
   handleFeedBookmark,
   testID = 'preview-player',
+  onOpen,
+  openTestID,
 }: CustomVideoPlayerProps) {
   const [muted, setMuted] = useState(true);
   const [coverShown, setCoverShown] = useState(true);
@@ -86,14 +99,10 @@ function CustomVideoPlayerView({
         pointerEvents="box-none"
       >
         <TouchableOpacity
-          accessibilityLabel={
-            bookmarked ? translate('controls.unsave') : translate('controls.save')
-          }
+          {...controlAccessibility('button', translate('controls.save'), { selected: bookmarked })}
           style={styles.bookmark}
           hitSlop={HIT_5}
           onPress={() => handleFeedBookmark?.(recordOf(videoData))}
-          accessibilityRole="button"
-          accessibilityState={{ selected: bookmarked }}
           testID={`${testID}-bookmark`}
         >
           <MaterialIcon
@@ -115,6 +124,15 @@ function CustomVideoPlayerView({
           </Text>
         </View>
       </LinearGradient>
+      {/* Over the video and under the toggles, not around them: each control stands alone. */}
+      {onOpen ? (
+        <Pressable
+          {...controlAccessibility('button', title || translate('controls.video'))}
+          style={styles.open}
+          onPress={onOpen}
+          testID={openTestID}
+        />
+      ) : null}
       {coverShown ? (
         <View style={styles.cover} pointerEvents="none" testID={`${testID}-cover`}>
           {imageView}
@@ -143,6 +161,7 @@ const styles = StyleSheet.create({
   mute: { position: 'absolute', top: 5, left: 5 },
   bookmark: { position: 'absolute', top: 5, right: 5 },
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 5 },
+  open: { ...StyleSheet.absoluteFill, zIndex: 6 },
   video: { width: '100%', borderRadius: 4 },
 });
 

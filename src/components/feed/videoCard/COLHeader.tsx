@@ -34,10 +34,12 @@ export function COLHeader({
         onPress={addColToCategoryList}
         testID="col-header-creator"
       >
+        {/* Part of the creator's button, not a second button inside it: a tap on the
+            picture is the button's. */}
         <CircleImage
           uri={dataHostPicture('cols', field(col, 'thumbnail'))}
           size={isWeb() ? 30 : 25}
-          onSelect={addColToCategoryList}
+          disabled
         />
         <Text style={styles.name} numberOfLines={1}>
           {typeof name === 'string' ? name : ''}

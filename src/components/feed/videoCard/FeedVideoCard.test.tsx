@@ -169,7 +169,10 @@ describe('FeedVideoCard saves and follows', () => {
     expect(membersOf(calls)).toEqual(expected[0]);
     const bookmarks = () => toPlain(store.getState().userActivity.get('bookmarks')) as unknown[];
     return settle(() => bookmarks().length === 1).then(() => {
-      expect(within(first.id, 'feed-video-save').props.accessibilityLabel).toBe('saved');
+      expect(within(first.id, 'feed-video-save').props).toMatchObject({
+        accessibilityLabel: 'Save',
+        accessibilityState: { selected: true },
+      });
       calls.length = 0;
       save();
       expect(membersOf(calls)).toEqual(expected[1]);

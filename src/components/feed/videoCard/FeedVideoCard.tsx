@@ -40,6 +40,8 @@ import {
   productsShown,
 } from './openFeedVideo';
 import { ProductVideoDetail } from './ProductVideoDetail';
+import translate from '../../../i18n';
+import { controlAccessibility } from '../../shared/PressableControl';
 
 export interface FeedVideoCardProps extends FeedWidgetProps {
   /** Set by the searched-videos list, a product's videos and the saves tab. */
@@ -247,9 +249,7 @@ function VideoCard({
             style={styles.save}
             hitSlop={10}
             testID="feed-video-save"
-            accessibilityRole="button"
-            accessibilityLabel={isSaved ? 'saved' : 'save'}
-            accessibilityState={{ selected: isSaved }}
+            {...controlAccessibility('button', translate('controls.save'), { selected: isSaved })}
           >
             <MaterialIcon
               name={isSaved ? 'bookmark' : 'bookmark-border'}

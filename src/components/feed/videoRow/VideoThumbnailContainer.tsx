@@ -13,6 +13,7 @@ import { LinearGradient } from '../../../platform/gradient';
 import { CachedImage } from '../../../platform/image';
 import { palette } from '../../../theme';
 import { MaterialIcon } from '../../shared/MaterialIcon';
+import { controlAccessibility } from '../../shared/PressableControl';
 
 export interface VideoThumbnailContainerProps {
   item: Record<string, unknown>;
@@ -82,13 +83,13 @@ function VideoThumbnailContainerView({
             />
           )}
           <TouchableOpacity
-            accessibilityLabel={translate('controls.save')}
+            {...controlAccessibility('button', translate('controls.save'), {
+              selected: Boolean(isBookmarked),
+            })}
             onPress={() => handleFeedBookmark?.(item)}
             hitSlop={5}
             style={isNewUX ? newLook.bookmark : classic.bookmark}
             testID={testID ? `${testID}-bookmark` : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ selected: Boolean(isBookmarked) }}
           >
             <MaterialIcon
               name={isBookmarked ? 'bookmark' : 'bookmark-border'}
