@@ -10,8 +10,8 @@ import { orderLineAt } from './returnRules';
 
 export interface ReturnScreenProps<P> {
   navigation?: NavigationHandle | null;
-  route?: { params?: P };
-  match?: { params?: P };
+  route?: { params?: Partial<P> };
+  match?: { params?: Partial<P> };
 }
 
 export const paramsOf = <P>(props: ReturnScreenProps<P>): Partial<P> =>
