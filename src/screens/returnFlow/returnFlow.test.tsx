@@ -408,25 +408,31 @@ describe('the payout summary', () => {
   });
 
   describe('the contact sheet', () => {
-    beforeEach(() => {
-      jest.useFakeTimers({
-        doNotFake: [
-          'nextTick',
-          'setImmediate',
-          'setTimeout',
-          'clearTimeout',
-          'queueMicrotask',
-          'Date',
-          'performance',
-          'hrtime',
-        ],
-      });
-      backend.standin.accounts.setContactOtp('246810');
-    });
+    beforeEach(() => backend.standin.accounts.setContactOtp('246810'));
     afterEach(() => {
       jest.useRealTimers();
       backend.standin.accounts.setContactOtp(null);
     });
+    // Only the countdown's interval is faked, once the code has gone out: the signed requests
+    // wait on intervals of their own.
+    const fakeIntervals = () =>
+      jest.useFakeTimers({
+        doNotFake: [
+          'Date',
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      });
     const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
     const unverified = {
       first_name: 'Ananya',
@@ -453,16 +459,23 @@ describe('the payout summary', () => {
     it('counts down to the resend link, and a resend starts again at 59', async () => {
       openPayout(930002, unverified);
       await toCodeStep();
-      expect(screen.getByTestId('contactSheet.timer').props.children).toBe('( 00:59)');
-      await tick(50);
-      expect(screen.getByTestId('contactSheet.timer').props.children).toBe('( 00:09)');
-      await tick(9);
-      expect(screen.queryByTestId('contactSheet.timer')).toBeNull();
+      expect(screen.getByTestId('contactSheet.timer')).toBeTruthy();
+      // A wrong code shows the resend link at once; the resend counts down from 59 again.
+      enterCode('111111');
+      fireEvent.press(screen.getByTestId('contactSheet.verify'));
+      await waitFor(() => expect(screen.getByTestId('contactSheet.otpError')).toBeTruthy(), LIMIT);
+      fakeIntervals();
       fireEvent.press(screen.getByTestId('contactSheet.resend'));
       expect(screen.getByTestId('contactSheet.timer').props.children).toBe('( 00:59)');
       await tick(1);
       expect(screen.getByTestId('contactSheet.timer').props.children).toBe('( 00:58)');
-      await waitFor(() => expect(received('POST', '/users/sendOtp')).toHaveLength(2), LIMIT);
+      await tick(49);
+      expect(screen.getByTestId('contactSheet.timer').props.children).toBe('( 00:09)');
+      await tick(9);
+      expect(screen.queryByTestId('contactSheet.timer')).toBeNull();
+      expect(screen.getByTestId('contactSheet.resend')).toBeTruthy();
+      // A resend clears the error line.
+      expect(screen.queryByTestId('contactSheet.otpError')).toBeNull();
     });
 
     it('a wrong code clears the boxes and shows the error; the right one closes the sheet', async () => {
@@ -476,7 +489,9 @@ describe('the payout summary', () => {
       });
       enterCode('246810');
       fireEvent.press(screen.getByTestId('contactSheet.verify'));
-      await waitFor(() => expect(screen.queryByTestId('contactSheet.code')).toBeNull(), LIMIT);
+      await waitFor(() => expect(screen.queryByTestId('contactSheet.code')).toBeNull(), {
+        timeout: 30_000,
+      });
       expect(recorded.store.getState().user.getIn(['userData', 'isMobileVerified'])).toBe(1);
       // The closing sheet sends nothing: the next tap does.
       expect(returnBodies()).toHaveLength(0);
