@@ -37,6 +37,17 @@ describe('the page security headers', () => {
   });
 
   it.each([
+    ['/[lang]/refundWebView/[orderId]', true],
+    ['/[lang]/itemDetail/[orderId]', false],
+  ])('only the payout page frames any secure web page (%s)', (page, anyHttps) => {
+    const policy = directives(
+      pageSecurityHeaders({ page, nonce: 'n', hosts })['Content-Security-Policy'],
+    );
+    expect(policy['frame-src']?.includes('https:')).toBe(anyHttps);
+    expect(policy['frame-src']).not.toContain('http:');
+  });
+
+  it.each([
     ['/[lang]/orderSuccess', ['https://partner.example'], 'https://partner.example', false],
     ['/[lang]/orderSuccess', [], "'none'", true],
     ['/payment', ['https://partner.example'], "'none'", true],

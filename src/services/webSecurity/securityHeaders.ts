@@ -85,6 +85,8 @@ export function policyHosts(
   };
 }
 
+const PAYOUT_PAGE = '/[lang]/refundWebView/[orderId]';
+
 export interface PageHeaderOptions {
   /** The page path the request drew, such as "/[lang]/orderSuccess". */
   page: string;
@@ -102,6 +104,9 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
     ? (options.frameOrigins ?? originList(readSettings().KAVREL_HOST_APP_FRAME_ORIGINS))
     : [];
   const list = (...entries: string[]) => entries.join(' ');
+  // The payout page frames the payout service's claim page, whose host comes with the order's
+  // refund record; the page opens it only as a secure web address.
+  const pageFrames = options.page === PAYOUT_PAGE ? ['https:'] : [];
   // React's development build evaluates code for its debugging aids; `next dev` only.
   const devEval = process.env.NODE_ENV === 'development' ? ["'unsafe-eval'"] : [];
   const policy = [
@@ -115,7 +120,7 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
     `img-src ${list("'self'", 'data:', 'blob:', 'https:', ...hosts.media)}`,
     `media-src ${list("'self'", 'blob:', 'https:', ...hosts.media)}`,
     `font-src ${list("'self'", 'data:', ...hosts.media)}`,
-    `frame-src ${list("'self'", ...hosts.frames)}`,
+    `frame-src ${list("'self'", ...hosts.frames, ...pageFrames)}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
