@@ -51,7 +51,7 @@ async function openReturn(app: E2eApp, page: Page, orderId: number): Promise<voi
 }
 
 describe('returns on the web', () => {
-  const app = setUpWebApp();
+  const app = setUpWebApp({}, { KAVREL_PAYOUT_FRAME_ORIGINS: PAYOUT_HOST });
   beforeEach(() => {
     orderBook.reset();
     userConfigSwitches.returnFlow = true;

@@ -148,7 +148,9 @@ export default function ItemDetail({
     reload();
     const state = appStore.getState();
     const held = toPlain(state.order.get('ordersItems'));
-    if (!Array.isArray(held) || params.deepLink === true) void dispatch(getOrdersItems());
+    // An empty list (a page opened afresh) cannot place the order for the return screens.
+    if (!Array.isArray(held) || held.length === 0 || params.deepLink === true)
+      void dispatch(getOrdersItems());
     void dispatch(getAddress(null, null, null));
     const addresses = asList(toPlain(state.user.get('shippingAddresses')));
     const preferred = addresses.findIndex((entry) => field(entry, 'is_default'));

@@ -36,15 +36,18 @@ describe('the page security headers', () => {
     });
   });
 
-  it.each([
-    ['/[lang]/refundWebView/[orderId]', true],
-    ['/[lang]/itemDetail/[orderId]', false],
-  ])('only the payout page frames any secure web page (%s)', (page, anyHttps) => {
+  it("frame the payout service's secure origins on every page, never a plain one", () => {
     const policy = directives(
-      pageSecurityHeaders({ page, nonce: 'n', hosts })['Content-Security-Policy'],
+      pageSecurityHeaders({
+        page: '/[lang]/itemDetail/[orderId]',
+        nonce: 'n',
+        hosts,
+        payoutOrigins: ['https://payouts.example', 'http://payouts.example'],
+      })['Content-Security-Policy'],
     );
-    expect(policy['frame-src']?.includes('https:')).toBe(anyHttps);
-    expect(policy['frame-src']).not.toContain('http:');
+    expect(policy['frame-src']).toContain('https://payouts.example');
+    expect(policy['frame-src']).not.toContain('http://payouts.example');
+    expect(policy['frame-src']).not.toContain('https:');
   });
 
   it.each([

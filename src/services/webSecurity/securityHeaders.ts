@@ -85,8 +85,6 @@ export function policyHosts(
   };
 }
 
-const PAYOUT_PAGE = '/[lang]/refundWebView/[orderId]';
-
 export interface PageHeaderOptions {
   /** The page path the request drew, such as "/[lang]/orderSuccess". */
   page: string;
@@ -95,6 +93,8 @@ export interface PageHeaderOptions {
   hosts?: PolicyHosts;
   /** Origins that may frame the host-framed pages; the setting by default. */
   frameOrigins?: string[];
+  /** Secure origins of the payout service's claim pages; the setting by default. */
+  payoutOrigins?: string[];
 }
 
 /** The headers of one page's response. */
@@ -104,9 +104,11 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
     ? (options.frameOrigins ?? originList(readSettings().KAVREL_HOST_APP_FRAME_ORIGINS))
     : [];
   const list = (...entries: string[]) => entries.join(' ');
-  // The payout page frames the payout service's claim page, whose host comes with the order's
-  // refund record; the page opens it only as a secure web address.
-  const pageFrames = options.page === PAYOUT_PAGE ? ['https:'] : [];
+  // The payout page frames the payout service's claim page. The page is often reached without
+  // a page load, under another page's policy, so every page names the service's origins.
+  const payoutFrames = (
+    options.payoutOrigins ?? originList(readSettings().KAVREL_PAYOUT_FRAME_ORIGINS)
+  ).filter((origin) => origin.startsWith('https://'));
   // React's development build evaluates code for its debugging aids; `next dev` only.
   const devEval = process.env.NODE_ENV === 'development' ? ["'unsafe-eval'"] : [];
   const policy = [
@@ -120,7 +122,7 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
     `img-src ${list("'self'", 'data:', 'blob:', 'https:', ...hosts.media)}`,
     `media-src ${list("'self'", 'blob:', 'https:', ...hosts.media)}`,
     `font-src ${list("'self'", 'data:', ...hosts.media)}`,
-    `frame-src ${list("'self'", ...hosts.frames, ...pageFrames)}`,
+    `frame-src ${list("'self'", ...hosts.frames, ...payoutFrames)}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
