@@ -210,16 +210,13 @@ export interface E2eApp {
  * Starts the stand-in, the built web app pointed at it and a browser before the suite's tests,
  * and stops all three after them. Read the handle's fields inside the tests.
  */
-export function setUpWebApp(
-  standin: Pick<StandinOptions, 'routes'> = {},
-  webEnv: Record<string, string> = {},
-): E2eApp {
+export function setUpWebApp(standin: Pick<StandinOptions, 'routes'> = {}): E2eApp {
   const app = {} as E2eApp;
   let closeBrowser: (() => Promise<void>) | undefined;
   let violations: readonly string[] = [];
   before(async () => {
     app.standin = await startTestStandin(standin);
-    app.web = await startWebServer({ ...standinEnv(app.standin), ...webEnv });
+    app.web = await startWebServer(standinEnv(app.standin));
     reportPorts(app.standin, app.web);
     ({
       browser: app.browser,

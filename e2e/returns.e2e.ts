@@ -11,6 +11,7 @@ import { artifactPath, setUpWebApp, type E2eApp } from './harness';
 
 // The shopper in Pune whose delivered orders the stand-in lets return.
 const PUNE = '9822012345';
+// The payout service's origin in dev, which the pages may frame.
 const PAYOUT_HOST = 'https://payouts.kavrel.test';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
@@ -51,9 +52,10 @@ async function openReturn(app: E2eApp, page: Page, orderId: number): Promise<voi
 }
 
 describe('returns on the web', () => {
-  const app = setUpWebApp({}, { KAVREL_PAYOUT_FRAME_ORIGINS: PAYOUT_HOST });
+  const app = setUpWebApp();
   beforeEach(() => {
     orderBook.reset();
+    app.standin.received.length = 0;
     userConfigSwitches.returnFlow = true;
   });
   afterEach(() => {

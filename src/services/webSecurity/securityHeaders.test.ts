@@ -48,6 +48,8 @@ describe('the page security headers', () => {
     expect(policy['frame-src']).toContain('https://payouts.example');
     expect(policy['frame-src']).not.toContain('http://payouts.example');
     expect(policy['frame-src']).not.toContain('https:');
+    // In dev the stand-in's claim page stands at the payout origin of no real host.
+    expect(hosts.payouts).toEqual(['https://payouts.kavrel.test']);
   });
 
   it.each([

@@ -5,6 +5,7 @@
  */
 import { getEnvironment, type Environment } from '../../constants/environment';
 import { readSettings } from '../../constants/settings';
+import { DEV_PAYOUT_FRAME_ORIGIN } from '../../constants/devKeys';
 
 /**
  * Pages a host app's web view may show inside itself (a partner store's order success page):
@@ -46,6 +47,8 @@ export interface PolicyHosts {
   frames: string[];
   /** Pictures, video and fonts served from the data host or the backend. */
   media: string[];
+  /** The payout service's claim pages, which the refund page frames. */
+  payouts?: string[];
 }
 
 const unique = (list: (string | null)[]): string[] => [
@@ -82,6 +85,10 @@ export function policyHosts(
     ]),
     frames: unique([gateway, facebook, chat]),
     media: unique([data, backend, cloud]),
+    payouts:
+      environment.name === 'dev'
+        ? [DEV_PAYOUT_FRAME_ORIGIN]
+        : originList(readSettings().KAVREL_PAYOUT_FRAME_ORIGINS),
   };
 }
 
@@ -106,10 +113,9 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
   const list = (...entries: string[]) => entries.join(' ');
   // The payout page frames the payout service's claim page. The page is often reached without
   // a page load, under another page's policy, so every page names the service's origins.
-  const payoutFrames = (
-    options.payoutOrigins ?? originList(readSettings().KAVREL_PAYOUT_FRAME_ORIGINS)
-  ).filter((origin) => origin.startsWith('https://'));
-  // React's development build evaluates code for its debugging aids; `next dev` only.
+  const payoutFrames = (options.payoutOrigins ?? hosts.payouts ?? []).filter((origin) =>
+    origin.startsWith('https://'),
+  ); // React's development build evaluates code for its debugging aids; `next dev` only.
   const devEval = process.env.NODE_ENV === 'development' ? ["'unsafe-eval'"] : [];
   const policy = [
     "default-src 'self'",
