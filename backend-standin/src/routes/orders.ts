@@ -205,10 +205,7 @@ export const orderRoutes: Route[] = [
         reason: loadFixture<OrdersFixture>('orders').returnReasons,
         returnDisclaimer:
           typeof item.returnDisclaimer === 'string' ? item.returnDisclaimer : 'fashion',
-        returnValidation: {
-          status: returnable,
-          ...(returnable ? { message: '12 Jan 2027' } : lastDate ? { message: lastDate } : {}),
-        },
+        returnValidation: { status: returnable, message: returnable ? '12 Jan 2027' : lastDate },
       });
     }),
   },

@@ -478,8 +478,8 @@ describe('the payout summary', () => {
       expect(screen.queryByTestId('contactSheet.otpError')).toBeNull();
     });
 
-    it('a wrong code clears the boxes and shows the error; the right one closes the sheet', async () => {
-      const recorded = openPayout(930002, unverified);
+    it('a wrong code clears the boxes, shows the error and turns Verify off', async () => {
+      openPayout(930002, unverified);
       await toCodeStep();
       enterCode('111111');
       fireEvent.press(screen.getByTestId('contactSheet.verify'));
@@ -487,10 +487,17 @@ describe('the payout summary', () => {
       expect(screen.getByTestId('contactSheet.verify').props.accessibilityState).toMatchObject({
         disabled: true,
       });
+      expect(screen.getByTestId('contactSheet.otp_0').props.value).toBe('');
+    });
+
+    it('the right code closes the sheet; the next tap sends the request', async () => {
+      const recorded = openPayout(930002, unverified);
+      await toCodeStep();
       enterCode('246810');
       fireEvent.press(screen.getByTestId('contactSheet.verify'));
+      // The code check's reply is slow to come back here (some 13 s): a long wait, no timing.
       await waitFor(() => expect(screen.queryByTestId('contactSheet.code')).toBeNull(), {
-        timeout: 30_000,
+        timeout: 40_000,
       });
       expect(recorded.store.getState().user.getIn(['userData', 'isMobileVerified'])).toBe(1);
       // The closing sheet sends nothing: the next tap does.
