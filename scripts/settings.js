@@ -382,6 +382,13 @@ const SHARED = [
     true,
     "https address of the tracking aggregator's page for this app (waybill and locale in its query); dev: https://tracking.kavrel.test",
   ],
+  [
+    'KAVREL_PAYOUT_FRAME_ORIGINS',
+    null,
+    ENV_NAMES,
+    false,
+    "https origins (space-separated) of the payout service's claim pages, which the refund page frames; unset: the claim page cannot show in the web build",
+  ],
 ];
 
 function buildTable() {

@@ -33,7 +33,7 @@ import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { addressRoutes } from './routes/addresses';
 import { bagRoutes } from './routes/bag';
 import { checkoutRoutes } from './routes/checkout';
-import { orderRoutes } from './routes/orders';
+import { answerPayoutPage, isPayoutPageCall, orderRoutes } from './routes/orders';
 import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
 import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
@@ -351,6 +351,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (isChatWidgetCall(req)) return answerChatWidgetCall();
     // Nor the link service's web client double.
     if (linkService.isCall(req)) return linkService.answer(req);
+    // Nor the payout service's claim page.
+    if (isPayoutPageCall(req)) return answerPayoutPage(req);
     if (!isInspection) {
       for (const check of checks) {
         const refusal = check(req);

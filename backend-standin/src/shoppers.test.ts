@@ -120,7 +120,15 @@ const cases: {
     request: () => ['GET', '/orders/return/validation/v2?orderId=880377&skuHash=8200410'],
     other: 404,
   },
-  { name: 'return', request: () => ['POST', '/orders/return', { orderId: '880377' }], other: 404 },
+  {
+    name: 'return',
+    request: () => [
+      'POST',
+      '/orders/return',
+      { orderId: '880377', refundRequestType: 'paytm', refundReason: 'quality_issue' },
+    ],
+    other: 404,
+  },
   {
     name: 'delivery address change',
     request: () => ['POST', '/orders/updateAddress/4101?wooIds=880412', served],

@@ -227,7 +227,7 @@ describe('reasons and returns', () => {
     await store.dispatch(
       orders.handleReturnRequest({
         orderId: 880377,
-        reason: 'quality_issue',
+        refundReason: 'quality_issue',
         refundRequestType: 'paytm',
       }),
     );
@@ -241,8 +241,8 @@ describe('reasons and returns', () => {
     await store.dispatch(
       orders.handleReturnRequest({
         orderId: 880412,
-        reason: 'quality_issue',
-        refundRequestType: 'bank',
+        refundReason: 'quality_issue',
+        refundRequestType: 'razorpay',
       }),
     );
     expect(backend.standin.received.at(-1)?.status).toBe(203);

@@ -56,5 +56,7 @@ export const DEV_BRANCH_KEY = 'key_standin_web';
 /** Courier and tracking aggregator pages in dev: addresses of no real host. */
 export const DEV_COURIER_TRACKING_URL = 'https://courier.kavrel.test';
 export const DEV_TRACKING_AGGREGATOR_URL = 'https://tracking.kavrel.test';
+/** The payout service's claim pages in dev: the origin of no real host. */
+export const DEV_PAYOUT_FRAME_ORIGIN = 'https://payouts.kavrel.test';
 /** The app token of the stand-in's double of the support chat's web widget. */
 export const DEV_CHAT_WIDGET_TOKEN = '00000000-0000-4000-8000-00000000c4a7';

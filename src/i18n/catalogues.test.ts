@@ -233,9 +233,6 @@ const LACKS: Record<Lang, string[]> = {
   ta: [
     ...LACKED_BY_ALL,
     'cart.couponAppliedToast',
-    'returnRequestDetail.returnDisclaimer',
-    'returnRequestPayment.codAmt',
-    'returnRequestPayment.codSubHeading',
     'deals.pdp.leftText',
     'vokari.vokariCelebVideos.recentlyAdded',
     'save.videos',
@@ -254,7 +251,6 @@ const LACKS: Record<Lang, string[]> = {
     'save.playlists',
     'save.products',
     'contact.message',
-    'returnRequestPayment.walletSubHeading',
   ],
 };
 

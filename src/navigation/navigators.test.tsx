@@ -157,8 +157,16 @@ describe('route tables', () => {
       // A built screen is checked by its own tests; here only that its route opens.
       if (source.kind === 'placeholder')
         expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
-      // The tracking page without an order item to track opens the order history instead.
-      const shown = name === 'orderTrackDetail' ? 'orderHistory' : name;
+      // The tracking page without an order item to track, and the return screens without an
+      // order at their index, open the order history instead.
+      const toHistory = [
+        'orderTrackDetail',
+        'returnRequest',
+        'returnRequestDetail',
+        'returnRequestPayment',
+        'returnRequestPaymentNEFT',
+      ];
+      const shown = toHistory.includes(name) ? 'orderHistory' : name;
       expect(container?.getCurrentRoute()?.name).toBe(shown);
     }
     await move(() => NavigationService.navigate('sideBar', { screen: 'orderHistory' }));

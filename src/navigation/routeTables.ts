@@ -336,27 +336,27 @@ export function sideBarRoutes(
     },
     {
       name: 'returnRequest',
-      screen: later('Placing a return request'),
+      screen: lazyScreen(() => import('../screens/returnFlow/ReturnRequest')),
       header: back('returnRequest.header'),
     },
     {
       name: 'returnRequestDetail',
-      screen: later('The reason of a return'),
+      screen: lazyScreen(() => import('../screens/returnFlow/ReturnRequestDetail')),
       header: back('returnRequestDetail.header'),
     },
     {
       name: 'returnRequestPayment',
-      screen: later('The refund summary of a return'),
+      screen: lazyScreen(() => import('../screens/returnFlow/ReturnRequestPayment')),
       header: back('returnRequestPayment.header'),
     },
     {
       name: 'returnRequestPaymentNEFT',
-      screen: later('The bank refund of a return'),
+      screen: lazyScreen(() => import('../screens/returnFlow/ReturnRequestPaymentNEFT')),
       header: back('returnRequestPayment.header'),
     },
     {
       name: 'returnRequestSuccess',
-      screen: later('A placed return request'),
+      screen: lazyScreen(() => import('../screens/returnFlow/ReturnRequestSuccess')),
       header: { kind: 'title', titleKey: 'returnRequestSuccess.header' },
     },
     {
@@ -366,7 +366,7 @@ export function sideBarRoutes(
     },
     {
       name: 'refundWebView',
-      screen: later('The refund claim page'),
+      screen: lazyScreen(() => import('../screens/returnFlow/RefundWebView')),
       header: back('refundWebView.title'),
     },
     {

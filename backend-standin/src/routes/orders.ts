@@ -129,6 +129,40 @@ function trackingOf(item: OrderItem) {
 
 const VERSIONS = new Set(['v2', 'v3']);
 
+const REFUND_TYPES = new Set(['razorpayx', 'neft', 'paytm', 'razorpay']);
+
+/** What the backend refuses in a return request: a missing reason, destination or account. */
+function refundRequestProblem(request: Record<string, unknown>): string | null {
+  if (typeof request.refundReason !== 'string' || request.refundReason === '')
+    return 'refundReason is required';
+  if (!REFUND_TYPES.has(String(request.refundRequestType))) return 'unknown refundRequestType';
+  if (request.refundRequestType === 'neft') {
+    if (!/^\d{9,18}$/.test(String(request.account_no))) return 'account_no is invalid';
+    if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(String(request.ifsc))) return 'ifsc is invalid';
+    if (typeof request.beneficiary_name !== 'string' || request.beneficiary_name === '')
+      return 'beneficiary_name is required';
+  }
+  return null;
+}
+
+const PAYOUT_PREFIX = '/payout/';
+
+/** The payout service's claim page is not the backend: it carries no signature. */
+export const isPayoutPageCall = (req: { method: string; path: string }) =>
+  req.method === 'GET' && req.path.startsWith(PAYOUT_PREFIX);
+
+/** The stand-in's own payout page, where a refund's bank account is claimed. */
+export const answerPayoutPage = (req: { path: string }) => ({
+  status: 200,
+  body: PAYOUT_PAGE(req.path.slice(PAYOUT_PREFIX.length)),
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+});
+
+const PAYOUT_PAGE = (id: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Claim your refund</title></head>` +
+  `<body><main><h1>Claim your refund</h1><p>Refund claim ${id.replace(/[^\w-]/g, '')}</p>` +
+  `<label>UPI address <input name="vpa"></label></main></body></html>`;
+
 // The backend refuses an unserved pincode with the code alone, as a JSON text.
 const BARE_CODE_REFUSAL = {
   status: 400,
@@ -165,10 +199,13 @@ export const orderRoutes: Route[] = [
       if (!item || String(item.skuhash) !== query.get('skuHash'))
         return errorReply(404, 'Order item not found');
       const returnable = item.returnable === true && item.status === 'Delivered';
+      // A refused item tells its last return date only when it had one.
+      const lastDate = typeof item.returnLastDate === 'string' ? item.returnLastDate : '';
       return json(200, {
         reason: loadFixture<OrdersFixture>('orders').returnReasons,
-        returnDisclaimer: 'fashion',
-        returnValidation: { status: returnable, message: returnable ? '12 Jan 2027' : '' },
+        returnDisclaimer:
+          typeof item.returnDisclaimer === 'string' ? item.returnDisclaimer : 'fashion',
+        returnValidation: { status: returnable, message: returnable ? '12 Jan 2027' : lastDate },
       });
     }),
   },
@@ -179,6 +216,8 @@ export const orderRoutes: Route[] = [
       const request = (body ?? {}) as Record<string, unknown>;
       const item = findItem(shopper, textOf(request.orderId ?? request.suborder_id));
       if (!item) return errorReply(404, 'Order item not found');
+      const problem = refundRequestProblem(request);
+      if (problem) return errorReply(400, problem);
       if (item.returnable !== true || item.status !== 'Delivered') return { status: 203 };
       item.status = 'Return Requested';
       orderBook.returns.push(request);

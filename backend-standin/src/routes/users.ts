@@ -16,6 +16,10 @@ export const userConfigSwitches = {
   gridOffers: 0 as 0 | 1 | 2,
   /** While on, the grid look's experiment is defined, for the page optimiser to answer. */
   gridLookExperiment: false,
+  /** While on, returns go through the app's return flow (else to the support chat). */
+  returnFlow: false,
+  /** While on, a return's refund summary is the payout one (else the bank-transfer one). */
+  refundPayout: false,
 };
 
 /** The page optimiser's id of the grid look's experiment. */
@@ -53,6 +57,8 @@ export const userRoutes: Route[] = [
       if (userConfigSwitches.addressMapFlow)
         config = { ...config, experimentsData: JSON.stringify(MAP_FLOW_EXPERIMENT) };
       if (userConfigSwitches.supportChat) config = { ...config, freshdesk_active: 'true' };
+      if (userConfigSwitches.returnFlow) config = { ...config, return_flow_enable: 'true' };
+      if (userConfigSwitches.refundPayout) config = { ...config, razorpayx_enabled: 'true' };
       return json(200, config);
     },
   },

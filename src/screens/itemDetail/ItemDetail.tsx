@@ -1,6 +1,6 @@
 /** One order item after purchase: status, amounts, timeline, actions, address and payment. */
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { getAddress, setSelectedAddress } from '../../actions/addresses';
 import {
@@ -8,10 +8,12 @@ import {
   getOrdersItems,
   getTrackingInfo,
   type OrderItemRecord,
+  type ReturnValidation,
   type TrackingEvent,
 } from '../../actions/orders';
-import { addProductRating } from '../../actions/ratingAndReviews';
 import { analytics } from '../../analytics';
+import type { DetailPopupHandle } from '../../components/shared';
+import { PressableControl } from '../../components/shared/PressableControl';
 import { BagHeaderWithButtons } from '../../components/cart/BagHeaderWithButtons';
 import { productPicture } from '../../components/feed/pictures';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
@@ -37,7 +39,16 @@ import { fontStyle, palette } from '../../theme';
 import { asList, field, isPlainRecord, toPlain } from '../../utils/readable';
 import { listPosition, statusColour } from '../orders/cardRules';
 import { OrderProductRating } from '../orders/OrderProductRating';
-import { cancelOption, getWayBillLink, isFlagOn, waybillEntry } from '../orders/orderFlags';
+import {
+  cancelOption,
+  getWayBillLink,
+  isFlagOn,
+  isInReturnFlow,
+  waybillEntry,
+} from '../orders/orderFlags';
+import { ReturnRequestErrorPopup } from '../orders/ReturnRequestErrorPopup';
+import { SelectAddress } from '../addresses/SelectAddress';
+import { detailActions, logPageViews, type ShareServices } from './detailActions';
 import { TrackingSteps } from '../OrderTrackDetail/TrackOrder';
 import { ButtonView } from './ButtonView';
 import { PaymentSection } from './PaymentSection';
@@ -99,10 +110,13 @@ export default function ItemDetail({
   navigation,
   route,
   match,
+  shareServices,
 }: {
   navigation?: NavigationHandle | null;
   route?: { params?: Params };
   match?: { params?: Params };
+  /** The share's files, sheet and link service; the platform's when left out. */
+  shareServices?: ShareServices;
 }) {
   const params = (route ?? match)?.params ?? {};
   const orderId = params.orderId;
@@ -115,6 +129,9 @@ export default function ItemDetail({
       trackingInfo: state.order.get('trackingInfo'),
       trackData: state.order.get('trackData'),
       isLoaderActive: state.ui.get('isLoaderActive') === true,
+      shippingAddresses: state.user.get('shippingAddresses'),
+      isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
+      userData: state.user.get('userData'),
     }),
     shallowEqual,
   );
@@ -131,7 +148,9 @@ export default function ItemDetail({
     reload();
     const state = appStore.getState();
     const held = toPlain(state.order.get('ordersItems'));
-    if (!Array.isArray(held) || params.deepLink === true) void dispatch(getOrdersItems());
+    // An empty list (a page opened afresh) cannot place the order for the return screens.
+    if (!Array.isArray(held) || held.length === 0 || params.deepLink === true)
+      void dispatch(getOrdersItems());
     void dispatch(getAddress(null, null, null));
     const addresses = asList(toPlain(state.user.get('shippingAddresses')));
     const preferred = addresses.findIndex((entry) => field(entry, 'is_default'));
@@ -158,8 +177,44 @@ export default function ItemDetail({
 
   const order = isPlainRecord(detail) ? (detail as OrderItemRecord) : null;
 
+  // A page view, and the views of its actions, for each order shown anew: a reload first
+  // empties the order, so every completed reload counts.
+  const loggedId = useRef<unknown>(undefined);
+  useEffect(() => {
+    const shown = toPlain(store.itemDetails);
+    if (!isPlainRecord(shown)) {
+      loggedId.current = undefined;
+      return;
+    }
+    if (loggedId.current === shown.id) return;
+    loggedId.current = shown.id;
+    logPageViews(shown as OrderItemRecord, orderId);
+  }, [store.itemDetails, orderId]);
+
+  const refusalSheet = useRef<DetailPopupHandle | null>(null);
+  const addressSheet = useRef<DetailPopupHandle | null>(null);
+  const [refusal, setRefusal] = useState<ReturnValidation | null>(null);
+  const actions = order
+    ? detailActions({
+        order,
+        orderId,
+        entry: list[listPosition(list, orderId)] ?? {},
+        dispatch,
+        getState: appStore.getState,
+        navigation: navigation ?? null,
+        web: isWeb(),
+        showRefusal: (validation) => {
+          setRefusal(validation);
+          refusalSheet.current?.toggleVisible();
+        },
+        openAddressSheet: () => addressSheet.current?.toggleVisible(),
+        share: shareServices,
+      })
+    : null;
+
   const openCourier = () => {
     const trackData = toPlain(store.trackData);
+    if (order) analytics.onTrackOrderClick(orderId, order, screenNames.ITEM_DETAIL_SCREEN);
     void openWebAddress(
       getWayBillLink(waybillEntry(order), isPlainRecord(trackData) ? trackData : {}),
     );
@@ -169,16 +224,14 @@ export default function ItemDetail({
   const rated = order && isPlainRecord(order.rating) ? order.rating : null;
   const ratingSku = text(rated?.skuHash) || text(field(firstLine, 'sku'));
 
+  const rateWith = actions?.handleRatingChange;
   const rate = useCallback(
-    async (rating: number, skuHash: string) => {
-      if (!order) return false;
-      analytics.onRatingClick(rating, order.number, order, screenNames.ITEM_DETAIL_SCREEN);
-      return (await dispatch(addProductRating(rating, skuHash, text(order.id)))) === true;
-    },
-    [dispatch, order],
+    (rating: number, skuHash: string) =>
+      rateWith ? rateWith(rating, skuHash) : Promise.resolve(false),
+    [rateWith],
   );
 
-  if (!order) {
+  if (!order || !actions) {
     return (
       <SafeAreaView style={styles.root} testID="itemDetail">
         {/* A failed load says so, with a retry, instead of a blank page. */}
@@ -288,14 +341,15 @@ export default function ItemDetail({
               handleRatingChange={rate}
             />
           ) : buttonLabel ? (
-            <TouchableOpacity
+            <PressableControl
+              role="button"
+              name={buttonLabel}
               style={styles.outlined}
-              accessibilityRole="button"
-              accessibilityLabel={buttonLabel}
+              onPress={actions.onPressTrackingMessageBtn}
               testID="itemDetail.trackingButton"
             >
               <Text style={styles.outlinedText}>{buttonLabel}</Text>
-            </TouchableOpacity>
+            </PressableControl>
           ) : null}
         </BagHeaderWithButtons>
         <TopContainer
@@ -303,6 +357,8 @@ export default function ItemDetail({
           productName={text(entry.product_title)}
           orderId={text(order.number)}
           disabled={false}
+          handleNavigation={actions.openProduct}
+          handleShare={() => void actions.handleShare()}
           showShareIcon={delivered}
           CodOrPrepaidAmountMessage={amountLine}
           showAmountMessage={amountLine !== '' && onDeliveryLeg}
@@ -339,6 +395,7 @@ export default function ItemDetail({
           <ButtonView
             label={translate('itemDetail.cancel')}
             disable={cancel === 'disabled'}
+            onPress={actions.onCancelRow}
             testID="itemDetail.cancel"
           />
         ) : null}
@@ -347,6 +404,7 @@ export default function ItemDetail({
             label={translate(returnText !== '' ? 'itemDetail.returnItem' : 'itemDetail.return')}
             subLabel={returnText}
             hideArrow={order.returnItemButtonClickable === 'false'}
+            onPress={actions.onReturnRow}
             testID="itemDetail.return"
           />
         ) : null}
@@ -355,7 +413,14 @@ export default function ItemDetail({
           style={styles.block}
           button={
             isFlagOn(order, 'showChangeShippingAddress') ? (
-              <Text style={styles.change}>{translate('itemDetail.change')}</Text>
+              <PressableControl
+                role="button"
+                name={translate('itemDetail.change')}
+                onPress={actions.onChangeAddress}
+                testID="itemDetail.change"
+              >
+                <Text style={styles.change}>{translate('itemDetail.change')}</Text>
+              </PressableControl>
             ) : undefined
           }
         >
@@ -366,19 +431,58 @@ export default function ItemDetail({
           </Text>
         </BagHeaderWithButtons>
         {order.showPaymentDetails === 'false' ? (
-          <View style={styles.continue}>
+          <PressableControl
+            role="button"
+            name={translate('itemDetail.continueShopping')}
+            style={styles.continue}
+            onPress={actions.onContinueShopping}
+            testID="itemDetail.continueShopping"
+          >
             <Text style={styles.continueText}>{translate('itemDetail.continueShopping')}</Text>
-          </View>
+          </PressableControl>
         ) : (
           <>
             <PaymentSection {...paymentFigures(order)} />
-            <View style={[styles.outlined, styles.help]}>
+            <PressableControl
+              role="button"
+              name={translate('itemDetail.help')}
+              style={[styles.outlined, styles.help]}
+              onPress={actions.onOrderHelpClick}
+              testID="itemDetail.help"
+            >
               <MaterialIcon name="error-outline" size={20} color={palette.redViolet} />
               <Text style={styles.outlinedText}>{`${translate('itemDetail.help')} `}</Text>
-            </View>
+            </PressableControl>
           </>
         )}
       </ScrollView>
+      <ReturnRequestErrorPopup
+        onInitRef={(handle) => {
+          refusalSheet.current = handle;
+        }}
+        returnValidation={refusal}
+        isProductInReturnFlow={isInReturnFlow(order.status, true)}
+        onClose={() => refusalSheet.current?.toggleVisible()}
+        contactToSupport={actions.contactToSupport}
+      />
+      <SelectAddress
+        shippingAddresses={store.shippingAddresses}
+        isAuthenticatedUser={store.isAuthenticatedUser}
+        userData={store.userData}
+        ordersData={detail}
+        onInitRef={(handle) => {
+          addressSheet.current = handle;
+        }}
+        setSelectedAddress={(index) => {
+          addressSheet.current?.toggleVisible();
+          actions.onAddressChosen(index);
+        }}
+        handleEditAddress={(index, address) => {
+          addressSheet.current?.toggleVisible();
+          actions.onAddressEdit(index, address);
+        }}
+        handleAddAddress={actions.handleAddAddress}
+      />
       <ActivityIndicator isLoaderActive={store.isLoaderActive} shouldShowOverlay />
     </SafeAreaView>
   );

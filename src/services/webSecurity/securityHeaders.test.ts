@@ -36,6 +36,22 @@ describe('the page security headers', () => {
     });
   });
 
+  it("frame the payout service's secure origins on every page, never a plain one", () => {
+    const policy = directives(
+      pageSecurityHeaders({
+        page: '/[lang]/itemDetail/[orderId]',
+        nonce: 'n',
+        hosts,
+        payoutOrigins: ['https://payouts.example', 'http://payouts.example'],
+      })['Content-Security-Policy'],
+    );
+    expect(policy['frame-src']).toContain('https://payouts.example');
+    expect(policy['frame-src']).not.toContain('http://payouts.example');
+    expect(policy['frame-src']).not.toContain('https:');
+    // In dev the stand-in's claim page stands at the payout origin of no real host.
+    expect(hosts.payouts).toEqual(['https://payouts.kavrel.test']);
+  });
+
   it.each([
     ['/[lang]/orderSuccess', ['https://partner.example'], 'https://partner.example', false],
     ['/[lang]/orderSuccess', [], "'none'", true],

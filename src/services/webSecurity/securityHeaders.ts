@@ -5,6 +5,7 @@
  */
 import { getEnvironment, type Environment } from '../../constants/environment';
 import { readSettings } from '../../constants/settings';
+import { DEV_PAYOUT_FRAME_ORIGIN } from '../../constants/devKeys';
 
 /**
  * Pages a host app's web view may show inside itself (a partner store's order success page):
@@ -46,6 +47,8 @@ export interface PolicyHosts {
   frames: string[];
   /** Pictures, video and fonts served from the data host or the backend. */
   media: string[];
+  /** The payout service's claim pages, which the refund page frames. */
+  payouts?: string[];
 }
 
 const unique = (list: (string | null)[]): string[] => [
@@ -82,6 +85,10 @@ export function policyHosts(
     ]),
     frames: unique([gateway, facebook, chat]),
     media: unique([data, backend, cloud]),
+    payouts:
+      environment.name === 'dev'
+        ? [DEV_PAYOUT_FRAME_ORIGIN]
+        : originList(readSettings().KAVREL_PAYOUT_FRAME_ORIGINS),
   };
 }
 
@@ -93,6 +100,8 @@ export interface PageHeaderOptions {
   hosts?: PolicyHosts;
   /** Origins that may frame the host-framed pages; the setting by default. */
   frameOrigins?: string[];
+  /** Secure origins of the payout service's claim pages; the setting by default. */
+  payoutOrigins?: string[];
 }
 
 /** The headers of one page's response. */
@@ -102,7 +111,11 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
     ? (options.frameOrigins ?? originList(readSettings().KAVREL_HOST_APP_FRAME_ORIGINS))
     : [];
   const list = (...entries: string[]) => entries.join(' ');
-  // React's development build evaluates code for its debugging aids; `next dev` only.
+  // The payout page frames the payout service's claim page. The page is often reached without
+  // a page load, under another page's policy, so every page names the service's origins.
+  const payoutFrames = (options.payoutOrigins ?? hosts.payouts ?? []).filter((origin) =>
+    origin.startsWith('https://'),
+  ); // React's development build evaluates code for its debugging aids; `next dev` only.
   const devEval = process.env.NODE_ENV === 'development' ? ["'unsafe-eval'"] : [];
   const policy = [
     "default-src 'self'",
@@ -115,7 +128,7 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
     `img-src ${list("'self'", 'data:', 'blob:', 'https:', ...hosts.media)}`,
     `media-src ${list("'self'", 'blob:', 'https:', ...hosts.media)}`,
     `font-src ${list("'self'", 'data:', ...hosts.media)}`,
-    `frame-src ${list("'self'", ...hosts.frames)}`,
+    `frame-src ${list("'self'", ...hosts.frames, ...payoutFrames)}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

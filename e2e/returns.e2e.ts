@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { orderBook } from '../backend-standin/src/routes/orders';
+import { userConfigSwitches } from '../backend-standin/src/routes/users';
+import { WEB_VERSION } from '../src/store/persistence';
+import { userDefaults } from '../src/store/slices/user';
+import { storedRecordText } from '../src/store/testing';
+import { keptSession, seedStoredRecord } from './bagLines';
+import { artifactPath, setUpWebApp, type E2eApp } from './harness';
+
+// The shopper in Pune whose delivered orders the stand-in lets return.
+const PUNE = '9822012345';
+// The payout service's origin in dev, which the pages may frame.
+const PAYOUT_HOST = 'https://payouts.kavrel.test';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function asShopper(app: E2eApp, page: Page, verified: boolean): Promise<void> {
+  const profile = {
+    first_name: 'Ananya',
+    email: 'ananya@example.in',
+    isMobileVerified: verified ? 1 : 0,
+  };
+  app.standin.accounts.addProfile(PUNE, profile);
+  const record = storedRecordText(WEB_VERSION, {
+    user: {
+      ...userDefaults,
+      isAuthenticatedUser: true,
+      userData: { ...profile, mobile: verified ? PUNE : '', app_language: 'en' },
+    },
+  });
+  await seedStoredRecord(page, record, keptSession(app.standin, PUNE));
+  await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+    button.click(),
+  );
+}
+
+const requests = (app: E2eApp, method: string, path: string) =>
+  app.standin.received.filter((r) => r.method === method && r.path === path);
+
+async function until(check: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 100 && !check(); tries += 1)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+async function openReturn(app: E2eApp, page: Page, orderId: number): Promise<void> {
+  await page.goto(`${app.web.url}/en/itemDetail/${orderId}`);
+  await byTestId(page, 'itemDetail.return').click();
+  await page.waitForURL(/\/en\/returnRequestDetail\/\d+/);
+  await page.getByText('Choose a reason for returning this item').waitFor();
+}
+
+describe('returns on the web', () => {
+  const app = setUpWebApp();
+  beforeEach(() => {
+    orderBook.reset();
+    app.standin.received.length = 0;
+    userConfigSwitches.returnFlow = true;
+  });
+  afterEach(() => {
+    userConfigSwitches.returnFlow = false;
+    userConfigSwitches.refundPayout = false;
+    app.standin.accounts.setContactOtp(null);
+  });
+
+  it('returns a cash order with a typed reason by bank transfer', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page, true);
+    await openReturn(app, page, 930001);
+    await page.getByRole('radio', { name: 'Others' }).click();
+    await byTestId(page, 'returnRequestDetail.otherReason').fill('Sleeves are too short');
+    await page.screenshot({ path: artifactPath('returns-reason-en.png') });
+    await byTestId(page, 'returnRequestDetail.button').click();
+    await page.waitForURL(/\/en\/returnNEFT\/\d+\/Sleeves/);
+    await page.getByText('₹899').first().waitFor();
+    await byTestId(page, 'returnNEFT.accountNumber').fill('123456789012');
+    await byTestId(page, 'returnNEFT.confirmAccountNumber').fill('123456789012');
+    await byTestId(page, 'returnNEFT.ifsc').fill('WXYZ0A1B2C3');
+    await byTestId(page, 'returnNEFT.accountHolder').fill('Ananya Rao');
+    await byTestId(page, 'returnNEFT.agreement').click();
+    await page.screenshot({ path: artifactPath('returns-bank-transfer-en.png'), fullPage: true });
+    await byTestId(page, 'returnNEFT.submit').click();
+    await page.waitForURL(/\/en\/returnRequestSuccess\/false/);
+    await page.getByText('Your request for return has been placed').waitFor();
+    await page.screenshot({ path: artifactPath('returns-placed-en.png') });
+    const bodies = requests(app, 'POST', '/orders/return').map((r) => r.body);
+    assert.deepEqual(bodies, [
+      {
+        orderId: 930001,
+        type: 'BANK_TRANSFER',
+        refundRequestType: 'neft',
+        refundReason: 'Sleeves are too short',
+        account_no: '123456789012',
+        ifsc: 'WXYZ0A1B2C3',
+        beneficiary_name: 'Ananya Rao',
+        userName: 'Ananya',
+        title: 'Handloom Cotton Kurta',
+        mobile: PUNE,
+        email: 'ananya@example.in',
+      },
+    ]);
+    await page.close();
+  });
+
+  it('returns a Paytm order through the payout summary after the code check', async () => {
+    userConfigSwitches.refundPayout = true;
+    app.standin.accounts.setContactOtp('246810');
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page, false);
+    await openReturn(app, page, 930002);
+    await page.getByRole('radio', { name: 'Product is damaged' }).click();
+    await byTestId(page, 'returnRequestDetail.button').click();
+    await page.waitForURL(/\/en\/returnRequestPayment\/\d+\/damaged_product/);
+    await byTestId(page, 'returnRequestPayment.submit').click();
+    await byTestId(page, 'contactSheet.mobile').fill(PUNE);
+    await page.screenshot({ path: artifactPath('returns-contact-sheet-en.png') });
+    await byTestId(page, 'contactSheet.next').click();
+    await byTestId(page, 'contactSheet.timer').waitFor();
+    for (const [index, digit] of [...'246810'].entries())
+      await byTestId(page, `contactSheet.otp_${index}`).fill(digit);
+    await page.screenshot({ path: artifactPath('returns-code-step-en.png') });
+    await byTestId(page, 'contactSheet.verify').click();
+    await byTestId(page, 'contactSheet.code').waitFor({ state: 'detached' });
+    await byTestId(page, 'returnRequestPayment.submit').click();
+    await page.waitForURL(/\/en\/returnRequestSuccess\/true/);
+    await page
+      .getByText('Refund will be initiated to your Paytm wallet', { exact: false })
+      .waitFor();
+    await page.screenshot({ path: artifactPath('returns-paytm-placed-en.png') });
+    const [body] = requests(app, 'POST', '/orders/return').map((r) => r.body);
+    assert.deepEqual(body, {
+      orderId: 930002,
+      refundRequestType: 'paytm',
+      refundReason: 'damaged_product',
+      userName: 'Ananya',
+      title: 'Brass Table Lamp',
+      mobile: PUNE,
+      email: 'ananya@example.in',
+    });
+    await page.close();
+  });
+
+  it('opens the payout page from the bank details button', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    // The payout service is outside: its claim page is the stand-in's.
+    await page.route(`${PAYOUT_HOST}/**`, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const reply = await fetch(`${app.standin.url}${path}`);
+      await route.fulfill({
+        status: reply.status,
+        body: await reply.text(),
+        contentType: 'text/html; charset=utf-8',
+      });
+    });
+    await asShopper(app, page, true);
+    await page.goto(`${app.web.url}/en/itemDetail/930005`);
+    await byTestId(page, 'itemDetail.trackingButton').click();
+    await page.waitForURL(/\/en\/refundWebView\/930005/);
+    const claim = page.frameLocator('iframe[title="Enter details to claim refund"]');
+    await claim.getByText('Claim your refund').waitFor();
+    await page.screenshot({ path: artifactPath('returns-payout-page-en.png') });
+    await page.close();
+  });
+
+  it('cancels an order from its detail', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page, true);
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.goto(`${app.web.url}/en/itemDetail/930004`);
+    await byTestId(page, 'itemDetail.cancel').click();
+    await page.waitForURL(/\/en\/returnRequestDetail\/\d+/);
+    await page.getByText('Choose a reason for canceling this item').waitFor();
+    await page.getByRole('radio', { name: 'No longer needed' }).click();
+    await page.screenshot({ path: artifactPath('returns-cancel-reason-en.png') });
+    await byTestId(page, 'returnRequestDetail.button').click();
+    await until(() => requests(app, 'PUT', '/users/orders/930004/cancel').length > 0);
+    await page.waitForURL(/\/en\/itemDetail\/930004/);
+    await page.screenshot({ path: artifactPath('returns-cancelled-en.png') });
+    assert.deepEqual(
+      requests(app, 'PUT', '/users/orders/930004/cancel').map((r) => r.body),
+      [{ reason: 'cr_no_longer_needed' }],
+    );
+    await page.close();
+  });
+});

@@ -1,0 +1,276 @@
+/** The refund summary of a return whose refund goes by bank transfer (or back to the wallet). */
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { handleReturnRequest } from '../../actions/orders';
+import { analytics } from '../../analytics';
+import { LabelValueRow } from '../../components/cart/LabelValueRow';
+import { productPicture } from '../../components/feed/pictures';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { MaterialIcon } from '../../components/shared/MaterialIcon';
+import { PressableControl } from '../../components/shared/PressableControl';
+import { SafeAreaView } from '../../components/shared/SafeAreaView';
+import { Text, TextInput } from '../../components/shared/Text';
+import { screenNames } from '../../constants/screenNames';
+import translate from '../../i18n';
+import { navigate } from '../../navigation';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../store/types';
+import { palette } from '../../theme';
+import { TopContainer } from '../itemDetail/TopContainer';
+import { paramsOf, useOrderLine, useReturnInputs, type ReturnScreenProps } from './returnInputs';
+import { pictures } from './returnPictures';
+import {
+  accountNumberProblem,
+  bankAmounts,
+  bankRequestType,
+  bankSubmitProblem,
+  checkButtonState,
+  decodeReason,
+  emptyBankForm,
+  ifscProblem,
+  refundRequestPayload,
+  rupees,
+  type BankForm,
+} from './returnRules';
+import { returnStyles } from './returnStyles';
+
+interface Params {
+  orderItemIndex: number | string;
+  returnReason: string;
+}
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Sends the return request once the reason decodes; a reason that does not goes back to it. */
+export function useDecodedReason(
+  params: Partial<Params>,
+  navigation: ReturnScreenProps<Params>['navigation'],
+): string | null {
+  const [reason] = useState(() => decodeReason(params.returnReason));
+  const index = params.orderItemIndex;
+  useEffect(() => {
+    if (reason === null)
+      navigate(screenNames.RETURN_REQUEST_DETAIL, { orderItemIndex: index }, navigation ?? null);
+  }, [reason, index, navigation]);
+  return reason;
+}
+
+export default function ReturnRequestPaymentNEFT(props: ReturnScreenProps<Params>) {
+  const params = paramsOf(props);
+  const dispatch = useDispatch<AppDispatch>();
+  const inputs = useReturnInputs();
+  const line = useOrderLine(inputs.list, params.orderItemIndex, props.navigation);
+  const reason = useDecodedReason(params, props.navigation);
+  const [form, setForm] = useState<BankForm>(emptyBankForm);
+  const sending = useRef(false);
+
+  const loader = <ActivityIndicator isLoaderActive={inputs.isLoaderActive} shouldShowOverlay />;
+  const order = inputs.order;
+  if (!order || !line || reason === null)
+    return (
+      <SafeAreaView style={returnStyles.root} testID="returnNEFT">
+        {loader}
+      </SafeAreaView>
+    );
+
+  const cash = order.payment_method === 'cod';
+  const amounts = bankAmounts(order);
+  const disabled = checkButtonState(form, cash);
+  const change = (next: Partial<BankForm>) => setForm((current) => ({ ...current, ...next }));
+
+  const submit = async () => {
+    if (sending.current) return;
+    const problem = bankSubmitProblem(form, cash);
+    if (problem) {
+      showAlert(null, translate(problem));
+      return;
+    }
+    const type = bankRequestType(order.payment_method);
+    const body = refundRequestPayload(
+      { order, line, user: inputs.user, reason },
+      type,
+      cash
+        ? {
+            account_no: form.accountNumber,
+            ifsc: form.ifscCode,
+            beneficiary_name: form.accountHolder,
+          }
+        : undefined,
+    );
+    // One request at a time: a second tap while it runs sends nothing.
+    sending.current = true;
+    const sent = dispatch(handleReturnRequest(body));
+    analytics.onReturnRequestSubmit(inputs.isAuthenticatedUser, inputs.user, order.id, reason);
+    try {
+      await sent;
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const label = translate('returnRequestPayment.buttonText').toUpperCase();
+  return (
+    <SafeAreaView style={returnStyles.root} testID="returnNEFT">
+      <View style={returnStyles.body}>
+        <ScrollView contentContainerStyle={returnStyles.scroll} keyboardShouldPersistTaps="handled">
+          <TopContainer
+            imageUrl={productPicture(line.product_image)}
+            productName={String(line.product_title ?? '')}
+            orderId={String(order.number ?? '')}
+          />
+          <LabelValueRow
+            label={translate('returnRequestPayment.totalAmt')}
+            value={`₹${amounts.total} `}
+            subLabel={translate(
+              cash
+                ? 'returnRequestPayment.refundMessage'
+                : 'returnRequestPayment.refundMessagePaytm',
+            )}
+            subLabelStyle={returnStyles.subLabel}
+            topContainerStyle={returnStyles.row}
+          />
+          <View style={returnStyles.indented}>
+            <LabelValueRow
+              label={translate('returnRequestPayment.walletAmt')}
+              value={`${rupees(amounts.wallet)} `}
+            />
+            {cash ? (
+              <LabelValueRow
+                label={translate('returnRequestPayment.remainingAmtCOD')}
+                value={`${rupees(amounts.remaining)} `}
+                topContainerStyle={returnStyles.row}
+              />
+            ) : (
+              <View style={returnStyles.row}>
+                <View style={styles.between}>
+                  <Image
+                    source={pictures.paytmLogo}
+                    style={returnStyles.paytmLogo}
+                    accessibilityIgnoresInvertColors
+                  />
+                  <Text style={returnStyles.line}>{`${rupees(amounts.remaining)} `}</Text>
+                </View>
+                <Text style={returnStyles.subLabel}>
+                  {translate('returnRequestPayment.paytmSubtitle')}
+                </Text>
+              </View>
+            )}
+          </View>
+          {cash ? <BankFields form={form} change={change} /> : null}
+        </ScrollView>
+      </View>
+      <View style={returnStyles.footer}>
+        <PressableControl
+          role="button"
+          name={label}
+          state={{ disabled }}
+          disabled={disabled}
+          style={[returnStyles.button, disabled && returnStyles.disabled]}
+          onPress={() => void submit()}
+          testID="returnNEFT.submit"
+        >
+          <Text style={returnStyles.buttonText}>{label}</Text>
+          <MaterialIcon name="chevron-right" size={18} color={palette.white} />
+        </PressableControl>
+      </View>
+      {loader}
+    </SafeAreaView>
+  );
+}
+
+/** The bank form of a cash-on-delivery order. */
+function BankFields({
+  form,
+  change,
+}: {
+  form: BankForm;
+  change: (next: Partial<BankForm>) => void;
+}) {
+  const placeholder = (key: string) => translate(`returnRequestPayment.${key}`);
+  const agreement = translate('returnRequestPayment.agreementCheckMessage');
+  return (
+    <View style={returnStyles.row} testID="bankForm">
+      <View style={styles.option}>
+        <View style={styles.between}>
+          <MaterialIcon name="account-balance-wallet" size={16} color={palette.black30} />
+          <Text style={[returnStyles.heading, styles.optionLabel]}>
+            {translate('returnRequestPayment.bankLabel')}
+          </Text>
+        </View>
+        <Text style={returnStyles.subLabel}>{translate('returnRequestPayment.bankMessage')}</Text>
+      </View>
+      <TextInput
+        value={form.accountNumber}
+        onChangeText={(value) =>
+          change({ accountNumber: value, accountNumberError: accountNumberProblem(value) })
+        }
+        placeholder={placeholder('accountNumber')}
+        accessibilityLabel={placeholder('accountNumber')}
+        secureTextEntry
+        keyboardType="number-pad"
+        maxLength={18}
+        style={[returnStyles.field, form.accountNumberError && returnStyles.fieldError]}
+        testID="returnNEFT.accountNumber"
+      />
+      <TextInput
+        value={form.accountNumberConfirm}
+        onChangeText={(value) =>
+          change({
+            accountNumberConfirm: value,
+            accountNumberConfirmError: accountNumberProblem(value),
+          })
+        }
+        placeholder={placeholder('confirmAccountNumber')}
+        accessibilityLabel={placeholder('confirmAccountNumber')}
+        keyboardType="number-pad"
+        maxLength={18}
+        style={[returnStyles.field, form.accountNumberConfirmError && returnStyles.fieldError]}
+        testID="returnNEFT.confirmAccountNumber"
+      />
+      <TextInput
+        value={form.ifscCode}
+        onChangeText={(value) => change({ ifscCode: value, ifscCodeError: ifscProblem(value) })}
+        placeholder={placeholder('ifscCode')}
+        accessibilityLabel={placeholder('ifscCode')}
+        autoCapitalize="characters"
+        maxLength={11}
+        style={[returnStyles.field, form.ifscCodeError && returnStyles.fieldError]}
+        testID="returnNEFT.ifsc"
+      />
+      <TextInput
+        value={form.accountHolder}
+        onChangeText={(value) => change({ accountHolder: value })}
+        placeholder={placeholder('accountHolder')}
+        accessibilityLabel={placeholder('accountHolder')}
+        style={returnStyles.field}
+        testID="returnNEFT.accountHolder"
+      />
+      <View style={styles.agreement}>
+        <PressableControl
+          role="checkbox"
+          name={agreement}
+          state={{ checked: form.isAgreementCheck }}
+          hitSlop={HIT_SLOP}
+          onPress={() => change({ isAgreementCheck: !form.isAgreementCheck })}
+          testID="returnNEFT.agreement"
+        >
+          <MaterialIcon
+            name={form.isAgreementCheck ? 'check-box' : 'check-box-outline-blank'}
+            size={20}
+            color={form.isAgreementCheck ? palette.ruby : palette.grey40}
+          />
+        </PressableControl>
+        <Text style={[returnStyles.line, styles.agreementText]}>{agreement}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  option: { borderWidth: 1, borderColor: palette.grey10, borderRadius: 4, padding: 12 },
+  optionLabel: { flex: 1, marginLeft: 8, marginBottom: 0, fontSize: 14 },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  agreementText: { flex: 1, marginLeft: 8 },
+});

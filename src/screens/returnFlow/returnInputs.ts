@@ -1,0 +1,68 @@
+/** What the return screens read of the store, as plain records. */
+import { useEffect, useMemo } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { getOrdersItems, type OrderItemRecord } from '../../actions/orders';
+import { screenNames } from '../../constants/screenNames';
+import { navigate, type NavigationHandle } from '../../navigation';
+import type { AppDispatch, RootState } from '../../store/types';
+import { field, isPlainRecord, toPlain } from '../../utils/readable';
+import { orderLineAt } from './returnRules';
+
+export interface ReturnScreenProps<P> {
+  navigation?: NavigationHandle | null;
+  route?: { params?: Partial<P> };
+  match?: { params?: Partial<P> };
+}
+
+export const paramsOf = <P>(props: ReturnScreenProps<P>): Partial<P> =>
+  (props.route ?? props.match)?.params ?? {};
+
+export function useReturnInputs() {
+  const store = useSelector(
+    (state: RootState) => ({
+      ordersItems: state.order.get('ordersItems'),
+      itemDetails: state.order.get('itemDetails'),
+      isLoaderActive: state.ui.get('isLoaderActive') === true,
+      isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
+      userData: state.user.get('userData'),
+      razorpayxEnabled: field(state.config.get('userConfig'), 'razorpayx_enabled'),
+    }),
+    shallowEqual,
+  );
+  return useMemo(() => {
+    const list = toPlain(store.ordersItems);
+    const details = toPlain(store.itemDetails);
+    const user = toPlain(store.userData);
+    return {
+      list: Array.isArray(list) ? (list as unknown[]) : null,
+      order: isPlainRecord(details) ? (details as OrderItemRecord) : null,
+      user: isPlainRecord(user) ? user : {},
+      isLoaderActive: store.isLoaderActive,
+      isAuthenticatedUser: store.isAuthenticatedUser,
+      razorpayxEnabled: store.razorpayxEnabled,
+    };
+  }, [store]);
+}
+
+/**
+ * The order line the route points at. A list not loaded yet (a page opened afresh) is loaded;
+ * an index that names no entry of the loaded list leads to the order history.
+ */
+export function useOrderLine(
+  list: readonly unknown[] | null,
+  index: unknown,
+  navigation: NavigationHandle | null | undefined,
+): OrderItemRecord | null {
+  const dispatch = useDispatch<AppDispatch>();
+  const line = list ? orderLineAt(list, index) : null;
+  const missing = list !== null && line === null;
+  useEffect(() => {
+    if (list === null) void dispatch(getOrdersItems());
+    // The list arrives once; only its absence asks for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at the mount
+  }, []);
+  useEffect(() => {
+    if (missing) navigate(screenNames.ORDER_HISTORY_SCREEN, null, navigation ?? null);
+  }, [missing, navigation]);
+  return line;
+}
