@@ -6,7 +6,7 @@
 import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
-import { pageview, setPreviousUrl } from '../analytics';
+import { loadAnalyticsCode, pageview, setPreviousUrl } from '../analytics';
 import App from '../App';
 import { ActivityIndicator } from '../components/shared/ActivityIndicator';
 import { Toast } from '../components/shared/Toast';
@@ -35,6 +35,8 @@ export function gaEnabledOf(userConfig: unknown): boolean {
  * the page being left, which that configuration reads as its referrer after this step.
  */
 export function onRouteChangeStart(): void {
+  // A load that failed at the first draw is tried again here; the calls kept wait for it.
+  loadAnalyticsCode().catch((error: unknown) => logError('webShell.analytics', error));
   pageview();
   setPreviousUrl(typeof window === 'undefined' ? '' : window.location.href);
 }
@@ -141,7 +143,26 @@ function AfterPage({ children }: { children: React.ReactNode }) {
     const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
+  useEffect(() => whenIdle(loadAfterFirstDraw), []);
   return shown ? <>{children}</> : null;
+}
+
+/**
+ * The code no page needs for its first draw, in idle time after it: the analytics sinks (whose
+ * calls made meanwhile are kept and replayed in order).
+ */
+function loadAfterFirstDraw(): void {
+  loadAnalyticsCode().catch((error: unknown) => logError('webShell.analytics', error));
+}
+
+/** Runs `run` once the page is idle (or within 2 s); gives the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
 }
 
 /** The consent popup of every page, told which page it is on. */

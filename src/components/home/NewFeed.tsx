@@ -52,6 +52,8 @@ export interface NewFeedProps {
   feedIndex?: number;
   itemVisiblePercentThreshold?: number;
   headerComponent?: React.ReactElement | null;
+  /** Taps reach the header's controls while the keyboard is up (a search field above). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   selectedCategoryId?: string | number | null;
   tagId?: string | number;
   setRef?: (bar: ScrollView | null) => void;
@@ -368,6 +370,7 @@ export function NewFeed(props: NewFeedProps) {
           onMomentumScrollBegin={snap.onMomentumBegin}
           onMomentumScrollEnd={snap.onMomentumEnd}
           ListHeaderComponent={headerComponent}
+          keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
           contentContainerStyle={showBar ? styles.underBar : undefined}
           ListFooterComponent={props.endData ? null : FeedShimmer}
           refreshControl={

@@ -632,32 +632,39 @@ export default function Search({ navigation, route, match }: SearchProps) {
   const hasTrending = trending.shown.length > 0;
   const feedItems = asList(view.suggestedFeedData);
 
-  const chipsAndFeed = (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="search-start">
-      <SearchSuggestions
-        title={translateText('search.trendingSearches')}
-        data={trending.shown}
-        trendingSearches={trending.english}
-        handleSearch={onChipSearch}
-        parentScreenName={PAGE}
-      />
-      {feedItems.length > 0 ? (
-        <View style={styles.feed}>
-          <NewFeed
-            parentScreenName="preSearch"
-            feedData={view.suggestedFeedData}
-            shouldShowCategoryList={false}
-            endData
-            navigation={navigation}
-            isAuthenticatedUser={view.isAuthenticatedUser}
-            userData={userData}
-            handleModalVisibility={handleModalVisibility}
-            handleEndReached={handleSuggestedEndReached}
-          />
-        </View>
-      ) : null}
-    </ScrollView>
+  const chips = (
+    <SearchSuggestions
+      title={translateText('search.trendingSearches')}
+      data={trending.shown}
+      trendingSearches={trending.english}
+      handleSearch={onChipSearch}
+      parentScreenName={PAGE}
+    />
   );
+  // The feed scrolls itself with the chips as its header: inside another scroll view its
+  // list would have no bounds and draw every entry at once.
+  const chipsAndFeed =
+    feedItems.length > 0 ? (
+      <View style={styles.fill} testID="search-start">
+        <NewFeed
+          parentScreenName="preSearch"
+          feedData={view.suggestedFeedData}
+          shouldShowCategoryList={false}
+          endData
+          navigation={navigation}
+          isAuthenticatedUser={view.isAuthenticatedUser}
+          userData={userData}
+          handleModalVisibility={handleModalVisibility}
+          handleEndReached={handleSuggestedEndReached}
+          headerComponent={<View style={styles.feedHeader}>{chips}</View>}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    ) : (
+      <ScrollView keyboardShouldPersistTaps="handled" testID="search-start">
+        {chips}
+      </ScrollView>
+    );
 
   const startContent = hasTrending ? (
     chipsAndFeed
@@ -812,5 +819,5 @@ const styles = StyleSheet.create({
   languageIcon: { width: 22, height: 22 },
   fill: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center' },
-  feed: { marginTop: 14 },
+  feedHeader: { paddingBottom: 14 },
 });
