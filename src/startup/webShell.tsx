@@ -3,7 +3,7 @@
  * server's frame, the browser's tree and the route-change report (the service worker, which
  * every first load carries, is in webShellEvents.ts).
  */
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 import { loadAnalyticsCode, pageview, setPreviousUrl } from '../analytics';
@@ -12,7 +12,6 @@ import { ActivityIndicator } from '../components/shared/ActivityIndicator';
 import { Toast } from '../components/shared/Toast';
 import { VideoPlayerProvider } from '../components/videoproductdetails/VideoPlayerProvider';
 import { WebPageLayout } from '../components/webLayout/WebPageLayout';
-import { AgeConfirmationPopup } from '../components/signIn/AgeConfirmationPopup';
 import { useCurrentRoute } from '../navigation/webRoutes/currentRoute';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
 import { useSelector, useStore } from 'react-redux';
@@ -95,9 +94,12 @@ export function InShownLanguage({ children }: { children: React.ReactNode }) {
  */
 export function BrowserTree({
   persistor,
+  afterFirstDraw,
   children,
 }: {
   persistor: Persistor | undefined;
+  /** Loads what no page needs for its first draw, in idle time after it. */
+  afterFirstDraw?: () => void;
   children: React.ReactNode;
 }) {
   const restored = useSessionRestored(useStore() as AppStore, useRestored(persistor));
@@ -120,7 +122,7 @@ export function BrowserTree({
             <InShownLanguage>
               <WebPageLayout>
                 {children}
-                <AfterPage>
+                <AfterPage afterFirstDraw={afterFirstDraw}>
                   <Toast />
                   <PageConsentPopup />
                 </AfterPage>
@@ -137,19 +139,33 @@ export function BrowserTree({
  * What lies over the page (the toast, the consent popup) comes one frame after it: each of
  * the two commits is then short enough not to hold up input.
  */
-function AfterPage({ children }: { children: React.ReactNode }) {
+function AfterPage({
+  afterFirstDraw,
+  children,
+}: {
+  afterFirstDraw?: () => void;
+  children: React.ReactNode;
+}) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
-  useEffect(() => whenIdle(loadAfterFirstDraw), []);
+  const afterDraw = useRef(afterFirstDraw);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadAfterFirstDraw();
+        afterDraw.current?.();
+      }),
+    [],
+  );
   return shown ? <>{children}</> : null;
 }
 
 /**
- * The code no page needs for its first draw, in idle time after it: the analytics sinks (whose
- * calls made meanwhile are kept and replayed in order).
+ * The code no page needs for its first draw, in idle time after it: the analytics sinks first
+ * (whose calls made meanwhile are kept and replayed in order), then what the shell names.
  */
 function loadAfterFirstDraw(): void {
   loadAnalyticsCode().catch((error: unknown) => logError('webShell.analytics', error));
@@ -165,10 +181,21 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+// Its code (and the account actions it calls) comes after the page's first draw.
+const AgeConfirmationPopup = React.lazy(() =>
+  import('../components/signIn/AgeConfirmationPopup').then((loaded) => ({
+    default: loaded.AgeConfirmationPopup,
+  })),
+);
+
 /** The consent popup of every page, told which page it is on. */
 function PageConsentPopup() {
   const { pathname } = useCurrentRoute();
-  return <AgeConfirmationPopup pagePath={pathname} />;
+  return (
+    <Suspense fallback={null}>
+      <AgeConfirmationPopup pagePath={pathname} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({

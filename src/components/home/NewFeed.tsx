@@ -347,7 +347,8 @@ export function NewFeed(props: NewFeedProps) {
         <View style={showBar ? styles.belowBar : styles.root}>
           <EmptySubscription onPress={() => getFeedData?.(true, null, {}, true)} />
         </View>
-      ) : shown.length > 0 ? (
+      ) : shown.length > 0 || headerComponent ? (
+        // A header is drawn also before the entries come, so that it stays as they do.
         <WindowedList
           listRef={listRef}
           data={shown}

@@ -9,7 +9,6 @@ import {
   Dimensions,
   Image,
   Platform,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -642,29 +641,27 @@ export default function Search({ navigation, route, match }: SearchProps) {
     />
   );
   // The feed scrolls itself with the chips as its header: inside another scroll view its
-  // list would have no bounds and draw every entry at once.
-  const chipsAndFeed =
-    feedItems.length > 0 ? (
-      <View style={styles.fill} testID="search-start">
-        <NewFeed
-          parentScreenName="preSearch"
-          feedData={view.suggestedFeedData}
-          shouldShowCategoryList={false}
-          endData
-          navigation={navigation}
-          isAuthenticatedUser={view.isAuthenticatedUser}
-          userData={userData}
-          handleModalVisibility={handleModalVisibility}
-          handleEndReached={handleSuggestedEndReached}
-          headerComponent={<View style={styles.feedHeader}>{chips}</View>}
-          keyboardShouldPersistTaps="handled"
-        />
-      </View>
-    ) : (
-      <ScrollView keyboardShouldPersistTaps="handled" testID="search-start">
-        {chips}
-      </ScrollView>
-    );
+  // list would have no bounds and draw every entry at once. The chips are its header before
+  // the feed comes too, so they stay as they are (open or closed) when it does.
+  const chipsAndFeed = (
+    <View style={styles.fill} testID="search-start">
+      <NewFeed
+        parentScreenName="preSearch"
+        feedData={view.suggestedFeedData}
+        shouldShowCategoryList={false}
+        endData
+        navigation={navigation}
+        isAuthenticatedUser={view.isAuthenticatedUser}
+        userData={userData}
+        handleModalVisibility={handleModalVisibility}
+        handleEndReached={handleSuggestedEndReached}
+        headerComponent={
+          <View style={feedItems.length > 0 ? styles.feedHeader : null}>{chips}</View>
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
 
   const startContent = hasTrending ? (
     chipsAndFeed
