@@ -103,6 +103,12 @@ export function BrowserTree({
   children: React.ReactNode;
 }) {
   const restored = useSessionRestored(useStore() as AppStore, useRestored(persistor));
+  useEffect(() => {
+    loadConsentPopup().catch((error: unknown) => {
+      consentPopupCode = null;
+      logError('webShell.consentPopup', error);
+    });
+  }, []);
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -181,11 +187,14 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-// Its code (and the account actions it calls) comes after the page's first draw.
+// Its code (and the account actions it calls) is no part of the shell: it starts loading as
+// the shell first draws its loader, in tasks of its own, so the popup is ready with the page.
+let consentPopupCode: Promise<typeof import('../components/signIn/AgeConfirmationPopup')> | null =
+  null;
+const loadConsentPopup = () =>
+  (consentPopupCode ??= import('../components/signIn/AgeConfirmationPopup'));
 const AgeConfirmationPopup = React.lazy(() =>
-  import('../components/signIn/AgeConfirmationPopup').then((loaded) => ({
-    default: loaded.AgeConfirmationPopup,
-  })),
+  loadConsentPopup().then((loaded) => ({ default: loaded.AgeConfirmationPopup })),
 );
 
 /** The consent popup of every page, told which page it is on. */
