@@ -9,7 +9,6 @@ import {
   setNetworkState,
 } from './actions/ui';
 import { saveUtmParams } from './actions/utmParams';
-import { cleverTap } from './analytics/cleverTap';
 import { screenNames } from './constants/screenNames';
 import { changeLanguage, setLanguageFiles } from './i18n';
 import type { DownloadedCatalogue } from './i18n/types';
@@ -144,8 +143,9 @@ export default function App({ callFromPage = false }: AppProps) {
     ]);
     searchReset.catch((failure: unknown) => logError('app.resetSearch', failure));
     if (state.user.get('isAuthenticatedUser') !== true) {
-      cleverTap
-        .setRandomClevertapIdentityForGuest()
+      // The engagement SDK's code is no part of the page's first draw on the web.
+      import('./analytics/cleverTap')
+        .then(({ cleverTap }) => cleverTap.setRandomClevertapIdentityForGuest())
         .catch((failure: unknown) => logError('app.guestIdentity', failure));
     }
     let unsubscribe = () => undefined as void;

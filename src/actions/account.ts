@@ -7,7 +7,6 @@ import { userTypes } from '../constants/orderTables';
 import { screenNames } from '../constants/screenNames';
 import { getEnvironmentRecord } from '../constants/environment';
 import { translateText } from '../constants/translate';
-import { cleverTap } from '../analytics';
 import { NavigationService, navigate, replaceCurrentPageWithParamsInWeb } from '../navigation';
 import { identifyChatUser, supportChat, type SupportChat } from '../platform/chat';
 import { isWeb } from '../platform/checks';
@@ -398,7 +397,11 @@ const appLogoutServices: LogoutServices = {
   facebook: facebookLogin,
   chat: supportChat,
   files,
-  guestIdentity: () => cleverTap.setRandomClevertapIdentityForGuest(),
+  // The engagement SDK's code is loaded only when it is needed, not with the actions.
+  guestIdentity: () =>
+    import('../analytics/cleverTap').then(({ cleverTap }) =>
+      cleverTap.setRandomClevertapIdentityForGuest(),
+    ),
 };
 let logoutServices = appLogoutServices;
 

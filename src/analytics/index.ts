@@ -58,4 +58,7 @@ export {
 export { getUserData, mergeWithBlock, withUserBlock, type AnalyticsUserProps } from './userBlock';
 export { getPreviousUrl, isGaEnabled, setGaEnabled, setPreviousUrl } from './webPage';
 
+/** The phone loads analytics with the app: nothing is left to load. */
+export const loadAnalyticsCode = (): Promise<void> => Promise.resolve();
+
 export default analytics;

@@ -1,5 +1,4 @@
 import { useEffect, useReducer } from 'react';
-import { logoutUser } from '../actions/account';
 import { handleLoginRouteObj, handleToast } from '../actions/ui';
 import { error as errorNames, userTypes } from '../constants/orderTables';
 import { translateText } from '../constants/translate';
@@ -118,11 +117,15 @@ async function takeUp(store: AppStore, services: SessionServices): Promise<Sessi
   return 'held';
 }
 
+// The account actions (and the groups they reach) load only when a shopper is logged out.
+const loggedOut = (store: AppStore): Promise<unknown> =>
+  import('../actions/account').then(({ logoutUser }) => store.dispatch(logoutUser()));
+
 async function restore(store: AppStore, services: SessionServices): Promise<SessionOutcome> {
   try {
     const outcome = await takeUp(store, services);
     // The web build has no boot on most pages: its shell logs the user out here.
-    if (outcome === 'refused' && isWeb()) await store.dispatch(logoutUser());
+    if (outcome === 'refused' && isWeb()) await loggedOut(store);
     return outcome;
   } catch (error) {
     logError('startup.restoreSession', error);
@@ -179,7 +182,7 @@ export function useSessionRestored(store: AppStore, restored: boolean): boolean 
 export async function endRefusedSession(store: AppStore): Promise<void> {
   if (!signedIn(store)) return;
   const route = sessionRoute();
-  await store.dispatch(logoutUser());
+  await loggedOut(store);
   // The logout opened the sign-in; the shopper comes back here after it.
   store.dispatch(handleLoginRouteObj(route));
   store.dispatch(handleToast(translateText('session.expired')));

@@ -3,16 +3,15 @@
  * server's frame, the browser's tree and the route-change report (the service worker, which
  * every first load carries, is in webShellEvents.ts).
  */
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
-import { pageview, setPreviousUrl } from '../analytics';
+import { loadAnalyticsCode, pageview, setPreviousUrl } from '../analytics';
 import App from '../App';
 import { ActivityIndicator } from '../components/shared/ActivityIndicator';
 import { Toast } from '../components/shared/Toast';
 import { VideoPlayerProvider } from '../components/videoproductdetails/VideoPlayerProvider';
 import { WebPageLayout } from '../components/webLayout/WebPageLayout';
-import { AgeConfirmationPopup } from '../components/signIn/AgeConfirmationPopup';
 import { useCurrentRoute } from '../navigation/webRoutes/currentRoute';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
 import { useSelector, useStore } from 'react-redux';
@@ -35,6 +34,8 @@ export function gaEnabledOf(userConfig: unknown): boolean {
  * the page being left, which that configuration reads as its referrer after this step.
  */
 export function onRouteChangeStart(): void {
+  // A load that failed at the first draw is tried again here; the calls kept wait for it.
+  loadAnalyticsCode().catch((error: unknown) => logError('webShell.analytics', error));
   pageview();
   setPreviousUrl(typeof window === 'undefined' ? '' : window.location.href);
 }
@@ -93,12 +94,21 @@ export function InShownLanguage({ children }: { children: React.ReactNode }) {
  */
 export function BrowserTree({
   persistor,
+  afterFirstDraw,
   children,
 }: {
   persistor: Persistor | undefined;
+  /** Loads what no page needs for its first draw, in idle time after it. */
+  afterFirstDraw?: () => void;
   children: React.ReactNode;
 }) {
   const restored = useSessionRestored(useStore() as AppStore, useRestored(persistor));
+  useEffect(() => {
+    loadConsentPopup().catch((error: unknown) => {
+      consentPopupCode = null;
+      logError('webShell.consentPopup', error);
+    });
+  }, []);
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -118,7 +128,7 @@ export function BrowserTree({
             <InShownLanguage>
               <WebPageLayout>
                 {children}
-                <AfterPage>
+                <AfterPage afterFirstDraw={afterFirstDraw}>
                   <Toast />
                   <PageConsentPopup />
                 </AfterPage>
@@ -135,19 +145,66 @@ export function BrowserTree({
  * What lies over the page (the toast, the consent popup) comes one frame after it: each of
  * the two commits is then short enough not to hold up input.
  */
-function AfterPage({ children }: { children: React.ReactNode }) {
+function AfterPage({
+  afterFirstDraw,
+  children,
+}: {
+  afterFirstDraw?: () => void;
+  children: React.ReactNode;
+}) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
+  const afterDraw = useRef(afterFirstDraw);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadAfterFirstDraw();
+        afterDraw.current?.();
+      }),
+    [],
+  );
   return shown ? <>{children}</> : null;
 }
+
+/**
+ * The code no page needs for its first draw, in idle time after it: the analytics sinks first
+ * (whose calls made meanwhile are kept and replayed in order), then what the shell names.
+ */
+function loadAfterFirstDraw(): void {
+  loadAnalyticsCode().catch((error: unknown) => logError('webShell.analytics', error));
+}
+
+/** Runs `run` once the page is idle (or within 2 s); gives the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
+// Its code (and the account actions it calls) is no part of the shell: it starts loading as
+// the shell first draws its loader, in tasks of its own, so the popup is ready with the page.
+let consentPopupCode: Promise<typeof import('../components/signIn/AgeConfirmationPopup')> | null =
+  null;
+const loadConsentPopup = () =>
+  (consentPopupCode ??= import('../components/signIn/AgeConfirmationPopup'));
+const AgeConfirmationPopup = React.lazy(() =>
+  loadConsentPopup().then((loaded) => ({ default: loaded.AgeConfirmationPopup })),
+);
 
 /** The consent popup of every page, told which page it is on. */
 function PageConsentPopup() {
   const { pathname } = useCurrentRoute();
-  return <AgeConfirmationPopup pagePath={pathname} />;
+  return (
+    <Suspense fallback={null}>
+      <AgeConfirmationPopup pagePath={pathname} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,18 @@ import { Provider } from 'react-redux';
 import { startWebPage } from '../../src/startup/compositionRoot';
 import { BrowserTree, onRouteChangeStart } from '../../src/startup/webShell';
 import { DefaultHead } from './DefaultHead';
+import { logError } from '../../src/platform/logger';
+import { AFTER_FIRST_DRAW_STEPS, runShellSteps } from './shellSteps';
 import { wrapper } from './store';
+
+// Once, after the first page's first draw.
+let restLoading: Promise<void> | null = null;
+function loadTheRest(): void {
+  restLoading ??= runShellSteps(AFTER_FIRST_DRAW_STEPS, 'afterDrawStep').catch((error: unknown) => {
+    restLoading = null;
+    logError('web.afterFirstDraw', error);
+  });
+}
 
 /**
  * The browser's side of the shell, loaded once the server's markup is up: the one persisted
@@ -22,7 +33,7 @@ export function BrowserShell({ Component, pageProps, ...rest }: Omit<AppProps, '
   return (
     <Provider store={store}>
       <DefaultHead />
-      <BrowserTree persistor={store.__persistor}>
+      <BrowserTree persistor={store.__persistor} afterFirstDraw={loadTheRest}>
         <Component {...(props as { pageProps: object }).pageProps} />
       </BrowserTree>
     </Provider>

@@ -13,15 +13,23 @@ export function exposeToBrowserTests(): void {
   if (typeof window === 'undefined') return;
   const hook = (window as unknown as TestHookWindow).__kavrelTestHook;
   if (typeof hook !== 'object' || hook === null) return;
-  Promise.all([import('../../src/analytics'), import('../../src/utils/sharedHelpers')])
-    .then(([analytics, helpers]) => {
+  // The modules themselves: the page's analytics hub is a queueing stand-in for them.
+  Promise.all([
+    import('../../src/analytics/analytics'),
+    import('../../src/analytics/cleverTap'),
+    import('../../src/analytics/criteo'),
+    import('../../src/analytics/userBlock'),
+    import('../../src/analytics/webPage'),
+    import('../../src/utils/sharedHelpers'),
+  ])
+    .then(([facade, engagement, retargeting, userBlock, webPage, helpers]) => {
       Object.assign(hook, {
-        analytics: analytics.analytics,
-        cleverTap: analytics.cleverTap,
-        configureCriteo: analytics.configureCriteo,
-        criteo: analytics.criteo,
-        getUserData: analytics.getUserData,
-        setGaEnabled: analytics.setGaEnabled,
+        analytics: facade.analytics,
+        cleverTap: engagement.cleverTap,
+        configureCriteo: retargeting.configureCriteo,
+        criteo: retargeting.criteo,
+        getUserData: userBlock.getUserData,
+        setGaEnabled: webPage.setGaEnabled,
         webVitalsEventHelper: helpers.webVitalsEventHelper,
       });
     })

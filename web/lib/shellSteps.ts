@@ -77,22 +77,52 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('../../src/services/api/queryAsync'),
   () => import('../../src/actions/config'),
   () => import('../../src/platform/userPool'),
-  // Analytics by its parts: the vendors, then each family of events, then the facade.
-  () => import('../../src/analytics/cleverTap'),
-  () => import('../../src/analytics/impressions'),
-  () => import('../../src/analytics/branch'),
-  () => import('../../src/analytics/criteo'),
-  () => import('../../src/analytics/eventAnalytics'),
-  () => import('../../src/analytics/facebookAppEvents'),
-  () => import('../../src/analytics/accountEvents'),
-  () => import('../../src/analytics/commerceEvents'),
-  () => import('../../src/analytics/interactionEvents'),
-  () => import('../../src/analytics/orderAnalytics'),
-  () => import('../../src/analytics/productEvents'),
-  () => import('../../src/analytics/videoEvents'),
-  () => import('../../src/analytics/addressAnalytics'),
-  () => import('../../src/analytics/analytics'),
-  () => import('../../src/analytics'),
+  // react-native-web's drawing parts, leaves first: the first screen would take them in one.
+  () => import('react-native-web/dist/modules/prefixStyles'),
+  () => import('react-native-web/dist/exports/StyleSheet/compiler'),
+  () => import('react-native-web/dist/exports/StyleSheet/dom'),
+  () => import('react-native-web/dist/exports/StyleSheet/preprocess'),
+  () => import('react-native-web/dist/exports/StyleSheet'),
+  () => import('react-native-web/dist/exports/View'),
+  () => import('react-native-web/dist/exports/Text'),
+  () => import('react-native-web/dist/exports/Image'),
+  () => import('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
+  () => import('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
+  () => import('react-native-web/dist/exports/Animated'),
+  () => import('react-native-web/dist/exports/ScrollView'),
+  () => import('react-native-web/dist/exports/TouchableOpacity'),
+  () => import('react-native-web/dist/exports/Pressable'),
+  () => import('react-native-web/dist/exports/TextInput'),
+  () => import('react-native-web/dist/exports/Modal'),
+  () => import('react-native-web/dist/exports/FlatList'),
+  () => import('../../src/App'),
+  () => import('../../src/startup/compositionRoot'),
+  () => import('../../src/components/webLayout/WebPageLayout'),
+  () => import('../../src/components/shared/Toast'),
+  () => import('../../src/components/shared/DetailPopup'),
+  () => import('../../src/domain/signIn/legalPages'),
+  () => import('../../src/components/signIn/AgeConfirmationPopup'),
+  () => import('../../src/components/webLayout/TabBar'),
+  // The browser's frame around the page.
+  () => import('react-redux'),
+  () => import('next-redux-wrapper'),
+  () => import('next/head'),
+  () => import('../../src/startup/webShell'),
+  () => import('./browserShell'),
+  // The page's drawing: a route page's tables first, then each drawing the open page made.
+  () => import('../../src/navigation/routeTables'),
+  () => import('../../src/navigation/webScreens'),
+  () => import('../../src/screens/placeholder/PlaceholderScreen'),
+  () => import('../../src/components/shared/ActivityIndicator'),
+  () => import('./pageDrawing').then((drawings) => drawings.loadPageDrawings()),
+];
+
+/**
+ * What no page needs for its first draw, evaluated in idle time after it: the navigation
+ * tables, every feature's action creators and the boot screen. A page whose screen uses some
+ * of them has evaluated those with its screen already.
+ */
+export const AFTER_FIRST_DRAW_STEPS: readonly Step[] = [
   () => import('../../src/navigation'),
   () => import('../../src/actions/account'),
   () => import('../../src/actions/auth'),
@@ -119,53 +149,19 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('../../src/actions/commonSortFilter'),
   () => import('../../src/actions'),
   () => import('../../src/navigation/NavigationService'),
-  // react-native-web's drawing parts, leaves first: the first screen would take them in one.
-  () => import('react-native-web/dist/modules/prefixStyles'),
-  () => import('react-native-web/dist/exports/StyleSheet/compiler'),
-  () => import('react-native-web/dist/exports/StyleSheet/dom'),
-  () => import('react-native-web/dist/exports/StyleSheet/preprocess'),
-  () => import('react-native-web/dist/exports/StyleSheet'),
-  () => import('react-native-web/dist/exports/View'),
-  () => import('react-native-web/dist/exports/Text'),
-  () => import('react-native-web/dist/exports/Image'),
-  () => import('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
-  () => import('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
-  () => import('react-native-web/dist/exports/Animated'),
-  () => import('react-native-web/dist/exports/ScrollView'),
-  () => import('react-native-web/dist/exports/TouchableOpacity'),
-  () => import('react-native-web/dist/exports/Pressable'),
-  () => import('react-native-web/dist/exports/TextInput'),
-  () => import('react-native-web/dist/exports/Modal'),
-  () => import('react-native-web/dist/exports/FlatList'),
   () => import('../../src/navigation/authLoading/WebLanding'),
-  () => import('../../src/App'),
-  () => import('../../src/startup/compositionRoot'),
-  () => import('../../src/components/webLayout/WebPageLayout'),
-  () => import('../../src/components/shared/Toast'),
-  () => import('../../src/components/shared/DetailPopup'),
-  () => import('../../src/domain/signIn/legalPages'),
   () => import('../../src/components/signIn/AgeConfirmationPopup'),
-  () => import('../../src/components/webLayout/TabBar'),
-  // The browser's frame around the page.
-  () => import('react-redux'),
-  () => import('next-redux-wrapper'),
-  () => import('next/head'),
-  () => import('../../src/startup/webShell'),
-  () => import('./browserShell'),
-  // The page's drawing: a route page's tables first, then each drawing the open page made.
-  () => import('../../src/navigation/routeTables'),
-  () => import('../../src/navigation/webScreens'),
-  () => import('../../src/screens/placeholder/PlaceholderScreen'),
-  () => import('../../src/components/shared/ActivityIndicator'),
-  () => import('./pageDrawing').then((drawings) => drawings.loadPageDrawings()),
 ];
 
 /** Evaluates the steps one task each. */
-export function runShellSteps(steps: readonly Step[] = SHELL_STEPS): Promise<void> {
+export function runShellSteps(
+  steps: readonly Step[] = SHELL_STEPS,
+  name = 'shellStep',
+): Promise<void> {
   // Names each step in a profile of the page, to find the long ones.
   return inTasks(
     steps,
     () => Promise.resolve(),
-    (index) => `shellStep ${index}`,
+    (index) => `${name} ${index}`,
   );
 }

@@ -26,7 +26,12 @@ import { useImpressionInputs } from '../feed/useImpressionInputs';
 import { CategoryList } from './CategoryList';
 import { createBarSnap, SNAP_ANIMATION_MS } from './collapsingBar';
 import { EmptySubscription } from './EmptySubscription';
-import { FeedEntry, getComponentForKey, preloadWidgets } from './feedItemTypes';
+import {
+  FeedEntry,
+  entriesReadyInOrder,
+  getComponentForKey,
+  preloadWidgets,
+} from './feedItemTypes';
 import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
 import { BAR_HEIGHT, feedCardStyles } from './feedListStyles';
 import { FeedShimmer } from './FeedShimmer';
@@ -52,6 +57,8 @@ export interface NewFeedProps {
   feedIndex?: number;
   itemVisiblePercentThreshold?: number;
   headerComponent?: React.ReactElement | null;
+  /** Taps reach the header's controls while the keyboard is up (a search field above). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   selectedCategoryId?: string | number | null;
   tagId?: string | number;
   setRef?: (bar: ScrollView | null) => void;
@@ -128,10 +135,26 @@ export function NewFeed(props: NewFeedProps) {
   }));
 
   const shown = useMemo(() => shownEntries(feedData), [feedData]);
-  // A page draws the rows near the view only: their widgets load before the rows come.
+  // A page draws the rows near the view only: their widgets load before the rows come, and a
+  // row is drawn once those above it can be, so that none is pushed down by a row drawn later.
+  const [widgetsIn, setWidgetsIn] = useState(0);
   useEffect(() => {
-    if (isWeb()) preloadWidgets(shown.map((entry) => field(entry, 'type')));
+    if (!isWeb()) return undefined;
+    let live = true;
+    void preloadWidgets(shown.map((entry) => field(entry, 'type'))).then(() => {
+      if (live) setWidgetsIn((count) => count + 1);
+    });
+    return () => {
+      live = false;
+    };
   }, [shown]);
+  const drawn = useMemo(
+    () => (isWeb() ? entriesReadyInOrder(shown, (entry) => field(entry, 'type')) : shown),
+    // A widget's code coming in makes more entries drawable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- widgetsIn counts those arrivals
+    [shown, widgetsIn],
+  );
+  const allDrawn = drawn.length === shown.length;
 
   // The impression inputs of the latest render, read when the list reports visibility.
   const latest: FeedListContext & { isBlur: boolean } = {
@@ -345,10 +368,11 @@ export function NewFeed(props: NewFeedProps) {
         <View style={showBar ? styles.belowBar : styles.root}>
           <EmptySubscription onPress={() => getFeedData?.(true, null, {}, true)} />
         </View>
-      ) : shown.length > 0 ? (
+      ) : shown.length > 0 || headerComponent ? (
+        // A header is drawn also before the entries come, so that it stays as they do.
         <WindowedList
           listRef={listRef}
-          data={shown}
+          data={drawn}
           extraData={extraData}
           renderItem={renderItem}
           keyExtractor={feedItemKey}
@@ -356,7 +380,8 @@ export function NewFeed(props: NewFeedProps) {
           initialScrollIndex={feedIndex > 0 ? feedIndex : undefined}
           viewabilityConfig={viewabilityConfig}
           onViewableItemsChanged={onViewableItemsChanged}
-          onEndReached={handleEndReached}
+          // The end is not reached while entries below still wait for their widgets.
+          onEndReached={allDrawn ? handleEndReached : undefined}
           onEndReachedThreshold={2}
           // A page draws the rows within about a screen of the view only; the app keeps more
           // ready for flinging.
@@ -368,8 +393,10 @@ export function NewFeed(props: NewFeedProps) {
           onMomentumScrollBegin={snap.onMomentumBegin}
           onMomentumScrollEnd={snap.onMomentumEnd}
           ListHeaderComponent={headerComponent}
+          keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
           contentContainerStyle={showBar ? styles.underBar : undefined}
-          ListFooterComponent={props.endData ? null : FeedShimmer}
+          // The next page's shimmer comes under drawn rows only: alone, the first rows would push it.
+          ListFooterComponent={props.endData || drawn.length === 0 ? null : FeedShimmer}
           refreshControl={
             handleRefresh ? (
               <RefreshControl

@@ -56,6 +56,8 @@ export type FeedWidget = React.ComponentType<FeedWidgetProps>;
 type WidgetModule = Promise<{ default: FeedWidget }>;
 // Each lazy widget's one load, which drawing it and `preloadWidgets` share.
 const loaders = new Map<FeedWidget, () => Promise<void>>();
+// The lazy widgets whose code is in.
+const loadedWidgets = new WeakSet<FeedWidget>();
 /**
  * A widget loaded on first use. Once its code is in it draws at once, without suspending even
  * for a moment: a page's list keeps drawing new rows as it scrolls, and every fallback shown
@@ -69,6 +71,7 @@ const lazyWidget = (load: () => WidgetModule): FeedWidget => {
     (loading ??= load().then(
       (loaded) => {
         Loaded = loaded.default;
+        loadedWidgets.add(LazyWidget);
       },
       (error: unknown) => {
         loading = null;
@@ -185,16 +188,32 @@ export function getComponentForKey(type: unknown): FeedWidget | null {
  * Starts loading the widgets of these types: a page's list draws only the rows near the
  * view, and a row whose widget is still loading as it passes would show only its empty slot.
  */
-export function preloadWidgets(types: Iterable<unknown>): void {
+export function preloadWidgets(types: Iterable<unknown>): Promise<void> {
   const asked = new Set<FeedWidget>();
+  const loads: Promise<void>[] = [];
   for (const type of types) {
     const widget = getComponentForKey(type);
     if (!widget || asked.has(widget)) continue;
     asked.add(widget);
-    loaders
-      .get(widget)?.()
-      .catch(() => undefined);
+    const load = loaders.get(widget)?.();
+    if (load) loads.push(load.catch(() => undefined));
   }
+  return Promise.all(loads).then(() => undefined);
+}
+
+/** Whether the widget of a type draws at once (no widget, or its code is in). */
+export function widgetReady(type: unknown): boolean {
+  const widget = getComponentForKey(type);
+  return !widget || !loaders.has(widget) || loadedWidgets.has(widget);
+}
+
+/**
+ * The entries up to the first whose widget is still loading: a page draws them in order, so
+ * an entry that comes in later is added below what is drawn and never pushes it down.
+ */
+export function entriesReadyInOrder<T>(entries: readonly T[], typeOf: (entry: T) => unknown): T[] {
+  const waiting = entries.findIndex((entry) => !widgetReady(typeOf(entry)));
+  return waiting === -1 ? [...entries] : entries.slice(0, waiting);
 }
 
 const EmptySlot = () => <View />;

@@ -33,6 +33,7 @@ export type WindowedListProps<T> = Pick<
   | 'ListFooterComponent'
   | 'contentContainerStyle'
   | 'refreshControl'
+  | 'keyboardShouldPersistTaps'
   | 'testID'
 > & {
   listRef?: React.RefObject<ListHandle | null>;

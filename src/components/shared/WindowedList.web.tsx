@@ -281,6 +281,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
       contentContainerStyle={props.contentContainerStyle}
       refreshControl={props.refreshControl}
+      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       testID={props.testID}
     >
       {drawnPart(props.ListHeaderComponent)}

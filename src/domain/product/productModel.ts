@@ -19,7 +19,7 @@ import {
   storeRecordFor,
   type ColData,
 } from './bagLine';
-import { analytics, criteo } from '../../analytics';
+import { analytics } from '../../analytics';
 import { productItem, videoCountOf } from './productAnalytics';
 import type { ProductAnalyticsOperation, ProductOperation } from './productDetailsProps';
 export type { ProductOperation };
@@ -487,7 +487,7 @@ export class ProductModel {
       appliedCoupon,
       dealData,
     });
-    criteo.onAddToCartTag(line);
+    analytics.criteo.onAddToCartTag(line);
     const goToBag = { ...record, isGoToBag: true };
     const onPage = host.screenName === PRODUCT_DETAIL || host.screenName === INLINE_PRODUCT_DETAIL;
     const colId = host.colData.id;

@@ -21,7 +21,7 @@ import type {
   PaymentMethodGroup,
 } from '../../actions/checkoutRecords';
 import { createVokariOrder, type VokariOrderRequest } from '../../actions/vokari';
-import { analytics, criteo } from '../../analytics';
+import { analytics } from '../../analytics';
 import {
   PaymentOptionNotExist,
   SadSmilyPopup,
@@ -182,7 +182,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
       });
     if (isWeb() && !isServer())
       paymentGateway.prepare().catch((error: unknown) => logError('payment.gatewayScript', error));
-    criteo.onVisitTag();
+    analytics.criteo.onVisitTag();
     const pageView = () =>
       analytics.onPageView({
         page_title: PAGE,

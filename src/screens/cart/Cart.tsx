@@ -6,7 +6,8 @@
 import React, { Component } from 'react';
 import { ScrollView, Switch, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../components/shared/Text';
-import { analytics, getCartItemsForGAEvent } from '../../analytics';
+import { analytics } from '../../analytics';
+import { getCartItemsForGAEvent } from '../../analytics/payloads';
 import { BagHeaderWithButtons } from '../../components/cart/BagHeaderWithButtons';
 import { CartColStore } from '../../components/cart/CartColStore';
 import { CartGlyph } from '../../components/cart/CartGlyph';

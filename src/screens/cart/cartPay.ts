@@ -4,7 +4,8 @@ import {
   type PaymentMethod,
   type PaymentMethodGroup,
 } from '../../actions/checkoutRecords';
-import { analytics, getCartItemsForGAEvent } from '../../analytics';
+import { analytics } from '../../analytics';
+import { getCartItemsForGAEvent } from '../../analytics/payloads';
 import { fraudPaymentTypes, paymentTypes } from '../../constants/orderTables';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';

@@ -9,7 +9,6 @@ import {
   Dimensions,
   Image,
   Platform,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -672,31 +671,36 @@ export default function Search({ navigation, route, match }: SearchProps) {
   const hasTrending = trending.shown.length > 0;
   const feedItems = asList(view.suggestedFeedData);
 
+  const chips = (
+    <SearchSuggestions
+      title={translateText('search.trendingSearches')}
+      data={trending.shown}
+      trendingSearches={trending.english}
+      handleSearch={onChipSearch}
+      parentScreenName={PAGE}
+    />
+  );
+  // The feed scrolls itself with the chips as its header: inside another scroll view its
+  // list would have no bounds and draw every entry at once. The chips are its header before
+  // the feed comes too, so they stay as they are (open or closed) when it does.
   const chipsAndFeed = (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="search-start">
-      <SearchSuggestions
-        title={translateText('search.trendingSearches')}
-        data={trending.shown}
-        trendingSearches={trending.english}
-        handleSearch={onChipSearch}
-        parentScreenName={PAGE}
+    <View style={styles.fill} testID="search-start">
+      <NewFeed
+        parentScreenName="preSearch"
+        feedData={view.suggestedFeedData}
+        shouldShowCategoryList={false}
+        endData
+        navigation={navigation}
+        isAuthenticatedUser={view.isAuthenticatedUser}
+        userData={userData}
+        handleModalVisibility={handleModalVisibility}
+        handleEndReached={handleSuggestedEndReached}
+        headerComponent={
+          <View style={feedItems.length > 0 ? styles.feedHeader : null}>{chips}</View>
+        }
+        keyboardShouldPersistTaps="handled"
       />
-      {feedItems.length > 0 ? (
-        <View style={styles.feed}>
-          <NewFeed
-            parentScreenName="preSearch"
-            feedData={view.suggestedFeedData}
-            shouldShowCategoryList={false}
-            endData
-            navigation={navigation}
-            isAuthenticatedUser={view.isAuthenticatedUser}
-            userData={userData}
-            handleModalVisibility={handleModalVisibility}
-            handleEndReached={handleSuggestedEndReached}
-          />
-        </View>
-      ) : null}
-    </ScrollView>
+    </View>
   );
 
   const startContent = hasTrending ? (
@@ -853,5 +857,5 @@ const styles = StyleSheet.create({
   languageIcon: { width: 22, height: 22 },
   fill: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center' },
-  feed: { marginTop: 14 },
+  feedHeader: { paddingBottom: 14 },
 });

@@ -12,7 +12,8 @@ import {
   removeNextVideosData,
   setProductImages,
 } from '../../actions/video';
-import { analytics, getVideoDetails } from '../../analytics';
+import { analytics } from '../../analytics';
+import { getVideoDetails } from '../../analytics/payloads';
 import { creatorName } from '../../components/video/VideoFooter';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';

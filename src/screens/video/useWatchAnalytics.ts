@@ -4,7 +4,8 @@
  */
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { onCaptureVideoTime } from '../../actions/video';
-import { analytics, getVideoDetails } from '../../analytics';
+import { analytics } from '../../analytics';
+import { getVideoDetails } from '../../analytics/payloads';
 import { screenNames } from '../../constants/screenNames';
 import { getEventSource } from '../../utils/feed';
 import { asList, field, toPlain } from '../../utils/readable';
