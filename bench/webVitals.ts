@@ -235,6 +235,8 @@ export function watchRequests(page: Page): () => Promise<number> {
  * Waits for a window of `SETTLE_MS` with no long task, no step of the shell and at most
  * `QUIET_REQUESTS` requests in flight.
  */
+const LOAD_TIMEOUT_MS = 90_000;
+
 export async function settled(page: Page, lastBusy: () => Promise<number>): Promise<void> {
   const started = Date.now();
   for (;;) {
@@ -278,10 +280,15 @@ async function loadOnce(browser: Browser, url: string): Promise<Figures> {
     loadFired = true;
   });
 
+  // A busy machine slows a cold load at 4x far past the driver's usual 30 s.
+  page.setDefaultTimeout(LOAD_TIMEOUT_MS);
   const reply = await page.goto(url, { waitUntil: 'load' });
   if (!reply || reply.status() >= 400) throw new Error(`${url} answered ${reply?.status()}`);
   loadFired = true;
-  await page.waitForLoadState('networkidle');
+  // A page still fetching after that long is measured as it stands, and said so.
+  await page.waitForLoadState('networkidle').catch(() => {
+    console.log(`  ${url}: requests still in flight after ${LOAD_TIMEOUT_MS / 1000} s`);
+  });
   await settled(page, lastBusy);
 
   const readings = await page.evaluate((): PageReadings => {
