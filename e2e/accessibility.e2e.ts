@@ -63,6 +63,16 @@ const ROUTES: ReadonlyArray<readonly [string, string]> = [
   ['search', '/en/search'],
   ['search results', '/en/search?searchText=kurta'],
   ['product videos', '/en/videoList'],
+  ['tag grid', '/en/gridProducts/kurta-edit/productTags'],
+  [
+    'filter and sort',
+    '/en/filterSort?parentScreenName=gridProducts&tagId=kurta-edit&isFilter=true',
+  ],
+  ['apply coupon', '/en/couponScreen/1299/0'],
+  ['deal family', '/en/deal/secret-festive/SECRET_DEAL/Festive%20secret%20deals'],
+  ['share and earn terms', '/en/shareAndEarnTerms'],
+  ['return placed', '/en/returnRequestSuccess/false'],
+  ['vokari', '/en/vokari'],
 ];
 
 // The shopper in Jaipur whose orders, wallet and profile the stand-in keeps.
@@ -75,6 +85,9 @@ const SIGNED_IN_ROUTES: ReadonlyArray<readonly [string, string]> = [
   ['edit profile', '/en/editProfile'],
   ['wallet history', '/en/walletHistory'],
   ['recently viewed', '/en/recentlyViewed'],
+  ['my coupons', '/en/myCoupons'],
+  ['share and earn', '/en/shareAndEarn'],
+  ['recent referral coupons', '/en/recentReferralCoupons'],
 ];
 
 const signedInRecord = storedRecordText(WEB_VERSION, {
