@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onSetCommonFilter, onSetFooterScreenName } from '../../actions/commonSortFilter';
 import { onApplyFilter, setActiveTagId } from '../../actions/products';
 import { recordingStore } from '../../store/recordingStore';
@@ -162,6 +162,17 @@ describe('GridProducts: layouts', () => {
     await open();
     expect(screen.getByTestId('products-lists-header')).toBeTruthy();
     expect(screen.queryByTestId('grid-products')).toBeNull();
+  });
+
+  it('says a failed first page failed, where an empty grid would stand, and its retry loads it', async () => {
+    faults.fail(TAG_ROUTE);
+    const grid = await open();
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    faults.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('loadFailureRetry')));
+    await waitIdle(grid.store);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(grid.skus()).toHaveLength(20);
   });
 });
 

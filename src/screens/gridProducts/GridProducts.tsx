@@ -38,6 +38,7 @@ import { ProductsListsHeader } from '../../components/search/ProductsListsHeader
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { api } from '../../constants/endpoints/api';
 import { impressionCounts } from '../../constants/media';
@@ -189,10 +190,15 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
     [dispatch, params],
   );
 
-  const firstPage = useCallback(
-    () => dispatch(getProducts(api.PRODUCT_BY_TAG, { tag_id: tagId })),
-    [dispatch, tagId],
-  );
+  // A first page that failed says so over the empty grid, with a retry.
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const firstPage = useCallback(() => {
+    setFirstPageFailed(false);
+    return dispatch(getProducts(api.PRODUCT_BY_TAG, { tag_id: tagId })).then((loaded) => {
+      if (!loaded) setFirstPageFailed(true);
+      return loaded;
+    });
+  }, [dispatch, tagId]);
 
   // Creation, before the first drawing.
   useState(() => {
@@ -520,7 +526,13 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
   const empty = products.length === 0;
   // The app shows a reduced layout while the list is empty; a page keeps the full one.
   const reduced = empty && !web;
-  const list = empty ? null : (
+  const failure =
+    empty && firstPageFailed && !view.isLoaderActive ? (
+      <LoadFailure onRetry={() => void firstPage()} />
+    ) : null;
+  const list = empty ? (
+    failure
+  ) : (
     <WindowedList
       data={rows}
       renderItem={renderRow}
