@@ -88,16 +88,6 @@ const lazyWidget = (load: () => WidgetModule): FeedWidget => {
 const named = <K extends string>(module: Promise<Record<K, FeedWidget>>, name: K): WidgetModule =>
   module.then((loaded) => ({ default: loaded[name] }));
 
-/**
- * The widget of a type whose feature is not built yet: it draws nothing, so the entry only
- * leaves its slot empty. The feature replaces its row of the table.
- */
-function laterWidget(): FeedWidget {
-  return function LaterWidget() {
-    return null;
-  };
-}
-
 const RecentViewProducts = lazyWidget(() =>
   named(import('../feed/products/RecentViewProducts'), 'RecentViewProducts'),
 );

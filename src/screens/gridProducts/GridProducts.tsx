@@ -34,6 +34,7 @@ import { ProductCard } from '../../components/feed/products/ProductCard';
 import type { FacetFetch } from '../../components/gridFooter/footerTypes';
 import { GridFooterWrapper } from '../../components/gridFooter/GridFooterWrapper';
 import { GridHeader } from '../../components/gridProducts/GridHeader';
+import { sendGridProductImpression } from '../../components/feed/products/gridProductImpression';
 import { ProductsListsHeader } from '../../components/search/ProductsListsHeader';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -41,7 +42,6 @@ import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { LoadFailure } from '../../components/shared/LoadFailure';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { api } from '../../constants/endpoints/api';
-import { impressionCounts } from '../../constants/media';
 import { translateText } from '../../constants/translate';
 import { goBack, navigate, push } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
@@ -427,23 +427,13 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
         if (!sku) continue;
         if (countedGridProducts.has(sku)) continue;
         const n = countedGridProducts.size;
-        analytics.onImpressionCount(
-          configValue(now.view.userConfig, 'impression_event_range'),
-          false,
-          impressionCounts.PRODUCT_IMPRESSIONS,
+        sendGridProductImpression(
+          analytics.onImpressionCount,
           GRID,
-          now.view.isAuthenticatedUser,
+          now.view,
           now.userData,
-          {
-            ...record,
-            attachedCount: asList(record.videos).length,
-            verticalIndex: Math.floor(n / 2) + 1,
-            horizontalIndex: n % 2,
-          },
-          undefined,
-          undefined,
-          now.view.feedAlgo,
-          undefined,
+          record,
+          n,
           { source: source.source, sourceId: source.sourceId, sourceId2: source.sourceId2 },
         );
         countedGridProducts.add(sku);

@@ -39,6 +39,7 @@ import { criteo } from '../../analytics/criteo';
 import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { configValue, useFeedDispatch } from '../../components/feed/feedStore';
 import type { FacetFetch } from '../../components/gridFooter/footerTypes';
+import { sendGridProductImpression } from '../../components/feed/products/gridProductImpression';
 import { GridFooterWrapper } from '../../components/gridFooter/GridFooterWrapper';
 import { headerImages } from '../../components/header/headerImages';
 import { SearchBar } from '../../components/header/SearchBar';
@@ -51,7 +52,6 @@ import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text, TextInput } from '../../components/shared/Text';
 import { FEED_LIMIT } from '../../constants/endpoints/api';
-import { impressionCounts } from '../../constants/media';
 import { testId } from '../../constants/testIds';
 import { translateText } from '../../constants/translate';
 import { goBack, navigate, push } from '../../navigation/facade';
@@ -354,23 +354,13 @@ export default function Search({ navigation, route, match }: SearchProps) {
         const sku = String(record.skuHash);
         if (countedProducts.has(sku)) continue;
         const n = countedProducts.size;
-        analytics.onImpressionCount(
-          configValue(now.view.userConfig, 'impression_event_range'),
-          false,
-          impressionCounts.PRODUCT_IMPRESSIONS,
+        sendGridProductImpression(
+          analytics.onImpressionCount,
           PAGE,
-          now.view.isAuthenticatedUser,
+          now.view,
           now.userData,
-          {
-            ...record,
-            attachedCount: asList(record.videos).length,
-            verticalIndex: Math.floor(n / 2) + 1,
-            horizontalIndex: n % 2,
-          },
-          undefined,
-          undefined,
-          now.view.feedAlgo,
-          undefined,
+          record,
+          n,
           { source: 'search', sourceId: now.view.searchText, sourceId2: null },
         );
         countedProducts.add(sku);
