@@ -39,11 +39,13 @@ describe('the recent videos row in the web build', () => {
 
     const row = page.getByTestId('recent-feed');
     await scrollFeedTo(page, row);
-    const firstTile = page.getByTestId(`recent-tile-${first.id}`);
     const secondTile = page.getByTestId(`recent-tile-${second.id}`);
-    await firstTile.locator('video').waitFor();
-    assert.equal(await playing(firstTile), true, 'the first tile plays');
-    assert.equal(await secondTile.locator('video').count(), 0);
+    // A playing tile is its preview, with the tile's open control laid over it.
+    const firstPreview = page.getByTestId(`recent-tile-${first.id}-preview`);
+    const secondPreview = page.getByTestId(`recent-tile-${second.id}-preview`);
+    await firstPreview.locator('video').waitFor();
+    assert.equal(await playing(firstPreview), true, 'the first tile plays');
+    assert.equal(await secondPreview.locator('video').count(), 0);
     await page.getByTestId(`recent-tile-${first.id}-preview-cover`).waitFor({ state: 'detached' });
     await page.screenshot({ path: artifactPath('feed-previews-first.png') });
 
@@ -54,9 +56,9 @@ describe('the recent videos row in the web build', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 120);
     await page.mouse.wheel(box.width * 0.6, 0);
 
-    await secondTile.locator('video').waitFor({ timeout: 10_000 });
-    assert.equal(await playing(secondTile), true, 'the second tile plays');
-    await firstTile.locator('video').waitFor({ state: 'detached' });
+    await secondPreview.locator('video').waitFor({ timeout: 10_000 });
+    assert.equal(await playing(secondPreview), true, 'the second tile plays');
+    await firstPreview.locator('video').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId(`recent-tile-${first.id}-poster`).count(), 1);
     assert.equal(await page.locator('[data-testid="recent-feed"] video').count(), 1);
     await page.screenshot({ path: artifactPath('feed-previews-swiped.png') });
