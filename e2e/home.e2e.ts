@@ -142,7 +142,7 @@ describe('web build', () => {
     await scrollFeedTo(page, saveButton);
     await page.screenshot({ path: artifactPath('home-en-save.png') });
     await saveButton.first().click();
-    await page.locator('[data-testid="feed-video-save"][aria-label="saved"]').first().waitFor();
+    await page.locator('[data-testid="feed-video-save"][aria-pressed="true"]').first().waitFor();
     await page.goto(`${app.web.url}/en/favorite`);
     await page.getByTestId('favorite-videos').getByTestId('feed-video-thumbnail').first().waitFor();
     await page.screenshot({ path: artifactPath('favorite-en.png') });

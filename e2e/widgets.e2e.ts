@@ -131,7 +131,7 @@ describe('feed widgets in the web build', () => {
       // Saving a video marks its card.
       const save = page.getByTestId('feed-video-save').first();
       await save.click();
-      await page.locator('[data-testid="feed-video-save"][aria-label="saved"]').first().waitFor();
+      await page.locator('[data-testid="feed-video-save"][aria-pressed="true"]').first().waitFor();
       await page.screenshot({ path: artifactPath(`widgets-${name}-saved.png`) });
       assert.deepEqual(pageErrors, []);
       await page.close();
