@@ -5,6 +5,7 @@ import { callbackStateOf, chatStateOf } from '../store/records/support';
 import { userPayloadFieldsOf } from '../store/records/user';
 import { getUrlForAnalytics } from '../utils/marketing';
 import { logEvent } from './eventAnalytics';
+import { orderActionType } from './orderActionType';
 import { runtime } from './runtime';
 
 type EventKey = keyof typeof events;
@@ -18,23 +19,7 @@ const pageView = (properties: Props) =>
 
 const ORDER_DETAILS = 'orderDetails';
 
-/** The labels of the post-order actions. */
-export const orderActionType = Object.freeze({
-  cancel: 'Cancel',
-  return: 'Return',
-  track: 'Track',
-  change: 'Change',
-  downloadInvoice: 'Download Invoice',
-  callOrChatWithUs: 'Call or chat with us',
-  haveAnotherIssue: 'Have another issue',
-  continueShopping: 'Continue Shopping',
-  addBankDetails: 'Add Bank details',
-  rescheduleDelivery: 'Reschedule delivery',
-  reschedulePickup: 'Reschedule Pickup',
-  requestReturn: 'Re-request return',
-  reEnterBankDetails: 'Re-enter bank details',
-  cancelReturnRequest: 'Cancel Return Request',
-});
+export { orderActionType };
 
 const idText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -14,6 +14,7 @@ import {
 } from '../../actions/orders';
 import { addProductRating } from '../../actions/ratingAndReviews';
 import { analytics } from '../../analytics';
+import { orderActionType } from '../../analytics/orderActionType';
 import { api } from '../../constants/endpoints/api';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
@@ -77,7 +78,7 @@ export interface DetailContext {
 
 /** The post-order actions the screen offers, in the order their views are reported. */
 export function actionViews(order: OrderItemRecord): { type: string; disabled: boolean }[] {
-  const types = analytics.orderActionType;
+  const types = orderActionType;
   const views: { type: string; disabled: boolean }[] = [];
   const cancel = cancelOption(order);
   if (cancel !== null) views.push({ type: types.cancel, disabled: cancel === 'disabled' });
