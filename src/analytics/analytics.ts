@@ -10,56 +10,10 @@ import { interactionEvents } from './interactionEvents';
 import { customerSupportAnalytics, orderAnalytics, sidebarAnalytics } from './orderAnalytics';
 import { logError } from '../platform/logger';
 import { productEvents } from './productEvents';
+import { SILENT_MEMBERS, type SilentMember } from './silentMembers';
 import { videoEvents } from './videoEvents';
 
-/**
- * Members that report nothing: they take their callers' arguments and send nothing, as the
- * services they once fed no longer receive these moments.
- */
-const SILENT_MEMBERS = [
-  'onOrderSuccessOrderDetails',
-  'onOrderFailedTryAgain',
-  'onOrderFailedContactUs',
-  'onSidebarOpen',
-  'onBottomPopUpClosed',
-  'onFbButtonPressed',
-  'onReferralPath',
-  'onOtpFailed',
-  'captureVideoTimeline',
-  'onSearchViewAllVideoClick',
-  'onSearchProductVideoClick',
-  'onIntentSearch',
-  'onWalletRefresh',
-  'onClickOrderItem',
-  'onViewVideoList',
-  'onKavrelInfluencerClicked',
-  'onCelebSocialClick',
-  'onShareVokariStore',
-  'vokariCarouselClicked',
-  'vokariViewTagClicked',
-  'vokariOrderHelpClick',
-  'vokariMutedClicked',
-  'vokariUnmuteClicked',
-  'vokariPauseClicked',
-  'vokariLoginPopup',
-  'vokariSignUpComplete',
-  'vokariLoginComplete',
-  'onProductDetailClick',
-  'onSellerDetailClick',
-  'onColorClick',
-  'onSizeClick',
-  'onAppInactive',
-  'onVokariTabChange',
-  'onVokariCategoryClick',
-  'onVokariVideoCarouselPlay',
-  'onAddressLine1StartedTyping',
-  'onAddressLine2StartedTyping',
-  'onPhoneNumberStartedTyping',
-  'onLandmarkStartedTyping',
-  'onPostOfficeSelect',
-] as const;
-
-export type SilentMember = (typeof SILENT_MEMBERS)[number];
+export type { SilentMember } from './silentMembers';
 
 const silent = (..._args: unknown[]): void => undefined;
 
