@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
+import { couponCardStyles } from './couponCardStyles';
 import { PressableControl } from '../shared/PressableControl';
 import { Text } from '../shared/Text';
 import { CartGlyph } from './CartGlyph';
@@ -46,22 +47,6 @@ export function BagCouponEntry({ appliedCode, onPress }: BagCouponEntryProps) {
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 16, paddingTop: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: 12,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  applied: { borderWidth: 1, borderColor: palette.couponGreen, backgroundColor: '#F9FFFB' },
-  left: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  texts: { flexShrink: 1 },
-  title: { ...fontStyle('workSansMedium'), fontSize: 14, color: palette.black30 },
+  ...couponCardStyles,
   appliedText: { ...fontStyle('workSans'), fontSize: 12, color: palette.couponGreen },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
+import { couponCardStyles } from './couponCardStyles';
 import { CartGlyph } from './CartGlyph';
 import { pointerShortcut } from '../shared/PressableControl';
 
@@ -82,24 +83,8 @@ export function CouponWallet({
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 16, paddingVertical: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: 12,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  applied: { borderWidth: 1, borderColor: palette.couponGreen, backgroundColor: '#F9FFFB' },
+  ...couponCardStyles,
   dimmed: { opacity: 0.7 },
-  left: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  texts: { flexShrink: 1 },
-  title: { ...fontStyle('workSansMedium'), fontSize: 14, color: palette.black30 },
   appliedText: { ...fontStyle('workSans'), fontSize: 12, color: palette.black30 },
   hint: { ...fontStyle('workSans'), fontSize: 10, color: palette.grey20 },
   remove: { ...fontStyle('workSansSemiBold'), fontSize: 12, color: '#2761F5' },
