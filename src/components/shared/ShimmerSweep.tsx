@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { isWeb } from '../../platform/checks';
 import { ShimmerGradient } from './ShimmerGradient';
 import { DEFAULT_COLORS, type ShimmerPlaceholderProps } from './shimmerSettings';
 
@@ -19,7 +18,8 @@ export function Sweep({
         toValue: 1,
         duration,
         easing: Easing.linear,
-        useNativeDriver: !isWeb(),
+        // The web build draws its own sweep (ShimmerSweep.web.tsx): this one is the phone's.
+        useNativeDriver: true,
       }),
     );
     loop.start();
