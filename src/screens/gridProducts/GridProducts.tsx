@@ -2,6 +2,8 @@
  * The product grid of one tag: 20 products a page, the offer strip, sorting and filtering by
  * the tag's facets (the footer in the new look, the filter-and-sort screen in the old one).
  */
+import { listedProductClick, listedProductItem } from '../../domain/product/listedProduct';
+import { listedProductOf } from '../../store/records/listedProduct';
 import { is } from 'immutable';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
@@ -340,7 +342,8 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
   const handleProductNavigation = useCallback(
     (product: Readable, index: number) => {
       const now = latest.current;
-      const sku = String(field(product, 'skuHash'));
+      const listed = listedProductOf(product);
+      const sku = String(listed.skuHash);
       void dispatch(setSelectedProduct(sku));
       dispatch(
         setSelectedProductVideos(asList(toPlain(field(product, 'videos'))) as VideoRecord[]),
@@ -351,23 +354,18 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
         now.userData,
         '',
         index,
-        {
-          skuHash: sku,
-          productName: field(product, 'title'),
-          regularPrice: field(product, 'regularPrice'),
-          salePrice: field(product, 'salePrice'),
-        },
+        listedProductClick(listed),
         'gridProduct',
         av(source.screenName),
         av(source.source),
         av(source.sourceId),
         av(source.sourceId2),
       );
-      const item = gridAnalyticsItem(product, index, tagId, location);
+      const item = listedProductItem(listed, index, { id: tagId, name: location });
       const page = { page_title: PAGE_TITLE, item_list_name: location, item_list_id: tagId };
       analytics.onSelectItem({ ...page, items: [item] });
       analytics.onGridSelectItem({ ...page, ...item });
-      navigate('productDetail', gridProductRoute(product), navigation);
+      navigate('productDetail', gridProductRoute(listed), navigation);
     },
     [analytics, dispatch, location, navigation, store, tagId],
   );

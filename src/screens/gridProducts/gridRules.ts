@@ -1,5 +1,7 @@
 /** Rules of the tag grid that need no React: the reset rule, rows, sizes and records. */
-import { asList, field, type Readable } from '../../utils/readable';
+import { listedProductItem, listedProductRoute } from '../../domain/product/listedProduct';
+import { listedProductOf, type ListedProduct } from '../../store/records/listedProduct';
+import type { Readable } from '../../utils/readable';
 
 export const GRID = 'gridProducts';
 export const PAGE_TITLE = 'productTag';
@@ -39,8 +41,6 @@ export function shouldResetSelections(input: {
   return input.tagId !== input.activeTagId || (input.newLook && input.activeScreenName !== GRID);
 }
 
-const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number(value));
-
 /** One product as the list events carry it. */
 export function gridAnalyticsItem(
   product: Readable,
@@ -48,37 +48,12 @@ export function gridAnalyticsItem(
   tagId: unknown,
   location: string,
 ): Record<string, unknown> {
-  const discount = numberOf(field(product, 'regularPrice')) - numberOf(field(product, 'salePrice'));
-  const item: Record<string, unknown> = {
-    item_id: field(product, 'skuHash'),
-    item_name: field(product, 'title'),
-    currency: 'INR',
-    discount: Number.isFinite(discount) ? discount : 0,
-    index,
-    item_brand: field(product, 'brandName'),
-    item_list_id: tagId,
-    item_list_name: location,
-    price: field(product, 'salePrice'),
-    quantity: field(product, 'stock'),
-    num_videos: field(product, 'videoCount'),
-  };
-  asList(field(product, 'categoryNamePath')).forEach((name, position) => {
-    item[position === 0 ? 'item_category' : `item_category${position}`] = name;
-  });
-  return item;
+  return listedProductItem(listedProductOf(product), index, { id: tagId, name: location });
 }
 
-const slug = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
 /** The product page's parameters of a tap (the same in the app and on a page). */
-export function gridProductRoute(product: Readable): Record<string, unknown> {
-  return {
-    categoryName: slug(field(product, 'categorySlug')) ?? TOP_PRODUCTS_TAG,
-    brandName: slug(field(product, 'brandSlug')) ?? TOP_PRODUCTS_TAG,
-    productTitle: slug(field(product, 'productSlug')) ?? field(product, 'title'),
-    skuHash: field(product, 'skuHash'),
-    parentScreenName: GRID,
-  };
+export function gridProductRoute(product: ListedProduct): Record<string, unknown> {
+  return listedProductRoute(product, GRID);
 }
 
 export const WEB_LIST_WIDTH = 720;

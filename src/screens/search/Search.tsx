@@ -2,6 +2,8 @@
  * The search screen: the field with type-ahead suggestions from three characters on, the
  * trending chips and the pre-search feed before a search, and the results once one is held.
  */
+import { listedProductClick, listedProductItem } from '../../domain/product/listedProduct';
+import { listedProductOf } from '../../store/records/listedProduct';
 import { is } from 'immutable';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -373,7 +375,8 @@ export default function Search({ navigation, route, match }: SearchProps) {
     (product: Readable, index: number) => {
       const now = latest.current;
       const text = now.view.searchText;
-      const sku = String(field(product, 'skuHash'));
+      const listed = listedProductOf(product);
+      const sku = String(listed.skuHash);
       void dispatch(setSelectedProduct(sku));
       const videos = asList(toPlain(field(product, 'videos')));
       dispatch(setSelectedProductVideos(videos as never[]));
@@ -383,20 +386,15 @@ export default function Search({ navigation, route, match }: SearchProps) {
         now.userData,
         av(text),
         index,
-        {
-          skuHash: sku,
-          productName: field(product, 'title'),
-          regularPrice: field(product, 'regularPrice'),
-          salePrice: field(product, 'salePrice'),
-        },
+        listedProductClick(listed),
         PAGE,
         av(getEventSource(sources).screenName),
         'search',
         av(text),
         null,
       );
-      const item = getProductItemforAnalytics(product, index, text);
       const keyword = scrubbed(text);
+      const item = listedProductItem(listed, index, { id: keyword, name: keyword });
       analytics.onSelectItem({
         page_title: RESULTS_PAGE,
         item_list_name: keyword,
@@ -409,7 +407,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
         item_list_id: keyword,
         ...item,
       });
-      navigate('productDetail', productRouteParams(product, isWeb()), navigation);
+      navigate('productDetail', productRouteParams(listed, isWeb()), navigation);
     },
     [analytics, dispatch, navigation, store],
   );

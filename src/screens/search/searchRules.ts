@@ -1,6 +1,8 @@
 /** Rules of the search screen and its results that need no React: lists, rows, sizes, records. */
 import { getScrubbedKeyword } from '../../utils/marketing';
-import { asList, field, type Readable } from '../../utils/readable';
+import { listedProductItem, listedProductRoute } from '../../domain/product/listedProduct';
+import { listedProductOf, type ListedProduct } from '../../store/records/listedProduct';
+import { field, type Readable } from '../../utils/readable';
 
 /** The new look of the search and grid screens is the experiment's value "1" exactly. */
 export const isNewLook = (experiments: Readonly<Record<string, string>> | undefined) =>
@@ -99,47 +101,20 @@ export function rowSize(
   return { width: newLook ? (listWidth - 1) / 2 : listWidth / 2 - 6, height: 242 };
 }
 
-const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number(value));
-
 /** A product as the list events carry it. */
 export function getProductItemforAnalytics(
   product: Readable,
   index: number,
   searchText: unknown,
 ): Record<string, unknown> {
-  const discount = numberOf(field(product, 'regularPrice')) - numberOf(field(product, 'salePrice'));
   const keyword = scrubbed(searchText);
-  const item: Record<string, unknown> = {
-    item_id: field(product, 'skuHash'),
-    item_name: field(product, 'title'),
-    currency: 'INR',
-    discount: Number.isFinite(discount) && discount !== 0 ? discount : 0,
-    index,
-    item_brand: field(product, 'brandName'),
-    item_list_id: keyword,
-    item_list_name: keyword,
-    price: field(product, 'salePrice'),
-    quantity: field(product, 'stock'),
-    num_videos: field(product, 'videoCount'),
-  };
-  asList(field(product, 'categoryNamePath')).forEach((name, position) => {
-    item[position === 0 ? 'item_category' : `item_category${position}`] = name;
-  });
-  return item;
+  return listedProductItem(listedProductOf(product), index, { id: keyword, name: keyword });
 }
 
 /** The product page's parameters of a product tap. */
-export function productRouteParams(product: Readable, web: boolean): Record<string, unknown> {
-  const skuHash = field(product, 'skuHash');
-  if (!web) return { skuHash, parentScreenName: 'search' };
-  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-  return {
-    categoryName: text(field(product, 'categorySlug')) ?? 'kavrel',
-    brandName: text(field(product, 'brandSlug')) ?? 'kavrel',
-    productTitle: text(field(product, 'productSlug')) ?? field(product, 'title'),
-    skuHash,
-    parentScreenName: 'search',
-  };
+export function productRouteParams(product: ListedProduct, web: boolean): Record<string, unknown> {
+  if (!web) return { skuHash: product.skuHash, parentScreenName: 'search' };
+  return listedProductRoute(product, 'search');
 }
 
 /** Consecutive pairs of a video list, in list order; an odd count leaves one in the last. */
