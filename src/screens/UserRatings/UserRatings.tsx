@@ -1,7 +1,7 @@
 /** The user's purchases, page by page, each with five stars to rate it. */
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import {
   addProductRating,
@@ -18,11 +18,11 @@ import { SectionSeparator } from '../../components/shared/SectionSeparator';
 import { Text } from '../../components/shared/Text';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
-import { goBack, type NavigationHandle } from '../../navigation';
-import { isWeb } from '../../platform/checks';
+import { type NavigationHandle } from '../../navigation';
 import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { asList, isPlainRecord, toPlain } from '../../utils/readable';
+import { useBackKey } from '../../navigation/useBackKey';
 
 /** Whether the end of the list may ask for the next page: the last one asked for has landed. */
 export function mayRequestNext(
@@ -68,13 +68,8 @@ export default function UserRatings({
 
   useEffect(() => {
     void dispatch(getProductRatings(true));
-    if (isWeb()) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack(navigation);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [dispatch, navigation]);
+  }, [dispatch]);
+  useBackKey(navigation);
 
   const onEndReached = () => {
     if (!mayRequestNext(lastRequested.current, store.offset, store.hasData)) return;

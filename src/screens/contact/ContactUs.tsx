@@ -1,6 +1,6 @@
 import { is } from 'immutable';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { login } from '../../actions/auth';
 import { shouldRedirectOnLogin } from '../../actions/ui';
@@ -13,7 +13,6 @@ import { helpType, readCallbackContext } from '../../constants/customerSupport';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, type NavigationHandle } from '../../navigation';
-import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -27,6 +26,7 @@ import {
   type CallbackModel,
   type ChatMetadata,
 } from './contactModel';
+import { useBackKey } from '../../navigation/useBackKey';
 
 interface Props {
   navigation?: NavigationHandle;
@@ -120,14 +120,7 @@ export default function ContactUs({ navigation: stackNavigation }: Props) {
     updateMetadata().catch((error: unknown) => logError('contact.updateMetadata', error));
   }, [storedContext, updateMetadata]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android' || isWeb()) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack(navigation);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackKey(navigation);
 
   const analyticsOf = () => [callback, userData, isAuthenticatedUser, itemDetails] as const;
 

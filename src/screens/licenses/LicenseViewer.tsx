@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { goBack, type NavigationHandle } from '../../navigation';
+import { type NavigationHandle } from '../../navigation';
 import { isWebAddress } from '../../platform/addressOpener';
+import { useBackKey } from '../../navigation/useBackKey';
 
 interface Props {
   navigation?: NavigationHandle;
@@ -18,14 +19,7 @@ export function getLicenseURI(route: Props['route']): string | null {
 /** One package's home page in a web view. */
 export default function LicenseViewer({ navigation: stackNavigation, route }: Props) {
   const navigation: NavigationHandle | null = stackNavigation ?? null;
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack(navigation);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackKey(navigation);
   const uri = getLicenseURI(route);
   return (
     <View style={styles.root} testID="licenseViewer">

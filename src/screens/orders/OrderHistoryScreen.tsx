@@ -1,7 +1,7 @@
 /** The user's orders, one card per sub-order, under filter tabs by delivery bucket. */
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { getOrdersItems, type OrderItemRecord } from '../../actions/orders';
 import { analytics } from '../../analytics';
@@ -11,8 +11,7 @@ import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
-import { goBack, navigate, type NavigationHandle } from '../../navigation';
-import { isWeb } from '../../platform/checks';
+import { navigate, type NavigationHandle } from '../../navigation';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { asList, isPlainRecord, toPlain } from '../../utils/readable';
@@ -27,6 +26,7 @@ import {
 import { OrderItem } from './OrderItem';
 import { OrderStatusPopup } from './OrderStatusPopup';
 import { OrderWithoutItem, type EmptyStateKeys } from './OrderWithoutItem';
+import { useBackKey } from '../../navigation/useBackKey';
 
 const VIEWABILITY = { minimumViewTime: 1500, itemVisiblePercentThreshold: 40 };
 
@@ -59,13 +59,8 @@ export default function OrderHistoryScreen({
   useEffect(() => {
     void dispatch(getOrdersItems());
     analytics.onOrderHistoryPageView(ordersOf(appStore.getState()).length);
-    if (isWeb()) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack(navigation);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [appStore, dispatch, navigation]);
+  }, [appStore, dispatch]);
+  useBackKey(navigation);
 
   const handleTabChange = (tab: number) => {
     if (tab === selectedTab) return;

@@ -1,6 +1,6 @@
 /** The payout service's page, where the user names the account that receives a refund. */
-import React, { useEffect } from 'react';
-import { BackHandler, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 import { useServerMarkup } from '../../components/shared/serverMarkup';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -13,6 +13,7 @@ import { WebPage } from '../../platform/webView';
 import { secureLink } from '../orders/orderFlags';
 import { paramsOf, type ReturnScreenProps } from './returnInputs';
 import { returnStyles } from './returnStyles';
+import { useBackKey } from '../../navigation/useBackKey';
 
 interface Params {
   payoutLink: string;
@@ -37,15 +38,8 @@ export default function RefundWebView(props: ReturnScreenProps<Params>) {
   const uri = serverMarkup ? undefined : getPayoutURI(params, isWeb());
 
   const navigation = props.navigation ?? null;
-  useEffect(() => {
-    if (isWeb()) return undefined;
-    // Back leaves the screen: it never steps through the pages inside the web view.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack(navigation);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  // Back leaves the screen: it never steps through the pages inside the web view.
+  useBackKey(navigation);
 
   if (uri === undefined) return <SafeAreaView style={returnStyles.body} testID="refundWebView" />;
   if (uri === null) {
