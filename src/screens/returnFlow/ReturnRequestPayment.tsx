@@ -1,5 +1,5 @@
 /** The refund summary of a return paid out by link (cash) or back to the source (Paytm, gateway). */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { handleReturnRequest } from '../../actions/orders';
@@ -16,9 +16,8 @@ import type { AppDispatch } from '../../store/types';
 import { palette } from '../../theme';
 import { TopContainer } from '../itemDetail/TopContainer';
 import { ContactSheet } from './ContactSheet';
-import { paramsOf, useOrderLine, useReturnInputs, type ReturnScreenProps } from './returnInputs';
+import { usePayoutStep, type PayoutParams, type ReturnScreenProps } from './returnInputs';
 import { pictures } from './returnPictures';
-import { useDecodedReason } from './ReturnRequestPaymentNEFT';
 import {
   hasContact,
   payoutAmounts,
@@ -28,19 +27,10 @@ import {
 } from './returnRules';
 import { returnStyles } from './returnStyles';
 
-interface Params {
-  orderItemIndex: number | string;
-  returnReason: string;
-}
-
-export default function ReturnRequestPayment(props: ReturnScreenProps<Params>) {
-  const params = paramsOf(props);
+export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutParams>) {
   const dispatch = useDispatch<AppDispatch>();
-  const inputs = useReturnInputs();
-  const line = useOrderLine(inputs.list, params.orderItemIndex, props.navigation);
-  const reason = useDecodedReason(params, props.navigation);
+  const { inputs, line, reason, sending } = usePayoutStep(props);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const sending = useRef(false);
 
   const loader = <ActivityIndicator isLoaderActive={inputs.isLoaderActive} shouldShowOverlay />;
   const order = inputs.order;

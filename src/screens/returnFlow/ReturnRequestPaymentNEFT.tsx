@@ -1,5 +1,5 @@
 /** The refund summary of a return whose refund goes by bank transfer (or back to the wallet). */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { handleReturnRequest } from '../../actions/orders';
@@ -11,14 +11,12 @@ import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text, TextInput } from '../../components/shared/Text';
-import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
-import { navigate } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store/types';
 import { palette } from '../../theme';
 import { TopContainer } from '../itemDetail/TopContainer';
-import { paramsOf, useOrderLine, useReturnInputs, type ReturnScreenProps } from './returnInputs';
+import { usePayoutStep, type PayoutParams, type ReturnScreenProps } from './returnInputs';
 import { pictures } from './returnPictures';
 import {
   accountNumberProblem,
@@ -26,7 +24,6 @@ import {
   bankRequestType,
   bankSubmitProblem,
   checkButtonState,
-  decodeReason,
   emptyBankForm,
   ifscProblem,
   refundRequestPayload,
@@ -35,35 +32,12 @@ import {
 } from './returnRules';
 import { returnStyles } from './returnStyles';
 
-interface Params {
-  orderItemIndex: number | string;
-  returnReason: string;
-}
-
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** Sends the return request once the reason decodes; a reason that does not goes back to it. */
-export function useDecodedReason(
-  params: Partial<Params>,
-  navigation: ReturnScreenProps<Params>['navigation'],
-): string | null {
-  const [reason] = useState(() => decodeReason(params.returnReason));
-  const index = params.orderItemIndex;
-  useEffect(() => {
-    if (reason === null)
-      navigate(screenNames.RETURN_REQUEST_DETAIL, { orderItemIndex: index }, navigation ?? null);
-  }, [reason, index, navigation]);
-  return reason;
-}
-
-export default function ReturnRequestPaymentNEFT(props: ReturnScreenProps<Params>) {
-  const params = paramsOf(props);
+export default function ReturnRequestPaymentNEFT(props: ReturnScreenProps<PayoutParams>) {
   const dispatch = useDispatch<AppDispatch>();
-  const inputs = useReturnInputs();
-  const line = useOrderLine(inputs.list, params.orderItemIndex, props.navigation);
-  const reason = useDecodedReason(params, props.navigation);
+  const { inputs, line, reason, sending } = usePayoutStep(props);
   const [form, setForm] = useState<BankForm>(emptyBankForm);
-  const sending = useRef(false);
 
   const loader = <ActivityIndicator isLoaderActive={inputs.isLoaderActive} shouldShowOverlay />;
   const order = inputs.order;

@@ -1,12 +1,12 @@
 /** What the return screens read of the store, as plain records. */
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { getOrdersItems, type OrderItemRecord } from '../../actions/orders';
 import { screenNames } from '../../constants/screenNames';
 import { navigate, type NavigationHandle } from '../../navigation';
 import type { AppDispatch, RootState } from '../../store/types';
 import { field, isPlainRecord, toPlain } from '../../utils/readable';
-import { orderLineAt } from './returnRules';
+import { decodeReason, orderLineAt } from './returnRules';
 
 export interface ReturnScreenProps<P> {
   navigation?: NavigationHandle | null;
@@ -65,4 +65,37 @@ export function useOrderLine(
     if (missing) navigate(screenNames.ORDER_HISTORY_SCREEN, null, navigation ?? null);
   }, [missing, navigation]);
   return line;
+}
+
+/** The route of the two refund summaries: the line by its index and the encoded reason. */
+export interface PayoutParams {
+  orderItemIndex: number | string;
+  returnReason: string;
+}
+
+/** Sends the return request once the reason decodes; a reason that does not goes back to it. */
+export function useDecodedReason(
+  params: Partial<PayoutParams>,
+  navigation: NavigationHandle | null | undefined,
+): string | null {
+  const [reason] = useState(() => decodeReason(params.returnReason));
+  const index = params.orderItemIndex;
+  useEffect(() => {
+    if (reason === null)
+      navigate(screenNames.RETURN_REQUEST_DETAIL, { orderItemIndex: index }, navigation ?? null);
+  }, [reason, index, navigation]);
+  return reason;
+}
+
+/**
+ * What both refund summaries start from: the store's inputs, the line and the decoded reason
+ * (each sends the shopper back when it is missing), and a latch against a second submit.
+ */
+export function usePayoutStep(props: ReturnScreenProps<PayoutParams>) {
+  const params = paramsOf(props);
+  const inputs = useReturnInputs();
+  const line = useOrderLine(inputs.list, params.orderItemIndex, props.navigation);
+  const reason = useDecodedReason(params, props.navigation);
+  const sending = useRef(false);
+  return { inputs, line, reason, sending };
 }
