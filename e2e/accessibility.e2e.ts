@@ -102,6 +102,8 @@ interface ControlFinding {
   what: string;
   role: string;
   name: string;
+  top: number;
+  bottom: number;
 }
 
 interface PageFigures {
@@ -117,6 +119,24 @@ interface PageFigures {
   focusable: number;
   noRole: ControlFinding[];
   noName: ControlFinding[];
+  /** Open dialogs without a name, which a screen reader announces as a bare "dialog". */
+  unnamedDialogs: number;
+  /** Tab steps that land wholly above the control before, as "from -> to". */
+  jumpsUp: string[];
+}
+
+/**
+ * Tab follows the page's order of elements (no control sets a positive tabindex), so a step
+ * to a control that sits wholly above the one before is a jump back up the page.
+ */
+function jumpsUp(controls: ControlFinding[]): string[] {
+  const jumps: string[] = [];
+  for (let n = 1; n < controls.length; n += 1) {
+    const before = controls[n - 1];
+    const next = controls[n];
+    if (before && next && next.bottom <= before.top) jumps.push(`${before.what} -> ${next.what}`);
+  }
+  return jumps;
 }
 
 /**
@@ -154,6 +174,8 @@ const CONTROLS_SCRIPT = `(() => {
           element.tagName.toLowerCase() + ' "' + (element.textContent || '').slice(0, 30) + '"',
         role: element.getAttribute('role') || native,
         name: window.axe.commons.text.accessibleText(element).trim(),
+        top: element.getBoundingClientRect().top + window.scrollY,
+        bottom: element.getBoundingClientRect().bottom + window.scrollY,
       };
     });
   window.axe.teardown();
@@ -170,7 +192,12 @@ function focusableControls(page: Page): Promise<ControlFinding[]> {
 
 async function measure(page: Page): Promise<PageFigures> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  const sizes = await new AxeBuilder({ page }).withRules(['target-size']).analyze();
+  // Rules outside the WCAG tags, run apart (axe takes either tags or rules in one run).
+  const extra = await new AxeBuilder({ page })
+    .withRules(['target-size', 'aria-dialog-name'])
+    .analyze();
+  const extraNodes = (id: string) =>
+    extra.violations.filter((rule) => rule.id === id).reduce((n, r) => n + r.nodes.length, 0);
   const controls = await focusableControls(page);
   const nodes = (id: string) =>
     results.violations.filter((rule) => rule.id === id).reduce((n, r) => n + r.nodes.length, 0);
@@ -193,10 +220,12 @@ async function measure(page: Page): Promise<PageFigures> {
       .filter((rule) => rule.impact === 'serious')
       .map((rule) => `${rule.id} ${rule.nodes.length}`),
     contrast: nodes('color-contrast'),
-    targetSize: sizes.violations.reduce((n, rule) => n + rule.nodes.length, 0),
+    targetSize: extraNodes('target-size'),
     focusable: controls.length,
     noRole: controls.filter((control) => control.role === ''),
     noName: controls.filter((control) => control.name === ''),
+    unnamedDialogs: extraNodes('aria-dialog-name'),
+    jumpsUp: jumpsUp(controls),
   };
 }
 
@@ -205,9 +234,10 @@ const report: [string, PageFigures][] = [];
 function record(label: string, figures: PageFigures): void {
   report.push([label, figures]);
   process.stderr.write(
-    `a11y ${label}: title "${figures.title}", critical ${figures.critical.length}, serious ${figures.serious}, focusable ${figures.focusable}, no role ${figures.noRole.length}, no name ${figures.noName.length}, contrast ${figures.contrast}, target size ${figures.targetSize} (serious: ${figures.seriousRules.join(', ')})\n`,
+    `a11y ${label}: title "${figures.title}", critical ${figures.critical.length}, serious ${figures.serious}, focusable ${figures.focusable}, no role ${figures.noRole.length}, no name ${figures.noName.length}, unnamed dialogs ${figures.unnamedDialogs}, tab jumps up ${figures.jumpsUp.length}, contrast ${figures.contrast}, target size ${figures.targetSize} (serious: ${figures.seriousRules.join(', ')})\n`,
   );
   for (const html of figures.nested) process.stderr.write(`a11y ${label} nested: ${html}\n`);
+  for (const jump of figures.jumpsUp) process.stderr.write(`a11y ${label} tab jumps up: ${jump}\n`);
 }
 
 /** Fails on what a shopper with a screen reader cannot get past; prints the rest. */
@@ -225,6 +255,8 @@ function assertUsable(label: string, figures: PageFigures): void {
     [],
     `${label} has focusable controls without a name`,
   );
+  assert.equal(figures.unnamedDialogs, 0, `${label} has an open dialog without a name`);
+  assert.deepEqual(figures.jumpsUp, [], `${label} has Tab steps that jump back up the page`);
 }
 
 /** Waits until the browser's own tree holds the page and its first data has come. */
@@ -268,7 +300,7 @@ describe('accessibility of the web build', () => {
     const sum = (pick: (figures: PageFigures) => number) =>
       report.reduce((n, [, figures]) => n + pick(figures), 0);
     process.stderr.write(
-      `a11y total over ${report.length} pages: untitled ${report.filter(([, f]) => f.title.trim() === '').length}, critical ${sum((f) => f.critical.length)}, serious ${sum((f) => f.serious)}, focusable ${sum((f) => f.focusable)}, no role ${sum((f) => f.noRole.length)}, no name ${sum((f) => f.noName.length)}, contrast ${sum((f) => f.contrast)}, target size ${sum((f) => f.targetSize)}\n`,
+      `a11y total over ${report.length} pages: untitled ${report.filter(([, f]) => f.title.trim() === '').length}, critical ${sum((f) => f.critical.length)}, serious ${sum((f) => f.serious)}, focusable ${sum((f) => f.focusable)}, no role ${sum((f) => f.noRole.length)}, no name ${sum((f) => f.noName.length)}, unnamed dialogs ${sum((f) => f.unnamedDialogs)}, tab jumps up ${sum((f) => f.jumpsUp.length)}, contrast ${sum((f) => f.contrast)}, target size ${sum((f) => f.targetSize)}\n`,
     );
   });
 
