@@ -28,7 +28,10 @@ function watchPath(): string {
   return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
 }
 
-/** Every web route that draws a screen, at an address a shopper reaches it by. */
+/**
+ * Every web route that draws a screen, at an address a shopper reaches it by. A new page is
+ * one [label, address] line at the end (a signed-in page goes in the list below).
+ */
 const ROUTES: ReadonlyArray<readonly [string, string]> = [
   ['home', '/en/home'],
   ['home category', '/en/home/Fashion/101'],
@@ -78,7 +81,7 @@ const ROUTES: ReadonlyArray<readonly [string, string]> = [
 // The shopper in Jaipur whose orders, wallet and profile the stand-in keeps.
 const JAIPUR = '9829012345';
 
-/** The pages of a signed-in shopper. */
+/** The pages of a signed-in shopper; a new one is one line at the end. */
 const SIGNED_IN_ROUTES: ReadonlyArray<readonly [string, string]> = [
   ['order history', '/en/orderHistory'],
   ['order detail', '/en/itemDetail/910001'],
@@ -104,6 +107,10 @@ interface ControlFinding {
   name: string;
   top: number;
   bottom: number;
+  left: number;
+  right: number;
+  /** The fixed or sticky layer the control moves with (a sheet, a bottom bar), or -1. */
+  layer: number;
 }
 
 interface PageFigures {
@@ -127,14 +134,18 @@ interface PageFigures {
 
 /**
  * Tab follows the page's order of elements (no control sets a positive tabindex), so a step
- * to a control that sits wholly above the one before is a jump back up the page.
+ * to a control that sits wholly above the one before, in the same column, is a jump back up
+ * the page. A step into or out of a layer that stays put (a bottom bar, a sheet) and a step
+ * to the next column of a grid are reading order.
  */
 function jumpsUp(controls: ControlFinding[]): string[] {
   const jumps: string[] = [];
   for (let n = 1; n < controls.length; n += 1) {
     const before = controls[n - 1];
     const next = controls[n];
-    if (before && next && next.bottom <= before.top) jumps.push(`${before.what} -> ${next.what}`);
+    if (!before || !next || before.layer !== next.layer) continue;
+    if (next.bottom < before.top && next.left < before.right)
+      jumps.push(`${before.what} -> ${next.what}`);
   }
   return jumps;
 }
@@ -151,6 +162,36 @@ const CONTROLS_SCRIPT = `(() => {
     'a[href], button, input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])';
   // axe's name computation reads its own copy of the tree, built here and dropped after.
   window.axe.setup(document);
+  const layers = [];
+  const layerOf = (element) => {
+    for (let at = element; at; at = at.parentElement) {
+      const position = getComputedStyle(at).position;
+      if (position === 'fixed' || position === 'sticky') {
+        if (!layers.includes(at)) layers.push(at);
+        return layers.indexOf(at);
+      }
+    }
+    return -1;
+  };
+  // Where the control shows: its box cut to the scrolling or clipping areas around it, so
+  // that a chip scrolled out of a strip sits at the strip's edge, and a row scrolled below a
+  // list at the list's foot (above the bar under the list).
+  const shownBox = (element) => {
+    let { top, bottom, left, right } = element.getBoundingClientRect();
+    for (let at = element.parentElement; at && at !== document.body; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      const clip = at.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        left = Math.min(Math.max(left, clip.left), clip.right);
+        right = Math.max(Math.min(right, clip.right), clip.left);
+      }
+      if (style.overflowY !== 'visible') {
+        top = Math.min(Math.max(top, clip.top), clip.bottom);
+        bottom = Math.max(Math.min(bottom, clip.bottom), clip.top);
+      }
+    }
+    return { top, bottom, left, right };
+  };
   const found = Array.from(document.querySelectorAll(selector))
     .filter((element) => {
       const box = element.getBoundingClientRect();
@@ -174,8 +215,11 @@ const CONTROLS_SCRIPT = `(() => {
           element.tagName.toLowerCase() + ' "' + (element.textContent || '').slice(0, 30) + '"',
         role: element.getAttribute('role') || native,
         name: window.axe.commons.text.accessibleText(element).trim(),
-        top: element.getBoundingClientRect().top + window.scrollY,
-        bottom: element.getBoundingClientRect().bottom + window.scrollY,
+        top: shownBox(element).top + window.scrollY,
+        bottom: shownBox(element).bottom + window.scrollY,
+        left: shownBox(element).left,
+        right: shownBox(element).right,
+        layer: layerOf(element),
       };
     });
   window.axe.teardown();
@@ -495,6 +539,54 @@ describe('accessibility of the web build', () => {
     // One step back is the sign-in page: the link navigated once.
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/login');
+    await page.close();
+  });
+
+  const focusedId = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  const attributeIs = (page: Page, id: string, name: string, value: string) =>
+    page.waitForFunction(
+      ([control, attribute, want]) =>
+        document
+          .querySelector(`[data-testid="${control ?? ''}"]`)
+          ?.getAttribute(attribute ?? '') === want,
+      [id, name, value],
+      { timeout: 5000 },
+    );
+
+  const KEYBOARD_TOGGLES: ReadonlyArray<
+    readonly [what: string, path: string, control: string, key: string, state: string]
+  > = [
+    ['a help centre section', '/en/helpCenter', 'faq.section.0', 'Enter', 'aria-expanded'],
+    ['a size chip', BUY, 'variant-size-M', ' ', 'aria-pressed'],
+  ];
+
+  for (const [what, path, control, key, state] of KEYBOARD_TOGGLES) {
+    it(`tells a screen reader the new state of ${what} pressed by keyboard`, async () => {
+      const page = await (await shopperContext()).newPage();
+      await page.goto(`${app.web.url}${path}`);
+      await settle(page);
+      await attributeIs(page, control, state, 'false');
+      await page.getByTestId(control).first().focus();
+      await page.keyboard.press(key);
+      await attributeIs(page, control, state, 'true');
+      await page.close();
+    });
+  }
+
+  it('opens and folds the best coupon card by keyboard, keeping the focus on the card', async () => {
+    const page = await (await shopperContext()).newPage();
+    await page.goto(`${app.web.url}${BUY}`);
+    await settle(page);
+    await attributeIs(page, 'bestCoupon.collapsed', 'aria-expanded', 'false');
+    await page.getByTestId('bestCoupon.collapsed').focus();
+    await page.keyboard.press('Enter');
+    await attributeIs(page, 'bestCoupon.fold', 'aria-expanded', 'true');
+    assert.equal(await focusedId(page), 'bestCoupon.fold');
+    await page.screenshot({ path: artifactPath('a11y-coupon-card-open-by-keyboard.png') });
+    await page.keyboard.press(' ');
+    await attributeIs(page, 'bestCoupon.collapsed', 'aria-expanded', 'false');
+    assert.equal(await focusedId(page), 'bestCoupon.collapsed');
     await page.close();
   });
 
