@@ -28,7 +28,10 @@ function watchPath(): string {
   return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
 }
 
-/** Every web route that draws a screen, at an address a shopper reaches it by. */
+/**
+ * Every web route that draws a screen, at an address a shopper reaches it by. A new page is
+ * one [label, address] line at the end (a signed-in page goes in the list below).
+ */
 const ROUTES: ReadonlyArray<readonly [string, string]> = [
   ['home', '/en/home'],
   ['home category', '/en/home/Fashion/101'],
@@ -78,7 +81,7 @@ const ROUTES: ReadonlyArray<readonly [string, string]> = [
 // The shopper in Jaipur whose orders, wallet and profile the stand-in keeps.
 const JAIPUR = '9829012345';
 
-/** The pages of a signed-in shopper. */
+/** The pages of a signed-in shopper; a new one is one line at the end. */
 const SIGNED_IN_ROUTES: ReadonlyArray<readonly [string, string]> = [
   ['order history', '/en/orderHistory'],
   ['order detail', '/en/itemDetail/910001'],
@@ -102,6 +105,12 @@ interface ControlFinding {
   what: string;
   role: string;
   name: string;
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  /** The fixed or sticky layer the control moves with (a sheet, a bottom bar), or -1. */
+  layer: number;
 }
 
 interface PageFigures {
@@ -117,6 +126,28 @@ interface PageFigures {
   focusable: number;
   noRole: ControlFinding[];
   noName: ControlFinding[];
+  /** Open dialogs without a name, which a screen reader announces as a bare "dialog". */
+  unnamedDialogs: number;
+  /** Tab steps that land wholly above the control before, as "from -> to". */
+  jumpsUp: string[];
+}
+
+/**
+ * Tab follows the page's order of elements (no control sets a positive tabindex), so a step
+ * to a control that sits wholly above the one before, in the same column, is a jump back up
+ * the page. A step into or out of a layer that stays put (a bottom bar, a sheet) and a step
+ * to the next column of a grid are reading order.
+ */
+function jumpsUp(controls: ControlFinding[]): string[] {
+  const jumps: string[] = [];
+  for (let n = 1; n < controls.length; n += 1) {
+    const before = controls[n - 1];
+    const next = controls[n];
+    if (!before || !next || before.layer !== next.layer) continue;
+    if (next.bottom < before.top && next.left < before.right)
+      jumps.push(`${before.what} -> ${next.what}`);
+  }
+  return jumps;
 }
 
 /**
@@ -131,6 +162,36 @@ const CONTROLS_SCRIPT = `(() => {
     'a[href], button, input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])';
   // axe's name computation reads its own copy of the tree, built here and dropped after.
   window.axe.setup(document);
+  const layers = [];
+  const layerOf = (element) => {
+    for (let at = element; at; at = at.parentElement) {
+      const position = getComputedStyle(at).position;
+      if (position === 'fixed' || position === 'sticky') {
+        if (!layers.includes(at)) layers.push(at);
+        return layers.indexOf(at);
+      }
+    }
+    return -1;
+  };
+  // Where the control shows: its box cut to the scrolling or clipping areas around it, so
+  // that a chip scrolled out of a strip sits at the strip's edge, and a row scrolled below a
+  // list at the list's foot (above the bar under the list).
+  const shownBox = (element) => {
+    let { top, bottom, left, right } = element.getBoundingClientRect();
+    for (let at = element.parentElement; at && at !== document.body; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      const clip = at.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        left = Math.min(Math.max(left, clip.left), clip.right);
+        right = Math.max(Math.min(right, clip.right), clip.left);
+      }
+      if (style.overflowY !== 'visible') {
+        top = Math.min(Math.max(top, clip.top), clip.bottom);
+        bottom = Math.max(Math.min(bottom, clip.bottom), clip.top);
+      }
+    }
+    return { top, bottom, left, right };
+  };
   const found = Array.from(document.querySelectorAll(selector))
     .filter((element) => {
       const box = element.getBoundingClientRect();
@@ -154,6 +215,11 @@ const CONTROLS_SCRIPT = `(() => {
           element.tagName.toLowerCase() + ' "' + (element.textContent || '').slice(0, 30) + '"',
         role: element.getAttribute('role') || native,
         name: window.axe.commons.text.accessibleText(element).trim(),
+        top: shownBox(element).top + window.scrollY,
+        bottom: shownBox(element).bottom + window.scrollY,
+        left: shownBox(element).left,
+        right: shownBox(element).right,
+        layer: layerOf(element),
       };
     });
   window.axe.teardown();
@@ -170,7 +236,12 @@ function focusableControls(page: Page): Promise<ControlFinding[]> {
 
 async function measure(page: Page): Promise<PageFigures> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  const sizes = await new AxeBuilder({ page }).withRules(['target-size']).analyze();
+  // Rules outside the WCAG tags, run apart (axe takes either tags or rules in one run).
+  const extra = await new AxeBuilder({ page })
+    .withRules(['target-size', 'aria-dialog-name'])
+    .analyze();
+  const extraNodes = (id: string) =>
+    extra.violations.filter((rule) => rule.id === id).reduce((n, r) => n + r.nodes.length, 0);
   const controls = await focusableControls(page);
   const nodes = (id: string) =>
     results.violations.filter((rule) => rule.id === id).reduce((n, r) => n + r.nodes.length, 0);
@@ -193,10 +264,12 @@ async function measure(page: Page): Promise<PageFigures> {
       .filter((rule) => rule.impact === 'serious')
       .map((rule) => `${rule.id} ${rule.nodes.length}`),
     contrast: nodes('color-contrast'),
-    targetSize: sizes.violations.reduce((n, rule) => n + rule.nodes.length, 0),
+    targetSize: extraNodes('target-size'),
     focusable: controls.length,
     noRole: controls.filter((control) => control.role === ''),
     noName: controls.filter((control) => control.name === ''),
+    unnamedDialogs: extraNodes('aria-dialog-name'),
+    jumpsUp: jumpsUp(controls),
   };
 }
 
@@ -205,9 +278,10 @@ const report: [string, PageFigures][] = [];
 function record(label: string, figures: PageFigures): void {
   report.push([label, figures]);
   process.stderr.write(
-    `a11y ${label}: title "${figures.title}", critical ${figures.critical.length}, serious ${figures.serious}, focusable ${figures.focusable}, no role ${figures.noRole.length}, no name ${figures.noName.length}, contrast ${figures.contrast}, target size ${figures.targetSize} (serious: ${figures.seriousRules.join(', ')})\n`,
+    `a11y ${label}: title "${figures.title}", critical ${figures.critical.length}, serious ${figures.serious}, focusable ${figures.focusable}, no role ${figures.noRole.length}, no name ${figures.noName.length}, unnamed dialogs ${figures.unnamedDialogs}, tab jumps up ${figures.jumpsUp.length}, contrast ${figures.contrast}, target size ${figures.targetSize} (serious: ${figures.seriousRules.join(', ')})\n`,
   );
   for (const html of figures.nested) process.stderr.write(`a11y ${label} nested: ${html}\n`);
+  for (const jump of figures.jumpsUp) process.stderr.write(`a11y ${label} tab jumps up: ${jump}\n`);
 }
 
 /** Fails on what a shopper with a screen reader cannot get past; prints the rest. */
@@ -225,6 +299,8 @@ function assertUsable(label: string, figures: PageFigures): void {
     [],
     `${label} has focusable controls without a name`,
   );
+  assert.equal(figures.unnamedDialogs, 0, `${label} has an open dialog without a name`);
+  assert.deepEqual(figures.jumpsUp, [], `${label} has Tab steps that jump back up the page`);
 }
 
 /** Waits until the browser's own tree holds the page and its first data has come. */
@@ -268,7 +344,7 @@ describe('accessibility of the web build', () => {
     const sum = (pick: (figures: PageFigures) => number) =>
       report.reduce((n, [, figures]) => n + pick(figures), 0);
     process.stderr.write(
-      `a11y total over ${report.length} pages: untitled ${report.filter(([, f]) => f.title.trim() === '').length}, critical ${sum((f) => f.critical.length)}, serious ${sum((f) => f.serious)}, focusable ${sum((f) => f.focusable)}, no role ${sum((f) => f.noRole.length)}, no name ${sum((f) => f.noName.length)}, contrast ${sum((f) => f.contrast)}, target size ${sum((f) => f.targetSize)}\n`,
+      `a11y total over ${report.length} pages: untitled ${report.filter(([, f]) => f.title.trim() === '').length}, critical ${sum((f) => f.critical.length)}, serious ${sum((f) => f.serious)}, focusable ${sum((f) => f.focusable)}, no role ${sum((f) => f.noRole.length)}, no name ${sum((f) => f.noName.length)}, unnamed dialogs ${sum((f) => f.unnamedDialogs)}, tab jumps up ${sum((f) => f.jumpsUp.length)}, contrast ${sum((f) => f.contrast)}, target size ${sum((f) => f.targetSize)}\n`,
     );
   });
 
@@ -463,6 +539,54 @@ describe('accessibility of the web build', () => {
     // One step back is the sign-in page: the link navigated once.
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/login');
+    await page.close();
+  });
+
+  const focusedId = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  const attributeIs = (page: Page, id: string, name: string, value: string) =>
+    page.waitForFunction(
+      ([control, attribute, want]) =>
+        document
+          .querySelector(`[data-testid="${control ?? ''}"]`)
+          ?.getAttribute(attribute ?? '') === want,
+      [id, name, value],
+      { timeout: 5000 },
+    );
+
+  const KEYBOARD_TOGGLES: ReadonlyArray<
+    readonly [what: string, path: string, control: string, key: string, state: string]
+  > = [
+    ['a help centre section', '/en/helpCenter', 'faq.section.0', 'Enter', 'aria-expanded'],
+    ['a size chip', BUY, 'variant-size-M', ' ', 'aria-pressed'],
+  ];
+
+  for (const [what, path, control, key, state] of KEYBOARD_TOGGLES) {
+    it(`tells a screen reader the new state of ${what} pressed by keyboard`, async () => {
+      const page = await (await shopperContext()).newPage();
+      await page.goto(`${app.web.url}${path}`);
+      await settle(page);
+      await attributeIs(page, control, state, 'false');
+      await page.getByTestId(control).first().focus();
+      await page.keyboard.press(key);
+      await attributeIs(page, control, state, 'true');
+      await page.close();
+    });
+  }
+
+  it('opens and folds the best coupon card by keyboard, keeping the focus on the card', async () => {
+    const page = await (await shopperContext()).newPage();
+    await page.goto(`${app.web.url}${BUY}`);
+    await settle(page);
+    await attributeIs(page, 'bestCoupon.collapsed', 'aria-expanded', 'false');
+    await page.getByTestId('bestCoupon.collapsed').focus();
+    await page.keyboard.press('Enter');
+    await attributeIs(page, 'bestCoupon.fold', 'aria-expanded', 'true');
+    assert.equal(await focusedId(page), 'bestCoupon.fold');
+    await page.screenshot({ path: artifactPath('a11y-coupon-card-open-by-keyboard.png') });
+    await page.keyboard.press(' ');
+    await attributeIs(page, 'bestCoupon.collapsed', 'aria-expanded', 'false');
+    assert.equal(await focusedId(page), 'bestCoupon.collapsed');
     await page.close();
   });
 

@@ -122,7 +122,7 @@ const SECTION_SIZES: Record<string, number> = {
   licenses: 2,
   ageConfirmation: 10,
   contact: 35,
-  controls: 38,
+  controls: 43,
 };
 const TOP_LEVEL_TEXTS = ['app_name', 'tryAgain', 'noNetwork'];
 

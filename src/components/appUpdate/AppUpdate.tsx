@@ -41,7 +41,11 @@ export function AppUpdate() {
   const later = () => setIsAppUpdateAvailable(false);
 
   return (
-    <DetailPopupWrapper visible={isAppUpdateAvailable} onClose={later}>
+    <DetailPopupWrapper
+      visible={isAppUpdateAvailable}
+      onClose={later}
+      sheetName={translate('appUpdate.title')}
+    >
       <View style={styles.content} testID="appUpdate">
         <Image source={logoSource()} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>{translate('appUpdate.title')}</Text>

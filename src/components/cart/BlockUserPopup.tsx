@@ -14,7 +14,12 @@ export interface BlockUserPopupProps {
 /** The order cannot be taken now: close, or chat with support (which leaves it open). */
 export function BlockUserPopup({ visible, onClose, onChatWithUs }: BlockUserPopupProps) {
   return (
-    <DetailPopupWrapper visible={visible} onClose={onClose} variants>
+    <DetailPopupWrapper
+      visible={visible}
+      onClose={onClose}
+      variants
+      sheetName={translate('blockUserPopup.title')}
+    >
       <View testID="blockUserPopup" style={styles.body}>
         <Text style={styles.title}>{translate('blockUserPopup.title')}</Text>
         <TouchableOpacity

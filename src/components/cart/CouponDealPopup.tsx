@@ -33,6 +33,7 @@ export function CouponDealPopup({
       visible={shouldShowCouponDealModal}
       hasOwnStyle
       onClose={close}
+      sheetName={translate('cartProduct.gotACode')}
       onShow={() => {
         // The timer is not cancelled: a closed popup has no field to focus.
         setTimeout(() => field.current?.focus(), 200);

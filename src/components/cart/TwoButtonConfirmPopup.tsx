@@ -38,7 +38,7 @@ function TwoButtonConfirmPopupView({
   }, []);
   const right = () => (applyWalletCash ? removeWallet?.() : handleApplyWalletCash?.(true));
   return (
-    <DetailPopupWrapper ref={sheet} variants>
+    <DetailPopupWrapper ref={sheet} variants sheetName={title}>
       <View testID={testID}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{confirmMsg}</Text>

@@ -86,7 +86,7 @@ export function OrderConfirmation({
     handleGoToCart();
   };
   return (
-    <DetailPopupWrapper ref={sheet} variants>
+    <DetailPopupWrapper ref={sheet} variants sheetName={translate('orderConfirm.text')}>
       <View testID="orderConfirmation">
         <Text style={styles.question}>{translate('orderConfirm.text')}</Text>
         <View style={styles.buttons}>

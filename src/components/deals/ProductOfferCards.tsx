@@ -3,7 +3,7 @@
  * deal banner and the best-coupon banner. They keep only what they show (open or not, the typed
  * code); every decision is the checkout bar's, reached through the callbacks.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, TextInput } from '../shared/Text';
 import type { LineCoupon, LineDeal } from '../../actions/bagRecords';
@@ -15,7 +15,26 @@ import { CountdownTimer } from './CountdownTimer';
 import { DealGradient } from './DealGradient';
 import type { DealTheme } from './dealThemes';
 import { roundedDiscount, roundedSkuDiscount } from '../../domain/bag/checkoutRules';
-import { pointerShortcut } from '../shared/PressableControl';
+import { PressableControl, pointerShortcut } from '../shared/PressableControl';
+
+type ToggleRef = React.ComponentRef<typeof TouchableOpacity>;
+
+/**
+ * Folding or opening swaps the card's toggle for the other state's, so the pressed one leaves
+ * the page with the focus: the new one takes it, and a keyboard stays on the card.
+ */
+function useToggleFocus(expanded: boolean): React.RefObject<ToggleRef | null> {
+  const toggle = useRef<ToggleRef>(null);
+  const shown = useRef(expanded);
+  useEffect(() => {
+    if (shown.current === expanded) return;
+    shown.current = expanded;
+    if (!isWeb()) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body) toggle.current?.focus();
+  }, [expanded]);
+  return toggle;
+}
 
 export type HandleTAndCModal = (visible: boolean, lines?: unknown) => void;
 
@@ -125,6 +144,7 @@ export function ProductDealBanner({
   handleLockedDealTimeExpired,
 }: ProductDealBannerProps) {
   const [expanded, expandBanner] = useState(false);
+  const toggle = useToggleFocus(expanded);
   const save = roundedDiscount(bestDeal.benefits);
   // The two states are keyed apart so each gets its own countdown: a deal that ran out while
   // open is reported by the collapsed one's first look at the deadline.
@@ -132,7 +152,11 @@ export function ProductDealBanner({
     return (
       <TouchableOpacity
         key="collapsed"
+        ref={toggle}
         accessibilityRole="button"
+        accessibilityState={{ expanded: false }}
+        // Its texts stay its name; the web build reads the state only in the aria form.
+        aria-expanded={false}
         onPress={() => expandBanner(true)}
         testID="dealBanner.collapsed"
       >
@@ -156,7 +180,8 @@ export function ProductDealBanner({
       </TouchableOpacity>
     );
   return (
-    // A tap on the open banner folds it; its unlock and terms controls stand alone.
+    // A tap on the open banner folds it; a keyboard folds it at its heading, and its unlock
+    // and terms controls stand alone.
     <TouchableOpacity
       key="expanded"
       {...pointerShortcut}
@@ -165,10 +190,19 @@ export function ProductDealBanner({
       testID="dealBanner.expanded"
     >
       <DealGradient theme={BANNER_BLUE} style={styles.banner}>
-        <View style={styles.row}>
+        <PressableControl
+          ref={toggle}
+          role="button"
+          name={translate('deals.pdp.secretDealText')}
+          state={{ expanded: true }}
+          activeOpacity={1}
+          style={styles.row}
+          onPress={() => expandBanner(false)}
+          testID="dealBanner.fold"
+        >
           <MaterialIcon name="lock" size={24} color={palette.white} />
           <Text style={styles.whiteBold}>{` ${translate('deals.pdp.secretDealText')}`}</Text>
-        </View>
+        </PressableControl>
         <View style={styles.row}>
           <Text style={styles.yellowLarge}>{`${translate('deals.hurryText')} `}</Text>
           <CountdownTimer expiry={bestDeal.expiry} style={styles.yellowLarge} />
@@ -213,17 +247,23 @@ export function ProductBestCoupon({
   handleTAndCModal,
 }: ProductBestCouponProps) {
   const [expanded, expandBestCoupon] = useState(false);
+  const toggle = useToggleFocus(expanded);
   const save = roundedSkuDiscount(bestCoupon, skuHash);
   const code = bestCoupon.code ?? '';
+  const heading = `${translate('deals.pdp.couponBestDeal')} ${code}`;
   if (!expanded)
     return (
       <TouchableOpacity
+        key="collapsed"
+        ref={toggle}
         accessibilityRole="button"
+        accessibilityState={{ expanded: false }}
+        aria-expanded={false}
         style={[styles.card, styles.coupon]}
         onPress={() => expandBestCoupon(true)}
         testID="bestCoupon.collapsed"
       >
-        <Text style={styles.couponText}>{`${translate('deals.pdp.couponBestDeal')} ${code}`}</Text>
+        <Text style={styles.couponText}>{heading}</Text>
         {save > 0 ? (
           <Text style={styles.couponText}>
             {translate('deals.pdp.couponClickHere', { amount: save })}
@@ -232,15 +272,27 @@ export function ProductBestCoupon({
       </TouchableOpacity>
     );
   return (
-    // A tap on the open card folds it; its apply and terms controls stand alone.
+    // A tap on the open card folds it; a keyboard folds it at its heading, and its apply and
+    // terms controls stand alone.
     <TouchableOpacity
+      key="expanded"
       {...pointerShortcut}
       activeOpacity={1}
       style={[styles.card, styles.coupon]}
       onPress={() => expandBestCoupon(false)}
       testID="bestCoupon.expanded"
     >
-      <Text style={styles.couponSmall}>{`${translate('deals.pdp.couponBestDeal')} ${code}`}</Text>
+      <PressableControl
+        ref={toggle}
+        role="button"
+        name={heading}
+        state={{ expanded: true }}
+        activeOpacity={1}
+        onPress={() => expandBestCoupon(false)}
+        testID="bestCoupon.fold"
+      >
+        <Text style={styles.couponSmall}>{heading}</Text>
+      </PressableControl>
       <Text numberOfLines={1} style={styles.couponText}>
         {typeof bestCoupon.description === 'string' ? bestCoupon.description : ''}
       </Text>

@@ -52,7 +52,7 @@ function SelectionSheet({
   };
   const texts = type === 'deal' ? 'deals.pdp.duplicateDeal' : 'deals.pdp.duplicateCoupon';
   return (
-    <DetailPopupWrapper visible onClose={close} variants>
+    <DetailPopupWrapper visible onClose={close} variants sheetName={translate(`${texts}.title`)}>
       <View style={styles.body} testID="singleApplySelection">
         <Text style={styles.title}>{translate(`${texts}.title`)}</Text>
         <Text style={styles.description}>{translate(`${texts}.description`)}</Text>
@@ -93,7 +93,12 @@ export function DealTermsAndConditions({
   if (!visible) return null;
   const lines = Array.isArray(content) ? content.filter((line) => typeof line === 'string') : [];
   return (
-    <DetailPopupWrapper visible onClose={close} variants>
+    <DetailPopupWrapper
+      visible
+      onClose={close}
+      variants
+      sheetName={translate('deals.pdp.dealTAndCTitle')}
+    >
       <View style={styles.terms} testID="dealTermsAndConditions">
         <View style={styles.header}>
           <Text style={styles.headerText}>{translate('deals.pdp.dealTAndCTitle')}</Text>

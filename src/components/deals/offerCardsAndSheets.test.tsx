@@ -333,6 +333,41 @@ describe('offer banners', () => {
   });
 });
 
+describe('offer cards by keyboard', () => {
+  const coupon: LineCoupon = { code: 'KURTA150', description: 'Festive' };
+  it.each<[string, React.ReactElement, string, string]>([
+    [
+      'the secret deal banner',
+      <ProductDealBanner
+        bestDeal={{ dealId: 'D', maxDiscount: 10, expiry: '31/12/2099 23:59:59+05:30' }}
+        handleDealUnlock={() => undefined}
+      />,
+      'dealBanner',
+      'Secret Deal!',
+    ],
+    [
+      'the best coupon card',
+      <ProductBestCoupon
+        bestCoupon={coupon}
+        skuHash="PKURTA1"
+        handleApplyCoupon={() => undefined}
+      />,
+      'bestCoupon',
+      'Best deal right now! KURTA150',
+    ],
+  ])('%s says it is folded, and folds again from its open heading', (_, card, id, heading) => {
+    render(card);
+    expect(screen.getByTestId(`${id}.collapsed`).props.accessibilityState).toEqual({
+      expanded: false,
+    });
+    fireEvent.press(screen.getByTestId(`${id}.collapsed`));
+    // The open card itself is a pointer's shortcut; its heading is the control that folds it.
+    fireEvent.press(screen.getByRole('button', { name: heading, expanded: true }));
+    expect(screen.queryByTestId(`${id}.expanded`)).toBeNull();
+    expect(screen.getByTestId(`${id}.collapsed`)).toBeTruthy();
+  });
+});
+
 describe('deal banner expiry', () => {
   const START = Date.UTC(2026, 11, 30, 4, 0, 0);
   /** A deadline `seconds` after START, in the deal service's pattern (UTC). */

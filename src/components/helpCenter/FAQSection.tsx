@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
 import { MaterialIcon } from '../shared/MaterialIcon';
+import { PressableControl } from '../shared/PressableControl';
 import { Text } from '../shared/Text';
 
 export interface FAQSectionProps {
@@ -16,10 +17,10 @@ export interface FAQSectionProps {
 export function FAQSection({ index, isSelected, onExpand }: FAQSectionProps) {
   const heading = translate(`faq.heading${index + 1}`);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={heading}
-      accessibilityState={{ expanded: isSelected }}
+    <PressableControl
+      role="button"
+      name={heading}
+      state={{ expanded: isSelected }}
       onPress={() => onExpand(index)}
       style={styles.header}
       testID={`faq.section.${index}`}
@@ -30,7 +31,7 @@ export function FAQSection({ index, isSelected, onExpand }: FAQSectionProps) {
         size={18}
         color={palette.black}
       />
-    </TouchableOpacity>
+    </PressableControl>
   );
 }
 

@@ -22,6 +22,7 @@ import type { RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { toPlain } from '../../utils/readable';
 import { MaterialIcon } from '../shared/MaterialIcon';
+import { controlAccessibility } from '../shared/PressableControl';
 import type { PaymentHandlers } from './paymentContext';
 import { PaymentButton } from './PaymentButton';
 import {
@@ -334,9 +335,8 @@ export function NetBanking({
 }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      {...controlAccessibility('button', optionName, { selected: !isCollapsed })}
       testID={`netBanking.${optionName}`}
-      accessibilityState={{ selected: !isCollapsed }}
       onPress={onPress}
       style={styles.tile}
     >

@@ -137,6 +137,7 @@ export function PaymentModal(props: PaymentModalProps) {
     <DetailPopupWrapper
       visible={Boolean(selectedModalType)}
       onClose={close}
+      sheetName={data.heading}
       containerStyle={{ maxHeight }}
     >
       {selectedModalType ? (

@@ -216,6 +216,9 @@ export function PaymentOption({
         : {
             accessibilityRole: 'button' as const,
             accessibilityState: { disabled: rowOff, expanded: !isCollapsed },
+            // The web build reads the open state only from its aria form; the row's texts
+            // stay its name.
+            'aria-expanded': !isCollapsed,
           })}
       testID={testID ?? 'paymentOption'}
       disabled={rowOff}

@@ -50,6 +50,8 @@ export function ProductSellerInfo({
         testID="sellerSummary"
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        // The web build reads the open state only from its aria form; the texts stay the name.
+        aria-expanded={expanded}
         onPress={() => setExpanded(!expanded)}
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.line, styles.store]}>

@@ -10,6 +10,7 @@ import { onFocusCallback } from '../../navigation/facade';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments';
 import { palette, typography } from '../../theme';
+import { PressableControl } from '../shared/PressableControl';
 import { Shimmer } from '../shared/Shimmer';
 import { ProductDetailTypes, type SetDetailType } from '../../domain/product/detailTypes';
 import { FastImageWithFallback } from './ProductImage';
@@ -46,18 +47,19 @@ export const TextVariant = memo(function TextVariant({
 }: TextVariantProps) {
   const { key = '', value = '' } = variantOption;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <PressableControl
+      role="button"
+      name={value}
       testID={`variant-${key}-${value}`}
       // Not disabled for the touchable: a dimmed chip still reports its press.
-      accessibilityState={{ selected: isSelected }}
+      state={{ selected: isSelected }}
       onPress={() => handleVariantSelection(key, value, isDisabled)}
       style={[styles.chip, isSelected ? styles.chipSelected : isDisabled ? styles.dimmed : null]}
     >
       <Text numberOfLines={1} style={[styles.chipText, isSelected && styles.chipTextSelected]}>
         {value}
       </Text>
-    </TouchableOpacity>
+    </PressableControl>
   );
 });
 
@@ -95,10 +97,11 @@ export const Image = memo(function Image({
   const { key = '', value = '' } = variantOption;
   const side = scaleToWidth(60);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <PressableControl
+      role="button"
+      name={value}
       testID={`variant-${key}-${value}`}
-      accessibilityState={{ selected: isSelected }}
+      state={{ selected: isSelected }}
       onPress={() => handleVariantSelection(key, value)}
     >
       <View
@@ -113,7 +116,7 @@ export const Image = memo(function Image({
       <Text numberOfLines={1} style={[styles.swatchText, { width: side }]}>
         {value}
       </Text>
-    </TouchableOpacity>
+    </PressableControl>
   );
 });
 

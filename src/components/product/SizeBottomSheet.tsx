@@ -62,7 +62,12 @@ export const SizeBottomSheet = memo(function SizeBottomSheet({
         : { marginHorizontal: 5 }
       : null;
   return (
-    <DetailPopupWrapper visible hasOwnStyle onClose={() => onRequestClose(false)}>
+    <DetailPopupWrapper
+      visible
+      hasOwnStyle
+      onClose={() => onRequestClose(false)}
+      sheetName={translate('controls.sizeSheet')}
+    >
       <View style={[styles.layer, isWeb() ? styles.webLayer : null]} testID="sizeBottomSheet">
         <Pressable
           accessibilityLabel={translate('controls.closeSheet')}

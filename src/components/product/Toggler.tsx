@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from '../shared/Text';
+import { controlAccessibility } from '../shared/PressableControl';
 import { isServer } from '../../platform/checks';
 import { palette } from '../../theme';
 import { productIcons } from './productIcons';
@@ -60,13 +61,12 @@ export function Toggler({
   return (
     <View style={[styles.frame, togglerContainerStyle]}>
       <TouchableOpacity
-        accessibilityRole="button"
+        {...controlAccessibility('button', label, { expanded: open })}
         onPress={toggle}
         style={[
           styles.header,
           open ? [styles.headerOpen, headerContainerStyle] : styles.headerClosed,
         ]}
-        accessibilityState={{ expanded: open }}
       >
         <Text
           style={[productSectionStyles.boldHeading, styles.label, contentHeadingStyle]}

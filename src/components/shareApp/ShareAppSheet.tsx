@@ -88,6 +88,7 @@ export function ShareAppSheet({ onInitRef, ...props }: ShareAppSheetProps) {
     <DetailPopupWrapper
       ref={receive}
       visible={props.visible ?? false}
+      sheetName={title}
       onClose={close}
       shouldShowCrossIcon={false}
       isHandleWebBack

@@ -174,6 +174,22 @@ describe('header variants', () => {
   });
 });
 
+describe('the name a screen reader gives the open sheet', () => {
+  it.each<[string, Partial<DetailPopupProps>, string]>([
+    ['its own name first', { sheetName: 'Select your size' }, 'Select your size'],
+    ['else its text title', {}, 'Choose a size'],
+    [
+      'else a general one, for a title of elements',
+      { title: <Text>Sizes</Text>, header: true },
+      'Sheet',
+    ],
+    ['else a general one, without a title', { title: undefined, hasOwnStyle: true }, 'Sheet'],
+  ])('%s', (_, props, name) => {
+    render(<Sheet visible {...props} />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+  });
+});
+
 describe('footer and loader', () => {
   it('shows the button label in capitals and submits', () => {
     const onSubmit = jest.fn();

@@ -28,6 +28,11 @@ export interface DetailPopupProps {
   children: React.ReactNode;
   /** A text, or the caller's element when `header` is set. */
   title?: React.ReactNode;
+  /**
+   * What a screen reader calls the open sheet: the heading it shows, in the shown language.
+   * A text title names it when this is left out.
+   */
+  sheetName?: string;
   /** Runs in place of hiding the sheet; the caller hides it. */
   onClose?: () => void;
   /** false: backdrop, close icons and the back key leave the sheet open. */
@@ -116,6 +121,7 @@ export function DetailPopup(props: BodyProps) {
   const {
     children,
     title,
+    sheetName,
     onClose,
     isHandleBack = true,
     shouldShowCrossIcon = true,
@@ -160,8 +166,13 @@ export function DetailPopup(props: BodyProps) {
     if (web) releaseWebBack?.();
   };
 
+  // A dialog without a name is announced as a bare "dialog".
+  const name =
+    sheetName || (typeof title === 'string' && title !== '' ? title : translate('controls.sheet'));
+
   const wrapLayer = (content: React.ReactNode) => (
     <Modal
+      aria-label={name}
       transparent
       animationType="fade"
       hardwareAccelerated

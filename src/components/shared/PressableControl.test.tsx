@@ -18,6 +18,9 @@ describe('PressableControl', () => {
     ['checkbox', { checked: true }, { checked: true }],
     ['radio', { checked: true }, { checked: true }],
     ['switch', {}, { checked: false }],
+    // A section header or a card that opens says whether it is open.
+    ['button', { expanded: false }, { expanded: false }],
+    ['button', { expanded: true }, { expanded: true }],
   ])('announces a %s with state %j as %j', (role, state, announced) => {
     render(
       <PressableControl role={role} name="Hindi" state={state} testID="control">

@@ -13,6 +13,8 @@ export interface ControlState {
   selected?: boolean;
   checked?: boolean;
   disabled?: boolean;
+  /** A control that opens and folds what it heads (a section, a card). */
+  expanded?: boolean;
 }
 
 export interface ControlProps
@@ -43,6 +45,7 @@ export function controlAccessibility(
   'aria-selected'?: boolean;
   'aria-pressed'?: boolean;
   'aria-disabled'?: boolean;
+  'aria-expanded'?: boolean;
 } {
   const accessibilityState: AccessibilityState = {};
   if (state.disabled !== undefined) accessibilityState.disabled = state.disabled;
@@ -52,6 +55,7 @@ export function controlAccessibility(
   else if (state.checked !== undefined) accessibilityState.checked = state.checked;
   if (role === 'tab') accessibilityState.selected = state.selected ?? false;
   else if (state.selected !== undefined) accessibilityState.selected = state.selected;
+  if (state.expanded !== undefined) accessibilityState.expanded = state.expanded;
   // The web build reads the state only from the aria forms; the phone reads either.
   return {
     accessible: true,
@@ -71,6 +75,9 @@ export function controlAccessibility(
     ...(accessibilityState.disabled === undefined
       ? {}
       : { 'aria-disabled': accessibilityState.disabled }),
+    ...(accessibilityState.expanded === undefined
+      ? {}
+      : { 'aria-expanded': accessibilityState.expanded }),
   };
 }
 

@@ -70,7 +70,12 @@ export function AgeConfirmationPopup({ pagePath }: AgeConfirmationPopupProps) {
   }`;
 
   return (
-    <DetailPopupWrapper visible isHandleBack={false} shouldShowCrossIcon={false}>
+    <DetailPopupWrapper
+      visible
+      isHandleBack={false}
+      shouldShowCrossIcon={false}
+      sheetName={translate('controls.consentSheet')}
+    >
       <View testID="ageConfirmationPopup">
         <Text style={styles.message}>
           {translate(messageKey)}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../shared/Text';
+import { controlAccessibility } from '../shared/PressableControl';
 import { fontStyle, palette } from '../../theme';
 
 export interface GenderButtonViewProps {
@@ -23,8 +24,7 @@ export function GenderButtonView({
       onPress={() => selectGender(gender)}
       style={[styles.button, chosen ? styles.chosen : styles.plain]}
       testID={`gender_${gender}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      {...controlAccessibility('radio', genderName, { checked: chosen })}
     >
       <Text style={[styles.label, chosen && styles.chosenLabel]}>{genderName}</Text>
     </TouchableOpacity>

@@ -24,7 +24,11 @@ export function DownloadVideoProgressModal({
   handleModalClose,
 }: DownloadVideoProgressModalProps) {
   return (
-    <DetailPopupWrapper visible={isModalOpen} hasOwnStyle>
+    <DetailPopupWrapper
+      visible={isModalOpen}
+      hasOwnStyle
+      sheetName={translate('shareApp.preparing')}
+    >
       <View style={styles.tint}>
         <View style={styles.card} testID="downloadProgress">
           <View style={styles.holder}>

@@ -11,6 +11,7 @@ import {
 import { fontStyle, palette } from '../../theme';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../shared/DetailPopup';
 import { MaterialIcon } from '../shared/MaterialIcon';
+import { PressableControl } from '../shared/PressableControl';
 
 export interface ReportPopupProps {
   data?: FlaggingReason[] | null;
@@ -61,7 +62,12 @@ export function ReportPopup({ data, onInitRef, onClose, onReport, videoId }: Rep
   };
 
   return (
-    <DetailPopupWrapper ref={sheet} onClose={onClose} isHandleWebBack>
+    <DetailPopupWrapper
+      ref={sheet}
+      onClose={onClose}
+      isHandleWebBack
+      sheetName={translate('reportVideo.title')}
+    >
       <View style={[styles.content, isWeb() && styles.webContent]} testID="reportSheet">
         <View style={styles.header}>
           <Text style={styles.title}>{translate('reportVideo.title')}</Text>
@@ -78,12 +84,13 @@ export function ReportPopup({ data, onInitRef, onClose, onReport, videoId }: Rep
           const isSelected = selected?.index === reason.index;
           return (
             <View key={reason.index}>
-              <TouchableOpacity
-                accessibilityRole="button"
+              <PressableControl
+                role="radio"
+                name={reason.reason}
                 style={styles.reason}
                 onPress={() => setSelected(reason)}
                 testID={`reportReason-${reason.index}`}
-                accessibilityState={{ selected: isSelected }}
+                state={{ checked: isSelected }}
               >
                 <MaterialIcon
                   name={isSelected ? 'radiobox-marked' : 'radiobox-blank'}
@@ -91,7 +98,7 @@ export function ReportPopup({ data, onInitRef, onClose, onReport, videoId }: Rep
                   color={isSelected ? palette.rubyDark : palette.grey90}
                 />
                 <Text style={styles.reasonText}>{reason.reason}</Text>
-              </TouchableOpacity>
+              </PressableControl>
               {isSelected && reason.reasonCode === OTHER_REASON_CODE ? (
                 <TextInput
                   testID="reportOtherText"

@@ -1,6 +1,7 @@
 /** The field block of the map flow's address form. */
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { controlAccessibility } from '../../components/shared/PressableControl';
 import { Text } from '../../components/shared/Text';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
@@ -179,22 +180,18 @@ export function FullAddress(props: FullAddressProps) {
       <View style={styles.chips}>
         {(['Home', 'Work'] as const).map((type) => {
           const chosen = props.addressType === type;
+          const label = translate(
+            type === 'Home' ? 'addAddressV2.form.fields.home' : 'addAddressV2.form.fields.work',
+          );
           return (
             <TouchableOpacity
-              accessibilityRole="button"
+              {...controlAccessibility('button', label, { selected: chosen })}
               key={type}
               onPress={() => onType(type)}
               style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
               testID={`addressType${type}`}
-              accessibilityState={{ selected: chosen }}
             >
-              <Text style={chosen ? styles.chipTextOn : styles.chipTextOff}>
-                {translate(
-                  type === 'Home'
-                    ? 'addAddressV2.form.fields.home'
-                    : 'addAddressV2.form.fields.work',
-                )}
-              </Text>
+              <Text style={chosen ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
             </TouchableOpacity>
           );
         })}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { controlAccessibility } from '../../components/shared/PressableControl';
 import { Text } from '../../components/shared/Text';
 import { MaterialIcon, SectionSeparator } from '../../components/shared';
 import translate from '../../i18n';
@@ -67,12 +68,11 @@ export function FullAddressV1(props: FullAddressV1Props) {
     const tint = selected ? palette.redViolet : palette.black30;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
+        {...controlAccessibility('button', translate(key), { selected })}
         key={type}
         style={[styles.pill, { borderColor: tint }]}
         onPress={() => pick(type)}
         testID={`addressType-${type}`}
-        accessibilityState={{ selected }}
       >
         <Text style={[styles.pillText, { color: tint }]}>{translate(key)}</Text>
       </TouchableOpacity>

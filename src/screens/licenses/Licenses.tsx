@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { analytics } from '../../analytics';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
+import { controlAccessibility } from '../../components/shared/PressableControl';
 import { SectionSeparator } from '../../components/shared/SectionSeparator';
 import { Text } from '../../components/shared/Text';
 import { screenNames } from '../../constants/screenNames';
@@ -39,9 +40,7 @@ const LicenseRow = React.memo(function LicenseRow({ entry, open, onShow, onHomep
       <Text style={styles.name}>{entry.name}</Text>
       <View style={styles.links}>
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`${show} ${entry.name}`}
-          accessibilityState={{ expanded: open }}
+          {...controlAccessibility('button', `${show} ${entry.name}`, { expanded: open })}
           onPress={() => onShow(entry.name)}
           testID={`license.${entry.name}.show`}
         >

@@ -1,11 +1,12 @@
 /** The user's orders, one card per sub-order, under filter tabs by delivery bucket. */
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { getOrdersItems, type OrderItemRecord } from '../../actions/orders';
 import { analytics } from '../../analytics';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { PressableControl } from '../../components/shared/PressableControl';
 import type { DetailPopupHandle } from '../../components/shared';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
@@ -118,19 +119,19 @@ export default function OrderHistoryScreen({
             <View style={styles.tabs} role="tablist">
               {historyTabs.map((tab, index) =>
                 counts[index] ? (
-                  <TouchableOpacity
+                  <PressableControl
                     key={tab.labelKey}
                     style={[styles.tab, index === selectedTab && styles.tabSelected]}
                     onPress={() => handleTabChange(index)}
-                    accessibilityRole="tab"
-                    accessibilityLabel={translate(tab.labelKey)}
-                    accessibilityState={{ selected: index === selectedTab }}
+                    role="tab"
+                    name={translate(tab.labelKey)}
+                    state={{ selected: index === selectedTab }}
                     testID={`orderHistory.tab${index}`}
                   >
                     <Text style={[styles.tabText, index === selectedTab && styles.tabTextSelected]}>
                       {translate(tab.labelKey)}
                     </Text>
-                  </TouchableOpacity>
+                  </PressableControl>
                 ) : null,
               )}
             </View>

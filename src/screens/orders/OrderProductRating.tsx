@@ -1,6 +1,7 @@
 import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
+import { controlAccessibility } from '../../components/shared/PressableControl';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { palette } from '../../theme';
@@ -47,9 +48,13 @@ function OrderProductRatingView({
           key={stars}
           style={styles.star}
           onPress={() => void tap(stars)}
-          accessibilityRole="button"
-          accessibilityLabel={translate('orderHistory.rateStars', { count: stars })}
-          accessibilityState={{ selected: stars <= shown }}
+          {...controlAccessibility(
+            'button',
+            translate('orderHistory.rateStars', { count: stars }),
+            {
+              selected: stars <= shown,
+            },
+          )}
           testID={`orderRating.star${stars}`}
         >
           <MaterialIcon

@@ -47,7 +47,12 @@ export function ReturnRequestErrorPopup({
   }, []);
   const { heading, text } = returnRefusalText(isProductInReturnFlow, returnValidation);
   return (
-    <DetailPopupWrapper ref={sheet} button={translate('itemDetail.alert.ok')} onSubmit={onClose}>
+    <DetailPopupWrapper
+      ref={sheet}
+      button={translate('itemDetail.alert.ok')}
+      onSubmit={onClose}
+      sheetName={heading ?? text}
+    >
       <View style={styles.body} testID="returnRefusal">
         <View style={styles.picture}>
           <MaterialIcon name="error-outline" size={100} color={palette.ruby} />

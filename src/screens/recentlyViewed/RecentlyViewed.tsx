@@ -12,6 +12,7 @@ import { asSource } from '../../components/feed/pictures';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { controlAccessibility } from '../../components/shared/PressableControl';
 import { Text } from '../../components/shared/Text';
 import { impressionCounts } from '../../constants/media';
 import { placeholder } from '../../constants/placeholders';
@@ -234,9 +235,7 @@ export default function RecentlyViewed({ navigation }: { navigation?: Navigation
       <TouchableOpacity
         style={[styles.tab, selected && styles.tabSelected]}
         onPress={() => setIsVideoSelected(videosTab)}
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        {...controlAccessibility('tab', label, { selected })}
         testID={videosTab ? 'recentlyViewed.videosTab' : 'recentlyViewed.productsTab'}
       >
         <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>

@@ -103,8 +103,12 @@ describe('sign-up form', () => {
     fireEvent.press(screen.getByTestId('gender_male'));
     fireEvent.press(screen.getByTestId('gender_female'));
     fireEvent.press(screen.getByTestId('gender_female'));
+    // A choice of one is a radio: it says checked, which a screen reader announces.
     expect(screen.getByTestId('gender_female').props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
+    });
+    expect(screen.getByTestId('gender_male').props.accessibilityState).toEqual({
+      checked: false,
     });
     fireEvent.press(screen.getByTestId('signUpSkip'));
     await act(() =>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialIcon } from '../../shared/MaterialIcon';
+import { controlAccessibility } from '../../shared/PressableControl';
 import { palette } from '../../../theme';
 
 export interface RateInStarsProps {
@@ -23,9 +24,9 @@ export function RateInStars({ rating = 0, handleRating = noop }: RateInStarsProp
             key={star}
             style={styles.box}
             onPress={() => handleRating(star)}
-            accessibilityRole="button"
-            accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
-            accessibilityState={{ selected: filled }}
+            {...controlAccessibility('button', `${star} star${star === 1 ? '' : 's'}`, {
+              selected: filled,
+            })}
             testID={`rate-star-${star}`}
           >
             <MaterialIcon

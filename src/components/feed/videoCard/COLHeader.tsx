@@ -3,6 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../shared/Text';
 import { CircleImage } from '../../shared/CircleImage';
 import { MaterialIcon } from '../../shared/MaterialIcon';
+import { controlAccessibility } from '../../shared/PressableControl';
+import translate from '../../../i18n';
 import { isWeb } from '../../../platform/checks';
 import { palette } from '../../../theme';
 import { field, type Readable } from '../../../utils/readable';
@@ -26,6 +28,7 @@ export function COLHeader({
 }: COLHeaderProps) {
   // As the video page names the creator: the backend's `name`, else the first name.
   const name = field(col, 'name') || field(col, 'first_name');
+  const shownName = typeof name === 'string' ? name : '';
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -42,7 +45,7 @@ export function COLHeader({
           disabled
         />
         <Text style={styles.name} numberOfLines={1}>
-          {typeof name === 'string' ? name : ''}
+          {shownName}
         </Text>
       </TouchableOpacity>
       {isFollowingCategorySelected ? null : (
@@ -51,9 +54,13 @@ export function COLHeader({
           onPress={handleColFollow}
           disabled={isColFollowed}
           testID="col-header-follow"
-          accessibilityRole="button"
-          accessibilityLabel={isColFollowed ? 'following' : 'follow'}
-          accessibilityState={{ disabled: isColFollowed }}
+          {...controlAccessibility(
+            'button',
+            translate(isColFollowed ? 'controls.followingCreator' : 'controls.followCreator', {
+              name: shownName,
+            }),
+            { disabled: isColFollowed },
+          )}
         >
           <MaterialIcon
             name={isColFollowed ? 'check-circle' : 'person-add'}

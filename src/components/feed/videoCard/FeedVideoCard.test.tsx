@@ -203,6 +203,10 @@ describe('FeedVideoCard saves and follows', () => {
     act(() => {
       store.dispatch(handleAuthenticatedUserState(true));
     });
+    const creator = first.col.first_name;
+    expect(within(first.id, 'col-header-follow').props.accessibilityLabel).toBe(
+      `Follow ${creator}`,
+    );
     fireEvent.press(within(first.id, 'col-header-follow'));
     expect(membersOf(calls)).toEqual(['onColFollowClick', 'onFollowColClick']);
     await settle(
@@ -215,6 +219,9 @@ describe('FeedVideoCard saves and follows', () => {
     expect(within(first.id, 'col-header-follow').props.accessibilityState).toEqual({
       disabled: true,
     });
+    expect(within(first.id, 'col-header-follow').props.accessibilityLabel).toBe(
+      `Following ${creator}`,
+    );
   });
 
   it('opens the creator store after clearing the last one', () => {
