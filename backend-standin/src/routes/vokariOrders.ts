@@ -35,7 +35,7 @@ const FIXTURES: readonly FixtureOrder[] = [
   },
   {
     id: 'VKOWN2',
-    status: 'READY',
+    status: 'ACCEPTED',
     celeb: ['celeb-2', 'Sana Mirza', 'celeb-2.jpg'],
     total: 1999,
     tax: 304.93,
