@@ -6,7 +6,7 @@
  */
 import { json, type Route } from '../http';
 import { forShopper, isOwnedBy } from '../shoppers';
-import { vokariOrders, vokariRoutes } from './vokari';
+import { vokariOrders } from './vokari';
 
 interface FixtureOrder {
   id: string;
@@ -152,22 +152,24 @@ export function resetVokariOrderFixtures(): void {
 }
 resetVokariOrderFixtures();
 
-const retryRoute = vokariRoutes.find(
-  (route) => route.method === 'PUT' && route.path === '/vokari/order',
-);
-
 export const vokariOrderRoutes: Route[] = [
   {
-    // A refused retry answers its message and leaves the order unpaid; others retry as usual.
+    // A retry: a refused one answers only its `message`; a paid one the order's payment
+    // record, which carries no `message` (the backend's sign of a refusal).
     method: 'PUT',
     path: '/vokari/order',
     handler: forShopper((req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const id = typeof body.order_id === 'string' ? body.order_id : '';
       const order = vokariOrders.get(id);
+      if (!order || !isOwnedBy(order, req.shopper))
+        return json(200, { message: 'Order not found' });
       const refusal = vokariRetryRefusals.get(id);
-      if (order && isOwnedBy(order, req.shopper) && refusal) return json(200, { message: refusal });
-      return retryRoute ? retryRoute.handler(req) : json(200, { message: 'Order not found' });
+      if (refusal) return json(200, { message: refusal });
+      order.payment_mode = body.payment_method;
+      order.status = 'REQUESTED';
+      const { message: _request, ...payment } = order;
+      return json(200, payment);
     }),
   },
 ];

@@ -144,7 +144,7 @@ export function VokariOrderPage({
                 supportEmail: getEnvironment().vokariSupportEmail,
               })}
             </Text>
-          ) : (
+          ) : order.message === '' ? null : (
             <View testID="vokariOrder.message">
               <Image source={orderPictures.quote1} style={styles.quote} />
               <Text numberOfLines={5} ellipsizeMode="tail" style={styles.message}>
