@@ -12,7 +12,7 @@ import translate from '../../i18n';
 import { navigate, type NavigationHandle } from '../../navigation';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { isWeb } from '../../platform/checks';
-import { removeWidget } from '../../platform/chat';
+import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { toPlain } from '../../utils/readable';
@@ -63,12 +63,12 @@ export default function VokariOrderFail({ navigation: stackNavigation, route, ma
   const isLoaderActive = useSelector((state: RootState) => state.ui.get('isLoaderActive') === true);
   const rawUser = useSelector((state: RootState) => state.user.get('userData'));
 
-  useEffect(
-    () => () => {
-      if (isWeb()) void removeWidget();
-    },
-    [],
-  );
+  useEffect(() => {
+    if (!isWeb()) return undefined;
+    // Readied ahead, so that the help button opens the chat at once.
+    loadChat();
+    return () => void removeWidget();
+  }, []);
 
   const handlePayment = () => {
     const kind = retryKind(params.paymentType);

@@ -12,7 +12,7 @@ import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { navigate, type NavigationHandle } from '../../navigation';
 import { isWeb } from '../../platform/checks';
-import { removeWidget } from '../../platform/chat';
+import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
 import { palette } from '../../theme';
@@ -63,6 +63,8 @@ export function VokariOrderPage({
   useEffect(() => {
     const first = atMount.current;
     const web = isWeb();
+    // The page's chat widget is readied ahead, so that the help button opens it at once.
+    if (web) loadChat();
     let back: { remove(): void } | null = null;
     if (!web && first?.comingFromOrder) {
       back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -136,24 +138,28 @@ export function VokariOrderPage({
             </Text>
           ) : null}
         </View>
-        <Divider />
-        <View style={styles.section}>
-          {rejected ? (
-            <Text style={styles.body} testID="vokariOrder.refundNote">
-              {translate('vokari.vokariOrder.rejection.rejectedSubTitle', {
-                supportEmail: getEnvironment().vokariSupportEmail,
-              })}
-            </Text>
-          ) : order.message === '' ? null : (
-            <View testID="vokariOrder.message">
-              <Image source={orderPictures.quote1} style={styles.quote} />
-              <Text numberOfLines={5} ellipsizeMode="tail" style={styles.message}>
-                {order.message}
-              </Text>
-              <Image source={orderPictures.quote} style={[styles.quote, styles.closingQuote]} />
+        {rejected || order.message !== '' ? (
+          <>
+            <Divider />
+            <View style={styles.section}>
+              {rejected ? (
+                <Text style={styles.body} testID="vokariOrder.refundNote">
+                  {translate('vokari.vokariOrder.rejection.rejectedSubTitle', {
+                    supportEmail: getEnvironment().vokariSupportEmail,
+                  })}
+                </Text>
+              ) : (
+                <View testID="vokariOrder.message">
+                  <Image source={orderPictures.quote1} style={styles.quote} />
+                  <Text numberOfLines={5} ellipsizeMode="tail" style={styles.message}>
+                    {order.message}
+                  </Text>
+                  <Image source={orderPictures.quote} style={[styles.quote, styles.closingQuote]} />
+                </View>
+              )}
             </View>
-          )}
-        </View>
+          </>
+        ) : null}
         <Divider />
         <View style={styles.section}>
           {rejected ? (
