@@ -320,6 +320,27 @@ const SHARED = [
     'merchant id (a number) of the video product-shelf conversions; unset: none are sent',
   ],
   [
+    'KAVREL_VOKARI_PURCHASE_CONVERSION',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'ad conversion target of a paid Vokari request ("account id/conversion label"); without it none is sent',
+  ],
+  [
+    'KAVREL_VOKARI_PIXEL_ID',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    "the social network's page pixel that a paid Vokari request is reported to; without it none is sent",
+  ],
+  [
+    'KAVREL_VOKARI_SUPPORT_EMAIL',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'support e-mail address named in the refund note of a rejected Vokari request; dev: care@kavrel.test',
+  ],
+  [
     'KAVREL_FACEBOOK_SDK_URL',
     null,
     ENV_NAMES,

@@ -56,6 +56,7 @@ import { orderRecordRoutes } from './routes/orderRecord';
 import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
+import { vokariOrderRoutes } from './routes/vokariOrders';
 import { languageRoutes } from './routes/languages';
 import {
   answerChatWidgetCall,
@@ -168,6 +169,8 @@ export const defaultRoutes: Route[] = [
   ...couponRoutes,
   ...dealRoutes,
   ...ratingRoutes,
+  // Before the Vokari routes: refused retries answer first.
+  ...vokariOrderRoutes,
   ...vokariRoutes,
   ...supportRoutes,
   // Last: the feed's own routes answer "/feeds/V3" where they are registered.

@@ -368,6 +368,39 @@ export const getVokariOrderById =
     }
   };
 
+/**
+ * Retries the gateway payment of an order: the gateway's order id and the amount come from the
+ * backend's record of the order, never from the caller, so that an address cannot change
+ * what is charged.
+ */
+export const retryVokariGatewayPayment =
+  (orderId: string, orderType: string | undefined): AppThunk =>
+  async (dispatch) => {
+    dispatch(handleLoader(true));
+    let order: VokariOrder;
+    try {
+      order = readOrder(await queryAsync(pathWithIds(api.VOKARI_ORDER_BY_ID, orderId), 'GET'));
+    } catch (error) {
+      logError('vokari.retryGateway', error);
+      dispatch(handleLoader(false));
+      openFailurePopup(dispatch);
+      return;
+    }
+    // The gateway order was made for what is left to pay after wallet and coupon.
+    const amount = Number(order.paid_amount ?? order.total);
+    await dispatch(
+      handleRazorPayPayment(
+        {
+          id: orderId,
+          vendorOrderId: order.vendor_order_id,
+          orderType: orderType || order.orderType,
+          total: Number.isFinite(amount) ? amount : 0,
+        },
+        {},
+      ),
+    );
+  };
+
 export interface VokariFeedback {
   col_id: string;
   comment: string;
@@ -423,6 +456,7 @@ export const vokari = {
   createVokariOrder,
   handleRazorPayPayment,
   handleRetryPayment,
+  retryVokariGatewayPayment,
   getVokariOrderById,
   sendVokariFeedback,
   setVokariOrderData,

@@ -125,3 +125,29 @@ export function sendVokariLandingConversion(target: string | undefined): void {
     logError('adConversions.vokariLanding', error);
   }
 }
+
+/**
+ * A paid Vokari request in the web build: "Purchase" to the page pixel of `pixelId` and one
+ * "conversion" of the order's total to `target`; each only when its setting is there.
+ */
+export function sendVokariPurchaseConversion(
+  target: string,
+  pixelId: string,
+  total: unknown,
+): void {
+  try {
+    const rt = runtime();
+    if (!rt.isWeb() || rt.isServer()) return;
+    if (pixelId) rt.social.trackSingle(pixelId, 'Purchase', { value: 0, currency: 'INR' });
+    const tag = target ? rt.eventAnalytics.getGoogleTag() : null;
+    if (tag)
+      tag('event', 'conversion', {
+        send_to: target,
+        transaction_id: '',
+        value: total,
+        currency: 'INR',
+      });
+  } catch (error) {
+    logError('adConversions.vokariPurchase', error);
+  }
+}

@@ -47,6 +47,10 @@ export const DEV_APP_STORE_URL = 'http://127.0.0.1:3000/app-store';
 export const DEV_ORDER_MAIL_DOMAIN = 'kavrel.test';
 /** Made-up contact of the gateway checkout for a user without a mobile. */
 export const DEV_PAYMENT_FALLBACK_CONTACT = '9000000000';
+/** Made-up Vokari purchase tags and support address of the local web build. */
+export const DEV_VOKARI_PURCHASE_CONVERSION = 'AW-5550100/vokariPurchase';
+export const DEV_VOKARI_PIXEL_ID = '5550103';
+export const DEV_VOKARI_SUPPORT_EMAIL = 'care@kavrel.test';
 /** Merchant id of the product-shelf conversions. */
 export const DEV_PRODUCT_SHELF_MERCHANT_ID = '5550101';
 

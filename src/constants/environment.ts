@@ -102,6 +102,11 @@ export interface Environment {
   paymentFallbackContact: string;
   /** Merchant id of the product-shelf conversions; null: none configured. */
   productShelfMerchantId: number | null;
+  /** Ad conversion target and page pixel of a paid Vokari request; empty: none is sent. */
+  vokariPurchaseConversion: string;
+  vokariPixelId: string;
+  /** Support address of a rejected Vokari request's refund note. */
+  vokariSupportEmail: string;
   /** Origin and app token of the support chat's web widget; empty: no web chat. */
   chatWidgetHost: string;
   chatWidgetToken: string;
@@ -542,6 +547,15 @@ export function buildEnvironmentFor(
       ? dev.DEV_PRODUCT_SHELF_MERCHANT_ID
       : r.optional('KAVREL_PRODUCT_SHELF_MERCHANT_ID');
   const productShelfMerchantId = /^\d+$/.test(merchantText) ? Number(merchantText) : null;
+  const vokariPurchaseConversion =
+    name === 'dev'
+      ? dev.DEV_VOKARI_PURCHASE_CONVERSION
+      : r.optional('KAVREL_VOKARI_PURCHASE_CONVERSION');
+  // The pixel id goes into a page call: digits only.
+  const pixelText = name === 'dev' ? dev.DEV_VOKARI_PIXEL_ID : r.optional('KAVREL_VOKARI_PIXEL_ID');
+  const vokariPixelId = /^\d+$/.test(pixelText) ? pixelText : '';
+  const vokariSupportEmail =
+    name === 'dev' ? dev.DEV_VOKARI_SUPPORT_EMAIL : r.optional('KAVREL_VOKARI_SUPPORT_EMAIL');
   // The widget's script runs on every page: only a secure origin (the local stand-in in dev)
   // and a token of the vendor's form are taken.
   const chatHost =
@@ -566,6 +580,9 @@ export function buildEnvironmentFor(
     orderMailDomain,
     paymentFallbackContact,
     productShelfMerchantId,
+    vokariPurchaseConversion,
+    vokariPixelId,
+    vokariSupportEmail,
     chatWidgetHost,
     chatWidgetToken,
     requestTimeoutMs: timeoutSetting(r.optional('KAVREL_REQUEST_TIMEOUT_MS')),

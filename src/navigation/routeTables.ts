@@ -158,15 +158,19 @@ export function appStackRoutes(
       screen: later('A celebrity video with its request button'),
       header: hidden,
     },
-    { name: 'vokariOrderFail', screen: later('A failed celebrity video payment'), header: hidden },
+    {
+      name: 'vokariOrderFail',
+      screen: lazyScreen(() => import('../screens/vokariOrder/VokariOrderFail')),
+      header: hidden,
+    },
     {
       name: 'vokariOrderSuccess',
-      screen: later('A placed celebrity video request'),
+      screen: lazyScreen(() => import('../screens/vokariOrder/VokariOrderSuccess')),
       header: hidden,
     },
     {
       name: 'vokariOrderStatus',
-      screen: later('The status of a celebrity video request'),
+      screen: lazyScreen(() => import('../screens/vokariOrder/VokariOrderStatus')),
       header: hidden,
     },
     {

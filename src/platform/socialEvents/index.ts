@@ -18,4 +18,5 @@ export const socialEvents: SocialEvents = {
   logEvent: (name, params, valueToSum) => logger()?.logEvent?.(name, valueToSum ?? null, params),
   logPurchase: (amount, currency, params) => logger()?.logPurchase?.(amount, currency, params),
   activateApp: () => undefined,
+  trackSingle: () => undefined,
 };

@@ -18,6 +18,10 @@ export const socialEvents: SocialEvents = {
     if (typeof pixel === 'function') pixel('track', name, params);
   },
   logPurchase: () => undefined,
+  trackSingle(pixelId: string, name: string, params: SocialEventParams) {
+    const pixel = page()?.fbq;
+    if (typeof pixel === 'function') pixel('trackSingle', pixelId, name, params);
+  },
   activateApp() {
     const appEvents = page()?.FB?.AppEvents;
     if (typeof appEvents?.activateApp === 'function') appEvents.activateApp();

@@ -3,7 +3,8 @@ import type { SocialEventParams, SocialEvents } from './types';
 export type SocialEventsCall =
   | { op: 'logEvent'; name: string; params: SocialEventParams; valueToSum?: number }
   | { op: 'logPurchase'; amount: number; currency: string; params: SocialEventParams }
-  | { op: 'activateApp' };
+  | { op: 'activateApp' }
+  | { op: 'trackSingle'; pixelId: string; name: string; params: SocialEventParams };
 
 export interface RecordingSocialEvents extends SocialEvents {
   /** Every call, in order, with copies of what was given. */
@@ -29,6 +30,9 @@ export function createRecordingSocialEvents(): RecordingSocialEvents {
     },
     activateApp() {
       calls.push({ op: 'activateApp' });
+    },
+    trackSingle(pixelId, name, params) {
+      calls.push({ op: 'trackSingle', pixelId, name, params: copy(params) });
     },
   };
 }

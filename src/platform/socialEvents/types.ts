@@ -11,4 +11,6 @@ export interface SocialEvents {
   logPurchase(amount: number, currency: string, params: SocialEventParams): void;
   /** Web: the page SDK's app activation, when it and its app-events part are loaded. */
   activateApp(): void;
+  /** Web: the pixel's event to the one pixel `pixelId` of the page; nothing on the phone. */
+  trackSingle(pixelId: string, name: string, params: SocialEventParams): void;
 }

@@ -1,0 +1,13 @@
+import { supportChatKeys } from '../../constants/customerSupport';
+import translate from '../../i18n';
+import { isWeb } from '../../platform/checks';
+import { sendMessageChat } from '../../platform/chat';
+
+/**
+ * Opens the support chat with the order's help message: the app's chat service, or in the web
+ * build the page's chat widget set up for the user.
+ */
+export function sendOrderHelp(orderId: string, userData: unknown): void {
+  const message = translate(supportChatKeys.VOKARI_ORDER_HELP, { orderId: String(orderId) });
+  sendMessageChat(supportChatKeys.CHANNEL_TAG, message, isWeb() ? userData : undefined);
+}
