@@ -114,7 +114,7 @@ export default function VokariDownloadPage({
   );
 
   const videoKey = record.videoKey;
-  const handleShare = useCallback(async () => {
+  const handleShare = async () => {
     const address = videoAddress(imageTypes.VIDEO, videoKey);
     if (!address) return;
     const { permissions, sheet } = downloadServices();
@@ -128,7 +128,7 @@ export default function VokariDownloadPage({
       // A share the shopper dismissed ends here as well.
       logError('vokari.share', error);
     }
-  }, [download, videoKey]);
+  };
 
   const handleButtonPress = async () => {
     const colId = text(record.colId);
