@@ -46,7 +46,7 @@ export interface VokariGridProps extends VokariDataProps {
 }
 
 const pageQuery = (): string | null =>
-  isWeb() && !isServer() && typeof window !== 'undefined' ? window.location.search : null;
+  isWeb() && !isServer() && typeof window.location === 'object' ? window.location.search : null;
 
 function VokariGridScreen({
   params,
