@@ -26,7 +26,7 @@ import { shareVideoAddress } from '../../../domain/video/videoShare';
 import { NO_PROGRESS, VokariVideoDownload } from '../../../domain/vokari/vokariDownload';
 import { goBack } from '../../../navigation';
 import type { NavigationHandle } from '../../../navigation/types';
-import { removeWidget, sendMessageChat } from '../../../platform/chat';
+import { loadChat, removeWidget, sendMessageChat } from '../../../platform/chat';
 import { isWeb } from '../../../platform/checks';
 import { logError } from '../../../platform/logger';
 import type { RootState } from '../../../store/types';
@@ -104,6 +104,11 @@ export default function VokariDownloadPage({
     }
     return true;
   });
+
+  useEffect(() => {
+    // The page's chat widget loads ahead of the help button, which only hands it the message.
+    if (isWeb()) loadChat();
+  }, []);
 
   useEffect(
     () => () => {
