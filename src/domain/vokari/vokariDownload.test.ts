@@ -101,6 +101,17 @@ describe('downloading a delivered video', () => {
     expect(k.states.at(-1)).toEqual({ shouldShowDownloadProgress: false, downloaded: 0, total: 0 });
   });
 
+  it('a second start while a job runs starts no second download', async () => {
+    const k = kit();
+    const run = k.download.download('9401.mp4', 'http://data/videos/9401.mp4');
+    await k.flush();
+    await k.download.download('9401.mp4', 'http://data/videos/9401.mp4');
+    expect(k.files.downloads).toHaveLength(1);
+    k.files.downloads[0]?.finish();
+    await run;
+    expect(k.shared).toEqual(['file:///storage/Download/9401.mp4']);
+  });
+
   it('a key that names no file starts nothing', async () => {
     const k = kit();
     await k.download.download('clips/..', 'http://data/videos/clips/..');

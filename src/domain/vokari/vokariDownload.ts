@@ -48,6 +48,7 @@ export class VokariVideoDownload {
   /** Raised by every start and cancel: a cancelled run ends quietly. */
   private run = 0;
   private progress: DownloadProgress = NO_PROGRESS;
+  private busy = false;
 
   constructor(private readonly host: VokariDownloadHost) {}
 
@@ -64,8 +65,11 @@ export class VokariVideoDownload {
   async download(videoKey: unknown, sourceUrl: string): Promise<void> {
     const { files } = this.host;
     const name = vokariFileName(videoKey);
-    if (name === null) return;
+    // One job per page: a second press while the hidden window's download runs starts no
+    // second writer of the same file; the running one still ends in the share sheet.
+    if (name === null || this.busy) return;
     const run = ++this.run;
+    this.busy = true;
     let target: string | null = null;
     try {
       target = `${await files.downloadsFolder()}/${name}`;
@@ -82,6 +86,7 @@ export class VokariVideoDownload {
       this.jobId = job.jobId;
       const result = await job.done;
       if (run !== this.run) return;
+      this.busy = false;
       this.jobId = null;
       this.target = null;
       // A short or empty body is no video: it must not reach the gallery.
@@ -90,6 +95,7 @@ export class VokariVideoDownload {
     } catch (error) {
       if (run !== this.run) return;
       logError('vokari.download', error);
+      this.busy = false;
       this.jobId = null;
       this.target = null;
       if (target !== null) await files.deleteFile(target).catch(() => undefined);
@@ -109,6 +115,7 @@ export class VokariVideoDownload {
   /** The close icon: stops the download and deletes its file; the window closes either way. */
   async cancel(): Promise<void> {
     this.run += 1;
+    this.busy = false;
     const { jobId, target } = this;
     this.jobId = null;
     this.target = null;
