@@ -57,6 +57,7 @@ import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
 import { vokariRoutes } from './routes/vokari';
 import { vokariOrderRoutes } from './routes/vokariOrders';
+import { vokariGridInspection, vokariGridRoutes } from './routes/vokariGrid';
 import { languageRoutes } from './routes/languages';
 import {
   answerChatWidgetCall,
@@ -171,6 +172,8 @@ export const defaultRoutes: Route[] = [
   ...ratingRoutes,
   // Before the Vokari routes: refused retries answer first.
   ...vokariOrderRoutes,
+  // Before the Vokari routes: the grid's pages and the rating answer their paths first.
+  ...vokariGridRoutes,
   ...vokariRoutes,
   ...supportRoutes,
   // Last: the feed's own routes answer "/feeds/V3" where they are registered.
@@ -227,6 +230,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
 
   const inspection: Route[] = [
     { method: 'GET', path: '/__standin/requests', handler: () => json(200, received) },
+    ...vokariGridInspection,
     {
       // Makes one Vokari feed page ("celebs:2") fail, or with no page clears the failures.
       method: 'POST',

@@ -408,16 +408,20 @@ export interface VokariFeedback {
   video_id: string;
 }
 
+/** Sends a rating; resolves whether the backend accepted it, so that a refused one is offered again. */
 export const sendVokariFeedback =
-  (feedback: VokariFeedback): AppThunk =>
+  (feedback: VokariFeedback): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(handleLoader(true));
+    let accepted = false;
     try {
       await queryAsync(api.VOKARI_FEEDBACK, 'POST', feedback);
+      accepted = true;
     } catch (error) {
       logError('vokari.sendFeedback', error);
     }
     dispatch(handleLoader(false));
+    return accepted;
   };
 
 export const setVokariOrderData = (payload: unknown) => ({

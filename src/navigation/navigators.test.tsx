@@ -179,7 +179,8 @@ describe('route tables', () => {
     await move(() =>
       NavigationService.navigate('sideBar', { screen: 'vokariGrid', params: { bannerId: 7 } }),
     );
-    await screen.findByTestId('placeholder-vokariGrid');
+    await screen.findByTestId('vokari-grid');
+    expect(screen.getAllByText('My Videos').length).toBeGreaterThan(0);
     expect(container?.getCurrentRoute()?.params).toEqual({
       parentScreenName: 'videos',
       containerName: 'My Videos',

@@ -146,7 +146,11 @@ export function appStackRoutes(
       screen: later("A celebrity's store of personalised videos"),
       header: hidden,
     },
-    { name: 'vokariGrid', screen: later('A grid of celebrity videos'), header: hidden },
+    {
+      name: 'vokariGrid',
+      screen: lazyScreen(() => import('../screens/vokari/grid/VokariGridWrapper')),
+      header: hidden,
+    },
     { name: 'vokariCart', screen: later('The celebrity video request form'), header: hidden },
     {
       name: 'vokariRequestReview',
@@ -175,7 +179,7 @@ export function appStackRoutes(
     },
     {
       name: 'vokariDownloadVideo',
-      screen: later('Download of a delivered celebrity video'),
+      screen: lazyScreen(() => import('../screens/vokari/download/VokariDownloadPage')),
       header: hidden,
     },
     {
@@ -375,7 +379,7 @@ export function sideBarRoutes(
     },
     {
       name: 'vokariGrid',
-      screen: later("The user's celebrity videos"),
+      screen: lazyScreen(() => import('../screens/vokari/grid/VokariGridWrapper')),
       header: hidden,
       initialParams: vokariGridParams,
     },

@@ -80,6 +80,7 @@ export type FeedAnalytics = Pick<
   | 'onVokariCategoryClick'
   | 'onVokariLanding'
   | 'onVokariTabChange'
+  | 'vokariMyVideoClicked'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;
