@@ -64,15 +64,7 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('./store'),
   () => import('@smithy/signature-v4'),
   () => import('@aws-crypto/sha256-js'),
-  // The identity pool's client library, leaves first: whole, it is one long task.
-  () => import('@smithy/core/schema'),
-  () => import('@smithy/core/protocols'),
-  () => import('@smithy/core/endpoints'),
-  () => import('@smithy/core/retry'),
-  () => import('@smithy/core/config'),
-  () => import('@smithy/core/client'),
-  () => import('@smithy/core'),
-  () => import('@aws-sdk/core/client'),
+  // The identity pool's client library is no part of it: it loads at the first signed request.
   () => import('../../src/platform/cloudIdentity'),
   () => import('../../src/services/api/queryAsync'),
   () => import('../../src/actions/config'),
@@ -99,9 +91,7 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('../../src/startup/compositionRoot'),
   () => import('../../src/components/webLayout/WebPageLayout'),
   () => import('../../src/components/shared/Toast'),
-  () => import('../../src/components/shared/DetailPopup'),
-  () => import('../../src/domain/signIn/legalPages'),
-  () => import('../../src/components/signIn/AgeConfirmationPopup'),
+  // The consent popup is no part of it: it loads in steps of its own once the page is drawn.
   () => import('../../src/components/webLayout/TabBar'),
   // The browser's frame around the page.
   () => import('react-redux'),
@@ -150,7 +140,6 @@ export const AFTER_FIRST_DRAW_STEPS: readonly Step[] = [
   () => import('../../src/actions'),
   () => import('../../src/navigation/NavigationService'),
   () => import('../../src/navigation/authLoading/WebLanding'),
-  () => import('../../src/components/signIn/AgeConfirmationPopup'),
 ];
 
 /** Evaluates the steps one task each. */
