@@ -212,8 +212,9 @@ function timeline(
   parts.push(`LCP candidates ${lcp.join(', ') || '-'}`);
   // From the shell's last step to the last LCP candidate: the page's own drawing.
   const lastShell = marks.filter((mark) => mark.name.startsWith('shellStep')).pop()?.ts;
-  const lastLcp = main.filter((event) => event.name === 'largestContentfulPaint::Candidate').pop()
-    ?.ts;
+  const lastLcp = main
+    .filter((event) => event.name === 'largestContentfulPaint::Candidate')
+    .pop()?.ts;
   if (lastShell !== undefined && lastLcp !== undefined && lastLcp > lastShell) {
     const fetched = spans.filter(([start]) => start > lastShell && start < lastLcp).length;
     parts.push(
