@@ -15,7 +15,8 @@ export type {
 export { SessionEndedError } from './types';
 
 // The identity pool's client library, leaves first, one task each: whole, it is one long
-// task. In a page no first draw needs it, so it loads at the first signed request.
+// task (the shell has usually evaluated the shared core for the user pool already). No
+// page's first draw needs it, so it loads at the first signed request.
 const inSteps = () =>
   inTasks(
     [
