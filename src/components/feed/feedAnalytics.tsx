@@ -80,6 +80,8 @@ export type FeedAnalytics = Pick<
   | 'onVokariCategoryClick'
   | 'onVokariLanding'
   | 'onVokariTabChange'
+  // The creator lists.
+  | 'onViewColProductsScreen'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;
