@@ -108,7 +108,7 @@ export function followedPage(
 const feedRoute = defaultRoute(feedRoutes, 'GET', '/feeds/V3');
 const playlistRoute = defaultRoute(feedRoutes, 'GET', '/playlists/col/:id');
 const tagPlaylistRoute = defaultRoute(feedRoutes, 'GET', '/playlists/tag/:id');
-const searchRoute = defaultRoute(searchRoutes, 'POST', '/search');
+const searchRoute = defaultRoute(searchRoutes, 'POST', '/search/v2');
 
 function wideVideos(query: URLSearchParams): StandinReply {
   const limit = countParam(query, 'limit', PAGE);
@@ -196,7 +196,7 @@ export const creatorListRoutes: Route[] = [
   },
   {
     method: 'POST',
-    path: '/search',
+    path: '/search/v2',
     handler: (req) => {
       const body =
         req.body !== null && typeof req.body === 'object'
