@@ -13,6 +13,8 @@ import { searchRoutes } from './search';
 export const WIDE_CREATOR = 520;
 /** The shopper who follows the 25 creators below. */
 export const FOLLOWING_SHOPPER = '9812500025';
+/** A shopper who follows nobody. */
+export const NOT_FOLLOWING_SHOPPER = '9812500000';
 
 const PAGE = 20;
 
@@ -101,6 +103,7 @@ export function followedPage(
   const limit = countParam(query, 'limit', PAGE) ?? PAGE;
   const offset = countParam(query, 'offset', 0) ?? 0;
   if (pageFails('subscriptions', offset, limit)) return failure();
+  if (shopper === NOT_FOLLOWING_SHOPPER) return json(200, []);
   if (shopper !== FOLLOWING_SHOPPER) return null;
   return json(200, followedCreators().slice(offset, offset + limit));
 }
