@@ -61,8 +61,10 @@ describe("a creator's products, playlists and videos in the web build", () => {
 
     await footer.getByTestId('search_sort_filter_button').first().click();
     await page.getByTestId('search_sort_elements_header_title').waitFor();
-    const sorted = nextProductPage(page, (sort) => JSON.stringify(sort).includes('"desc"'));
-    await page.getByRole('radio', { name: 'Price: High to Low', exact: true }).click();
+    const sorted = nextProductPage(page, (sort) =>
+      /salePrice.*desc|desc.*salePrice/.test(JSON.stringify(sort)),
+    );
+    await page.getByRole('radio', { name: 'Price: high to low', exact: true }).click();
     await sorted;
     await page.getByTestId('col_product').first().waitFor();
     await page.screenshot({ path: artifactPath('creator-products-sorted-en.png') });
@@ -116,6 +118,7 @@ describe('the followed creators page', () => {
     const page = await app.browser.newPage(PHONE);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    app.standin.accounts.addProfile(FOLLOWING_SHOPPER, { first_name: 'Asha', last_name: 'Verma' });
     await page.goto(`${app.web.url}/en/about`);
     await acceptConsent(page);
     await signInThroughPages(page, app, FOLLOWING_SHOPPER);
@@ -129,6 +132,15 @@ describe('the followed creators page', () => {
     const eleven = page.getByTestId('subscription-col-203');
     await eleven.scrollIntoViewIfNeeded();
     await eleven.getByText('Chitra Iyer').waitFor();
+    // The strip draws its first cards only: a shopper swipes it to its end.
+    const extra = eleven.getByTestId('subscription-more');
+    await eleven.getByTestId('subscription-video').first().hover();
+    for (let i = 0; i < 20 && (await extra.count()) === 0; i += 1) {
+      await page.mouse.wheel(1500, 0);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    await extra.scrollIntoViewIfNeeded();
+    assert.equal((await extra.innerText()).trim(), '+1');
     await page.screenshot({ path: artifactPath('followed-creators-extra-card-en.png') });
 
     await first.getByTestId('subscription-video-open').first().click();
