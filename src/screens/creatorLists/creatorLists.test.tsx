@@ -99,12 +99,21 @@ describe('creator ids from routes and pages', () => {
 
 describe('ProductsLists', () => {
   it('loads every category for "all": no category filter, an empty list header', async () => {
-    await open(ProductsLists, { colId: WIDE, categoryName: 'all' }, { path: '/search' });
+    const grid = await open(
+      ProductsLists,
+      { colId: WIDE, categoryName: 'all' },
+      { path: '/search' },
+    );
     const filters = (productPages()[0]?.product as { filters: Record<string, unknown> }).filters;
     expect(filters.colId).toEqual([{ key: WIDE }]);
     expect(filters.categoryNamePath).toBeUndefined();
     expect(screen.getByTestId('products-lists-header')).toHaveTextContent('Sort/Filter');
     expect(screen.getAllByTestId('col_product').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Sort/Filter'));
+    expect(grid.moves.at(-1)).toMatchObject({
+      name: 'filterSort',
+      params: { parentScreenName: 'productsList', isFilter: true, colId: WIDE, categoryName: '' },
+    });
   });
 
   it('narrows to a category, shows it in the header, and reports impressions with it', async () => {
