@@ -29,7 +29,7 @@ function ContentHeaderView({ colId, name, expertise, thumbnail, onOpenStore }: C
       <View style={styles.text}>
         <PressableControl
           role="link"
-          name={translateText('subscriptions.openStore', { name })}
+          name={translateText('followedCreators.openStore', { name })}
           onPress={() => onOpenStore(colId)}
           style={styles.nameLine}
           testID={`open-store-${colId}`}

@@ -45,7 +45,7 @@ function SearchVideoView({
     return (
       <PressableControl
         role="link"
-        name={translateText('subscriptions.moreVideos', { count: more, name: creatorName })}
+        name={translateText('followedCreators.moreVideos', { count: more, name: creatorName })}
         activeOpacity={1}
         onPress={() => handleMore(item)}
         style={styles.card}
