@@ -38,6 +38,7 @@ import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/paymen
 import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
+import { creatorListRoutes, failingListPages } from './routes/creatorLists';
 import { productRoutes } from './routes/products';
 import { productPageRoutes } from './routes/productPage';
 import { seoRoutes } from './routes/seo';
@@ -160,6 +161,8 @@ export const defaultRoutes: Route[] = [
   ...paymentMethodRoutes,
   ...savedPaymentRoutes,
   ...orderRecordRoutes,
+  // Before the feed and search: the wide creator's lists and the failing pages.
+  ...creatorListRoutes,
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,
@@ -239,6 +242,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         const page = (req.body as { page?: unknown } | undefined)?.page;
         if (typeof page === 'string') failingVokariPages.add(page);
         else failingVokariPages.clear();
+        return { status: 204 };
+      },
+    },
+    {
+      // Makes one page of a creator list ("videos:1") fail, or with no page clears the failures.
+      method: 'POST',
+      path: '/__standin/creatorLists/failPage',
+      handler: (req) => {
+        const page = (req.body as { page?: unknown } | undefined)?.page;
+        if (typeof page === 'string') failingListPages.add(page);
+        else failingListPages.clear();
         return { status: 204 };
       },
     },

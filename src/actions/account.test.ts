@@ -17,7 +17,7 @@ import { actionTypes } from '../store/actionTypes';
 import { configSlice } from '../store/slices/config';
 import { orderSlice } from '../store/slices/order';
 import { setConstantsTranslator } from '../constants/translate';
-import type { RootState } from '../store/types';
+import type { AppThunk, RootState } from '../store/types';
 import { account, cacheFolder, setLogoutServices } from './account';
 import { createRecordingSupportChat } from '../platform/chat/recording';
 import { createRecordingFacebookLogin } from '../platform/facebookLogin/recording';
@@ -774,7 +774,12 @@ describe('profile and lists of a signed-in user', () => {
     ['updateUser', () => profile.updateUser({ app_language: 'hi', video_languages: ['hi'] })],
     ['setLanguageBannerVisibility', () => profile.setLanguageBannerVisibility()],
     ['sendOTP', () => profile.sendOTP({ email: 'a@example.in' })],
-    ['getSubscriptions', () => profile.getSubscriptions(true)],
+    [
+      'getSubscriptions',
+      (): AppThunk => async (dispatch) => {
+        await dispatch(profile.getSubscriptions(true));
+      },
+    ],
     ['getWalletHistory', () => profile.getWalletHistory()],
   ])('%s turns the loader off when the backend refuses a guest', async (_name, create) => {
     const recorded = freshStore();

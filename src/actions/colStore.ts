@@ -43,7 +43,7 @@ export const getColStoreData =
 
 /** A page of the creator's videos, newest first; page 0 replaces the list. */
 export const getColMyVideosData =
-  (params: ColStoreParams = {}): AppThunk =>
+  (params: ColStoreParams = {}): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
       await underLoader(dispatch, async () => {
@@ -67,13 +67,15 @@ export const getColMyVideosData =
           offset: params.offset ?? 0,
         });
       });
+      return true;
     } catch (error) {
       logError('colStore.getColMyVideosData', error);
+      return false;
     }
   };
 
 const playlistPage =
-  (base: string, id: Id, params: ColStoreParams, where: string): AppThunk =>
+  (base: string, id: Id, params: ColStoreParams, where: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
       await underLoader(dispatch, async () => {
@@ -96,15 +98,23 @@ const playlistPage =
           offset: params.offset ?? 0,
         });
       });
+      return true;
     } catch (error) {
       logError(where, error);
+      return false;
     }
   };
 
-export const getColPlayListsData = (colId: Id, params: ColStoreParams = {}): AppThunk =>
+export const getColPlayListsData = (
+  colId: Id,
+  params: ColStoreParams = {},
+): AppThunk<Promise<boolean>> =>
   playlistPage(api.GET_PLAYLIST, colId, params, 'colStore.getColPlayListsData');
 
-export const getColPlayListsTagData = (tagId: Id, params: ColStoreParams = {}): AppThunk =>
+export const getColPlayListsTagData = (
+  tagId: Id,
+  params: ColStoreParams = {},
+): AppThunk<Promise<boolean>> =>
   playlistPage(api.GET_PLAYLIST_BY_TAG, tagId, params, 'colStore.getColPlayListsTagData');
 
 /** The store's own scope: its creator and, when given, one category. */
@@ -123,7 +133,11 @@ const scopeFilters = (
  * category and creator entries of the same name.
  */
 export const getColProductsData =
-  (colId: Id, categoryName?: string | null, params: ColStoreParams = {}): AppThunk =>
+  (
+    colId: Id,
+    categoryName?: string | null,
+    params: ColStoreParams = {},
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
       await underLoader(dispatch, async () => {
@@ -156,8 +170,10 @@ export const getColProductsData =
           facets: reply.facets,
         });
       });
+      return true;
     } catch (error) {
       logError('colStore.getColProductsData', error);
+      return false;
     }
   };
 

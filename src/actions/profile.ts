@@ -223,7 +223,7 @@ export const setSubscriptionData = (
 
 /** One page of the followed creators; their ids become the followed-creator list. */
 export const getSubscriptions =
-  (replace: boolean, params: PagingParams = {}): AppThunk =>
+  (replace: boolean, params: PagingParams = {}): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
     const state = getState();
@@ -245,9 +245,11 @@ export const getSubscriptions =
         isPlainRecord(entry) && isPlainRecord(entry.col) ? entry.col.id : undefined,
       );
       dispatch({ type: actionTypes.HANDLE_COL_FOLLOW, following });
+      return true;
     } catch (error) {
       logError('user.getSubscriptions', error);
       dispatch(handleLoader(false));
+      return false;
     }
   };
 

@@ -75,6 +75,7 @@ const SECTION_SIZES: Record<string, number> = {
   shareApp: 14,
   shareVokaruCelebStore: 12,
   subscriptions: 3,
+  followedCreators: 2,
   wallet: 18,
   textView: 2,
   shareMessages: 9,

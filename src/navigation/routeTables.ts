@@ -138,9 +138,21 @@ export function appStackRoutes(
       screen: lazyScreen(() => import('../screens/myCoupons/RecentReferralCoupons')),
       header: hidden,
     },
-    { name: 'playLists', screen: later("A creator's playlists"), header: hidden },
-    { name: 'productsList', screen: later("A creator's products by category"), header: hidden },
-    { name: 'colMyVideos', screen: later("A creator's videos"), header: hidden },
+    {
+      name: 'playLists',
+      screen: lazyScreen(() => import('../screens/creatorLists/PlayLists')),
+      header: hidden,
+    },
+    {
+      name: 'productsList',
+      screen: lazyScreen(() => import('../screens/creatorLists/ProductsLists')),
+      header: hidden,
+    },
+    {
+      name: 'colMyVideos',
+      screen: lazyScreen(() => import('../screens/creatorLists/VideosList')),
+      header: hidden,
+    },
     {
       name: 'vokariStore',
       screen: later("A celebrity's store of personalised videos"),
@@ -303,7 +315,7 @@ export function sideBarRoutes(
     },
     {
       name: 'userSubscriptions',
-      screen: later('The creators the user follows'),
+      screen: lazyScreen(() => import('../screens/userSubscriptions/UserSubscriptions')),
       header: back('sidebar.yourSubscription'),
     },
     {

@@ -5,6 +5,7 @@ import { loadFixture } from '../fixtures';
 import type { IdentityPool } from '../identity';
 import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
+import { followedPage } from './creatorLists';
 
 /** A user's profile as the backend keeps it; the fields are the backend's own names. */
 export type Profile = Record<string, unknown> & { id: string; mobile: string };
@@ -223,7 +224,11 @@ export function createAccountStore(
     {
       method: 'GET',
       path: '/users/subscriptions',
-      handler: signedIn((req) => json(200, pageOf(loadFixture<unknown[]>('subscriptions'), req))),
+      handler: signedIn(
+        (req, who) =>
+          followedPage(who.username, req.query) ??
+          json(200, pageOf(loadFixture<unknown[]>('subscriptions'), req)),
+      ),
     },
   ];
 

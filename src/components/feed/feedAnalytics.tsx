@@ -81,6 +81,8 @@ export type FeedAnalytics = Pick<
   | 'onVokariLanding'
   | 'onVokariTabChange'
   | 'vokariMyVideoClicked'
+  // The creator lists.
+  | 'onViewColProductsScreen'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { FOLLOWING_SHOPPER, WIDE_CREATOR } from '../backend-standin/src/routes/creatorLists';
+import { userConfigSwitches } from '../backend-standin/src/routes/users';
+import { acceptConsent, artifactPath, setUpWebApp, signInThroughPages } from './harness';
+
+const PHONE = { viewport: { width: 390, height: 800 } };
+const pathOf = (request: Request) => new URL(request.url()).pathname;
+
+/** The next product page request of the creator grid that `pick` accepts. */
+function nextProductPage(page: Page, pick: (sort: unknown[], offset: unknown) => boolean) {
+  return page.waitForRequest(
+    (request) => {
+      if (pathOf(request) !== '/search/v2' || request.method() !== 'POST') return false;
+      const body = (request.postDataJSON() ?? {}) as Record<string, unknown>;
+      const product = (body.product ?? {}) as { sort?: unknown[] };
+      return body.limit !== 0 && pick(product.sort ?? [], body.offset);
+    },
+    { timeout: 20_000 },
+  );
+}
+
+/** Scrolls the list under the pointer until `asked` settles. */
+async function scrollUntil(page: Page, asked: Promise<unknown>) {
+  let done = false;
+  void asked.then(() => {
+    done = true;
+  });
+  for (let i = 0; i < 40 && !done; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  await asked;
+}
+
+describe("a creator's products, playlists and videos in the web build", () => {
+  before(() => {
+    userConfigSwitches.gridLookExperiment = true;
+  });
+  after(() => {
+    userConfigSwitches.gridLookExperiment = false;
+  });
+  const app = setUpWebApp();
+
+  it('sorts and pages the products grid, opens a playlist and a video of the videos list', async () => {
+    const context = await app.browser.newContext(PHONE);
+    await context.addInitScript(
+      "window.google_optimize = { get: (id) => (id === 'GRID_LOOK' ? '1' : undefined) };",
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(`${app.web.url}/en/productsList/${WIDE_CREATOR}/all`);
+    await acceptConsent(page);
+    await page.getByTestId('col_product').first().waitFor({ timeout: 20_000 });
+    const footer = page.getByTestId('grid-footer');
+    await footer.waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('creator-products-en.png') });
+
+    await footer.getByTestId('search_sort_filter_button').first().click();
+    await page.getByTestId('search_sort_elements_header_title').waitFor();
+    const sorted = nextProductPage(page, (sort) =>
+      /salePrice.*desc|desc.*salePrice/.test(JSON.stringify(sort)),
+    );
+    await page.getByRole('radio', { name: 'Price: high to low', exact: true }).click();
+    await sorted;
+    await page.getByTestId('col_product').first().waitFor();
+    await page.screenshot({ path: artifactPath('creator-products-sorted-en.png') });
+
+    const second = nextProductPage(page, (_sort, offset) => offset === 20);
+    await page.getByTestId('col-products').hover();
+    await scrollUntil(page, second);
+    await page.screenshot({ path: artifactPath('creator-products-second-page-en.png') });
+
+    await page.goto(`${app.web.url}/en/playLists/${WIDE_CREATOR}`);
+    const card = page.getByTestId('playlist-card-PLW1');
+    await card.waitFor({ timeout: 20_000 });
+    assert.ok(await page.getByText('My Playlist').first().isVisible());
+    await page.screenshot({ path: artifactPath('creator-playlists-en.png') });
+    await card.click();
+    await page.waitForURL(/\/en\/watch\/.+[?&]isPlaylistVideo=true/, { timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('creator-playlist-video-en.png') });
+
+    await page.goto(`${app.web.url}/en/colMyVideos/${WIDE_CREATOR}`);
+    const thumbnail = page.getByTestId('feed-video-thumbnail').first();
+    await thumbnail.waitFor({ timeout: 20_000 });
+    assert.ok(await page.getByText('My Videos').first().isVisible());
+    await page.screenshot({ path: artifactPath('creator-videos-en.png') });
+    await thumbnail.click();
+    await page.waitForURL(/\/en\/watch\//, { timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('creator-videos-opened-en.png') });
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows only the top bar for a creator id that could change the request path', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (pathOf(request).startsWith('/playlists')) asked.push(request.url());
+    });
+    await page.goto(`${app.web.url}/en/playLists/..%2Fusers`);
+    await acceptConsent(page);
+    await page.getByTestId('playlists-screen').waitFor({ timeout: 20_000 });
+    await page.getByText('My Playlist').first().waitFor();
+    assert.deepEqual(asked, []);
+    await page.close();
+  });
+});
+
+describe('the followed creators page', () => {
+  const app = setUpWebApp();
+
+  it('lists the followed creators, ends a long strip with the extra card and opens a video', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    app.standin.accounts.addProfile(FOLLOWING_SHOPPER, { first_name: 'Asha', last_name: 'Verma' });
+    await page.goto(`${app.web.url}/en/about`);
+    await acceptConsent(page);
+    await signInThroughPages(page, app, FOLLOWING_SHOPPER);
+
+    await page.goto(`${app.web.url}/en/userSubscriptions`);
+    const first = page.getByTestId('subscription-col-201');
+    await first.waitFor({ timeout: 20_000 });
+    await page.getByText('Aarti Rao').waitFor();
+    await page.screenshot({ path: artifactPath('followed-creators-en.png') });
+
+    const eleven = page.getByTestId('subscription-col-203');
+    await eleven.scrollIntoViewIfNeeded();
+    await eleven.getByText('Chitra Iyer').waitFor();
+    // The strip draws its first cards only: a shopper swipes it to its end.
+    const extra = eleven.getByTestId('subscription-more');
+    await eleven.getByTestId('subscription-video').first().hover();
+    for (let i = 0; i < 20 && (await extra.count()) === 0; i += 1) {
+      await page.mouse.wheel(1500, 0);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    await extra.scrollIntoViewIfNeeded();
+    assert.equal((await extra.innerText()).trim(), '+1');
+    await page.screenshot({ path: artifactPath('followed-creators-extra-card-en.png') });
+
+    await first.getByTestId('subscription-video-open').first().click();
+    await page.waitForURL(/\/en\/watch\//, { timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('followed-creator-video-en.png') });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});

@@ -1,0 +1,166 @@
+/** A creator's playlists, or a tag's, two to a row and paged. */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import {
+  getColPlayListsData,
+  getColPlayListsTagData,
+  resetPlaylistsData,
+} from '../../actions/colStore';
+import { useFeedDispatch } from '../../components/feed/feedStore';
+import { PlayListCard } from '../../components/feed/playlist/PlayListCard';
+import { parsePlaylists, type PlaylistRecord } from '../../components/feed/playlist/playlistRecord';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { SafeAreaView } from '../../components/shared/SafeAreaView';
+import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { WindowedList } from '../../components/shared/WindowedList';
+import { translateText } from '../../constants/translate';
+import { goBack } from '../../navigation/facade';
+import type { NavigationHandle } from '../../navigation/types';
+import { isWeb } from '../../platform/checks';
+import type { RootState } from '../../store/types';
+import { palette } from '../../theme';
+import { boundedText } from '../../navigation/links/linkValues';
+import { listId, usePageMarker } from './creatorListRules';
+
+export const PLAYLISTS_SCREEN = 'playLists';
+
+type Params = Readonly<Record<string, unknown>>;
+
+export interface PlayListsProps {
+  navigation?: NavigationHandle;
+  route?: { params?: Params };
+  match?: { params?: Params };
+}
+
+/** Which playlists a screen lists: a tag's wins over a creator's. */
+export function playlistSource(params: Params): { kind: 'tag' | 'col'; id: string } | null {
+  if (params.tagId !== undefined && params.tagId !== null && params.tagId !== '') {
+    const tagId = listId(params.tagId);
+    return tagId === null ? null : { kind: 'tag', id: tagId };
+  }
+  const colId = listId(params.colId);
+  return colId === null ? null : { kind: 'col', id: colId };
+}
+
+export function PlayLists({ navigation, route, match }: PlayListsProps) {
+  const dispatch = useFeedDispatch();
+  const [{ source, title }] = useState(() => {
+    const params = (route ?? match)?.params ?? {};
+    return { source: playlistSource(params), title: boundedText(params.title) };
+  });
+  const view = useSelector(
+    (state: RootState) => ({
+      playlists: state.colStore.get('playlists'),
+      offset: Number(state.colStore.get('playlistsOffset')) || 0,
+      hasMore: state.colStore.get('playlistsOffsetHasData'),
+      isLoaderActive: state.ui.get('isLoaderActive') === true,
+    }),
+    shallowEqual,
+  );
+  const playlists = useMemo(() => parsePlaylists(view.playlists), [view.playlists]);
+  const latest = useRef(view);
+  latest.current = view;
+  const { next } = usePageMarker(view.offset);
+
+  const load = useCallback(
+    (page?: number) => {
+      if (source === null) return Promise.resolve(false);
+      const params = page === undefined ? {} : { offset: page };
+      return dispatch(
+        source.kind === 'tag'
+          ? getColPlayListsTagData(source.id, params)
+          : getColPlayListsData(source.id, params),
+      );
+    },
+    [dispatch, source],
+  );
+
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const firstPage = useCallback(() => {
+    if (source === null) return;
+    setFirstPageFailed(false);
+    void load().then((loaded) => setFirstPageFailed(!loaded));
+  }, [load, source]);
+
+  const handleBackPress = useCallback(() => {
+    goBack(navigation);
+    return true;
+  }, [navigation]);
+
+  useEffect(() => {
+    firstPage();
+    const back =
+      !isWeb() && Platform.OS === 'android'
+        ? BackHandler.addEventListener('hardwareBackPress', handleBackPress)
+        : null;
+    return () => {
+      dispatch(resetPlaylistsData());
+      back?.remove();
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
+  }, []);
+
+  const handleEndReached = useCallback(() => {
+    next(latest.current.offset, latest.current.hasMore, (page) => load(page));
+  }, [load, next]);
+
+  const lines = useMemo(() => {
+    const out: PlaylistRecord[][] = [];
+    for (let i = 0; i < playlists.length; i += 2) out.push(playlists.slice(i, i + 2));
+    return out;
+  }, [playlists]);
+
+  const renderLine = ({ item }: { item: PlaylistRecord[] }) => (
+    <View style={styles.line}>
+      {item.map((playlist) => (
+        <PlayListCard
+          key={String(playlist.playlistId)}
+          item={playlist}
+          parentScreenName={PLAYLISTS_SCREEN}
+          navigation={navigation}
+          backgroundColor={palette.mediumLightGrey}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} testID="playlists-screen">
+      <ScreenHeader
+        title={title || translateText('colstore.section.playlists.title')}
+        leftIcon
+        handleBackPress={handleBackPress}
+      />
+      <View style={styles.body}>
+        {lines.length > 0 ? (
+          <WindowedList
+            data={lines}
+            renderItem={renderLine}
+            keyExtractor={(_line, index) => String(index)}
+            estimatedRowHeight={260}
+            showsVerticalScrollIndicator={false}
+            onEndReached={handleEndReached}
+            onEndReachedThreshold={2}
+            testID="playlists-list"
+          />
+        ) : firstPageFailed && !view.isLoaderActive ? (
+          <LoadFailure onRetry={firstPage} />
+        ) : null}
+      </View>
+      <ActivityIndicator isLoaderActive={view.isLoaderActive} shouldShowOverlay />
+    </SafeAreaView>
+  );
+}
+
+export default function PlayListsScreen(props: PlayListsProps) {
+  return <PlayLists {...props} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, padding: 16, backgroundColor: palette.mediumLightGrey },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+});
