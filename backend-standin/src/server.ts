@@ -38,6 +38,7 @@ import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/paymen
 import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
+import { creatorStoreRoutes } from './routes/creatorStores';
 import { productRoutes } from './routes/products';
 import { productPageRoutes } from './routes/productPage';
 import { seoRoutes } from './routes/seo';
@@ -158,6 +159,8 @@ export const defaultRoutes: Route[] = [
   ...paymentMethodRoutes,
   ...savedPaymentRoutes,
   ...orderRecordRoutes,
+  // Before the feed and search routes: it passes other creators on to them.
+  ...creatorStoreRoutes,
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,
