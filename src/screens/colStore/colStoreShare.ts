@@ -12,7 +12,12 @@ import { shareSheet } from '../../platform/share';
 import type { ShareSheet } from '../../platform/share/types';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import { shareMessage, whatsAppAddress } from '../../services/shareLinks/shareMessage';
-import { colNameOf, colStoreLink, sharePictureOf, type ColId } from '../../domain/colStore/colStoreRules';
+import {
+  colNameOf,
+  colStoreLink,
+  sharePictureOf,
+  type ColId,
+} from '../../domain/colStore/colStoreRules';
 
 export interface ColShareServices {
   origin: string;
