@@ -47,8 +47,7 @@ describe('sharing a creator store', () => {
     const s = services();
     await shareColStore(601, creator, sharer, s.given);
     expect(s.links).toEqual([[longLink, sharer.referralCode, '601']]);
-    const [{ args }] = s.sheet.calls;
-    const share = args[0] as { title: string; message: string; url: string };
+    const share = s.sheet.calls[0]?.args[0] as { title: string; message: string; url: string };
     expect(s.sheet.calls.map((c) => c.name)).toEqual(['shareToWhatsApp']);
     expect(share.title).toBe('kavrel share');
     expect(share.message).toContain('*Nandini Rao*');
