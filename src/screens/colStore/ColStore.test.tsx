@@ -257,6 +257,19 @@ describe('following from the store', () => {
     expect(rootMoves.map((m) => m.name)).toEqual(['login']);
     expect(kit.followAsks()).toEqual([]);
   });
+  it("a section's sign-in request sends a guest to login with its reason, not a follow", async () => {
+    const kit = setUp();
+    await kit.loaded();
+    const list = screen.UNSAFE_getByType(WindowedList);
+    const cell = list.props.renderItem({ item: list.props.data[0], index: 0 });
+    await act(async () => {
+      cell.props.children[1].props.handleModalVisibility('to save this video');
+    });
+    await settle(() => rootMoves.length > 0);
+    expect(kit.ofType(actionTypes.SHOULD_REDIRECT_ON_LOGIN)[0]?.payload).toBe('to save this video');
+    expect(rootMoves.map((m) => m.name)).toEqual(['login']);
+    expect(kit.calls.filter((c) => c.member === 'onColFollowClick')).toEqual([]);
+  });
 });
 
 describe('sharing and the full lists', () => {

@@ -128,6 +128,22 @@ export default function ColStore({
   const isColFollowed = followedTest(toPlain(store.following), colId);
   const referralCode = isAuthenticatedUser ? textOf(userRecordOf(userData).referral_coupon) : '';
 
+  /** Sends a guest to login with the reason as its heading, to come back to this store. */
+  const promptLogin = useCallback(
+    async (reason: string) => {
+      if (colId === null) return;
+      await dispatch(shouldRedirectOnLogin(reason));
+      dispatch(
+        login(
+          isWeb()
+            ? { routeName: 'colStore', routeParams: { colId } }
+            : { routeName: 'app', routeParams: { screen: 'colStore', params: { colId } } },
+        ),
+      );
+    },
+    [colId, dispatch],
+  );
+
   const handleColFollow = useCallback(async () => {
     if (colId === null) return;
     analytics.onColFollowClick({ col_id: colId, page_title: PAGE });
@@ -142,15 +158,8 @@ export default function ColStore({
       await dispatch(toggleColFollow(colId, typeof firstName === 'string' ? firstName : undefined));
       return;
     }
-    await dispatch(shouldRedirectOnLogin(translateText('login.followCol')));
-    dispatch(
-      login(
-        isWeb()
-          ? { routeName: 'colStore', routeParams: { colId } }
-          : { routeName: 'app', routeParams: { screen: 'colStore', params: { colId } } },
-      ),
-    );
-  }, [analytics, colId, colStoreData, dispatch, isAuthenticatedUser, userData]);
+    await promptLogin(translateText('login.followCol'));
+  }, [analytics, colId, colStoreData, dispatch, isAuthenticatedUser, promptLogin, userData]);
 
   const handleShare = useCallback(() => {
     if (colId === null) return;
@@ -252,7 +261,7 @@ export default function ColStore({
             parentScreenName={PAGE}
             colId={colId ?? undefined}
             visibleVideosCount={visibleVideosCount}
-            handleModalVisibility={() => void handleColFollow()}
+            handleModalVisibility={(reason) => void promptLogin(reason)}
             data={item.data}
             containerName={item.containerName}
             containerId={item.containerId}
@@ -261,7 +270,7 @@ export default function ColStore({
         </View>
       );
     },
-    [colId, handleColFollow, navigation, visibleVideosCount],
+    [colId, navigation, promptLogin, visibleVideosCount],
   );
 
   const showsList = Boolean(colStoreData) && sections.length > 0;
