@@ -394,7 +394,7 @@ const SHARED = [
     null,
     ENV_NAMES,
     false,
-    'http(s) address of the creator sign-up site that the creator recruitment page opens when the remote config names none; unset: https://creators.kavrel.test/signup',
+    'http(s) address of the creator sign-up site when the remote config names none; unset: built in',
   ],
 ];
 
