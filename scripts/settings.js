@@ -410,6 +410,13 @@ const SHARED = [
     false,
     "https origins (space-separated) of the payout service's claim pages, which the refund page frames; unset: the claim page cannot show in the web build",
   ],
+  [
+    'KAVREL_CREATOR_SIGNUP_URL',
+    null,
+    ENV_NAMES,
+    false,
+    'http(s) address of the creator sign-up site when the remote config names none; unset: built in',
+  ],
 ];
 
 function buildTable() {

@@ -39,6 +39,7 @@ import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
 import { creatorListRoutes, failingListPages } from './routes/creatorLists';
+import { creatorStoreRoutes } from './routes/creatorStores';
 import { productRoutes } from './routes/products';
 import { productPageRoutes } from './routes/productPage';
 import { seoRoutes } from './routes/seo';
@@ -163,6 +164,8 @@ export const defaultRoutes: Route[] = [
   ...orderRecordRoutes,
   // Before the feed and search: the wide creator's lists and the failing pages.
   ...creatorListRoutes,
+  // Before the feed and search routes: it passes other creators on to them.
+  ...creatorStoreRoutes,
   ...feedRoutes,
   ...videoRoutes,
   ...productRoutes,

@@ -109,7 +109,7 @@ const SECTION_SIZES: Record<string, number> = {
   forceUpdate: 3,
   playlist: 11,
   appUpdate: 6,
-  colstore: 12,
+  colstore: 18,
   ratingAndReview: 2,
   ratings: 9,
   couponErrorCodes: 24,

@@ -105,7 +105,7 @@ export function appStackRoutes(
     },
     {
       name: 'colStore',
-      screen: later("A creator's store with products, playlists and videos"),
+      screen: lazyScreen(() => import('../screens/colStore/ColStore')),
       header: hidden,
     },
     {
@@ -277,7 +277,11 @@ export function sideBarRoutes(
       header: back('sidebar.aboutKavrel'),
     },
     // Nothing in the phone build opens it; its page draws its own top bar.
-    { name: 'kavrelInfluencer', screen: later('Becoming a kavrel creator'), header: hidden },
+    {
+      name: 'kavrelInfluencer',
+      screen: lazyScreen(() => import('../screens/kavrelInfluencer/KavrelInfluencer')),
+      header: hidden,
+    },
     {
       name: 'userAddress',
       screen: lazyScreen(() => import('../screens/AddAddress/AddAddress')),

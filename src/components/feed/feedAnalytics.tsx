@@ -17,6 +17,12 @@ export type FeedAnalytics = Pick<
   | 'onVideoListingUnSaveClick'
   | 'onColFollowClick'
   | 'onFollowColClick'
+  // The creator store and the creator sign-up page.
+  | 'onShareColStore'
+  | 'onColShareClick'
+  | 'onColProductsClick'
+  | 'onColVideosClick'
+  | 'captureInfluencerButtonEvent'
   | 'onVideoColImagePressed'
   | 'onViewGridProductsList'
   | 'onSubCategoryClick'

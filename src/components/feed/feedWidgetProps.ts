@@ -40,6 +40,8 @@ export interface FeedWidgetProps {
   productCarousalHeaderStyle?: StyleProp<TextStyle>;
   /** The creator store page adds its creator. */
   colId?: string | number;
+  /** The creator store page: how many of its videos a videos section shows. */
+  visibleVideosCount?: number;
   /** The item's place in a Vokari feed list; the home feed gives none. */
   containerIndex?: number;
   /** The Vokari hosts' playing-video record. */

@@ -1,0 +1,137 @@
+/**
+ * The creator store's rules that need no drawing: the followed test, names and addresses of
+ * the creator, the share link, which sections draw, and the count formats.
+ */
+import { List, isImmutable } from 'immutable';
+import { api } from '../../constants/endpoints/api';
+import { constructPath, imageTypes } from '../../constants/media';
+import { linkId } from '../../navigation/links/linkValues';
+import { getCount } from '../../utils/format';
+import { asList, field } from '../../utils/readable';
+
+export type ColId = string | number;
+
+/**
+ * A creator id from route parameters (a web path, a link, a caller): a number as the backend
+ * gives it, or text of the backend's id form; anything else is no creator.
+ */
+export function checkedColId(value: unknown): ColId | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return linkId(value);
+}
+
+/** Ids come as numbers from records and as text from links: both compare in text form. */
+export function isColFollowed(following: unknown, colId: ColId | null): boolean {
+  if (colId === null) return false;
+  const wanted = String(colId);
+  return asList(following).some(
+    (id) => (typeof id === 'string' || typeof id === 'number') && String(id) === wanted,
+  );
+}
+
+const partOf = (record: unknown, key: string) => {
+  const value = field(record, key);
+  return typeof value === 'string' ? value : '';
+};
+
+/** First and last name joined by one blank, a missing part counting as empty, trimmed. */
+export function colNameOf(data: unknown): string {
+  return `${partOf(data, 'first_name')} ${partOf(data, 'last_name')}`.trim();
+}
+
+/** The creator's picture in the creator folder, or none without a thumbnail. */
+export function colImageOf(data: unknown): string | undefined {
+  return constructPath(api.baseDataURL, imageTypes.COL, partOf(data, 'thumbnail') || undefined);
+}
+
+/** The picture a share carries: the creator's, else the web origin's tag picture. */
+export function sharePictureOf(data: unknown): string {
+  return colImageOf(data) ?? `${api.baseURLWeb}/assets/images/tag.jpg`;
+}
+
+/** A count of a record: a whole number, 0 when missing or not a number. */
+export function countOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number > 0
+    ? Math.floor(number)
+    : 0;
+}
+
+/** A platform's follower count as shown: `getCount` and "+". */
+export function socialCountText(value: unknown): string {
+  return `${getCount(countOf(value))}+`;
+}
+
+/** How many of the store's videos its sections show: 4 when the record gives none or 0. */
+export function visibleVideosCountOf(data: unknown): number {
+  return countOf(field(data, 'visible_videos_count')) || 4;
+}
+
+/**
+ * The store's long link. Every value is encoded: an id or code must not add keys of its own.
+ * A guest's link names no referrer.
+ */
+export function colStoreLink(input: {
+  origin: string;
+  colId: ColId;
+  referralCode: string;
+  language: string;
+  signedIn: boolean;
+}): string {
+  const value = encodeURIComponent;
+  const acquirer = input.signedIn ? `&acquirer=${value(input.referralCode)}` : '';
+  return `${input.origin}/#colId=${value(String(input.colId))}${acquirer}&ln=${value(input.language)}`;
+}
+
+export interface StoreSection {
+  /** The section as stored: its identity keys the impression memory. */
+  section: unknown;
+  type: string;
+  displayType: string | undefined;
+  data: unknown;
+  containerName: string | undefined;
+  containerId: string | number | undefined;
+}
+
+const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/**
+ * The sections that draw, in the server's order: a type the widget table knows, and details
+ * that are not an empty list. Details that are no list draw with an empty list.
+ */
+export function storeSections(data: unknown, hasWidget: (type: string) => boolean): StoreSection[] {
+  return asList(field(data, 'colstore')).flatMap((section): StoreSection[] => {
+    const type = field(section, 'type');
+    if (typeof type !== 'string' || !hasWidget(type)) return [];
+    const details = field(section, 'details');
+    const list = Array.isArray(details) || List.isList(details) ? details : null;
+    if (list !== null && asList(list).length === 0) return [];
+    const name = field(section, 'container_name');
+    const title = field(section, 'title');
+    const displayType = field(section, 'display_type');
+    return [
+      {
+        section,
+        type,
+        displayType: typeof displayType === 'string' ? displayType : undefined,
+        data: list ?? [],
+        containerName:
+          typeof name === 'string' && name !== ''
+            ? name
+            : typeof title === 'string'
+              ? title
+              : undefined,
+        containerId: idOf(field(section, 'container_id')),
+      },
+    ];
+  });
+}
+
+/** The impression record of a store video: its creator as id and name. */
+export function videoImpressionRecord(video: unknown): Record<string, unknown> {
+  const plain = isImmutable(video) ? video.toJS() : video;
+  const record: Record<string, unknown> =
+    plain !== null && typeof plain === 'object' ? { ...(plain as Record<string, unknown>) } : {};
+  return { ...record, col: { id: record.colid, name: record.first_name } };
+}

@@ -1,0 +1,346 @@
+/**
+ * One creator's store: the collapsing top bar and the sticky header, the creator's profile
+ * with follow, share and counts, and the sections the backend composes for the store, each
+ * drawn by the feed widget of its type.
+ */
+import type { ViewToken } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { analytics as facade } from '../../analytics';
+import { login } from '../../actions/auth';
+import {
+  getColStoreData,
+  onColProductApplyFilter,
+  resetPlaylistsData,
+  resetProductsData,
+  resetVideosData,
+} from '../../actions/colStore';
+import { onSetCommonFilter, onSetCommonSort } from '../../actions/commonSortFilter';
+import { shouldRedirectOnLogin } from '../../actions/ui';
+import { handleColFollow as toggleColFollow } from '../../actions/userActivity';
+import { ColProfileData } from '../../components/colStore/ColProfile';
+import { ColStoreParallaxHeader } from '../../components/colStore/ColStoreHeaders';
+import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
+import { useFeedDispatch } from '../../components/feed/feedStore';
+import { FeedEntry, getComponentForKey } from '../../components/home/feedItemTypes';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { SafeAreaView } from '../../components/shared/SafeAreaView';
+import { SectionSeparator } from '../../components/shared/SectionSeparator';
+import { WindowedList } from '../../components/shared/WindowedList';
+import { impressionCounts } from '../../constants/media';
+import { screenNames } from '../../constants/screenNames';
+import { translateText } from '../../constants/translate';
+import { navigate, onFocusCallback, push } from '../../navigation';
+import type { NavigationHandle } from '../../navigation/types';
+import { useBackKey } from '../../navigation/useBackKey';
+import { isWeb } from '../../platform/checks';
+import { userRecordOf } from '../../store/records/user';
+import type { RootState } from '../../store/types';
+import { palette } from '../../theme';
+import { asList, field, textOf, toPlain } from '../../utils/readable';
+import { defaultColShareServices, shareColStore, type ColShareServices } from './colStoreShare';
+import {
+  checkedColId,
+  colNameOf,
+  isColFollowed as followedTest,
+  storeSections,
+  videoImpressionRecord,
+  visibleVideosCountOf,
+  type ColId,
+  type StoreSection,
+} from '../../domain/colStore/colStoreRules';
+
+const PAGE = screenNames.COL_STORE_SCREEN;
+
+/**
+ * Sections already reported, for the whole run and every store screen. Keyed by the stored
+ * section itself: a new load of the store brings new records, which count again.
+ */
+const reportedSections = new WeakSet<object>();
+
+const hasWidget = (type: string) => getComponentForKey(type) !== null;
+
+const selectStore = (state: RootState) => ({
+  colStoreData: state.colStore.get('colStoreData') as unknown,
+  isLoaderActive: state.ui.get('isLoaderActive') === true,
+  language: textOf(state.user.get('language')) || 'en',
+  isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
+  userData: state.user.get('userData') as unknown,
+  following: state.userActivity.get('following') as unknown,
+  userConfig: state.config.get('userConfig') as unknown,
+  feedAlgo: state.feed.get('feedAlgo') as unknown,
+});
+
+type Params = Readonly<Record<string, unknown>>;
+
+export interface ColStoreProps {
+  navigation?: NavigationHandle | null;
+  route?: { params?: Params };
+  match?: { params?: Params };
+  /** Tests hand in the share doubles. */
+  shareServices?: ColShareServices;
+}
+
+export default function ColStore({
+  navigation = null,
+  route,
+  match,
+  shareServices = defaultColShareServices,
+}: ColStoreProps) {
+  const dispatch = useFeedDispatch();
+  const analytics = useFeedAnalytics();
+  const appStore = useStore<RootState>();
+  const store = useSelector(selectStore, shallowEqual);
+  // Fixed at creation: every request, link and payload of this screen names this creator.
+  const [colId] = useState<ColId | null>(() => checkedColId((route ?? match)?.params?.colId));
+  const [viewabilityConfig] = useState(() => ({
+    itemVisiblePercentThreshold:
+      Number(field(appStore.getState().config.get('userConfig'), 'itemVisiblePercentThreshold')) ||
+      impressionCounts.DEFAULT_ITEM_VISIBILITY,
+  }));
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    if (colId === null) return;
+    const before = appStore.getState().colStore.get('colStoreData');
+    await dispatch(getColStoreData(colId));
+    // Every reply replaces the record: an unchanged one means the request failed.
+    if (appStore.getState().colStore.get('colStoreData') === before) setFailed(true);
+  }, [appStore, colId, dispatch]);
+
+  useBackKey(navigation);
+  useEffect(() => {
+    void load();
+    const pageView = () => analytics.onPageView({ col_id: colId, page_title: PAGE });
+    // The web build has no focus events: its page view goes at once.
+    const stopFocus = isWeb()
+      ? (pageView(), () => undefined)
+      : onFocusCallback(navigation, pageView);
+    facade.criteo.onVisitTag();
+    return stopFocus;
+    // Once per screen: the creator is fixed at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { colStoreData, isAuthenticatedUser, userData, language } = store;
+  const isColFollowed = followedTest(toPlain(store.following), colId);
+  const referralCode = isAuthenticatedUser ? textOf(userRecordOf(userData).referral_coupon) : '';
+
+  /** Sends a guest to login with the reason as its heading, to come back to this store. */
+  const promptLogin = useCallback(
+    async (reason: string) => {
+      if (colId === null) return;
+      await dispatch(shouldRedirectOnLogin(reason));
+      dispatch(
+        login(
+          isWeb()
+            ? { routeName: 'colStore', routeParams: { colId } }
+            : { routeName: 'app', routeParams: { screen: 'colStore', params: { colId } } },
+        ),
+      );
+    },
+    [colId, dispatch],
+  );
+
+  const handleColFollow = useCallback(async () => {
+    if (colId === null) return;
+    analytics.onColFollowClick({ col_id: colId, page_title: PAGE });
+    if (isAuthenticatedUser) {
+      analytics.onFollowColClick(
+        isAuthenticatedUser,
+        userData,
+        { colId: field(colStoreData, 'id'), colName: colNameOf(colStoreData) },
+        PAGE,
+      );
+      const firstName = field(colStoreData, 'first_name');
+      await dispatch(toggleColFollow(colId, typeof firstName === 'string' ? firstName : undefined));
+      return;
+    }
+    await promptLogin(translateText('login.followCol'));
+  }, [analytics, colId, colStoreData, dispatch, isAuthenticatedUser, promptLogin, userData]);
+
+  const handleShare = useCallback(() => {
+    if (colId === null) return;
+    analytics.onShareColStore(isAuthenticatedUser, userData, { colId });
+    analytics.onColShareClick({ col_id: colId, page_title: PAGE });
+    void shareColStore(
+      colId,
+      colStoreData,
+      { signedIn: isAuthenticatedUser, referralCode, language },
+      shareServices,
+    );
+  }, [
+    analytics,
+    colId,
+    colStoreData,
+    isAuthenticatedUser,
+    language,
+    referralCode,
+    shareServices,
+    userData,
+  ]);
+
+  const clearFiltersAndSort = useCallback(() => {
+    dispatch(onColProductApplyFilter([], {}));
+    dispatch(onSetCommonFilter({}));
+    dispatch(onSetCommonSort({}));
+  }, [dispatch]);
+
+  const handleViewAllProducts = useCallback(
+    (id: ColId) => () => {
+      dispatch(resetProductsData());
+      clearFiltersAndSort();
+      analytics.onColProductsClick({ col_id: colId, page_title: PAGE });
+      push(screenNames.PRODUCTS_LIST, { colId: id, categoryName: 'all' }, navigation);
+    },
+    [analytics, clearFiltersAndSort, colId, dispatch, navigation],
+  );
+  const handleViewAllVideos = useCallback(
+    (id: ColId) => () => {
+      dispatch(resetVideosData());
+      analytics.onColVideosClick({ col_id: colId, page_title: PAGE });
+      navigate(screenNames.COL_MY_VIDEOS_SCREEN, { colId: id }, navigation);
+    },
+    [analytics, colId, dispatch, navigation],
+  );
+  const handleViewAllPlaylists = useCallback(
+    (id: ColId) => () => {
+      dispatch(resetPlaylistsData());
+      clearFiltersAndSort();
+      navigate(screenNames.PLAYLISTS_SCREEN, { colId: id }, navigation);
+    },
+    [clearFiltersAndSort, dispatch, navigation],
+  );
+
+  const sections = useMemo(() => storeSections(colStoreData, hasWidget), [colStoreData]);
+  const visibleVideosCount = visibleVideosCountOf(colStoreData);
+
+  const onViewableItemsChanged = useCallback(
+    ({ changed }: { changed: ViewToken<StoreSection>[] }) => {
+      const state = appStore.getState();
+      const range = field(state.config.get('userConfig'), 'impression_event_range');
+      const signedIn = state.user.get('isAuthenticatedUser') === true;
+      const user = state.user.get('userData') ?? null;
+      for (const token of changed) {
+        const entry = token.item;
+        const key = entry.section;
+        if (typeof key !== 'object' || key === null || reportedSections.has(key)) continue;
+        reportedSections.add(key);
+        if (entry.type !== 'col_videos') continue;
+        for (const video of asList(entry.data))
+          analytics.onImpressionCount(
+            range,
+            false,
+            impressionCounts.VIDEO_IMPRESSIONS,
+            PAGE,
+            signedIn,
+            user,
+            videoImpressionRecord(video),
+            undefined,
+            undefined,
+            state.feed.get('feedAlgo'),
+          );
+      }
+    },
+    [analytics, appStore],
+  );
+
+  const renderSection = useCallback(
+    ({ item, index }: { item: StoreSection; index: number }) => {
+      const widget = getComponentForKey(item.type);
+      if (!widget) return null;
+      return (
+        <View>
+          {index > 0 ? <SectionSeparator color={palette.mediumLightGrey} /> : null}
+          <FeedEntry
+            widget={widget}
+            type={item.type}
+            displayType={item.displayType}
+            parentScreenName={PAGE}
+            colId={colId ?? undefined}
+            visibleVideosCount={visibleVideosCount}
+            handleModalVisibility={(reason) => void promptLogin(reason)}
+            data={item.data}
+            containerName={item.containerName}
+            containerId={item.containerId}
+            navigation={navigation}
+          />
+        </View>
+      );
+    },
+    [colId, navigation, promptLogin, visibleVideosCount],
+  );
+
+  const showsList = Boolean(colStoreData) && sections.length > 0;
+  const profile = (
+    <ColProfileData
+      colStoreData={colStoreData}
+      isColFollowed={isColFollowed}
+      handleColShare={handleShare}
+      handleColFollow={() => void handleColFollow()}
+      handleViewAllProducts={handleViewAllProducts}
+      handleViewAllPlaylists={handleViewAllPlaylists}
+      handleViewAllVideos={handleViewAllVideos}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <StatusBar barStyle="dark-content" backgroundColor={palette.grey101} />
+      <View style={styles.body} testID="col-store-screen">
+        <ColStoreParallaxHeader
+          isColFollowed={isColFollowed}
+          colStoreData={colStoreData}
+          navigation={navigation}
+          handleColFollow={() => void handleColFollow()}
+          handleShare={handleShare}
+        >
+          {showsList
+            ? ({ onScroll, foreground }) => (
+                <WindowedList
+                  data={sections}
+                  extraData={isColFollowed}
+                  renderItem={renderSection}
+                  keyExtractor={(_item, index) => String(index)}
+                  ListHeaderComponent={
+                    <View>
+                      {foreground}
+                      {profile}
+                    </View>
+                  }
+                  onScroll={onScroll}
+                  scrollEventThrottle={16}
+                  showsVerticalScrollIndicator={false}
+                  viewabilityConfig={viewabilityConfig}
+                  onViewableItemsChanged={onViewableItemsChanged}
+                  drawDistance={isWeb() ? 2000 : 4000}
+                  estimatedRowHeight={500}
+                  testID="col-store-sections"
+                />
+              )
+            : null}
+        </ColStoreParallaxHeader>
+        {failed && !colStoreData ? (
+          <View style={styles.failure}>
+            <LoadFailure
+              message={translateText('colstore.loadFailed')}
+              onRetry={() => {
+                setFailed(false);
+                void load();
+              }}
+            />
+          </View>
+        ) : null}
+      </View>
+      <ActivityIndicator isLoaderActive={store.isLoaderActive} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: palette.grey101 },
+  body: { flex: 1 },
+  failure: { position: 'absolute', top: 54, left: 0, right: 0, bottom: 0 },
+});
