@@ -143,7 +143,7 @@ export function appStackRoutes(
     { name: 'colMyVideos', screen: later("A creator's videos"), header: hidden },
     {
       name: 'vokariStore',
-      screen: later("A celebrity's store of personalised videos"),
+      screen: lazyScreen(() => import('../screens/vokariStore/VokariStore')),
       header: hidden,
     },
     { name: 'vokariGrid', screen: later('A grid of celebrity videos'), header: hidden },
@@ -155,7 +155,7 @@ export function appStackRoutes(
     },
     {
       name: 'vokariCelebVideo',
-      screen: later('A celebrity video with its request button'),
+      screen: lazyScreen(() => import('../screens/vokariCelebVideo/VokariCelebVideo')),
       header: hidden,
     },
     { name: 'vokariOrderFail', screen: later('A failed celebrity video payment'), header: hidden },

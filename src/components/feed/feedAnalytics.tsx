@@ -80,6 +80,9 @@ export type FeedAnalytics = Pick<
   | 'onVokariCategoryClick'
   | 'onVokariLanding'
   | 'onVokariTabChange'
+  // The celebrity store and video pages.
+  | 'onVokariBookNow'
+  | 'onShareVokariStore'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;
