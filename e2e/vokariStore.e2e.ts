@@ -36,6 +36,24 @@ describe('the celebrity store and video pages', () => {
     await page.close();
   });
 
+  it('moves from one store to a suggested celebrity on the same page and loads them afresh', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const errors = collectErrors(page);
+    await page.goto(`${app.web.url}/en/vokariStore/vk-aarav`);
+    await acceptConsent(page);
+    await page.getByRole('button', { name: /Book for ₹500/ }).waitFor({ timeout: 30_000 });
+    const suggested = page.getByTestId('vokariList').getByRole('link', { name: 'Kavya Reddy' });
+    await suggested.first().scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await suggested.first().click();
+    await page.waitForURL(/\/en\/vokariStore\/vk-kavya$/, { timeout: 30_000 });
+    await page.getByRole('button', { name: /Book for ₹499/ }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByRole('button', { name: /Book for ₹500/ }).count(), 0);
+    assert.deepEqual(storeAsks().slice(-1), ['vk-kavya@0']);
+    await page.screenshot({ path: artifactPath('vokari-store-moved.png') });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it('shows an overbooked celebrity with a disabled Book bar and the back arrow', async () => {
     const page = await app.browser.newPage(PHONE);
     await page.goto(`${app.web.url}/en/vokariStore/vk-rohit`);
