@@ -271,6 +271,20 @@ const SHARED = [
     'ad conversion target of the Vokari landing page ("account id/conversion label"); without it none is sent',
   ],
   [
+    'KAVREL_VOKARI_STORE_AD_CONVERSION',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'ad conversion target of the celebrity store pages ("account id/conversion label"); without it none is sent',
+  ],
+  [
+    'KAVREL_VOKARI_CELEB_VIDEO_AD_CONVERSION',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'ad conversion target of the celebrity video pages ("account id/conversion label"); without it none is sent',
+  ],
+  [
     'KAVREL_CRITEO_ACCOUNT',
     null,
     ['dev2', 'staging', 'qa', 'qa2', 'prod'],

@@ -155,7 +155,7 @@ export function appStackRoutes(
     },
     {
       name: 'vokariStore',
-      screen: later("A celebrity's store of personalised videos"),
+      screen: lazyScreen(() => import('../screens/vokariStore/VokariStore')),
       header: hidden,
     },
     {
@@ -171,7 +171,7 @@ export function appStackRoutes(
     },
     {
       name: 'vokariCelebVideo',
-      screen: later('A celebrity video with its request button'),
+      screen: lazyScreen(() => import('../screens/vokariCelebVideo/VokariCelebVideo')),
       header: hidden,
     },
     {

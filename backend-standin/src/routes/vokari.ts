@@ -3,6 +3,7 @@ import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
 import { vokariFeedPage } from './vokariFeed';
+import { vokariCelebPage } from './vokariStore';
 
 interface VokariFeedFixture {
   celebs: {
@@ -60,7 +61,11 @@ export const vokariRoutes: Route[] = [
     handler: (req) => {
       const limit = Number(req.query.get('limit') ?? 20);
       const offset = Number(req.query.get('offset') ?? 0);
-      const page = vokariFeedPage(req.query.get('type'), offset, limit, req.shopper !== undefined);
+      const celebPage = vokariCelebPage(req.query, offset, limit);
+      const page =
+        celebPage === undefined
+          ? vokariFeedPage(req.query.get('type'), offset, limit, req.shopper !== undefined)
+          : celebPage;
       return page ? json(200, page) : errorReply(500, 'The Vokari feed is down');
     },
   },

@@ -89,6 +89,9 @@ export type FeedAnalytics = Pick<
   | 'vokariMyVideoClicked'
   // The creator lists.
   | 'onViewColProductsScreen'
+  // The celebrity store and video pages.
+  | 'onVokariBookNow'
+  | 'onShareVokariStore'
 >;
 
 export type FeedAnalyticsMember = keyof FeedAnalytics;
