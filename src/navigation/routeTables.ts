@@ -147,10 +147,14 @@ export function appStackRoutes(
       header: hidden,
     },
     { name: 'vokariGrid', screen: later('A grid of celebrity videos'), header: hidden },
-    { name: 'vokariCart', screen: later('The celebrity video request form'), header: hidden },
+    {
+      name: 'vokariCart',
+      screen: lazyScreen(() => import('../screens/vokariRequest/VokariCart')),
+      header: hidden,
+    },
     {
       name: 'vokariRequestReview',
-      screen: later('Review of a celebrity video request before paying'),
+      screen: lazyScreen(() => import('../screens/vokariRequest/VokariRequestReview')),
       header: hidden,
     },
     {

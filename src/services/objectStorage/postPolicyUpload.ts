@@ -51,11 +51,10 @@ export interface UploadTransport {
 
 export interface PendingUpload {
   progress(listener: (event: ProgressEvent) => void): PendingUpload;
+  /** Stops the request; the pending upload then reports nothing more. */
   abort(): void;
-  then<T>(
-    onDone: (reply: UploadReply) => T | PromiseLike<T>,
-    onFail?: (error: unknown) => T | PromiseLike<T>,
-  ): Promise<T>;
+  /** The reply, or the request's error. */
+  done: Promise<UploadReply>;
 }
 
 const xhrTransport: UploadTransport = {
@@ -201,7 +200,7 @@ export const RNS3 = {
         listeners.length = 0;
         abortSend?.();
       },
-      then: (onDone, onFail) => result.then(onDone, onFail),
+      done: result,
     };
     return pending;
   },
