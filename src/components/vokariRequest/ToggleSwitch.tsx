@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { PressableControl } from '../shared/PressableControl';
@@ -14,7 +14,7 @@ export interface ToggleSwitchProps {
 
 /** A switch whose owner keeps the value: a press asks for the opposite and changes nothing. */
 export function ToggleSwitch({ isSelected, handleToggle, name, testID }: ToggleSwitchProps) {
-  const progress = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   const [travel, setTravel] = useState(20);
   useEffect(() => {
     Animated.timing(progress, {

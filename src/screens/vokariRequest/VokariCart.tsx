@@ -47,10 +47,6 @@ interface Props {
   navigation?: NavigationHandle;
 }
 
-const userOf = (state: RootState) => {
-  const user = toPlain(state.user.get('userData'));
-  return isPlainRecord(user) ? user : null;
-};
 
 export default function VokariCart({ navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
