@@ -349,7 +349,8 @@ export default function VokariRequestReview({ navigation }: Props) {
         </View>
         <View style={styles.divider} />
         <VokariCouponWallet
-          isCouponApplied={coupon !== null}
+          // A guest's stored coupon is neither deducted nor shown: the card leads to sign-in.
+          isCouponApplied={isAuthenticatedUser && coupon !== null}
           couponCode={typeof coupon?.couponData.code === 'string' ? coupon.couponData.code : ''}
           couponDiscount={price.discount}
           walletCash={balance}
