@@ -159,7 +159,7 @@ it.each([
   ['the wallet card', 'walletCard', 'walletLogin'],
   ['the coupon card', 'couponCard', undefined],
   ['the pay button', 'proceedToPay', 'Proceed to pay'],
-])('a guest pressing %s goes to sign-in and back to the summary', async (_name, testID) => {
+])('a guest pressing %s goes to sign-in and back to the summary', async (_name, testID, _actionType) => {
   const recorded = await renderReview({ signedIn: false, coupon: fanmeet });
   expect(line('total')).toBe('₹590 ');
   expect(line('wallet')).toBeUndefined();

@@ -67,7 +67,9 @@ it('stores the file under the prefixed key and reads the XML reply', async () =>
   expect(stored?.contentType).toBe('video/mp4');
   expect(stored?.body.length).toBe(8);
   // The secret signs the policy; it is never part of the form.
-  const sent = [...(sentForms[0]?.entries() ?? [])].map(([, value]) => String(value));
+  // React Native's FormData type lists no entries; the fetch one of Node has them.
+  const form = sentForms[0] as unknown as Iterable<[string, unknown]>;
+  const sent = [...form].map(([, value]) => String(value));
   expect(sent.some((value) => value.includes(given.secretKey))).toBe(false);
 });
 
