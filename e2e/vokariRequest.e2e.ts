@@ -56,6 +56,8 @@ const record = storedRecordText(WEB_VERSION, {
   },
 });
 
+const MOBILE = '9811161061';
+
 // A few bytes that begin as an mp4 file does.
 const smallMp4 = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
 
@@ -64,6 +66,8 @@ describe('a celebrity video request from the form to the payment', () => {
 
   it('a guest fills the form, signs in from the upload, uploads, applies a coupon and pays', async () => {
     gatewayDouble.reset();
+    app.standin.userPool.addUser(MOBILE, { name: 'Asha' });
+    app.standin.accounts.addProfile(MOBILE, { first_name: 'Asha', email: 'asha@mail.in' });
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     const alerts: string[] = [];
@@ -98,12 +102,10 @@ describe('a celebrity video request from the form to the payment', () => {
         .getByTestId('webPageLayout')
         .getByTestId('login_page_phone_number_text_box');
       await field.waitFor({ timeout: 20_000 });
-      await field.fill('9876543210');
+      await field.fill(MOBILE);
       await page.getByTestId('login_page_accept_and_sign_in_button').click();
       await page.waitForURL((url) => url.pathname === '/otp', { timeout: 20_000 });
-      await page
-        .getByTestId('login_page_otp_boxes_0')
-        .fill(await sentCode(app.standin, '9876543210'));
+      await page.getByTestId('login_page_otp_boxes_0').fill(await sentCode(app.standin, MOBILE));
       await page.getByTestId('login_page_verify_otp_button').click();
       await page.waitForURL(/\/en\/vokariCart/, { timeout: 30_000 });
       await page.getByTestId('yourName').waitFor({ timeout: 20_000 });
@@ -151,8 +153,6 @@ describe('a celebrity video request from the form to the payment', () => {
       await page.getByTestId('paymentMethod.more.upi').click();
       await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
       await page.getByTestId('upiModal.pay').click();
-      await page.locator('#standin-gateway').waitFor({ timeout: 15_000 });
-      await page.locator('#standin-gateway-pay').click();
       await page.waitForURL(/\/vokariOrderSuccess/, { timeout: 30_000 });
       await shot('7-paid');
 
