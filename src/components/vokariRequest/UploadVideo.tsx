@@ -178,6 +178,7 @@ function UploadVideoView({
         <>
           <Text style={styles.line}>{translate('vokari.uploadVideo.fileSizeMessage')}</Text>
           <Button
+            primary={false}
             text={translate(
               isAuthenticatedUser
                 ? 'vokari.uploadVideo.buttonText'

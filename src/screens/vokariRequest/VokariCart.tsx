@@ -163,6 +163,7 @@ export default function VokariCart({ navigation }: Props) {
   const forOther = !fields.forMESelected;
   const typeButton = (chosen: boolean, key: string, testID: string) => (
     <Button
+      primary={false}
       text={translate(key)}
       onPress={() => update({ forMESelected: !fields.forMESelected })}
       style={[styles.typeButton, { borderColor: chosen ? palette.ruby : palette.grey90 }]}

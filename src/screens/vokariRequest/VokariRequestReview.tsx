@@ -342,6 +342,7 @@ export default function VokariRequestReview({ navigation }: Props) {
         ) : null}
         <View style={styles.editBox}>
           <Button
+            primary={false}
             text={translate('vokari.vokariRequestReview.editRequest')}
             onPress={navigateToCart}
             testID="editRequest"
