@@ -47,7 +47,6 @@ interface Props {
   navigation?: NavigationHandle;
 }
 
-
 export default function VokariCart({ navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const rawForm = useSelector((state: RootState) => state.vokari.get('vokariFormData'));

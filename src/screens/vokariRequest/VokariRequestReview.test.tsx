@@ -159,18 +159,21 @@ it.each([
   ['the wallet card', 'walletCard', 'walletLogin'],
   ['the coupon card', 'couponCard', undefined],
   ['the pay button', 'proceedToPay', 'Proceed to pay'],
-])('a guest pressing %s goes to sign-in and back to the summary', async (_name, testID, _actionType) => {
-  const recorded = await renderReview({ signedIn: false, coupon: fanmeet });
-  expect(line('total')).toBe('₹590 ');
-  expect(line('wallet')).toBeUndefined();
-  await press(testID);
-  expect(appMoves).toEqual(['login']);
-  expect(toPlain(recorded.store.getState().ui.get('loginRouteObj'))).toEqual({
-    routeName: 'app',
-    routeParams: { screen: 'vokariRequestReview', params: {} },
-  });
-  expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toEqual([]);
-});
+])(
+  'a guest pressing %s goes to sign-in and back to the summary',
+  async (_name, testID, _actionType) => {
+    const recorded = await renderReview({ signedIn: false, coupon: fanmeet });
+    expect(line('total')).toBe('₹590 ');
+    expect(line('wallet')).toBeUndefined();
+    await press(testID);
+    expect(appMoves).toEqual(['login']);
+    expect(toPlain(recorded.store.getState().ui.get('loginRouteObj'))).toEqual({
+      routeName: 'app',
+      routeParams: { screen: 'vokariRequestReview', params: {} },
+    });
+    expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toEqual([]);
+  },
+);
 
 it('the coupon card of a signed-in user opens the coupons with the total and the balance', async () => {
   const recorded = await renderReview();
