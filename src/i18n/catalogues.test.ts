@@ -96,7 +96,7 @@ const SECTION_SIZES: Record<string, number> = {
   recentlyViewed: 11,
   sortFilter: 16,
   refundWebView: 1,
-  vokari: 136,
+  vokari: 139,
   comments: 18,
   removeCouponPopup: 8,
   myCoupon: 13,
