@@ -29,6 +29,7 @@ import { locationRoutes } from './routes/location';
 import { placesRoutes } from './routes/places';
 import { referralRoutes } from './routes/referrals';
 import { createObjectStore, type ObjectStore } from './routes/objectStorage';
+import { createPostUploads, type PostUploads, type UploadMode } from './routes/vokariUploads';
 import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { addressRoutes } from './routes/addresses';
 import { bagRoutes } from './routes/bag';
@@ -53,6 +54,7 @@ import {
 } from './requestLog';
 import { couponRoutes } from './routes/coupons';
 import { paymentMethodRoutes } from './routes/paymentMethods';
+import { vokariPaymentMethodRoutes } from './routes/vokariPaymentMethods';
 import { savedPaymentRoutes } from './routes/savedPayments';
 import { orderRecordRoutes } from './routes/orderRecord';
 import { dealRoutes } from './routes/deals';
@@ -127,6 +129,8 @@ export interface Standin {
   shortLinks: ShortLinkStore;
   /** Object storage: the stored objects, read through presigned addresses. */
   objects: ObjectStore;
+  /** POST-policy uploads to the bucket: what they answer, and the keys stored. */
+  postUploads: PostUploads;
   /** The link service's web client double: its links and the starts it saw. */
   linkService: LinkServiceDouble;
   /** The user pool (sign-in by one-time password) and the signed-in users' backend profiles. */
@@ -159,6 +163,8 @@ export const defaultRoutes: Route[] = [
   ...orderRoutes,
   ...checkoutRoutes,
   ...paymentRoutes,
+  // Ahead of the bag's: a Vokari request has no pincode.
+  ...vokariPaymentMethodRoutes,
   ...paymentMethodRoutes,
   ...savedPaymentRoutes,
   ...orderRecordRoutes,
@@ -233,8 +239,28 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     now,
     lookup: (id) => pool.lookup(id),
   });
+  const postUploads = createPostUploads({
+    bucket: DEV_BUCKET,
+    region,
+    now,
+    lookup: (id) => pool.lookup(id),
+    objects,
+  });
 
   const inspection: Route[] = [
+    {
+      // What the next POST uploads answer ("created", "ok", "fail" or "slow").
+      method: 'POST',
+      path: '/__standin/uploads/mode',
+      handler: (req) => {
+        const mode = (req.body as { mode?: unknown } | undefined)?.mode;
+        const modes: UploadMode[] = ['created', 'ok', 'fail', 'slow'];
+        const chosen = modes.find((name) => name === mode);
+        if (!chosen) return errorReply(400, 'mode is created, ok, fail or slow');
+        postUploads.mode = chosen;
+        return { status: 204 };
+      },
+    },
     { method: 'GET', path: '/__standin/requests', handler: () => json(200, received) },
     ...vokariGridInspection,
     {
@@ -361,6 +387,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
     if (isStreamCall(req)) return stream.answer(req);
     if (objects.isCall(req)) return objects.answer(req);
+    if (postUploads.isCall(req)) return postUploads.answer(req);
     if (isDataHostCall(req)) return answerDataHost(req);
     if (catalogues.isCall(req)) return catalogues.answer(req);
     // The short-link service is not the backend: its calls carry only the service's own key.
@@ -511,6 +538,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     stream,
     shortLinks,
     objects,
+    postUploads,
     linkService,
     userPool,
     accounts,

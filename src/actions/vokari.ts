@@ -40,7 +40,7 @@ export interface VokariOrderRequest {
   video_type?: 'public' | 'private';
   catalogue_id?: string;
   content_id?: string;
-  media_link?: string;
+  media_link?: string | null;
   mobile?: string;
   coupon?: string | null;
   benefit?: string | null;

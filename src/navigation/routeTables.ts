@@ -163,10 +163,14 @@ export function appStackRoutes(
       screen: lazyScreen(() => import('../screens/vokari/grid/VokariGridWrapper')),
       header: hidden,
     },
-    { name: 'vokariCart', screen: later('The celebrity video request form'), header: hidden },
+    {
+      name: 'vokariCart',
+      screen: lazyScreen(() => import('../screens/vokariRequest/VokariCart')),
+      header: hidden,
+    },
     {
       name: 'vokariRequestReview',
-      screen: later('Review of a celebrity video request before paying'),
+      screen: lazyScreen(() => import('../screens/vokariRequest/VokariRequestReview')),
       header: hidden,
     },
     {

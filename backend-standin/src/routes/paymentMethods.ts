@@ -25,7 +25,7 @@ export function offerAmount(category: unknown, amount: number): number {
 }
 
 /** The six groups the payment screen shows, with prepaid offers and cash-on-delivery charges. */
-function groupsFor(amount: number, fraud: unknown, shopper: string) {
+export function groupsFor(amount: number, fraud: unknown, shopper: string) {
   const cod: Record<string, unknown> = {
     category: 'cod',
     options: [{ category: 'cod', name: 'Cash on delivery' }],

@@ -35,6 +35,7 @@ export const files: FileService = {
   deleteFile: async (path) => (await fs()).unlink(path),
   exists: async (path) => (await fs()).exists(path),
   moveFile: async (from, to) => (await fs()).moveFile(from, to),
+  fileSize: async (path) => Number((await (await fs()).stat(path)).size),
   downloadsFolder: async () => (await fs()).DownloadDirectoryPath.replace(/\/$/, ''),
   startDownload(url, path, report) {
     // The downloader's job is known only once the module has loaded: the handle maps to it.

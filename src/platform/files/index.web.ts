@@ -15,4 +15,5 @@ export const files: FileService = {
   downloadsFolder: noFiles,
   startDownload: () => ({ jobId: 0, done: noFiles() }),
   stopDownload: () => undefined,
+  fileSize: noFiles,
 };

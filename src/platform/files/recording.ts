@@ -26,6 +26,8 @@ export function createRecordingFiles(
     fileContent?: string;
     log?: FileCall[];
     contentLength?: number;
+    /** The size `fileSize` gives for a path (1000 bytes when not named). */
+    sizes?: Readonly<Record<string, number>>;
   } = {},
 ): FileService & { calls: FileCall[]; existing: Set<string>; downloads: RecordedDownload[] } {
   const calls = options.log ?? [];
@@ -47,6 +49,7 @@ export function createRecordingFiles(
       existing.add(to);
     },
     downloadsFolder: () => record('downloadsFolder', [], '/storage/Download'),
+    fileSize: (path) => record('fileSize', [path], options.sizes?.[path] ?? 1000),
     startDownload(url, path, report) {
       calls.push({ name: 'startDownload', args: [url, path] });
       const length = options.contentLength ?? 1000;

@@ -24,4 +24,6 @@ export interface FileService {
     },
   ): { jobId: number; done: Promise<{ bytesWritten: number; statusCode: number }> };
   stopDownload(jobId: number): void;
+  /** The size in bytes of the file at the path. */
+  fileSize(path: string): Promise<number>;
 }

@@ -1,0 +1,226 @@
+import '../../i18n';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fromJS } from 'immutable';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { recordingStore, type RecordingStore } from '../../actions/testStore';
+import {
+  installAnalyticsDoubles,
+  settle,
+  type AnalyticsDoubles,
+} from '../../analytics/testRuntime';
+import { recordingNavigation } from '../../components/feed/testing/widgetKit';
+import { NavigationService, type NavigationContainer } from '../../navigation';
+import { setAlertDialog } from '../../platform/alert';
+import {
+  createRecordingAlertDialog,
+  type RecordingAlertDialog,
+} from '../../platform/alert/recording';
+import { actionTypes } from '../../store/actionTypes';
+import { initialRootState } from '../../store/rootReducer';
+import { toPlain } from '../../utils/readable';
+import VokariCart from './VokariCart';
+
+const celeb = {
+  colId: 'celeb-1',
+  amount: 499.5,
+  colName: 'Ravi Kumar',
+  thumbnail: '',
+  catalogueId: 'cat-celeb-1',
+  contentId: 'content-celeb-1',
+  languages: [
+    { label: 'Hindi', value: 'hi' },
+    { label: 'English', value: 'en' },
+  ],
+  GST: 90,
+};
+
+let alerts: RecordingAlertDialog;
+let doubles: AnalyticsDoubles;
+const appMoves: string[] = [];
+/** The Vokari input events as the social SDK got them, once the pending sends have run. */
+async function vokariEvents(): Promise<Record<string, unknown>[]> {
+  await act(settle);
+  return doubles.social.calls.flatMap((call) =>
+    call.op === 'logEvent' ? [{ ...call.params, eventName: call.name }] : [],
+  );
+}
+
+beforeAll(() => {
+  NavigationService.setTopLevelNavigator({
+    isReady: () => true,
+    dispatch: (action: { payload?: { name?: string } }) =>
+      void appMoves.push(action.payload?.name ?? ''),
+  } as unknown as NavigationContainer);
+});
+afterAll(() => NavigationService.setTopLevelNavigator(null));
+beforeEach(() => {
+  alerts = createRecordingAlertDialog();
+  setAlertDialog(alerts);
+  appMoves.length = 0;
+  doubles = installAnalyticsDoubles();
+});
+afterEach(() => {
+  setAlertDialog(null);
+  doubles.restore();
+});
+
+function renderForm({ signedIn = true, review = null as unknown, form = celeb as unknown } = {}) {
+  const root = initialRootState();
+  const recorded: RecordingStore = recordingStore({
+    ...root,
+    user: root.user.merge({
+      isAuthenticatedUser: signedIn,
+      userData: signedIn ? fromJS({ id: 'u7', mobile: '9876543210' }) : null,
+    }),
+    config: root.config.set('userConfig', fromJS({ video_upload_on_off: 'true' })),
+    vokari: root.vokari.merge({ vokariFormData: fromJS(form), vokariReviewData: fromJS(review) }),
+  });
+  const { navigation, moves } = recordingNavigation();
+  render(
+    <Provider store={recorded.store}>
+      <VokariCart navigation={navigation} />
+    </Provider>,
+  );
+  return { ...recorded, moves };
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const stored = (recorded: RecordingStore) =>
+  toPlain(recorded.store.getState().vokari.get('vokariReviewData')) as Record<
+    string,
+    unknown
+  > | null;
+
+it('shows the price rounded half up and books a complete request', async () => {
+  const recorded = renderForm();
+  expect(screen.getByText('Book for ₹500 ')).toBeTruthy();
+  type('yourName', 'Asha');
+  type('theirName', 'Ravi');
+  type('instructions', '  Good luck  ');
+  fireEvent.press(screen.getByTestId('bookButton'));
+  expect(stored(recorded)).toMatchObject({
+    yourName: 'Asha',
+    theirName: 'Ravi',
+    instructions: 'Good luck',
+    selectedLanguage: { value: 'Hindi', code: 'hi' },
+    requestAmount: 500,
+    tax: 90,
+    forMESelected: false,
+  });
+  expect(recorded.moves.map((m) => m.name)).toEqual(['vokariRequestReview']);
+  expect((await vokariEvents()).map((e) => e.status)).toEqual(['Success']);
+});
+
+it('an incomplete request gets the alert and stores nothing', async () => {
+  const recorded = renderForm();
+  type('yourName', 'Asha');
+  type('instructions', 'Hi');
+  fireEvent.press(screen.getByTestId('bookButton'));
+  expect(alerts.shown).toEqual([{ title: null, message: 'Please fill all details to continue' }]);
+  expect(stored(recorded)).toBeNull();
+  expect(recorded.moves).toEqual([]);
+  expect(await vokariEvents()).toEqual([
+    expect.objectContaining({ eventName: 'Vokari Book Now Click', status: 'Error' }),
+  ]);
+});
+
+it('"Me" hides the recipient yet keeps what was typed there; each press flips the choice', () => {
+  const recorded = renderForm();
+  type('theirName', 'Ravi');
+  fireEvent.press(screen.getByTestId('formTypeMe'));
+  expect(screen.queryByTestId('theirName')).toBeNull();
+  type('yourName', 'Asha');
+  type('instructions', 'Hi');
+  fireEvent.press(screen.getByTestId('bookButton'));
+  expect(stored(recorded)).toMatchObject({ forMESelected: true, theirName: 'Ravi' });
+  fireEvent.press(screen.getByTestId('formTypeMe'));
+  expect(screen.getByTestId('theirName')).toBeTruthy();
+});
+
+it('flags an invalid e-mail on leaving the field, clears it on typing, and the events carry no text', async () => {
+  renderForm();
+  type('deliveryEmail', 'asha@mailin');
+  fireEvent(screen.getByTestId('deliveryEmail'), 'blur');
+  expect(screen.getByText('Invalid email address')).toBeTruthy();
+  type('deliveryEmail', 'asha@mail.in');
+  expect(screen.queryByText('Invalid email address')).toBeNull();
+  type('yourName', 'Asha Verma');
+  fireEvent(screen.getByTestId('yourName'), 'blur');
+  type('instructions', 'secret wish');
+  fireEvent(screen.getByTestId('instructions'), 'blur');
+  const sent = JSON.stringify(await vokariEvents());
+  expect((await vokariEvents()).map((e) => e.eventName)).toEqual([
+    'Vokari Started Email Typing',
+    'Vokari Started Your Name Typing',
+    'Vokari Started Instructions Typing',
+  ]);
+  for (const typed of ['asha@', 'Asha Verma', 'secret wish']) expect(sent).not.toContain(typed);
+});
+
+it('counts the instructions down to 0 at 250 characters', () => {
+  renderForm();
+  type('instructions', 'x'.repeat(12));
+  expect(screen.getByText('238 words left')).toBeTruthy();
+  type('instructions', 'y'.repeat(260));
+  expect(screen.getByText('0 words left')).toBeTruthy();
+});
+
+it('a language picked is sent with its code', () => {
+  const recorded = renderForm();
+  fireEvent.press(screen.getByTestId('languagePicker'));
+  fireEvent.press(screen.getByTestId('language.en'));
+  type('yourName', 'Asha');
+  type('theirName', 'Ravi');
+  type('instructions', 'Hi');
+  fireEvent.press(screen.getByTestId('bookButton'));
+  expect(stored(recorded)?.selectedLanguage).toEqual({ value: 'English', code: 'en' });
+});
+
+it('a restored request with a video key starts with the upload done and Book enabled', () => {
+  const review = {
+    yourName: 'Asha',
+    theirName: 'Ravi',
+    instructions: 'Hi',
+    deliveryEmail: '',
+    forMESelected: false,
+    selectedLanguage: { value: 'English', code: 'en' },
+    isVideoPublic: false,
+    videoKey: 'vokariRequest/u7_1.mp4',
+    colId: 'celeb-1',
+  };
+  renderForm({ review });
+  expect(screen.getByTestId('yourName').props.value).toBe('Asha');
+  expect(screen.getByText('Uploaded Sucessfully')).toBeTruthy();
+  expect(screen.getByTestId('bookButton').props.accessibilityState?.disabled ?? false).toBe(false);
+});
+
+it('without the celebrity the loader alone shows', () => {
+  renderForm({ form: null });
+  expect(screen.queryByTestId('bookButton')).toBeNull();
+});
+
+it('a guest’s upload press saves the form, marks the funnel and opens sign-in back to the form', async () => {
+  const recorded = renderForm({ signedIn: false });
+  type('yourName', 'Asha');
+  type('instructions', 'Hi');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('uploadVideoButton'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const types = recorded.actions.map((a) => a.type);
+  const order = [actionTypes.SHOULD_REDIRECT_ON_LOGIN, actionTypes.SET_VOKARI_REVIEW_DATA].map(
+    (t) => types.indexOf(t),
+  );
+  expect(order.every((i) => i >= 0)).toBe(true);
+  expect(order[0]).toBeLessThan(order[1] ?? -1);
+  expect(await AsyncStorage.getItem('comingFromVokari')).toBe('true');
+  expect(stored(recorded)).toMatchObject({ yourName: 'Asha', instructions: 'Hi' });
+  expect(toPlain(recorded.store.getState().ui.get('loginRouteObj'))).toEqual({
+    routeName: 'app',
+    routeParams: { screen: 'vokariCart', params: {} },
+  });
+  expect(appMoves).toEqual(['login']);
+});

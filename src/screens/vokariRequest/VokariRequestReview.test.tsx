@@ -1,0 +1,185 @@
+import '../../i18n';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fromJS } from 'immutable';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { recordingStore, recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
+import { setVokariCouponData } from '../../actions/vokari';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
+import { recordingNavigation } from '../../components/feed/testing/widgetKit';
+import { NavigationService, type NavigationContainer } from '../../navigation';
+import { actionTypes } from '../../store/actionTypes';
+import { initialRootState } from '../../store/rootReducer';
+import { toPlain } from '../../utils/readable';
+import VokariRequestReview from './VokariRequestReview';
+
+recordLoggedErrors();
+const review = {
+  yourName: 'Asha',
+  theirName: 'Ravi',
+  instructions: 'Twelve chars',
+  deliveryEmail: '',
+  forMESelected: false,
+  selectedLanguage: { value: 'Hindi', code: 'hi' },
+  isVideoPublic: true,
+  catalogueId: 'cat-celeb-1',
+  contentId: 'content-celeb-1',
+  tax: 90,
+  colId: 'celeb-1',
+  colName: 'Ravi Kumar',
+  requestAmount: 500,
+};
+const walletConfig = {
+  vokari_show_tax: 'true',
+  vokari_coupon_enabled: 'true',
+  use_wallet_vokari: 'true',
+  vokari_max_cashback_percentage: '10',
+  vokari_max_cashback_used: '100',
+  vokari_min_product_buy_price: '199',
+};
+const fanmeet = {
+  applicable: true,
+  code: 'FANMEET',
+  benefits: [
+    { type: 'discount', amount: 100 },
+    { type: 'cashback', amount: 30 },
+  ],
+  couponData: { code: 'FANMEET' },
+};
+
+const appMoves: string[] = [];
+let doubles: AnalyticsDoubles;
+beforeAll(() => {
+  NavigationService.setTopLevelNavigator({
+    isReady: () => true,
+    dispatch: (action: { payload?: { name?: string } }) =>
+      void appMoves.push(action.payload?.name ?? ''),
+  } as unknown as NavigationContainer);
+});
+afterAll(() => NavigationService.setTopLevelNavigator(null));
+beforeEach(() => {
+  appMoves.length = 0;
+  doubles = installAnalyticsDoubles();
+});
+afterEach(() => doubles.restore());
+
+async function renderReview({
+  signedIn = true,
+  config = walletConfig as Record<string, string>,
+  coupon = null as unknown,
+} = {}) {
+  const root = initialRootState();
+  const recorded: RecordingStore = recordingStore({
+    ...root,
+    user: root.user.merge({
+      isAuthenticatedUser: signedIn,
+      userData: signedIn ? fromJS({ id: 'u7', mobile: '9876543210', cashback: 300 }) : null,
+    }),
+    config: root.config.set('userConfig', fromJS(config)),
+    vokari: root.vokari.merge({
+      vokariReviewData: fromJS(review),
+      appliedCouponData: fromJS(coupon),
+    }),
+  });
+  const { navigation, moves } = recordingNavigation();
+  render(
+    <Provider store={recorded.store}>
+      <VokariRequestReview navigation={navigation} />
+    </Provider>,
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  return { ...recorded, moves };
+}
+
+const line = (name: string) =>
+  screen.queryByTestId(`summary.${name}.value`)?.props.children as string | undefined;
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+};
+
+it('sums up tax, coupon and wallet in their order', async () => {
+  await renderReview({
+    coupon: fanmeet,
+    config: { ...walletConfig, use_coupon_and_wallet_vokari: 'true' },
+  });
+  expect([line('fee'), line('coupon'), line('wallet'), line('tax'), line('total')]).toEqual([
+    '₹500 ',
+    '-₹100 ',
+    '-₹49 ',
+    '₹90 ',
+    '₹441 ',
+  ]);
+  expect(screen.getByText('(12 Words)')).toBeTruthy();
+  expect(screen.getByText('This video is for other')).toBeTruthy();
+});
+
+it('in exclusive mode a coupon turns the wallet off; the popup swaps it back', async () => {
+  const recorded = await renderReview();
+  expect(line('wallet')).toBe('-₹59 ');
+  await act(async () => {
+    recorded.store.dispatch(setVokariCouponData(fanmeet));
+  });
+  expect(line('wallet')).toBeUndefined();
+  expect(line('total')).toBe('₹490 ');
+  await press('walletCard');
+  await press('removeCouponPopup.left');
+  expect(toPlain(recorded.store.getState().vokari.get('appliedCouponData'))).not.toBeNull();
+  await press('walletCard');
+  await press('removeCouponPopup.right');
+  expect(toPlain(recorded.store.getState().vokari.get('appliedCouponData'))).toBeNull();
+  expect(line('wallet')).toBe('-₹59 ');
+  expect(line('total')).toBe('₹531 ');
+});
+
+it('"Remove coupon" with the wallet disabled leaves the wallet off', async () => {
+  await renderReview({
+    coupon: fanmeet,
+    config: { ...walletConfig, vokari_min_product_buy_price: '600' },
+  });
+  await press('removeCoupon');
+  expect(line('coupon')).toBe('₹0 ');
+  expect(line('wallet')).toBeUndefined();
+  expect(line('total')).toBe('₹590 ');
+});
+
+it('combined mode keeps the wallet on beside a coupon', async () => {
+  const recorded = await renderReview({
+    config: { ...walletConfig, use_coupon_and_wallet_vokari: 'true' },
+  });
+  await act(async () => {
+    recorded.store.dispatch(setVokariCouponData(fanmeet));
+  });
+  expect(line('wallet')).toBe('-₹49 ');
+});
+
+it.each([
+  ['the wallet card', 'walletCard', 'walletLogin'],
+  ['the coupon card', 'couponCard', undefined],
+  ['the pay button', 'proceedToPay', 'Proceed to pay'],
+])(
+  'a guest pressing %s goes to sign-in and back to the summary',
+  async (_name, testID, _actionType) => {
+    const recorded = await renderReview({ signedIn: false, coupon: fanmeet });
+    expect(line('total')).toBe('₹590 ');
+    expect(line('wallet')).toBeUndefined();
+    await press(testID);
+    expect(appMoves).toEqual(['login']);
+    expect(toPlain(recorded.store.getState().ui.get('loginRouteObj'))).toEqual({
+      routeName: 'app',
+      routeParams: { screen: 'vokariRequestReview', params: {} },
+    });
+    expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toEqual([]);
+  },
+);
+
+it('the coupon card of a signed-in user opens the coupons with the total and the balance', async () => {
+  const recorded = await renderReview();
+  await press('couponCard');
+  expect(recorded.store.getState().ui.get('comingFromVokari')).toBe(true);
+  expect(recorded.moves.map((m) => [m.name, m.params])).toEqual([
+    ['couponScreen', { cartValue: 531, walletBalance: 300 }],
+  ]);
+});
