@@ -76,6 +76,15 @@ const ROUTES: ReadonlyArray<readonly [string, string]> = [
   ['share and earn terms', '/en/shareAndEarnTerms'],
   ['return placed', '/en/returnRequestSuccess/false'],
   ['vokari', '/en/vokari'],
+  ['creator store', '/en/colStore/601'],
+  ['creator recruitment', '/en/kavrelInfluencer'],
+  ['creator products', '/en/productsList/520/all'],
+  ['creator playlists', '/en/playLists/520'],
+  ['creator videos', '/en/colMyVideos/520'],
+  ['celebrity store', '/en/vokariStore/vk-aarav'],
+  ['celebrity video', '/en/vokariCelebVideo/vk-aarav/vk-tag-wishes/vk-aarav-video-2'],
+  ['vokari grid', '/en/vokariGrid/celebs/vk-tag-singers/Top-Playback-Singers'],
+  ['vokari payment failed', '/en/vokariOrderFail?orderId=VKPAY2&paymentType=paytm'],
 ];
 
 // The shopper in Jaipur whose orders, wallet and profile the stand-in keeps.
@@ -91,6 +100,7 @@ const SIGNED_IN_ROUTES: ReadonlyArray<readonly [string, string]> = [
   ['my coupons', '/en/myCoupons'],
   ['share and earn', '/en/shareAndEarn'],
   ['recent referral coupons', '/en/recentReferralCoupons'],
+  ['followed creators', '/en/userSubscriptions'],
 ];
 
 const signedInRecord = storedRecordText(WEB_VERSION, {
