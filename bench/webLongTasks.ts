@@ -16,6 +16,9 @@ import { AnyMap, originalPositionFor, type TraceMap } from '@jridgewell/trace-ma
 import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
 import { CPU_SLOWDOWN, observeVitals, PHONE, settled, watchRequests } from './webVitals';
 
+/** How many of the longest shell steps a profile line names. */
+const LONGEST_STEPS = 6;
+
 const LONG_TASK_US = 50_000;
 const CATEGORIES = [
   'devtools.timeline',
@@ -202,7 +205,7 @@ function timeline(
     parts.push(
       `steps ${Math.round(spanSum / 1000)} ms, busy ${Math.round(busySum / 1000)}; longest ${steps
         .sort((a, b) => b.span - a.span)
-        .slice(0, Number(process.env.KAVREL_STEPS ?? 6))
+        .slice(0, LONGEST_STEPS)
         .map((step) => `${step.name} ${Math.round(step.span)}/${Math.round(step.busy)}`)
         .join(', ')}`,
     );

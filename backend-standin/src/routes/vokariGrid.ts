@@ -4,8 +4,8 @@
  * rating of a delivered video, which a test can make the backend refuse.
  */
 import { errorReply, json, type Route } from '../http';
-import { vokariFeedback } from './vokari';
-import { VOKARI_CELEBS, vokariFeedPage } from './vokariFeed';
+import { vokariFeedback, vokariRoutes } from './vokari';
+import { VOKARI_CELEBS } from './vokariFeed';
 
 const PAGE = 20;
 /** The tag of the shopper's own requests. */
@@ -80,6 +80,13 @@ export function vokariGridItems(type: string | null, tag: string, signedIn: bool
   }));
 }
 
+function vokariFeedRoute(): Route {
+  const route = vokariRoutes.find((entry) => entry.method === 'GET' && entry.path === '/vokari');
+  if (!route) throw new Error('The Vokari routes have no feed');
+  return route;
+}
+const feedRoute = vokariFeedRoute();
+
 /** Ratings are refused while this is set. */
 let refuseFeedback = false;
 
@@ -88,14 +95,12 @@ export const vokariGridRoutes: Route[] = [
     method: 'GET',
     path: '/vokari',
     handler: (req) => {
+      const tag = req.query.get('tags');
+      // Without a tag: the Vokari tab's feed and the celebrity pages answer as before.
+      if (tag === null || tag === '') return feedRoute.handler(req);
       const limit = Number(req.query.get('limit') ?? PAGE) || PAGE;
       const offset = Number(req.query.get('offset') ?? 0) || 0;
       const signedIn = req.shopper !== undefined;
-      const tag = req.query.get('tags');
-      if (tag === null || tag === '') {
-        const page = vokariFeedPage(req.query.get('type'), offset, limit, signedIn);
-        return page ? json(200, page) : errorReply(500, 'The Vokari feed is down');
-      }
       return json(
         200,
         vokariGridItems(req.query.get('type'), tag, signedIn).slice(offset, offset + limit),
