@@ -123,7 +123,7 @@ const SECTION_SIZES: Record<string, number> = {
   licenses: 2,
   ageConfirmation: 10,
   contact: 35,
-  controls: 43,
+  controls: 44,
 };
 const TOP_LEVEL_TEXTS = ['app_name', 'tryAgain', 'noNetwork'];
 

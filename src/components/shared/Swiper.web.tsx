@@ -1,6 +1,7 @@
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-responsive-carousel';
+import translate from '../../i18n';
 import { carouselStyleSheet } from './carouselStyleSheet';
 import type { SwiperProps } from './swiperParts';
 
@@ -24,9 +25,18 @@ export function Swiper({
     };
   }, [fromkavrel]);
 
+  // The carousel's root takes the keyboard's arrows, so it is a Tab stop: it says what it is.
+  const frame = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    const root = node?.querySelector('.carousel-root');
+    root?.setAttribute('role', 'group');
+    root?.setAttribute('aria-roledescription', 'carousel');
+  });
+
   const slides = React.Children.toArray(children).filter(React.isValidElement);
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={frame}>
       <View style={styles.fill}>
         <Carousel
           showIndicators={(length ?? 0) > 1}
@@ -37,6 +47,7 @@ export function Swiper({
           emulateTouch
           showStatus={false}
           useKeyboardArrows
+          ariaLabel={translate('controls.gallery')}
         >
           {slides}
         </Carousel>
