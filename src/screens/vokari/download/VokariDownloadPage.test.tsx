@@ -160,11 +160,14 @@ describe('the order summary and the page events', () => {
     early.view.unmount();
 
     const late = setUp();
-    expect(screen.queryByTestId('vokari-order-details')).toBeNull();
+    expect(screen.queryByTestId('vokariOrderDetails')).toBeNull();
     act(() => {
       late.store.dispatch({ type: actionTypes.SET_VOKARI_ORDER_DATA, payload: fromJS(ORDER) });
     });
-    expect(screen.getByTestId('vokari-order-details')).toBeTruthy();
+    // The record's own field names reach the summary.
+    expect(screen.getByTestId('vokariOrderDetails.orderId').props.children).toBe('VKGRID1');
+    screen.getByText('Ravi Kumar booking fee');
+    expect(screen.getByTestId('vokariOrderDetails.total.value').props.children).toBe('₹2999 ');
     expect(membersOf(late.calls)).toEqual([]);
   });
 

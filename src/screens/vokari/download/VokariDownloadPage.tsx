@@ -32,7 +32,7 @@ import { logError } from '../../../platform/logger';
 import type { RootState } from '../../../store/types';
 import { fontStyle, palette } from '../../../theme';
 import { isPlainRecord, toPlain } from '../../../utils/readable';
-import { VokariOrderDetails } from './DownloadOrderSummary';
+import { VokariOrderDetails } from '../../vokariOrder/VokariOrderDetails';
 import { DownloadProgressModal } from './DownloadProgressModal';
 import { downloadServices } from './downloadServices';
 
@@ -237,15 +237,15 @@ export default function VokariDownloadPage({
           </VokariContentContainer>
           {order ? (
             <VokariOrderDetails
-              celebName={order.name}
+              celebName={text(order.name)}
               orderDate={order.order_date}
-              orderId={order.id}
+              orderId={text(order.id)}
               couponCode={order.coupon_code}
               couponDiscount={order.coupon_discount}
               cashback={order.cashback_used}
               tax={order.tax_value ?? 0}
               totalAmountPaid={order.total}
-              paymentMethod={order.payment_mode}
+              paymentMethod={text(order.payment_mode)}
               vokariCouponEnabled={configValue(page.userConfig, 'vokari_coupon_enabled')}
               vokariShowTax={configValue(page.userConfig, 'vokari_show_tax')}
             />
