@@ -16,6 +16,7 @@ import {
   settle,
 } from '../../../components/feed/testing/widgetKit';
 import { setUpWidgetStandin } from '../../../components/feed/testing/widgetStandin';
+import { NavigationHeader } from '../../../components/vokari/NavigationHeader';
 import { api } from '../../../constants/endpoints/api';
 import { setSupportChat } from '../../../platform/chat';
 import { createRecordingSupportChat } from '../../../platform/chat/recording';
@@ -101,6 +102,7 @@ function setUp(
     rateButton,
     disabled,
     flush,
+    navigation,
   };
 }
 
@@ -169,6 +171,17 @@ describe('the order summary and the page events', () => {
     screen.getByText('Ravi Kumar booking fee');
     expect(screen.getByTestId('vokariOrderDetails.total.value').props.children).toBe('₹2999 ');
     expect(membersOf(late.calls)).toEqual([]);
+  });
+
+  it('the light back arrow over the video goes back', () => {
+    const k = setUp();
+    const goBack = jest.fn();
+    k.navigation.goBack = goBack;
+    expect(screen.UNSAFE_getAllByType(NavigationHeader).map((h) => h.props.type)).toEqual([
+      'light',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('help sends the order message on the order channel; leaving clears the record', () => {
