@@ -6,6 +6,7 @@
 import { errorReply, json, type Route } from '../http';
 import { vokariFeedback } from './vokari';
 import { VOKARI_CELEBS, vokariFeedPage } from './vokariFeed';
+import { vokariCelebPage } from './vokariStore';
 
 const PAGE = 20;
 /** The tag of the shopper's own requests. */
@@ -90,6 +91,12 @@ export const vokariGridRoutes: Route[] = [
     handler: (req) => {
       const limit = Number(req.query.get('limit') ?? PAGE) || PAGE;
       const offset = Number(req.query.get('offset') ?? 0) || 0;
+      // Both route files answer "/vokari" and this one is met first: the store's and the
+      // celebrity video's pages are theirs.
+      const celebPage = vokariCelebPage(req.query, offset, limit);
+      if (celebPage !== undefined) {
+        return celebPage ? json(200, celebPage) : errorReply(500, 'The Vokari feed is down');
+      }
       const signedIn = req.shopper !== undefined;
       const tag = req.query.get('tags');
       if (tag === null || tag === '') {
