@@ -147,7 +147,7 @@ describe('the Vokari order pages', () => {
       await page.waitForURL(/\/en\/vokariOrderSuccess$/, { timeout: 20_000 });
       await page.getByTestId('vokariOrder.page').waitFor({ timeout: 20_000 });
       await page.getByText('Payment done, request sent').waitFor();
-      assert.equal(await page.getByTestId('vokariOrder.backHeader').count(), 0);
+      assert.equal(await page.getByTestId('vokariBack').count(), 0);
       await page.screenshot({ path: artifactPath('vokari-order-1-confirmation.png') });
       const placed = [...vokariOrders.values()].at(-1);
       assert.equal(placed?.status, 'REQUESTED');
@@ -180,7 +180,7 @@ describe('the Vokari order pages', () => {
       await page.getByText('Overdue!').waitFor({ timeout: 20_000 });
       await page.getByText('Reason for rejection - Shooting schedule ran late').waitFor();
       await page.getByTestId('vokariOrderDetails').getByText('VKOWN6').waitFor();
-      await page.getByTestId('vokariOrder.backHeader').waitFor();
+      await page.getByTestId('vokariBack').waitFor();
       await page.screenshot({ path: artifactPath('vokari-order-2-status.png'), fullPage: true });
       assert.deepEqual(purchaseTags(await tags()), []);
       // The page readies the chat widget, which opens with the order's help message.
@@ -224,7 +224,7 @@ describe('the Vokari order pages', () => {
         }
         await page.waitForURL(/\/en\/vokariOrderSuccess$/, { timeout: 20_000 });
         await page.getByText('Payment done, request sent').waitFor({ timeout: 20_000 });
-        assert.equal(await page.getByTestId('vokariOrder.backHeader').count(), 0);
+        assert.equal(await page.getByTestId('vokariBack').count(), 0);
         assert.equal(vokariOrders.get(orderId)?.status, 'REQUESTED');
         await page.screenshot({
           path: artifactPath(`vokari-order-5-retried-${paymentType}.png`),

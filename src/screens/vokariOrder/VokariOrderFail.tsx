@@ -7,6 +7,7 @@ import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { Button } from '../../components/shared/Button';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
+import { NavigationHeader } from '../../components/vokari/NavigationHeader';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { navigate, type NavigationHandle } from '../../navigation';
@@ -16,7 +17,7 @@ import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { toPlain } from '../../utils/readable';
-import { OrderBackHeader, OrderHelpButton } from './orderParts';
+import { OrderHelpButton } from './orderParts';
 import { orderPictures } from './orderPictures';
 import { sendOrderHelp } from './orderHelp';
 
@@ -92,7 +93,7 @@ export default function VokariOrderFail({ navigation: stackNavigation, route, ma
 
   return (
     <SafeAreaView style={styles.screen}>
-      <OrderBackHeader navigation={navigation} />
+      <NavigationHeader navigation={navigation} />
       <View style={styles.top}>
         <Image source={orderPictures.orderFail} style={styles.picture} />
         <Text style={styles.title} accessibilityRole="header">

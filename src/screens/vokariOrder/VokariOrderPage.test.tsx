@@ -151,14 +151,15 @@ describe('the order status page by status', () => {
     expect(screen.queryByText(/Please wish/)).toBeNull();
   });
 
-  it('a record that comes after the mount: spinner, then the page with its back header and no event', async () => {
+  it('a record that comes after the mount: spinner, then the page whose back header goes back, and no event', async () => {
     const recorded = world();
-    open(recorded, 'status');
+    const { navigation } = open(recorded, 'status');
     screen.getByTestId('vokariOrder.loader');
     expect(screen.queryByTestId('vokariOrder.page')).toBeNull();
     await act(() => load(recorded, 'VKOWN3'));
     await waitFor(() => screen.getByTestId('vokariOrder.page'));
-    screen.getByTestId('vokariOrder.backHeader');
+    fireEvent.press(screen.getByTestId('vokariBack'));
+    expect(navigation.moves).toEqual([{ type: 'GO_BACK' }]);
     expect(myVideoEvents()).toEqual([]);
     // Nor does the back key belong to the screen.
     expect(pressBack).toBeNull();
@@ -191,7 +192,7 @@ describe('the back key and leaving', () => {
     const recorded = world();
     await load(recorded, 'VKOWN3', true);
     const { navigation, unmount } = open(recorded, kind);
-    expect(screen.queryByTestId('vokariOrder.backHeader')).toBeNull();
+    expect(screen.queryByTestId('vokariBack')).toBeNull();
     let consumed = false;
     act(() => {
       consumed = pressBack?.() ?? false;

@@ -7,6 +7,7 @@ import { sendVokariPurchaseConversion } from '../../analytics/adConversions';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
+import { NavigationHeader } from '../../components/vokari/NavigationHeader';
 import { getEnvironment } from '../../constants/environment';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
@@ -16,7 +17,7 @@ import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
 import { palette } from '../../theme';
-import { Divider, OrderBackHeader, OrderHelpButton, OrderProfile } from './orderParts';
+import { Divider, OrderHelpButton, OrderProfile } from './orderParts';
 import { orderPictures } from './orderPictures';
 import { sendOrderHelp } from './orderHelp';
 import { getProfileInfo, orderView, type VokariOrderView } from './orderSummary';
@@ -120,7 +121,7 @@ export function VokariOrderPage({
 
   return (
     <SafeAreaView style={styles.screen}>
-      {order.comingFromOrder ? null : <OrderBackHeader navigation={navigation} />}
+      {order.comingFromOrder ? null : <NavigationHeader navigation={navigation} />}
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}

@@ -1,32 +1,14 @@
-/** The pieces the Vokari order screens share: back header, celebrity block and help button. */
+/** The pieces the Vokari order screens share: celebrity block and help button. */
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CartGlyph } from '../../components/cart/CartGlyph';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { Text } from '../../components/shared/Text';
 import { pictureSource } from '../../components/vokari/vokariParts';
 import { imageTypes } from '../../constants/media';
 import translate from '../../i18n';
-import { goBack, type NavigationHandle } from '../../navigation';
 import { palette } from '../../theme';
 import { orderPictures } from './orderPictures';
 import type { StatusView } from './orderSummary';
-
-/** The dark back arrow over the page. */
-export function OrderBackHeader({ navigation }: { navigation: NavigationHandle | null }) {
-  return (
-    <View style={styles.header} testID="vokariOrder.backHeader">
-      <PressableControl
-        role="button"
-        name={translate('controls.back')}
-        style={styles.back}
-        onPress={() => goBack(navigation)}
-      >
-        <CartGlyph name="arrow-back" size={16} color={palette.grey100} />
-      </PressableControl>
-    </View>
-  );
-}
 
 /** The celebrity's picture with the status badge and the status title under it. */
 export function OrderProfile({
@@ -81,8 +63,6 @@ export function OrderHelpButton({ onPress }: { onPress: () => void }) {
 export const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
-  header: { height: 48, justifyContent: 'center', paddingHorizontal: 4 },
-  back: { padding: 12, alignSelf: 'flex-start' },
   profile: { alignItems: 'center', paddingTop: 16, paddingBottom: 12 },
   picture: { width: 96, height: 96, borderRadius: 48, backgroundColor: palette.grey101 },
   badge: {

@@ -16,6 +16,7 @@ import {
   settle,
 } from '../../../components/feed/testing/widgetKit';
 import { setUpWidgetStandin } from '../../../components/feed/testing/widgetStandin';
+import { NavigationHeader } from '../../../components/vokari/NavigationHeader';
 import { api } from '../../../constants/endpoints/api';
 import { setSupportChat } from '../../../platform/chat';
 import { createRecordingSupportChat } from '../../../platform/chat/recording';
@@ -101,6 +102,7 @@ function setUp(
     rateButton,
     disabled,
     flush,
+    navigation,
   };
 }
 
@@ -160,12 +162,26 @@ describe('the order summary and the page events', () => {
     early.view.unmount();
 
     const late = setUp();
-    expect(screen.queryByTestId('vokari-order-details')).toBeNull();
+    expect(screen.queryByTestId('vokariOrderDetails')).toBeNull();
     act(() => {
       late.store.dispatch({ type: actionTypes.SET_VOKARI_ORDER_DATA, payload: fromJS(ORDER) });
     });
-    expect(screen.getByTestId('vokari-order-details')).toBeTruthy();
+    // The record's own field names reach the summary.
+    expect(screen.getByTestId('vokariOrderDetails.orderId').props.children).toBe('VKGRID1');
+    screen.getByText('Ravi Kumar booking fee');
+    expect(screen.getByTestId('vokariOrderDetails.total.value').props.children).toBe('₹2999 ');
     expect(membersOf(late.calls)).toEqual([]);
+  });
+
+  it('the light back arrow over the video goes back', () => {
+    const k = setUp();
+    const goBack = jest.fn();
+    k.navigation.goBack = goBack;
+    expect(screen.UNSAFE_getAllByType(NavigationHeader).map((h) => h.props.type)).toEqual([
+      'light',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('help sends the order message on the order channel; leaving clears the record', () => {

@@ -16,6 +16,7 @@ import { MaterialIcon } from '../../../components/shared/MaterialIcon';
 import { PressableControl } from '../../../components/shared/PressableControl';
 import { SafeAreaView } from '../../../components/shared/SafeAreaView';
 import { Text } from '../../../components/shared/Text';
+import { NavigationHeader } from '../../../components/vokari/NavigationHeader';
 import { VokariContentContainer } from '../../../components/vokari/VokariCelebCard';
 import { VokariVideoBigCard } from '../../../components/vokari/VokariVideoBigCard';
 import { videoAddress } from '../../../components/vokari/vokariParts';
@@ -24,7 +25,6 @@ import { imageTypes } from '../../../constants/media';
 import { translateText } from '../../../constants/translate';
 import { shareVideoAddress } from '../../../domain/video/videoShare';
 import { NO_PROGRESS, VokariVideoDownload } from '../../../domain/vokari/vokariDownload';
-import { goBack } from '../../../navigation';
 import type { NavigationHandle } from '../../../navigation/types';
 import { loadChat, removeWidget, sendMessageChat } from '../../../platform/chat';
 import { isWeb } from '../../../platform/checks';
@@ -32,12 +32,11 @@ import { logError } from '../../../platform/logger';
 import type { RootState } from '../../../store/types';
 import { fontStyle, palette } from '../../../theme';
 import { isPlainRecord, toPlain } from '../../../utils/readable';
-import { VokariOrderDetails } from './DownloadOrderSummary';
+import { VokariOrderDetails } from '../../vokariOrder/VokariOrderDetails';
 import { DownloadProgressModal } from './DownloadProgressModal';
 import { downloadServices } from './downloadServices';
 
 const STARS = [1, 2, 3, 4, 5] as const;
-const BACK_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const plainRecord = (value: unknown): Record<string, unknown> => {
   const plain = toPlain(value);
@@ -237,15 +236,15 @@ export default function VokariDownloadPage({
           </VokariContentContainer>
           {order ? (
             <VokariOrderDetails
-              celebName={order.name}
+              celebName={text(order.name)}
               orderDate={order.order_date}
-              orderId={order.id}
+              orderId={text(order.id)}
               couponCode={order.coupon_code}
               couponDiscount={order.coupon_discount}
               cashback={order.cashback_used}
               tax={order.tax_value ?? 0}
               totalAmountPaid={order.total}
-              paymentMethod={order.payment_mode}
+              paymentMethod={text(order.payment_mode)}
               vokariCouponEnabled={configValue(page.userConfig, 'vokari_coupon_enabled')}
               vokariShowTax={configValue(page.userConfig, 'vokari_show_tax')}
             />
@@ -263,16 +262,9 @@ export default function VokariDownloadPage({
             </Text>
           </PressableControl>
         </ScrollView>
-        <PressableControl
-          role="button"
-          name={translateText('vokari.downloadVideo.back')}
-          onPress={() => goBack(navigation)}
-          hitSlop={BACK_HIT}
-          style={styles.back}
-          testID="vokari-download-back"
-        >
-          <MaterialIcon name="arrow-back" size={20} color={palette.white} />
-        </PressableControl>
+        <View style={styles.back}>
+          <NavigationHeader navigation={navigation} type="light" />
+        </View>
         {isWeb() ? null : (
           <DownloadProgressModal
             isModalOpen={progress.shouldShowDownloadProgress}
@@ -290,7 +282,8 @@ export default function VokariDownloadPage({
 const styles = StyleSheet.create({
   safe: { flex: 1 },
   root: { flex: 1, backgroundColor: palette.white },
-  back: { position: 'absolute', top: 24, left: 16, width: 20, height: 20 },
+  // The light arrow lies over the video's top left corner.
+  back: { position: 'absolute', top: 0, left: 0 },
   download: { marginHorizontal: 16, marginTop: 16, width: 'auto' },
   message1: {
     ...fontStyle('workSansSemiBold'),

@@ -12,6 +12,7 @@ import { LoadFailure } from '../../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../../components/shared/ScreenHeader';
 import { VokariFeed } from '../../../components/vokari/VokariFeed';
+import { withVokariData, type VokariLoadedProps } from '../../../components/vokari/withVokariData';
 import { WebHeader } from '../../../components/webLayout/WebHeader';
 import { readSettings } from '../../../constants/settings';
 import { translateText } from '../../../constants/translate';
@@ -20,7 +21,6 @@ import type { NavigationHandle } from '../../../navigation/types';
 import { isServer, isWeb } from '../../../platform/checks';
 import { palette } from '../../../theme';
 import { getUtmParams } from '../../../utils/marketing';
-import { withVokariGridData, type VokariDataProps } from './withVokariGridData';
 
 export const GRID_SCREEN = 'vokariGrid';
 
@@ -34,7 +34,7 @@ export interface VokariGridParams {
 /** The title: every "-" of the container's name shown as a space. */
 export const gridTitle = (containerName: string): string => containerName.replace(/-/g, ' ');
 
-export interface VokariGridProps extends VokariDataProps {
+export interface VokariGridProps {
   params: VokariGridParams;
   navigation: NavigationHandle | null;
   isAuthenticatedUser: boolean;
@@ -42,7 +42,6 @@ export interface VokariGridProps extends VokariDataProps {
   itemVisiblePercentThreshold?: number;
   impressionEventRange?: number | string;
   eventSources?: unknown;
-  onRetry: () => void;
 }
 
 const pageQuery = (): string | null =>
@@ -59,9 +58,9 @@ function VokariGridScreen({
   data,
   isLoaderActive,
   handleEndReached,
-  firstPageFailed,
-  onRetry,
-}: VokariGridProps) {
+  loadFailed,
+  reload,
+}: VokariGridProps & VokariLoadedProps) {
   const dispatch = useFeedDispatch();
   const analytics = useFeedAnalytics();
   const { containerName } = params;
@@ -98,8 +97,8 @@ function VokariGridScreen({
             <ScreenHeader title={title} leftIcon handleBackPress={() => goBack(navigation)} />
           </View>
         )}
-        {firstPageFailed ? (
-          <LoadFailure message={translateText('vokari.loadFailed')} onRetry={onRetry} />
+        {loadFailed ? (
+          <LoadFailure message={translateText('vokari.loadFailed')} onRetry={reload} />
         ) : (
           <VokariFeed
             parentScreenName="VokariGrid"
@@ -119,7 +118,7 @@ function VokariGridScreen({
   );
 }
 
-export const VokariGrid = withVokariGridData(VokariGridScreen);
+export const VokariGrid = withVokariData(VokariGridScreen);
 
 /** The wrapper's page events: the visit tag once, the page view once (web) or on each focus. */
 export function useGridPageEvents(

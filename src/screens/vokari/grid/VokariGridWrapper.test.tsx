@@ -3,7 +3,7 @@
  */
 import '../../../i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { List } from 'immutable';
+import { fromJS, List } from 'immutable';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { recordingStore, recordLoggedErrors } from '../../../actions/testStore';
@@ -19,6 +19,7 @@ import { setUpWidgetStandin } from '../../../components/feed/testing/widgetStand
 import { LOAD_FAILURE_TEST_ID } from '../../../components/shared/LoadFailure';
 import { actionTypes } from '../../../store/actionTypes';
 import { eventSlice } from '../../../store/slices/event';
+import { userSlice } from '../../../store/slices/user';
 import { toPlain } from '../../../utils/readable';
 import VokariGridWrapper from './VokariGridWrapper';
 import { gridTitle } from './VokariGrid';
@@ -37,12 +38,23 @@ const PARAMS = {
   containerName: 'Top-Playback-Singers',
 };
 
-function setUp(params: Record<string, unknown> = PARAMS, web = false) {
+function setUp(
+  params: Record<string, unknown> = PARAMS,
+  web = false,
+  languages: { language: string; videoLanguages: string[] } | null = null,
+) {
   const recorded = recordingStore({
     event: eventSlice.initialState.set(
       'sources',
       List([{ screenName: 'vokari', source: '', sourceId: '' }]),
     ),
+    ...(languages
+      ? {
+          user: userSlice.initialState
+            .set('language', languages.language)
+            .set('videoLanguages', fromJS(languages.videoLanguages)),
+        }
+      : {}),
   });
   const { analytics, calls } = recordingAnalytics();
   const nav = recordingNavigation();
@@ -59,7 +71,9 @@ function setUp(params: Record<string, unknown> = PARAMS, web = false) {
       .filter((r) => r.path === '/vokari')
       .map((r) => `${String(r.query.type)}/${String(r.query.tags)}@${String(r.query.offset)}`);
   const sources = () => toPlain(recorded.store.getState().event.get('sources'));
-  return { ...recorded, calls, nav, goBack, view, asks, sources };
+  const queries = () =>
+    backend.standin.received.filter((r) => r.path === '/vokari').map((r) => r.query);
+  return { ...recorded, calls, nav, goBack, view, asks, sources, queries };
 }
 
 describe('the grid title', () => {
@@ -86,6 +100,18 @@ describe('the Vokari grid', () => {
     expect(argsOf(k.calls, 'onVokariLanding')?.[2]).toEqual({
       properties: { screen: 'VokariGrid', containerName: 'Top-Playback-Singers' },
     });
+    // The grid's list is its own: the Vokari home's feed in the store stays as it was.
+    expect(k.ofType(actionTypes.SET_VOKARI_FEED)).toEqual([]);
+  });
+
+  it.each([
+    ['with video languages', { language: 'ta', videoLanguages: ['hi', 'en'] }, 'ta', 'hi,en'],
+    ['without video languages', { language: 'hi', videoLanguages: [] }, 'hi', undefined],
+  ])("asks in the user's languages, %s", async (_case, languages, language, vlanguage) => {
+    const k = setUp(PARAMS, false, languages);
+    await settle(() => k.asks().length === 1 && !k.loader());
+    expect(k.queries()[0]?.language).toBe(language);
+    expect(k.queries()[0]?.vlanguage).toBe(vlanguage);
   });
 
   it('app: the page view and the event source are sent on every focus', async () => {
@@ -164,5 +190,7 @@ describe('the Vokari grid', () => {
     expect(screen.queryByTestId(LOAD_FAILURE_TEST_ID)).toBeNull();
     expect(screen.queryAllByText('Ravi Kumar').length).toBeGreaterThan(0);
     expect(k.asks()).toEqual(['celebs/vk-tag-singers@0', 'celebs/vk-tag-singers@0']);
+    // A retry reloads the list only: the visit is not counted again.
+    expect(membersOf(k.calls).filter((name) => name === 'onVokariLanding')).toHaveLength(1);
   });
 });

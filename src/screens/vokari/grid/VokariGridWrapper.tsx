@@ -28,8 +28,6 @@ export function readGridParams(
 }
 
 const selectInputs = (state: RootState) => ({
-  language: state.user.get('language'),
-  videoLanguages: state.user.get('videoLanguages'),
   isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
   userData: state.user.get('userData'),
   userConfig: state.config.get('userConfig'),
@@ -48,16 +46,10 @@ export default function VokariGridWrapper({
   const [params] = useState(() => readGridParams((route ?? match)?.params));
   const inputs = useSelector(selectInputs, shallowEqual);
   useGridPageEvents(params, navigation);
-  // A retry after a failed first page starts the loader again.
-  const [attempt, setAttempt] = useState(0);
   const range = configValue(inputs.userConfig, 'impression_event_range');
-  const languages = toPlain(inputs.videoLanguages);
   return (
     <VokariGrid
-      key={attempt}
       queryParams={{ tags: params.tagId, type: params.parentScreenName }}
-      language={inputs.language}
-      videoLanguages={Array.isArray(languages) ? languages : []}
       params={params}
       navigation={navigation}
       isAuthenticatedUser={inputs.isAuthenticatedUser}
@@ -71,7 +63,6 @@ export default function VokariGridWrapper({
         typeof range === 'number' || typeof range === 'string' ? range : undefined
       }
       eventSources={inputs.eventSources}
-      onRetry={() => setAttempt((value) => value + 1)}
     />
   );
 }
