@@ -88,9 +88,16 @@ interface StripProps {
 }
 
 const Strip = memo(function Strip({ entry, onVideo, onStore, onViewable }: StripProps) {
-  const onViewableItemsChanged = useCallback(
-    ({ changed }: { changed: ViewToken<Plain>[] }) => onViewable(entry, changed),
-    [entry, onViewable],
+  // A list refuses a new viewability callback once drawn: one for the strip's life, reading
+  // the strip's latest entry (a reload hands it a new one).
+  const latest = useRef({ entry, onViewable });
+  useEffect(() => {
+    latest.current = { entry, onViewable };
+  });
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ changed }: { changed: ViewToken<Plain>[] }) =>
+        latest.current.onViewable(latest.current.entry, changed),
   );
   return (
     <View style={styles.block} testID={`subscription-${entry.colId}`}>
