@@ -28,8 +28,9 @@ export function Swiper({
   // The carousel's root takes the keyboard's arrows, so it is a Tab stop: it says what it is.
   const frame = useRef<View>(null);
   useLayoutEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    const root = node?.querySelector('.carousel-root');
+    const node: unknown = frame.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+    const root = node.querySelector('.carousel-root');
     root?.setAttribute('role', 'group');
     root?.setAttribute('aria-roledescription', 'carousel');
   });
