@@ -40,11 +40,13 @@ describe('web build', () => {
 
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     await page.goto(`${app.web.url}/en/home`, { waitUntil: 'domcontentloaded' });
-    const drawn = await page
+    // The page shows the server's screen once its first styles apply: read it then.
+    const firstPicture = page
       .getByTestId('home-first-screen')
       .locator('img[src*="_portrait"]')
-      .first()
-      .boundingBox();
+      .first();
+    await firstPicture.waitFor({ state: 'visible' });
+    const drawn = await firstPicture.boundingBox();
     await page.screenshot({ path: artifactPath('home-first-screen.png') });
     await acceptConsent(page);
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
