@@ -4,7 +4,6 @@ import {
   GetIdCommand,
 } from '@aws-sdk/client-cognito-identity';
 import {
-  GUEST_ONLY_REFUSAL,
   SessionEndedError,
   type CloudIdentity,
   type CloudIdentityOptions,
@@ -116,7 +115,7 @@ export function createCognitoIdentity(
 
   function switchLogins(next: IdentityLogins | null): void {
     if (next && guestOnly()) {
-      throw new Error(GUEST_ONLY_REFUSAL);
+      throw new Error('The server keeps a guest identity only; sign-in happens in the browser');
     }
     logins = next ? { ...next } : undefined;
     generation += 1;
