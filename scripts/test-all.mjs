@@ -1,35 +1,71 @@
-// npm test: every check in turn; stops at the first failure and exits non-zero.
-import { spawnSync } from 'node:child_process';
+// npm test: every check; stops at the first failing stage and exits non-zero.
+// Checks that share nothing run side by side (their output is printed whole as each ends), so
+// that the run stays well inside CI's time limit; the benchmark runs alone, as its figures need
+// a quiet machine.
+import { spawn } from 'node:child_process';
 import { FOREIGN_SETTINGS } from './check-inlined-settings.mjs';
 
-// Each step: label, the npm script or command, and settings of its own.
-const steps = [
-  ['type-check', 'typecheck'],
-  ['lint', 'lint'],
-  ['unit and component tests', 'test:unit'],
-  ['store benchmark', 'bench:store'],
-  // Built with other records' settings in the shell, which the next step looks for.
-  ['web build', 'build:web', FOREIGN_SETTINGS],
-  ['settings in the web build', ['node', 'scripts/check-inlined-settings.mjs']],
-  ['browser tests', 'test:e2e'],
-  // Figures only: it fails when a page does not load, never on a figure.
+// Each stage: its steps, run side by side. Each step: label, the npm script or command, and
+// settings of its own.
+const stages = [
   [
-    'web vitals, two cold loads per page',
-    ['npm', 'run', '--silent', 'bench:web', '--', '--loads', '2'],
+    ['type-check', 'typecheck'],
+    ['lint', 'lint'],
+    ['unit and component tests', 'test:unit'],
+  ],
+  [['store benchmark', 'bench:store']],
+  // Built with other records' settings in the shell, which the next step looks for.
+  [['web build', 'build:web', FOREIGN_SETTINGS]],
+  [['settings in the web build', ['node', 'scripts/check-inlined-settings.mjs']]],
+  [['browser tests', 'test:e2e']],
+  // Figures only: it fails when a page does not load, never on a figure. One cold load per
+  // page here; `npm run bench:web` alone takes five.
+  [
+    [
+      'web vitals, one cold load per page',
+      ['npm', 'run', '--silent', 'bench:web', '--', '--loads', '1'],
+    ],
   ],
 ];
 
 const env = { ...process.env, APP_ENV: 'dev' };
-for (const [label, script, settings] of steps) {
+
+/** Runs one step; alone it streams its output, beside others it keeps it until it ends. */
+function run([label, script, settings], alone) {
   const [command, args] = Array.isArray(script)
     ? [script[0], script.slice(1)]
     : ['npm', ['run', '--silent', script]];
-  process.stdout.write(`\n=== ${label} (${[command, ...args].join(' ')}) ===\n`);
+  const title = `\n=== ${label} (${[command, ...args].join(' ')}) ===\n`;
+  if (alone) process.stdout.write(title);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...settings } });
-  if (result.status !== 0) {
-    process.stderr.write(`\n${label} failed (exit ${result.status}).\n`);
-    process.exit(result.status ?? 1);
-  }
-  process.stdout.write(`${label} passed in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+  const child = spawn(command, args, {
+    stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    env: { ...env, ...settings },
+  });
+  const output = [];
+  child.stdout?.on('data', (chunk) => output.push(chunk));
+  child.stderr?.on('data', (chunk) => output.push(chunk));
+  return new Promise((resolve) => {
+    child.once('close', (code, signal) => {
+      if (!alone) process.stdout.write(title + Buffer.concat(output).toString());
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      const passed = code === 0;
+      const outcome = passed ? `passed in ${seconds} s` : `failed (exit ${code ?? signal})`;
+      process.stdout.write(`${label} ${outcome}\n`);
+      resolve({ label, passed, code });
+    });
+  });
 }
+
+const startedAll = Date.now();
+for (const steps of stages) {
+  const results = await Promise.all(steps.map((step) => run(step, steps.length === 1)));
+  const failed = results.filter((result) => !result.passed);
+  if (failed.length) {
+    process.stderr.write(`\n${failed.map((result) => result.label).join(', ')} failed.\n`);
+    process.exit(failed[0].code || 1);
+  }
+}
+process.stdout.write(
+  `\nevery check passed in ${((Date.now() - startedAll) / 1000).toFixed(0)} s\n`,
+);
