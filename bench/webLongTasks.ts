@@ -16,6 +16,9 @@ import { AnyMap, originalPositionFor, type TraceMap } from '@jridgewell/trace-ma
 import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
 import { CPU_SLOWDOWN, observeVitals, PHONE, settled, watchRequests } from './webVitals';
 
+/** How many of the longest shell steps a profile line names. */
+const LONGEST_STEPS = 6;
+
 const LONG_TASK_US = 50_000;
 const CATEGORIES = [
   'devtools.timeline',
@@ -141,6 +144,89 @@ function top(counts: Map<string, number>, total: number, n: number): string {
     .join(', ');
 }
 
+/**
+ * When the page's milestones came, in ms from its navigation: the load event, the first and
+ * last step of each kind of the shell, its scripts fetched after the load (and how many were
+ * in flight at most, as a waterfall shows one at a time) and each LCP candidate.
+ */
+function timeline(
+  events: TraceEvent[],
+  main: TraceEvent[],
+  marks: { ts: number; name: string }[],
+  nav: number,
+): string {
+  const at = (ts: number) => Math.round((ts - nav) / 1000);
+  const load = main.find((event) => event.name === 'MarkLoad')?.ts;
+  const parts: string[] = [`load ${load === undefined ? '-' : at(load)}`];
+  const kinds = new Map<string, number[]>();
+  for (const mark of marks) {
+    const kind = mark.name.split(' ')[0] ?? '';
+    kinds.set(kind, [...(kinds.get(kind) ?? []), mark.ts]);
+  }
+  for (const [kind, times] of kinds)
+    parts.push(`${kind} x${times.length} ${at(Math.min(...times))}-${at(Math.max(...times))}`);
+  const sends = new Map<string, number>();
+  const spans: [number, number][] = [];
+  for (const event of events) {
+    const data = event.args?.data as { requestId?: string; url?: string } | undefined;
+    if (!data?.requestId) continue;
+    if (event.name === 'ResourceSendRequest' && /\.js(\?|$)/.test(data.url ?? ''))
+      sends.set(data.requestId, event.ts);
+    if (event.name === 'ResourceFinish' && sends.has(data.requestId))
+      spans.push([sends.get(data.requestId) ?? 0, event.ts]);
+  }
+  const late = spans.filter(([start]) => load !== undefined && start > load);
+  let most = 0;
+  for (const [start] of late)
+    most = Math.max(most, late.filter(([from, to]) => from <= start && to > start).length);
+  if (late.length > 0)
+    parts.push(
+      `scripts after load x${late.length} ${at(Math.min(...late.map(([s]) => s)))}-${at(Math.max(...late.map(([, e]) => e)))} (at most ${most} at once)`,
+    );
+  // Each step's span (to the next mark) and the main thread's busy part of it: a span much
+  // longer than its busy part waits on the network.
+  const runs = main.filter((event) => event.name === 'RunTask' && event.ph === 'X');
+  const busyIn = (from: number, to: number) =>
+    runs.reduce(
+      (sum, task) =>
+        sum + Math.max(0, Math.min(to, task.ts + (task.dur ?? 0)) - Math.max(from, task.ts)),
+      0,
+    );
+  let spanSum = 0;
+  let busySum = 0;
+  const steps = marks.map((mark, index) => {
+    const end = marks[index + 1]?.ts ?? mark.ts;
+    const busy = busyIn(mark.ts, end);
+    spanSum += end - mark.ts;
+    busySum += busy;
+    return { name: mark.name, span: (end - mark.ts) / 1000, busy: busy / 1000 };
+  });
+  if (steps.length > 0)
+    parts.push(
+      `steps ${Math.round(spanSum / 1000)} ms, busy ${Math.round(busySum / 1000)}; longest ${steps
+        .sort((a, b) => b.span - a.span)
+        .slice(0, LONGEST_STEPS)
+        .map((step) => `${step.name} ${Math.round(step.span)}/${Math.round(step.busy)}`)
+        .join(', ')}`,
+    );
+  const lcp = main
+    .filter((event) => event.name === 'largestContentfulPaint::Candidate')
+    .map((event) => at(event.ts));
+  parts.push(`LCP candidates ${lcp.join(', ') || '-'}`);
+  // From the shell's last step to the last LCP candidate: the page's own drawing.
+  const lastShell = marks.filter((mark) => mark.name.startsWith('shellStep')).pop()?.ts;
+  const lastLcp = main
+    .filter((event) => event.name === 'largestContentfulPaint::Candidate')
+    .pop()?.ts;
+  if (lastShell !== undefined && lastLcp !== undefined && lastLcp > lastShell) {
+    const fetched = spans.filter(([start]) => start > lastShell && start < lastLcp).length;
+    parts.push(
+      `shell's last step to LCP ${at(lastLcp) - at(lastShell)} ms, busy ${Math.round(busyIn(lastShell, lastLcp) / 1000)}, ${fetched} scripts`,
+    );
+  }
+  return `  timeline: ${parts.join('; ')}`;
+}
+
 function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: number) {
   const main = events.filter((event) => event.pid === pid && event.tid === tid);
   const nav = main.find((event) => event.name === 'navigationStart')?.ts ?? main[0]?.ts ?? 0;
@@ -152,7 +238,7 @@ function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: num
     (event) => event.name === 'RunTask' && event.ph === 'X' && (event.dur ?? 0) > LONG_TASK_US,
   );
   let blocking = 0;
-  const lines: string[] = [];
+  const lines: string[] = [timeline(events, main, marks, nav)];
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     if (end <= fcp) continue;
