@@ -289,9 +289,13 @@ function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: num
         if (!file.startsWith('(') && !/node_modules\/(react|react-dom|scheduler)\//.test(file))
           inclusive.set(file, (inclusive.get(file) ?? 0) + 1);
     }
-    // The file most of the task ran in, apart from the framework's own.
+    // The file most of the task ran in, apart from the framework's own (Next's sources map
+    // to src/client and src/shared/lib; the bundler's runtime wraps every module's evaluation).
     const [where] = [...inclusive.entries()]
-      .filter(([file]) => !/^node_modules\/next\//.test(file))
+      .filter(
+        ([file]) =>
+          !/^(node_modules\/next\/|turbopack:|src\/client\/|src\/shared\/lib\/)/.test(file),
+      )
       .sort((a, b) => b[1] - a[1])[0] ?? ['-'];
     const ms = Math.round((task.dur ?? 0) / 1000);
     named.push({ ms, text: `${ms} after ${step} in ${where}` });
