@@ -7,14 +7,28 @@
  * KAVREL_WEB_SOURCE_MAPS=1 npm run build:web).
  *
  *   npm run bench:long-tasks -- /en/home [/en ...] [--loads 2] [--lines]
+ *   npm run bench:long-tasks -- --all [--summary]
  *
+ * `--all` takes every page that `bench:web` measures (the build's own page list, with its
+ * sample values); `--summary` prints only each load's one-line summary: blocking time, LCP
+ * and the longest tasks with the step each ran after and the source file most of it ran in.
  * `--lines` names places by file and line; KAVREL_TOP=n lists n places per task (8 and 14).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AnyMap, originalPositionFor, type TraceMap } from '@jridgewell/trace-mapping';
 import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
-import { CPU_SLOWDOWN, observeVitals, PHONE, settled, watchRequests } from './webVitals';
+import {
+  buildRoutes,
+  CPU_SLOWDOWN,
+  observeVitals,
+  PHONE,
+  settled,
+  watchRequests,
+} from './webVitals';
+
+/** How many of the longest shell steps a profile line names. */
+const LONGEST_STEPS = 6;
 
 const LONG_TASK_US = 50_000;
 const CATEGORIES = [
@@ -56,6 +70,9 @@ interface ProfileNode {
 
 // --lines: name places by file and line, not by file alone.
 const LINES = process.argv.includes('--lines');
+const SUMMARY = process.argv.includes('--summary');
+/** How many of a load's longest tasks its summary names. */
+const SUMMARY_TASKS = 3;
 const maps = new Map<string, TraceMap | null>();
 
 /** The source file (and function) of a place in a built script, or the script's own name. */
@@ -141,6 +158,89 @@ function top(counts: Map<string, number>, total: number, n: number): string {
     .join(', ');
 }
 
+/**
+ * When the page's milestones came, in ms from its navigation: the load event, the first and
+ * last step of each kind of the shell, its scripts fetched after the load (and how many were
+ * in flight at most, as a waterfall shows one at a time) and each LCP candidate.
+ */
+function timeline(
+  events: TraceEvent[],
+  main: TraceEvent[],
+  marks: { ts: number; name: string }[],
+  nav: number,
+): string {
+  const at = (ts: number) => Math.round((ts - nav) / 1000);
+  const load = main.find((event) => event.name === 'MarkLoad')?.ts;
+  const parts: string[] = [`load ${load === undefined ? '-' : at(load)}`];
+  const kinds = new Map<string, number[]>();
+  for (const mark of marks) {
+    const kind = mark.name.split(' ')[0] ?? '';
+    kinds.set(kind, [...(kinds.get(kind) ?? []), mark.ts]);
+  }
+  for (const [kind, times] of kinds)
+    parts.push(`${kind} x${times.length} ${at(Math.min(...times))}-${at(Math.max(...times))}`);
+  const sends = new Map<string, number>();
+  const spans: [number, number][] = [];
+  for (const event of events) {
+    const data = event.args?.data as { requestId?: string; url?: string } | undefined;
+    if (!data?.requestId) continue;
+    if (event.name === 'ResourceSendRequest' && /\.js(\?|$)/.test(data.url ?? ''))
+      sends.set(data.requestId, event.ts);
+    if (event.name === 'ResourceFinish' && sends.has(data.requestId))
+      spans.push([sends.get(data.requestId) ?? 0, event.ts]);
+  }
+  const late = spans.filter(([start]) => load !== undefined && start > load);
+  let most = 0;
+  for (const [start] of late)
+    most = Math.max(most, late.filter(([from, to]) => from <= start && to > start).length);
+  if (late.length > 0)
+    parts.push(
+      `scripts after load x${late.length} ${at(Math.min(...late.map(([s]) => s)))}-${at(Math.max(...late.map(([, e]) => e)))} (at most ${most} at once)`,
+    );
+  // Each step's span (to the next mark) and the main thread's busy part of it: a span much
+  // longer than its busy part waits on the network.
+  const runs = main.filter((event) => event.name === 'RunTask' && event.ph === 'X');
+  const busyIn = (from: number, to: number) =>
+    runs.reduce(
+      (sum, task) =>
+        sum + Math.max(0, Math.min(to, task.ts + (task.dur ?? 0)) - Math.max(from, task.ts)),
+      0,
+    );
+  let spanSum = 0;
+  let busySum = 0;
+  const steps = marks.map((mark, index) => {
+    const end = marks[index + 1]?.ts ?? mark.ts;
+    const busy = busyIn(mark.ts, end);
+    spanSum += end - mark.ts;
+    busySum += busy;
+    return { name: mark.name, span: (end - mark.ts) / 1000, busy: busy / 1000 };
+  });
+  if (steps.length > 0)
+    parts.push(
+      `steps ${Math.round(spanSum / 1000)} ms, busy ${Math.round(busySum / 1000)}; longest ${steps
+        .sort((a, b) => b.span - a.span)
+        .slice(0, LONGEST_STEPS)
+        .map((step) => `${step.name} ${Math.round(step.span)}/${Math.round(step.busy)}`)
+        .join(', ')}`,
+    );
+  const lcp = main
+    .filter((event) => event.name === 'largestContentfulPaint::Candidate')
+    .map((event) => at(event.ts));
+  parts.push(`LCP candidates ${lcp.join(', ') || '-'}`);
+  // From the shell's last step to the last LCP candidate: the page's own drawing.
+  const lastShell = marks.filter((mark) => mark.name.startsWith('shellStep')).pop()?.ts;
+  const lastLcp = main
+    .filter((event) => event.name === 'largestContentfulPaint::Candidate')
+    .pop()?.ts;
+  if (lastShell !== undefined && lastLcp !== undefined && lastLcp > lastShell) {
+    const fetched = spans.filter(([start]) => start > lastShell && start < lastLcp).length;
+    parts.push(
+      `shell's last step to LCP ${at(lastLcp) - at(lastShell)} ms, busy ${Math.round(busyIn(lastShell, lastLcp) / 1000)}, ${fetched} scripts`,
+    );
+  }
+  return `  timeline: ${parts.join('; ')}`;
+}
+
 function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: number) {
   const main = events.filter((event) => event.pid === pid && event.tid === tid);
   const nav = main.find((event) => event.name === 'navigationStart')?.ts ?? main[0]?.ts ?? 0;
@@ -152,7 +252,8 @@ function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: num
     (event) => event.name === 'RunTask' && event.ph === 'X' && (event.dur ?? 0) > LONG_TASK_US,
   );
   let blocking = 0;
-  const lines: string[] = [];
+  const lines: string[] = [timeline(events, main, marks, nav)];
+  const named: { ms: number; text: string }[] = [];
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     if (end <= fcp) continue;
@@ -188,6 +289,16 @@ function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: num
         if (!file.startsWith('(') && !/node_modules\/(react|react-dom|scheduler)\//.test(file))
           inclusive.set(file, (inclusive.get(file) ?? 0) + 1);
     }
+    // The file most of the task ran in, apart from the framework's own (Next's sources map
+    // to src/client and src/shared/lib; the bundler's runtime wraps every module's evaluation).
+    const [where] = [...inclusive.entries()]
+      .filter(
+        ([file]) =>
+          !/^(node_modules\/next\/|turbopack:|src\/client\/|src\/shared\/lib\/)/.test(file),
+      )
+      .sort((a, b) => b[1] - a[1])[0] ?? ['-'];
+    const ms = Math.round((task.dur ?? 0) / 1000);
+    named.push({ ms, text: `${ms} after ${step} in ${where}` });
     lines.push(
       `  task at ${Math.round((task.ts - nav) / 1000)} ms, ${Math.round((task.dur ?? 0) / 1000)} ms (blocking ${Math.round(counted)}), after ${step}`,
       `    events: ${inner.join(', ') || '-'}`,
@@ -195,15 +306,27 @@ function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: num
       `    inclusive: ${top(inclusive, own.length, Number(process.env.KAVREL_TOP ?? 14)) || '-'}`,
     );
   }
-  return { blocking, lines };
+  const lcp = main
+    .filter((event) => event.name === 'largestContentfulPaint::Candidate')
+    .map((event) => Math.round((event.ts - nav) / 1000))
+    .pop();
+  const longest = named
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, SUMMARY_TASKS)
+    .map((task) => task.text);
+  const summary = `blocking ${Math.round(blocking)} ms, LCP ${lcp ?? '-'} ms; longest: ${longest.join('; ') || '-'}`;
+  return { blocking, lines, summary };
 }
 
 async function main() {
   const argv = process.argv.slice(2);
   const at = argv.indexOf('--loads');
   const loads = at >= 0 ? Math.max(1, Number(argv[at + 1]) || 1) : 1;
-  const routes = argv.filter((arg, index) => arg.startsWith('/') && argv[index - 1] !== '--loads');
-  if (routes.length === 0) throw new Error('Name at least one route, e.g. /en/home');
+  const named = argv.filter((arg, index) => arg.startsWith('/') && argv[index - 1] !== '--loads');
+  const routes = argv.includes('--all')
+    ? buildRoutes(path.join(ROOT, 'web', '.next', 'server', 'pages-manifest.json'))
+    : named;
+  if (routes.length === 0) throw new Error('Name at least one route (e.g. /en/home), or --all');
   const standin = await startTestStandin();
   const web = await startWebServer(standinEnv(standin));
   const { browser, close } = await launchBrowser();
@@ -212,40 +335,57 @@ async function main() {
       await (await fetch(`${web.url}${route}`)).text();
       for (let load = 0; load < loads; load += 1) {
         const context = await browser.newContext(PHONE);
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.addInitScript(observeVitals);
-        const lastBusy = watchRequests(page);
-        await browser.startTracing(page, { categories: CATEGORIES });
-        await page.goto(`${web.url}${route}`, { waitUntil: 'load' });
-        await page.waitForLoadState('networkidle');
-        await settled(page, lastBusy);
-        const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-          traceEvents: TraceEvent[];
-        };
-        await context.close();
-        const events = trace.traceEvents;
-        // The page's main thread: the renderer's main thread that ran the most.
-        const busy = new Map<string, number>();
-        const mains = new Set(
-          events
-            .filter(
-              (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-            )
-            .map((event) => `${event.pid}:${event.tid}`),
-        );
-        for (const event of events) {
-          const key = `${event.pid}:${event.tid}`;
-          if (event.name === 'RunTask' && mains.has(key))
-            busy.set(key, (busy.get(key) ?? 0) + (event.dur ?? 0));
+        let tracing = false;
+        try {
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+          await page.addInitScript(observeVitals);
+          const lastBusy = watchRequests(page);
+          await browser.startTracing(page, { categories: CATEGORIES });
+          tracing = true;
+          await page.goto(`${web.url}${route}`, { waitUntil: 'load' });
+          await page.waitForLoadState('networkidle');
+          await settled(page, lastBusy);
+          tracing = false;
+          const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+            traceEvents: TraceEvent[];
+          };
+          const events = trace.traceEvents;
+          // The page's main thread: the renderer's main thread that ran the most.
+          const busy = new Map<string, number>();
+          const mains = new Set(
+            events
+              .filter(
+                (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+              )
+              .map((event) => `${event.pid}:${event.tid}`),
+          );
+          for (const event of events) {
+            const key = `${event.pid}:${event.tid}`;
+            if (event.name === 'RunTask' && mains.has(key))
+              busy.set(key, (busy.get(key) ?? 0) + (event.dur ?? 0));
+          }
+          const [key] = [...busy.entries()].sort((a, b) => b[1] - a[1])[0] ?? ['0:0'];
+          const [pid, tid] = key.split(':').map(Number) as [number, number];
+          const { blocking, lines, summary } = describe(
+            events,
+            samplesOf(events, pid, tid),
+            pid,
+            tid,
+          );
+          process.stdout.write(
+            SUMMARY
+              ? `${route} load ${load + 1}: ${summary}\n`
+              : `${route} load ${load + 1}: blocking time ${Math.round(blocking)} ms\n${lines.join('\n')}\n  summary: ${summary}\n`,
+          );
+        } catch (error) {
+          // One page that fails to load is named, and the run goes on to the next.
+          if (tracing) await browser.stopTracing().catch(() => undefined);
+          process.stdout.write(`${route} load ${load + 1}: failed (${String(error)})\n`);
+        } finally {
+          await context.close();
         }
-        const [key] = [...busy.entries()].sort((a, b) => b[1] - a[1])[0] ?? ['0:0'];
-        const [pid, tid] = key.split(':').map(Number) as [number, number];
-        const { blocking, lines } = describe(events, samplesOf(events, pid, tid), pid, tid);
-        process.stdout.write(
-          `${route} load ${load + 1}: blocking time ${Math.round(blocking)} ms\n${lines.join('\n')}\n`,
-        );
       }
     }
   } finally {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getLocalizationFiles } from './actions/language';
+import { resetSearchData, setSearchText } from './actions/searchText';
 import {
   handleLoader,
   handleLoginPopupVisibility,
@@ -137,11 +138,11 @@ export default function App({ callFromPage = false }: AppProps) {
     dispatch(handleToast());
     dispatch(handleLoginPopupVisibility(false));
     dispatch(handleLoader(false));
-    const searchReset = Promise.all([
-      dispatchIndexed(dispatch, 'search', 'resetSearchData'),
-      dispatchIndexed(dispatch, 'search', 'setSearchText', null),
-    ]);
-    searchReset.catch((failure: unknown) => logError('app.resetSearch', failure));
+    // At once, not through the action index loaded later: the page drawn beside App in this
+    // commit may already hold its own search (a search address's text), which a later reset
+    // would wipe.
+    dispatch(resetSearchData());
+    dispatch(setSearchText(null));
     if (state.user.get('isAuthenticatedUser') !== true) {
       // The engagement SDK's code is no part of the page's first draw on the web.
       import('./analytics/cleverTap')

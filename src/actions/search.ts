@@ -15,7 +15,10 @@ import type { FilterSelectionList, SortSelection } from './filterSelection';
 import { reportOptional } from './optionalAnalytics';
 import { buildProductQuery, noFilters } from './productFilters';
 import { appLanguage, chosenVideoLanguages, underLoader, videoLanguagesOrHindi } from './requests';
+import { resetSearchData, setSearchText } from './searchText';
 import { handleLoader } from './ui';
+
+export { resetSearchData, setSearchText };
 
 export type SearchParams = Readonly<Record<string, QueryValue>>;
 
@@ -136,21 +139,9 @@ export const getSearchData =
     }
   };
 
-export const setSearchText = (text: string | null) => ({
-  type: actionTypes.SEARCH_TEXT,
-  payload: text,
-});
-
 export const setSearchHasData = (flag: boolean) => ({
   type: actionTypes.SEARCH_HAS_DATA,
   val: flag,
-});
-
-export const resetSearchData = () => ({
-  type: actionTypes.SEARCH_FEED,
-  payload: null,
-  offset: 0,
-  searchHasData: true,
 });
 
 /** Shows a list of videos as the result, without a request. */

@@ -1,4 +1,8 @@
+import React, { useEffect } from 'react';
+import { act, render } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
+import { Provider, useDispatch } from 'react-redux';
+import { setSearchText } from '../actions/searchText';
 import { getPreviousUrl, setGaEnabled, setPreviousUrl } from '../analytics/webPage';
 import { measurementIds } from '../analytics/eventAnalytics';
 import {
@@ -7,7 +11,20 @@ import {
   settle,
   type AnalyticsDoubles,
 } from '../analytics/testRuntime';
+import App from '../App';
+import { actionTypes } from '../store/actionTypes';
+import { plainStore } from '../store/testing';
 import { gaEnabledOf, onRouteChangeStart } from './webShell';
+
+// The browser's form: the action index comes in at its first call, after the tree's commit.
+jest.mock('../navigation/authLoading/indexedActions', () =>
+  jest.requireActual('../navigation/authLoading/indexedActions.web'),
+);
+jest.mock('../actions/language', () => ({
+  ...jest.requireActual<object>('../actions/language'),
+  // The catalogue download is the language actions' own; here it lands nothing.
+  getLocalizationFiles: () => () => Promise.resolve(),
+}));
 
 describe('gaEnabledOf', () => {
   it.each([
@@ -67,5 +84,42 @@ describe('route change start', () => {
     await settle();
     expect(doubles.eventAnalytics.tagCalls).toEqual([]);
     expect(getPreviousUrl()).toBe('https://shop.example/en/cart');
+  });
+});
+
+describe("the page drawn beside App's start-up", () => {
+  /** A search address's screen: it takes its text at mount, as the search screen does. */
+  function SearchAddressPage() {
+    const dispatch = useDispatch();
+    useEffect(() => {
+      dispatch(setSearchText('kurta'));
+    }, [dispatch]);
+    return null;
+  }
+
+  it("keeps the page's own search text, and the last run's search is still cleared", async () => {
+    const doubles = installAnalyticsDoubles();
+    try {
+      const store = plainStore();
+      store.dispatch(setSearchText('saree'));
+      store.dispatch({ type: actionTypes.SEARCH_FEED, payload: { products: [] }, offset: 20 });
+      render(
+        <Provider store={store}>
+          <App callFromPage />
+          <SearchAddressPage />
+        </Provider>,
+      );
+      // Whatever App hands to the action index has landed by now.
+      await act(async () => {
+        await import('../actions');
+        await settle();
+      });
+      const search = store.getState().search;
+      expect(search.get('searchText')).toBe('kurta');
+      expect(search.get('searchData')).toBeNull();
+      expect(search.get('offset')).toBe(0);
+    } finally {
+      doubles.restore();
+    }
   });
 });

@@ -23,6 +23,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { RestoredContext, useRestored } from './PersistenceGate';
 import { useSessionRestored } from './session';
 import { field } from '../utils/readable';
+import { inTasks } from '../utils/tasks';
 
 /** Event analytics goes on only for the exact text "true" of the remote user config. */
 export function gaEnabledOf(userConfig: unknown): boolean {
@@ -103,12 +104,6 @@ export function BrowserTree({
   children: React.ReactNode;
 }) {
   const restored = useSessionRestored(useStore() as AppStore, useRestored(persistor));
-  useEffect(() => {
-    loadConsentPopup().catch((error: unknown) => {
-      consentPopupCode = null;
-      logError('webShell.consentPopup', error);
-    });
-  }, []);
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -155,6 +150,11 @@ function AfterPage({
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    // Right after the page, not at idle time: every guest's page shows the popup soon.
+    loadConsentPopup().catch((error: unknown) => {
+      consentPopupCode = null;
+      logError('webShell.consentPopup', error);
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   const afterDraw = useRef(afterFirstDraw);
@@ -187,12 +187,24 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-// Its code (and the account actions it calls) is no part of the shell: it starts loading as
-// the shell first draws its loader, in tasks of its own, so the popup is ready with the page.
+// Its code (and the account actions it calls, which reach the navigation and the sign-in
+// actions) is no part of the page's first draw: it loads once the page is drawn, leaves first,
+// a task each, so none of its parts holds up input for long.
 let consentPopupCode: Promise<typeof import('../components/signIn/AgeConfirmationPopup')> | null =
   null;
 const loadConsentPopup = () =>
-  (consentPopupCode ??= import('../components/signIn/AgeConfirmationPopup'));
+  (consentPopupCode ??= inTasks(
+    [
+      () => import('../components/shared/DetailPopup'),
+      () => import('../domain/signIn/legalPages'),
+      () => import('../navigation'),
+      () => import('../actions/auth'),
+      () => import('../actions/profile'),
+      () => import('../actions/account'),
+    ],
+    () => import('../components/signIn/AgeConfirmationPopup'),
+    (index) => `consentStep ${index}`,
+  ));
 const AgeConfirmationPopup = React.lazy(() =>
   loadConsentPopup().then((loaded) => ({ default: loaded.AgeConfirmationPopup })),
 );

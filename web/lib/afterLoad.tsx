@@ -3,13 +3,13 @@ import { logError } from '../../src/platform/logger';
 
 type Loader<P> = () => Promise<React.ComponentType<P>>;
 
-// After the page's load event, when the main thread is idle: its first paint and take-over
-// of the server's markup never wait for this code.
-function whenPageSettled(run: () => void): () => void {
+// After the page's load event, when the main thread is idle (or, with `idle` off, in the
+// next task): its first paint and take-over of the server's markup never wait for this code.
+function whenPageSettled(run: () => void, idle: boolean): () => void {
   let cancelled = false;
   const go = () => {
     if (cancelled) return;
-    if (typeof window.requestIdleCallback === 'function')
+    if (idle && typeof window.requestIdleCallback === 'function')
       window.requestIdleCallback(() => !cancelled && run(), { timeout: 1500 });
     else setTimeout(() => !cancelled && run(), 1);
   };
@@ -23,9 +23,15 @@ function whenPageSettled(run: () => void): () => void {
 
 /**
  * A component whose code loads once the page has loaded; until then (and in the server's
- * markup) it draws `placeholder`, which should take the component's room.
+ * markup) it draws `placeholder`, which should take the component's room. `idle: false`
+ * starts the load right after the load event, not at the next idle time: for what the page's
+ * largest paint waits on, where an idle wait is only delay.
  */
-export function afterPageLoad<P extends object>(load: Loader<P>, name: string) {
+export function afterPageLoad<P extends object>(
+  load: Loader<P>,
+  name: string,
+  { idle = true }: { idle?: boolean } = {},
+) {
   let pending: Promise<React.ComponentType<P>> | null = null;
   // What draws after the take-over may read texts the server's markup did not carry.
   // The translation engine itself is no part of the first load either.
@@ -52,7 +58,7 @@ export function afterPageLoad<P extends object>(load: Loader<P>, name: string) {
             logError(`web.afterPageLoad.${name}`, error);
           },
         );
-      });
+      }, idle);
       return () => {
         live = false;
         stop();

@@ -34,6 +34,14 @@ export function pageDrawing<M, P>(
   return { load: loadOnce, view: () => (loaded ? pick(loaded) : Lazy) };
 }
 
+/**
+ * Lists more code the open page draws with (its screen's), so that the shell's last step
+ * loads it with the drawings, not the page's first render after them.
+ */
+export function pageDrawsWith(load: () => Promise<unknown>): void {
+  made.add(load);
+}
+
 /** Loads every drawing the open page has made (the shell's last step). */
 export function loadPageDrawings(): Promise<unknown> {
   return Promise.all(Array.from(made, (load) => load()));

@@ -9,6 +9,7 @@ import {
 import type { WebStore } from '../../src/store/index.web';
 import { routeParamsInBounds } from '../../src/navigation/webRoutes/paramBounds';
 import { isPageLanguage } from './languages';
+import { pageDrawsWith } from './pageDrawing';
 import { loadRouteView, routeView } from './routeView';
 
 /** The parameters a screen reads from `match`: the route's, and what its page loaded. */
@@ -56,6 +57,8 @@ export function paramsFromQuery(query: NextPageContext['query']): Record<string,
 export function routePage(name: WebRouteName, loader?: PageLoader) {
   const route = webRouteNamed(name);
   if (!route) throw new Error(`No web route is named ${name}`);
+  // The screen's code comes with the shell, so the page's first render draws it, not a loader.
+  pageDrawsWith(() => loadRouteView().then((view) => view.loadRouteScreen(name)));
 
   function RoutePage({ params, notFound }: RoutePageProps) {
     if (notFound) return <NotFoundPage />;

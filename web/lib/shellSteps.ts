@@ -60,23 +60,6 @@ export const SHELL_STEPS: readonly Step[] = [
       import('../../src/store/slices/userActivity'),
       import('../../src/store/slices/utmParams'),
     ]),
-  () => import('../../src/store/rootReducer'),
-  () => import('./store'),
-  () => import('@smithy/signature-v4'),
-  () => import('@aws-crypto/sha256-js'),
-  // The identity pool's client library, leaves first: whole, it is one long task.
-  () => import('@smithy/core/schema'),
-  () => import('@smithy/core/protocols'),
-  () => import('@smithy/core/endpoints'),
-  () => import('@smithy/core/retry'),
-  () => import('@smithy/core/config'),
-  () => import('@smithy/core/client'),
-  () => import('@smithy/core'),
-  () => import('@aws-sdk/core/client'),
-  () => import('../../src/platform/cloudIdentity'),
-  () => import('../../src/services/api/queryAsync'),
-  () => import('../../src/actions/config'),
-  () => import('../../src/platform/userPool'),
   // react-native-web's drawing parts, leaves first: the first screen would take them in one.
   () => import('react-native-web/dist/modules/prefixStyles'),
   () => import('react-native-web/dist/exports/StyleSheet/compiler'),
@@ -95,13 +78,32 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('react-native-web/dist/exports/TextInput'),
   () => import('react-native-web/dist/exports/Modal'),
   () => import('react-native-web/dist/exports/FlatList'),
+  // The store's navigation step reaches the web routes and their link, drawn with the parts above.
+  () => import('../../src/navigation/webRoutes'),
+  () => import('../../src/store/rootReducer'),
+  () => import('./store'),
+  () => import('@smithy/signature-v4'),
+  () => import('@aws-crypto/sha256-js'),
+  // The AWS client core, leaves first (whole, it is one long task): the user pool's client,
+  // which the session's take-up before the page reaches, is built on it. The identity pool's
+  // own client is no part of it: it loads at the first signed request.
+  () => import('@smithy/core/schema'),
+  () => import('@smithy/core/protocols'),
+  () => import('@smithy/core/endpoints'),
+  () => import('@smithy/core/retry'),
+  () => import('@smithy/core/config'),
+  () => import('@smithy/core/client'),
+  () => import('@smithy/core'),
+  () => import('@aws-sdk/core/client'),
+  () => import('../../src/platform/cloudIdentity'),
+  () => import('../../src/services/api/queryAsync'),
+  () => import('../../src/actions/config'),
+  () => import('../../src/platform/userPool'),
   () => import('../../src/App'),
   () => import('../../src/startup/compositionRoot'),
   () => import('../../src/components/webLayout/WebPageLayout'),
   () => import('../../src/components/shared/Toast'),
-  () => import('../../src/components/shared/DetailPopup'),
-  () => import('../../src/domain/signIn/legalPages'),
-  () => import('../../src/components/signIn/AgeConfirmationPopup'),
+  // The consent popup is no part of it: it loads in steps of its own once the page is drawn.
   () => import('../../src/components/webLayout/TabBar'),
   // The browser's frame around the page.
   () => import('react-redux'),
@@ -150,7 +152,6 @@ export const AFTER_FIRST_DRAW_STEPS: readonly Step[] = [
   () => import('../../src/actions'),
   () => import('../../src/navigation/NavigationService'),
   () => import('../../src/navigation/authLoading/WebLanding'),
-  () => import('../../src/components/signIn/AgeConfirmationPopup'),
 ];
 
 /** Evaluates the steps one task each. */

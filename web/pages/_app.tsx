@@ -15,8 +15,9 @@ type MyAppProps = AppProps & { GA_ENABLED?: boolean };
 
 // The store, the app and the layout are not in a page's first load: the browser takes them
 // once the page has loaded, keeping the server's markup until then; the server loads them
-// before each render.
-const BrowserShell = afterPageLoad<ShellProps>(loadBrowserShell, 'browserShell');
+// before each render. A page the server could not draw waits on the shell for its largest
+// paint, so the shell starts at once after the load event, not at the next idle time.
+const BrowserShell = afterPageLoad<ShellProps>(loadBrowserShell, 'browserShell', { idle: false });
 
 // Its code is evaluated in steps, each in a task of its own, so none blocks input for long.
 async function loadBrowserShell() {

@@ -4,6 +4,7 @@ import {
   GetIdCommand,
 } from '@aws-sdk/client-cognito-identity';
 import {
+  GUEST_ONLY_REFUSAL,
   SessionEndedError,
   type CloudIdentity,
   type CloudIdentityOptions,
@@ -115,7 +116,7 @@ export function createCognitoIdentity(
 
   function switchLogins(next: IdentityLogins | null): void {
     if (next && guestOnly()) {
-      throw new Error('The server keeps a guest identity only; sign-in happens in the browser');
+      throw new Error(GUEST_ONLY_REFUSAL);
     }
     logins = next ? { ...next } : undefined;
     generation += 1;

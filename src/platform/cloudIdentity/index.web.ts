@@ -1,5 +1,6 @@
 import { isServer } from '../checks';
-import { createCognitoIdentity } from './cognito';
+import { inTasks } from '../../utils/tasks';
+import { connectedLater } from './connectedLater';
 import { environmentIdentityPool } from './settings';
 import type { CloudIdentity } from './types';
 
@@ -12,15 +13,40 @@ export type {
   TemporaryCredentials,
 } from './types';
 export { SessionEndedError } from './types';
-export { createCognitoIdentity } from './cognito';
+
+// The identity pool's client library, leaves first, one task each: whole, it is one long
+// task (the shell has usually evaluated the shared core for the user pool already). No
+// page's first draw needs it, so it loads at the first signed request.
+const inSteps = () =>
+  inTasks(
+    [
+      () => import('@smithy/core/schema'),
+      () => import('@smithy/core/protocols'),
+      () => import('@smithy/core/endpoints'),
+      () => import('@smithy/core/retry'),
+      () => import('@smithy/core/config'),
+      () => import('@smithy/core/client'),
+      () => import('@smithy/core'),
+      () => import('@aws-sdk/core/client'),
+    ],
+    () => import('./cognito'),
+    (index) => `identityStep ${index}`,
+  );
 
 /**
- * Web form: the environment's identity pool, connected at the first call. While rendering on
- * the server the one process serves every shopper, so it keeps the guest identity only.
+ * Web form: the environment's identity pool, its client loaded and connected at the first
+ * request. While rendering on the server the one process serves every shopper, so it keeps
+ * the guest identity only.
  */
-export const cloudIdentity: CloudIdentity = createCognitoIdentity(environmentIdentityPool, {
-  guestOnly: isServer,
-  // In the browser the first request waits a task, so the page answers input meanwhile.
-  afterConnect: () =>
-    isServer() ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, 0)),
-});
+export const cloudIdentity: CloudIdentity = connectedLater(
+  () =>
+    (isServer() ? import('./cognito') : inSteps()).then(({ createCognitoIdentity }) =>
+      createCognitoIdentity(environmentIdentityPool, {
+        guestOnly: isServer,
+        // In the browser the first request waits a task, so the page answers input meanwhile.
+        afterConnect: () =>
+          isServer() ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, 0)),
+      }),
+    ),
+  isServer,
+);

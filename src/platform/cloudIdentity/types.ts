@@ -23,6 +23,10 @@ export type IdentityLogins = Readonly<Record<string, string>>;
  */
 export type LoginsRefresh = (refused: IdentityLogins) => Promise<IdentityLogins | null>;
 
+/** Why a sign-in is refused where one process serves every shopper (the web build's server). */
+export const GUEST_ONLY_REFUSAL =
+  'The server keeps a guest identity only; sign-in happens in the browser';
+
 /** The failure of a call whose sign-in was refused and could not be renewed. */
 export class SessionEndedError extends Error {
   override name = 'SessionEndedError';
