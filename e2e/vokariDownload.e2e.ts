@@ -81,6 +81,8 @@ describe('the Vokari grid and the download page', () => {
     await page.goto(`${app.web.url}/en/vokariDownloadVideo`);
     await page.getByText('Nothing to show here').waitFor(LONG);
     await page.screenshot({ path: artifactPath('vokari-download-empty.png') });
+    // The page's chat widget loads once the page runs: the button then answers.
+    await page.waitForFunction(() => 'fcWidget' in window, undefined, LONG);
     await page.getByRole('button', { name: 'Go to Vokari' }).click();
     await page.waitForURL(/\/en\/vokari$/, LONG);
   });
