@@ -77,6 +77,16 @@ describe('the Vokari grid and the download page', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('opened by its address without a delivered video, says so and leads to Vokari', async () => {
+    await page.goto(`${app.web.url}/en/vokariDownloadVideo`);
+    await page.getByText('Nothing to show here').waitFor(LONG);
+    await page.screenshot({ path: artifactPath('vokari-download-empty.png') });
+    // The page's chat widget loads once the page runs: the button then answers.
+    await page.waitForFunction(() => 'fcWidget' in window, undefined, LONG);
+    await page.getByRole('button', { name: 'Go to Vokari' }).click();
+    await page.waitForURL(/\/en\/vokari$/, LONG);
+  });
+
   it('titles a tag grid from its address, dashes as spaces, and lists the tag', async () => {
     await page.goto(`${app.web.url}/en/vokariGrid/celebs/vk-tag-singers/Top-Playback-Singers`);
     await page.getByTestId('webHeader').getByText('Top Playback Singers').waitFor(LONG);
@@ -145,6 +155,13 @@ describe('the Vokari grid and the download page', () => {
       { title: 'kavrel', text: 'Here is your Video', url: address },
     ]);
     await page.screenshot({ path: artifactPath('vokari-download-shared.png') });
+
+    // The reaction-video address is the setting's, opened as a mail link.
+    await page.getByRole('link', { name: 'vokari@kavrel.test' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __caught: Caught }).__caught.opened.length === 4,
+    );
+    assert.equal((await caught()).opened[3], 'mailto:vokari@kavrel.test');
 
     await page.waitForFunction(() => 'fcWidget' in window, undefined, LONG);
     await page.getByTestId('vokari-download-help').click();

@@ -355,6 +355,27 @@ const SHARED = [
     'support e-mail address named in the refund note of a rejected Vokari request; dev: care@kavrel.test',
   ],
   [
+    'KAVREL_VOKARI_FEATURE_EMAIL',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'e-mail address that the download page asks for the reaction videos at and opens as a mail link; only a plain address (letters, digits, . _ % + - before the @, a dotted domain) is taken, else the page names none; dev: vokari@kavrel.test',
+  ],
+  [
+    'KAVREL_VOKARI_CART_AD_CONVERSION',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'ad conversion target of the Vokari request form page ("account id/conversion label"); without it none is sent',
+  ],
+  [
+    'KAVREL_VOKARI_REVIEW_AD_CONVERSION',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'ad conversion target of the Vokari request summary page ("account id/conversion label"); without it none is sent',
+  ],
+  [
     'KAVREL_FACEBOOK_SDK_URL',
     null,
     ENV_NAMES,

@@ -51,6 +51,8 @@ export const DEV_PAYMENT_FALLBACK_CONTACT = '9000000000';
 export const DEV_VOKARI_PURCHASE_CONVERSION = 'AW-5550100/vokariPurchase';
 export const DEV_VOKARI_PIXEL_ID = '5550103';
 export const DEV_VOKARI_SUPPORT_EMAIL = 'care@kavrel.test';
+/** Made-up address that the download page asks for reaction videos at. */
+export const DEV_VOKARI_FEATURE_EMAIL = 'vokari@kavrel.test';
 /** Merchant id of the product-shelf conversions. */
 export const DEV_PRODUCT_SHELF_MERCHANT_ID = '5550101';
 

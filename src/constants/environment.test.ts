@@ -586,3 +586,23 @@ describe('choosing the record at run time', () => {
     });
   });
 });
+
+describe('the reaction-video address of the download page', () => {
+  it.each([
+    ['a plain address', 'vokari@kavrel.in', 'vokari@kavrel.in'],
+    ['blanks around it', '  vokari@kavrel.in ', 'vokari@kavrel.in'],
+    ['unset', undefined, ''],
+    ['a mail-link query that adds copies', 'vokari@kavrel.in?bcc=all@other.test', ''],
+    ['a second address', 'vokari@kavrel.in,all@other.test', ''],
+    ['another scheme', 'javascript:alert(1)//@kavrel.in', ''],
+    ['a blank inside', 'vo kari@kavrel.in', ''],
+    ['an undotted domain', 'vokari@kavrel', ''],
+  ])('%s', (_case, value, expected) => {
+    const settings = { ...neededSettings('prod'), KAVREL_VOKARI_FEATURE_EMAIL: value };
+    expect(buildEnvironment(settings).vokariFeatureEmail).toBe(expected);
+  });
+
+  it('dev names a made-up one', () => {
+    expect(buildEnvironment(noSettings('dev')).vokariFeatureEmail).toBe('vokari@kavrel.test');
+  });
+});

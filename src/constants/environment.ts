@@ -107,6 +107,8 @@ export interface Environment {
   vokariPixelId: string;
   /** Support address of a rejected Vokari request's refund note. */
   vokariSupportEmail: string;
+  /** Where the download page asks for reaction videos, a plain address; empty: none named. */
+  vokariFeatureEmail: string;
   /** Origin and app token of the support chat's web widget; empty: no web chat. */
   chatWidgetHost: string;
   chatWidgetToken: string;
@@ -123,6 +125,16 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_CHECKOUT_TIMEOUT_MS = 600_000;
 
 const UUID_TEXT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+// Opened as a mail link: no blank, quote, "?", "&" or "#" that could add a subject, copies or a
+// body to it, and a dotted domain.
+const PLAIN_MAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** The text as a plain e-mail address, else empty. */
+export function plainMailAddress(text: string): string {
+  const address = text.trim();
+  return address.length <= 254 && PLAIN_MAIL_ADDRESS.test(address) ? address : '';
+}
 
 /** The text as a secure web origin (https, a host, nothing after it), else empty. */
 export function secureOrigin(text: string): string {
@@ -556,6 +568,9 @@ export function buildEnvironmentFor(
   const vokariPixelId = /^\d+$/.test(pixelText) ? pixelText : '';
   const vokariSupportEmail =
     name === 'dev' ? dev.DEV_VOKARI_SUPPORT_EMAIL : r.optional('KAVREL_VOKARI_SUPPORT_EMAIL');
+  const vokariFeatureEmail = plainMailAddress(
+    name === 'dev' ? dev.DEV_VOKARI_FEATURE_EMAIL : r.optional('KAVREL_VOKARI_FEATURE_EMAIL'),
+  );
   // The widget's script runs on every page: only a secure origin (the local stand-in in dev)
   // and a token of the vendor's form are taken.
   const chatHost =
@@ -583,6 +598,7 @@ export function buildEnvironmentFor(
     vokariPurchaseConversion,
     vokariPixelId,
     vokariSupportEmail,
+    vokariFeatureEmail,
     chatWidgetHost,
     chatWidgetToken,
     requestTimeoutMs: timeoutSetting(r.optional('KAVREL_REQUEST_TIMEOUT_MS')),

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { PressableControl } from '../shared/PressableControl';
@@ -16,13 +16,20 @@ export interface ToggleSwitchProps {
 export function ToggleSwitch({ isSelected, handleToggle, name, testID }: ToggleSwitchProps) {
   const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   const [travel, setTravel] = useState(20);
+  // The value starts where it should be: only a change animates, and a switch that goes away
+  // stops its animation rather than drawing frames after it is gone.
+  const shown = useRef(isSelected);
   useEffect(() => {
-    Animated.timing(progress, {
+    if (shown.current === isSelected) return undefined;
+    shown.current = isSelected;
+    const animation = Animated.timing(progress, {
       toValue: isSelected ? 1 : 0,
       duration: 300,
       easing: Easing.ease,
       useNativeDriver: false,
-    }).start();
+    });
+    animation.start();
+    return () => animation.stop();
   }, [isSelected, progress]);
   const onLayout = (event: LayoutChangeEvent) =>
     setTravel(Math.max(0, event.nativeEvent.layout.width - 20));

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { api } from '../../constants/endpoints/api';
-import { constructPath, imageTypes } from '../../constants/media';
+import { imageTypes } from '../../constants/media';
 import translate from '../../i18n';
 import { fontStyle, palette } from '../../theme';
 import { Text } from '../shared/Text';
+import { pictureSource } from '../vokari/vokariParts';
 
 export interface VokariProfileImageProps {
   thumbnail?: string;
@@ -13,6 +13,9 @@ export interface VokariProfileImageProps {
   icon?: ImageSourcePropType;
   color?: string;
   profileTitle?: string;
+  /** Test ids of the badge and of the title, for screens that tell statuses apart. */
+  badgeTestID?: string;
+  titleTestID?: string;
 }
 
 /** The celebrity's picture with the request line and name, or a status badge and title. */
@@ -23,24 +26,31 @@ export function VokariProfileImage({
   icon,
   color,
   profileTitle,
+  badgeTestID,
+  titleTestID,
 }: VokariProfileImageProps) {
-  const picture = thumbnail ? constructPath(api.baseDataURL, imageTypes.COL, thumbnail) : undefined;
   return (
     <View style={styles.box}>
       <View>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
-        ) : (
-          <View style={[styles.picture, styles.empty]} />
-        )}
+        <Image
+          source={pictureSource(imageTypes.COL, thumbnail, 'VIDEO')}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={celebName}
+        />
         {showStatusIcon ? (
-          <View style={[styles.badge, color ? { backgroundColor: color } : null]}>
+          <View
+            style={[styles.badge, color ? { backgroundColor: color } : null]}
+            testID={badgeTestID}
+          >
             {icon ? <Image source={icon} style={styles.badgeIcon} resizeMode="center" /> : null}
           </View>
         ) : null}
       </View>
       {showStatusIcon ? (
-        <Text style={styles.title}>{profileTitle}</Text>
+        <Text style={styles.title} testID={titleTestID}>
+          {profileTitle}
+        </Text>
       ) : (
         <>
           <Text style={styles.line}>{translate('vokari.requestMessage')}</Text>
@@ -55,8 +65,7 @@ export function VokariProfileImage({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 16 },
-  picture: { width: 120, height: 120, borderRadius: 60 },
-  empty: { backgroundColor: palette.lightGrey },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: palette.lightGrey },
   badge: {
     position: 'absolute',
     right: -6,

@@ -6,6 +6,6 @@ export interface ShareSheet {
   open(options: { title: string; message: string; url?: string }): Promise<void>;
   /** Web: the browser's own share function, when it offers one. */
   browserShare: ((data: { title: string; text: string; url?: string }) => Promise<void>) | null;
-  /** Opens an address outside the app (a WhatsApp link). */
+  /** Opens an address outside the app (a WhatsApp or mail link). */
   openAddress(url: string): void;
 }

@@ -8,6 +8,7 @@ import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
 import { NavigationHeader } from '../../components/vokari/NavigationHeader';
+import { VokariProfileImage } from '../../components/vokariRequest/VokariProfileImage';
 import { getEnvironment } from '../../constants/environment';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
@@ -17,7 +18,7 @@ import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
 import { palette } from '../../theme';
-import { Divider, OrderHelpButton, OrderProfile } from './orderParts';
+import { Divider, OrderHelpButton } from './orderParts';
 import { orderPictures } from './orderPictures';
 import { sendOrderHelp } from './orderHelp';
 import { getProfileInfo, orderView, type VokariOrderView } from './orderSummary';
@@ -127,7 +128,16 @@ export function VokariOrderPage({
         showsVerticalScrollIndicator={false}
         testID="vokariOrder.page"
       >
-        <OrderProfile name={order.name} thumbnail={order.thumbnail} view={view} />
+        <VokariProfileImage
+          celebName={order.name}
+          thumbnail={order.thumbnail}
+          showStatusIcon
+          icon={orderPictures[view.badge]}
+          color={view.color}
+          profileTitle={translate(view.titleKey)}
+          badgeTestID={`vokariOrder.badge.${view.badge}`}
+          titleTestID="vokariOrder.title"
+        />
         <Divider />
         <View style={styles.section}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.subTitle}>

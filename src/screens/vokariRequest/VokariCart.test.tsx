@@ -78,12 +78,13 @@ function renderForm({ signedIn = true, review = null as unknown, form = celeb as
     vokari: root.vokari.merge({ vokariFormData: fromJS(form), vokariReviewData: fromJS(review) }),
   });
   const { navigation, moves } = recordingNavigation();
+  const goBack = jest.spyOn(navigation, 'goBack');
   render(
     <Provider store={recorded.store}>
       <VokariCart navigation={navigation} />
     </Provider>,
   );
-  return { ...recorded, moves };
+  return { ...recorded, moves, goBack };
 }
 
 const type = (testID: string, text: string) =>
@@ -197,6 +198,15 @@ it('a restored request with a video key starts with the upload done and Book ena
   expect(screen.getByTestId('bookButton').props.accessibilityState?.disabled ?? false).toBe(false);
 });
 
+it('the back arrow takes one step back and keeps nothing of the form', () => {
+  const recorded = renderForm();
+  type('yourName', 'Asha');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(recorded.goBack).toHaveBeenCalledTimes(1);
+  expect(recorded.moves).toEqual([]);
+  expect(stored(recorded)).toBeNull();
+});
+
 it('without the celebrity the loader alone shows', () => {
   renderForm({ form: null });
   expect(screen.queryByTestId('bookButton')).toBeNull();
@@ -223,4 +233,26 @@ it('a guest’s upload press saves the form, marks the funnel and opens sign-in 
     routeParams: { screen: 'vokariCart', params: {} },
   });
   expect(appMoves).toEqual(['login']);
+});
+
+describe('the page’s one ad conversion', () => {
+  const target = 'AW-5550100/vokariCart';
+  afterEach(() => {
+    delete process.env.KAVREL_VOKARI_CART_AD_CONVERSION;
+  });
+
+  it.each([
+    ['a page with the setting', 'browser', target, [{ target: 'conversion', send_to: target }]],
+    ['a page without it', 'browser', undefined, []],
+    ['the app', 'phone', target, []],
+  ] as const)('%s', (_case, platform, setting, expected) => {
+    doubles.restore();
+    doubles = installAnalyticsDoubles({ platform });
+    if (setting) process.env.KAVREL_VOKARI_CART_AD_CONVERSION = setting;
+    renderForm();
+    const conversions = doubles.eventAnalytics.tagCalls
+      .filter((call) => call.target === 'conversion')
+      .map(({ target: sent, params }) => ({ target: sent, ...params }));
+    expect(conversions).toEqual(expected);
+  });
 });

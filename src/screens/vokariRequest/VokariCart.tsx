@@ -3,17 +3,18 @@
  * optional instruction video and e-mail, and whether the video may be public. Book writes the
  * request into the store and opens the summary.
  */
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setReviewData } from '../../actions/vokari';
 import { analytics } from '../../analytics';
+import { sendVokariLandingConversion } from '../../analytics/adConversions';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { Button } from '../../components/shared/Button';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
-import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { NavigationHeader } from '../../components/vokari/NavigationHeader';
 import { Text, TextInput } from '../../components/shared/Text';
 import { OrderSteps, type OrderStepRecord } from '../../components/shareApp/OrderSteps';
 import { PlaceHolder } from '../../components/vokariRequest/PlaceHolder';
@@ -21,8 +22,9 @@ import { ToggleSwitch } from '../../components/vokariRequest/ToggleSwitch';
 import { UploadVideo } from '../../components/vokariRequest/UploadVideo';
 import { VokariProfileImage } from '../../components/vokariRequest/VokariProfileImage';
 import { screenNames } from '../../constants/screenNames';
+import { readSettings } from '../../constants/settings';
 import translate from '../../i18n';
-import { goBack, navigate, type NavigationHandle } from '../../navigation';
+import { navigate, type NavigationHandle } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
@@ -78,6 +80,11 @@ export default function VokariCart({ navigation }: Props) {
         icon: stepPictures[stepNo - 1] ?? stepPictures[0],
       })) as OrderStepRecord[],
   );
+
+  useEffect(() => {
+    // Only a page with the ads tag sends it; the app sends nothing.
+    sendVokariLandingConversion(readSettings().KAVREL_VOKARI_CART_AD_CONVERSION);
+  }, []);
 
   const update = useCallback(
     (patch: Partial<FormState>) => setFields((current) => ({ ...current, ...patch })),
@@ -173,7 +180,7 @@ export default function VokariCart({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScreenHeader leftIcon handleBackPress={() => goBack(navigation ?? null)} />
+      <NavigationHeader navigation={navigation ?? null} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <VokariProfileImage celebName={form.colName} thumbnail={form.thumbnail} />
         <OrderSteps steps={steps} stepsTitle={translate('vokari.vokariCart.stepsTitle')} />

@@ -5,7 +5,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
 import { setVokariCouponData } from '../../actions/vokari';
-import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
+import {
+  installAnalyticsDoubles,
+  settle,
+  type AnalyticsDoubles,
+} from '../../analytics/testRuntime';
 import { recordingNavigation } from '../../components/feed/testing/widgetKit';
 import { NavigationService, type NavigationContainer } from '../../navigation';
 import { actionTypes } from '../../store/actionTypes';
@@ -82,13 +86,14 @@ async function renderReview({
     }),
   });
   const { navigation, moves } = recordingNavigation();
+  const goBack = jest.spyOn(navigation, 'goBack');
   render(
     <Provider store={recorded.store}>
       <VokariRequestReview navigation={navigation} />
     </Provider>,
   );
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { ...recorded, moves };
+  return { ...recorded, moves, goBack };
 }
 
 const line = (name: string) =>
@@ -182,4 +187,41 @@ it('the coupon card of a signed-in user opens the coupons with the total and the
   expect(recorded.moves.map((m) => [m.name, m.params])).toEqual([
     ['couponScreen', { cartValue: 531, walletBalance: 300 }],
   ]);
+});
+
+it.each([
+  ['the header arrow', 'vokariBack'],
+  ['"Edit this request?"', 'editRequest'],
+])('%s goes one step back to the form and reports the edit', async (_name, testID) => {
+  const recorded = await renderReview();
+  await press(testID);
+  expect(recorded.goBack).toHaveBeenCalledTimes(1);
+  expect(recorded.moves).toEqual([]);
+  await act(settle);
+  const edits = doubles.social.calls.filter(
+    (call) => call.op === 'logEvent' && call.name === 'Vokari Edit Request',
+  );
+  expect(edits).toHaveLength(1);
+});
+
+describe('the page’s one ad conversion', () => {
+  const target = 'AW-5550100/vokariReview';
+  afterEach(() => {
+    delete process.env.KAVREL_VOKARI_REVIEW_AD_CONVERSION;
+  });
+
+  it.each([
+    ['a page with the setting', 'browser', target, [{ target: 'conversion', send_to: target }]],
+    ['a page without it', 'browser', undefined, []],
+    ['the app', 'phone', target, []],
+  ] as const)('%s', async (_case, platform, setting, expected) => {
+    doubles.restore();
+    doubles = installAnalyticsDoubles({ platform });
+    if (setting) process.env.KAVREL_VOKARI_REVIEW_AD_CONVERSION = setting;
+    await renderReview();
+    const conversions = doubles.eventAnalytics.tagCalls
+      .filter((call) => call.target === 'conversion')
+      .map(({ target: sent, params }) => ({ target: sent, ...params }));
+    expect(conversions).toEqual(expected);
+  });
 });

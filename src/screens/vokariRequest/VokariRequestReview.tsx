@@ -11,6 +11,7 @@ import { checkLinkedAccountPaytmBalance } from '../../actions/checkout';
 import { handleLoader, handleToast, setComingFromVokari } from '../../actions/ui';
 import { setVokariCouponData } from '../../actions/vokari';
 import { analytics } from '../../analytics';
+import { sendVokariLandingConversion } from '../../analytics/adConversions';
 import { TwoButtonConfirmPopup } from '../../components/cart/TwoButtonConfirmPopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { Button } from '../../components/shared/Button';
@@ -19,11 +20,12 @@ import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { getObjectUrl } from '../../components/shared/objectStorageUrl';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
-import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { NavigationHeader } from '../../components/vokari/NavigationHeader';
 import { Text } from '../../components/shared/Text';
 import { PriceDetail } from '../../components/vokariRequest/PriceDetail';
 import { VokariCouponWallet } from '../../components/vokariRequest/VokariCouponWallet';
 import { screenNames } from '../../constants/screenNames';
+import { readSettings } from '../../constants/settings';
 import translate from '../../i18n';
 import {
   goBack,
@@ -137,6 +139,8 @@ export default function VokariRequestReview({ navigation }: Props) {
   }, [exclusive, coupon]);
 
   useEffect(() => {
+    // Only a page with the ads tag sends it; the app sends nothing.
+    sendVokariLandingConversion(readSettings().KAVREL_VOKARI_REVIEW_AD_CONVERSION);
     if (isAuthenticatedUser) void dispatch(getUser());
     sendEvent('Vokari Request Summary Page Open');
     const key = review?.videoKey;
@@ -275,7 +279,7 @@ export default function VokariRequestReview({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScreenHeader leftIcon handleBackPress={navigateToCart} />
+      <NavigationHeader navigation={navigation ?? null} navigateTo={navigateToCart} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{translate('vokari.vokariRequestReview.title')}</Text>

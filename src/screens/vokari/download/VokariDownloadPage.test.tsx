@@ -18,6 +18,7 @@ import {
 import { setUpWidgetStandin } from '../../../components/feed/testing/widgetStandin';
 import { NavigationHeader } from '../../../components/vokari/NavigationHeader';
 import { api } from '../../../constants/endpoints/api';
+import * as environment from '../../../constants/environment';
 import { setSupportChat } from '../../../platform/chat';
 import { createRecordingSupportChat } from '../../../platform/chat/recording';
 import { createRecordingFiles } from '../../../platform/files/recording';
@@ -61,7 +62,7 @@ afterEach(() => {
 
 function setUp(
   options: {
-    record?: Record<string, unknown>;
+    record?: Record<string, unknown> | null;
     order?: Record<string, unknown> | null;
     granted?: boolean;
     withBrowserShare?: boolean;
@@ -75,11 +76,14 @@ function setUp(
   setSupportChat(chat);
   const recorded = recordingStore({
     vokari: vokariSlice.initialState
-      .set('vokariDownload', fromJS({ ...RECORD, ...options.record }))
+      .set(
+        'vokariDownload',
+        options.record === null ? null : fromJS({ ...RECORD, ...options.record }),
+      )
       .set('vokariOrderData', options.order === undefined ? null : fromJS(options.order)),
   });
   const { analytics, calls } = recordingAnalytics();
-  const { navigation } = recordingNavigation();
+  const { navigation, moves } = recordingNavigation();
   const view = renderWidget(
     <VokariDownloadPage navigation={navigation} />,
     recorded.store,
@@ -103,6 +107,7 @@ function setUp(
     disabled,
     flush,
     navigation,
+    moves,
   };
 }
 
@@ -292,5 +297,44 @@ describe('downloading on the phone', () => {
     await act(async () => k.files.downloads[0]?.finish());
     await k.flush();
     expect(k.sheet.calls.map((c) => c.name)).toEqual(['open']);
+  });
+});
+
+describe('the reaction-video address', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is the setting’s, opened as a mail link', () => {
+    const k = setUp();
+    const link = screen.getByTestId('vokari-feature-email');
+    expect(link.props.children).toBe('vokari@kavrel.test');
+    expect(screen.queryByText(/vokari@kavrel\.in/)).toBeNull();
+    fireEvent.press(link);
+    expect(k.sheet.calls).toEqual([{ name: 'openAddress', args: ['mailto:vokari@kavrel.test'] }]);
+  });
+
+  it('without a usable setting the ask names no address and opens nothing', () => {
+    const real = environment.getEnvironment();
+    jest.spyOn(environment, 'getEnvironment').mockReturnValue({ ...real, vokariFeatureEmail: '' });
+    setUp();
+    expect(screen.queryByTestId('vokari-feature-email')).toBeNull();
+    screen.getByText(/make sure you take a reaction video 🎥\. And if/);
+  });
+});
+
+describe('opened without a delivered video', () => {
+  it.each([
+    ['no record', null],
+    ['a record without its video', { videoKey: '' }],
+  ])('%s: says there is nothing to show and leads back to Vokari', (_case, record) => {
+    const k = setUp({ record });
+    screen.getByText('Nothing to show here');
+    expect(screen.queryByTestId('vokari-download-button')).toBeNull();
+    expect(screen.queryByTestId('vokari-rate-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('vokari-download-empty-button'));
+    expect(k.moves.map((move) => move.name)).toEqual(['vokari']);
+    const goBack = jest.fn();
+    k.navigation.goBack = goBack;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

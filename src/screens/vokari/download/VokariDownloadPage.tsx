@@ -16,15 +16,19 @@ import { MaterialIcon } from '../../../components/shared/MaterialIcon';
 import { PressableControl } from '../../../components/shared/PressableControl';
 import { SafeAreaView } from '../../../components/shared/SafeAreaView';
 import { Text } from '../../../components/shared/Text';
+import { TextLink } from '../../../components/shared/TextLink';
 import { NavigationHeader } from '../../../components/vokari/NavigationHeader';
 import { VokariContentContainer } from '../../../components/vokari/VokariCelebCard';
 import { VokariVideoBigCard } from '../../../components/vokari/VokariVideoBigCard';
 import { videoAddress } from '../../../components/vokari/vokariParts';
 import { supportChatKeys } from '../../../constants/customerSupport';
+import { getEnvironment } from '../../../constants/environment';
 import { imageTypes } from '../../../constants/media';
+import { screenNames } from '../../../constants/screenNames';
 import { translateText } from '../../../constants/translate';
 import { shareVideoAddress } from '../../../domain/video/videoShare';
 import { NO_PROGRESS, VokariVideoDownload } from '../../../domain/vokari/vokariDownload';
+import { navigate } from '../../../navigation/facade';
 import type { NavigationHandle } from '../../../navigation/types';
 import { loadChat, removeWidget, sendMessageChat } from '../../../platform/chat';
 import { isWeb } from '../../../platform/checks';
@@ -60,6 +64,63 @@ const selectPage = (state: RootState) => ({
 export function storedRating(value: unknown): number {
   const rating = Number(value);
   return Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : 0;
+}
+
+/**
+ * The ask for a reaction video, naming the feature's address as a mail link. The address is a
+ * setting taken only as a plain address; without one the ask names none.
+ */
+function ReactionVideoAsk({ videoFor }: { videoFor: string }) {
+  const email = getEnvironment().vokariFeatureEmail;
+  if (!email) {
+    return (
+      <Text style={styles.message2}>
+        {translateText('vokari.downloadVideo.message2NoEmail', { videoFor })}
+      </Text>
+    );
+  }
+  const message = translateText('vokari.downloadVideo.message2', { videoFor, email });
+  const at = message.indexOf(email);
+  if (at < 0) return <Text style={styles.message2}>{message}</Text>;
+  return (
+    <Text style={styles.message2}>
+      {message.slice(0, at)}
+      <TextLink
+        name={email}
+        style={styles.mail}
+        onPress={() => downloadServices().sheet.openAddress(`mailto:${email}`)}
+        testID="vokari-feature-email"
+      >
+        {email}
+      </TextLink>
+      {message.slice(at + email.length)}
+    </Text>
+  );
+}
+
+/** Opened with no delivered video (a typed address, or a record already cleared). */
+function NothingToShow({ navigation }: { navigation: NavigationHandle | null }) {
+  return (
+    <SafeAreaView style={styles.safe}>
+      <View style={styles.root} testID="vokari-download-empty">
+        <NavigationHeader navigation={navigation} />
+        <View style={styles.empty}>
+          <Text style={styles.heading} role="heading">
+            {translateText('vokari.downloadVideo.emptyTitle')}
+          </Text>
+          <Text style={styles.emptyMessage}>
+            {translateText('vokari.downloadVideo.emptyMessage')}
+          </Text>
+          <Button
+            text={translateText('vokari.downloadVideo.emptyButton')}
+            onPress={() => navigate(screenNames.VOKARI_SCREEN, {}, navigation)}
+            style={styles.download}
+            testID="vokari-download-empty-button"
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
 }
 
 export default function VokariDownloadPage({
@@ -162,6 +223,8 @@ export default function VokariDownloadPage({
     [dispatch],
   );
 
+  if (!text(videoKey)) return <NothingToShow navigation={navigation} />;
+
   return (
     <SafeAreaView style={styles.safe}>
       <View style={styles.root} testID="vokari-download-page">
@@ -192,11 +255,7 @@ export default function VokariDownloadPage({
           </Text>
           <View style={styles.divider} />
           <VokariContentContainer>
-            <Text style={styles.message2}>
-              {translateText('vokari.downloadVideo.message2', {
-                videoFor: text(record.videoFor),
-              })}
-            </Text>
+            <ReactionVideoAsk videoFor={text(record.videoFor)} />
             <Text style={styles.heading} role="heading" testID="vokari-rating-heading">
               {translateText(
                 ratingSubmitted
@@ -294,6 +353,16 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: palette.grey10 },
   message2: { ...fontStyle('workSans'), fontSize: 14, lineHeight: 20, color: palette.black30 },
+  mail: { color: palette.ruby, textDecorationLine: 'underline' },
+  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  emptyMessage: {
+    ...fontStyle('workSans'),
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.black30,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   heading: {
     ...fontStyle('workSansSemiBold'),
     fontSize: 16,
