@@ -7,7 +7,15 @@ import {
 import { branch } from './branch';
 import { cleverTap } from './cleverTap';
 import { FacebookAppEvents } from './facebookAppEvents';
-import { defined, engagementUser, linkText, read, type Details, type Value } from './memberHelpers';
+import {
+  defined,
+  engagementUser,
+  linkText,
+  read,
+  type AddToBagPayload,
+  type Details,
+  type Value,
+} from './memberHelpers';
 import { getCartItems, minutesLeft } from './payloads';
 import { withUserBlock, type AnalyticsUserProps } from './userBlock';
 
@@ -105,7 +113,7 @@ export const commerceEvents = {
   onBottomPopUpAddToBag(
     isAuthenticated: boolean,
     userData: unknown,
-    payload: Details,
+    payload: AddToBagPayload | null | undefined,
     tags: Tags,
     played: Position,
     percentageView: Value,
@@ -116,23 +124,20 @@ export const commerceEvents = {
     source?: Details,
   ): void {
     withUserBlock(isAuthenticated, userData, (block) => {
-      const timeRemaining = secretDealMinutes(
-        read(payload, 'dealType'),
-        read(payload, 'dealDetails'),
-      );
-      const sku = read(payload, 'skuHash');
-      const name = read(payload, 'productName');
-      const salePrice = read(payload, 'salePrice');
+      const timeRemaining = secretDealMinutes(payload?.dealType, payload?.dealDetails);
+      const sku = payload?.skuHash;
+      const name = payload?.productName;
+      const salePrice = payload?.salePrice;
       sendAddToBagConversion(block, sku, salePrice);
       FacebookAppEvents.onAddToCart(
         defined({
           ...user(block),
           skuHash: sku,
           productName: name,
-          videoId: read(payload, 'videoId'),
-          videoTitle: read(payload, 'videoTitle'),
-          videoWeight: read(payload, 'videoWeight'),
-          colId: read(payload, 'colId'),
+          videoId: payload?.videoId,
+          videoTitle: payload?.videoTitle,
+          videoWeight: payload?.videoWeight,
+          colId: payload?.colId,
           ...productContent(sku, name, salePrice),
         }),
       );
@@ -153,12 +158,12 @@ export const commerceEvents = {
       branch.addToCart({
         userId: linkText(block.userId),
         userName: '',
-        videoId: linkText(read(payload, 'videoId')),
-        videoTitle: linkText(read(payload, 'videoTitle')),
-        videoLanguages: linkText(read(payload, 'videoLanguage')),
-        colId: linkText(read(payload, 'colId')),
+        videoId: linkText(payload?.videoId),
+        videoTitle: linkText(payload?.videoTitle),
+        videoLanguages: linkText(payload?.videoLanguage),
+        colId: linkText(payload?.colId),
         productName: linkText(name),
-        regularPrice: linkText(read(payload, 'regularPrice')),
+        regularPrice: linkText(payload?.regularPrice),
         skuHash: linkText(sku),
         salePrice: linkText(salePrice ?? 0),
       });

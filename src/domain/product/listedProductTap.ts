@@ -5,6 +5,7 @@
 import { setSelectedProduct, setSelectedProductVideos } from '../../actions/products';
 import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actions/video';
 import type { Analytics } from '../../analytics';
+import { memberValue as member } from '../../analytics/memberHelpers';
 import type { VideoRecord } from '../../store/records/video';
 import { listedProductOf, type ListedProduct } from '../../store/records/listedProduct';
 import type { AppDispatch } from '../../store/types';
@@ -12,18 +13,26 @@ import { asList, field, toPlain, type Readable } from '../../utils/readable';
 import { getFeedVideoInitialData, type InitialVideoRecord } from '../../utils/video';
 import { listedProductClick, listedProductRoute } from './listedProduct';
 
-/** A value as the members take it; functions and the like are dropped. */
-const member = (value: unknown) =>
-  typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint'
-    ? undefined
-    : (value as string | number | boolean | null | object | undefined);
-
 /** Who taps, and where the grid reports to. */
 export interface GridTap {
   dispatch: AppDispatch;
   analytics: Pick<Analytics, 'onGridProductClick' | 'onViewVideoList' | 'onGridProductVideoClick'>;
   isAuthenticatedUser: boolean;
   userData: unknown;
+}
+
+/** The tap of a grid screen, with who is signed in as the screen last drew. */
+export function gridTapOf(
+  dispatch: AppDispatch,
+  analytics: GridTap['analytics'],
+  now: { view: { isAuthenticatedUser: boolean }; userData: unknown },
+): GridTap {
+  return {
+    dispatch,
+    analytics,
+    isAuthenticatedUser: now.view.isAuthenticatedUser,
+    userData: now.userData,
+  };
 }
 
 /** Where the click event says the tap came from. */

@@ -26,9 +26,9 @@ import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { translateText } from '../../constants/translate';
 import {
+  gridTapOf,
   tapGridProduct,
   tapGridProductVideos,
-  type GridTap,
 } from '../../domain/product/listedProductTap';
 import { goBack, navigate, push } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
@@ -197,15 +197,10 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
     );
   }, [categoryName, colId, dispatch, next]);
 
-  const tapOf = useCallback((): GridTap => {
-    const now = latest.current;
-    return {
-      dispatch,
-      analytics,
-      isAuthenticatedUser: now.view.isAuthenticatedUser,
-      userData: now.userData,
-    };
-  }, [analytics, dispatch]);
+  const tapOf = useCallback(
+    () => gridTapOf(dispatch, analytics, latest.current),
+    [analytics, dispatch],
+  );
 
   const handleProductNavigation = useCallback(
     (product: Readable, index: number) => {

@@ -4,9 +4,9 @@
  */
 import { listedProductItem } from '../../domain/product/listedProduct';
 import {
+  gridTapOf,
   tapGridProduct,
   tapGridProductVideos,
-  type GridTap,
 } from '../../domain/product/listedProductTap';
 import { is } from 'immutable';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -339,15 +339,10 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
       void firstPage();
   });
 
-  const tapOf = useCallback((): GridTap => {
-    const now = latest.current;
-    return {
-      dispatch,
-      analytics,
-      isAuthenticatedUser: now.view.isAuthenticatedUser,
-      userData: now.userData,
-    };
-  }, [analytics, dispatch]);
+  const tapOf = useCallback(
+    () => gridTapOf(dispatch, analytics, latest.current),
+    [analytics, dispatch],
+  );
 
   const handleProductNavigation = useCallback(
     (product: Readable, index: number) => {
