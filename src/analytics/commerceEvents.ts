@@ -13,6 +13,7 @@ import {
   linkText,
   read,
   type AddToBagPayload,
+  type CouponFailurePayload,
   type Details,
   type Value,
 } from './memberHelpers';
@@ -269,18 +270,22 @@ export const commerceEvents = {
   couponViewMore: couponStep('couponViewMore'),
 
   /** The failed result's coupon fields, then the user block. */
-  invalidCoupon(isAuthenticated: boolean, userData: unknown, result: Details): void {
+  invalidCoupon(
+    isAuthenticated: boolean,
+    userData: unknown,
+    result: CouponFailurePayload | null | undefined,
+  ): void {
     withUserBlock(isAuthenticated, userData, (block) =>
       cleverTap.invalidCoupon(
         defined({
-          applicable: read(result, 'applicable'),
-          code: read(result, 'code'),
-          platform: read(result, 'platform'),
-          quantity: read(result, 'quantity'),
-          sellingPrice: read(result, 'sellingPrice'),
-          sku: read(result, 'sku'),
-          suid: read(result, 'suid'),
-          errorCode: read(result, 'errorCode'),
+          applicable: result?.applicable,
+          code: result?.code,
+          platform: result?.platform,
+          quantity: result?.quantity,
+          sellingPrice: result?.sellingPrice,
+          sku: result?.sku,
+          suid: result?.suid,
+          errorCode: result?.errorCode,
           ...block,
         }),
       ),

@@ -99,3 +99,25 @@ export interface AddToBagPayload extends ProductPayload, VideoPayload {
   readonly dealType?: Value;
   readonly dealDetails?: Value;
 }
+
+/** A banner as a feed card hands it over; its other fields go on to the engagement SDK. */
+export interface BannerPayload {
+  readonly id?: Value;
+  readonly desc?: Value;
+  readonly thumbnail?: Value;
+  readonly index?: Value;
+  readonly [extra: string]: unknown;
+}
+
+/** A coupon the backend refused, as the bag or the coupon page hands it over. */
+export interface CouponFailurePayload {
+  readonly applicable?: Value;
+  readonly code?: Value;
+  readonly platform?: Value;
+  readonly quantity?: Value;
+  readonly sellingPrice?: Value;
+  readonly sku?: Value;
+  readonly suid?: Value;
+  readonly errorCode?: Value;
+  readonly [extra: string]: unknown;
+}

@@ -5,6 +5,7 @@ import { FacebookAppEvents } from './facebookAppEvents';
 import {
   activity,
   defined,
+  type BannerPayload,
   engagementUser,
   linkText,
   read,
@@ -452,16 +453,20 @@ export const productEvents = {
     });
   },
 
-  onBannerClick(isAuthenticated: boolean, userData: unknown, banner: Details): void {
+  onBannerClick(
+    isAuthenticated: boolean,
+    userData: unknown,
+    banner: BannerPayload | null | undefined,
+  ): void {
     withUserBlock(isAuthenticated, userData, (block) => {
       if (!banner) return;
       FacebookAppEvents.onViewBanner(
         defined({
           ...user(block),
-          id: read(banner, 'id'),
-          desc: read(banner, 'desc'),
-          thumbnail: read(banner, 'thumbnail'),
-          index: read(banner, 'index'),
+          id: banner.id,
+          desc: banner.desc,
+          thumbnail: banner.thumbnail,
+          index: banner.index,
           platform: platformName(),
         }),
       );
