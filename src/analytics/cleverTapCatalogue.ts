@@ -1,7 +1,6 @@
 import { isImmutable } from 'immutable';
 import type { EngagementProps } from '../platform/engagement';
 import { logError } from '../platform/logger';
-import { field } from '../utils/readable';
 import { event, profile } from './cleverTapSink';
 import { copyOfVideo, getCommonVideoProperties } from './cleverTapProperties';
 import { platformName, runtime } from './runtime';
@@ -575,12 +574,24 @@ const screenFirst =
       event(eventName, out);
     });
 
+/** The creator a follow is about, and on the video screen the video's fields beside it. */
+interface FollowRecord {
+  readonly colId?: EngagementValue;
+  readonly [videoField: string]: unknown;
+}
+
+/** A form's record, named by its `eventName`; its other fields are the event's properties. */
+interface NamedRecord {
+  readonly eventName?: unknown;
+  readonly [property: string]: unknown;
+}
+
 const videoFeedSearchRules = {
   /** From the video screen (with tags) the video properties; from a card or store only `colId`. */
   onFollowColClick(
     isAuthenticated?: boolean,
     userData?: unknown,
-    record?: object | null,
+    record?: FollowRecord | null,
     screen?: EngagementValue,
     tags?: unknown,
     currentTime?: number | null,
@@ -591,7 +602,7 @@ const videoFeedSearchRules = {
       if (tags !== undefined && tags !== null) {
         merge(out, videoProperties(isAuthenticated, userData, record, tags, currentTime));
       } else {
-        put(out, 'colId', field(record, 'colId'));
+        put(out, 'colId', record?.colId);
       }
       event('Follow Col', out);
     });
@@ -722,9 +733,9 @@ const accountAndOtherRules = {
   },
 
   /** The event is named by the record's `eventName`, which travels with it. */
-  vokariInputEvents(userBlock?: EngagementUserBlock | null, record?: object | null): void {
+  vokariInputEvents(userBlock?: EngagementUserBlock | null, record?: NamedRecord | null): void {
     safely(() => {
-      const name = field(record, 'eventName');
+      const name = record?.eventName;
       // An event needs a name; a record without one has nothing to report.
       if (typeof name !== 'string' || name === '') return;
       const out = base();

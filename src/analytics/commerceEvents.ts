@@ -7,7 +7,16 @@ import {
 import { branch } from './branch';
 import { cleverTap } from './cleverTap';
 import { FacebookAppEvents } from './facebookAppEvents';
-import { defined, engagementUser, linkText, read, type Details, type Value } from './memberHelpers';
+import {
+  defined,
+  engagementUser,
+  linkText,
+  read,
+  type AddToBagPayload,
+  type CouponFailurePayload,
+  type Details,
+  type Value,
+} from './memberHelpers';
 import { getCartItems, minutesLeft } from './payloads';
 import { withUserBlock, type AnalyticsUserProps } from './userBlock';
 
@@ -105,7 +114,7 @@ export const commerceEvents = {
   onBottomPopUpAddToBag(
     isAuthenticated: boolean,
     userData: unknown,
-    payload: Details,
+    payload: AddToBagPayload | null | undefined,
     tags: Tags,
     played: Position,
     percentageView: Value,
@@ -116,23 +125,20 @@ export const commerceEvents = {
     source?: Details,
   ): void {
     withUserBlock(isAuthenticated, userData, (block) => {
-      const timeRemaining = secretDealMinutes(
-        read(payload, 'dealType'),
-        read(payload, 'dealDetails'),
-      );
-      const sku = read(payload, 'skuHash');
-      const name = read(payload, 'productName');
-      const salePrice = read(payload, 'salePrice');
+      const timeRemaining = secretDealMinutes(payload?.dealType, payload?.dealDetails);
+      const sku = payload?.skuHash;
+      const name = payload?.productName;
+      const salePrice = payload?.salePrice;
       sendAddToBagConversion(block, sku, salePrice);
       FacebookAppEvents.onAddToCart(
         defined({
           ...user(block),
           skuHash: sku,
           productName: name,
-          videoId: read(payload, 'videoId'),
-          videoTitle: read(payload, 'videoTitle'),
-          videoWeight: read(payload, 'videoWeight'),
-          colId: read(payload, 'colId'),
+          videoId: payload?.videoId,
+          videoTitle: payload?.videoTitle,
+          videoWeight: payload?.videoWeight,
+          colId: payload?.colId,
           ...productContent(sku, name, salePrice),
         }),
       );
@@ -153,12 +159,12 @@ export const commerceEvents = {
       branch.addToCart({
         userId: linkText(block.userId),
         userName: '',
-        videoId: linkText(read(payload, 'videoId')),
-        videoTitle: linkText(read(payload, 'videoTitle')),
-        videoLanguages: linkText(read(payload, 'videoLanguage')),
-        colId: linkText(read(payload, 'colId')),
+        videoId: linkText(payload?.videoId),
+        videoTitle: linkText(payload?.videoTitle),
+        videoLanguages: linkText(payload?.videoLanguage),
+        colId: linkText(payload?.colId),
         productName: linkText(name),
-        regularPrice: linkText(read(payload, 'regularPrice')),
+        regularPrice: linkText(payload?.regularPrice),
         skuHash: linkText(sku),
         salePrice: linkText(salePrice ?? 0),
       });
@@ -264,18 +270,22 @@ export const commerceEvents = {
   couponViewMore: couponStep('couponViewMore'),
 
   /** The failed result's coupon fields, then the user block. */
-  invalidCoupon(isAuthenticated: boolean, userData: unknown, result: Details): void {
+  invalidCoupon(
+    isAuthenticated: boolean,
+    userData: unknown,
+    result: CouponFailurePayload | null | undefined,
+  ): void {
     withUserBlock(isAuthenticated, userData, (block) =>
       cleverTap.invalidCoupon(
         defined({
-          applicable: read(result, 'applicable'),
-          code: read(result, 'code'),
-          platform: read(result, 'platform'),
-          quantity: read(result, 'quantity'),
-          sellingPrice: read(result, 'sellingPrice'),
-          sku: read(result, 'sku'),
-          suid: read(result, 'suid'),
-          errorCode: read(result, 'errorCode'),
+          applicable: result?.applicable,
+          code: result?.code,
+          platform: result?.platform,
+          quantity: result?.quantity,
+          sellingPrice: result?.sellingPrice,
+          sku: result?.sku,
+          suid: result?.suid,
+          errorCode: result?.errorCode,
           ...block,
         }),
       ),

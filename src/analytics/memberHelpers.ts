@@ -39,6 +39,47 @@ export function defined(record: Record<string, unknown>): Record<string, unknown
 
 export const read = (record: unknown, key: string): Value => field(record, key) as Value;
 
+/** A value read from a record as the members take it; functions and the like are dropped. */
+export function memberValue(value: unknown): Value {
+  return typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint'
+    ? undefined
+    : (value as Value);
+}
+
+/**
+ * A product as a screen hands it to the product members (a card's tap, a product view). The
+ * other fields a screen adds (its place in a list, a deal's price) go on to the engagement SDK
+ * as given.
+ */
+export interface ProductPayload {
+  readonly skuHash?: Value;
+  readonly productName?: Value;
+  readonly salePrice?: Value;
+  readonly regularPrice?: Value;
+  readonly productId?: Value;
+  readonly variantId?: Value;
+  readonly videoId?: Value;
+  readonly videoTitle?: Value;
+  readonly videoWeight?: Value;
+  readonly colId?: Value;
+  readonly containerId?: Value;
+  readonly containerName?: Value;
+  readonly [extra: string]: unknown;
+}
+
+/**
+ * A video as a screen hands it to the video members (a like, a share, a follow from the video
+ * screen); its other fields go on to the engagement SDK as given.
+ */
+export interface VideoPayload {
+  readonly videoId?: Value;
+  readonly videoTitle?: Value;
+  readonly videoLanguage?: Value;
+  readonly colId?: Value;
+  readonly colName?: Value;
+  readonly [extra: string]: unknown;
+}
+
 /** Starts a user-activity record; the builders handle their own failures. */
 export function activity(
   kind: 'productView' | 'videoView' | 'videoImpression' | 'displayTagClick' | 'colClick',
@@ -51,4 +92,32 @@ export function activity(
     typeof screen === 'string' ? screen : '',
     details,
   );
+}
+
+/** A product put in the bag from a video's sheet: the product, its video and any deal on it. */
+export interface AddToBagPayload extends ProductPayload, VideoPayload {
+  readonly dealType?: Value;
+  readonly dealDetails?: Value;
+}
+
+/** A banner as a feed card hands it over; its other fields go on to the engagement SDK. */
+export interface BannerPayload {
+  readonly id?: Value;
+  readonly desc?: Value;
+  readonly thumbnail?: Value;
+  readonly index?: Value;
+  readonly [extra: string]: unknown;
+}
+
+/** A coupon the backend refused, as the bag or the coupon page hands it over. */
+export interface CouponFailurePayload {
+  readonly applicable?: Value;
+  readonly code?: Value;
+  readonly platform?: Value;
+  readonly quantity?: Value;
+  readonly sellingPrice?: Value;
+  readonly sku?: Value;
+  readonly suid?: Value;
+  readonly errorCode?: Value;
+  readonly [extra: string]: unknown;
 }

@@ -2,17 +2,18 @@ import { dealTypes } from '../constants/orderTables';
 import { screenNames } from '../constants/screenNames';
 import { parseServerDate } from '../utils/dates';
 import { bagLinesOf, type BagGroupRecord, type BagLineRecord } from '../store/records/bag';
+import type { Scalar } from '../store/records/guards';
 import { videoFieldsOf } from '../store/records/video';
 import { runtime } from './runtime';
 
 /** The video block of video events. */
 export interface VideoEventDetails {
-  videoId: unknown;
-  videoTitle: unknown;
-  videoWeight: unknown;
-  videoLanguage: unknown;
-  colId?: unknown;
-  feedIndex: unknown;
+  videoId: Scalar | undefined;
+  videoTitle: Scalar | undefined;
+  videoWeight: Scalar | undefined;
+  videoLanguage: Scalar | undefined;
+  colId?: Scalar;
+  feedIndex: Scalar | undefined;
 }
 
 export type DealType = (typeof dealTypes)[keyof typeof dealTypes];

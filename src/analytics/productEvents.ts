@@ -5,10 +5,12 @@ import { FacebookAppEvents } from './facebookAppEvents';
 import {
   activity,
   defined,
+  type BannerPayload,
   engagementUser,
   linkText,
   read,
   type Details,
+  type ProductPayload,
   type Value,
 } from './memberHelpers';
 import { minutesLeft } from './payloads';
@@ -17,6 +19,9 @@ import { withUserBlock, type AnalyticsUserProps } from './userBlock';
 
 type Tags = unknown;
 type Position = number | null | undefined;
+
+/** What a product member is handed; nothing means nothing to report. */
+type Product = ProductPayload | null | undefined;
 
 const own = (details: Details): Record<string, unknown> => ({ ...(details ?? {}) });
 
@@ -76,56 +81,56 @@ const user = (block: AnalyticsUserProps) => ({
 });
 
 /** The product sheet's form: the product and its video, with no variant. */
-function fullProductForm(block: AnalyticsUserProps, product: Details) {
-  const sku = read(product, 'skuHash');
-  const name = read(product, 'productName');
+function fullProductForm(block: AnalyticsUserProps, product: Product) {
+  const sku = product?.skuHash;
+  const name = product?.productName;
   return defined({
     ...user(block),
     skuHash: sku,
     productName: name,
-    videoId: read(product, 'videoId'),
-    videoTitle: read(product, 'videoTitle'),
-    videoWeight: read(product, 'videoWeight'),
-    colId: read(product, 'colId'),
+    videoId: product?.videoId,
+    videoTitle: product?.videoTitle,
+    videoWeight: product?.videoWeight,
+    colId: product?.colId,
     variantId: 0,
-    containerId: read(product, 'containerId'),
-    containerName: read(product, 'containerName'),
-    ...content(sku, name, read(product, 'salePrice'), FULL_ORDER),
+    containerId: product?.containerId,
+    containerName: product?.containerName,
+    ...content(sku, name, product?.salePrice, FULL_ORDER),
   });
 }
 
-function listForm(block: AnalyticsUserProps, product: Details) {
-  const sku = read(product, 'skuHash');
-  const name = read(product, 'productName');
+function listForm(block: AnalyticsUserProps, product: Product) {
+  const sku = product?.skuHash;
+  const name = product?.productName;
   return defined({
     ...user(block),
     skuHash: sku,
     productName: name,
-    ...content(sku, name, read(product, 'salePrice'), LIST_ORDER),
+    ...content(sku, name, product?.salePrice, LIST_ORDER),
   });
 }
 
-function idForm(block: AnalyticsUserProps, product: Details) {
-  const sku = read(product, 'skuHash');
-  const name = read(product, 'productName');
+function idForm(block: AnalyticsUserProps, product: Product) {
+  const sku = product?.skuHash;
+  const name = product?.productName;
   return defined({
     ...user(block),
-    productId: read(product, 'productId'),
+    productId: product?.productId,
     productName: name,
-    variantId: read(product, 'variantId'),
-    ...content(sku, name, read(product, 'salePrice'), LIST_ORDER),
+    variantId: product?.variantId,
+    ...content(sku, name, product?.salePrice, LIST_ORDER),
   });
 }
 
 /** The link service's short form of a product: user, then the product's fields as texts. */
-function productLinkData(block: AnalyticsUserProps, product: Details): Record<string, string> {
+function productLinkData(block: AnalyticsUserProps, product: Product): Record<string, string> {
   return {
     userId: linkText(block.userId),
     userName: '',
-    productName: linkText(read(product, 'productName')),
-    salePrice: linkText(read(product, 'salePrice')),
-    regularPrice: linkText(read(product, 'regularPrice')),
-    skuHash: linkText(read(product, 'skuHash')),
+    productName: linkText(product?.productName),
+    salePrice: linkText(product?.salePrice),
+    regularPrice: linkText(product?.regularPrice),
+    skuHash: linkText(product?.skuHash),
   };
 }
 
@@ -133,7 +138,7 @@ function productLinkData(block: AnalyticsUserProps, product: Details): Record<st
 function viewProduct(
   isAuthenticated: boolean,
   block: AnalyticsUserProps,
-  product: Details,
+  product: Product,
   screen: Value,
   social: Record<string, unknown>,
   engagement: () => void,
@@ -141,7 +146,7 @@ function viewProduct(
 ): void {
   // Without the product there is nothing to report, from the first service on.
   if (!product) return;
-  const sku = read(product, 'skuHash');
+  const sku = product.skuHash;
   sendProductViewConversion(block, sku);
   FacebookAppEvents.onViewProduct(social);
   engagement();
@@ -240,7 +245,7 @@ export const productEvents = {
   onProductView(
     isAuthenticated: boolean,
     userData: unknown,
-    product: Details,
+    product: Product,
     tags: Tags,
     position: Position,
     percentageView: Value,
@@ -343,7 +348,7 @@ export const productEvents = {
     userData: unknown,
     searchText: Value,
     productIndex: Value,
-    product: Details,
+    product: Product,
     screen: Value,
     screen2?: Value,
     impressionSource?: Value,
@@ -374,7 +379,7 @@ export const productEvents = {
     userData: unknown,
     searchText: Value,
     productIndex: Value,
-    product: Details,
+    product: Product,
     screen: Value,
   ): void {
     withUserBlock(isAuthenticated, userData, (block) =>
@@ -396,7 +401,7 @@ export const productEvents = {
     isAuthenticated: boolean,
     userData: unknown,
     deal: Details,
-    product: Details,
+    product: Product,
     screen: Value,
   ): void {
     withUserBlock(isAuthenticated, userData, (block) => {
@@ -448,16 +453,20 @@ export const productEvents = {
     });
   },
 
-  onBannerClick(isAuthenticated: boolean, userData: unknown, banner: Details): void {
+  onBannerClick(
+    isAuthenticated: boolean,
+    userData: unknown,
+    banner: BannerPayload | null | undefined,
+  ): void {
     withUserBlock(isAuthenticated, userData, (block) => {
       if (!banner) return;
       FacebookAppEvents.onViewBanner(
         defined({
           ...user(block),
-          id: read(banner, 'id'),
-          desc: read(banner, 'desc'),
-          thumbnail: read(banner, 'thumbnail'),
-          index: read(banner, 'index'),
+          id: banner.id,
+          desc: banner.desc,
+          thumbnail: banner.thumbnail,
+          index: banner.index,
           platform: platformName(),
         }),
       );

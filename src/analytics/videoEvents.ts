@@ -8,9 +8,9 @@ import {
   defined,
   engagementUser,
   linkText,
-  read,
   type Details,
   type Value,
+  type VideoPayload,
 } from './memberHelpers';
 import { withUserBlock, type AnalyticsUserProps } from './userBlock';
 
@@ -18,14 +18,14 @@ type Tags = unknown;
 type Position = number | null | undefined;
 
 /** The link service's record of a video: user, then the video's fields as texts. */
-function videoLinkData(block: AnalyticsUserProps, details: object): Record<string, string> {
+function videoLinkData(block: AnalyticsUserProps, details: VideoPayload): Record<string, string> {
   return {
     userId: linkText(block.userId),
     username: '',
-    videoId: linkText(read(details, 'videoId')),
-    videoTitle: linkText(read(details, 'videoTitle')),
-    videoLanguages: linkText(read(details, 'videoLanguage')),
-    colId: linkText(read(details, 'colId')),
+    videoId: linkText(details.videoId),
+    videoTitle: linkText(details.videoTitle),
+    videoLanguages: linkText(details.videoLanguage),
+    colId: linkText(details.colId),
   };
 }
 
@@ -384,7 +384,7 @@ export const videoEvents = {
   onVideoPageLike(
     isAuthenticated: boolean,
     userData: unknown,
-    details: Details,
+    details: VideoPayload | null | undefined,
     screen: Value,
     _fromSearch: Value,
     tags: Tags,
@@ -414,7 +414,7 @@ export const videoEvents = {
   onShareVideo(
     isAuthenticated: boolean,
     userData: unknown,
-    details: Details,
+    details: VideoPayload | null | undefined,
     screen: Value,
     _fromSearch: Value,
     tags: Tags,
@@ -473,7 +473,7 @@ export const videoEvents = {
     closeAction: Value,
     isAuthenticated: boolean,
     userData: unknown,
-    details: Details,
+    details: VideoPayload | null | undefined,
     tags: Tags,
     position: Position,
     percentageView: Value,
@@ -536,7 +536,7 @@ export const videoEvents = {
   onFollowColClick(
     isAuthenticated: boolean,
     userData: unknown,
-    details: Details,
+    details: VideoPayload | null | undefined,
     screen: Value,
     tags?: Tags,
     position?: Position,
@@ -546,7 +546,7 @@ export const videoEvents = {
       if (!details) return;
       branch.followCol({
         ...videoLinkData(block, details),
-        colName: linkText(read(details, 'colName')),
+        colName: linkText(details.colName),
       });
     });
   },
@@ -554,7 +554,7 @@ export const videoEvents = {
   onVideoColImagePressed(
     isAuthenticated: boolean,
     userData: unknown,
-    details: Details,
+    details: VideoPayload | null | undefined,
     screen: Value,
     tags: Tags,
     position: Position,
@@ -578,7 +578,7 @@ export const videoEvents = {
       );
       activity('colClick', isAuthenticated, screen, {
         userId: block.userId,
-        colId: read(details, 'colId'),
+        colId: details?.colId,
       });
     });
   },
@@ -593,7 +593,11 @@ export const videoEvents = {
     );
   },
 
-  onPostComment(isAuthenticated: boolean, userData: unknown, details: Details): void {
+  onPostComment(
+    isAuthenticated: boolean,
+    userData: unknown,
+    details: VideoPayload | null | undefined,
+  ): void {
     withUserBlock(isAuthenticated, userData, (block) => {
       cleverTap.onPostComment(commentUser(block), details);
       if (details) branch.onPostComment(videoLinkData(block, details));

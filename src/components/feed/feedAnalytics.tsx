@@ -1,5 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import { analytics, type Analytics } from '../../analytics';
+import { memberValue } from '../../analytics/memberHelpers';
 
 /** The facade members the feed widgets report to. */
 export type FeedAnalytics = Pick<
@@ -116,8 +117,4 @@ export function useFeedAnalytics(): FeedAnalytics {
 
 /** A value read from a record as the members take it; functions and the like are dropped. */
 export type AnalyticsValue = string | number | boolean | null | object | undefined;
-export function av(value: unknown): AnalyticsValue {
-  return typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint'
-    ? undefined
-    : (value as AnalyticsValue);
-}
+export const av: (value: unknown) => AnalyticsValue = memberValue;

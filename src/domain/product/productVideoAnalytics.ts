@@ -3,6 +3,7 @@
  * of the film strip and the related videos, one at a time in their carousel.
  */
 import { analytics } from '../../analytics';
+import { memberValue } from '../../analytics/memberHelpers';
 import { passDeviceInformation } from '../../services/device';
 import { getEventSource } from '../../utils/feed';
 import type { PlaybackReport, ProductVideo, VideoCloseType } from './productDetailsProps';
@@ -144,7 +145,7 @@ export class ProductVideoTracker {
       reason,
       this.page.isAuthenticatedUser(),
       this.page.userData(),
-      { videoId, slot: 'hero' },
+      { videoId: memberValue(videoId), slot: 'hero' },
       null,
       progress,
       percentage,

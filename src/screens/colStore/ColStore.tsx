@@ -21,7 +21,7 @@ import { shouldRedirectOnLogin } from '../../actions/ui';
 import { handleColFollow as toggleColFollow } from '../../actions/userActivity';
 import { ColProfileData } from '../../components/colStore/ColProfile';
 import { ColStoreParallaxHeader } from '../../components/colStore/ColStoreHeaders';
-import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
+import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { FeedEntry, getComponentForKey } from '../../components/home/feedItemTypes';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
@@ -151,7 +151,7 @@ export default function ColStore({
       analytics.onFollowColClick(
         isAuthenticatedUser,
         userData,
-        { colId: field(colStoreData, 'id'), colName: colNameOf(colStoreData) },
+        { colId: av(field(colStoreData, 'id')), colName: colNameOf(colStoreData) },
         PAGE,
       );
       const firstName = field(colStoreData, 'first_name');

@@ -1,6 +1,6 @@
 /** A creator's playlists, or a tag's, two to a row and paged. */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import {
   getColPlayListsData,
@@ -10,19 +10,14 @@ import {
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { PlayListCard } from '../../components/feed/playlist/PlayListCard';
 import { parsePlaylists, type PlaylistRecord } from '../../components/feed/playlist/playlistRecord';
-import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
-import { LoadFailure } from '../../components/shared/LoadFailure';
-import { SafeAreaView } from '../../components/shared/SafeAreaView';
-import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { translateText } from '../../constants/translate';
-import { goBack } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
-import { isWeb } from '../../platform/checks';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { boundedText } from '../../navigation/links/linkValues';
 import { listId, usePageMarker } from './creatorListRules';
+import { CreatorListFrame, useFirstPage } from './CreatorListFrame';
 
 export const PLAYLISTS_SCREEN = 'playLists';
 
@@ -77,27 +72,12 @@ export function PlayLists({ navigation, route, match }: PlayListsProps) {
     [dispatch, source],
   );
 
-  const [firstPageFailed, setFirstPageFailed] = useState(false);
-  const firstPage = useCallback(() => {
-    if (source === null) return;
-    setFirstPageFailed(false);
-    void load().then((loaded) => setFirstPageFailed(!loaded));
-  }, [load, source]);
-
-  const handleBackPress = useCallback(() => {
-    goBack(navigation);
-    return true;
-  }, [navigation]);
+  const { firstPageFailed, firstPage } = useFirstPage(source === null ? null : load);
 
   useEffect(() => {
     firstPage();
-    const back =
-      !isWeb() && Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', handleBackPress)
-        : null;
     return () => {
       dispatch(resetPlaylistsData());
-      back?.remove();
     };
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
@@ -128,14 +108,13 @@ export function PlayLists({ navigation, route, match }: PlayListsProps) {
   );
 
   return (
-    <SafeAreaView style={styles.root} testID="playlists-screen">
-      <ScreenHeader
-        title={title || translateText('colstore.section.playlists.title')}
-        leftIcon
-        handleBackPress={handleBackPress}
-      />
-      <View style={styles.body}>
-        {lines.length > 0 ? (
+    <CreatorListFrame
+      testID="playlists-screen"
+      title={title || translateText('colstore.section.playlists.title')}
+      navigation={navigation}
+      isLoaderActive={view.isLoaderActive}
+      list={
+        lines.length > 0 ? (
           <WindowedList
             data={lines}
             renderItem={renderLine}
@@ -146,12 +125,11 @@ export function PlayLists({ navigation, route, match }: PlayListsProps) {
             onEndReachedThreshold={2}
             testID="playlists-list"
           />
-        ) : firstPageFailed && !view.isLoaderActive ? (
-          <LoadFailure onRetry={firstPage} />
-        ) : null}
-      </View>
-      <ActivityIndicator isLoaderActive={view.isLoaderActive} shouldShowOverlay />
-    </SafeAreaView>
+        ) : null
+      }
+      firstPageFailed={firstPageFailed}
+      onRetry={firstPage}
+    />
   );
 }
 
@@ -160,7 +138,5 @@ export default function PlayListsScreen(props: PlayListsProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, padding: 16, backgroundColor: palette.mediumLightGrey },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
 });

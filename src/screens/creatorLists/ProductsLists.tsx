@@ -8,11 +8,10 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { fetchFacets, getColProductsData } from '../../actions/colStore';
 import { onSetFilterVisibility } from '../../actions/commonSortFilter';
-import { setSelectedProduct, setSelectedProductVideos } from '../../actions/products';
+import { setSelectedProductVideos } from '../../actions/products';
 import { resetSearchData, setSearchText } from '../../actions/search';
 import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
-import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actions/video';
-import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
+import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { sendGridProductImpression } from '../../components/feed/products/gridProductImpression';
 import { ProductCard } from '../../components/feed/products/ProductCard';
@@ -26,6 +25,11 @@ import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { translateText } from '../../constants/translate';
+import {
+  gridTapOf,
+  tapGridProduct,
+  tapGridProductVideos,
+} from '../../domain/product/listedProductTap';
 import { goBack, navigate, push } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
@@ -35,7 +39,7 @@ import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { getEventSource } from '../../utils/feed';
 import { asList, field, toPlain, type Readable } from '../../utils/readable';
-import { getFeedVideoInitialData, videoScreenSlugs } from '../../utils/video';
+import { videoScreenSlugs } from '../../utils/video';
 import { isNewLook } from '../search/searchRules';
 import { PRODUCT_HEIGHT } from '../gridProducts/gridRules';
 import { categoryOf, listId, usePageMarker, useRouteFocus } from './creatorListRules';
@@ -59,19 +63,6 @@ const web = isWeb();
 interface Line {
   products: readonly Readable[];
   first: number;
-}
-
-const slug = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
-/** The product page's parameters of a tap. */
-export function colProductRoute(product: Readable): Record<string, unknown> {
-  return {
-    categoryName: slug(field(product, 'categorySlug')) ?? 'kavrel',
-    brandName: slug(field(product, 'brandSlug')) ?? 'kavrel',
-    productTitle: slug(field(product, 'productSlug')) ?? field(product, 'title'),
-    skuHash: field(product, 'skuHash'),
-    parentScreenName: PRODUCTS_LIST,
-  };
 }
 
 interface LineProps {
@@ -206,70 +197,36 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
     );
   }, [categoryName, colId, dispatch, next]);
 
+  const tapOf = useCallback(
+    () => gridTapOf(dispatch, analytics, latest.current),
+    [analytics, dispatch],
+  );
+
   const handleProductNavigation = useCallback(
     (product: Readable, index: number) => {
-      const now = latest.current;
-      const sku = String(field(product, 'skuHash'));
-      void dispatch(setSelectedProduct(sku));
-      dispatch(
-        setSelectedProductVideos(asList(toPlain(field(product, 'videos'))) as VideoRecord[]),
-      );
       const source = getEventSource(store.getState().event.get('sources'));
-      analytics.onGridProductClick(
-        now.view.isAuthenticatedUser,
-        now.userData,
-        '',
-        index,
-        {
-          skuHash: sku,
-          productName: field(product, 'title'),
-          regularPrice: field(product, 'regularPrice'),
-          salePrice: field(product, 'salePrice'),
-        },
-        GRID_NAME,
-        av(source.screenName),
-        undefined,
-        undefined,
-        undefined,
-      );
-      navigate('productDetail', colProductRoute(product), navigation);
+      const from = { grid: GRID_NAME, screenName: source.screenName };
+      const { route } = tapGridProduct(tapOf(), product, index, from, PRODUCTS_LIST);
+      navigate('productDetail', route, navigation);
     },
-    [analytics, dispatch, navigation, store],
+    [navigation, store, tapOf],
   );
 
   const handleVideoNavigation = useCallback(
     (_skuHash: unknown, product: unknown) => {
-      const now = latest.current;
       const videos = asList(toPlain(field(product, 'videos')));
-      if (videos.length > 1) {
-        dispatch(setSelectedProductVideos(videos as VideoRecord[]));
-        analytics.onViewVideoList(now.view.isAuthenticatedUser, now.userData, 'product', '');
-        push('videoList', { parentScreenName: PRODUCTS_LIST }, navigation);
-        return;
-      }
-      if (videos.length !== 1) return;
-      const initial = getFeedVideoInitialData(videos[0]);
-      dispatch(createAndSetVideoPageInitialData(initial));
-      void dispatch(getRelaventVideos(true, { videoOffset: 0 }, initial.id as string | number));
-      analytics.onGridProductVideoClick(
-        now.view.isAuthenticatedUser,
-        now.userData,
-        av(initial.id),
-        av(initial.title),
-        '',
-        av(initial.weight),
-        av(field(initial.col, 'id')),
-        undefined,
-        'gridProduct',
-        '',
-      );
-      push(
-        'videoProductDetail',
-        { ...videoScreenSlugs(initial), videoId: initial.id, parentScreenName: PRODUCTS_LIST },
-        navigation,
-      );
+      if (videos.length > 1) dispatch(setSelectedProductVideos(videos as VideoRecord[]));
+      tapGridProductVideos(tapOf(), videos, {
+        list: () => push('videoList', { parentScreenName: PRODUCTS_LIST }, navigation),
+        video: (initial) =>
+          push(
+            'videoProductDetail',
+            { ...videoScreenSlugs(initial), videoId: initial.id, parentScreenName: PRODUCTS_LIST },
+            navigation,
+          ),
+      });
     },
-    [analytics, dispatch, navigation],
+    [dispatch, navigation, tapOf],
   );
 
   const lines = useMemo(() => {

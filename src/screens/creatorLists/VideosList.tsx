@@ -1,23 +1,18 @@
 /** A creator's videos, newest first, paged and drawn by the feed list. */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { getColMyVideosData } from '../../actions/colStore';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { NewFeed } from '../../components/home/NewFeed';
-import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
-import { LoadFailure } from '../../components/shared/LoadFailure';
-import { SafeAreaView } from '../../components/shared/SafeAreaView';
-import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { translateText } from '../../constants/translate';
-import { goBack, onFocusCallback } from '../../navigation/facade';
+import { onFocusCallback } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import type { RootState } from '../../store/types';
-import { palette } from '../../theme';
 import { asList, toPlain } from '../../utils/readable';
 import { listId, usePageMarker } from './creatorListRules';
+import { CreatorListFrame, useFirstPage } from './CreatorListFrame';
 
 export const COL_MY_VIDEOS_SCREEN = 'colMyVideos';
 const PAGE_TITLE = 'creatorVideos';
@@ -51,31 +46,18 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
   latest.current = view;
   const { next } = usePageMarker(view.offset);
 
-  const [firstPageFailed, setFirstPageFailed] = useState(false);
-  const firstPage = useCallback(() => {
-    if (colId === null) return;
-    setFirstPageFailed(false);
-    void dispatch(getColMyVideosData({ col: colId })).then((loaded) => setFirstPageFailed(!loaded));
-  }, [colId, dispatch]);
-
-  const handleBackPress = useCallback(() => {
-    goBack(navigation);
-    return true;
-  }, [navigation]);
+  const loadFirst = useMemo(
+    () => (colId === null ? null : () => dispatch(getColMyVideosData({ col: colId }))),
+    [colId, dispatch],
+  );
+  const { firstPageFailed, firstPage } = useFirstPage(loadFirst);
 
   useEffect(() => {
     const pageView = () => analytics.onPageView({ page_title: PAGE_TITLE, col_id: colId });
     pageView();
     const offFocus = isWeb() ? () => undefined : onFocusCallback(navigation, pageView);
     firstPage();
-    const back =
-      !isWeb() && Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', handleBackPress)
-        : null;
-    return () => {
-      back?.remove();
-      offFocus();
-    };
+    return offFocus;
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
   }, []);
@@ -95,14 +77,13 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
   }, [analytics, colId, dispatch, next]);
 
   return (
-    <SafeAreaView style={styles.root} testID="col-videos-screen">
-      <ScreenHeader
-        title={translateText('colstore.section.videos.title')}
-        leftIcon
-        handleBackPress={handleBackPress}
-      />
-      <View style={styles.body}>
-        {hasVideos && colId !== null ? (
+    <CreatorListFrame
+      testID="col-videos-screen"
+      title={translateText('colstore.section.videos.title')}
+      navigation={navigation}
+      isLoaderActive={view.isLoaderActive}
+      list={
+        hasVideos && colId !== null ? (
           <NewFeed
             feedData={view.videos}
             parentScreenName={COL_MY_VIDEOS_SCREEN}
@@ -115,20 +96,14 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
             shouldShowColHeader={false}
             handleEndReached={handleEndReached}
           />
-        ) : firstPageFailed && !view.isLoaderActive ? (
-          <LoadFailure onRetry={firstPage} />
-        ) : null}
-      </View>
-      <ActivityIndicator isLoaderActive={view.isLoaderActive} shouldShowOverlay />
-    </SafeAreaView>
+        ) : null
+      }
+      firstPageFailed={firstPageFailed}
+      onRetry={firstPage}
+    />
   );
 }
 
 export default function VideosListScreen(props: VideosListProps) {
   return <VideosList {...props} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, padding: 16, backgroundColor: palette.mediumLightGrey },
-});

@@ -236,6 +236,12 @@ describe('ProductsLists', () => {
       params: { categoryName: 'fashion', skuHash: 'KV10101', parentScreenName: 'productsList' },
     });
     expect(grid.member('onGridProductClick')[0]?.[5]).toBe('colProductGrid');
+    // The creator grid names no impression source: those stay out of the click event.
+    expect(grid.member('onGridProductClick')[0]?.slice(7)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('counts a product once across two creator grids, placed in the order of counting', async () => {

@@ -213,6 +213,14 @@ describe('GridProducts: taps and impressions', () => {
       name: 'productDetail',
       params: { categoryName: 'kavrel', brandName: 'kavrel', parentScreenName: 'gridProducts' },
     });
+    // The tag grid's click carries the screen and impression sources of the trail.
+    expect(grid.member('onGridProductClick')[0]?.slice(5)).toEqual([
+      'gridProduct',
+      'gridProducts',
+      null,
+      null,
+      null,
+    ]);
     expect(grid.member('onGridSelectItem')[0]?.[0]).toMatchObject({
       page_title: 'productTag',
       index: 5,

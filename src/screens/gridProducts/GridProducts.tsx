@@ -2,8 +2,12 @@
  * The product grid of one tag: 20 products a page, the offer strip, sorting and filtering by
  * the tag's facets (the footer in the new look, the filter-and-sort screen in the old one).
  */
-import { listedProductClick, listedProductItem } from '../../domain/product/listedProduct';
-import { listedProductOf } from '../../store/records/listedProduct';
+import { listedProductItem } from '../../domain/product/listedProduct';
+import {
+  gridTapOf,
+  tapGridProduct,
+  tapGridProductVideos,
+} from '../../domain/product/listedProductTap';
 import { is } from 'immutable';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
@@ -21,11 +25,9 @@ import {
   resetProductsData,
   setActiveTagId,
   setSelectedProduct,
-  setSelectedProductVideos,
 } from '../../actions/products';
 import { resetSearchData, setSearchText } from '../../actions/search';
 import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
-import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actions/video';
 import { criteo } from '../../analytics/criteo';
 import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { configValue, useFeedDispatch } from '../../components/feed/feedStore';
@@ -49,20 +51,18 @@ import { goBack, navigate, push } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments/ABTestingProvider';
-import type { VideoRecord } from '../../store/records/video';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { isMobile } from '../../utils/device';
 import { getCriteoGridProductEventData, getEventSource } from '../../utils/feed';
 import { asList, field, toPlain, type Readable } from '../../utils/readable';
-import { getFeedVideoInitialData, videoScreenSlugs } from '../../utils/video';
+import { videoScreenSlugs } from '../../utils/video';
 import { webVitalsEventHelper } from '../../utils/webVitals';
 import { isNewLook } from '../search/searchRules';
 import {
   bannerHeight,
   GRID,
   gridAnalyticsItem,
-  gridProductRoute,
   gridRows,
   PAGE_TITLE,
   PRODUCT_HEIGHT,
@@ -339,74 +339,48 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
       void firstPage();
   });
 
+  const tapOf = useCallback(
+    () => gridTapOf(dispatch, analytics, latest.current),
+    [analytics, dispatch],
+  );
+
   const handleProductNavigation = useCallback(
     (product: Readable, index: number) => {
-      const now = latest.current;
-      const listed = listedProductOf(product);
-      const sku = String(listed.skuHash);
-      void dispatch(setSelectedProduct(sku));
-      dispatch(
-        setSelectedProductVideos(asList(toPlain(field(product, 'videos'))) as VideoRecord[]),
-      );
       const source = getEventSource(store.getState().event.get('sources'));
-      analytics.onGridProductClick(
-        now.view.isAuthenticatedUser,
-        now.userData,
-        '',
+      const { listed, route } = tapGridProduct(
+        tapOf(),
+        product,
         index,
-        listedProductClick(listed),
-        'gridProduct',
-        av(source.screenName),
-        av(source.source),
-        av(source.sourceId),
-        av(source.sourceId2),
+        { grid: 'gridProduct', ...source },
+        GRID,
       );
       const item = listedProductItem(listed, index, { id: tagId, name: location });
       const page = { page_title: PAGE_TITLE, item_list_name: location, item_list_id: tagId };
       analytics.onSelectItem({ ...page, items: [item] });
       analytics.onGridSelectItem({ ...page, ...item });
-      navigate('productDetail', gridProductRoute(listed), navigation);
+      navigate('productDetail', route, navigation);
     },
-    [analytics, dispatch, location, navigation, store, tagId],
+    [analytics, location, navigation, store, tagId, tapOf],
   );
 
   const handleVideoNavigation = useCallback(
     (skuHash: unknown, product: unknown) => {
-      const now = latest.current;
       void dispatch(setSelectedProduct(String(skuHash)));
-      const videos = asList(field(product, 'videos'));
-      if (videos.length > 1) {
-        analytics.onViewVideoList(now.view.isAuthenticatedUser, now.userData, 'product', '');
-        push('videoList', { parentScreenName: GRID, skuHash }, navigation);
-        return;
-      }
-      if (videos.length !== 1) return;
-      const initial = getFeedVideoInitialData(videos[0]);
-      dispatch(createAndSetVideoPageInitialData(initial));
-      void dispatch(getRelaventVideos(true, { videoOffset: 0 }, initial.id as string | number));
-      analytics.onGridProductVideoClick(
-        now.view.isAuthenticatedUser,
-        now.userData,
-        av(initial.id),
-        av(initial.title),
-        '',
-        av(initial.weight),
-        av(field(initial.col, 'id')),
-        undefined,
-        'gridProduct',
-        '',
-      );
-      push(
-        'videoProductDetail',
-        {
-          ...(web ? videoScreenSlugs(initial) : {}),
-          videoId: initial.id,
-          parentScreenName: GRID,
-        },
-        navigation,
-      );
+      tapGridProductVideos(tapOf(), asList(field(product, 'videos')), {
+        list: () => push('videoList', { parentScreenName: GRID, skuHash }, navigation),
+        video: (initial) =>
+          push(
+            'videoProductDetail',
+            {
+              ...(web ? videoScreenSlugs(initial) : {}),
+              videoId: initial.id,
+              parentScreenName: GRID,
+            },
+            navigation,
+          ),
+      });
     },
-    [analytics, dispatch, navigation],
+    [dispatch, navigation, tapOf],
   );
 
   const onViewableProductChanged = useCallback(

@@ -7,7 +7,7 @@ import { getRecentlyViewedData } from '../../actions/recentlyViewed';
 import { createAndSetVideoPageInitialData, getRelaventVideos } from '../../actions/video';
 import { analytics as facade } from '../../analytics';
 import { icons } from '../../assets/icons';
-import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
+import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { asSource } from '../../components/feed/pictures';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -160,10 +160,10 @@ export default function RecentlyViewed({ navigation }: { navigation?: Navigation
         store.isAuthenticatedUser,
         toPlain(store.userData),
         {
-          skuHash: product.skuHash,
-          productName: product.title,
-          regularPrice: product.regularPrice,
-          salePrice: product.salePrice,
+          skuHash: av(product.skuHash),
+          productName: av(product.title),
+          regularPrice: av(product.regularPrice),
+          salePrice: av(product.salePrice),
           productIndex: index,
         },
         undefined,

@@ -92,10 +92,10 @@ function VideoCard({
   const details = () => {
     const initial = getFeedVideoInitialData(video);
     return {
-      videoId: initial.id,
-      title: initial.title,
-      weight: initial.weight,
-      colId: initial.col.id,
+      videoId: av(initial.id),
+      title: av(initial.title),
+      weight: av(initial.weight),
+      colId: av(initial.col.id),
       feedIndex,
     };
   };
