@@ -37,7 +37,7 @@ async function catchShares(page: Page) {
 }
 
 describe('deal families and referrals', () => {
-  it('unlocks a family from the home feed, opens its product, copies a code and shares', async () => {
+  it('shows the referral card and unlocks a family from the home feed, opens its product, copies a code and shares', async () => {
     app.standin.userPool.addUser(MOBILE, { name: 'Kavya' });
     app.standin.accounts.addProfile(MOBILE, {
       first_name: 'Kavya',
@@ -59,6 +59,16 @@ describe('deal families and referrals', () => {
       await chooseVideoLanguages(page, ['hi', 'ta']);
       await signInThroughPages(page, app, MOBILE);
       await page.waitForURL((url) => url.pathname === '/en/home');
+
+      // The feed's referral card, drawn for a shopper with a code, comes before the deals.
+      const referral = page.getByTestId('referAndEarn').filter({ hasText: CODE });
+      await scrollFeedTo(page, referral);
+      await referral
+        .getByText(
+          'You get coupon after your friend purchases for the 1st time using your referral code',
+        )
+        .waitFor();
+      await page.screenshot({ path: artifactPath('feed-referral-card.png') });
 
       const card = page.getByTestId('dealCard.secret-festive');
       await scrollFeedTo(page, card);
