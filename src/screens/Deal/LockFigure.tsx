@@ -5,7 +5,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { palette } from '../../theme';
 
 const SIZE = 48;
@@ -76,9 +76,12 @@ export function LockFigure({ unlock }: LockFigureProps) {
         testID="lockFigure.body"
       >
         <Svg width={SIZE} height={SIZE} viewBox="0 0 48 48">
-          <Rect x={13} y={22} width={22} height={16} rx={3.5} fill={LOCK_RED} />
+          <Path
+            d="M16.5 22 H31.5 A3.5 3.5 0 0 1 35 25.5 V34.5 A3.5 3.5 0 0 1 31.5 38 H16.5 A3.5 3.5 0 0 1 13 34.5 V25.5 A3.5 3.5 0 0 1 16.5 22 Z"
+            fill={LOCK_RED}
+          />
           <Circle cx={24} cy={29} r={2.6} fill={palette.white} />
-          <Rect x={23} y={29} width={2} height={5} rx={1} fill={palette.white} />
+          <Path d="M24 30 V33" stroke={palette.white} strokeWidth={2} strokeLinecap="round" />
         </Svg>
       </Animated.View>
       <Animated.View
