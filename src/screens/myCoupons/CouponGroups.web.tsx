@@ -43,9 +43,11 @@ function useMouseDrag(
   useEffect(() => {
     latest.current = { total, turnTo };
   });
+  // The pages exist only once there is a group: the listeners go on when they come.
+  const hasPages = total > 0;
   useEffect(() => {
     const element = scrollingElement(scroller.current);
-    if (!element) return;
+    if (!hasPages || !element) return;
     let drag: { startX: number; startLeft: number; moved: boolean } | null = null;
     let swallowClick = false;
     const down = (event: PointerEvent) => {
@@ -95,7 +97,7 @@ function useMouseDrag(
       element.removeEventListener('pointercancel', up);
       element.removeEventListener('click', click, true);
     };
-  }, [scroller, widthRef]);
+  }, [scroller, widthRef, hasPages]);
 }
 
 export function CouponGroups({ groups }: CouponGroupsProps) {
