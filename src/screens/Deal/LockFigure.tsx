@@ -92,17 +92,19 @@ export function LockFigure({ unlock }: LockFigureProps) {
   );
 }
 
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
 const styles = StyleSheet.create({
   figure: { width: SIZE, height: SIZE },
   disc: {
-    ...StyleSheet.absoluteFillObject,
+    ...fill,
     borderRadius: SIZE / 2,
     backgroundColor: palette.white,
   },
   // The shackle swings about the top of its right leg.
-  layer: { ...StyleSheet.absoluteFillObject, transformOrigin: '62.5% 47.9%' },
+  layer: { ...fill, transformOrigin: '62.5% 47.9%' },
   burst: {
-    ...StyleSheet.absoluteFillObject,
+    ...fill,
     borderRadius: SIZE / 2,
     borderWidth: 2,
     borderColor: palette.white,
