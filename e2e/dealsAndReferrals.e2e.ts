@@ -37,7 +37,7 @@ async function catchShares(page: Page) {
 }
 
 describe('deal families and referrals', () => {
-  it('unlocks a family from the home feed, opens its product, copies a code and shares', async () => {
+  it('shows the referral card and unlocks a family from the home feed, opens its product, copies a code and shares', async () => {
     app.standin.userPool.addUser(MOBILE, { name: 'Kavya' });
     app.standin.accounts.addProfile(MOBILE, {
       first_name: 'Kavya',
@@ -60,6 +60,16 @@ describe('deal families and referrals', () => {
       await signInThroughPages(page, app, MOBILE);
       await page.waitForURL((url) => url.pathname === '/en/home');
 
+      // The feed's referral card, drawn for a shopper with a code, comes before the deals.
+      const referral = page.getByTestId('referAndEarn').filter({ hasText: CODE });
+      await scrollFeedTo(page, referral);
+      await referral
+        .getByText(
+          'You get coupon after your friend purchases for the 1st time using your referral code',
+        )
+        .waitFor();
+      await page.screenshot({ path: artifactPath('feed-referral-card.png') });
+
       const card = page.getByTestId('dealCard.secret-festive');
       await scrollFeedTo(page, card);
       await page.screenshot({ path: artifactPath('deals-feed-card.png') });
@@ -77,7 +87,35 @@ describe('deal families and referrals', () => {
       await page.screenshot({ path: artifactPath('deals-product-page.png') });
 
       await page.goto(`${app.web.url}/en/myCoupons`);
-      await page.getByTestId('webPageLayout').getByTestId('myCoupons.tab.0').waitFor();
+      const layout = page.getByTestId('webPageLayout');
+      await layout.getByTestId('myCoupons.tab.0').waitFor();
+      // A label turns to its group's page; a mouse drag back selects the first group again.
+      await layout.getByTestId('myCoupons.tab.1').click();
+      await layout
+        .getByTestId('myCoupons.tab.1')
+        .and(page.locator('[aria-selected="true"]'))
+        .waitFor();
+      const referralPage = layout.getByTestId('myCoupons.page.1');
+      await referralPage.getByTestId('myCouponCard.REFER-ANANYA').waitFor();
+      await page.waitForFunction(() => {
+        const pageBox = document
+          .querySelector('[data-testid="myCoupons.page.1"]')
+          ?.getBoundingClientRect();
+        return pageBox !== undefined && Math.abs(pageBox.left) < 2;
+      });
+      await page.screenshot({ path: artifactPath('my-coupons-referral-page.png') });
+      const box = await referralPage.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width * 0.2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, box.y + 40, { steps: 8 });
+      await page.mouse.move(box.x + box.width * 0.8, box.y + 40, { steps: 8 });
+      await page.mouse.up();
+      await layout
+        .getByTestId('myCoupons.tab.0')
+        .and(page.locator('[aria-selected="true"]'))
+        .waitFor();
+
       await page.getByTestId('textWithCopyOption.copy').first().click();
       await page.getByText('Code copied successfully').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), CODE);

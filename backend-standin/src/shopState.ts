@@ -3,6 +3,7 @@
  * for the process and reset by tests that need a clean shop.
  */
 import { resetComments } from './comments';
+import { resetDealUnlocks } from './dealUnlocks';
 
 export interface VideoReport {
   videoId: number;
@@ -29,4 +30,5 @@ export function resetShopState(): void {
   shopState.follows.clear();
   shopState.reports.length = 0;
   resetComments();
+  resetDealUnlocks();
 }

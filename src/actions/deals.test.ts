@@ -5,9 +5,14 @@ import { Map } from 'immutable';
 import { createOverrides } from '../../backend-standin/src/overrides';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { resetShopState } from '../../backend-standin/src/shopState';
+import { cloudIdentity } from '../platform/cloudIdentity';
+import { signInAsShopper } from '../platform/cloudIdentity/shopperTesting';
 import { SERVER_DATE_FORMAT } from '../utils/dates';
 import { parseServerDate } from '../utils/dates';
 import { deals } from './deals';
+import { getFeedData } from './feed';
+import { toPlain } from '../utils/readable';
 import { recordingStore, recordLoggedErrors } from './testStore';
 import { handleLanguageChange, setVideoLanguage } from './user';
 
@@ -112,5 +117,57 @@ describe('unlockDealFamily', () => {
     await expect(store.dispatch(deals.unlockDealFamily('secret-flash'))).resolves.toBe(false);
     expect(store.getState().deals.get('deal')).toBe(before);
     expect(recorded.loader()).toBe(false);
+  });
+});
+
+describe('an unlock, read again later', () => {
+  afterEach(() => {
+    cloudIdentity.setLogins(null);
+    resetShopState();
+  });
+
+  const familyStatus = async (id: string) => {
+    const { store } = recordingStore();
+    await store.dispatch(deals.getDealsByFamilyId(true, { dealFamilyIds: id }));
+    const deal = store.getState().deals.get('deal') as { get(k: string): unknown };
+    return { status: deal.get('status'), expiry: deal.get('expiry') };
+  };
+  // The deals row comes on the home feed's second page.
+  const feedRowStatus = async (id: string) => {
+    const { store } = recordingStore();
+    await store.dispatch(getFeedData(true));
+    await store.dispatch(getFeedData(false, null, { offset: 1 }, false, true));
+    const items = toPlain(store.getState().feed.get('feedData')) as {
+      type: string;
+      details: { dealFamilyId: string; status: string }[];
+    }[];
+    const row = items.find((item) => item.type === 'deals_carousal');
+    return row?.details.find((family) => family.dealFamilyId === id)?.status;
+  };
+
+  it("stays unlocked for the shopper on the family's page and in the home feed, until a reset", async () => {
+    signInAsShopper(backend.standin);
+    const { store } = recordingStore();
+    await store.dispatch(deals.getDealsByFamilyId(true, { dealFamilyIds: 'secret-festive' }));
+    await expect(store.dispatch(deals.unlockDealFamily('secret-festive'))).resolves.toBe(true);
+    const unlockedExpiry = (store.getState().deals.get('deal') as { get(k: string): unknown }).get(
+      'expiry',
+    );
+
+    await expect(familyStatus('secret-festive')).resolves.toEqual({
+      status: 'UNLOCKED',
+      expiry: unlockedExpiry,
+    });
+    await expect(feedRowStatus('secret-festive')).resolves.toBe('UNLOCKED');
+    // Only the family unlocked.
+    await expect(feedRowStatus('percent-weekend')).resolves.toBe('LOCKED');
+
+    // A guest reads the family as it was.
+    cloudIdentity.setLogins(null);
+    await expect(familyStatus('secret-festive')).resolves.toMatchObject({ status: 'LOCKED' });
+
+    signInAsShopper(backend.standin);
+    resetShopState();
+    await expect(familyStatus('secret-festive')).resolves.toMatchObject({ status: 'LOCKED' });
   });
 });

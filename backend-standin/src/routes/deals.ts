@@ -1,6 +1,7 @@
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { builtDealFamilies } from './dealFamilyFixtures';
+import { asUnlockedFor, recordDealUnlock } from '../dealUnlocks';
 
 interface DealFamilyFixture extends Record<string, unknown> {
   dealFamilyId: string;
@@ -156,7 +157,7 @@ export const dealRoutes: Route[] = [
       if (!family) return json(200, []);
       const limit = Number(req.query.get('limit') ?? 20);
       const offset = Number(req.query.get('offset') ?? 0);
-      const { unlockable: _unlockable, ...shown } = family;
+      const { unlockable: _unlockable, ...shown } = asUnlockedFor(req.shopper, family);
       return json(200, [{ ...shown, deals: family.deals.slice(offset, offset + limit) }]);
     },
   },
@@ -169,10 +170,13 @@ export const dealRoutes: Route[] = [
       if (!family) return errorReply(404, 'No such deal family');
       // A family the shopper is not eligible for stays locked.
       if (family.unlockable === false) return json(200, { status: 'LOCKED' });
-      return json(200, {
-        status: 'UNLOCKED',
-        unlockedExpiry: istText(Date.now() + UNLOCK_LIFETIME_MS),
-      });
+      // Unlocking again keeps the first unlock's deadline.
+      const held = asUnlockedFor(req.shopper, family);
+      if (held !== family) return json(200, { status: 'UNLOCKED', unlockedExpiry: held.expiry });
+      const untilMs = Date.now() + UNLOCK_LIFETIME_MS;
+      const unlockedExpiry = istText(untilMs);
+      recordDealUnlock(req.shopper, family.dealFamilyId, unlockedExpiry, untilMs);
+      return json(200, { status: 'UNLOCKED', unlockedExpiry });
     },
   },
   {

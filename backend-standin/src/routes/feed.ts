@@ -133,7 +133,12 @@ const homeBanner = {
 };
 
 /** Every item of the feed of a scope, before paging. */
-function feedItems(scope: Scope, productMode: boolean, caller: Caller): unknown[] {
+function feedItems(
+  scope: Scope,
+  productMode: boolean,
+  caller: Caller,
+  shopper?: string,
+): unknown[] {
   if (productMode) {
     return chunks(scope.products.map(productCard), PRODUCTS_PER_ITEM).map((details) => ({
       type: 'products',
@@ -146,20 +151,20 @@ function feedItems(scope: Scope, productMode: boolean, caller: Caller): unknown[
   if (scope.isHome && items.length > 0) {
     items.splice(1, 0, homeBanner);
     // The widget rows stand between the videos, one every other item.
-    const rows = [...homeWidgetRows(), ...homeCardRows(caller)];
+    const rows = [...homeWidgetRows(), ...homeCardRows(caller, shopper)];
     rows.forEach((row, index) => items.splice(3 + index * 2, 0, row));
   }
   if (scope.following && items.length === 0) items.push(creatorCarouselRow());
   return items;
 }
 
-function feed(query: URLSearchParams, caller: Caller): StandinReply {
+function feed(query: URLSearchParams, caller: Caller, shopper?: string): StandinReply {
   const limit = countParam(query, 'limit', 30);
   const offset = countParam(query, 'offset', 0);
   if (limit === null || offset === null)
     return errorReply(400, 'limit and offset must be whole numbers of at least 0');
   const language = query.get('language');
-  const items = feedItems(scopeOf(query), query.get('feedType') === 'product', caller);
+  const items = feedItems(scopeOf(query), query.get('feedType') === 'product', caller, shopper);
   const categories = catalogue().categories.map((category) => categoryEntry(category, language));
   return json(
     200,
@@ -220,7 +225,11 @@ function playlistPage(list: ReturnType<typeof playlists>, query: URLSearchParams
 }
 
 export const feedRoutes: Route[] = [
-  { method: 'GET', path: '/feeds/V3', handler: ({ query, caller }) => feed(query, caller) },
+  {
+    method: 'GET',
+    path: '/feeds/V3',
+    handler: ({ query, caller, shopper }) => feed(query, caller, shopper),
+  },
   {
     method: 'GET',
     path: '/col/:id/store',

@@ -6,13 +6,13 @@
 import { creatorCarouselRow, latestOrderRow, pendingRatingsRow } from './homeCardsShopper';
 import { expertsRow, recentVideosRow, suggestedVideosRow } from './homeCardsRecent';
 import { homePlaylistRows } from './homeCardsPlaylists';
-import { languageChoiceRow, shareAndEarnRow } from './homeCardsLanguageShare';
+import { feedCouponRow, languageChoiceRow, shareAndEarnRow } from './homeCardsLanguageShare';
 import { homeVokariRows } from './vokariFeed';
 import { dealsRow } from './homeCardsDeals';
 
 export type Caller = Readonly<Record<string, unknown>> | undefined;
 
-export function homeCardRows(caller: Caller): unknown[] {
+export function homeCardRows(caller: Caller, shopper?: string): unknown[] {
   const everyone: unknown[] = [
     creatorCarouselRow(),
     recentVideosRow(),
@@ -20,7 +20,9 @@ export function homeCardRows(caller: Caller): unknown[] {
     suggestedVideosRow(),
     expertsRow(),
     ...homeVokariRows(),
-    dealsRow(),
+    // Sent to everyone, as the feed does: the app leaves it out for a guest.
+    feedCouponRow,
+    dealsRow(shopper),
   ];
   if (!caller) return everyone;
   const signedIn: unknown[] = [

@@ -13,3 +13,10 @@ export const shareAndEarnRow = {
   container_id: 'share-and-earn',
   details: [{ id: 'share-and-earn' }],
 };
+
+/** The referral card: the app draws it only for a signed-in shopper with a referral code. */
+export const feedCouponRow = {
+  type: 'feed_coupon',
+  container_id: 'feed-coupon',
+  details: [{ id: 'feed-coupon' }],
+};

@@ -1,7 +1,7 @@
 /**
  * The share-and-earn sheet (`ShareApp`): title, steps and the share buttons, in the app's form
  * or a celebrity store's. It shares nothing itself: the host gives the routines, and a guest is
- * sent to the host's login instead. (The video screen's own `ShareApp` stands beside it.)
+ * sent to the host's login instead. The home and video screens and the celebrity store use it.
  */
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';

@@ -1,14 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CountdownTimer } from '../../components/deals/CountdownTimer';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { Text } from '../../components/shared/Text';
 import translate from '../../i18n';
-import { isWeb } from '../../platform/checks';
 import { LinearGradient } from '../../platform/gradient';
 import { fontStyle, palette } from '../../theme';
 import { pinkGradient } from './dealLooks';
+import { LockFigure } from './LockFigure';
 
 export interface AnimatedUnlockProps {
   style?: StyleProp<ViewStyle>;
@@ -18,24 +17,6 @@ export interface AnimatedUnlockProps {
 }
 
 const START = -255;
-
-/** The lock figure: it turns once when the family is unlocked (the web build shows a still). */
-function LockFigure({ unlock }: { unlock: boolean }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!unlock || isWeb()) return;
-    Animated.timing(turn, { toValue: 1, duration: 600, useNativeDriver: true }).start();
-  }, [turn, unlock]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      style={[styles.figure, { transform: [{ rotate }] }]}
-      testID="animatedUnlock.figure"
-    >
-      <MaterialIcon name={unlock ? 'lock-open' : 'lock'} size={32} color={palette.white} />
-    </Animated.View>
-  );
-}
 
 /** The compact unlock bar; it slides in from the left each time it is created. */
 export function AnimatedUnlock({
@@ -93,5 +74,4 @@ const styles = StyleSheet.create({
   timerLine: { flexDirection: 'row', alignItems: 'center' },
   endsIn: { fontSize: 12, color: palette.white },
   timer: { fontSize: 16, lineHeight: 19, fontWeight: '600', color: palette.white },
-  figure: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { createOverrides } from '../../../backend-standin/src/overrides';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { resetDealUnlocks } from '../../../backend-standin/src/dealUnlocks';
 import type { CouponScreenAnalytics } from '../../components/coupons/couponAnalytics';
 import { CouponAnalyticsProvider } from '../../components/coupons/couponAnalytics';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
@@ -95,6 +96,8 @@ async function reachEnd(recorded: RecordingStore) {
 
 beforeEach(() => {
   backend.standin.received.length = 0;
+  // Each test starts from locked families.
+  resetDealUnlocks();
 });
 
 describe('the deal family screen', () => {

@@ -2,10 +2,12 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { TabView } from 'react-native-tab-view';
 import { createOverrides } from '../../../backend-standin/src/overrides';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
@@ -48,12 +50,26 @@ function open(stored?: Record<string, unknown[]>) {
   render(
     <Provider store={recorded.store}>
       <CouponAnalyticsProvider value={analytics}>
-        <MyCoupons navigation={navigation} />
+        {/* The screen's group tabs are a navigator of their own. */}
+        <NavigationContainer>
+          <MyCoupons navigation={navigation} />
+        </NavigationContainer>
       </CouponAnalyticsProvider>
     </Provider>,
   );
   return { ...recorded, views, navigation };
 }
+
+/** The tab view draws the pages beside the focused one once it knows its width, as on a phone. */
+function measureTabs() {
+  const host = screen
+    .UNSAFE_getByType(TabView)
+    .findAll((node) => typeof node.props.onLayout === 'function')[0];
+  act(() => {
+    host?.props.onLayout({ nativeEvent: { layout: { width: 390, height: 700 } } });
+  });
+}
+const hidden = { includeHiddenElements: true };
 
 describe('my coupons', () => {
   it('shows only the loader while any request runs, then a tab per group in reply order', async () => {
@@ -61,22 +77,41 @@ describe('my coupons', () => {
     expect(screen.queryByTestId('myCoupons')).toBeNull();
     await screen.findByTestId('myCoupons', {}, LIMIT);
     expect(screen.getByTestId('referAndEarn')).toBeTruthy();
-    expect(screen.getByTestId('myCoupons.tab.0')).toHaveTextContent('My coupons');
-    expect(screen.getByTestId('myCoupons.tab.1')).toHaveTextContent('Referral');
-    expect(screen.getByTestId('myCoupons.tab.2')).toHaveTextContent('Previous coupons');
+    const tabs = [0, 1, 2].map((index) => screen.getByTestId(`myCoupons.tab.${index}`));
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'My coupons',
+      'Referral',
+      'Previous coupons',
+    ]);
     expect(screen.getByTestId('myCouponCard.KAVREL100')).toBeTruthy();
     act(() => void recorded.store.dispatch(handleLoader(true)));
     expect(screen.queryByTestId('myCoupons')).toBeNull();
   });
 
-  it('an empty group shows its empty state; another tab shows its own group', async () => {
+  it("each tab's page holds its own group, an empty one its empty state; a tap selects the tab", async () => {
     open();
     await screen.findByTestId('myCoupons', {}, LIMIT);
+    measureTabs();
+    const page = (index: number) => within(screen.getByTestId(`myCoupons.page.${index}`, hidden));
+    expect(page(0).getByTestId('myCouponCard.KAVREL100')).toBeTruthy();
+    // The pages beside the focused one are drawn but hidden from the reader.
+    expect(page(1).getByTestId('myCouponCard.REFER-ANANYA', hidden)).toBeTruthy();
+    expect(page(1).getByText('By Ananya Iyer', hidden)).toBeTruthy();
+    expect(page(1).queryByTestId('myCouponCard.KAVREL100', hidden)).toBeNull();
+    expect(page(2).getByText('You have no coupon yet', hidden)).toBeTruthy();
+
+    expect(screen.getByTestId('myCoupons.tab.0')).toBeSelected();
     fireEvent.press(screen.getByTestId('myCoupons.tab.2'));
-    expect(screen.getByText('You have no coupon yet')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('myCoupons.tab.1'));
-    expect(screen.getByTestId('myCouponCard.REFER-ANANYA')).toBeTruthy();
-    expect(screen.getByText('By Ananya Iyer')).toBeTruthy();
+    expect(screen.getByTestId('myCoupons.tab.2')).toBeSelected();
+    expect(screen.getByTestId('myCoupons.tab.0')).not.toBeSelected();
+  });
+
+  it('draws no tabs for a reply without any group', async () => {
+    overrides.set('GET', MINE, { status: 200, body: {} });
+    open();
+    await screen.findByTestId('myCoupons', {}, LIMIT);
+    expect(screen.queryByTestId('myCoupons.tab.0')).toBeNull();
+    expect(screen.queryByText('You have no coupon yet')).toBeNull();
   });
 
   it('a failed fetch keeps the groups of the last one and says it failed', async () => {

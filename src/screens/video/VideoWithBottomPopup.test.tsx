@@ -604,12 +604,39 @@ describe('share and download', () => {
     show(store, { videoId: 9001 }, 'host', { files, shareSheet });
     await screen.findByTestId('videoScreen.page.9001');
     fireEvent.press(screen.getByTestId('videoShare', hidden));
-    fireEvent.press(screen.getByTestId('videoShareLink', hidden));
+    fireEvent.press(screen.getByTestId('shareAppShare', hidden));
     await waitFor(() => expect(shareSheet.calls.map((c) => c.name)).toEqual(['open']));
     const [request] = mockLinks.calls.at(-1)?.args ?? [];
     expect(JSON.stringify(request)).toContain('#videoId=9001&acquirer=ASHA77');
     expect(files.calls.map((c) => c.name).at(-1)).toBe('deleteFile');
     expect(analytics.eventAnalytics.events.map((e) => e.name)).toContain('video_share_click');
+    await idle();
+  });
+
+  it("a guest's share asks to sign in and shares nothing; a closed sheet counts its next opening", async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    const files = createRecordingFiles();
+    const shareSheet = createRecordingShareSheet();
+    show(store, { videoId: 9001 }, 'host', { files, shareSheet });
+    await screen.findByTestId('videoScreen.page.9001');
+    const shareClicks = () =>
+      analytics.eventAnalytics.events.filter((e) => e.name === 'video_share_click');
+    const before = shareClicks().length;
+
+    fireEvent.press(screen.getByTestId('videoShare', hidden));
+    fireEvent.press(screen.getByTestId('shareAppShare', hidden));
+    expect(store.getState().ui.get('shouldRedirect')).toBe('to share this video');
+    expect(screen.queryByTestId('shareAppSheet', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('videoShare', hidden));
+    fireEvent.press(screen.getByTestId('shareAppClose', hidden));
+    expect(screen.queryByTestId('shareAppSheet', hidden)).toBeNull();
+    fireEvent.press(screen.getByTestId('videoShare', hidden));
+    expect(screen.getByTestId('shareAppSheet', hidden)).toBeTruthy();
+    // Each opening after a close is a click of its own.
+    await waitFor(() => expect(shareClicks()).toHaveLength(before + 3));
+    expect(shareSheet.calls).toEqual([]);
     await idle();
   });
 
@@ -624,7 +651,7 @@ describe('share and download', () => {
     await screen.findByTestId('videoScreen.page.9001');
     const downloadAndShare = async () => {
       fireEvent.press(screen.getByTestId('videoShare', hidden));
-      fireEvent.press(screen.getByTestId('videoDownloadAndShare', hidden));
+      fireEvent.press(screen.getByTestId('shareAppDownloadAndShare', hidden));
     };
     await downloadAndShare();
     await waitFor(() => expect(files.downloads).toHaveLength(1));

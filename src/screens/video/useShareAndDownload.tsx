@@ -14,7 +14,7 @@ import {
   VideoDownload,
   videoShareLink,
 } from '../../domain/video/videoShare';
-import { ShareApp } from './videoSheets';
+import { ShareAppSheet } from './videoSheets';
 import { videoPicture } from '../../components/video/videoPictures';
 import { api } from '../../constants/endpoints/api';
 import { imageTypes } from '../../constants/media';
@@ -151,14 +151,15 @@ export function useShareAndDownload(
 
   const shareSheets = (
     <>
-      <ShareApp
+      <ShareAppSheet
         isAuthenticatedUser={inputs.isAuthenticatedUser}
         handleModalVisibility={handleModalVisibility}
-        handleShareMessage={() => void handleShareMessage()}
-        handleDownloadAndShare={() => void handleDownloadAndShare()}
+        handleShareMessage={handleShareMessage}
+        handleDownloadAndShare={handleDownloadAndShare}
         cashbackReferral={field(inputs.userConfig, 'cashback_on_referral')}
-        close={handleShareAppClose}
-        setRef={share.attach}
+        handleShareAppVisibility={setShareAppVisible}
+        onClose={handleShareAppClose}
+        onInitRef={share.attach}
       />
       <DownloadVideoProgressModal
         isModalOpen={download.shouldShowDownloadProgress}

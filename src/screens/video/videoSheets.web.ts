@@ -8,8 +8,8 @@ export const CommentPopup = lazy(() =>
 export const ReportPopup = lazy(() =>
   import('../../components/videoReport/ReportPopup').then((m) => ({ default: m.ReportPopup })),
 );
-export const ShareApp = lazy(() =>
-  import('../../components/shareApp/ShareApp').then((m) => ({ default: m.ShareApp })),
+export const ShareAppSheet = lazy(() =>
+  import('../../components/shareApp/ShareAppSheet').then((m) => ({ default: m.ShareAppSheet })),
 );
 export const NextVideosBottomPopUpContainer = lazy(() =>
   import('../../components/nextVideoPopup/NextVideosBottomPopUpContainer').then((m) => ({

@@ -381,7 +381,7 @@ describe('share from the downloaded file', () => {
     const permissions = createRecordingPermissions();
     const { store } = await open({ files, shareSheet, permissions });
     fireEvent.press(screen.getByTestId('videoShare', hidden));
-    fireEvent.press(screen.getByTestId('videoDownloadAndShare', hidden));
+    fireEvent.press(screen.getByTestId('shareAppDownloadAndShare', hidden));
     await waitFor(() => expect(files.downloads).toHaveLength(1));
     act(() => signIn(store, 'NEW88'));
     await act(async () => files.downloads[0]?.finish());
