@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -12,7 +12,6 @@ import { goBack, navigate, onFocusCallback, type NavigationHandle } from '../../
 import type { MoveTarget } from '../../navigation/routes';
 import { openWebAddress } from '../../platform/addressOpener';
 import { isWeb } from '../../platform/checks';
-import { CachedImage } from '../../platform/image';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -115,12 +114,11 @@ export default function About({ navigation: stackNavigation }: Props) {
           );
         })}
       </View>
-      {/* The cached image: on a page its picture is in the server's markup, so the page's
-          first paint is the whole page. */}
-      <CachedImage
+      <Image
         source={toImageSource(placeholder.KAVREL)}
         style={styles.logo}
         resizeMode="contain"
+        accessibilityIgnoresInvertColors
       />
     </SafeAreaView>
   );
