@@ -13,7 +13,13 @@ export interface CardPictureProps {
 }
 
 /** A picture of a feed card: the cached image view. */
-export function CardPicture({ source, width, height, resizeMode, framed = false }: CardPictureProps) {
+export function CardPicture({
+  source,
+  width,
+  height,
+  resizeMode,
+  framed = false,
+}: CardPictureProps) {
   return (
     <CachedImage
       source={source}

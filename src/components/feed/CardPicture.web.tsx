@@ -15,7 +15,13 @@ function addressOf(source: ImageSourcePropType): string | null {
  * On a page a card's picture is one image element in its box (react-native-web's image view
  * draws three: a box, a painted layer and a hidden loader), in the server's markup as well.
  */
-export function CardPicture({ source, width, height, resizeMode, framed = false }: CardPictureProps) {
+export function CardPicture({
+  source,
+  width,
+  height,
+  resizeMode,
+  framed = false,
+}: CardPictureProps) {
   const address = addressOf(source);
   if (address === null)
     return <CachedImage source={source} style={{ width, height }} resizeMode={resizeMode} />;
