@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../shared/Text';
-import { CircleImage } from '../../shared/CircleImage';
+import { chooseCirclePicture } from '../../shared/CircleImage';
+import { CirclePicture } from '../../shared/CirclePicture';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { controlAccessibility } from '../../shared/PressableControl';
 import translate from '../../../i18n';
@@ -17,6 +18,9 @@ export interface COLHeaderProps {
   addColToCategoryList: () => void;
   handleColFollow: () => void;
 }
+
+const AVATAR = isWeb() ? 30 : 25;
+const noop = () => undefined;
 
 /** The creator strip over a feed video: avatar, name and the follow button. */
 export function COLHeader({
@@ -38,12 +42,17 @@ export function COLHeader({
         testID="col-header-creator"
       >
         {/* Part of the creator's button, not a second button inside it: a tap on the
-            picture is the button's. */}
-        <CircleImage
-          uri={dataHostPicture('cols', field(col, 'thumbnail'))}
-          size={isWeb() ? 30 : 25}
-          disabled
-        />
+            picture is the button's. A plain circle: the grey shows until the picture is in. */}
+        <View style={styles.avatar}>
+          <CirclePicture
+            source={chooseCirclePicture({ uri: dataHostPicture('cols', field(col, 'thumbnail')) })}
+            style={styles.picture}
+            resizeMode="contain"
+            onLoadEnd={noop}
+            size={AVATAR}
+            testID="col-header-avatar"
+          />
+        </View>
         <Text style={styles.name} numberOfLines={1}>
           {shownName}
         </Text>
@@ -83,6 +92,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 5,
   },
   creator: { width: '75%', flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: palette.grey10,
+  },
+  picture: { width: '100%', height: '100%' },
   name: { marginLeft: 6, flexShrink: 1, fontSize: 12, color: palette.grey100 },
   follow: { width: '25%', alignItems: 'flex-end' },
 });

@@ -230,6 +230,21 @@ describe('FeedVideoCard saves and follows', () => {
     expect(ofType('GET_COL_STORE_DATA')).toEqual([{ type: 'GET_COL_STORE_DATA', payload: null }]);
     expect(moves).toEqual([{ type: 'PUSH', name: 'colStore', params: { colId: first.col.id } }]);
   });
+
+  it("draws the creator's picture inside the creator's button, not as a second button", () => {
+    setUp();
+    const creator = within(first.id, 'col-header-creator');
+    expect(creator.findAll((node) => node.props.testID === 'col-header-avatar')).not.toHaveLength(
+      0,
+    );
+    const buttons = creator.findAll(
+      (node) =>
+        node !== creator &&
+        typeof node.type === 'string' &&
+        (node.props.accessibilityRole === 'button' || node.props.role === 'button'),
+    );
+    expect(buttons).toEqual([]);
+  });
 });
 
 describe('FeedVideoCard layout', () => {

@@ -9,7 +9,6 @@ import { translateText } from '../../../constants/translate';
 import { navigate, push } from '../../../navigation';
 import { isWeb } from '../../../platform/checks';
 import { LinearGradient } from '../../../platform/gradient';
-import { CachedImage } from '../../../platform/image';
 import type { VideoRecord } from '../../../store/records/video';
 import { fontStyle, palette } from '../../../theme';
 import { getEventSource } from '../../../utils/feed';
@@ -27,6 +26,7 @@ import {
   useUser,
 } from '../feedStore';
 import type { FeedWidgetProps } from '../feedWidgetProps';
+import { CardPicture } from '../CardPicture';
 import { videoPicture } from '../pictures';
 import { isDesktopBrowser } from '../sizes';
 import { withPreventDoubleClick } from '../shared/withPreventDoubleClick';
@@ -221,9 +221,10 @@ function VideoCard({
       ) : null}
       <View style={styles.thumbnailBox}>
         <Touchable onPress={onCardPress} testID="feed-video-thumbnail" accessibilityRole="button">
-          <CachedImage
+          <CardPicture
             source={videoPicture(video.thumbnail, video.thumbnail_portrait)}
-            style={styles.thumbnail}
+            width="100%"
+            height={THUMBNAIL_HEIGHT}
             resizeMode="cover"
           />
           <View style={styles.play} pointerEvents="none">
@@ -321,7 +322,6 @@ const styles = StyleSheet.create({
   },
   filler: { width: '48%', backgroundColor: 'transparent' },
   thumbnailBox: { height: THUMBNAIL_HEIGHT },
-  thumbnail: { width: '100%', height: THUMBNAIL_HEIGHT },
   play: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

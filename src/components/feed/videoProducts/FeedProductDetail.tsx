@@ -2,7 +2,7 @@ import translate from '../../../i18n';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../shared/Text';
-import { CachedImage } from '../../../platform/image';
+import { CardPicture } from '../CardPicture';
 import { palette } from '../../../theme';
 import { field, type Readable } from '../../../utils/readable';
 import { productPicture } from '../pictures';
@@ -22,6 +22,8 @@ export interface ProductProps {
   onProductClick?: () => void;
   testID?: string;
 }
+
+const IMAGE_SIDE = 76;
 
 /** One tile of the strip, or the collection tile standing for the rest of the products. */
 export function Product({
@@ -43,26 +45,24 @@ export function Product({
       testID={testID}
       accessibilityRole="button"
     >
-      <View style={styles.imageColumn}>
-        <View>
-          <CachedImage
-            source={productPicture(imageUrl)}
-            style={styles.image}
-            resizeMode="contain"
-          />
-          {isCollection ? (
-            <View style={styles.veil}>
-              <Text style={styles.more}>{`+${collectionCount}`}</Text>
-            </View>
-          ) : null}
-          {!isCollection && rating !== undefined && rating > 0 ? (
-            <View style={styles.rate}>
-              <Rate rating={rating} size={12} />
-            </View>
-          ) : null}
-        </View>
-        {isCollection ? null : <ProductPrice price={price} mrp={mrp} />}
+      <View>
+        <CardPicture
+          source={productPicture(imageUrl)}
+          width={IMAGE_SIDE}
+          height={IMAGE_SIDE}
+          resizeMode="contain"
+          framed
+        />
+        {isCollection ? (
+          <View style={styles.veil}>
+            <Text style={styles.more}>{`+${collectionCount}`}</Text>
+          </View>
+        ) : null}
+        {!isCollection && rating !== undefined && rating > 0 ? (
+          <Rate rating={rating} size={12} style={styles.rate} />
+        ) : null}
       </View>
+      {isCollection ? null : <ProductPrice price={price} mrp={mrp} />}
     </TouchableOpacity>
   );
 }
@@ -105,9 +105,8 @@ export function FeedProductDetail({
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: palette.white },
-  imageColumn: { marginLeft: 10 },
-  image: { width: 76, height: 76, borderWidth: 1, borderColor: palette.grey10 },
+  // The tile's own padding, not a column inside it: one element less per tile.
+  tile: { backgroundColor: palette.white, paddingLeft: 10 },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
