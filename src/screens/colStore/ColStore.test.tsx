@@ -425,6 +425,7 @@ describe('the intro video', () => {
     fireEvent.press(screen.getByTestId('col-intro-video'));
     expect(video.current().props.paused).toBe(paused);
     expect(video.current().props.source.uri).toMatch(/cols\/intro_video\/nandini_intro1\.mp4$/);
+    expect(video.current().props.viewType).toBe('surface');
     expect(screen.queryByTestId('col-intro-play-icon') !== null).toBe(paused);
     act(() => video.emit.load({ duration: 20 }));
     act(() => video.emit.progress({ currentTime: 5, playableDuration: 20 }));
