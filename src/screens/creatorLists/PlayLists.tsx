@@ -14,6 +14,7 @@ import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { pageListBatches } from '../../components/shared/listBatches';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { translateText } from '../../constants/translate';
 import { goBack } from '../../navigation/facade';
@@ -141,6 +142,7 @@ export function PlayLists({ navigation, route, match }: PlayListsProps) {
             renderItem={renderLine}
             keyExtractor={(_line, index) => String(index)}
             estimatedRowHeight={260}
+            batches={pageListBatches()}
             showsVerticalScrollIndicator={false}
             onEndReached={handleEndReached}
             onEndReachedThreshold={2}
