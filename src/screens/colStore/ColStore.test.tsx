@@ -131,6 +131,22 @@ describe('the creator store screen', () => {
     expect(within(screen.getByTestId('col-social-reach')).getByText('125K+')).toBeTruthy();
     expect(within(screen.getByTestId('col-social-reach')).getByText('999+')).toBeTruthy();
     expect(within(screen.getByTestId('col-count-followers')).getByText('18250')).toBeTruthy();
+    // The sections come in the app's batches of 10.
+    expect(list.props.batches).toMatchObject({ initial: 10, perBatch: 10, window: 10 });
+  });
+
+  it('draws each platform of the reach row with its own mark at its own size', async () => {
+    const kit = setUp();
+    await kit.loaded();
+    const size = (platform: string) => {
+      const { width, height } = screen.getByTestId(`col-social-logo-${platform}`).props;
+      return [width, height];
+    };
+    expect(['instagram', 'facebook', 'youtube'].map(size)).toEqual([
+      [24, 24],
+      [24, 24],
+      [24, 18],
+    ]);
   });
 
   it('hands the sections the default of 4 videos for a store that gives 0', async () => {
