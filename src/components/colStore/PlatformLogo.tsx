@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { platformLogos, type LogoShape, type SocialPlatform } from './platformLogos';
 
 function Shape({ shape }: { shape: LogoShape }) {
@@ -8,17 +8,6 @@ function Shape({ shape }: { shape: LogoShape }) {
     stroke: shape.stroke,
     strokeWidth: shape.strokeWidth,
   };
-  if (shape.kind === 'rect')
-    return (
-      <Rect
-        x={shape.x}
-        y={shape.y}
-        width={shape.width}
-        height={shape.height}
-        rx={shape.rx}
-        {...paint}
-      />
-    );
   if (shape.kind === 'circle') return <Circle cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
   return <Path d={shape.d} {...paint} />;
 }

@@ -7,17 +7,6 @@ function Shape({ shape }: { shape: LogoShape }) {
     stroke: shape.stroke,
     strokeWidth: shape.strokeWidth,
   };
-  if (shape.kind === 'rect')
-    return (
-      <rect
-        x={shape.x}
-        y={shape.y}
-        width={shape.width}
-        height={shape.height}
-        rx={shape.rx}
-        {...paint}
-      />
-    );
   if (shape.kind === 'circle') return <circle cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
   return <path d={shape.d} {...paint} />;
 }

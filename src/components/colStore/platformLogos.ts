@@ -11,7 +11,6 @@ interface Paint {
 }
 
 export type LogoShape =
-  | ({ kind: 'rect'; x: number; y: number; width: number; height: number; rx: number } & Paint)
   | ({ kind: 'circle'; cx: number; cy: number; r: number } & Paint)
   | ({ kind: 'path'; d: string } & Paint);
 
@@ -24,14 +23,26 @@ export interface LogoMark {
 
 const WHITE = '#FFFFFF';
 
+/** The outline of a rectangle with rounded corners, as a path. */
+export function roundedRect(x: number, y: number, width: number, height: number, r: number) {
+  const right = x + width;
+  const bottom = y + height;
+  return [
+    `M${x + r} ${y}H${right - r}A${r} ${r} 0 0 1 ${right} ${y + r}`,
+    `V${bottom - r}A${r} ${r} 0 0 1 ${right - r} ${bottom}`,
+    `H${x + r}A${r} ${r} 0 0 1 ${x} ${bottom - r}`,
+    `V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`,
+  ].join('');
+}
+
 export const platformLogos: Record<SocialPlatform, LogoMark> = {
   // A rounded square holding a lens ring and a flash dot.
   instagram: {
     width: 24,
     height: 24,
     shapes: [
-      { kind: 'rect', x: 0, y: 0, width: 24, height: 24, rx: 7, fill: '#C13584' },
-      { kind: 'rect', x: 4, y: 4, width: 16, height: 16, rx: 5, stroke: WHITE, strokeWidth: 1.8 },
+      { kind: 'path', d: roundedRect(0, 0, 24, 24, 7), fill: '#C13584' },
+      { kind: 'path', d: roundedRect(4, 4, 16, 16, 5), stroke: WHITE, strokeWidth: 1.8 },
       { kind: 'circle', cx: 12, cy: 12, r: 3.6, stroke: WHITE, strokeWidth: 1.8 },
       { kind: 'circle', cx: 16.6, cy: 7.4, r: 1.1, fill: WHITE },
     ],
@@ -54,7 +65,7 @@ export const platformLogos: Record<SocialPlatform, LogoMark> = {
     width: 24,
     height: 18,
     shapes: [
-      { kind: 'rect', x: 0, y: 0, width: 24, height: 18, rx: 5, fill: '#FF0000' },
+      { kind: 'path', d: roundedRect(0, 0, 24, 18, 5), fill: '#FF0000' },
       { kind: 'path', d: 'M9.6 5.2v7.6L16 9z', fill: WHITE },
     ],
   },
