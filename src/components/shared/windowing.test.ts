@@ -119,7 +119,7 @@ describe('rows drawn in batches', () => {
     expect(windowOverscan(window, height)).toBe(overscan);
   });
 
-  it.each([
+  it.each<[string, [number, number], [number, number], number, number, [number, number]]>([
     // drawn, wanted, anchor, per batch → next step
     ['the first batch from the top', [0, 0], [0, 40], 0, 10, [0, 10]],
     ['a step down from the drawn rows', [0, 10], [0, 40], 0, 10, [0, 20]],
