@@ -147,16 +147,22 @@ describe('the followed creators page', () => {
     assert.equal((await extra.innerText()).trim(), '+1');
     await page.screenshot({ path: artifactPath('followed-creators-extra-card-en.png') });
 
-    await first.getByTestId('subscription-video-open').first().click();
+    // The second creator's first video: the video screen swipes this creator's strip, which
+    // it leads (nothing before it), and next is the strip's second video.
+    const strip = followedCreators()[1]?.videos ?? [];
+    await page
+      .getByTestId('subscription-col-202')
+      .getByTestId('subscription-video-open')
+      .first()
+      .click();
     await page.waitForURL(/\/en\/watch\//, { timeout: 20_000 });
-    await page.screenshot({ path: artifactPath('followed-creator-video-en.png') });
-    // The video screen swipes this creator's strip: next is the strip's second video.
-    const strip = followedCreators()[0]?.videos ?? [];
     await page.getByTestId(`videoScreen.page.${String(strip[0]?.id)}`).waitFor();
+    await page.screenshot({ path: artifactPath('followed-creator-video-en.png') });
     const start = page.getByTestId('videoStart');
     if (await start.isVisible()) await start.click();
     if (!(await page.getByTestId('videoNext').isVisible()))
       await page.getByTestId('videoWebToggle').click();
+    assert.equal(await page.getByTestId('videoPrevious').isDisabled(), true);
     await page.getByTestId('videoNext').click();
     await page.getByTestId(`videoScreen.page.${String(strip[1]?.id)}`).waitFor();
     assert.deepEqual(errors, []);
