@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { FOLLOWING_SHOPPER, WIDE_CREATOR } from '../backend-standin/src/routes/creatorLists';
+import {
+  FOLLOWING_SHOPPER,
+  WIDE_CREATOR,
+  followedCreators,
+} from '../backend-standin/src/routes/creatorLists';
 import { userConfigSwitches } from '../backend-standin/src/routes/users';
 import { acceptConsent, artifactPath, setUpWebApp, signInThroughPages } from './harness';
 
@@ -143,9 +147,24 @@ describe('the followed creators page', () => {
     assert.equal((await extra.innerText()).trim(), '+1');
     await page.screenshot({ path: artifactPath('followed-creators-extra-card-en.png') });
 
-    await first.getByTestId('subscription-video-open').first().click();
+    // The second creator's first video: the video screen swipes this creator's strip, which
+    // it leads (nothing before it), and next is the strip's second video.
+    const strip = followedCreators()[1]?.videos ?? [];
+    await page
+      .getByTestId('subscription-col-202')
+      .getByTestId('subscription-video-open')
+      .first()
+      .click();
     await page.waitForURL(/\/en\/watch\//, { timeout: 20_000 });
+    await page.getByTestId(`videoScreen.page.${String(strip[0]?.id)}`).waitFor();
     await page.screenshot({ path: artifactPath('followed-creator-video-en.png') });
+    const start = page.getByTestId('videoStart');
+    if (await start.isVisible()) await start.click();
+    if (!(await page.getByTestId('videoNext').isVisible()))
+      await page.getByTestId('videoWebToggle').click();
+    assert.equal(await page.getByTestId('videoPrevious').isDisabled(), true);
+    await page.getByTestId('videoNext').click();
+    await page.getByTestId(`videoScreen.page.${String(strip[1]?.id)}`).waitFor();
     assert.deepEqual(errors, []);
     await page.close();
   });

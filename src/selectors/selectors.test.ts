@@ -67,6 +67,12 @@ describe('the video screen list by parent screen', () => {
     ['preSearch', [70, 71]],
     ['colMyVideos', [31]],
     ['hashTagList', [80]],
+    // Web pages hand in their path, language first.
+    ['en/userSubscriptions', [41]],
+    ['bn/favorite', [10]],
+    ['hi/colStore', [30]],
+    ['fr/userSubscriptions', [1, 2, 4]],
+    ['en/', [1, 2, 4]],
   ])('%p swipes %p', (screen, expected) => expect(ids(full, screen)).toEqual(expected));
 
   it.each([

@@ -6,6 +6,7 @@
  */
 import { createSelector } from 'reselect';
 import { screenNames } from '../constants/screenNames';
+import { parentOf } from '../domain/video/videoScreenModel';
 import type { FeedItem } from '../store/records/feed';
 import type { VideoRecord } from '../store/records/video';
 import type { RootState } from '../store/types';
@@ -17,7 +18,7 @@ export interface VideoListProps {
 }
 
 const getScreenName = (_state: RootState, props: VideoListProps) =>
-  props.route?.params?.parentScreenName ?? null;
+  parentOf(props.route?.params?.parentScreenName);
 
 const getFeeds = (state: RootState) => state.feed.get('feedData');
 const getFavorites = (state: RootState) => state.userActivity.get('bookmarks');
@@ -98,7 +99,7 @@ const videoComponentData = createSelector(
     colStoreVideos,
     relatedVideos,
   ): VideoRecord[] => {
-    if (screenName !== null && PRODUCT_VIDEO_SCREENS.has(screenName)) return videos(productVideos);
+    if (PRODUCT_VIDEO_SCREENS.has(screenName)) return videos(productVideos);
     switch (screenName) {
       case screenNames.FAVORITES_SCREEN:
         return videos(favorites);

@@ -150,6 +150,7 @@ export function ColIntroVideoModal({
               resizeMode="contain"
               style={modal.player}
               bufferSettings={introBuffer}
+              viewType="surface"
               testID="col-intro-player"
               onLoad={(event: VideoLoadEvent) => setDuration(event.duration)}
               onProgress={(event: VideoProgressEvent) =>

@@ -23,6 +23,8 @@ import {
   type ColId,
 } from '../../domain/colStore/colStoreRules';
 import { ColIntroVideo } from './ColIntroVideo';
+import { PlatformLogo } from './PlatformLogo';
+import { platformNames, type SocialPlatform } from './platformLogos';
 
 /** A view-all operation: given the creator id, the action a tap runs. */
 export type ViewAllBuilder = (colId: ColId) => () => void;
@@ -178,30 +180,17 @@ export function ColExtraData({ title, subTitle, onPress, disabled, testID }: Col
 }
 
 export interface ColSocialDataProps {
-  platform: 'instagram' | 'facebook' | 'youtube';
+  platform: SocialPlatform;
   title: string;
   testID?: string;
 }
 
-const PLATFORMS = {
-  instagram: { letter: 'IG', color: '#C13584', name: 'Instagram' },
-  facebook: { letter: 'f', color: '#1877F2', name: 'Facebook' },
-  youtube: { letter: '▶', color: '#FF0000', name: 'YouTube' },
-} as const;
-
 /** One platform's reach: its logo above a person icon and the count. Not a control. */
 export function ColSocialData({ platform, title, testID }: ColSocialDataProps) {
-  const look = PLATFORMS[platform];
   return (
-    <View style={social.quarter} testID={testID} aria-label={`${look.name} ${title}`}>
-      <View
-        style={[
-          social.logo,
-          platform === 'youtube' ? social.youtubeLogo : null,
-          { backgroundColor: look.color },
-        ]}
-      >
-        <Text style={social.logoText}>{look.letter}</Text>
+    <View style={social.quarter} testID={testID} aria-label={`${platformNames[platform]} ${title}`}>
+      <View style={platform === 'youtube' ? social.youtubeLogo : social.logo}>
+        <PlatformLogo platform={platform} testID={`col-social-logo-${platform}`} />
       </View>
       <View style={social.reach}>
         <MaterialIcon name="person-add" size={14} color={palette.black30} />
@@ -409,15 +398,8 @@ const social = StyleSheet.create({
   quarter: { width: '25%' },
   countLabel: { ...fontStyle('workSans'), fontSize: 12, color: palette.grey90 },
   count: { ...fontStyle('workSans'), fontSize: 18, color: palette.black30 },
-  logo: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  youtubeLogo: { height: 18, marginBottom: 6 },
-  logoText: { ...fontStyle('bold'), fontSize: 10, color: palette.white },
+  logo: { width: 24, height: 24 },
+  youtubeLogo: { width: 24, height: 18, marginBottom: 6 },
   reach: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   reachText: {
     ...fontStyle('workSansMedium'),

@@ -17,12 +17,15 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import type { ViewToken } from '@shopify/flash-list';
 import type { WindowedListProps } from './WindowedList';
 import {
+  batchedWindow,
   estimatedHeight,
   nearEnd,
+  rowAt,
   rowOffsets,
   viewabilityChanges,
   viewableRows,
   windowOf,
+  windowOverscan,
   type RowWindow,
 } from './windowing';
 
@@ -75,6 +78,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     initialScrollIndex,
     estimatedRowHeight = DEFAULT_ROW_HEIGHT,
     onScroll,
+    batches,
   } = props;
   const items = useMemo<readonly T[]>(() => (data ? Array.from(data) : []), [data]);
   const keys = useMemo(
@@ -85,7 +89,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const heights = useRef(new Map<string, number>());
   const view = useRef({
     top: 0,
-    height: typeof window === 'undefined' ? DEFAULT_VIEW_HEIGHT : window.innerHeight,
+    height: (typeof window === 'undefined' ? 0 : window.innerHeight) || DEFAULT_VIEW_HEIGHT,
     rowsTop: 0,
   });
   // Bumped once a frame when rows were measured: the spacers and the window follow.
@@ -109,9 +113,22 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   const windowNow = useCallback((): RowWindow => {
     const { top, height, rowsTop } = view.current;
-    return windowOf(at.current.offsets, top - rowsTop, height, drawDistance);
-  }, [drawDistance]);
-  const [range, setRange] = useState<RowWindow>(() => windowNow());
+    const overscan = batches ? windowOverscan(batches.window, height) : drawDistance;
+    return windowOf(at.current.offsets, top - rowsTop, height, overscan);
+  }, [batches, drawDistance]);
+  const anchorNow = useCallback(
+    () => rowAt(at.current.offsets, view.current.top - view.current.rowsTop),
+    [],
+  );
+  const [range, setRange] = useState<RowWindow>(() =>
+    batches
+      ? batchedWindow({ start: 0, end: 0 }, windowNow(), anchorNow(), batches.initial)
+      : windowNow(),
+  );
+  const drawn = useRef(range);
+  // With batches, rows come a step at a time: when the last step was, and the next one's timer.
+  const lastStep = useRef(Date.now());
+  const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Everything that follows a move of the view or of a row, once a frame.
   const seen = useRef(new Set<string>());
@@ -127,7 +144,24 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       at.current = { ...at.current, offsets: currentOffsets(at.current.keys) };
       setMeasured((count) => count + 1);
     }
-    const next = windowNow();
+    const wanted = windowNow();
+    let next = wanted;
+    if (batches) {
+      const before = drawn.current;
+      const wait = lastStep.current + batches.periodMs - Date.now();
+      next = wait > 0 ? before : batchedWindow(before, wanted, anchorNow(), batches.perBatch);
+      if (next.start !== before.start || next.end !== before.end) lastStep.current = Date.now();
+      const short = next.start !== wanted.start || next.end !== wanted.end;
+      if (short && stepTimer.current === null)
+        stepTimer.current = setTimeout(
+          () => {
+            stepTimer.current = null;
+            settleRef.current();
+          },
+          Math.max(wait, batches.periodMs),
+        );
+    }
+    drawn.current = next;
     setRange((current) =>
       current.start === next.start && current.end === next.end ? current : next,
     );
@@ -173,7 +207,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       endAskedFor.current = now.items;
       report.onEndReached();
     }
-  }, [currentOffsets, threshold, windowNow]);
+  }, [anchorNow, batches, currentOffsets, threshold, windowNow]);
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
   const schedule = useCallback(() => {
     if (frame.current !== null) return;
     frame.current =
@@ -185,6 +221,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     () => () => {
       if (frame.current !== null && typeof cancelAnimationFrame === 'function')
         cancelAnimationFrame(frame.current);
+      if (stepTimer.current !== null) clearTimeout(stepTimer.current);
     },
     [],
   );

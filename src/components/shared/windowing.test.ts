@@ -1,10 +1,12 @@
 import {
+  batchedWindow,
   estimatedHeight,
   nearEnd,
   rowOffsets,
   viewabilityChanges,
   viewableRows,
   windowOf,
+  windowOverscan,
 } from './windowing';
 
 // Ten rows of 100, the fourth measured at 300.
@@ -104,4 +106,36 @@ describe('the end of the list', () => {
   ])('content %d, view at %d of %d, %d screens: near %s', (content, top, height, screens, near) => {
     expect(nearEnd(content, top, height, screens)).toBe(near);
   });
+});
+
+describe('rows drawn in batches', () => {
+  it.each([
+    // window in view heights, view height → drawn beyond each edge
+    [10, 800, 3600],
+    [5, 800, 1600],
+    [1, 800, 0],
+    [0, 800, 0],
+  ])('a window of %d views of %d draws %d beyond each edge', (window, height, overscan) => {
+    expect(windowOverscan(window, height)).toBe(overscan);
+  });
+
+  it.each<[string, [number, number], [number, number], number, number, [number, number]]>([
+    // drawn, wanted, anchor, per batch → next step
+    ['the first batch from the top', [0, 0], [0, 40], 0, 10, [0, 10]],
+    ['a step down from the drawn rows', [0, 10], [0, 40], 0, 10, [0, 20]],
+    ['the last rows of the window', [0, 35], [0, 40], 0, 10, [0, 40]],
+    ['a full window stays', [0, 40], [0, 40], 0, 10, [0, 40]],
+    ['rows that left the window go at once', [0, 40], [12, 50], 20, 5, [12, 45]],
+    ['the rows above once the end is drawn', [20, 50], [14, 50], 22, 5, [15, 50]],
+    ['a jump starts again at the view', [0, 10], [60, 100], 70, 10, [70, 80]],
+    ['a view past the drawn rows starts again there', [0, 10], [0, 40], 30, 10, [30, 40]],
+    ['an empty list draws nothing', [0, 0], [0, 0], 0, 10, [0, 0]],
+  ])(
+    '%s',
+    (_case, [start, end], [wantedStart, wantedEnd], anchor, perBatch, [nextStart, nextEnd]) => {
+      expect(
+        batchedWindow({ start, end }, { start: wantedStart, end: wantedEnd }, anchor, perBatch),
+      ).toEqual({ start: nextStart, end: nextEnd });
+    },
+  );
 });

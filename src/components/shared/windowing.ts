@@ -127,3 +127,53 @@ export function nearEnd(
 ): boolean {
   return contentHeight - (viewTop + viewHeight) <= screens * viewHeight;
 }
+
+/** How a list draws its rows: how many at first, how many more at each step, and how far. */
+export interface ListBatches {
+  /** Rows drawn at first. */
+  initial: number;
+  /** Rows one step may add. */
+  perBatch: number;
+  /** View heights kept drawn, the view's own among them, as much above it as below. */
+  window: number;
+  /** Milliseconds between two steps. */
+  periodMs: number;
+}
+
+/** What lies drawn beyond each edge of the view for a window of `window` view heights. */
+export function windowOverscan(window: number, viewHeight: number): number {
+  return ((Math.max(1, window) - 1) / 2) * Math.max(0, viewHeight);
+}
+
+/** The row at `y` (the last row below the end, 0 above the start). */
+export function rowAt(offsets: Float64Array, y: number): number {
+  return Math.max(0, Math.min(firstBelow(offsets, y), offsets.length - 2));
+}
+
+/**
+ * One step from the rows drawn now towards the rows wanted. Rows that left the window go at
+ * once; new rows come at most `perBatch` at a time, growing from the row at the view's top
+ * (`anchor`) downwards first. A drawn block the view has left is dropped and the step starts
+ * again at the anchor.
+ */
+export function batchedWindow(
+  current: RowWindow,
+  wanted: RowWindow,
+  anchor: number,
+  perBatch: number,
+): RowWindow {
+  if (wanted.end <= wanted.start) return wanted;
+  const at = Math.min(Math.max(anchor, wanted.start), wanted.end - 1);
+  let start = Math.max(current.start, wanted.start);
+  let end = Math.min(current.end, wanted.end);
+  if (end <= start || at < start || at >= end) {
+    start = at;
+    end = at;
+  }
+  let budget = Math.max(1, perBatch);
+  const below = Math.min(budget, wanted.end - end);
+  end += below;
+  budget -= below;
+  start -= Math.min(budget, start - wanted.start);
+  return { start, end };
+}

@@ -6,6 +6,7 @@ import {
   needsNextPage,
   PagingGuard,
   pageIdsOf,
+  parentOf,
   shownPlaylist,
   upcomingVideos,
   webSlugs,
@@ -30,6 +31,21 @@ describe('chooseVideoScreenMode', () => {
       isPlaylistVideo: playlist,
     });
   });
+});
+
+describe('parentOf', () => {
+  it.each([
+    [undefined, 'home'],
+    ['', 'home'],
+    ['userSubscriptions', 'userSubscriptions'],
+    ['en/userSubscriptions', 'userSubscriptions'],
+    ['ta/home', 'home'],
+    ['en/', 'home'],
+    // Only one of the app's languages is a prefix.
+    ['fr/userSubscriptions', 'fr/userSubscriptions'],
+    ['english/userSubscriptions', 'english/userSubscriptions'],
+    ['/userSubscriptions', '/userSubscriptions'],
+  ])('%p keys as %p', (given, keyed) => expect(parentOf(given)).toBe(keyed));
 });
 
 describe('getVideoButtonsState', () => {

@@ -3,6 +3,7 @@
  * list, which pages it draws, when it asks for more videos and what the hardware back closes.
  */
 import { screenNames } from '../../constants/screenNames';
+import { linkLanguage } from '../../navigation/links/linkValues';
 import { countOf, isRecord } from '../../store/records/guards';
 import type { VideoRecord } from '../../store/records/video';
 
@@ -31,9 +32,17 @@ const RELATED_PARENTS: ReadonlySet<string> = new Set([
   screenNames.SUB_CATEGORY,
 ]);
 
-/** The parent's name as the screen keys its list: absent or empty counts as home. */
-export const parentOf = (name: string | null | undefined): string =>
-  name ? name : screenNames.HOME_SCREEN;
+/**
+ * The parent's name as the screen keys its list. Web pages name themselves by their path, which
+ * starts with the language ("en/userSubscriptions"): the language is not part of the name. Absent
+ * or empty counts as home.
+ */
+export function parentOf(name: string | null | undefined): string {
+  const slash = name ? name.indexOf('/') : -1;
+  const bare =
+    name && slash > 0 && linkLanguage(name.slice(0, slash)) ? name.slice(slash + 1) : name;
+  return bare ? bare : screenNames.HOME_SCREEN;
+}
 
 /**
  * Fixed once, when a screen is built. Each screen keeps its own, so a video screen opened on

@@ -1,16 +1,22 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import Video, { ViewType, type VideoRef } from 'react-native-video';
 import { selectableVideoView } from './select';
-import type { VideoViewProps } from './types';
+import type { VideoSurface, VideoViewProps } from './types';
 
 export * from './types';
 export { videoPageBuffer } from './settings';
 
-/** Phone form: react-native-video on a surface view, its events in the app's terms. */
+const nativeViewTypes: Record<VideoSurface, ViewType> = {
+  surface: ViewType.SURFACE,
+  texture: ViewType.TEXTURE,
+};
+
+/** Phone form: react-native-video, on a surface view unless asked otherwise, its events in the app's terms. */
 function NativeVideoView({
   ref,
   source,
   bufferSettings,
+  viewType = 'surface',
   onLoad,
   onProgress,
   onBuffer,
@@ -29,7 +35,7 @@ function NativeVideoView({
       {...rest}
       ref={player}
       source={{ uri: source.uri, bufferConfig: bufferSettings }}
-      viewType={ViewType.SURFACE}
+      viewType={nativeViewTypes[viewType]}
       onLoad={(event) =>
         onLoad?.({
           duration: event.duration,

@@ -8,6 +8,8 @@ export interface VideoBufferSettings {
   bufferForPlaybackAfterRebufferMs: number;
 }
 
+export type VideoSurface = 'surface' | 'texture';
+
 export interface VideoLoadEvent {
   duration: number;
   currentTime?: number;
@@ -50,6 +52,11 @@ export interface VideoViewProps {
   repeat?: boolean;
   style?: StyleProp<ViewStyle>;
   bufferSettings?: VideoBufferSettings;
+  /**
+   * What the phone draws the frames on: a surface (the default) is cheaper; a texture can be
+   * moved and faded with the views around it. The web build has one kind of video and ignores it.
+   */
+  viewType?: VideoSurface;
   testID?: string;
   onLoadStart?: () => void;
   onLoad?: (event: VideoLoadEvent) => void;

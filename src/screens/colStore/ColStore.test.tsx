@@ -131,6 +131,22 @@ describe('the creator store screen', () => {
     expect(within(screen.getByTestId('col-social-reach')).getByText('125K+')).toBeTruthy();
     expect(within(screen.getByTestId('col-social-reach')).getByText('999+')).toBeTruthy();
     expect(within(screen.getByTestId('col-count-followers')).getByText('18250')).toBeTruthy();
+    // The sections come in the app's batches of 10.
+    expect(list.props.batches).toMatchObject({ initial: 10, perBatch: 10, window: 10 });
+  });
+
+  it('draws each platform of the reach row with its own mark at its own size', async () => {
+    const kit = setUp();
+    await kit.loaded();
+    const size = (platform: string) => {
+      const { width, height } = screen.getByTestId(`col-social-logo-${platform}`).props;
+      return [width, height];
+    };
+    expect(['instagram', 'facebook', 'youtube'].map(size)).toEqual([
+      [24, 24],
+      [24, 24],
+      [24, 18],
+    ]);
   });
 
   it('hands the sections the default of 4 videos for a store that gives 0', async () => {
@@ -425,6 +441,7 @@ describe('the intro video', () => {
     fireEvent.press(screen.getByTestId('col-intro-video'));
     expect(video.current().props.paused).toBe(paused);
     expect(video.current().props.source.uri).toMatch(/cols\/intro_video\/nandini_intro1\.mp4$/);
+    expect(video.current().props.viewType).toBe('surface');
     expect(screen.queryByTestId('col-intro-play-icon') !== null).toBe(paused);
     act(() => video.emit.load({ duration: 20 }));
     act(() => video.emit.progress({ currentTime: 5, playableDuration: 20 }));

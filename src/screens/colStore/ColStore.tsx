@@ -28,6 +28,7 @@ import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { SectionSeparator } from '../../components/shared/SectionSeparator';
+import { pageListBatches } from '../../components/shared/listBatches';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { impressionCounts } from '../../constants/media';
 import { screenNames } from '../../constants/screenNames';
@@ -315,7 +316,7 @@ export default function ColStore({
                   showsVerticalScrollIndicator={false}
                   viewabilityConfig={viewabilityConfig}
                   onViewableItemsChanged={onViewableItemsChanged}
-                  drawDistance={isWeb() ? 2000 : 4000}
+                  batches={pageListBatches()}
                   estimatedRowHeight={500}
                   testID="col-store-sections"
                 />

@@ -10,6 +10,7 @@ import {
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { PlayListCard } from '../../components/feed/playlist/PlayListCard';
 import { parsePlaylists, type PlaylistRecord } from '../../components/feed/playlist/playlistRecord';
+import { pageListBatches } from '../../components/shared/listBatches';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { translateText } from '../../constants/translate';
 import type { NavigationHandle } from '../../navigation/types';
@@ -120,6 +121,7 @@ export function PlayLists({ navigation, route, match }: PlayListsProps) {
             renderItem={renderLine}
             keyExtractor={(_line, index) => String(index)}
             estimatedRowHeight={260}
+            batches={pageListBatches()}
             showsVerticalScrollIndicator={false}
             onEndReached={handleEndReached}
             onEndReachedThreshold={2}

@@ -23,6 +23,7 @@ import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { pageListBatches } from '../../components/shared/listBatches';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { translateText } from '../../constants/translate';
 import {
@@ -329,6 +330,7 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
         renderItem={renderLine}
         keyExtractor={(_line, index) => String(index)}
         estimatedRowHeight={PRODUCT_HEIGHT}
+        batches={pageListBatches()}
         showsVerticalScrollIndicator={false}
         onEndReached={handleEndReached}
         onEndReachedThreshold={2}

@@ -16,6 +16,7 @@ import { EmptySubscription } from '../../components/home/EmptySubscription';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
+import { pageListBatches } from '../../components/shared/listBatches';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { impressionCounts } from '../../constants/media';
 import { goBack, navigate, push } from '../../navigation/facade';
@@ -289,6 +290,7 @@ export function UserSubscriptions({ navigation }: { navigation?: NavigationHandl
             data={entries}
             keyExtractor={(entry) => entry.colId}
             estimatedRowHeight={280}
+            batches={pageListBatches()}
             showsVerticalScrollIndicator={false}
             onEndReached={handleEndReached}
             onEndReachedThreshold={2}
