@@ -17,6 +17,8 @@ import {
 import { sheetOpen } from './sheets';
 
 const PHONE = { viewport: { width: 390, height: 780 } };
+/** Guest pages measured at once, each in a tab of its own. */
+const GUEST_PAGES_AT_ONCE = 4;
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BUY = '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home';
 
@@ -322,15 +324,18 @@ async function settle(page: Page): Promise<void> {
 
 describe('accessibility of the web build', () => {
   const app = setUpWebApp();
-  let context: BrowserContext | undefined;
+  let context: Promise<BrowserContext> | undefined;
 
-  async function shopperContext(): Promise<BrowserContext> {
-    if (context) return context;
-    context = await app.browser.newContext(PHONE);
-    const page = await context.newPage();
-    await page.goto(`${app.web.url}/en/about`);
-    await acceptConsent(page);
-    await page.close();
+  /** The guest's tabs; asked for by several pages at once, it is made and consented once. */
+  function shopperContext(): Promise<BrowserContext> {
+    context ??= (async () => {
+      const made = await app.browser.newContext(PHONE);
+      const page = await made.newPage();
+      await page.goto(`${app.web.url}/en/about`);
+      await acceptConsent(page);
+      await page.close();
+      return made;
+    })();
     return context;
   }
 
@@ -368,18 +373,22 @@ describe('accessibility of the web build', () => {
     assert.deepEqual(missing, []);
   });
 
-  for (const [label, path] of ROUTES) {
-    it(`lets a screen reader use the ${label} page`, async () => {
-      const page = await (await shopperContext()).newPage();
-      await page.goto(`${app.web.url}${path}`);
-      await settle(page);
-      const figures = await measure(page);
-      record(label, figures);
-      await page.screenshot({ path: artifactPath(`a11y-${label.replace(/\W+/g, '-')}.png`) });
-      await page.close();
-      assertUsable(label, figures);
-    });
-  }
+  // A guest's page spends most of its time waiting for its data and for the page to rest, which
+  // tabs of the one browser do side by side.
+  describe('every page of a guest', { concurrency: GUEST_PAGES_AT_ONCE }, () => {
+    for (const [label, path] of ROUTES) {
+      it(`lets a screen reader use the ${label} page`, async () => {
+        const page = await (await shopperContext()).newPage();
+        await page.goto(`${app.web.url}${path}`);
+        await settle(page);
+        const figures = await measure(page);
+        record(label, figures);
+        await page.screenshot({ path: artifactPath(`a11y-${label.replace(/\W+/g, '-')}.png`) });
+        await page.close();
+        assertUsable(label, figures);
+      });
+    }
+  });
 
   for (const [label, path] of SIGNED_IN_ROUTES) {
     it(`lets a signed-in screen reader user use the ${label} page`, async () => {
@@ -569,6 +578,14 @@ describe('accessibility of the web build', () => {
   > = [
     ['a help centre section', '/en/helpCenter', 'faq.section.0', 'Enter', 'aria-expanded'],
     ['a size chip', BUY, 'variant-size-M', ' ', 'aria-pressed'],
+    // A page presses a choice by Space; react-native-web by itself only a button.
+    [
+      'a sort choice',
+      '/en/filterSort?parentScreenName=gridProducts&tagId=kurta-edit&isFilter=false',
+      'sort-option-1',
+      ' ',
+      'aria-checked',
+    ],
   ];
 
   for (const [what, path, control, key, state] of KEYBOARD_TOGGLES) {
