@@ -17,8 +17,6 @@ import {
 import { sheetOpen } from './sheets';
 
 const PHONE = { viewport: { width: 390, height: 780 } };
-/** Guest pages measured at once, each in a tab of its own. */
-const GUEST_PAGES_AT_ONCE = 4;
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BUY = '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home';
 
@@ -320,22 +318,29 @@ async function settle(page: Page): Promise<void> {
   await page.getByTestId('webPageLayout').first().waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
+  // A modal layer is a dialog once it is the top one, a moment after it opens (a sheet that
+  // opens as the data comes, like the video languages' one): measured in between, it would be
+  // a layer without a role. One that stays without a role is measured as it is.
+  await page
+    .waitForFunction(
+      () => !document.querySelector('[aria-modal="true"]:not([role="dialog"])'),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
 }
 
 describe('accessibility of the web build', () => {
   const app = setUpWebApp();
-  let context: Promise<BrowserContext> | undefined;
+  let context: BrowserContext | undefined;
 
-  /** The guest's tabs; asked for by several pages at once, it is made and consented once. */
-  function shopperContext(): Promise<BrowserContext> {
-    context ??= (async () => {
-      const made = await app.browser.newContext(PHONE);
-      const page = await made.newPage();
-      await page.goto(`${app.web.url}/en/about`);
-      await acceptConsent(page);
-      await page.close();
-      return made;
-    })();
+  async function shopperContext(): Promise<BrowserContext> {
+    if (context) return context;
+    context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.goto(`${app.web.url}/en/about`);
+    await acceptConsent(page);
+    await page.close();
     return context;
   }
 
@@ -373,22 +378,18 @@ describe('accessibility of the web build', () => {
     assert.deepEqual(missing, []);
   });
 
-  // A guest's page spends most of its time waiting for its data and for the page to rest, which
-  // tabs of the one browser do side by side.
-  describe('every page of a guest', { concurrency: GUEST_PAGES_AT_ONCE }, () => {
-    for (const [label, path] of ROUTES) {
-      it(`lets a screen reader use the ${label} page`, async () => {
-        const page = await (await shopperContext()).newPage();
-        await page.goto(`${app.web.url}${path}`);
-        await settle(page);
-        const figures = await measure(page);
-        record(label, figures);
-        await page.screenshot({ path: artifactPath(`a11y-${label.replace(/\W+/g, '-')}.png`) });
-        await page.close();
-        assertUsable(label, figures);
-      });
-    }
-  });
+  for (const [label, path] of ROUTES) {
+    it(`lets a screen reader use the ${label} page`, async () => {
+      const page = await (await shopperContext()).newPage();
+      await page.goto(`${app.web.url}${path}`);
+      await settle(page);
+      const figures = await measure(page);
+      record(label, figures);
+      await page.screenshot({ path: artifactPath(`a11y-${label.replace(/\W+/g, '-')}.png`) });
+      await page.close();
+      assertUsable(label, figures);
+    });
+  }
 
   for (const [label, path] of SIGNED_IN_ROUTES) {
     it(`lets a signed-in screen reader user use the ${label} page`, async () => {
@@ -563,26 +564,34 @@ describe('accessibility of the web build', () => {
 
   const focusedId = (page: Page) =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-  const attributeIs = (page: Page, id: string, name: string, value: string) =>
+  const byTestId = (id: string) => `[data-testid="${id}"]`;
+  /** Waits until the first control the selector finds says the state. */
+  const stateIs = (page: Page, selector: string, name: string, value: string) =>
     page.waitForFunction(
       ([control, attribute, want]) =>
-        document
-          .querySelector(`[data-testid="${control ?? ''}"]`)
-          ?.getAttribute(attribute ?? '') === want,
-      [id, name, value],
+        document.querySelector(control ?? '')?.getAttribute(attribute ?? '') === want,
+      [selector, name, value],
       { timeout: 5000 },
     );
+  const attributeIs = (page: Page, id: string, name: string, value: string) =>
+    stateIs(page, byTestId(id), name, value);
 
   const KEYBOARD_TOGGLES: ReadonlyArray<
     readonly [what: string, path: string, control: string, key: string, state: string]
   > = [
-    ['a help centre section', '/en/helpCenter', 'faq.section.0', 'Enter', 'aria-expanded'],
-    ['a size chip', BUY, 'variant-size-M', ' ', 'aria-pressed'],
+    [
+      'a help centre section',
+      '/en/helpCenter',
+      byTestId('faq.section.0'),
+      'Enter',
+      'aria-expanded',
+    ],
+    ['a size chip', BUY, byTestId('variant-size-M'), ' ', 'aria-pressed'],
     // A page presses a choice by Space; react-native-web by itself only a button.
     [
-      'a sort choice',
-      '/en/filterSort?parentScreenName=gridProducts&tagId=kurta-edit&isFilter=false',
-      'sort-option-1',
+      'an app language choice',
+      '/en/changeLanguage',
+      `${byTestId('appLanguageCard')} ${byTestId('language-hi')}`,
       ' ',
       'aria-checked',
     ],
@@ -593,10 +602,10 @@ describe('accessibility of the web build', () => {
       const page = await (await shopperContext()).newPage();
       await page.goto(`${app.web.url}${path}`);
       await settle(page);
-      await attributeIs(page, control, state, 'false');
-      await page.getByTestId(control).first().focus();
+      await stateIs(page, control, state, 'false');
+      await page.locator(control).first().focus();
       await page.keyboard.press(key);
-      await attributeIs(page, control, state, 'true');
+      await stateIs(page, control, state, 'true');
       await page.close();
     });
   }
