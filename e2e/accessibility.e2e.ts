@@ -318,6 +318,16 @@ async function settle(page: Page): Promise<void> {
   await page.getByTestId('webPageLayout').first().waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
+  // A modal layer is a dialog once it is the top one, a moment after it opens (a sheet that
+  // opens as the data comes, like the video languages' one): measured in between, it would be
+  // a layer without a role. One that stays without a role is measured as it is.
+  await page
+    .waitForFunction(
+      () => !document.querySelector('[aria-modal="true"]:not([role="dialog"])'),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
 }
 
 describe('accessibility of the web build', () => {
@@ -554,21 +564,37 @@ describe('accessibility of the web build', () => {
 
   const focusedId = (page: Page) =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-  const attributeIs = (page: Page, id: string, name: string, value: string) =>
+  const byTestId = (id: string) => `[data-testid="${id}"]`;
+  /** Waits until the first control the selector finds says the state. */
+  const stateIs = (page: Page, selector: string, name: string, value: string) =>
     page.waitForFunction(
       ([control, attribute, want]) =>
-        document
-          .querySelector(`[data-testid="${control ?? ''}"]`)
-          ?.getAttribute(attribute ?? '') === want,
-      [id, name, value],
+        document.querySelector(control ?? '')?.getAttribute(attribute ?? '') === want,
+      [selector, name, value],
       { timeout: 5000 },
     );
+  const attributeIs = (page: Page, id: string, name: string, value: string) =>
+    stateIs(page, byTestId(id), name, value);
 
   const KEYBOARD_TOGGLES: ReadonlyArray<
     readonly [what: string, path: string, control: string, key: string, state: string]
   > = [
-    ['a help centre section', '/en/helpCenter', 'faq.section.0', 'Enter', 'aria-expanded'],
-    ['a size chip', BUY, 'variant-size-M', ' ', 'aria-pressed'],
+    [
+      'a help centre section',
+      '/en/helpCenter',
+      byTestId('faq.section.0'),
+      'Enter',
+      'aria-expanded',
+    ],
+    ['a size chip', BUY, byTestId('variant-size-M'), ' ', 'aria-pressed'],
+    // A page presses a choice by Space; react-native-web by itself only a button.
+    [
+      'an app language choice',
+      '/en/changeLanguage',
+      `${byTestId('appLanguageCard')} ${byTestId('language-hi')}`,
+      ' ',
+      'aria-checked',
+    ],
   ];
 
   for (const [what, path, control, key, state] of KEYBOARD_TOGGLES) {
@@ -576,10 +602,10 @@ describe('accessibility of the web build', () => {
       const page = await (await shopperContext()).newPage();
       await page.goto(`${app.web.url}${path}`);
       await settle(page);
-      await attributeIs(page, control, state, 'false');
-      await page.getByTestId(control).first().focus();
+      await stateIs(page, control, state, 'false');
+      await page.locator(control).first().focus();
       await page.keyboard.press(key);
-      await attributeIs(page, control, state, 'true');
+      await stateIs(page, control, state, 'true');
       await page.close();
     });
   }

@@ -98,7 +98,7 @@ const SECTION_SIZES: Record<string, number> = {
   sortFilter: 16,
   refundWebView: 1,
   vokari: 146,
-  comments: 18,
+  comments: 19,
   removeCouponPopup: 8,
   myCoupon: 13,
   shareAndEarnTerms: 5,

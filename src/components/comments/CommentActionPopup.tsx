@@ -24,7 +24,10 @@ interface ActionRow {
   onPress: () => void;
 }
 
-/** The "Actions" sheet of a comment: spam for someone else's, edit and delete for one's own. */
+/**
+ * The actions sheet of a comment, titled in the shown language: spam for someone else's, edit
+ * and delete for one's own.
+ */
 export function CommentActionPopup({
   isAuthor,
   onSpam,
@@ -47,7 +50,7 @@ export function CommentActionPopup({
     : [{ key: 'Spam', icon: 'block', label: translate('comments.spam'), onPress: onSpam }];
 
   return (
-    <DetailPopupWrapper ref={sheet} title="Actions" onClose={onClose}>
+    <DetailPopupWrapper ref={sheet} title={translate('comments.actionsTitle')} onClose={onClose}>
       <View style={styles.body}>
         {rows.map((row) => (
           <TouchableOpacity

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { changeLanguage } from '../../i18n';
 import type { DetailPopupHandle } from '../shared/DetailPopup';
 import { CommentActionPopup } from './CommentActionPopup';
 import { CommentInput } from './CommentInput';
@@ -48,5 +49,32 @@ describe('CommentActionPopup', () => {
     hidden.forEach((label) => expect(screen.queryByText(label)).toBeNull());
     fireEvent.press(screen.getByText(shown[0] ?? ''));
     expect(isAuthor ? handlers.onEdit : handlers.onSpam).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in the shown language', () => {
+    afterEach(() => changeLanguage('en'));
+
+    it.each([
+      ['en', 'Actions'],
+      ['hi', 'विकल्प'],
+      ['ta', 'செயல்கள்'],
+      ['bn', 'বিকল্প'],
+    ])('is titled in %s', (lang, title) => {
+      changeLanguage(lang);
+      let sheet: DetailPopupHandle | null = null;
+      render(
+        <CommentActionPopup
+          isAuthor={false}
+          onSpam={jest.fn()}
+          onEdit={jest.fn()}
+          onDelete={jest.fn()}
+          onInitRef={(handle) => {
+            sheet = handle;
+          }}
+        />,
+      );
+      act(() => (sheet as DetailPopupHandle | null)?.toggleVisible());
+      expect(screen.getByText(title)).toBeTruthy();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import React, { createRef, StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator as Spinner, Modal, StyleSheet, Text } from 'react-native';
 import { defined } from '../../../jest/defined';
 import { testId } from '../../constants/testIds';
@@ -186,7 +186,13 @@ describe('the name a screen reader gives the open sheet', () => {
     ['else a general one, without a title', { title: undefined, hasOwnStyle: true }, 'Sheet'],
   ])('%s', (_, props, name) => {
     render(<Sheet visible {...props} />);
+    // The web build's modal layer reads its own name.
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+    // The phone's modal does not: the layer inside it names the sheet and holds the reader.
+    const layer = screen.getByTestId('detailPopupLayer');
+    expect(layer.props.accessibilityLabel).toBe(name);
+    expect(layer.props.accessibilityViewIsModal).toBe(true);
+    expect(within(layer).getByText('sheet content')).toBeTruthy();
   });
 });
 

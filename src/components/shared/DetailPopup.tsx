@@ -185,7 +185,18 @@ export function DetailPopup(props: BodyProps) {
           {content}
         </View>
       ) : (
-        content
+        // The phone's modal takes no name of its own: its layer carries it, and keeps the
+        // screen reader inside while the sheet is open.
+        <View
+          style={styles.phoneLayer}
+          accessibilityLabel={name}
+          accessibilityViewIsModal
+          aria-modal
+          importantForAccessibility="yes"
+          testID="detailPopupLayer"
+        >
+          {content}
+        </View>
       )}
     </Modal>
   );
@@ -408,6 +419,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 'auto',
     marginBottom: 0,
   },
+  phoneLayer: { flex: 1 },
   sheetArea: { position: 'absolute', bottom: 0 },
   keyboardBox: { position: 'absolute', bottom: 0 },
   panel: {

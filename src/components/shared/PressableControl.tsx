@@ -5,6 +5,8 @@ import {
   type AccessibilityState,
   type TouchableOpacityProps,
 } from 'react-native';
+import { choiceKeys } from './choiceKeys';
+import type { ChoiceKeyHandlers } from './choiceKeyTypes';
 
 /** What a pressable control is to a screen reader. */
 export type ControlRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'switch';
@@ -46,7 +48,7 @@ export function controlAccessibility(
   'aria-pressed'?: boolean;
   'aria-disabled'?: boolean;
   'aria-expanded'?: boolean;
-} {
+} & ChoiceKeyHandlers {
   const accessibilityState: AccessibilityState = {};
   if (state.disabled !== undefined) accessibilityState.disabled = state.disabled;
   // A choice that can be on or off always says which, so "not checked" is announced too.
@@ -78,12 +80,15 @@ export function controlAccessibility(
     ...(accessibilityState.expanded === undefined
       ? {}
       : { 'aria-expanded': accessibilityState.expanded }),
+    // A page presses a choice by Space too.
+    ...choiceKeys(role),
   };
 }
 
 /**
  * The one pressable control of the app: a touchable that a screen reader announces with its
- * role, name and state, and that a keyboard reaches (Tab) and presses (Enter or Space).
+ * role, name and state, and that a keyboard reaches (Tab) and presses (Enter or Space: a choice
+ * by either too, see `choiceKeys`).
  */
 export const PressableControl = React.forwardRef<
   React.ComponentRef<typeof TouchableOpacity>,
