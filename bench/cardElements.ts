@@ -14,7 +14,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
+import { ROOT } from '../e2e/harness';
+import { runBench, withWebApp } from './webBench';
 import { observeVitals, PHONE, settled, watchRequests } from './webVitals';
 
 const FEED_PAGES = ['/en/home', '/en/home/Fashion/101'];
@@ -127,29 +128,17 @@ async function main() {
   if (!existsSync(path.join(ROOT, 'web', '.next', 'BUILD_ID')))
     throw new Error('The web build is missing: run npm run build:web first');
 
-  const standin = await startTestStandin();
-  const web = await startWebServer(standinEnv(standin));
-  const { browser, close } = await launchBrowser();
-  try {
+  await withWebApp(async ({ browser, url: webUrl }) => {
     process.stdout.write(
       `feed card elements: phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}\n`,
     );
     for (const route of routes) {
-      const { cards, shape } = await countPage(browser, `${web.url}${route}`, parts);
+      const { cards, shape } = await countPage(browser, `${webUrl}${route}`, parts);
       process.stdout.write(`${cardTable(route, cards)}\n`);
       for (const part of shape)
         process.stdout.write(`      ${'  '.repeat(part.depth)}${part.name}  ${part.elements}\n`);
     }
-  } finally {
-    await close();
-    await web.close();
-    await standin.close();
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    process.stderr.write(`card elements benchmark failed: ${String(error)}\n`);
-    process.exit(1);
   });
 }
+
+if (require.main === module) runBench('card elements benchmark', main);

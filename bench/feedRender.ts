@@ -11,13 +11,8 @@
  *   npm run build:web && npm run bench:feed-render
  */
 import type { Browser, Page } from 'playwright-core';
-import {
-  acceptConsent,
-  launchBrowser,
-  standinEnv,
-  startTestStandin,
-  startWebServer,
-} from '../e2e/harness';
+import { acceptConsent } from '../e2e/harness';
+import { runBench, withWebApp } from './webBench';
 import { cumulativeShift, observeVitals } from './webVitals';
 
 const PHONE = { viewport: { width: 390, height: 780 }, deviceScaleFactor: 2 } as const;
@@ -156,17 +151,14 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function main() {
-  const standin = await startTestStandin();
-  const web = await startWebServer(standinEnv(standin));
-  const { browser, close } = await launchBrowser();
-  try {
+  await withWebApp(async ({ browser, url: webUrl, standinUrl }) => {
     process.stdout.write(
       `home feed render: phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, median of ${RUNS} runs\n`,
     );
     for (const count of SIZES) {
       const runs: Awaited<ReturnType<typeof renderWork>>[] = [];
       for (let i = 0; i < RUNS; i += 1)
-        runs.push(await renderWork(browser, web.url, standin.url, count));
+        runs.push(await renderWork(browser, webUrl, standinUrl, count));
       const mid = (pick: (run: Awaited<ReturnType<typeof renderWork>>) => number) =>
         median(runs.map(pick));
       process.stdout.write(
@@ -174,18 +166,11 @@ async function main() {
       );
     }
     const vitals = [];
-    for (let i = 0; i < RUNS; i += 1) vitals.push(await vitalsOfEn(browser, web.url));
+    for (let i = 0; i < RUNS; i += 1) vitals.push(await vitalsOfEn(browser, webUrl));
     process.stdout.write(
       `  "/en", new guest: LCP ${Math.round(median(vitals.map((v) => v.lcp)))} ms, CLS ${median(vitals.map((v) => v.cls)).toFixed(3)}\n`,
     );
-  } finally {
-    await close();
-    await web.close();
-    await standin.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`feed render benchmark failed: ${String(error)}\n`);
-  process.exit(1);
-});
+runBench('feed render benchmark', main);

@@ -17,7 +17,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AnyMap, originalPositionFor, type TraceMap } from '@jridgewell/trace-mapping';
-import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
+import { ROOT } from '../e2e/harness';
+import { runBench, withWebApp } from './webBench';
 import {
   buildRoutes,
   CPU_SLOWDOWN,
@@ -327,12 +328,9 @@ async function main() {
     ? buildRoutes(path.join(ROOT, 'web', '.next', 'server', 'pages-manifest.json'))
     : named;
   if (routes.length === 0) throw new Error('Name at least one route (e.g. /en/home), or --all');
-  const standin = await startTestStandin();
-  const web = await startWebServer(standinEnv(standin));
-  const { browser, close } = await launchBrowser();
-  try {
+  await withWebApp(async ({ browser, url: webUrl }) => {
     for (const route of routes) {
-      await (await fetch(`${web.url}${route}`)).text();
+      await (await fetch(`${webUrl}${route}`)).text();
       for (let load = 0; load < loads; load += 1) {
         const context = await browser.newContext(PHONE);
         let tracing = false;
@@ -344,7 +342,7 @@ async function main() {
           const lastBusy = watchRequests(page);
           await browser.startTracing(page, { categories: CATEGORIES });
           tracing = true;
-          await page.goto(`${web.url}${route}`, { waitUntil: 'load' });
+          await page.goto(`${webUrl}${route}`, { waitUntil: 'load' });
           await page.waitForLoadState('networkidle');
           await settled(page, lastBusy);
           tracing = false;
@@ -388,14 +386,7 @@ async function main() {
         }
       }
     }
-  } finally {
-    await close();
-    await web.close();
-    await standin.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`long-task profile failed: ${String(error)}\n`);
-  process.exit(1);
-});
+runBench('long-task profile', main);

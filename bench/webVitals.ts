@@ -14,7 +14,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
-import { launchBrowser, ROOT, standinEnv, startTestStandin, startWebServer } from '../e2e/harness';
+import { ROOT } from '../e2e/harness';
+import { runBench, withWebApp } from './webBench';
 
 /** A sample value for each dynamic segment of the page routes. */
 // The main road's video and product pages get the stand-in's addresses; every other dynamic
@@ -447,36 +448,24 @@ async function main() {
     throw new Error('The web build is missing: run npm run build:web first');
   const routes = buildRoutes(manifest).filter((route) => !only || only.includes(route));
 
-  const standin = await startTestStandin();
-  const web = await startWebServer(standinEnv(standin));
-  const { browser, close } = await launchBrowser();
-  try {
+  await withWebApp(async ({ browser, url: webUrl }) => {
     process.stdout.write(
       `web vitals: phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower, kB = 1000 bytes\n`,
     );
     for (const route of routes) {
       const runs: Figures[] = [];
       // One warm-up so that the server's first compile of a route is not counted.
-      await (await fetch(`${web.url}${route}`)).text();
-      for (let i = 0; i < loads; i += 1) runs.push(await loadOnce(browser, `${web.url}${route}`));
+      await (await fetch(`${webUrl}${route}`)).text();
+      for (let i = 0; i < loads; i += 1) runs.push(await loadOnce(browser, `${webUrl}${route}`));
       process.stdout.write(`${table(route, runs)}\n`);
     }
     if (!only || only.includes(ADD_TO_BAG_ROUTE) || only.includes('add-to-bag')) {
       const delays: (number | null)[] = [];
       for (let i = 0; i < loads; i += 1)
-        delays.push(await addToBagOnce(browser, `${web.url}${ADD_TO_BAG_ROUTE}`));
+        delays.push(await addToBagOnce(browser, `${webUrl}${ADD_TO_BAG_ROUTE}`));
       process.stdout.write(`${addToBagLine(delays)}\n`);
     }
-  } finally {
-    await close();
-    await web.close();
-    await standin.close();
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    process.stderr.write(`web vitals benchmark failed: ${String(error)}\n`);
-    process.exit(1);
   });
 }
+
+if (require.main === module) runBench('web vitals benchmark', main);

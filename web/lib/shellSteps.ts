@@ -4,6 +4,7 @@
  * page answers input between steps. The leaves come first (the store, then each feature's
  * action creators), the frame that needs them last. A step already evaluated costs nothing.
  */
+import { AWS_CORE_STEPS } from '../../src/platform/cloudIdentity/awsCoreSteps';
 import { inTasks } from '../../src/utils/tasks';
 
 type Step = () => Promise<unknown>;
@@ -87,14 +88,7 @@ export const SHELL_STEPS: readonly Step[] = [
   // The AWS client core, leaves first (whole, it is one long task): the user pool's client,
   // which the session's take-up before the page reaches, is built on it. The identity pool's
   // own client is no part of it: it loads at the first signed request.
-  () => import('@smithy/core/schema'),
-  () => import('@smithy/core/protocols'),
-  () => import('@smithy/core/endpoints'),
-  () => import('@smithy/core/retry'),
-  () => import('@smithy/core/config'),
-  () => import('@smithy/core/client'),
-  () => import('@smithy/core'),
-  () => import('@aws-sdk/core/client'),
+  ...AWS_CORE_STEPS,
   () => import('../../src/platform/cloudIdentity'),
   () => import('../../src/services/api/queryAsync'),
   () => import('../../src/actions/config'),

@@ -1,5 +1,6 @@
 import { isServer } from '../checks';
 import { inTasks } from '../../utils/tasks';
+import { AWS_CORE_STEPS } from './awsCoreSteps';
 import { connectedLater } from './connectedLater';
 import { environmentIdentityPool } from './settings';
 import type { CloudIdentity } from './types';
@@ -19,16 +20,7 @@ export { SessionEndedError } from './types';
 // page's first draw needs it, so it loads at the first signed request.
 const inSteps = () =>
   inTasks(
-    [
-      () => import('@smithy/core/schema'),
-      () => import('@smithy/core/protocols'),
-      () => import('@smithy/core/endpoints'),
-      () => import('@smithy/core/retry'),
-      () => import('@smithy/core/config'),
-      () => import('@smithy/core/client'),
-      () => import('@smithy/core'),
-      () => import('@aws-sdk/core/client'),
-    ],
+    AWS_CORE_STEPS,
     () => import('./cognito'),
     (index) => `identityStep ${index}`,
   );
