@@ -467,6 +467,9 @@ export const logoutUser = (): AppThunk => async (dispatch) => {
   }
 };
 
+/** A guest accepted before the remote config named the versions in force (this run only). */
+let acceptedAwaitingVersions = false;
+
 /** Whether the consent popup shows: by the backend's flag for a user, by the versions for a guest. */
 export const verifyVersion =
   (signedIn = false): AppThunk<void> =>
@@ -478,10 +481,21 @@ export const verifyVersion =
       );
       return;
     }
+    const toc = configValue(state, 'toc_version');
+    const privacy = configValue(state, 'privacy_version');
+    // Accepted in this run before the versions in force had arrived: that acceptance was of
+    // the versions that arrive now, so the guest is not asked a second time.
+    if (acceptedAwaitingVersions && state.user.get('hasAcceptedTac') === true) {
+      if (toc === undefined && privacy === undefined) return;
+      acceptedAwaitingVersions = false;
+      dispatch(setHasAcceptedTac(true, toc, privacy));
+      dispatch(updateShowConsentPopup(false));
+      return;
+    }
     const accepted =
       state.user.get('hasAcceptedTac') === true &&
-      state.user.get('acceptedTacVersion') === configValue(state, 'toc_version') &&
-      state.user.get('acceptedPrivacyPolicyVersion') === configValue(state, 'privacy_version');
+      state.user.get('acceptedTacVersion') === toc &&
+      state.user.get('acceptedPrivacyPolicyVersion') === privacy;
     dispatch(updateShowConsentPopup(!accepted));
   };
 
@@ -495,13 +509,10 @@ export const handleAcceptModal =
       );
       await dispatch(updateAcceptedTermsAndPrivacyVersion());
     } else {
-      dispatch(
-        setHasAcceptedTac(
-          true,
-          configValue(state, 'toc_version'),
-          configValue(state, 'privacy_version'),
-        ),
-      );
+      const toc = configValue(state, 'toc_version');
+      const privacy = configValue(state, 'privacy_version');
+      acceptedAwaitingVersions = toc === undefined && privacy === undefined;
+      dispatch(setHasAcceptedTac(true, toc, privacy));
     }
     dispatch(updateShowConsentPopup(false));
     dispatch(handleToast(translateText('ageConfirmation.thanks')));

@@ -123,6 +123,31 @@ describe('Accept and Exit', () => {
     expect(recorded.store.getState().ui.get('toast')).toBeTruthy();
   });
 
+  it('Accept as a guest before the remote config arrived is kept for the versions that then arrive', async () => {
+    const recorded = storeFor({ signedIn: false, accepted: null });
+    act(() => {
+      recorded.store.dispatch({ type: actionTypes.GET_USER_CONFIG, payload: {} });
+    });
+    renderPopup(recorded);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testId.ACCEPT_AGE_CONFIRMATION));
+    });
+    act(() => {
+      recorded.store.dispatch(newConfig('3'));
+    });
+    expect(popupShown()).toBe(false);
+    const user = recorded.store.getState().user;
+    expect([user.get('acceptedTacVersion'), user.get('acceptedPrivacyPolicyVersion')]).toEqual([
+      '3',
+      '2',
+    ]);
+    // Terms changed after that still ask again.
+    act(() => {
+      recorded.store.dispatch(newConfig('4'));
+    });
+    expect(popupShown()).toBe(true);
+  });
+
   it('Accept as a signed-in user hides the popup and sends the versions', async () => {
     const recorded = storeFor({ signedIn: true, accepted: null, askedByBackend: true });
     renderPopup(recorded);
