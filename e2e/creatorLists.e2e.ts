@@ -7,7 +7,13 @@ import {
   followedCreators,
 } from '../backend-standin/src/routes/creatorLists';
 import { userConfigSwitches } from '../backend-standin/src/routes/users';
-import { acceptConsent, artifactPath, setUpWebApp, signInThroughPages } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  scrollUntil,
+  setUpWebApp,
+  signInThroughPages,
+} from './harness';
 
 const PHONE = { viewport: { width: 390, height: 800 } };
 const pathOf = (request: Request) => new URL(request.url()).pathname;
@@ -23,19 +29,6 @@ function nextProductPage(page: Page, pick: (sort: unknown[], offset: unknown) =>
     },
     { timeout: 20_000 },
   );
-}
-
-/** Scrolls the list under the pointer until `asked` settles. */
-async function scrollUntil(page: Page, asked: Promise<unknown>) {
-  let done = false;
-  void asked.then(() => {
-    done = true;
-  });
-  for (let i = 0; i < 40 && !done; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  await asked;
 }
 
 describe("a creator's products, playlists and videos in the web build", () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { userConfigSwitches } from '../backend-standin/src/routes/users';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, scrollUntil, setUpWebApp } from './harness';
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 type Filters = Record<string, { key: string }[]>;
@@ -114,15 +114,7 @@ describe('tag grid in the web build, new look', () => {
 
     const second = nextPage(page, (_f, _s, offset) => offset === 20);
     await page.getByTestId('grid-products').hover();
-    for (let i = 0; i < 40; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      const asked = await Promise.race([
-        second.then(() => true),
-        new Promise((resolve) => setTimeout(() => resolve(false), 150)),
-      ]);
-      if (asked) break;
-    }
-    await second;
+    await scrollUntil(page, second);
     await page.screenshot({ path: artifactPath('grid-second-page-en.png') });
 
     await page.mouse.wheel(0, -100_000);

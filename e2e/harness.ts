@@ -236,6 +236,24 @@ export function setUpWebApp(standin: Pick<StandinOptions, 'routes'> = {}): E2eAp
 }
 
 /**
+ * Scrolls the list under the pointer down, as a shopper keeps doing, until `asked` settles: a
+ * slow machine may still be laying rows out, so it goes by time, not by a count of turns.
+ */
+export async function scrollUntil(page: Page, asked: Promise<unknown>): Promise<void> {
+  let done = false;
+  const settled = asked.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  const deadline = Date.now() + 30_000;
+  while (!done && Date.now() < deadline) {
+    await page.mouse.wheel(0, 1500);
+    await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 150))]);
+  }
+  await asked;
+}
+
+/**
  * A new guest meets the consent popup on every page but the documents and sign-in pages:
  * waits for it on the page just opened and accepts, as a shopper does before anything else.
  * The decision is kept in the page's storage, so later pages of the same context don't ask.

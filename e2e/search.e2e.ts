@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { userConfigSwitches } from '../backend-standin/src/routes/users';
-import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseVideoLanguages,
+  scrollUntil,
+  setUpWebApp,
+} from './harness';
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
@@ -44,15 +50,7 @@ describe('search in the web build', () => {
     const second = nextSearch(page, (body) => body.type === 'product' && body.offset === 20);
     const list = page.getByTestId('search-results');
     await list.hover();
-    for (let i = 0; i < 40; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      const asked = await Promise.race([
-        second.then(() => true),
-        new Promise((resolve) => setTimeout(() => resolve(false), 150)),
-      ]);
-      if (asked) break;
-    }
-    await second;
+    await scrollUntil(page, second);
     await page.screenshot({ path: artifactPath('search-second-page-en.png') });
 
     // A product opens its page; back brings the results again.
