@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { CachedImage } from '../../platform/image';
 import { CardPicture } from './CardPicture.web';
 
@@ -39,7 +40,10 @@ describe('a feed card picture on a page', () => {
       { uri: '/a.png', width: 10, height: 10 },
       { uri: '/b.png', width: 20, height: 20 },
     ];
-    render(<CardPicture source={source} width={76} height={76} resizeMode="contain" />);
-    expect(screen.UNSAFE_getByType(CachedImage).props.source).toBe(source);
+    render(<CardPicture source={source} width={76} height={76} resizeMode="contain" framed />);
+    const view = screen.UNSAFE_getByType(CachedImage);
+    expect(view.props.source).toBe(source);
+    // The frame stays too.
+    expect(StyleSheet.flatten(view.props.style)).toMatchObject({ width: 76, borderWidth: 1 });
   });
 });

@@ -1,15 +1,10 @@
 import React from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { CachedImage } from '../../platform/image';
 import { palette } from '../../theme';
 import type { CardPictureProps } from './CardPicture';
+import { sourceAddress } from '../shared/sourceAddress';
 
 export type { CardPictureProps };
-
-function addressOf(source: ImageSourcePropType): string | null {
-  if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
-  return typeof source.uri === 'string' && source.uri !== '' ? source.uri : null;
-}
 
 /**
  * On a page a card's picture is one image element in its box (react-native-web's image view
@@ -22,9 +17,15 @@ export function CardPicture({
   resizeMode,
   framed = false,
 }: CardPictureProps) {
-  const address = addressOf(source);
+  const address = sourceAddress(source);
   if (address === null)
-    return <CachedImage source={source} style={{ width, height }} resizeMode={resizeMode} />;
+    return (
+      <CachedImage
+        source={source}
+        style={[{ width, height }, framed ? { borderWidth: 1, borderColor: palette.grey10 } : null]}
+        resizeMode={resizeMode}
+      />
+    );
   return (
     <img
       src={address}

@@ -16,17 +16,13 @@ import type { FirstScreenVideo } from '../../domain/home/firstScreen';
 import { palette } from '../../theme';
 import { Shimmer } from '../shared/Shimmer';
 import type { HomeFirstScreenProps } from './HomeFirstScreen';
+import { sourceAddress } from '../shared/sourceAddress';
 
 export type { HomeFirstScreenProps };
 
 // The measures of the feed's video card.
 const THUMBNAIL_HEIGHT = 320;
 const COL_HEADER_HEIGHT = 44;
-
-function addressOf(source: ReturnType<typeof videoPicture>): string | null {
-  if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
-  return typeof source.uri === 'string' && source.uri !== '' ? source.uri : null;
-}
 
 function Picture({ uri, priority, style }: { uri: string; priority: boolean; style: object }) {
   return (
@@ -42,7 +38,7 @@ function Picture({ uri, priority, style }: { uri: string; priority: boolean; sty
 }
 
 function Card({ video, priority }: { video: FirstScreenVideo; priority: boolean }) {
-  const uri = addressOf(videoPicture(video.thumbnail, video.thumbnail_portrait));
+  const uri = sourceAddress(videoPicture(video.thumbnail, video.thumbnail_portrait));
   return (
     <View style={styles.card}>
       <View style={styles.colHeader}>

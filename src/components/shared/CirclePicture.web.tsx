@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, type ImageResizeMode } from 'react-native';
 import type { CirclePictureProps } from './CirclePicture';
+import { sourceAddress } from './sourceAddress';
 
 export type { CirclePictureProps };
 
@@ -12,11 +13,6 @@ const FIT: Readonly<Record<ImageResizeMode, React.CSSProperties['objectFit']>> =
   repeat: 'none',
   none: 'none',
 };
-
-function addressOf(source: CirclePictureProps['source']): string | null {
-  if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
-  return typeof source.uri === 'string' && source.uri !== '' ? source.uri : null;
-}
 
 /**
  * On a page the picture is a plain image element with its size, in the server's markup, so
@@ -44,7 +40,7 @@ export function CirclePicture({
     if (image.current?.complete) end();
   }, [end]);
 
-  const address = addressOf(source);
+  const address = sourceAddress(source);
   if (address === null) {
     return (
       <Image

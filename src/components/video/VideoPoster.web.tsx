@@ -1,13 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { VideoPosterProps } from './VideoPoster';
+import { sourceAddress } from '../shared/sourceAddress';
 
 export type { VideoPosterProps };
-
-function addressOf(source: VideoPosterProps['source']): string | null {
-  if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
-  return typeof source.uri === 'string' && source.uri !== '' ? source.uri : null;
-}
 
 /**
  * On a page the poster is the largest paint: a plain image element in the server's markup,
@@ -16,7 +12,7 @@ function addressOf(source: VideoPosterProps['source']): string | null {
  * fold there would count again, whole, once the browser's tree draws it.
  */
 export function VideoPoster({ source, title }: VideoPosterProps) {
-  const address = addressOf(source);
+  const address = sourceAddress(source);
   if (address === null)
     return (
       <Image
