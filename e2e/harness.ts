@@ -261,7 +261,16 @@ export async function scrollUntil(page: Page, asked: Promise<unknown>): Promise<
 export async function acceptConsent(page: Page): Promise<void> {
   const popup = page.getByTestId('ageConfirmationPopup');
   await popup.waitFor({ timeout: 20_000 });
-  await page.getByTestId('age_confirmation_accept_button').click();
+  const accept = page.getByTestId('age_confirmation_accept_button');
+  // On a loaded machine a tap can be lost while the sheet comes in; a shopper taps again.
+  for (let tap = 0; tap < 4; tap += 1) {
+    await accept.click({ timeout: 5_000 }).catch(() => undefined);
+    const gone = await popup.waitFor({ state: 'detached', timeout: 6_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (gone) return;
+  }
   await popup.waitFor({ state: 'detached' });
 }
 
