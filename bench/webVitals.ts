@@ -6,6 +6,9 @@
  *
  *   npm run bench:web                 five loads per page
  *   npm run bench:web -- --loads 2    fewer loads (npm test)
+ *   npm run bench:web -- --at-once 3  three pages measured side by side, each in its own
+ *                                     context (for a machine with cores to spare: the CPU
+ *                                     slowdown is per page, so a busy machine skews it)
  *
  * Then the delay of the add-to-bag tap on the product page, as INP counts an interaction: the
  * longest event-timing entry of the tap, from the input to the next paint after its handlers.
@@ -433,6 +436,44 @@ function loadsFromArgs(argv: readonly string[]): number {
   return Number.isInteger(value) && value > 0 ? value : 5;
 }
 
+/** `--at-once n`: how many pages are measured side by side (1 when absent or not a count). */
+function atOnceFromArgs(argv: readonly string[]): number {
+  const at = argv.indexOf('--at-once');
+  const value = at >= 0 ? Number(argv[at + 1]) : 1;
+  return Number.isInteger(value) && value > 0 ? value : 1;
+}
+
+/**
+ * Runs `measure` over the items, `atOnce` at a time, and hands each result to `report` in
+ * the items' order, as soon as it and every earlier one are done.
+ */
+export async function inOrderAtOnce<T, R>(
+  items: readonly T[],
+  atOnce: number,
+  measure: (item: T) => Promise<R>,
+  report: (result: R) => void,
+): Promise<void> {
+  const results = new Map<number, R>();
+  let next = 0;
+  let reported = 0;
+  const flush = () => {
+    while (results.has(reported)) {
+      report(results.get(reported) as R);
+      results.delete(reported);
+      reported += 1;
+    }
+  };
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      results.set(index, await measure(items[index] as T));
+      flush();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(atOnce, items.length) }, worker));
+}
+
 /** `--only /en/cart,/payment`: measure just those routes of the build. */
 function onlyFromArgs(argv: readonly string[]): string[] | null {
   const at = argv.indexOf('--only');
@@ -443,6 +484,7 @@ function onlyFromArgs(argv: readonly string[]): string[] | null {
 async function main() {
   const loads = loadsFromArgs(process.argv.slice(2));
   const only = onlyFromArgs(process.argv.slice(2));
+  const atOnce = atOnceFromArgs(process.argv.slice(2));
   const manifest = path.join(ROOT, 'web', '.next', 'server', 'pages-manifest.json');
   if (!existsSync(manifest))
     throw new Error('The web build is missing: run npm run build:web first');
@@ -450,15 +492,20 @@ async function main() {
 
   await withWebApp(async ({ browser, url: webUrl }) => {
     process.stdout.write(
-      `web vitals: phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower, kB = 1000 bytes\n`,
+      `web vitals: phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower, ${atOnce} page(s) at once, kB = 1000 bytes\n`,
     );
-    for (const route of routes) {
-      const runs: Figures[] = [];
-      // One warm-up so that the server's first compile of a route is not counted.
-      await (await fetch(`${webUrl}${route}`)).text();
-      for (let i = 0; i < loads; i += 1) runs.push(await loadOnce(browser, `${webUrl}${route}`));
-      process.stdout.write(`${table(route, runs)}\n`);
-    }
+    await inOrderAtOnce(
+      routes,
+      atOnce,
+      async (route) => {
+        const runs: Figures[] = [];
+        // One warm-up so that the server's first compile of a route is not counted.
+        await (await fetch(`${webUrl}${route}`)).text();
+        for (let i = 0; i < loads; i += 1) runs.push(await loadOnce(browser, `${webUrl}${route}`));
+        return table(route, runs);
+      },
+      (printed) => process.stdout.write(`${printed}\n`),
+    );
     if (!only || only.includes(ADD_TO_BAG_ROUTE) || only.includes('add-to-bag')) {
       const delays: (number | null)[] = [];
       for (let i = 0; i < loads; i += 1)
