@@ -59,22 +59,30 @@ export function engagementId(): Promise<string | null> {
   return rt.engagement.getId();
 }
 
+// Made once: a call of toLocaleDateString with options builds a formatter each time, which
+// cost a tap on the product page tens of milliseconds on a slow phone.
+let formats: { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat } | null = null;
+function eventFormats() {
+  formats ??= {
+    date: new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short', year: 'numeric' }),
+    time: new Intl.DateTimeFormat(undefined, {
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    }),
+  };
+  return formats;
+}
+
 /**
  * Records one engagement event. The record itself gets the local `date` and `time`, in the
  * device's locale (the browser's in the web build).
  */
 export function event(name: string, record: EngagementProps): void {
   const now = runtime().now();
-  record.date = now.toLocaleDateString(undefined, {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  });
-  record.time = now.toLocaleTimeString(undefined, {
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  });
+  const { date, time } = eventFormats();
+  record.date = date.format(now);
+  record.time = time.format(now);
   sdk()?.event(name, record);
 }
 

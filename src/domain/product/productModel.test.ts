@@ -360,14 +360,21 @@ describe('adding to the bag', () => {
   it('on the web adds once the tap has painted, and a second tap before that adds nothing', async () => {
     const web = jest.spyOn(checks, 'isWeb').mockReturnValue(true);
     try {
-      const { model, store, navigations } = await opened('PEARPH1');
+      const { model, store, navigations, engagement } = await opened('PEARPH1');
       model.handleProductButtonClick(null, { deal: null, coupon: null });
+      // The tap's own frame records nothing either: its events come with the line.
+      expect(engagement).toHaveLength(0);
       model.handleProductButtonClick(null, { deal: null, coupon: null });
       expect(bagOf(store)).toBeNull();
       expect(navigations).toHaveLength(0);
       await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 10_000 });
       expect(bagOf(store)?.[0]?.products.map((line) => [line.skuHash, line.quantity])).toEqual([
         ['PEARPH1', 1],
+      ]);
+      expect(engagement.map(([operation]) => operation)).toEqual([
+        'onBottomPopUpAddToBag',
+        'onBottomPopUpAddToBag',
+        'onBottomPopUpGoToBag',
       ]);
     } finally {
       web.mockRestore();

@@ -478,7 +478,6 @@ export class ProductModel {
       regularPrice: price.regularPrice,
       dealType,
     };
-    host.logVideoProductData?.(record, 'onBottomPopUpAddToBag');
     const line = buildBagItem({
       variation: product,
       offer: product.bestSellableUnit,
@@ -487,11 +486,15 @@ export class ProductModel {
       appliedCoupon,
       dealData,
     });
-    analytics.criteo.onAddToCartTag(line);
+    const logAdd = () => {
+      host.logVideoProductData?.(record, 'onBottomPopUpAddToBag');
+      analytics.criteo.onAddToCartTag(line);
+    };
     const goToBag = { ...record, isGoToBag: true };
     const onPage = host.screenName === PRODUCT_DETAIL || host.screenName === INLINE_PRODUCT_DETAIL;
     const colId = host.colData.id;
     if (this.isProductAddedToCart(line.skuHash, colId)) {
+      logAdd();
       host.logVideoProductData?.(goToBag, 'onBottomPopUpGoToBag');
       if (!this.isCouponAppliedOnProduct(line.skuHash, colId)) {
         const index = findSKUColStoreIndex(host.orderData, colId);
@@ -508,14 +511,20 @@ export class ProductModel {
       return;
     }
     if (this.state.selection[selectionKey('size')] && !this.state.isSizeExpliciltySelected) {
+      logAdd();
       this.set({ shouldShowSizeModal: true });
       return;
     }
-    if (this.addingToBag) return;
+    if (this.addingToBag) {
+      logAdd();
+      return;
+    }
     this.addingToBag = true;
     // On the web the bag's update redraws the whole page being left, too long for the tap's
-    // own frame: the press paints first.
+    // own frame: the press paints first. The events too: the page's first date formatting
+    // (the engagement record's date and time) starts the browser's locale data.
     afterTapPaint(() => {
+      logAdd();
       this.addingToBag = false;
       host.addToBag(storeRecordFor(host.colData, host.videoId), line);
       host.logVideoProductData?.(goToBag, 'onBottomPopUpGoToBag');
