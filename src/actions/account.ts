@@ -33,6 +33,13 @@ import { getUserConfig } from './config';
 import { feedMember, groupMember, orderMember, run, type Dispatchable } from './followUps';
 import { changeLanguage, setSubscriptionData } from './profile';
 import {
+  configValue,
+  handleAcceptModal,
+  handleExitAgeModal,
+  plainRecord,
+  verifyVersion,
+} from './consent';
+import {
   handleLoader,
   handleLoginRouteObj,
   handleNewUser,
@@ -80,14 +87,6 @@ const SESSION_KEYS = [
 ] as const;
 /** The only device keys that outlive a logout in the app: the installation's own ids. */
 const KEPT_ON_LOGOUT: readonly string[] = [GUEST_USERS_UUID_KEY, LOGGED_IN_USERS_UUID_KEY];
-
-const configValue = (state: RootState, key: string): unknown =>
-  state.config.getIn(['userConfig', key]);
-
-const plainRecord = (value: unknown): UserRecord => {
-  const plain = toPlain(value);
-  return isPlainRecord(plain) ? plain : {};
-};
 
 const mobileText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -467,64 +466,7 @@ export const logoutUser = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** A guest accepted before the remote config named the versions in force (this run only). */
-let acceptedAwaitingVersions = false;
-
-/** Whether the consent popup shows: by the backend's flag for a user, by the versions for a guest. */
-export const verifyVersion =
-  (signedIn = false): AppThunk<void> =>
-  (dispatch, getState) => {
-    const state = getState();
-    if (signedIn) {
-      dispatch(
-        updateShowConsentPopup(Boolean(state.user.getIn(['userData', 'show_consent_popup']))),
-      );
-      return;
-    }
-    const toc = configValue(state, 'toc_version');
-    const privacy = configValue(state, 'privacy_version');
-    // Accepted in this run before the versions in force had arrived: that acceptance was of
-    // the versions that arrive now, so the guest is not asked a second time.
-    if (acceptedAwaitingVersions && state.user.get('hasAcceptedTac') === true) {
-      if (toc === undefined && privacy === undefined) return;
-      acceptedAwaitingVersions = false;
-      dispatch(setHasAcceptedTac(true, toc, privacy));
-      dispatch(updateShowConsentPopup(false));
-      return;
-    }
-    const accepted =
-      state.user.get('hasAcceptedTac') === true &&
-      state.user.get('acceptedTacVersion') === toc &&
-      state.user.get('acceptedPrivacyPolicyVersion') === privacy;
-    dispatch(updateShowConsentPopup(!accepted));
-  };
-
-export const handleAcceptModal =
-  (signedIn = false): AppThunk =>
-  async (dispatch, getState) => {
-    const state = getState();
-    if (signedIn) {
-      dispatch(
-        updateUserData({ ...plainRecord(state.user.get('userData')), show_consent_popup: false }),
-      );
-      await dispatch(updateAcceptedTermsAndPrivacyVersion());
-    } else {
-      const toc = configValue(state, 'toc_version');
-      const privacy = configValue(state, 'privacy_version');
-      acceptedAwaitingVersions = toc === undefined && privacy === undefined;
-      dispatch(setHasAcceptedTac(true, toc, privacy));
-    }
-    dispatch(updateShowConsentPopup(false));
-    dispatch(handleToast(translateText('ageConfirmation.thanks')));
-  };
-
-export const handleExitAgeModal =
-  (signedIn = false): AppThunk =>
-  async (dispatch) => {
-    if (!isWeb()) dispatch(updateShowConsentPopup(false));
-    if (signedIn) await dispatch(logoutUser());
-    else dispatch(login());
-  };
+export { handleAcceptModal, handleExitAgeModal, verifyVersion };
 
 export const account = {
   getUser,

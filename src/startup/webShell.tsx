@@ -187,9 +187,9 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-// Its code (and the account actions it calls, which reach the navigation and the sign-in
-// actions) is no part of the page's first draw: it loads once the page is drawn, leaves first,
-// a task each, so none of its parts holds up input for long.
+// Its code is no part of the page's first draw: it loads once the page is drawn, leaves first,
+// a task each, so none of its parts holds up input for long. Its consent actions are small;
+// the sign-in and logout a refusal leads to load at the tap.
 let consentPopupCode: Promise<typeof import('../components/signIn/AgeConfirmationPopup')> | null =
   null;
 const loadConsentPopup = () =>
@@ -197,10 +197,7 @@ const loadConsentPopup = () =>
     [
       () => import('../components/shared/DetailPopup'),
       () => import('../domain/signIn/legalPages'),
-      () => import('../navigation'),
-      () => import('../actions/auth'),
-      () => import('../actions/profile'),
-      () => import('../actions/account'),
+      () => import('../actions/consent'),
     ],
     () => import('../components/signIn/AgeConfirmationPopup'),
     (index) => `consentStep ${index}`,

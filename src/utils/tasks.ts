@@ -29,7 +29,9 @@ export async function inTasks<T>(
   mark?: (index: number) => string,
 ): Promise<T> {
   for (const [index, step] of steps.entries()) {
-    if (mark && typeof performance !== 'undefined') performance.mark(mark(index));
+    // Some engines (the phone's, a test's) have no marks.
+    if (mark && typeof performance !== 'undefined' && typeof performance.mark === 'function')
+      performance.mark(mark(index));
     await step();
     await nextTask();
   }

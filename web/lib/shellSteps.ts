@@ -83,12 +83,9 @@ export const SHELL_STEPS: readonly Step[] = [
   () => import('../../src/navigation/webRoutes'),
   () => import('../../src/store/rootReducer'),
   () => import('./store'),
-  () => import('@smithy/signature-v4'),
-  () => import('@aws-crypto/sha256-js'),
-  // The AWS client core, leaves first (whole, it is one long task): the user pool's client,
-  // which the session's take-up before the page reaches, is built on it. The identity pool's
-  // own client is no part of it: it loads at the first signed request.
-  ...AWS_CORE_STEPS,
+  // The signed client without its signer and the cloud clients: the signer and the identity
+  // pool's client load at the first signed request, and the user pool takes up a kept session
+  // without its client library.
   () => import('../../src/platform/cloudIdentity'),
   () => import('../../src/services/api/queryAsync'),
   () => import('../../src/actions/config'),
@@ -115,7 +112,7 @@ export const SHELL_STEPS: readonly Step[] = [
 
 /**
  * What no page needs for its first draw, evaluated in idle time after it: the navigation
- * tables, every feature's action creators and the boot screen. A page whose screen uses some
+ * tables, every feature's action creators, the boot screen and the user pool's client. A page whose screen uses some
  * of them has evaluated those with its screen already.
  */
 export const AFTER_FIRST_DRAW_STEPS: readonly Step[] = [
@@ -146,6 +143,10 @@ export const AFTER_FIRST_DRAW_STEPS: readonly Step[] = [
   () => import('../../src/actions'),
   () => import('../../src/navigation/NavigationService'),
   () => import('../../src/navigation/authLoading/WebLanding'),
+  // The user pool's client library, for a sign-in or refresh later in the visit; the AWS core
+  // under it is in already as a rule (the first signed request's identity client took it).
+  ...AWS_CORE_STEPS,
+  () => import('../../src/platform/userPool/cognitoClient'),
 ];
 
 /** Evaluates the steps one task each. */

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
-import { handleAcceptModal, handleExitAgeModal, verifyVersion } from '../../actions/account';
+import { handleAcceptModal, handleExitAgeModal, verifyVersion } from '../../actions/consent';
 import DetailPopupWrapper from '../shared/DetailPopup';
 import { testId } from '../../constants/testIds';
 import translate from '../../i18n';

@@ -24,6 +24,9 @@ export const sessionStore: SessionStore = {
   async read() {
     return pageStorage()?.getItem(SESSION_STORAGE_KEY) ?? null;
   },
+  readNow() {
+    return pageStorage()?.getItem(SESSION_STORAGE_KEY) ?? null;
+  },
   async write(session) {
     pageStorage()?.setItem(SESSION_STORAGE_KEY, session);
   },

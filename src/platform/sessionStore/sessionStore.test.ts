@@ -74,8 +74,10 @@ describe('web: the session in the page storage', () => {
     await store.write('{"accessToken":"a"}');
     expect([...saved.keys()]).toEqual([SESSION_STORAGE_KEY]);
     await expect(store.read()).resolves.toBe('{"accessToken":"a"}');
+    expect(store.readNow?.()).toBe('{"accessToken":"a"}');
     await store.clear();
     expect(saved.size).toBe(0);
+    expect(store.readNow?.()).toBeNull();
   });
 
   it('keeps nothing while the page renders on the server', async () => {
@@ -83,5 +85,6 @@ describe('web: the session in the page storage', () => {
     const store = load();
     await store.write('{"accessToken":"a"}');
     await expect(store.read()).resolves.toBeNull();
+    expect(store.readNow?.()).toBeNull();
   });
 });

@@ -4,6 +4,8 @@
  */
 export interface SessionStore {
   read(): Promise<string | null>;
+  /** The same read at once, where the store can (the page's storage). */
+  readNow?(): string | null;
   write(session: string): Promise<void>;
   clear(): Promise<void>;
 }

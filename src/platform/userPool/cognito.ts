@@ -1,15 +1,11 @@
-import {
-  CognitoIdentityProviderClient,
-  GetUserCommand,
-  GlobalSignOutCommand,
-  InitiateAuthCommand,
-  RespondToAuthChallengeCommand,
-  SignUpCommand,
-  type AuthenticationResultType,
-} from '@aws-sdk/client-cognito-identity-provider';
+import type { AuthenticationResultType } from '@aws-sdk/client-cognito-identity-provider';
+import { inTasks } from '../../utils/tasks';
+import { AWS_CORE_STEPS } from '../cloudIdentity/awsCoreSteps';
 import { logError } from '../logger';
 import { createMemorySessionStore } from '../sessionStore/memory';
 import type { SessionStore } from '../sessionStore/types';
+import type { PoolClient } from './cognitoClient';
+import { keptRecord, sessionText } from './keptSession';
 import {
   UserPoolError,
   type AuthenticatedUser,
@@ -41,49 +37,41 @@ function tokensOf(result: AuthenticationResultType | undefined, now: number): Us
   };
 }
 
-/** The stored form of a session: its tokens only. */
-function sessionText({ accessToken, idToken, refreshToken, expiresAt }: UserPoolTokens): string {
-  return JSON.stringify({ accessToken, idToken, refreshToken, expiresAt });
-}
-
-function sessionOf(text: string | null): UserPoolTokens | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { accessToken, idToken, refreshToken, expiresAt } = value as Record<string, unknown>;
-  if (typeof accessToken !== 'string' || !accessToken) return null;
-  if (typeof idToken !== 'string' || !idToken) return null;
-  if (typeof expiresAt !== 'number' || !Number.isFinite(expiresAt)) return null;
-  return {
-    accessToken,
-    idToken,
-    ...(typeof refreshToken === 'string' && refreshToken ? { refreshToken } : {}),
-    expiresAt,
-  };
-}
-
 export interface CognitoUserPoolSettings {
   /** Where the session lasts between runs; a run's memory only when left out. */
   store?: SessionStore;
   now?: () => number;
+  /** The pool's client; the AWS client library's, loaded at the first call that needs it. */
+  loadClient?: (options: UserPoolOptions) => Promise<PoolClient>;
 }
+
+// The AWS core under the library leaves first, a task each: whole, it is one long task.
+const libraryClient = (options: UserPoolOptions): Promise<PoolClient> =>
+  inTasks(
+    AWS_CORE_STEPS,
+    () => import('./cognitoClient'),
+    (index) => `userPoolStep ${index}`,
+  ).then(({ createPoolClient }) => createPoolClient(options));
 
 /**
  * The user pool's custom authentication through the AWS client library. The signed-in user's
- * session is held in memory and kept in `store`, from which the next run restores it.
+ * session is held in memory and kept in `store`, from which the next run restores it. Taking
+ * up a kept session that has not expired, and its identity logins, need no call to the pool:
+ * the client library loads only for a call (a sign-in, a refresh, a sign-out).
  */
 export function createCognitoUserPool(
   readOptions: () => UserPoolOptions,
-  { store = createMemorySessionStore(), now = Date.now }: CognitoUserPoolSettings = {},
+  {
+    store = createMemorySessionStore(),
+    now = Date.now,
+    loadClient = libraryClient,
+  }: CognitoUserPoolSettings = {},
 ): UserPoolAuth {
-  let client: CognitoIdentityProviderClient | null = null;
+  let client: Promise<PoolClient> | null = null;
   let options: UserPoolOptions | null = null;
   let session: UserPoolTokens | null = null;
+
+  const settingsNow = (): UserPoolOptions => (options ??= readOptions());
 
   async function keep(next: UserPoolTokens): Promise<void> {
     session = next;
@@ -97,23 +85,33 @@ export function createCognitoUserPool(
     session = null;
     await store.clear().catch((error: unknown) => logError('userPool.forgetSession', error));
   }
+  /** The kept text; at once where the store reads synchronously (the page's storage). */
+  async function readKept(): Promise<string | null> {
+    try {
+      return store.readNow ? store.readNow() : await store.read();
+    } catch (error) {
+      logError('userPool.readSession', error);
+      return null;
+    }
+  }
   // A wrong code gives the challenge a new session; the screen may hand back the first record.
   const latestSession = new Map<string, string>();
 
-  function connect(): { cognito: CognitoIdentityProviderClient; settings: UserPoolOptions } {
-    if (!client || !options) {
-      options = readOptions();
-      client = new CognitoIdentityProviderClient({
-        region: options.region,
-        ...(options.endpoint ? { endpoint: options.endpoint } : {}),
-      });
+  /** The pool's client with the settings; a failed load is a pool failure, tried again next call. */
+  async function connect(): Promise<{ cognito: PoolClient; settings: UserPoolOptions }> {
+    const settings = settingsNow();
+    client ??= loadClient(settings);
+    try {
+      return { cognito: await client, settings };
+    } catch (error) {
+      client = null;
+      throw poolError(error);
     }
-    return { cognito: client, settings: options };
   }
 
   async function fetchUser(accessToken: string): Promise<AuthenticatedUser> {
-    const { cognito } = connect();
-    const reply = await cognito.send(new GetUserCommand({ AccessToken: accessToken }));
+    const { cognito } = await connect();
+    const reply = await cognito.getUser(accessToken);
     const attributes: Record<string, string> = {};
     for (const { Name, Value } of reply.UserAttributes ?? []) {
       if (Name && Value !== undefined) attributes[Name] = Value;
@@ -128,16 +126,14 @@ export function createCognitoUserPool(
       await forget();
       return false;
     }
-    const { cognito, settings } = connect();
+    const { cognito, settings } = await connect();
     let reply;
     try {
-      reply = await cognito.send(
-        new InitiateAuthCommand({
-          AuthFlow: 'REFRESH_TOKEN_AUTH',
-          ClientId: settings.clientId,
-          AuthParameters: { REFRESH_TOKEN: refreshToken },
-        }),
-      );
+      reply = await cognito.initiateAuth({
+        AuthFlow: 'REFRESH_TOKEN_AUTH',
+        ClientId: settings.clientId,
+        AuthParameters: { REFRESH_TOKEN: refreshToken },
+      });
     } catch (error) {
       const failure = poolError(error);
       // A refused refresh token ends the session; a network failure keeps it for a later try.
@@ -155,17 +151,15 @@ export function createCognitoUserPool(
 
   return {
     async signIn(username) {
-      const { cognito, settings } = connect();
+      const { cognito, settings } = await connect();
       // Nobody is signed in while a sign-in waits for its code.
       await forget();
       try {
-        const reply = await cognito.send(
-          new InitiateAuthCommand({
-            AuthFlow: 'CUSTOM_AUTH',
-            ClientId: settings.clientId,
-            AuthParameters: { USERNAME: username },
-          }),
-        );
+        const reply = await cognito.initiateAuth({
+          AuthFlow: 'CUSTOM_AUTH',
+          ClientId: settings.clientId,
+          AuthParameters: { USERNAME: username },
+        });
         return {
           username: reply.ChallengeParameters?.USERNAME ?? username,
           challengeName: reply.ChallengeName ?? '',
@@ -177,34 +171,30 @@ export function createCognitoUserPool(
     },
 
     async signUp(username, password, attributes) {
-      const { cognito, settings } = connect();
+      const { cognito, settings } = await connect();
       try {
-        await cognito.send(
-          new SignUpCommand({
-            ClientId: settings.clientId,
-            Username: username,
-            Password: password,
-            UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
-          }),
-        );
+        await cognito.signUp({
+          ClientId: settings.clientId,
+          Username: username,
+          Password: password,
+          UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
+        });
       } catch (error) {
         throw poolError(error);
       }
     },
 
     async answerChallenge(pending, code): Promise<ChallengeOutcome> {
-      const { cognito, settings } = connect();
+      const { cognito, settings } = await connect();
       const first = pending.session;
       let reply;
       try {
-        reply = await cognito.send(
-          new RespondToAuthChallengeCommand({
-            ClientId: settings.clientId,
-            ChallengeName: 'CUSTOM_CHALLENGE',
-            Session: latestSession.get(first) ?? first,
-            ChallengeResponses: { USERNAME: pending.username, ANSWER: code },
-          }),
-        );
+        reply = await cognito.respondToAuthChallenge({
+          ClientId: settings.clientId,
+          ChallengeName: 'CUSTOM_CHALLENGE',
+          Session: latestSession.get(first) ?? first,
+          ChallengeResponses: { USERNAME: pending.username, ANSWER: code },
+        });
       } catch (error) {
         latestSession.delete(first);
         const failure = poolError(error);
@@ -247,7 +237,7 @@ export function createCognitoUserPool(
 
     identityLogins() {
       if (!session) return null;
-      const { settings } = connect();
+      const settings = settingsNow();
       return {
         [`cognito-idp.${settings.region}.amazonaws.com/${settings.userPoolId}`]: session.idToken,
       };
@@ -255,11 +245,8 @@ export function createCognitoUserPool(
 
     async restoreSession() {
       if (!session) {
-        const stored = await store.read().catch((error: unknown) => {
-          logError('userPool.readSession', error);
-          return null;
-        });
-        session = sessionOf(stored);
+        const stored = await readKept();
+        session = keptRecord(stored, settingsNow().clientId);
         if (!session) {
           if (stored !== null) await forget();
           return false;
@@ -278,9 +265,9 @@ export function createCognitoUserPool(
       const ending = session;
       await forget();
       if (!ending) return;
-      const { cognito } = connect();
       try {
-        await cognito.send(new GlobalSignOutCommand({ AccessToken: ending.accessToken }));
+        const { cognito } = await connect();
+        await cognito.globalSignOut(ending.accessToken);
       } catch (error) {
         // The session is forgotten here either way; the pool lets its tokens expire.
         throw poolError(error);

@@ -1,5 +1,3 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
 import { cloudIdentity, type TemporaryCredentials } from '../../platform/cloudIdentity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { isServer, isWeb } from '../../platform/checks';
@@ -7,6 +5,7 @@ import { getPersistentUUIDForMobile } from '../device/installIdentity';
 import { backendTarget } from '../environment';
 import { getExperimentsData, getPathToExperiments } from '../experiments/sharedValues';
 import { withinTime } from '../network/withinTime';
+import { inTasks } from '../../utils/tasks';
 import { ApiError } from './ApiError';
 import { canonicalQueryString, queryTexts, wirePath, type QueryParams } from './encoding';
 import { buildExpHeader } from './expHeader';
@@ -89,6 +88,21 @@ function refusesExpiredCredentials(status: number, text: string): boolean {
   return status === 403 && EXPIRED_CREDENTIALS.test(text);
 }
 
+let signerCode: Promise<typeof import('./signer')> | null = null;
+/** The signer's code, loaded once; a failed load is tried again at the next request. */
+function loadSigner(): Promise<typeof import('./signer')> {
+  // Leaves first, a task each: whole, the signer is one long task.
+  signerCode ??= inTasks(
+    [() => import('@aws-crypto/sha256-js'), () => import('@smithy/signature-v4')],
+    () => import('./signer'),
+    (index) => `signerStep ${index}`,
+  ).catch((error: unknown) => {
+    signerCode = null;
+    throw error;
+  });
+  return signerCode;
+}
+
 async function usableCredentials(refresh: boolean): Promise<TemporaryCredentials> {
   const credentials = await cloudIdentity.getCredentials(refresh ? { refresh } : undefined);
   if (!credentials.accessKeyId || !credentials.secretAccessKey) {
@@ -129,6 +143,7 @@ async function send(
   const url = `${endpoint.protocol}//${endpoint.host}${requestPath}${query ? `?${query}` : ''}`;
 
   async function attempt(credentials: TemporaryCredentials): Promise<Response> {
+    const { SignatureV4, Sha256 } = await loadSigner();
     const signer = new SignatureV4({
       service: SERVICE,
       region,

@@ -84,6 +84,34 @@ it('a video view reaches the stand-in as one JSON record of the stream', async (
   }
 });
 
+it('a send whose client could not be made fails, and the next send makes it again', async () => {
+  const standin = await startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined });
+  try {
+    const issued = standin.issueCredentials();
+    let asked = 0;
+    const transport = createKinesisTransport(() => {
+      asked += 1;
+      if (asked === 1) throw new Error('settings not ready');
+      return {
+        region: 'ap-south-1',
+        endpoint: standin.url,
+        credentials: async () => issued,
+        requestHandler: new FetchHttpHandler(),
+      };
+    });
+    const entries = [{ data: '{"type":"videoview"}', partitionKey: 'k' }];
+    await expect(transport.putRecords('userActivityStream-test', entries)).rejects.toThrow(
+      'settings not ready',
+    );
+    await expect(transport.putRecords('userActivityStream-test', entries)).resolves.toEqual({
+      failed: [],
+    });
+    expect(standin.stream.records).toHaveLength(1);
+  } finally {
+    await standin.close();
+  }
+});
+
 it('in the web build a record carries source "web" and device "unknown"', async () => {
   const stream = createRecordingStream();
   const { client, tick } = clientWith(stream);
