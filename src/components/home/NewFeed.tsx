@@ -4,6 +4,7 @@
  * and the loading footer until the host says the data has ended. Paging belongs to the host.
  */
 import type { ViewToken } from '@shopify/flash-list';
+import { isCollection, isKeyed } from 'immutable';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -75,6 +76,8 @@ export interface NewFeedProps {
 export function hasDetails(entry: unknown): boolean {
   const details = field(entry, 'details');
   if (details === null || details === undefined || typeof details !== 'object') return false;
+  // A stored list or record says its size: converting it would copy the whole entry.
+  if (isCollection(details)) return !details.isEmpty();
   const plain = toPlain(details);
   if (Array.isArray(plain)) return plain.length > 0;
   return isPlainRecord(plain) && Object.keys(plain).length > 0;
@@ -99,7 +102,7 @@ export function feedItemKey(entry: unknown, index: number): string {
 }
 
 const isKeyedRecord = (value: unknown) =>
-  !Array.isArray(value) && isPlainRecord(toPlain(value)) && !Array.isArray(toPlain(value));
+  isCollection(value) ? isKeyed(value) : !Array.isArray(value) && isPlainRecord(toPlain(value));
 
 const selectLanguage = (state: RootState) => state.user.get('language');
 
