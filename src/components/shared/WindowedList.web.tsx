@@ -92,11 +92,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   );
   const scrollRef = useRef<ScrollView>(null);
   const heights = useRef(new Map<string, number>());
-  const view = useRef({
+  // The window's height is read once: reading it makes the browser lay the page out at once,
+  // and a render comes while the last commit's rows still wait for their layout.
+  const [firstView] = useState(() => ({
     top: 0,
     height: (typeof window === 'undefined' ? 0 : window.innerHeight) || DEFAULT_VIEW_HEIGHT,
     rowsTop: 0,
-  });
+  }));
+  const view = useRef(firstView);
   // Bumped once a frame when rows were measured: the spacers and the window follow.
   const [measured, setMeasured] = useState(0);
   const remeasured = useRef(false);
