@@ -50,13 +50,20 @@ export function responsiveSize(size: number, windowWidth: number): number {
   return (size * windowWidth) / DESIGN_WIDTH;
 }
 
-/** Inner lists of the widgets: small first batches, smaller still in the web build. */
-export function innerListBatch() {
+/**
+ * Inner lists of the widgets: small first batches, smaller still in the web build. A widget
+ * that knows how many of its tiles one screen shows (`inView`) draws those first on the web,
+ * and a page keeps one screen drawn beyond the view rather than two: a carousel's later tiles
+ * are seen only once the shopper scrolls it.
+ */
+export function innerListBatch(inView?: number) {
   const count = isWeb() ? 5 : 10;
+  const first =
+    isWeb() && inView !== undefined && inView > 0 ? Math.min(count, Math.ceil(inView)) : count;
   return {
-    initialNumToRender: count,
+    initialNumToRender: first,
     maxToRenderPerBatch: count,
-    windowSize: count,
+    windowSize: isWeb() ? 3 : count,
     updateCellsBatchingPeriod: 40,
   } as const;
 }

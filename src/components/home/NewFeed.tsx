@@ -4,7 +4,8 @@
  * and the loading footer until the host says the data has ended. Paging belongs to the host.
  */
 import type { ViewToken } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isCollection, isKeyed } from 'immutable';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -75,6 +76,8 @@ export interface NewFeedProps {
 export function hasDetails(entry: unknown): boolean {
   const details = field(entry, 'details');
   if (details === null || details === undefined || typeof details !== 'object') return false;
+  // A stored list or record says its size: converting it would copy the whole entry.
+  if (isCollection(details)) return !details.isEmpty();
   const plain = toPlain(details);
   if (Array.isArray(plain)) return plain.length > 0;
   return isPlainRecord(plain) && Object.keys(plain).length > 0;
@@ -99,7 +102,7 @@ export function feedItemKey(entry: unknown, index: number): string {
 }
 
 const isKeyedRecord = (value: unknown) =>
-  !Array.isArray(value) && isPlainRecord(toPlain(value)) && !Array.isArray(toPlain(value));
+  isCollection(value) ? isKeyed(value) : !Array.isArray(value) && isPlainRecord(toPlain(value));
 
 const selectLanguage = (state: RootState) => state.user.get('language');
 
@@ -148,12 +151,16 @@ export function NewFeed(props: NewFeedProps) {
       live = false;
     };
   }, [shown]);
-  const drawn = useMemo(
+  const ready = useMemo(
     () => (isWeb() ? entriesReadyInOrder(shown, (entry) => field(entry, 'type')) : shown),
     // A widget's code coming in makes more entries drawable.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- widgetsIn counts those arrivals
     [shown, widgetsIn],
   );
+  // On a page, entries that arrive (a page more, another category, a widget's code) are drawn
+  // in a render that yields, not in the task that stored them; the app draws them at once.
+  const deferred = useDeferredValue(ready);
+  const drawn = isWeb() ? deferred : ready;
   const allDrawn = drawn.length === shown.length;
 
   // The impression inputs of the latest render, read when the list reports visibility.

@@ -1,3 +1,4 @@
+import { fromJS } from 'immutable';
 import { Banner } from '../feed/banner/Banner';
 import { FeedVideoCard } from '../feed/videoCard/FeedVideoCard';
 import { createBarSnap, SNAP_DELAY_MS } from './collapsingBar';
@@ -32,9 +33,11 @@ describe('shown entries and their keys', () => {
     [{ type: 'banner', details: { id: 'b' } }, true, 'b0'],
     [{ type: 'banner', details: {} }, false, '0'],
     [{ type: 'notFollowing' }, false, '0'],
-  ])('%j: shown %s, key %s at position 0', (entry, shown, key) => {
-    expect(hasDetails(entry)).toBe(shown);
-    expect(feedItemKey(entry, 0)).toBe(key);
+  ])('%j: shown %s, key %s at position 0, plain or stored', (entry, shown, key) => {
+    for (const form of [entry, fromJS(entry)]) {
+      expect(hasDetails(form)).toBe(shown);
+      expect(feedItemKey(form, 0)).toBe(key);
+    }
   });
 
   const empty = { type: 'notFollowing' };

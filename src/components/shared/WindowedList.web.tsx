@@ -3,11 +3,15 @@
  * spacers that stand for the rest. A row is measured by the browser's resize observer after it
  * is drawn (never in a synchronous round of its own), and rows not drawn yet take the mean
  * height of those that were. Seen rows, the end and the scroll are reported as FlashList does.
+ * Only the rows in view are drawn at once; those beyond it come in a transition, which React
+ * renders in short slices, so that a first screenful or a page of data is not one long task.
  */
 import React, {
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -18,6 +22,7 @@ import type { ViewToken } from '@shopify/flash-list';
 import type { WindowedListProps } from './WindowedList';
 import {
   batchedWindow,
+  coveringView,
   estimatedHeight,
   nearEnd,
   rowAt,
@@ -87,11 +92,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   );
   const scrollRef = useRef<ScrollView>(null);
   const heights = useRef(new Map<string, number>());
-  const view = useRef({
+  // The window's height is read once: reading it makes the browser lay the page out at once,
+  // and a render comes while the last commit's rows still wait for their layout.
+  const [firstView] = useState(() => ({
     top: 0,
     height: (typeof window === 'undefined' ? 0 : window.innerHeight) || DEFAULT_VIEW_HEIGHT,
     rowsTop: 0,
-  });
+  }));
+  const view = useRef(firstView);
   // Bumped once a frame when rows were measured: the spacers and the window follow.
   const [measured, setMeasured] = useState(0);
   const remeasured = useRef(false);
@@ -116,6 +124,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const overscan = batches ? windowOverscan(batches.window, height) : drawDistance;
     return windowOf(at.current.offsets, top - rowsTop, height, overscan);
   }, [batches, drawDistance]);
+  // The rows in the view itself, with nothing beyond its edges.
+  const inViewNow = useCallback((): RowWindow => {
+    const { top, height, rowsTop } = view.current;
+    return windowOf(at.current.offsets, top - rowsTop, height, 0);
+  }, []);
   const anchorNow = useCallback(
     () => rowAt(at.current.offsets, view.current.top - view.current.rowsTop),
     [],
@@ -123,9 +136,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [range, setRange] = useState<RowWindow>(() =>
     batches
       ? batchedWindow({ start: 0, end: 0 }, windowNow(), anchorNow(), batches.initial)
-      : windowNow(),
+      : inViewNow(),
   );
   const drawn = useRef(range);
+  // The rows of the last commit: a transition not drawn yet does not count as covering.
+  const committed = useRef(range);
+  useLayoutEffect(() => {
+    committed.current = range;
+  }, [range]);
   // With batches, rows come a step at a time: when the last step was, and the next one's timer.
   const lastStep = useRef(Date.now());
   const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -162,9 +180,16 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         );
     }
     drawn.current = next;
-    setRange((current) =>
-      current.start === next.start && current.end === next.end ? current : next,
-    );
+    const toRange = (target: RowWindow) =>
+      setRange((current) =>
+        current.start === target.start && current.end === target.end ? current : target,
+      );
+    if (batches) toRange(next);
+    else {
+      const now = coveringView(committed.current, inViewNow(), next);
+      if (now !== committed.current) toRange(now);
+      if (now.start !== next.start || now.end !== next.end) startTransition(() => toRange(next));
+    }
     const { top, height, rowsTop } = view.current;
     const now = at.current;
     const count = now.keys.length;
@@ -207,7 +232,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       endAskedFor.current = now.items;
       report.onEndReached();
     }
-  }, [anchorNow, batches, currentOffsets, threshold, windowNow]);
+  }, [anchorNow, batches, currentOffsets, inViewNow, threshold, windowNow]);
   const settleRef = useRef(settle);
   settleRef.current = settle;
   const schedule = useCallback(() => {

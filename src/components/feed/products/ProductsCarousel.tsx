@@ -43,7 +43,8 @@ export interface ProductsCarouselProps {
 }
 
 // Measured once at load, so the tiles keep their boxes.
-const TILE_WIDTH = Dimensions.get('window').width / (isDesktopBrowser() ? 8 : 2.8);
+const TILES_IN_VIEW = isDesktopBrowser() ? 8 : 2.8;
+const TILE_WIDTH = Dimensions.get('window').width / TILES_IN_VIEW;
 
 /** A titled row of product tiles that opens the product page and counts impressions. */
 function ProductsCarouselView({
@@ -162,7 +163,7 @@ function ProductsCarouselView({
         showsHorizontalScrollIndicator={false}
         data={products}
         keyExtractor={(_item, index) => String(index)}
-        {...innerListBatch()}
+        {...innerListBatch(TILES_IN_VIEW)}
         removeClippedSubviews
         {...viewed}
         renderItem={({ item, index }) => (
