@@ -40,7 +40,8 @@ const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
   colId: '501',
   cartValue: '1299',
   walletBalance: '0',
-  dealFamilyId: '1',
+  // A family the stand-in holds (an unknown one sends the page home).
+  dealFamilyId: 'secret-festive',
   dealType: 'combo',
   dealTitle: 'Festive-combo',
   tagId: '12',

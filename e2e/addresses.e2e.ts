@@ -119,6 +119,28 @@ describe('saved addresses on the web', () => {
     await page.close();
   });
 
+  it('offers a guest the log-in on the address list and the profile, with no failure', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    const asked = app.standin.received.length;
+    await page.goto(`${app.web.url}/en/userAddress`);
+    await acceptConsent(page);
+    const guest = page.getByTestId('webPageLayout').getByTestId('addressList.guest');
+    await guest.getByText('Log in to see your addresses').waitFor();
+    assert.equal(await page.getByTestId('loadFailure').count(), 0);
+    assert.ok(!app.standin.received.slice(asked).some((r) => r.path.startsWith('/users/address')));
+    await page.screenshot({ path: artifactPath('addresses-guest-en.png') });
+    await page.goto(`${app.web.url}/en/editProfile`);
+    await page
+      .getByTestId('webPageLayout')
+      .getByTestId('editProfile.guest')
+      .getByText('Log in to edit your profile')
+      .waitFor();
+    await page.screenshot({ path: artifactPath('edit-profile-guest-en.png') });
+    await page.getByTestId('webPageLayout').getByTestId('editProfile.guest.button').click();
+    await page.waitForURL(/\/login/);
+    await page.close();
+  });
+
   it('paints the pincode-first screen from the map page’s markup and hands over to it', async () => {
     const route = '/en/addNewAddress?addressId=4101';
     // The server's markup already holds the screen the page hands over to.

@@ -15,7 +15,12 @@ import {
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { handleLoader } from '../../actions/ui';
 import type { NavigationHandle } from '../../navigation';
-import { plainStore } from '../../store/testing';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import type { AppStore } from '../../store/appStore';
+import { actionTypes } from '../../store/actionTypes';
+import { initialRootState, rootReducer } from '../../store/rootReducer';
+import { supportNavigation } from '../../store/supportNavigation';
 import AddAddress from './AddAddress';
 
 const faults = withFaults(defaultRoutes);
@@ -45,7 +50,17 @@ function fakeNavigation() {
   return { navigation, moves, focus };
 }
 
-type Store = ReturnType<typeof plainStore>;
+/** A store of the app's own reducers, with the fixture shopper signed in or a guest. */
+function storeOf(signedIn: boolean): AppStore {
+  const base = initialRootState();
+  const state = { ...base, user: base.user.set('isAuthenticatedUser', signedIn) };
+  return createStore(
+    rootReducer,
+    state,
+    applyMiddleware(thunk, supportNavigation),
+  ) as unknown as AppStore;
+}
+type Store = AppStore;
 
 /** Waits until the screen's requests have answered and the loader is off. */
 async function settle(store: Store) {
@@ -59,7 +74,7 @@ async function settle(store: Store) {
 }
 
 async function mount() {
-  const store = plainStore();
+  const store = storeOf(true);
   const nav = fakeNavigation();
   render(
     <Provider store={store}>
@@ -151,5 +166,32 @@ describe('AddAddress, revamped configuration', () => {
 
     fireEvent.press(screen.getByTestId('addressCard-1'));
     expect(moves).toEqual([{ name: 'addNewAddress', params: { editIndex: 1 } }]);
+  });
+});
+
+describe('AddAddress for a guest', () => {
+  it('asks for nothing, offers the log-in, and loads the list once signed in', async () => {
+    const store = storeOf(false);
+    const { navigation, moves } = fakeNavigation();
+    const asked = backend.standin.received.length;
+    render(
+      <Provider store={store}>
+        <AddAddress navigation={navigation} />
+      </Provider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(backend.standin.received.slice(asked)).toEqual([]);
+    expect(screen.queryByTestId(LOAD_FAILURE_TEST_ID)).toBeNull();
+    expect(screen.getByText('Log in to see your addresses')).toBeTruthy();
+    expect(screen.queryByTestId('addNewAddressButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('addressList.guest.button'));
+    expect(moves).toEqual([{ name: 'login', params: {} }]);
+
+    act(() => {
+      store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true });
+    });
+    await settle(store);
+    expect(screen.getByTestId('addressCard-0')).toBeTruthy();
+    expect(screen.getByTestId('addNewAddressButton')).toBeEnabled();
   });
 });

@@ -13,8 +13,10 @@ import { Text } from '../../components/shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { getAddress, onMarkDefaultAddress } from '../../actions/addresses';
 import { analytics } from '../../analytics';
+import { asSource } from '../../components/feed/pictures';
 import { ActivityIndicator, MaterialIcon, SafeAreaView } from '../../components/shared';
 import { useServerMarkup } from '../../components/shared/serverMarkup';
+import { placeholder } from '../../constants/placeholders';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, navigate, onFocusCallback } from '../../navigation';
@@ -25,6 +27,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
 import { asList, field, textOf, type Readable } from '../../utils/readable';
+import { OrderWithoutItem } from '../orders/OrderWithoutItem';
 import { AddressCard } from './AddressCard';
 import { userRecordOf } from '../../store/records/user';
 
@@ -89,14 +92,21 @@ export default function AddAddress({ navigation }: AddAddressProps) {
           goBack(navigation ?? null);
           return true;
         });
-    onRefresh();
     return () => {
       removeFocus();
       back?.remove();
     };
-    // Loaded once per mount; a pull reloads.
+    // Set once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A guest has no saved list to load (the backend refuses the call): the page asks them to
+  // log in instead, and loads the list once they have.
+  useEffect(() => {
+    if (isAuthenticatedUser) onRefresh();
+    // Loaded once per sign-in; a pull reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isAuthenticatedUser]);
 
   const onAddNewAddress = () => {
     analytics.onAddAddressClick(PAGE);
@@ -112,6 +122,25 @@ export default function AddAddress({ navigation }: AddAddressProps) {
   const markDefault = (addressId: number | string) => {
     void dispatch(onMarkDefaultAddress(addressId));
   };
+
+  if (!isAuthenticatedUser && !serverMarkup) {
+    return (
+      <SafeAreaView style={styles.root}>
+        <View style={styles.column}>
+          <OrderWithoutItem
+            testID="addressList.guest"
+            getKeysForScreen={() => ({
+              img: asSource(placeholder.USER),
+              header: translate('address.guestHeading'),
+              subHeading: translate('address.guestSubHeading'),
+              btnText: translate('orderHistory.loginButton'),
+              onClick: () => navigate(screenNames.LOGIN_SCREEN, null, navigation ?? null),
+            })}
+          />
+        </View>
+      </SafeAreaView>
+    );
+  }
 
   const tint = busy ? palette.disabledText : palette.redViolet;
   return (

@@ -3,7 +3,6 @@
  * store's Vokari flag), a field for a typed code, and the reason a code was refused. An
  * applicable code sends the shopper back to the opener, which reads the result from the store.
  */
-import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -18,11 +17,13 @@ import {
 import { handleToast, setComingFromVokari } from '../../actions/ui';
 import { analytics } from '../../analytics';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { pageListBatches } from '../../components/shared/listBatches';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
 import { Text, TextInput } from '../../components/shared/Text';
+import { WindowedList } from '../../components/shared/WindowedList';
 import translate from '../../i18n';
 import { goBack as backStep, type NavigationHandle } from '../../navigation';
 import type { AppStackParamList } from '../../navigation/routes';
@@ -149,6 +150,9 @@ const OfferRow = memo(function OfferRow({ offer, onApply, onViewMore }: OfferRow
     </View>
   );
 });
+
+// An offer without its terms open: code, title, two lines of text, validity, "View More".
+const OFFER_ROW_HEIGHT = 150;
 
 const offerKey = (offer: CouponOffer, index: number) => `${textOf(offer.id)}${index}`;
 
@@ -339,12 +343,13 @@ export default function ApplyCoupon({ navigation, route, match }: Props) {
           >
             <ActivityIndicator isLoaderActive={isLoaderActive} />
             <Text style={styles.panelTitle}>{translate('orderDetails.availableCoupons')}</Text>
-            <FlashList
+            <WindowedList
               data={offers}
               keyExtractor={offerKey}
               renderItem={renderItem}
+              estimatedRowHeight={OFFER_ROW_HEIGHT}
+              batches={pageListBatches()}
               showsVerticalScrollIndicator={false}
-              removeClippedSubviews
             />
           </View>
         ) : (

@@ -1,5 +1,5 @@
 /** One deal family: its header, its products page by page, the unlock and its popups. */
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -17,8 +17,10 @@ import { FailurePopupCard } from '../../components/deals/CouponResultCards';
 import { DealUnlockedCard } from '../../components/deals/DealCards';
 import { DealPopup } from '../../components/deals/DealPopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { pageListBatches } from '../../components/shared/listBatches';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { WindowedList } from '../../components/shared/WindowedList';
 import { impressionCounts } from '../../constants/media';
 import { dealTypes } from '../../constants/orderTables';
 import { screenNames } from '../../constants/screenNames';
@@ -65,6 +67,9 @@ const familyOf = (stored: unknown): DealFamily => {
 };
 
 type Row = DealProduct[];
+
+// Two product tiles side by side: picture, name, prices and the add button.
+const DEAL_ROW_HEIGHT = 320;
 
 function rowsOf(products: readonly unknown[]): Row[] {
   const rows: Row[] = [];
@@ -276,7 +281,7 @@ export default function Deal({ navigation, route, match }: DealScreenProps) {
         handleBackPress={() => goBack(navigation ?? null)}
       />
       {family.dealFamilyId ? (
-        <FlashList
+        <WindowedList
           data={rows}
           renderItem={renderItem}
           keyExtractor={(_row, index) => String(index)}
@@ -289,6 +294,9 @@ export default function Deal({ navigation, route, match }: DealScreenProps) {
           viewabilityConfig={viewabilityConfig}
           showsVerticalScrollIndicator={false}
           drawDistance={BATCH * Dimensions.get('window').height}
+          // The web draws the first rows and adds more as the page scrolls, not five screens.
+          batches={isWeb() ? pageListBatches() : undefined}
+          estimatedRowHeight={DEAL_ROW_HEIGHT}
         />
       ) : null}
       {animatedUnlockVisible ? (

@@ -1,5 +1,4 @@
 /** The user's purchases, page by page, each with five stars to rate it. */
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -13,9 +12,11 @@ import { analytics } from '../../analytics';
 import { pendingRatingOf } from '../../components/feed/ratingAndReview/ratingEntry';
 import { UserProductRating } from '../../components/feed/ratingAndReview/UserProductRating';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { pageListBatches } from '../../components/shared/listBatches';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { SectionSeparator } from '../../components/shared/SectionSeparator';
 import { Text } from '../../components/shared/Text';
+import { WindowedList } from '../../components/shared/WindowedList';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { type NavigationHandle } from '../../navigation';
@@ -105,22 +106,26 @@ export default function UserRatings({
               {translate('ratings.ratePurchases')}
             </Text>
           </View>
-          <FlashList
+          <WindowedList
             data={rows}
             keyExtractor={(_row, index) => String(index)}
+            estimatedRowHeight={RATING_ROW_HEIGHT}
+            batches={pageListBatches()}
             renderItem={({ item, index }) => (
-              <UserProductRating
-                // A recycled row starts from its own record's stars.
-                key={`${item.skuHash}:${item.rating}`}
-                data={item}
-                navigation={navigation}
-                handleRatingChange={handleRatingChange}
-                style={styles.card}
-                subTitleStyle={styles.subTitle}
-                testID={`userRatings.row${index}`}
-              />
+              <>
+                {index > 0 ? <Separator /> : null}
+                <UserProductRating
+                  // A recycled row starts from its own record's stars.
+                  key={`${item.skuHash}:${item.rating}`}
+                  data={item}
+                  navigation={navigation}
+                  handleRatingChange={handleRatingChange}
+                  style={styles.card}
+                  subTitleStyle={styles.subTitle}
+                  testID={`userRatings.row${index}`}
+                />
+              </>
             )}
-            ItemSeparatorComponent={Separator}
             onEndReached={onEndReached}
             onEndReachedThreshold={2}
             showsVerticalScrollIndicator={false}
@@ -136,6 +141,9 @@ export default function UserRatings({
     </SafeAreaView>
   );
 }
+
+// A purchase's card: picture, title, stars and their line, with its padding and separator.
+const RATING_ROW_HEIGHT = 180;
 
 function Separator() {
   return <SectionSeparator height={5} color={palette.whiteSmoke} />;

@@ -30,7 +30,8 @@ describe('the bag stack', () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     act(() => ref.navigate('addAddress'));
-    expect(await screen.findByTestId('addNewAddressButton', {}, { timeout: 10000 })).toBeTruthy();
+    // A guest's list: the log-in offer in place of the saved addresses.
+    expect(await screen.findByTestId('addressList.guest', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByText('Your Addresses')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('addAddress');
 

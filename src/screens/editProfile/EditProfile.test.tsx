@@ -88,19 +88,22 @@ const USER = {
   isMobileVerified: 1,
 };
 
-function open(userData: Record<string, unknown> | null = USER): RecordingStore {
+function open(
+  userData: Record<string, unknown> | null = USER,
+  signedIn = true,
+): RecordingStore & { moves: ReturnType<typeof recordingNavigation>['moves'] } {
   const base = initialRootState();
   const recorded = recordingStore({
     ...base,
-    user: base.user.set('isAuthenticatedUser', true).set('userData', fromJS(userData)),
+    user: base.user.set('isAuthenticatedUser', signedIn).set('userData', fromJS(userData)),
   });
-  const { navigation } = recordingNavigation();
+  const { navigation, moves } = recordingNavigation();
   render(
     <Provider store={recorded.store}>
       <EditProfile navigation={navigation} />
     </Provider>,
   );
-  return recorded;
+  return { ...recorded, moves };
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -200,6 +203,14 @@ describe('profile screen', () => {
     open(null);
     expect(screen.getByTestId('editProfile.waiting')).toBeTruthy();
     expect(screen.queryByTestId('editProfile.save')).toBeNull();
+  });
+
+  it('offers a guest the log-in instead of waiting for a record that never comes', () => {
+    const { moves } = open(null, false);
+    expect(screen.queryByTestId('editProfile.waiting')).toBeNull();
+    expect(screen.getByText('Log in to edit your profile')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('editProfile.guest.button'));
+    expect(moves).toEqual([expect.objectContaining({ name: 'login' })]);
   });
 
   it('a 9-digit mobile shows the badge and no marker; 10 characters with a letter are refused', () => {

@@ -4,11 +4,14 @@ import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'rea
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { updateUserProfile } from '../../actions/profile';
 import { handleLoader, handleToast } from '../../actions/ui';
+import { asSource } from '../../components/feed/pictures';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { Radio, type RadioOption } from '../../components/shared/Radio';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text, TextInput } from '../../components/shared/Text';
+import { placeholder } from '../../constants/placeholders';
+import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, navigate } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
@@ -20,6 +23,7 @@ import { getInstallationId } from '../../platform/installationId';
 import type { AppDispatch, RootState } from '../../store';
 import { fontStyle, palette } from '../../theme';
 import { isPlainRecord, toPlain } from '../../utils/readable';
+import { OrderWithoutItem } from '../orders/OrderWithoutItem';
 import { ImagePickerComponent } from './ImagePickerComponent';
 import {
   canSave,
@@ -34,12 +38,30 @@ import {
 const selectScreen = (state: RootState) => ({
   userData: state.user.get('userData'),
   isLoaderActive: state.ui.get('isLoaderActive') === true,
+  isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
 });
 
 export default function EditProfile({ navigation }: { navigation?: NavigationHandle }) {
   const store = useSelector(selectScreen, shallowEqual);
   const plain = toPlain(store.userData);
   const userData = isPlainRecord(plain) ? plain : null;
+  // A guest has no profile to wait for: the page offers the log-in instead.
+  if (!userData && !store.isAuthenticatedUser) {
+    return (
+      <SafeAreaView style={styles.root}>
+        <OrderWithoutItem
+          testID="editProfile.guest"
+          getKeysForScreen={() => ({
+            img: asSource(placeholder.USER),
+            header: translate('editProfile.guestHeading'),
+            subHeading: translate('editProfile.guestSubHeading'),
+            btnText: translate('orderHistory.loginButton'),
+            onClick: () => navigate(screenNames.LOGIN_SCREEN, null, navigation ?? null),
+          })}
+        />
+      </SafeAreaView>
+    );
+  }
   if (!userData) {
     return (
       <SafeAreaView style={styles.root} testID="editProfile.waiting">

@@ -2,7 +2,7 @@ import '../../i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { recordingStore } from '../../actions/testStore';
 import { CouponGroups } from './CouponGroups.web';
@@ -17,7 +17,7 @@ const groups = couponGroups(
   }),
 );
 
-function show() {
+function show({ measured = true } = {}) {
   const { store } = recordingStore();
   render(
     <Provider store={store}>
@@ -26,7 +26,8 @@ function show() {
   );
   const pages = screen.UNSAFE_getAllByType(ScrollView)[1];
   if (!pages) throw new Error('no pages');
-  fireEvent(pages.parent ?? pages, 'layout', { nativeEvent: { layout: { width: WIDTH } } });
+  if (measured)
+    fireEvent(pages.parent ?? pages, 'layout', { nativeEvent: { layout: { width: WIDTH } } });
   return pages;
 }
 const hidden = { includeHiddenElements: true };
@@ -65,5 +66,25 @@ describe('the coupon groups on a page', () => {
       jest.advanceTimersByTime(200);
     });
     expect(selected()).toEqual([1]);
+  });
+
+  it('lays the pages out in their final widths before the strip is measured', () => {
+    const widths = () => ({
+      strip: StyleSheet.flatten(pages.props.contentContainerStyle)?.width,
+      pages: [0, 1, 2].map(
+        (index) =>
+          StyleSheet.flatten(screen.getByTestId(`myCoupons.page.${index}`, hidden).props.style)
+            ?.width,
+      ),
+    });
+    const pages = show({ measured: false });
+    const first = widths();
+    // Shares of the strip, not a width that waits for a measure (which moved the page once drawn).
+    expect(first).toEqual({
+      strip: '300%',
+      pages: [expect.stringMatching(/^33\.3{3,}\d*%$/), first.pages[0], first.pages[0]],
+    });
+    fireEvent(pages.parent ?? pages, 'layout', { nativeEvent: { layout: { width: WIDTH } } });
+    expect(widths()).toEqual(first);
   });
 });

@@ -104,7 +104,6 @@ export function CouponGroups({ groups }: CouponGroupsProps) {
   const total = groups.length;
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const selected = clamp(selectedTabIndex, total);
-  const [pageWidth, setPageWidth] = useState(0);
   const widthRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -121,11 +120,13 @@ export function CouponGroups({ groups }: CouponGroupsProps) {
   };
   useMouseDrag(scroller, widthRef, total, turnTo);
 
+  // The strip is as wide as all pages and each page its share, in percentages, so the first
+  // layout is the final one; the measured width only steers the scroll. (`pagingEnabled` would
+  // wrap each page in a box sized by its content, so the snap is set here instead.)
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured <= 0 || measured === widthRef.current) return;
     widthRef.current = measured;
-    setPageWidth(measured);
     // A new width keeps the selected page in view.
     requestAnimationFrame(() =>
       scroller.current?.scrollTo({ x: selected * measured, y: 0, animated: false }),
@@ -181,11 +182,11 @@ export function CouponGroups({ groups }: CouponGroupsProps) {
         <ScrollView
           ref={scroller}
           horizontal
-          pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
           style={styles.pages}
+          contentContainerStyle={{ width: `${total * 100}%` }}
         >
           {groups.map(([key], index) => (
             <View
@@ -193,7 +194,7 @@ export function CouponGroups({ groups }: CouponGroupsProps) {
               role="tabpanel"
               aria-label={translate(key)}
               aria-hidden={index !== selected}
-              style={[styles.page, { width: pageWidth || '100%' }]}
+              style={[styles.page, { width: `${100 / total}%` }]}
               testID={`myCoupons.page.${index}`}
             >
               <CouponList
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 3,
   },
   pagesFrame: { flex: 1 },
-  pages: { flex: 1 },
-  page: { height: '100%', paddingHorizontal: 15 },
+  pages: { flex: 1, scrollSnapType: 'x mandatory' } as object,
+  page: { height: '100%', paddingHorizontal: 15, scrollSnapAlign: 'start' } as object,
   list: { flex: 1 },
 });
