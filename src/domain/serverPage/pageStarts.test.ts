@@ -1,0 +1,129 @@
+/**
+ * @jest-environment node
+ */
+import '../../i18n';
+import { withFaults } from '../../../backend-standin/src/faults';
+import { defaultRoutes } from '../../../backend-standin/src/server';
+import { withSlowReplies } from '../../../backend-standin/src/slowReplies';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink } from '../../platform/logger/recording';
+import { initialRootState } from '../../store/rootReducer';
+import { actionTypes } from '../../store/actionTypes';
+import { colStoreStart, SERVER_START } from './pageStarts';
+import { readServerStart } from './serverStart';
+
+const faults = withFaults(defaultRoutes);
+const slow = withSlowReplies(faults.routes);
+const backend = setUpStandin({ routes: slow.routes });
+const logged = createRecordingErrorSink();
+beforeAll(() => setErrorSink(logged));
+afterAll(() => setErrorSink(null));
+// The test setup gives every suite a window: the server has none.
+const global = globalThis as { window?: unknown };
+const testWindow = global.window;
+beforeAll(async () => {
+  // The signed client's first request loads its code: the steps below wait less than that.
+  delete global.window;
+  await colStoreStart({ colId: '501' }, null);
+  backend.standin.received.length = 0;
+});
+beforeEach(() => {
+  delete global.window;
+});
+afterEach(() => {
+  global.window = testWindow;
+  faults.clear();
+  slow.clear();
+  logged.records.length = 0;
+  backend.standin.received.length = 0;
+});
+
+type Params = Readonly<Record<string, string>>;
+
+interface PageCase {
+  page: string;
+  load: (params: Params) => Promise<Readonly<Record<string, unknown>>>;
+  params: Params;
+  /** The route the step asks, as the stand-in names it. */
+  route: string;
+  path: RegExp;
+  type: string;
+  /** What the update holds of the page's first screenful. */
+  shows: object;
+  where: string;
+}
+
+const pages: PageCase[] = [
+  {
+    page: 'creator store',
+    load: (params) => colStoreStart(params, null),
+    params: { lang: 'en', colId: '501' },
+    route: 'GET /col/:id/store',
+    path: /^\/col\/501\/store$/,
+    type: actionTypes.GET_COL_STORE_DATA,
+    shows: { payload: { id: 501, store_name: expect.stringMatching(/Store$/) } },
+    where: 'colStore.getColStoreData',
+  },
+];
+
+const asked = (path: RegExp) => backend.standin.received.filter((r) => path.test(r.path));
+
+describe.each(pages)('the server start of the $page page', (page) => {
+  it('joins the update of its first screenful to the params, asked once', async () => {
+    const added = await page.load(page.params);
+    const start = readServerStart(added[SERVER_START], page.type);
+    expect(start?.asked).toBe('en|');
+    expect(start?.action).toMatchObject({ type: page.type, ...page.shows });
+    expect(asked(page.path)).toHaveLength(1);
+  });
+
+  it('adds nothing when its request fails, and logs it', async () => {
+    faults.fail(page.route);
+    expect(await page.load(page.params)).toEqual({});
+    expect(logged.records.map((r) => r.where)).toContain(page.where);
+  });
+
+  it('adds nothing when the reply is later than the page waits', async () => {
+    slow.slow(page.route, 1500);
+    expect(await page.load(page.params)).toEqual({});
+  });
+
+  it('adds nothing and asks nothing in the browser', async () => {
+    global.window = testWindow;
+    expect(await page.load(page.params)).toEqual({});
+    expect(asked(page.path)).toEqual([]);
+  });
+});
+
+describe('what the server start asks with', () => {
+  it("asks in the page store's languages and names them", async () => {
+    const state = initialRootState();
+    state.user = state.user.set('language', 'ta').set('videoLanguages', ['ta', 'hi']);
+    const start = readServerStart(
+      (await colStoreStart({ lang: 'ta', colId: '501' }, state))[SERVER_START],
+      actionTypes.GET_COL_STORE_DATA,
+    );
+    expect(start?.asked).toBe('ta|ta,hi');
+    expect(asked(/^\/col\/501\/store$/)[0]?.query).toMatchObject({
+      language: 'ta',
+      vlanguage: 'ta,hi',
+    });
+  });
+
+  it.each(['../users/me', '501?x=1', ''])('asks nothing for the creator id %j', async (colId) => {
+    expect(await colStoreStart({ lang: 'en', colId }, null)).toEqual({});
+    expect(backend.standin.received).toEqual([]);
+  });
+});
+
+describe('readServerStart', () => {
+  it.each([
+    ['nothing', undefined],
+    ['no languages', { action: { type: actionTypes.GET_COL_STORE_DATA } }],
+    ['another update', { asked: 'en|', action: { type: actionTypes.GET_VIDEOS_DATA } }],
+    ['no update', { asked: 'en|', action: 'GET_COL_STORE_DATA' }],
+  ])('reads %s as none', (_name, value) => {
+    expect(readServerStart(value, actionTypes.GET_COL_STORE_DATA)).toBeNull();
+  });
+});

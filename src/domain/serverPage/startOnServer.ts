@@ -1,0 +1,46 @@
+/** Runs a data action of the app on the server for a page's start (server code only). */
+import { logError } from '../../platform/logger';
+import type { AppAction, AppDispatch, AppThunk, RootState } from '../../store/types';
+import { askedWith, type ServerStart } from './serverStart';
+
+/** The server does not hold the page back longer than this for its data. */
+const WAIT_MS = 800;
+
+/**
+ * Runs `thunk` against `state` with a dispatch that keeps what it dispatches, and gives the
+ * update of type `type`; null when the action made none (it failed: it logs that itself),
+ * threw, or is later than the page may wait.
+ */
+export async function startOnServer(
+  thunk: AppThunk<unknown>,
+  type: string,
+  state: RootState,
+  where: string,
+): Promise<ServerStart | null> {
+  const dispatched: AppAction[] = [];
+  const getState = () => state;
+  const dispatch = ((action: AppAction | AppThunk<unknown>) => {
+    if (typeof action === 'function') return action(dispatch, getState, undefined);
+    dispatched.push(action);
+    return action;
+  }) as AppDispatch;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), WAIT_MS);
+  });
+  try {
+    const outcome = await Promise.race([Promise.resolve(dispatch(thunk)), late]);
+    if (outcome === 'late') {
+      logError(where, new Error(`No reply within ${WAIT_MS} ms: the browser loads the page`));
+      return null;
+    }
+  } catch (error) {
+    logError(where, error);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+  const action = dispatched.find((entry) => entry.type === type);
+  // Plain data only: the update travels in the page as JSON.
+  return action ? { asked: askedWith(state), action: JSON.parse(JSON.stringify(action)) } : null;
+}
