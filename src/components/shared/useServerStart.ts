@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { askedWith, type ServerStart } from '../../domain/serverPage/serverStart';
+import { askedWith, type AskedScope, type ServerStart } from '../../domain/serverPage/serverStart';
 import type { AppDispatch, RootState } from '../../store/types';
 
 /**
@@ -8,12 +8,16 @@ import type { AppDispatch, RootState } from '../../store/types';
  * to the store and nothing is asked again; otherwise `load` runs, and what the server drew
  * stays shown until it has answered. Gives whether the screen shows the server's data still.
  */
-export function useServerStart(start: ServerStart | null, load: () => Promise<unknown>): boolean {
+export function useServerStart(
+  start: ServerStart | null,
+  load: () => Promise<unknown>,
+  scope?: AskedScope,
+): boolean {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [shown, setShown] = useState(start !== null);
   useEffect(() => {
-    if (start && start.asked === askedWith(store.getState())) {
+    if (start && start.asked === askedWith(store.getState(), scope)) {
       dispatch(start.action);
       setShown(false);
       return;

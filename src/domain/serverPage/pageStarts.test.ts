@@ -10,8 +10,8 @@ import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { initialRootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
-import { colStoreStart, SERVER_START } from './pageStarts';
-import { readServerStart } from './serverStart';
+import { colMyVideosStart, colStoreStart, playListsStart, productsListStart } from './pageStarts';
+import { productQueryScope, readServerStart, SERVER_START } from './serverStart';
 
 const faults = withFaults(defaultRoutes);
 const slow = withSlowReplies(faults.routes);
@@ -65,6 +65,39 @@ const pages: PageCase[] = [
     shows: { payload: { id: 501, store_name: expect.stringMatching(/Store$/) } },
     where: 'colStore.getColStoreData',
   },
+  {
+    page: 'playlists',
+    load: (params) => playListsStart(params, null),
+    params: { lang: 'en', colId: '501' },
+    route: 'GET /playlists/col/:id',
+    path: /^\/playlists\/col\/501$/,
+    type: actionTypes.GET_PLAYLISTS_DATA,
+    shows: {
+      payload: expect.arrayContaining([expect.objectContaining({ colId: 501 })]),
+      offset: 0,
+    },
+    where: 'colStore.getColPlayListsData',
+  },
+  {
+    page: 'creator videos',
+    load: (params) => colMyVideosStart(params, null),
+    params: { lang: 'en', colId: '501' },
+    route: 'GET /feeds/V3',
+    path: /^\/feeds\/V3$/,
+    type: actionTypes.GET_VIDEOS_DATA,
+    shows: { payload: expect.arrayContaining([expect.anything()]), videosHasData: true },
+    where: 'colStore.getColMyVideosData',
+  },
+  {
+    page: 'creator products',
+    load: (params) => productsListStart(params, null),
+    params: { lang: 'en', colId: '501', categoryName: 'Fashion' },
+    route: 'POST /search/v2',
+    path: /^\/search\/v2$/,
+    type: actionTypes.GET_COL_PRODUCTS_DATA,
+    shows: { payload: expect.arrayContaining([expect.anything()]), productsOffsetHasData: true },
+    where: 'colStore.getColProductsData',
+  },
 ];
 
 const asked = (path: RegExp) => backend.standin.received.filter((r) => path.test(r.path));
@@ -73,7 +106,7 @@ describe.each(pages)('the server start of the $page page', (page) => {
   it('joins the update of its first screenful to the params, asked once', async () => {
     const added = await page.load(page.params);
     const start = readServerStart(added[SERVER_START], page.type);
-    expect(start?.asked).toBe('en|');
+    expect(start?.asked.split('|').slice(0, 2)).toEqual(['en', '']);
     expect(start?.action).toMatchObject({ type: page.type, ...page.shows });
     expect(asked(page.path)).toHaveLength(1);
   });
@@ -109,6 +142,16 @@ describe('what the server start asks with', () => {
       language: 'ta',
       vlanguage: 'ta,hi',
     });
+  });
+
+  it('names the filter selection a products list asks with', async () => {
+    const start = readServerStart(
+      (await productsListStart({ colId: '501', categoryName: 'all' }, null))[SERVER_START],
+      actionTypes.GET_COL_PRODUCTS_DATA,
+    );
+    expect(start?.asked).toBe(`en||${productQueryScope(initialRootState())}`);
+    // "all" is every category: no category filter is sent.
+    expect(JSON.stringify(asked(/^\/search\/v2$/)[0]?.body)).not.toContain('categoryNamePath');
   });
 
   it.each(['../users/me', '501?x=1', ''])('asks nothing for the creator id %j', async (colId) => {

@@ -1,40 +1,85 @@
 /**
- * The loading steps of the public pages the server draws with their first screenful. Each
- * runs the screen's own data action on the server only (in the browser, a move between pages,
- * it adds nothing and the screen loads as ever); a failed or late load adds nothing either.
- * What a step adds joins the page's parameters as `serverStart`.
+ * The loading steps of the public pages the server draws with their first screenful (server
+ * code: the pages load it in their loading step on the server only). Each runs the screen's
+ * own data action for its first page; in the browser, a move between pages, it adds nothing
+ * and the screen loads as ever; a failed or late load adds nothing either. What a step adds
+ * joins the page's parameters as `serverStart`.
  */
+import {
+  getColMyVideosData,
+  getColPlayListsData,
+  getColProductsData,
+  getColStoreData,
+} from '../../actions/colStore';
+import { initialRootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
 import type { AppThunk, RootState } from '../../store/types';
 import { checkedColId } from '../colStore/colStoreRules';
+import { linkId } from '../../navigation/links/linkValues';
+import { productQueryScope, SERVER_START, type AskedScope } from './serverStart';
+import { startOnServer } from './startOnServer';
 
 type PageParams = Readonly<Record<string, string>>;
 type Added = Readonly<Record<string, unknown>>;
-
-/** The page's key for its server start. */
-export const SERVER_START = 'serverStart';
+export type PageStart = (params: PageParams, state: RootState | null) => Promise<Added>;
 
 async function started(
   state: RootState | null,
   where: string,
   type: string,
-  thunk: () => Promise<AppThunk<unknown>>,
+  thunk: AppThunk<unknown>,
+  scope?: AskedScope,
 ): Promise<Added> {
-  const [{ startOnServer }, { initialRootState }] = await Promise.all([
-    import('./startOnServer'),
-    import('../../store/rootReducer'),
-  ]);
-  const start = await startOnServer(await thunk(), type, state ?? initialRootState(), where);
+  if (typeof window !== 'undefined') return {};
+  const start = await startOnServer(thunk, type, state ?? initialRootState(), where, scope);
   return start ? { [SERVER_START]: start } : {};
 }
 
-const onServer = () => typeof window === 'undefined';
-
 /** A creator's store: its profile and sections. */
-export async function colStoreStart(params: PageParams, state: RootState | null): Promise<Added> {
+export const colStoreStart: PageStart = async (params, state) => {
   const colId = checkedColId(params.colId);
-  if (!onServer() || colId === null) return {};
-  return started(state, 'web.colStore', actionTypes.GET_COL_STORE_DATA, async () =>
-    (await import('../../actions/colStore')).getColStoreData(colId),
+  if (colId === null) return {};
+  return started(state, 'web.colStore', actionTypes.GET_COL_STORE_DATA, getColStoreData(colId));
+};
+
+/** A creator's playlists: the first page. */
+export const playListsStart: PageStart = async (params, state) => {
+  // A tag's list (asked by a query) is the browser's to load.
+  const colId = params.tagId ? null : linkId(params.colId);
+  if (colId === null) return {};
+  return started(
+    state,
+    'web.playLists',
+    actionTypes.GET_PLAYLISTS_DATA,
+    getColPlayListsData(colId, {}),
   );
-}
+};
+
+/** A creator's videos: the first page. */
+export const colMyVideosStart: PageStart = async (params, state) => {
+  const colId = linkId(params.colId);
+  if (colId === null) return {};
+  return started(
+    state,
+    'web.colMyVideos',
+    actionTypes.GET_VIDEOS_DATA,
+    getColMyVideosData({ col: colId }),
+  );
+};
+
+// As the products list reads it: "all" means every category.
+const categoryOf = (value: string | undefined) =>
+  value !== undefined && value !== 'all' ? value.slice(0, 100) : '';
+
+/** A creator's products in a category: the first page, with no filter chosen. */
+export const productsListStart: PageStart = async (params, state) => {
+  const colId = linkId(params.colId);
+  if (colId === null) return {};
+  return started(
+    state,
+    'web.productsList',
+    actionTypes.GET_COL_PRODUCTS_DATA,
+    getColProductsData(colId, categoryOf(params.categoryName)),
+    productQueryScope,
+  );
+};

@@ -1,7 +1,7 @@
 /** Runs a data action of the app on the server for a page's start (server code only). */
 import { logError } from '../../platform/logger';
 import type { AppAction, AppDispatch, AppThunk, RootState } from '../../store/types';
-import { askedWith, type ServerStart } from './serverStart';
+import { askedWith, type AskedScope, type ServerStart } from './serverStart';
 
 /** The server does not hold the page back longer than this for its data. */
 const WAIT_MS = 800;
@@ -16,6 +16,7 @@ export async function startOnServer(
   type: string,
   state: RootState,
   where: string,
+  scope?: AskedScope,
 ): Promise<ServerStart | null> {
   const dispatched: AppAction[] = [];
   const getState = () => state;
@@ -42,5 +43,7 @@ export async function startOnServer(
   }
   const action = dispatched.find((entry) => entry.type === type);
   // Plain data only: the update travels in the page as JSON.
-  return action ? { asked: askedWith(state), action: JSON.parse(JSON.stringify(action)) } : null;
+  return action
+    ? { asked: askedWith(state, scope), action: JSON.parse(JSON.stringify(action)) }
+    : null;
 }

@@ -1,6 +1,7 @@
-import { pageStore, routePage } from '../../../lib/routePage';
-import { colStoreStart } from '../../../../src/domain/serverPage/pageStarts';
+import { routePage } from '../../../lib/routePage';
+import { serverStart } from '../../../lib/serverStart';
 
-export default routePage('colStore', (context, params) =>
-  colStoreStart(params, pageStore(context)?.getState() ?? null),
+export default routePage(
+  'colStore',
+  serverStart((starts) => starts.colStoreStart),
 );
