@@ -10,7 +10,13 @@ import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { initialRootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
-import { colMyVideosStart, colStoreStart, playListsStart, productsListStart } from './pageStarts';
+import {
+  colMyVideosStart,
+  colStoreStart,
+  playListsStart,
+  productsListStart,
+  subCategoryStart,
+} from './pageStarts';
 import { productQueryScope, readServerStart, SERVER_START } from './serverStart';
 
 const faults = withFaults(defaultRoutes);
@@ -52,6 +58,8 @@ interface PageCase {
   /** What the update holds of the page's first screenful. */
   shows: object;
   where: string;
+  /** Requests of the first screenful (a feed without videos asks for its products next). */
+  asks?: number;
 }
 
 const pages: PageCase[] = [
@@ -98,17 +106,32 @@ const pages: PageCase[] = [
     shows: { payload: expect.arrayContaining([expect.anything()]), productsOffsetHasData: true },
     where: 'colStore.getColProductsData',
   },
+  {
+    page: 'sub-category feed',
+    load: (params) => subCategoryStart(params, null),
+    params: { lang: 'en', tags: 'kurta', title: 'Fashion' },
+    route: 'GET /feeds/V3',
+    path: /^\/feeds\/V3$/,
+    type: actionTypes.GET_SUB_FEED_DATA,
+    // Its last update: the tag has no videos, so its products.
+    shows: {
+      payload: expect.arrayContaining([expect.anything()]),
+      isSubCategoryProductApiEnabled: true,
+    },
+    where: 'subFeed.getSubFeedData',
+    asks: 2,
+  },
 ];
 
 const asked = (path: RegExp) => backend.standin.received.filter((r) => path.test(r.path));
 
 describe.each(pages)('the server start of the $page page', (page) => {
-  it('joins the update of its first screenful to the params, asked once', async () => {
+  it('joins the update of its first screenful to the params', async () => {
     const added = await page.load(page.params);
     const start = readServerStart(added[SERVER_START], page.type);
     expect(start?.asked.split('|').slice(0, 2)).toEqual(['en', '']);
     expect(start?.action).toMatchObject({ type: page.type, ...page.shows });
-    expect(asked(page.path)).toHaveLength(1);
+    expect(asked(page.path)).toHaveLength(page.asks ?? 1);
   });
 
   it('adds nothing when its request fails, and logs it', async () => {

@@ -11,6 +11,8 @@ import {
   getColProductsData,
   getColStoreData,
 } from '../../actions/colStore';
+import { getSubFeedData } from '../../actions/subFeed';
+import { routeCategoryId } from '../home/homeRules';
 import { initialRootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
 import type { AppThunk, RootState } from '../../store/types';
@@ -81,5 +83,17 @@ export const productsListStart: PageStart = async (params, state) => {
     actionTypes.GET_COL_PRODUCTS_DATA,
     getColProductsData(colId, categoryOf(params.categoryName)),
     productQueryScope,
+  );
+};
+
+/** A sub-category's feed: its first page (its products' when it has no videos). */
+export const subCategoryStart: PageStart = async (params, state) => {
+  const tags = routeCategoryId(params.tags);
+  if (tags === null || tags === '') return {};
+  return started(
+    state,
+    'web.subCategoryScreen',
+    actionTypes.GET_SUB_FEED_DATA,
+    getSubFeedData({ tags, pageType: '' }, false),
   );
 };
