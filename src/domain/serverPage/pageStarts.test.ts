@@ -15,7 +15,10 @@ import {
   colStoreStart,
   playListsStart,
   productsListStart,
+  licensesStart,
+  searchStart,
   subCategoryStart,
+  FIRST_LICENSES,
 } from './pageStarts';
 import { productQueryScope, readServerStart, SERVER_START } from './serverStart';
 
@@ -121,6 +124,16 @@ const pages: PageCase[] = [
     where: 'subFeed.getSubFeedData',
     asks: 2,
   },
+  {
+    page: 'search',
+    load: (params) => searchStart(params, null),
+    params: { lang: 'en' },
+    route: 'GET /search/preSearchPage/v2',
+    path: /^\/search\/preSearchPage\/v2$/,
+    type: actionTypes.GET_SUGGESTED_FEED_DATA,
+    shows: { payload: expect.arrayContaining([expect.anything()]), suggestedOffset: 0 },
+    where: 'search.getSuggestedFeedData',
+  },
 ];
 
 const asked = (path: RegExp) => backend.standin.received.filter((r) => path.test(r.path));
@@ -191,5 +204,16 @@ describe('readServerStart', () => {
     ['no update', { asked: 'en|', action: 'GET_COL_STORE_DATA' }],
   ])('reads %s as none', (_name, value) => {
     expect(readServerStart(value, actionTypes.GET_COL_STORE_DATA)).toBeNull();
+  });
+});
+
+describe('the server start of the licences page', () => {
+  it("gives the table's first rows without their texts, and nothing in the browser", async () => {
+    const { firstLicenses } = (await licensesStart({}, null)) as { firstLicenses?: object };
+    const rows = Object.values(firstLicenses ?? {});
+    expect(rows).toHaveLength(FIRST_LICENSES);
+    expect(rows.every((row) => Object.keys(row).join() === 'repository')).toBe(true);
+    global.window = testWindow;
+    expect(await licensesStart({}, null)).toEqual({});
   });
 });
