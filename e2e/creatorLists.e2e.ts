@@ -31,6 +31,10 @@ function nextProductPage(page: Page, pick: (sort: unknown[], offset: unknown) =>
   );
 }
 
+/** The server draws the first cards; a tap opens them once the browser's tree has replaced its frame. */
+const browserTookOver = (page: Page) =>
+  page.getByTestId('serverFrame').waitFor({ state: 'detached', timeout: 20_000 });
+
 describe("a creator's products, playlists and videos in the web build", () => {
   before(() => {
     userConfigSwitches.gridLookExperiment = true;
@@ -39,6 +43,17 @@ describe("a creator's products, playlists and videos in the web build", () => {
     userConfigSwitches.gridLookExperiment = false;
   });
   const app = setUpWebApp();
+
+  it('comes from the server with the first products, playlists and videos drawn', async () => {
+    for (const [path, first] of [
+      [`/en/productsList/${WIDE_CREATOR}/all`, /data-testid="col_product"/],
+      [`/en/playLists/${WIDE_CREATOR}`, /data-testid="playlist-card-PLW1"/],
+      [`/en/colMyVideos/${WIDE_CREATOR}`, /data-testid="feed-video-thumbnail"/],
+    ] as const) {
+      const html = await (await fetch(`${app.web.url}${path}`)).text();
+      assert.match(html, first, path);
+    }
+  });
 
   it('sorts and pages the products grid, opens a playlist and a video of the videos list', async () => {
     const context = await app.browser.newContext(PHONE);
@@ -72,6 +87,7 @@ describe("a creator's products, playlists and videos in the web build", () => {
     await page.screenshot({ path: artifactPath('creator-products-second-page-en.png') });
 
     await page.goto(`${app.web.url}/en/playLists/${WIDE_CREATOR}`);
+    await browserTookOver(page);
     const card = page.getByTestId('playlist-card-PLW1');
     await card.waitFor({ timeout: 20_000 });
     assert.ok(await page.getByText('My Playlist').first().isVisible());
@@ -81,6 +97,7 @@ describe("a creator's products, playlists and videos in the web build", () => {
     await page.screenshot({ path: artifactPath('creator-playlist-video-en.png') });
 
     await page.goto(`${app.web.url}/en/colMyVideos/${WIDE_CREATOR}`);
+    await browserTookOver(page);
     const thumbnail = page.getByTestId('feed-video-thumbnail').first();
     await thumbnail.waitFor({ timeout: 20_000 });
     assert.ok(await page.getByText('My Videos').first().isVisible());

@@ -49,6 +49,8 @@ interface SetUp {
   following?: unknown[];
   signedIn?: boolean;
   params?: 'route' | 'match';
+  /** What the page's server step loaded, in `match`. */
+  serverStart?: unknown;
 }
 
 function setUp(options: SetUp = {}) {
@@ -80,7 +82,9 @@ function setUp(options: SetUp = {}) {
     now: () => 1,
   };
   const routeProps =
-    params === 'route' ? { route: { params: { colId } } } : { match: { params: { colId } } };
+    params === 'route'
+      ? { route: { params: { colId } } }
+      : { match: { params: { colId, serverStart: options.serverStart } } };
   renderWidget(
     <ColStore navigation={navigation} shareServices={shareServices} {...routeProps} />,
     recorded.store,
@@ -111,6 +115,40 @@ function setUp(options: SetUp = {}) {
 
 const followButton = () => screen.getByTestId('col-follow');
 const followText = () => within(followButton()).getByText(/Follow/).props.children as string;
+
+describe('a creator store page the server loaded', () => {
+  // The store's record as the server loaded it, under another name.
+  async function serverStart(asked: string) {
+    const loading = recordingStore();
+    await loading.store.dispatch(getColStoreData(FULL_STORE_ID));
+    backend.standin.received.length = 0;
+    const record = loading.store.getState().colStore.get('colStoreData') as { toJS(): object };
+    return {
+      asked,
+      action: {
+        type: actionTypes.GET_COL_STORE_DATA,
+        payload: { ...record.toJS(), store_name: 'Served Closet' },
+      },
+    };
+  }
+  const handle = () => screen.getByTestId('col-profile-handle').props.children as string;
+
+  it('draws the store it was given and asks nothing when it was asked as the screen asks', async () => {
+    const kit = setUp({ params: 'match', serverStart: await serverStart('en|') });
+    expect(handle()).toBe('Served Closet');
+    await settle(() => kit.store.getState().colStore.get('colStoreData') != null);
+    expect(handle()).toBe('Served Closet');
+    expect(kit.storeAsks()).toEqual([]);
+  });
+
+  it('asks again when it was asked in other languages, showing what it was given until then', async () => {
+    const kit = setUp({ params: 'match', serverStart: await serverStart('ta|ta') });
+    expect(handle()).toBe('Served Closet');
+    await kit.loaded();
+    expect(kit.storeAsks()).toHaveLength(1);
+    expect(handle()).toBe("Nandini's Closet");
+  });
+});
 
 describe('the creator store screen', () => {
   it('loads the store of its creator and draws profile, counts and known sections', async () => {

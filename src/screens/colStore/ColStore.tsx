@@ -37,6 +37,9 @@ import { navigate, onFocusCallback, push } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import { useBackKey } from '../../navigation/useBackKey';
 import { isWeb } from '../../platform/checks';
+import { readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
+import { useServerStart } from '../../components/shared/useServerStart';
+import { actionTypes } from '../../store/actionTypes';
 import { userRecordOf } from '../../store/records/user';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -96,6 +99,10 @@ export default function ColStore({
   const store = useSelector(selectStore, shallowEqual);
   // Fixed at creation: every request, link and payload of this screen names this creator.
   const [colId] = useState<ColId | null>(() => checkedColId((route ?? match)?.params?.colId));
+  // The store as the server loaded it for this page, when it did.
+  const [serverStart] = useState(() =>
+    readServerStart(match?.params?.[SERVER_START], actionTypes.GET_COL_STORE_DATA),
+  );
   const [viewabilityConfig] = useState(() => ({
     itemVisiblePercentThreshold:
       Number(field(appStore.getState().config.get('userConfig'), 'itemVisiblePercentThreshold')) ||
@@ -112,8 +119,8 @@ export default function ColStore({
   }, [appStore, colId, dispatch]);
 
   useBackKey(navigation);
+  const showsServerStart = useServerStart(serverStart, load);
   useEffect(() => {
-    void load();
     const pageView = () => analytics.onPageView({ col_id: colId, page_title: PAGE });
     // The web build has no focus events: its page view goes at once.
     const stopFocus = isWeb()
@@ -125,7 +132,8 @@ export default function ColStore({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { colStoreData, isAuthenticatedUser, userData, language } = store;
+  const { isAuthenticatedUser, userData, language } = store;
+  const colStoreData = showsServerStart ? serverStart?.action.payload : store.colStoreData;
   const isColFollowed = followedTest(toPlain(store.following), colId);
   const referralCode = isAuthenticatedUser ? textOf(userRecordOf(userData).referral_coupon) : '';
 

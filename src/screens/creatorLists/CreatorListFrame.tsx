@@ -16,10 +16,10 @@ import { palette } from '../../theme';
  */
 export function useFirstPage(load: (() => Promise<boolean>) | null) {
   const [firstPageFailed, setFirstPageFailed] = useState(false);
-  const firstPage = useCallback(() => {
+  const firstPage = useCallback(async () => {
     if (load === null) return;
     setFirstPageFailed(false);
-    void load().then((loaded) => setFirstPageFailed(!loaded));
+    setFirstPageFailed(!(await load()));
   }, [load]);
   return { firstPageFailed, firstPage };
 }

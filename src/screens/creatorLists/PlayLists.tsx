@@ -14,6 +14,9 @@ import { pageListBatches } from '../../components/shared/listBatches';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { translateText } from '../../constants/translate';
 import type { NavigationHandle } from '../../navigation/types';
+import { useServerStart } from '../../components/shared/useServerStart';
+import { readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
+import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { boundedText } from '../../navigation/links/linkValues';
@@ -42,9 +45,14 @@ export function playlistSource(params: Params): { kind: 'tag' | 'col'; id: strin
 
 export function PlayLists({ navigation, route, match }: PlayListsProps) {
   const dispatch = useFeedDispatch();
-  const [{ source, title }] = useState(() => {
+  const [{ source, title, serverStart }] = useState(() => {
     const params = (route ?? match)?.params ?? {};
-    return { source: playlistSource(params), title: boundedText(params.title) };
+    return {
+      source: playlistSource(params),
+      title: boundedText(params.title),
+      // The first page as the server loaded it for this page, when it did.
+      serverStart: readServerStart(match?.params?.[SERVER_START], actionTypes.GET_PLAYLISTS_DATA),
+    };
   });
   const view = useSelector(
     (state: RootState) => ({
@@ -55,7 +63,6 @@ export function PlayLists({ navigation, route, match }: PlayListsProps) {
     }),
     shallowEqual,
   );
-  const playlists = useMemo(() => parsePlaylists(view.playlists), [view.playlists]);
   const latest = useRef(view);
   latest.current = view;
   const { next } = usePageMarker(view.offset);
@@ -74,9 +81,11 @@ export function PlayLists({ navigation, route, match }: PlayListsProps) {
   );
 
   const { firstPageFailed, firstPage } = useFirstPage(source === null ? null : load);
+  const showsServerStart = useServerStart(serverStart, firstPage);
+  const shown = showsServerStart ? serverStart?.action.payload : view.playlists;
+  const playlists = useMemo(() => parsePlaylists(shown), [shown]);
 
   useEffect(() => {
-    firstPage();
     return () => {
       dispatch(resetPlaylistsData());
     };
@@ -130,7 +139,7 @@ export function PlayLists({ navigation, route, match }: PlayListsProps) {
         ) : null
       }
       firstPageFailed={firstPageFailed}
-      onRetry={firstPage}
+      onRetry={() => void firstPage()}
     />
   );
 }

@@ -36,6 +36,13 @@ import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments/ABTestingProvider';
 import type { VideoRecord } from '../../store/records/video';
+import { useServerStart } from '../../components/shared/useServerStart';
+import {
+  productQueryScope,
+  readServerStart,
+  SERVER_START,
+} from '../../domain/serverPage/serverStart';
+import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { getEventSource } from '../../utils/feed';
@@ -109,9 +116,17 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
   const analytics = useFeedAnalytics();
   const { experiments, fetchExperimentAndActivate } = useABTesting();
   const newLook = isNewLook(experiments);
-  const [{ colId, categoryName }] = useState(() => {
+  const [{ colId, categoryName, serverStart }] = useState(() => {
     const params = (route ?? match)?.params ?? {};
-    return { colId: listId(params.colId), categoryName: categoryOf(params.categoryName) };
+    return {
+      colId: listId(params.colId),
+      categoryName: categoryOf(params.categoryName),
+      // The first page as the server loaded it for this page, when it did.
+      serverStart: readServerStart(
+        match?.params?.[SERVER_START],
+        actionTypes.GET_COL_PRODUCTS_DATA,
+      ),
+    };
   });
   const focused = useRouteFocus(navigation);
 
@@ -133,22 +148,22 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
     shallowEqual,
   );
   const userData = useMemo(() => toPlain(view.userData), [view.userData]);
-  const products = useMemo(() => asList(view.products), [view.products]);
-  const latest = useRef({ view, userData, products, focused });
-  useEffect(() => {
-    latest.current = { view, userData, products, focused };
-  });
   const { next } = usePageMarker(view.offset);
 
   // A first page that failed says so over the empty grid, with a retry.
   const [firstPageFailed, setFirstPageFailed] = useState(false);
-  const firstPage = useCallback(() => {
+  const firstPage = useCallback(async () => {
     if (colId === null) return;
     setFirstPageFailed(false);
-    void dispatch(getColProductsData(colId, categoryName)).then((loaded) => {
-      if (!loaded) setFirstPageFailed(true);
-    });
+    if (!(await dispatch(getColProductsData(colId, categoryName)))) setFirstPageFailed(true);
   }, [categoryName, colId, dispatch]);
+  const showsServerStart = useServerStart(serverStart, firstPage, productQueryScope);
+  const shownProducts = showsServerStart ? serverStart?.action.payload : view.products;
+  const products = useMemo(() => asList(shownProducts), [shownProducts]);
+  const latest = useRef({ view, userData, products, focused });
+  useEffect(() => {
+    latest.current = { view, userData, products, focused };
+  });
 
   const sendPageView = useCallback(() => {
     analytics.onViewColProductsScreen({ page_title: PRODUCTS_LIST });
@@ -171,7 +186,6 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
         name: 'newGridPageUX',
         activationEvent: 'newGridPageUX.activate',
       });
-    firstPage();
     if (web || Platform.OS !== 'android') return undefined;
     const back = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
     const offFocus = navigation?.addListener('focus', sendPageView);
@@ -187,7 +201,7 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
   useEffect(() => {
     if (!focused || is(loadedWith.current, view.filterSortData)) return;
     loadedWith.current = view.filterSortData;
-    firstPage();
+    void firstPage();
   }, [firstPage, focused, view.filterSortData]);
 
   const handleEndReached = useCallback(() => {
@@ -304,7 +318,7 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
     (request: FacetFetch) => void dispatch(fetchFacets({ colId, categoryName, ...request })),
     [categoryName, colId, dispatch],
   );
-  const refreshProducts = useCallback(() => firstPage(), [firstPage]);
+  const refreshProducts = useCallback(() => void firstPage(), [firstPage]);
   const analyticsExtraData = useMemo(() => ({ screenName: PRODUCTS_LIST }), []);
 
   const renderLine = ({ item }: { item: Line }) => (
@@ -322,7 +336,7 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
   const list =
     products.length === 0 ? (
       firstPageFailed && !view.isLoaderActive ? (
-        <LoadFailure onRetry={firstPage} />
+        <LoadFailure onRetry={() => void firstPage()} />
       ) : null
     ) : (
       <WindowedList

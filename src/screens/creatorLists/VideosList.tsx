@@ -9,6 +9,9 @@ import { translateText } from '../../constants/translate';
 import { onFocusCallback } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
+import { useServerStart } from '../../components/shared/useServerStart';
+import { readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
+import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
 import { asList, toPlain } from '../../utils/readable';
 import { listId, usePageMarker } from './creatorListRules';
@@ -29,6 +32,10 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
   const dispatch = useFeedDispatch();
   const analytics = useFeedAnalytics();
   const [colId] = useState(() => listId((route ?? match)?.params?.colId));
+  // The first page as the server loaded it for this page, when it did.
+  const [serverStart] = useState(() =>
+    readServerStart(match?.params?.[SERVER_START], actionTypes.GET_VIDEOS_DATA),
+  );
   const view = useSelector(
     (state: RootState) => ({
       videos: state.colStore.get('videos'),
@@ -41,7 +48,6 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
     shallowEqual,
   );
   const userData = useMemo(() => toPlain(view.userData), [view.userData]);
-  const hasVideos = asList(view.videos).length > 0;
   const latest = useRef(view);
   latest.current = view;
   const { next } = usePageMarker(view.offset);
@@ -51,12 +57,14 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
     [colId, dispatch],
   );
   const { firstPageFailed, firstPage } = useFirstPage(loadFirst);
+  const showsServerStart = useServerStart(serverStart, firstPage);
+  const videos = showsServerStart ? serverStart?.action.payload : view.videos;
+  const hasVideos = asList(videos).length > 0;
 
   useEffect(() => {
     const pageView = () => analytics.onPageView({ page_title: PAGE_TITLE, col_id: colId });
     pageView();
     const offFocus = isWeb() ? () => undefined : onFocusCallback(navigation, pageView);
-    firstPage();
     return offFocus;
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
@@ -85,7 +93,7 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
       list={
         hasVideos && colId !== null ? (
           <NewFeed
-            feedData={view.videos}
+            feedData={videos}
             parentScreenName={COL_MY_VIDEOS_SCREEN}
             colId={colId}
             userData={userData}
@@ -99,7 +107,7 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
         ) : null
       }
       firstPageFailed={firstPageFailed}
-      onRetry={firstPage}
+      onRetry={() => void firstPage()}
     />
   );
 }

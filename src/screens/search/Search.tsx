@@ -60,6 +60,9 @@ import { goBack, navigate, push } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments/ABTestingProvider';
+import { useServerStart } from '../../components/shared/useServerStart';
+import { readServerStart } from '../../domain/serverPage/serverStart';
+import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { debounce } from '../../utils/debounce';
@@ -80,7 +83,12 @@ import {
 } from './searchRules';
 import { SearchResults } from './SearchResults';
 
-type SearchParams = { searchText?: unknown; isFilterApplied?: unknown };
+type SearchParams = {
+  searchText?: unknown;
+  isFilterApplied?: unknown;
+  /** What the web page loaded on the server (the pre-search feed's first page). */
+  serverStart?: unknown;
+};
 
 export interface SearchProps {
   /** The phone's navigator; a web page has none and gets `match` instead. */
@@ -507,7 +515,6 @@ export default function Search({ navigation, route, match }: SearchProps) {
       logPageViewAnalytics();
       isPageViewLogged.current = true;
     }
-    void dispatch(getSuggestedFeedData(true));
     if (routeText) {
       onIntentSearch(routeText, undefined, '');
       setSuggestText(routeText);
@@ -537,6 +544,13 @@ export default function Search({ navigation, route, match }: SearchProps) {
     // The screen's opening steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps of the screen
   }, []);
+
+  // The pre-search feed's first page, as the server loaded it for a web page when it did.
+  const [serverStart] = useState(() =>
+    readServerStart(match?.params?.serverStart, actionTypes.GET_SUGGESTED_FEED_DATA),
+  );
+  const showsServerStart = useServerStart(serverStart, () => dispatch(getSuggestedFeedData(true)));
+  const suggestedFeedData = showsServerStart ? serverStart?.action.payload : view.suggestedFeedData;
 
   // After each update, in order.
   const previous = useRef(view);
@@ -657,7 +671,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
 
   const showClearButton = newLook ? isTextBoxInFocus : true;
   const hasTrending = trending.shown.length > 0;
-  const feedItems = asList(view.suggestedFeedData);
+  const feedItems = asList(suggestedFeedData);
 
   const chips = (
     <SearchSuggestions
@@ -675,7 +689,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
     <View style={styles.fill} testID="search-start">
       <NewFeed
         parentScreenName="preSearch"
-        feedData={view.suggestedFeedData}
+        feedData={suggestedFeedData}
         shouldShowCategoryList={false}
         endData
         navigation={navigation}

@@ -14,16 +14,52 @@ import SubCategoryScreen from './SubCategoryScreen';
 
 const { faults, feedRequests } = setUpFeedScreenStandin();
 
-async function open(params: Record<string, unknown>) {
-  const opened = openFeedScreen((navigation) => (
-    <SubCategoryScreen navigation={navigation} route={{ params }} />
-  ));
+async function open(params: Record<string, unknown>, where: 'route' | 'match' = 'route') {
+  const opened = openFeedScreen((navigation) =>
+    where === 'route' ? (
+      <SubCategoryScreen navigation={navigation} route={{ params }} />
+    ) : (
+      <SubCategoryScreen navigation={navigation} match={{ params }} />
+    ),
+  );
   const types = () =>
     asList(toPlain(opened.store.getState().subFeed.get('subFeedData'))).map(
       (item) => (item as { type: string }).type,
     );
   return { ...opened, types };
 }
+
+describe('a sub-category page the server loaded', () => {
+  const served = {
+    type: 'GET_SUB_FEED_DATA',
+    payload: [{ type: 'products', details: [] }],
+    subFeedHasData: true,
+    subOffset: 0,
+    isSubCategoryProductApiEnabled: true,
+  };
+
+  it('keeps the first page it was given, and pages on from it in product mode', async () => {
+    const { idle, feed, types } = await open(
+      { tags: '105', title: 'Jewellery', serverStart: { asked: 'en|', action: served } },
+      'match',
+    );
+    await settle(() => idle() && types().length === 1);
+    expect(types()).toEqual(['products']);
+    expect(feedRequests()).toEqual([]);
+    act(() => feed().handleEndReached?.());
+    await settle(() => feedRequests().length === 1 && idle());
+    expect(feedRequests()[0]?.query).toMatchObject({ offset: '30', feedType: 'product' });
+  });
+
+  it('asks its first page when the server asked in other languages', async () => {
+    const { idle } = await open(
+      { tags: '105', title: 'Jewellery', serverStart: { asked: 'ta|ta', action: served } },
+      'match',
+    );
+    await settle(() => feedRequests().length === 1 && idle());
+    expect(feedRequests()[0]?.query).toMatchObject({ tags: '105', offset: '0' });
+  });
+});
 
 describe('SubCategoryScreen', () => {
   it('falls back to the product feed from its first page, then ends, one page at a time', async () => {

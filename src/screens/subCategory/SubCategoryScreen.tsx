@@ -19,6 +19,9 @@ import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { goBack } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
+import { useServerStart } from '../../components/shared/useServerStart';
+import { readServerStart } from '../../domain/serverPage/serverStart';
+import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { asList, textOf, toPlain } from '../../utils/readable';
@@ -32,6 +35,8 @@ type SubCategoryParams = {
   /** The sub-category page's address names the id and title by these. */
   subCategoryId?: unknown;
   subCategoryTitle?: unknown;
+  /** What the page loaded on the server (its first page). */
+  serverStart?: unknown;
 };
 
 export interface SubCategoryScreenProps {
@@ -63,6 +68,8 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
       tags: routeCategoryId(given?.tags ?? given?.subCategoryId) ?? '',
       pageType: textOf(given?.pageType ?? (given?.subCategoryId ? 'subFeed' : '')).slice(0, 40),
       title: textOf(given?.title ?? given?.subCategoryTitle).slice(0, 100),
+      // The first page as the server loaded it for this page, when it did.
+      serverStart: readServerStart(match?.params?.serverStart, actionTypes.GET_SUB_FEED_DATA),
     };
   });
   const [endData, setEndData] = useState(false);
@@ -112,8 +119,6 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
       name: params.title,
     });
     void dispatch(removeSubFeedData());
-    // A bad id from an address lists nothing rather than the whole feed.
-    if (params.tags !== '') void ask({});
     if (isWeb() || !navigation) return;
     const offFocus = navigation.addListener('focus', setEventSource);
     const back =
@@ -130,6 +135,12 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
     // The screen's opening steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps of the screen
   }, []);
+  // After the list is cleared above. A bad id from an address lists nothing rather than the
+  // whole feed.
+  const showsServerStart = useServerStart(params.serverStart, () =>
+    params.tags === '' ? Promise.resolve() : ask({}),
+  );
+  const feedData = showsServerStart ? params.serverStart?.action.payload : view.feedData;
 
   const handleEndReached = useCallback(() => {
     // One page at a time: a second ask of the same page would append it twice.
@@ -164,9 +175,9 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
     <SafeAreaView style={styles.root} testID="sub-category-screen">
       <Header title={params.title} goBack={() => goBack(navigation)} />
       <View style={styles.body}>
-        {asList(view.feedData).length > 0 ? (
+        {asList(feedData).length > 0 ? (
           <NewFeed
-            feedData={view.feedData}
+            feedData={feedData}
             parentScreenName="subCategoryScreen"
             navigation={navigation}
             handleEndReached={handleEndReached}

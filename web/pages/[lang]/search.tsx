@@ -1,3 +1,7 @@
 import { routePage } from '../../lib/routePage';
+import { serverStart } from '../../lib/serverStart';
 
-export default routePage('search');
+export default routePage(
+  'search',
+  serverStart((starts) => starts.searchStart),
+);

@@ -1,3 +1,7 @@
 import { routePage } from '../../../lib/routePage';
+import { serverStart } from '../../../lib/serverStart';
 
-export default routePage('colMyVideos');
+export default routePage(
+  'colMyVideos',
+  serverStart((starts) => starts.colMyVideosStart),
+);

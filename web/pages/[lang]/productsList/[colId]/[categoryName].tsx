@@ -1,3 +1,7 @@
 import { routePage } from '../../../../lib/routePage';
+import { serverStart } from '../../../../lib/serverStart';
 
-export default routePage('productsList');
+export default routePage(
+  'productsList',
+  serverStart((starts) => starts.productsListStart),
+);

@@ -1,3 +1,7 @@
 import { routePage } from '../../../../lib/routePage';
+import { serverStart } from '../../../../lib/serverStart';
 
-export default routePage('subCategoryScreen');
+export default routePage(
+  'subCategoryScreen',
+  serverStart((starts) => starts.subCategoryStart),
+);

@@ -1,0 +1,219 @@
+/**
+ * @jest-environment node
+ */
+import '../../i18n';
+import { withFaults } from '../../../backend-standin/src/faults';
+import { defaultRoutes } from '../../../backend-standin/src/server';
+import { withSlowReplies } from '../../../backend-standin/src/slowReplies';
+import { setUpStandin } from '../../../backend-standin/src/testing';
+import { setErrorSink } from '../../platform/logger';
+import { createRecordingErrorSink } from '../../platform/logger/recording';
+import { initialRootState } from '../../store/rootReducer';
+import { actionTypes } from '../../store/actionTypes';
+import {
+  colMyVideosStart,
+  colStoreStart,
+  playListsStart,
+  productsListStart,
+  licensesStart,
+  searchStart,
+  subCategoryStart,
+  FIRST_LICENSES,
+} from './pageStarts';
+import { productQueryScope, readServerStart, SERVER_START } from './serverStart';
+
+const faults = withFaults(defaultRoutes);
+const slow = withSlowReplies(faults.routes);
+const backend = setUpStandin({ routes: slow.routes });
+const logged = createRecordingErrorSink();
+beforeAll(() => setErrorSink(logged));
+afterAll(() => setErrorSink(null));
+// The test setup gives every suite a window: the server has none.
+const global = globalThis as { window?: unknown };
+const testWindow = global.window;
+beforeAll(async () => {
+  // The signed client's first request loads its code: the steps below wait less than that.
+  delete global.window;
+  await colStoreStart({ colId: '501' }, null);
+  backend.standin.received.length = 0;
+});
+beforeEach(() => {
+  delete global.window;
+});
+afterEach(() => {
+  global.window = testWindow;
+  faults.clear();
+  slow.clear();
+  logged.records.length = 0;
+  backend.standin.received.length = 0;
+});
+
+type Params = Readonly<Record<string, string>>;
+
+interface PageCase {
+  page: string;
+  load: (params: Params) => Promise<Readonly<Record<string, unknown>>>;
+  params: Params;
+  /** The route the step asks, as the stand-in names it. */
+  route: string;
+  path: RegExp;
+  type: string;
+  /** What the update holds of the page's first screenful. */
+  shows: object;
+  where: string;
+  /** Requests of the first screenful (a feed without videos asks for its products next). */
+  asks?: number;
+}
+
+const pages: PageCase[] = [
+  {
+    page: 'creator store',
+    load: (params) => colStoreStart(params, null),
+    params: { lang: 'en', colId: '501' },
+    route: 'GET /col/:id/store',
+    path: /^\/col\/501\/store$/,
+    type: actionTypes.GET_COL_STORE_DATA,
+    shows: { payload: { id: 501, store_name: expect.stringMatching(/Store$/) } },
+    where: 'colStore.getColStoreData',
+  },
+  {
+    page: 'playlists',
+    load: (params) => playListsStart(params, null),
+    params: { lang: 'en', colId: '501' },
+    route: 'GET /playlists/col/:id',
+    path: /^\/playlists\/col\/501$/,
+    type: actionTypes.GET_PLAYLISTS_DATA,
+    shows: {
+      payload: expect.arrayContaining([expect.objectContaining({ colId: 501 })]),
+      offset: 0,
+    },
+    where: 'colStore.getColPlayListsData',
+  },
+  {
+    page: 'creator videos',
+    load: (params) => colMyVideosStart(params, null),
+    params: { lang: 'en', colId: '501' },
+    route: 'GET /feeds/V3',
+    path: /^\/feeds\/V3$/,
+    type: actionTypes.GET_VIDEOS_DATA,
+    shows: { payload: expect.arrayContaining([expect.anything()]), videosHasData: true },
+    where: 'colStore.getColMyVideosData',
+  },
+  {
+    page: 'creator products',
+    load: (params) => productsListStart(params, null),
+    params: { lang: 'en', colId: '501', categoryName: 'Fashion' },
+    route: 'POST /search/v2',
+    path: /^\/search\/v2$/,
+    type: actionTypes.GET_COL_PRODUCTS_DATA,
+    shows: { payload: expect.arrayContaining([expect.anything()]), productsOffsetHasData: true },
+    where: 'colStore.getColProductsData',
+  },
+  {
+    page: 'sub-category feed',
+    load: (params) => subCategoryStart(params, null),
+    params: { lang: 'en', tags: 'kurta', title: 'Fashion' },
+    route: 'GET /feeds/V3',
+    path: /^\/feeds\/V3$/,
+    type: actionTypes.GET_SUB_FEED_DATA,
+    // Its last update: the tag has no videos, so its products.
+    shows: {
+      payload: expect.arrayContaining([expect.anything()]),
+      isSubCategoryProductApiEnabled: true,
+    },
+    where: 'subFeed.getSubFeedData',
+    asks: 2,
+  },
+  {
+    page: 'search',
+    load: (params) => searchStart(params, null),
+    params: { lang: 'en' },
+    route: 'GET /search/preSearchPage/v2',
+    path: /^\/search\/preSearchPage\/v2$/,
+    type: actionTypes.GET_SUGGESTED_FEED_DATA,
+    shows: { payload: expect.arrayContaining([expect.anything()]), suggestedOffset: 0 },
+    where: 'search.getSuggestedFeedData',
+  },
+];
+
+const asked = (path: RegExp) => backend.standin.received.filter((r) => path.test(r.path));
+
+describe.each(pages)('the server start of the $page page', (page) => {
+  it('joins the update of its first screenful to the params', async () => {
+    const added = await page.load(page.params);
+    const start = readServerStart(added[SERVER_START], page.type);
+    expect(start?.asked.split('|').slice(0, 2)).toEqual(['en', '']);
+    expect(start?.action).toMatchObject({ type: page.type, ...page.shows });
+    expect(asked(page.path)).toHaveLength(page.asks ?? 1);
+  });
+
+  it('adds nothing when its request fails, and logs it', async () => {
+    faults.fail(page.route);
+    expect(await page.load(page.params)).toEqual({});
+    expect(logged.records.map((r) => r.where)).toContain(page.where);
+  });
+
+  it('adds nothing when the reply is later than the page waits', async () => {
+    slow.slow(page.route, 1500);
+    expect(await page.load(page.params)).toEqual({});
+  });
+
+  it('adds nothing and asks nothing in the browser', async () => {
+    global.window = testWindow;
+    expect(await page.load(page.params)).toEqual({});
+    expect(asked(page.path)).toEqual([]);
+  });
+});
+
+describe('what the server start asks with', () => {
+  it("asks in the page store's languages and names them", async () => {
+    const state = initialRootState();
+    state.user = state.user.set('language', 'ta').set('videoLanguages', ['ta', 'hi']);
+    const start = readServerStart(
+      (await colStoreStart({ lang: 'ta', colId: '501' }, state))[SERVER_START],
+      actionTypes.GET_COL_STORE_DATA,
+    );
+    expect(start?.asked).toBe('ta|ta,hi');
+    expect(asked(/^\/col\/501\/store$/)[0]?.query).toMatchObject({
+      language: 'ta',
+      vlanguage: 'ta,hi',
+    });
+  });
+
+  it('names the filter selection a products list asks with', async () => {
+    const start = readServerStart(
+      (await productsListStart({ colId: '501', categoryName: 'all' }, null))[SERVER_START],
+      actionTypes.GET_COL_PRODUCTS_DATA,
+    );
+    expect(start?.asked).toBe(`en||${productQueryScope(initialRootState())}`);
+    // "all" is every category: no category filter is sent.
+    expect(JSON.stringify(asked(/^\/search\/v2$/)[0]?.body)).not.toContain('categoryNamePath');
+  });
+
+  it.each(['../users/me', '501?x=1', ''])('asks nothing for the creator id %j', async (colId) => {
+    expect(await colStoreStart({ lang: 'en', colId }, null)).toEqual({});
+    expect(backend.standin.received).toEqual([]);
+  });
+});
+
+describe('readServerStart', () => {
+  it.each([
+    ['nothing', undefined],
+    ['no languages', { action: { type: actionTypes.GET_COL_STORE_DATA } }],
+    ['another update', { asked: 'en|', action: { type: actionTypes.GET_VIDEOS_DATA } }],
+    ['no update', { asked: 'en|', action: 'GET_COL_STORE_DATA' }],
+  ])('reads %s as none', (_name, value) => {
+    expect(readServerStart(value, actionTypes.GET_COL_STORE_DATA)).toBeNull();
+  });
+});
+
+describe('the server start of the licences page', () => {
+  it("gives the table's first rows without their texts, and nothing in the browser", async () => {
+    const { firstLicenses } = (await licensesStart({}, null)) as { firstLicenses?: object };
+    const rows = Object.values(firstLicenses ?? {});
+    expect(rows).toHaveLength(FIRST_LICENSES);
+    expect(rows.every((row) => Object.keys(row).join() === 'repository')).toBe(true);
+    global.window = testWindow;
+    expect(await licensesStart({}, null)).toEqual({});
+  });
+});

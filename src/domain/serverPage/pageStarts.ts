@@ -1,0 +1,128 @@
+/**
+ * The loading steps of the public pages the server draws with their first screenful (server
+ * code: the pages load it in their loading step on the server only). Each runs the screen's
+ * own data action for its first page; in the browser, a move between pages, it adds nothing
+ * and the screen loads as ever; a failed or late load adds nothing either. What a step adds
+ * joins the page's parameters as `serverStart`.
+ */
+import {
+  getColMyVideosData,
+  getColPlayListsData,
+  getColProductsData,
+  getColStoreData,
+} from '../../actions/colStore';
+import { getSuggestedFeedData } from '../../actions/search';
+import { getSubFeedData } from '../../actions/subFeed';
+import { routeCategoryId } from '../home/homeRules';
+import { logError } from '../../platform/logger';
+import { loadLicenseData } from '../../services/licenses/licenseData';
+import { initialRootState } from '../../store/rootReducer';
+import { actionTypes } from '../../store/actionTypes';
+import type { AppThunk, RootState } from '../../store/types';
+import { checkedColId } from '../colStore/colStoreRules';
+import { linkId } from '../../navigation/links/linkValues';
+import { productQueryScope, SERVER_START, type AskedScope } from './serverStart';
+import { startOnServer } from './startOnServer';
+
+type PageParams = Readonly<Record<string, string>>;
+type Added = Readonly<Record<string, unknown>>;
+export type PageStart = (params: PageParams, state: RootState | null) => Promise<Added>;
+
+async function started(
+  state: RootState | null,
+  where: string,
+  type: string,
+  thunk: AppThunk<unknown>,
+  scope?: AskedScope,
+): Promise<Added> {
+  if (typeof window !== 'undefined') return {};
+  const start = await startOnServer(thunk, type, state ?? initialRootState(), where, scope);
+  return start ? { [SERVER_START]: start } : {};
+}
+
+/** A creator's store: its profile and sections. */
+export const colStoreStart: PageStart = async (params, state) => {
+  const colId = checkedColId(params.colId);
+  if (colId === null) return {};
+  return started(state, 'web.colStore', actionTypes.GET_COL_STORE_DATA, getColStoreData(colId));
+};
+
+/** A creator's playlists: the first page. */
+export const playListsStart: PageStart = async (params, state) => {
+  // A tag's list (asked by a query) is the browser's to load.
+  const colId = params.tagId ? null : linkId(params.colId);
+  if (colId === null) return {};
+  return started(
+    state,
+    'web.playLists',
+    actionTypes.GET_PLAYLISTS_DATA,
+    getColPlayListsData(colId, {}),
+  );
+};
+
+/** A creator's videos: the first page. */
+export const colMyVideosStart: PageStart = async (params, state) => {
+  const colId = linkId(params.colId);
+  if (colId === null) return {};
+  return started(
+    state,
+    'web.colMyVideos',
+    actionTypes.GET_VIDEOS_DATA,
+    getColMyVideosData({ col: colId }),
+  );
+};
+
+// As the products list reads it: "all" means every category.
+const categoryOf = (value: string | undefined) =>
+  value !== undefined && value !== 'all' ? value.slice(0, 100) : '';
+
+/** A creator's products in a category: the first page, with no filter chosen. */
+export const productsListStart: PageStart = async (params, state) => {
+  const colId = linkId(params.colId);
+  if (colId === null) return {};
+  return started(
+    state,
+    'web.productsList',
+    actionTypes.GET_COL_PRODUCTS_DATA,
+    getColProductsData(colId, categoryOf(params.categoryName)),
+    productQueryScope,
+  );
+};
+
+/** A sub-category's feed: its first page (its products' when it has no videos). */
+export const subCategoryStart: PageStart = async (params, state) => {
+  const tags = routeCategoryId(params.tags);
+  if (tags === null || tags === '') return {};
+  return started(
+    state,
+    'web.subCategoryScreen',
+    actionTypes.GET_SUB_FEED_DATA,
+    getSubFeedData({ tags, pageType: '' }, false),
+  );
+};
+
+/** Licence rows a phone's first screen shows, and a few more. */
+export const FIRST_LICENSES = 15;
+
+/**
+ * The licence list's first rows, names and homepages only (the texts are shown on demand and
+ * come with the browser's whole table), in the table's own form.
+ */
+export const licensesStart: PageStart = async () => {
+  if (typeof window !== 'undefined') return {};
+  try {
+    const entries = (await loadLicenseData()).slice(0, FIRST_LICENSES);
+    return {
+      firstLicenses: Object.fromEntries(
+        entries.map(({ name, repository }) => [name, { repository }]),
+      ),
+    };
+  } catch (error) {
+    logError('web.licenses', error);
+    return {};
+  }
+};
+
+/** The search page's start: the pre-search feed's first page. */
+export const searchStart: PageStart = async (_params, state) =>
+  started(state, 'web.search', actionTypes.GET_SUGGESTED_FEED_DATA, getSuggestedFeedData(true));
