@@ -1,4 +1,5 @@
 /** The records of the home feed: the category bar and the feed items, and their reply. */
+import { field, type Readable } from '../../utils/readable';
 import { expectList, isId, isRecord, ReplyShapeError } from './guards';
 
 /** One entry of the home category bar. */
@@ -59,4 +60,52 @@ export function parseFeedReply(reply: unknown): FeedPage {
 export function categoriesOf(page: FeedPage): FeedCategory[] {
   if (!page.categories) throw new ReplyShapeError('feed without its category entry');
   return page.categories;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** A feed entry as its host reads it, from the store or a plain page; `details` as held. */
+export interface FeedEntry {
+  type?: string;
+  displayType?: string;
+  containerId?: string | number;
+  containerName?: string;
+  thumbnail?: string;
+  action?: string;
+  actionType?: string;
+  details?: unknown;
+}
+
+/** The entry's fields; a text or id field of another kind reads as absent. */
+export function feedEntryOf(item: Readable): FeedEntry {
+  const read = (key: string) => field(item, key);
+  return {
+    type: textOf(read('type')),
+    displayType: textOf(read('display_type')),
+    containerId: idOf(read('container_id')),
+    containerName: textOf(read('container_name')),
+    thumbnail: textOf(read('thumbnail')),
+    action: textOf(read('action')),
+    actionType: textOf(read('action_type')),
+    details: read('details'),
+  };
+}
+
+/** A category of the bar as the feed reads it: its id as held, its two marks as flags. */
+export interface BarEntry {
+  id?: unknown;
+  isSelected: boolean;
+  isBanner: boolean;
+}
+
+export function barEntryOf(category: Readable): BarEntry {
+  const read = (key: string) => field(category, key);
+  return {
+    id: read('id'),
+    isSelected: Boolean(read('isSelected')),
+    isBanner: Boolean(read('isBanner')),
+  };
 }

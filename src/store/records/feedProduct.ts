@@ -14,6 +14,8 @@ export interface FeedProduct extends ListedProduct {
   rating?: Scalar;
   /** The videos attached to it, each as held; a record where the list belongs is none. */
   videos: unknown[];
+  /** The mark of the product a list has selected. */
+  isSelected?: Scalar;
 }
 
 /** The items of a list (plain or immutable); a record or anything else has none. */
@@ -30,5 +32,6 @@ export function feedProductOf(product: Readable): FeedProduct {
     thumbnail: scalarOf(read('thumbnail')),
     rating: scalarOf(field(read('rating'), 'rating')),
     videos: itemsOf(read('videos')),
+    isSelected: scalarOf(read('isSelected')),
   };
 }
