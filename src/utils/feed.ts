@@ -1,7 +1,7 @@
 import { categories } from '../constants/media';
 import { screenNames } from '../constants/screenNames';
 import { isWeb } from '../platform/checks';
-import { barEntryOf, feedEntryOf } from '../store/records/feed';
+import { barEntryOf, feedEntryOf, feedEntryTypeOf } from '../store/records/feed';
 import { feedProductOf } from '../store/records/feedProduct';
 import { listedProductOf } from '../store/records/listedProduct';
 import { trailEntryOf } from '../store/records/trail';
@@ -20,16 +20,18 @@ export interface FeedCategory {
   [field: string]: unknown;
 }
 
-const typeOf = (item: unknown) => feedEntryOf(item).type;
+const typeOf = feedEntryTypeOf;
 
 /** The id of the selected category, else "for_you". */
 export function getSelectedFilterId(categoryList: Readable): string | number {
-  const selected = asList(categoryList).find((category) => barEntryOf(category).isSelected);
+  const selected = asList(categoryList).find((category) =>
+    Boolean(barEntryOf(category).isSelected),
+  );
   return selected === undefined ? 'for_you' : (barEntryOf(selected).id as string | number);
 }
 
 export function isBannerSelected(categoryList: Readable): boolean {
-  return asList(categoryList).some((category) => barEntryOf(category).isBanner);
+  return asList(categoryList).some((category) => Boolean(barEntryOf(category).isBanner));
 }
 
 /**

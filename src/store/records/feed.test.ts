@@ -50,15 +50,19 @@ describe('a feed entry', () => {
 
 describe('a category of the bar', () => {
   it.each([
-    ['a plain entry', { id: -1, isSelected: true }, { id: -1, isSelected: true, isBanner: false }],
+    ['a plain entry', { id: -1, isSelected: true }, { id: -1, isSelected: true }],
     [
       'a stored entry',
-      fromJS({ id: 'T1', isBanner: 1 }),
-      { id: 'T1', isSelected: false, isBanner: true },
+      fromJS({ id: 'T1', title: 'Saree', isBanner: 1 }),
+      { id: 'T1', title: 'Saree', isBanner: 1 },
     ],
-    ['nothing', undefined, { isSelected: false, isBanner: false }],
-    ['text marks', { id: 4, isSelected: 'false' }, { id: 4, isSelected: true, isBanner: false }],
-  ])('reads %s, a mark by its truth as before', (_what, category, expected) => {
+    ['nothing', undefined, {}],
+    [
+      'a record where a value belongs',
+      { id: 4, title: { en: 'Saree' }, isSelected: {} },
+      { id: 4 },
+    ],
+  ])('reads %s', (_what, category, expected) => {
     expect(barEntryOf(category)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 /** The records of the home feed: the category bar and the feed items, and their reply. */
 import { field, type Readable } from '../../utils/readable';
-import { expectList, isId, isRecord, ReplyShapeError } from './guards';
+import { expectList, isId, isRecord, ReplyShapeError, scalarOf, type Scalar } from './guards';
 
 /** One entry of the home category bar. */
 export interface FeedCategory {
@@ -80,10 +80,13 @@ export interface FeedEntry {
 }
 
 /** The entry's fields; a text or id field of another kind reads as absent. */
+/** The entry's type alone, for what picks a widget. */
+export const feedEntryTypeOf = (item: Readable): string | undefined => textOf(field(item, 'type'));
+
 export function feedEntryOf(item: Readable): FeedEntry {
   const read = (key: string) => field(item, key);
   return {
-    type: textOf(read('type')),
+    type: feedEntryTypeOf(item),
     displayType: textOf(read('display_type')),
     containerId: idOf(read('container_id')),
     containerName: textOf(read('container_name')),
@@ -94,18 +97,23 @@ export function feedEntryOf(item: Readable): FeedEntry {
   };
 }
 
-/** A category of the bar as the feed reads it: its id as held, its two marks as flags. */
+/** A category of the bar as the feed reads it; a record where a value belongs reads as absent. */
 export interface BarEntry {
-  id?: unknown;
-  isSelected: boolean;
-  isBanner: boolean;
+  id?: Scalar;
+  title?: Scalar;
+  isSelected?: Scalar;
+  isBanner?: Scalar;
 }
 
 export function barEntryOf(category: Readable): BarEntry {
-  const read = (key: string) => field(category, key);
+  const read = (key: string) => scalarOf(field(category, key));
   return {
     id: read('id'),
-    isSelected: Boolean(read('isSelected')),
-    isBanner: Boolean(read('isBanner')),
+    title: read('title'),
+    isSelected: read('isSelected'),
+    isBanner: read('isBanner'),
   };
 }
+
+/** The id of a detail of a feed entry (a video, a product, a banner), as held. */
+export const detailIdOf = (detail: Readable): Scalar | undefined => scalarOf(field(detail, 'id'));
