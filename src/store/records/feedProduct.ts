@@ -10,6 +10,8 @@ import { listedProductOf, type ListedProduct } from './listedProduct';
 
 export interface FeedProduct extends ListedProduct {
   thumbnail?: Scalar;
+  /** A video's product gives its stock here, a number or numeric text. */
+  inStock?: Scalar;
   /** The stars of its rating record. */
   rating?: Scalar;
   /** The videos attached to it, each as held; a record where the list belongs is none. */
@@ -30,6 +32,7 @@ export function feedProductOf(product: Readable): FeedProduct {
   return {
     ...listedProductOf(product),
     thumbnail: scalarOf(read('thumbnail')),
+    inStock: scalarOf(read('inStock')),
     rating: scalarOf(field(read('rating'), 'rating')),
     videos: itemsOf(read('videos')),
     isSelected: scalarOf(read('isSelected')),
