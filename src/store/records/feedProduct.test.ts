@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { feedProductOf } from './feedProduct';
+import { feedProductGroupOf, feedProductOf } from './feedProduct';
 
 const tile = {
   skuHash: 'PSAREE9',
@@ -49,5 +49,15 @@ describe('a feed product tile', () => {
     const read = feedProductOf(record);
     expect(read.videos).toEqual([]);
     expect(read.rating).toBeUndefined();
+  });
+});
+
+describe('a group of products under a category name', () => {
+  it.each([
+    ['a plain group', { category: 'Sarees', products: [tile] }, 'Sarees', [tile]],
+    ['a stored group', fromJS({ category: 'Sarees', products: [] }), 'Sarees', fromJS([])],
+    ['a record where the name belongs', { category: { en: 'Sarees' } }, undefined, undefined],
+  ])('reads %s, the products as held', (_what, group, category, products) => {
+    expect(feedProductGroupOf(group)).toEqual({ category, products });
   });
 });

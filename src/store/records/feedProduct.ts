@@ -38,3 +38,14 @@ export function feedProductOf(product: Readable): FeedProduct {
     isSelected: scalarOf(read('isSelected')),
   };
 }
+
+/** A creator store's group of products under its category name; the products as held. */
+export interface FeedProductGroup {
+  category?: Scalar;
+  products?: unknown;
+}
+
+export const feedProductGroupOf = (group: Readable): FeedProductGroup => ({
+  category: scalarOf(field(group, 'category')),
+  products: field(group, 'products'),
+});
