@@ -10,7 +10,7 @@ import {
   type ProductRatingRecord,
 } from '../../actions/ratingAndReviews';
 import { analytics } from '../../analytics';
-import { pendingRatingOf } from '../../components/feed/ratingAndReview/ratingEntry';
+import { pendingRatingOf } from '../../store/records/pendingRating';
 import { UserProductRating } from '../../components/feed/ratingAndReview/UserProductRating';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
