@@ -1,7 +1,11 @@
 import { categories } from '../constants/media';
 import { screenNames } from '../constants/screenNames';
 import { isWeb } from '../platform/checks';
-import { asList, field, type Readable } from './readable';
+import { barEntryOf, feedEntryOf, feedEntryTypeOf } from '../store/records/feed';
+import { feedProductOf } from '../store/records/feedProduct';
+import { listedProductOf } from '../store/records/listedProduct';
+import { trailEntryOf } from '../store/records/trail';
+import { asList, type Readable } from './readable';
 
 export const NOT_FOLLOWING_TYPE = 'notFollowing';
 const VIDEO_TYPE = 'video';
@@ -16,17 +20,18 @@ export interface FeedCategory {
   [field: string]: unknown;
 }
 
-const typeOf = (item: unknown) => field(item, 'type');
+const typeOf = feedEntryTypeOf;
 
 /** The id of the selected category, else "for_you". */
 export function getSelectedFilterId(categoryList: Readable): string | number {
-  const selected = asList(categoryList).find((category) => Boolean(field(category, 'isSelected')));
-  const id = field(selected, 'id');
-  return selected === undefined ? 'for_you' : (id as string | number);
+  const selected = asList(categoryList).find((category) =>
+    Boolean(barEntryOf(category).isSelected),
+  );
+  return selected === undefined ? 'for_you' : (barEntryOf(selected).id as string | number);
 }
 
 export function isBannerSelected(categoryList: Readable): boolean {
-  return asList(categoryList).some((category) => Boolean(field(category, 'isBanner')));
+  return asList(categoryList).some((category) => Boolean(barEntryOf(category).isBanner));
 }
 
 /**
@@ -96,20 +101,20 @@ const orNull = (value: unknown) => (value === undefined || value === '' ? null :
 /** The last entry of the navigation trail, with the source id of the one before it. */
 export function getEventSource(sources: Readable): EventSourceDetails {
   const trail = asList(sources);
-  const last = trail[trail.length - 1];
-  const before = trail[trail.length - 2];
+  const last = trailEntryOf(trail[trail.length - 1]);
+  const before = trailEntryOf(trail[trail.length - 2]);
   return {
-    screenName: orNull(field(last, 'screenName')),
-    source: orNull(field(last, 'source')),
-    sourceId: orNull(field(last, 'sourceId')),
-    sourceId2: orNull(field(before, 'sourceId')),
+    screenName: orNull(last.screenName),
+    source: orNull(last.source),
+    sourceId: orNull(last.sourceId),
+    sourceId2: orNull(before.sourceId),
   };
 }
 
 /** The first product marked selected; none when none is; an empty record without a list. */
 export function getSelectedProduct(products: Readable): unknown {
   if (products === undefined || products === null) return {};
-  return asList(products).find((product) => field(product, 'isSelected') === true);
+  return asList(products).find((product) => feedProductOf(product).isSelected === true);
 }
 
 /** The listing fields of the retargeting tag (web build, non-empty grid only). */
@@ -119,8 +124,8 @@ export function getCriteoGridProductEventData(
   const list = asList(products);
   if (!isWeb() || list.length === 0) return null;
   return {
-    category: asList(field(list[0], 'categoryNamePath')).join('>'),
-    item: list.slice(0, 3).map((product) => field(product, 'skuHash')),
+    category: (listedProductOf(list[0]).categoryNamePath ?? []).join('>'),
+    item: list.slice(0, 3).map((product) => listedProductOf(product).skuHash),
   };
 }
 
@@ -128,7 +133,7 @@ export function getCriteoGridProductEventData(
 export function syncFeedBookmarkFollow<T>(items: T[]): T[] {
   items.forEach((item, index) => {
     if (typeOf(item) !== VIDEO_TYPE) return;
-    const details = field(item, 'details');
+    const details = feedEntryOf(item).details;
     if (details !== null && typeof details === 'object')
       (details as Record<string, unknown>).feedIndex = index + 1;
   });

@@ -4,7 +4,8 @@
  */
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { NavigationHandle } from '../../navigation/types';
-import { field, type Readable } from '../../utils/readable';
+import { feedEntryOf } from '../../store/records/feed';
+import type { Readable } from '../../utils/readable';
 
 /** The item's `details`: a stored immutable list, or a plain list. */
 export type FeedWidgetData = Readable;
@@ -65,29 +66,25 @@ export type FeedHostProps = Omit<
   | 'containerIndex'
 >;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-const id = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
 /** The widget props of a feed item (stored or plain) at its place in the host's list. */
 export function feedWidgetPropsOf(
   item: Readable,
   feedIndex: number,
   host: FeedHostProps = {},
 ): FeedWidgetProps {
+  const entry = feedEntryOf(item);
   return {
     shouldShowColHeader: true,
     isFollowingCategorySelected: false,
     ...host,
-    data: field(item, 'details'),
+    data: entry.details,
     feedIndex,
-    type: text(field(item, 'type')),
-    displayType: text(field(item, 'display_type')),
-    containerId: id(field(item, 'container_id')),
-    containerName: text(field(item, 'container_name')),
-    containerThumbnail: text(field(item, 'thumbnail')),
-    action: text(field(item, 'action')),
-    actionType: text(field(item, 'action_type')),
+    type: entry.type,
+    displayType: entry.displayType,
+    containerId: entry.containerId,
+    containerName: entry.containerName,
+    containerThumbnail: entry.thumbnail,
+    action: entry.action,
+    actionType: entry.actionType,
   };
 }

@@ -16,11 +16,16 @@ import translate from '../../i18n';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { showWebPushPrompt } from '../../platform/engagement/webPush';
-import type { FeedCategory } from '../../store/records/feed';
+import {
+  detailIdOf,
+  feedEntryOf,
+  feedEntryTypeOf,
+  type FeedCategory,
+} from '../../store/records/feed';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { WindowedList, type ListHandle } from '../shared/WindowedList';
-import { asList, field, isPlainRecord, toPlain, type Readable } from '../../utils/readable';
+import { asList, isPlainRecord, toPlain, type Readable } from '../../utils/readable';
 import { configNumber, configValue, useFeedDispatch } from '../feed/feedStore';
 import { feedWidgetPropsOf, type FeedHostProps } from '../feed/feedWidgetProps';
 import { useImpressionInputs } from '../feed/useImpressionInputs';
@@ -74,7 +79,7 @@ export interface NewFeedProps {
 
 /** An entry is shown when its details hold at least one element or field. */
 export function hasDetails(entry: unknown): boolean {
-  const details = field(entry, 'details');
+  const details = feedEntryOf(entry).details;
   if (details === null || details === undefined || typeof details !== 'object') return false;
   // A stored list or record says its size: converting it would copy the whole entry.
   if (isCollection(details)) return !details.isEmpty();
@@ -93,12 +98,12 @@ export function shownEntries(feedData: unknown): unknown[] {
 
 /** The entry's key: the id of its first detail (or of its record), then its position. */
 export function feedItemKey(entry: unknown, index: number): string {
-  const details = field(entry, 'details');
+  const details = feedEntryOf(entry).details;
   if (details === undefined || details === null) return String(index);
   const list = asList(details);
   const first = list.length > 0 && !isKeyedRecord(details) ? list[0] : details;
-  const id = field(first, 'id');
-  return `${id === undefined || id === null ? '' : String(id as string | number)}${index}`;
+  const id = detailIdOf(first);
+  return `${id === undefined || id === null ? '' : String(id)}${index}`;
 }
 
 const isKeyedRecord = (value: unknown) =>
@@ -144,7 +149,7 @@ export function NewFeed(props: NewFeedProps) {
   useEffect(() => {
     if (!isWeb()) return undefined;
     let live = true;
-    void preloadWidgets(shown.map((entry) => field(entry, 'type'))).then(() => {
+    void preloadWidgets(shown.map(feedEntryTypeOf)).then(() => {
       if (live) setWidgetsIn((count) => count + 1);
     });
     return () => {
@@ -152,7 +157,7 @@ export function NewFeed(props: NewFeedProps) {
     };
   }, [shown]);
   const ready = useMemo(
-    () => (isWeb() ? entriesReadyInOrder(shown, (entry) => field(entry, 'type')) : shown),
+    () => (isWeb() ? entriesReadyInOrder(shown, feedEntryTypeOf) : shown),
     // A widget's code coming in makes more entries drawable.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- widgetsIn counts those arrivals
     [shown, widgetsIn],
@@ -330,7 +335,7 @@ export function NewFeed(props: NewFeedProps) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
-      const widget = getComponentForKey(field(item, 'type'));
+      const widget = getComponentForKey(feedEntryTypeOf(item));
       if (!widget) return null;
       return <FeedEntry widget={widget} {...feedWidgetPropsOf(item, index, host)} />;
     },
@@ -383,7 +388,7 @@ export function NewFeed(props: NewFeedProps) {
           extraData={extraData}
           renderItem={renderItem}
           keyExtractor={feedItemKey}
-          getItemType={(item) => String(field(item, 'type'))}
+          getItemType={(item) => String(feedEntryTypeOf(item))}
           initialScrollIndex={feedIndex > 0 ? feedIndex : undefined}
           viewabilityConfig={viewabilityConfig}
           onViewableItemsChanged={onViewableItemsChanged}

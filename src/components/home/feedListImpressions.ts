@@ -4,8 +4,9 @@
  */
 import { impressionCounts } from '../../constants/media';
 import type { ImpressionSource } from '../../analytics/impressions';
+import { barEntryOf } from '../../store/records/feed';
 import { getEventSource, getSelectedFilterId, isBannerSelected } from '../../utils/feed';
-import { asList, field, isPlainRecord, toPlain } from '../../utils/readable';
+import { asList, isPlainRecord, toPlain } from '../../utils/readable';
 
 export interface FeedListContext {
   range: unknown;
@@ -44,8 +45,10 @@ const recordOf = (value: unknown): Record<string, unknown> => {
 
 /** The title of the selected category, else "forYou". */
 function selectedCategoryTitle(categoryList: unknown): unknown {
-  const selected = asList(categoryList).find((category) => field(category, 'isSelected') === true);
-  return selected === undefined ? 'forYou' : toPlain(field(selected, 'title'));
+  const selected = asList(categoryList).find(
+    (category) => barEntryOf(category).isSelected === true,
+  );
+  return selected === undefined ? 'forYou' : barEntryOf(selected).title;
 }
 
 /** Where the list's entries were reached from, by the host screen. */

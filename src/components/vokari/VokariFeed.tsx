@@ -6,7 +6,8 @@ import { impressionCounts } from '../../constants/media';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { palette, fontStyle } from '../../theme';
-import { asList, field, toPlain } from '../../utils/readable';
+import { feedEntryOf, feedEntryTypeOf } from '../../store/records/feed';
+import { asList, toPlain } from '../../utils/readable';
 import { getEventSource } from '../../utils/feed';
 import { useFeedAnalytics, type FeedAnalytics } from '../feed/feedAnalytics';
 import type { FeedWidgetProps } from '../feed/feedWidgetProps';
@@ -122,11 +123,6 @@ export function vokariImpressionCalls(
   ];
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-const id = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
 const headerStyles = StyleSheet.create({
   header: {
     ...fontStyle('workSansSemiBold'),
@@ -208,20 +204,21 @@ function VokariFeedView({
 
   const renderItem = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
-      const widget = getComponentForKey(field(item, 'type'));
+      const entry = feedEntryOf(item);
+      const widget = getComponentForKey(entry.type);
       if (!widget) return null;
-      const details = field(item, 'details');
+      const details = entry.details;
       if (isListLike(details) && asList(details).length === 0) return null;
       const props: FeedWidgetProps = {
         containerIndex: index,
-        type: text(field(item, 'type')),
-        displayType: text(field(item, 'display_type')),
+        type: entry.type,
+        displayType: entry.displayType,
         data: details,
-        action: text(field(item, 'action')),
-        actionType: text(field(item, 'action_type')),
-        containerThumbnail: text(field(item, 'thumbnail')),
-        containerName: text(field(item, 'container_name')),
-        containerId: id(field(item, 'container_id')),
+        action: entry.action,
+        actionType: entry.actionType,
+        containerThumbnail: entry.thumbnail,
+        containerName: entry.containerName,
+        containerId: entry.containerId,
         parentScreenName,
         navigation,
         playingVideo,
@@ -249,7 +246,7 @@ function VokariFeedView({
       data={items}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemType={(item) => String(field(item, 'type'))}
+      getItemType={(item) => String(feedEntryTypeOf(item))}
       viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onViewableItemsChanged}
       onEndReached={handleEndReached}

@@ -9,7 +9,7 @@ import {
   type ProductRatingRecord,
 } from '../../actions/ratingAndReviews';
 import { analytics } from '../../analytics';
-import { pendingRatingOf } from '../../components/feed/ratingAndReview/ratingEntry';
+import { pendingRatingOf } from '../../store/records/pendingRating';
 import { UserProductRating } from '../../components/feed/ratingAndReview/UserProductRating';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { pageListBatches } from '../../components/shared/listBatches';

@@ -1,5 +1,6 @@
 /** The records of the home feed: the category bar and the feed items, and their reply. */
-import { expectList, isId, isRecord, ReplyShapeError } from './guards';
+import { field, type Readable } from '../../utils/readable';
+import { expectList, isId, isRecord, ReplyShapeError, scalarOf, type Scalar } from './guards';
 
 /** One entry of the home category bar. */
 export interface FeedCategory {
@@ -60,3 +61,59 @@ export function categoriesOf(page: FeedPage): FeedCategory[] {
   if (!page.categories) throw new ReplyShapeError('feed without its category entry');
   return page.categories;
 }
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** A feed entry as its host reads it, from the store or a plain page; `details` as held. */
+export interface FeedEntry {
+  type?: string;
+  displayType?: string;
+  containerId?: string | number;
+  containerName?: string;
+  thumbnail?: string;
+  action?: string;
+  actionType?: string;
+  details?: unknown;
+}
+
+/** The entry's fields; a text or id field of another kind reads as absent. */
+/** The entry's type alone, for what picks a widget. */
+export const feedEntryTypeOf = (item: Readable): string | undefined => textOf(field(item, 'type'));
+
+export function feedEntryOf(item: Readable): FeedEntry {
+  const read = (key: string) => field(item, key);
+  return {
+    type: feedEntryTypeOf(item),
+    displayType: textOf(read('display_type')),
+    containerId: idOf(read('container_id')),
+    containerName: textOf(read('container_name')),
+    thumbnail: textOf(read('thumbnail')),
+    action: textOf(read('action')),
+    actionType: textOf(read('action_type')),
+    details: read('details'),
+  };
+}
+
+/** A category of the bar as the feed reads it; a record where a value belongs reads as absent. */
+export interface BarEntry {
+  id?: Scalar;
+  title?: Scalar;
+  isSelected?: Scalar;
+  isBanner?: Scalar;
+}
+
+export function barEntryOf(category: Readable): BarEntry {
+  const read = (key: string) => scalarOf(field(category, key));
+  return {
+    id: read('id'),
+    title: read('title'),
+    isSelected: read('isSelected'),
+    isBanner: read('isBanner'),
+  };
+}
+
+/** The id of a detail of a feed entry (a video, a product, a banner), as held. */
+export const detailIdOf = (detail: Readable): Scalar | undefined => scalarOf(field(detail, 'id'));

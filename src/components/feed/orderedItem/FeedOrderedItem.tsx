@@ -9,19 +9,14 @@ import type { NavigationHandle } from '../../../navigation/types';
 import { isWeb } from '../../../platform/checks';
 import { CachedImage } from '../../../platform/image';
 import { palette } from '../../../theme';
-import { asList, field } from '../../../utils/readable';
+import { feedSubOrderOf } from '../../../store/records/feedOrder';
+import { asList } from '../../../utils/readable';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { CardItemLayout } from '../colCarousel/CardItemLayout';
 import type { FeedWidgetProps } from '../feedWidgetProps';
 import { asSource } from '../pictures';
 import { baseWidth, onceAtLoad } from '../sizes';
-import {
-  getTrackingLabelsWithPointer,
-  orderIdOf,
-  statusColour,
-  statusLine,
-  trackingEventsOf,
-} from './orderSteps';
+import { getTrackingLabelsWithPointer, statusColour, statusLine } from './orderSteps';
 import { StepIndicator } from './StepIndicator';
 
 const cardWidth = onceAtLoad(({ windowWidth, server }) =>
@@ -53,11 +48,12 @@ interface OrderCardProps {
 
 /** One sub-order: picture, title, status line, track button, steps and the orders link. */
 const OrderCard = memo(function OrderCard({ entry, index, navigation }: OrderCardProps) {
-  const orderId = orderIdOf(entry);
+  const order = feedSubOrderOf(entry);
+  const orderId = order.orderId;
   const open = () => handleOrderNavigation(orderId, navigation);
-  const image = text(field(entry, 'product_image'));
-  const status = statusLine(field(entry, 'order_delivery_status'));
-  const events = trackingEventsOf(entry);
+  const image = text(order.productImage);
+  const status = statusLine(order.deliveryStatus);
+  const events = order.trackEvents;
   const steps = getTrackingLabelsWithPointer(events);
   const width = cardWidth();
   return (
@@ -67,7 +63,7 @@ const OrderCard = memo(function OrderCard({ entry, index, navigation }: OrderCar
     >
       <View style={styles.line}>
         <TouchableOpacity
-          accessibilityLabel={text(field(entry, 'product_title')) || translate('controls.product')}
+          accessibilityLabel={text(order.productTitle) || translate('controls.product')}
           accessibilityRole="button"
           onPress={open}
           disabled={orderId === undefined}
@@ -87,13 +83,13 @@ const OrderCard = memo(function OrderCard({ entry, index, navigation }: OrderCar
             testID="latest-order-title"
           >
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-              {text(field(entry, 'product_title'))}
+              {text(order.productTitle)}
             </Text>
           </TouchableOpacity>
           <View style={styles.statusRow}>
             {status !== '' ? (
               <Text
-                style={[styles.status, { color: statusColour(field(entry, 'tracking_message')) }]}
+                style={[styles.status, { color: statusColour(order.trackingMessage) }]}
                 testID="latest-order-status"
               >
                 {status}

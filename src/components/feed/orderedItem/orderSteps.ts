@@ -7,7 +7,8 @@ import {
   type OrderMessage,
 } from '../../../constants/orderTracking';
 import { palette } from '../../../theme';
-import { asList, field } from '../../../utils/readable';
+import { trackingStepOf } from '../../../store/records/feedOrder';
+import { asList } from '../../../utils/readable';
 
 export interface TrackingSteps {
   labels: string[];
@@ -29,17 +30,13 @@ function stepLabel(status: unknown): string {
 }
 
 export function getTrackingLabelsWithPointer(events: unknown): TrackingSteps {
-  const steps = asList(events);
-  const firstOpen = steps.findIndex((event) => field(event, 'done') !== true);
+  const steps = asList(events).map(trackingStepOf);
+  const firstOpen = steps.findIndex((step) => !step.done);
   return {
-    labels: steps.map((event) => stepLabel(field(event, 'status'))),
+    labels: steps.map((step) => stepLabel(step.status)),
     currentPosition: firstOpen === -1 ? steps.length - 1 : firstOpen - 1,
   };
 }
-
-/** The events of a sub-order's `track`, none when it has no track. */
-export const trackingEventsOf = (entry: unknown): unknown[] =>
-  asList(field(field(entry, 'track'), 'events'));
 
 export function statusLine(deliveryStatus: unknown): string {
   return getOrderStatusMessage(messageOf(deliveryStatus));
@@ -49,12 +46,4 @@ export function statusColour(trackingMessage: unknown): string {
   if (trackingMessage === trackingMessageStatus.DELAYED) return palette.yellowDark;
   if (trackingMessage === trackingMessageStatus.CANCELLED) return palette.ruby;
   return palette.mintedDarkGreen;
-}
-
-/** The order id the order screens take; nothing for a missing or empty one. */
-export function orderIdOf(entry: unknown): string | number | undefined {
-  const id = field(entry, 'woo_order_id');
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  return undefined;
 }

@@ -4,7 +4,8 @@ import { Text } from '../../shared/Text';
 import { resetProductsData } from '../../../actions/colStore';
 import { translateText } from '../../../constants/translate';
 import { fontStyle, palette } from '../../../theme';
-import { asList, field } from '../../../utils/readable';
+import { feedProductGroupOf } from '../../../store/records/feedProduct';
+import { asList } from '../../../utils/readable';
 import { useFeedDispatch } from '../feedStore';
 import type { FeedWidgetProps } from '../feedWidgetProps';
 import { innerListBatch } from '../sizes';
@@ -29,11 +30,11 @@ function ColProductsContainerView({
         keyExtractor={(_item, index) => String(index)}
         {...innerListBatch()}
         renderItem={({ item, index }) => {
-          const category = field(item, 'category');
+          const { category, products } = feedProductGroupOf(item);
           return (
             <ProductsCarousel
               containerName={typeof category === 'string' ? category : ''}
-              data={field(item, 'products')}
+              data={products}
               navigation={navigation}
               parentScreenName={parentScreenName}
               colId={colId}

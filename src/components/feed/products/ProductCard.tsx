@@ -14,7 +14,8 @@ import { isWeb } from '../../../platform/checks';
 import { CachedImage } from '../../../platform/image';
 import { palette } from '../../../theme';
 import { getEventSource } from '../../../utils/feed';
-import { asList, field, toPlain, type Readable } from '../../../utils/readable';
+import { feedProductOf } from '../../../store/records/feedProduct';
+import { toPlain, type Readable } from '../../../utils/readable';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { av, useFeedAnalytics } from '../feedAnalytics';
 import { productPicture } from '../pictures';
@@ -72,14 +73,11 @@ function ProductCardView({
   userData = null,
 }: ProductCardProps) {
   const analytics = useFeedAnalytics();
-  const title = text(field(product, 'title'));
-  const prices = cardPrices(
-    field(product, 'regularPrice'),
-    field(product, 'salePrice'),
-    shouldShowDiscount,
-  );
-  const rating = Number(field(field(product, 'rating'), 'rating')) || 0;
-  const videoCount = asList(field(product, 'videos')).length;
+  const tile = feedProductOf(product);
+  const title = text(tile.title);
+  const prices = cardPrices(tile.regularPrice, tile.salePrice, shouldShowDiscount);
+  const rating = Number(tile.rating) || 0;
+  const videoCount = tile.videos.length;
 
   const onPress = () => {
     if (handleProductNavigation) {
@@ -93,10 +91,10 @@ function ProductCardView({
       '',
       index,
       {
-        skuHash: av(field(product, 'skuHash')),
+        skuHash: av(tile.skuHash),
         productName: title,
-        regularPrice: av(field(product, 'regularPrice')),
-        salePrice: av(field(product, 'salePrice')),
+        regularPrice: av(tile.regularPrice),
+        salePrice: av(tile.salePrice),
       },
       'feed',
       av(source.screenName),
@@ -107,10 +105,10 @@ function ProductCardView({
     push(
       'productDetail',
       {
-        categoryName: slugOr(field(product, 'categorySlug')),
-        brandName: slugOr(field(product, 'brandSlug')),
-        productTitle: slugOr(text(field(product, 'productSlug')) || title),
-        skuHash: field(product, 'skuHash'),
+        categoryName: slugOr(tile.categorySlug),
+        brandName: slugOr(tile.brandSlug),
+        productTitle: slugOr(text(tile.productSlug) || title),
+        skuHash: tile.skuHash,
         parentScreenName,
       },
       navigation,
@@ -129,11 +127,11 @@ function ProductCardView({
       >
         <View style={[styles.imageArea, { height: listView ? 156 : 135 }]}>
           <CachedImage
-            source={productPicture(field(product, 'thumbnail'))}
+            source={productPicture(tile.thumbnail)}
             style={styles.image}
             resizeMode="contain"
           />
-          {isOutOfStock(field(product, 'stock')) ? <OutOfStock /> : null}
+          {isOutOfStock(tile.stock) ? <OutOfStock /> : null}
           {rating > 0 ? (
             <View style={styles.rate} testID="product-card-rating">
               <Rate rating={rating} size={14} />
@@ -156,7 +154,7 @@ function ProductCardView({
           accessibilityRole="button"
           style={styles.chip}
           testID="product-card-videos"
-          onPress={() => handleVideoNavigation?.(field(product, 'skuHash'), toPlain(product))}
+          onPress={() => handleVideoNavigation?.(tile.skuHash, toPlain(product))}
         >
           <MaterialIcon name="play-circle" size={12} color={palette.white} />
           <Text style={styles.chipText}>{videoChipText(videoCount)}</Text>

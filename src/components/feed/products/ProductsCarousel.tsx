@@ -15,7 +15,8 @@ import { navigate, push, type NavigationHandle } from '../../../navigation';
 import { isWeb } from '../../../platform/checks';
 import { palette, fontStyle } from '../../../theme';
 import { getEventSource } from '../../../utils/feed';
-import { asList, field, toPlain, type Readable } from '../../../utils/readable';
+import { asList, toPlain, type Readable } from '../../../utils/readable';
+import { feedProductOf } from '../../../store/records/feedProduct';
 import { isVideoRecord } from '../../../store/records/video';
 import { av } from '../feedAnalytics';
 import { useFeedDispatch } from '../feedStore';
@@ -73,11 +74,10 @@ function ProductsCarouselView({
 
   const onProduct = useCallback(
     (product: Readable, index: number) => {
-      const skuHash = field(product, 'skuHash');
+      const tile = feedProductOf(product);
+      const skuHash = tile.skuHash;
       void dispatch(setSelectedProduct(typeof skuHash === 'string' ? skuHash : String(skuHash)));
-      dispatch(
-        setSelectedProductVideos(asList(toPlain(field(product, 'videos'))).filter(isVideoRecord)),
-      );
+      dispatch(setSelectedProductVideos(tile.videos.map(toPlain).filter(isVideoRecord)));
       const source = getEventSource(sources);
       analytics.onGridProductClick(
         isAuthenticatedUser,
@@ -86,9 +86,9 @@ function ProductsCarouselView({
         index,
         {
           skuHash: av(skuHash),
-          productName: av(field(product, 'title')),
-          regularPrice: av(field(product, 'regularPrice')),
-          salePrice: av(field(product, 'salePrice')),
+          productName: av(tile.title),
+          regularPrice: av(tile.regularPrice),
+          salePrice: av(tile.salePrice),
           containerId: av(containerId),
           containerName,
         },
@@ -105,18 +105,14 @@ function ProductsCarouselView({
           sourceId: containerId ?? null,
         }),
       );
-      const title =
-        typeof field(product, 'title') === 'string' ? String(field(product, 'title')) : '';
+      const title = typeof tile.title === 'string' ? tile.title : '';
       navigate(
         'productDetail',
         isWeb()
           ? {
-              categoryName: slugOr(field(product, 'categorySlug')),
-              brandName: slugOr(field(product, 'brandSlug')),
-              productTitle:
-                (typeof field(product, 'productSlug') === 'string' &&
-                  String(field(product, 'productSlug'))) ||
-                title,
+              categoryName: slugOr(tile.categorySlug),
+              brandName: slugOr(tile.brandSlug),
+              productTitle: (typeof tile.productSlug === 'string' && tile.productSlug) || title,
               skuHash,
               parentScreenName,
             }

@@ -1,7 +1,8 @@
 /** The product impressions of the carousels and of the feed's product grids. */
 import { impressionCounts } from '../../../constants/media';
 import { getEventSource } from '../../../utils/feed';
-import { asList, field, isPlainRecord, toPlain } from '../../../utils/readable';
+import { field, isPlainRecord, toPlain } from '../../../utils/readable';
+import { feedProductOf } from '../../../store/records/feedProduct';
 import type { FeedAnalytics } from '../feedAnalytics';
 
 /**
@@ -78,7 +79,7 @@ export function countGridImpression(product: unknown, context: ProductImpression
       ...plainRecord(product),
       verticalIndex: verticalOf(context.feedIndex),
       horizontalIndex: gridCount % 2,
-      attachedCount: asList(field(product, 'videos')).length,
+      attachedCount: feedProductOf(product).videos.length,
     },
     undefined,
     undefined,

@@ -12,7 +12,7 @@ import { asList } from '../../../utils/readable';
 import { useFeedAnalytics } from '../feedAnalytics';
 import { useUser } from '../feedStore';
 import type { FeedWidgetProps } from '../feedWidgetProps';
-import { pendingRatingOf } from './ratingEntry';
+import { pendingRatingOf } from '../../../store/records/pendingRating';
 import { blackStarIcon } from './ratingImages';
 import { UserProductRating } from './UserProductRating';
 

@@ -15,7 +15,8 @@ import { CachedImage } from '../../../platform/image';
 import { palette } from '../../../theme';
 import { productPicture } from '../pictures';
 import { RateInStars } from '../shared/RateInStars';
-import { productPageParams, purchaseDate, type PendingRatingEntry } from './ratingEntry';
+import type { PendingRatingEntry } from '../../../store/records/pendingRating';
+import { productPageParams, purchaseDate } from './ratingEntry';
 
 /** Stores a rating; answers a true value when it was stored, else false or nothing. */
 export type HandleRatingChange = (

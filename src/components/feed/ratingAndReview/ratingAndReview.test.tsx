@@ -21,7 +21,8 @@ import {
   settle,
 } from '../testing/widgetKit';
 import { RatingAndReviewContainer } from './RatingAndReviewContainer';
-import { pendingRatingOf, purchaseDate } from './ratingEntry';
+import { pendingRatingOf } from '../../../store/records/pendingRating';
+import { purchaseDate } from './ratingEntry';
 import { UserProductRating } from './UserProductRating';
 
 type Outcome = 'pass' | 'fail';

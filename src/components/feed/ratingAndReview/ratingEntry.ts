@@ -1,53 +1,6 @@
-/** A purchase awaiting a rating, as the pending-ratings row and the ratings screen read it. */
+/** What the pending-ratings row and the ratings screen show of a purchase. */
 import dayjs from 'dayjs';
-import { field, textOf, toPlain } from '../../../utils/readable';
-
-export interface PendingRatingEntry {
-  skuHash: string;
-  orderId: string;
-  /** Stars already given, 0 when none. */
-  rating: number;
-  title: string;
-  thumbnail?: string;
-  variantDetail?: string;
-  timeOfPurchase?: unknown;
-  salePrice?: number | string;
-  categorySlug?: string;
-  brandSlug?: string;
-  productSlug?: string;
-}
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-const idText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? textOf(value) : '';
-
-/** Whole stars from 0 to 5; anything else counts as not rated. */
-export function starsOf(value: unknown): number {
-  const stars = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof stars === 'number' && Number.isInteger(stars) && stars >= 0 && stars <= 5
-    ? stars
-    : 0;
-}
-
-export function pendingRatingOf(value: unknown): PendingRatingEntry {
-  const record = toPlain(value);
-  const price = field(record, 'salePrice');
-  return {
-    skuHash: idText(field(record, 'skuHash')),
-    orderId: idText(field(record, 'orderId')),
-    rating: starsOf(field(record, 'rating')),
-    title: text(field(record, 'title')) ?? '',
-    thumbnail: text(field(record, 'thumbnail')),
-    variantDetail: text(field(record, 'variantDetail')),
-    timeOfPurchase: field(record, 'timeOfPurchase'),
-    salePrice: typeof price === 'number' || typeof price === 'string' ? price : undefined,
-    categorySlug: text(field(record, 'categorySlug')),
-    brandSlug: text(field(record, 'brandSlug')),
-    productSlug: text(field(record, 'productSlug')),
-  };
-}
+import type { PendingRatingEntry } from '../../../store/records/pendingRating';
 
 /**
  * The purchase date as "DD MMMM YYYY" with English month names, or nothing for a value that is

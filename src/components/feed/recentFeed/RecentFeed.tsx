@@ -9,7 +9,8 @@ import { translateText } from '../../../constants/translate';
 import { navigate, push } from '../../../navigation';
 import { isVideoRecord } from '../../../store/records/video';
 import { fontStyle, palette } from '../../../theme';
-import { asList, field, textOf, toPlain } from '../../../utils/readable';
+import { feedCreatorOf } from '../../../store/records/creator';
+import { asList, textOf, toPlain } from '../../../utils/readable';
 import { getFeedVideoInitialData, videoScreenSlugs } from '../../../utils/video';
 import { av, useFeedAnalytics } from '../feedAnalytics';
 import { selectBookmarks, selectSearchText, useFeedDispatch, useUser } from '../feedStore';
@@ -107,7 +108,7 @@ function RecentFeedView({
         av(entry.title),
         av(entry.language),
         av(entry.weight),
-        av(field(entry.col, 'id')),
+        av(feedCreatorOf(entry.col).id),
         'product',
       );
       const videoId = typeof entry.id === 'number' ? entry.id : textOf(entry.id);

@@ -6,7 +6,8 @@ import { translateText } from '../../../constants/translate';
 import { navigate } from '../../../navigation';
 import type { RootState } from '../../../store/types';
 import { palette } from '../../../theme';
-import { asList, field, textOf, toPlain } from '../../../utils/readable';
+import { barEntryOf } from '../../../store/records/feed';
+import { asList, textOf, toPlain } from '../../../utils/readable';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { useFeedAnalytics } from '../feedAnalytics';
 import { selectUserConfig, useUser } from '../feedStore';
@@ -42,11 +43,11 @@ export function selectedCategoryOf(categoryList: unknown, selectedId: unknown) {
     (category) =>
       selectedId !== undefined &&
       selectedId !== null &&
-      textOf(field(category, 'id')) === textOf(selectedId),
+      textOf(barEntryOf(category).id) === textOf(selectedId),
   );
-  return entry === undefined
-    ? { category: '', categoryId: '' }
-    : { category: field(entry, 'title'), categoryId: field(entry, 'id') };
+  if (entry === undefined) return { category: '', categoryId: '' };
+  const { title, id } = barEntryOf(entry);
+  return { category: title, categoryId: id };
 }
 
 /** The widget of "subCategory" items: a grid collapsed to a few rows, with a view-all toggle. */

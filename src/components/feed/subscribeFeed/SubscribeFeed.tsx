@@ -3,7 +3,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../../shared/Text';
 import { translateText } from '../../../constants/translate';
 import { palette } from '../../../theme';
-import { asList, field, textOf, toPlain } from '../../../utils/readable';
+import { feedCreatorOf } from '../../../store/records/creator';
+import { asList, textOf } from '../../../utils/readable';
 import type { FeedWidgetProps } from '../feedWidgetProps';
 import { HeaderWithButtons } from '../shared/HeaderWithButtons';
 import { ExpertDetail } from './ExpertDetail';
@@ -21,13 +22,13 @@ const text = (value: unknown): string | undefined =>
 
 function expertsOf(list: unknown): Expert[] {
   return asList(list).map((entry, index) => {
-    const plain = toPlain(entry);
+    const expert = feedCreatorOf(entry);
     return {
-      key: `${textOf(field(plain, 'id'))}-${index}`,
-      avatar: text(field(plain, 'avatar')),
-      name: text(field(plain, 'name')),
-      expertise: text(field(plain, 'expertise')),
-      about: text(field(plain, 'about')),
+      key: `${textOf(expert.id)}-${index}`,
+      avatar: text(expert.avatar),
+      name: text(expert.name),
+      expertise: text(expert.expertise),
+      about: text(expert.about),
     };
   });
 }

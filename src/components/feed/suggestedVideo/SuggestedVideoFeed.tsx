@@ -3,7 +3,11 @@ import { StyleSheet, TouchableOpacity, View, type DimensionValue } from 'react-n
 import { Text } from '../../shared/Text';
 import { translateText } from '../../../constants/translate';
 import { palette } from '../../../theme';
-import { asList, field, textOf, toPlain } from '../../../utils/readable';
+import {
+  suggestedVideosOf,
+  type SuggestedVideoEntry,
+} from '../../../store/records/suggestedVideos';
+import { textOf } from '../../../utils/readable';
 import type { FeedWidgetProps } from '../feedWidgetProps';
 import { HeaderWithButtons } from '../shared/HeaderWithButtons';
 import { ImageTileWithContent } from './ImageTileWithContent';
@@ -23,27 +27,25 @@ interface SuggestedVideo {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-function suggestedVideos(list: unknown): SuggestedVideo[] {
-  return asList(list).map((entry, index) => {
-    const plain = toPlain(entry);
-    return {
-      key: `${textOf(field(plain, 'id'))}-${index}`,
-      title: text(field(plain, 'title')) ?? '',
-      colName: text(field(plain, 'colName')),
-      imageUrl: text(field(plain, 'imageUrl')),
-    };
-  });
+function suggestedVideos(list: SuggestedVideoEntry[]): SuggestedVideo[] {
+  return list.map((entry, index) => ({
+    key: `${textOf(entry.id)}-${index}`,
+    title: text(entry.title) ?? '',
+    colName: text(entry.colName),
+    imageUrl: text(entry.imageUrl),
+  }));
 }
 
 /** A two-column grid of suggested videos under its heading; it only shows them. */
 function SuggestedVideoFeedView({ data, contentWidth = '48%' }: SuggestedVideoFeedProps) {
-  const videos = useMemo(() => suggestedVideos(field(data, 'suggestionVideoFeed')), [data]);
+  const section = useMemo(() => suggestedVideosOf(data), [data]);
+  const videos = useMemo(() => suggestedVideos(section.videos), [section]);
   if (videos.length === 0) return null;
   return (
     <View testID="suggested-videos">
       <HeaderWithButtons
         headerText={translateText('feed.suggestedForYou')}
-        subHeaderText={text(field(data, 'title'))}
+        subHeaderText={text(section.title)}
         buttons={
           <TouchableOpacity
             accessibilityRole="button"

@@ -8,7 +8,8 @@ import { controlAccessibility } from '../../shared/PressableControl';
 import translate from '../../../i18n';
 import { isWeb } from '../../../platform/checks';
 import { palette } from '../../../theme';
-import { field, type Readable } from '../../../utils/readable';
+import { feedCreatorOf } from '../../../store/records/creator';
+import type { Readable } from '../../../utils/readable';
 import { dataHostPicture } from '../pictures';
 
 export interface COLHeaderProps {
@@ -31,7 +32,8 @@ export function COLHeader({
   handleColFollow,
 }: COLHeaderProps) {
   // As the video page names the creator: the backend's `name`, else the first name.
-  const name = field(col, 'name') || field(col, 'first_name');
+  const creator = feedCreatorOf(col);
+  const name = creator.name || creator.first_name;
   const shownName = typeof name === 'string' ? name : '';
   return (
     <View style={styles.row}>
@@ -45,7 +47,7 @@ export function COLHeader({
             picture is the button's. A plain circle: the grey shows until the picture is in. */}
         <View style={styles.avatar}>
           <CirclePicture
-            source={chooseCirclePicture({ uri: dataHostPicture('cols', field(col, 'thumbnail')) })}
+            source={chooseCirclePicture({ uri: dataHostPicture('cols', creator.thumbnail) })}
             style={styles.picture}
             resizeMode="contain"
             onLoadEnd={noop}

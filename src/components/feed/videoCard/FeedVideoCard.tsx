@@ -11,8 +11,9 @@ import { isWeb } from '../../../platform/checks';
 import { LinearGradient } from '../../../platform/gradient';
 import type { VideoRecord } from '../../../store/records/video';
 import { fontStyle, palette } from '../../../theme';
+import { feedProductOf } from '../../../store/records/feedProduct';
 import { getEventSource } from '../../../utils/feed';
-import { asList, field, toPlain, type Readable } from '../../../utils/readable';
+import { asList, toPlain, type Readable } from '../../../utils/readable';
 import { getFeedVideoInitialData, videoScreenSlugs } from '../../../utils/video';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { av, useFeedAnalytics } from '../feedAnalytics';
@@ -107,6 +108,7 @@ function VideoCard({
     const parent = parentScreenName || 'searchedVideo';
     if (product !== undefined) {
       const source = getEventSource(sources);
+      const tile = feedProductOf(product);
       analytics.onFeedProductClick(
         isAuthenticatedUser,
         userData,
@@ -116,11 +118,11 @@ function VideoCard({
         video.weight,
         colId,
         feedIndex,
-        av(field(product, 'skuHash')),
-        av(field(product, 'title')),
+        av(tile.skuHash),
+        av(tile.title),
         productIndex,
-        av(field(product, 'salePrice')),
-        av(field(product, 'regularPrice')),
+        av(tile.salePrice),
+        av(tile.regularPrice),
         parent,
         av(source.source),
         av(source.sourceId),

@@ -1,6 +1,7 @@
 /** The rules of the feed video card that do not draw anything. */
 import { countOf } from '../../../store/records/guards';
-import { asList, field, type Readable } from '../../../utils/readable';
+import type { VideoRecord } from '../../../store/records/video';
+import { asList } from '../../../utils/readable';
 
 /** Two cards a row: the row's place gives ranks 1 and 2, 3 and 4, and so on. */
 export const cardRank = (feedIndex: number | undefined, position: number): number =>
@@ -21,12 +22,12 @@ export function hidesProducts(showProducts: unknown): boolean {
   }
 }
 
-export const productsShown = (video: Readable): boolean =>
-  asList(field(video, 'products')).length > 0 && !hidesProducts(field(video, 'show_products'));
+export const productsShown = (video: VideoRecord): boolean =>
+  asList(video.products).length > 0 && !hidesProducts(video.show_products);
 
 /** A count field as a whole number; absent or unreadable is 0. */
-export const countField = (video: Readable, name: string): number =>
-  Math.trunc(countOf(field(video, name)));
+export const countField = (video: VideoRecord, name: 'likes' | 'views' | 'shares'): number =>
+  Math.trunc(countOf(video[name]));
 
 /** The hosts that report opening a video as a listing event. */
 export function listingPayload(

@@ -4,7 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../shared/Text';
 import { CardPicture } from '../CardPicture';
 import { palette } from '../../../theme';
-import { field, type Readable } from '../../../utils/readable';
+import { feedProductOf } from '../../../store/records/feedProduct';
+import type { Readable } from '../../../utils/readable';
 import { productPicture } from '../pictures';
 import { priceOf, roundHalfUp } from '../prices';
 import { Rate } from '../shared/Rate';
@@ -87,14 +88,15 @@ export function FeedProductDetail({
   isCollection,
   collectionCount,
 }: FeedProductDetailProps) {
-  const rating = field(field(product, 'rating'), 'rating');
+  const tile = feedProductOf(product);
+  const rating = tile.rating;
   return (
     <Product
-      imageUrl={field(product, 'thumbnail')}
-      price={roundHalfUp(priceOf(field(product, 'salePrice')))}
-      mrp={field(product, 'regularPrice') as number | string | undefined}
+      imageUrl={tile.thumbnail}
+      price={roundHalfUp(priceOf(tile.salePrice))}
+      mrp={tile.regularPrice as number | string | undefined}
       rating={typeof rating === 'number' ? rating : undefined}
-      stock={field(product, 'inStock')}
+      stock={tile.inStock}
       isCollection={isCollection}
       collectionCount={collectionCount}
       itemSize={itemSize}

@@ -6,6 +6,7 @@ import { translateText } from '../../../constants/translate';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { palette } from '../../../theme';
 import { asList, field, textOf, type Readable } from '../../../utils/readable';
+import { feedProductOf } from '../../../store/records/feedProduct';
 import { productListStyles } from '../shared/productListStyles';
 import { FeedProductDetail } from './FeedProductDetail';
 
@@ -68,10 +69,9 @@ export function singleProductText(product: Readable): {
   kind: 'stock' | 'soldOut' | 'title';
   faded: boolean;
 } {
-  const inStock = field(product, 'inStock');
+  const { inStock, title } = feedProductOf(product);
   const stock = Number.parseInt(textOf(inStock), 10);
   if (Number.isNaN(stock) || stock >= 100) {
-    const title = field(product, 'title');
     return { text: typeof title === 'string' ? title : '', kind: 'title', faded: false };
   }
   if (stock > 0)

@@ -19,7 +19,8 @@ import { navigate } from '../../../navigation';
 import { isWeb } from '../../../platform/checks';
 import { isVideoRecord } from '../../../store/records/video';
 import { fontStyle, palette } from '../../../theme';
-import { asList, field, toPlain } from '../../../utils/readable';
+import { feedCreatorOf } from '../../../store/records/creator';
+import { asList, toPlain } from '../../../utils/readable';
 import { getFeedVideoInitialData, videoScreenSlugs } from '../../../utils/video';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { av, useFeedAnalytics } from '../feedAnalytics';
@@ -99,7 +100,7 @@ function VideoProductsView({
       av(entry.title),
       av(entry.language),
       av(entry.weight),
-      av(field(entry.col, 'id')),
+      av(feedCreatorOf(entry.col).id),
       index,
       parent,
       containerId,
