@@ -37,6 +37,7 @@ import { navigate, onFocusCallback, push } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import { useBackKey } from '../../navigation/useBackKey';
 import { isWeb } from '../../platform/checks';
+import { colStoreOf } from '../../store/records/colStore';
 import { userRecordOf } from '../../store/records/user';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -152,11 +153,10 @@ export default function ColStore({
       analytics.onFollowColClick(
         isAuthenticatedUser,
         userData,
-        { colId: av(field(colStoreData, 'id')), colName: colNameOf(colStoreData) },
+        { colId: av(colStoreOf(colStoreData).id), colName: colNameOf(colStoreData) },
         PAGE,
       );
-      const firstName = field(colStoreData, 'first_name');
-      await dispatch(toggleColFollow(colId, typeof firstName === 'string' ? firstName : undefined));
+      await dispatch(toggleColFollow(colId, colStoreOf(colStoreData).first_name));
       return;
     }
     await promptLogin(translateText('login.followCol'));

@@ -1,11 +1,6 @@
 import { fromJS } from 'immutable';
-import {
-  dealExpiryOf,
-  eventUserOf,
-  heldFieldsOf,
-  orderFieldsOf,
-  vokariDetailsOf,
-} from './eventDetails';
+import { dealExpiryOf, eventUserOf, orderFieldsOf, vokariDetailsOf } from './eventDetails';
+import { heldFieldsOf } from './guards';
 
 describe('heldFieldsOf', () => {
   const keys = ['id', 'price'] as const;

@@ -3,20 +3,8 @@
  * user, a Vokari celebrity's payload, a deal, an ordered item, a placed order, a product. Each
  * value is carried on exactly as held (numbers sent as text stay text); a missing one is absent.
  */
-import { field, type Readable } from '../../utils/readable';
-
-/** The named fields of a plain or stored record as held; missing ones are left out. */
-export function heldFieldsOf<K extends string>(
-  value: Readable,
-  keys: readonly K[],
-): { [P in K]?: unknown } {
-  const held: { [P in K]?: unknown } = {};
-  for (const key of keys) {
-    const item = field(value, key);
-    if (item !== undefined) held[key] = item;
-  }
-  return held;
-}
+import type { Readable } from '../../utils/readable';
+import { heldFieldsOf } from './guards';
 
 const EVENT_USER_KEYS = ['id', 'first_name', 'last_name', 'cashback'] as const;
 /** The user a sign-up or login reports. */
