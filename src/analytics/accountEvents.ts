@@ -2,12 +2,13 @@ import { branch } from './branch';
 import { cleverTap } from './cleverTap';
 import { logEvent } from './eventAnalytics';
 import { FacebookAppEvents } from './facebookAppEvents';
-import { defined, engagementUser, linkText, read, type Details, type Value } from './memberHelpers';
+import { eventUserOf, vokariDetailsOf } from '../store/records/eventDetails';
+import { defined, engagementUser, linkText, type Details, type Value } from './memberHelpers';
 import { withUserBlock, type AnalyticsUserProps } from './userBlock';
 
 /** First and last name with one blank between them, each part empty when missing. */
-function userName(user: unknown): string {
-  return `${linkText(read(user, 'first_name'))} ${linkText(read(user, 'last_name'))}`;
+function userName(user: ReturnType<typeof eventUserOf>): string {
+  return `${linkText(user.first_name)} ${linkText(user.last_name)}`;
 }
 
 /** The three sinks of a sign-up or login, all at once: engagement, link service, social SDK. */
@@ -19,19 +20,25 @@ function signedIn(
   social: (params: Record<string, unknown>) => void,
 ): void {
   engagement(user, language);
-  link({ userId: linkText(read(user, 'id')), userName: userName(user) });
-  social(defined({ userId: read(user, 'id'), walletBalance: read(user, 'cashback'), language }));
+  const held = eventUserOf(user);
+  link({ userId: linkText(held.id), userName: userName(held) });
+  social(defined({ userId: held.id, walletBalance: held.cashback, language }));
 }
 
 /** The Vokari social record: three user fields and the celebrity's id, name and price. */
-function vokariSocial(block: AnalyticsUserProps, payload: Details, celebIdKey = 'celebId') {
+function vokariSocial(
+  block: AnalyticsUserProps,
+  payload: Details,
+  celebIdKey: 'celebId' | 'colId' = 'celebId',
+) {
+  const details = vokariDetailsOf(payload);
   return defined({
     userId: block.userId,
     walletBalance: block.walletBalance,
     videoLanguages: block.videoLanguages,
-    celebId: read(payload, celebIdKey),
-    celebName: read(payload, 'celebName'),
-    price: read(payload, 'price'),
+    celebId: details[celebIdKey],
+    celebName: details.celebName,
+    price: details.price,
   });
 }
 
@@ -221,7 +228,7 @@ export const accountEvents = {
 
   /** Called after every payment result; only a payment that went through is reported. */
   onVokariPayment(isAuthenticated: boolean, userData: unknown, payload: Details): void {
-    if (!isSuccessfulPayment(read(payload, 'status'))) return;
+    if (!isSuccessfulPayment(vokariDetailsOf(payload).status)) return;
     withUserBlock(isAuthenticated, userData, (block) =>
       FacebookAppEvents.vokariPaymentSuccessful(vokariSocial(block, payload)),
     );

@@ -6,12 +6,13 @@ import {
 } from './adConversions';
 import { branch } from './branch';
 import { cleverTap } from './cleverTap';
+import { dealExpiryOf, orderFieldsOf, skuHashOf } from '../store/records/eventDetails';
 import { FacebookAppEvents } from './facebookAppEvents';
 import {
   defined,
   engagementUser,
   linkText,
-  read,
+  memberValue,
   type AddToBagPayload,
   type CouponFailurePayload,
   type Details,
@@ -28,7 +29,7 @@ const SECRET_DEAL = 'secret deal';
 /** Minutes left on a secret deal; null for any other benefit or an unreadable expiry. */
 function secretDealMinutes(dealType: unknown, dealDetails: unknown): number | null {
   if (dealType !== SECRET_DEAL) return null;
-  const minutes = minutesLeft(read(dealDetails, 'expiry'));
+  const minutes = minutesLeft(dealExpiryOf(dealDetails));
   return minutes === null ? null : minutes || 0;
 }
 
@@ -104,7 +105,7 @@ const orderItemAction =
   (isAuthenticated: boolean, userData: unknown, item: Details): void => {
     if (!item) return;
     withUserBlock(isAuthenticated, userData, (block) =>
-      cleverTap[method](engagementUser(block), read(item, 'id')),
+      cleverTap[method](engagementUser(block), memberValue(orderFieldsOf(item).id)),
     );
   };
 
@@ -243,7 +244,7 @@ export const commerceEvents = {
 
   onOrderDetailProductClick(isAuthenticated: boolean, userData: unknown, record: Details): void {
     withUserBlock(isAuthenticated, userData, (block) => {
-      sendProductViewConversion(block, read(record, 'skuHash'));
+      sendProductViewConversion(block, skuHashOf(record));
       cleverTap.onOrderDetailProductClick(block, record);
     });
   },
@@ -423,7 +424,8 @@ export const commerceEvents = {
     order: Details,
   ): void {
     withUserBlock(isAuthenticated, userData, (block) => {
-      sendPurchaseConversion(block, read(order, 'id'), read(order, 'paid_amount'));
+      const placed = orderFieldsOf(order);
+      sendPurchaseConversion(block, placed.id, placed.paid_amount);
       cleverTap.onOrderSuccess(summary);
       branch.orderSuccess({ userId: linkText(block.userId), userName: '' }, order);
       FacebookAppEvents.onPurchase(defined(user(block)), order);

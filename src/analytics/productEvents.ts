@@ -1,6 +1,7 @@
 import { sendProductViewConversion, sendVideoViewConversion } from './adConversions';
 import { branch } from './branch';
 import { cleverTap } from './cleverTap';
+import { dealExpiryOf } from '../store/records/eventDetails';
 import { FacebookAppEvents } from './facebookAppEvents';
 import {
   activity,
@@ -8,7 +9,6 @@ import {
   type BannerPayload,
   engagementUser,
   linkText,
-  read,
   type Details,
   type ProductPayload,
   type Value,
@@ -406,7 +406,7 @@ export const productEvents = {
   ): void {
     withUserBlock(isAuthenticated, userData, (block) => {
       // Spelled as the dashboards know it.
-      const timeRemaning = minutesLeft(read(deal, 'expiry'));
+      const timeRemaning = minutesLeft(dealExpiryOf(deal));
       viewProduct(isAuthenticated, block, product, screen, idForm(block, product), () =>
         cleverTap.onDealPageProductClick(
           defined({

@@ -165,6 +165,18 @@ describe('the message functions', () => {
     expect(getOrderDeliveryMessage(failed, 'orderHistory')).toBe('Order delivery unsuccessful');
   });
 
+  it.each([
+    ['plain', (fields: Record<string, unknown>) => fields],
+    ['stored', (fields: Record<string, unknown>) => ImmutableMap(fields)],
+  ])('reads a %s message: numbers stay numbers, other kinds are absent', (_kind, make) => {
+    getAmountMessage(make({ message_id: 'refund', value: 20, value1: null, value2: { d: 1 } }));
+    expect(calls.at(-1)?.params).toEqual({ value: 20, value1: undefined, value2: undefined });
+    expect(getOrderStatusMessage(make({ message_id: 7, value: true }))).toBe(
+      '[missing itemDetail.orderStatusMessage.7]',
+    );
+    expect(calls.at(-1)?.params).toEqual({ value: undefined });
+  });
+
   it('fills both values of an amount message and appends the suffix to the key', () => {
     const amount = record({ message_id: 'cancelled_prepaid', value1: '499', value2: '12 Jan' });
     expect(getAmountMessage(amount)).toBe('₹499 will be credited by 12 Jan');

@@ -82,15 +82,23 @@ interface MapLike {
 }
 export type OrderMessage = string | MessageFields | MapLike | null | undefined;
 
-type Field = keyof MessageFields;
+/** A message's fields as read: texts and numbers only, anything else absent. */
+type MessageView = { [K in keyof MessageFields]?: string | number };
+
+const MESSAGE_KEYS = ['message_id', 'value', 'value1', 'value2'] as const;
 
 function isMapLike(message: object): message is MapLike {
   return typeof (message as { get?: unknown }).get === 'function';
 }
 
-function field(message: MessageFields | MapLike, name: Field): string | number | undefined {
-  const raw = isMapLike(message) ? message.get(name) : message[name];
-  return typeof raw === 'string' || typeof raw === 'number' ? raw : undefined;
+/** The typed view of a message record, read once. */
+function messageViewOf(message: MessageFields | MapLike): MessageView {
+  const view: MessageView = {};
+  for (const name of MESSAGE_KEYS) {
+    const raw = isMapLike(message) ? message.get(name) : message[name];
+    if (typeof raw === 'string' || typeof raw === 'number') view[name] = raw;
+  }
+  return view;
 }
 
 /**
@@ -100,16 +108,17 @@ function field(message: MessageFields | MapLike, name: Field): string | number |
 function messageText(
   message: OrderMessage,
   keyOf: (messageId: string) => string,
-  params: (record: MessageFields | MapLike) => Record<string, string | number | undefined>,
+  params: (record: MessageView) => Record<string, string | number | undefined>,
 ): string {
   if (message === null || message === undefined) return '';
   if (typeof message === 'string') return message;
-  const messageId = field(message, 'message_id');
+  const view = messageViewOf(message);
+  const messageId = view.message_id;
   if (messageId === undefined || messageId === '') return '';
-  return translateText(keyOf(String(messageId)), params(message));
+  return translateText(keyOf(String(messageId)), params(view));
 }
 
-const valueOnly = (record: MessageFields | MapLike) => ({ value: field(record, 'value') });
+const valueOnly = (record: MessageView) => ({ value: record.value });
 
 export function getOrderStatusMessage(message: OrderMessage, prefix = 'itemDetail'): string {
   return messageText(message, (id) => `${prefix}.orderStatusMessage.${id}`, valueOnly);
@@ -127,11 +136,7 @@ export function getAmountMessage(
   return messageText(
     message,
     (id) => `${prefix}.amountMessage.${id}${suffix}`,
-    (record) => ({
-      value: field(record, 'value'),
-      value1: field(record, 'value1'),
-      value2: field(record, 'value2'),
-    }),
+    (record) => ({ value: record.value, value1: record.value1, value2: record.value2 }),
   );
 }
 
@@ -144,6 +149,6 @@ export function getOtherItemDetailMessage(message: OrderMessage, prefix = 'itemD
   return messageText(
     message,
     (id) => `${prefix}.${id}`,
-    (record) => ({ value: field(record, 'value') ?? '' }),
+    (record) => ({ value: record.value ?? '' }),
   );
 }

@@ -7,10 +7,12 @@
 import { createSelector } from 'reselect';
 import { screenNames } from '../constants/screenNames';
 import { parentOf } from '../domain/video/videoScreenModel';
+import { colStoreOf } from '../store/records/colStore';
 import type { FeedItem } from '../store/records/feed';
+import { heldFieldsOf } from '../store/records/guards';
 import type { VideoRecord } from '../store/records/video';
 import type { RootState } from '../store/types';
-import { asList, field, isPlainRecord, toPlain } from '../utils/readable';
+import { asList, isPlainRecord, toPlain } from '../utils/readable';
 
 /** What the selector reads of the video screen's props: its route's parameters. */
 export interface VideoListProps {
@@ -43,24 +45,14 @@ function videosOfType(feed: unknown, type: string): VideoRecord[] {
     .flatMap((item) => videos(item.details));
 }
 
-function firstWhere(list: unknown, test: (entry: unknown) => boolean): unknown {
-  return asList(list).find(test);
-}
-
 const colStoreVideosOf = (colStoreData: unknown) =>
-  videos(
-    field(
-      firstWhere(field(colStoreData, 'colstore'), (entry) => field(entry, 'type') === 'col_videos'),
-      'details',
-    ),
-  );
+  videos(colStoreOf(colStoreData).sections.find((entry) => entry.type === 'col_videos')?.details);
 
 const selectedSubscriptionVideos = (subscriptionData: unknown) =>
   videos(
-    field(
-      firstWhere(subscriptionData, (entry) => Boolean(field(entry, 'isSelected'))),
-      'videos',
-    ),
+    asList(subscriptionData)
+      .map((entry) => heldFieldsOf(entry, ['isSelected', 'videos']))
+      .find((entry) => Boolean(entry.isSelected))?.videos,
   );
 
 const PRODUCT_VIDEO_SCREENS: ReadonlySet<string> = new Set([

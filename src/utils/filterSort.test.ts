@@ -131,4 +131,20 @@ describe('getSearchAnalyticsObject', () => {
     expect(payload.videos).toBe('[]');
     expect(Object.keys(payload).filter((key) => key.startsWith('sku'))).toEqual([]);
   });
+
+  it.each([
+    ['plain', (value: object) => value],
+    ['stored', (value: object) => fromJS(value) as unknown],
+  ])('reads a %s reply as held: text stays text, a missing field is left out', (_kind, store) => {
+    const page = store({
+      totalProducts: '2',
+      products: [{ skuHash: 's1', stock: '4' }, 'not a product'],
+      videos: [{ id: 7 }, {}],
+    });
+    const payload = getSearchAnalyticsObject({}, page, [], null, null, null, 'x', 20, 0);
+    expect(payload.totalHits).toBe('2');
+    expect(JSON.parse(payload.sku1 as string)).toEqual({ skuHash: 's1', stock: '4', index: 0 });
+    expect(JSON.parse(payload.sku2 as string)).toEqual({ index: 1 });
+    expect(payload.videos).toBe('[7,null]');
+  });
 });

@@ -1,5 +1,6 @@
-import { asList, field, isPlainRecord, textOf, toPlain, type Readable } from './readable';
+import { heldFieldsOf } from '../store/records/guards';
 import { userRecordOf } from '../store/records/user';
+import { asList, isPlainRecord, textOf, toPlain, type Readable } from './readable';
 
 export const POST_AGGREGATION = 'postAggregation';
 
@@ -35,12 +36,9 @@ export interface FilterSortData {
 function selectedFacets(filterList: Readable): { key: string; values: string[] }[] {
   const facets: { key: string; values: string[] }[] = [];
   for (const facet of asList(filterList)) {
-    const key = field(facet, 'key');
+    const { key, keyName } = heldFieldsOf(facet, ['key', 'keyName']);
     if (key === undefined || key === null || key === '') continue;
-    facets.push({
-      key: textOf(key),
-      values: asList(field(facet, 'keyName')).map((value) => String(value)),
-    });
+    facets.push({ key: textOf(key), values: asList(keyName).map((value) => String(value)) });
   }
   return facets;
 }
@@ -51,14 +49,13 @@ function sortEntries(
 ): { sortData: SortEntry[]; sortName: string } {
   const sortData: SortEntry[] = [];
   let sortName = '';
-  const name = field(sort, 'name');
-  if (name) {
-    sortData.push({ field: name, order: field(sort, 'order') });
-    const displayName = field(sort, 'displayName');
-    sortName = typeof displayName === 'string' ? displayName : '';
+  const own = heldFieldsOf(sort, ['name', 'order', 'displayName']);
+  if (own.name) {
+    sortData.push({ field: own.name, order: own.order });
+    sortName = typeof own.displayName === 'string' ? own.displayName : '';
   }
-  const commonField = field(commonSort, 'field');
-  if (commonField) sortData.push({ field: commonField, order: field(commonSort, 'order') });
+  const common = heldFieldsOf(commonSort, ['field', 'order']);
+  if (common.field) sortData.push({ field: common.field, order: common.order });
   return { sortData, sortName };
 }
 
@@ -121,9 +118,12 @@ export function getSearchAnalyticsObject(
   const filters: Record<string, string[]> = {};
   for (const { key, values } of selectedFacets(filterList)) filters[key] = values;
   for (const [name, entries] of commonFacets(commonFilter)) {
-    if (entries.length > 0) filters[name] = entries.map((entry) => String(field(entry, 'key')));
+    if (entries.length > 0) {
+      filters[name] = entries.map((entry) => String(heldFieldsOf(entry, ['key']).key));
+    }
   }
   const { sortData } = sortEntries(sort, commonSort);
+  const page = heldFieldsOf(reply, ['totalProducts', 'products', 'videos']);
   const userId = userRecordOf(user).id;
   const payload: SearchAnalyticsPayload = {
     userId: userId === undefined || userId === null || userId === '' ? 'GUEST_USER' : userId,
@@ -131,21 +131,22 @@ export function getSearchAnalyticsObject(
     filters: JSON.stringify(filters),
     sort: JSON.stringify(sortData),
     timestamp: now,
-    totalHits: field(reply, 'totalProducts'),
+    totalHits: page.totalProducts,
     limit,
     offset,
   };
-  asList(field(reply, 'products')).forEach((product, index) => {
+  asList(page.products).forEach((value, index) => {
+    const product = heldFieldsOf(value, ['skuHash', 'stock', 'videoCount', 'categoryId']);
     payload[`sku${index + 1}`] = JSON.stringify({
-      skuHash: field(product, 'skuHash'),
-      stock: field(product, 'stock'),
-      videoCount: field(product, 'videoCount'),
+      skuHash: product.skuHash,
+      stock: product.stock,
+      videoCount: product.videoCount,
       index,
-      categoryId: field(product, 'categoryId'),
+      categoryId: product.categoryId,
     });
   });
   payload.videos = JSON.stringify(
-    asList(field(reply, 'videos')).map((video) => field(video, 'id')),
+    asList(page.videos).map((video) => heldFieldsOf(video, ['id']).id),
   );
   return payload;
 }

@@ -1,3 +1,4 @@
+import { fromJS } from 'immutable';
 import getFeedVideoInitialData, { getOffsetsForVideos, videoScreenSlugs } from './video';
 import { installKeyTranslator } from './testing/translator';
 
@@ -78,6 +79,13 @@ describe('getFeedVideoInitialData', () => {
   ])('takes its slugs from %s', (_case, change, slugs) => {
     expect(getFeedVideoInitialData({ ...item, ...change })).toMatchObject(slugs);
   });
+
+  it('reads a stored feed item as its plain copy, keeping values as held', () => {
+    expect(getFeedVideoInitialData(fromJS(item))).toEqual(getFeedVideoInitialData(item));
+    const seed = getFeedVideoInitialData({ id: 7, weight: '0.5', col: 'not a creator' });
+    expect(seed).toMatchObject({ id: 7, weight: '0.5', col: { id: undefined, name: undefined } });
+    expect(getFeedVideoInitialData(null)).toMatchObject({ id: undefined, categorySlug: 'kavrel' });
+  });
 });
 
 describe('getOffsetsForVideos', () => {
@@ -103,6 +111,12 @@ describe('getOffsetsForVideos', () => {
     ['gives nothing for an empty strip', [], undefined],
   ])('%s', (_case, items, offset) => {
     expect(getOffsetsForVideos(items, 200, 360, 100)).toBe(offset);
+  });
+
+  it('reads stored items and sizes sent as text', () => {
+    const items = [{ type: 'image', width: '400', height: '400' }, { type: 'video' }, {}];
+    expect(getOffsetsForVideos(fromJS(items), 200, 360, 100)).toBe(200 + 50 - 180);
+    expect(getOffsetsForVideos(items, 200, 360, 100)).toBe(200 + 50 - 180);
   });
 });
 

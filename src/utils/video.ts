@@ -1,5 +1,6 @@
 import { translateText } from '../constants/translate';
-import { asList, field, type Readable } from './readable';
+import { heldFieldsOf } from '../store/records/guards';
+import { asList, type Readable } from './readable';
 
 /** The creator block of the initial video record. */
 export interface InitialVideoCreator {
@@ -58,30 +59,34 @@ const COPIED_FIELDS = [
 const firstGiven = (...values: unknown[]) =>
   values.find((value) => value !== undefined && value !== null && value !== '');
 
+const SEED_KEYS = [...COPIED_FIELDS, 'col', 'categorySlug', 'colSlug', 'videoSlug'] as const;
+const CREATOR_KEYS = ['id', 'user_id', 'thumbnail', 'first_name', 'name', 'expertise'] as const;
+
 /** The minimal video record that opens the video page from a feed item. */
-export default function getFeedVideoInitialData(item: Readable): InitialVideoRecord {
-  const creator = field(item, 'col');
-  const creatorName = firstGiven(field(creator, 'name'), field(creator, 'first_name'));
-  const copied = Object.fromEntries(
-    COPIED_FIELDS.map((name) => [name, field(item, name)]),
-  ) as Record<(typeof COPIED_FIELDS)[number], unknown>;
+export default function getFeedVideoInitialData(value: Readable): InitialVideoRecord {
+  const item = heldFieldsOf(value, SEED_KEYS);
+  const creator = heldFieldsOf(item.col, CREATOR_KEYS);
+  const creatorName = firstGiven(creator.name, creator.first_name);
+  const copied = Object.fromEntries(COPIED_FIELDS.map((name) => [name, item[name]])) as Record<
+    (typeof COPIED_FIELDS)[number],
+    unknown
+  >;
   return {
     ...copied,
     col: {
-      id: field(creator, 'id'),
-      user_id: field(creator, 'user_id'),
-      thumbnail: field(creator, 'thumbnail'),
+      id: creator.id,
+      user_id: creator.user_id,
+      thumbnail: creator.thumbnail,
       first_name: creatorName,
       name: creatorName,
       last_name: '',
-      expertise: field(creator, 'expertise'),
+      expertise: creator.expertise,
     },
     products: [],
     tags: [],
-    categorySlug:
-      firstGiven(field(item, 'categorySlug'), field(item, 'content_category')) ?? 'kavrel',
-    colSlug: firstGiven(field(item, 'colSlug'), creatorName) ?? translateText('COL.seller'),
-    videoSlug: firstGiven(field(item, 'videoSlug'), field(item, 'title')),
+    categorySlug: firstGiven(item.categorySlug, item.content_category) ?? 'kavrel',
+    colSlug: firstGiven(item.colSlug, creatorName) ?? translateText('COL.seller'),
+    videoSlug: firstGiven(item.videoSlug, item.title),
     shouldMergeIntoData: true,
   };
 }
@@ -123,17 +128,17 @@ export function getOffsetsForVideos(
   visibleWidth: number,
   defaultWidth: number,
 ): number | undefined {
-  const list = asList(items);
-  const widthOf = (item: unknown) => {
-    const width = Number(field(item, 'width'));
-    const height = Number(field(item, 'height'));
+  const list = asList(items).map((item) => heldFieldsOf(item, ['type', 'width', 'height']));
+  const widthOf = (item: (typeof list)[number] | undefined) => {
+    const width = Number(item?.width);
+    const height = Number(item?.height);
     return width && height ? (width * stripHeight) / height : defaultWidth;
   };
   let left = list.length > 0 ? widthOf(list[0]) : 0;
   for (let index = 1; index < list.length; index += 1) {
     const item = list[index];
     const width = widthOf(item);
-    if (field(item, 'type') === 'video') {
+    if (item?.type === 'video') {
       const offset =
         index === list.length - 1
           ? left + defaultWidth - visibleWidth

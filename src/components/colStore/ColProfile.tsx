@@ -7,8 +7,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type StyleProp } from 'react-native';
 import { translateText } from '../../constants/translate';
 import { isWeb } from '../../platform/checks';
+import { colStoreOf, type ColStoreCountKey } from '../../store/records/colStore';
 import { fontStyle, palette } from '../../theme';
-import { field } from '../../utils/readable';
 import { CircleImage } from '../shared/CircleImage';
 import { MaterialIcon, type MaterialIconName } from '../shared/MaterialIcon';
 import { PressableControl } from '../shared/PressableControl';
@@ -29,10 +29,7 @@ import { platformNames, type SocialPlatform } from './platformLogos';
 /** A view-all operation: given the creator id, the action a tap runs. */
 export type ViewAllBuilder = (colId: ColId) => () => void;
 
-const textField = (record: unknown, key: string): string | undefined => {
-  const value = field(record, key);
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
+const shown = (value: string | undefined): string | undefined => value || undefined;
 
 export interface ColProfileProps {
   introVideo?: string;
@@ -319,17 +316,18 @@ export function ColProfileData({
   handleViewAllVideos,
 }: ColProfileDataProps) {
   if (!colStoreData) return null;
-  const id = field(colStoreData, 'id');
-  const count = (key: string) => countOf(field(colStoreData, key));
+  const store = colStoreOf(colStoreData);
+  const { id } = store;
+  const count = (key: ColStoreCountKey) => countOf(store.counts[key]);
   return (
     <View>
       <ColProfile
-        introVideo={textField(colStoreData, 'intro_video')}
-        introVideoThumbnail={textField(colStoreData, 'intro_video_thumbnail')}
-        storeHandle={textField(colStoreData, 'store_name')}
+        introVideo={shown(store.intro_video)}
+        introVideoThumbnail={shown(store.intro_video_thumbnail)}
+        storeHandle={shown(store.store_name)}
         colName={colNameOf(colStoreData)}
         colImage={colImageOf(colStoreData)}
-        desc={textField(colStoreData, 'desc')}
+        desc={shown(store.desc)}
         isColFollowed={isColFollowed}
         handleColFollow={handleColFollow}
       />

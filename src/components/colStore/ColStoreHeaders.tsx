@@ -15,7 +15,7 @@ import { MaterialIcon } from '../shared/MaterialIcon';
 import { PressableControl } from '../shared/PressableControl';
 import { Text } from '../shared/Text';
 import { colImageOf, colNameOf } from '../../domain/colStore/colStoreRules';
-import { field } from '../../utils/readable';
+import { colStoreOf } from '../../store/records/colStore';
 
 export const FOREGROUND_HEIGHT = 54;
 export const STICKY_HEADER_HEIGHT = 53;
@@ -138,7 +138,7 @@ export function ColStoreParallaxHeader({
     </View>
   );
 
-  const storeHandle = field(colStoreData, 'store_name');
+  const storeHandle = colStoreOf(colStoreData).store_name;
   return (
     <View style={bar.container}>
       {children ? children({ onScroll, foreground }) : foreground}
@@ -147,7 +147,7 @@ export function ColStoreParallaxHeader({
           <ColStoreStickyHeader
             colName={colNameOf(colStoreData)}
             colImage={colImageOf(colStoreData)}
-            storeHandle={typeof storeHandle === 'string' ? storeHandle : undefined}
+            storeHandle={storeHandle}
             isColFollowed={isColFollowed}
             handleColShare={handleShare}
             handleColFollow={handleColFollow}

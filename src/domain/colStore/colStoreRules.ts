@@ -2,12 +2,13 @@
  * The creator store's rules that need no drawing: the followed test, names and addresses of
  * the creator, the share link, which sections draw, and the count formats.
  */
-import { List, isImmutable } from 'immutable';
+import { isImmutable } from 'immutable';
 import { api } from '../../constants/endpoints/api';
 import { constructPath, imageTypes } from '../../constants/media';
 import { linkId } from '../../navigation/links/linkValues';
 import { getCount } from '../../utils/format';
-import { asList, field } from '../../utils/readable';
+import { colStoreOf } from '../../store/records/colStore';
+import { asList } from '../../utils/readable';
 
 export type ColId = string | number;
 
@@ -29,19 +30,15 @@ export function isColFollowed(following: unknown, colId: ColId | null): boolean 
   );
 }
 
-const partOf = (record: unknown, key: string) => {
-  const value = field(record, key);
-  return typeof value === 'string' ? value : '';
-};
-
 /** First and last name joined by one blank, a missing part counting as empty, trimmed. */
 export function colNameOf(data: unknown): string {
-  return `${partOf(data, 'first_name')} ${partOf(data, 'last_name')}`.trim();
+  const { first_name = '', last_name = '' } = colStoreOf(data);
+  return `${first_name} ${last_name}`.trim();
 }
 
 /** The creator's picture in the creator folder, or none without a thumbnail. */
 export function colImageOf(data: unknown): string | undefined {
-  return constructPath(api.baseDataURL, imageTypes.COL, partOf(data, 'thumbnail') || undefined);
+  return constructPath(api.baseDataURL, imageTypes.COL, colStoreOf(data).thumbnail || undefined);
 }
 
 /** The picture a share carries: the creator's, else the web origin's tag picture. */
@@ -64,7 +61,7 @@ export function socialCountText(value: unknown): string {
 
 /** How many of the store's videos its sections show: 4 when the record gives none or 0. */
 export function visibleVideosCountOf(data: unknown): number {
-  return countOf(field(data, 'visible_videos_count')) || 4;
+  return countOf(colStoreOf(data).counts.visible_videos_count) || 4;
 }
 
 /**
@@ -93,36 +90,23 @@ export interface StoreSection {
   containerId: string | number | undefined;
 }
 
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
 /**
  * The sections that draw, in the server's order: a type the widget table knows, and details
  * that are not an empty list. Details that are no list draw with an empty list.
  */
 export function storeSections(data: unknown, hasWidget: (type: string) => boolean): StoreSection[] {
-  return asList(field(data, 'colstore')).flatMap((section): StoreSection[] => {
-    const type = field(section, 'type');
-    if (typeof type !== 'string' || !hasWidget(type)) return [];
-    const details = field(section, 'details');
-    const list = Array.isArray(details) || List.isList(details) ? details : null;
-    if (list !== null && asList(list).length === 0) return [];
-    const name = field(section, 'container_name');
-    const title = field(section, 'title');
-    const displayType = field(section, 'display_type');
+  return colStoreOf(data).sections.flatMap((section): StoreSection[] => {
+    const { type, details, container_name: name, title } = section;
+    if (type === undefined || !hasWidget(type)) return [];
+    if (details !== undefined && asList(details).length === 0) return [];
     return [
       {
-        section,
+        section: section.section,
         type,
-        displayType: typeof displayType === 'string' ? displayType : undefined,
-        data: list ?? [],
-        containerName:
-          typeof name === 'string' && name !== ''
-            ? name
-            : typeof title === 'string'
-              ? title
-              : undefined,
-        containerId: idOf(field(section, 'container_id')),
+        displayType: section.display_type,
+        data: details ?? [],
+        containerName: name !== undefined && name !== '' ? name : title,
+        containerId: section.container_id,
       },
     ];
   });

@@ -26,9 +26,10 @@ import { useABTesting } from '../../services/experiments';
 import type { AppDispatch, RootState } from '../../store';
 import { palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
-import { asList, field, textOf, type Readable } from '../../utils/readable';
+import { asList, textOf, type Readable } from '../../utils/readable';
 import { OrderWithoutItem } from '../orders/OrderWithoutItem';
 import { AddressCard } from './AddressCard';
+import { heldFieldsOf } from '../../store/records/guards';
 import { userRecordOf } from '../../store/records/user';
 
 const PAGE = screenNames.USER_ADDRESS_SCREEN;
@@ -41,7 +42,10 @@ const selectAuthenticated = (state: RootState) => state.user.get('isAuthenticate
 
 /** Which address screen adds and edits: the map flow only with the revamped flow on. */
 export const addressFormRoute = (configuration: unknown) =>
-  field(configuration, 'showRevampedFlow') === true ? 'addNewAddress' : 'addNewAddressV1';
+  configurationOf(configuration).showRevampedFlow === true ? 'addNewAddress' : 'addNewAddressV1';
+
+const configurationOf = (configuration: unknown) =>
+  heldFieldsOf(configuration, ['showRevampedFlow', 'isLoading']);
 
 export interface AddAddressProps {
   /** Absent on a web page, whose moves need none. */
@@ -62,8 +66,9 @@ export default function AddAddress({ navigation }: AddAddressProps) {
   const serverMarkup = useServerMarkup();
 
   const addresses = asList(shippingAddresses);
-  const busy = serverMarkup || loaderOn || field(configuration, 'isLoading') === true;
-  const allowDefaultAddress = field(configuration, 'showRevampedFlow') === true;
+  const flags = configurationOf(configuration);
+  const busy = serverMarkup || loaderOn || flags.isLoading === true;
+  const allowDefaultAddress = flags.showRevampedFlow === true;
   const formRoute = addressFormRoute(configuration);
   const count = addresses.length;
 

@@ -5,7 +5,8 @@ import { analytics } from '../../analytics';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { palette } from '../../theme';
-import { field, textOf, type Readable } from '../../utils/readable';
+import { savedAddressOf } from '../../store/records/address';
+import { textOf, type Readable } from '../../utils/readable';
 import { AddressBadge } from '../addresses/AddressBadge';
 import { addressLineOf, addressNameOf, addressTypeLabelOf } from '../addresses/addressText';
 import { pointerShortcut } from '../../components/shared/PressableControl';
@@ -35,7 +36,8 @@ export function AddressCard(props: AddressCardProps) {
     allowDefaultAddress,
     isLoadingInProgress: busy,
   } = props;
-  const isDefault = Boolean(field(address, 'is_default'));
+  const held = savedAddressOf(address);
+  const isDefault = Boolean(held.is_default);
   const typeLabel = addressTypeLabelOf(address);
   const linkStyle = [styles.link, busy && styles.linkDisabled];
 
@@ -45,7 +47,7 @@ export function AddressCard(props: AddressCardProps) {
   };
   const markDefault = () => {
     analytics.onMarkAsDefaultClick(language, PAGE);
-    const id = field(address, 'id');
+    const { id } = held;
     if (typeof id === 'number' || typeof id === 'string') onMarkDefault(id);
   };
 
@@ -67,9 +69,7 @@ export function AddressCard(props: AddressCardProps) {
         </View>
       </View>
       <Text style={styles.line}>{addressLineOf(address)}</Text>
-      <Text style={styles.line}>
-        {`${translate('address.phone')}: ${textOf(field(address, 'mobile'))}`}
-      </Text>
+      <Text style={styles.line}>{`${translate('address.phone')}: ${textOf(held.mobile)}`}</Text>
       <View style={styles.actions}>
         <TouchableOpacity
           accessibilityRole="button"

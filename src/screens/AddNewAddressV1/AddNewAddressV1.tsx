@@ -41,13 +41,14 @@ import {
 import type { RootState } from '../../store';
 import type { AppDispatch } from '../../store/types';
 import { palette } from '../../theme';
-import { asList, field, isPlainRecord, textOf, toPlain } from '../../utils/readable';
+import { asList, isPlainRecord, textOf, toPlain } from '../../utils/readable';
 import { isBlank, isValidMobile, pincodeFirstPayload } from '../addresses/addressPayload';
 import { readAddressRoute } from '../addresses/addressRoute';
 import { saveAddress } from '../addresses/addressSave';
 import { runPinCheck, type PinCheckOutcome, type PinEntry } from '../addresses/pinCheck';
 import { FullAddressV1, type AddressErrors, type AddressType } from './FullAddressV1';
 import { PinCode, type PinErrors } from './PinCode';
+import { heldFieldsOf } from '../../store/records/guards';
 import { userRecordOf } from '../../store/records/user';
 
 export const PIN_ADDRESS_VIEW = 'PIN_ADDRESS_VIEW';
@@ -91,10 +92,14 @@ export default function AddNewAddressV1({ navigation: stackNavigation, route, ma
   const isLoaderActive = useSelector(selectLoader);
   const ordersData = useSelector(selectOrders);
   const settings = useSelector(selectSettings);
-  const isAudioInstructionEnable = textOf(field(settings, 'audio_instructions_available')) !== '0';
-  const audioInstructionValue =
-    textOf(field(settings, 'default_audio_instruction_enabled_state')) !== '0';
-  const isAddressHelpEnable = field(settings, 'address_help_enable');
+  const flags = heldFieldsOf(settings, [
+    'audio_instructions_available',
+    'default_audio_instruction_enabled_state',
+    'address_help_enable',
+  ]);
+  const isAudioInstructionEnable = textOf(flags.audio_instructions_available) !== '0';
+  const audioInstructionValue = textOf(flags.default_audio_instruction_enabled_state) !== '0';
+  const isAddressHelpEnable = flags.address_help_enable;
 
   const [view, setView] = useState<AddressView>(PIN_ADDRESS_VIEW);
   const [done, setDone] = useState(0);

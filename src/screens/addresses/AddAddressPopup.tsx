@@ -15,7 +15,8 @@ import {
 import translate from '../../i18n';
 import { indianStates } from '../../services/location';
 import { palette } from '../../theme';
-import { field, textOf, type Readable } from '../../utils/readable';
+import { savedAddressOf } from '../../store/records/address';
+import { textOf, type Readable } from '../../utils/readable';
 
 /** What the popup hands back. */
 export interface PopupAddressRecord {
@@ -61,16 +62,16 @@ const TEN_DIGITS = /^\d{10}$/;
 const blank = (text: string) => text.trim() === '';
 
 function textsOf(address: Readable): Texts {
-  const read = (key: string) => textOf(field(address, key));
+  const held = savedAddressOf(address);
   return {
-    fname: read('fname'),
-    lname: read('lname'),
-    mobile: read('mobile'),
-    address_line_1: read('address_line_1'),
-    city: read('city'),
-    state: read('state'),
-    stateCode: read('state_code') || read('stateCode'),
-    pincode: read('pincode'),
+    fname: textOf(held.fname),
+    lname: textOf(held.lname),
+    mobile: textOf(held.mobile),
+    address_line_1: textOf(held.address_line_1),
+    city: textOf(held.city),
+    state: textOf(held.state),
+    stateCode: textOf(held.state_code) || textOf(held.stateCode),
+    pincode: textOf(held.pincode),
   };
 }
 
@@ -125,8 +126,8 @@ export function AddAddressPopup(props: AddAddressPopupProps) {
       state: texts.state,
       stateCode: texts.stateCode,
       pincode: texts.pincode,
-      isSelected: isEdit ? field(address, 'isSelected') === true : true,
-      id: address != null ? (field(address, 'id') ?? null) : null,
+      isSelected: isEdit ? savedAddressOf(address).isSelected === true : true,
+      id: address != null ? (savedAddressOf(address).id ?? null) : null,
     };
     if (isNarvarEnabled !== 'true') {
       setShowLoader(true);

@@ -9,7 +9,8 @@ import { analytics } from '../../analytics';
 import { DetailPopupWrapper, MaterialIcon, type DetailPopupHandle } from '../../components/shared';
 import translate from '../../i18n';
 import { palette } from '../../theme';
-import { asList, field, textOf, type Readable } from '../../utils/readable';
+import { savedAddressOf } from '../../store/records/address';
+import { asList, textOf, type Readable } from '../../utils/readable';
 import { AddressBadge } from './AddressBadge';
 import { addressLineOf, addressNameOf, addressTypeLabelOf } from './addressText';
 import { pointerShortcut, controlAccessibility } from '../../components/shared/PressableControl';
@@ -79,7 +80,8 @@ function SelectAddressSheet(props: SelectAddressProps) {
         </TouchableOpacity>
         <ScrollView>
           {addresses.map((address, index) => {
-            const selected = field(address, 'isSelected') === true;
+            const held = savedAddressOf(address);
+            const selected = held.isSelected === true;
             const name = addressNameOf(address);
             const typeLabel = addressTypeLabelOf(address);
             return (
@@ -110,14 +112,12 @@ function SelectAddressSheet(props: SelectAddressProps) {
                 <View style={styles.details}>
                   <View style={styles.nameRow}>
                     <Text style={styles.name}>{name}</Text>
-                    {field(address, 'is_default') ? (
-                      <AddressBadge text={translate('address.default')} />
-                    ) : null}
+                    {held.is_default ? <AddressBadge text={translate('address.default')} /> : null}
                     {typeLabel !== null ? <AddressBadge text={typeLabel} /> : null}
                   </View>
                   <Text style={styles.line}>{addressLineOf(address)}</Text>
                   <Text style={styles.line}>
-                    {translate('selectAddress.phone', { phone: textOf(field(address, 'mobile')) })}
+                    {translate('selectAddress.phone', { phone: textOf(held.mobile) })}
                   </Text>
                   <TouchableOpacity
                     accessibilityRole="button"

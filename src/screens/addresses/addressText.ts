@@ -1,25 +1,29 @@
 /** How the address lists show one saved address. */
 import translate from '../../i18n';
 import { getFormattedAddress, getFormattedName } from '../../services/location';
-import { field, textOf, type Readable } from '../../utils/readable';
+import { savedAddressOf } from '../../store/records/address';
+import { textOf, type Readable } from '../../utils/readable';
 
-const textField = (address: Readable, key: string) => {
-  const value = field(address, key);
-  return typeof value === 'string' ? value : undefined;
-};
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-export const addressNameOf = (address: Readable) =>
-  getFormattedName(textField(address, 'fname'), textField(address, 'lname'));
+export function addressNameOf(address: Readable): string {
+  const { fname, lname } = savedAddressOf(address);
+  return getFormattedName(text(fname), text(lname));
+}
 
-export const addressLineOf = (address: Readable) =>
-  getFormattedAddress(
-    ['address_line_1', 'address_line_2', 'city', 'state', 'pincode'].map((key) =>
-      field(address, key),
-    ),
-  );
+export function addressLineOf(address: Readable): string {
+  const held = savedAddressOf(address);
+  return getFormattedAddress([
+    held.address_line_1,
+    held.address_line_2,
+    held.city,
+    held.state,
+    held.pincode,
+  ]);
+}
 
 /** The catalogue's name of the address type ("Home", "Work"), or null for none. */
 export function addressTypeLabelOf(address: Readable): string | null {
-  const saveAs = textOf(field(address, 'save_as'));
+  const saveAs = textOf(savedAddressOf(address).save_as);
   return saveAs === '' ? null : translate(`addAddressV2.form.fields.${saveAs.toLowerCase()}`);
 }

@@ -40,6 +40,7 @@ import { isWeb } from '../../platform/checks';
 import { readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
 import { useServerStart } from '../../components/shared/useServerStart';
 import { actionTypes } from '../../store/actionTypes';
+import { colStoreOf } from '../../store/records/colStore';
 import { userRecordOf } from '../../store/records/user';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -160,11 +161,10 @@ export default function ColStore({
       analytics.onFollowColClick(
         isAuthenticatedUser,
         userData,
-        { colId: av(field(colStoreData, 'id')), colName: colNameOf(colStoreData) },
+        { colId: av(colStoreOf(colStoreData).id), colName: colNameOf(colStoreData) },
         PAGE,
       );
-      const firstName = field(colStoreData, 'first_name');
-      await dispatch(toggleColFollow(colId, typeof firstName === 'string' ? firstName : undefined));
+      await dispatch(toggleColFollow(colId, colStoreOf(colStoreData).first_name));
       return;
     }
     await promptLogin(translateText('login.followCol'));

@@ -21,6 +21,7 @@ import {
   workingListOf,
   type WorkingList,
 } from '../../domain/filters/filterSortRules';
+import { heldFieldsOf } from '../../store/records/guards';
 import { toPlain } from '../../utils/readable';
 import { filterSortStyles as styles } from './filterSortStyles';
 import { Filter, FilterSortHeader, Sort } from './FilterSortParts';
@@ -47,23 +48,16 @@ interface Working {
   sort: SortSelection;
 }
 
-const field = (value: unknown, name: string): unknown =>
-  typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-
 function opening(props: FilterSortProps, fromStore: 'byFacet' | 'asStored'): Working {
   const facets = readFacets(toPlain(props.facets));
-  const stored = toPlain(props.filterSortData);
+  const stored = heldFieldsOf(toPlain(props.filterSortData), ['filter', 'sort']);
   const sidebar = sidebarOf(facets);
   return {
     sidebar,
     position: startPosition(sidebar, props.isFilter),
     list:
-      fromStore === 'byFacet'
-        ? workingListOf(field(stored, 'filter'), sidebar)
-        : storedList(field(stored, 'filter')),
-    sort: readSort(field(stored, 'sort')),
+      fromStore === 'byFacet' ? workingListOf(stored.filter, sidebar) : storedList(stored.filter),
+    sort: readSort(stored.sort),
   };
 }
 

@@ -4,6 +4,7 @@
  */
 import { listedProductClick, listedProductItem } from '../../domain/product/listedProduct';
 import { listedProductOf } from '../../store/records/listedProduct';
+import { searchedProductOf, searchedProductsOf } from '../../store/records/searchPage';
 import { is } from 'immutable';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -68,7 +69,7 @@ import { palette } from '../../theme';
 import { debounce } from '../../utils/debounce';
 import { isMobile } from '../../utils/device';
 import { getCriteoGridProductEventData, getEventSource } from '../../utils/feed';
-import { asList, field, toPlain, type Readable } from '../../utils/readable';
+import { asList, toPlain, type Readable } from '../../utils/readable';
 import { getFeedVideoInitialData, videoScreenSlugs } from '../../utils/video';
 import { webVitalsEventHelper } from '../../utils/webVitals';
 import {
@@ -354,7 +355,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
   const onViewableRows = useCallback(
     (rows: readonly number[]) => {
       const now = latest.current;
-      const products = asList(field(now.view.searchData, 'products'));
+      const products = searchedProductsOf(now.view.searchData);
       const lead = leadingRowCount(now.newLook);
       for (const row of rows) {
         if (row < lead) continue;
@@ -386,7 +387,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
       const listed = listedProductOf(product);
       const sku = String(listed.skuHash);
       void dispatch(setSelectedProduct(sku));
-      const videos = asList(toPlain(field(product, 'videos')));
+      const videos = asList(toPlain(searchedProductOf(product).videos));
       dispatch(setSelectedProductVideos(videos as never[]));
       const sources = store.getState().event.get('sources');
       analytics.onGridProductClick(
@@ -424,7 +425,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
     (skuHash: unknown, product: unknown) => {
       const now = latest.current;
       void dispatch(setSelectedProductInSearch(String(skuHash)));
-      const videos = asList(field(product, 'videos'));
+      const videos = asList(searchedProductOf(product).videos);
       if (videos.length > 1) {
         push(
           'searchedVideo',
@@ -443,7 +444,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
         av(initial.title),
         av(initial.language),
         av(initial.weight),
-        av(field(initial.col, 'id')),
+        av(initial.col.id),
         undefined,
         'searchProduct',
         av(now.view.searchText),
@@ -472,7 +473,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
 
   const sendResultsPageEvents = useCallback(() => {
     const now = latest.current;
-    const products = asList(field(now.view.searchData, 'products'));
+    const products = searchedProductsOf(now.view.searchData);
     const keyword = scrubbed(now.view.searchText);
     analytics.onPageView({ page_title: RESULTS_PAGE, keyword, no_of_results: products.length });
     analytics.onViewItemList({
@@ -502,7 +503,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
         activationEvent: 'newGridPageUX.activate',
       });
       fetchAndActivateExperiments?.('searchExperiments.activate');
-      if (asList(field(state.search.get('searchData'), 'products')).length > 0)
+      if (searchedProductsOf(state.search.get('searchData')).length > 0)
         webVitalsEventHelper({ page_title: RESULTS_PAGE });
       else {
         logPageViewAnalytics();
@@ -561,7 +562,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
     if (!isWeb() && isFilterApplied && navigation)
       navigation.dispatch(CommonActions.setParams({ isFilterApplied: false }));
 
-    const products = asList(field(view.searchData, 'products'));
+    const products = searchedProductsOf(view.searchData);
     const keyword = scrubbed(view.searchText);
     if (
       view.searchData &&
@@ -582,7 +583,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
       });
       logSearchResultPage.current = false;
     }
-    const held = asList(field(before.searchData, 'products')).length;
+    const held = searchedProductsOf(before.searchData).length;
     const added = products.length - held;
     if (
       view.offset !== before.offset &&

@@ -16,7 +16,8 @@ import { gridDefaultStyles, searchStyles } from '../../components/search/searchS
 import { Text } from '../../components/shared/Text';
 import type { NavigationHandle } from '../../navigation/types';
 import { palette } from '../../theme';
-import { asList, field, type Readable } from '../../utils/readable';
+import { searchedProductOf, searchPageOf } from '../../store/records/searchPage';
+import { asList, type Readable } from '../../utils/readable';
 import { resultRows, rowSize, type ResultRow, type RowSizeInput } from './searchRules';
 
 export interface SearchResultsProps {
@@ -43,8 +44,9 @@ export interface SearchResultsProps {
 
 function SearchResultsView(props: SearchResultsProps) {
   const { searchData, searchText, newLook, listWidth, web, offers, navigation } = props;
-  const products = asList(field(searchData, 'products'));
-  const videos = field(searchData, 'videos');
+  const page = searchPageOf(searchData);
+  const products = asList(page.products);
+  const { videos } = page;
   const videoCount = asList(videos).length;
   const offerList = bannersOf(offers);
   const rows = useMemo(() => resultRows(products, newLook), [products, newLook]);
@@ -73,7 +75,7 @@ function SearchResultsView(props: SearchResultsProps) {
           headerText={
             newLook
               ? translateText('search.relevantVideos', {
-                  count: Number(field(searchData, 'totalVideos')) || 0,
+                  count: Number(page.totalVideos) || 0,
                 })
               : undefined
           }
@@ -89,7 +91,7 @@ function SearchResultsView(props: SearchResultsProps) {
         <View style={[box, styles.status]} testID="search-status">
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.statusText}>
             {translateText('search.matchingProducts', {
-              count: Number(field(searchData, 'totalProducts')) || 0,
+              count: Number(page.totalProducts) || 0,
               text: searchText,
             })}
           </Text>
@@ -114,7 +116,7 @@ function SearchResultsView(props: SearchResultsProps) {
               headerText={
                 newLook
                   ? translateText('search.relevantVideos', {
-                      count: Number(field(searchData, 'totalVideos')) || 0,
+                      count: Number(page.totalVideos) || 0,
                     })
                   : undefined
               }
@@ -155,7 +157,9 @@ function SearchResultsView(props: SearchResultsProps) {
           data={rows}
           numColumns={2}
           keyExtractor={(row, index) =>
-            row.kind === 'PRODUCT' ? `p${String(field(row.product, 'skuHash'))}${index}` : row.kind
+            row.kind === 'PRODUCT'
+              ? `p${String(searchedProductOf(row.product).skuHash)}${index}`
+              : row.kind
           }
           getItemType={(row) => row.kind}
           overrideItemLayout={(layout, row) => {

@@ -17,7 +17,8 @@ import { isWeb } from '../../platform/checks';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { getEventSource } from '../../utils/feed';
-import { asList, field, toPlain, type Readable } from '../../utils/readable';
+import { searchPageOf, selectedSearchedProductOf } from '../../store/records/searchPage';
+import { asList, toPlain, type Readable } from '../../utils/readable';
 import { Header } from '../changeLanguage/Header';
 import { videoPairs } from './searchRules';
 import { countedRows } from './videoImpressions';
@@ -39,13 +40,11 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The list shown: the selected product's videos for "productDetail", else the search's. */
 export function chosenVideos(searchData: Readable, parentScreenName: string) {
   if (parentScreenName !== 'productDetail')
-    return { videos: asList(field(searchData, 'videos')), sku: null };
-  const selected = asList(field(searchData, 'products')).find(
-    (product) => field(product, 'isSelected') === true,
-  );
+    return { videos: asList(searchPageOf(searchData).videos), sku: null };
+  const selected = selectedSearchedProductOf(searchPageOf(searchData).products);
   return {
-    videos: asList(field(selected, 'videos')),
-    sku: selected === undefined ? null : field(selected, 'skuHash'),
+    videos: asList(selected?.videos),
+    sku: selected === undefined ? null : selected.skuHash,
   };
 }
 
@@ -112,7 +111,7 @@ export default function SearchedVideo({ navigation, route, match }: SearchedVide
 
   const handleEndReached = useCallback(() => {
     if (params.parentScreenName === 'productDetail' || pending.current || !hasMore.current) return;
-    const before = asList(field(store.getState().search.get('searchData'), 'videos')).length;
+    const before = asList(searchPageOf(store.getState().search.get('searchData')).videos).length;
     if (before === 0) return;
     const next = videoPage.current + 1;
     pending.current = true;
@@ -120,7 +119,7 @@ export default function SearchedVideo({ navigation, route, match }: SearchedVide
       (loaded) => {
         pending.current = false;
         if (!loaded) return;
-        const after = asList(field(store.getState().search.get('searchData'), 'videos')).length;
+        const after = asList(searchPageOf(store.getState().search.get('searchData')).videos).length;
         videoPage.current = next;
         if (after === before) hasMore.current = false;
       },

@@ -7,7 +7,8 @@ import type { NavigationHandle } from '../../navigation/types';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { getEventSource } from '../../utils/feed';
-import { asList, field, toPlain, type Readable } from '../../utils/readable';
+import { selectedSearchedProductOf } from '../../store/records/searchPage';
+import { asList, toPlain, type Readable } from '../../utils/readable';
 import { videoPairs } from './searchRules';
 import { countedRows } from './videoImpressions';
 import { useVideoRowImpressions } from './useVideoRowImpressions';
@@ -33,12 +34,7 @@ export function productVideos(
   if (parentScreenName === 'feedProducts' || parentScreenName === 'productsList')
     return asList(productVideosData);
   if (parentScreenName === 'gridProducts')
-    return asList(
-      field(
-        asList(productsData).find((product) => field(product, 'isSelected') === true),
-        'videos',
-      ),
-    );
+    return asList(selectedSearchedProductOf(productsData)?.videos);
   return [];
 }
 

@@ -1,5 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
-import { field, textOf, type Readable } from '../../utils/readable';
+import { shippingBlockOf } from '../../store/records/address';
+import { textOf, type Readable } from '../../utils/readable';
 import { getStateCode } from './indianStates';
 
 /** The address form's record of an order's shipping address. */
@@ -22,19 +23,20 @@ export interface AddressFormFields {
 export function mapFromShippingAddress(
   shipping: Readable,
 ): ImmutableMap<keyof AddressFormFields, unknown> {
-  const state = field(shipping, 'state');
+  const block = shippingBlockOf(shipping);
+  const { state } = block;
   const record: AddressFormFields = {
-    address_line_1: field(shipping, 'address_1'),
-    address_line_2: field(shipping, 'address_2'),
-    landmark: field(shipping, 'landmark'),
-    city: field(shipping, 'city'),
-    district: field(shipping, 'district'),
+    address_line_1: block.address_1,
+    address_line_2: block.address_2,
+    landmark: block.landmark,
+    city: block.city,
+    district: block.district,
     state,
-    country: field(shipping, 'country'),
-    name: `${textOf(field(shipping, 'first_name'))} ${textOf(field(shipping, 'last_name'))}`,
-    mobile: field(shipping, 'mobile'),
-    post_office: field(shipping, 'post_office'),
-    pincode: field(shipping, 'postcode'),
+    country: block.country,
+    name: `${textOf(block.first_name)} ${textOf(block.last_name)}`,
+    mobile: block.mobile,
+    post_office: block.post_office,
+    pincode: block.postcode,
   };
   const code = typeof state === 'string' ? getStateCode(state) : undefined;
   if (code !== undefined) record.state_code = code;

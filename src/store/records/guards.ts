@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../../utils/readable';
+import { field, isPlainRecord, type Readable } from '../../utils/readable';
 
 /** A reply that does not have the shape its request promises; handled like a failed call. */
 export class ReplyShapeError extends Error {
@@ -47,3 +47,16 @@ export const scalarOf = (value: unknown): Scalar | undefined =>
   typeof value === 'boolean'
     ? value
     : undefined;
+
+/** The named fields of a plain or stored record as held; missing ones are left out. */
+export function heldFieldsOf<K extends string>(
+  value: Readable,
+  keys: readonly K[],
+): { [P in K]?: unknown } {
+  const held: { [P in K]?: unknown } = {};
+  for (const key of keys) {
+    const item = field(value, key);
+    if (item !== undefined) held[key] = item;
+  }
+  return held;
+}
