@@ -1,7 +1,3 @@
 import { routePage } from '../lib/routePage';
-import { serverStart } from '../lib/serverStart';
 
-export default routePage(
-  'licenses',
-  serverStart((starts) => starts.licensesStart),
-);
+export default routePage('licenses');

@@ -15,10 +15,8 @@ import {
   colStoreStart,
   playListsStart,
   productsListStart,
-  licensesStart,
   searchStart,
   subCategoryStart,
-  FIRST_LICENSES,
 } from './pageStarts';
 import { productQueryScope, readServerStart, SERVER_START } from './serverStart';
 
@@ -204,16 +202,5 @@ describe('readServerStart', () => {
     ['no update', { asked: 'en|', action: 'GET_COL_STORE_DATA' }],
   ])('reads %s as none', (_name, value) => {
     expect(readServerStart(value, actionTypes.GET_COL_STORE_DATA)).toBeNull();
-  });
-});
-
-describe('the server start of the licences page', () => {
-  it("gives the table's first rows without their texts, and nothing in the browser", async () => {
-    const { firstLicenses } = (await licensesStart({}, null)) as { firstLicenses?: object };
-    const rows = Object.values(firstLicenses ?? {});
-    expect(rows).toHaveLength(FIRST_LICENSES);
-    expect(rows.every((row) => Object.keys(row).join() === 'repository')).toBe(true);
-    global.window = testWindow;
-    expect(await licensesStart({}, null)).toEqual({});
   });
 });

@@ -14,8 +14,6 @@ import {
 import { getSuggestedFeedData } from '../../actions/search';
 import { getSubFeedData } from '../../actions/subFeed';
 import { routeCategoryId } from '../home/homeRules';
-import { logError } from '../../platform/logger';
-import { loadLicenseData } from '../../services/licenses/licenseData';
 import { initialRootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
 import type { AppThunk, RootState } from '../../store/types';
@@ -99,28 +97,6 @@ export const subCategoryStart: PageStart = async (params, state) => {
     actionTypes.GET_SUB_FEED_DATA,
     getSubFeedData({ tags, pageType: '' }, false),
   );
-};
-
-/** Licence rows a phone's first screen shows, and a few more. */
-export const FIRST_LICENSES = 15;
-
-/**
- * The licence list's first rows, names and homepages only (the texts are shown on demand and
- * come with the browser's whole table), in the table's own form.
- */
-export const licensesStart: PageStart = async () => {
-  if (typeof window !== 'undefined') return {};
-  try {
-    const entries = (await loadLicenseData()).slice(0, FIRST_LICENSES);
-    return {
-      firstLicenses: Object.fromEntries(
-        entries.map(({ name, repository }) => [name, { repository }]),
-      ),
-    };
-  } catch (error) {
-    logError('web.licenses', error);
-    return {};
-  }
 };
 
 /** The search page's start: the pre-search feed's first page. */

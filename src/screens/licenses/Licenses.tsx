@@ -14,24 +14,10 @@ import { openWebAddress } from '../../platform/addressOpener';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import { loadLicenseData, type LicenseEntry } from '../../services/licenses/licenseData';
-import { readLicenseTable } from '../../services/licenses/licenseRecords';
 import { fontStyle, palette } from '../../theme';
 
 interface Props {
   navigation?: NavigationHandle;
-  /** The web page's parameters: the first rows when the server drew them. */
-  match?: { params?: Readonly<Record<string, unknown>> };
-}
-
-/** The rows the server drew, shown until the whole table is in; null when there are none. */
-function firstRows(value: unknown): LicenseEntry[] | null {
-  if (value === undefined) return null;
-  try {
-    const entries = readLicenseTable(value);
-    return entries.length > 0 ? entries : null;
-  } catch {
-    return null;
-  }
 }
 
 type Table =
@@ -79,12 +65,9 @@ const LicenseRow = React.memo(function LicenseRow({ entry, open, onShow, onHomep
 });
 
 /** The open-source packages of the app, each licence text on demand. */
-export default function Licenses({ navigation: stackNavigation, match }: Props) {
+export default function Licenses({ navigation: stackNavigation }: Props) {
   const navigation: NavigationHandle | null = stackNavigation ?? null;
-  const [table, setTable] = useState<Table>(() => {
-    const entries = firstRows(match?.params?.firstLicenses);
-    return entries ? { state: 'ready', entries } : { state: 'loading' };
-  });
+  const [table, setTable] = useState<Table>({ state: 'loading' });
   const [openRow, setOpenRow] = useState<string | null>(null);
   const loggedPageView = useRef(false);
 
