@@ -130,8 +130,18 @@ describe('the Vokari home at /en/vokari', () => {
     const mine = page.getByTestId('vokari-my-videos');
     await scrollTo(page, mine);
     await mine.getByText('My Videos').waitFor();
-    for (const status of ['READY', 'requested', 'cancelled'])
+    for (const status of ['READY', 'requested'])
       await mine.getByTestId('vokari-status').getByText(status, { exact: true }).first().waitFor();
+    // The last request's card is drawn once the strip is swiped towards it.
+    const cancelled = mine.getByTestId('vokari-status').getByText('cancelled', { exact: true });
+    for (let swipe = 0; swipe < 10 && (await cancelled.count()) === 0; swipe += 1)
+      await mine.evaluate((strip) => {
+        const scroller = [...strip.querySelectorAll('div')].find(
+          (element) => element.scrollWidth > element.clientWidth + 1,
+        );
+        scroller?.scrollBy(300, 0);
+      });
+    await cancelled.first().waitFor();
     await page.screenshot({ path: artifactPath('vokari-own-requests.png') });
     await mine.getByTestId('vokari-request-0').getByRole('link').first().click();
     await page.waitForURL(/\/en\/vokariDownloadVideo$/, { timeout: 20_000 });
