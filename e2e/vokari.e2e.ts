@@ -136,7 +136,7 @@ describe('the Vokari home at /en/vokari', () => {
     const cancelled = mine.getByTestId('vokari-status').getByText('cancelled', { exact: true });
     for (let swipe = 0; swipe < 10 && (await cancelled.count()) === 0; swipe += 1)
       await mine.evaluate((strip) => {
-        const scroller = [...strip.querySelectorAll('div')].find(
+        const scroller = Array.from(strip.querySelectorAll('div')).find(
           (element) => element.scrollWidth > element.clientWidth + 1,
         );
         scroller?.scrollBy(300, 0);
