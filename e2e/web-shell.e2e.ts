@@ -165,7 +165,8 @@ describe('web app shell', () => {
     await record('bag');
 
     for (const [name, path, drawn] of [
-      ['addresses', '/en/userAddress', 'addNewAddressButton'],
+      // A guest's address list offers the log-in.
+      ['addresses', '/en/userAddress', 'addressList.guest'],
       // Payment without a bag hand-over goes back to the (empty) bag: the payment and main-road
       // tests pay; this walk sees the shell around the outcome page.
       ['order-success', '/en/orderSuccess?itemCount=1&total=499', 'orderSuccess'],
