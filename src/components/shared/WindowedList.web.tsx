@@ -186,7 +186,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       );
     if (batches) toRange(next);
     else {
-      const now = coveringView(committed.current, inViewNow(), next);
+      const now = coveringView(committed.current, inViewNow());
       if (now !== committed.current) toRange(now);
       if (now.start !== next.start || now.end !== next.end) startTransition(() => toRange(next));
     }

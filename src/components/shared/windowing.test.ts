@@ -142,25 +142,18 @@ describe('rows drawn in batches', () => {
 });
 
 describe('the rows drawn at once to cover the view', () => {
-  it.each<[string, [number, number], [number, number], [number, number], [number, number]]>([
-    // drawn, in view, wanted → drawn at once
-    ['drawn rows that cover the view stay', [0, 12], [2, 6], [0, 12], [0, 12]],
-    ['nothing drawn yet: the view only', [0, 0], [0, 3], [0, 6], [0, 3]],
-    ['drawn rows grow downwards to the view', [0, 4], [2, 7], [0, 10], [0, 7]],
-    ['drawn rows grow upwards to the view', [5, 12], [3, 7], [0, 12], [3, 12]],
-    ['drawn rows the view has left give way to the view', [0, 4], [30, 34], [27, 37], [30, 34]],
-    ['drawn rows outside the wanted ones are not kept', [0, 20], [18, 24], [15, 27], [15, 24]],
-    ['an empty view keeps what is drawn', [0, 4], [0, 0], [0, 0], [0, 4]],
-  ])(
-    '%s',
-    (_case, [start, end], [viewStart, viewEnd], [wantStart, wantEnd], [nextStart, nextEnd]) => {
-      expect(
-        coveringView(
-          { start, end },
-          { start: viewStart, end: viewEnd },
-          { start: wantStart, end: wantEnd },
-        ),
-      ).toEqual({ start: nextStart, end: nextEnd });
-    },
-  );
+  it.each<[string, [number, number], [number, number], [number, number]]>([
+    // drawn, in view → drawn at once
+    ['drawn rows that cover the view stay', [0, 12], [2, 6], [0, 12]],
+    ['nothing drawn yet: the view only', [0, 0], [0, 3], [0, 3]],
+    ['drawn rows grow downwards to the view', [0, 4], [2, 7], [0, 7]],
+    ['drawn rows grow upwards to the view', [5, 12], [3, 7], [3, 12]],
+    ['drawn rows the view has left give way to the view', [0, 4], [30, 34], [30, 34]],
+    ['an empty view keeps what is drawn', [0, 4], [0, 0], [0, 4]],
+  ])('%s', (_case, [start, end], [viewStart, viewEnd], [nextStart, nextEnd]) => {
+    expect(coveringView({ start, end }, { start: viewStart, end: viewEnd })).toEqual({
+      start: nextStart,
+      end: nextEnd,
+    });
+  });
 });
