@@ -3,15 +3,11 @@
  * spacers that stand for the rest. A row is measured by the browser's resize observer after it
  * is drawn (never in a synchronous round of its own), and rows not drawn yet take the mean
  * height of those that were. Seen rows, the end and the scroll are reported as FlashList does.
- * Only the rows in view are drawn at once; those beyond it come in a transition, which React
- * renders in short slices, so that a first screenful or a page of data is not one long task.
  */
 import React, {
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -22,7 +18,6 @@ import type { ViewToken } from '@shopify/flash-list';
 import type { WindowedListProps } from './WindowedList';
 import {
   batchedWindow,
-  coveringView,
   estimatedHeight,
   nearEnd,
   rowAt,
@@ -124,11 +119,6 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const overscan = batches ? windowOverscan(batches.window, height) : drawDistance;
     return windowOf(at.current.offsets, top - rowsTop, height, overscan);
   }, [batches, drawDistance]);
-  // The rows in the view itself, with nothing beyond its edges.
-  const inViewNow = useCallback((): RowWindow => {
-    const { top, height, rowsTop } = view.current;
-    return windowOf(at.current.offsets, top - rowsTop, height, 0);
-  }, []);
   const anchorNow = useCallback(
     () => rowAt(at.current.offsets, view.current.top - view.current.rowsTop),
     [],
@@ -136,14 +126,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [range, setRange] = useState<RowWindow>(() =>
     batches
       ? batchedWindow({ start: 0, end: 0 }, windowNow(), anchorNow(), batches.initial)
-      : inViewNow(),
+      : windowNow(),
   );
   const drawn = useRef(range);
-  // The rows of the last commit: a transition not drawn yet does not count as covering.
-  const committed = useRef(range);
-  useLayoutEffect(() => {
-    committed.current = range;
-  }, [range]);
   // With batches, rows come a step at a time: when the last step was, and the next one's timer.
   const lastStep = useRef(Date.now());
   const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -180,16 +165,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         );
     }
     drawn.current = next;
-    const toRange = (target: RowWindow) =>
-      setRange((current) =>
-        current.start === target.start && current.end === target.end ? current : target,
-      );
-    if (batches) toRange(next);
-    else {
-      const now = coveringView(committed.current, inViewNow());
-      if (now !== committed.current) toRange(now);
-      if (now.start !== next.start || now.end !== next.end) startTransition(() => toRange(next));
-    }
+    setRange((current) =>
+      current.start === next.start && current.end === next.end ? current : next,
+    );
     const { top, height, rowsTop } = view.current;
     const now = at.current;
     const count = now.keys.length;
@@ -232,7 +210,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       endAskedFor.current = now.items;
       report.onEndReached();
     }
-  }, [anchorNow, batches, currentOffsets, inViewNow, threshold, windowNow]);
+  }, [anchorNow, batches, currentOffsets, threshold, windowNow]);
   const settleRef = useRef(settle);
   settleRef.current = settle;
   const schedule = useCallback(() => {

@@ -1,6 +1,5 @@
 import {
   batchedWindow,
-  coveringView,
   estimatedHeight,
   nearEnd,
   rowOffsets,
@@ -139,21 +138,4 @@ describe('rows drawn in batches', () => {
       ).toEqual({ start: nextStart, end: nextEnd });
     },
   );
-});
-
-describe('the rows drawn at once to cover the view', () => {
-  it.each<[string, [number, number], [number, number], [number, number]]>([
-    // drawn, in view → drawn at once
-    ['drawn rows that cover the view stay', [0, 12], [2, 6], [0, 12]],
-    ['nothing drawn yet: the view only', [0, 0], [0, 3], [0, 3]],
-    ['drawn rows grow downwards to the view', [0, 4], [2, 7], [0, 7]],
-    ['drawn rows grow upwards to the view', [5, 12], [3, 7], [3, 12]],
-    ['drawn rows the view has left give way to the view', [0, 4], [30, 34], [30, 34]],
-    ['an empty view keeps what is drawn', [0, 4], [0, 0], [0, 4]],
-  ])('%s', (_case, [start, end], [viewStart, viewEnd], [nextStart, nextEnd]) => {
-    expect(coveringView({ start, end }, { start: viewStart, end: viewEnd })).toEqual({
-      start: nextStart,
-      end: nextEnd,
-    });
-  });
 });

@@ -177,16 +177,3 @@ export function batchedWindow(
   start -= Math.min(budget, start - wanted.start);
   return { start, end };
 }
-
-/**
- * The rows to draw at once so that the view is covered: the drawn rows when they cover it,
- * else those grown to take it in (or the view's rows alone when the two are apart). What lies
- * beyond the view comes later, in a step that may wait.
- */
-export function coveringView(drawn: RowWindow, visible: RowWindow): RowWindow {
-  if (visible.end <= visible.start) return drawn;
-  if (drawn.start <= visible.start && drawn.end >= visible.end) return drawn;
-  if (drawn.end < visible.start || drawn.start > visible.end || drawn.end <= drawn.start)
-    return visible;
-  return { start: Math.min(drawn.start, visible.start), end: Math.max(drawn.end, visible.end) };
-}
