@@ -4,13 +4,14 @@ import { Text } from '../components/shared/Text';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../store/types';
 import { fontStyle, palette } from '../theme';
-import { asList, field } from '../utils/readable';
+import { bagGroupOf } from '../store/records/bag';
+import { asList } from '../utils/readable';
 import { shellImages } from './shellImages';
 
 /** Lines in the bag: one per product variant of each store group; quantities do not add. */
 export function bagLineCount(ordersData: unknown): number {
   return asList(ordersData).reduce<number>(
-    (sum, group) => sum + asList(field(group, 'products')).length,
+    (sum, group) => sum + bagGroupOf(group).products.length,
     0,
   );
 }

@@ -6,13 +6,14 @@
 import { createSelector } from 'reselect';
 import type { FeedItem } from '../store/records/feed';
 import type { RootState } from '../store/types';
-import { asList, field, isPlainRecord, toPlain } from '../utils/readable';
+import { heldFieldsOf } from '../store/records/guards';
+import { asList, isPlainRecord, toPlain } from '../utils/readable';
 
 const getFeeds = (state: RootState) => state.feed.get('feedData');
 const getBookmarks = (state: RootState) => state.userActivity.get('bookmarks');
 
 const idOf = (record: unknown) => {
-  const id = field(record, 'id');
+  const { id } = heldFieldsOf(record, ['id']);
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 };
 
@@ -24,7 +25,8 @@ export const getFavoriteVideos = createSelector(
     return (asList(toPlain(feeds)).filter(isPlainRecord) as FeedItem[]).filter(
       (item) =>
         item.type === 'video' &&
-        (field(item.details, 'isBookmarked') === true || saved.has(idOf(item.details))),
+        (heldFieldsOf(item.details, ['isBookmarked']).isBookmarked === true ||
+          saved.has(idOf(item.details))),
     );
   },
   { memoizeOptions: { maxSize: 1 }, argsMemoizeOptions: { maxSize: 1 } },

@@ -123,6 +123,9 @@ describe('favorite videos of the home feed', () => {
     { type: 'video', details: { id: 2, isBookmarked: true } },
     { type: 'video', details: { id: 3 } },
     { type: 'banner', details: { id: 4, isBookmarked: true } },
+    // A mark held as text is no mark.
+    { type: 'video', details: { id: 5, isBookmarked: 'true' } },
+    { type: 'video', details: null },
   ];
   const idsOf = (state: RootState) =>
     favorite.getFavoriteVideos(state).map((item) => (item.details as { id: number }).id);
@@ -132,6 +135,7 @@ describe('favorite videos of the home feed', () => {
     // The saves screen's records: saving a feed video adds its record there, not a mark.
     ['saved records by id, in feed order', [{ id: 3 }, { id: '1' }], [1, 2, 3]],
     ['a saved banner id', [{ id: 4 }], [2]],
+    ['saves without a usable id', [{ id: null }, { id: { value: 1 } }, null], [2]],
   ])('keeps the saved video items with %s', (_name, bookmarks, expected) => {
     expect(idsOf(stateWith({ feed: { feedData }, userActivity: { bookmarks } }))).toEqual(expected);
   });

@@ -151,6 +151,23 @@ describe('coupon request lines', () => {
     expect(getCouponOrderData(null)).toEqual([]);
   });
 
+  it('sends line fields as held: text stays text, a missing one is absent', () => {
+    const ordersData = [
+      { products: [{ skuHash: 'A', quantity: '2' }] },
+      { products: null },
+      null,
+      { products: fromJS([{ skuHash: 'B', suid: 7, quantity: 1 }]) },
+    ];
+    expect(getCouponOrderData(ordersData)).toEqual([
+      { quantity: '2', suid: undefined, sku: 'A' },
+      { quantity: 1, suid: 7, sku: 'B' },
+    ]);
+  });
+
+  it('sends an empty celebrity entry when no request is under review', () => {
+    expect(getVokariCouponData(null)).toEqual([{ colId: undefined, catalogueId: undefined }]);
+  });
+
   it('sends the celebrity request as one entry', () => {
     expect(
       getVokariCouponData(fromJS({ colId: 'col-9', catalogueId: 'cat-3', price: 999 })),

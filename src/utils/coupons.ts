@@ -1,7 +1,8 @@
 import { couponStatus } from '../constants/orderTables';
 import { translateText } from '../constants/translate';
 import { formatServerDate, parseServerDate } from './dates';
-import { asList, field, type Readable } from './readable';
+import { heldFieldsOf } from '../store/records/guards';
+import { asList, type Readable } from './readable';
 
 /** An offered coupon; this module reads `code` and `expiry` and adds the last two fields. */
 export interface CouponOffer {
@@ -92,12 +93,9 @@ export interface CouponOrderLine {
 export function getCouponOrderData(ordersData: Readable): CouponOrderLine[] {
   const lines: CouponOrderLine[] = [];
   for (const group of asList(ordersData)) {
-    for (const line of asList(field(group, 'products'))) {
-      lines.push({
-        quantity: field(line, 'quantity'),
-        suid: field(line, 'suid'),
-        sku: field(line, 'skuHash'),
-      });
+    for (const line of asList(heldFieldsOf(group, ['products']).products)) {
+      const held = heldFieldsOf(line, ['quantity', 'suid', 'skuHash']);
+      lines.push({ quantity: held.quantity, suid: held.suid, sku: held.skuHash });
     }
   }
   return lines;
@@ -107,5 +105,6 @@ export function getCouponOrderData(ordersData: Readable): CouponOrderLine[] {
 export function getVokariCouponData(
   reviewData: Readable,
 ): { colId: unknown; catalogueId: unknown }[] {
-  return [{ colId: field(reviewData, 'colId'), catalogueId: field(reviewData, 'catalogueId') }];
+  const held = heldFieldsOf(reviewData, ['colId', 'catalogueId']);
+  return [{ colId: held.colId, catalogueId: held.catalogueId }];
 }

@@ -1,5 +1,6 @@
 import { getIn } from 'immutable';
-import { field, type Readable } from './readable';
+import { heldFieldsOf } from '../store/records/guards';
+import type { Readable } from './readable';
 
 export { getUrlForOptimizedImage } from '../constants/media';
 
@@ -41,10 +42,11 @@ export function getProductInfo(product: Readable): ProductInfo {
     sellingPrice === undefined || sellingPrice === null
       ? undefined
       : Math.round(Number(sellingPrice));
+  const held = heldFieldsOf(product, ['skuHash', 'productName']);
   return {
-    skuHash: field(product, 'skuHash'),
+    skuHash: held.skuHash,
     salePrice,
     regularPrice: getIn(record, ['bestSellableUnit', 'price', 'mrp'], undefined),
-    productName: field(product, 'productName'),
+    productName: held.productName,
   };
 }

@@ -21,7 +21,8 @@ import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette, typography } from '../../theme';
-import { field, toPlain } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
+import { toPlain } from '../../utils/readable';
 import {
   attachCoupon,
   getCartProductsWithSameCoupon,
@@ -425,9 +426,9 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
       screen: this.screen(),
       skuHash: this.sku(),
       regularPrice: unit.price?.mrp,
-      salePrice: field(unit.price, 'price'),
+      salePrice: heldFieldsOf(unit.price, ['price']).price,
       sellingPrice: unit.price?.sellingPrice,
-      suid: field(unit.price, 'suid'),
+      suid: heldFieldsOf(unit.price, ['suid']).suid,
     });
   };
 

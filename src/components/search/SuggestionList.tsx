@@ -12,7 +12,8 @@ import { translateText } from '../../constants/translate';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { fontStyle, palette } from '../../theme';
-import { asList, field, toPlain, type Readable } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
+import { asList, toPlain, type Readable } from '../../utils/readable';
 import { headerImages } from '../header/headerImages';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { Text } from '../shared/Text';
@@ -77,9 +78,10 @@ interface RowProps {
 }
 
 function SuggestionRow({ suggestion, index, suggestText, isNewUX, onPick }: RowProps) {
-  const text = textOf(field(suggestion, 'suggest'));
-  const isContext = field(suggestion, 'type') === 'context';
-  const context = isContext ? contextOf(field(suggestion, 'context')) : undefined;
+  const held = heldFieldsOf(suggestion, ['suggest', 'type', 'context']);
+  const text = textOf(held.suggest);
+  const isContext = held.type === 'context';
+  const context = isContext ? contextOf(held.context) : undefined;
   const words = suggestionWords(text, suggestText, isNewUX);
   const look = isNewUX ? newLook : oldLook;
   const label = context?.displayName ? `${text} in ${context.displayName}` : text;

@@ -9,7 +9,8 @@ import { memberValue as member } from '../../analytics/memberHelpers';
 import type { VideoRecord } from '../../store/records/video';
 import { listedProductOf, type ListedProduct } from '../../store/records/listedProduct';
 import type { AppDispatch } from '../../store/types';
-import { asList, field, toPlain, type Readable } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
+import { asList, toPlain, type Readable } from '../../utils/readable';
 import { getFeedVideoInitialData, type InitialVideoRecord } from '../../utils/video';
 import { listedProductClick, listedProductRoute } from './listedProduct';
 
@@ -59,7 +60,9 @@ export function tapGridProduct(
   const listed = listedProductOf(product);
   void tap.dispatch(setSelectedProduct(String(listed.skuHash)));
   tap.dispatch(
-    setSelectedProductVideos(asList(toPlain(field(product, 'videos'))) as VideoRecord[]),
+    setSelectedProductVideos(
+      asList(toPlain(heldFieldsOf(product, ['videos']).videos)) as VideoRecord[],
+    ),
   );
   tap.analytics.onGridProductClick(
     tap.isAuthenticatedUser,
@@ -101,7 +104,7 @@ export function tapGridProductVideos(
     member(initial.title),
     '',
     member(initial.weight),
-    member(field(initial.col, 'id')),
+    member(heldFieldsOf(initial.col, ['id']).id),
     undefined,
     'gridProduct',
     '',

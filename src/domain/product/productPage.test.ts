@@ -1,6 +1,13 @@
+import { fromJS } from 'immutable';
+import { screenNames } from '../../constants/screenNames';
 import { colDataFor } from './bagLine';
 import type { ProductData } from './productRecords';
-import { findRecentlyOrderedProduct, loginRouteFor, viewItemParams } from './productPage';
+import {
+  findRecentlyOrderedProduct,
+  getVideoData,
+  loginRouteFor,
+  viewItemParams,
+} from './productPage';
 
 const now = new Date('2026-12-30T10:00:00');
 
@@ -43,6 +50,37 @@ describe('findRecentlyOrderedProduct', () => {
     const older = order('delivered', '2026-12-26T09:00:00');
     const newer = order('shipped', '2026-12-29T09:00:00');
     expect(findRecentlyOrderedProduct([older, newer], 'KRT', '7', now)).toBe(older);
+  });
+
+  it.each([
+    ['a stored order', fromJS(order('shipped', '2026-12-29T09:00:00')), true],
+    [
+      'a date held as a number',
+      { ...order('shipped', ''), order_date: Date.parse('2026-12-29T09:00:00') },
+      true,
+    ],
+    ['a status that is no text', { ...order('shipped', '2026-12-29'), status: ['shipped'] }, false],
+    ['a date that is a record', { ...order('shipped', ''), order_date: { at: 1 } }, false],
+    ['null where an order belongs', null, false],
+  ])('%s', (_, item, shown) => {
+    expect(findRecentlyOrderedProduct([item], 'KRT', '7', now)).toBe(shown ? item : undefined);
+  });
+});
+
+describe('getVideoData from the grid', () => {
+  const videos = [{ id: 'v1' }];
+  it.each([
+    ['the selected product, plain', [{ isSelected: false }, { isSelected: true, videos }], videos],
+    ['a selection mark held as text', [{ isSelected: 'true', videos }], undefined],
+    [
+      'stored products (the videos are no plain list)',
+      fromJS([{ isSelected: true, videos }]),
+      undefined,
+    ],
+    ['videos held as a record', [{ isSelected: true, videos: { 0: videos[0] } }], undefined],
+    ['null entries and no selection', [null, { videos }], undefined],
+  ])('%s', (_, grid, expected) => {
+    expect(getVideoData(screenNames.GRID_PRODUCTS_SCREEN, grid, undefined)).toEqual(expected);
   });
 });
 

@@ -5,7 +5,8 @@
 import dayjs from 'dayjs';
 import { repeatUserPromptOrderStates } from '../../constants/orderTables';
 import { screenNames } from '../../constants/screenNames';
-import { asList, field } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
+import { asList } from '../../utils/readable';
 import { categoryFields, ratingOf, videoCountOf } from './productAnalytics';
 import type { LoginRoute, RecentOrderItem } from './productDetailsProps';
 import type { ProductData } from './productRecords';
@@ -84,12 +85,13 @@ export function findRecentlyOrderedProduct(
   if (!baseSkuHash || ordersItems === undefined || ordersItems === null) return undefined;
   const days = repeatWindowDays(numDays);
   return asList(ordersItems).find((item): item is RecentOrderItem => {
-    if (field(item, 'baseSkuHash') !== baseSkuHash) return false;
+    const held = heldFieldsOf(item, ['baseSkuHash', 'status', 'order_date']);
+    if (held.baseSkuHash !== baseSkuHash) return false;
     // An order without a state is not known to be live: no prompt.
-    const status = field(item, 'status');
+    const status = held.status;
     if (typeof status !== 'string' || !repeatUserPromptOrderStates.includes(status.toLowerCase()))
       return false;
-    const orderDate = field(item, 'order_date');
+    const orderDate = held.order_date;
     if (typeof orderDate !== 'string' && typeof orderDate !== 'number') return false;
     const ordered = dayjs(orderDate);
     return ordered.isValid() && dayjs(now).diff(ordered, 'day') <= days;
@@ -129,8 +131,10 @@ export function getVideoData(
   productVideosData: unknown,
 ): unknown[] | undefined {
   if (parentScreenName === screenNames.GRID_PRODUCTS_SCREEN) {
-    const selected = asList(gridProductsData).find((entry) => field(entry, 'isSelected') === true);
-    const videos = field(selected, 'videos');
+    const selected = asList(gridProductsData)
+      .map((entry) => heldFieldsOf(entry, ['isSelected', 'videos']))
+      .find((entry) => entry.isSelected === true);
+    const videos = selected?.videos;
     return Array.isArray(videos) ? videos : undefined;
   }
   if (parentScreenName && LISTINGS_WITH_VIDEOS.includes(parentScreenName)) {

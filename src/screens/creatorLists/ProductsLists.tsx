@@ -46,7 +46,8 @@ import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { getEventSource } from '../../utils/feed';
-import { asList, field, toPlain, type Readable } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
+import { asList, toPlain, type Readable } from '../../utils/readable';
 import { videoScreenSlugs } from '../../utils/video';
 import { isNewLook } from '../search/searchRules';
 import { PRODUCT_HEIGHT } from '../gridProducts/gridRules';
@@ -89,7 +90,7 @@ const ProductLine = memo(function ProductLine(props: LineProps) {
     <View style={styles.line}>
       {line.products.map((product, k) => (
         <View
-          key={String(field(product, 'skuHash'))}
+          key={String(heldFieldsOf(product, ['skuHash']).skuHash)}
           style={[styles.cell, newLook ? styles.newCell : styles.classicCell]}
         >
           <ProductCard
@@ -229,7 +230,7 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
 
   const handleVideoNavigation = useCallback(
     (_skuHash: unknown, product: unknown) => {
-      const videos = asList(toPlain(field(product, 'videos')));
+      const videos = asList(toPlain(heldFieldsOf(product, ['videos']).videos));
       if (videos.length > 1) dispatch(setSelectedProductVideos(videos as VideoRecord[]));
       tapGridProductVideos(tapOf(), videos, {
         list: () => push('videoList', { parentScreenName: PRODUCTS_LIST }, navigation),

@@ -21,6 +21,7 @@ import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import type { RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
+import { heldFieldsOf } from '../../store/records/guards';
 import { asList, field, textOf, toPlain } from '../../utils/readable';
 import { FavoriteWithoutSaved } from './FavoriteWithoutSaved';
 import { countSavedRows, savedRows } from './savedRows';
@@ -123,7 +124,7 @@ export default function FavoriteScreen({ navigation }: { navigation?: Navigation
       {selectedTab === 'videos' ? (
         <FlashList
           data={rows}
-          keyExtractor={(row, index) => `${textOf(field(row[0], 'id'))}-${index}`}
+          keyExtractor={(row, index) => `${textOf(heldFieldsOf(row[0], ['id']).id)}-${index}`}
           viewabilityConfig={viewabilityConfig}
           onViewableItemsChanged={onViewableItemsChanged}
           renderItem={({ item, index }) => (

@@ -55,7 +55,8 @@ import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { isMobile } from '../../utils/device';
 import { getCriteoGridProductEventData, getEventSource } from '../../utils/feed';
-import { asList, field, toPlain, type Readable } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
+import { asList, toPlain, type Readable } from '../../utils/readable';
 import { videoScreenSlugs } from '../../utils/video';
 import { webVitalsEventHelper } from '../../utils/webVitals';
 import { isNewLook } from '../search/searchRules';
@@ -119,7 +120,7 @@ const TileLine = memo(function TileLine(props: TileLineProps) {
             : styles.oldRight;
         return (
           <View
-            key={String(field(product, 'skuHash'))}
+            key={String(heldFieldsOf(product, ['skuHash']).skuHash)}
             style={{ width: tileWidth, height: PRODUCT_HEIGHT }}
           >
             <ProductCard
@@ -366,7 +367,7 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
   const handleVideoNavigation = useCallback(
     (skuHash: unknown, product: unknown) => {
       void dispatch(setSelectedProduct(String(skuHash)));
-      tapGridProductVideos(tapOf(), asList(field(product, 'videos')), {
+      tapGridProductVideos(tapOf(), asList(heldFieldsOf(product, ['videos']).videos), {
         list: () => push('videoList', { parentScreenName: GRID, skuHash }, navigation),
         video: (initial) =>
           push(

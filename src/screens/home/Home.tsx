@@ -55,7 +55,9 @@ import { HomeShareApp } from './HomeShareApp';
 import type { FeedCategory } from '../../store/records/feed';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
-import { asList, field, textOf, toPlain } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
+import { feedEntryTypeOf } from '../../store/records/feed';
+import { asList, textOf, toPlain } from '../../utils/readable';
 import { webVitalsEventHelper } from '../../utils/sharedHelpers';
 import {
   backStep,
@@ -136,7 +138,7 @@ function useHomeState() {
   const categoryList = useMemo(
     () =>
       asList(toPlain(raw.categoryList)).filter((entry): entry is FeedCategory =>
-        isId(field(entry, 'id')),
+        isId(heldFieldsOf(entry, ['id']).id),
       ),
     [raw.categoryList],
   );
@@ -231,7 +233,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const previousFeed = useRef(home.feedData);
   useEffect(() => {
     const first = asList(previousFeed.current)[0];
-    if (previousFeed.current !== home.feedData && field(first, 'type') === 'notFollowing')
+    if (previousFeed.current !== home.feedData && feedEntryTypeOf(first) === 'notFollowing')
       setEndData(true);
     previousFeed.current = home.feedData;
   }, [home.feedData]);

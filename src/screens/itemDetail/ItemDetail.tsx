@@ -34,6 +34,8 @@ import { onFocusCallback, type NavigationHandle } from '../../navigation';
 import { openWebAddress } from '../../platform/addressOpener';
 import { isWeb } from '../../platform/checks';
 import { getFormattedAddress } from '../../services/location/address';
+import { savedAddressOf } from '../../store/records/address';
+import { placedOrderLineOf, placedOrderOf } from '../../store/records/placedOrder';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { asList, field, isPlainRecord, toPlain } from '../../utils/readable';
@@ -153,7 +155,7 @@ export default function ItemDetail({
       void dispatch(getOrdersItems());
     void dispatch(getAddress(null, null, null));
     const addresses = asList(toPlain(state.user.get('shippingAddresses')));
-    const preferred = addresses.findIndex((entry) => field(entry, 'is_default'));
+    const preferred = addresses.findIndex((entry) => savedAddressOf(entry).is_default);
     if (preferred >= 0)
       dispatch(
         setSelectedAddress(
@@ -222,7 +224,7 @@ export default function ItemDetail({
 
   const firstLine = order ? asList(order.line_items)[0] : undefined;
   const rated = order && isPlainRecord(order.rating) ? order.rating : null;
-  const ratingSku = text(rated?.skuHash) || text(field(firstLine, 'sku'));
+  const ratingSku = text(rated?.skuHash) || text(placedOrderLineOf(firstLine).sku);
 
   const rateWith = actions?.handleRatingChange;
   const rate = useCallback(
@@ -244,7 +246,7 @@ export default function ItemDetail({
   const status = text(order.status).toLowerCase();
   const onDeliveryLeg = isOnDeliveryLeg(order);
   const title = getOrderStatusMessage(message(order, 'order_delivery_status'), SECTION);
-  const statusId = text(field(order.order_delivery_status, 'message_id'));
+  const statusId = text(placedOrderOf(order).order_delivery_status?.message_id);
   const delivery = getOrderDeliveryMessage(message(order, 'order_delivery_message'), SECTION);
   const amountLine = getAmountMessage(message(order, 'CodOrPrepaidAmountMessage'), SECTION);
   const secondAmount = getAmountMessage(message(order, 'orderPrepaidAmountDate'), SECTION);

@@ -30,6 +30,9 @@ import { tabStorage } from '../../platform/tabStorage';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import { shareMessage } from '../../services/shareLinks/shareMessage';
 import { logError } from '../../platform/logger';
+import { savedAddressOf } from '../../store/records/address';
+import { heldFieldsOf } from '../../store/records/guards';
+import { userRecordOf } from '../../store/records/user';
 import type { AppDispatch, RootState } from '../../store/types';
 import { asList, field, isPlainRecord, toPlain } from '../../utils/readable';
 import { listPosition, shortDate } from '../orders/cardRules';
@@ -234,7 +237,9 @@ export function detailActions(context: DetailContext) {
   };
 
   const addressScreen = (): MoveTarget => {
-    const revamped = field(getState().user.get('addressConfiguration'), 'showRevampedFlow');
+    const revamped = heldFieldsOf(getState().user.get('addressConfiguration'), [
+      'showRevampedFlow',
+    ]).showRevampedFlow;
     return revamped === true || revamped === 'true'
       ? screenNames.ADD_NEW_ADDRESS
       : screenNames.ADD_NEW_ADDRESS_V1;
@@ -273,7 +278,7 @@ export function detailActions(context: DetailContext) {
       {
         editIndex: index,
         orderId,
-        addressId: field(address, 'id'),
+        addressId: savedAddressOf(address).id,
         updateShippingOrder: true,
       },
       navigation,
@@ -285,7 +290,7 @@ export function detailActions(context: DetailContext) {
     analytics.onShareClick(orderId, order);
     const services = context.share ?? platformShareServices();
     const state = getState();
-    const code = text(field(state.user.get('userData'), 'referral_coupon'));
+    const code = text(userRecordOf(state.user.get('userData')).referral_coupon);
     const language = text(state.user.get('language'));
     const sku = text(line.sku);
     const value = encodeURIComponent;

@@ -24,7 +24,8 @@ import { screenNames } from '../../constants/screenNames';
 import { isServer, isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import { getFeedVideoInitialData, webVitalsEventHelper } from '../../utils/sharedHelpers';
-import { asList, field } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
+import { asList } from '../../utils/readable';
 import { bagLineCount, type ColData } from '../../domain/product/bagLine';
 import {
   isVideoCloseType,
@@ -304,7 +305,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
 
   private heroMedia(): readonly ProductVideo[] {
     const first = asList(this.props.productData.media)[0];
-    return asList(field(first, 'data')) as ProductVideo[];
+    return asList(heldFieldsOf(first, ['data']).data) as ProductVideo[];
   }
 
   private logClose(type: VideoCloseType): void {
@@ -464,9 +465,9 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
       productName: productData.productName,
       skuHash: productData.skuHash,
       regularPrice: price?.mrp,
-      salePrice: field(price, 'price'),
+      salePrice: heldFieldsOf(price, ['price']).price,
       sellingPrice: price?.sellingPrice,
-      suid: field(price, 'suid'),
+      suid: heldFieldsOf(price, ['suid']).suid,
       screen: PAGE,
     });
     analytics.onLogoClick({ page_title: PAGE });

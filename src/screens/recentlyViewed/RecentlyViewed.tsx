@@ -23,6 +23,7 @@ import { isWeb } from '../../platform/checks';
 import type { AppDispatch, RootState } from '../../store';
 import { fontStyle, palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
+import { heldFieldsOf } from '../../store/records/guards';
 import { asList, field, isPlainRecord, textOf, toPlain } from '../../utils/readable';
 import getFeedVideoInitialData from '../../utils/video';
 import { List } from './List';
@@ -186,8 +187,8 @@ export default function RecentlyViewed({ navigation }: { navigation?: Navigation
         src={videoThumbnail(item)}
         item={item}
         index={index}
-        colName={textOf(field(item.col, 'name'))}
-        expertise={textOf(field(item.col, 'expertise'))}
+        colName={textOf(heldFieldsOf(item.col, ['name']).name)}
+        expertise={textOf(heldFieldsOf(item.col, ['expertise']).expertise)}
         language={language}
         onClick={(video) => void openVideo(video)}
       />

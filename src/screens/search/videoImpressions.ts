@@ -1,8 +1,8 @@
 /** Counting of video rows: once per app run, a row known by its videos' ids. */
-import { field } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
 
 export const rowKey = (row: readonly unknown[]) =>
-  row.map((video) => String(field(video, 'id'))).join(',');
+  row.map((video) => String(heldFieldsOf(video, ['id']).id)).join(',');
 
 /** A screen's record of counted rows, kept for the whole run. */
 export function countedRows() {

@@ -8,7 +8,8 @@ import { analytics } from '../../analytics';
 import { getVideoDetails } from '../../analytics/payloads';
 import { screenNames } from '../../constants/screenNames';
 import { getEventSource } from '../../utils/feed';
-import { asList, field, toPlain } from '../../utils/readable';
+import { heldFieldsOf } from '../../store/records/guards';
+import { asList, toPlain } from '../../utils/readable';
 import { passDeviceInformation } from '../../services/device';
 import { type CloseType } from '../../domain/video/videoWatch';
 import { idText } from './videoScreenParts';
@@ -43,10 +44,10 @@ export function useWatchAnalytics(screen: VideoScreenState) {
       sourceId: value(from.sourceId),
       sourceId2: value(from.sourceId2),
     };
-    const filter = asList(toPlain(now.categoryList)).find(
-      (entry) => field(entry, 'selected') === true,
-    );
-    const filterTitle = field(filter, 'title');
+    const filter = asList(toPlain(now.categoryList))
+      .map((entry) => heldFieldsOf(entry, ['selected', 'title']))
+      .find((entry) => entry.selected === true);
+    const filterTitle = filter?.title;
     return {
       isAuthenticatedUser: now.isAuthenticatedUser,
       userData: toPlain(now.userData),

@@ -1,6 +1,14 @@
+import { fromJS } from 'immutable';
 import '../../i18n';
 import { createRecordingShareSheet } from '../../platform/share/recording';
-import { getCelebData, shareCelebStore, storeShareLink, vokariFormDataOf } from './celebStore';
+import {
+  celebItemOf,
+  getCelebData,
+  referralCodeOf,
+  shareCelebStore,
+  storeShareLink,
+  vokariFormDataOf,
+} from './celebStore';
 
 const celeb = getCelebData({
   name: 'Aarav & Co',
@@ -57,5 +65,30 @@ describe('the store share on the web', () => {
     [90, 90],
   ])('tax %j is written as GST %j', (tax, gst) => {
     expect(vokariFormDataOf({ ...celeb, tax_value: tax }).GST).toBe(gst);
+  });
+});
+
+describe('the page record', () => {
+  const details = { name: 'Aarav', col_id: 'vk-aarav' };
+  it.each([
+    ['a plain first item of the type', [{ type: 'vokari_store', details }], details],
+    ['a stored page', fromJS([{ type: 'vokari_store', details }]), details],
+    ['details that are no record', [{ type: 'vokari_store', details: 'x' }], {}],
+    ['no details', [{ type: 'vokari_store' }], {}],
+    ['the other type first', [{ type: 'vokari_celeb_video', details }], undefined],
+    ['a type that is no text', [{ type: ['vokari_store'], details }], undefined],
+    ['null first', [null, { type: 'vokari_store', details }], undefined],
+    ['no page', null, undefined],
+  ])('%s', (_, data, expected) => {
+    expect(celebItemOf(data, 'vokari_store')).toEqual(expected);
+  });
+
+  it.each([
+    [{ referral_coupon: 'A1' }, 'A1'],
+    [fromJS({ referral_coupon: 42 }), '42'],
+    [{}, ''],
+    [null, ''],
+  ])('reads the referral code of %p as %p', (userData, code) => {
+    expect(referralCodeOf(userData)).toBe(code);
   });
 });

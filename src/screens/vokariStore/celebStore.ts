@@ -14,7 +14,9 @@ import type { ShareSheet } from '../../platform/share/types';
 import { isHttpsAddress } from '../../services/shareLinks/httpsAddress';
 import { createBranchSocialDynamicLink } from '../../services/shareLinks';
 import { SHARE_TITLE, whatsAppAddress } from '../../services/shareLinks/shareMessage';
-import { asList, field, textOf } from '../../utils/readable';
+import { feedEntryOf } from '../../store/records/feed';
+import { heldFieldsOf } from '../../store/records/guards';
+import { asList, textOf } from '../../utils/readable';
 
 export type CelebItemType = 'vokari_store' | 'vokari_celeb_video';
 
@@ -46,8 +48,9 @@ export interface VokariFormData {
 /** The details of the first item when it is of the type the page stands on. */
 export function celebItemOf(data: unknown, type: CelebItemType): VokariRecord | undefined {
   const first = asList(data)[0];
-  if (field(first, 'type') !== type) return undefined;
-  return recordOf(field(first, 'details'));
+  const entry = feedEntryOf(first);
+  if (entry.type !== type) return undefined;
+  return recordOf(entry.details);
 }
 
 const text = (value: unknown): string =>
@@ -186,4 +189,4 @@ export async function shareCelebStore(
 }
 
 export const referralCodeOf = (userData: unknown): string =>
-  textOf(field(userData, 'referral_coupon'));
+  textOf(heldFieldsOf(userData, ['referral_coupon']).referral_coupon);

@@ -15,6 +15,7 @@ import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import type { AppDispatch, RootState } from '../../store';
 import { fontStyle, palette } from '../../theme';
+import { userRecordOf } from '../../store/records/user';
 import { asList, field, isPlainRecord, toPlain } from '../../utils/readable';
 import { walletExpiry } from '../../utils/walletExpiry';
 import { History } from './History';
@@ -35,7 +36,7 @@ const BATCH = isWeb() ? 5 : 10;
 
 /** The balance as stored, without rounding; 0 when there is none. */
 function balanceOf(userData: unknown): string {
-  const cashback = field(userData, 'cashback');
+  const { cashback } = userRecordOf(userData);
   if (cashback === undefined || cashback === null || cashback === '' || cashback === 0) return '0';
   return typeof cashback === 'number' || typeof cashback === 'string' ? String(cashback) : '0';
 }
