@@ -121,11 +121,21 @@ describe('tag grid in the web build, new look', () => {
     await page.getByTestId('grid_product').first().click();
     await page.waitForURL(/\/en\/buy\//);
     await page.screenshot({ path: artifactPath('grid-product-en.png') });
+    // Back on the grid, its first page is asked once, not again and again while it draws.
+    const firstPages: Request[] = [];
+    const countFirstPage = (request: Request) => {
+      if (pathOf(request) !== '/products/search-by-tag' || request.method() !== 'POST') return;
+      const body = (request.postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.limit !== 0 && !body.offset) firstPages.push(request);
+    };
+    page.on('request', countFirstPage);
     await page.goBack();
     await page.getByTestId('grid_product').first().waitFor();
 
     const chips = page.getByTestId('product-card-videos');
     await chips.first().waitFor();
+    page.off('request', countFirstPage);
+    assert.ok(firstPages.length <= 2, `the first page was asked ${firstPages.length} times`);
     // With the price sort gone the third kurta leads again: it has two videos.
     let opened = false;
     for (let i = 0; i < 4 && !opened; i += 1) {

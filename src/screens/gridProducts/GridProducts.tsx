@@ -9,7 +9,15 @@ import {
   tapGridProductVideos,
 } from '../../domain/product/listedProductTap';
 import { is } from 'immutable';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import {
@@ -203,8 +211,10 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
     });
   }, [dispatch, tagId]);
 
-  // Creation, before the first drawing.
-  useState(() => {
+  // Creation, before the first paint. Not in the render: a render that React starts again (an
+  // interrupted transition on the web) would reset the grid and ask for its first page each time,
+  // and each ask's update interrupts the next attempt.
+  useLayoutEffect(() => {
     recordSource();
     dispatch(onSetFilterVisibility(false));
     if (web) {
@@ -232,8 +242,9 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
       dispatch(resetProductsData());
       void firstPage();
     }
-    return null;
-  });
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
+  }, []);
 
   const logInitialPageEvents = useCallback(() => {
     const record = { page_title: PAGE_TITLE, action: tagId, name: location };
