@@ -13,10 +13,8 @@ import { Text } from '../../components/shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { getAddress, onMarkDefaultAddress } from '../../actions/addresses';
 import { analytics } from '../../analytics';
-import { asSource } from '../../components/feed/pictures';
 import { ActivityIndicator, MaterialIcon, SafeAreaView } from '../../components/shared';
 import { useServerMarkup } from '../../components/shared/serverMarkup';
-import { placeholder } from '../../constants/placeholders';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, navigate, onFocusCallback } from '../../navigation';
@@ -27,7 +25,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
 import { asList, textOf, type Readable } from '../../utils/readable';
-import { OrderWithoutItem } from '../orders/OrderWithoutItem';
+import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 import { AddressCard } from './AddressCard';
 import { heldFieldsOf } from '../../store/records/guards';
 import { userRecordOf } from '../../store/records/user';
@@ -132,15 +130,11 @@ export default function AddAddress({ navigation }: AddAddressProps) {
     return (
       <SafeAreaView style={styles.root}>
         <View style={styles.column}>
-          <OrderWithoutItem
+          <GuestLogInOffer
             testID="addressList.guest"
-            getKeysForScreen={() => ({
-              img: asSource(placeholder.USER),
-              header: translate('address.guestHeading'),
-              subHeading: translate('address.guestSubHeading'),
-              btnText: translate('orderHistory.loginButton'),
-              onClick: () => navigate(screenNames.LOGIN_SCREEN, null, navigation ?? null),
-            })}
+            headingKey="address.guestHeading"
+            subHeadingKey="address.guestSubHeading"
+            navigation={navigation}
           />
         </View>
       </SafeAreaView>

@@ -4,14 +4,11 @@ import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'rea
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { updateUserProfile } from '../../actions/profile';
 import { handleLoader, handleToast } from '../../actions/ui';
-import { asSource } from '../../components/feed/pictures';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { Radio, type RadioOption } from '../../components/shared/Radio';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text, TextInput } from '../../components/shared/Text';
-import { placeholder } from '../../constants/placeholders';
-import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, navigate } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
@@ -23,7 +20,7 @@ import { getInstallationId } from '../../platform/installationId';
 import type { AppDispatch, RootState } from '../../store';
 import { fontStyle, palette } from '../../theme';
 import { isPlainRecord, toPlain } from '../../utils/readable';
-import { OrderWithoutItem } from '../orders/OrderWithoutItem';
+import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 import { ImagePickerComponent } from './ImagePickerComponent';
 import {
   canSave,
@@ -49,15 +46,11 @@ export default function EditProfile({ navigation }: { navigation?: NavigationHan
   if (!userData && !store.isAuthenticatedUser) {
     return (
       <SafeAreaView style={styles.root}>
-        <OrderWithoutItem
+        <GuestLogInOffer
           testID="editProfile.guest"
-          getKeysForScreen={() => ({
-            img: asSource(placeholder.USER),
-            header: translate('editProfile.guestHeading'),
-            subHeading: translate('editProfile.guestSubHeading'),
-            btnText: translate('orderHistory.loginButton'),
-            onClick: () => navigate(screenNames.LOGIN_SCREEN, null, navigation ?? null),
-          })}
+          headingKey="editProfile.guestHeading"
+          subHeadingKey="editProfile.guestSubHeading"
+          navigation={navigation}
         />
       </SafeAreaView>
     );
