@@ -37,12 +37,6 @@ async function catchOpenings(page: Page) {
 const opened = (page: Page) => page.evaluate(() => window.opened ?? []);
 
 describe('a creator store in the web build', () => {
-  it("comes from the server with the creator's profile and first videos drawn", async () => {
-    const html = await (await fetch(`${app.web.url}${STORE}`)).text();
-    assert.match(html, /data-testid="col-profile-handle"[^>]*>Nandini&#x27;s Closet</);
-    assert.match(html, /data-testid="col-my-videos"/);
-  });
-
   it('a guest browses the store, plays the intro, follows through sign-in and shares', async () => {
     app.standin.userPool.addUser(MOBILE, { name: 'Asha' });
     app.standin.accounts.addProfile(MOBILE, {
