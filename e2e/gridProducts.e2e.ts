@@ -108,11 +108,15 @@ describe('tag grid in the web build, new look', () => {
     await footer.getByTestId('search_sort_filter_button').nth(1).click();
     await page.getByTestId('full-filter-reset').click();
     const reset = nextPage(page, (filters) => !filters.size && !filters.gender);
+    // The grid may ask its second page as soon as the first is drawn, before any scroll.
+    const second = nextPage(
+      page,
+      (filters, _s, offset) => offset === 20 && !filters.size && !filters.gender,
+    );
     await page.getByTestId('full-filter-apply').click();
     await reset;
     await page.getByTestId('grid_product').first().waitFor();
 
-    const second = nextPage(page, (_f, _s, offset) => offset === 20);
     await page.getByTestId('grid-products').hover();
     await scrollUntil(page, second);
     await page.screenshot({ path: artifactPath('grid-second-page-en.png') });

@@ -23,12 +23,25 @@ export interface Faults {
   fail(route: string, status?: number): void;
   /** Makes the route answer this reply instead. */
   answer(route: string, reply: StandinReply): void;
+  /**
+   * Holds the route's next request until it is released, so a test can let a later request
+   * answer first.
+   */
+  holdNext(route: string): Hold;
   /** Clears the faults and what was seen. */
   clear(): void;
 }
 
+export interface Hold {
+  /** Whether the held request has arrived. */
+  reached(): boolean;
+  release(): void;
+}
+
 export function withFaults(routes: readonly Route[]): Faults {
   const replies = new Map<string, StandinReply>();
+  const holds = new Map<string, { gate: Promise<void>; arrive: () => void }>();
+  const releases: (() => void)[] = [];
   const seen: SeenRequest[] = [];
   return {
     routes: routes.map((route) => {
@@ -36,6 +49,12 @@ export function withFaults(routes: readonly Route[]): Faults {
       return {
         ...route,
         handler: async (req) => {
+          const held = holds.get(name);
+          if (held) {
+            holds.delete(name);
+            held.arrive();
+            await held.gate;
+          }
           const reply = replies.get(name) ?? (await route.handler(req));
           seen.push({ route: name, body: req.body, status: reply.status });
           return reply;
@@ -50,7 +69,20 @@ export function withFaults(routes: readonly Route[]): Faults {
     answer(route, reply) {
       replies.set(route, reply);
     },
+    holdNext(route) {
+      let release = () => {};
+      let reached = false;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      holds.set(route, { gate, arrive: () => (reached = true) });
+      releases.push(release);
+      return { reached: () => reached, release };
+    },
     clear() {
+      // A held request left behind would keep the server from closing.
+      for (const release of releases.splice(0)) release();
+      holds.clear();
       replies.clear();
       seen.length = 0;
     },

@@ -9,7 +9,7 @@ import { recordingStore } from '../../store/recordingStore';
 import { toPlain } from '../../utils/readable';
 import { setUpGridKit } from './gridTestKit';
 
-const { faults, backend, pageRequests, open, waitIdle } = setUpGridKit();
+const { faults, backend, pageRequests, open, waitIdle, settle } = setUpGridKit();
 const TAG_ROUTE = 'POST /products/search-by-tag';
 const offsets = () => pageRequests().map((body) => body.offset);
 
@@ -92,6 +92,24 @@ describe('GridProducts: paging', () => {
     faults.clear();
     expect(await grid.endReached()).toBe(1);
     expect(grid.skus()).toHaveLength(40);
+  });
+
+  it('pages on after a page whose reply came after a new selection had reloaded the grid', async () => {
+    const grid = await open();
+    const page = faults.holdNext(TAG_ROUTE);
+    await act(async () => grid.listProps()?.onEndReached());
+    await settle(page.reached);
+    const entry = { key: 'brandName', count: 1, indexs: ['Sutlej'], keyName: ['Sutlej'] };
+    await act(async () => {
+      grid.store.dispatch(onApplyFilter([entry], {}));
+    });
+    await settle(() => grid.skus().length > 0 && grid.skus().length < 20);
+    page.release();
+    await waitIdle(grid.store);
+    // The late page belonged to the old selection: it is dropped, and the end asks again.
+    expect(grid.skus().length).toBeLessThan(20);
+    expect(await grid.endReached()).toBe(1);
+    expect(offsets().slice(-1)).toEqual([20]);
   });
 
   it('reloads on a deeply changed selection, not on an equal one', async () => {

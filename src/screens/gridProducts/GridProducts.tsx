@@ -304,10 +304,11 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
     makingCallForOffset.current = next;
     pagePending.current = true;
     void dispatch(getProducts(api.PRODUCT_BY_TAG, { tag_id: tagId, offset: next }, true)).then(
-      (loaded) => {
+      () => {
         pagePending.current = false;
-        // A failed page releases the guard, so reaching the end asks for it again.
-        if (!loaded) makingCallForOffset.current = offset;
+        // The guard follows the pages now held: a failed page, or one dropped because a new
+        // selection reloaded the grid meanwhile, is asked again at the next end of the list.
+        makingCallForOffset.current = Number(store.getState().products.get('offset')) || 0;
       },
     );
   }, [dispatch, location, store, tagId]);

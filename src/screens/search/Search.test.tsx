@@ -229,6 +229,25 @@ describe('Search: results', () => {
     expect(asList(held?.videos).length).toBeGreaterThan(0);
   });
 
+  it('pages the newer search on once a page asked before it came back late', async () => {
+    const { results, searchData, idle, store } = await openWithKurta();
+    jest.useRealTimers();
+    const answered = faults.seen.length;
+    const page = faults.holdNext('POST /search/v2');
+    await act(async () => results().handleEndReached());
+    await settle(page.reached);
+    await act(async () => {
+      void store.dispatch(getSearchData('kurta'));
+    });
+    await settle(() => faults.seen.length === answered + 1);
+    page.release();
+    await settle(() => faults.seen.length === answered + 2 && idle());
+    expect(searchData()?.products).toHaveLength(20);
+    await act(async () => results().handleEndReached());
+    await settle(() => searchData()?.products.length === 40 && idle());
+    expect(searches().slice(-1)[0]).toMatchObject({ type: 'product', offset: 20 });
+  });
+
   it('sends the second page events with the new products numbered on', async () => {
     const { results, member, searchData, idle } = await openWithKurta();
     jest.useRealTimers();

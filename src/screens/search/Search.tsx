@@ -345,10 +345,11 @@ export default function Search({ navigation, route, match }: SearchProps) {
     const next = offset + 1;
     makingCallForOffset.current = next;
     pagePending.current = true;
-    void dispatch(getSearchData(text, { offset: next }, 'product', true)).then((loaded) => {
+    void dispatch(getSearchData(text, { offset: next }, 'product', true)).then(() => {
       pagePending.current = false;
-      // A failed page releases the guard, so reaching the end asks for it again.
-      if (!loaded) makingCallForOffset.current = offset;
+      // The guard follows the pages now held: a failed page, or one dropped because a new
+      // search started meanwhile, is asked again at the next end of the list.
+      makingCallForOffset.current = Number(store.getState().search.get('offset')) || 0;
     });
   }, [dispatch, store]);
 
