@@ -32,7 +32,13 @@ const item = (id: number) => orderBook.items.find((entry) => entry.id === id);
 
 async function open(
   orderId: number,
-  options: { list?: unknown[] | null; deepLink?: boolean; record?: OrderItemRecord } = {},
+  options: {
+    list?: unknown[] | null;
+    deepLink?: boolean;
+    record?: OrderItemRecord;
+    /** Whether to wait for the detail to be drawn. */
+    drawn?: boolean;
+  } = {},
 ): Promise<{ recorded: RecordingStore; navigation: RecordingNavigation }> {
   if (options.record) faults.answer('GET /orders/:id', json(200, options.record));
   const base = initialRootState();
@@ -49,6 +55,7 @@ async function open(
       />
     </Provider>,
   );
+  if (options.drawn === false) return { recorded, navigation };
   await waitFor(() => {
     expect(screen.getByTestId('topContainer')).toBeTruthy();
     expect(recorded.loader()).toBe(false);
@@ -67,6 +74,16 @@ describe('the order detail', () => {
     await waitFor(() => expect(screen.getByText('Bandhani Silk Dupatta')).toBeTruthy(), LIMIT);
     expect(screen.getByText('Arriving between 8 - 10 Jan')).toBeTruthy();
     expect(screen.getAllByTestId('trackStep.title')).toHaveLength(4);
+  });
+
+  it('offers a guest whose order could not be had the log-in, not a failure', async () => {
+    faults.fail('GET /orders/:id', 404);
+    // The store's shopper is a guest until signed in.
+    const { navigation } = await open(910001, { drawn: false });
+    await waitFor(() => expect(screen.getByText('Log in to see orders')).toBeTruthy(), LIMIT);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    fireEvent.press(screen.getByTestId('itemDetail.guest.button'));
+    expect(navigation.moves.map((move) => move.name)).toEqual(['login']);
   });
 
   it.each([
@@ -160,10 +177,10 @@ describe('the order detail', () => {
     expect(screen.queryByTestId('paymentSection')).toBeNull();
   });
 
-  it('a failed order load says so, and its retry loads the order', async () => {
+  it('a failed order load says so to a signed-in shopper, and its retry loads the order', async () => {
     faults.fail('GET /orders/:id');
     const base = initialRootState();
-    const recorded = recordingStore(base);
+    const recorded = recordingStore({ ...base, user: base.user.set('isAuthenticatedUser', true) });
     render(
       <Provider store={recorded.store}>
         <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId: 910001 } }} />

@@ -18,6 +18,7 @@ import { BagHeaderWithButtons } from '../../components/cart/BagHeaderWithButtons
 import { productPicture } from '../../components/feed/pictures';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
+import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
@@ -236,8 +237,18 @@ export default function ItemDetail({
   if (!order || !actions) {
     return (
       <SafeAreaView style={styles.root} testID="itemDetail">
-        {/* A failed load says so, with a retry, instead of a blank page. */}
-        {failed ? <LoadFailure onRetry={reload} /> : null}
+        {/* A failed load says so, with a retry, instead of a blank page; a guest, whose
+            orders are not to be had without logging in, is offered the log-in. */}
+        {failed && !store.isAuthenticatedUser ? (
+          <GuestLogInOffer
+            testID="itemDetail.guest"
+            headingKey="orderHistory.heading"
+            subHeadingKey="orderHistory.subHeading"
+            navigation={navigation}
+          />
+        ) : failed ? (
+          <LoadFailure onRetry={reload} />
+        ) : null}
         <ActivityIndicator isLoaderActive={store.isLoaderActive} shouldShowOverlay />
       </SafeAreaView>
     );
