@@ -122,10 +122,10 @@ describe('RelatedProducts', () => {
     // Scrolled on and back: the third card first, then the first, the third again, the second.
     for (const cards of [[2], [0, 2], [2], [1]]) seen(...cards);
     // The batch leaves once the range is full, through the analytics queue: wait for it.
-    // A busy machine can hold the queue past the default second.
+    // A busy machine can hold the queue for seconds (its first use loads the sinks' code).
     await waitFor(
       () => expect(analytics.engagement.eventsNamed('Impression List')).toHaveLength(1),
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     const [sent] = analytics.engagement.eventsNamed('Impression List');
     const items = [0, 1, 2].map(
