@@ -160,9 +160,7 @@ function getRefundView(paytm: boolean, remaining: number) {
       </View>
       <Text style={returnStyles.subLabel}>
         {translate(
-          paytm
-            ? 'returnRequestPayment.paytmSubtitle'
-            : 'returnRequestPayment.razorPaySubLabel',
+          paytm ? 'returnRequestPayment.paytmSubtitle' : 'returnRequestPayment.razorPaySubLabel',
         )}
       </Text>
     </View>
