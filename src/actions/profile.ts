@@ -40,6 +40,9 @@ export interface ValidateOtpBody {
   value: string;
 }
 
+/** Either body of the contact check. */
+export type OtpVerification = SendOtpBody | ValidateOtpBody;
+
 export interface PagingParams {
   /** Page index. */
   offset?: number;

@@ -1,12 +1,10 @@
 /**
  * The parts of the navigator tree that other features build: the saves stack (its screen is
- * the saves feature's), the bag stack and the side menu, with the no-network screen of the
- * three tab stacks. Each keeps its place and route names here until its feature replaces it.
+ * the saves feature's) and the bag stack, with the no-network screen of the three tab stacks.
+ * Each keeps its place and route names here until its feature replaces it.
  */
 import React from 'react';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import type { FavoriteParamList } from './routes';
 
 const hidden = { headerShown: false } as const;
@@ -33,13 +31,3 @@ export function FavoriteNavigator() {
 
 /** The bag stack. */
 export { CartNavigator } from '../screens/cart/CartNavigator';
-
-/** The drawer's content; it gets the drawer's own props, its navigation among them. */
-export function Sidebar(_props: DrawerContentComponentProps) {
-  return (
-    <PlaceholderScreen
-      routeName="sideBar"
-      description="The side menu: the user, the wallet and the account, order and help entries"
-    />
-  );
-}

@@ -660,18 +660,7 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
 
   override render(): React.ReactNode {
     const unit = this.props.bestSellableUnit;
-    if (!unit?.price)
-      return (
-        <View style={productShimmerStyles.checkoutContainer} testID="productCheckoutPlaceholder">
-          <View style={productShimmerStyles.priceContainer}>
-            <Shimmer style={productShimmerStyles.price} />
-            <Shimmer style={productShimmerStyles.price} />
-          </View>
-          <View style={productShimmerStyles.buttonContainer}>
-            <Shimmer style={productShimmerStyles.button} />
-          </View>
-        </View>
-      );
+    if (!unit?.price) return <ProductCheckoutShimmer />;
     const inStock = Number(unit.stock) > 0;
     const offer = this.offer();
     const active =
@@ -679,6 +668,21 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
       (this.state.activeDeal !== null && this.state.activeDeal !== undefined);
     return active ? this.renderActive(offer) : this.renderPlain(inStock, offer);
   }
+}
+
+/** Stands in for the bar while the unit has no price yet. */
+export function ProductCheckoutShimmer() {
+  return (
+    <View style={productShimmerStyles.checkoutContainer} testID="productCheckoutPlaceholder">
+      <View style={productShimmerStyles.priceContainer}>
+        <Shimmer style={productShimmerStyles.price} />
+        <Shimmer style={productShimmerStyles.price} />
+      </View>
+      <View style={productShimmerStyles.buttonContainer}>
+        <Shimmer style={productShimmerStyles.button} />
+      </View>
+    </View>
+  );
 }
 
 const webPointer = (enabled: boolean) =>

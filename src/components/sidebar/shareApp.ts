@@ -5,11 +5,14 @@ import type { ShareSheet } from '../../platform/share/types';
 import { isHttpsAddress } from '../../services/shareLinks/httpsAddress';
 import { shareMessage } from '../../services/shareLinks/shareMessage';
 
+/** The long referral link, shortened before it is shared. */
+export type ReferralShareLink = string;
+
 /**
  * The long link: with a referral code it carries the code and the language, without one only
  * the language. The code comes from the server, so it is encoded as one value.
  */
-export function appShareLink(origin: string, code: string, language: string): string {
+export function appShareLink(origin: string, code: string, language: string): ReferralShareLink {
   const ln = encodeURIComponent(language);
   return code ? `${origin}/#acquirer=${encodeURIComponent(code)}&ln=${ln}` : `${origin}/#ln=${ln}`;
 }

@@ -106,13 +106,16 @@ export default function ContactUs({ navigation: stackNavigation }: Props) {
 
   // The login gate: a guest may ask for help with signing in only; any other help needs sign-in.
   const redirectToLogin = !isAuthenticatedUser && context.helpType !== helpType.LOGIN;
-  useEffect(() => {
-    // Once per visit: coming back from sign-in without signing in must not send again.
-    if (!redirectToLogin || sentToLogin.current) return;
-    sentToLogin.current = true;
-    dispatch(shouldRedirectOnLogin(translate('login.contactUs')));
-    dispatch(login({ routeName: screenNames.CONTACT_SCREEN }));
-  }, [redirectToLogin, dispatch]);
+  useEffect(
+    function routeTologin() {
+      // Once per visit: coming back from sign-in without signing in must not send again.
+      if (!redirectToLogin || sentToLogin.current) return;
+      sentToLogin.current = true;
+      dispatch(shouldRedirectOnLogin(translate('login.contactUs')));
+      dispatch(login({ routeName: screenNames.CONTACT_SCREEN }));
+    },
+    [redirectToLogin, dispatch],
+  );
 
   useEffect(() => {
     if (shownContext.current !== undefined && is(shownContext.current, storedContext)) return;

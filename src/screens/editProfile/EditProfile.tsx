@@ -80,10 +80,11 @@ function ProfileForm({ userData, navigation, loader }: ProfileFormProps) {
 
   useEffect(() => {
     if (isWeb()) return undefined;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const onBackButtonPressAndroid = () => {
       goBack(navigation ?? null);
       return true;
-    });
+    };
+    const back = BackHandler.addEventListener('hardwareBackPress', onBackButtonPressAndroid);
     let live = true;
     getInstallationId().then(
       (id) => {

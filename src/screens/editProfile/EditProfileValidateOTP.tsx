@@ -90,11 +90,16 @@ export default function EditProfileValidateOTP(props: EditProfileValidateOTPProp
     void dispatch(validateOTP(testBody(otp, field, isEmail)));
   };
 
-  const resendOTP = () => {
-    analytics.onResendOtp(store.isAuthenticatedUser, toPlain(store.userData));
+  // A new key puts a fresh countdown in place of the old one; the first one starts with the screen.
+  const setOtpTimer = () => {
     setDisableOtp(true);
     setShowTimer(true);
     setCountdownRun((run) => run + 1);
+  };
+
+  const resendOTP = () => {
+    analytics.onResendOtp(store.isAuthenticatedUser, toPlain(store.userData));
+    setOtpTimer();
     void dispatch(sendOTP(sendBody(field, isEmail)));
   };
 

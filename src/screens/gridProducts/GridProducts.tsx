@@ -300,17 +300,18 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
     const offset = Number(slice.get('offset')) || 0;
     if (pagePending.current || slice.get('productsHasData') === false) return;
     if (makingCallForOffset.current > offset) return;
+    // The page asked for is appended to the grid.
+    const loadMoreData = (page: number) =>
+      dispatch(getProducts(api.PRODUCT_BY_TAG, { tag_id: tagId, offset: page }, true));
     const next = offset + 1;
     makingCallForOffset.current = next;
     pagePending.current = true;
-    void dispatch(getProducts(api.PRODUCT_BY_TAG, { tag_id: tagId, offset: next }, true)).then(
-      () => {
-        pagePending.current = false;
-        // The guard follows the pages now held: a failed page, or one dropped because a new
-        // selection reloaded the grid meanwhile, is asked again at the next end of the list.
-        makingCallForOffset.current = Number(store.getState().products.get('offset')) || 0;
-      },
-    );
+    void loadMoreData(next).then(() => {
+      pagePending.current = false;
+      // The guard follows the pages now held: a failed page, or one dropped because a new
+      // selection reloaded the grid meanwhile, is asked again at the next end of the list.
+      makingCallForOffset.current = Number(store.getState().products.get('offset')) || 0;
+    });
   }, [dispatch, location, store, tagId]);
 
   const refreshProducts = useCallback(() => {

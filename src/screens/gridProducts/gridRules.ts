@@ -41,13 +41,15 @@ export function shouldResetSelections(input: {
   return input.tagId !== input.activeTagId || (input.newLook && input.activeScreenName !== GRID);
 }
 
-/** One product as the list events carry it. */
+/** One product at one index as the list events carry it. */
+export type GridAnalyticsItem = Record<string, unknown>;
+
 export function gridAnalyticsItem(
   product: Readable,
   index: number,
   tagId: unknown,
   location: string,
-): Record<string, unknown> {
+): GridAnalyticsItem {
   return listedProductItem(listedProductOf(product), index, { id: tagId, name: location });
 }
 

@@ -104,11 +104,16 @@ export function actionViews(order: OrderItemRecord): { type: string; disabled: b
   return views;
 }
 
-/** The page view and one view per action, for an order just shown. */
-export function logPageViews(order: OrderItemRecord, orderId: unknown): void {
-  analytics.onOrderDetailsPageView(orderId, order);
+/** One view per action the screen offers. */
+export function logActionButtonViewEvent(order: OrderItemRecord): void {
   for (const view of actionViews(order))
     analytics.onPostOrderActionView(view.type, view.disabled, order.number, order);
+}
+
+/** The page view, then the action views, for an order just shown. */
+export function logPageViews(order: OrderItemRecord, orderId: unknown): void {
+  analytics.onOrderDetailsPageView(orderId, order);
+  logActionButtonViewEvent(order);
 }
 
 /** The order key a rating is posted under: the earlier rating's order, the route's, else 0. */

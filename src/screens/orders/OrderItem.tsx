@@ -140,7 +140,7 @@ function OrderItemView({ orderItem: order, index, navigation, onClick }: OrderIt
     }
   };
 
-  const reorder = () =>
+  const navigateToProductPage = () =>
     navigate(
       screenNames.PRODUCT_DETAIL_SCREEN,
       {
@@ -157,7 +157,7 @@ function OrderItemView({ orderItem: order, index, navigation, onClick }: OrderIt
     const pickupLink = secureLink(order.reschedulePickupLink);
     if (canReorder(order)) {
       analytics.onReorderClick(orderId, order);
-      reorder();
+      navigateToProductPage();
     } else if (isFlagOn(order, 'showReschedulePickup') && pickupLink) {
       analytics.onReschedulePickupClick(orderId, order, PAGE, deliveryDate);
       void openWebAddress(pickupLink);

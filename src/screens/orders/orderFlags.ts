@@ -17,23 +17,27 @@ export const returnFlowStatuses: readonly string[] = Object.freeze([
   'out-for-pickup',
 ]);
 
-export type OrderFlagName =
-  | 'showOrderCancelOption'
-  | 'trackOrder'
-  | 'showReturnOrderOption'
-  | 'returnItemButtonClickable'
-  | 'showCancelReturnRequest'
-  | 'showReschedulePickup'
-  | 'showRequestReturn'
-  | 'showReschedule'
-  | 'showEnterBankDetails'
-  | 'showReEnterBankDetails'
-  | 'showChangeShippingAddress'
-  | 'showPaymentDetails'
-  | 'showInvoice'
-  | 'showBankNormalMessage'
-  | 'showWalletNormalMessage'
-  | 'showDiscountMessage';
+/** The backend's action flags on an order record, each sent as a text. */
+export interface OrderActionFlags {
+  readonly showOrderCancelOption?: string;
+  readonly trackOrder?: string;
+  readonly showReturnOrderOption?: string;
+  readonly returnItemButtonClickable?: string;
+  readonly showCancelReturnRequest?: string;
+  readonly showReschedulePickup?: string;
+  readonly showRequestReturn?: string;
+  readonly showReschedule?: string;
+  readonly showEnterBankDetails?: string;
+  readonly showReEnterBankDetails?: string;
+  readonly showChangeShippingAddress?: string;
+  readonly showPaymentDetails?: string;
+  readonly showInvoice?: string;
+  readonly showBankNormalMessage?: string;
+  readonly showWalletNormalMessage?: string;
+  readonly showDiscountMessage?: string;
+}
+
+export type OrderFlagName = keyof OrderActionFlags;
 
 type Flagged = Readonly<Record<string, unknown>> | null | undefined;
 

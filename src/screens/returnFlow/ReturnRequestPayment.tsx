@@ -116,29 +116,7 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
                 topContainerStyle={returnStyles.row}
               />
             ) : (
-              <View style={returnStyles.row}>
-                <View style={styles.between}>
-                  {paytm ? (
-                    <Image
-                      source={pictures.paytmLogo}
-                      style={returnStyles.paytmLogo}
-                      accessibilityIgnoresInvertColors
-                    />
-                  ) : (
-                    <Text style={returnStyles.line}>
-                      {translate('returnRequestPayment.remainingAmtRazorPay')}
-                    </Text>
-                  )}
-                  <Text style={returnStyles.line}>{rupees(amounts.remaining)}</Text>
-                </View>
-                <Text style={returnStyles.subLabel}>
-                  {translate(
-                    paytm
-                      ? 'returnRequestPayment.paytmSubtitle'
-                      : 'returnRequestPayment.razorPaySubLabel',
-                  )}
-                </Text>
-              </View>
+              getRefundView(paytm, amounts.remaining)
             )}
           </View>
         </ScrollView>
@@ -159,6 +137,33 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
       {/* The sheet exists only while it is open. */}
       {sheetOpen ? <ContactSheet user={inputs.user} onClose={() => setSheetOpen(false)} /> : null}
     </SafeAreaView>
+  );
+}
+
+/** Where the rest goes back for an order not paid in cash: Paytm, else the payment gateway. */
+function getRefundView(paytm: boolean, remaining: number) {
+  return (
+    <View style={returnStyles.row}>
+      <View style={styles.between}>
+        {paytm ? (
+          <Image
+            source={pictures.paytmLogo}
+            style={returnStyles.paytmLogo}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <Text style={returnStyles.line}>
+            {translate('returnRequestPayment.remainingAmtRazorPay')}
+          </Text>
+        )}
+        <Text style={returnStyles.line}>{rupees(remaining)}</Text>
+      </View>
+      <Text style={returnStyles.subLabel}>
+        {translate(
+          paytm ? 'returnRequestPayment.paytmSubtitle' : 'returnRequestPayment.razorPaySubLabel',
+        )}
+      </Text>
+    </View>
   );
 }
 

@@ -153,6 +153,21 @@ export default function ReturnRequestPaymentNEFT(props: ReturnScreenProps<Payout
   );
 }
 
+/** The bank-refund card over the form; it does not react to taps. */
+function RefundOption() {
+  return (
+    <View style={styles.option}>
+      <View style={styles.between}>
+        <MaterialIcon name="account-balance-wallet" size={16} color={palette.black30} />
+        <Text style={[returnStyles.heading, styles.optionLabel]}>
+          {translate('returnRequestPayment.bankLabel')}
+        </Text>
+      </View>
+      <Text style={returnStyles.subLabel}>{translate('returnRequestPayment.bankMessage')}</Text>
+    </View>
+  );
+}
+
 /** The bank form of a cash-on-delivery order. */
 function BankFields({
   form,
@@ -165,15 +180,7 @@ function BankFields({
   const agreement = translate('returnRequestPayment.agreementCheckMessage');
   return (
     <View style={returnStyles.row} testID="bankForm">
-      <View style={styles.option}>
-        <View style={styles.between}>
-          <MaterialIcon name="account-balance-wallet" size={16} color={palette.black30} />
-          <Text style={[returnStyles.heading, styles.optionLabel]}>
-            {translate('returnRequestPayment.bankLabel')}
-          </Text>
-        </View>
-        <Text style={returnStyles.subLabel}>{translate('returnRequestPayment.bankMessage')}</Text>
-      </View>
+      <RefundOption />
       <TextInput
         value={form.accountNumber}
         onChangeText={(value) =>

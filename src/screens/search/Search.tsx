@@ -422,7 +422,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
     [analytics, dispatch, navigation, store],
   );
 
-  const handleVideoNavigation = useCallback(
+  const handleVideoNavigationFromItem = useCallback(
     (skuHash: unknown, product: unknown) => {
       const now = latest.current;
       void dispatch(setSelectedProductInSearch(String(skuHash)));
@@ -728,7 +728,29 @@ export default function Search({ navigation, route, match }: SearchProps) {
     hasSearchData: Boolean(view.searchData),
   });
 
-  const content =
+  const renderSearchResults = () => (
+    <SearchResults
+      searchData={view.searchData}
+      searchText={searchText}
+      newLook={newLook}
+      listWidth={LIST_WIDTH}
+      web={isWeb()}
+      offers={configValue(view.userConfig, 'zavoz_offer_search')}
+      language={typeof view.language === 'string' ? view.language : 'en'}
+      isAuthenticatedUser={view.isAuthenticatedUser}
+      userData={userData}
+      navigation={navigation}
+      noResults={noResults}
+      handleEndReached={handleEndReached}
+      onViewableRows={onViewableRows}
+      handleProductNavigation={handleProductNavigation}
+      handleVideoNavigation={handleVideoNavigationFromItem}
+      onFilterClick={onFilterClick}
+      footer={footer}
+    />
+  );
+
+  const renderContent = () =>
     kind === 'suggestions' ? (
       <SuggestionList
         suggestText={suggestText}
@@ -740,25 +762,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
         navigation={navigation}
       />
     ) : kind === 'results' ? (
-      <SearchResults
-        searchData={view.searchData}
-        searchText={searchText}
-        newLook={newLook}
-        listWidth={LIST_WIDTH}
-        web={isWeb()}
-        offers={configValue(view.userConfig, 'zavoz_offer_search')}
-        language={typeof view.language === 'string' ? view.language : 'en'}
-        isAuthenticatedUser={view.isAuthenticatedUser}
-        userData={userData}
-        navigation={navigation}
-        noResults={noResults}
-        handleEndReached={handleEndReached}
-        onViewableRows={onViewableRows}
-        handleProductNavigation={handleProductNavigation}
-        handleVideoNavigation={handleVideoNavigation}
-        onFilterClick={onFilterClick}
-        footer={footer}
-      />
+      renderSearchResults()
     ) : (
       startContent
     );
@@ -838,7 +842,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
   return (
     <SafeAreaView style={styles.root} testID="search-screen">
       {header}
-      <View style={styles.fill}>{content}</View>
+      <View style={styles.fill}>{renderContent()}</View>
       <ActivityIndicator isLoaderActive={view.isLoaderActive} shouldShowOverlay />
     </SafeAreaView>
   );

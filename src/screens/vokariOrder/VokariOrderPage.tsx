@@ -69,10 +69,11 @@ export function VokariOrderPage({
     if (web) loadChat();
     let back: { remove(): void } | null = null;
     if (!web && first?.comingFromOrder) {
-      back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const backButtonHandler = () => {
         if (kind === 'success') navigate(screenNames.VOKARI_SCREEN, {}, navigation);
         return true;
-      });
+      };
+      back = BackHandler.addEventListener('hardwareBackPress', backButtonHandler);
     }
     if (first) {
       const user = userAtMount.current;

@@ -6,7 +6,7 @@
  */
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { appShareLink } from '../../sidebar/shareApp';
+import { appShareLink, type ReferralShareLink } from '../../sidebar/shareApp';
 import { api } from '../../../constants/endpoints/api';
 import translate from '../../../i18n';
 import { isWeb } from '../../../platform/checks';
@@ -78,7 +78,7 @@ export async function shareReferral(
   const code = referralCode(sharer);
   const origin = services.origin;
   // A user without a code shares the language alone: an empty referrer would be stored.
-  const longLink = appShareLink(origin, code, sharer.language);
+  const longLink: ReferralShareLink = appShareLink(origin, code, sharer.language);
   const dynamicLink = await services.shorten(longLink, code);
   if (!isHttpsAddress(dynamicLink)) throw new Error('The link service gave no https address');
   const message = translate('shareMessages.appShare', { dynamicLink, code });
