@@ -17,7 +17,8 @@ import { routeCategoryId } from '../home/homeRules';
 import { initialRootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
 import type { AppThunk, RootState } from '../../store/types';
-import { checkedColId } from '../colStore/colStoreRules';
+import { preloadWidgets } from '../../components/home/feedItemTypes';
+import { checkedColId, STORE_SECTION_TYPES } from '../colStore/colStoreRules';
 import { linkId } from '../../navigation/links/linkValues';
 import { productQueryScope, SERVER_START, type AskedScope } from './serverStart';
 import { startOnServer } from './startOnServer';
@@ -42,7 +43,13 @@ async function started(
 export const colStoreStart: PageStart = async (params, state) => {
   const colId = checkedColId(params.colId);
   if (colId === null) return {};
-  return started(state, 'web.colStore', actionTypes.GET_COL_STORE_DATA, getColStoreData(colId));
+  // With the sections' widgets in, the server draws them in place, with no loading boundary
+  // that its markup would send apart and show later.
+  const [added] = await Promise.all([
+    started(state, 'web.colStore', actionTypes.GET_COL_STORE_DATA, getColStoreData(colId)),
+    preloadWidgets(STORE_SECTION_TYPES),
+  ]);
+  return added;
 };
 
 /** A creator's playlists: the first page. */
