@@ -49,26 +49,33 @@ describe('a creator store in the web build', () => {
 
   it("takes the server's page over with the same sections at the same sizes", async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
-    // The sizes of the store's blocks as the server drew them, and as the browser's first
-    // draw has them: a block drawn empty for a moment (its code still loading) shifts the page.
+    // The heights of the store's blocks as the server's markup last showed them, and as the
+    // browser's first draw has them: a block drawn empty for a moment shifts the page. (No
+    // named helper inside: the page gets the function's text without the compiler's helpers.)
     await page.addInitScript(() => {
-      const blocks = ['col-profile', 'col-social-details', 'col-my-videos', 'my-playlists'];
-      const sizes = () =>
-        Object.fromEntries<number | null>(
-          blocks.map((id) => {
+      ((heights: () => Heights) =>
+        document.addEventListener('DOMContentLoaded', () => {
+          const server = document.querySelector('[data-testid="col-store-sections"]');
+          window.drawn = { server: heights() };
+          new MutationObserver((_changes, observer) => {
+            if (!window.drawn) return;
+            if (server?.isConnected) {
+              window.drawn.server = heights();
+              return;
+            }
+            // The browser's tree may come a commit after the server's markup went.
+            if (!document.querySelector('[data-testid="col-store-sections"]')) return;
+            window.drawn.browser = heights();
+            observer.disconnect();
+          }).observe(document.body, { childList: true, subtree: true });
+        }))(() =>
+        Object.fromEntries(
+          ['col-profile', 'col-social-details', 'col-my-videos', 'my-playlists'].map((id) => {
             const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
             return [id, box ? Math.round(box.height) : null];
           }),
-        );
-      document.addEventListener('DOMContentLoaded', () => {
-        const server = document.querySelector('[data-testid="col-store-sections"]');
-        window.drawn = { server: sizes() };
-        new MutationObserver((_changes, observer) => {
-          if (server?.isConnected || !window.drawn) return;
-          window.drawn.browser = sizes();
-          observer.disconnect();
-        }).observe(document.body, { childList: true, subtree: true });
-      });
+        ),
+      );
     });
     await page.goto(`${app.web.url}${STORE}`);
     await page.waitForFunction(() => window.drawn?.browser, undefined, { timeout: 30_000 });
