@@ -45,6 +45,11 @@ describe('a creator store in the web build', () => {
     const html = await (await fetch(`${app.web.url}${STORE}`)).text();
     assert.match(html, /data-testid="col-profile-handle"[^>]*>Nandini&#x27;s Closet</);
     assert.match(html, /data-testid="col-my-videos"/);
+    // No section is sent apart from the list (a loading boundary shown only later by a script):
+    // revealed after the rest, it would push down what is drawn under it.
+    const sections = html.slice(html.indexOf('data-testid="col-store-sections"'));
+    const listed = sections.slice(0, sections.indexOf('data-testid="col-products-0"'));
+    assert.ok(!listed.includes('<template id="B:'), 'a section is sent apart from the list');
   });
 
   it("takes the server's page over with the same sections at the same sizes", async () => {

@@ -43,12 +43,16 @@ async function started(
 export const colStoreStart: PageStart = async (params, state) => {
   const colId = checkedColId(params.colId);
   if (colId === null) return {};
+  const added = await started(
+    state,
+    'web.colStore',
+    actionTypes.GET_COL_STORE_DATA,
+    getColStoreData(colId),
+  );
   // With the sections' widgets in, the server draws them in place, with no loading boundary
-  // that its markup would send apart and show later.
-  const [added] = await Promise.all([
-    started(state, 'web.colStore', actionTypes.GET_COL_STORE_DATA, getColStoreData(colId)),
-    preloadWidgets(STORE_SECTION_TYPES),
-  ]);
+  // that its markup would send apart and show later. (After the request: loading their code
+  // the first time takes the server's thread, which the request's time limit would count.)
+  await preloadWidgets(STORE_SECTION_TYPES);
   return added;
 };
 
