@@ -17,8 +17,7 @@ import { routeCategoryId } from '../home/homeRules';
 import { initialRootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
 import type { AppThunk, RootState } from '../../store/types';
-import { preloadWidgets } from '../../components/home/feedItemTypes';
-import { checkedColId, STORE_SECTION_TYPES } from '../colStore/colStoreRules';
+import { checkedColId } from '../colStore/colStoreRules';
 import { linkId } from '../../navigation/links/linkValues';
 import { productQueryScope, SERVER_START, type AskedScope } from './serverStart';
 import { startOnServer } from './startOnServer';
@@ -43,17 +42,7 @@ async function started(
 export const colStoreStart: PageStart = async (params, state) => {
   const colId = checkedColId(params.colId);
   if (colId === null) return {};
-  const added = await started(
-    state,
-    'web.colStore',
-    actionTypes.GET_COL_STORE_DATA,
-    getColStoreData(colId),
-  );
-  // With the sections' widgets in, the server draws them in place, with no loading boundary
-  // that its markup would send apart and show later. (After the request: loading their code
-  // the first time takes the server's thread, which the request's time limit would count.)
-  await preloadWidgets(STORE_SECTION_TYPES);
-  return added;
+  return started(state, 'web.colStore', actionTypes.GET_COL_STORE_DATA, getColStoreData(colId));
 };
 
 /** A creator's playlists: the first page. */
