@@ -10,9 +10,13 @@ const STORE = `/en/colStore/${FULL_STORE_ID}`;
 
 const app = setUpWebApp();
 
+/** Heights of the store's blocks by test id; null for a block not drawn. */
+type Heights = Record<string, number | null>;
+
 declare global {
   interface Window {
     opened?: string[];
+    drawn?: { server: Heights; browser?: Heights };
   }
 }
 
@@ -37,6 +41,58 @@ async function catchOpenings(page: Page) {
 const opened = (page: Page) => page.evaluate(() => window.opened ?? []);
 
 describe('a creator store in the web build', () => {
+  it("comes from the server with the creator's profile and first videos drawn", async () => {
+    const html = await (await fetch(`${app.web.url}${STORE}`)).text();
+    assert.match(html, /data-testid="col-profile-handle"[^>]*>Nandini&#x27;s Closet</);
+    assert.match(html, /data-testid="col-my-videos"/);
+    // No section is sent apart from the list (a loading boundary shown only later by a script):
+    // revealed after the rest, it would push down what is drawn under it.
+    const sections = html.slice(html.indexOf('data-testid="col-store-sections"'));
+    const listed = sections.slice(0, sections.indexOf('data-testid="col-products-0"'));
+    assert.ok(!listed.includes('<template id="B:'), 'a section is sent apart from the list');
+  });
+
+  it("takes the server's page over with the same sections at the same sizes", async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    // The heights of the store's blocks as the server's markup last showed them, and as the
+    // browser's first draw has them: a block drawn empty for a moment shifts the page. (No
+    // named helper inside: the page gets the function's text without the compiler's helpers.)
+    await page.addInitScript(() => {
+      ((heights: () => Heights) =>
+        document.addEventListener('DOMContentLoaded', () => {
+          const server = document.querySelector('[data-testid="col-store-sections"]');
+          window.drawn = { server: heights() };
+          new MutationObserver((_changes, observer) => {
+            if (!window.drawn) return;
+            if (server?.isConnected) {
+              window.drawn.server = heights();
+              return;
+            }
+            // The browser's tree may come a commit after the server's markup went.
+            if (!document.querySelector('[data-testid="col-store-sections"]')) return;
+            window.drawn.browser = heights();
+            observer.disconnect();
+          }).observe(document.body, { childList: true, subtree: true });
+        }))(() =>
+        Object.fromEntries(
+          ['col-profile', 'col-social-details', 'col-my-videos', 'my-playlists'].map((id) => {
+            const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            return [id, box ? Math.round(box.height) : null];
+          }),
+        ),
+      );
+    });
+    await page.goto(`${app.web.url}${STORE}`);
+    await page.waitForFunction(() => window.drawn?.browser, undefined, { timeout: 30_000 });
+    const { server, browser } = await page.evaluate(() => window.drawn ?? { server: {} });
+    assert.ok(
+      Object.values(server).every((height) => height !== null && height > 0),
+      JSON.stringify(server),
+    );
+    assert.deepEqual(browser, server);
+    await page.close();
+  });
+
   it('a guest browses the store, plays the intro, follows through sign-in and shares', async () => {
     app.standin.userPool.addUser(MOBILE, { name: 'Asha' });
     app.standin.accounts.addProfile(MOBILE, {

@@ -12,6 +12,9 @@ import { asList } from '../../utils/readable';
 
 export type ColId = string | number;
 
+/** The section types a creator's store is made of, whose widgets a store page draws with. */
+export const STORE_SECTION_TYPES = ['col_videos', 'col_playlists', 'col_products'] as const;
+
 /**
  * A creator id from route parameters (a web path, a link, a caller): a number as the backend
  * gives it, or text of the backend's id form; anything else is no creator.

@@ -23,7 +23,13 @@ import { ColProfileData } from '../../components/colStore/ColProfile';
 import { ColStoreParallaxHeader } from '../../components/colStore/ColStoreHeaders';
 import { av, useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
-import { FeedEntry, getComponentForKey } from '../../components/home/feedItemTypes';
+import type { FeedWidgetProps } from '../../components/feed/feedWidgetProps';
+import {
+  FeedEntry,
+  getComponentForKey,
+  widgetReady,
+  type FeedWidget,
+} from '../../components/home/feedItemTypes';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -66,6 +72,16 @@ const PAGE = screenNames.COL_STORE_SCREEN;
 const reportedSections = new WeakSet<object>();
 
 const hasWidget = (type: string) => getComponentForKey(type) !== null;
+
+/**
+ * A section's widget. One whose code is in draws without a loading boundary: in the server's
+ * markup a large boundary is sent apart from the page and shown only after it, pushing down
+ * what is under it. The choice is kept for the row, so a widget is never drawn twice.
+ */
+function StoreSectionEntry({ widget: Widget, ...props }: FeedWidgetProps & { widget: FeedWidget }) {
+  const [loaded] = useState(() => widgetReady(props.type));
+  return loaded ? <Widget {...props} /> : <FeedEntry widget={Widget} {...props} />;
+}
 
 const selectStore = (state: RootState) => ({
   colStoreData: state.colStore.get('colStoreData') as unknown,
@@ -263,7 +279,7 @@ export default function ColStore({
       return (
         <View>
           {index > 0 ? <SectionSeparator color={palette.mediumLightGrey} /> : null}
-          <FeedEntry
+          <StoreSectionEntry
             widget={widget}
             type={item.type}
             displayType={item.displayType}
