@@ -52,8 +52,6 @@ export function ProductGrid<T>({
     }),
     [],
   );
-  const reported = useRef(onViewableItemsChanged);
-  reported.current = onViewableItemsChanged;
   const onRowsSeen = useCallback(
     (info: { viewableItems: ViewToken<GridRow<T>>[]; changed: ViewToken<GridRow<T>>[] }) => {
       const asProducts = (tokens: ViewToken<GridRow<T>>[]): ViewToken<T>[] =>
@@ -66,12 +64,12 @@ export function ProductGrid<T>({
             timestamp: token.timestamp,
           })),
         );
-      reported.current?.({
+      onViewableItemsChanged?.({
         viewableItems: asProducts(info.viewableItems),
         changed: asProducts(info.changed),
       });
     },
-    [],
+    [onViewableItemsChanged],
   );
   const renderRow = useCallback(
     ({ item }: { item: GridRow<T> }) => (
