@@ -12,6 +12,8 @@ export type { ListBatches } from './windowing';
 /** What a host may do with the list. */
 export interface ListHandle {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  /** Brings the row at `index` to the top of the view. */
+  scrollToIndex(params: { index: number; animated?: boolean }): void;
 }
 
 export type WindowedListProps<T> = Pick<

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { WindowedList } from './WindowedList.web';
 import type { ListBatches } from './windowing';
@@ -44,5 +44,55 @@ describe('the web list drawn in batches', () => {
     drawList();
     act(() => jest.advanceTimersByTime(16));
     expect(drawnRows()).toEqual(rows.slice(0, 11));
+  });
+});
+
+describe('the web list without batches', () => {
+  // Each commit's newly drawn rows, in the order React committed them.
+  function drawCommits(count: number, heightOfView: number) {
+    const commits: number[][] = [];
+    let mounted: number[] = [];
+    function RowMark({ index }: { index: number }) {
+      useLayoutEffect(() => {
+        mounted.push(index);
+      }, [index]);
+      return <Text testID={`row-${index}`}>{index}</Text>;
+    }
+    const onCommit = () => {
+      if (mounted.length > 0) commits.push(mounted);
+      mounted = [];
+    };
+    render(
+      <Profiler id="list" onRender={onCommit}>
+        <WindowedList
+          data={rows.slice(0, count)}
+          renderItem={({ item }) => <RowMark index={item} />}
+          estimatedRowHeight={100}
+          drawDistance={300}
+          testID="list"
+        />
+      </Profiler>,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: heightOfView } },
+      });
+      jest.advanceTimersByTime(16);
+    });
+    return commits;
+  }
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the rows in view first and those of its reach in a later commit', () => {
+    const commits = drawCommits(100, 800);
+    // The default view of 800 holds 8 rows of 100; the reach adds 3 below.
+    expect(commits[0]).toEqual(rows.slice(0, 8));
+    expect(commits.flat()).toEqual(rows.slice(0, 11));
+    expect(drawnRows()).toEqual(rows.slice(0, 11));
+  });
+
+  it('a short list draws all its rows in the first commit', () => {
+    expect(drawCommits(3, 800)).toEqual([[0, 1, 2]]);
   });
 });

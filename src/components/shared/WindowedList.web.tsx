@@ -3,11 +3,15 @@
  * spacers that stand for the rest. A row is measured by the browser's resize observer after it
  * is drawn (never in a synchronous round of its own), and rows not drawn yet take the mean
  * height of those that were. Seen rows, the end and the scroll are reported as FlashList does.
+ * Only the rows in view are drawn at once; those beyond it come in a transition, which React
+ * renders in short slices, so that a first screenful or a page of data is not one long task.
  */
 import React, {
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -18,10 +22,12 @@ import type { ViewToken } from '@shopify/flash-list';
 import type { WindowedListProps } from './WindowedList';
 import {
   batchedWindow,
+  coveringView,
   estimatedHeight,
   nearEnd,
   rowAt,
   rowOffsets,
+  rowsInViewLongEnough,
   viewabilityChanges,
   viewableRows,
   windowOf,
@@ -119,6 +125,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const overscan = batches ? windowOverscan(batches.window, height) : drawDistance;
     return windowOf(at.current.offsets, top - rowsTop, height, overscan);
   }, [batches, drawDistance]);
+  // The rows in the view itself, with nothing beyond its edges.
+  const inViewNow = useCallback((): RowWindow => {
+    const { top, height, rowsTop } = view.current;
+    return windowOf(at.current.offsets, top - rowsTop, height, 0);
+  }, []);
   const anchorNow = useCallback(
     () => rowAt(at.current.offsets, view.current.top - view.current.rowsTop),
     [],
@@ -126,9 +137,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [range, setRange] = useState<RowWindow>(() =>
     batches
       ? batchedWindow({ start: 0, end: 0 }, windowNow(), anchorNow(), batches.initial)
-      : windowNow(),
+      : inViewNow(),
   );
   const drawn = useRef(range);
+  // The rows of the last commit: a transition not drawn yet does not count as covering.
+  const committed = useRef(range);
+  useLayoutEffect(() => {
+    committed.current = range;
+  }, [range]);
   // With batches, rows come a step at a time: when the last step was, and the next one's timer.
   const lastStep = useRef(Date.now());
   const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -138,6 +154,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const endAskedFor = useRef<readonly T[] | null>(null);
   const frame = useRef<number | null>(null);
   const threshold = viewabilityConfig?.itemVisiblePercentThreshold ?? DEFAULT_VIEWABLE_PERCENT;
+  // A row counts as seen once it has stayed in view this long (a row scrolled past is not).
+  const minimumViewTime = viewabilityConfig?.minimumViewTime ?? 0;
+  const inViewSince = useRef(new Map<string, number>());
+  const dwellTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reported = useRef({ onViewableItemsChanged, onEndReached, onEndReachedThreshold });
   reported.current = { onViewableItemsChanged, onEndReached, onEndReachedThreshold };
   const settle = useCallback(() => {
@@ -165,15 +185,22 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         );
     }
     drawn.current = next;
-    setRange((current) =>
-      current.start === next.start && current.end === next.end ? current : next,
-    );
+    const toRange = (target: RowWindow) =>
+      setRange((current) =>
+        current.start === target.start && current.end === target.end ? current : target,
+      );
+    if (batches) toRange(next);
+    else {
+      const now = coveringView(committed.current, inViewNow(), next);
+      if (now !== committed.current) toRange(now);
+      if (now.start !== next.start || now.end !== next.end) startTransition(() => toRange(next));
+    }
     const { top, height, rowsTop } = view.current;
     const now = at.current;
     const count = now.keys.length;
     const report = reported.current;
     if (report.onViewableItemsChanged) {
-      const rows = viewableRows(
+      let rows = viewableRows(
         now.offsets,
         (index) => heights.current.has(now.keys[index] ?? ''),
         next,
@@ -181,6 +208,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         height,
         threshold,
       ).map((index) => ({ key: now.keys[index] ?? '', index }));
+      if (minimumViewTime > 0) {
+        const dwell = rowsInViewLongEnough(inViewSince.current, rows, minimumViewTime, Date.now());
+        rows = dwell.rows;
+        if (dwell.lookAgainIn !== null && dwellTimer.current === null)
+          dwellTimer.current = setTimeout(() => {
+            dwellTimer.current = null;
+            settleRef.current();
+          }, dwell.lookAgainIn);
+      }
       const indexOf = new Map(now.keys.map((key, index) => [key, index]));
       const changes = viewabilityChanges(seen.current, rows, (key) => indexOf.get(key));
       seen.current = new Set(rows.map((row) => row.key));
@@ -210,7 +246,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       endAskedFor.current = now.items;
       report.onEndReached();
     }
-  }, [anchorNow, batches, currentOffsets, threshold, windowNow]);
+  }, [anchorNow, batches, currentOffsets, inViewNow, minimumViewTime, threshold, windowNow]);
   const settleRef = useRef(settle);
   settleRef.current = settle;
   const schedule = useCallback(() => {
@@ -225,6 +261,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       if (frame.current !== null && typeof cancelAnimationFrame === 'function')
         cancelAnimationFrame(frame.current);
       if (stepTimer.current !== null) clearTimeout(stepTimer.current);
+      if (dwellTimer.current !== null) clearTimeout(dwellTimer.current);
     },
     [],
   );
@@ -251,6 +288,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     () => ({
       scrollToOffset: ({ offset, animated }) =>
         scrollRef.current?.scrollTo({ y: offset, animated: animated ?? false }),
+      scrollToIndex: ({ index, animated }) => {
+        // The offsets end with the list's full length, past the last row.
+        const offsets = at.current.offsets;
+        const row = Math.max(0, Math.min(index, offsets.length - 2));
+        scrollRef.current?.scrollTo({
+          y: view.current.rowsTop + (offsets[row] ?? 0),
+          animated: animated ?? false,
+        });
+      },
     }),
     [],
   );

@@ -1,8 +1,10 @@
 import {
   batchedWindow,
+  coveringView,
   estimatedHeight,
   nearEnd,
   rowOffsets,
+  rowsInViewLongEnough,
   viewabilityChanges,
   viewableRows,
   windowOf,
@@ -138,4 +140,56 @@ describe('rows drawn in batches', () => {
       ).toEqual({ start: nextStart, end: nextEnd });
     },
   );
+});
+
+describe('the rows drawn at once to cover the view', () => {
+  it.each<[string, [number, number], [number, number], [number, number], [number, number]]>([
+    // drawn, in view, wanted → drawn at once
+    ['drawn rows that cover the view stay', [0, 12], [2, 6], [0, 12], [0, 12]],
+    ['nothing drawn yet: the view only', [0, 0], [0, 3], [0, 6], [0, 3]],
+    ['drawn rows grow downwards to the view', [0, 4], [2, 7], [0, 10], [0, 7]],
+    ['drawn rows grow upwards to the view', [5, 12], [3, 7], [0, 12], [3, 12]],
+    ['drawn rows the view has left give way to the view', [0, 4], [30, 34], [27, 37], [30, 34]],
+    ['drawn rows outside the wanted ones are not kept', [0, 20], [18, 24], [15, 27], [15, 24]],
+    ['an empty view keeps what is drawn', [0, 4], [0, 0], [0, 0], [0, 4]],
+  ])(
+    '%s',
+    (_case, [start, end], [viewStart, viewEnd], [wantStart, wantEnd], [nextStart, nextEnd]) => {
+      expect(
+        coveringView(
+          { start, end },
+          { start: viewStart, end: viewEnd },
+          { start: wantStart, end: wantEnd },
+        ),
+      ).toEqual({ start: nextStart, end: nextEnd });
+    },
+  );
+});
+
+describe('rows seen only after they stay in view', () => {
+  const row = (key: string) => ({ key });
+  it('holds a row back until it has stayed long enough, and starts again once it left', () => {
+    const since = new Map<string, number>();
+    // a and b come into view at 0: nothing is seen yet, look again when they are due.
+    expect(rowsInViewLongEnough(since, [row('a'), row('b')], 1500, 0)).toEqual({
+      rows: [],
+      lookAgainIn: 1500,
+    });
+    // At 1000 b has left and c came: a is still waiting (500 more), c waits 1500.
+    expect(rowsInViewLongEnough(since, [row('a'), row('c')], 1500, 1000)).toEqual({
+      rows: [],
+      lookAgainIn: 500,
+    });
+    expect(rowsInViewLongEnough(since, [row('a'), row('c')], 1500, 1500)).toEqual({
+      rows: [row('a')],
+      lookAgainIn: 1000,
+    });
+    // b comes back: its time starts again, it is not seen at once.
+    expect(rowsInViewLongEnough(since, [row('a'), row('b'), row('c')], 1500, 2500)).toEqual({
+      rows: [row('a'), row('c')],
+      lookAgainIn: 1500,
+    });
+    expect(rowsInViewLongEnough(since, [], 1500, 3000)).toEqual({ rows: [], lookAgainIn: null });
+    expect(since.size).toBe(0);
+  });
 });

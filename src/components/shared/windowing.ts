@@ -177,3 +177,44 @@ export function batchedWindow(
   start -= Math.min(budget, start - wanted.start);
   return { start, end };
 }
+
+/**
+ * The rows to draw at once so that the view is covered: the drawn rows when they cover it,
+ * else those grown to take it in (or the view's rows alone when the two are apart), never
+ * beyond the rows `wanted` now, so that a view that keeps moving before the rest comes does
+ * not pile rows up. What lies beyond the view comes later, in a step that may wait.
+ */
+export function coveringView(drawn: RowWindow, visible: RowWindow, wanted: RowWindow): RowWindow {
+  if (visible.end <= visible.start) return drawn;
+  if (drawn.start <= visible.start && drawn.end >= visible.end) return drawn;
+  if (drawn.end < visible.start || drawn.start > visible.end || drawn.end <= drawn.start)
+    return visible;
+  return {
+    start: Math.max(Math.min(drawn.start, visible.start), Math.min(wanted.start, visible.start)),
+    end: Math.min(Math.max(drawn.end, visible.end), Math.max(wanted.end, visible.end)),
+  };
+}
+
+/**
+ * The rows in view that have stayed in view `minimum` ms by `now`, given `since` (each row's
+ * time of coming into view, kept between calls and updated here: rows gone from view are
+ * dropped), and in how many ms to look again for those not there yet (null: none waits).
+ */
+export function rowsInViewLongEnough<R extends { key: string }>(
+  since: Map<string, number>,
+  inView: readonly R[],
+  minimum: number,
+  now: number,
+): { rows: R[]; lookAgainIn: number | null } {
+  const keys = new Set(inView.map((row) => row.key));
+  for (const key of [...since.keys()]) if (!keys.has(key)) since.delete(key);
+  let due = Infinity;
+  const rows = inView.filter((row) => {
+    const first = since.get(row.key) ?? now;
+    since.set(row.key, first);
+    const at = first + minimum;
+    if (at > now) due = Math.min(due, at);
+    return at <= now;
+  });
+  return { rows, lookAgainIn: due === Infinity ? null : due - now };
+}

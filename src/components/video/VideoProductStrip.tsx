@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { ViewToken } from '@shopify/flash-list';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -19,6 +19,7 @@ import { MaterialIcon } from '../shared/MaterialIcon';
 import { CollectionProduct } from '../feed/shared/CollectionProduct';
 import { liftedHeight } from './screenSize';
 import { productStripHeight } from './videoTime';
+import { GRID_COLUMNS, ProductGrid, type ProductGridHandle } from './ProductGrid';
 
 export interface VideoProductStripHandle {
   /** The host's end of a drag: asks for the open or the collapsed height. */
@@ -49,7 +50,7 @@ export interface VideoProductStripProps {
   ref?: React.Ref<VideoProductStripHandle>;
 }
 
-const COLUMNS = 3;
+const COLUMNS = GRID_COLUMNS;
 const TOUR_DELAY_MS = 1000;
 const TOUR_STEP_MS = 2000;
 
@@ -93,7 +94,6 @@ function ProductStrip(props: VideoProductStripProps) {
     showProducts,
     isOpen,
     onOpen,
-    onProductClick,
     onViewableItemsChanged,
     title,
     cartCount,
@@ -108,7 +108,7 @@ function ProductStrip(props: VideoProductStripProps) {
   const n = list.length;
   const [height] = useState(() => productStripHeight(n, userConfig, showProducts));
   const [floatingButton, setFloatingButton] = useState(false);
-  const grid = useRef<FlashListRef<VideoProductItem>>(null);
+  const grid = useRef<ProductGridHandle>(null);
 
   const latest = useRef(props);
   useEffect(() => {
@@ -164,10 +164,7 @@ function ProductStrip(props: VideoProductStripProps) {
       tour.current.step = setInterval(() => {
         const row = rows[counter] ?? 0;
         counter += 1;
-        void grid.current?.scrollToIndex({
-          index: Math.min(row * COLUMNS, count - 1),
-          animated: true,
-        });
+        grid.current?.scrollToRow(row, true);
         if (counter >= rows.length || latest.current.isOpen === true) stopTour();
       }, TOUR_STEP_MS);
     }, TOUR_DELAY_MS);
@@ -196,6 +193,26 @@ function ProductStrip(props: VideoProductStripProps) {
     if (distance > 2 * layoutMeasurement.height) return;
     setFloatingButton((current) => backToTopAfter(distance, isOpen, n, current));
   };
+
+  // One drawing for every render: the web grid's rows draw again only when their products do.
+  const renderProduct = useCallback(
+    (item: VideoProductItem, index: number) => (
+      // The product of the playing moment is handed in but marks nothing.
+      <View style={styles.unmarked}>
+        <CollectionProduct
+          style={styles.cell}
+          testID={`videoProduct-${index}`}
+          salePrice={Math.round(Number(item.salePrice) || 0)}
+          regularPrice={item.regularPrice}
+          title={item.title}
+          rating={item.rating?.rating}
+          imageUrl={item.thumbnail}
+          onProductClick={() => latest.current.onProductClick(item, index, false)}
+        />
+      </View>
+    ),
+    [],
+  );
 
   const hasGrid = showProducts && n > 0;
   const web = isWeb();
@@ -251,37 +268,16 @@ function ProductStrip(props: VideoProductStripProps) {
         ) : null}
       </View>
       {hasGrid ? (
-        <FlashList
+        <ProductGrid<VideoProductItem>
           ref={grid}
           testID="videoProductGrid"
-          data={list}
-          numColumns={COLUMNS}
-          keyExtractor={(_item, index) => String(index)}
-          initialScrollIndex={
-            initialScrollIndex === undefined
-              ? undefined
-              : Math.min(Math.max(0, initialScrollIndex) * COLUMNS, n - 1)
-          }
-          showsVerticalScrollIndicator={false}
+          products={list}
+          columns={COLUMNS}
+          initialRow={initialScrollIndex}
           contentContainerStyle={styles.gridContent}
           onViewableItemsChanged={onViewableItemsChanged}
           onScroll={onScroll}
-          drawDistance={web ? 250 : 500}
-          renderItem={({ item, index }) => (
-            // The product of the playing moment is handed in but marks nothing.
-            <View style={styles.unmarked}>
-              <CollectionProduct
-                style={styles.cell}
-                testID={`videoProduct-${index}`}
-                salePrice={Math.round(Number(item.salePrice) || 0)}
-                regularPrice={item.regularPrice}
-                title={item.title}
-                rating={item.rating?.rating}
-                imageUrl={item.thumbnail}
-                onProductClick={() => onProductClick(item, index, false)}
-              />
-            </View>
-          )}
+          renderProduct={renderProduct}
         />
       ) : null}
       {floatingButton && isOpen === true ? (
@@ -289,7 +285,7 @@ function ProductStrip(props: VideoProductStripProps) {
           accessibilityLabel={translate('controls.backToTop')}
           accessibilityRole="button"
           style={styles.backToTop}
-          onPress={() => void grid.current?.scrollToIndex({ index: 0, animated: true })}
+          onPress={() => grid.current?.scrollToRow(0, true)}
           testID="videoProductBackToTop"
         >
           <MaterialIcon name="expand-less" size={28} color={palette.black30} />

@@ -1,5 +1,5 @@
 /** The user's orders, one card per sub-order, under filter tabs by delivery bucket. */
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
@@ -9,6 +9,7 @@ import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { PressableControl } from '../../components/shared/PressableControl';
 import type { DetailPopupHandle } from '../../components/shared';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
+import { WindowedList } from '../../components/shared/WindowedList';
 import { Text } from '../../components/shared/Text';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
@@ -135,7 +136,7 @@ export default function OrderHistoryScreen({
                 ) : null,
               )}
             </View>
-            <FlashList
+            <WindowedList
               data={shown}
               keyExtractor={(order, index) => cardKey(order, index)}
               renderItem={({ item, index }) => (
