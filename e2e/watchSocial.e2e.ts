@@ -183,6 +183,9 @@ describe("the product road's own pages", () => {
     assert.equal(await page.locator('[data-testid^="zoomThumbnail-"]').count(), 2);
     await page.screenshot({ path: artifactPath('product-road-gallery-view.png') });
 
+    // The server's markup holds the choices already.
+    const markup = await (await fetch(`${app.web.url}/en/variantSelection?sku=PKURTA1`)).text();
+    assert.match(markup, /data-testid="allVariants-Mint"/);
     await page.goto(`${app.web.url}/en/variantSelection?sku=PKURTA1`);
     await page.getByTestId('variantSelectionPage').waitFor();
     await page.getByTestId('allVariants-Mint').click();
