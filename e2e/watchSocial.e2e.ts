@@ -187,7 +187,8 @@ describe("the product road's own pages", () => {
     const markup = await (await fetch(`${app.web.url}/en/variantSelection?sku=PKURTA1`)).text();
     assert.match(markup, /data-testid="allVariants-Mint"/);
     await page.goto(`${app.web.url}/en/variantSelection?sku=PKURTA1`);
-    await page.getByTestId('variantSelectionPage').waitFor();
+    // A tap counts once the browser has taken the server's page over (its layout holds it).
+    await page.getByTestId('webPageLayout').getByTestId('variantSelectionPage').waitFor();
     await page.getByTestId('allVariants-Mint').click();
     await page
       .getByText(/^Colou?r:?\s+Mint$/)
