@@ -37,6 +37,22 @@ async function catchShares(page: Page) {
 }
 
 describe('deal families and referrals', () => {
+  it("comes from the server with a family's header and first products, which the browser keeps", async () => {
+    const path = '/en/deal/secret-festive/combo/Festive-combo';
+    const html = await (await fetch(`${app.web.url}${path}`)).text();
+    assert.match(html, /data-testid="dealHeader"/);
+    assert.match(html, /data-testid="productInDeal\.FEST-1"/);
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    try {
+      await page.goto(`${app.web.url}${path}`);
+      // The shell's layout holds the page once the browser has taken it over.
+      await page.getByTestId('webPageLayout').getByTestId('productInDeal.FEST-1').waitFor();
+      assert.equal(new URL(page.url()).pathname, path);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('shows the referral card and unlocks a family from the home feed, opens its product, copies a code and shares', async () => {
     app.standin.userPool.addUser(MOBILE, { name: 'Kavya' });
     app.standin.accounts.addProfile(MOBILE, {

@@ -159,6 +159,11 @@ describe('help, contact and legal pages', () => {
     await page.screenshot({ path: artifactPath('help-6-privacy.png') });
   });
 
+  it("comes from the server with the licence list's first rows", async () => {
+    const html = await (await fetch(`${app.web.url}/licenses`)).text();
+    assert.match(html, /data-testid="license\.[^"]+\.show"/);
+  });
+
   it('opens a licence text on the licences page, one at a time', async () => {
     await page.goto(`${app.web.url}/licenses`);
     await page.getByTestId('license.react.show').waitFor(LONG);

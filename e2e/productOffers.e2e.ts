@@ -52,6 +52,11 @@ async function resultClosed(page: Page) {
 describe('product offers and the apply-coupon page', () => {
   const app = setUpWebApp();
 
+  it("comes from the server with the page's offers drawn", async () => {
+    const html = await (await fetch(`${app.web.url}/en/couponScreen/1299/0`)).text();
+    assert.match(html, /data-testid="applyCoupon\.offer\.KAVREL1000"/);
+  });
+
   it("applies the kurta's best coupon on its product page", async () => {
     const page = await shopperPage(app);
     await openProduct(page, app, KURTA, 'M', 'bestCoupon.collapsed');

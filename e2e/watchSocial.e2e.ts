@@ -183,8 +183,12 @@ describe("the product road's own pages", () => {
     assert.equal(await page.locator('[data-testid^="zoomThumbnail-"]').count(), 2);
     await page.screenshot({ path: artifactPath('product-road-gallery-view.png') });
 
+    // The server's markup holds the choices already.
+    const markup = await (await fetch(`${app.web.url}/en/variantSelection?sku=PKURTA1`)).text();
+    assert.match(markup, /data-testid="allVariants-Mint"/);
     await page.goto(`${app.web.url}/en/variantSelection?sku=PKURTA1`);
-    await page.getByTestId('variantSelectionPage').waitFor();
+    // A tap counts once the browser has taken the server's page over (its layout holds it).
+    await page.getByTestId('webPageLayout').getByTestId('variantSelectionPage').waitFor();
     await page.getByTestId('allVariants-Mint').click();
     await page
       .getByText(/^Colou?r:?\s+Mint$/)

@@ -88,10 +88,11 @@ export const removeCouponData = (): AppThunk<void> => (dispatch) => {
  * settles at once; the screens read the offers from the store.
  */
 export const getCouponData =
-  (isVokari = false): AppThunk =>
+  (isVokari = false): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     dispatch(handleLoader(true));
-    queryAsync(
+    // Settles once the offers are in (or the load failed), so a page's server start can wait.
+    return queryAsync(
       isVokari ? api.VOKARI_GET_GLOBAL_COUPON : api.SHOP_GET_GLOBAL_COUPON,
       'GET',
       undefined,
@@ -115,7 +116,6 @@ export const getCouponData =
         dispatch(handleLoader(false));
         logError('coupon.getCouponData', error);
       });
-    return Promise.resolve();
   };
 
 type ApplyTarget = 'bag' | 'vokari';

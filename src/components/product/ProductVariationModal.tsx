@@ -186,6 +186,11 @@ export interface ProductVariationModalProps {
   shouldShowSizeModal?: boolean;
   handleSizeBottomSheet?: (visible: boolean) => void;
   setDetailType?: SetDetailType;
+  /**
+   * Drawn in the page rather than in a modal layer: the variant page of the web build, whose
+   * first screenful the server draws (a modal layer opens only once the page runs).
+   */
+  inPage?: boolean;
 }
 
 const noop = () => undefined;
@@ -206,90 +211,97 @@ export const ProductVariationModal = memo(function ProductVariationModal(
   const rows: VariantOption[][] = [];
   for (let index = 0; index < options.length; index += 2)
     rows.push(options.slice(index, index + 2));
+  const body = (
+    <View style={modal.flex} testID="productVariationModal">
+      <ScreenHeader
+        title={translate('productDetail.variationModalTitle')}
+        leftIcon={false}
+        hasRoundCorners={isVdp}
+        rightIconData="done"
+        handleBackPress={close}
+        shouldShowShareIcon={false}
+      />
+      <View style={modal.content}>
+        <View style={modal.subHeading}>
+          <Text style={modal.label}>
+            {translate('productDetail.color')}
+            <Text style={modal.labelValue}>{` ${chosen}`}</Text>
+          </Text>
+          <Text style={modal.note}>
+            {translate('productDetail.variationModalPrice', {
+              selectedSize: props.selectedSize ?? '',
+            })}
+          </Text>
+        </View>
+        <FlatList
+          data={rows}
+          keyExtractor={(_, index) => String(index)}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={modal.grid}
+          initialNumToRender={isWeb() ? 5 : 10}
+          maxToRenderPerBatch={isWeb() ? 5 : 10}
+          windowSize={isWeb() ? 5 : 10}
+          updateCellsBatchingPeriod={40}
+          renderItem={({ item }) => (
+            <View style={modal.row}>
+              {item.map((option) => {
+                const { entry, stockLeft } = candidateOf(
+                  key,
+                  option.value,
+                  props.selectedVariantOptions,
+                  props.findSelectedSkuHashByVariants,
+                  props.productVariationsWithPrice,
+                );
+                return (
+                  <View key={option.value} style={modal.cell}>
+                    <AllVariants
+                      variantOption={option}
+                      price={entry?.price ?? 0}
+                      stock={entry ? stockLeft : undefined}
+                      isSelected={chosen === option.value}
+                      handleVariantSelection={(optionKey, value) =>
+                        props.handleVariantSelection?.(optionKey, value)
+                      }
+                    />
+                  </View>
+                );
+              })}
+            </View>
+          )}
+        />
+      </View>
+      <ProductCheckout
+        bestSellableUnit={props.bestSellableUnit}
+        selectedSize={props.selectedSize}
+        handleProductButtonClick={props.handleProductButtonClick}
+        isProductAddedToCart={props.isProductAddedToCart}
+        colId={props.colData?.id}
+        isVdp={isVdp}
+        handleSizeBottomSheet={props.handleSizeBottomSheet}
+        isSizeExpliciltySelected={props.isSizeExpliciltySelected}
+        shouldShowSizeModal={sizeChartOpen ? false : props.shouldShowSizeModal}
+        selectedVariantOptions={props.selectedVariantOptions}
+        sizeChart={props.sizeChart}
+        setDetailType={toggleSizeChart}
+        productVariationsWithPrice={props.productVariationsWithPrice}
+        findSelectedSkuHashByVariants={props.findSelectedSkuHashByVariants}
+        keyValue="size"
+        variantAttributes={props.variantAttributes}
+        handleVariantSelection={props.handleVariantSelection}
+      />
+    </View>
+  );
   return (
     <>
-      <DetailPopupWrapper visible hasOwnStyle onClose={close}>
-        <DimmedLayer isVdp={isVdp} onOutside={close}>
-          <View style={modal.flex} testID="productVariationModal">
-            <ScreenHeader
-              title={translate('productDetail.variationModalTitle')}
-              leftIcon={false}
-              hasRoundCorners={isVdp}
-              rightIconData="done"
-              handleBackPress={close}
-              shouldShowShareIcon={false}
-            />
-            <View style={modal.content}>
-              <View style={modal.subHeading}>
-                <Text style={modal.label}>
-                  {translate('productDetail.color')}
-                  <Text style={modal.labelValue}>{` ${chosen}`}</Text>
-                </Text>
-                <Text style={modal.note}>
-                  {translate('productDetail.variationModalPrice', {
-                    selectedSize: props.selectedSize ?? '',
-                  })}
-                </Text>
-              </View>
-              <FlatList
-                data={rows}
-                keyExtractor={(_, index) => String(index)}
-                showsVerticalScrollIndicator={false}
-                contentContainerStyle={modal.grid}
-                initialNumToRender={isWeb() ? 5 : 10}
-                maxToRenderPerBatch={isWeb() ? 5 : 10}
-                windowSize={isWeb() ? 5 : 10}
-                updateCellsBatchingPeriod={40}
-                renderItem={({ item }) => (
-                  <View style={modal.row}>
-                    {item.map((option) => {
-                      const { entry, stockLeft } = candidateOf(
-                        key,
-                        option.value,
-                        props.selectedVariantOptions,
-                        props.findSelectedSkuHashByVariants,
-                        props.productVariationsWithPrice,
-                      );
-                      return (
-                        <View key={option.value} style={modal.cell}>
-                          <AllVariants
-                            variantOption={option}
-                            price={entry?.price ?? 0}
-                            stock={entry ? stockLeft : undefined}
-                            isSelected={chosen === option.value}
-                            handleVariantSelection={(optionKey, value) =>
-                              props.handleVariantSelection?.(optionKey, value)
-                            }
-                          />
-                        </View>
-                      );
-                    })}
-                  </View>
-                )}
-              />
-            </View>
-            <ProductCheckout
-              bestSellableUnit={props.bestSellableUnit}
-              selectedSize={props.selectedSize}
-              handleProductButtonClick={props.handleProductButtonClick}
-              isProductAddedToCart={props.isProductAddedToCart}
-              colId={props.colData?.id}
-              isVdp={isVdp}
-              handleSizeBottomSheet={props.handleSizeBottomSheet}
-              isSizeExpliciltySelected={props.isSizeExpliciltySelected}
-              shouldShowSizeModal={sizeChartOpen ? false : props.shouldShowSizeModal}
-              selectedVariantOptions={props.selectedVariantOptions}
-              sizeChart={props.sizeChart}
-              setDetailType={toggleSizeChart}
-              productVariationsWithPrice={props.productVariationsWithPrice}
-              findSelectedSkuHashByVariants={props.findSelectedSkuHashByVariants}
-              keyValue="size"
-              variantAttributes={props.variantAttributes}
-              handleVariantSelection={props.handleVariantSelection}
-            />
-          </View>
-        </DimmedLayer>
-      </DetailPopupWrapper>
+      {props.inPage ? (
+        <View style={modal.sheet}>{body}</View>
+      ) : (
+        <DetailPopupWrapper visible hasOwnStyle onClose={close}>
+          <DimmedLayer isVdp={isVdp} onOutside={close}>
+            {body}
+          </DimmedLayer>
+        </DetailPopupWrapper>
+      )}
       <ProductSizeChartModal
         shouldShowSizeChartModal={sizeChartOpen}
         isVdp={isVdp}

@@ -10,14 +10,22 @@ import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { initialRootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import {
   colMyVideosStart,
   colStoreStart,
+  couponStart,
+  dealStart,
+  licensesStart,
   playListsStart,
   productsListStart,
   searchStart,
+  subCategoryPageStart,
   subCategoryStart,
 } from './pageStarts';
+import { FIRST_LICENSES, firstLicenseRows, forgetLicenseRows } from './licenseRows';
 import { productQueryScope, readServerStart, SERVER_START } from './serverStart';
 
 const faults = withFaults(defaultRoutes);
@@ -123,6 +131,53 @@ const pages: PageCase[] = [
     asks: 2,
   },
   {
+    page: "sub-category's own",
+    load: (params) => subCategoryPageStart(params, null),
+    params: {
+      lang: 'en',
+      categoryName: 'Fashion',
+      subCategoryTitle: 'Kurtas',
+      subCategoryId: '105',
+    },
+    route: 'GET /feeds/V3',
+    path: /^\/feeds\/V3$/,
+    type: actionTypes.GET_SUB_FEED_DATA,
+    // Jewellery's videos.
+    shows: { payload: expect.arrayContaining([expect.anything()]), subFeedHasData: true },
+    where: 'subFeed.getSubFeedData',
+  },
+  {
+    page: 'deal family',
+    load: (params) => dealStart(params, null),
+    params: { lang: 'en', dealFamilyId: 'secret-festive', dealType: 'combo', dealTitle: 'Festive' },
+    route: 'GET /deals-service/dealFamlies',
+    path: /^\/deals-service\/dealFamlies$/,
+    type: actionTypes.GET_DEALS_BY_FAMILY_ID,
+    shows: {
+      payload: expect.objectContaining({
+        dealFamilyId: 'secret-festive',
+        status: 'LOCKED',
+        deals: expect.arrayContaining([expect.objectContaining({ sku: 'FEST-1' })]),
+      }),
+      offset: 0,
+    },
+    where: 'deals.getDealsByFamilyId',
+  },
+  {
+    page: 'coupon',
+    load: (params) => couponStart(params, null),
+    params: { lang: 'en', cartValue: '1299', walletBalance: '0' },
+    route: 'GET /coupon-management/v2/shop/coupons',
+    path: /^\/coupon-management\/v2\/shop\/coupons$/,
+    type: actionTypes.GET_COUPON_DATA,
+    shows: {
+      payload: expect.arrayContaining([
+        expect.objectContaining({ code: 'KAVREL100', validity: expect.stringMatching(/^Valid/) }),
+      ]),
+    },
+    where: 'coupon.getCouponData',
+  },
+  {
     page: 'search',
     load: (params) => searchStart(params, null),
     params: { lang: 'en' },
@@ -191,6 +246,88 @@ describe('what the server start asks with', () => {
   it.each(['../users/me', '501?x=1', ''])('asks nothing for the creator id %j', async (colId) => {
     expect(await colStoreStart({ lang: 'en', colId }, null)).toEqual({});
     expect(backend.standin.received).toEqual([]);
+  });
+
+  it.each([
+    ['deal family', (id: string) => dealStart({ lang: 'en', dealFamilyId: id }, null)],
+    ['sub-category', (id: string) => subCategoryPageStart({ lang: 'en', subCategoryId: id }, null)],
+  ])('asks nothing for a %s id that is no id', async (_page, load) => {
+    for (const id of ['../users/me', 'festive&offset=9', '']) {
+      expect(await load(id)).toEqual({});
+    }
+    expect(backend.standin.received).toEqual([]);
+  });
+
+  it("asks a sub-category's own page as its screen does: by the id, as a sub-feed", async () => {
+    await subCategoryPageStart(
+      { lang: 'en', subCategoryTitle: 'Kurtas', subCategoryId: '105' },
+      null,
+    );
+    expect(asked(/^\/feeds\/V3$/)[0]?.query).toMatchObject({ tags: '105', pageType: 'subFeed' });
+  });
+
+  it('adds nothing for a deal family the shop does not know, so the browser goes home', async () => {
+    expect(await dealStart({ lang: 'en', dealFamilyId: 'no-such-family' }, null)).toEqual({});
+    expect(asked(/^\/deals-service\/dealFamlies$/)).toHaveLength(1);
+  });
+
+  it("names the shopper's kind a deal family was asked as, and the coupon list's kind", async () => {
+    const deal = await dealStart({ dealFamilyId: 'secret-festive' }, null);
+    const coupons = await couponStart({}, null);
+    expect(readServerStart(deal[SERVER_START], actionTypes.GET_DEALS_BY_FAMILY_ID)?.asked).toBe(
+      'en||guest',
+    );
+    expect(readServerStart(coupons[SERVER_START], actionTypes.GET_COUPON_DATA)?.asked).toBe(
+      'en||bag',
+    );
+  });
+});
+
+describe('the server start of the licences page', () => {
+  const table = Object.fromEntries(
+    Array.from({ length: FIRST_LICENSES + 5 }, (_, i) => [
+      `package-${i}`,
+      { repository: `https://github.com/kavrel/package-${i}`, license: 'MIT License ...' },
+    ]),
+  );
+  const cwd = process.cwd();
+  let folder = '';
+  beforeEach(() => {
+    forgetLicenseRows();
+    folder = mkdtempSync(path.join(tmpdir(), 'licences-'));
+  });
+  afterEach(() => {
+    process.chdir(cwd);
+    rmSync(folder, { recursive: true, force: true });
+    forgetLicenseRows();
+  });
+
+  it('reads the table the browser fetches from where the server runs, first rows only', async () => {
+    mkdirSync(path.join(folder, 'public', 'static'), { recursive: true });
+    writeFileSync(path.join(folder, 'public', 'static', 'licenseData.json'), JSON.stringify(table));
+    process.chdir(folder);
+    const { firstLicenses } = (await licensesStart({}, null)) as {
+      firstLicenses?: Record<string, object>;
+    };
+    expect(Object.keys(firstLicenses ?? {})).toEqual(Object.keys(table).slice(0, FIRST_LICENSES));
+    // The texts come with the browser's whole table, not in the page.
+    expect(firstLicenses?.['package-0']).toEqual({
+      repository: 'https://github.com/kavrel/package-0',
+    });
+    global.window = testWindow;
+    expect(await licensesStart({}, null)).toEqual({});
+  });
+
+  it('adds nothing without a table, logs it, and reads it again at the next page', async () => {
+    process.chdir(folder);
+    expect(await licensesStart({}, null)).toEqual({});
+    expect(logged.records.map((r) => r.where)).toEqual(['web.licenses']);
+    const rows = await firstLicenseRows(() => Promise.resolve(table));
+    expect(Object.keys(rows ?? {})).toHaveLength(FIRST_LICENSES);
+  });
+
+  it('adds nothing for a table that is not a record', async () => {
+    expect(await firstLicenseRows(() => Promise.resolve(['react']))).toBeNull();
   });
 });
 

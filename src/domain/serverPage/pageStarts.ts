@@ -11,6 +11,8 @@ import {
   getColProductsData,
   getColStoreData,
 } from '../../actions/colStore';
+import { getCouponData } from '../../actions/coupon';
+import { getDealsByFamilyId } from '../../actions/deals';
 import { getSuggestedFeedData } from '../../actions/search';
 import { getSubFeedData } from '../../actions/subFeed';
 import { routeCategoryId } from '../home/homeRules';
@@ -19,8 +21,17 @@ import { actionTypes } from '../../store/actionTypes';
 import type { AppThunk, RootState } from '../../store/types';
 import { checkedColId } from '../colStore/colStoreRules';
 import { linkId } from '../../navigation/links/linkValues';
-import { productQueryScope, SERVER_START, type AskedScope } from './serverStart';
+import { isPlainRecord } from '../../utils/readable';
+import {
+  couponScope,
+  dealScope,
+  productQueryScope,
+  readServerStart,
+  SERVER_START,
+  type AskedScope,
+} from './serverStart';
 import { startOnServer } from './startOnServer';
+import { firstLicenseRows } from './licenseRows';
 
 type PageParams = Readonly<Record<string, string>>;
 type Added = Readonly<Record<string, unknown>>;
@@ -97,6 +108,64 @@ export const subCategoryStart: PageStart = async (params, state) => {
     actionTypes.GET_SUB_FEED_DATA,
     getSubFeedData({ tags, pageType: '' }, false),
   );
+};
+
+/**
+ * A sub-category's own page (the category bar's address): its feed as the screen reads its
+ * address, by the id and as a "subFeed" unless the query names others.
+ */
+export const subCategoryPageStart: PageStart = async (params, state) => {
+  const tags = routeCategoryId(params.tags ?? params.subCategoryId);
+  if (tags === null || tags === '') return {};
+  const pageType = (params.pageType ?? 'subFeed').slice(0, 40);
+  return started(
+    state,
+    'web.subCategoryPage',
+    actionTypes.GET_SUB_FEED_DATA,
+    getSubFeedData({ tags, pageType }, false),
+  );
+};
+
+/**
+ * A deal family: its header and first products as a guest sees them (a signed-in shopper's
+ * unlock is their own, so their browser asks again). A family the shop does not know adds
+ * nothing: the browser's own load then takes the shopper home.
+ */
+export const dealStart: PageStart = async (params, state) => {
+  const dealFamilyIds = linkId(params.dealFamilyId);
+  if (dealFamilyIds === null) return {};
+  const type = actionTypes.GET_DEALS_BY_FAMILY_ID;
+  const added = await started(
+    state,
+    'web.deal',
+    type,
+    getDealsByFamilyId(true, { dealFamilyIds }),
+    dealScope,
+  );
+  const family = readServerStart(added[SERVER_START], type)?.action.payload;
+  // As the screen's own load reads it: a family without a status is none.
+  return isPlainRecord(family) &&
+    family.dealFamilyId === dealFamilyIds &&
+    typeof family.status === 'string'
+    ? added
+    : {};
+};
+
+/** The coupons on offer for the bag (the address's figures only go to analytics). */
+export const couponStart: PageStart = async (_params, state) =>
+  started(
+    state,
+    'web.couponScreen',
+    actionTypes.GET_COUPON_DATA,
+    getCouponData(false),
+    couponScope,
+  );
+
+/** The licence list's first rows, names and homepages (the texts come with the whole table). */
+export const licensesStart: PageStart = async () => {
+  if (typeof window !== 'undefined') return {};
+  const rows = await firstLicenseRows();
+  return rows ? { firstLicenses: rows } : {};
 };
 
 /** The search page's start: the pre-search feed's first page. */

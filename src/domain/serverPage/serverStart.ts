@@ -32,6 +32,14 @@ export const askedWith = (state: RootState, scope?: AskedScope): string =>
 export const productQueryScope: AskedScope = (state) =>
   JSON.stringify(buildProductQuery(state, state.colStore));
 
+/** A deal family's status is the shopper's own: the server asks as a guest. */
+export const dealScope: AskedScope = (state) =>
+  state.user.get('isAuthenticatedUser') === true ? 'signedIn' : 'guest';
+
+/** The coupon page lists the bag's offers, or a celebrity video's when opened from one. */
+export const couponScope: AskedScope = (state) =>
+  state.ui.get('comingFromVokari') === true ? 'vokari' : 'bag';
+
 /** Reads a page's server start back: null unless it is an update of type `type`. */
 export function readServerStart(value: unknown, type: string): ServerStart | null {
   if (!isRecord(value) || typeof value.asked !== 'string' || !isRecord(value.action)) return null;

@@ -13,6 +13,8 @@ import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
+import { couponStart } from '../../domain/serverPage/pageStarts';
+import { SERVER_START } from '../../domain/serverPage/serverStart';
 import { initialRootState } from '../../store/rootReducer';
 import { toPlain } from '../../utils/readable';
 import { recordingNavigation } from '../cart/cartTesting';
@@ -35,6 +37,7 @@ const LIMIT = { timeout: 15_000 };
 const SHOP_APPLY = 'POST /coupon-management/v2/shop/coupon/apply';
 const SHOP_LIST = 'GET /coupon-management/v2/shop/coupons';
 const VOKARI_APPLY = 'POST /coupon-management/vokari/coupon/apply';
+const VOKARI_LIST = 'GET /coupon-management/vokari/coupons';
 
 /** A kurta at 899 and two sarees at 2499: TENOFF's 10 % passes its ₹150 cap. */
 const BAG = [
@@ -97,6 +100,8 @@ const reason = () =>
 const applications = (route: string) => faults.seen.filter((seen) => seen.route === route);
 const settled = (recorded: RecordingStore) =>
   waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
+const offersOf = (recorded: RecordingStore) =>
+  (toPlain(recorded.store.getState().coupon.get('couponData')) as unknown[] | null) ?? [];
 const events = (name: string) => doubles.engagement.eventsNamed(name);
 const appliedOn = (recorded: RecordingStore, slice: 'order' | 'vokari') =>
   toPlain(recorded.store.getState()[slice].get('appliedCouponData')) as Record<
@@ -299,5 +304,61 @@ describe('the apply-coupon screen for a celebrity video request', () => {
       code: 'ERROR5',
       errorCode: 'COUPON_ERROR_5',
     });
+  });
+});
+
+describe("the apply-coupon page drawn from the server's offers", () => {
+  /** The page's start as the server makes it (it has no window). */
+  async function serverStart(): Promise<{ asked: string; action: Record<string, unknown> }> {
+    const held = globalThis.window;
+    delete (globalThis as { window?: unknown }).window;
+    try {
+      const added = await couponStart({ cartValue: '1299', walletBalance: '0' }, null);
+      return added[SERVER_START] as { asked: string; action: Record<string, unknown> };
+    } finally {
+      globalThis.window = held;
+    }
+  }
+  const listAsked = () =>
+    faults.seen.filter((seen) => seen.route === SHOP_LIST || seen.route === VOKARI_LIST);
+
+  it('draws the offers at once and asks for none; a stale or past offer of the page is not shown', async () => {
+    const start = await serverStart();
+    faults.seen.length = 0;
+    const offers = start.action.payload as Record<string, unknown>[];
+    const served = {
+      ...start,
+      action: {
+        ...start.action,
+        payload: [
+          { ...offers[0], validity: 'Valid till (the server’s clock)' },
+          { code: 'GONE5', currentId: 'GONE51', expiry: '01/01/2020 00:00:00+05:30' },
+          ...offers.slice(1),
+        ],
+      },
+    };
+    const { recorded } = open({ web: true, params: { cartValue: '1299', serverStart: served } });
+    // The first draw already holds them: no loading look between the server's page and this.
+    expect(
+      screen.getAllByText(/^(KAVREL100|FREESHIP|TENOFF|GONE5)$/).map((n) => n.props.children),
+    ).toEqual(['KAVREL100', 'FREESHIP', 'TENOFF', 'KAVREL100']);
+    expect(screen.getAllByText(/^Valid till/)[0]?.props.children).toMatch(
+      /^Valid till 31 December 2030/,
+    );
+    await waitFor(() => expect(offersOf(recorded)).toHaveLength(4), LIMIT);
+    expect(listAsked()).toEqual([]);
+  });
+
+  it("asks the celebrity video's offers when it was opened from one, showing the page's till then", async () => {
+    const start = await serverStart();
+    faults.seen.length = 0;
+    const { recorded } = open({ vokari: true, web: true, params: { serverStart: start } });
+    expect(screen.getAllByText('TENOFF')).toHaveLength(1);
+    await waitFor(
+      () => expect(listAsked().map((seen) => seen.route)).toEqual([VOKARI_LIST]),
+      LIMIT,
+    );
+    await waitFor(() => expect(screen.queryByText('TENOFF')).toBeNull(), LIMIT);
+    expect(offersOf(recorded).length).toBeGreaterThan(0);
   });
 });

@@ -22,15 +22,18 @@ import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { useServerStart } from '../../components/shared/useServerStart';
 import { Text, TextInput } from '../../components/shared/Text';
 import { WindowedList } from '../../components/shared/WindowedList';
+import { couponScope, readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
 import translate from '../../i18n';
 import { goBack as backStep, type NavigationHandle } from '../../navigation';
 import type { AppStackParamList } from '../../navigation/routes';
 import { isWeb } from '../../platform/checks';
+import { actionTypes } from '../../store/actionTypes';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
-import type { CouponOffer } from '../../utils/coupons';
+import { addValidityLabelsToCoupons, type CouponOffer } from '../../utils/coupons';
 import { isPlainRecord, toPlain } from '../../utils/readable';
 
 interface Props {
@@ -60,6 +63,20 @@ const storedError = (state: RootState): string => {
   return typeof code === 'string' ? code : '';
 };
 const isVokariMode = (state: RootState): boolean => state.ui.get('comingFromVokari') === true;
+
+/**
+ * The offers the server loaded for this page, when it did. Their validity is labelled again
+ * here: the server wrote it in its own time zone, the shopper reads it in theirs.
+ */
+function serverOffers(value: unknown) {
+  const start = readServerStart(value, actionTypes.GET_COUPON_DATA);
+  if (start === null) return null;
+  const { payload } = start.action;
+  const offers = Array.isArray(payload)
+    ? addValidityLabelsToCoupons(payload.filter(isPlainRecord).map((offer) => ({ ...offer })))
+    : [];
+  return { ...start, action: { ...start.action, payload: offers } };
+}
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -159,15 +176,16 @@ const offerKey = (offer: CouponOffer, index: number) => `${textOf(offer.id)}${in
 export default function ApplyCoupon({ navigation, route, match }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const offers = useSelector(offersOf, sameOffers);
+  const storedOffers = useSelector(offersOf, sameOffers);
   const errorMessage = useSelector(storedError);
   const isLoaderActive = useSelector((state: RootState) => state.ui.get('isLoaderActive') === true);
-  // Read once: they only go to analytics.
+  // Read once: the figures only go to analytics.
   const [figures] = useState(() => {
     const params: Readonly<Record<string, unknown>> = route?.params ?? match?.params ?? {};
     return {
       cartValue: wholeNumber(params.cartValue),
       walletBalance: wholeNumber(params.walletBalance),
+      serverStart: serverOffers(match?.params?.[SERVER_START]),
     };
   });
   const [txtCoupon, setTxtCoupon] = useState('');
@@ -196,7 +214,6 @@ export default function ApplyCoupon({ navigation, route, match }: Props) {
   useEffect(() => {
     const { signedIn, userData, payload } = base();
     analytics.applyCoupon(signedIn, userData, payload);
-    void dispatch(getCouponData(isVokariMode(store.getState())));
     const back = isWeb()
       ? null
       : BackHandler.addEventListener('hardwareBackPress', () => {
@@ -211,6 +228,16 @@ export default function ApplyCoupon({ navigation, route, match }: Props) {
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The offers: none asked when the server's are those this store would ask for.
+  const showsServerStart = useServerStart(
+    figures.serverStart,
+    () => dispatch(getCouponData(isVokariMode(store.getState()))),
+    couponScope,
+  );
+  const offers: CouponOffer[] = showsServerStart
+    ? (figures.serverStart?.action.payload ?? [])
+    : storedOffers;
 
   const checkForErrorAndSetText = useCallback(
     (text: string) => {

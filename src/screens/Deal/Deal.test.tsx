@@ -15,6 +15,8 @@ import type { CouponScreenAnalytics } from '../../components/coupons/couponAnaly
 import { CouponAnalyticsProvider } from '../../components/coupons/couponAnalytics';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
+import { dealStart } from '../../domain/serverPage/pageStarts';
+import { SERVER_START } from '../../domain/serverPage/serverStart';
 import { initialRootState } from '../../store/rootReducer';
 import { recordingNavigation } from '../cart/cartTesting';
 import Deal from './Deal';
@@ -261,5 +263,60 @@ describe('the deal family screen', () => {
       });
     });
     expect(again.recorder.named('onImpressionCount')).toEqual([]);
+  });
+});
+
+describe("the deal family page drawn from the server's family", () => {
+  /** The page's start as the server makes it (it has no window, and asks as a guest). */
+  async function serverStart(family = 'secret-festive'): Promise<unknown> {
+    const held = globalThis.window;
+    delete (globalThis as { window?: unknown }).window;
+    try {
+      return (await dealStart({ dealFamilyId: family }, null))[SERVER_START];
+    } finally {
+      globalThis.window = held;
+    }
+  }
+  function openPage(start: unknown, signedIn: boolean) {
+    const base = initialRootState();
+    const recorded = recordingStore({
+      ...base,
+      user: signedIn ? base.user.set('isAuthenticatedUser', true) : base.user,
+    });
+    const navigation = recordingNavigation();
+    const params = { dealFamilyId: 'secret-festive', dealTitle: 'Festive', serverStart: start };
+    render(
+      <Provider store={recorded.store}>
+        <CouponAnalyticsProvider value={recordingAnalytics().analytics}>
+          <Deal navigation={navigation} match={{ params }} />
+        </CouponAnalyticsProvider>
+      </Provider>,
+    );
+    return { recorded, navigation };
+  }
+  // The signed client's first request loads its code, longer than the server waits.
+  beforeAll(() => serverStart());
+
+  it("draws a guest the server's products at once, asks nothing, then pages on from them", async () => {
+    const start = await serverStart();
+    backend.standin.received.length = 0;
+    const { recorded, navigation } = openPage(start, false);
+    expect((list().props.data as unknown[]).length).toBe(10);
+    expect(screen.getByTestId('dealHeader')).toBeTruthy();
+    await loaded(recorded);
+    expect(askedOffsets()).toEqual([]);
+    await reachEnd(recorded);
+    await loaded(recorded, 40);
+    expect(askedOffsets()).toEqual([20]);
+    expect(navigation.moves).toEqual([]);
+  });
+
+  it("asks a signed-in shopper's own family again, showing the server's till it is in", async () => {
+    const start = await serverStart();
+    backend.standin.received.length = 0;
+    const { recorded } = openPage(start, true);
+    expect((list().props.data as unknown[]).length).toBe(10);
+    await loaded(recorded);
+    expect(askedOffsets()).toEqual([0]);
   });
 });

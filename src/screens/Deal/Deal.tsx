@@ -20,15 +20,18 @@ import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { pageListBatches } from '../../components/shared/listBatches';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { ScreenHeader } from '../../components/shared/ScreenHeader';
+import { useServerStart } from '../../components/shared/useServerStart';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { impressionCounts } from '../../constants/media';
 import { dealTypes } from '../../constants/orderTables';
 import { screenNames } from '../../constants/screenNames';
+import { dealScope, readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
 import translate from '../../i18n';
 import { goBack, navigate } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { useBackKey } from '../../navigation/useBackKey';
 import { isWeb } from '../../platform/checks';
+import { actionTypes } from '../../store/actionTypes';
 import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { field, isPlainRecord, textOf, toPlain } from '../../utils/readable';
@@ -92,6 +95,11 @@ export default function Deal({ navigation, route, match }: DealScreenProps) {
       dealTitle: textOf(given.dealTitle),
     };
   });
+  // The family's first page as the server loaded it for this page, when it did (apart from
+  // the route's parameters, which a sign-in comes back to).
+  const [serverStart] = useState(() =>
+    readServerStart(match?.params?.[SERVER_START], actionTypes.GET_DEALS_BY_FAMILY_ID),
+  );
   const [animatedUnlockVisible, setAnimatedUnlockVisible] = useState(false);
   const [isDealPopVisible, setDealPopVisible] = useState(false);
   const [isFailurePopVisible, setFailurePopVisible] = useState(false);
@@ -104,13 +112,17 @@ export default function Deal({ navigation, route, match }: DealScreenProps) {
       impressionCounts.DEFAULT_ITEM_VISIBILITY,
   }));
 
-  const functionOnFocus = useCallback(() => {
-    void dispatch(deals.getDealsByFamilyId(true, { dealFamilyIds: params.dealFamilyId })).then(
-      (status) => {
-        if (!status) navigate(screenNames.HOME_SCREEN, null, navigation ?? null);
-      },
-    );
-  }, [dispatch, navigation, params.dealFamilyId]);
+  const functionOnFocus = useCallback(
+    () =>
+      dispatch(deals.getDealsByFamilyId(true, { dealFamilyIds: params.dealFamilyId })).then(
+        (status) => {
+          if (!status) navigate(screenNames.HOME_SCREEN, null, navigation ?? null);
+        },
+      ),
+    [dispatch, navigation, params.dealFamilyId],
+  );
+  // The first load: none when the server's family is as this store would ask it.
+  const showsServerStart = useServerStart(serverStart, functionOnFocus, dealScope);
 
   useBackKey(navigation);
   useEffect(() => {
@@ -125,10 +137,9 @@ export default function Deal({ navigation, route, match }: DealScreenProps) {
     const offFocus =
       !isWeb() && navigation
         ? navigation.addListener('focus', () => {
-            if (blurred) functionOnFocus();
+            if (blurred) void functionOnFocus();
           })
         : () => undefined;
-    functionOnFocus();
     const pending = timers.current;
     return () => {
       offBlur();
@@ -148,7 +159,8 @@ export default function Deal({ navigation, route, match }: DealScreenProps) {
     previousOffset.current = state.offset;
   }, [state.offset, state.deal]);
 
-  const family = useMemo(() => familyOf(state.deal), [state.deal]);
+  const shownDeal = showsServerStart ? serverStart?.action.payload : state.deal;
+  const family = useMemo(() => familyOf(shownDeal), [shownDeal]);
   const familyWithoutProducts = useMemo(() => {
     const { deals: _products, ...rest } = family;
     return rest;

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { setSelectedProductVideos } from '../../actions/products';
 import type { DealFamily } from '../../actions/deals';
 import { useCouponAnalytics } from '../../components/coupons/couponAnalytics';
+import { CardPicture } from '../../components/feed/CardPicture';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { Text } from '../../components/shared/Text';
 import { screenNames } from '../../constants/screenNames';
@@ -110,10 +111,22 @@ export const ProductInDeal = React.memo(function ProductInDeal({
       ) : null}
       <View style={[styles.panel, badge !== undefined ? styles.pulledUp : null]}>
         <View>
-          <Image
-            source={pictureOr(productPictureUri(data.thumbnail), placeholder.PRODUCT)}
-            style={[styles.picture, outOfStock ? styles.dimmed : null]}
-          />
+          {isWeb() ? (
+            // One image element, in the server's markup as well: the page's largest paint.
+            <View style={outOfStock ? styles.dimmed : null}>
+              <CardPicture
+                source={pictureOr(productPictureUri(data.thumbnail), placeholder.PRODUCT)}
+                width="100%"
+                height={PICTURE_HEIGHT}
+                resizeMode="contain"
+              />
+            </View>
+          ) : (
+            <Image
+              source={pictureOr(productPictureUri(data.thumbnail), placeholder.PRODUCT)}
+              style={[styles.picture, outOfStock ? styles.dimmed : null]}
+            />
+          )}
           {outOfStock ? (
             <View style={styles.outOfStock} testID="productInDeal.outOfStock">
               <Text style={styles.outOfStockText}>
@@ -166,6 +179,8 @@ export const ProductInDeal = React.memo(function ProductInDeal({
   );
 });
 
+const PICTURE_HEIGHT = 180;
+
 const styles = StyleSheet.create({
   card: { width: '48%', borderRadius: 16 },
   badge: {
@@ -196,7 +211,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pulledUp: { marginTop: -17 },
-  picture: { width: '100%', height: 180, resizeMode: 'contain' },
+  picture: { width: '100%', height: PICTURE_HEIGHT, resizeMode: 'contain' },
   dimmed: { opacity: 0.5 },
   outOfStock: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
@@ -179,6 +180,41 @@ describe('the licences', () => {
         }),
       ]);
     }
+  });
+
+  describe("from the server's first rows", () => {
+    const firstLicenses = {
+      react: { repository: 'https://github.com/facebook/react' },
+      'react-native': { repository: 'https://github.com/facebook/react-native' },
+    };
+
+    it('draws them at once; a licence asked for shows once the whole table is in', async () => {
+      draw(<Licenses navigation={navigation} match={{ params: { firstLicenses } }} />);
+      expect(screen.queryByTestId('licenses.loading')).toBeNull();
+      expect(rows().map((row) => String(row.props.testID))).toContain(`license.${first}`);
+      fireEvent.press(screen.getByTestId(`license.${first}.show`));
+      await waitFor(
+        () =>
+          expect(screen.getByTestId(`license.${first}.text`).props.children).toMatch(/MIT License/),
+        { timeout: 15_000 },
+      );
+      expect(texts()).toEqual([`license.${first}.text`]);
+      // The whole table in their place.
+      expect((screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length).toBeGreaterThan(
+        2,
+      );
+    });
+
+    it.each([
+      ['a list', ['react']],
+      ['an empty table', {}],
+    ])('loads as ever when they are %s', async (_name, value) => {
+      draw(<Licenses navigation={navigation} match={{ params: { firstLicenses: value } }} />);
+      expect(screen.getByTestId('licenses.loading')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('licenses.screen')).toBeTruthy(), {
+        timeout: 15_000,
+      });
+    });
   });
 
   it('sends one page view per visit', async () => {

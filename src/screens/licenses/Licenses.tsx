@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { analytics } from '../../analytics';
@@ -7,6 +6,8 @@ import { LoadFailure } from '../../components/shared/LoadFailure';
 import { controlAccessibility } from '../../components/shared/PressableControl';
 import { SectionSeparator } from '../../components/shared/SectionSeparator';
 import { Text } from '../../components/shared/Text';
+import { pageListBatches } from '../../components/shared/listBatches';
+import { WindowedList } from '../../components/shared/WindowedList';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { navigate, onFocusCallback, type NavigationHandle } from '../../navigation';
@@ -14,10 +15,24 @@ import { openWebAddress } from '../../platform/addressOpener';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import { loadLicenseData, type LicenseEntry } from '../../services/licenses/licenseData';
+import { readLicenseTable } from '../../services/licenses/licenseRecords';
 import { fontStyle, palette } from '../../theme';
 
 interface Props {
   navigation?: NavigationHandle;
+  /** The web page's parameters: the first rows when the server drew them. */
+  match?: { params?: Readonly<Record<string, unknown>> };
+}
+
+/** The rows the server drew, shown until the whole table is in; null when there are none. */
+function firstRows(value: unknown): LicenseEntry[] | null {
+  if (value === undefined) return null;
+  try {
+    const entries = readLicenseTable(value);
+    return entries.length > 0 ? entries : null;
+  } catch {
+    return null;
+  }
 }
 
 type Table =
@@ -27,47 +42,61 @@ type Table =
 
 interface RowProps {
   entry: LicenseEntry;
+  /** A line above every row but the first. */
+  separated: boolean;
   open: boolean;
   onShow: (name: string) => void;
   onHomepage: (entry: LicenseEntry) => void;
 }
 
-const LicenseRow = React.memo(function LicenseRow({ entry, open, onShow, onHomepage }: RowProps) {
+const LicenseRow = React.memo(function LicenseRow({
+  entry,
+  separated,
+  open,
+  onShow,
+  onHomepage,
+}: RowProps) {
   const show = translate('licenses.showLicense');
   const homepage = translate('licenses.showHomepage');
   return (
-    <View style={styles.row} testID={`license.${entry.name}`}>
-      <Text style={styles.name}>{entry.name}</Text>
-      <View style={styles.links}>
-        <TouchableOpacity
-          {...controlAccessibility('button', `${show} ${entry.name}`, { expanded: open })}
-          onPress={() => onShow(entry.name)}
-          testID={`license.${entry.name}.show`}
-        >
-          <Text style={styles.link}>{show}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="link"
-          accessibilityLabel={`${homepage} ${entry.name}`}
-          onPress={() => onHomepage(entry)}
-          testID={`license.${entry.name}.homepage`}
-        >
-          <Text style={[styles.link, styles.secondLink]}>{homepage}</Text>
-        </TouchableOpacity>
+    <>
+      {separated ? <SectionSeparator /> : null}
+      <View style={styles.row} testID={`license.${entry.name}`}>
+        <Text style={styles.name}>{entry.name}</Text>
+        <View style={styles.links}>
+          <TouchableOpacity
+            {...controlAccessibility('button', `${show} ${entry.name}`, { expanded: open })}
+            onPress={() => onShow(entry.name)}
+            testID={`license.${entry.name}.show`}
+          >
+            <Text style={styles.link}>{show}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={`${homepage} ${entry.name}`}
+            onPress={() => onHomepage(entry)}
+            testID={`license.${entry.name}.homepage`}
+          >
+            <Text style={[styles.link, styles.secondLink]}>{homepage}</Text>
+          </TouchableOpacity>
+        </View>
+        {open ? (
+          <Text style={styles.text} testID={`license.${entry.name}.text`}>
+            {entry.license}
+          </Text>
+        ) : null}
       </View>
-      {open ? (
-        <Text style={styles.text} testID={`license.${entry.name}.text`}>
-          {entry.license}
-        </Text>
-      ) : null}
-    </View>
+    </>
   );
 });
 
 /** The open-source packages of the app, each licence text on demand. */
-export default function Licenses({ navigation: stackNavigation }: Props) {
+export default function Licenses({ navigation: stackNavigation, match }: Props) {
   const navigation: NavigationHandle | null = stackNavigation ?? null;
-  const [table, setTable] = useState<Table>({ state: 'loading' });
+  const [table, setTable] = useState<Table>(() => {
+    const entries = firstRows(match?.params?.firstLicenses);
+    return entries ? { state: 'ready', entries } : { state: 'loading' };
+  });
   const [openRow, setOpenRow] = useState<string | null>(null);
   const loggedPageView = useRef(false);
 
@@ -141,24 +170,30 @@ export default function Licenses({ navigation: stackNavigation }: Props) {
   }
   return (
     <View style={styles.root} testID="licenses.screen">
-      <FlashList
+      <WindowedList
         data={table.entries}
         extraData={openRow}
         keyExtractor={(entry, index) => `${entry.name}${index}`}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <LicenseRow
             entry={item}
+            separated={index > 0}
             open={item.name === openRow}
             onShow={onShow}
             onHomepage={onHomepage}
           />
         )}
-        ItemSeparatorComponent={SectionSeparator}
+        estimatedRowHeight={LICENSE_ROW_HEIGHT}
+        // The web draws the first rows and adds more as the page scrolls.
+        batches={isWeb() ? pageListBatches() : undefined}
         testID="licenses.list"
       />
     </View>
   );
 }
+
+// A package's name over its two links.
+const LICENSE_ROW_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },

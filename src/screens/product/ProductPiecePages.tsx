@@ -115,6 +115,7 @@ function VariantsContent(props: PieceProps & ProductModelValues) {
     <View style={styles.page} testID="variantSelectionPage">
       <ProductVariationModal
         showMoreVariants
+        inPage
         moreKey={key}
         // Done, or back: the shopper returns to the page they came from.
         handleShowMoreVariants={() => goBack(props.navigation ?? null)}

@@ -1,3 +1,7 @@
 import { routePage } from '../../../../lib/routePage';
+import { serverStart } from '../../../../lib/serverStart';
 
-export default routePage('subCategoryPage');
+export default routePage(
+  'subCategoryPage',
+  serverStart((starts) => starts.subCategoryPageStart),
+);

@@ -1,3 +1,7 @@
 import { routePage } from '../../../../lib/routePage';
+import { serverStart } from '../../../../lib/serverStart';
 
-export default routePage('couponScreen');
+export default routePage(
+  'couponScreen',
+  serverStart((starts) => starts.couponStart),
+);
