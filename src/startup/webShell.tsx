@@ -12,8 +12,9 @@ import { ActivityIndicator } from '../components/shared/ActivityIndicator';
 import { Toast } from '../components/shared/Toast';
 import { VideoPlayerProvider } from '../components/videoproductdetails/VideoPlayerProvider';
 import { WebPageLayout } from '../components/webLayout/WebPageLayout';
+import type { RouteParams } from '../navigation/routeNames';
 import { useCurrentRoute, type CurrentRoute } from '../navigation/webRoutes/currentRoute';
-import { Router } from '../navigation/webRoutes/router.web';
+import type { WebRouteName } from '../navigation/webRoutes/table';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
 import { useSelector, useStore } from 'react-redux';
 import { useShownLanguage } from '../i18n';
@@ -98,11 +99,14 @@ export function InShownLanguage({ children }: { children: React.ReactNode }) {
 export function BrowserTree({
   persistor,
   afterFirstDraw,
+  replacePage,
   children,
 }: {
   persistor: Persistor | undefined;
   /** Loads what no page needs for its first draw, in idle time after it. */
   afterFirstDraw?: () => void;
+  /** Replaces the current page by the named one; resolves whether it did. */
+  replacePage?: ReplacePage;
   children: React.ReactNode;
 }) {
   const store = useStore() as AppStore;
@@ -113,7 +117,10 @@ export function BrowserTree({
   // soon as the store is restored, so that the page is never drawn.
   const [opening, setOpening] = useState<{ from: string; rule: FirstPageRule | null } | null>(null);
   if (restored && opening === null)
-    setOpening({ from: routeKey, rule: firstPageMove(route, store.getState()) });
+    setOpening({
+      from: routeKey,
+      rule: replacePage ? firstPageMove(route, store.getState()) : null,
+    });
   const move = opening?.rule && opening.from === routeKey ? opening.rule : null;
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);
@@ -128,7 +135,11 @@ export function BrowserTree({
   if (move)
     return (
       <InShownLanguage>
-        <FirstPageMove rule={move} onFailed={() => setOpening({ from: routeKey, rule: null })} />
+        <FirstPageMove
+          rule={move}
+          replacePage={replacePage ?? noMove}
+          onFailed={() => setOpening({ from: routeKey, rule: null })}
+        />
       </InShownLanguage>
     );
   if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
@@ -155,6 +166,11 @@ export function BrowserTree({
   );
 }
 
+/** The page router's replace, by route name (the browser shell's). */
+export type ReplacePage = (name: WebRouteName, params: RouteParams) => Promise<boolean>;
+
+const noMove: ReplacePage = () => Promise.resolve(false);
+
 /** One text per route and parameters: it changes when the page router has moved. */
 const keyOf = (route: CurrentRoute) => `${route.pathname}?${JSON.stringify(route.query)}`;
 
@@ -163,12 +179,20 @@ const keyOf = (route: CurrentRoute) => `${route.pathname}?${JSON.stringify(route
  * history), once the texts the page is told in are there; the loader meanwhile. A move that
  * fails draws the page opened, whose own guard then decides.
  */
-function FirstPageMove({ rule, onFailed }: { rule: FirstPageRule; onFailed: () => void }) {
+function FirstPageMove({
+  rule,
+  replacePage,
+  onFailed,
+}: {
+  rule: FirstPageRule;
+  replacePage: ReplacePage;
+  onFailed: () => void;
+}) {
   const store = useStore() as AppStore;
   const failed = useRef(onFailed);
   useEffect(() => {
     for (const action of rule.before?.() ?? []) store.dispatch(action);
-    Router.replaceRoute(rule.to, { lang: appLanguageOf(store.getState()) })
+    replacePage(rule.to, { lang: appLanguageOf(store.getState()) })
       .then((moved) => {
         if (!moved) failed.current();
       })
@@ -176,7 +200,7 @@ function FirstPageMove({ rule, onFailed }: { rule: FirstPageRule; onFailed: () =
         logError('webShell.firstPageMove', error);
         failed.current();
       });
-  }, [rule, store]);
+  }, [rule, store, replacePage]);
   return <ActivityIndicator isLoaderActive testID="shellLoader" />;
 }
 
