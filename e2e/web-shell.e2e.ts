@@ -43,6 +43,32 @@ const WATCH_LOADER = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/**
+ * Records in the page each address at which the browser's own tree drew a page, and the
+ * history's length as the document started.
+ */
+const WATCH_DRAWN_AT = `
+  window.__drawnAt = [];
+  window.__historyAtStart = history.length;
+  new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="webPageLayout"]')) return;
+    if (!window.__drawnAt.includes(location.pathname)) window.__drawnAt.push(location.pathname);
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Pages a new guest opens first that the empty saved record sends on, and where to. */
+const GUEST_MOVES: readonly (readonly [string, string])[] = [
+  ['/otp?mobile=9811177009', '/login'],
+  ['/signupForm', '/login'],
+  ['/en/contact', '/login'],
+  ['/en/orderTrackDetail', '/en/orderHistory'],
+  ['/en/returnRequest/0', '/en/orderHistory'],
+  ['/en/returnRequestDetail/0', '/en/orderHistory'],
+  ['/en/returnRequestPayment/0/size', '/en/orderHistory'],
+  ['/en/returnNEFT/0/size', '/en/orderHistory'],
+  ['/en/vokariRequestReview', '/en/vokari'],
+];
+
 async function pageTitle(page: Page): Promise<string> {
   const title = page.getByTestId('webHeader.title');
   return (await title.count()) === 0 ? '' : ((await title.textContent()) ?? '');
@@ -186,6 +212,42 @@ describe('web app shell', () => {
     ]);
     assert.deepEqual(pageErrors, []);
     await page.close();
+  });
+
+  it('sends a new guest from a page that needs a saved record straight on, never drawing it or asking for its data', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.addInitScript({ content: WATCH_DRAWN_AT });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const seen: [string, string, string[], boolean][] = [];
+    try {
+      for (const [from, to] of GUEST_MOVES) {
+        asked.length = 0;
+        await page.goto(`${app.web.url}${from}`);
+        await page.waitForURL((url) => url.pathname === to, { timeout: 20_000 });
+        await page.getByTestId('webPageLayout').waitFor({ timeout: 20_000 });
+        const { drawnAt, replaced } = await page.evaluate(() => {
+          const tab = window as unknown as { __drawnAt: string[]; __historyAtStart: number };
+          return { drawnAt: tab.__drawnAt, replaced: history.length === tab.__historyAtStart };
+        });
+        seen.push([from, new URL(page.url()).pathname, drawnAt, replaced]);
+        if (from === '/en/contact') {
+          const support = asked.filter((path) => path.includes('/support/'));
+          assert.deepEqual(support, [], 'the contact page asked for its data');
+          await page.screenshot({ path: artifactPath('web-shell-guest-contact-moved.png') });
+        }
+      }
+    } finally {
+      await page.close();
+    }
+    // Each lands on its page, drawn only there, with the page opened out of the history.
+    assert.deepEqual(
+      seen,
+      GUEST_MOVES.map(([from, to]) => [from, to, [to], true]),
+    );
+    assert.deepEqual(pageErrors, []);
   });
 
   it('with event analytics switched on, configures one page view per route change with the page left as referrer', async () => {

@@ -12,7 +12,9 @@ import { ActivityIndicator } from '../components/shared/ActivityIndicator';
 import { Toast } from '../components/shared/Toast';
 import { VideoPlayerProvider } from '../components/videoproductdetails/VideoPlayerProvider';
 import { WebPageLayout } from '../components/webLayout/WebPageLayout';
-import { useCurrentRoute } from '../navigation/webRoutes/currentRoute';
+import type { RouteParams } from '../navigation/routeNames';
+import { useCurrentRoute, type CurrentRoute } from '../navigation/webRoutes/currentRoute';
+import type { WebRouteName } from '../navigation/webRoutes/table';
 import { ABTestingProvider } from '../services/experiments/ABTestingProvider';
 import { useSelector, useStore } from 'react-redux';
 import { useShownLanguage } from '../i18n';
@@ -23,6 +25,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { RestoredContext, useRestored } from './PersistenceGate';
 import { useSessionRestored } from './session';
 import { field } from '../utils/readable';
+import { firstPageMove, type FirstPageRule } from './firstPageMoves';
 import { inTasks } from '../utils/tasks';
 
 /** Event analytics goes on only for the exact text "true" of the remote user config. */
@@ -96,22 +99,49 @@ export function InShownLanguage({ children }: { children: React.ReactNode }) {
 export function BrowserTree({
   persistor,
   afterFirstDraw,
+  replacePage,
   children,
 }: {
   persistor: Persistor | undefined;
   /** Loads what no page needs for its first draw, in idle time after it. */
   afterFirstDraw?: () => void;
+  /** Replaces the current page by the named one; resolves whether it did. */
+  replacePage?: ReplacePage;
   children: React.ReactNode;
 }) {
-  const restored = useSessionRestored(useStore() as AppStore, useRestored(persistor));
+  const store = useStore() as AppStore;
+  const restored = useSessionRestored(store, useRestored(persistor));
+  const route = useCurrentRoute();
+  const routeKey = keyOf(route);
+  // The page the tab opened on may be one the saved record sends away from: decided once, as
+  // soon as the store is restored, so that the page is never drawn.
+  const [opening, setOpening] = useState<{ from: string; rule: FirstPageRule | null } | null>(null);
+  if (restored && opening === null)
+    setOpening({
+      from: routeKey,
+      rule: replacePage ? firstPageMove(route, store.getState()) : null,
+    });
+  const move = opening?.rule && opening.from === routeKey ? opening.rule : null;
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);
+  const decided = opening !== null;
+  const waiting = move !== null;
   useEffect(() => {
-    if (!restored) return undefined;
+    if (!decided || waiting) return undefined;
     // A transition renders the page in slices, none blocking input for long.
     const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
-  }, [restored]);
+  }, [decided, waiting]);
+  if (move)
+    return (
+      <InShownLanguage>
+        <FirstPageMove
+          rule={move}
+          replacePage={replacePage ?? noMove}
+          onFailed={() => setOpening({ from: routeKey, rule: null })}
+        />
+      </InShownLanguage>
+    );
   if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
   return (
     // One drawing error shows the retry fallback, not a blank page.
@@ -134,6 +164,44 @@ export function BrowserTree({
       </RestoredContext.Provider>
     </ErrorBoundary>
   );
+}
+
+/** The page router's replace, by route name (the browser shell's). */
+export type ReplacePage = (name: WebRouteName, params: RouteParams) => Promise<boolean>;
+
+const noMove: ReplacePage = () => Promise.resolve(false);
+
+/** One text per route and parameters: it changes when the page router has moved. */
+const keyOf = (route: CurrentRoute) => `${route.pathname}?${JSON.stringify(route.query)}`;
+
+/**
+ * Opens the page the rule names in place of the one the tab opened on (which stays out of the
+ * history), once the texts the page is told in are there; the loader meanwhile. A move that
+ * fails draws the page opened, whose own guard then decides.
+ */
+function FirstPageMove({
+  rule,
+  replacePage,
+  onFailed,
+}: {
+  rule: FirstPageRule;
+  replacePage: ReplacePage;
+  onFailed: () => void;
+}) {
+  const store = useStore() as AppStore;
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    for (const action of rule.before?.() ?? []) store.dispatch(action);
+    replacePage(rule.to, { lang: appLanguageOf(store.getState()) })
+      .then((moved) => {
+        if (!moved) failed.current();
+      })
+      .catch((error: unknown) => {
+        logError('webShell.firstPageMove', error);
+        failed.current();
+      });
+  }, [rule, store, replacePage]);
+  return <ActivityIndicator isLoaderActive testID="shellLoader" />;
 }
 
 /**

@@ -4,6 +4,7 @@ import { useRouter } from 'next/router';
 import { Provider } from 'react-redux';
 import { startWebPage } from '../../src/startup/compositionRoot';
 import { BrowserTree, onRouteChangeStart } from '../../src/startup/webShell';
+import { Router } from '../../src/navigation/webRoutes/router.web';
 import { DefaultHead } from './DefaultHead';
 import { logError } from '../../src/platform/logger';
 import { AFTER_FIRST_DRAW_STEPS, runShellSteps } from './shellSteps';
@@ -33,7 +34,11 @@ export function BrowserShell({ Component, pageProps, ...rest }: Omit<AppProps, '
   return (
     <Provider store={store}>
       <DefaultHead />
-      <BrowserTree persistor={store.__persistor} afterFirstDraw={loadTheRest}>
+      <BrowserTree
+        persistor={store.__persistor}
+        afterFirstDraw={loadTheRest}
+        replacePage={Router.replaceRoute}
+      >
         <Component {...(props as { pageProps: object }).pageProps} />
       </BrowserTree>
     </Provider>
