@@ -32,6 +32,10 @@ export const askedWith = (state: RootState, scope?: AskedScope): string =>
 export const productQueryScope: AskedScope = (state) =>
   JSON.stringify(buildProductQuery(state, state.colStore));
 
+/** Whether the store's user is signed in: a feed that differs for a shopper asks with it. */
+export const signInScope: AskedScope = (state) =>
+  state.user.get('isAuthenticatedUser') === true ? 'shopper' : 'guest';
+
 /** Reads a page's server start back: null unless it is an update of type `type`. */
 export function readServerStart(value: unknown, type: string): ServerStart | null {
   if (!isRecord(value) || typeof value.asked !== 'string' || !isRecord(value.action)) return null;
