@@ -134,13 +134,79 @@ export const getVokariFeedData = (reset: boolean, query?: { offset?: number }) =
 export const getVokariVideoFeedData = (reset: boolean, query?: { offset?: number }) =>
   loadFeed('videos', reset, query);
 
-/** Reloads the celebrity feed, then the video feed when the remote switch is on. */
-export const getInitialVokariData = (): AppThunk => async (dispatch, getState) => {
-  await dispatch(getVokariFeedData(true));
+/** Reloads the video feed when the remote switch is on. */
+export const getInitialVokariVideoData = (): AppThunk => async (dispatch, getState) => {
   if (getState().config.getIn(['userConfig', 'vokari_videos_switch_on_off']) === 'true') {
     await dispatch(getVokariVideoFeedData(true));
   }
 };
+
+/** Reloads the celebrity feed, then the video feed when the remote switch is on. */
+export const getInitialVokariData = (): AppThunk => async (dispatch) => {
+  await dispatch(getVokariFeedData(true));
+  await dispatch(getInitialVokariVideoData());
+};
+
+/** Backend query fields of a Vokari page (store, celebrity video, grid); the offset is the page's. */
+export type VokariQuery = Readonly<Record<string, string | number | undefined>>;
+
+/** The request's query: limit, language, the caller's fields, then the page's offset. */
+export function vokariFeedQuery(
+  queryParams: VokariQuery,
+  language: string | undefined,
+  videoLanguages: readonly string[],
+  pageIndex: number,
+): Record<string, string | number | undefined> {
+  return {
+    limit: FEED_LIMIT,
+    language,
+    ...(videoLanguages.length ? { vlanguage: videoLanguages.join(',') } : {}),
+    ...queryParams,
+    offset: pageOffset(pageIndex, FEED_LIMIT),
+  };
+}
+
+/** A stable text of a query: a new record with the same fields is the same query. */
+export const vokariQueryKey = (query: VokariQuery): string =>
+  JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+
+const languageCodesOf = (value: unknown): string[] => {
+  const plain = toPlain(value);
+  return Array.isArray(plain) ? plain.filter((c): c is string => typeof c === 'string') : [];
+};
+
+/**
+ * One page of a Vokari page's feed, in the user's languages unless the caller names others.
+ * Its items are the page's own (the page keeps them), so the update it makes, `SET_VOKARI_PAGE`
+ * with the query's key, changes no slice. Rejects on a failed or unreadable reply.
+ */
+export const getVokariPageData =
+  (
+    queryParams: VokariQuery,
+    pageIndex: number,
+    languages: { language?: string; videoLanguages?: readonly string[] } = {},
+  ): AppThunk<Promise<unknown[]>> =>
+  async (dispatch, getState) => {
+    const user = getState().user;
+    const stored = user.get('language');
+    const language = languages.language ?? (typeof stored === 'string' ? stored : undefined);
+    const codes = languages.videoLanguages ?? languageCodesOf(user.get('videoLanguages'));
+    const reply = await queryAsync(
+      api.VOKARI_FEED,
+      'GET',
+      undefined,
+      vokariFeedQuery(queryParams, language, codes, pageIndex),
+    );
+    if (!Array.isArray(reply)) throw new Error('The Vokari feed reply is not a list');
+    const items: unknown[] = reply;
+    dispatch({
+      type: actionTypes.SET_VOKARI_PAGE,
+      payload: items,
+      query: vokariQueryKey(queryParams),
+      offset: pageIndex,
+    });
+    return items;
+  };
 
 const openFailurePopup = (dispatch: AppDispatch) =>
   dispatch({

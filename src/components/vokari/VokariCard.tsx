@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import {
-  Image,
   View,
   type ImageStyle,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { imageTypes } from '../../constants/media';
 import { translateText } from '../../constants/translate';
 import { PressableControl } from '../shared/PressableControl';
@@ -139,7 +139,7 @@ function VokariImageCardView({
       onPress={() => onCelebClick(item, index)}
       testID={`vokari-celeb-${index}`}
     >
-      <Image
+      <CachedImage
         source={pictureSource(imageTypes.COL, thumbnail, 'USER')}
         style={[styles.image, imageStyle]}
         resizeMode="cover"

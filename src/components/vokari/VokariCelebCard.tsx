@@ -1,6 +1,7 @@
 /** The head of a celebrity's Vokari store and the small blocks other Vokari pages share. */
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { useSelector } from 'react-redux';
 import { resetColStoreData } from '../../actions/colStore';
 import { setVokariPlayingVideo } from '../../actions/vokari';
@@ -123,7 +124,7 @@ export function VokraiCelebSocialHandle({
                 void openWebAddress(handle.socialHandleLink);
               }}
             >
-              <Image
+              <CachedImage
                 source={pictureSource(imageTypes.COL, colThumbnail, 'USER')}
                 style={styles.handlePicture}
               />

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { imageTypes } from '../../constants/media';
 import { translateText } from '../../constants/translate';
 import type { NavigationHandle } from '../../navigation/types';
@@ -226,7 +227,7 @@ export function VokariVideoBigCard({
               testID={`vokari-gallery-player-${i}`}
             />
           ) : (
-            <Image
+            <CachedImage
               source={pictureSource(folder, slide.thumbnail, 'VIDEO')}
               style={styles.fill}
               resizeMode="contain"

@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { useSelector, useStore } from 'react-redux';
 import { setVokariPlayingVideo } from '../../actions/vokari';
 import { imageTypes } from '../../constants/media';
@@ -147,7 +148,7 @@ function VokariVideoCardView({
             testID={`vokari-inline-player-${textOf(containerIndex)}-${textOf(index)}`}
           />
         ) : (
-          <Image
+          <CachedImage
             source={stillOf(thumbnail, colThumbnail)}
             style={vokariCardStyles.cover}
             resizeMode="cover"

@@ -1,13 +1,7 @@
 /** The Vokari banner, the two carousels and the two-column rows of celebrity and video cards. */
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { useSelector } from 'react-redux';
 import { imageTypes, impressionCounts } from '../../constants/media';
 import { translateText } from '../../constants/translate';
@@ -50,7 +44,7 @@ function FeedBigCardView({ data, navigation = null }: FeedWidgetProps) {
       onPress={() => navigate('vokari', null, navigation)}
       testID="vokari-banner"
     >
-      <Image
+      <CachedImage
         source={pictureSource(imageTypes.BANNERS, thumbnail, 'BANNER')}
         style={[styles.bigPicture, { height }]}
         resizeMode="cover"

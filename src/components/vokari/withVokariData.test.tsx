@@ -11,9 +11,19 @@ import { defaultRoutes } from '../../../backend-standin/src/server';
 import { withSlowReplies } from '../../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordingStore } from '../../actions/testStore';
+import { getVokariPageData } from '../../actions/vokari';
+import type { ServerStart } from '../../domain/serverPage/serverStart';
+import { startOnServer } from '../../domain/serverPage/startOnServer';
 import { actionTypes } from '../../store/actionTypes';
+import { initialRootState } from '../../store/rootReducer';
+import type { AppAction } from '../../store/types';
 import { field } from '../../utils/readable';
-import { withVokariData, type VokariLoadedProps, type VokariQuery } from './withVokariData';
+import {
+  vokariPageScope,
+  withVokariData,
+  type VokariLoadedProps,
+  type VokariQuery,
+} from './withVokariData';
 
 const faults = withFaults(defaultRoutes);
 const slow = withSlowReplies(faults.routes);
@@ -26,17 +36,26 @@ afterEach(() => {
   backend.standin.received.length = 0;
 });
 
-function mount(queryParams: VokariQuery, videoLanguages: string[] = []) {
+function mount(
+  queryParams: VokariQuery,
+  videoLanguages: string[] = [],
+  serverStart: ServerStart | null = null,
+  before: AppAction[] = [],
+) {
   const recorded = recordingStore();
   recorded.store.dispatch({ type: actionTypes.SET_VIDEO_LANGUAGE, payload: videoLanguages });
+  for (const action of before) recorded.store.dispatch(action);
   let seen: VokariLoadedProps | null = null;
+  // The data of every render, the first one included.
+  const drawn: (unknown[] | undefined)[] = [];
   const Probe = withVokariData<{ queryParams: VokariQuery }>((props) => {
     seen = props;
+    drawn.push(props.data);
     return null;
   });
   const view = render(
     <Provider store={recorded.store}>
-      <Probe queryParams={queryParams} />
+      <Probe queryParams={queryParams} serverStart={serverStart} />
     </Provider>,
   );
   const now = (): VokariLoadedProps => {
@@ -59,7 +78,7 @@ function mount(queryParams: VokariQuery, videoLanguages: string[] = []) {
       </Provider>,
     );
   const ids = () => (now().data ?? []).map((item) => field(item, 'container_id'));
-  return { ...recorded, now, asks, idle, endReached, rerender, ids };
+  return { ...recorded, now, asks, idle, endReached, rerender, ids, drawn };
 }
 
 const STORE = { vokari_store: 'vk-aarav' };
@@ -159,5 +178,64 @@ describe('the Vokari page loader', () => {
         .sort(),
     ).toEqual(['vk-aarav@0', 'vk-aarav@20', 'vk-rohit@0', 'vk-rohit@20']);
     expect(kit.ids().every((id) => !String(id).includes('vk-aarav'))).toBe(true);
+  });
+});
+
+describe("the Vokari page loader with the server's first page", () => {
+  // The first page as a page's loading step makes it: for a guest in English.
+  async function serverPage(query: VokariQuery): Promise<ServerStart> {
+    const start = await startOnServer(
+      getVokariPageData(query, 0),
+      actionTypes.SET_VOKARI_PAGE,
+      initialRootState(),
+      'test.serverPage',
+      vokariPageScope,
+    );
+    if (!start) throw new Error('The server start failed');
+    backend.standin.received.length = 0;
+    return start;
+  }
+
+  it('draws it at once, asks nothing again and pages on from page 1', async () => {
+    const start = await serverPage(STORE);
+    const kit = mount(STORE, [], start);
+    expect(kit.drawn[0]).toHaveLength(20);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(kit.asks()).toEqual([]);
+    kit.endReached();
+    await wait(() => kit.now().data?.length === 30 && kit.idle());
+    expect(kit.asks().map((q) => q.offset)).toEqual(['20']);
+  });
+
+  it.each([
+    ['other video languages', ['hi'], []],
+    [
+      'a signed-in shopper',
+      [],
+      [{ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: true }],
+    ],
+  ])('for %s keeps it drawn until the page asked again answers', async (_who, codes, before) => {
+    const start = await serverPage(STORE);
+    const kit = mount(STORE, codes, start, before);
+    await wait(() => kit.asks().length === 1 && kit.idle());
+    expect(kit.drawn.every((data) => data?.length === 20)).toBe(true);
+    expect(kit.asks()[0]).toMatchObject({ vokari_store: 'vk-aarav', offset: '0' });
+  });
+
+  it("takes no other address's page", async () => {
+    const start = await serverPage({ vokari_store: 'vk-rohit' });
+    const kit = mount(STORE, [], start);
+    expect(kit.drawn[0]).toBeUndefined();
+    await wait(() => kit.now().data?.length === 20 && kit.idle());
+    expect(kit.ids()[0]).not.toBe('vk-store-vk-rohit');
+    expect(kit.asks()).toHaveLength(1);
+  });
+
+  it('shows the failure when the page asked again fails', async () => {
+    const start = await serverPage(STORE);
+    failingVokariPages.add('store:0');
+    const kit = mount(STORE, ['hi'], start);
+    await wait(() => kit.now().loadFailed && kit.idle());
+    expect(kit.now().data).toBeUndefined();
   });
 });

@@ -5,24 +5,25 @@
  * books) the celebrity it has just left.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { getVokariPageData, vokariQueryKey, type VokariQuery } from '../../actions/vokari';
 import { handleToast } from '../../actions/ui';
-import { api, FEED_LIMIT, pageOffset } from '../../constants/endpoints/api';
 import { translateText } from '../../constants/translate';
+import { askedWith, signInScope, type ServerStart } from '../../domain/serverPage/serverStart';
 import { logError } from '../../platform/logger';
-import { queryAsync } from '../../services/api';
 import type { RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
 import { useFeedDispatch } from '../feed/feedStore';
 
-/** Backend query fields of a loader; the page index is the loader's own. */
-export type VokariQuery = Readonly<Record<string, string | number | undefined>>;
+export { vokariFeedQuery, type VokariQuery } from '../../actions/vokari';
 
 export interface VokariLoaderInputs {
   queryParams: VokariQuery;
   /** Override the user's languages (the user slice's by default). */
   language?: string;
   videoLanguages?: readonly string[];
+  /** The first page as the server loaded it for this page, when it did. */
+  serverStart?: ServerStart | null;
 }
 
 export interface VokariLoadedProps {
@@ -64,25 +65,19 @@ function languageCodes(value: unknown): string[] {
   return Array.isArray(plain) ? plain.filter((c): c is string => typeof c === 'string') : [];
 }
 
-/** The request's query: limit, language, the caller's fields, then the page's offset. */
-export function vokariFeedQuery(
-  queryParams: VokariQuery,
-  language: string | undefined,
-  videoLanguages: readonly string[],
-  pageIndex: number,
-): Record<string, string | number | undefined> {
-  return {
-    limit: FEED_LIMIT,
-    language,
-    ...(videoLanguages.length ? { vlanguage: videoLanguages.join(',') } : {}),
-    ...queryParams,
-    offset: pageOffset(pageIndex, FEED_LIMIT),
-  };
+/** The server's first page when it is of this query: the items, else null. */
+export function serverPageOf(
+  start: ServerStart | null | undefined,
+  query: string,
+): unknown[] | null {
+  const payload = start?.action.payload;
+  return start?.action.query === query && start.action.offset === 0 && Array.isArray(payload)
+    ? (payload as unknown[])
+    : null;
 }
 
-// A stable text of the query: a new record with the same fields is the same query.
-const queryKey = (query: VokariQuery) =>
-  JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+/** What a Vokari page's first page is asked with: the languages and whether one is signed in. */
+export const vokariPageScope = signInScope;
 
 export function withVokariData<P extends object>(
   Screen: React.ComponentType<P & VokariLoadedProps>,
@@ -93,7 +88,13 @@ export function withVokariData<P extends object>(
     const storedVideoLanguages = useSelector(selectVideoLanguages);
     const language = props.language ?? storedLanguage;
     const videoLanguages = props.videoLanguages ?? languageCodes(storedVideoLanguages);
-    const [state, setState] = useState<LoaderState>(START);
+    const store = useStore<RootState>();
+    const key = vokariQueryKey(props.queryParams);
+    // The server's first page is drawn as it drew it: the first render equals its markup.
+    const [serverPage] = useState(() => serverPageOf(props.serverStart, key));
+    const [state, setState] = useState<LoaderState>(() =>
+      serverPage ? { ...START, data: serverPage, hasData: serverPage.length > 0 } : START,
+    );
     const latest = useRef({ state, language, videoLanguages, queryParams: props.queryParams });
     latest.current = { state, language, videoLanguages, queryParams: props.queryParams };
     // The page index the last next-page request asked for.
@@ -101,30 +102,32 @@ export function withVokariData<P extends object>(
     // Bumped with every first-page load: replies of an older one are dropped.
     const generation = useRef(0);
     const firstPending = useRef(false);
+    const serverPageUnchecked = useRef(serverPage !== null);
 
     const getVokariData = useCallback(
-      async (reset: boolean, pageIndex: number) => {
+      async (reset: boolean, pageIndex: number, keepShown = false) => {
         const own = reset ? ++generation.current : generation.current;
         if (reset) firstPending.current = true;
         const { queryParams, language: lang, videoLanguages: codes } = latest.current;
         setState((s) =>
-          reset ? { ...START, isLoaderActive: true } : { ...s, isLoaderActive: true },
+          reset
+            ? { ...START, ...(keepShown ? { data: s.data } : {}), isLoaderActive: true }
+            : { ...s, isLoaderActive: true },
         );
-        let reply: unknown;
+        let items: unknown[];
         try {
-          reply = await queryAsync(
-            api.VOKARI_FEED,
-            'GET',
-            undefined,
-            vokariFeedQuery(queryParams, lang, codes, pageIndex),
+          items = await dispatch(
+            getVokariPageData(queryParams, pageIndex, {
+              ...(lang === undefined ? {} : { language: lang }),
+              videoLanguages: codes,
+            }),
           );
-          if (!Array.isArray(reply)) throw new Error('The Vokari feed reply is not a list');
         } catch (error) {
           if (own !== generation.current) return;
           logError('vokari.loader', error);
           if (reset) {
             firstPending.current = false;
-            setState((s) => ({ ...s, isLoaderActive: false, loadFailed: true }));
+            setState((s) => ({ ...s, data: undefined, isLoaderActive: false, loadFailed: true }));
             return;
           }
           // The counter goes back, so that the next end of the list asks for the page again.
@@ -135,7 +138,6 @@ export function withVokariData<P extends object>(
         }
         if (own !== generation.current) return;
         if (reset) firstPending.current = false;
-        const items: unknown[] = reply;
         setState((s) => ({
           data: [...(reset || !s.data ? [] : s.data), ...items],
           isLoaderActive: false,
@@ -147,10 +149,20 @@ export function withVokariData<P extends object>(
       [dispatch],
     );
 
-    const key = queryKey(props.queryParams);
     useEffect(() => {
       counter.current = 0;
+      if (serverPageUnchecked.current) {
+        serverPageUnchecked.current = false;
+        const start = props.serverStart;
+        const own = props.language === undefined && props.videoLanguages === undefined;
+        // Asked as this store would ask: nothing is asked again.
+        if (own && start?.asked === askedWith(store.getState(), vokariPageScope)) return;
+        // Otherwise the server's page stays shown until the answer replaces it.
+        void getVokariData(true, 0, true);
+        return;
+      }
       void getVokariData(true, 0);
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the server's start is checked at the first run only
     }, [key, getVokariData]);
 
     const handleEndReached = useCallback(() => {

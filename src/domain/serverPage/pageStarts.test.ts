@@ -24,6 +24,10 @@ import {
   searchStart,
   subCategoryPageStart,
   subCategoryStart,
+  vokariCelebVideoStart,
+  vokariGridStart,
+  vokariStart,
+  vokariStoreStart,
 } from './pageStarts';
 import { FIRST_LICENSES, firstLicenseRows, forgetLicenseRows } from './licenseRows';
 import { productQueryScope, readServerStart, SERVER_START } from './serverStart';
@@ -187,6 +191,64 @@ const pages: PageCase[] = [
     shows: { payload: expect.arrayContaining([expect.anything()]), suggestedOffset: 0 },
     where: 'search.getSuggestedFeedData',
   },
+  {
+    page: 'Vokari home',
+    load: (params) => vokariStart(params, null),
+    params: { lang: 'en' },
+    route: 'GET /vokari',
+    path: /^\/vokari$/,
+    type: actionTypes.SET_VOKARI_FEED,
+    shows: { payload: expect.arrayContaining([expect.anything()]), offset: 0 },
+    where: 'vokari.feed.celebs',
+  },
+  {
+    page: 'Vokari store',
+    load: (params) => vokariStoreStart(params, null),
+    params: { lang: 'en', colId: 'vk-aarav' },
+    route: 'GET /vokari',
+    path: /^\/vokari$/,
+    type: actionTypes.SET_VOKARI_PAGE,
+    shows: {
+      payload: expect.arrayContaining([expect.objectContaining({ type: 'vokari_store' })]),
+      query: JSON.stringify([['vokari_store', 'vk-aarav']]),
+      offset: 0,
+    },
+    where: 'web.vokariStore',
+  },
+  {
+    page: 'Vokari celebrity video',
+    load: (params) => vokariCelebVideoStart(params, null),
+    params: { lang: 'en', colId: '501', tagId: '12', videoId: '9001' },
+    route: 'GET /vokari',
+    path: /^\/vokari$/,
+    type: actionTypes.SET_VOKARI_PAGE,
+    shows: {
+      payload: expect.arrayContaining([expect.anything()]),
+      // The key the page's loader makes of its query: fields in name order.
+      query: JSON.stringify([
+        ['celeb_id', '501'],
+        ['video_id', '9001'],
+        ['vokari_celeb_video', '12'],
+      ]),
+    },
+    where: 'web.vokariCelebVideo',
+  },
+  {
+    page: 'Vokari grid',
+    load: (params) => vokariGridStart(params, null),
+    params: { lang: 'en', parentScreenName: 'home', tagId: '12', containerName: 'Trending' },
+    route: 'GET /vokari',
+    path: /^\/vokari$/,
+    type: actionTypes.SET_VOKARI_PAGE,
+    shows: {
+      payload: expect.arrayContaining([expect.anything()]),
+      query: JSON.stringify([
+        ['tags', '12'],
+        ['type', 'home'],
+      ]),
+    },
+    where: 'web.vokariGrid',
+  },
 ];
 
 const asked = (path: RegExp) => backend.standin.received.filter((r) => path.test(r.path));
@@ -328,6 +390,36 @@ describe('the server start of the licences page', () => {
 
   it('adds nothing for a table that is not a record', async () => {
     expect(await firstLicenseRows(() => Promise.resolve(['react']))).toBeNull();
+  });
+});
+
+describe('the Vokari pages asked with their address', () => {
+  it('asks a store in its page query and the languages, and names the sign-in', async () => {
+    const start = readServerStart(
+      (await vokariStoreStart({ lang: 'en', colId: '501' }, null))[SERVER_START],
+      actionTypes.SET_VOKARI_PAGE,
+    );
+    expect(start?.asked).toBe('en||guest');
+    expect(asked(/^\/vokari$/)[0]?.query).toMatchObject({
+      limit: '20',
+      vokari_store: '501',
+      offset: '0',
+    });
+  });
+
+  it.each([
+    ['store', () => vokariStoreStart({ colId: '../users/me' }, null)],
+    ['store', () => vokariStoreStart({ colId: '501&type=videos' }, null)],
+    ['celebrity video', () => vokariCelebVideoStart({ colId: '501', tagId: '12' }, null)],
+    [
+      'celebrity video',
+      () => vokariCelebVideoStart({ colId: '501', tagId: '12', videoId: '9001 or 1' }, null),
+    ],
+    ['grid', () => vokariGridStart({ parentScreenName: 'home', tagId: '' }, null)],
+    ['grid', () => vokariGridStart({ parentScreenName: 'home/../x', tagId: '12' }, null)],
+  ])('asks nothing for a %s address with an id out of form', async (_page, load) => {
+    expect(await load()).toEqual({});
+    expect(backend.standin.received).toEqual([]);
   });
 });
 

@@ -15,6 +15,7 @@ import { getCouponData } from '../../actions/coupon';
 import { getDealsByFamilyId } from '../../actions/deals';
 import { getSuggestedFeedData } from '../../actions/search';
 import { getSubFeedData } from '../../actions/subFeed';
+import { getVokariFeedData, getVokariPageData, type VokariQuery } from '../../actions/vokari';
 import { routeCategoryId } from '../home/homeRules';
 import { initialRootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
@@ -24,10 +25,10 @@ import { linkId } from '../../navigation/links/linkValues';
 import { isPlainRecord } from '../../utils/readable';
 import {
   couponScope,
-  dealScope,
   productQueryScope,
   readServerStart,
   SERVER_START,
+  signInScope,
   type AskedScope,
 } from './serverStart';
 import { startOnServer } from './startOnServer';
@@ -140,7 +141,7 @@ export const dealStart: PageStart = async (params, state) => {
     'web.deal',
     type,
     getDealsByFamilyId(true, { dealFamilyIds }),
-    dealScope,
+    signInScope,
   );
   const family = readServerStart(added[SERVER_START], type)?.action.payload;
   // As the screen's own load reads it: a family without a status is none.
@@ -171,3 +172,45 @@ export const licensesStart: PageStart = async () => {
 /** The search page's start: the pre-search feed's first page. */
 export const searchStart: PageStart = async (_params, state) =>
   started(state, 'web.search', actionTypes.GET_SUGGESTED_FEED_DATA, getSuggestedFeedData(true));
+
+/** The Vokari home: the celebrity feed's first page (the video feed is the browser's to load). */
+export const vokariStart: PageStart = async (_params, state) =>
+  started(state, 'web.vokari', actionTypes.SET_VOKARI_FEED, getVokariFeedData(true), signInScope);
+
+/** The first page of a Vokari page's feed for `query`; nothing when an id is not of id form. */
+function vokariPageStart(where: string, query: Readonly<Record<string, string | null>>) {
+  return (state: RootState | null): Promise<Added> => {
+    const checked: Record<string, string> = {};
+    for (const [field, value] of Object.entries(query)) {
+      if (value === null) return Promise.resolve({});
+      checked[field] = value;
+    }
+    const asked: VokariQuery = checked;
+    return started(
+      state,
+      where,
+      actionTypes.SET_VOKARI_PAGE,
+      getVokariPageData(asked, 0),
+      signInScope,
+    );
+  };
+}
+
+/** A celebrity's Vokari store: its feed's first page. */
+export const vokariStoreStart: PageStart = async (params, state) =>
+  vokariPageStart('web.vokariStore', { vokari_store: linkId(params.colId) })(state);
+
+/** A celebrity's delivered video: its feed's first page. */
+export const vokariCelebVideoStart: PageStart = async (params, state) =>
+  vokariPageStart('web.vokariCelebVideo', {
+    celeb_id: linkId(params.colId),
+    vokari_celeb_video: linkId(params.tagId),
+    video_id: linkId(params.videoId),
+  })(state);
+
+/** A Vokari tag's grid: its first page. */
+export const vokariGridStart: PageStart = async (params, state) =>
+  vokariPageStart('web.vokariGrid', {
+    tags: linkId(params.tagId),
+    type: linkId(params.parentScreenName),
+  })(state);

@@ -32,9 +32,12 @@ export const askedWith = (state: RootState, scope?: AskedScope): string =>
 export const productQueryScope: AskedScope = (state) =>
   JSON.stringify(buildProductQuery(state, state.colStore));
 
-/** A deal family's status is the shopper's own: the server asks as a guest. */
-export const dealScope: AskedScope = (state) =>
-  state.user.get('isAuthenticatedUser') === true ? 'signedIn' : 'guest';
+/**
+ * Whether the store's user is signed in: a start whose data is the shopper's own (a deal
+ * family's status, the Vokari feed) is asked as a guest on the server.
+ */
+export const signInScope: AskedScope = (state) =>
+  state.user.get('isAuthenticatedUser') === true ? 'shopper' : 'guest';
 
 /** The coupon page lists the bag's offers, or a celebrity video's when opened from one. */
 export const couponScope: AskedScope = (state) =>

@@ -25,7 +25,7 @@ import { WindowedList } from '../../components/shared/WindowedList';
 import { impressionCounts } from '../../constants/media';
 import { dealTypes } from '../../constants/orderTables';
 import { screenNames } from '../../constants/screenNames';
-import { dealScope, readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
+import { readServerStart, SERVER_START, signInScope } from '../../domain/serverPage/serverStart';
 import translate from '../../i18n';
 import { goBack, navigate } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
@@ -122,7 +122,7 @@ export default function Deal({ navigation, route, match }: DealScreenProps) {
     [dispatch, navigation, params.dealFamilyId],
   );
   // The first load: none when the server's family is as this store would ask it.
-  const showsServerStart = useServerStart(serverStart, functionOnFocus, dealScope);
+  const showsServerStart = useServerStart(serverStart, functionOnFocus, signInScope);
 
   useBackKey(navigation);
   useEffect(() => {

@@ -5,7 +5,7 @@ import '../../i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
-import { getInitialVokariData } from '../../actions/vokari';
+import { getInitialVokariData, getVokariFeedData } from '../../actions/vokari';
 import { recordingStore } from '../../actions/testStore';
 import {
   argsOf,
@@ -16,20 +16,30 @@ import {
 } from '../../components/feed/testing/widgetKit';
 import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
 import { WindowedList } from '../../components/shared/WindowedList';
+import { SERVER_START, signInScope } from '../../domain/serverPage/serverStart';
+import { startOnServer } from '../../domain/serverPage/startOnServer';
 import { actionTypes } from '../../store/actionTypes';
+import { initialRootState } from '../../store/rootReducer';
 import { configSlice } from '../../store/slices/config';
 import { asList } from '../../utils/readable';
 import VokariScreen, { vokariLandingProperties } from './VokariScreen';
 
 const { faults, backend } = setUpWidgetStandin();
 
-function setUp(config: Record<string, string> = { vokari_videos_switch_on_off: 'true' }) {
+function setUp(
+  config: Record<string, string> = { vokari_videos_switch_on_off: 'true' },
+  match?: { params: Record<string, unknown> },
+) {
   const recorded = recordingStore({
     config: configSlice.initialState.set('userConfig', fromJS(config)),
   });
   const { analytics, calls } = recordingAnalytics();
   const { navigation } = recordingNavigation();
-  renderWidget(<VokariScreen navigation={navigation} />, recorded.store, analytics);
+  renderWidget(
+    <VokariScreen navigation={navigation} {...(match ? { match } : {})} />,
+    recorded.store,
+    analytics,
+  );
   const { store } = recorded;
   const feedAsks = () =>
     backend.standin.received
@@ -185,6 +195,27 @@ describe('the Vokari home', () => {
     kit.endReached();
     await waitFor(() => kit.feedAsks().length === 3 && kit.idle());
     expect(kit.feedAsks()[2]).toBe('videos@20');
+  });
+});
+
+describe("the Vokari home with the server's first page", () => {
+  it('draws its celebrities at once and asks only for the video feed', async () => {
+    const start = await startOnServer(
+      getVokariFeedData(true),
+      actionTypes.SET_VOKARI_FEED,
+      initialRootState(),
+      'test.vokari',
+      signInScope,
+    );
+    backend.standin.received.length = 0;
+    const kit = setUp(undefined, { params: { lang: 'en', [SERVER_START]: start } });
+    expect(asList(screen.UNSAFE_getByType(WindowedList).props.data).length).toBeGreaterThan(0);
+    await waitFor(() => kit.feedAsks().length === 1 && kit.idle());
+    expect(kit.feedAsks()).toEqual(['videos@0']);
+    expect(kit.size()).toBe(20);
+    kit.endReached();
+    await waitFor(() => kit.feedAsks().length === 2 && kit.idle());
+    expect(kit.feedAsks()[1]).toBe('celebs@20');
   });
 });
 

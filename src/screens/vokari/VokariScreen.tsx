@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { getInitialVokariData } from '../../actions/vokari';
+import { getInitialVokariData, getInitialVokariVideoData } from '../../actions/vokari';
 import { sendVokariLandingConversion } from '../../analytics/adConversions';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import {
@@ -14,10 +14,13 @@ import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
+import { useServerStart } from '../../components/shared/useServerStart';
 import { readSettings } from '../../constants/settings';
 import { translateText } from '../../constants/translate';
+import { readServerStart, SERVER_START, signInScope } from '../../domain/serverPage/serverStart';
 import type { NavigationHandle } from '../../navigation/types';
 import { isServer, isWeb } from '../../platform/checks';
+import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { getUtmParams } from '../../utils/marketing';
@@ -38,8 +41,10 @@ const pageQuery = (): string | null =>
 /** The Vokari home: an optional title over the celebrity and video feeds. */
 export default function VokariScreen({
   navigation = null,
+  match,
 }: {
   navigation?: NavigationHandle | null;
+  match?: { params?: Readonly<Record<string, unknown>> };
 }) {
   const dispatch = useFeedDispatch();
   const analytics = useFeedAnalytics();
@@ -66,12 +71,18 @@ export default function VokariScreen({
     if (store.getState().vokari.get('vokariFeed') === before) setFailed(true);
   }, [dispatch, store]);
 
+  // The celebrity feed's first page as the server loaded it for this page, when it did.
+  const [serverStart] = useState(() =>
+    readServerStart(match?.params?.[SERVER_START], actionTypes.SET_VOKARI_FEED),
+  );
+  const loadVideos = useCallback(() => dispatch(getInitialVokariVideoData()), [dispatch]);
+  const showsServerStart = useServerStart(serverStart, load, signInScope, loadVideos);
+
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the failure is set only once the request has answered
-    void load();
     if (isWeb()) sendVokariLandingConversion(readSettings().KAVREL_VOKARI_AD_CONVERSION);
-  }, [load]);
-  const celebs = useSelector(selectCelebs);
+  }, []);
+  const storedCelebs = useSelector(selectCelebs);
+  const celebs = showsServerStart ? serverStart?.action.payload : storedCelebs;
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -95,7 +106,7 @@ export default function VokariScreen({
             }}
           />
         ) : (
-          <VokariTab navigation={navigation} />
+          <VokariTab navigation={navigation} celebs={celebs} />
         )}
       </View>
       <ActivityIndicator isLoaderActive={isLoaderActive} />

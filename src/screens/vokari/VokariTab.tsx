@@ -56,14 +56,24 @@ const HIT = {
   videos: { top: 15, bottom: 15, right: 15 },
 };
 
-/** The tab bar and the selected tab's feed, with paging and pull-to-refresh. */
-export function VokariTab({ navigation = null }: { navigation?: NavigationHandle | null }) {
+/**
+ * The tab bar and the selected tab's feed, with paging and pull-to-refresh. `celebs` is the
+ * celebrity feed to draw when the screen has it other than from the store (the server's page).
+ */
+export function VokariTab({
+  navigation = null,
+  celebs: givenCelebs,
+}: {
+  navigation?: NavigationHandle | null;
+  celebs?: unknown;
+}) {
   const dispatch = useFeedDispatch();
   const store = useStore<RootState>() as AppStore;
   const analytics = useFeedAnalytics();
   const { isAuthenticatedUser, userData } = useUser();
   const userConfig = useSelector(selectUserConfig);
-  const celebs = useSelector(selectCelebs);
+  const storedCelebs = useSelector(selectCelebs);
+  const celebs = givenCelebs ?? storedCelebs;
   const videos = useSelector(selectVideos);
   const celebsOffset = useSelector(selectCelebsOffset);
   const videosOffset = useSelector(selectVideosOffset);

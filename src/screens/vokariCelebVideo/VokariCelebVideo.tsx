@@ -11,6 +11,7 @@ import {
   routeId,
   routeParamsOf,
   useListToTop,
+  useServerPage,
   type CelebRouteProps,
 } from '../vokariStore/VokariStore';
 
@@ -34,10 +35,12 @@ export function VokariCelebVideoWrapper(props: CelebRouteProps) {
     [colId, tagId, videoId],
   );
   const routeParams = useMemo(() => ({ colId, tagId, videoId }), [colId, tagId, videoId]);
+  const serverStart = useServerPage(props.match);
   return (
     <LoadedCelebPage
       variant={CELEB_VIDEO}
       queryParams={queryParams}
+      serverStart={serverStart}
       routeParams={routeParams}
       navigation={props.navigation ?? null}
       setListRef={setListRef}

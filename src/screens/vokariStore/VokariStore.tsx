@@ -3,12 +3,18 @@
  * celebrity comes from the route (the app) or the page address (the web build); another
  * address on the same page loads the other celebrity from their first page.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ListHandle } from '../../components/shared/WindowedList';
 import { withVokariData } from '../../components/vokari/withVokariData';
 import { readSettings } from '../../constants/settings';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
+import {
+  readServerStart,
+  SERVER_START,
+  type ServerStart,
+} from '../../domain/serverPage/serverStart';
+import { actionTypes } from '../../store/actionTypes';
 import type { StoreShareServices } from './celebStore';
 import { VokariCelebPage, type CelebPageProps, type CelebPageVariant } from './VokariCelebPage';
 
@@ -27,6 +33,14 @@ export const routeId = (value: unknown): string =>
 
 export const routeParamsOf = (props: CelebRouteProps): RouteIdParams =>
   (isWeb() ? props.match?.params : props.route?.params) ?? {};
+
+/** The first page the server loaded for the page's address, read once; none in the app. */
+export function useServerPage(match: CelebRouteProps['match']): ServerStart | null {
+  const [start] = useState(() =>
+    readServerStart(match?.params?.[SERVER_START], actionTypes.SET_VOKARI_PAGE),
+  );
+  return start;
+}
 
 /** The list's handle, and a scroll to its top each time the key changes after the first. */
 export function useListToTop(key: string) {
@@ -60,10 +74,12 @@ export function VokariStoreWrapper(props: CelebRouteProps) {
   const setListRef = useListToTop(colId);
   const queryParams = useMemo(() => ({ vokari_store: colId }), [colId]);
   const routeParams = useMemo(() => ({ colId }), [colId]);
+  const serverStart = useServerPage(props.match);
   return (
     <LoadedCelebPage
       variant={STORE}
       queryParams={queryParams}
+      serverStart={serverStart}
       routeParams={routeParams}
       navigation={props.navigation ?? null}
       setListRef={setListRef}

@@ -1,3 +1,7 @@
 import { routePage } from '../../lib/routePage';
+import { serverStart } from '../../lib/serverStart';
 
-export default routePage('vokari');
+export default routePage(
+  'vokari',
+  serverStart((starts) => starts.vokariStart),
+);

@@ -2,7 +2,9 @@
 import React, { useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { configNumber, configValue } from '../../../components/feed/feedStore';
+import { readServerStart, SERVER_START } from '../../../domain/serverPage/serverStart';
 import type { NavigationHandle } from '../../../navigation/types';
+import { actionTypes } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/types';
 import { toPlain } from '../../../utils/readable';
 import { useGridPageEvents, VokariGrid, type VokariGridParams } from './VokariGrid';
@@ -44,12 +46,17 @@ export default function VokariGridWrapper({
   match?: RouteParams;
 }) {
   const [params] = useState(() => readGridParams((route ?? match)?.params));
+  // The first page the server loaded for the page's address.
+  const [serverStart] = useState(() =>
+    readServerStart(match?.params?.[SERVER_START], actionTypes.SET_VOKARI_PAGE),
+  );
   const inputs = useSelector(selectInputs, shallowEqual);
   useGridPageEvents(params, navigation);
   const range = configValue(inputs.userConfig, 'impression_event_range');
   return (
     <VokariGrid
       queryParams={{ tags: params.tagId, type: params.parentScreenName }}
+      serverStart={serverStart}
       params={params}
       navigation={navigation}
       isAuthenticatedUser={inputs.isAuthenticatedUser}

@@ -1,3 +1,7 @@
 import { routePage } from '../../../../../lib/routePage';
+import { serverStart } from '../../../../../lib/serverStart';
 
-export default routePage('vokariCelebVideo');
+export default routePage(
+  'vokariCelebVideo',
+  serverStart((starts) => starts.vokariCelebVideoStart),
+);

@@ -1,3 +1,7 @@
 import { routePage } from '../../../../../lib/routePage';
+import { serverStart } from '../../../../../lib/serverStart';
 
-export default routePage('vokariGrid');
+export default routePage(
+  'vokariGrid',
+  serverStart((starts) => starts.vokariGridStart),
+);
