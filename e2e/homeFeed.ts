@@ -49,7 +49,7 @@ export async function watchFirstDraw(page: Page, screenId: string, rowId: string
     ([screen, row]) => {
       const noted = window as unknown as { rowsAtFirstDraw?: number };
       new MutationObserver((_changes, observer) => {
-        for (const node of document.querySelectorAll(`[data-testid="${screen}"]`)) {
+        for (const node of Array.from(document.querySelectorAll(`[data-testid="${screen}"]`))) {
           if (node.closest('[data-testid="serverFrame"]')) continue;
           noted.rowsAtFirstDraw = node.querySelectorAll(`[data-testid="${row}"]`).length;
           observer.disconnect();
