@@ -14,7 +14,7 @@ import { clearCountedFeedItems, countFeedImpressions } from '../../analytics/fee
 import { impressionCounts } from '../../constants/media';
 import translate from '../../i18n';
 import type { NavigationHandle } from '../../navigation/types';
-import { isWeb } from '../../platform/checks';
+import { isServer, isWeb } from '../../platform/checks';
 import { showWebPushPrompt } from '../../platform/engagement/webPush';
 import {
   detailIdOf,
@@ -411,7 +411,11 @@ export function NewFeed(props: NewFeedProps) {
           keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
           contentContainerStyle={showBar ? styles.underBar : undefined}
           // The next page's shimmer comes under drawn rows only: alone, the first rows would push it.
-          ListFooterComponent={props.endData || drawn.length === 0 ? null : FeedShimmer}
+          // None in the server's markup, where the rows settling as their fonts and pictures
+          // come moved it (the browser draws it below the rows it takes over).
+          ListFooterComponent={
+            props.endData || drawn.length === 0 || isServer() ? null : FeedShimmer
+          }
           refreshControl={
             handleRefresh ? (
               <RefreshControl
