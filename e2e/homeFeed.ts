@@ -37,3 +37,29 @@ export async function scrollFeedTo(page: Page, target: Locator, turns = 40): Pro
   }
   throw new Error(`${String(target)} did not show within ${turns} turns of the feed`);
 }
+
+/**
+ * Notes, at the first commit that puts the browser's own `screenId` in the page (not the
+ * server's copy in its frame), how many `rowId` elements it holds: the browser's first draw of
+ * a server-drawn feed should hold the server's rows, not an empty list that fills in later.
+ * Read it back with `rowsAtFirstDraw` once the browser has taken the page over.
+ */
+export async function watchFirstDraw(page: Page, screenId: string, rowId: string): Promise<void> {
+  await page.addInitScript(
+    ([screen, row]) => {
+      const noted = window as unknown as { rowsAtFirstDraw?: number };
+      new MutationObserver((_changes, observer) => {
+        for (const node of Array.from(document.querySelectorAll(`[data-testid="${screen}"]`))) {
+          if (node.closest('[data-testid="serverFrame"]')) continue;
+          noted.rowsAtFirstDraw = node.querySelectorAll(`[data-testid="${row}"]`).length;
+          observer.disconnect();
+          return;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [screenId, rowId] as const,
+  );
+}
+
+export const rowsAtFirstDraw = (page: Page): Promise<number | undefined> =>
+  page.evaluate(() => (window as unknown as { rowsAtFirstDraw?: number }).rowsAtFirstDraw);

@@ -9,6 +9,7 @@ import {
   scrollUntil,
   setUpWebApp,
 } from './harness';
+import { rowsAtFirstDraw, watchFirstDraw } from './homeFeed';
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
@@ -25,6 +26,18 @@ function nextSearch(page: Page, pick: (body: Record<string, unknown>) => boolean
 
 describe('search in the web build', () => {
   const app = setUpWebApp();
+
+  it("comes from the server with the pre-search feed's first rows, which the browser's first draw keeps", async () => {
+    const html = await (await fetch(`${app.web.url}/en/search`)).text();
+    assert.match(html, /data-testid="video-products"/);
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 800 } });
+    await watchFirstDraw(page, 'search-start', 'video-products');
+    await page.goto(`${app.web.url}/en/search`);
+    await page.getByTestId('serverFrame').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('search-start').getByTestId('video-products').first().waitFor();
+    assert.ok(((await rowsAtFirstDraw(page)) ?? 0) > 0, 'no feed row in the first draw');
+    await page.close();
+  });
 
   it('types, picks a suggestion, pages, opens a product, comes back and opens the videos', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 800 } });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
-import { scrollFeedTo } from './homeFeed';
+import { rowsAtFirstDraw, scrollFeedTo, watchFirstDraw } from './homeFeed';
 
 const WIDTHS = [
   ['phone', 390, 780],
@@ -32,6 +32,19 @@ async function tapAndSee(page: Page, homeUrl: string, testId: string, route: Reg
 
 describe('feed widgets in the web build', () => {
   const app = setUpWebApp();
+
+  it("draws a sub-category's first product rows on the server, and the browser's first draw keeps them", async () => {
+    const path = '/en/subCategoryScreen/kurta/Fashion';
+    const html = await (await fetch(`${app.web.url}${path}`)).text();
+    assert.match(html, /data-testid="feed-products"/);
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 800 } });
+    await watchFirstDraw(page, 'sub-category-screen', 'feed-products');
+    await page.goto(`${app.web.url}${path}`);
+    await page.getByTestId('serverFrame').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('sub-category-screen').getByTestId('feed-products').first().waitFor();
+    assert.ok(((await rowsAtFirstDraw(page)) ?? 0) > 0, 'no product row in the first draw');
+    await page.close();
+  });
 
   for (const [name, width, height] of WIDTHS) {
     it(`draws every widget of the home feed and leads its taps to their routes (${name})`, async () => {

@@ -6,7 +6,7 @@ import React from 'react';
  * a page's drawing before each render. Each drawing made (by a page module the browser has
  * evaluated) is listed for the shell.
  */
-const made = new Set<() => Promise<unknown>>();
+const made = new Set<(pageProps: unknown) => Promise<unknown>>();
 
 export interface PageDrawing<M, P> {
   /** Loads the drawing's module, once. */
@@ -35,14 +35,23 @@ export function pageDrawing<M, P>(
 }
 
 /**
- * Lists more code the open page draws with (its screen's), so that the shell's last step
- * loads it with the drawings, not the page's first render after them.
+ * Lists more code the open page draws with (its screen's, or what its first screenful needs,
+ * given the page's props), so that the shell's last step loads it with the drawings, not the
+ * page's first render after them.
  */
-export function pageDrawsWith(load: () => Promise<unknown>): void {
+export function pageDrawsWith(load: (pageProps: unknown) => Promise<unknown>): void {
   made.add(load);
+}
+
+// The props of the page the browser opened on, which the shell draws first.
+let openedWith: unknown;
+
+/** Keeps the props of the page the browser opened on (the first page's only). */
+export function openedOn(pageProps: unknown): void {
+  if (openedWith === undefined) openedWith = pageProps;
 }
 
 /** Loads every drawing the open page has made (the shell's last step). */
 export function loadPageDrawings(): Promise<unknown> {
-  return Promise.all(Array.from(made, (load) => load()));
+  return Promise.all(Array.from(made, (load) => load(openedWith)));
 }

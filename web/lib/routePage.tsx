@@ -38,6 +38,25 @@ export type PageLoader = (
   params: Readonly<Record<string, string>>,
 ) => Promise<Readonly<Record<string, unknown>>>;
 
+/**
+ * Code a page's first screenful needs beyond its screen's, which hangs on what its loading
+ * step loaded (the widgets of a feed's first rows): loaded before the server's render and, in
+ * the browser, before the page's first draw.
+ */
+export type PagePreparation = (params: MatchParams) => Promise<unknown>;
+
+// A preparation that failed leaves the page to load that code as it draws.
+const prepared = (prepare: PagePreparation | undefined, params: MatchParams): Promise<unknown> =>
+  prepare ? prepare(params).catch(() => undefined) : Promise.resolve();
+
+const paramsOfProps = (pageProps: unknown): MatchParams => {
+  const params =
+    typeof pageProps === 'object' && pageProps !== null
+      ? (pageProps as Partial<RoutePageProps>).params
+      : undefined;
+  return typeof params === 'object' && params !== null ? params : {};
+};
+
 /** The route's parameters from the query: one text each (a catch-all gives its first part). */
 export function paramsFromQuery(query: NextPageContext['query']): Record<string, string> {
   const params: Record<string, string> = {};
@@ -52,13 +71,15 @@ export function paramsFromQuery(query: NextPageContext['query']): Record<string,
  * The page of one web route: it renders the route's screen from the app's route tables with
  * `match.params` = the route's parameters and what `loader` fetched before the render. An
  * address with a language other than the four, or a path parameter out of bounds (a numeric id
- * that is not all digits, another longer than 128 characters), answers 404.
+ * that is not all digits, another longer than 128 characters), answers 404. `prepare` loads
+ * what the first screenful draws with, once the loading step's data is in.
  */
-export function routePage(name: WebRouteName, loader?: PageLoader) {
+export function routePage(name: WebRouteName, loader?: PageLoader, prepare?: PagePreparation) {
   const route = webRouteNamed(name);
   if (!route) throw new Error(`No web route is named ${name}`);
   // The screen's code comes with the shell, so the page's first render draws it, not a loader.
   pageDrawsWith(() => loadRouteView().then((view) => view.loadRouteScreen(name)));
+  if (prepare) pageDrawsWith((pageProps) => prepared(prepare, paramsOfProps(pageProps)));
 
   function RoutePage({ params, notFound }: RoutePageProps) {
     if (notFound) return <NotFoundPage />;
@@ -88,7 +109,9 @@ export function routePage(name: WebRouteName, loader?: PageLoader) {
       loader ? loader(context, params) : {},
       loadRouteView().then((view) => view.loadRouteScreen(name)),
     ]);
-    return { params: { ...params, ...loaded } };
+    const all = { ...params, ...loaded };
+    await prepared(prepare, all);
+    return { params: all };
   };
 
   return RoutePage;

@@ -6,6 +6,7 @@ import { setGaEnabled } from '../../src/analytics/webPage';
 import { registerServiceWorker } from '../../src/startup/webShellEvents';
 import { afterPageLoad } from '../lib/afterLoad';
 import { exposeToBrowserTests } from '../lib/browserTestHook';
+import { openedOn } from '../lib/pageDrawing';
 
 // Loads analytics only when a browser test put its hook on the page; nothing otherwise.
 exposeToBrowserTests();
@@ -41,8 +42,11 @@ function ServerSide(props: ShellProps) {
 }
 
 function MyApp({ router: _router, GA_ENABLED = false, ...props }: MyAppProps) {
-  // A module value in the browser only: server renders of different requests never share it.
-  if (typeof window !== 'undefined') setGaEnabled(GA_ENABLED);
+  // Module values in the browser only: server renders of different requests never share them.
+  if (typeof window !== 'undefined') {
+    setGaEnabled(GA_ENABLED);
+    openedOn(props.pageProps);
+  }
   useEffect(registerServiceWorker, []);
   return (
     <BrowserShell

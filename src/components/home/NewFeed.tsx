@@ -14,7 +14,7 @@ import { clearCountedFeedItems, countFeedImpressions } from '../../analytics/fee
 import { impressionCounts } from '../../constants/media';
 import translate from '../../i18n';
 import type { NavigationHandle } from '../../navigation/types';
-import { isWeb } from '../../platform/checks';
+import { isServer, isWeb } from '../../platform/checks';
 import { showWebPushPrompt } from '../../platform/engagement/webPush';
 import {
   detailIdOf,
@@ -37,9 +37,10 @@ import {
   entriesReadyInOrder,
   getComponentForKey,
   preloadWidgets,
+  widgetReady,
 } from './feedItemTypes';
 import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
-import { BAR_HEIGHT, feedCardStyles } from './feedListStyles';
+import { APP_DRAW_DISTANCE, BAR_HEIGHT, feedCardStyles, WEB_DRAW_DISTANCE } from './feedListStyles';
 import { FeedShimmer } from './FeedShimmer';
 
 const RESTORE_DELAY_MS = 500;
@@ -148,6 +149,8 @@ export function NewFeed(props: NewFeedProps) {
   const [widgetsIn, setWidgetsIn] = useState(0);
   useEffect(() => {
     if (!isWeb()) return undefined;
+    // Every widget in already (a server-drawn first screenful's): nothing to draw again for.
+    if (shown.every((entry) => widgetReady(feedEntryTypeOf(entry)))) return undefined;
     let live = true;
     void preloadWidgets(shown.map(feedEntryTypeOf)).then(() => {
       if (live) setWidgetsIn((count) => count + 1);
@@ -397,7 +400,7 @@ export function NewFeed(props: NewFeedProps) {
           onEndReachedThreshold={2}
           // A page draws the rows within about a screen of the view only; the app keeps more
           // ready for flinging.
-          drawDistance={isWeb() ? 1000 : 1600}
+          drawDistance={isWeb() ? WEB_DRAW_DISTANCE : APP_DRAW_DISTANCE}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -408,7 +411,11 @@ export function NewFeed(props: NewFeedProps) {
           keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
           contentContainerStyle={showBar ? styles.underBar : undefined}
           // The next page's shimmer comes under drawn rows only: alone, the first rows would push it.
-          ListFooterComponent={props.endData || drawn.length === 0 ? null : FeedShimmer}
+          // None in the server's markup, where the rows settling as their fonts and pictures
+          // come moved it (the browser draws it below the rows it takes over).
+          ListFooterComponent={
+            props.endData || drawn.length === 0 || isServer() ? null : FeedShimmer
+          }
           refreshControl={
             handleRefresh ? (
               <RefreshControl

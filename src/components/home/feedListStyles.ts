@@ -7,6 +7,9 @@ import { fontStyle, palette } from '../../theme';
 export const BAR_HEIGHT = isWeb() ? 112 : 104;
 /** The bar lies this far below the top of the list area, under the header. */
 export const BAR_TOP = 55;
+/** A page's feed draws the rows within this far of the view; the app keeps more ready. */
+export const WEB_DRAW_DISTANCE = 1000;
+export const APP_DRAW_DISTANCE = 1600;
 
 export const feedCardStyles = StyleSheet.create({
   feedAnimationStyle: {

@@ -24,6 +24,8 @@ import {
   batchedWindow,
   coveringView,
   estimatedHeight,
+  FIRST_ROW_ESTIMATE,
+  firstViewHeight,
   nearEnd,
   rowAt,
   rowOffsets,
@@ -37,8 +39,6 @@ import {
 
 export type { ListHandle, WindowedListProps } from './WindowedList';
 
-const DEFAULT_ROW_HEIGHT = 400;
-const DEFAULT_VIEW_HEIGHT = 800;
 const DEFAULT_VIEWABLE_PERCENT = 50;
 
 type RenderItem<T> = NonNullable<WindowedListProps<T>['renderItem']>;
@@ -82,7 +82,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     viewabilityConfig,
     drawDistance = 250,
     initialScrollIndex,
-    estimatedRowHeight = DEFAULT_ROW_HEIGHT,
+    estimatedRowHeight = FIRST_ROW_ESTIMATE,
     onScroll,
     batches,
   } = props;
@@ -97,7 +97,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   // and a render comes while the last commit's rows still wait for their layout.
   const [firstView] = useState(() => ({
     top: 0,
-    height: (typeof window === 'undefined' ? 0 : window.innerHeight) || DEFAULT_VIEW_HEIGHT,
+    height: firstViewHeight(),
     rowsTop: 0,
   }));
   const view = useRef(firstView);

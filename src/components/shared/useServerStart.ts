@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { askedWith, type AskedScope, type ServerStart } from '../../domain/serverPage/serverStart';
+import { toImmutable } from '../../store/slices/slice';
 import type { AppDispatch, RootState } from '../../store/types';
 
 /**
@@ -30,4 +31,19 @@ export function useServerStart(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return shown;
+}
+
+/**
+ * A feed's start with its list as the store keeps it (immutable): the screen draws that list
+ * first and the store, given the update, holds the very same one, so no row draws again when
+ * the screen moves from the server's data to the store's. Only for slices that store the
+ * payload with `toImmutable`, which keeps a list that is immutable already.
+ */
+export function useStoredFeedStart(start: ServerStart | null): ServerStart | null {
+  const [stored] = useState(() =>
+    start
+      ? { ...start, action: { ...start.action, payload: toImmutable(start.action.payload) } }
+      : null,
+  );
+  return stored;
 }

@@ -218,3 +218,26 @@ export function rowsInViewLongEnough<R extends { key: string }>(
   });
   return { rows, lookAgainIn: due === Infinity ? null : due - now };
 }
+
+/** A row's height before any row of the list is measured. */
+export const FIRST_ROW_ESTIMATE = 400;
+/** The view's height where there is no window to read it from (the server). */
+export const SERVER_VIEW_HEIGHT = 800;
+
+/** The height of the view a list's first draw takes: the window's, or the server's stand-in. */
+export function firstViewHeight(): number {
+  return (typeof window === 'undefined' ? 0 : window.innerHeight) || SERVER_VIEW_HEIGHT;
+}
+
+/**
+ * The rows of `count` a list draws first, before it has measured any: from the top, each row
+ * taken as `FIRST_ROW_ESTIMATE` high.
+ */
+export function firstWindow(count: number, viewHeight: number, overscan: number): RowWindow {
+  return windowOf(
+    rowOffsets(count, () => undefined, FIRST_ROW_ESTIMATE),
+    0,
+    viewHeight,
+    overscan,
+  );
+}

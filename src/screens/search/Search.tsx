@@ -61,7 +61,7 @@ import { goBack, navigate, push } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments/ABTestingProvider';
-import { useServerStart } from '../../components/shared/useServerStart';
+import { useServerStart, useStoredFeedStart } from '../../components/shared/useServerStart';
 import { readServerStart } from '../../domain/serverPage/serverStart';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
@@ -548,9 +548,10 @@ export default function Search({ navigation, route, match }: SearchProps) {
   }, []);
 
   // The pre-search feed's first page, as the server loaded it for a web page when it did.
-  const [serverStart] = useState(() =>
+  const [given] = useState(() =>
     readServerStart(match?.params?.serverStart, actionTypes.GET_SUGGESTED_FEED_DATA),
   );
+  const serverStart = useStoredFeedStart(given);
   const showsServerStart = useServerStart(serverStart, () => dispatch(getSuggestedFeedData(true)));
   const suggestedFeedData = showsServerStart ? serverStart?.action.payload : view.suggestedFeedData;
 

@@ -19,7 +19,7 @@ import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { goBack } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
-import { useServerStart } from '../../components/shared/useServerStart';
+import { useServerStart, useStoredFeedStart } from '../../components/shared/useServerStart';
 import { readServerStart } from '../../domain/serverPage/serverStart';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
@@ -137,10 +137,11 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
   }, []);
   // After the list is cleared above. A bad id from an address lists nothing rather than the
   // whole feed.
-  const showsServerStart = useServerStart(params.serverStart, () =>
+  const start = useStoredFeedStart(params.serverStart);
+  const showsServerStart = useServerStart(start, () =>
     params.tags === '' ? Promise.resolve() : ask({}),
   );
-  const feedData = showsServerStart ? params.serverStart?.action.payload : view.feedData;
+  const feedData = showsServerStart ? start?.action.payload : view.feedData;
 
   const handleEndReached = useCallback(() => {
     // One page at a time: a second ask of the same page would append it twice.
