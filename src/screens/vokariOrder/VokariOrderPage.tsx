@@ -18,7 +18,7 @@ import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
 import { palette } from '../../theme';
-import { Divider, OrderHelpButton } from './orderParts';
+import { Divider, MissingOrder, OrderHelpButton } from './orderParts';
 import { orderPictures } from './orderPictures';
 import { sendOrderHelp } from './orderHelp';
 import { getProfileInfo, orderView, type VokariOrderView } from './orderSummary';
@@ -51,6 +51,7 @@ export function VokariOrderPage({
     (state: RootState) => state.user.get('isAuthenticatedUser') === true,
   );
   const rawUser = useSelector((state: RootState) => state.user.get('userData'));
+  const isLoaderActive = useSelector((state: RootState) => state.ui.get('isLoaderActive') === true);
   const couponEnabled = useSelector((state: RootState) =>
     state.config.getIn(['userConfig', 'vokari_coupon_enabled']),
   );
@@ -105,9 +106,15 @@ export function VokariOrderPage({
   }, []);
 
   if (!order) {
+    // The request card's load holds the loader while it runs; with none running (a reload, a
+    // link, a failed load) no record is coming, so the page says so instead of spinning on.
     return (
       <SafeAreaView style={styles.screen}>
-        <ActivityIndicator isLoaderActive testID="vokariOrder.loader" />
+        {isLoaderActive ? (
+          <ActivityIndicator isLoaderActive testID="vokariOrder.loader" />
+        ) : (
+          <MissingOrder onVokari={() => navigate(screenNames.VOKARI_SCREEN, {}, navigation)} />
+        )}
       </SafeAreaView>
     );
   }
