@@ -426,8 +426,8 @@ describe('the share', () => {
     await open(930001, { share });
     press('topContainer.share');
     await waitFor(() => expect(sheet.calls).toHaveLength(1), LIMIT);
-    const [{ name, args }] = sheet.calls;
-    expect(name).toBe(call);
+    expect(sheet.calls.map((c) => c.name)).toEqual([call]);
+    const args = sheet.calls[0]?.args ?? [];
     if (browserShare) {
       const data = args[0] as { title: string; text: string };
       expect(data.title).toBe('kavrel share');

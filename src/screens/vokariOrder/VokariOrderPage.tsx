@@ -113,7 +113,10 @@ export function VokariOrderPage({
         {isLoaderActive ? (
           <ActivityIndicator isLoaderActive testID="vokariOrder.loader" />
         ) : (
-          <MissingOrder onVokari={() => navigate(screenNames.VOKARI_SCREEN, {}, navigation)} />
+          <MissingOrder
+            navigation={navigation}
+            onVokari={() => navigate(screenNames.VOKARI_SCREEN, {}, navigation)}
+          />
         )}
       </SafeAreaView>
     );

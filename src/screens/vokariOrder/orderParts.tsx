@@ -1,10 +1,13 @@
 /** The pieces the Vokari order screens share: help button, divider, the missing-order view. */
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { Button } from '../../components/shared/Button';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { Text } from '../../components/shared/Text';
+import { NavigationHeader } from '../../components/vokari/NavigationHeader';
 import translate from '../../i18n';
-import { palette } from '../../theme';
+import type { NavigationHandle } from '../../navigation';
+import { fontStyle, palette } from '../../theme';
 import { orderPictures } from './orderPictures';
 
 /** "Need help? Chat with us". */
@@ -27,21 +30,28 @@ export function OrderHelpButton({ onPress }: { onPress: () => void }) {
 export const Divider = () => <View style={styles.divider} />;
 
 /** No order record and none on its way: what happened, and the road to the shopper's requests. */
-export function MissingOrder({ onVokari }: { onVokari: () => void }) {
-  const action = translate('vokari.vokariOrder.missing.action');
+export function MissingOrder({
+  navigation,
+  onVokari,
+}: {
+  navigation: NavigationHandle | null;
+  onVokari: () => void;
+}) {
   return (
-    <View style={styles.missing} testID="vokariOrder.missing" role="alert">
-      <Text style={styles.missingTitle}>{translate('vokari.vokariOrder.missing.title')}</Text>
-      <Text style={styles.missingMessage}>{translate('vokari.vokariOrder.missing.message')}</Text>
-      <PressableControl
-        role="button"
-        name={action}
-        style={styles.missingAction}
-        onPress={onVokari}
-        testID="vokariOrder.toVokari"
-      >
-        <Text style={styles.missingActionText}>{action}</Text>
-      </PressableControl>
+    <View style={styles.missing} testID="vokariOrder.missing">
+      <NavigationHeader navigation={navigation} />
+      <View style={styles.missingBody}>
+        <Text style={styles.missingTitle} role="heading">
+          {translate('vokari.vokariOrder.missing.title')}
+        </Text>
+        <Text style={styles.missingMessage}>{translate('vokari.vokariOrder.missing.message')}</Text>
+        <Button
+          text={translate('vokari.vokariOrder.missing.action')}
+          onPress={onVokari}
+          style={styles.missingAction}
+          testID="vokariOrder.toVokari"
+        />
+      </View>
     </View>
   );
 }
@@ -60,24 +70,23 @@ const styles = StyleSheet.create({
   },
   helpIcon: { width: 24, height: 24, marginRight: 8 },
   helpText: { fontSize: 14, color: palette.grey100 },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingTitle: { fontSize: 17, fontWeight: '700', color: palette.grey100, textAlign: 'center' },
-  missingMessage: {
-    marginTop: 8,
-    fontSize: 14,
-    lineHeight: 20,
-    color: palette.grey79,
+  missing: { flex: 1 },
+  missingBody: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  missingTitle: {
+    ...fontStyle('workSansSemiBold'),
+    fontSize: 16,
+    color: palette.black30,
     textAlign: 'center',
   },
-  missingAction: {
-    marginTop: 20,
-    borderWidth: 1,
-    borderColor: palette.grey60,
-    borderRadius: 24,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
+  missingMessage: {
+    ...fontStyle('workSans'),
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.black30,
+    textAlign: 'center',
+    marginTop: 8,
   },
-  missingActionText: { fontSize: 14, color: palette.grey100 },
+  missingAction: { marginTop: 16, width: 'auto' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.grey60,
