@@ -12,7 +12,7 @@ import { setUpStandin } from '../../../backend-standin/src/testing';
 import { getVokariOrderById, setReviewData } from '../../actions/vokari';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
-import { isWeb } from '../../platform/checks';
+import { isServer, isWeb } from '../../platform/checks';
 import { setSupportChat } from '../../platform/chat';
 import {
   createRecordingSupportChat,
@@ -27,8 +27,10 @@ import VokariOrderSuccess from './VokariOrderSuccess';
 jest.mock('../../platform/checks', () => ({
   ...jest.requireActual('../../platform/checks'),
   isWeb: jest.fn(() => false),
+  isServer: jest.fn(() => false),
 }));
 const webBuild = isWeb as jest.MockedFunction<typeof isWeb>;
+const onServer = isServer as jest.MockedFunction<typeof isServer>;
 
 const backend = setUpStandin();
 actAsFixtureShopper(backend);
@@ -41,6 +43,7 @@ let backRemoved: number;
 beforeEach(() => {
   resetVokariOrderFixtures();
   webBuild.mockReturnValue(false);
+  onServer.mockReturnValue(false);
   chat = createRecordingSupportChat();
   setSupportChat(chat);
   pressBack = null;
@@ -211,6 +214,14 @@ describe('no order record on its way', () => {
       expect(pressBack).toBeNull();
     },
   );
+
+  it('drawn on the server, which cannot see the saved order, keeps the loader', () => {
+    webBuild.mockReturnValue(true);
+    onServer.mockReturnValue(true);
+    open(world(), 'status');
+    screen.getByTestId('vokariOrder.loader');
+    expect(screen.queryByTestId('vokariOrder.missing')).toBeNull();
+  });
 });
 
 describe('the back key and leaving', () => {

@@ -13,7 +13,7 @@ import { getEnvironment } from '../../constants/environment';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { navigate, type NavigationHandle } from '../../navigation';
-import { isWeb } from '../../platform/checks';
+import { isServer, isWeb } from '../../platform/checks';
 import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
@@ -108,9 +108,10 @@ export function VokariOrderPage({
   if (!order) {
     // The request card's load holds the loader while it runs; with none running (a reload, a
     // link, a failed load) no record is coming, so the page says so instead of spinning on.
+    // The server cannot know: the record lives in the browser's saved store.
     return (
       <SafeAreaView style={styles.screen}>
-        {isLoaderActive ? (
+        {isLoaderActive || isServer() ? (
           <ActivityIndicator isLoaderActive testID="vokariOrder.loader" />
         ) : (
           <MissingOrder
