@@ -41,6 +41,15 @@ async function scrollToEnd(page: Page, done: () => boolean): Promise<void> {
   }
 }
 
+const LONG = { timeout: 20_000 };
+
+/** Back from a page a card opened, to the Vokari home drawn again. */
+async function backHome(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL(/\/en\/vokari$/, LONG);
+  await page.getByTestId('vokariList').first().waitFor(LONG);
+}
+
 const isPaused = (video: Locator) =>
   video.evaluate((element) => (element as HTMLVideoElement).paused);
 
@@ -77,6 +86,20 @@ describe('the Vokari home at /en/vokari', () => {
     assert.equal(await isPaused(first), true, 'the first video pauses');
     assert.equal(await isPaused(second), false, 'the second plays');
     await page.screenshot({ path: artifactPath('vokari-inline-videos.png') });
+    // A tap on a carousel video away from its play control opens its celebrity video page.
+    await carousel
+      .locator('[data-testid^="vokari-video-"]')
+      .nth(2)
+      .click({ position: { x: 12, y: 12 } });
+    await page.waitForURL(/\/en\/vokariCelebVideo\/celeb-[\w-]+\/vk-tag-wishes\/[\w-]+$/, LONG);
+    await backHome(page);
+
+    // A category chip opens its grid.
+    const categories = page.getByTestId('vokari-categories');
+    await scrollTo(page, categories);
+    await categories.getByText('Singers', { exact: true }).click();
+    await page.waitForURL(/\/en\/vokariGrid\/celebs\/vk-tag-singers\/Singers$/, LONG);
+    await backHome(page);
 
     // The store card's gallery plays muted until the unmute pill is used.
     const gallery = page.getByTestId('vokari-gallery');
@@ -91,6 +114,18 @@ describe('the Vokari home at /en/vokari', () => {
       false,
     );
     await page.screenshot({ path: artifactPath('vokari-gallery-unmuted.png') });
+    // A sideways swipe moves the gallery to its next slide.
+    const slides = await gallery.boundingBox();
+    assert.ok(slides, 'the gallery has a box');
+    const middle = slides.y + slides.height / 2;
+    await page.mouse.move(slides.x + slides.width * 0.8, middle);
+    await page.mouse.down();
+    await page.mouse.move(slides.x + slides.width * 0.2, middle, { steps: 8 });
+    await page.mouse.up();
+    await gallery
+      .locator('.slide.selected [data-testid="vokari-slide-1"]')
+      .waitFor({ ...LONG, state: 'attached' });
+    await page.screenshot({ path: artifactPath('vokari-gallery-swiped.png') });
 
     // Paging: the end of the list asks for the next celebs page.
     await scrollToEnd(page, () => asks('celebs').includes('20'));
@@ -105,6 +140,18 @@ describe('the Vokari home at /en/vokari', () => {
     await scrollToEnd(page, () => asks('videos').includes('20'));
     assert.ok(asks('videos').includes('20'), 'the second videos page is asked for');
     await page.screenshot({ path: artifactPath('vokari-videos-tab.png') });
+    // The "More Videos" grid's title, back at the list's head, opens the grid of its tag.
+    await page
+      .getByTestId('vokariList')
+      .first()
+      .evaluate((element) => element.scrollTo(0, 0));
+    const moreVideos = page
+      .getByTestId('vokari-video-grid')
+      .getByRole('link', { name: /^More Videos/ });
+    await scrollTo(page, moreVideos);
+    await moreVideos.first().click();
+    await page.waitForURL(/\/en\/vokariGrid\/vokari_video_grid\/vk-tag-more\/[^/]+$/, LONG);
+    await backHome(page);
 
     // A double tap on a celebrity opens the store once.
     await page.getByRole('tab', { name: 'Celebs' }).click();

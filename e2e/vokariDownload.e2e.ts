@@ -8,7 +8,7 @@ import { configDefaults } from '../src/store/slices/config';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, scrollUntil, setUpWebApp } from './harness';
 
 const LONG = { timeout: 30_000 };
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -87,16 +87,34 @@ describe('the Vokari grid and the download page', () => {
     await page.waitForURL(/\/en\/vokari$/, LONG);
   });
 
-  it('titles a tag grid from its address, dashes as spaces, and lists the tag', async () => {
+  it('titles a tag grid from its address, dashes as spaces, lists the tag and pages it', async () => {
+    // Armed first: the grid may ask its second page as soon as the first is drawn.
+    const second = page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return (
+        url.pathname.endsWith('/vokari') &&
+        url.searchParams.get('tags') === 'vk-tag-singers' &&
+        url.searchParams.get('offset') === '20'
+      );
+    }, LONG);
     await page.goto(`${app.web.url}/en/vokariGrid/celebs/vk-tag-singers/Top-Playback-Singers`);
     await page.getByTestId('webHeader').getByText('Top Playback Singers').waitFor(LONG);
-    await page.getByTestId('vokari-grid').getByText('Sana Mirza').first().waitFor(LONG);
+    const grid = page.getByTestId('vokari-grid');
+    await grid.getByText('Sana Mirza').first().waitFor(LONG);
     const asked = app.standin.received.filter(
       (r) => r.path === '/vokari' && r.query.tags === 'vk-tag-singers',
     );
     assert.ok(asked.length >= 1);
     assert.equal(asked[0]?.query.type, 'celebs');
     await page.screenshot({ path: artifactPath('vokari-grid-titled.png') });
+
+    await grid.hover();
+    await scrollUntil(page, second);
+    const next = new URL((await second).url()).searchParams;
+    assert.equal(next.get('type'), 'celebs');
+    // The last rows, of the second page, are drawn at the grid's end.
+    await grid.locator('[data-testid^="vokari-celeb-"]').last().waitFor(LONG);
+    await page.screenshot({ path: artifactPath('vokari-grid-second-page.png') });
   });
 
   it('opens a delivered request from the own grid, rates it after a refusal, shares it and asks for help', async () => {

@@ -201,6 +201,19 @@ describe('the Vokari order pages', () => {
     });
   });
 
+  it('opened by a link with no order on its way, the status page says so and leads to Vokari', async () => {
+    await visit('missing', signedIn, async ({ page }) => {
+      await page.goto(`${app.web.url}/en/vokariOrderStatus`);
+      await page.getByText('This order is not here').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('vokariOrder.loader').count(), 0);
+      await page.screenshot({ path: artifactPath('vokari-order-4-missing.png') });
+      // The page's chat widget loads once the page runs: the button then answers.
+      await page.waitForFunction(() => 'fcWidget' in window, undefined, { timeout: 20_000 });
+      await page.getByRole('button', { name: 'Go to Vokari' }).click();
+      await page.waitForURL(/\/en\/vokari$/, { timeout: 20_000 });
+    });
+  });
+
   for (const [paymentType, orderId] of [
     ['paytm', 'VKPAY2'],
     ['razorpay', 'VKPAY1'],

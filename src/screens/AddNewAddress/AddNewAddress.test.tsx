@@ -16,6 +16,7 @@ import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting
 import { setAddressConfiguration } from '../../actions/addresses';
 import type { AddressConfiguration } from '../../actions/addressRecords';
 import { handleAuthenticatedUserState, updateUserData } from '../../actions/user';
+import { actionTypes } from '../../store/actionTypes';
 import type { AddressFormParams, AppStackParamList } from '../../navigation/routes';
 import { setLocationService } from '../../platform/location';
 import {
@@ -25,6 +26,7 @@ import {
 import { setMapView } from '../../platform/maps';
 import { createRecordingMapView, type RecordingMapView } from '../../platform/maps/recording';
 import { plainStore } from '../../store/testing';
+import { toPlain } from '../../utils/readable';
 import { eventually } from '../addresses/addressTesting';
 import AddNewAddress from './AddNewAddress';
 import { TEST_ID as MAP } from './AddressMap';
@@ -96,6 +98,7 @@ async function mount(params: AddressFormParams = {}, showGoogleMaps = true) {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="appDrawer" component={Below} />
           <Stack.Screen name="addNewAddress" component={AddNewAddress} />
+          <Stack.Screen name="contact" component={Below} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -427,6 +430,38 @@ describe('the map flow form', () => {
     expect(screen.queryByTestId('formPinCode-suggestion')).toBeNull();
     fireEvent.changeText(screen.getByTestId('formPinCode'), '49200a');
     expect(screen.getByTestId('formPinCode').props.value).toBe('49200');
+  });
+});
+
+describe('the pincode help', () => {
+  it.each([
+    ['off', undefined],
+    ['an empty text', ''],
+    ['on', true],
+    ['a text', '1'],
+  ])('with the help setting %s, hands the address context over to support', async (_, value) => {
+    const store = await mount({}, false);
+    await formShown();
+    act(() => {
+      store.dispatch({
+        type: actionTypes.GET_USER_CONFIG,
+        payload: value === undefined ? {} : { address_help_enable: value },
+      });
+    });
+    const shownHelp = value !== undefined && value !== '';
+    expect(screen.queryByTestId('addressHelp') !== null).toBe(shownHelp);
+    if (!shownHelp) return;
+    press('addressHelp');
+    await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('contact'));
+    const support = store.getState().customerSupport;
+    expect(toPlain(support.get('callbackContext'))).toEqual({ helpType: 'ADDRESS' });
+    expect(toPlain(support.get('chatContext'))).toEqual([
+      'freshdesk.channel.orderChannelTag',
+      'freshdesk.msg.pinCodeHelp',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   createRecordingLocationService,
   type RecordingLocationService,
 } from '../../platform/location/recording';
+import { actionTypes } from '../../store/actionTypes';
 import { plainStore } from '../../store/testing';
 import { toPlain } from '../../utils/readable';
 import { eventually } from '../addresses/addressTesting';
@@ -213,6 +214,35 @@ describe('AddNewAddressV1 pincode view', () => {
     expect(message !== null).toBe(mismatch);
     if (mismatch) expect(screen.getByTestId('pinContinue')).toBeDisabled();
     else expect(screen.getByTestId('pinContinue')).not.toBeDisabled();
+  });
+});
+
+describe('AddNewAddressV1 pincode help', () => {
+  it('is offered only by the setting, and hands the address context over to support', async () => {
+    await mount();
+    expect(screen.queryByTestId('pinHelp')).toBeNull();
+    screen.unmount();
+
+    const store = await mount({}, (prepared) => {
+      signedIn(prepared);
+      prepared.dispatch({
+        type: actionTypes.GET_USER_CONFIG,
+        payload: { address_help_enable: true },
+      });
+    });
+    // Typed values stay where they are: the help hands over only its contexts.
+    type('pinCodeInput', '560001');
+    fireEvent.press(screen.getByTestId('pinHelp'));
+    await eventually(() => expect(currentRoute()).toBe('contact'));
+    const support = store.getState().customerSupport;
+    expect(toPlain(support.get('callbackContext'))).toEqual({ helpType: 'ADDRESS' });
+    expect(toPlain(support.get('chatContext'))).toEqual([
+      'freshdesk.channel.orderChannelTag',
+      'freshdesk.msg.pinCodeHelp',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

@@ -27,6 +27,7 @@ import {
   type RecordingAlertDialog,
   type RecordingConfirmDialog,
 } from '../../platform/alert/recording';
+import { isWeb } from '../../platform/checks';
 import { signInAsShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { createRecordingFiles } from '../../platform/files/recording';
 import { createRecordingShareSheet } from '../../platform/share/recording';
@@ -34,6 +35,12 @@ import { initialRootState } from '../../store/rootReducer';
 import { recordingNavigation, type RecordingNavigation } from '../cart/cartTesting';
 import type { ShareServices } from './detailActions';
 import ItemDetail from './ItemDetail';
+
+jest.mock('../../platform/checks', () => ({
+  ...jest.requireActual('../../platform/checks'),
+  isWeb: jest.fn(() => false),
+}));
+const webBuild = isWeb as jest.MockedFunction<typeof isWeb>;
 
 const PUNE = '9822012345';
 const faults = withFaults(defaultRoutes);
@@ -46,6 +53,7 @@ let opener: RecordingAddressOpener;
 let confirm: RecordingConfirmDialog;
 let alerts: RecordingAlertDialog;
 beforeEach(() => {
+  webBuild.mockReturnValue(false);
   faults.clear();
   orderBook.reset();
   addressBook.reset();
@@ -369,9 +377,12 @@ describe('the share', () => {
   beforeEach(() => {
     links.length = 0;
   });
-  const services = (web: boolean) => {
+  const services = (web: boolean, withBrowserShare = false) => {
     const files = createRecordingFiles({ fileContent: 'cGljdHVyZQ==' });
-    const sheet = createRecordingShareSheet({ fail: web ? [] : ['shareToWhatsApp'] });
+    const sheet = createRecordingShareSheet({
+      fail: web ? [] : ['shareToWhatsApp'],
+      withBrowserShare,
+    });
     return {
       files,
       sheet,
@@ -401,6 +412,35 @@ describe('the share', () => {
     expect(shared.message).toContain('https://kvrl.link/x');
     expect(links).toEqual(['https://kavrel.test/#skuHash=7500101&acquirer=ANANYA50&ln=en']);
     expect(shared.url).toBe('data:image/png;base64,cGljdHVyZQ==');
+  });
+
+  const MESSAGE =
+    'Visit Handloom Cotton Kurta kavrel store to watch videos and shop for recommended products. \n' +
+    'Click on link to download kavrel app and view the store. \n👉https://kvrl.link/x';
+  it.each([
+    ['the browser share when the browser has one', true, 'browserShare'],
+    ['else a WhatsApp link with the message encoded', false, 'openAddress'],
+  ] as const)('in the web build uses %s, with no picture', async (_how, browserShare, call) => {
+    webBuild.mockReturnValue(true);
+    const { files, sheet, share } = services(true, browserShare);
+    await open(930001, { share });
+    press('topContainer.share');
+    await waitFor(() => expect(sheet.calls).toHaveLength(1), LIMIT);
+    expect(sheet.calls.map((c) => c.name)).toEqual([call]);
+    const args = sheet.calls[0]?.args ?? [];
+    if (browserShare) {
+      const data = args[0] as { title: string; text: string };
+      expect(data.title).toBe('kavrel share');
+      expect(data.text).toBe(MESSAGE);
+    } else {
+      const [scheme, text] = String(args[0]).split('?text=');
+      expect(scheme).toBe('whatsapp://send');
+      // One encoded query value: nothing of the message can add a parameter.
+      expect(text).not.toMatch(/[ &?#=]/);
+      expect(decodeURIComponent(text ?? '')).toBe(MESSAGE);
+    }
+    expect(links).toEqual(['https://kavrel.test/#skuHash=7500101&acquirer=ANANYA50&ln=en']);
+    expect(files.calls).toEqual([]);
   });
 
   it('a guest shares nothing', async () => {

@@ -12,7 +12,7 @@ import { setUpStandin } from '../../../backend-standin/src/testing';
 import { getVokariOrderById, setReviewData } from '../../actions/vokari';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
-import { isWeb } from '../../platform/checks';
+import { isServer, isWeb } from '../../platform/checks';
 import { setSupportChat } from '../../platform/chat';
 import {
   createRecordingSupportChat,
@@ -27,8 +27,10 @@ import VokariOrderSuccess from './VokariOrderSuccess';
 jest.mock('../../platform/checks', () => ({
   ...jest.requireActual('../../platform/checks'),
   isWeb: jest.fn(() => false),
+  isServer: jest.fn(() => false),
 }));
 const webBuild = isWeb as jest.MockedFunction<typeof isWeb>;
+const onServer = isServer as jest.MockedFunction<typeof isServer>;
 
 const backend = setUpStandin();
 actAsFixtureShopper(backend);
@@ -41,6 +43,7 @@ let backRemoved: number;
 beforeEach(() => {
   resetVokariOrderFixtures();
   webBuild.mockReturnValue(false);
+  onServer.mockReturnValue(false);
   chat = createRecordingSupportChat();
   setSupportChat(chat);
   pressBack = null;
@@ -153,10 +156,12 @@ describe('the order status page by status', () => {
 
   it('a record that comes after the mount: spinner, then the page whose back header goes back, and no event', async () => {
     const recorded = world();
+    // As the request card does: the load starts, then the page opens at once.
+    const loading = load(recorded, 'VKOWN3');
     const { navigation } = open(recorded, 'status');
     screen.getByTestId('vokariOrder.loader');
     expect(screen.queryByTestId('vokariOrder.page')).toBeNull();
-    await act(() => load(recorded, 'VKOWN3'));
+    await act(() => loading);
     await waitFor(() => screen.getByTestId('vokariOrder.page'));
     fireEvent.press(screen.getByTestId('vokariBack'));
     expect(navigation.moves).toEqual([{ type: 'GO_BACK' }]);
@@ -177,6 +182,45 @@ describe('the order status page by status', () => {
       price: 1999,
       status: 'ACCEPTED',
     });
+  });
+});
+
+describe('no order record on its way', () => {
+  beforeEach(() => {
+    doubles = installAnalyticsDoubles({ platform: 'phone' });
+  });
+
+  it.each([
+    ['success', 'opened cold', null],
+    ['status', 'opened cold', null],
+    // The request card's load of an order the backend does not know.
+    ['status', 'whose load failed', 'VKNONE'],
+  ] as const)(
+    'the %s screen %s says the order is not here and leads to the Vokari tab',
+    async (kind, _how, failingId) => {
+      const recorded = world();
+      const loading = failingId === null ? null : load(recorded, failingId);
+      const { navigation } = open(recorded, kind);
+      if (loading) {
+        screen.getByTestId('vokariOrder.loader');
+        await act(() => loading);
+      }
+      await waitFor(() => screen.getByTestId('vokariOrder.missing'));
+      expect(screen.queryByTestId('vokariOrder.loader')).toBeNull();
+      screen.getByText('This order is not here');
+      fireEvent.press(screen.getByRole('button', { name: 'Go to Vokari' }));
+      expect(navigation.moves).toEqual([{ type: 'NAVIGATE', name: 'vokari', params: {} }]);
+      expect(myVideoEvents()).toEqual([]);
+      expect(pressBack).toBeNull();
+    },
+  );
+
+  it('drawn on the server, which cannot see the saved order, keeps the loader', () => {
+    webBuild.mockReturnValue(true);
+    onServer.mockReturnValue(true);
+    open(world(), 'status');
+    screen.getByTestId('vokariOrder.loader');
+    expect(screen.queryByTestId('vokariOrder.missing')).toBeNull();
   });
 });
 

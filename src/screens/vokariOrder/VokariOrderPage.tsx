@@ -13,12 +13,12 @@ import { getEnvironment } from '../../constants/environment';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { navigate, type NavigationHandle } from '../../navigation';
-import { isWeb } from '../../platform/checks';
+import { isServer, isWeb } from '../../platform/checks';
 import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
 import { palette } from '../../theme';
-import { Divider, OrderHelpButton } from './orderParts';
+import { Divider, MissingOrder, OrderHelpButton } from './orderParts';
 import { orderPictures } from './orderPictures';
 import { sendOrderHelp } from './orderHelp';
 import { getProfileInfo, orderView, type VokariOrderView } from './orderSummary';
@@ -51,6 +51,7 @@ export function VokariOrderPage({
     (state: RootState) => state.user.get('isAuthenticatedUser') === true,
   );
   const rawUser = useSelector((state: RootState) => state.user.get('userData'));
+  const isLoaderActive = useSelector((state: RootState) => state.ui.get('isLoaderActive') === true);
   const couponEnabled = useSelector((state: RootState) =>
     state.config.getIn(['userConfig', 'vokari_coupon_enabled']),
   );
@@ -106,9 +107,19 @@ export function VokariOrderPage({
   }, []);
 
   if (!order) {
+    // The request card's load holds the loader while it runs; with none running (a reload, a
+    // link, a failed load) no record is coming, so the page says so instead of spinning on.
+    // The server cannot know: the record lives in the browser's saved store.
     return (
       <SafeAreaView style={styles.screen}>
-        <ActivityIndicator isLoaderActive testID="vokariOrder.loader" />
+        {isLoaderActive || isServer() ? (
+          <ActivityIndicator isLoaderActive testID="vokariOrder.loader" />
+        ) : (
+          <MissingOrder
+            navigation={navigation}
+            onVokari={() => navigate(screenNames.VOKARI_SCREEN, {}, navigation)}
+          />
+        )}
       </SafeAreaView>
     );
   }
