@@ -85,6 +85,9 @@ export function routePage(name: WebRouteName, loader?: PageLoader, prepare?: Pag
     if (notFound) return <NotFoundPage />;
     // The loaded view, fixed once loaded (its lazy form only until then).
     const View = routeView();
+    // No loading boundary on the server, as for the screen (see the app's server frame).
+    // eslint-disable-next-line react-hooks/static-components -- see above
+    if (typeof window === 'undefined') return <View name={name} params={params} />;
     return (
       <Suspense fallback={null}>
         {/* eslint-disable-next-line react-hooks/static-components -- see above */}

@@ -61,6 +61,11 @@ export function RouteScreen({ name, params }: { name: WebRouteName; params: Matc
   // One of two components fixed per route (the loaded screen, or its lazy form until then),
   // not a new one per render.
   const Screen = screenOf(name).current();
+  // The server's render has the screen's code in before it starts, and a loading boundary
+  // there would only send the screen apart from the page (see the app's server frame).
+  if (typeof window === 'undefined')
+    // eslint-disable-next-line react-hooks/static-components -- see above
+    return <Screen {...{ match: { params } }} />;
   return (
     <Suspense fallback={<ActivityIndicator isLoaderActive testID="screenLoader" />}>
       {/* eslint-disable-next-line react-hooks/static-components -- see above */}

@@ -1,6 +1,6 @@
 import '../lib/raf-shim';
 import '../styles/fonts.css';
-import React, { Suspense, use, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import type { AppContext, AppProps } from 'next/app';
 import { setGaEnabled } from '../../src/analytics/webPage';
 import { registerServiceWorker } from '../../src/startup/webShellEvents';
@@ -28,17 +28,34 @@ async function loadBrowserShell() {
 }
 let serverShell: typeof import('../lib/serverShell') | null = null;
 
-const never = new Promise<never>(() => undefined);
+// The server's markup is a static island: an element of its own whose children the browser
+// never hydrates (it keeps them as drawn, so none of the page's effects run twice) until its own
+// tree replaces them. Not a suspended loading boundary: the server's render streams a large
+// boundary's content apart from its frame and shows it only some 300 ms after the first paint.
+const SERVER_FRAME = 'server-frame';
+const frameStyle = { display: 'contents' } as const;
+let keptMarkup: string | null = null;
 
-/**
- * The server's frame. The browser never takes its markup over: the markup stays as drawn
- * until the browser's own tree replaces it, so none of the page's effects run twice.
- */
+/** The server's frame; in the browser, the markup it drew, as it is. */
 function ServerSide(props: ShellProps) {
-  if (typeof window !== 'undefined') use(never);
+  if (typeof window !== 'undefined') {
+    keptMarkup ??= document.getElementById(SERVER_FRAME)?.innerHTML ?? '';
+    return (
+      <div
+        id={SERVER_FRAME}
+        style={frameStyle}
+        suppressHydrationWarning
+        dangerouslySetInnerHTML={{ __html: keptMarkup }}
+      />
+    );
+  }
   if (!serverShell) throw new Error('The server shell is loaded before each page');
   const { ServerShell } = serverShell;
-  return <ServerShell {...props} />;
+  return (
+    <div id={SERVER_FRAME} style={frameStyle}>
+      <ServerShell {...props} />
+    </div>
+  );
 }
 
 function MyApp({ router: _router, GA_ENABLED = false, ...props }: MyAppProps) {
@@ -48,16 +65,7 @@ function MyApp({ router: _router, GA_ENABLED = false, ...props }: MyAppProps) {
     openedOn(props.pageProps);
   }
   useEffect(registerServiceWorker, []);
-  return (
-    <BrowserShell
-      {...props}
-      placeholder={
-        <Suspense fallback={null}>
-          <ServerSide {...props} />
-        </Suspense>
-      }
-    />
-  );
+  return <BrowserShell {...props} placeholder={<ServerSide {...props} />} />;
 }
 
 MyApp.getInitialProps = async (context: AppContext) => {
