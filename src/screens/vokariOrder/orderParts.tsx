@@ -1,13 +1,12 @@
 /** The pieces the Vokari order screens share: help button, divider, the missing-order view. */
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button } from '../../components/shared/Button';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { Text } from '../../components/shared/Text';
-import { NavigationHeader } from '../../components/vokari/NavigationHeader';
+import { NothingHere } from '../../components/vokari/NothingHere';
 import translate from '../../i18n';
 import type { NavigationHandle } from '../../navigation';
-import { fontStyle, palette } from '../../theme';
+import { palette } from '../../theme';
 import { orderPictures } from './orderPictures';
 
 /** "Need help? Chat with us". */
@@ -38,21 +37,15 @@ export function MissingOrder({
   onVokari: () => void;
 }) {
   return (
-    <View style={styles.missing} testID="vokariOrder.missing">
-      <NavigationHeader navigation={navigation} />
-      <View style={styles.missingBody}>
-        <Text style={styles.missingTitle} role="heading">
-          {translate('vokari.vokariOrder.missing.title')}
-        </Text>
-        <Text style={styles.missingMessage}>{translate('vokari.vokariOrder.missing.message')}</Text>
-        <Button
-          text={translate('vokari.vokariOrder.missing.action')}
-          onPress={onVokari}
-          style={styles.missingAction}
-          testID="vokariOrder.toVokari"
-        />
-      </View>
-    </View>
+    <NothingHere
+      navigation={navigation}
+      title={translate('vokari.vokariOrder.missing.title')}
+      message={translate('vokari.vokariOrder.missing.message')}
+      action={translate('vokari.vokariOrder.missing.action')}
+      onAction={onVokari}
+      testID="vokariOrder.missing"
+      actionTestID="vokariOrder.toVokari"
+    />
   );
 }
 
@@ -70,23 +63,6 @@ const styles = StyleSheet.create({
   },
   helpIcon: { width: 24, height: 24, marginRight: 8 },
   helpText: { fontSize: 14, color: palette.grey100 },
-  missing: { flex: 1 },
-  missingBody: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  missingTitle: {
-    ...fontStyle('workSansSemiBold'),
-    fontSize: 16,
-    color: palette.black30,
-    textAlign: 'center',
-  },
-  missingMessage: {
-    ...fontStyle('workSans'),
-    fontSize: 14,
-    lineHeight: 20,
-    color: palette.black30,
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  missingAction: { marginTop: 16, width: 'auto' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.grey60,

@@ -18,6 +18,7 @@ import { SafeAreaView } from '../../../components/shared/SafeAreaView';
 import { Text } from '../../../components/shared/Text';
 import { TextLink } from '../../../components/shared/TextLink';
 import { NavigationHeader } from '../../../components/vokari/NavigationHeader';
+import { NothingHere } from '../../../components/vokari/NothingHere';
 import { VokariContentContainer } from '../../../components/vokari/VokariCelebCard';
 import { VokariVideoBigCard } from '../../../components/vokari/VokariVideoBigCard';
 import { videoAddress } from '../../../components/vokari/vokariParts';
@@ -102,23 +103,16 @@ function ReactionVideoAsk({ videoFor }: { videoFor: string }) {
 function NothingToShow({ navigation }: { navigation: NavigationHandle | null }) {
   return (
     <SafeAreaView style={styles.safe}>
-      <View style={styles.root} testID="vokari-download-empty">
-        <NavigationHeader navigation={navigation} />
-        <View style={styles.empty}>
-          <Text style={styles.heading} role="heading">
-            {translateText('vokari.downloadVideo.emptyTitle')}
-          </Text>
-          <Text style={styles.emptyMessage}>
-            {translateText('vokari.downloadVideo.emptyMessage')}
-          </Text>
-          <Button
-            text={translateText('vokari.downloadVideo.emptyButton')}
-            onPress={() => navigate(screenNames.VOKARI_SCREEN, {}, navigation)}
-            style={styles.download}
-            testID="vokari-download-empty-button"
-          />
-        </View>
-      </View>
+      <NothingHere
+        navigation={navigation}
+        title={translateText('vokari.downloadVideo.emptyTitle')}
+        message={translateText('vokari.downloadVideo.emptyMessage')}
+        action={translateText('vokari.downloadVideo.emptyButton')}
+        onAction={() => navigate(screenNames.VOKARI_SCREEN, {}, navigation)}
+        testID="vokari-download-empty"
+        actionTestID="vokari-download-empty-button"
+        style={styles.root}
+      />
     </SafeAreaView>
   );
 }
@@ -354,15 +348,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.grey10 },
   message2: { ...fontStyle('workSans'), fontSize: 14, lineHeight: 20, color: palette.black30 },
   mail: { color: palette.ruby, textDecorationLine: 'underline' },
-  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  emptyMessage: {
-    ...fontStyle('workSans'),
-    fontSize: 14,
-    lineHeight: 20,
-    color: palette.black30,
-    textAlign: 'center',
-    marginTop: 8,
-  },
   heading: {
     ...fontStyle('workSansSemiBold'),
     fontSize: 16,
