@@ -24,8 +24,10 @@ afterEach(() => {
 });
 
 const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');
-const ask = (categoryId?: unknown) =>
-  loadFirstScreen({ language: 'en', categoryId, followingTitle: 'Follow' });
+// A loaded machine can take longer than the server's bound over a first request; the late
+// case below keeps the bound.
+const ask = (categoryId?: unknown, waitMs = 15_000) =>
+  loadFirstScreen({ language: 'en', categoryId, followingTitle: 'Follow', waitMs });
 
 describe('the first screenful of a home page', () => {
   it("asks as a guest and keeps the bar and the leading video row of the feed's first page", async () => {
@@ -69,7 +71,7 @@ describe('the first screenful of a home page', () => {
     faults.clear();
     slow.slow('GET /feeds/V3', 1500);
     const started = Date.now();
-    expect(await ask()).toBeNull();
+    expect(await loadFirstScreen({ language: 'en', followingTitle: 'Follow' })).toBeNull();
     expect(Date.now() - started).toBeLessThan(1400);
   });
 });

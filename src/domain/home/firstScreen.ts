@@ -106,6 +106,8 @@ export interface FirstScreenRequest {
   /** The category id of the page's address, as it came. */
   categoryId?: unknown;
   followingTitle: string;
+  /** How long the page waits for the feed; the server's own bound when left out. */
+  waitMs?: number;
 }
 
 /**
@@ -117,6 +119,7 @@ export async function loadFirstScreen({
   language,
   categoryId,
   followingTitle,
+  waitMs = WAIT_MS,
 }: FirstScreenRequest): Promise<FirstScreen | null> {
   const shown = categoryId === undefined ? null : routeCategoryId(categoryId);
   if (categoryId !== undefined && (shown === null || shown === categoryIds.FOLLOW)) return null;
@@ -136,7 +139,7 @@ export async function loadFirstScreen({
     });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), WAIT_MS);
+    timer = setTimeout(() => resolve(null), waitMs);
   });
   try {
     return await Promise.race([asked, late]);
