@@ -9,6 +9,7 @@ import { screenNames } from '../constants/screenNames';
 import { handleLoginRouteObj, shouldRedirectOnLogin } from '../actions/ui';
 import translate from '../i18n';
 import type { CurrentRoute } from '../navigation/webRoutes/currentRoute';
+import { paramsFromQuery } from '../navigation/webRoutes/paths';
 import { webRouteNamed, type WebRouteName } from '../navigation/webRoutes/table';
 import { orderLineAt } from '../screens/returnFlow/returnRules';
 import { readReviewData } from '../screens/vokariRequest/requestRecord';
@@ -81,17 +82,8 @@ const ruleByPage: ReadonlyMap<string, FirstPageRule> = new Map(
   }),
 );
 
-function paramsOf(query: CurrentRoute['query']): PageParams {
-  const params: Record<string, string> = {};
-  for (const [key, value] of Object.entries(query)) {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string') params[key] = text;
-  }
-  return params;
-}
-
 /** The page to open instead of the route the tab opened on, or null to draw it. */
 export function firstPageMove(route: CurrentRoute, state: RootState): FirstPageRule | null {
   const rule = ruleByPage.get(route.pathname);
-  return rule && rule.when(state, paramsOf(route.query)) ? rule : null;
+  return rule && rule.when(state, paramsFromQuery(route.query)) ? rule : null;
 }

@@ -8,6 +8,7 @@ import {
 } from '../../src/navigation/webRoutes/table';
 import type { WebStore } from '../../src/store/index.web';
 import { routeParamsInBounds } from '../../src/navigation/webRoutes/paramBounds';
+import { paramsFromQuery } from '../../src/navigation/webRoutes/paths';
 import { isPageLanguage } from './languages';
 import { pageDrawsWith } from './pageDrawing';
 import { loadRouteView, routeView } from './routeView';
@@ -56,16 +57,6 @@ const paramsOfProps = (pageProps: unknown): MatchParams => {
       : undefined;
   return typeof params === 'object' && params !== null ? params : {};
 };
-
-/** The route's parameters from the query: one text each (a catch-all gives its first part). */
-export function paramsFromQuery(query: NextPageContext['query']): Record<string, string> {
-  const params: Record<string, string> = {};
-  for (const [key, value] of Object.entries(query)) {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string') params[key] = text;
-  }
-  return params;
-}
 
 /**
  * The page of one web route: it renders the route's screen from the app's route tables with

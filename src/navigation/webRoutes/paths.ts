@@ -45,3 +45,15 @@ export function routeHref(route: WebRoute, params: RouteParams = {}): RouteHref 
     as: `/${parts.join('/')}${search === '' ? '' : `?${search}`}`,
   };
 }
+
+/** A route's parameters from a page query: one text each (a catch-all gives its first part). */
+export function paramsFromQuery(
+  query: Readonly<Record<string, string | string[] | undefined>>,
+): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text === 'string') params[key] = text;
+  }
+  return params;
+}
