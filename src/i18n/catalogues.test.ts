@@ -56,7 +56,7 @@ const SECTION_SIZES: Record<string, number> = {
   cart: 43,
   order: 30,
   signup: 23,
-  editProfile: 25,
+  editProfile: 28,
   otp: 15,
   video: 14,
   selectAddress: 3,
