@@ -107,6 +107,12 @@ describe('profile form of a signed-in shopper', () => {
     await page.waitForURL((url) => url.pathname.endsWith('/editProfile'));
     await layout.getByTestId('editProfile.email.verified').waitFor();
     assert.equal(await layout.getByTestId('editProfile.name').inputValue(), 'Priya Rani');
+    // The photo uploaded before the code page is the one shown and saved.
+    await page.waitForFunction(
+      (key) =>
+        (document.querySelector('[data-testid="profilePhoto"]')?.outerHTML ?? '').includes(key),
+      encodeURIComponent(PHOTO_KEY).replace(/%2F/g, '/'),
+    );
     await page.screenshot({ path: artifactPath('profile-after-code.png') });
     assert.equal(
       await alertOf(page, () => layout.getByTestId('editProfile.save').click()),
