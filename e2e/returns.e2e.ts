@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -116,7 +117,9 @@ describe('returns on the web', () => {
 
   it('returns with a 60-character Hindi reason that stays out of the address and survives a reload', async () => {
     assert.equal(HINDI_REASON.length, 60);
-    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    // The contrast check needs a page of its own context.
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
     await asShopper(app, page, true);
     await openReturn(app, page, 930001);
     await page.getByRole('radio', { name: 'Others' }).click();
@@ -138,6 +141,12 @@ describe('returns on the web', () => {
       .getByText("Enter the account holder's name")
       .waitFor();
     assert.equal(await byTestId(page, 'returnNEFT.submit').getAttribute('aria-disabled'), 'true');
+    const contrast = await new AxeBuilder({ page })
+      .include('[data-testid="returnNEFT.accountHolder.error"]')
+      .withRules(['color-contrast'])
+      .analyze();
+    assert.deepEqual(contrast.violations, []);
+    await page.screenshot({ path: artifactPath('returns-holder-error-en.png'), fullPage: true });
     await byTestId(page, 'returnNEFT.accountHolder').fill('  Ananya Rao ');
     await byTestId(page, 'returnNEFT.accountHolder.error').waitFor({ state: 'detached' });
     await page.screenshot({ path: artifactPath('returns-hindi-reason-en.png'), fullPage: true });
@@ -158,7 +167,7 @@ describe('returns on the web', () => {
       mobile: PUNE,
       email: 'ananya@example.in',
     });
-    await page.close();
+    await context.close();
   });
 
   it('an older summary address with the reason in it still places that reason', async () => {

@@ -276,5 +276,6 @@ const styles = StyleSheet.create({
   optionLabel: { flex: 1, marginLeft: 8, marginBottom: 0, fontSize: 14 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   agreementText: { flex: 1, marginLeft: 8 },
-  fieldMessage: { fontSize: 12, color: palette.ruby, marginTop: 4 },
+  // The darker ruby: the field's own ruby is too light for small text on white.
+  fieldMessage: { fontSize: 12, color: palette.rubyDark, marginTop: 4 },
 });
