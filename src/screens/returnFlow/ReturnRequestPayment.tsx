@@ -32,8 +32,9 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
   const dispatch = useDispatch<AppDispatch>();
   const { inputs, line, reason, sending } = usePayoutStep(props);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The name and number typed in the sheet stay when it closes.
-  const [draft, setDraft] = useState<ContactDraft>(() => contactDraftOf(inputs.user));
+  // The name and number typed in the sheet stay when it closes; the first opening starts from
+  // the record as it is then.
+  const [draft, setDraft] = useState<ContactDraft | null>(null);
 
   const loader = <ActivityIndicator isLoaderActive={inputs.isLoaderActive} shouldShowOverlay />;
   const order = inputs.order;
@@ -51,6 +52,7 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
   const submit = async () => {
     if (sending.current) return;
     if (!hasContact(inputs.user)) {
+      setDraft((current) => current ?? contactDraftOf(inputs.user));
       setSheetOpen(true);
       return;
     }
@@ -134,7 +136,7 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
       </View>
       {loader}
       {/* The sheet exists only while it is open. */}
-      {sheetOpen ? (
+      {sheetOpen && draft ? (
         <ContactSheet
           user={inputs.user}
           draft={draft}
