@@ -88,7 +88,7 @@ const SECTION_SIZES: Record<string, number> = {
   returnRequest: 11,
   returnRequestDetail: 6,
   cancelRequestDetail: 2,
-  returnRequestPayment: 41,
+  returnRequestPayment: 44,
   returnRequestSuccess: 9,
   freshdesk: 8,
   returnReasons: 13,

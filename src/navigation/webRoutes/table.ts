@@ -62,8 +62,9 @@ export const webRoutes = [
   },
   {
     name: 'returnNEFT',
-    pattern: '/:lang/returnNEFT/:orderItemIndex/:returnReason',
-    page: '[lang]/returnNEFT/[orderItemIndex]/[returnReason]',
+    // The reason travels in the tab; an older address with it in the path still opens.
+    pattern: '/:lang/returnNEFT/:orderItemIndex/:returnReason?',
+    page: '[lang]/returnNEFT/[orderItemIndex]/[returnReason]?',
   },
   {
     name: 'refundWebView',

@@ -105,7 +105,7 @@ describe('getWebPageTitle', () => {
     ['/[lang]/home/[title]/[id]', ''],
     ['/privacy', 'Privacy Policy'],
     ['/validateOTP/[field]', 'Enter O.T.P.'],
-    ['/[lang]/returnNEFT/[orderItemIndex]/[returnReason]', 'Return Request Summary'],
+    ['/[lang]/returnNEFT/[orderItemIndex]/[[...returnReason]]', 'Return Request Summary'],
     ['/[lang]/returnRequestPayment/[orderItemIndex]/[returnReason]', 'Return Request Summary'],
     ['/signupForm', ''],
     ['/[lang]/editAddress', 'Add new address'],
