@@ -234,7 +234,8 @@ describe('returns on the web', () => {
     await openReturn(app, page, 930002);
     await page.getByRole('radio', { name: 'Product is damaged' }).click();
     await byTestId(page, 'returnRequestDetail.button').click();
-    await page.waitForURL(/\/en\/returnRequestPayment\/\d+\/damaged_product/);
+    // The reason waits in the tab, not in the address.
+    await page.waitForURL(/\/en\/returnRequestPayment\/\d+$/);
     await byTestId(page, 'returnRequestPayment.submit').click();
     await byTestId(page, 'contactSheet.mobile').fill(PUNE);
     await page.screenshot({ path: artifactPath('returns-contact-sheet-en.png') });

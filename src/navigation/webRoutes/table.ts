@@ -57,8 +57,9 @@ export const webRoutes = [
   },
   {
     name: 'returnRequestPayment',
-    pattern: '/:lang/returnRequestPayment/:orderItemIndex/:returnReason',
-    page: '[lang]/returnRequestPayment/[orderItemIndex]/[returnReason]',
+    // As the bank-transfer page: the reason travels in the tab, an older address still opens.
+    pattern: '/:lang/returnRequestPayment/:orderItemIndex/:returnReason?',
+    page: '[lang]/returnRequestPayment/[orderItemIndex]/[returnReason]?',
   },
   {
     name: 'returnNEFT',

@@ -106,7 +106,7 @@ describe('getWebPageTitle', () => {
     ['/privacy', 'Privacy Policy'],
     ['/validateOTP/[field]', 'Enter O.T.P.'],
     ['/[lang]/returnNEFT/[orderItemIndex]/[[...returnReason]]', 'Return Request Summary'],
-    ['/[lang]/returnRequestPayment/[orderItemIndex]/[returnReason]', 'Return Request Summary'],
+    ['/[lang]/returnRequestPayment/[orderItemIndex]/[[...returnReason]]', 'Return Request Summary'],
     ['/signupForm', ''],
     ['/[lang]/editAddress', 'Add new address'],
     ['/[lang]/colStore/[colId]', ''],

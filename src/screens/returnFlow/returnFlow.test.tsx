@@ -191,10 +191,10 @@ describe('the reason screen', () => {
     expect(screen.queryByTestId('returnRequestDetail.otherReason')).toBeNull();
     reason('Quality of the product is not good');
     fireEvent.press(button());
-    expect(navigation.moves[0]).toMatchObject({
-      name: 'returnRequestPayment',
-      params: { returnReason: 'quality_issue' },
-    });
+    // The payout page, as the bank-transfer page, reads the reason from the flow state.
+    expect(navigation.moves[0]).toMatchObject({ name: 'returnRequestPayment' });
+    expect(navigation.moves[0].params).not.toHaveProperty('returnReason');
+    expect(keptReturnReason(indexOf(930001))).toBe('quality_issue');
     // Every tap counts, the repeated one too.
     expect((await engagement('Return Reason Selected')).map((e) => e.returnReason)).toEqual([
       'others',

@@ -29,11 +29,14 @@ export const RETURN_REASON_MAX_LENGTH = 250;
 /** The longest account holder's name the backend takes, as a name at sign-up. */
 export const HOLDER_NAME_MAX_LENGTH = 100;
 
+/** The refund pages whose web address no longer carries the reason: it waits in the tab. */
+const REASON_IN_TAB = new Set(['returnNEFT', 'returnRequestPayment']);
+
 /**
- * Whether a refund route still carries the reason as a parameter: the phone's routes and the
- * web's payout page do; the web's bank-transfer page keeps it in the tab only.
+ * Whether a refund route still carries the reason as a parameter: only the phone's own
+ * bank-transfer route does; the others read it from the tab's state.
  */
-export const reasonInAddress = (route: string) => route !== 'returnNEFT';
+export const reasonInAddress = (route: string) => !REASON_IN_TAB.has(route);
 
 /** The reason as the refund screens receive it: percent-encoded, so it fits a path segment. */
 export const encodeReason = (reason: string) => encodeURIComponent(reason);
