@@ -94,6 +94,46 @@ describe('carousels in the web build', () => {
     await page.close();
   });
 
+  it("wraps the banner carousel round on a finger's swipe past its last slide", async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 780 },
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await chooseVideoLanguages(page);
+    const carousel = page.getByTestId('ad-image-list').first();
+    await scrollFeedTo(page, carousel);
+    const swiper = carousel.getByTestId('ad-image-list-swiper');
+    const count = await carousel.locator('[data-testid^="banner-dot"]').count();
+    const box = await swiper.boundingBox();
+    assert.ok(box, 'the carousel has a box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    for (let slide = 1; slide < count; slide += 1) {
+      await page.mouse.wheel(box.width, 0);
+      await until(async () => (await activeDot(carousel)) === slide, `the step to slide ${slide}`);
+      await settledScroll(page, swiper);
+    }
+    // On the last slide, a finger drawn from right to left across the row.
+    const touch = await context.newCDPSession(page);
+    const y = Math.round(box.y + box.height / 3);
+    const at = (x: number) => [{ x: Math.round(box.x + x), y }];
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: at(box.width * 0.8),
+    });
+    for (const share of [0.7, 0.6, 0.5, 0.4, 0.3])
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(box.width * share),
+      });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(async () => (await activeDot(carousel)) === 0, 'the wrap to the first slide');
+    assert.equal(await settledScroll(page, swiper), 0);
+    await context.close();
+  });
+
   it('snaps a row of slides narrower than the row to a slide after a short swipe', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     await page.goto(`${app.web.url}/en`);

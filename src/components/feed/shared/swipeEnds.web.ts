@@ -30,23 +30,25 @@ export function useSwipeEnds(
   useEffect(() => {
     const node = mounted ? scrollableNode(scroller.current) : null;
     if (!node) return undefined;
-    let touchX: number | null = null;
+    let touchStart: { x: number; y: number } | null = null;
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch || event.touches.length > 1) {
-        touchX = null;
+        touchStart = null;
         return;
       }
-      touchX = touch.clientX;
+      touchStart = { x: touch.clientX, y: touch.clientY };
       latest.current.onBegin(node.scrollLeft);
     };
     const onTouchEnd = (event: TouchEvent) => {
       const touch = event.changedTouches[0];
-      const start = touchX;
-      touchX = null;
+      const start = touchStart;
+      touchStart = null;
       if (start === null || !touch) return;
-      const push = start - touch.clientX;
-      if (Math.abs(push) >= TAP_SLOP) latest.current.onEnd(node.scrollLeft, push);
+      const push = start.x - touch.clientX;
+      // A finger that scrolled the page up or down did not swipe the row.
+      const sideways = Math.abs(push) > Math.abs(start.y - touch.clientY);
+      if (sideways && Math.abs(push) >= TAP_SLOP) latest.current.onEnd(node.scrollLeft, push);
     };
     let wheelPush: number | null = null;
     let pause: ReturnType<typeof setTimeout> | null = null;
