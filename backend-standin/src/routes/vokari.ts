@@ -15,6 +15,8 @@ interface VokariFeedFixture {
 /** Vokari orders placed while the stand-in runs, by id. */
 export const vokariOrders = new Map<string, Record<string, unknown>>();
 const orders = vokariOrders;
+/** The orders shoppers placed (not the fixtures), for their own request lists. */
+export const requestsPlacedHere = new WeakSet<object>();
 
 /** A Vokari order awaiting its gateway payment, as the gateway double takes it. */
 export function payableVokariOrder(
@@ -64,7 +66,7 @@ export const vokariRoutes: Route[] = [
       const celebPage = vokariCelebPage(req.query, offset, limit);
       const page =
         celebPage === undefined
-          ? vokariFeedPage(req.query.get('type'), offset, limit, req.shopper !== undefined)
+          ? vokariFeedPage(req.query.get('type'), offset, limit, req.shopper)
           : celebPage;
       return page ? json(200, page) : errorReply(500, 'The Vokari feed is down');
     },
@@ -113,6 +115,7 @@ export const vokariRoutes: Route[] = [
       if (byGateway && body.save_card === 1)
         order.customer_id = `cust_${randomBytes(7).toString('hex')}`;
       orders.set(id, ownedBy(order, req.shopper));
+      requestsPlacedHere.add(order);
       return json(200, order);
     }),
   },
@@ -138,13 +141,5 @@ export const vokariRoutes: Route[] = [
         ? json(200, order)
         : errorReply(404, 'Order not found');
     }),
-  },
-  {
-    method: 'POST',
-    path: '/vokari/feedback',
-    handler: (req) => {
-      vokariFeedback.push(req.body);
-      return json(200, { success: true });
-    },
   },
 ];
