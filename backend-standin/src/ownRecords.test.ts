@@ -249,6 +249,38 @@ describe('Vokari own requests', () => {
   });
 });
 
+describe('Vokari request names', () => {
+  const order = (names: Record<string, string>) =>
+    call('other', 'POST', '/vokari/order', {
+      col_id: 'celeb-1',
+      catalogue_id: 'cat-celeb-1',
+      content_id: 'content-celeb-1',
+      payment_method: 'paytm',
+      mobile: OTHER_SHOPPER,
+      language: 'hi',
+      content_for: 'other',
+      video_type: 'private',
+      content_to: 'Asha',
+      content_from: 'Ravi',
+      ...names,
+    });
+
+  it.each([
+    ['the recipient’s', { content_to: 'a'.repeat(101) }],
+    ['the sender’s', { content_from: 'a'.repeat(101) }],
+  ])('refuses %s name over 100 characters with a message', async (_case, names) => {
+    expect(await order(names)).toEqual({
+      status: 400,
+      body: { message: 'A name can have at most 100 characters' },
+    });
+  });
+
+  it('takes names of 100 characters', async () => {
+    const names = { content_to: 'क'.repeat(100), content_from: 'a'.repeat(100) };
+    expect((await order(names)).status).toBe(200);
+  });
+});
+
 describe('the home feed’s own cards', () => {
   const homeRows = async (who: Caller) =>
     (await call(who, 'GET', '/feeds/V3?limit=200&offset=0')).body as {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
+import { NAME_LIMIT } from './account';
 import { vokariFeedPage } from './vokariFeed';
 import { vokariCelebPage } from './vokariStore';
 
@@ -78,6 +79,10 @@ export const vokariRoutes: Route[] = [
       const body = (req.body ?? {}) as Record<string, unknown>;
       const missing = REQUIRED.filter((key) => typeof body[key] !== 'string' || body[key] === '');
       if (missing.length) return errorReply(400, `Missing ${missing.join(', ')}`);
+      // Names as sign-up takes them: the recipient's and the sender's.
+      for (const key of ['content_to', 'content_from'])
+        if (typeof body[key] === 'string' && body[key].length > NAME_LIMIT)
+          return errorReply(400, `A name can have at most ${NAME_LIMIT} characters`);
       if (body.content_for !== 'myself' && body.content_for !== 'other') {
         return errorReply(400, 'content_for must be "myself" or "other"');
       }
