@@ -167,6 +167,21 @@ describe('a shopper’s own ratings, coupons and views', () => {
     const owners = (await call('owner', 'GET', '/review/rating')).body as { orderId: string }[];
     expect(owners.map((entry) => entry.orderId)).not.toContain(bought?.orderId);
   });
+
+  it('shows the product page the caller’s own stars only', async () => {
+    const page = '/review/userrating?skus=7100231';
+    for (const who of ['guest', 'other', 'owner'] as const)
+      expect((await call(who, 'GET', page)).body).toEqual({});
+    expect((await placeOrder(backend.standin, OTHER_SHOPPER)).status).toBe(200);
+    const [bought] = (await call('other', 'GET', '/review/rating')).body as { orderId: string }[];
+    const rating = { orderId: bought?.orderId, skuHash: '7100231', rating: 3 };
+    expect((await call('other', 'POST', '/review/rating', rating)).status).toBe(201);
+    expect((await call('other', 'GET', page)).body).toEqual({
+      '7100231': { rating: 3, orderId: bought?.orderId },
+    });
+    expect((await call('owner', 'GET', page)).body).toEqual({});
+    expect((await call('guest', 'GET', page)).body).toEqual({});
+  });
 });
 
 describe('the call-back desk', () => {

@@ -5,6 +5,7 @@ import { loadFixture } from '../fixtures';
 import type { IdentityPool } from '../identity';
 import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
+import { NAME_LIMIT } from '../limits';
 import { followedPage } from './creatorLists';
 
 /** A user's profile as the backend keeps it; the fields are the backend's own names. */
@@ -41,9 +42,6 @@ function record(value: unknown): Record<string, unknown> {
     ? (value as Record<string, unknown>)
     : {};
 }
-
-/** The longest name the shop keeps, as sign-up takes it. */
-export const NAME_LIMIT = 100;
 
 /** The most each other kept profile field may hold. */
 const FIELD_LIMITS: Record<string, number> = { email: 254, gender: 20, profilePhotoUrl: 300 };

@@ -4,7 +4,8 @@
  */
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
-import { rate, ratingKey, ratingOf } from '../ownRecords';
+import { ownRecords, rate, ratingKey, ratingOf } from '../ownRecords';
+import { userRatings } from '../shopProducts';
 import { FIXTURE_SHOPPER, forShopper } from '../shoppers';
 import { pendingRatingsRow, REFUSED_RATING_SKU } from './homeCardsShopper';
 import { boughtLines, subOrdersOf, type Purchase } from './ownOrders';
@@ -87,4 +88,16 @@ export function ratingsRowOf(shopper: string) {
   return details.length > 0
     ? { type: 'pendingreviews', container_id: 'pending-ratings-1', details }
     : null;
+}
+
+/** The shopper's stars by product, as the product page shows them: the latest rating wins. */
+export function productRatingsOf(
+  shopper: string,
+): Record<string, { rating: number; orderId: string }> {
+  const given = shopper === FIXTURE_SHOPPER ? { ...userRatings() } : {};
+  for (const [key, rating] of ownRecords.ratings.get(shopper) ?? []) {
+    const [orderId = '', skuHash = ''] = key.split('\n');
+    given[skuHash] = { rating, orderId };
+  }
+  return given;
 }

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
-import { NAME_LIMIT } from './account';
+import { NAME_LIMIT } from '../limits';
 import { vokariFeedPage } from './vokariFeed';
 import { vokariCelebPage } from './vokariStore';
 
