@@ -232,13 +232,14 @@ describe('the creator store screen', () => {
     expect(kit.storeAsks()).toHaveLength(2);
   });
 
-  it('sends the page view on each focus and leaves it at that', async () => {
+  it('sends the page view at the opening and on each return, and leaves it at that', async () => {
     const kit = setUp();
     await kit.loaded();
+    const views = () => kit.calls.filter((c) => c.member === 'onPageView').map((c) => c.args[0]);
+    expect(views()).toEqual([{ col_id: FULL_STORE_ID, page_title: 'colStore' }]);
+    act(() => kit.emit('blur'));
     act(() => kit.emit('focus'));
-    act(() => kit.emit('focus'));
-    const views = kit.calls.filter((c) => c.member === 'onPageView').map((c) => c.args[0]);
-    expect(views).toEqual([
+    expect(views()).toEqual([
       { col_id: FULL_STORE_ID, page_title: 'colStore' },
       { col_id: FULL_STORE_ID, page_title: 'colStore' },
     ]);

@@ -39,9 +39,10 @@ import { WindowedList } from '../../components/shared/WindowedList';
 import { impressionCounts } from '../../constants/media';
 import { screenNames } from '../../constants/screenNames';
 import { translateText } from '../../constants/translate';
-import { navigate, onFocusCallback, push } from '../../navigation';
+import { navigate, push } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import { useBackKey } from '../../navigation/useBackKey';
+import { usePageView } from '../../navigation/usePageView';
 import { isWeb } from '../../platform/checks';
 import { readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
 import { useServerStart } from '../../components/shared/useServerStart';
@@ -137,16 +138,9 @@ export default function ColStore({
 
   useBackKey(navigation);
   const showsServerStart = useServerStart(serverStart, load);
+  usePageView(navigation, () => analytics.onPageView({ col_id: colId, page_title: PAGE }));
   useEffect(() => {
-    const pageView = () => analytics.onPageView({ col_id: colId, page_title: PAGE });
-    // The web build has no focus events: its page view goes at once.
-    const stopFocus = isWeb()
-      ? (pageView(), () => undefined)
-      : onFocusCallback(navigation, pageView);
     facade.criteo.onVisitTag();
-    return stopFocus;
-    // Once per screen: the creator is fixed at creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const { isAuthenticatedUser, userData, language } = store;
