@@ -11,6 +11,7 @@ import { analytics as facade } from '../../analytics';
 import { login } from '../../actions/auth';
 import {
   getColStoreData,
+  type ColStoreLoad,
   onColProductApplyFilter,
   resetPlaylistsData,
   resetProductsData,
@@ -32,6 +33,7 @@ import {
 } from '../../components/home/feedItemTypes';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
+import { NotFoundView } from '../../components/shared/NotFoundView';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { SectionSeparator } from '../../components/shared/SectionSeparator';
 import { pageListBatches } from '../../components/shared/listBatches';
@@ -57,6 +59,7 @@ import {
   checkedColId,
   colNameOf,
   isColFollowed as followedTest,
+  isOwnStore,
   storeSections,
   videoImpressionRecord,
   visibleVideosCountOf,
@@ -126,25 +129,25 @@ export default function ColStore({
       Number(field(appStore.getState().config.get('userConfig'), 'itemVisiblePercentThreshold')) ||
       impressionCounts.DEFAULT_ITEM_VISIBILITY,
   }));
-  const [failed, setFailed] = useState(false);
+  const [load, setLoad] = useState<ColStoreLoad | null>(null);
 
-  const load = useCallback(async () => {
+  const loadStore = useCallback(async () => {
     if (colId === null) return;
-    const before = appStore.getState().colStore.get('colStoreData');
-    await dispatch(getColStoreData(colId));
-    // Every reply replaces the record: an unchanged one means the request failed.
-    if (appStore.getState().colStore.get('colStoreData') === before) setFailed(true);
-  }, [appStore, colId, dispatch]);
+    setLoad(await dispatch(getColStoreData(colId)));
+  }, [colId, dispatch]);
 
   useBackKey(navigation);
-  const showsServerStart = useServerStart(serverStart, load);
+  const showsServerStart = useServerStart(serverStart, loadStore);
   usePageView(navigation, () => analytics.onPageView({ col_id: colId, page_title: PAGE }));
   useEffect(() => {
     facade.criteo.onVisitTag();
   }, []);
 
   const { isAuthenticatedUser, userData, language } = store;
-  const colStoreData = showsServerStart ? serverStart?.action.payload : store.colStoreData;
+  const heldData = showsServerStart ? serverStart?.action.payload : store.colStoreData;
+  // The slice keeps the last store opened (across restarts too): another creator's is never
+  // drawn here, nor followed or shared under this creator's id.
+  const colStoreData = isOwnStore(heldData, colId) ? heldData : null;
   const isColFollowed = followedTest(toPlain(store.following), colId);
   const referralCode = isAuthenticatedUser ? textOf(userRecordOf(userData).referral_coupon) : '';
 
@@ -165,7 +168,7 @@ export default function ColStore({
   );
 
   const handleColFollow = useCallback(async () => {
-    if (colId === null) return;
+    if (colId === null || !colStoreData) return;
     analytics.onColFollowClick({ col_id: colId, page_title: PAGE });
     if (isAuthenticatedUser) {
       analytics.onFollowColClick(
@@ -181,7 +184,7 @@ export default function ColStore({
   }, [analytics, colId, colStoreData, dispatch, isAuthenticatedUser, promptLogin, userData]);
 
   const handleShare = useCallback(() => {
-    if (colId === null) return;
+    if (colId === null || !colStoreData) return;
     analytics.onShareColStore(isAuthenticatedUser, userData, { colId });
     analytics.onColShareClick({ col_id: colId, page_title: PAGE });
     void shareColStore(
@@ -341,13 +344,17 @@ export default function ColStore({
               )
             : null}
         </ColStoreParallaxHeader>
-        {failed && !colStoreData ? (
+        {colId === null || (load === 'notFound' && !colStoreData) ? (
+          <View style={styles.failure}>
+            <NotFoundView navigation={navigation} />
+          </View>
+        ) : load === 'failed' && !colStoreData ? (
           <View style={styles.failure}>
             <LoadFailure
               message={translateText('colstore.loadFailed')}
               onRetry={() => {
-                setFailed(false);
-                void load();
+                setLoad(null);
+                void loadStore();
               }}
             />
           </View>
