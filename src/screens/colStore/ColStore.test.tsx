@@ -119,6 +119,8 @@ function setUp(options: SetUp = {}) {
   };
 }
 
+const CATALOGUE_CREATOR = 501;
+
 const followButton = () => screen.getByTestId('col-follow');
 const followText = () => within(followButton()).getByText(/Follow/).props.children as string;
 
@@ -204,6 +206,27 @@ describe('the creator store screen', () => {
     expect(screen.getByTestId('col-profile-picture-54')).toBeTruthy();
     expect(screen.queryByTestId('col-counts')).toBeNull();
     expect(screen.queryByTestId('col-social-reach')).toBeNull();
+  });
+
+  it("draws a catalogue creator's products under their categories, with no empty row", async () => {
+    // A creator of the catalogue, whose store the feed's routes answer.
+    const kit = setUp({ colId: CATALOGUE_CREATOR });
+    await kit.loaded();
+    const list = screen.UNSAFE_getByType(WindowedList);
+    const products = (list.props.data as { type: string; data: unknown }[]).find(
+      (section) => section.type === 'col_products',
+    );
+    const groups = asList(products?.data).map((group) =>
+      (fromJS(group) as { toJS(): unknown }).toJS(),
+    ) as {
+      category: string;
+      products: unknown[];
+    }[];
+    expect(groups.length).toBeGreaterThan(0);
+    for (const group of groups) {
+      expect(group.category).not.toBe('');
+      expect(group.products.length).toBeGreaterThan(0);
+    }
   });
 
   it('shows only the top bar for a store without sections', async () => {
