@@ -337,10 +337,12 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
     const before = previous.current;
     previous.current = view;
     const list = products;
-    if (before === null || view.productsData !== before.productsData) {
-      if (makingCallForOffset.current === 0 && web)
-        criteo.onListingTag(getCriteoGridProductEventData(list));
-    }
+    // The first draw still holds the list of the grid before, which the opening clears (a
+    // recently viewed grid keeps what its opener put there).
+    const listChanged =
+      before === null ? location === RECENTLY_VIEWED : view.productsData !== before.productsData;
+    if (listChanged && makingCallForOffset.current === 0 && web)
+      criteo.onListingTag(getCriteoGridProductEventData(list));
     if (!isPageViewLogged.current && !view.isLoaderActive) logInitialPageEvents();
     if (!isInitialViewItemListLogged.current && !view.isLoaderActive && list.length > 0) {
       viewItemList(list);
