@@ -15,7 +15,10 @@ import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { signInAsShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { initialRootState } from '../../store/rootReducer';
-import { recordingNavigation, type RecordingNavigation } from '../cart/cartTesting';
+import {
+  createRecordingHandle as recordingNavigation,
+  type RecordingHandle as RecordingNavigation,
+} from '../../navigation/handleRecording';
 import ItemDetail, { trackingButtonLabel } from './ItemDetail';
 
 const faults = withFaults(defaultRoutes);
@@ -193,9 +196,12 @@ describe('the order detail', () => {
     await waitFor(() => expect(screen.getByTestId('topContainer')).toBeTruthy(), LIMIT);
   });
 
-  it('reloads the order on each return of the focus', async () => {
+  it('asks for the order once when it opens, and again on each return of the focus', async () => {
     const { navigation } = await open(910001);
-    await act(async () => navigation.focus());
+    // The stack's focus of the first showing has come with the opening.
+    expect(requests('/orders/910001')).toHaveLength(1);
+    await act(async () => navigation.emit('blur'));
+    await act(async () => navigation.emit('focus'));
     await waitFor(() => expect(requests('/orders/910001')).toHaveLength(2), LIMIT);
   });
 });

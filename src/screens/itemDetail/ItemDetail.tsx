@@ -33,7 +33,8 @@ import {
 } from '../../constants/orderTracking';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
-import { onFocusCallback, type NavigationHandle } from '../../navigation';
+import type { NavigationHandle } from '../../navigation';
+import { useFocusRegained } from '../../navigation/usePageView';
 import { openWebAddress } from '../../platform/addressOpener';
 import { isWeb } from '../../platform/checks';
 import { getFormattedAddress } from '../../services/location/address';
@@ -173,7 +174,7 @@ export default function ItemDetail({
 
   useEffect(() => {
     // An id that is no id names no order: nothing is asked.
-    if (orderId === null) return undefined;
+    if (orderId === null) return;
     reload();
     const state = appStore.getState();
     const held = toPlain(state.order.get('ordersItems'));
@@ -190,11 +191,13 @@ export default function ItemDetail({
           field(state.config.get('userConfig'), 'narvar_enabled') === 'true',
         ),
       );
-    if (isWeb()) return undefined;
-    return onFocusCallback(navigation, reload);
     // The mount's order; a new order id is a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount steps only
   }, []);
+
+  // Back from another screen, the order may have changed (a return asked, say): the phone
+  // reloads it; the opening's own focus has nothing new.
+  useFocusRegained(orderId === null ? null : navigation, reload);
 
   const list = useMemo(
     () => asList(toPlain(store.ordersItems)).filter(isPlainRecord),
