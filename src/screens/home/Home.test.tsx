@@ -235,9 +235,9 @@ describe('Home page views and sources', () => {
   it.each([
     [undefined, { page_title: 'home', page_location: '' }, 'forYou'],
     [-1, { page_title: 'follow' }, 'forYou'],
-  ])('on focus with category %s reports %j', async (category, pageView, sourceId) => {
-    const { calls, emit, store } = await setUp({ category });
-    act(() => emit('focus'));
+  ])('on its first focus with category %s reports %j', async (category, pageView, sourceId) => {
+    // The navigation double sends the first focus after the mount, as a stack does.
+    const { calls, store } = await setUp({ category });
     expect(calls.filter((c) => c.member === 'onPageView').map((c) => c.args[0])).toEqual([
       pageView,
     ]);
