@@ -203,7 +203,7 @@ describe('the reason screen', () => {
     fireEvent.press(button());
     expect(navigation.moves).toEqual([{ type: 'GO_BACK' }]);
     await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
-    await waitFor(() => expect(itemOf(930004).status).toBe('Cancelled'), LIMIT);
+    await waitFor(() => expect(itemOf(930004).status).toBe('cancelled'), LIMIT);
     const cancels = received('PUT', '/users/orders/930004/cancel');
     expect(cancels.map((r) => r.body)).toEqual([{ reason: 'cr_no_longer_needed' }]);
   });
