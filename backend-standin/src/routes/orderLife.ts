@@ -233,7 +233,11 @@ function stageFields(item: OrderItem, life: OrderLife): Record<string, unknown> 
           'return_order_pickup_expected_by',
           dayText(askedAt + 2 * DAY),
         ),
-        order_delivery_message: message('return_order_pickup_expected_by', paid),
+        // Cash is refunded to an account the shopper names.
+        order_delivery_message: message(
+          cod ? 'return_order_pickup_expected_by_cod' : 'return_order_pickup_expected_by',
+          paid,
+        ),
         CodOrPrepaidAmountMessage: message(
           cod ? 'return_pickup_cod' : 'return_pickup_prepaid',
           paid,
@@ -249,7 +253,10 @@ function stageFields(item: OrderItem, life: OrderLife): Record<string, unknown> 
         orderSummaryStatusBucket: 'returned',
         tracking_message: 'refund_related_status',
         order_delivery_status: message('return_order_picked_successfully'),
-        order_delivery_message: message('return_order_picked_successfully', paid),
+        order_delivery_message: message(
+          cod ? 'return_order_picked_successfully_cod' : 'return_order_picked_successfully',
+          paid,
+        ),
         CodOrPrepaidAmountMessage: message('return_credit', paid),
         ...refundLines(item, life, false),
         // A payout waits for the account the shopper names on the payout page.
