@@ -33,4 +33,6 @@ if (!res.ok) {
   process.stderr.write(`${res.status}: ${body.message ?? 'refused'}\n`);
   process.exit(1);
 }
-process.stdout.write(`Order ${orderId} is now ${body.status}\n`);
+process.stdout.write(
+  `Order ${orderId} is now ${body.status} (Your Orders lists it under ${body.orderSummaryStatusBucket})\n`,
+);
