@@ -14,7 +14,7 @@ import { openDevShop } from '../backend-standin/src/devShop';
 import { loadFixture } from '../backend-standin/src/fixtures';
 import { orderBook, type OrderItem } from '../backend-standin/src/routes/orders';
 import { userConfigSwitches } from '../backend-standin/src/routes/users';
-import type { Standin } from '../backend-standin/src/server';
+import { INSPECTION_TOKEN_HEADER, type Standin } from '../backend-standin/src/server';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import { signedRequest } from '../backend-standin/src/signedRequest';
 import { DEV_X_API_KEY } from '../src/constants/devKeys';
@@ -262,6 +262,27 @@ describe('after the sale, on a fresh shop', () => {
         fullPage: true,
       });
       assert.equal(standin.received.filter((r) => r.path === '/orders/return').length, 1);
+
+      // Picked up: the refund of cash waits for the account named on the payout page, which
+      // in the dev shop is the stand-in's own.
+      const picked = await fetch(`${standin.url}/__standin/orders/${delivered.order_id}/advance`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          [INSPECTION_TOKEN_HEADER]: standin.inspectionToken,
+        },
+        body: JSON.stringify({ shopper: FIXTURE_SHOPPER }),
+      });
+      assert.equal(picked.status, 200);
+      await page.goto(`${web.url}/en/orderHistory`);
+      await byTestId(page, 'orderHistory.tab3').click({ timeout: 20_000 });
+      const toClaim = cardOf(page, title);
+      await toClaim.getByText('Picked up successfully').waitFor();
+      await toClaim.getByTestId('orderCard.main').click();
+      await page.waitForURL(new RegExp(`/en/refundWebView/${delivered.order_id}`));
+      const claim = page.frameLocator('iframe[title="Enter details to claim refund"]');
+      await claim.getByText('Claim your refund').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('after-sale-11-payout-page.png') });
       assert.deepEqual(errors, []);
     });
   });

@@ -5,7 +5,7 @@
  * catalogue, action flags, amount messages and the refund record. Dates follow the order's own
  * moments, never a fixed calendar.
  */
-import { DEV_PAYOUT_FRAME_ORIGIN } from '../../../src/constants/devKeys';
+import { ownUrl } from '../selfAddress';
 import type { OrderItem } from './orders';
 
 export const STAGES = [
@@ -280,24 +280,18 @@ function stageFields(item: OrderItem, life: OrderLife): Record<string, unknown> 
 }
 
 /** The refund record of a return: what goes back, where, and how far it has got. */
-function refundRecord(item: OrderItem, life: OrderLife, payoutBase: string) {
+function refundRecord(item: OrderItem, life: OrderLife) {
   if (!isReturnLeg(life.stage) || !life.refund) return undefined;
   return {
     amount: paidFigure(item),
     refundRequestType: life.refund.type,
     status: life.stage === 'refunded' ? 'processed' : 'initiated',
     ...(life.refund.accountEnding ? { account_ending: life.refund.accountEnding } : {}),
-    // A payout is claimed on the payout service's page.
+    // A payout is claimed on the payout service's page: in the dev shop, the stand-in's own.
     ...(life.refund.type === 'razorpayx'
-      ? { payout_link: `${payoutBase}/payout/${String(item.id)}` }
+      ? { payout_link: `${ownUrl()}/payout/${String(item.id)}` }
       : {}),
   };
-}
-
-/** Where the payout service's claim pages are. */
-let payoutBase = DEV_PAYOUT_FRAME_ORIGIN;
-export function setPayoutBase(base: string): void {
-  payoutBase = base.replace(/\/+$/, '');
 }
 
 /** Writes the stage's fields into the item; a field the stage does not have is removed. */
@@ -308,7 +302,7 @@ function applyLife(item: OrderItem, life: OrderLife): OrderItem {
     if (value === undefined) Reflect.deleteProperty(item, key);
     else item[key] = value;
   }
-  const refund = refundRecord(item, life, payoutBase);
+  const refund = refundRecord(item, life);
   if (refund) item.refund = refund;
   else Reflect.deleteProperty(item, 'refund');
   const waybill = `14908${String(item.id).padStart(8, '0')}`;
