@@ -366,6 +366,22 @@ describe('the fresh shop', () => {
     expect((await advance(FIXTURE_SHOPPER, delivered.id)).body.status).toBe('pickup');
   });
 
+  it.each([
+    ['the fixture shopper', FIXTURE_SHOPPER],
+    ['a new shopper', SHOPPER],
+  ])("explains %s's wallet balance by its history", async (_name, who) => {
+    standin.accounts.addProfile(who);
+    const balance = Number(
+      ((await as(who, 'GET', '/users')).body as { cashback: unknown }).cashback,
+    );
+    const history = (await as(who, 'GET', '/users/wallethistory?offset=0&limit=500')).body as {
+      amount: unknown;
+    }[];
+    expect(history.length).toBeGreaterThan(0);
+    const sum = history.reduce((total, entry) => total + Number(entry.amount), 0);
+    expect(sum).toBeCloseTo(balance, 2);
+  });
+
   it('sends only message ids the catalogue holds in every fixture order', () => {
     const history = loadFixture<{ shoppers: Record<string, Item[]> }>('order-history');
     const fixtures = [
