@@ -189,6 +189,27 @@ describe('a placed order', () => {
   });
 });
 
+describe('an order waiting for its payment', () => {
+  it('allows nothing and goes nowhere until it is paid', async () => {
+    const placed = await as(SHOPPER, 'POST', '/users/orders', {
+      payment_method: 'razorpay',
+      shipping: { postcode: '560001' },
+      billing: { email: 'shopper@kavrel.test', phone: SHOPPER },
+      line_items: [{ sku: '7100231', quantity: 1 }],
+    });
+    expect(placed.status).toBe(200);
+    const [item] = await list(SHOPPER);
+    expect(item).toMatchObject({
+      status: 'Pending',
+      order_delivery_status: { message_id: 'order_placed_pending' },
+      showOrderCancelOption: 'false',
+      trackOrder: 'false',
+    });
+    expect(unshowable(item as Item)).toEqual([]);
+    expect((await advance(SHOPPER, Number(item?.id))).status).toBe(409);
+  });
+});
+
 describe('the life of an order', () => {
   it('goes from placed through shipped and delivered to a refunded return', async () => {
     const { id } = await placeCashOrder(SHOPPER);

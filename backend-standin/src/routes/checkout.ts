@@ -8,7 +8,7 @@ import { dealSaving } from './deals';
 import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
-import { startLife } from './orderLife';
+import { awaitPayment, startLife } from './orderLife';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
 
@@ -277,11 +277,11 @@ function addSubOrders(
       ownerOf(order),
     );
   });
-  for (const item of items) {
-    startLife(item, Date.now());
-    // Until its payment is through, the order waits in the state its payment is in.
-    if (order.status !== 'Order Placed') item.status = order.status;
-  }
+  // Until its payment is through, the order waits in the state its payment is in; its life
+  // starts once it is paid.
+  for (const item of items)
+    if (order.status === 'Order Placed') startLife(item, Date.now());
+    else awaitPayment(item, order.status);
   orderBook.items = [...items.reverse(), ...orderBook.items];
 }
 
@@ -292,7 +292,7 @@ export function setOrderStatus(order: PlacedOrder, status: PlacedOrder['status']
     if (item.number !== order.number) continue;
     // A paid order starts its life; one still waiting, or failed, says so.
     if (status === 'Order Placed') startLife(item, Date.now());
-    else item.status = status;
+    else awaitPayment(item, status);
   }
 }
 

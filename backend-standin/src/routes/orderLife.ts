@@ -322,6 +322,26 @@ export function startLife(item: OrderItem, placedAt: number): OrderItem {
   return applyLife(item, { stage: 'placed', at: { placed: placedAt } });
 }
 
+/**
+ * A sub-order whose payment is not through: waiting for it, or failed. It allows nothing yet;
+ * a paid order starts its life afresh.
+ */
+export function awaitPayment(item: OrderItem, status: 'Pending' | 'Failed'): OrderItem {
+  Reflect.deleteProperty(item, 'lifecycle');
+  Object.assign(item, NO_ACTIONS, {
+    status,
+    orderSummaryStatusBucket: status === 'Failed' ? 'cancelled' : 'processing',
+    tracking_message: status === 'Failed' ? 'cancelled_or_failed' : 'estimated_delivery',
+    order_delivery_status: message(
+      status === 'Failed' ? 'order_cancelled_auto' : 'order_placed_pending',
+    ),
+    order_delivery_message: message(
+      status === 'Failed' ? 'order_cancelled_auto' : 'order_placed_pending',
+    ),
+  });
+  return item;
+}
+
 /** Moves the order into `stage` at `now`. */
 export function enterStage(
   item: OrderItem,

@@ -433,6 +433,9 @@ export const orderControlRoutes: Route[] = [
       if (!/^\d{10}$/.test(shopper)) return errorReply(400, 'shopper is the ten-digit mobile');
       const item = findItem(shopper, params.id);
       if (!item) return errorReply(404, 'Order item not found');
+      // An order not yet paid goes nowhere.
+      if (item.status === 'Pending' || item.status === 'Failed')
+        return errorReply(409, `The order is ${item.status}: it has no next step`);
       if (!lifeOf(item)) item.lifecycle = fixtureLife(item, Date.now());
       const next = nextStage(item);
       if (!next) return errorReply(409, `The order is ${String(item.status)}: it has no next step`);
