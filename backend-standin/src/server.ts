@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEV_IDENTITY_POOL_ID } from '../../src/constants/devKeys';
 import {
+  BACKEND_BODY_LIMIT,
   errorReply,
   isWellEncodedPath,
   json,
@@ -64,6 +65,7 @@ import { savedPaymentRoutes } from './routes/savedPayments';
 import { orderRecordRoutes } from './routes/orderRecord';
 import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
+import { noteViewsFromStream } from './ownRecords';
 import { vokariRoutes } from './routes/vokari';
 import { vokariOrderRoutes } from './routes/vokariOrders';
 import { vokariGridInspection, vokariGridRoutes } from './routes/vokariGrid';
@@ -391,7 +393,16 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return userPool.answerIdentity(req) ?? pool.answer(req);
     }
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
-    if (isStreamCall(req)) return stream.answer(req);
+    if (isStreamCall(req)) {
+      // The views a signed-in shopper streams make their recently viewed list.
+      const taken = stream.records.length;
+      const reply = stream.answer(req);
+      noteViewsFromStream(
+        accounts.shopperOf(req),
+        stream.records.slice(taken).map((record) => record.data),
+      );
+      return reply;
+    }
     if (objects.isCall(req)) return objects.answer(req);
     if (postUploads.isCall(req)) return postUploads.answer(req);
     if (isDataHostCall(req)) return answerDataHost(req);
@@ -416,6 +427,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         if (refusal) return refusal;
       }
     }
+    if (!isInspection && Buffer.byteLength(req.rawBody) > BACKEND_BODY_LIMIT)
+      return errorReply(413, 'Payload too large');
     for (const route of isInspection ? inspection : routes) {
       if (route.method !== req.method) continue;
       const params = matchPath(route.path, req.path);

@@ -16,6 +16,7 @@ import {
   type RefundChoice,
   type Stage,
 } from './orderLife';
+import { returnTextProblem } from './returnBody';
 
 /** One sub-order as the order endpoints list it. */
 export type OrderItem = Record<string, unknown> & {
@@ -258,7 +259,7 @@ function refundRequestProblem(request: Record<string, unknown>): string | null {
     if (typeof request.beneficiary_name !== 'string' || request.beneficiary_name === '')
       return 'beneficiary_name is required';
   }
-  return null;
+  return returnTextProblem(request);
 }
 
 const PAYOUT_PREFIX = '/payout/';
