@@ -214,6 +214,20 @@ describe('after the sale, on a fresh shop', () => {
     });
   });
 
+  it("a second new shopper sees none of the first one's orders", async () => {
+    const { page, errors } = await asShopper('9811177002', 'Ravi', false);
+    await run('second-shopper', page, async () => {
+      const listed = page.waitForResponse((reply) => reply.url().includes('/orders/items'), {
+        timeout: 20_000,
+      });
+      await page.goto(`${web.url}/en/orderHistory`);
+      assert.deepEqual(await (await listed).json(), []);
+      await page.getByText('You need to do some shopping!').waitFor({ timeout: 20_000 });
+      assert.equal(await page.locator('[data-testid^="orderCard."]').count(), 0);
+      assert.deepEqual(errors, []);
+    });
+  });
+
   it('the fixture shopper returns a delivered order, follows it, and cannot return it twice', async () => {
     const { page, errors } = await asShopper(FIXTURE_SHOPPER, 'Priya', false);
     await run('return', page, async () => {
