@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { AccountStore, Profile } from './routes/account';
 import { addressBook, continueAddressIds, type StoredAddress } from './routes/addresses';
 import { continueOrderNumbers } from './routes/checkout';
-import { orderBook, type OrderItem, type PlacedOrder } from './routes/orders';
+import { freshShopItems, orderBook, type OrderItem, type PlacedOrder } from './routes/orders';
 import { restoreOwnRecords, snapshotOwnRecords, type OwnRecordsSnapshot } from './ownRecords';
 import { ownedBy, ownerOf } from './shoppers';
 import type { UserPool, UserPoolSnapshot } from './userPool';
@@ -103,11 +103,12 @@ export function persistShop(
       log(`stand-in: took back ${kept.userPool.users.length} accounts from ${file}`);
   } else {
     // A fresh shop: its first shoppers start with no addresses and no orders (the fixtures'
-    // sample shopper is for the tests, which run without a file).
+    // sample shopper is for the tests, which run without a file), but the fixture shopper has
+    // an order in every state the order screens draw, for a newcomer to walk.
     addressBook.reset();
     addressBook.addresses = [];
     orderBook.reset();
-    orderBook.items = [];
+    orderBook.items = freshShopItems(Date.now());
     restoreOwnRecords(null);
   }
   const save = () => {

@@ -35,7 +35,12 @@ import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { addressRoutes } from './routes/addresses';
 import { bagRoutes } from './routes/bag';
 import { checkoutRoutes } from './routes/checkout';
-import { answerPayoutPage, isPayoutPageCall, orderRoutes } from './routes/orders';
+import {
+  answerPayoutPage,
+  isPayoutPageCall,
+  orderControlRoutes,
+  orderRoutes,
+} from './routes/orders';
 import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
 import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
@@ -250,6 +255,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
 
   const inspection: Route[] = [
+    ...orderControlRoutes,
     {
       // What the next POST uploads answer ("created", "ok", "fail" or "slow").
       method: 'POST',

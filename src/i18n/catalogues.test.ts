@@ -63,7 +63,7 @@ const SECTION_SIZES: Record<string, number> = {
   session: 2,
   sidebar: 33,
   helpCenter: 11,
-  itemDetail: 234,
+  itemDetail: 236,
   save: 4,
   favorite: 4,
   oosPopup: 4,

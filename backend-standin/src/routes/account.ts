@@ -102,6 +102,7 @@ export function createAccountStore(
       email: '',
       gender: '',
       cashback: 150,
+      date_created: new Date().toISOString(),
       app_language: 'en',
       video_languages: 'hi',
       isMobileVerified: 1,
@@ -113,6 +114,20 @@ export function createAccountStore(
     };
     profiles.set(mobile, profile);
     return profile;
+  }
+
+  /** A new shopper's one wallet entry: the credit its account opened with. */
+  function welcomeCredit(profile: Profile | undefined): Record<string, unknown>[] {
+    const amount = Number(profile?.cashback);
+    if (!profile || !Number.isFinite(amount) || amount <= 0) return [];
+    return [
+      {
+        date: typeof profile.date_created === 'string' ? profile.date_created : '',
+        reason_code: 'signup',
+        reason: 'Welcome credit',
+        amount,
+      },
+    ];
   }
 
   const ownRoutes: Route[] = [
@@ -237,12 +252,15 @@ export function createAccountStore(
     {
       method: 'GET',
       path: '/users/wallethistory',
-      // Only the fixture shopper's wallet has a history to show.
+      // The fixture shopper's wallet has a long history; another's holds the welcome credit
+      // that its starting balance is, so the history explains the balance.
       handler: signedIn((req, who) =>
         json(
           200,
           pageOf(
-            who.username === FIXTURE_SHOPPER ? loadFixture<unknown[]>('wallet-history') : [],
+            who.username === FIXTURE_SHOPPER
+              ? loadFixture<unknown[]>('wallet-history')
+              : welcomeCredit(profiles.get(who.username)),
             req,
           ),
         ),
