@@ -2,11 +2,15 @@
  * @jest-environment node
  */
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors } from '../../actions/testStore';
 import type { DetailPopupHandle } from '../shared/DetailPopup';
+import { setPulxoUniqueId } from '../../actions/products';
+import { setFacebookLogin } from '../../platform/facebookLogin';
+import { createRecordingFacebookLogin } from '../../platform/facebookLogin/recording';
 import { newNumber, recordRootMoves, signInStore, until } from '../../screens/signIn/signInTesting';
 import { LoginSheet } from './LoginSheet';
 
@@ -14,10 +18,11 @@ const backend = setUpStandin();
 recordLoggedErrors();
 const moves = recordRootMoves();
 
-async function renderSheet(props: { title?: string } = {}) {
+async function renderSheet(props: { title?: string } = {}, partnerOrder: string | null = null) {
   const calls: string[] = [];
   let handle: DetailPopupHandle | null = null;
   const recorded = signInStore();
+  if (partnerOrder) recorded.store.dispatch(setPulxoUniqueId(partnerOrder));
   render(
     <Provider store={recorded.store}>
       <LoginSheet
@@ -68,5 +73,51 @@ describe('login sheet', () => {
     fireEvent.press(screen.getByTestId('loginSheetClose'));
     expect(calls).toEqual(['popup:false']);
     expect(screen.queryByTestId('sharedLoginNumber')).toBeNull();
+  });
+});
+
+describe('the Facebook part of the form', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    setFacebookLogin(
+      createRecordingFacebookLogin({ accessToken: 'fb-token', expiresAt: Date.now() + 60_000 }),
+    );
+  });
+  afterEach(() => {
+    Platform.OS = os;
+    setFacebookLogin(null);
+  });
+  const hint = "Don't have an Indian number?\nUse Facebook login to proceed";
+
+  it.each([
+    ['the phone', 'android', false],
+    ['the web build', 'web', true],
+  ] as const)(
+    'on %s offers Facebook, with the hint on the web only',
+    async (_name, platform, withHint) => {
+      Platform.OS = platform;
+      await renderSheet();
+      expect(await screen.findByTestId('facebookLoginButton')).toBeTruthy();
+      expect(screen.queryByText(hint) !== null).toBe(withHint);
+    },
+  );
+
+  it.each(['android', 'web'] as const)(
+    'on %s offers only the number while a partner-store order is bought',
+    async (platform) => {
+      Platform.OS = platform;
+      await renderSheet({}, 'pluxo-77');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.getByTestId('sharedLoginNumber')).toBeTruthy();
+      expect(screen.queryByTestId('facebookLoginButton')).toBeNull();
+      expect(screen.queryByText(hint)).toBeNull();
+    },
+  );
+
+  it('closes the sheet through the host before Facebook opens', async () => {
+    const { calls } = await renderSheet();
+    fireEvent.press(await screen.findByTestId('facebookLoginButton'));
+    expect(calls).toEqual(['modal:false']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { handleLoginOrSignup } from '../../actions/auth';
 import DetailPopupWrapper, { type DetailPopupHandle } from '../shared/DetailPopup';
 import translate from '../../i18n';
 import { logError } from '../../platform/logger';
 import { useSignInState } from './signInState';
-import type { AppDispatch } from '../../store/types';
+import type { AppDispatch, RootState } from '../../store/types';
 import { SharedLogin } from './SharedLogin';
 
 export interface LoginSheetProps {
@@ -29,6 +29,8 @@ export function LoginSheet({
 }: LoginSheetProps) {
   const dispatch: AppDispatch = useDispatch();
   const { isAuthenticated, user } = useSignInState();
+  // While a partner-store order is bought the form offers the number only.
+  const pluxoUniqueId = useSelector((state: RootState) => state.products.get('pluxoUniqueId'));
   const sheet = useRef<DetailPopupHandle>(null);
   const initRef = useRef(onInitRef);
 
@@ -57,7 +59,13 @@ export function LoginSheet({
       onClose={onClose}
       closeButtonTestId="loginSheetClose"
     >
-      <SharedLogin onLogin={onLogin} userData={user} isAuthenticatedUser={isAuthenticated} />
+      <SharedLogin
+        onLogin={onLogin}
+        pluxoUniqueId={pluxoUniqueId}
+        userData={user}
+        isAuthenticatedUser={isAuthenticated}
+        handleModalVisibility={handleModalVisibility}
+      />
     </DetailPopupWrapper>
   );
 }
