@@ -148,6 +148,11 @@ export default function ItemDetail({
   }, [dispatch, orderId]);
 
   useEffect(() => {
+    // A guest's orders are not to be had without logging in: nothing is asked, the log-in is offered.
+    if (appStore.getState().user.get('isAuthenticatedUser') !== true) {
+      setFailed(true);
+      return undefined;
+    }
     reload();
     const state = appStore.getState();
     const held = toPlain(state.order.get('ordersItems'));

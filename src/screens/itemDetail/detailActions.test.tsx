@@ -100,7 +100,15 @@ async function open(
   const base = initialRootState();
   const recorded = recordingStore({
     ...base,
-    order: base.order.set('ordersItems', fromJS(options.list ?? punes())),
+    // A guest's page asks for nothing: a guest sees only an order still held from before.
+    order: base.order
+      .set('ordersItems', fromJS(options.list ?? punes()))
+      .set(
+        'itemDetails',
+        options.signedIn === false
+          ? fromJS(options.record ?? itemOf(id))
+          : base.order.get('itemDetails'),
+      ),
     returnFlow: base.returnFlow.set('returnReasons', fromJS(options.reasons ?? [])),
     config: base.config.set(
       'userConfig',
