@@ -87,6 +87,12 @@ export function signUpPassword(): string {
  */
 export type SignInStart = 'codeSent' | 'refused' | 'failed' | 'otherChallenge' | 'busy';
 
+/** The catalogue key of what the shopper is told when the sign-in of a number did not start. */
+export const SIGN_IN_START_FAILURES: Readonly<Partial<Record<SignInStart, string>>> = {
+  refused: 'login.numberRefused',
+  failed: 'login.signInFailed',
+};
+
 const failedStart = (failure: unknown): SignInStart =>
   failure instanceof UserPoolError && failure.status === 400 ? 'refused' : 'failed';
 

@@ -68,6 +68,18 @@ describe('login sheet', () => {
     expect(screen.getByTestId('sharedLoginNumber')).toBeTruthy();
   });
 
+  it('tells a refused number in the toast, since the host may have closed the sheet', async () => {
+    const { recorded } = await renderSheet();
+    // The pool refuses the sign-up of a number that is not an Indian mobile.
+    fireEvent.changeText(screen.getByTestId('sharedLoginNumber'), '1234567890');
+    fireEvent.press(screen.getByTestId('sharedLoginNext'));
+    await act(() => until(() => recorded.store.getState().ui.get('toast') !== null, 'the toast'));
+    expect(recorded.store.getState().ui.get('toast')).toBe(
+      'This number could not be used. Please check it or try another.',
+    );
+    expect(moves.some((m) => m.name === 'otp')).toBe(false);
+  });
+
   it('closes through its handle and tells the host', async () => {
     const { calls } = await renderSheet();
     fireEvent.press(screen.getByTestId('loginSheetClose'));

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { handleLoginOrSignup } from '../../actions/auth';
+import { handleLoginOrSignup, SIGN_IN_START_FAILURES } from '../../actions/auth';
+import { handleToast } from '../../actions/ui';
 import DetailPopupWrapper, { type DetailPopupHandle } from '../shared/DetailPopup';
 import translate from '../../i18n';
 import { logError } from '../../platform/logger';
@@ -42,9 +43,13 @@ export function LoginSheet({
     handleLoginPopupVisibility?.(false);
     handleModalVisibility();
     handleLoginRouteObj();
-    dispatch(handleLoginOrSignup({ mobile })).catch((error: unknown) =>
-      logError('loginSheet.signIn', error),
-    );
+    dispatch(handleLoginOrSignup({ mobile }))
+      .then((start) => {
+        // The host may have closed the sheet: the toast says it over whatever shows.
+        const failure = SIGN_IN_START_FAILURES[start];
+        if (failure) dispatch(handleToast(translate(failure)));
+      })
+      .catch((error: unknown) => logError('loginSheet.signIn', error));
   };
   const onClose = () => {
     handleLoginPopupVisibility?.(false);

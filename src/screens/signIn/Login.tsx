@@ -6,7 +6,7 @@ import {
   isSignInRunning,
   handleLoginOrSignup,
   setGuestUserAndNavigateToHome,
-  type SignInStart,
+  SIGN_IN_START_FAILURES,
 } from '../../actions/auth';
 import { verifyVersion } from '../../actions/account';
 import { shouldRedirectOnLogin } from '../../actions/ui';
@@ -45,12 +45,6 @@ export interface LoginProps {
   /** The sign-in stack's handle on the phone; a web page has none. */
   navigation?: LoginNavigation;
 }
-
-/** What the shopper is told when the sign-in of the number could not start. */
-const START_FAILURES: Partial<Record<SignInStart, string>> = {
-  refused: 'login.numberRefused',
-  failed: 'login.signInFailed',
-};
 
 const reasonText = (reason: unknown): string | null =>
   typeof reason === 'string' && reason !== '' ? translate(reason) : null;
@@ -136,7 +130,7 @@ export default function Login({ navigation }: LoginProps) {
     reportSignIn('onSignInClick', PAGE);
     setStartFailure(null);
     dispatch(handleLoginOrSignup({ mobile: field.mobile }))
-      .then((start) => setStartFailure(START_FAILURES[start] ?? null))
+      .then((start) => setStartFailure(SIGN_IN_START_FAILURES[start] ?? null))
       .catch((error: unknown) => logError('login.signIn', error));
   };
 
