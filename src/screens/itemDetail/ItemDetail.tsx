@@ -109,7 +109,7 @@ interface Params {
   deepLink?: boolean;
 }
 
-export default function ItemDetail({
+function OrderPage({
   navigation,
   route,
   match,
@@ -148,11 +148,6 @@ export default function ItemDetail({
   }, [dispatch, orderId]);
 
   useEffect(() => {
-    // A guest's orders are not to be had without logging in: nothing is asked, the log-in is offered.
-    if (appStore.getState().user.get('isAuthenticatedUser') !== true) {
-      setFailed(true);
-      return undefined;
-    }
     reload();
     const state = appStore.getState();
     const held = toPlain(state.order.get('ordersItems'));
@@ -557,3 +552,24 @@ const styles = StyleSheet.create({
   continueText: { color: palette.white, fontSize: 14 },
   help: { marginHorizontal: 18, marginBottom: 24 },
 });
+
+/**
+ * The order page. A guest's orders are not to be had without logging in: the page asks
+ * nothing and offers the log-in; once signed in, the order loads.
+ */
+export default function ItemDetail(props: React.ComponentProps<typeof OrderPage>) {
+  const signedIn = useSelector(
+    (state: RootState) => state.user.get('isAuthenticatedUser') === true,
+  );
+  if (signedIn) return <OrderPage {...props} />;
+  return (
+    <SafeAreaView style={styles.root} testID="itemDetail">
+      <GuestLogInOffer
+        testID="itemDetail.guest"
+        headingKey="orderHistory.heading"
+        subHeadingKey="orderHistory.subHeading"
+        navigation={props.navigation}
+      />
+    </SafeAreaView>
+  );
+}
