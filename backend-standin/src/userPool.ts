@@ -98,6 +98,8 @@ export class UserPool {
   private readonly lastOtps = new Map<string, string>();
   /** Operation names received, in order. */
   readonly calls: string[] = [];
+  /** While true the pool answers every call with a service failure, as in an outage. */
+  down = false;
   /** Access tokens of the Facebook double, by token: the pool user each one federates. */
   private readonly facebookTokens = new Map<string, string>();
 
@@ -222,6 +224,7 @@ export class UserPool {
   answer(req: StandinRequest): StandinReply {
     const operation = String(req.headers['x-amz-target']).slice(TARGET_PREFIX.length);
     this.calls.push(operation);
+    if (this.down) return awsError(500, 'InternalErrorException', 'The user pool is down.');
     const body = record(req.body);
     const needsClient = ['InitiateAuth', 'RespondToAuthChallenge', 'SignUp'];
     if (needsClient.includes(operation) && body.ClientId !== this.clientId) {

@@ -80,6 +80,22 @@ export function signUpPassword(): string {
   return `Kv@Pw1-${words.join('')}`;
 }
 
+/**
+ * How the start of a sign-in ended: the code screen opened; the pool refused the number (an
+ * answer of 400: a number it cannot use); the pool failed or was out of reach; the pool asked
+ * for another challenge, which ends the sign-in quietly; or another sign-in was running.
+ */
+export type SignInStart = 'codeSent' | 'refused' | 'failed' | 'otherChallenge' | 'busy';
+
+/** The catalogue key of what the shopper is told when the sign-in of a number did not start. */
+export const SIGN_IN_START_FAILURES: Readonly<Partial<Record<SignInStart, string>>> = {
+  refused: 'login.numberRefused',
+  failed: 'login.signInFailed',
+};
+
+const failedStart = (failure: unknown): SignInStart =>
+  failure instanceof UserPoolError && failure.status === 400 ? 'refused' : 'failed';
+
 /** One sign-in at a time: a second tap on Next or Resend while one runs does nothing. */
 let signInRunning = false;
 
@@ -95,7 +111,7 @@ async function signInNumber(
   dispatch: AppDispatch,
   request: LoginRequest,
   mayCreate: boolean,
-): Promise<void> {
+): Promise<SignInStart> {
   dispatch(handleLoader(true));
   let pending: PendingSignIn;
   try {
@@ -109,28 +125,28 @@ async function signInNumber(
   } catch (failure) {
     dispatch(handleLoader(false));
     if (mayCreate && failureCode(failure) === errorNames.USER_NOT_FOUND_EXCEPTION) {
-      await createPoolUser(dispatch, { mobile: request.mobile, name: 'User' });
-    } else {
-      logError('auth.signIn', failure);
+      return createPoolUser(dispatch, { mobile: request.mobile, name: 'User' });
     }
-    return;
+    logError('auth.signIn', failure);
+    return failedStart(failure);
   }
   pending.gender = request.gender ?? '';
   pending.video_languages = request.video_languages ?? 'hi';
   dispatch(handleLoader(false));
-  if (pending.challengeName !== 'CUSTOM_CHALLENGE') return;
+  if (pending.challengeName !== 'CUSTOM_CHALLENGE') return 'otherChallenge';
   if (isWeb()) {
     webPendingSignIn = pending;
     NavigationService.navigate(screenNames.OTP, { mobile: request.mobile });
   } else {
     NavigationService.navigate(screenNames.OTP, { user: pending, mobile: request.mobile });
   }
+  return 'codeSent';
 }
 
 async function createPoolUser(
   dispatch: AppDispatch,
   request: { mobile: string; name?: string },
-): Promise<void> {
+): Promise<SignInStart> {
   dispatch(handleLoader(true));
   try {
     await userPool.signUp(request.mobile, signUpPassword(), {
@@ -141,17 +157,17 @@ async function createPoolUser(
     dispatch(handleLoader(false));
     if (failureCode(failure) !== errorNames.USERNAME_EXISTS_EXCEPTION) {
       logError('auth.signUp', failure);
-      return;
+      return failedStart(failure);
     }
   }
-  await signInNumber(dispatch, { mobile: request.mobile }, false);
+  return signInNumber(dispatch, { mobile: request.mobile }, false);
 }
 
-async function oneSignInAtATime(run: () => Promise<void>): Promise<void> {
-  if (signInRunning) return;
+async function oneSignInAtATime(run: () => Promise<SignInStart>): Promise<SignInStart> {
+  if (signInRunning) return 'busy';
   signInRunning = true;
   try {
-    await run();
+    return await run();
   } finally {
     signInRunning = false;
   }
@@ -159,13 +175,13 @@ async function oneSignInAtATime(run: () => Promise<void>): Promise<void> {
 
 /** Starts the sign-in of a number; the pool sends the code and the OTP screen opens. */
 export const handleLoginOrSignup =
-  (request: LoginRequest): AppThunk =>
+  (request: LoginRequest): AppThunk<Promise<SignInStart>> =>
   (dispatch) =>
     oneSignInAtATime(() => signInNumber(dispatch, request, true));
 
 /** Adds a number the pool does not know yet, then signs it in. */
 export const handleCreateUserAccount =
-  (request: { mobile: string; name?: string }): AppThunk =>
+  (request: { mobile: string; name?: string }): AppThunk<Promise<SignInStart>> =>
   (dispatch) =>
     oneSignInAtATime(() => createPoolUser(dispatch, request));
 

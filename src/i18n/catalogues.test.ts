@@ -46,7 +46,7 @@ const SECTION_SIZES: Record<string, number> = {
   product: 35,
   feed: 20,
   about: 7,
-  login: 36,
+  login: 38,
   payment: 111,
   categoryList: 6,
   addAddress: 59,

@@ -65,6 +65,14 @@ describe('the move decided before the first draw of the page a tab opens on', ()
       shopper({ order: { itemDetails: { number: 'KV-880412' } } }),
       null,
     ],
+    // An item kept from before a log-out is not a guest's to track.
+    [
+      'a guest with a kept order item',
+      'orderTrackDetail',
+      {},
+      stateWith({ order: { itemDetails: { number: 'KV-880412' } } }),
+      'orderHistory',
+    ],
     ['a review without a request', 'vokariRequestReview', {}, guest, 'vokari'],
     [
       'a review of a request without its celebrity',

@@ -60,7 +60,7 @@ export const FIRST_PAGE_MOVES: Readonly<Partial<Record<WebRouteName, FirstPageRu
     ],
   },
   orderTrackDetail: {
-    when: (state) => !isPlainRecord(toPlain(state.order.get('itemDetails'))),
+    when: (state) => !signedIn(state) || !isPlainRecord(toPlain(state.order.get('itemDetails'))),
     to: 'orderHistory',
   },
   returnRequest: { when: noOrderLine, to: 'orderHistory' },

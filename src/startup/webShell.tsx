@@ -121,6 +121,9 @@ export function BrowserTree({
       from: routeKey,
       rule: replacePage ? firstPageMove(route, store.getState()) : null,
     });
+  // The move is made once: once the tab has left the page it opened on, a later visit of the
+  // same address (back from the sign-in it asked for) is drawn, and its screen's guard decides.
+  if (opening?.rule && opening.from !== routeKey) setOpening({ from: opening.from, rule: null });
   const move = opening?.rule && opening.from === routeKey ? opening.rule : null;
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);

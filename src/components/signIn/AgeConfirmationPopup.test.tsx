@@ -107,6 +107,28 @@ describe('whether the popup shows', () => {
   });
 });
 
+describe('signing in and out under the popup', () => {
+  it('logs no React error when the shopper signs in and out', () => {
+    const errors = jest.spyOn(console, 'error');
+    try {
+      const recorded = storeFor({ signedIn: false, accepted: ['3', '2'] });
+      renderPopup(recorded);
+      act(() => {
+        recorded.store.dispatch(handleAuthenticatedUserState(true));
+        recorded.store.dispatch(updateUserData({ mobile: '9811100042', show_consent_popup: true }));
+      });
+      expect(popupShown()).toBe(true);
+      act(() => {
+        recorded.store.dispatch(handleAuthenticatedUserState(false));
+      });
+      expect(popupShown()).toBe(false);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
 describe('Accept and Exit', () => {
   it('Accept as a guest records the versions in force and thanks the shopper', async () => {
     const recorded = storeFor({ signedIn: false, accepted: ['2', '1'] });

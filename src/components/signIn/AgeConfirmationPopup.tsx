@@ -48,13 +48,15 @@ export function AgeConfirmationPopup({ pagePath }: AgeConfirmationPopupProps) {
   const privacy = useSelector((state: RootState) =>
     state.config.getIn(['userConfig', 'privacy_version']),
   );
-  // The backend decides for a signed-in user, the versions in force for a guest.
-  const decisionInput = signedIn ? [true, askedByBackend] : [false, toc, privacy];
+  // The backend decides for a signed-in user, the versions in force for a guest: each input
+  // that does not count for the shopper is held at null, so its change decides nothing anew.
+  const backendInput = signedIn ? askedByBackend : null;
+  const tocInput = signedIn ? null : toc;
+  const privacyInput = signedIn ? null : privacy;
 
   useEffect(() => {
     dispatch(verifyVersion(signedIn));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided anew only when its inputs change
-  }, [dispatch, ...decisionInput]);
+  }, [dispatch, signedIn, backendInput, tocInput, privacyInput]);
 
   if (!shown) return null;
   if (isWeb() && isConsentExemptPath(pagePath ?? currentPath())) return null;

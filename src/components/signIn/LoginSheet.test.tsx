@@ -2,11 +2,15 @@
  * @jest-environment node
  */
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors } from '../../actions/testStore';
 import type { DetailPopupHandle } from '../shared/DetailPopup';
+import { setPulxoUniqueId } from '../../actions/products';
+import { setFacebookLogin } from '../../platform/facebookLogin';
+import { createRecordingFacebookLogin } from '../../platform/facebookLogin/recording';
 import { newNumber, recordRootMoves, signInStore, until } from '../../screens/signIn/signInTesting';
 import { LoginSheet } from './LoginSheet';
 
@@ -14,10 +18,11 @@ const backend = setUpStandin();
 recordLoggedErrors();
 const moves = recordRootMoves();
 
-async function renderSheet(props: { title?: string } = {}) {
+async function renderSheet(props: { title?: string } = {}, partnerOrder: string | null = null) {
   const calls: string[] = [];
   let handle: DetailPopupHandle | null = null;
   const recorded = signInStore();
+  if (partnerOrder) recorded.store.dispatch(setPulxoUniqueId(partnerOrder));
   render(
     <Provider store={recorded.store}>
       <LoginSheet
@@ -63,10 +68,68 @@ describe('login sheet', () => {
     expect(screen.getByTestId('sharedLoginNumber')).toBeTruthy();
   });
 
+  it('tells a refused number in the toast, since the host may have closed the sheet', async () => {
+    const { recorded } = await renderSheet();
+    // The pool refuses the sign-up of a number that is not an Indian mobile.
+    fireEvent.changeText(screen.getByTestId('sharedLoginNumber'), '1234567890');
+    fireEvent.press(screen.getByTestId('sharedLoginNext'));
+    await act(() => until(() => recorded.store.getState().ui.get('toast') !== null, 'the toast'));
+    expect(recorded.store.getState().ui.get('toast')).toBe(
+      'This number could not be used. Please check it or try another.',
+    );
+    expect(moves.some((m) => m.name === 'otp')).toBe(false);
+  });
+
   it('closes through its handle and tells the host', async () => {
     const { calls } = await renderSheet();
     fireEvent.press(screen.getByTestId('loginSheetClose'));
     expect(calls).toEqual(['popup:false']);
     expect(screen.queryByTestId('sharedLoginNumber')).toBeNull();
+  });
+});
+
+describe('the Facebook part of the form', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    setFacebookLogin(
+      createRecordingFacebookLogin({ accessToken: 'fb-token', expiresAt: Date.now() + 60_000 }),
+    );
+  });
+  afterEach(() => {
+    Platform.OS = os;
+    setFacebookLogin(null);
+  });
+  const hint = "Don't have an Indian number?\nUse Facebook login to proceed";
+
+  it.each([
+    ['the phone', 'android', false],
+    ['the web build', 'web', true],
+  ] as const)(
+    'on %s offers Facebook, with the hint on the web only',
+    async (_name, platform, withHint) => {
+      Platform.OS = platform;
+      await renderSheet();
+      expect(await screen.findByTestId('facebookLoginButton')).toBeTruthy();
+      expect(screen.queryByText(hint) !== null).toBe(withHint);
+    },
+  );
+
+  it.each(['android', 'web'] as const)(
+    'on %s offers only the number while a partner-store order is bought',
+    async (platform) => {
+      Platform.OS = platform;
+      await renderSheet({}, 'pluxo-77');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.getByTestId('sharedLoginNumber')).toBeTruthy();
+      expect(screen.queryByTestId('facebookLoginButton')).toBeNull();
+      expect(screen.queryByText(hint)).toBeNull();
+    },
+  );
+
+  it('closes the sheet through the host before Facebook opens', async () => {
+    const { calls } = await renderSheet();
+    fireEvent.press(await screen.findByTestId('facebookLoginButton'));
+    expect(calls).toEqual(['modal:false']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
-import { handleLoginOrSignup } from '../../actions/auth';
+import { useDispatch, useSelector } from 'react-redux';
+import { handleLoginOrSignup, SIGN_IN_START_FAILURES } from '../../actions/auth';
+import { handleToast } from '../../actions/ui';
 import DetailPopupWrapper, { type DetailPopupHandle } from '../shared/DetailPopup';
 import translate from '../../i18n';
 import { logError } from '../../platform/logger';
 import { useSignInState } from './signInState';
-import type { AppDispatch } from '../../store/types';
+import type { AppDispatch, RootState } from '../../store/types';
 import { SharedLogin } from './SharedLogin';
 
 export interface LoginSheetProps {
@@ -29,6 +30,8 @@ export function LoginSheet({
 }: LoginSheetProps) {
   const dispatch: AppDispatch = useDispatch();
   const { isAuthenticated, user } = useSignInState();
+  // While a partner-store order is bought the form offers the number only.
+  const pluxoUniqueId = useSelector((state: RootState) => state.products.get('pluxoUniqueId'));
   const sheet = useRef<DetailPopupHandle>(null);
   const initRef = useRef(onInitRef);
 
@@ -40,9 +43,13 @@ export function LoginSheet({
     handleLoginPopupVisibility?.(false);
     handleModalVisibility();
     handleLoginRouteObj();
-    dispatch(handleLoginOrSignup({ mobile })).catch((error: unknown) =>
-      logError('loginSheet.signIn', error),
-    );
+    dispatch(handleLoginOrSignup({ mobile }))
+      .then((start) => {
+        // The host may have closed the sheet: the toast says it over whatever shows.
+        const failure = SIGN_IN_START_FAILURES[start];
+        if (failure) dispatch(handleToast(translate(failure)));
+      })
+      .catch((error: unknown) => logError('loginSheet.signIn', error));
   };
   const onClose = () => {
     handleLoginPopupVisibility?.(false);
@@ -57,7 +64,13 @@ export function LoginSheet({
       onClose={onClose}
       closeButtonTestId="loginSheetClose"
     >
-      <SharedLogin onLogin={onLogin} userData={user} isAuthenticatedUser={isAuthenticated} />
+      <SharedLogin
+        onLogin={onLogin}
+        pluxoUniqueId={pluxoUniqueId}
+        userData={user}
+        isAuthenticatedUser={isAuthenticated}
+        handleModalVisibility={handleModalVisibility}
+      />
     </DetailPopupWrapper>
   );
 }

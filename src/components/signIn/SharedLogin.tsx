@@ -1,12 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TextInput } from '../shared/Text';
+import { Text, TextInput } from '../shared/Text';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import translate from '../../i18n';
+import { isWeb } from '../../platform/checks';
+import { facebookLogin } from '../../platform/facebookLogin';
 import { logError } from '../../platform/logger';
 import { appStorage } from '../../platform/storage';
 import { reportSignIn } from '../../domain/signIn/signInAnalytics';
 import { fontStyle, palette } from '../../theme';
+import { FacebookLoginButton } from './FacebookLoginButton';
 
 export interface SharedLoginProps {
   onLogin: (mobile: string) => void;
@@ -16,21 +19,28 @@ export interface SharedLoginProps {
   pluxoUniqueId?: unknown;
   userData?: unknown;
   isAuthenticatedUser?: boolean;
+  /** Called with false by the Facebook button before Facebook's dialog opens. */
+  handleModalVisibility?: (visible: boolean) => void;
 }
+
+const partnerOrderSet = (id: unknown): boolean => id !== null && id !== undefined && id !== '';
 
 const isMobile = (text: string) => /^\d{10}$/.test(text);
 
-/** The compact sign-in form: the number and its Next arrow. */
+/** The compact sign-in form: the number and its Next arrow, and below them Facebook. */
 export function SharedLogin({
   onLogin,
   disableNext = true,
   containerStyle,
+  pluxoUniqueId,
   userData = null,
   isAuthenticatedUser = false,
+  handleModalVisibility,
 }: SharedLoginProps) {
   const [mobile, setMobile] = useState('');
   const [disabled, setDisabled] = useState(disableNext);
   const [vokari, setVokari] = useState<string | null>(null);
+  const [withFacebook] = useState(() => facebookLogin.available());
 
   useEffect(() => {
     let mounted = true;
@@ -90,6 +100,19 @@ export function SharedLogin({
           <MaterialIcon name="chevron-right" size={28} color={palette.white} />
         </TouchableOpacity>
       </View>
+      {withFacebook && !partnerOrderSet(pluxoUniqueId) ? (
+        <>
+          {isWeb() ? (
+            <Text style={styles.hint} testID="sharedLoginFacebookHint">
+              {translate('login.fbProceedMsg')}
+            </Text>
+          ) : null}
+          <FacebookLoginButton
+            comingFromVokari={vokari}
+            handleModalVisibility={handleModalVisibility}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
@@ -113,4 +136,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.ruby,
   },
   nextDisabled: { opacity: 0.4 },
+  hint: {
+    ...fontStyle('primary'),
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.black60,
+    textAlign: 'center',
+    marginTop: 16,
+  },
 });

@@ -22,7 +22,9 @@ function poolError(error: unknown): UserPoolError {
   if (error instanceof UserPoolError) return error;
   const name = error instanceof Error ? error.name : 'UnknownError';
   const message = error instanceof Error ? error.message : String(error);
-  return new UserPoolError(name, message);
+  const status = (error as { $metadata?: { httpStatusCode?: unknown } } | null)?.$metadata
+    ?.httpStatusCode;
+  return new UserPoolError(name, message, typeof status === 'number' ? status : undefined);
 }
 
 function tokensOf(result: AuthenticationResultType | undefined, now: number): UserPoolTokens {

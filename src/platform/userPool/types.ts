@@ -33,12 +33,16 @@ export interface AuthenticatedUser {
   attributes: Readonly<Record<string, string>>;
 }
 
-/** A failure of the pool, with the pool's error name as `code` ("UserNotFoundException"…). */
+/**
+ * A failure of the pool, with the pool's error name as `code` ("UserNotFoundException"…) and
+ * the HTTP status of its answer; no status when the pool was not reached.
+ */
 export class UserPoolError extends Error {
   override name = 'UserPoolError';
   constructor(
     readonly code: string,
     message: string,
+    readonly status?: number,
   ) {
     super(message);
   }

@@ -97,10 +97,11 @@ describe('a tracking step', () => {
   });
 });
 
-function openTracking(itemDetails: unknown) {
+function openTracking(itemDetails: unknown, signedIn = true) {
   const base = initialRootState();
   const recorded = recordingStore({
     ...base,
+    user: base.user.set('isAuthenticatedUser', signedIn),
     order: base.order.set('itemDetails', fromJS(itemDetails)),
   });
   const navigation = recordingNavigation();
@@ -139,8 +140,11 @@ describe('the tracking page', () => {
     expect(screen.queryAllByTestId('trackStep.title')).toEqual([]);
   });
 
-  it('with no order item, opens the order history', () => {
-    const { navigation } = openTracking(null);
+  it.each([
+    ['with no order item', null, true],
+    ['for a guest, with an order item kept from before', { id: 910001 }, false],
+  ])('%s, opens the order history', (_name, itemDetails, signedIn) => {
+    const { navigation } = openTracking(itemDetails, signedIn);
     expect(navigation.moves.map((move) => move.name)).toEqual(['orderHistory']);
   });
 });

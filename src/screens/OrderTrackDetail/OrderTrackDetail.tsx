@@ -25,14 +25,16 @@ export default function OrderTrackDetail({ navigation }: { navigation?: Navigati
       trackingInfo: state.order.get('trackingInfo'),
       trackData: state.order.get('trackData'),
       isLoaderActive: state.ui.get('isLoaderActive') === true,
+      isAuthenticatedUser: state.user.get('isAuthenticatedUser') === true,
     }),
     shallowEqual,
   );
-  const { hasItem } = store;
+  const { hasItem, isAuthenticatedUser } = store;
 
   useEffect(() => {
-    // With no order item there is nothing to track: the order history lists what there is.
-    if (!hasItem) {
+    // With no order item, or for a guest, there is nothing to track: the order history lists
+    // what there is (or offers a guest the log-in).
+    if (!hasItem || !isAuthenticatedUser) {
       navigate(screenNames.ORDER_HISTORY_SCREEN, null, navigation ?? null);
       return;
     }

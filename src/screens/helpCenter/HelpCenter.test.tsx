@@ -63,8 +63,9 @@ async function open(signedIn = true): Promise<RecordingStore> {
       <HelpCenter navigation={navigation} />
     </Provider>,
   );
+  // A guest has no recent orders to ask for.
   await waitFor(() => {
-    expect(recorded.ofType(actionTypes.GET_ORDERS_ITEMS)).toHaveLength(1);
+    expect(recorded.ofType(actionTypes.GET_ORDERS_ITEMS)).toHaveLength(signedIn ? 1 : 0);
     expect(recorded.loader()).toBe(false);
   }, LIMIT);
   return recorded;

@@ -103,9 +103,12 @@ export default function HelpCenter({ navigation: stackNavigation }: Props) {
   }, [dispatch]);
 
   useEffect(() => {
-    loadOrders();
     analytics.onHelpCenterPageView();
-  }, [loadOrders]);
+  }, []);
+  // A guest has no recent orders to ask for; they load once the shopper is signed in.
+  useEffect(() => {
+    if (isAuthenticatedUser) loadOrders();
+  }, [loadOrders, isAuthenticatedUser]);
 
   useEffect(() => {
     if (Platform.OS !== 'android' || isWeb()) return undefined;
@@ -161,7 +164,7 @@ export default function HelpCenter({ navigation: stackNavigation }: Props) {
 
   const onPreviousOrders = async () => {
     try {
-      await dispatch(getOrdersItems());
+      if (isAuthenticatedUser) await dispatch(getOrdersItems());
     } catch (error) {
       logError('helpCenter.previousOrders', error);
     }

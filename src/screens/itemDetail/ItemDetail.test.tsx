@@ -42,12 +42,15 @@ async function open(
     record?: OrderItemRecord;
     /** Whether to wait for the detail to be drawn. */
     drawn?: boolean;
+    /** A guest's page asks for nothing. */
+    signedIn?: boolean;
   } = {},
 ): Promise<{ recorded: RecordingStore; navigation: RecordingNavigation }> {
   if (options.record) faults.answer('GET /orders/:id', json(200, options.record));
   const base = initialRootState();
   const recorded = recordingStore({
     ...base,
+    user: base.user.set('isAuthenticatedUser', options.signedIn ?? true),
     order: base.order.set('ordersItems', fromJS(options.list === undefined ? [] : options.list)),
   });
   const navigation = recordingNavigation();
@@ -80,12 +83,11 @@ describe('the order detail', () => {
     expect(screen.getAllByTestId('trackStep.title')).toHaveLength(4);
   });
 
-  it('offers a guest whose order could not be had the log-in, not a failure', async () => {
-    faults.fail('GET /orders/:id', 404);
-    // The store's shopper is a guest until signed in.
-    const { navigation } = await open(910001, { drawn: false });
+  it('offers a guest the log-in, not a failure, and asks for nothing', async () => {
+    const { navigation } = await open(910001, { drawn: false, signedIn: false });
     await waitFor(() => expect(screen.getByText('Log in to see orders')).toBeTruthy(), LIMIT);
     expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(backend.standin.received).toEqual([]);
     fireEvent.press(screen.getByTestId('itemDetail.guest.button'));
     expect(navigation.moves.map((move) => move.name)).toEqual(['login']);
   });

@@ -128,7 +128,7 @@ interface Params {
   deepLink?: boolean;
 }
 
-export default function ItemDetail({
+function OrderPage({
   navigation,
   route,
   match,
@@ -590,3 +590,24 @@ const styles = StyleSheet.create({
   continueText: { color: palette.white, fontSize: 14 },
   help: { marginHorizontal: 18, marginBottom: 24 },
 });
+
+/**
+ * The order page. A guest's orders are not to be had without logging in: the page asks
+ * nothing and offers the log-in; once signed in, the order loads.
+ */
+export default function ItemDetail(props: React.ComponentProps<typeof OrderPage>) {
+  const signedIn = useSelector(
+    (state: RootState) => state.user.get('isAuthenticatedUser') === true,
+  );
+  if (signedIn) return <OrderPage {...props} />;
+  return (
+    <SafeAreaView style={styles.root} testID="itemDetail">
+      <GuestLogInOffer
+        testID="itemDetail.guest"
+        headingKey="orderHistory.heading"
+        subHeadingKey="orderHistory.subHeading"
+        navigation={props.navigation}
+      />
+    </SafeAreaView>
+  );
+}

@@ -31,6 +31,7 @@ import { isWeb } from '../../platform/checks';
 import { signInAsShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { createRecordingFiles } from '../../platform/files/recording';
 import { createRecordingShareSheet } from '../../platform/share/recording';
+import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
 import { recordingNavigation, type RecordingNavigation } from '../cart/cartTesting';
 import type { ShareServices } from './detailActions';
@@ -324,9 +325,13 @@ describe('the delivery address', () => {
       LIMIT,
     );
 
-  it('a guest\'s "Change" does nothing', async () => {
-    const { navigation } = await open(930004, { signedIn: false });
-    press('itemDetail.change');
+  it('a shopper signed out on the page has no "Change" left, only the log-in offer', async () => {
+    const { recorded, navigation } = await open(930004);
+    act(() => {
+      recorded.store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: false });
+    });
+    expect(screen.getByTestId('itemDetail.guest')).toBeTruthy();
+    expect(screen.queryByTestId('itemDetail.change')).toBeNull();
     expect(navigation.moves).toHaveLength(0);
     expect(await events('change_address_click')).toHaveLength(0);
   });
@@ -443,10 +448,13 @@ describe('the share', () => {
     expect(files.calls).toEqual([]);
   });
 
-  it('a guest shares nothing', async () => {
+  it('a shopper signed out on the page has no share left', async () => {
     const { sheet, share } = services(false);
-    await open(930001, { share, signedIn: false });
-    press('topContainer.share');
+    const { recorded } = await open(930001, { share });
+    act(() => {
+      recorded.store.dispatch({ type: actionTypes.CHANGE_AUTHENTICATED_USER_STATE, value: false });
+    });
+    expect(screen.queryByTestId('topContainer.share')).toBeNull();
     expect(sheet.calls).toHaveLength(0);
   });
 });

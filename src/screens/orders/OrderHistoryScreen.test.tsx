@@ -86,9 +86,10 @@ async function open(
       <OrderHistoryScreen navigation={navigation} />
     </Provider>,
   );
+  // A guest's page asks for nothing.
   await waitFor(() => {
     expect(recorded.loader()).toBe(false);
-    expect(calls('GET', '/orders/items')).toHaveLength(1);
+    expect(calls('GET', '/orders/items')).toHaveLength(signedIn ? 1 : 0);
   }, LIMIT);
   return { recorded, navigation, unmount: view.unmount };
 }
@@ -113,6 +114,8 @@ const card = (title: string) => {
   return within(found);
 };
 const settle = () => waitFor(() => expect(screen.queryByTestId('never')).toBeNull());
+/** Long enough for a request the page started to reach the stand-in. */
+const quiet = () => act(() => new Promise<void>((done) => setTimeout(done, 300)));
 
 describe('the order history', () => {
   it.each([
@@ -123,6 +126,16 @@ describe('the order history', () => {
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('orders.empty.button'));
     expect(navigation.moves.map((move) => move.name)).toEqual([to]);
+    await quiet();
+    expect(calls('GET', '/orders/items')).toHaveLength(signedIn ? 1 : 0);
+  });
+
+  it("loads a guest's orders once the guest signs in on the page", async () => {
+    const { recorded } = await open({ signedIn: false });
+    act(() => {
+      recorded.store.dispatch({ type: 'CHANGE_AUTHENTICATED_USER_STATE', value: true });
+    });
+    await waitFor(() => expect(calls('GET', '/orders/items')).toHaveLength(1), LIMIT);
   });
 
   it('draws the tabs with orders, counting a bucket in any case and an unknown one under all', async () => {

@@ -59,9 +59,12 @@ export default function OrderHistoryScreen({
   const shown = useMemo(() => getFilteredOrders(orders, selectedTab), [orders, selectedTab]);
 
   useEffect(() => {
-    void dispatch(getOrdersItems());
     analytics.onOrderHistoryPageView(ordersOf(appStore.getState()).length);
-  }, [appStore, dispatch]);
+  }, [appStore]);
+  // A guest has no orders to ask for: the page offers the sign-in, after which they load.
+  useEffect(() => {
+    if (isAuthenticatedUser) void dispatch(getOrdersItems());
+  }, [dispatch, isAuthenticatedUser]);
   useBackKey(navigation);
 
   const handleTabChange = (tab: number) => {
@@ -94,7 +97,7 @@ export default function OrderHistoryScreen({
 
   const onRefresh = () => {
     seenCards.clear();
-    void dispatch(getOrdersItems());
+    if (isAuthenticatedUser) void dispatch(getOrdersItems());
   };
 
   const getKeysForScreen = (): EmptyStateKeys =>

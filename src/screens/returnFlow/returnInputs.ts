@@ -55,10 +55,15 @@ export function useOrderLine(
   navigation: NavigationHandle | null | undefined,
 ): OrderItemRecord | null {
   const dispatch = useDispatch<AppDispatch>();
-  const line = list ? orderLineAt(list, index) : null;
-  const missing = list !== null && line === null;
+  const signedIn = useSelector(
+    (state: RootState) => state.user.get('isAuthenticatedUser') === true,
+  );
+  // A guest has no orders to return: their list is empty, and nothing is asked for it.
+  const orders = signedIn ? list : [];
+  const line = orders ? orderLineAt(orders, index) : null;
+  const missing = orders !== null && line === null;
   useEffect(() => {
-    if (list === null) void dispatch(getOrdersItems());
+    if (orders === null) void dispatch(getOrdersItems());
     // The list arrives once; only its absence asks for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at the mount
   }, []);

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const pictures: { returned: ImageSourcePropType; paytmLogo: ImageSourcePropType } = {
-  returned: { uri: '/static/images/return.png' },
+  returned: { uri: '/static/icons/return.png' },
   paytmLogo: { uri: '/static/icons/paytm_logo.png' },
 };

@@ -81,6 +81,14 @@ export default function SavedPaymentOptions({ navigation: stackNavigation }: Pro
             return true;
           })
         : null;
+    return () => back?.remove();
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A guest has no saved options to ask for; they load once the shopper is signed in.
+  useEffect(() => {
+    if (!isAuthenticatedUser) return undefined;
     let live = true;
     dispatch(handleLoader(true));
     fetchSavedPaymentOptions()
@@ -91,11 +99,8 @@ export default function SavedPaymentOptions({ navigation: stackNavigation }: Pro
       .finally(() => dispatch(handleLoader(false)));
     return () => {
       live = false;
-      back?.remove();
     };
-    // Loaded once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, isAuthenticatedUser]);
 
   const removeLocally = (id: string | number) =>
     setSavedPaymentOptions((groups) => withoutOption(groups, id));

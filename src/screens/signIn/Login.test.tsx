@@ -128,6 +128,34 @@ describe('login screen', () => {
     expect(await appStorage.getItem('firstLaunch')).toBe('true');
   });
 
+  it.each([
+    // The pool takes numbers of Indian mobiles only: it refuses this one's sign-up with a 400.
+    [
+      'a number the pool refuses',
+      false,
+      'This number could not be used. Please check it or try another.',
+    ],
+    ['a pool out of reach', true, 'Could not sign in. Please try again.'],
+  ])('%s says so and keeps the number in the field', async (_name, down, message) => {
+    const { recorded } = await renderLogin();
+    const mobile = down ? newNumber() : '1234567890';
+    backend.standin.userPool.down = down;
+    try {
+      typeNumber(mobile);
+      fireEvent.press(screen.getByTestId(testId.LOGIN_PAGE_ACCEPT_AND_SIGN_IN_BUTTON));
+      await act(() => until(() => screen.queryByText(message) !== null, 'the message'));
+    } finally {
+      backend.standin.userPool.down = false;
+    }
+    expect(recorded.loader()).toBe(false);
+    expect(fieldText()).toBe(mobile);
+    expect(moves.filter((m) => m.name === 'otp')).toEqual([]);
+    expect(disabled(testId.LOGIN_PAGE_ACCEPT_AND_SIGN_IN_BUTTON)).toBe(false);
+    // A change of the number clears the message.
+    typeNumber(mobile.slice(0, 9));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   it('ends a session held from an earlier sign-in before a new number signs in', async () => {
     const recorded = signInStore();
     const earlier = newNumber();

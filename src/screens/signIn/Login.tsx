@@ -6,6 +6,7 @@ import {
   isSignInRunning,
   handleLoginOrSignup,
   setGuestUserAndNavigateToHome,
+  SIGN_IN_START_FAILURES,
 } from '../../actions/auth';
 import { verifyVersion } from '../../actions/account';
 import { shouldRedirectOnLogin } from '../../actions/ui';
@@ -58,6 +59,8 @@ export default function Login({ navigation }: LoginProps) {
   );
   const reason = useSelector((state: RootState) => reasonText(state.ui.get('shouldRedirect')));
   const [field, setField] = useState<NumberField>({ mobile: '', invalid: false });
+  // Why the last sign-in of the number did not start, until the number changes.
+  const [startFailure, setStartFailure] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [vokari, setVokari] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
@@ -125,9 +128,10 @@ export default function Login({ navigation }: LoginProps) {
       .setItem('firstLaunch', 'true')
       .catch((error: unknown) => logError('login.firstLaunch', error));
     reportSignIn('onSignInClick', PAGE);
-    dispatch(handleLoginOrSignup({ mobile: field.mobile })).catch((error: unknown) =>
-      logError('login.signIn', error),
-    );
+    setStartFailure(null);
+    dispatch(handleLoginOrSignup({ mobile: field.mobile }))
+      .then((start) => setStartFailure(SIGN_IN_START_FAILURES[start] ?? null))
+      .catch((error: unknown) => logError('login.signIn', error));
   };
 
   const onSkip = () => {
@@ -194,7 +198,10 @@ export default function Login({ navigation }: LoginProps) {
             ref={input}
             style={styles.number}
             value={field.mobile}
-            onChangeText={(text) => setField((previous) => judgeNumberText(previous, text))}
+            onChangeText={(text) => {
+              setStartFailure(null);
+              setField((previous) => judgeNumberText(previous, text));
+            }}
             onBlur={onNumberBlur}
             keyboardType="number-pad"
             maxLength={MOBILE_LENGTH}
@@ -205,11 +212,15 @@ export default function Login({ navigation }: LoginProps) {
         </View>
         <View style={styles.rule} />
         <View style={styles.errorRow}>
-          {field.invalid ? (
+          {field.invalid || startFailure ? (
             <>
               <MaterialIcon name="error" size={16} color={palette.error} />
-              <Text style={styles.error} testID="loginInvalidNumber">
-                {translate('login.invalidNo')}
+              <Text
+                style={styles.error}
+                testID={field.invalid ? 'loginInvalidNumber' : 'loginStartFailure'}
+                role="alert"
+              >
+                {translate(field.invalid ? 'login.invalidNo' : (startFailure ?? ''))}
               </Text>
             </>
           ) : null}
@@ -307,8 +318,8 @@ const styles = StyleSheet.create({
   prefix: { ...fontStyle('bold'), fontSize: 18, color: palette.black, marginRight: 8 },
   number: { ...fontStyle('bold'), flex: 1, fontSize: 18, color: palette.black, paddingVertical: 8 },
   rule: { height: 1, backgroundColor: palette.black30 },
-  errorRow: { flexDirection: 'row', alignItems: 'center', height: 24, marginTop: 4 },
-  error: { ...fontStyle('primary'), fontSize: 12, color: palette.error, marginLeft: 4 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginTop: 4 },
+  error: { ...fontStyle('primary'), flex: 1, fontSize: 12, color: palette.error, marginLeft: 4 },
   consent: { ...fontStyle('primary'), fontSize: 12, color: palette.black60, marginTop: 24 },
   legalLink: { color: palette.black, textDecorationLine: 'underline' },
   next: {

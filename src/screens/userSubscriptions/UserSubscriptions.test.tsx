@@ -10,6 +10,7 @@ import {
   NOT_FOLLOWING_SHOPPER,
 } from '../../../backend-standin/src/routes/creatorLists';
 import { getUserConfig } from '../../actions/config';
+import { handleAuthenticatedUserState } from '../../actions/user';
 import {
   recordingAnalytics,
   recordingNavigation,
@@ -38,6 +39,7 @@ const pages = () =>
 async function open(shopper = FOLLOWING_SHOPPER) {
   signInAsShopper(backend.standin, shopper);
   const { store } = recordingStore();
+  store.dispatch(handleAuthenticatedUserState(true));
   await store.dispatch(getUserConfig());
   const { analytics, calls } = recordingAnalytics();
   const { navigation, moves } = recordingNavigation();

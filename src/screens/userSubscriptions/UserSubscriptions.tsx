@@ -186,8 +186,13 @@ export function UserSubscriptions({ navigation }: { navigation?: NavigationHandl
     void load(true).then((loaded) => setFirstPageFailed(!loaded));
   }, [load]);
 
+  // A guest follows no one the backend could tell of: the list loads once they are signed in.
+  const signedIn = view.isAuthenticatedUser;
   useEffect(() => {
-    firstPage();
+    if (signedIn) firstPage();
+  }, [firstPage, signedIn]);
+
+  useEffect(() => {
     criteo.onVisitTag();
     if (isWeb()) return undefined;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -205,12 +210,13 @@ export function UserSubscriptions({ navigation }: { navigation?: NavigationHandl
     const before = seenFollowingSize.current;
     seenFollowingSize.current = followingSize;
     if (before === followingSize) return;
-    if (ownLoads.current > 0 || view.following === ownFollowing.current) return;
+    if (ownLoads.current > 0 || view.following === ownFollowing.current || !signedIn) return;
     void load(true);
-  }, [followingSize, load, view.following]);
+  }, [followingSize, load, view.following, signedIn]);
 
   const handleEndReached = useCallback(() => {
-    const { offset, hasMore } = latest.current.view;
+    const { offset, hasMore, isAuthenticatedUser } = latest.current.view;
+    if (!isAuthenticatedUser) return;
     next(offset, hasMore, (page) => load(false, page));
   }, [load, next]);
 

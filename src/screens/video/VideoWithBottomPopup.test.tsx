@@ -41,6 +41,7 @@ import { createRecordingFiles } from '../../platform/files/recording';
 import { createRecordingLinkServices } from '../../platform/links/recording';
 import { createRecordingPermissions } from '../../platform/permissions/recording';
 import { createRecordingShareSheet } from '../../platform/share/recording';
+import { LoginSheet } from '../../components/signIn/LoginSheet';
 import { VideoWithBottomPopup, type VideoWithBottomPopupProps } from './VideoWithBottomPopup';
 import {
   LOAD_FAILURE_RETRY_TEST_ID,
@@ -567,6 +568,32 @@ describe('products and likes', () => {
     expect(store.getState().ui.get('shouldRedirect')).toBe('to share this video');
     expect(requests(/POST \/videos\/9001\/likes/)).toHaveLength(0);
     await waitFor(() => expect(closeEvents().map((e) => e.close_type)).toEqual(['login']));
+    await idle();
+  });
+
+  it('holds one login sheet, hidden, whose sign-in returns to this video and closes it', async () => {
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001, parentScreenName: 'home' });
+    await screen.findByTestId('videoScreen.page.9001');
+    const sheets = screen.UNSAFE_getAllByType(LoginSheet);
+    expect(sheets).toHaveLength(1);
+    expect(screen.queryByTestId('sharedLoginNumber')).toBeNull();
+    const props = sheets[0]?.props as React.ComponentProps<typeof LoginSheet>;
+    act(() => {
+      props.handleLoginPopupVisibility?.(true);
+      props.handleLoginRouteObj();
+    });
+    expect(store.getState().ui.get('isLoginVisible')).toBe(true);
+    expect(toPlain(store.getState().ui.get('loginRouteObj'))).toEqual({
+      routeName: 'app',
+      routeParams: {
+        screen: 'videoProductDetail',
+        params: { videoId: '9001', parentScreenName: 'home' },
+      },
+    });
+    act(() => props.handleModalVisibility());
+    expect(screen.queryByTestId('sharedLoginNumber')).toBeNull();
     await idle();
   });
 

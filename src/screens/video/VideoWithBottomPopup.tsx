@@ -123,6 +123,7 @@ export function VideoWithBottomPopup(props: VideoWithBottomPopupProps) {
     reportSheet,
     handleShareApp,
     shareSheets,
+    loginSheet,
   } = { ...screenState, ...watchReports, ...moves, ...lifecycle, ...social, ...sheets, ...sharing };
 
   if (!record) {
@@ -315,6 +316,7 @@ export function VideoWithBottomPopup(props: VideoWithBottomPopupProps) {
           {nextVideosSheet}
           {reportSheet}
           {shareSheets}
+          {loginSheet}
         </Suspense>
         {alertBox}
       </View>
@@ -338,6 +340,7 @@ export function VideoWithBottomPopup(props: VideoWithBottomPopupProps) {
       {reportSheet}
       {alertBox}
       {shareSheets}
+      {loginSheet}
     </View>
   );
 }

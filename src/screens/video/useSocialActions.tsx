@@ -2,10 +2,15 @@
  * The video screen's social actions: sign-in, the bag, following, likes, saves, the report sheet's
  * opening and the web header.
  */
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { login } from '../../actions/auth';
 import { handleVideoLike } from '../../actions/feed';
-import { shouldRedirectOnLogin, type LoginRoute } from '../../actions/ui';
+import {
+  handleLoginPopupVisibility,
+  handleLoginRouteObj as storeLoginRoute,
+  shouldRedirectOnLogin,
+  type LoginRoute,
+} from '../../actions/ui';
 import { handleColFollow, handleFeedBookmark } from '../../actions/userActivity';
 import { resetColStoreData } from '../../actions/colStore';
 import type { BagStore } from '../../actions/bag';
@@ -15,6 +20,8 @@ import { analytics } from '../../analytics';
 import { createBranchDynamicLink } from '../../services/shareLinks';
 import { bagLineCount } from '../../domain/product/bagLine';
 import { AlertBox } from '../../components/alertBox/AlertBox';
+import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
+import { useLateSheet } from '../../components/shared/useLateSheet';
 import { ProductDetailHeader } from '../../components/product/ProductDetailHeader';
 import { resetSearchData, setSearchText } from '../../actions/search';
 import { resetSuggestData, setSuggestionText } from '../../actions/suggest';
@@ -30,6 +37,7 @@ import { field, toPlain } from '../../utils/readable';
 import { webSlugs } from '../../domain/video/videoScreenModel';
 import { countProductImpressions } from '../../domain/video/videoWatch';
 import { idText, includesId } from './videoScreenParts';
+import { LoginSheet } from './videoSheets';
 import type { VideoScreenState } from './videoScreenState';
 import type { WatchAnalytics } from './useWatchAnalytics';
 import type { VideoPaging } from './useVideoPaging';
@@ -267,9 +275,23 @@ export function useSocialActions(
       }}
     />
   );
+  // The screen's one login sheet, mounted closed; its handle is kept to open and close it.
+  const loginSheetRef = useRef<DetailPopupHandle | null>(null);
+  const loginSheetHandle = useLateSheet(loginSheetRef);
+  const loginSheet = (
+    <LoginSheet
+      onInitRef={loginSheetHandle.attach}
+      handleModalVisibility={() =>
+        loginSheetHandle.call((sheet) => sheet.handleModalVisibility(false))
+      }
+      handleLoginRouteObj={() => dispatch(storeLoginRoute(handleLoginRouteObj()))}
+      handleLoginPopupVisibility={(flag) => dispatch(handleLoginPopupVisibility(flag))}
+    />
+  );
   return {
     handleLoginRouteObj,
     signIn,
+    loginSheet,
     handleModalVisibility,
     handleCartClick,
     panelActions,

@@ -4,3 +4,4 @@ export { ReportPopup } from '../../components/videoReport/ReportPopup';
 export { ShareAppSheet } from '../../components/shareApp/ShareAppSheet';
 export { NextVideosBottomPopUpContainer } from '../../components/nextVideoPopup/NextVideosBottomPopUpContainer';
 export { CommentActionPopup } from '../../components/comments/CommentActionPopup';
+export { LoginSheet } from '../../components/signIn/LoginSheet';

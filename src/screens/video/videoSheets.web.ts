@@ -21,3 +21,6 @@ export const CommentActionPopup = lazy(() =>
     default: m.CommentActionPopup,
   })),
 );
+export const LoginSheet = lazy(() =>
+  import('../../components/signIn/LoginSheet').then((m) => ({ default: m.LoginSheet })),
+);

@@ -134,7 +134,8 @@ describe('wallet history', () => {
     ['a balance with decimals', { signedIn: true, cashback: 12.75 }, '₹ 12.75'],
   ])('%s: the balance reads %p', async (_case, options, balance) => {
     const recorded = open(options);
-    await waitFor(() => expect(askedOffsets()).toEqual([0]), LIMIT);
+    // A guest has no ledger to ask for.
+    await waitFor(() => expect(askedOffsets()).toEqual(options.signedIn ? [0] : []), LIMIT);
     await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
     expect(screen.getByTestId('walletBalanceAmount').props.children).toBe(balance);
     if (!options.signedIn) {

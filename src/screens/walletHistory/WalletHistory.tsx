@@ -48,8 +48,12 @@ export default function WalletHistory({ navigation }: { navigation?: NavigationH
   const makingCallForOffset = useRef(0);
   const previousOffset = useRef(store.offset);
 
+  // A guest has no ledger to ask for; it loads once the shopper is signed in.
   useEffect(() => {
-    void dispatch(getWalletHistory());
+    if (store.isAuthenticatedUser) void dispatch(getWalletHistory());
+  }, [dispatch, store.isAuthenticatedUser]);
+
+  useEffect(() => {
     const back = isWeb()
       ? null
       : BackHandler.addEventListener('hardwareBackPress', () => {
