@@ -218,9 +218,14 @@ describe('the order shown', () => {
     doubles.eventAnalytics.events.filter(
       (event) => event.name === 'screen_view' && event.params?.screen_name === 'orderDetails',
     );
+  // A guest is offered the log-in before any order: these cases are a signed-in shopper's.
+  const signedInState = () => {
+    const base = initialRootState();
+    return { ...base, user: base.user.set('isAuthenticatedUser', true) };
+  };
 
   function showHeld(held: number, orderId: number) {
-    const base = initialRootState();
+    const base = signedInState();
     const recorded = recordingStore({
       ...base,
       order: base.order
@@ -251,8 +256,7 @@ describe('the order shown', () => {
 
   it('keeps its order when the reply for the order opened before comes late', async () => {
     const late = faults.holdNext('GET /orders/:id');
-    const base = initialRootState();
-    const recorded = recordingStore(base);
+    const recorded = recordingStore(signedInState());
     const before = recorded.store.dispatch(getOrderDetails(910003));
     await waitFor(() => expect(late.reached()).toBe(true), LIMIT);
     render(
@@ -277,8 +281,7 @@ describe('the order shown', () => {
     ['an unknown order', 999999],
     ["another shopper's order", 930001],
   ])('%s gets the not-found view, not a retry', async (_case, orderId) => {
-    const base = initialRootState();
-    const recorded = recordingStore({ ...base, user: base.user.set('isAuthenticatedUser', true) });
+    const recorded = recordingStore(signedInState());
     render(
       <Provider store={recorded.store}>
         <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId } }} />
@@ -293,7 +296,7 @@ describe('the order shown', () => {
   it.each([['../users'], ['9100 01'], ['']])(
     'a route id %j asks for nothing and gets the not-found view',
     async (orderId) => {
-      const recorded = recordingStore(initialRootState());
+      const recorded = recordingStore(signedInState());
       render(
         <Provider store={recorded.store}>
           <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId } }} />
