@@ -77,3 +77,36 @@ describe('the Vokari road from the home cards', () => {
     expect((await call('POST', '/vokari/order', wrong)).status).toBe(404);
   });
 });
+
+describe('the price of a Vokari request', () => {
+  it('is the same in every payment method offered and in the order placed', async () => {
+    const [card] = homeCards();
+    const methods = await call('POST', '/payment/methods', {
+      amount: card?.price,
+      is_vokari: 1,
+      platform: 'web',
+    });
+    expect(methods.status).toBe(200);
+    const groups = methods.body as {
+      category: string;
+      benefits?: { amount?: number };
+      options: { amount?: number }[];
+    }[];
+    const offered = groups.flatMap((group) => [
+      ...(group.benefits?.amount === undefined ? [] : [[group.category, group.benefits.amount]]),
+      ...group.options.flatMap((option) =>
+        option.amount === undefined ? [] : [[group.category, option.amount]],
+      ),
+    ]);
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.filter(([, amount]) => amount !== card?.price)).toEqual([]);
+
+    const store = await call('GET', `/vokari?vokari_store=${card?.col_id}&limit=20&offset=0`);
+    const [head] = store.body as { details: Record<string, unknown> }[];
+    const order = await call('POST', '/vokari/order', {
+      ...orderOf(head?.details ?? {}),
+      payment_category_id: 1,
+    });
+    expect((order.body as { paid_amount: number }).paid_amount).toBe(card?.price);
+  });
+});
