@@ -93,6 +93,8 @@ describe('the Vokari order pages', () => {
     record: string,
     steps: (run: Run) => Promise<void>,
   ): Promise<void> {
+    // An order an earlier test placed would be listed first among the own requests.
+    vokariOrders.clear();
     resetVokariOrderFixtures();
     const page = await app.browser.newPage(PHONE);
     const errors: string[] = [];

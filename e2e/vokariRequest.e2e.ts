@@ -51,7 +51,8 @@ const record = storedRecordText(WEB_VERSION, {
         { label: 'Hindi', value: 'hi' },
         { label: 'English', value: 'en' },
       ],
-      GST: 90,
+      // Ravi Kumar's price holds its tax: the stand-in charges the form's figure.
+      GST: 0,
     },
   },
 });
@@ -137,10 +138,10 @@ describe('a celebrity video request from the form to the payment', () => {
       await page.getByTestId('applyCoupon.apply').click();
       await page.waitForURL(/\/en\/vokariRequestReview/, { timeout: 20_000 });
       await page.getByTestId('summary.coupon.value').getByText('-₹50').waitFor({ timeout: 20_000 });
-      // 2999 + 90 tax, less 50, less the capped wallet (a tenth, at most 100, of 150 held).
-      await page.getByTestId('summary.total.value').getByText('₹2939').waitFor();
+      // 2999 and no tax, less 50, less the capped wallet (a tenth, at most 100, of 150 held).
+      await page.getByTestId('summary.total.value').getByText('₹2849').waitFor();
       await page.getByTestId('walletCard').click();
-      await page.getByTestId('summary.total.value').getByText('₹3039').waitFor();
+      await page.getByTestId('summary.total.value').getByText('₹2949').waitFor();
       assert.equal(await page.getByTestId('summary.wallet').count(), 0);
       await page.getByTestId('walletCard').click();
       await page.getByTestId('summary.wallet.value').getByText('-₹100').waitFor();
@@ -157,7 +158,7 @@ describe('a celebrity video request from the form to the payment', () => {
       await shot('7-paid');
 
       const asked = app.standin.received.filter((r) => r.path === '/payment/methods').at(-1);
-      assert.deepEqual(asked?.body, { amount: 2939, is_vokari: 1, platform: 'web' });
+      assert.deepEqual(asked?.body, { amount: 2849, is_vokari: 1, platform: 'web' });
       const placed = [...vokariOrders.values()].at(-1);
       assert.equal(placed?.status, 'REQUESTED');
       assert.equal(placed?.coupon_code, 'VOKARI50');

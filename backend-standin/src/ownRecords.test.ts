@@ -319,6 +319,27 @@ describe('the home feed’s own cards', () => {
     ]);
   });
 
+  it('shows each caller’s own recently viewed products, and no row to a guest or a new shopper', async () => {
+    const recentRow = async (who: Caller) =>
+      (await call(who, 'GET', '/feeds/V3?limit=200&offset=0')).body as {
+        container_id?: string;
+        details: { skuHash: string }[];
+      }[];
+    const recent = async (who: Caller) =>
+      (await recentRow(who))
+        .find((row) => row.container_id === 'recent-products')
+        ?.details.map((card) => card.skuHash);
+    expect(await recent('guest')).toBeUndefined();
+    expect(await recent('other')).toBeUndefined();
+    await streamViews(backend.standin, OTHER_SHOPPER, [
+      { type: 'productview', sku: VIEWED_SKU, screen_name: 'productDetail' },
+    ]);
+    expect(await recent('other')).toEqual([VIEWED_SKU]);
+    // The fixture shopper's own start, untouched by the other's views.
+    expect((await recent('owner'))?.slice(0, 1)).toEqual(['7100231']);
+    expect(await recent('owner')).not.toContain(VIEWED_SKU);
+  });
+
   it('opens every order on the fixture shopper’s latest-orders card', async () => {
     backend.standin.accounts.addProfile(FIXTURE_SHOPPER);
     const latest = (await homeRows('owner')).find((row) => row.type === 'latest_order');

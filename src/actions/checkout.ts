@@ -614,7 +614,7 @@ function handlePaytmErrorFlow(
 }
 
 /** Puts the backend's total on the payment screen's record, with the total it replaces. */
-function repriceHandOver(
+export function repriceHandOver(
   dispatch: AppDispatch,
   state: RootState,
   total: number,

@@ -18,6 +18,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { isPlainRecord, toPlain } from '../utils/readable';
 import { track } from './analyticsCalls';
+import { repriceHandOver } from './checkout';
 import { videoLanguagesText } from './deals';
 import { handleLoader } from './ui';
 import { setWalletAmount } from './user';
@@ -351,8 +352,30 @@ export const reportVokariPaymentStatus =
   };
 
 /** Places a Vokari order and pays it: through the gateway, or at once for the other methods. */
+/**
+ * Whether the gateway may charge the order's own total: only the figure the shopper was shown.
+ * Otherwise the payment screen is given the new total beside the old one, and nothing is charged.
+ */
+function chargesShownFigure(
+  dispatch: AppDispatch,
+  state: RootState,
+  total: number,
+  shown: number | undefined,
+): boolean {
+  if (shown === undefined || Math.round(total) === Math.round(shown)) return true;
+  dispatch(handleLoader(false));
+  repriceHandOver(dispatch, state, total, shown);
+  return false;
+}
+
+/** Places the request's order and pays it; `shown` is the figure the gateway may charge. */
 export const createVokariOrder =
-  (request: VokariOrderRequest, option: VokariPaymentOption, optIn: boolean): AppThunk =>
+  (
+    request: VokariOrderRequest,
+    option: VokariPaymentOption,
+    optIn: boolean,
+    shown?: number,
+  ): AppThunk =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
     const body = vokariOrderBody(getState(), request, option, optIn);
@@ -368,6 +391,8 @@ export const createVokariOrder =
     if (body.payment_method === 'razorpay') {
       const payWith = body.save_card === 1 ? { ...option, customer_id: reply.customer_id } : option;
       const total = Number(reply.paid_amount);
+      if (!chargesShownFigure(dispatch, getState(), Number.isFinite(total) ? total : 0, shown))
+        return;
       await dispatch(
         handleRazorPayPayment(
           {

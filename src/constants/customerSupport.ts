@@ -5,6 +5,7 @@ import {
   defaultCtx,
   helpType,
 } from '../store/slices/customerSupport';
+import { getEnvironment } from './environment';
 
 export { helpType };
 
@@ -17,8 +18,17 @@ export type MobileType = (typeof mobileType)[keyof typeof mobileType];
 /** The support feature's constant tables: help kinds, number kinds, default contexts. */
 export const customerSupportConfig = Object.freeze({ helpType, mobileType, defaultCtx });
 
-/** Catalogue keys of the chat's channel tag and of its prefilled messages. */
+/**
+ * Catalogue keys of the chat's channel tag and of its prefilled messages, and the web chat
+ * widget's two settings (the build's, as the environment checked them; read at first use).
+ */
 export const supportChatKeys = Object.freeze({
+  get FRESHCHAT_WEB_TOKEN(): string {
+    return getEnvironment().chatWidgetToken;
+  },
+  get FRESHCHAT_WEB_HOST(): string {
+    return getEnvironment().chatWidgetHost;
+  },
   CHANNEL_TAG,
   ORDER_HELP_MESSAGE: 'freshdesk.msg.orderHelpMsg',
   ORDER_RETURN_MESSAGE: 'freshdesk.msg.orderReturnMsg',

@@ -151,7 +151,7 @@ function feedItems(
   if (scope.isHome && items.length > 0) {
     items.splice(1, 0, homeBanner);
     // The widget rows stand between the videos, one every other item.
-    const rows = [...homeWidgetRows(), ...homeCardRows(caller, shopper)];
+    const rows = [...homeWidgetRows(shopper), ...homeCardRows(caller, shopper)];
     rows.forEach((row, index) => items.splice(3 + index * 2, 0, row));
   }
   if (scope.following && items.length === 0) items.push(creatorCarouselRow());

@@ -1,4 +1,5 @@
 import { catalogue } from '../catalogue';
+import { FIXTURE_SHOPPER } from '../shoppers';
 import { everyBannerType, homeWidgetRows } from './feedWidgets';
 
 describe('home feed widget rows', () => {
@@ -53,7 +54,12 @@ describe('home feed widget rows', () => {
   });
 
   it('has a row of every display type and every product, sub-category and video widget', () => {
-    const rows = homeWidgetRows() as { type: string; display_type?: string; details: unknown[] }[];
+    // The fixture shopper has viewed products: their row is there.
+    const rows = homeWidgetRows(FIXTURE_SHOPPER) as {
+      type: string;
+      display_type?: string;
+      details: unknown[];
+    }[];
     expect(new Set(rows.map((row) => row.display_type).filter(Boolean))).toEqual(
       new Set(['carousel', 'multigrid', 'strip_banner', 'thinbanner']),
     );

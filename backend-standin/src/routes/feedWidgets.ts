@@ -5,6 +5,7 @@
  */
 import { catalogue, productCard } from '../catalogue';
 import { listedVideo } from './feed';
+import { recentlyViewedReply } from './recentlyViewed';
 
 function shop() {
   const { categories, products, videos } = catalogue();
@@ -84,7 +85,22 @@ export function everyBannerType() {
   ];
 }
 
-export function homeWidgetRows(): unknown[] {
+/** The caller's own recently viewed products; none for a guest or a shopper who viewed none. */
+function recentlyViewedRow(shopper: string | undefined): unknown[] {
+  const viewed = shopper === undefined ? [] : recentlyViewedReply(shopper).products;
+  if (viewed.length === 0) return [];
+  return [
+    {
+      type: 'product_carousal',
+      container_id: 'recent-products',
+      container_name: 'Recently viewed',
+      action: 'recently_viewed_products',
+      details: viewed.slice(0, 8),
+    },
+  ];
+}
+
+export function homeWidgetRows(shopper?: string): unknown[] {
   const { categories, products, videos } = shop();
   const banners = everyBannerType();
   const cards = products.map(productCard);
@@ -104,13 +120,7 @@ export function homeWidgetRows(): unknown[] {
       thumbnail: 'occasions_background.jpg',
       details: banners,
     },
-    {
-      type: 'product_carousal',
-      container_id: 'recent-products',
-      container_name: 'Recently viewed',
-      action: 'recently_viewed_products',
-      details: cards.slice(0, 8),
-    },
+    ...recentlyViewedRow(shopper),
     {
       type: 'subCategory',
       container_id: 'sub-categories',

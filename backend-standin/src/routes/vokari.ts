@@ -1,17 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
+import { vokariStoreCeleb, type VokariCeleb } from '../fixtures/vokariCelebs';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
 import { NAME_LIMIT } from '../limits';
 import { vokariFeedPage } from './vokariFeed';
 import { vokariCelebPage } from './vokariStore';
-
-interface VokariFeedFixture {
-  celebs: {
-    details: { colId: string; name: string; offers: { catalogueId: string; price: number }[] };
-  }[];
-  videos: unknown[];
-}
 
 /** Vokari orders placed while the stand-in runs, by id. */
 export const vokariOrders = new Map<string, Record<string, unknown>>();
@@ -57,6 +51,16 @@ function couponDiscount(coupon: unknown): { code: string | null; discount: numbe
   }
 }
 
+/**
+ * What a request costs before coupon and wallet, as the request form shows it: whole rupees,
+ * the tax added only where the shop shows it.
+ */
+export function requestPrice(celeb: VokariCeleb): number {
+  const whole = (value: number) => Math.floor(value + 0.5);
+  const showsTax = loadFixture<Record<string, unknown>>('users-config').vokari_show_tax === 'true';
+  return whole(celeb.price) + (showsTax ? whole(celeb.tax_value ?? 0) : 0);
+}
+
 export const vokariRoutes: Route[] = [
   {
     method: 'GET',
@@ -89,14 +93,13 @@ export const vokariRoutes: Route[] = [
       if (body.video_type !== 'public' && body.video_type !== 'private') {
         return errorReply(400, 'video_type must be "public" or "private"');
       }
-      const celeb = loadFixture<VokariFeedFixture>('vokari-feed').celebs.find(
-        (entry) => entry.details.colId === body.col_id,
-      );
-      const offer = celeb?.details.offers.find((o) => o.catalogueId === body.catalogue_id);
-      if (!celeb || !offer) return errorReply(404, 'No such celebrity offer');
+      const celeb = vokariStoreCeleb(body.col_id);
+      if (!celeb || celeb.catalogue_id !== body.catalogue_id)
+        return errorReply(404, 'No such celebrity offer');
+      if (!celeb.accepting_request) return errorReply(409, 'This celebrity is not taking requests');
       const cashback = typeof body.cashback === 'number' && body.cashback > 0 ? body.cashback : 0;
       const { code, discount } = couponDiscount(body.coupon);
-      const total = offer.price;
+      const total = requestPrice(celeb);
       const paid = Math.max(0, total - discount - cashback);
       const id = `VK${randomBytes(4).toString('hex').toUpperCase()}`;
       const byGateway = body.payment_method === 'razorpay';
@@ -104,8 +107,8 @@ export const vokariRoutes: Route[] = [
         id,
         orderType: 'vokari',
         status: byGateway ? 'PENDING' : 'REQUESTED',
-        col_id: celeb.details.colId,
-        name: celeb.details.name,
+        col_id: celeb.col_id,
+        name: celeb.name.trim(),
         total,
         paid_amount: paid,
         cashback,

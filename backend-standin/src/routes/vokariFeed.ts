@@ -3,36 +3,21 @@
  * with requests, their own requests) over three pages, and "videos" over two. Any page can be made
  * to fail for a test.
  */
+import { VOKARI_FEED_CELEBS, type VokariCeleb } from '../fixtures/vokariCelebs';
 import { ownRequestsOf } from './vokariOwn';
 
 const PAGE = 20;
 
-interface Celeb {
-  col_id: string;
-  name: string;
-  expertise: string;
-  thumbnail: string;
-  price: number;
+interface Celeb extends VokariCeleb {
   mrp: number;
 }
 
-/** The celebrities; the first three are the ones that take orders (vokari-feed.json). */
-export const VOKARI_CELEBS: readonly Celeb[] = [
-  ['celeb-1', 'Ravi Kumar', 'Playback singer', 2999, 3999],
-  ['celeb-2', 'Sana Mirza', 'TV actor', 1999, 1999],
-  ['celeb-3', 'Dev Patel', 'Stand-up comic', 1499, 1999],
-  ['celeb-4', 'Ananya Iyer', 'Classical dancer', 2499, 2999],
-  ['celeb-5', 'Kabir Singh', 'Cricket commentator', 999, 1499],
-  ['celeb-6', 'Meera Nair', 'Film actor', 3499, 4999],
-  ['celeb-7', 'Arjun Bose', 'Chef', 799, 999],
-  ['celeb-8', 'Priya Desai', 'Fitness coach', 1299, 1299],
-].map(([col_id, name, expertise, price, mrp], i) => ({
-  col_id: String(col_id),
-  name: String(name),
-  expertise: String(expertise),
-  thumbnail: `celeb-${i + 1}.jpg`,
-  price: Number(price),
-  mrp: Number(mrp),
+const MRP = [3999, 1999, 1999, 2999, 1499, 4999, 999, 1299];
+
+/** The celebrities, the same records their stores and orders read. */
+export const VOKARI_CELEBS: readonly Celeb[] = VOKARI_FEED_CELEBS.map((celeb, i) => ({
+  ...celeb,
+  mrp: MRP[i] ?? celeb.price,
 }));
 
 const celebAt = (i: number): Celeb => VOKARI_CELEBS[i % VOKARI_CELEBS.length] as Celeb;

@@ -4,7 +4,8 @@ import { groupsFor, paymentMethodRoutes } from './paymentMethods';
 
 /**
  * The payment methods of a celebrity video request ("is_vokari" 1): no delivery, so no
- * pincode and no cash on delivery; an amount of 0 (the wallet pays it all) is fine.
+ * pincode and no cash on delivery; an amount of 0 (the wallet pays it all) is fine; no
+ * prepaid offers.
  */
 export const vokariPaymentMethodRoutes: Route[] = [
   {
@@ -29,8 +30,21 @@ const vokariMethods = forShopper((req) => {
     return errorReply(400, 'A platform is needed');
   return json(
     200,
-    groupsFor(amount, req.caller?.fraud_payment_type, req.shopper).filter(
-      (group) => group.category !== 'cod',
-    ),
+    groupsFor(amount, req.caller?.fraud_payment_type, req.shopper)
+      .filter((group) => group.category !== 'cod')
+      .map((group) => atOrderPrice(group, amount)),
   );
 });
+
+/**
+ * The order route prices a request once, with no offer for a method: every group and option
+ * shows that figure, so the amount on a pay button is the amount charged.
+ */
+function atOrderPrice(group: Record<string, unknown>, amount: number): Record<string, unknown> {
+  const options = Array.isArray(group.options) ? (group.options as Record<string, unknown>[]) : [];
+  return {
+    ...group,
+    ...(group.benefits ? { benefits: { discount: 0, flat_discount: 0, amount } } : {}),
+    options: options.map((option) => ('amount' in option ? { ...option, amount } : option)),
+  };
+}

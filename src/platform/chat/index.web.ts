@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { getEnvironment } from '../../constants/environment';
+import { supportChatKeys } from '../../constants/customerSupport';
 import { appChatDeps } from './deps';
 import { createWebChatWidget, type ChatPage, type FcWidget } from './webChatWidget';
 import type { SupportChat } from './types';
@@ -32,10 +32,7 @@ const browserPage: ChatPage = {
 
 export const webChatWidget = createWebChatWidget(
   browserPage,
-  () => {
-    const { chatWidgetHost, chatWidgetToken } = getEnvironment();
-    return { host: chatWidgetHost, token: chatWidgetToken };
-  },
+  () => ({ host: supportChatKeys.FRESHCHAT_WEB_HOST, token: supportChatKeys.FRESHCHAT_WEB_TOKEN }),
   appChatDeps,
 );
 

@@ -19,6 +19,7 @@ import type { BagItem } from '../../actions/bagRecords';
 import { parsePaymentMethods, type PaymentData } from '../../actions/checkoutRecords';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
+import { screenNames } from '../../constants/screenNames';
 import { NavigationService, type NavigationContainer } from '../../navigation';
 import { setAppInfo } from '../../platform/appInfo';
 import { createRecordingAppInfo, type RecordingAppInfo } from '../../platform/appInfo/recording';
@@ -97,12 +98,12 @@ const kurta: BagItem = {
 };
 
 /** The groups the stand-in offers for the amount. */
-async function offeredGroups(amount: number) {
+async function offeredGroups(amount: number, isVokari: 0 | 1 = 0) {
   const reply = await queryAsync('/payment/methods', 'POST', {
     amount,
     pincode: '560001',
-    is_vokari: 0,
-    platform: 'Android',
+    is_vokari: isVokari,
+    platform: isVokari ? 'android' : 'Android',
     deviceId: 'device-42',
   });
   const groups = parsePaymentMethods(reply);
@@ -110,7 +111,11 @@ async function offeredGroups(amount: number) {
   return groups;
 }
 
-async function paymentWorld(fields: Partial<PaymentData> = {}, groupsAmount = 799) {
+async function paymentWorld(
+  fields: Partial<PaymentData> = {},
+  groupsAmount = 799,
+  isVokari: 0 | 1 = 0,
+) {
   const base = initialRootState();
   const recorded = recordingStore({
     ...base,
@@ -135,7 +140,7 @@ async function paymentWorld(fields: Partial<PaymentData> = {}, groupsAmount = 79
     codNotApplicableProducts: null,
     productFoundWithNoCODOption: false,
     quickestExpiringSecretDeal: null,
-    paymentOptions: await offeredGroups(groupsAmount),
+    paymentOptions: await offeredGroups(groupsAmount, isVokari),
     ...fields,
   };
   recorded.store.dispatch({ type: 'SET_PAYMENT_DATA', payload: fromJS(paymentData) });
@@ -515,6 +520,47 @@ describe('the payment screen', () => {
     await until(() => gateway.opened.length > 0, 8000);
     expect(gateway.opened[0]?.options.amount).toBe(79900);
     await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+  });
+
+  it('charges a Vokari request only the figure it showed: a new price is shown first', async () => {
+    // The request was figured at ₹2849 where the backend prices Ravi Kumar's request at ₹2999.
+    const request = {
+      content_for: 'other',
+      content_to: 'Kavya',
+      content_from: 'Arjun',
+      col_id: 'celeb-1',
+      cashback: 0,
+      language: 'hi',
+      video_type: 'private',
+      catalogue_id: 'cat-celeb-1',
+      content_id: 'content-celeb-1',
+      mobile: '9876543210',
+    };
+    const fields = { comingFromVokari: true, vokariOrderData: request };
+    show(await paymentWorld({ ...fields, subTotal: 2849, subTotalWithTax: 2849 }, 2849, 1));
+    await shown();
+    const vokariOrders = () => backend.standin.received.filter((r) => r.path === '/vokari/order');
+    const payByBank = async (count: number) => {
+      fireEvent.press(screen.getByTestId('paymentMethod.more.internet_banking'));
+      if (!screen.queryByTestId('netBankingModal.pay'))
+        fireEvent.press(screen.getByTestId('bank.HDFC Bank'));
+      fireEvent.press(screen.getByTestId('netBankingModal.pay'));
+      await until(() => vokariOrders().length === count, 8000);
+    };
+    await payByBank(1);
+    await until(() => screen.queryByTestId('payment.priceChanged') !== null, 8000);
+    expect(gateway.opened).toEqual([]);
+    expect(screen.getByTestId('payment.priceChanged').props.children).toBe(
+      'The order total is now ₹2999 (it was ₹2849). Check it and pay again.',
+    );
+    await payByBank(2);
+    await until(() => gateway.opened.length > 0, 8000);
+    expect(gateway.opened[0]?.options.amount).toBe(299900);
+    await until(
+      () => appMoves.some((move) => move.name === screenNames.VOKARI_ORDER_SUCCESS_SCREEN),
+      8000,
+    );
+    expect(appMoves.map((move) => move.name)).toContain(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
   });
 
   it('goes to the bag when opened without a hand-over', async () => {

@@ -241,6 +241,12 @@ export default function Payment({ navigation = null }: PaymentProps) {
       failureLooks.startTry(method === paymentTypes.CASH);
       const cashbackUsed = numberOf(paymentData.cashbackUsed);
       const optIn = paymentData.isOptedForTransactionalMsg === true;
+      // The gateway may charge only the amount shown here: the option's or its group's offer,
+      // or the backend's own total once the screen has shown it.
+      const shown =
+        method === paymentTypes.RAZORPAY
+          ? (paymentData.priceChange?.to ?? offeredAmount(option, groups, orderAmount))
+          : undefined;
       if (paymentData.comingFromVokari) {
         const base = isPlainRecord(paymentData.vokariOrderData) ? paymentData.vokariOrderData : {};
         const request = {
@@ -251,7 +257,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
             payment_name_id: option.name_id,
           }),
         } as VokariOrderRequest;
-        void dispatch(createVokariOrder(request, option, optIn));
+        void dispatch(createVokariOrder(request, option, optIn, shown));
       } else {
         const isCod = method === paymentTypes.CASH;
         const category = isCod ? 'cod' : option.category;
@@ -278,12 +284,6 @@ export default function Payment({ navigation = null }: PaymentProps) {
           named ? (option.name ?? null) : null,
           isCod ? 'cod' : (option.category ?? null),
         );
-        // The gateway may charge only the amount shown here: the option's or its group's offer,
-        // or the backend's own total once the screen has shown it.
-        const shown =
-          method === paymentTypes.RAZORPAY
-            ? (paymentData.priceChange?.to ?? offeredAmount(option, groups, orderAmount))
-            : undefined;
         void dispatch(
           handleCartCheckout(method, cashbackUsed, option, optIn, installedUpiApps, shown),
         );
