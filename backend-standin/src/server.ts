@@ -232,18 +232,25 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const shortLinks = createShortLinkStore();
   const catalogues = createCatalogueHost();
   const linkService = createLinkServiceDouble();
-  // Object storage checks its presigned addresses against the same credentials.
+  // Object storage checks its presigned addresses against the same credentials, and lets each
+  // shopper touch only their own keys (by the profile id the app builds them from).
+  const ownerOf = (identityId: string) => {
+    const user = userPool.userOfIdentity(identityId);
+    return user ? accounts.profiles.get(user.username)?.id : undefined;
+  };
   const objects = createObjectStore({
     bucket: DEV_BUCKET,
     region,
     now,
     lookup: (id) => pool.lookup(id),
+    ownerOf,
   });
   const postUploads = createPostUploads({
     bucket: DEV_BUCKET,
     region,
     now,
     lookup: (id) => pool.lookup(id),
+    ownerOf,
     objects,
   });
 
