@@ -49,6 +49,7 @@ import { videoRoutes } from './routes/video';
 import {
   createRequestLog,
   DEFAULT_REQUEST_LOG_LIMITS,
+  loggableTarget,
   type ReceivedRequest,
   type RequestLogLimits,
 } from './requestLog';
@@ -513,7 +514,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
           }
         }
         send(res, reply, cors);
-        log(`${method} ${url.pathname}${url.search} ${reply.status} ${Date.now() - started}ms`);
+        // Never a presigned address whole: its token and signature could be replayed.
+        log(`${method} ${loggableTarget(url)} ${reply.status} ${Date.now() - started}ms`);
       })
       .catch((error: unknown) => {
         // The connection itself failed; there may be no one left to answer.
