@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -36,6 +37,17 @@ async function asShopper(app: E2eApp, page: Page, verified: boolean): Promise<vo
   );
 }
 
+// Sixty characters of Devanagari: some five hundred once percent-encoded.
+const HINDI_REASON = 'कुर्ते की आस्तीन बहुत छोटी है और कपड़ा धुलने के बाद सिकुड़ा।';
+
+async function fillBankForm(page: Page, holder = 'Ananya Rao'): Promise<void> {
+  await byTestId(page, 'returnNEFT.accountNumber').fill('123456789012');
+  await byTestId(page, 'returnNEFT.confirmAccountNumber').fill('123456789012');
+  await byTestId(page, 'returnNEFT.ifsc').fill('WXYZ0A1B2C3');
+  await byTestId(page, 'returnNEFT.accountHolder').fill(holder);
+  await byTestId(page, 'returnNEFT.agreement').click();
+}
+
 const requests = (app: E2eApp, method: string, path: string) =>
   app.standin.received.filter((r) => r.method === method && r.path === path);
 
@@ -72,7 +84,7 @@ describe('returns on the web', () => {
     await byTestId(page, 'returnRequestDetail.otherReason').fill('Sleeves are too short');
     await page.screenshot({ path: artifactPath('returns-reason-en.png') });
     await byTestId(page, 'returnRequestDetail.button').click();
-    await page.waitForURL(/\/en\/returnNEFT\/\d+\/Sleeves/);
+    await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
     await page.getByText('₹899').first().waitFor();
     await byTestId(page, 'returnNEFT.accountNumber').fill('123456789012');
     await byTestId(page, 'returnNEFT.confirmAccountNumber').fill('123456789012');
@@ -103,6 +115,117 @@ describe('returns on the web', () => {
     await page.close();
   });
 
+  it('returns with a 60-character Hindi reason that stays out of the address and survives a reload', async () => {
+    assert.equal(HINDI_REASON.length, 60);
+    // The contrast check needs a page of its own context.
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await asShopper(app, page, true);
+    await openReturn(app, page, 930001);
+    await page.getByRole('radio', { name: 'Others' }).click();
+    await byTestId(page, 'returnRequestDetail.otherReason').fill(HINDI_REASON);
+    await byTestId(page, 'returnRequestDetail.button').click();
+    await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
+    await page.getByText('₹899').first().waitFor();
+    await page.reload();
+    await page.getByText('₹899').first().waitFor();
+    // Both account number fields hide the number and offer nothing to autofill.
+    for (const id of ['returnNEFT.accountNumber', 'returnNEFT.confirmAccountNumber']) {
+      const field = byTestId(page, id);
+      assert.equal(await field.getAttribute('type'), 'password');
+      assert.equal(await field.getAttribute('autocomplete'), 'off');
+    }
+    // A name of blanks is refused, in words under the field.
+    await fillBankForm(page, '   ');
+    await byTestId(page, 'returnNEFT.accountHolder.error')
+      .getByText("Enter the account holder's name")
+      .waitFor();
+    assert.equal(await byTestId(page, 'returnNEFT.submit').getAttribute('aria-disabled'), 'true');
+    const contrast = await new AxeBuilder({ page })
+      .include('[data-testid="returnNEFT.accountHolder.error"]')
+      .withRules(['color-contrast'])
+      .analyze();
+    assert.deepEqual(contrast.violations, []);
+    await page.screenshot({ path: artifactPath('returns-holder-error-en.png'), fullPage: true });
+    await byTestId(page, 'returnNEFT.accountHolder').fill('  Ananya Rao ');
+    await byTestId(page, 'returnNEFT.accountHolder.error').waitFor({ state: 'detached' });
+    await page.screenshot({ path: artifactPath('returns-hindi-reason-en.png'), fullPage: true });
+    await byTestId(page, 'returnNEFT.submit').click();
+    await page.waitForURL(/\/en\/returnRequestSuccess\/false/);
+    await page.getByText('Your request for return has been placed').waitFor();
+    const [body] = requests(app, 'POST', '/orders/return').map((r) => r.body);
+    assert.deepEqual(body, {
+      orderId: 930001,
+      type: 'BANK_TRANSFER',
+      refundRequestType: 'neft',
+      refundReason: HINDI_REASON,
+      account_no: '123456789012',
+      ifsc: 'WXYZ0A1B2C3',
+      beneficiary_name: 'Ananya Rao',
+      userName: 'Ananya',
+      title: 'Handloom Cotton Kurta',
+      mobile: PUNE,
+      email: 'ananya@example.in',
+    });
+    await context.close();
+  });
+
+  it('an older summary address with the reason in it still places that reason', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page, true);
+    await openReturn(app, page, 930001);
+    await page.getByRole('radio', { name: 'Product is damaged' }).click();
+    await byTestId(page, 'returnRequestDetail.button').click();
+    await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
+    await page.goto(`${page.url()}/quality_issue`);
+    await page.getByText('₹899').first().waitFor();
+    await fillBankForm(page);
+    await byTestId(page, 'returnNEFT.submit').click();
+    await page.waitForURL(/\/en\/returnRequestSuccess\/false/);
+    const bodies = requests(app, 'POST', '/orders/return').map((r) => r.body);
+    assert.deepEqual(
+      bodies.map((body) => (body as { refundReason?: unknown }).refundReason),
+      ['quality_issue'],
+    );
+    await page.close();
+  });
+
+  it('a card-paid order hears of its card, not of Paytm, and ends without a back control', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page, true);
+    await openReturn(app, page, 930003);
+    await page.getByRole('radio', { name: 'Product is damaged' }).click();
+    await byTestId(page, 'returnRequestDetail.button').click();
+    await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
+    await page.getByText('Refund to the original payment method').waitFor();
+    await page
+      .getByText('Your refund will be initiated after the product has been picked up')
+      .waitFor();
+    assert.equal(await page.getByText('Paytm', { exact: false }).count(), 0);
+    assert.equal(
+      await page.locator('[data-testid="refund.paytmLogo"], img[src*="paytm"]').count(),
+      0,
+    );
+    await page.screenshot({ path: artifactPath('returns-card-summary-en.png'), fullPage: true });
+    await byTestId(page, 'returnNEFT.submit').click();
+    await page.waitForURL(/\/en\/returnRequestSuccess\/false/);
+    await page.getByText('Your request for return has been placed').waitFor();
+    await page.getByText('Return Request Placed Successfully').first().waitFor();
+    assert.equal(await page.locator('[data-testid="webHeader.back"]').count(), 0);
+    await page.screenshot({ path: artifactPath('returns-card-placed-en.png') });
+    const [body] = requests(app, 'POST', '/orders/return').map((r) => r.body);
+    assert.deepEqual(body, {
+      orderId: 930003,
+      refundRequestType: 'razorpay',
+      refundReason: 'damaged_product',
+      userName: 'Ananya',
+      title: 'Steel Water Bottle',
+      mobile: PUNE,
+      email: 'ananya@example.in',
+    });
+    await page.close();
+  });
+
   it('returns a Paytm order through the payout summary after the code check', async () => {
     userConfigSwitches.refundPayout = true;
     app.standin.accounts.setContactOtp('246810');
@@ -111,7 +234,8 @@ describe('returns on the web', () => {
     await openReturn(app, page, 930002);
     await page.getByRole('radio', { name: 'Product is damaged' }).click();
     await byTestId(page, 'returnRequestDetail.button').click();
-    await page.waitForURL(/\/en\/returnRequestPayment\/\d+\/damaged_product/);
+    // The reason waits in the tab, not in the address.
+    await page.waitForURL(/\/en\/returnRequestPayment\/\d+$/);
     await byTestId(page, 'returnRequestPayment.submit').click();
     await byTestId(page, 'contactSheet.mobile').fill(PUNE);
     await page.screenshot({ path: artifactPath('returns-contact-sheet-en.png') });

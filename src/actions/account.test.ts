@@ -766,14 +766,17 @@ describe('profile and lists of a signed-in user', () => {
     ['getUser', () => account.getUser(true)],
     [
       'updateUserProfile',
-      () =>
-        profile.updateUserProfile({
-          email: '',
-          first_name: 'A',
-          last_name: '',
-          mobile: '',
-          gender: 'male',
-        }),
+      (): AppThunk => async (dispatch) => {
+        await dispatch(
+          profile.updateUserProfile({
+            email: '',
+            first_name: 'A',
+            last_name: '',
+            mobile: '',
+            gender: 'male',
+          }),
+        );
+      },
     ],
     ['updateUser', () => profile.updateUser({ app_language: 'hi', video_languages: ['hi'] })],
     ['setLanguageBannerVisibility', () => profile.setLanguageBannerVisibility()],

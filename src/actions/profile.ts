@@ -9,12 +9,13 @@ import { NavigationService } from '../navigation';
 import { showAlert } from '../platform/alert';
 import { isWeb } from '../platform/checks';
 import { logError } from '../platform/logger';
-import { queryAsync, type ResponseHeadersCallback } from '../services/api';
+import { ApiError, queryAsync, type ResponseHeadersCallback } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk, RootState } from '../store/types';
 import { getCategoryData, type FeedCategory } from '../utils/feed';
 import { isPlainRecord, toPlain } from '../utils/readable';
 import { track } from './analyticsCalls';
+import { errorBodyOf } from './checkoutRecords';
 import { videoLanguagesText } from './deals';
 import { feedMember, run, type Dispatchable } from './followUps';
 import { getLocalizationFiles } from './language';
@@ -167,8 +168,21 @@ export const updateUser =
     }
   };
 
+/** How a profile save ended; a refusal carries the backend's message where it gave one. */
+export type ProfileSaveResult = { saved: true } | { saved: false; message: string | null };
+
+/** The message of a refusal (a 4xx reply with a JSON message); null for any other failure. */
+function refusalMessage(error: unknown): string | null {
+  if (!(error instanceof ApiError) || error.status === undefined) return null;
+  if (error.status < 400 || error.status >= 500) return null;
+  const body = errorBodyOf(error);
+  return typeof body.message === 'string' && body.message.trim() !== ''
+    ? body.message.trim()
+    : null;
+}
+
 export const updateUserProfile =
-  (record: UserProfileUpdate): AppThunk =>
+  (record: UserProfileUpdate): AppThunk<Promise<ProfileSaveResult>> =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
     try {
@@ -177,9 +191,11 @@ export const updateUserProfile =
       track('onSaveProfile', {});
       dispatch(updateUserData({ ...userRecord(getState()), ...record }));
       dispatch(handleLoader(false));
+      return { saved: true };
     } catch (error) {
       logError('user.updateUserProfile', error);
       dispatch(handleLoader(false));
+      return { saved: false, message: refusalMessage(error) };
     }
   };
 

@@ -4,6 +4,7 @@ import { loadFixture } from '../fixtures';
 import { addressProblem, findAddress } from './addresses';
 import { FIXTURE_SHOPPER, forShopper, isOwnedBy, ownedBy } from '../shoppers';
 import { servedPincode } from './bag';
+import { returnTextProblem } from './returnBody';
 
 /** One sub-order as the order endpoints list it. */
 export type OrderItem = Record<string, unknown> & {
@@ -142,7 +143,7 @@ function refundRequestProblem(request: Record<string, unknown>): string | null {
     if (typeof request.beneficiary_name !== 'string' || request.beneficiary_name === '')
       return 'beneficiary_name is required';
   }
-  return null;
+  return returnTextProblem(request);
 }
 
 const PAYOUT_PREFIX = '/payout/';

@@ -8,7 +8,7 @@ import {
   type RegisteredCarousel,
 } from './bodyScroll';
 import { inStopWindow, stripGeometry, stripProgress } from './filmStripGeometry';
-import { parseHtml, sanitizeHtml } from './htmlTree';
+import { MAX_HTML_DEPTH, parseHtml, sanitizeHtml, type HtmlNode } from './htmlTree';
 import { candidateOf, discountOf, htmlText, priceSummary } from './productValues';
 import { selectFilmstripInterval } from './storeValues';
 
@@ -206,8 +206,37 @@ describe('backend rich texts', () => {
     ['unclosed script drops the rest', 'safe<script>alert(1)', 'safe'],
     ['entities stay text', '&lt;script&gt;', '&lt;script&gt;'],
     ['unclosed tags closed', '<ul><li>One<li>Two', '<ul><li>One<li>Two</li></li></ul>'],
+    ['nested', '<p>A <b>bold <i>and</i> more</b>.</p>', '<p>A <b>bold <i>and</i> more</b>.</p>'],
+    ['a closer ends what opened inside', '<p><b>x<i>y</p>z', '<p><b>x<i>y</i></b></p>z'],
+    ['stray closers', '</b>a</i><p>b</li></p></p>c', 'a<p>b</p>c'],
+    ['upper-case names', '<P>One</p><B>Two</B>', '<p>One</p><b>Two</b>'],
+    ['a tag cut off at the end', 'Cotton <b class="x', 'Cotton '],
+    ['a tag start runs to the next closing bracket', 'a <b c <b d <p>e', 'a <b>e</b>'],
+    ['runs of unclosed tag starts', 'one<b two<b three', 'one'],
+    ['an unclosed quote', '<b x="<i>y</i>', '&lt;b x="<i>y</i>'],
+    ['a quoted closer', '<b title="a>b">c</b>', '<b>c</b>'],
+    ['an unclosed comment', 'a<!-- b <p>c', 'a'],
+    ['doctype and instruction', '<!DOCTYPE html><?xml x?>a<![CDATA[<b>]]>b', 'ab'],
+    ['a self-closed script', 'a<script/>b', 'ab'],
+    ['a closer of a dropped tag in any case', 'a<STYLE>b</style>c', 'ac'],
   ])('%s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('nests no deeper than the cap, so a long run of unclosed tags can still be drawn', () => {
+    const depth = (nodes: readonly HtmlNode[]): number => {
+      let deepest = 0;
+      for (let level = nodes; level.length > 0; deepest += 1) {
+        const element = level.find((node) => typeof node !== 'string');
+        level = element && typeof element !== 'string' ? element.children : [];
+      }
+      return deepest;
+    };
+    const tree = parseHtml(`${'<b>'.repeat(5000)}end`);
+    expect(depth(tree)).toBe(MAX_HTML_DEPTH + 1);
+    expect(sanitizeHtml(`${'<i>'.repeat(20000)}end`)).toContain('end');
+    // Within the cap nothing is flattened.
+    expect(sanitizeHtml(`${'<b>'.repeat(3)}x`)).toBe('<b><b><b>x</b></b></b>');
   });
 
   it('keeps line breaks of the markup as elements', () => {

@@ -9,7 +9,11 @@ import { palette } from '../../theme';
 import { TabRoutes } from './TabRoutes';
 import { WebHeader } from './WebHeader';
 
-const noIconPaths: readonly string[] = ['/[lang]/orderSuccess'];
+// Pages that end a flow: going back would lead into the flow they closed.
+const noIconPaths: readonly string[] = [
+  '/[lang]/orderSuccess',
+  '/[lang]/returnRequestSuccess/[isPaytm]',
+];
 const tabBarPaths: readonly string[] = [
   '/[lang]/home',
   '/[lang]/favorite',

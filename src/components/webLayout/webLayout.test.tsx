@@ -77,6 +77,13 @@ describe('WebPageLayout', () => {
     ['/privacy', 'Privacy Policy', true, false, null],
     ['/[lang]/orderSuccess', '', false, false, null],
     [
+      '/[lang]/returnRequestSuccess/[isPaytm]',
+      'Return Request Placed Successfully',
+      false,
+      false,
+      null,
+    ],
+    [
       '/[lang]/buy/[categoryName]/[brandName]/[productTitle]/[skuHash]/[[...parentScreenName]]',
       '',
       false,

@@ -57,13 +57,15 @@ export const webRoutes = [
   },
   {
     name: 'returnRequestPayment',
-    pattern: '/:lang/returnRequestPayment/:orderItemIndex/:returnReason',
-    page: '[lang]/returnRequestPayment/[orderItemIndex]/[returnReason]',
+    // As the bank-transfer page: the reason travels in the tab, an older address still opens.
+    pattern: '/:lang/returnRequestPayment/:orderItemIndex/:returnReason?',
+    page: '[lang]/returnRequestPayment/[orderItemIndex]/[returnReason]?',
   },
   {
     name: 'returnNEFT',
-    pattern: '/:lang/returnNEFT/:orderItemIndex/:returnReason',
-    page: '[lang]/returnNEFT/[orderItemIndex]/[returnReason]',
+    // The reason travels in the tab; an older address with it in the path still opens.
+    pattern: '/:lang/returnNEFT/:orderItemIndex/:returnReason?',
+    page: '[lang]/returnNEFT/[orderItemIndex]/[returnReason]?',
   },
   {
     name: 'refundWebView',

@@ -14,7 +14,11 @@ const libraryPicker: ImagePicker = {
     return {
       didCancel: reply.didCancel === true,
       ...(reply.errorCode ? { errorCode: reply.errorCode } : {}),
-      assets: (reply.assets ?? []).map((asset) => ({ uri: asset.uri ?? '' })),
+      assets: (reply.assets ?? []).map((asset) => ({
+        uri: asset.uri ?? '',
+        ...(asset.type ? { type: asset.type } : {}),
+        ...(asset.fileSize !== undefined ? { fileSize: asset.fileSize } : {}),
+      })),
     };
   },
 };

@@ -38,7 +38,11 @@ const fileChooser: ImagePicker = {
           return;
         }
         getBase64(file).then(
-          (uri) => done({ didCancel: false, assets: [{ uri, file }] }),
+          (uri) =>
+            done({
+              didCancel: false,
+              assets: [{ uri, file, type: file.type, fileSize: file.size }],
+            }),
           () => done({ didCancel: false, errorCode: 'unreadable', assets: [] }),
         );
       });

@@ -2,6 +2,10 @@
 export interface PickedPhoto {
   uri: string;
   file?: Blob;
+  /** The file's media type, as the picker gives it. */
+  type?: string;
+  /** The file's size in bytes, where the picker gives it. */
+  fileSize?: number;
 }
 
 /** What a pick of the device's photo library answers. */

@@ -12,6 +12,7 @@ import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../a
 import { recordingNavigation } from '../../components/feed/testing/widgetKit';
 import { setObjectUploader, setObjectUrlResolver } from '../../components/shared/objectStorageUrl';
 import { DEV_BUCKET } from '../../constants/devKeys';
+import { NAME_LIMIT } from '../../constants/fieldLimits';
 import { setAlertDialog } from '../../platform/alert';
 import {
   createRecordingAlertDialog,
@@ -25,6 +26,8 @@ import { createRecordingImagePicker } from '../../platform/imagePicker/recording
 import type { PhotoPickReply } from '../../platform/imagePicker/types';
 import { setInstallationId } from '../../platform/installationId';
 import { createRecordingInstallationId } from '../../platform/installationId/recording';
+import { setTabStorage } from '../../platform/tabStorage';
+import { createMemoryTabStorage } from '../../platform/tabStorage/memory';
 import { createObjectStorage } from '../../services/objectStorage';
 import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
@@ -33,8 +36,12 @@ import {
   canSave,
   getInitialState,
   isEmailInvalid,
+  dropProfileDraft,
+  keepProfileDraft,
   mobileChange,
   profileUpdateBody,
+  restoreProfileDraft,
+  PHOTO_SIZE_LIMIT_MB,
 } from './profileForm';
 
 const backend = setUpStandin();
@@ -275,14 +282,48 @@ describe('profile screen', () => {
     expect(alerts.shown).toHaveLength(1);
   });
 
-  it('a refused save changes nothing and says nothing', async () => {
-    accounts().faults.fail(SAVE);
+  it.each([
+    [
+      'a refusal with its message',
+      { status: 400, body: { message: 'Name is too long' } },
+      'Name is too long',
+    ],
+    [
+      'a refusal without one',
+      { status: 400, body: {} },
+      'Your details could not be saved. Please try again.',
+    ],
+    [
+      'a server failure',
+      { status: 500, body: { message: 'Internal error' } },
+      'Your details could not be saved. Please try again.',
+    ],
+  ])(
+    '%s changes nothing, says that the save failed and keeps the form',
+    async (_case, reply, message) => {
+      accounts().faults.answer(SAVE, reply);
+      const recorded = open();
+      type('editProfile.name', 'Someone Else');
+      await save(recorded);
+      await waitFor(() => expect(alerts.shown).toHaveLength(1), LIMIT);
+      expect(alerts.shown[0]?.message).toBe(message);
+      expect(saved()).toHaveLength(1);
+      expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe('Priya');
+      expect(screen.getByTestId('editProfile.name').props.value).toBe('Someone Else');
+    },
+  );
+
+  it('caps the name at the sign-up limit, so the save sends no more', async () => {
     const recorded = open();
-    type('editProfile.name', 'Someone Else');
+    const long = `Priya ${'r'.repeat(NAME_LIMIT + 200)}`;
+    type('editProfile.name', long);
+    const field = screen.getByTestId('editProfile.name');
+    expect(field.props.maxLength).toBe(NAME_LIMIT);
+    expect(field.props.value).toBe(long.slice(0, NAME_LIMIT));
     await save(recorded);
     await waitFor(() => expect(saved()).toHaveLength(1), LIMIT);
-    expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe('Priya');
-    expect(alerts.shown).toEqual([]);
+    const body = saved()[0] as Record<string, string>;
+    expect(`${body.first_name} ${body.last_name}`).toBe(long.slice(0, NAME_LIMIT));
   });
 
   it('a chosen gender goes with the save', async () => {
@@ -337,6 +378,65 @@ describe('profile photo', () => {
     ).toHaveLength(1);
   });
 
+  const mb = 1024 * 1024;
+  const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+  const notAPicture = 'This file is not a photo. Choose a JPEG, PNG, WebP or GIF picture.';
+  const tooLarge = `This photo is larger than ${PHOTO_SIZE_LIMIT_MB} MB. Choose a smaller one.`;
+  it.each<[string, { type?: string; fileSize: number }, string | Uint8Array<ArrayBuffer>, string]>([
+    ['a text file', { type: 'text/plain', fileSize: 12 }, 'hello world!', notAPicture],
+    [
+      'a page named as a picture',
+      { type: 'image/png', fileSize: 15 },
+      '<html>hi</html>',
+      notAPicture,
+    ],
+    ['a picture type that is not drawn', { type: 'image/svg+xml', fileSize: 12 }, png, notAPicture],
+    ['a file of no known type', { fileSize: 12 }, 'hello world!', notAPicture],
+    [
+      'a picture over the size limit',
+      { type: 'image/png', fileSize: PHOTO_SIZE_LIMIT_MB * mb + 1 },
+      png,
+      tooLarge,
+    ],
+  ])(
+    '%s is refused before any upload, and the alert says why',
+    async (_case, facts, bytes, message) => {
+      const file = new Blob([bytes], facts.type ? { type: facts.type } : {});
+      setImagePicker(
+        createRecordingImagePicker({
+          didCancel: false,
+          assets: [{ uri: 'data:application/octet-stream;base64,', file, ...facts }],
+        }),
+      );
+      const recorded = open();
+      const body = await pickAndSave(recorded);
+      expect(alerts.shown[0]?.message).toBe(message);
+      expect(backend.standin.objects.objects.has('data/users/u-1.jpg')).toBe(false);
+      expect(body.profilePhotoUrl).toBe('data/users/sample.png');
+    },
+  );
+
+  it.each([
+    ['a PNG', 'image/png', png],
+    ['a JPEG', 'image/jpeg', Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])],
+    ['a WebP', 'image/webp', new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 ')],
+    ['a GIF', 'image/gif', new TextEncoder().encode('GIF89a')],
+  ])('%s is taken', async (_case, type, bytes) => {
+    const file = new Blob([bytes], { type });
+    setImagePicker(
+      createRecordingImagePicker({
+        didCancel: false,
+        assets: [{ uri: `data:${type};base64,`, file, type, fileSize: file.size }],
+      }),
+    );
+    const recorded = open({ ...USER, profilePhotoUrl: '' });
+    const body = await pickAndSave(recorded);
+    expect(body.profilePhotoUrl).toBe('data/users/u-1.jpg');
+    expect(backend.standin.objects.objects.get('data/users/u-1.jpg')?.body).toHaveLength(
+      bytes.length,
+    );
+  });
+
   it('a failed upload alerts, puts the previous picture back and keeps the stored key', async () => {
     backend.standin.objects.failUploads = true;
     setImagePicker(createRecordingImagePicker(picked(picture())));
@@ -349,6 +449,49 @@ describe('profile photo', () => {
     expect(alerts.shown[0]?.message).toBe('Error in uploading image, Please try again.');
     expect(body.profilePhotoUrl).toBe('data/users/sample.png');
     expect(screen.getByTestId('profilePhoto').props.source.uri).toContain('sample.png');
+  });
+});
+
+describe('what was typed before the code step', () => {
+  afterEach(() => setTabStorage(null));
+
+  it('comes back on the form drawn after the code page, for the same user only', () => {
+    const storage = createMemoryTabStorage();
+    setTabStorage(storage);
+    const typed = {
+      ...getInitialState(USER),
+      name: 'Priya Rani',
+      email: 'new@example.com',
+      selectedGender: 'male',
+      profilePhotoUrl: 'data/users/u-1.jpg',
+    };
+    keepProfileDraft(USER, typed);
+    expect(restoreProfileDraft({ ...USER, id: 'u-2' }, getInitialState(USER)).name).toBe(
+      'Priya Sharma',
+    );
+    // The code step verified the e-mail meanwhile.
+    const after = { ...USER, email: 'new@example.com' };
+    expect(restoreProfileDraft(after, getInitialState(after))).toEqual({
+      ...getInitialState(after),
+      name: 'Priya Rani',
+      selectedGender: 'male',
+      profilePhotoUrl: 'data/users/u-1.jpg',
+    });
+    dropProfileDraft();
+    expect(storage.entries.size).toBe(0);
+    expect(restoreProfileDraft(after, getInitialState(after)).name).toBe('Priya Sharma');
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['not a record', '"Priya"'],
+    ['fields of the wrong kind', JSON.stringify({ userId: 'u-1', name: 5, mobile: ['x'] })],
+    ['a name over the limit', JSON.stringify({ userId: 'u-1', name: 'n'.repeat(NAME_LIMIT + 1) })],
+  ])('a kept draft that is %s changes nothing it should not', (_case, kept) => {
+    setTabStorage(createMemoryTabStorage({ 'editProfile.draft': kept }));
+    const restored = restoreProfileDraft(USER, getInitialState(USER));
+    expect(restored.mobile).toBe(USER.mobile);
+    expect(restored.name.length).toBeLessThanOrEqual(NAME_LIMIT);
   });
 });
 

@@ -17,6 +17,7 @@ import { isWeb } from '../../platform/checks';
 import { copyText } from '../../platform/clipboard';
 import { logError } from '../../platform/logger';
 import { getInstallationId } from '../../platform/installationId';
+import { NAME_LIMIT } from '../../constants/fieldLimits';
 import type { AppDispatch, RootState } from '../../store';
 import { fontStyle, palette } from '../../theme';
 import { isPlainRecord, toPlain } from '../../utils/readable';
@@ -24,10 +25,14 @@ import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 import { ImagePickerComponent } from './ImagePickerComponent';
 import {
   canSave,
+  dropProfileDraft,
   getInitialState,
   isEmailInvalid,
+  keepProfileDraft,
   mobileChange,
+  nameChange,
   profileUpdateBody,
+  restoreProfileDraft,
   type ProfileFormState,
   type ProfileRecord,
 } from './profileForm';
@@ -74,9 +79,16 @@ interface ProfileFormProps {
 
 function ProfileForm({ userData, navigation, loader }: ProfileFormProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [form, setForm] = useState<ProfileFormState>(() => getInitialState(userData));
+  const [form, setForm] = useState<ProfileFormState>(() =>
+    restoreProfileDraft(userData, getInitialState(userData)),
+  );
   const [firebaseAppId, setFirebaseAppId] = useState('');
   const change = (next: Partial<ProfileFormState>) => setForm((now) => ({ ...now, ...next }));
+
+  useEffect(() => {
+    // A draft kept for the code step is in the form now.
+    dropProfileDraft();
+  }, []);
 
   useEffect(() => {
     if (isWeb()) return undefined;
@@ -118,11 +130,19 @@ function ProfileForm({ userData, navigation, loader }: ProfileFormProps) {
       showAlert(null, translate('editProfile.formCompletionError'));
       return;
     }
-    void dispatch(updateUserProfile(profileUpdateBody(trimmed, userData)));
+    void dispatch(updateUserProfile(profileUpdateBody(trimmed, userData))).then((result) => {
+      // What the backend said when it refused the save, else the catalogue's failure.
+      if (!result.saved) {
+        showAlert(null, result.message ?? translate('editProfile.saveError'));
+      }
+    });
   };
 
-  const handleValidation = (field: string) => () =>
+  const handleValidation = (field: string) => () => {
+    // The web build draws a new form after the code page; the phone's stack keeps this one.
+    if (isWeb()) keepProfileDraft(userData, form);
     navigate('validateOTP', { field }, navigation ?? null);
+  };
 
   const renderVerified = (
     error: boolean | undefined,
@@ -190,7 +210,8 @@ function ProfileForm({ userData, navigation, loader }: ProfileFormProps) {
         <TextInput
           style={styles.field}
           value={form.name}
-          onChangeText={(name) => change({ name })}
+          onChangeText={(name) => change({ name: nameChange(name) })}
+          maxLength={NAME_LIMIT}
           placeholder={translate('editProfile.name')}
           accessibilityLabel={translate('editProfile.name')}
           testID="editProfile.name"

@@ -12,7 +12,7 @@ import { CachedImage } from '../../platform/image';
 import { pickPhoto, type PickedPhoto } from '../../platform/imagePicker';
 import { logError } from '../../platform/logger';
 import { palette } from '../../theme';
-import { photoKey, type ProfileRecord } from './profileForm';
+import { PHOTO_SIZE_LIMIT_MB, photoKey, photoRefusal, type ProfileRecord } from './profileForm';
 
 export interface ImagePickerComponentProps {
   /** The stored photo's key. */
@@ -90,6 +90,15 @@ export function ImagePickerComponent({
     }
     if (reply.didCancel || reply.errorCode) return;
     const photo = reply.assets[0] ?? { uri: '' };
+    const refusal = await photoRefusal(photo).catch((error: unknown) => {
+      logError('editProfile.photoCheck', error);
+      return 'editProfile.photoNotPicture';
+    });
+    if (refusal) {
+      // Nothing is uploaded; the alert says why the file was not taken.
+      showAlert(null, translate(refusal, { limit: PHOTO_SIZE_LIMIT_MB }));
+      return;
+    }
     handleLoader(true);
     const stored = await uploadImageToS3(photo);
     handleLoader(false);

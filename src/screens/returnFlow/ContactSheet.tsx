@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { sendOTP, updateUserProfile, validateOTP } from '../../actions/profile';
+import { sendOTP, validateOTP } from '../../actions/profile';
 import { updateUserData } from '../../actions/user';
 import { DetailPopupWrapper } from '../../components/shared';
 import { PressableControl } from '../../components/shared/PressableControl';
@@ -14,24 +14,40 @@ import { OtpInputView } from '../../components/signIn/OtpInputView';
 import translate from '../../i18n';
 import type { AppDispatch } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
+import { saveContactName } from './contactActions';
 import { countdownText, isSixDigits, mobileChange } from './returnRules';
 import { returnStyles } from './returnStyles';
 
 const SECONDS = 59;
 
-export interface ContactSheetProps {
-  user: Readonly<Record<string, unknown>>;
-  onClose: () => void;
+/** What the shopper typed in the details step: it outlives the sheet, which closes and opens. */
+export interface ContactDraft {
+  userName: string;
+  mobile: string;
+  mobileError: boolean;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function ContactSheet({ user, onClose }: ContactSheetProps) {
+/** The details step's first values: the record's name, no number yet. */
+export const contactDraftOf = (user: Readonly<Record<string, unknown>>): ContactDraft => ({
+  userName: text(user.first_name),
+  mobile: '',
+  mobileError: true,
+});
+
+export interface ContactSheetProps {
+  user: Readonly<Record<string, unknown>>;
+  draft: ContactDraft;
+  onDraft: (next: ContactDraft) => void;
+  onClose: () => void;
+}
+
+export function ContactSheet({ user, draft, onDraft, onClose }: ContactSheetProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [step, setStep] = useState<'details' | 'code'>('details');
-  const [userName, setUserName] = useState(text(user.first_name));
-  const [mobile, setMobile] = useState('');
-  const [mobileError, setMobileError] = useState(true);
+  const { userName, mobile, mobileError } = draft;
+  const setUserName = (next: string) => onDraft({ ...draft, userName: next });
   const [otp, setOtp] = useState('');
   const [showOtpError, setShowOtpError] = useState(false);
   const [showTimer, setShowTimer] = useState(true);
@@ -62,7 +78,7 @@ export function ContactSheet({ user, onClose }: ContactSheetProps) {
     // The name typed here is saved to the record the request reads.
     if (userName !== '' && userName !== text(user.first_name))
       void dispatch(
-        updateUserProfile({
+        saveContactName({
           email: text(user.email),
           first_name: userName,
           last_name: text(user.last_name),
@@ -137,9 +153,7 @@ export function ContactSheet({ user, onClose }: ContactSheetProps) {
               value={mobile}
               onChangeText={(next) => {
                 const changed = mobileChange(next);
-                if (!changed) return;
-                setMobile(changed.mobile);
-                setMobileError(changed.mobileError);
+                if (changed) onDraft({ ...draft, ...changed });
               }}
               accessibilityLabel={mobileLabel}
               keyboardType="number-pad"

@@ -24,9 +24,12 @@ import {
   OTHERS,
   canGoOn,
   encodeReason,
+  RETURN_REASON_MAX_LENGTH,
+  reasonInAddress,
   reasonToSend,
   refundRoute,
 } from './returnRules';
+import { keepReturnReason } from './reasonState';
 import { returnStyles } from './returnStyles';
 
 interface Params {
@@ -80,12 +83,15 @@ export default function ReturnRequestDetail(props: ReturnScreenProps<Params>) {
       goBack(props.navigation ?? null);
       return;
     }
+    const reason = reasonToSend(selectedReason, otherReason);
+    const route = refundRoute(inputs.razorpayxEnabled, isWeb());
+    keepReturnReason(params.orderItemIndex, reason);
     navigate(
-      refundRoute(inputs.razorpayxEnabled, isWeb()) as MoveTarget,
-      {
-        orderItemIndex: params.orderItemIndex,
-        returnReason: encodeReason(reasonToSend(selectedReason, otherReason)),
-      },
+      route as MoveTarget,
+      // The web's bank-transfer page reads the reason from the tab, not from its address.
+      reasonInAddress(route)
+        ? { orderItemIndex: params.orderItemIndex, returnReason: encodeReason(reason) }
+        : { orderItemIndex: params.orderItemIndex },
       props.navigation ?? null,
     );
   };
@@ -131,6 +137,7 @@ export default function ReturnRequestDetail(props: ReturnScreenProps<Params>) {
             <TextInput
               multiline
               numberOfLines={3}
+              maxLength={RETURN_REASON_MAX_LENGTH}
               value={otherReason}
               onChangeText={setOtherReason}
               placeholder={translate('returnRequestDetail.placeHolder')}

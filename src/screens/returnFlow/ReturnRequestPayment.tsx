@@ -1,6 +1,6 @@
 /** The refund summary of a return paid out by link (cash) or back to the source (Paytm, gateway). */
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { handleReturnRequest } from '../../actions/orders';
 import { analytics } from '../../analytics';
@@ -15,15 +15,16 @@ import translate from '../../i18n';
 import type { AppDispatch } from '../../store/types';
 import { palette } from '../../theme';
 import { TopContainer } from '../itemDetail/TopContainer';
-import { ContactSheet } from './ContactSheet';
+import { ContactSheet, contactDraftOf, type ContactDraft } from './ContactSheet';
 import { usePayoutStep, type PayoutParams, type ReturnScreenProps } from './returnInputs';
-import { pictures } from './returnPictures';
+import { RefundDestination } from './RefundDestination';
 import {
   hasContact,
   payoutAmounts,
   payoutRequestType,
   refundRequestPayload,
   rupees,
+  totalRefundMessage,
 } from './returnRules';
 import { returnStyles } from './returnStyles';
 
@@ -31,6 +32,9 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
   const dispatch = useDispatch<AppDispatch>();
   const { inputs, line, reason, sending } = usePayoutStep(props);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The name and number typed in the sheet stay when it closes; the first opening starts from
+  // the record as it is then.
+  const [draft, setDraft] = useState<ContactDraft | null>(null);
 
   const loader = <ActivityIndicator isLoaderActive={inputs.isLoaderActive} shouldShowOverlay />;
   const order = inputs.order;
@@ -48,6 +52,7 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
   const submit = async () => {
     if (sending.current) return;
     if (!hasContact(inputs.user)) {
+      setDraft((current) => current ?? contactDraftOf(inputs.user));
       setSheetOpen(true);
       return;
     }
@@ -83,11 +88,7 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
           <LabelValueRow
             label={translate('returnRequestPayment.totalAmt')}
             value={rupees(amounts.total)}
-            subLabel={translate(
-              cash
-                ? 'returnRequestPayment.refundMessage'
-                : 'returnRequestPayment.refundMessagePaytm',
-            )}
+            subLabel={translate(totalRefundMessage(order.payment_method))}
             subLabelStyle={returnStyles.subLabel}
             topContainerStyle={returnStyles.row}
           />
@@ -116,7 +117,7 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
                 topContainerStyle={returnStyles.row}
               />
             ) : (
-              getRefundView(paytm, amounts.remaining)
+              <RefundDestination paytm={paytm} amount={rupees(amounts.remaining)} />
             )}
           </View>
         </ScrollView>
@@ -135,38 +136,14 @@ export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutPara
       </View>
       {loader}
       {/* The sheet exists only while it is open. */}
-      {sheetOpen ? <ContactSheet user={inputs.user} onClose={() => setSheetOpen(false)} /> : null}
+      {sheetOpen && draft ? (
+        <ContactSheet
+          user={inputs.user}
+          draft={draft}
+          onDraft={setDraft}
+          onClose={() => setSheetOpen(false)}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }
-
-/** Where the rest goes back for an order not paid in cash: Paytm, else the payment gateway. */
-function getRefundView(paytm: boolean, remaining: number) {
-  return (
-    <View style={returnStyles.row}>
-      <View style={styles.between}>
-        {paytm ? (
-          <Image
-            source={pictures.paytmLogo}
-            style={returnStyles.paytmLogo}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <Text style={returnStyles.line}>
-            {translate('returnRequestPayment.remainingAmtRazorPay')}
-          </Text>
-        )}
-        <Text style={returnStyles.line}>{rupees(remaining)}</Text>
-      </View>
-      <Text style={returnStyles.subLabel}>
-        {translate(
-          paytm ? 'returnRequestPayment.paytmSubtitle' : 'returnRequestPayment.razorPaySubLabel',
-        )}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

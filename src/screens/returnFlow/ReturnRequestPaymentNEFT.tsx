@@ -1,6 +1,6 @@
 /** The refund summary of a return whose refund goes by bank transfer (or back to the wallet). */
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { handleReturnRequest } from '../../actions/orders';
 import { analytics } from '../../analytics';
@@ -17,17 +17,22 @@ import type { AppDispatch } from '../../store/types';
 import { palette } from '../../theme';
 import { TopContainer } from '../itemDetail/TopContainer';
 import { usePayoutStep, type PayoutParams, type ReturnScreenProps } from './returnInputs';
-import { pictures } from './returnPictures';
+import { RefundDestination } from './RefundDestination';
 import {
+  HOLDER_NAME_MAX_LENGTH,
   accountNumberProblem,
   bankAmounts,
+  bankDetailsOf,
+  bankFieldMessages,
   bankRequestType,
   bankSubmitProblem,
   checkButtonState,
   emptyBankForm,
+  holderProblem,
   ifscProblem,
   refundRequestPayload,
   rupees,
+  totalRefundMessage,
   type BankForm,
 } from './returnRules';
 import { returnStyles } from './returnStyles';
@@ -64,13 +69,7 @@ export default function ReturnRequestPaymentNEFT(props: ReturnScreenProps<Payout
     const body = refundRequestPayload(
       { order, line, user: inputs.user, reason },
       type,
-      cash
-        ? {
-            account_no: form.accountNumber,
-            ifsc: form.ifscCode,
-            beneficiary_name: form.accountHolder,
-          }
-        : undefined,
+      cash ? bankDetailsOf(form) : undefined,
     );
     // One request at a time: a second tap while it runs sends nothing.
     sending.current = true;
@@ -96,11 +95,7 @@ export default function ReturnRequestPaymentNEFT(props: ReturnScreenProps<Payout
           <LabelValueRow
             label={translate('returnRequestPayment.totalAmt')}
             value={`₹${amounts.total} `}
-            subLabel={translate(
-              cash
-                ? 'returnRequestPayment.refundMessage'
-                : 'returnRequestPayment.refundMessagePaytm',
-            )}
+            subLabel={translate(totalRefundMessage(order.payment_method))}
             subLabelStyle={returnStyles.subLabel}
             topContainerStyle={returnStyles.row}
           />
@@ -116,19 +111,10 @@ export default function ReturnRequestPaymentNEFT(props: ReturnScreenProps<Payout
                 topContainerStyle={returnStyles.row}
               />
             ) : (
-              <View style={returnStyles.row}>
-                <View style={styles.between}>
-                  <Image
-                    source={pictures.paytmLogo}
-                    style={returnStyles.paytmLogo}
-                    accessibilityIgnoresInvertColors
-                  />
-                  <Text style={returnStyles.line}>{`${rupees(amounts.remaining)} `}</Text>
-                </View>
-                <Text style={returnStyles.subLabel}>
-                  {translate('returnRequestPayment.paytmSubtitle')}
-                </Text>
-              </View>
+              <RefundDestination
+                paytm={order.payment_method === 'paytm'}
+                amount={`${rupees(amounts.remaining)} `}
+              />
             )}
           </View>
           {cash ? <BankFields form={form} change={change} /> : null}
@@ -168,7 +154,28 @@ function RefundOption() {
   );
 }
 
-/** The bank form of a cash-on-delivery order. */
+/** The message under a field in error. */
+function FieldMessage({ shown, field }: { shown: boolean; field: keyof typeof bankFieldMessages }) {
+  if (!shown) return null;
+  return (
+    <Text style={styles.fieldMessage} testID={`returnNEFT.${fieldTestIds[field]}.error`}>
+      {translate(bankFieldMessages[field])}
+    </Text>
+  );
+}
+
+const fieldTestIds = {
+  accountNumber: 'accountNumber',
+  accountNumberConfirm: 'confirmAccountNumber',
+  ifscCode: 'ifsc',
+  accountHolder: 'accountHolder',
+} as const;
+
+/**
+ * The bank form of a cash-on-delivery order. Both account number fields are masked alike and
+ * kept out of the browser's and the keyboard's autofill: a bank account is not a password to
+ * save, nor a value to offer on the next form.
+ */
 function BankFields({
   form,
   change,
@@ -189,11 +196,15 @@ function BankFields({
         placeholder={placeholder('accountNumber')}
         accessibilityLabel={placeholder('accountNumber')}
         secureTextEntry
+        autoComplete="off"
+        autoCorrect={false}
+        importantForAutofill="no"
         keyboardType="number-pad"
         maxLength={18}
         style={[returnStyles.field, form.accountNumberError && returnStyles.fieldError]}
         testID="returnNEFT.accountNumber"
       />
+      <FieldMessage shown={form.accountNumberError} field="accountNumber" />
       <TextInput
         value={form.accountNumberConfirm}
         onChangeText={(value) =>
@@ -204,29 +215,40 @@ function BankFields({
         }
         placeholder={placeholder('confirmAccountNumber')}
         accessibilityLabel={placeholder('confirmAccountNumber')}
+        secureTextEntry
+        autoComplete="off"
+        autoCorrect={false}
+        importantForAutofill="no"
         keyboardType="number-pad"
         maxLength={18}
         style={[returnStyles.field, form.accountNumberConfirmError && returnStyles.fieldError]}
         testID="returnNEFT.confirmAccountNumber"
       />
+      <FieldMessage shown={form.accountNumberConfirmError} field="accountNumberConfirm" />
       <TextInput
         value={form.ifscCode}
         onChangeText={(value) => change({ ifscCode: value, ifscCodeError: ifscProblem(value) })}
         placeholder={placeholder('ifscCode')}
         accessibilityLabel={placeholder('ifscCode')}
         autoCapitalize="characters"
+        autoCorrect={false}
         maxLength={11}
         style={[returnStyles.field, form.ifscCodeError && returnStyles.fieldError]}
         testID="returnNEFT.ifsc"
       />
+      <FieldMessage shown={form.ifscCodeError} field="ifscCode" />
       <TextInput
         value={form.accountHolder}
-        onChangeText={(value) => change({ accountHolder: value })}
+        onChangeText={(value) =>
+          change({ accountHolder: value, accountHolderError: holderProblem(value) })
+        }
         placeholder={placeholder('accountHolder')}
         accessibilityLabel={placeholder('accountHolder')}
-        style={returnStyles.field}
+        maxLength={HOLDER_NAME_MAX_LENGTH}
+        style={[returnStyles.field, form.accountHolderError && returnStyles.fieldError]}
         testID="returnNEFT.accountHolder"
       />
+      <FieldMessage shown={form.accountHolderError} field="accountHolder" />
       <View style={styles.agreement}>
         <PressableControl
           role="checkbox"
@@ -254,4 +276,6 @@ const styles = StyleSheet.create({
   optionLabel: { flex: 1, marginLeft: 8, marginBottom: 0, fontSize: 14 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   agreementText: { flex: 1, marginLeft: 8 },
+  // The darker ruby: the field's own ruby is too light for small text on white.
+  fieldMessage: { fontSize: 12, color: palette.rubyDark, marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 /** The confirmation of a placed return request, with what happens next. */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { PressableControl } from '../../components/shared/PressableControl';
@@ -11,6 +11,7 @@ import { navigate } from '../../navigation';
 import { isWeb } from '../../platform/checks';
 import { fontStyle, palette } from '../../theme';
 import { paramsOf, type ReturnScreenProps } from './returnInputs';
+import { forgetReturnReason } from './reasonState';
 import { pictures } from './returnPictures';
 import { ReturnPoint } from './ReturnPoint';
 import { returnStyles } from './returnStyles';
@@ -23,6 +24,8 @@ export default function ReturnRequestSuccess(
   props: ReturnScreenProps<{ isPaytm: boolean | string }>,
 ) {
   const [isPaytm] = useState(() => isPaytmParam(paramsOf(props).isPaytm, isWeb()));
+  // The placed request's reason is done with: a summary opened again asks for a new one.
+  useEffect(() => forgetReturnReason(), []);
   const label = translate('returnRequestSuccess.buttonText').toUpperCase();
   const handleNavigation = () => navigate(screenNames.HOME_SCREEN, null, props.navigation ?? null);
   const steps = [

@@ -17,6 +17,7 @@ import {
   type RecordingAlertDialog,
 } from '../../platform/alert/recording';
 import { signInAsShopper } from '../../platform/cloudIdentity/shopperTesting';
+import { setTabStorage } from '../../platform/tabStorage';
 import { setWebPageView } from '../../platform/webView';
 import { createRecordingWebPageView } from '../../platform/webView/recording';
 import { recordRootMoves } from '../../navigation/testing';
@@ -28,6 +29,8 @@ import ReturnRequestDetail from './ReturnRequestDetail';
 import ReturnRequestPayment from './ReturnRequestPayment';
 import ReturnRequestPaymentNEFT from './ReturnRequestPaymentNEFT';
 import ReturnRequestSuccess from './ReturnRequestSuccess';
+import { keepReturnReason, keptReturnReason } from './reasonState';
+import { RETURN_REASON_MAX_LENGTH } from './returnRules';
 
 const PUNE = '9822012345';
 const faults = withFaults(defaultRoutes);
@@ -58,6 +61,7 @@ beforeEach(() => {
   signInAsShopper(backend.standin, PUNE);
   alerts = createRecordingAlertDialog();
   setAlertDialog(alerts);
+  setTabStorage(null);
   doubles = installAnalyticsDoubles({ platform: 'phone' });
 });
 afterEach(() => {
@@ -109,6 +113,8 @@ function show(element: React.ReactElement, recorded: RecordingStore) {
 const received = (method: string, path: string) =>
   backend.standin.received.filter((r) => r.method === method && r.path === path);
 const RETURN_REASONS = ['different_product', 'quality_issue', 'others'];
+// Sixty characters of Devanagari: far more than an address segment holds once encoded.
+const HINDI_REASON = 'कुर्ते की आस्तीन बहुत छोटी है और कपड़ा धुलने के बाद सिकुड़ा।';
 
 describe('the reason screen', () => {
   async function openReasons(
@@ -169,6 +175,18 @@ describe('the reason screen', () => {
     ]);
   });
 
+  it('a typed reason is kept in the flow state, its box bounded as the backend is', async () => {
+    await openReasons(930001);
+    reason('Others');
+    const box = screen.getByTestId('returnRequestDetail.otherReason');
+    expect(box.props.maxLength).toBe(RETURN_REASON_MAX_LENGTH);
+    fireEvent.changeText(box, HINDI_REASON);
+    fireEvent.press(button());
+    expect(keptReturnReason(indexOf(930001))).toBe(HINDI_REASON);
+    // Another line's summary does not take it.
+    expect(keptReturnReason(indexOf(930002))).toBeNull();
+  });
+
   it('a reason chosen after typing hides the box and is the one handed on', async () => {
     const { navigation } = await openReasons(930001, { razorpayx: 'true' });
     reason('Others');
@@ -177,10 +195,10 @@ describe('the reason screen', () => {
     expect(screen.queryByTestId('returnRequestDetail.otherReason')).toBeNull();
     reason('Quality of the product is not good');
     fireEvent.press(button());
-    expect(navigation.moves[0]).toMatchObject({
-      name: 'returnRequestPayment',
-      params: { returnReason: 'quality_issue' },
-    });
+    // The payout page, as the bank-transfer page, reads the reason from the flow state.
+    expect(navigation.moves[0]).toMatchObject({ name: 'returnRequestPayment' });
+    expect(navigation.moves[0].params).not.toHaveProperty('returnReason');
+    expect(keptReturnReason(indexOf(930001))).toBe('quality_issue');
     // Every tap counts, the repeated one too.
     expect((await engagement('Return Reason Selected')).map((e) => e.returnReason)).toEqual([
       'others',
@@ -305,6 +323,60 @@ describe('the bank-transfer summary', () => {
     expect(await engagement('Return Reason Submitted')).toEqual([
       expect.objectContaining({ orderId: 930001, returnReason: 'too small' }),
     ]);
+  });
+
+  it('takes the reason from the flow state when the route carries none', async () => {
+    expect(HINDI_REASON).toHaveLength(60);
+    keepReturnReason(indexOf(930001), HINDI_REASON);
+    const recorded = storeWith({ details: itemOf(930001) });
+    show(
+      <ReturnRequestPaymentNEFT
+        navigation={recordingNavigation()}
+        route={{ params: { orderItemIndex: indexOf(930001) } }}
+      />,
+      recorded,
+    );
+    fill();
+    fireEvent.press(screen.getByTestId('returnNEFT.agreement'));
+    submit();
+    await waitFor(() => expect(rootMoves).toHaveLength(1), LIMIT);
+    expect(returnBodies()).toEqual([expect.objectContaining({ refundReason: HINDI_REASON })]);
+  });
+
+  it.each<[string, string, string]>([
+    ['accountNumber', '12345678', 'Enter an account number of 9 to 18 digits'],
+    ['confirmAccountNumber', '000000000', 'Enter an account number of 9 to 18 digits'],
+    ['ifsc', 'wxyz0a1b2c3', 'Enter the 11-character IFSC, for example ABCD0123456'],
+    ['accountHolder', '   ', "Enter the account holder's name"],
+  ])('%s %p says what is wrong under the field and holds the button', (id, value, message) => {
+    openBank(930001);
+    fill();
+    fireEvent.press(screen.getByTestId('returnNEFT.agreement'));
+    expect(screen.queryByTestId(`returnNEFT.${id}.error`)).toBeNull();
+    type(id, value);
+    expect(screen.getByTestId(`returnNEFT.${id}.error`).props.children).toBe(message);
+    expect(screen.getByTestId('returnNEFT.submit').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('sends the holder name trimmed', async () => {
+    openBank(930001);
+    fill();
+    type('accountHolder', '  Ananya R  ');
+    fireEvent.press(screen.getByTestId('returnNEFT.agreement'));
+    submit();
+    await waitFor(() => expect(rootMoves).toHaveLength(1), LIMIT);
+    expect(returnBodies()).toEqual([expect.objectContaining({ beneficiary_name: 'Ananya R' })]);
+  });
+
+  it('masks both account number fields alike, with no autocomplete', () => {
+    openBank(930001);
+    for (const id of ['accountNumber', 'confirmAccountNumber'])
+      expect(screen.getByTestId(`returnNEFT.${id}`).props).toMatchObject({
+        secureTextEntry: true,
+        autoComplete: 'off',
+      });
   });
 
   it('numbers that differ in their last digit stop at the mismatch alert', async () => {
@@ -520,7 +592,51 @@ describe('the payout summary', () => {
       expect(screen.queryByTestId('contactSheet.details')).toBeNull();
       submit();
       expect(screen.getByTestId('contactSheet.name').props.value).toBe('Ananya');
+      expect(screen.getByTestId('contactSheet.mobile').props.value).toBe('9822012345');
+      expect(screen.getByTestId('contactSheet.next').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
     });
+
+    it('a name typed in the sheet is saved without the profile toast', async () => {
+      const recorded = openPayout(930002, { ...unverified, first_name: '' });
+      submit();
+      fireEvent.changeText(screen.getByTestId('contactSheet.name'), 'Ananya');
+      fireEvent.changeText(screen.getByTestId('contactSheet.mobile'), '9822012345');
+      fireEvent.press(screen.getByTestId('contactSheet.next'));
+      await waitFor(
+        () =>
+          expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe('Ananya'),
+        LIMIT,
+      );
+      expect(received('PUT', '/users/updateUserProfile')).toHaveLength(1);
+      expect(alerts.shown).toEqual([]);
+      expect(screen.getByTestId('contactSheet.code')).toBeTruthy();
+    });
+  });
+});
+
+describe('the refund texts follow the payment method', () => {
+  const PAYTM_TEXTS = [
+    'Your refund will be credited to your Paytm wallet after the product has been picked up',
+    'The amount will be refunded to your Paytm wallet',
+  ];
+  it.each<[string, typeof ReturnRequestPaymentNEFT, number, boolean]>([
+    ['bank transfer, card', ReturnRequestPaymentNEFT, 930003, false],
+    ['bank transfer, Paytm', ReturnRequestPaymentNEFT, 930002, true],
+    ['payout, card', ReturnRequestPayment, 930003, false],
+    ['payout, Paytm', ReturnRequestPayment, 930002, true],
+  ])('%s', (_, Screen, id, paytm) => {
+    show(
+      <Screen
+        navigation={recordingNavigation()}
+        route={{ params: { orderItemIndex: indexOf(id), returnReason: 'quality_issue' } }}
+      />,
+      storeWith({ details: itemOf(id) }),
+    );
+    for (const text of PAYTM_TEXTS) expect(screen.queryByText(text) !== null).toBe(paytm);
+    expect(screen.queryByTestId('refund.paytmLogo') !== null).toBe(paytm);
+    expect(screen.queryByText('Refund to the original payment method') !== null).toBe(!paytm);
   });
 });
 
@@ -539,6 +655,7 @@ describe('the confirmation', () => {
       'Refund will be initiated once the product has been picked up and verified. It may take 3-4 business days for the amount to reflect in your bank account post refund initiation',
     ],
   ])('isPaytm %p on the phone ends with its refund step', (isPaytm, step) => {
+    keepReturnReason(0, 'quality_issue');
     const navigation = recordingNavigation();
     show(
       <ReturnRequestSuccess
@@ -548,6 +665,8 @@ describe('the confirmation', () => {
       storeWith({}),
     );
     expect(screen.getByText(step)).toBeTruthy();
+    // The placed request's reason is done with.
+    expect(keptReturnReason(0)).toBeNull();
     fireEvent.press(screen.getByTestId('returnRequestSuccess.keepShopping'));
     expect(navigation.moves[0]?.name).toBe('home');
   });

@@ -6,6 +6,7 @@ import { screenNames } from '../../constants/screenNames';
 import { navigate, type NavigationHandle } from '../../navigation';
 import type { AppDispatch, RootState } from '../../store/types';
 import { field, isPlainRecord, toPlain } from '../../utils/readable';
+import { keptReturnReason } from './reasonState';
 import { decodeReason, orderLineAt } from './returnRules';
 
 export interface ReturnScreenProps<P> {
@@ -70,16 +71,25 @@ export function useOrderLine(
 /** The route of the two refund summaries: the line by its index and the encoded reason. */
 export interface PayoutParams {
   orderItemIndex: number | string;
-  returnReason: string;
+  /** Percent-encoded; absent where the reason screen kept it in the tab. */
+  returnReason?: string;
 }
 
-/** Sends the return request once the reason decodes; a reason that does not goes back to it. */
+/**
+ * The reason of the return: the route's, where it still carries one (the phone, the payout
+ * page, an older bank-transfer address), else the one the reason screen kept for this line.
+ * Without a reason that decodes the shopper goes back to choose one.
+ */
 export function useDecodedReason(
   params: Partial<PayoutParams>,
   navigation: NavigationHandle | null | undefined,
 ): string | null {
-  const [reason] = useState(() => decodeReason(params.returnReason));
   const index = params.orderItemIndex;
+  const [reason] = useState(() =>
+    params.returnReason === undefined || params.returnReason === ''
+      ? keptReturnReason(index)
+      : decodeReason(params.returnReason),
+  );
   useEffect(() => {
     if (reason === null)
       navigate(screenNames.RETURN_REQUEST_DETAIL, { orderItemIndex: index }, navigation ?? null);

@@ -24,6 +24,20 @@ export function orderLineAt(list: readonly unknown[], index: unknown): OrderItem
   return isPlainRecord(entry) ? entry : null;
 }
 
+/** The longest reason the backend takes, in characters. */
+export const RETURN_REASON_MAX_LENGTH = 250;
+/** The longest account holder's name the backend takes, as a name at sign-up. */
+export const HOLDER_NAME_MAX_LENGTH = 100;
+
+/** The refund pages whose web address no longer carries the reason: it waits in the tab. */
+const REASON_IN_TAB = new Set(['returnNEFT', 'returnRequestPayment']);
+
+/**
+ * Whether a refund route still carries the reason as a parameter: only the phone's own
+ * bank-transfer route does; the others read it from the tab's state.
+ */
+export const reasonInAddress = (route: string) => !REASON_IN_TAB.has(route);
+
 /** The reason as the refund screens receive it: percent-encoded, so it fits a path segment. */
 export const encodeReason = (reason: string) => encodeURIComponent(reason);
 
@@ -189,6 +203,7 @@ export interface BankForm {
   ifscCode: string;
   ifscCodeError: boolean;
   accountHolder: string;
+  accountHolderError: boolean;
   isAgreementCheck: boolean;
 }
 
@@ -200,8 +215,20 @@ export const emptyBankForm: BankForm = {
   ifscCode: '',
   ifscCodeError: false,
   accountHolder: '',
+  accountHolderError: false,
   isAgreementCheck: false,
 };
+
+/** A holder's name is refused when it is blank once trimmed. */
+export const holderProblem = (value: string) => value.trim() === '';
+
+/** The message shown under a field in error, by field. */
+export const bankFieldMessages = {
+  accountNumber: 'returnRequestPayment.accountNumberInvalid',
+  accountNumberConfirm: 'returnRequestPayment.accountNumberInvalid',
+  ifscCode: 'returnRequestPayment.ifscCodeInvalid',
+  accountHolder: 'returnRequestPayment.accountHolderRequired',
+} as const;
 
 /** Whether the bank-transfer screen's button is disabled; a form-less order is never held. */
 export function checkButtonState(form: BankForm, hasForm: boolean): boolean {
@@ -210,8 +237,9 @@ export function checkButtonState(form: BankForm, hasForm: boolean): boolean {
     form.accountNumberError ||
     form.accountNumberConfirmError ||
     form.ifscCodeError ||
+    form.accountHolderError ||
     !form.isAgreementCheck ||
-    form.accountHolder === '' ||
+    holderProblem(form.accountHolder) ||
     form.accountNumber === '' ||
     form.ifscCode === ''
   );
@@ -224,13 +252,29 @@ export function bankSubmitProblem(form: BankForm, hasForm: boolean): string | nu
     (form.ifscCodeError ||
       form.accountNumberError ||
       form.accountNumberConfirmError ||
-      form.accountHolder === '')
+      holderProblem(form.accountHolder))
   )
     return 'returnRequestPayment.alert';
   if (form.accountNumber !== form.accountNumberConfirm)
     return 'returnRequestPayment.accountNoError';
   return null;
 }
+
+/** The bank details a cash order's request carries: the holder's name without outer blanks. */
+export const bankDetailsOf = (form: BankForm): BankDetails => ({
+  account_no: form.accountNumber,
+  ifsc: form.ifscCode,
+  beneficiary_name: form.accountHolder.trim(),
+});
+
+/**
+ * The text under the total refund, by the order's payment method: the Paytm wallet only for an
+ * order paid by Paytm; a cash or card refund starts after the pick-up.
+ */
+export const totalRefundMessage = (paymentMethod: unknown) =>
+  paymentMethod === 'paytm'
+    ? 'returnRequestPayment.refundMessagePaytm'
+    : 'returnRequestPayment.refundMessage';
 
 /** Where the bank-transfer screen sends the refund. */
 export function bankRequestType(paymentMethod: unknown): RefundRequestType {

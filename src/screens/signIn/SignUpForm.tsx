@@ -6,6 +6,7 @@ import { getWebPendingSignIn, signUpAuthChallenge } from '../../actions/auth';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
+import { NAME_LIMIT } from '../../constants/fieldLimits';
 import { GenderButtonView } from '../../components/signIn/GenderButtonView';
 import translate from '../../i18n';
 import { navigate } from '../../navigation/facade';
@@ -16,8 +17,6 @@ import type { PendingSignIn } from '../../platform/userPool';
 import type { AppDispatch } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { useSignInState } from '../../components/signIn/signInState';
-
-const NAME_LIMIT = 100;
 
 export interface SignUpNavigation extends NavigationHandle {
   popToTop(): void;

@@ -17,6 +17,7 @@ import {
   createRecordingAlertDialog,
   type RecordingAlertDialog,
 } from '../../platform/alert/recording';
+import { NAME_LIMIT } from '../../constants/fieldLimits';
 import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
 import { toPlain } from '../../utils/readable';
@@ -113,6 +114,23 @@ it('shows the price rounded half up and books a complete request', async () => {
   });
   expect(recorded.moves.map((m) => m.name)).toEqual(['vokariRequestReview']);
   expect((await vokariEvents()).map((e) => e.status)).toEqual(['Success']);
+});
+
+it('both names are cut at the name limit, as sign-up cuts them', () => {
+  const recorded = renderForm();
+  const long = 'अ'.repeat(NAME_LIMIT + 40);
+  type('yourName', long);
+  type('theirName', `Ravi ${long}`);
+  type('instructions', 'Hi');
+  for (const id of ['yourName', 'theirName']) {
+    expect(screen.getByTestId(id).props.maxLength).toBe(NAME_LIMIT);
+    expect(screen.getByTestId(id).props.value).toHaveLength(NAME_LIMIT);
+  }
+  fireEvent.press(screen.getByTestId('bookButton'));
+  expect(stored(recorded)).toMatchObject({
+    yourName: long.slice(0, NAME_LIMIT),
+    theirName: `Ravi ${long}`.slice(0, NAME_LIMIT),
+  });
 });
 
 it('an incomplete request gets the alert and stores nothing', async () => {

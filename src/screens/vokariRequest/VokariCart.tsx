@@ -21,6 +21,7 @@ import { PlaceHolder } from '../../components/vokariRequest/PlaceHolder';
 import { ToggleSwitch } from '../../components/vokariRequest/ToggleSwitch';
 import { UploadVideo } from '../../components/vokariRequest/UploadVideo';
 import { VokariProfileImage } from '../../components/vokariRequest/VokariProfileImage';
+import { capText, NAME_LIMIT } from '../../constants/fieldLimits';
 import { screenNames } from '../../constants/screenNames';
 import { readSettings } from '../../constants/settings';
 import translate from '../../i18n';
@@ -195,7 +196,8 @@ export default function VokariCart({ navigation }: Props) {
           accessibilityLabel={translate('vokari.vokariCart.yourName')}
           style={styles.input}
           value={fields.yourName}
-          onChangeText={(yourName) => update({ yourName })}
+          maxLength={NAME_LIMIT}
+          onChangeText={(yourName) => update({ yourName: capText(yourName, NAME_LIMIT) })}
           onBlur={() => sendEvent('Vokari Started Your Name Typing')}
           testID="yourName"
         />
@@ -206,7 +208,8 @@ export default function VokariCart({ navigation }: Props) {
               accessibilityLabel={translate('vokari.vokariCart.theirName')}
               style={styles.input}
               value={fields.theirName}
-              onChangeText={(theirName) => update({ theirName })}
+              maxLength={NAME_LIMIT}
+              onChangeText={(theirName) => update({ theirName: capText(theirName, NAME_LIMIT) })}
               onBlur={() => sendEvent('Vokari Started Their Name Typing')}
               testID="theirName"
             />
