@@ -197,7 +197,7 @@ describe('the reason screen', () => {
     fireEvent.press(button());
     // The payout page, as the bank-transfer page, reads the reason from the flow state.
     expect(navigation.moves[0]).toMatchObject({ name: 'returnRequestPayment' });
-    expect(navigation.moves[0].params).not.toHaveProperty('returnReason');
+    expect(navigation.moves[0]?.params).not.toHaveProperty('returnReason');
     expect(keptReturnReason(indexOf(930001))).toBe('quality_issue');
     // Every tap counts, the repeated one too.
     expect((await engagement('Return Reason Selected')).map((e) => e.returnReason)).toEqual([
