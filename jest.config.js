@@ -25,6 +25,7 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
   setupFiles: [
+    '<rootDir>/jest/test-settings.js',
     '<rootDir>/jest/setup.js',
     '<rootDir>/jest/ui-setup.js',
     '<rootDir>/jest/navigation-setup.js',

@@ -175,12 +175,12 @@ describe('a creator store in the web build', () => {
     await page.close();
   });
 
-  it('a bad creator id in the address shows the top bar and asks nothing', async () => {
+  it('a bad creator id in the address is a page that does not exist, and asks nothing', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const before = app.standin.received.length;
-    await page.goto(`${app.web.url}/en/colStore/${encodeURIComponent('1;drop')}`);
-    await acceptConsent(page);
-    await page.getByTestId('col-store-topbar').waitFor({ timeout: 20_000 });
+    const reply = await page.goto(`${app.web.url}/en/colStore/${encodeURIComponent('1;drop')}`);
+    assert.equal(reply?.status(), 404);
+    await page.getByTestId('notFoundPage').waitFor({ timeout: 20_000 });
     assert.equal(
       app.standin.received.slice(before).filter((r) => r.path.startsWith('/col/')).length,
       0,

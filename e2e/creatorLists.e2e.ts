@@ -110,16 +110,15 @@ describe("a creator's products, playlists and videos in the web build", () => {
     await context.close();
   });
 
-  it('shows only the top bar for a creator id that could change the request path', async () => {
+  it('a creator id that could change the request path is a page that does not exist', async () => {
     const page = await app.browser.newPage(PHONE);
     const asked: string[] = [];
     page.on('request', (request) => {
       if (pathOf(request).startsWith('/playlists')) asked.push(request.url());
     });
-    await page.goto(`${app.web.url}/en/playLists/..%2Fusers`);
-    await acceptConsent(page);
-    await page.getByTestId('playlists-screen').waitFor({ timeout: 20_000 });
-    await page.getByText('My Playlist').first().waitFor();
+    const reply = await page.goto(`${app.web.url}/en/playLists/..%2Fusers`);
+    assert.equal(reply?.status(), 404);
+    await page.getByTestId('notFoundPage').waitFor({ timeout: 20_000 });
     assert.deepEqual(asked, []);
     await page.close();
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import {
   acceptConsent,
   artifactPath,
@@ -10,7 +11,8 @@ import {
 } from './harness';
 import { scrollFeedTo } from './homeFeed';
 
-const MOBILE = '9811177158';
+// The coupons of the fixture are the fixture shopper's own.
+const MOBILE = FIXTURE_SHOPPER;
 const CODE = 'KAVYA50';
 const SHORT_LINK = 'https://kavrel.app.link/e2e-d1';
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import {
   acceptConsent,
   artifactPath,
@@ -59,7 +60,8 @@ describe('card rows of the home feed at /en', () => {
   });
 
   it('lets a signed-in shopper rate a purchase and open the latest order', async () => {
-    const mobile = '9811177044';
+    // The purchases and orders are the fixture shopper's own.
+    const mobile = FIXTURE_SHOPPER;
     app.standin.userPool.addUser(mobile, { name: 'Lakshmi' });
     app.standin.accounts.addProfile(mobile, { first_name: 'Lakshmi', video_languages: 'hi,ta' });
     const page = await app.browser.newPage(PHONE);

@@ -118,7 +118,7 @@ describe('help, contact and legal pages', () => {
   });
 
   it('sees a failed call back, then chats through the widget from the failed page', async () => {
-    supportDesk.callbackRequested = false;
+    supportDesk.requestedBy.clear();
     supportDesk.failing.set('create', 500);
     await page.goto(`${app.web.url}/en/contact`);
     await page.getByTestId('callback.request').waitFor(LONG);

@@ -57,6 +57,44 @@ describe('web build', () => {
     await page.close();
   });
 
+  it('draws the entries after a widget whose code never comes, and pages on', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    // The sub-category widget's code is refused, as a broken network or deploy would.
+    let refused = 0;
+    await page.route('**/_next/static/chunks/**', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.text();
+      if (body.includes('sub-category-toggle')) {
+        refused += 1;
+        await route.abort('failed');
+        return;
+      }
+      await route.fulfill({ response: reply, body });
+    });
+    const secondPages = () =>
+      app.standin.received.filter(
+        (r) => r.path === '/feeds/V3' && r.query.offset === '30' && r.query.tags === undefined,
+      ).length;
+    const before = secondPages();
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await chooseVideoLanguages(page);
+    await page.getByTestId('feed-video-thumbnail').first().waitFor();
+    // The video row stands below the sub-category row: it draws although that row cannot.
+    await scrollFeedTo(page, page.getByTestId('video-products'));
+    assert.ok(refused > 0, "the sub-category widget's code was asked and refused");
+    assert.equal(await page.getByTestId('sub-category-list').count(), 0);
+    await page.screenshot({ path: artifactPath('home-widget-refused.png') });
+    // And paging goes on to the second page.
+    for (let turn = 0; turn < 80 && secondPages() === before; turn += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(secondPages() > before, 'the second page was asked');
+    await page.close();
+  });
+
   it('pages the home feed, picks a category, opens the following one, a video and saves one', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];

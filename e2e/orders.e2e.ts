@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { orderBook } from '../backend-standin/src/routes/orders';
+import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
@@ -15,17 +16,18 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 const cardOf = (page: Page, title: string) =>
   page.locator('[data-testid^="orderCard."]').filter({ hasText: title }).first();
 
-const signedIn = storedRecordText(WEB_VERSION, {
-  user: {
-    ...userDefaults,
-    isAuthenticatedUser: true,
-    userData: { first_name: 'Meera', mobile: JAIPUR, app_language: 'en' },
-  },
-});
+const signedInAs = (mobile: string) =>
+  storedRecordText(WEB_VERSION, {
+    user: {
+      ...userDefaults,
+      isAuthenticatedUser: true,
+      userData: { first_name: 'Meera', mobile, app_language: 'en' },
+    },
+  });
 
-async function asShopper(app: E2eApp, page: Page): Promise<void> {
-  app.standin.accounts.addProfile(JAIPUR, { first_name: 'Meera', last_name: 'Joshi' });
-  await seedStoredRecord(page, signedIn, keptSession(app.standin, JAIPUR));
+async function asShopper(app: E2eApp, page: Page, mobile = JAIPUR): Promise<void> {
+  app.standin.accounts.addProfile(mobile, { first_name: 'Meera', last_name: 'Joshi' });
+  await seedStoredRecord(page, signedInAs(mobile), keptSession(app.standin, mobile));
   await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
     button.click(),
   );
@@ -89,7 +91,8 @@ describe('orders on the web', () => {
 
   it('pages the purchases to rate and rates one', async () => {
     const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
-    await asShopper(app, page);
+    // The purchases of the ratings fixture are the fixture shopper's.
+    await asShopper(app, page, FIXTURE_SHOPPER);
     app.standin.received.length = 0;
     await page.goto(`${app.web.url}/en/userRatings`);
     await page.getByText('Rate your Purchases').waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import { acceptConsent, artifactPath, setUpWebApp, signInThroughPages } from './harness';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -167,7 +168,8 @@ describe('the Vokari home at /en/vokari', () => {
   });
 
   it('shows a signed-in shopper the badges of their requests and opens a completed one', async () => {
-    const mobile = '9811177060';
+    // The sample requests are the fixture shopper's own.
+    const mobile = FIXTURE_SHOPPER;
     app.standin.userPool.addUser(mobile, { name: 'Kavya' });
     app.standin.accounts.addProfile(mobile, { first_name: 'Kavya', video_languages: 'hi' });
     const page = await app.browser.newPage(PHONE);

@@ -72,6 +72,12 @@ export function matchPath(pattern: string, path: string): Record<string, string>
 /** The largest request body the stand-in takes, as the gateway's payload limit. */
 export const BODY_LIMIT = 5 * 1024 * 1024;
 
+/**
+ * The largest body a backend route takes: its requests are small JSON records, so anything
+ * bigger is refused before it reaches a route (and the kept shop). Uploads have BODY_LIMIT.
+ */
+export const BACKEND_BODY_LIMIT = 64 * 1024;
+
 /** The body text, or `tooLarge` when it passed the limit (what came was read and dropped). */
 export interface ReadBody {
   text: string;

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DEV_IDENTITY_POOL_ID, DEV_X_API_KEY } from '../../src/constants/devKeys';
+import { openDevShop } from './devShop';
 import { DEFAULT_STATE_FILE } from './persistence';
 import { startStandin } from './server';
 
@@ -15,6 +16,7 @@ const tokenFile = path.join(os.tmpdir(), `kavrel-standin-${port}.token`);
 // Accounts, addresses and orders outlive a restart here (delete the file for a fresh shop).
 const stateFile = process.env.KAVREL_STANDIN_STATE_FILE?.trim() || DEFAULT_STATE_FILE;
 
+openDevShop();
 void startStandin({ port, apiKey: DEV_X_API_KEY, identityPoolId, stateFile })
   .then((standin) => {
     writeFileSync(tokenFile, standin.inspectionToken, { mode: 0o600 });

@@ -1,6 +1,7 @@
 /**
  * The shop's records that outlive a restart of the stand-in: the user pool's users and their
- * identities, the backend profiles, the saved addresses and the orders. They are kept as one
+ * identities, the backend profiles, the saved addresses, the orders, and each shopper's ratings
+ * and views. They are kept as one
  * small JSON file (written whole after each change, through a temporary file, so that a stop
  * mid-write never leaves half a file); tokens, challenges and the rest start afresh.
  */
@@ -9,7 +10,8 @@ import path from 'node:path';
 import type { AccountStore, Profile } from './routes/account';
 import { addressBook, continueAddressIds, type StoredAddress } from './routes/addresses';
 import { continueOrderNumbers } from './routes/checkout';
-import { orderBook, type OrderItem, type PlacedOrder } from './routes/orders';
+import { freshShopItems, orderBook, type OrderItem, type PlacedOrder } from './routes/orders';
+import { restoreOwnRecords, snapshotOwnRecords, type OwnRecordsSnapshot } from './ownRecords';
 import { ownedBy, ownerOf } from './shoppers';
 import type { UserPool, UserPoolSnapshot } from './userPool';
 
@@ -23,6 +25,8 @@ export interface ShopRecords {
   orders: { items: OrderItem[]; placed: PlacedOrder[] };
   /** Whose each address, order line and order is, by position (records carry no owner field). */
   owners?: { addresses: string[]; items: string[]; placed: string[] };
+  /** Each shopper's ratings and views (absent from files kept before they were). */
+  own?: OwnRecordsSnapshot;
 }
 
 /** Where `npm start` and `npm run backend` keep them (git ignores the folder). */
@@ -94,15 +98,18 @@ export function persistShop(
     orderBook.items = owned(kept.orders.items, kept.owners?.items);
     orderBook.placed = owned(kept.orders.placed, kept.owners?.placed);
     continueOrderNumbers(kept.orders.placed);
+    restoreOwnRecords(kept.own);
     if (kept.userPool.users.length > 0)
       log(`stand-in: took back ${kept.userPool.users.length} accounts from ${file}`);
   } else {
     // A fresh shop: its first shoppers start with no addresses and no orders (the fixtures'
-    // sample shopper is for the tests, which run without a file).
+    // sample shopper is for the tests, which run without a file), but the fixture shopper has
+    // an order in every state the order screens draw, for a newcomer to walk.
     addressBook.reset();
     addressBook.addresses = [];
     orderBook.reset();
-    orderBook.items = [];
+    orderBook.items = freshShopItems(Date.now());
+    restoreOwnRecords(null);
   }
   const save = () => {
     const records: ShopRecords = {
@@ -116,6 +123,7 @@ export function persistShop(
         items: orderBook.items.map(ownerOf),
         placed: orderBook.placed.map(ownerOf),
       },
+      own: snapshotOwnRecords(),
     };
     mkdirSync(path.dirname(file), { recursive: true });
     const partial = `${file}.${process.pid}.tmp`;

@@ -11,6 +11,9 @@ export function setOwnUrl(url: string): void {
   own = url;
 }
 
+/** The stand-in's own origin, where its pages (the payout claim page) are served. */
+export const ownUrl = (): string => own;
+
 /** The data host's base address, ending in "/data/". */
 export const dataHostUrl = (): string => `${own}/data/`;
 

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEV_IDENTITY_POOL_ID } from '../../src/constants/devKeys';
 import {
+  BACKEND_BODY_LIMIT,
   errorReply,
   isWellEncodedPath,
   json,
@@ -34,7 +35,12 @@ import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { addressRoutes } from './routes/addresses';
 import { bagRoutes } from './routes/bag';
 import { checkoutRoutes } from './routes/checkout';
-import { answerPayoutPage, isPayoutPageCall, orderRoutes } from './routes/orders';
+import {
+  answerPayoutPage,
+  isPayoutPageCall,
+  orderControlRoutes,
+  orderRoutes,
+} from './routes/orders';
 import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
 import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
@@ -60,6 +66,7 @@ import { savedPaymentRoutes } from './routes/savedPayments';
 import { orderRecordRoutes } from './routes/orderRecord';
 import { dealRoutes } from './routes/deals';
 import { ratingRoutes } from './routes/ratings';
+import { noteViewsFromStream } from './ownRecords';
 import { vokariRoutes } from './routes/vokari';
 import { vokariOrderRoutes } from './routes/vokariOrders';
 import { vokariGridInspection, vokariGridRoutes } from './routes/vokariGrid';
@@ -256,6 +263,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
 
   const inspection: Route[] = [
+    ...orderControlRoutes,
     {
       // What the next POST uploads answer ("created", "ok", "fail" or "slow").
       method: 'POST',
@@ -393,7 +401,16 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return userPool.answerIdentity(req) ?? pool.answer(req);
     }
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
-    if (isStreamCall(req)) return stream.answer(req);
+    if (isStreamCall(req)) {
+      // The views a signed-in shopper streams make their recently viewed list.
+      const taken = stream.records.length;
+      const reply = stream.answer(req);
+      noteViewsFromStream(
+        accounts.shopperOf(req),
+        stream.records.slice(taken).map((record) => record.data),
+      );
+      return reply;
+    }
     if (objects.isCall(req)) return objects.answer(req);
     if (postUploads.isCall(req)) return postUploads.answer(req);
     if (isDataHostCall(req)) return answerDataHost(req);
@@ -418,6 +435,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         if (refusal) return refusal;
       }
     }
+    if (!isInspection && Buffer.byteLength(req.rawBody) > BACKEND_BODY_LIMIT)
+      return errorReply(413, 'Payload too large');
     for (const route of isInspection ? inspection : routes) {
       if (route.method !== req.method) continue;
       const params = matchPath(route.path, req.path);

@@ -4,6 +4,7 @@
  */
 import { resetComments } from './comments';
 import { resetDealUnlocks } from './dealUnlocks';
+import { ownRecords } from './ownRecords';
 
 export interface VideoReport {
   videoId: number;
@@ -31,4 +32,5 @@ export function resetShopState(): void {
   shopState.reports.length = 0;
   resetComments();
   resetDealUnlocks();
+  ownRecords.reset();
 }

@@ -713,7 +713,8 @@ describe('profile and lists of a signed-in user', () => {
   it('saves the profile and says so on 204', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const recorded = freshStore();
-    await signInKnownUser(recorded, newNumber());
+    // The address saved is the one already proved: a new one goes through its code first.
+    await signInKnownUser(recorded, newNumber(), { email: 'asha@example.in', isEmailVerified: 1 });
     const update = {
       email: 'asha@example.in',
       first_name: 'Asha',

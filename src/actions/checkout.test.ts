@@ -489,8 +489,8 @@ describe('the order request', () => {
       status: string;
     }[];
     expect(listed.slice(0, 2).map((item) => [item.number, item.status])).toEqual([
-      [placed?.number, 'Order Placed'],
-      [placed?.number, 'Order Placed'],
+      [placed?.number, 'processing'],
+      [placed?.number, 'processing'],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { api, FEED_LIMIT, pageOffset } from '../constants/endpoints/api';
 import { logError } from '../platform/logger';
-import { pathWithIds, queryAsync, type QueryValue } from '../services/api';
+import { ApiError, pathWithIds, queryAsync, type QueryValue } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
 import { parseFeedReply } from '../store/records/feed';
 import { expectList, expectRecord, isRecord } from '../store/records/guards';
@@ -20,9 +20,12 @@ const pageIndexOf = (value: QueryValue) => (Number.isInteger(Number(value)) ? Nu
 const stored = (state: RootState, key: 'videos' | 'playlists' | 'products') =>
   asList(toPlain(state.colStore.get(key)));
 
+/** How a store read ended: "notFound" when the backend has no such creator (nothing to retry). */
+export type ColStoreLoad = 'loaded' | 'notFound' | 'failed';
+
 /** The creator's store page: profile, counts and sections. */
 export const getColStoreData =
-  (colId: Id): AppThunk =>
+  (colId: Id): AppThunk<Promise<ColStoreLoad>> =>
   async (dispatch, getState) => {
     try {
       await underLoader(dispatch, async () => {
@@ -36,8 +39,10 @@ export const getColStoreData =
         );
         dispatch({ type: actionTypes.GET_COL_STORE_DATA, payload: reply });
       });
+      return 'loaded';
     } catch (error) {
       logError('colStore.getColStoreData', error);
+      return error instanceof ApiError && error.status === 404 ? 'notFound' : 'failed';
     }
   };
 

@@ -5,6 +5,7 @@ import { fromJS, List } from 'immutable';
 import { createOverrides } from '../../backend-standin/src/overrides';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { actionTypes } from '../store/actionTypes';
 import { orderSlice } from '../store/slices/order';
 import { userSlice } from '../store/slices/user';
@@ -19,6 +20,8 @@ const overrides = createOverrides([
   ['GET', '/coupon-management/v2/shop/coupons'],
 ]);
 const backend = setUpStandin({ routes: [...overrides.routes, ...defaultRoutes] });
+// The records asked for are the fixture shopper's own.
+actAsFixtureShopper(backend);
 afterEach(() => overrides.reset());
 recordLoggedErrors();
 

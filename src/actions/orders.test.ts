@@ -171,9 +171,10 @@ describe('cancellation', () => {
     });
     expect(slice(store, 'itemDetails')).toMatchObject({ status: 'Cancelled' });
     const list = slice(store, 'ordersItems') as { order_id: number; status: string }[];
-    expect(list.map((item) => [item.order_id, item.status])).toEqual([
-      [880412, 'Cancelled'],
-      [880377, 'Delivered'],
+    // The edited list, or the fresh one that replaced it with the backend's "cancelled".
+    expect(list.map((item) => [item.order_id, item.status.toLowerCase()])).toEqual([
+      [880412, 'cancelled'],
+      [880377, 'delivered'],
     ]);
     expect(store.getState().ui.get('toast')).toBe(translate('order.orderCancelSuccess'));
     expect(loaderOn(store)).toBe(false);

@@ -9,7 +9,7 @@ import { translateText as translate } from '../constants/translate';
 import { NavigationService } from '../navigation/NavigationService';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/logger';
-import { pathWithIds, queryAsync } from '../services/api';
+import { ApiError, pathWithIds, queryAsync } from '../services/api';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk, RootState } from '../store/types';
 import { asList, isPlainRecord, toPlain } from '../utils/readable';
@@ -124,18 +124,32 @@ const itemPath = (id: number | string) => pathWithIds(api.GET_ORDER, id);
  * One item into `itemDetails`, cleared first so that no earlier item shows meanwhile; resolves
  * whether it arrived.
  */
+/**
+ * How a read of one order item ended: "notFound" when the backend has no such item for this
+ * shopper (nothing to try again), "superseded" when a later read was asked meanwhile and its
+ * item is the one kept.
+ */
+export type OrderItemLoad = 'loaded' | 'notFound' | 'failed' | 'superseded';
+
+// The latest read of an item: an earlier one answering late must not replace its item.
+let latestItemRead = 0;
+
 export const getOrderDetails =
-  (id: number | string): AppThunk<Promise<boolean>> =>
+  (id: number | string): AppThunk<Promise<OrderItemLoad>> =>
   async (dispatch) => {
+    latestItemRead += 1;
+    const read = latestItemRead;
     dispatch({ type: actionTypes.GET_ITEM_DETAILS, payload: null });
     dispatch(handleLoader(true));
     try {
       const reply = await queryAsync(itemPath(id), 'GET', undefined, { version: 'v2' });
+      if (read !== latestItemRead) return 'superseded';
       dispatch({ type: actionTypes.GET_ITEM_DETAILS, payload: asRecord(reply, 'The item') });
-      return true;
+      return 'loaded';
     } catch (error) {
       logError('orders.getOrderDetails', error);
-      return false;
+      if (read !== latestItemRead) return 'superseded';
+      return error instanceof ApiError && error.status === 404 ? 'notFound' : 'failed';
     } finally {
       dispatch(handleLoader(false));
     }

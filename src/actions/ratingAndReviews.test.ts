@@ -4,11 +4,14 @@
 import { createOverrides } from '../../backend-standin/src/overrides';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { ratingAndReviews } from './ratingAndReviews';
 import { recordingStore, recordLoggedErrors } from './testStore';
 
 const overrides = createOverrides([['GET', '/review/rating']]);
 const backend = setUpStandin({ routes: [...overrides.routes, ...defaultRoutes] });
+// The records asked for are the fixture shopper's own.
+actAsFixtureShopper(backend);
 afterEach(() => overrides.reset());
 recordLoggedErrors();
 
@@ -31,13 +34,16 @@ describe('getProductRatings', () => {
     expect(skus(recorded)).toHaveLength(40);
     await store.dispatch(ratingAndReviews.getProductRatings(false, { offset: 2 }));
     expect(lastQuery()).toEqual({ limit: '20', offset: '40' });
-    expect(skus(recorded)).toHaveLength(45);
+    // The 45 purchases of the fixture, then the shopper's two orders of the order list.
+    expect(skus(recorded)).toHaveLength(47);
     expect(skus(recorded).slice(40)).toEqual([
       'sku-041',
       'sku-042',
       'sku-043',
       'sku-044',
       'sku-045',
+      '7100231',
+      '8200410',
     ]);
     expect(store.getState().ratingAndReviews.get('productRatingsOffset')).toBe(2);
     expect(store.getState().ratingAndReviews.get('productRatingsHasData')).toBe(true);

@@ -7,6 +7,7 @@ import { withFaults } from '../../backend-standin/src/faults';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { resetShopState, shopState } from '../../backend-standin/src/shopState';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink } from '../platform/logger/recording';
 import { recordingStore } from '../store/recordingStore';
@@ -25,6 +26,8 @@ import {
 
 const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });
+// The records asked for are the fixture shopper's own.
+actAsFixtureShopper(backend);
 const errors = createRecordingErrorSink();
 beforeAll(() => setErrorSink(errors));
 afterAll(() => setErrorSink(null));

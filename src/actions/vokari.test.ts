@@ -340,7 +340,7 @@ describe('Vokari order after placing', () => {
         col_id: 'celeb-1',
         comment: 'Lovely!',
         rating: 5,
-        video_id: 'vv-1',
+        video_id: 'own-1',
       }),
     );
     expect(backend.standin.received.slice(-1)[0]).toMatchObject({

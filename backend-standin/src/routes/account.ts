@@ -5,6 +5,7 @@ import { loadFixture } from '../fixtures';
 import type { IdentityPool } from '../identity';
 import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
+import { NAME_LIMIT } from '../limits';
 import { followedPage } from './creatorLists';
 
 /** A user's profile as the backend keeps it; the fields are the backend's own names. */
@@ -40,6 +41,24 @@ function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
+}
+
+/** The most each other kept profile field may hold. */
+const FIELD_LIMITS: Record<string, number> = { email: 254, gender: 20, profilePhotoUrl: 300 };
+
+/** Why the profile fields cannot be kept, or null: names and fields have bounds. */
+export function profileProblem(fields: Record<string, unknown>): string | null {
+  for (const key of ['first_name', 'last_name']) {
+    const value = fields[key];
+    if (typeof value === 'string' && value.length > NAME_LIMIT)
+      return `A name can have at most ${NAME_LIMIT} characters`;
+  }
+  for (const [key, limit] of Object.entries(FIELD_LIMITS)) {
+    const value = fields[key];
+    if (typeof value === 'string' && value.length > limit)
+      return `${key} can have at most ${limit} characters`;
+  }
+  return null;
 }
 
 function pageOf<T>(items: T[], req: StandinRequest): T[] {
@@ -83,6 +102,7 @@ export function createAccountStore(
       email: '',
       gender: '',
       cashback: 150,
+      date_created: new Date().toISOString(),
       app_language: 'en',
       video_languages: 'hi',
       isMobileVerified: 1,
@@ -94,6 +114,20 @@ export function createAccountStore(
     };
     profiles.set(mobile, profile);
     return profile;
+  }
+
+  /** A new shopper's one wallet entry: the credit its account opened with. */
+  function welcomeCredit(profile: Profile | undefined): Record<string, unknown>[] {
+    const amount = Number(profile?.cashback);
+    if (!profile || !Number.isFinite(amount) || amount <= 0) return [];
+    return [
+      {
+        date: typeof profile.date_created === 'string' ? profile.date_created : '',
+        reason_code: 'signup',
+        reason: 'Welcome credit',
+        amount,
+      },
+    ];
   }
 
   const ownRoutes: Route[] = [
@@ -118,6 +152,8 @@ export function createAccountStore(
         const body = record(req.body);
         const existing = profiles.get(who.username);
         if (existing) return json(200, existing);
+        const problem = profileProblem({ first_name: body.firstName, email: body.email });
+        if (problem) return errorReply(400, problem);
         const name = typeof body.firstName === 'string' ? body.firstName.trim() : '';
         const profile = addProfile(who.username, {
           id: identityId.split(':')[1] ?? identityId,
@@ -152,7 +188,13 @@ export function createAccountStore(
         const profile = profiles.get(who.username);
         if (!profile) return errorReply(404, 'No profile for this user');
         const body = record(req.body);
-        for (const key of ['email', 'first_name', 'last_name', 'gender', 'profilePhotoUrl']) {
+        const problem = profileProblem(body);
+        if (problem) return errorReply(400, problem);
+        // An e-mail address changes only through its code (/users/validateOtp), which writes
+        // the verified address itself; the save then sends that one back.
+        if (typeof body.email === 'string' && body.email !== profile.email)
+          return errorReply(400, 'Verify the new e-mail address first');
+        for (const key of ['first_name', 'last_name', 'gender', 'profilePhotoUrl']) {
           if (typeof body[key] === 'string') profile[key] = body[key];
         }
         return { status: 204 };
@@ -210,12 +252,15 @@ export function createAccountStore(
     {
       method: 'GET',
       path: '/users/wallethistory',
-      // Only the fixture shopper's wallet has a history to show.
+      // The fixture shopper's wallet has a long history; another's holds the welcome credit
+      // that its starting balance is, so the history explains the balance.
       handler: signedIn((req, who) =>
         json(
           200,
           pageOf(
-            who.username === FIXTURE_SHOPPER ? loadFixture<unknown[]>('wallet-history') : [],
+            who.username === FIXTURE_SHOPPER
+              ? loadFixture<unknown[]>('wallet-history')
+              : welcomeCredit(profiles.get(who.username)),
             req,
           ),
         ),

@@ -8,6 +8,7 @@ import { dealSaving } from './deals';
 import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
+import { awaitPayment, startLife } from './orderLife';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
 
@@ -75,8 +76,21 @@ function dealPaise(deal: Record<string, unknown> | null): number | Refusal {
 const metaValue = (entries: unknown, key: string): unknown =>
   (Array.isArray(entries) ? entries : []).map(record).find((entry) => entry.key === key)?.value;
 
+interface PricedLine {
+  sku: string;
+  quantity: number;
+  salePaise: number;
+  category: string;
+  title: string;
+  shippingPaise: number;
+  couponPaise: number;
+  dealPaise: number;
+  couponCode: string;
+  dealId: string;
+}
+
 interface Priced {
-  lines: { sku: string; quantity: number; salePaise: number; category: string; title: string }[];
+  lines: PricedLine[];
   shippingPaise: number;
   couponPaise: number;
   dealPaise: number;
@@ -118,14 +132,20 @@ function priceLines(lineItems: unknown[], pincode: string, method: string): stri
     // A line's coupon takes the place of its deal, as in the bag.
     const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal));
     if (deal instanceof Refusal) return deal.message;
+    const shippingPaise = paise(known.shipping_charge ?? 0);
     priced.lines.push({
       sku: known.sku,
       quantity,
       salePaise,
       category: 'Fashion',
       title: known.name,
+      shippingPaise,
+      couponPaise: coupon,
+      dealPaise: deal,
+      couponCode: coupon > 0 ? textOf(parsed(line.coupon)?.code) : '',
+      dealId: deal > 0 ? textOf(parsed(line.deal)?.dealId) : '',
     });
-    priced.shippingPaise += paise(known.shipping_charge ?? 0);
+    priced.shippingPaise += shippingPaise;
     priced.couponPaise += coupon;
     priced.dealPaise += deal;
   }
@@ -162,13 +182,55 @@ export function orderReply(order: PlacedOrder): Record<string, unknown> {
   return visible;
 }
 
+/** What each line's sub-order carries of the order's own figures, in paise. */
+interface LineShare {
+  codPaise: number;
+  cashbackPaise: number;
+  offerPaise: number;
+}
+
+/**
+ * Splits the order's per-order figures over its lines: the cash-on-delivery charge goes with the
+ * first line, the wallet's use and a prepaid offer by each line's share of the goods (whole
+ * rupees of wallet), the rest to the first line; so the lines add up to the order.
+ */
+function lineShares(priced: Priced, order: LineShare): LineShare[] {
+  const goods = priced.lines.map((line) =>
+    Math.max(
+      line.salePaise * line.quantity + line.shippingPaise - line.couponPaise - line.dealPaise,
+      0,
+    ),
+  );
+  const all = goods.reduce((sum, value) => sum + value, 0);
+  const share = (whole: number, at: number, unit: number) =>
+    all === 0 ? 0 : Math.floor((whole * (goods[at] ?? 0)) / all / unit) * unit;
+  const shares = priced.lines.map((_line, at) => ({
+    codPaise: at === 0 ? order.codPaise : 0,
+    cashbackPaise: share(order.cashbackPaise, at, 100),
+    offerPaise: share(order.offerPaise, at, 1),
+  }));
+  const first = shares[0];
+  if (first) {
+    first.cashbackPaise += order.cashbackPaise - shares.reduce((s, e) => s + e.cashbackPaise, 0);
+    first.offerPaise += order.offerPaise - shares.reduce((s, e) => s + e.offerPaise, 0);
+  }
+  return shares;
+}
+
 function addSubOrders(
   order: PlacedOrder,
+  priced: Priced,
+  shares: LineShare[],
   shipping: Record<string, unknown>,
   billing: Record<string, unknown>,
 ) {
-  const items: OrderItem[] = order.line_items.map((line) => {
+  const items: OrderItem[] = order.line_items.map((line, at) => {
     const id = Number(metaValue(line.meta_data, 'suborder_id'));
+    const figures = priced.lines[at];
+    const share = shares[at] ?? { codPaise: 0, cashbackPaise: 0, offerPaise: 0 };
+    const linePaise = figures
+      ? figures.salePaise * figures.quantity + figures.shippingPaise
+      : paise(line.sale_price);
     return ownedBy<OrderItem>(
       {
         id,
@@ -176,29 +238,62 @@ function addSubOrders(
         number: order.number,
         skuhash: line.sku,
         product_title: line.name,
+        // The data host draws a product's picture by its sku.
+        product_image: `${String(line.sku)}_1.jpeg`,
         quantity: line.quantity,
         status: order.status,
-        total: line.sale_price,
+        // The line's goods with its shipping, before discounts, as the order page adds them up.
+        total: rupees(linePaise),
+        shipping_charge: rupees(figures?.shippingPaise ?? 0),
+        shipping_total: rupees(figures?.shippingPaise ?? 0),
+        coupon_code: figures?.couponCode ?? '',
+        coupon_discount: rupees(figures?.couponPaise ?? 0),
+        deal_id: figures?.dealId ?? '',
+        deal_discount: rupees(figures?.dealPaise ?? 0),
+        cod_charges: rupees(share.codPaise),
+        cod_amount:
+          order.payment_method === 'cod'
+            ? rupees(
+                linePaise -
+                  (figures?.couponPaise ?? 0) -
+                  (figures?.dealPaise ?? 0) +
+                  share.codPaise -
+                  share.cashbackPaise,
+              )
+            : 0,
         payment_method: order.payment_method,
+        date_created: new Date().toISOString(),
         line_items: [{ name: line.name, sku: line.sku, meta_data: [] }],
-        meta_data: [],
+        meta_data: [
+          { key: 'cashback_used', value: String(rupees(share.cashbackPaise)) },
+          ...(order.payment_method === 'cod'
+            ? []
+            : [{ key: 'prepaid_order_discount', value: String(rupees(share.offerPaise)) }]),
+        ],
         shipping,
         billing: { phone: billing.phone, email: billing.email },
-        showOrderCancelOption: 'true',
-        showReturnOrderOption: 'false',
-        trackOrder: 'true',
         returnable: false,
       },
       ownerOf(order),
     );
   });
+  // Until its payment is through, the order waits in the state its payment is in; its life
+  // starts once it is paid.
+  for (const item of items)
+    if (order.status === 'Order Placed') startLife(item, Date.now());
+    else awaitPayment(item, order.status);
   orderBook.items = [...items.reverse(), ...orderBook.items];
 }
 
 /** Sets the status of an order and of its sub-orders. */
 export function setOrderStatus(order: PlacedOrder, status: PlacedOrder['status']): void {
   order.status = status;
-  for (const item of orderBook.items) if (item.number === order.number) item.status = status;
+  for (const item of orderBook.items) {
+    if (item.number !== order.number) continue;
+    // A paid order starts its life; one still waiting, or failed, says so.
+    if (status === 'Order Placed') startLife(item, Date.now());
+    else awaitPayment(item, status);
+  }
 }
 
 /** Charges the linked wallet; gives the refusal body, or null once paid. */
@@ -297,7 +392,13 @@ function createOrder(
     paidPaise,
   };
   orderBook.placed.push(ownedBy(order, shopper));
-  addSubOrders(order, shipping, billing);
+  addSubOrders(
+    order,
+    priced,
+    lineShares(priced, { codPaise, cashbackPaise, offerPaise }),
+    shipping,
+    billing,
+  );
   if (method === 'paytm') {
     const refusal = chargePaytm(order);
     if (refusal) return json(400, refusal);

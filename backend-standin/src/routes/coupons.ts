@@ -1,12 +1,17 @@
 import { errorReply, json, type Route, type StandinRequest } from '../http';
 import { findProduct } from '../catalogue';
 import { loadFixture } from '../fixtures';
+import { FIXTURE_SHOPPER, forShopper } from '../shoppers';
 
 interface CouponFixtures {
   shop: unknown[];
   vokari: unknown[];
   mine: Record<string, unknown[]>;
 }
+
+/** The shopper's own coupons by group: the fixture shopper's, and none for anyone else yet. */
+const myCouponsOf = (shopper: string): Record<string, unknown[]> =>
+  shopper === FIXTURE_SHOPPER ? loadFixture<CouponFixtures>('coupons').mine : {};
 
 /**
  * What each code is worth on a whole purchase: a flat amount, or a percentage of what the
@@ -152,21 +157,21 @@ export const couponRoutes: Route[] = [
   {
     method: 'GET',
     path: '/coupon-management/v2/mycoupon',
-    handler: () => {
+    handler: forShopper(({ shopper }) => {
       // The referral group's own copy is asked for by its group name only.
-      const { referralReward: _own, ...groups } = loadFixture<CouponFixtures>('coupons').mine;
+      const { referralReward: _own, ...groups } = myCouponsOf(shopper);
       return json(200, groups);
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/coupon-management/v2/mycoupon/:group',
-    handler: (req) => {
+    handler: forShopper(({ params, shopper }) => {
       // The referral group answers under the tab key the app shows it by.
-      const group = loadFixture<CouponFixtures>('coupons').mine[req.params.group ?? ''];
-      const key =
-        req.params.group === 'referralReward' ? 'myCoupon.tab.referral' : req.params.group;
+      const mine = myCouponsOf(shopper);
+      const group = Object.hasOwn(mine, params.group ?? '') ? mine[params.group ?? ''] : undefined;
+      const key = params.group === 'referralReward' ? 'myCoupon.tab.referral' : params.group;
       return group ? json(200, { [key ?? '']: group }) : json(200, {});
-    },
+    }),
   },
 ];

@@ -175,6 +175,16 @@ function feed(query: URLSearchParams, caller: Caller, shopper?: string): Standin
   );
 }
 
+function byCategory(products: readonly Product[]) {
+  const groups = new Map<string, Product[]>();
+  for (const product of products) {
+    const name =
+      catalogue().categories.find((category) => category.id === product.categoryId)?.title ?? '';
+    groups.set(name, [...(groups.get(name) ?? []), product]);
+  }
+  return [...groups].map(([category, list]) => ({ category, products: list.map(productCard) }));
+}
+
 function creatorStore(id: string, query: URLSearchParams): StandinReply {
   const creator = findCreator(id);
   if (!creator) return errorReply(404, `No creator ${id}`);
@@ -205,7 +215,8 @@ function creatorStore(id: string, query: URLSearchParams): StandinReply {
     colstore: [
       { type: 'col_videos', details: shown.slice(0, 4).map(listedVideo) },
       { type: 'col_playlists', details: own.map(listedPlaylist) },
-      { type: 'col_products', details: products.slice(0, 6).map(productCard) },
+      // By category, as a store's products section comes.
+      { type: 'col_products', details: byCategory(products.slice(0, 6)) },
     ],
   });
 }

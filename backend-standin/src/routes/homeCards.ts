@@ -3,7 +3,9 @@
  * then the ones every visitor gets. Each card kind keeps its fixtures in a file of its own and
  * adds its rows here.
  */
-import { creatorCarouselRow, latestOrderRow, pendingRatingsRow } from './homeCardsShopper';
+import { creatorCarouselRow } from './homeCardsShopper';
+import { ownLatestOrderRow } from './ownOrders';
+import { ratingsRowOf } from './ratings';
 import { expertsRow, recentVideosRow, suggestedVideosRow } from './homeCardsRecent';
 import { homePlaylistRows } from './homeCardsPlaylists';
 import { feedCouponRow, languageChoiceRow, shareAndEarnRow } from './homeCardsLanguageShare';
@@ -24,12 +26,13 @@ export function homeCardRows(caller: Caller, shopper?: string): unknown[] {
     feedCouponRow,
     dealsRow(shopper),
   ];
-  if (!caller) return everyone;
+  if (!caller || shopper === undefined) return everyone;
+  // The shopper's own purchases and orders; a shopper without any gets neither card.
   const signedIn: unknown[] = [
-    pendingRatingsRow(),
-    latestOrderRow(),
+    ratingsRowOf(shopper),
+    ownLatestOrderRow(shopper),
     languageChoiceRow,
     shareAndEarnRow,
-  ];
+  ].filter((row) => row !== null);
   return [...signedIn, ...everyone];
 }

@@ -1,7 +1,7 @@
 /**
  * Home feed cards of the shopper's own activity: creators to follow (for everyone, and the
- * following feed's creators when it is empty), and, for a signed-in shopper, the purchases
- * still to rate and the latest orders with their tracking steps.
+ * following feed's creators when it is empty), and the fixture shopper's purchases still to
+ * rate.
  */
 import { dataHostUrl } from '../selfAddress';
 import { catalogue, slugify, type Product } from '../catalogue';
@@ -73,7 +73,10 @@ export function pendingRatingsRow() {
 const done = (status: string) => ({ status, done: true });
 const open = (status: string) => ({ status, done: false });
 
-/** The shopper's latest sub-orders: one on its way, one delayed, one cancelled. */
+/**
+ * A latest-orders card of each status band (on its way, delayed, cancelled) for the card's own
+ * tests; the feed sends the card of the shopper's own orders.
+ */
 export function latestOrderRow() {
   return {
     type: 'latest_order',

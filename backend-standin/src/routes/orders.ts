@@ -4,6 +4,18 @@ import { loadFixture } from '../fixtures';
 import { addressProblem, findAddress } from './addresses';
 import { FIXTURE_SHOPPER, forShopper, isOwnedBy, ownedBy } from '../shoppers';
 import { servedPincode } from './bag';
+import {
+  enterStage,
+  isReturnLeg,
+  paidFigure,
+  lifeOf,
+  lifeTracking,
+  nextStage,
+  refreshLife,
+  type OrderLife,
+  type RefundChoice,
+  type Stage,
+} from './orderLife';
 import { returnTextProblem } from './returnBody';
 
 /** One sub-order as the order endpoints list it. */
@@ -29,10 +41,74 @@ function historyItems(): OrderItem[] {
 /** Tracking replies that differ from the steps a status gives (courier, colours, records). */
 const trackingReplies = () => loadFixture<HistoryFixture>('order-history').tracking;
 
+/** An order of the fixture shopper in a fresh shop, with the days ago it reached each stage. */
+interface SeedOrder {
+  id: number;
+  number: string;
+  sku: string;
+  title: string;
+  price: number;
+  shipping?: number;
+  cashback?: number;
+  prepaidDiscount?: number;
+  payment_method: string;
+  stages: [Stage, number, RefundChoice['type']?][];
+}
+
 interface OrdersFixture {
   items: OrderItem[];
+  freshShop: SeedOrder[];
   cancelReasons: string[];
   returnReasons: string[];
+}
+
+// The charge of cash on delivery, as checkout adds it.
+const SEED_COD_CHARGE = 49;
+
+/**
+ * The fixture shopper's orders in a fresh shop: one in every state the order screens draw,
+ * each with the life it has had, its days counted back from `now`.
+ */
+export function freshShopItems(now: number): OrderItem[] {
+  const fixture = loadFixture<OrdersFixture>('orders');
+  const shipping = fixture.items[0]?.shipping;
+  const billing = fixture.items[0]?.billing;
+  return fixture.freshShop.map((seed) => {
+    const cod = seed.payment_method === 'cod';
+    const item: OrderItem = {
+      id: seed.id,
+      order_id: seed.id,
+      number: seed.number,
+      skuhash: seed.sku,
+      product_title: seed.title,
+      product_image: `${seed.sku}_1.jpeg`,
+      quantity: 1,
+      status: 'processing',
+      total: seed.price + (seed.shipping ?? 0),
+      shipping_charge: seed.shipping ?? 0,
+      shipping_total: seed.shipping ?? 0,
+      coupon_code: '',
+      coupon_discount: 0,
+      deal_id: '',
+      deal_discount: 0,
+      cod_charges: cod ? SEED_COD_CHARGE : 0,
+      payment_method: seed.payment_method,
+      line_items: [{ name: seed.title, sku: seed.sku, meta_data: [] }],
+      meta_data: [
+        { key: 'cashback_used', value: String(seed.cashback ?? 0) },
+        ...(cod
+          ? []
+          : [{ key: 'prepaid_order_discount', value: String(seed.prepaidDiscount ?? 0) }]),
+      ],
+      shipping,
+      billing,
+      returnable: false,
+    };
+    for (const [stage, daysAgo, refund] of seed.stages)
+      enterStage(item, stage, now - daysAgo * DAY, refund ? { type: refund } : undefined);
+    item.cod_amount = cod ? paidFigure(item) : 0;
+    return item;
+  });
 }
 
 /** An order placed on this stand-in, as its order endpoints answer it. */
@@ -105,28 +181,68 @@ const itemsOf = (shopper: string) => orderBook.items.filter((item) => isOwnedBy(
 const findItem = (shopper: string, id: string | undefined) =>
   itemsOf(shopper).find((item) => String(item.id) === String(id));
 
-// The tracking steps, in the order a parcel goes through them.
-const STEPS = ['Ordered', 'Packed', 'Shipped', 'Out For Delivery', 'Delivered'];
+const DAY = 24 * 60 * 60 * 1000;
 
-function trackingOf(item: OrderItem) {
-  const reached = item.status === 'Cancelled' ? 0 : Math.max(STEPS.indexOf(item.status), 0);
-  const waybill = (item.meta_data as { key: string; value: unknown }[] | undefined)?.find(
-    (entry) => entry.key === 'waybill',
-  );
-  return {
-    vendor: 'delhivery',
-    awb: waybill ? String(waybill.value) : '',
-    events: STEPS.map((status, index) => ({
-      id: index + 1,
-      status,
-      date: index <= reached ? '2026-12-2' + String(6 + index) : '',
-      done: index <= reached,
-      message: index === reached ? `Your order is ${status.toLowerCase()}` : '',
-      currentStatus: index === reached,
-      statusColor: item.status === 'Cancelled' ? 'red' : index <= reached ? 'green' : 'yellow',
-    })),
-  };
+/**
+ * The life an order of the fixtures has had, read from its status and delivery day: it was
+ * placed some days before it was delivered, or before today when it is still on its way.
+ */
+function fixtureLife(item: OrderItem, now: number): OrderLife {
+  const status = String(item.status).toLowerCase();
+  const completed = Number(item.date_completed) * 1000;
+  const deliveredAt = Number.isFinite(completed) && completed > 0 ? completed : now;
+  if (status === 'delivered' || status === 'completed')
+    return {
+      stage: 'delivered',
+      at: { placed: deliveredAt - 6 * DAY, shipped: deliveredAt - 3 * DAY, delivered: deliveredAt },
+    };
+  if (status === 'cancelled')
+    return { stage: 'cancelled', at: { placed: now - 2 * DAY, cancelled: now - DAY } };
+  if (status === 'shipped')
+    return { stage: 'shipped', at: { placed: now - 3 * DAY, shipped: now - DAY } };
+  return { stage: 'placed', at: { placed: now - DAY } };
 }
+
+/** The order's life as kept here, or the one its fixture record tells. */
+const lifeOrFixture = (item: OrderItem, now: number) => lifeOf(item) ?? fixtureLife(item, now);
+
+/** The order as the backend answers it: its kept life stays behind. */
+function answered(item: OrderItem): OrderItem {
+  refreshLife(item);
+  const { lifecycle: _life, ...visible } = item;
+  return visible as OrderItem;
+}
+
+/** Moves the order into a stage; an order of the fixtures first takes the life it tells. */
+function moveTo(item: OrderItem, stage: Stage, now: number, refund?: RefundChoice): void {
+  if (!lifeOf(item)) item.lifecycle = fixtureLife(item, now);
+  enterStage(item, stage, now, refund);
+}
+
+// Statuses of the return leg, as the order screens tell them.
+const RETURN_FLOW_STATUSES = new Set([
+  'return-request',
+  'return-initiate',
+  'pickup',
+  'refunded',
+  'dto',
+  'return-rejected',
+  'out-for-pickup',
+]);
+const inReturnFlow = (item: OrderItem) => {
+  const life = lifeOf(item);
+  return life
+    ? isReturnLeg(life.stage)
+    : RETURN_FLOW_STATUSES.has(String(item.status).toLowerCase());
+};
+const isCancelled = (item: OrderItem) => String(item.status).toLowerCase() === 'cancelled';
+
+/** Whether the backend takes a return of the item now: delivered, in its window, not yet asked. */
+const canReturn = (item: OrderItem) =>
+  item.returnable === true &&
+  item.showReturnOrderOption === 'true' &&
+  !inReturnFlow(item) &&
+  !isCancelled(item);
 
 const VERSIONS = new Set(['v2', 'v3']);
 
@@ -179,7 +295,7 @@ export const orderRoutes: Route[] = [
     handler: forShopper(({ query, shopper }) => {
       if (!VERSIONS.has(query.get('version') ?? '')) return errorReply(400, 'version v2 or v3');
       const top = Number(query.get('top') ?? 0);
-      const own = itemsOf(shopper);
+      const own = itemsOf(shopper).map(answered);
       return json(200, top > 0 ? own.slice(0, top) : own);
     }),
   },
@@ -199,14 +315,17 @@ export const orderRoutes: Route[] = [
       const item = findItem(shopper, query.get('orderId') ?? undefined);
       if (!item || String(item.skuhash) !== query.get('skuHash'))
         return errorReply(404, 'Order item not found');
-      const returnable = item.returnable === true && item.status === 'Delivered';
-      // A refused item tells its last return date only when it had one.
-      const lastDate = typeof item.returnLastDate === 'string' ? item.returnLastDate : '';
+      refreshLife(item);
+      const returnable = canReturn(item);
+      // The last return date, told also when it has passed; a return already asked for has
+      // none (the app says that one was made).
+      const lastDate =
+        typeof item.returnLastDate === 'string' && !inReturnFlow(item) ? item.returnLastDate : '';
       return json(200, {
         reason: loadFixture<OrdersFixture>('orders').returnReasons,
         returnDisclaimer:
           typeof item.returnDisclaimer === 'string' ? item.returnDisclaimer : 'fashion',
-        returnValidation: { status: returnable, message: returnable ? '12 Jan 2027' : lastDate },
+        returnValidation: { status: returnable, message: lastDate },
       });
     }),
   },
@@ -219,8 +338,15 @@ export const orderRoutes: Route[] = [
       if (!item) return errorReply(404, 'Order item not found');
       const problem = refundRequestProblem(request);
       if (problem) return errorReply(400, problem);
-      if (item.returnable !== true || item.status !== 'Delivered') return { status: 203 };
-      item.status = 'Return Requested';
+      // Asked again, the return already made stands as it was made.
+      if (inReturnFlow(item)) return { status: 201 };
+      refreshLife(item);
+      if (!canReturn(item)) return { status: 203 };
+      const account = textOf(request.account_no);
+      moveTo(item, 'return-request', Date.now(), {
+        type: String(request.refundRequestType) as RefundChoice['type'],
+        ...(account ? { accountEnding: account.slice(-4) } : {}),
+      });
       orderBook.returns.push(request);
       return { status: 201 };
     }),
@@ -231,7 +357,10 @@ export const orderRoutes: Route[] = [
     handler: forShopper(({ params, shopper }) => {
       const item = findItem(shopper, params.id);
       if (!item) return errorReply(404, 'Order item not found');
-      return json(200, trackingReplies()[String(item.id)] ?? trackingOf(item));
+      return json(
+        200,
+        trackingReplies()[String(item.id)] ?? lifeTracking(item, lifeOrFixture(item, Date.now())),
+      );
     }),
   },
   {
@@ -240,7 +369,7 @@ export const orderRoutes: Route[] = [
     handler: forShopper(({ params, query, shopper }) => {
       if (query.get('version') !== 'v2') return errorReply(400, 'version v2');
       const item = findItem(shopper, params.id);
-      return item ? json(200, item) : errorReply(404, 'Order item not found');
+      return item ? json(200, answered(item)) : errorReply(404, 'Order item not found');
     }),
   },
   {
@@ -251,13 +380,11 @@ export const orderRoutes: Route[] = [
       if (!item) return errorReply(404, 'Order item not found');
       const reason = (body as { reason?: unknown } | undefined)?.reason;
       if (typeof reason !== 'string' || reason === '') return errorReply(400, 'reason is required');
-      if (item.showOrderCancelOption !== 'true' && item.showOrderCancelOption !== 'show')
+      // Asked again, the cancellation already made stands.
+      if (isCancelled(item)) return json(200, { message: 'Order cancelled' });
+      if (item.showOrderCancelOption !== 'show')
         return errorReply(400, 'This order can no longer be cancelled');
-      Object.assign(item, {
-        status: 'Cancelled',
-        showOrderCancelOption: 'false',
-        cancelledBy: 'customer',
-      });
+      moveTo(item, 'cancelled', Date.now());
       return json(200, { message: 'Order cancelled' });
     }),
   },
@@ -290,5 +417,31 @@ export const orderRoutes: Route[] = [
       };
       return json(200, { message: 'Delivery address updated' });
     }),
+  },
+];
+
+/**
+ * The dev shop's control of an order's life: moves one of the named shopper's orders to its next
+ * stage (placed, shipped, delivered; a return's pick-up and refund), as the courier would. An
+ * inspection path: never the app's, and only for the shopper's own orders.
+ */
+export const orderControlRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/__standin/orders/:id/advance',
+    handler: ({ params, body }) => {
+      const shopper = textOf((body as { shopper?: unknown } | undefined)?.shopper);
+      if (!/^\d{10}$/.test(shopper)) return errorReply(400, 'shopper is the ten-digit mobile');
+      const item = findItem(shopper, params.id);
+      if (!item) return errorReply(404, 'Order item not found');
+      // An order not yet paid goes nowhere.
+      if (item.status === 'Pending' || item.status === 'Failed')
+        return errorReply(409, `The order is ${item.status}: it has no next step`);
+      if (!lifeOf(item)) item.lifecycle = fixtureLife(item, Date.now());
+      const next = nextStage(item);
+      if (!next) return errorReply(409, `The order is ${String(item.status)}: it has no next step`);
+      moveTo(item, next, Date.now());
+      return json(200, answered(item));
+    },
   },
 ];

@@ -1,7 +1,7 @@
 /** The product page's own requests: the shopper's ratings and the recommendation carousels. */
 import { allProducts, catalogue, findProduct, productCard } from '../catalogue';
 import { errorReply, json, type Route } from '../http';
-import { userRatings } from '../shopProducts';
+import { productRatingsOf } from './ratings';
 
 const list = (text: string | null) =>
   (text ?? '')
@@ -49,10 +49,11 @@ export const productPageRoutes: Route[] = [
   {
     method: 'GET',
     path: '/review/userrating',
-    handler: ({ query }) => {
+    handler: ({ query, shopper }) => {
       const skus = list(query.get('skus'));
       if (skus.length === 0) return errorReply(400, 'skus is required');
-      const own = userRatings();
+      // The caller's own ratings; a guest has none.
+      const own = shopper === undefined ? {} : productRatingsOf(shopper);
       return json(
         200,
         Object.fromEntries(skus.flatMap((sku) => (own[sku] ? [[sku, own[sku]]] : []))),

@@ -1,9 +1,12 @@
 /**
- * What the backend lists as recently viewed: cooking videos and rupee kurtas. Among them a video
- * without a landscape thumbnail, the bag fixture's kurta, and a kurta without slugs or MRP.
+ * What the backend lists as recently viewed: the shopper's own views, newest first. The fixture
+ * shopper starts with cooking videos and rupee kurtas: among them a video without a landscape
+ * thumbnail, the bag fixture's kurta, and a kurta without slugs or MRP.
  */
-import { catalogue, productCard } from '../catalogue';
+import { catalogue, findProduct, findVideo, productCard } from '../catalogue';
+import { viewsOf } from '../ownRecords';
 import { dataHostUrl } from '../selfAddress';
+import { FIXTURE_SHOPPER } from '../shoppers';
 import { listedVideo } from './feed';
 
 const COOKING_VIDEO_IDS = [9012, 9036, 9004, 9016, 9028];
@@ -24,8 +27,9 @@ function cookingVideos() {
   });
 }
 
+const picture = (sku: string) => `${dataHostUrl()}products/${sku}_1.jpeg`;
+
 function kurtas() {
-  const picture = (sku: string) => `${dataHostUrl()}products/${sku}_1.jpeg`;
   const fromCatalogue = catalogue()
     .products.filter((product) => /kurta/i.test(product.name))
     .map((product) => ({ ...productCard(product), thumbnail: picture(product.skuHash) }));
@@ -51,6 +55,22 @@ function kurtas() {
   ];
 }
 
-export function recentlyViewedReply() {
-  return { videos: cookingVideos(), products: kurtas() };
+/** The shopper's views (first) over what they start with; each video or product once. */
+export function recentlyViewedReply(shopper: string) {
+  const views = viewsOf(shopper);
+  const videos = views.videos.flatMap((id) => {
+    const video = findVideo(id);
+    return video ? [listedVideo(video)] : [];
+  });
+  const products = views.products.flatMap((sku) => {
+    const product = findProduct(sku);
+    return product ? [{ ...productCard(product), thumbnail: picture(product.skuHash) }] : [];
+  });
+  if (shopper !== FIXTURE_SHOPPER) return { videos, products };
+  const seenVideos = new Set(videos.map((video) => video.id));
+  const seenProducts = new Set(products.map((product) => product.skuHash));
+  return {
+    videos: [...videos, ...cookingVideos().filter((video) => !seenVideos.has(video.id))],
+    products: [...products, ...kurtas().filter((product) => !seenProducts.has(product.skuHash))],
+  };
 }

@@ -9,6 +9,7 @@ import {
   runProductQuery,
 } from '../productQuery';
 import { shopState } from '../shopState';
+import { forShopper } from '../shoppers';
 import { countParam, inLanguages, listedVideo } from './feed';
 import { fixedSearch, kurtaSuggestions } from './searchFixtures';
 import { recentlyViewedReply } from './recentlyViewed';
@@ -165,7 +166,7 @@ export const searchRoutes: Route[] = [
   {
     method: 'GET',
     path: '/users/recentlyview/v2',
-    handler: () => json(200, recentlyViewedReply()),
+    handler: forShopper(({ shopper }) => json(200, recentlyViewedReply(shopper))),
   },
   { method: 'GET', path: '/bookmarks/', handler: () => json(200, { message: 'ok' }) },
 ];

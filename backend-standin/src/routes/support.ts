@@ -1,4 +1,4 @@
-import { errorReply, json, type Route, type StandinReply } from '../http';
+import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
 
 /** Switches of the support desk for a test, and what it received. */
 export interface SupportDesk {
@@ -6,11 +6,10 @@ export interface SupportDesk {
   languages: Array<[string, boolean]>;
   defaultLanguage: string;
   callbackEnabled: boolean;
-  callbackRequested: boolean;
+  /** Who has a call-back queued: signed-in shoppers by number, guests by their credentials. */
+  requestedBy: Set<string>;
   callbackWait: number | null;
   chatWait: number | null;
-  /** The number the desk would call; "" for none. */
-  mobile: string;
   /** Answers the callback metadata with 412 (the body as usual). */
   precondition: boolean;
   /** Status that the named request answers instead of its own ("metadata", "chat", "create"). */
@@ -30,10 +29,9 @@ export const supportDesk: SupportDesk = {
   languages: [],
   defaultLanguage: 'en',
   callbackEnabled: true,
-  callbackRequested: false,
+  requestedBy: new Set(),
   callbackWait: 2,
   chatWait: 1,
-  mobile: '9876543210',
   precondition: false,
   failing: new Map(),
   metadataHeaders: [],
@@ -49,10 +47,9 @@ export const supportDesk: SupportDesk = {
     ];
     supportDesk.defaultLanguage = 'en';
     supportDesk.callbackEnabled = true;
-    supportDesk.callbackRequested = false;
+    supportDesk.requestedBy = new Set();
     supportDesk.callbackWait = 2;
     supportDesk.chatWait = 1;
-    supportDesk.mobile = '9876543210';
     supportDesk.precondition = false;
     supportDesk.failing = new Map();
     supportDesk.metadataHeaders = [];
@@ -72,6 +69,15 @@ const header = (value: string | string[] | undefined) =>
   Array.isArray(value) ? value.join(',') : (value ?? '');
 
 const LANGUAGE = /^(en|hi|ta|bn)$/;
+const MOBILE = /^\d{10}$/;
+const CREDENTIAL = /Credential=([^/,\s]+)\//;
+
+/** Whose call-back it is: a signed-in shopper, else the guest's own credentials. */
+function deskCallerOf(req: StandinRequest): string | undefined {
+  if (req.shopper !== undefined) return req.shopper;
+  const key = CREDENTIAL.exec(header(req.headers.authorization))?.[1];
+  return key === undefined ? undefined : `guest:${key}`;
+}
 
 export const supportRoutes: Route[] = [
   {
@@ -86,9 +92,10 @@ export const supportRoutes: Route[] = [
       if (failed) return failed;
       const reply = json(supportDesk.precondition ? 412 : 200, {
         callbackEnabled: supportDesk.callbackEnabled,
-        callbackRequested: supportDesk.callbackRequested,
+        callbackRequested: supportDesk.requestedBy.has(deskCallerOf(req) ?? ''),
         callbackMsg: supportDesk.callbackEnabled ? 'Agents available' : 'No agents now',
-        mobile: supportDesk.mobile,
+        // The desk calls a shopper on their own number; a guest names theirs in the request.
+        mobile: req.shopper ?? '',
         callbackLanguages: Object.fromEntries(supportDesk.languages),
         defaultCallbackLanguage: supportDesk.defaultLanguage,
         expectedWaitTime: supportDesk.callbackWait,
@@ -114,8 +121,18 @@ export const supportRoutes: Route[] = [
       if (typeof body.language !== 'string' || !LANGUAGE.test(body.language)) {
         return errorReply(400, 'language is one of en, hi, ta, bn');
       }
+      const caller = deskCallerOf(req);
+      if (caller === undefined) return errorReply(401, 'Sign in first');
+      if (body.mobileType === 'REGISTERED') {
+        if (req.shopper === undefined) return errorReply(401, 'Sign in first');
+        // The registered number is the caller's own, never one the request names.
+        if (body.mobile !== req.shopper) return errorReply(400, 'mobile is not your number');
+      } else if (body.mobileType !== 'CUSTOM' || typeof body.mobile !== 'string') {
+        return errorReply(400, 'mobileType is REGISTERED or CUSTOM with a mobile');
+      }
+      if (!MOBILE.test(String(body.mobile))) return errorReply(400, 'mobile is 10 digits');
       supportDesk.callbacks.push(req.body);
-      supportDesk.callbackRequested = true;
+      supportDesk.requestedBy.add(caller);
       return json(200, { message: 'Callback requested' });
     },
   },

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
+import { NAME_LIMIT } from '../limits';
 import { vokariFeedPage } from './vokariFeed';
 import { vokariCelebPage } from './vokariStore';
 
@@ -15,6 +16,8 @@ interface VokariFeedFixture {
 /** Vokari orders placed while the stand-in runs, by id. */
 export const vokariOrders = new Map<string, Record<string, unknown>>();
 const orders = vokariOrders;
+/** The orders shoppers placed (not the fixtures), for their own request lists. */
+export const requestsPlacedHere = new WeakSet<object>();
 
 /** A Vokari order awaiting its gateway payment, as the gateway double takes it. */
 export function payableVokariOrder(
@@ -64,7 +67,7 @@ export const vokariRoutes: Route[] = [
       const celebPage = vokariCelebPage(req.query, offset, limit);
       const page =
         celebPage === undefined
-          ? vokariFeedPage(req.query.get('type'), offset, limit, req.shopper !== undefined)
+          ? vokariFeedPage(req.query.get('type'), offset, limit, req.shopper)
           : celebPage;
       return page ? json(200, page) : errorReply(500, 'The Vokari feed is down');
     },
@@ -76,6 +79,10 @@ export const vokariRoutes: Route[] = [
       const body = (req.body ?? {}) as Record<string, unknown>;
       const missing = REQUIRED.filter((key) => typeof body[key] !== 'string' || body[key] === '');
       if (missing.length) return errorReply(400, `Missing ${missing.join(', ')}`);
+      // Names as sign-up takes them: the recipient's and the sender's.
+      for (const key of ['content_to', 'content_from'])
+        if (typeof body[key] === 'string' && body[key].length > NAME_LIMIT)
+          return errorReply(400, `A name can have at most ${NAME_LIMIT} characters`);
       if (body.content_for !== 'myself' && body.content_for !== 'other') {
         return errorReply(400, 'content_for must be "myself" or "other"');
       }
@@ -113,6 +120,7 @@ export const vokariRoutes: Route[] = [
       if (byGateway && body.save_card === 1)
         order.customer_id = `cust_${randomBytes(7).toString('hex')}`;
       orders.set(id, ownedBy(order, req.shopper));
+      requestsPlacedHere.add(order);
       return json(200, order);
     }),
   },
@@ -138,13 +146,5 @@ export const vokariRoutes: Route[] = [
         ? json(200, order)
         : errorReply(404, 'Order not found');
     }),
-  },
-  {
-    method: 'POST',
-    path: '/vokari/feedback',
-    handler: (req) => {
-      vokariFeedback.push(req.body);
-      return json(200, { success: true });
-    },
   },
 ];

@@ -1,8 +1,10 @@
 /**
- * The Vokari feeds: "celebs" (carousels, rows, categories, a store card and, for a signed-in
- * shopper, their own requests) over three pages, and "videos" over two. Any page can be made
+ * The Vokari feeds: "celebs" (carousels, rows, categories, a store card and, for a shopper
+ * with requests, their own requests) over three pages, and "videos" over two. Any page can be made
  * to fail for a test.
  */
+import { ownRequestsOf } from './vokariOwn';
+
 const PAGE = 20;
 
 interface Celeb {
@@ -99,7 +101,8 @@ const REQUEST_STATUSES = [
   'cancelled',
 ];
 
-function ownRequests() {
+/** The fixture shopper's sample requests, one in each status. */
+export function ownRequestsFeed(): Record<string, unknown>[] {
   return REQUEST_STATUSES.map((status, i) => {
     const celeb = celebAt(i);
     return {
@@ -125,23 +128,25 @@ const celebRow = (i: number, count = 2) => ({
   details: Array.from({ length: count }, (_, k) => celebAt(i * 2 + k)),
 });
 
-function celebsFeed(signedIn: boolean): unknown[] {
-  const own = signedIn
-    ? [
-        {
-          type: 'vokari_my_video_carousal',
-          container_id: 'vk-mine',
-          container_name: 'My Videos',
-          action: 'vk-tag-mine',
-          details: ownRequests(),
-        },
-        {
-          type: 'vokari_my_video',
-          container_id: 'vk-mine-row',
-          details: ownRequests().slice(0, 3),
-        },
-      ]
-    : [celebRow(90), celebRow(91)];
+function celebsFeed(shopper: string | undefined): unknown[] {
+  const mine = ownRequestsOf(shopper, ownRequestsFeed);
+  const own =
+    mine.length > 0
+      ? [
+          {
+            type: 'vokari_my_video_carousal',
+            container_id: 'vk-mine',
+            container_name: 'My Videos',
+            action: 'vk-tag-mine',
+            details: mine,
+          },
+          {
+            type: 'vokari_my_video',
+            container_id: 'vk-mine-row',
+            details: mine.slice(0, 3),
+          },
+        ]
+      : [celebRow(90), celebRow(91)];
   const head = [
     {
       type: 'vokari_carousal',
@@ -213,11 +218,11 @@ export function vokariFeedPage(
   type: string | null,
   offset: number,
   limit: number,
-  signedIn: boolean,
+  shopper: string | undefined,
 ): unknown[] | null {
   const kind = type === 'videos' ? 'videos' : 'celebs';
   if (failingVokariPages.has(`${kind}:${Math.floor(offset / (limit || PAGE))}`)) return null;
-  const all = kind === 'videos' ? videosFeed(Date.now()) : celebsFeed(signedIn);
+  const all = kind === 'videos' ? videosFeed(Date.now()) : celebsFeed(shopper);
   return all.slice(offset, offset + limit);
 }
 

@@ -1,11 +1,13 @@
 /**
  * The Vokari grid's pages: "/vokari" asked with `tags` lists the items of one tag over pages
- * ("myVideos" with the type "videos" lists the signed-in shopper's own requests), and the
+ * ("myVideos" with the type "videos" lists the shopper's own requests), and the
  * rating of a delivered video, which a test can make the backend refuse.
  */
 import { errorReply, json, type Route } from '../http';
+import { forShopper } from '../shoppers';
 import { vokariFeedback, vokariRoutes } from './vokari';
-import { VOKARI_CELEBS } from './vokariFeed';
+import { ownRequestsFeed, VOKARI_CELEBS } from './vokariFeed';
+import { ownRequestsOf } from './vokariOwn';
 
 const PAGE = 20;
 /** The tag of the shopper's own requests. */
@@ -43,10 +45,13 @@ function pairs<T>(list: readonly T[]): T[][] {
 }
 
 /** Every item of a tag's grid, in order. */
-export function vokariGridItems(type: string | null, tag: string, signedIn: boolean): unknown[] {
+export function vokariGridItems(
+  type: string | null,
+  tag: string,
+  shopper: string | undefined,
+): unknown[] {
   if (type === 'videos' && tag === OWN_REQUESTS_TAG) {
-    if (!signedIn) return [];
-    return pairs(ownGridRequests()).map((details, i) => ({
+    return pairs(ownRequestsOf(shopper, ownGridRequests)).map((details, i) => ({
       type: 'vokari_my_video',
       container_id: `vk-grid-own-${i}`,
       details,
@@ -80,6 +85,15 @@ export function vokariGridItems(type: string | null, tag: string, signedIn: bool
   }));
 }
 
+/** The videos of the shopper's own requests, in the grid and in the feed. */
+function ownVideoIds(shopper: string): Set<string> {
+  const requests = [
+    ...ownRequestsOf(shopper, ownGridRequests),
+    ...ownRequestsOf(shopper, ownRequestsFeed),
+  ];
+  return new Set(requests.map((request) => String(request.video_id)));
+}
+
 function vokariFeedRoute(): Route {
   const route = vokariRoutes.find((entry) => entry.method === 'GET' && entry.path === '/vokari');
   if (!route) throw new Error('The Vokari routes have no feed');
@@ -100,25 +114,27 @@ export const vokariGridRoutes: Route[] = [
       if (tag === null || tag === '') return feedRoute.handler(req);
       const limit = Number(req.query.get('limit') ?? PAGE) || PAGE;
       const offset = Number(req.query.get('offset') ?? 0) || 0;
-      const signedIn = req.shopper !== undefined;
       return json(
         200,
-        vokariGridItems(req.query.get('type'), tag, signedIn).slice(offset, offset + limit),
+        vokariGridItems(req.query.get('type'), tag, req.shopper).slice(offset, offset + limit),
       );
     },
   },
   {
     method: 'POST',
     path: '/vokari/feedback',
-    handler: (req) => {
+    handler: forShopper((req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       if (refuseFeedback) return errorReply(500, 'The rating could not be saved');
       const rating = body.rating;
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5)
         return errorReply(400, 'rating must be a whole number from 1 to 5');
+      // Only a video of one's own request; another shopper's is as unknown as none.
+      if (!ownVideoIds(req.shopper).has(String(body.video_id)))
+        return errorReply(404, 'No such video of yours');
       vokariFeedback.push(body);
       return json(200, { success: true });
-    },
+    }),
   },
 ];
 

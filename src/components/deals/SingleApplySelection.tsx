@@ -90,14 +90,16 @@ export function DealTermsAndConditions({
   handleTAndCModal,
 }: DealTermsAndConditionsProps) {
   const close = () => handleTAndCModal(false, null);
-  if (!visible) return null;
   const lines = Array.isArray(content) ? content.filter((line) => typeof line === 'string') : [];
+  // Kept mounted while closed, so that closing steps its history entry back; on a page the
+  // browser's back closes it instead of leaving the page.
   return (
     <DetailPopupWrapper
-      visible
+      visible={visible}
       onClose={close}
       variants
       sheetName={translate('deals.pdp.dealTAndCTitle')}
+      isHandleWebBack
     >
       <View style={styles.terms} testID="dealTermsAndConditions">
         <View style={styles.header}>

@@ -28,10 +28,10 @@ export function FooterModal({
   closeButtonTestId,
   headerTitleTestId,
 }: FooterModalProps) {
-  if (!visible) return null;
+  // Kept mounted while closed: the sheet's closing is what steps its history entry back on a page.
   return (
     <DetailPopupWrapper
-      visible
+      visible={visible}
       title={title}
       onClose={onClose}
       txtHeaderStyle={modalStyles.title}

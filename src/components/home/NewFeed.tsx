@@ -32,13 +32,7 @@ import { useImpressionInputs } from '../feed/useImpressionInputs';
 import { CategoryList } from './CategoryList';
 import { createBarSnap, SNAP_ANIMATION_MS } from './collapsingBar';
 import { EmptySubscription } from './EmptySubscription';
-import {
-  FeedEntry,
-  entriesReadyInOrder,
-  getComponentForKey,
-  preloadWidgets,
-  widgetReady,
-} from './feedItemTypes';
+import { FeedEntry, getComponentForKey, preloadWidgets, widgetReady } from './feedItemTypes';
 import { impressionCallsOf, type FeedListContext } from './feedListImpressions';
 import { APP_DRAW_DISTANCE, BAR_HEIGHT, feedCardStyles, WEB_DRAW_DISTANCE } from './feedListStyles';
 import { FeedShimmer } from './FeedShimmer';
@@ -144,32 +138,17 @@ export function NewFeed(props: NewFeedProps) {
   }));
 
   const shown = useMemo(() => shownEntries(feedData), [feedData]);
-  // A page draws the rows near the view only: their widgets load before the rows come, and a
-  // row is drawn once those above it can be, so that none is pushed down by a row drawn later.
-  const [widgetsIn, setWidgetsIn] = useState(0);
+  // A page draws the rows near the view only: the widgets of every entry start loading as the
+  // entries come, so that a row scrolled to finds its widget in. A row whose widget is still
+  // loading (or failed to) draws an empty slot and holds up none of the rows after it.
   useEffect(() => {
-    if (!isWeb()) return undefined;
-    // Every widget in already (a server-drawn first screenful's): nothing to draw again for.
-    if (shown.every((entry) => widgetReady(feedEntryTypeOf(entry)))) return undefined;
-    let live = true;
-    void preloadWidgets(shown.map(feedEntryTypeOf)).then(() => {
-      if (live) setWidgetsIn((count) => count + 1);
-    });
-    return () => {
-      live = false;
-    };
+    if (isWeb() && !shown.every((entry) => widgetReady(feedEntryTypeOf(entry))))
+      void preloadWidgets(shown.map(feedEntryTypeOf));
   }, [shown]);
-  const ready = useMemo(
-    () => (isWeb() ? entriesReadyInOrder(shown, feedEntryTypeOf) : shown),
-    // A widget's code coming in makes more entries drawable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- widgetsIn counts those arrivals
-    [shown, widgetsIn],
-  );
-  // On a page, entries that arrive (a page more, another category, a widget's code) are drawn
-  // in a render that yields, not in the task that stored them; the app draws them at once.
-  const deferred = useDeferredValue(ready);
-  const drawn = isWeb() ? deferred : ready;
-  const allDrawn = drawn.length === shown.length;
+  // On a page, entries that arrive (a page more, another category) are drawn in a render that
+  // yields, not in the task that stored them; the app draws them at once.
+  const deferred = useDeferredValue(shown);
+  const drawn = isWeb() ? deferred : shown;
 
   // The impression inputs of the latest render, read when the list reports visibility.
   const latest: FeedListContext & { isBlur: boolean } = {
@@ -395,8 +374,7 @@ export function NewFeed(props: NewFeedProps) {
           initialScrollIndex={feedIndex > 0 ? feedIndex : undefined}
           viewabilityConfig={viewabilityConfig}
           onViewableItemsChanged={onViewableItemsChanged}
-          // The end is not reached while entries below still wait for their widgets.
-          onEndReached={allDrawn ? handleEndReached : undefined}
+          onEndReached={handleEndReached}
           onEndReachedThreshold={2}
           // A page draws the rows within about a screen of the view only; the app keeps more
           // ready for flinging.

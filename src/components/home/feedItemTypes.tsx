@@ -5,6 +5,8 @@
  */
 import React, { use } from 'react';
 import { View } from 'react-native';
+import { isServer } from '../../platform/checks';
+import { logError } from '../../platform/logger';
 import { Banner } from '../feed/banner/Banner';
 import type { FeedWidgetProps } from '../feed/feedWidgetProps';
 import { FeedVideoCard } from '../feed/videoCard/FeedVideoCard';
@@ -54,35 +56,48 @@ export type FeedItemType = (typeof FeedItemTypes)[keyof typeof FeedItemTypes];
 export type FeedWidget = React.ComponentType<FeedWidgetProps>;
 
 type WidgetModule = Promise<{ default: FeedWidget }>;
-// Each lazy widget's one load, which drawing it and `preloadWidgets` share.
+// Each lazy widget's load, which drawing it and `preloadWidgets` share.
 const loaders = new Map<FeedWidget, () => Promise<void>>();
 // The lazy widgets whose code is in.
 const loadedWidgets = new WeakSet<FeedWidget>();
 /**
  * A widget loaded on first use. Once its code is in it draws at once, without suspending even
  * for a moment: a page's list keeps drawing new rows as it scrolls, and every fallback shown
- * would hold back the rows waiting to show their loaded widgets.
+ * would hold back the rows waiting to show their loaded widgets. Code that fails to come draws
+ * nothing in its row, and the rows around it draw as usual.
  */
 const lazyWidget = (load: () => WidgetModule): FeedWidget => {
   let Loaded: FeedWidget | null = null;
+  // The load under way, or the last one once it has failed: a row drawn after a failure draws
+  // nothing instead of asking again as it draws.
   let loading: Promise<void> | null = null;
-  // A failed load is tried again the next time, as a fresh lazy widget would.
-  const once = () =>
-    (loading ??= load().then(
+  let failed = false;
+  const once = (again: boolean) => {
+    if (again && failed) {
+      failed = false;
+      loading = null;
+    }
+    return (loading ??= load().then(
       (loaded) => {
         Loaded = loaded.default;
         loadedWidgets.add(LazyWidget);
       },
       (error: unknown) => {
-        loading = null;
-        throw error;
+        failed = true;
+        logError('feedWidget', error);
       },
     ));
+  };
   function LazyWidget(props: FeedWidgetProps) {
-    if (!Loaded) use(once());
+    if (!Loaded && !failed) {
+      // The server's markup keeps no loading boundary: a widget not in yet leaves its slot empty.
+      if (isServer()) return null;
+      use(once(false));
+    }
     return Loaded ? <Loaded {...props} /> : null;
   }
-  loaders.set(LazyWidget, once);
+  // Asked ahead of drawing (a new page of entries), a failed load is tried again.
+  loaders.set(LazyWidget, () => once(true));
   return LazyWidget;
 };
 const named = <K extends string>(module: Promise<Record<K, FeedWidget>>, name: K): WidgetModule =>
@@ -186,7 +201,7 @@ export function preloadWidgets(types: Iterable<unknown>): Promise<void> {
     if (!widget || asked.has(widget)) continue;
     asked.add(widget);
     const load = loaders.get(widget)?.();
-    if (load) loads.push(load.catch(() => undefined));
+    if (load) loads.push(load);
   }
   return Promise.all(loads).then(() => undefined);
 }
@@ -195,15 +210,6 @@ export function preloadWidgets(types: Iterable<unknown>): Promise<void> {
 export function widgetReady(type: unknown): boolean {
   const widget = getComponentForKey(type);
   return !widget || !loaders.has(widget) || loadedWidgets.has(widget);
-}
-
-/**
- * The entries up to the first whose widget is still loading: a page draws them in order, so
- * an entry that comes in later is added below what is drawn and never pushes it down.
- */
-export function entriesReadyInOrder<T>(entries: readonly T[], typeOf: (entry: T) => unknown): T[] {
-  const waiting = entries.findIndex((entry) => !widgetReady(typeOf(entry)));
-  return waiting === -1 ? [...entries] : entries.slice(0, waiting);
 }
 
 const EmptySlot = () => <View />;

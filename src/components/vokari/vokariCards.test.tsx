@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { FeedAnalyticsProvider } from '../feed/feedAnalytics';
 import { SwiperOverlay } from '../shared/swiperParts';
 import { vokariFeedPage } from '../../../backend-standin/src/routes/vokariFeed';
+import { FIXTURE_SHOPPER } from '../../../backend-standin/src/shoppers';
 import { setVokariPlayingVideo } from '../../actions/vokari';
 import { recordingStore } from '../../actions/testStore';
 import { setAddressOpener } from '../../platform/addressOpener';
@@ -47,8 +48,8 @@ import { VokariCelebCard } from './VokariCelebCard';
 import { VokariVideoCard } from './VokariVideoCard';
 
 type Container = { type: string; details: unknown; container_name?: string; action?: string };
-const celebs = vokariFeedPage('celebs', 0, 20, true) as Container[];
-const videos = vokariFeedPage('videos', 0, 20, false) as Container[];
+const celebs = vokariFeedPage('celebs', 0, 20, FIXTURE_SHOPPER) as Container[];
+const videos = vokariFeedPage('videos', 0, 20, undefined) as Container[];
 const containerOf = (list: Container[], type: string) => {
   const found = list.find((c) => c.type === type);
   if (!found) throw new Error(`The stand-in has no ${type}`);

@@ -87,7 +87,7 @@ describe('names, counts and the share link', () => {
 
 describe('the sections that draw', () => {
   const known = (type: string) => type.startsWith('col_');
-  it('skips unknown types and empty lists, and draws a section without details empty', () => {
+  it('skips unknown types and sections the reply leaves empty', () => {
     const data = fromJS({
       colstore: [
         { type: 'col_videos', details: [{ id: 1 }], container_name: 'Mine', title: 'T' },
@@ -95,15 +95,26 @@ describe('the sections that draw', () => {
         { type: 'col_playlists', details: [] },
         { type: 'col_products', title: 'Products', container_id: 7 },
         { type: 'col_products', details: 'not a list' },
+        { type: 'col_products', details: [{ category: 'Sarees', products: [] }, { id: 3 }] },
+        {
+          type: 'col_products',
+          title: 'Picks',
+          details: [
+            { category: 'Sarees', products: [] },
+            { category: 'Kurtas', products: [{ skuHash: 'K1' }] },
+          ],
+        },
       ],
     });
     const sections = storeSections(data, known);
     expect(sections.map((s) => [s.type, s.containerName, s.containerId])).toEqual([
       ['col_videos', 'Mine', undefined],
-      ['col_products', 'Products', 7],
-      ['col_products', undefined, undefined],
+      ['col_products', 'Picks', undefined],
     ]);
-    expect(sections.slice(1).map((s) => s.data)).toEqual([[], []]);
+    // A category without products draws no empty row.
+    expect((fromJS(sections[1]?.data) as { toJS(): unknown }).toJS()).toEqual([
+      { category: 'Kurtas', products: [{ skuHash: 'K1' }] },
+    ]);
   });
 
   it('a reply without a section list has no sections', () => {

@@ -8,7 +8,7 @@ import { constructPath, imageTypes } from '../../constants/media';
 import { linkId } from '../../navigation/links/linkValues';
 import { getCount } from '../../utils/format';
 import { colStoreOf } from '../../store/records/colStore';
-import { asList } from '../../utils/readable';
+import { asList, field } from '../../utils/readable';
 
 export type ColId = string | number;
 
@@ -22,6 +22,13 @@ export const STORE_SECTION_TYPES = ['col_videos', 'col_playlists', 'col_products
 export function checkedColId(value: unknown): ColId | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
   return linkId(value);
+}
+
+/** Whether a store record is the creator's (the record's id against the route's, as text). */
+export function isOwnStore(data: unknown, colId: ColId | null): boolean {
+  if (colId === null || !data) return false;
+  const { id } = colStoreOf(data);
+  return (typeof id === 'string' || typeof id === 'number') && String(id) === String(colId);
 }
 
 /** Ids come as numbers from records and as text from links: both compare in text form. */
@@ -93,21 +100,26 @@ export interface StoreSection {
   containerId: string | number | undefined;
 }
 
+// A products section lists its products by category: a category without any draws no row.
+const hasProducts = (group: unknown) => asList(field(group, 'products')).length > 0;
+
 /**
- * The sections that draw, in the server's order: a type the widget table knows, and details
- * that are not an empty list. Details that are no list draw with an empty list.
+ * The sections that draw, in the server's order: a type the widget table knows, with items.
+ * A section the reply leaves empty (no details, or no list) would draw a bare heading.
  */
 export function storeSections(data: unknown, hasWidget: (type: string) => boolean): StoreSection[] {
   return colStoreOf(data).sections.flatMap((section): StoreSection[] => {
-    const { type, details, container_name: name, title } = section;
+    const { type, container_name: name, title } = section;
     if (type === undefined || !hasWidget(type)) return [];
-    if (details !== undefined && asList(details).length === 0) return [];
+    let items = asList(section.details);
+    if (type === 'col_products') items = items.filter(hasProducts);
+    if (items.length === 0) return [];
     return [
       {
         section: section.section,
         type,
         displayType: section.display_type,
-        data: details ?? [],
+        data: type === 'col_products' ? items : section.details,
         containerName: name !== undefined && name !== '' ? name : title,
         containerId: section.container_id,
       },

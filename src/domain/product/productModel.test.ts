@@ -7,6 +7,7 @@ import { json } from '../../../backend-standin/src/http';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { withSlowReplies } from '../../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import * as bag from '../../actions/bag';
 import type { BagStore, BagStoreRecord, NewBagItem } from '../../actions/bagRecords';
 import { configureCriteo } from '../../analytics';
@@ -27,6 +28,8 @@ import { serverProductDetailData } from './serverProductDetail';
 const slow = withSlowReplies(defaultRoutes);
 const faults = withFaults(slow.routes);
 const backend = setUpStandin({ routes: faults.routes });
+// The ratings read are the fixture shopper's own.
+actAsFixtureShopper(backend);
 
 type Store = ReturnType<typeof plainStore>;
 

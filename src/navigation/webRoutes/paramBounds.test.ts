@@ -17,8 +17,14 @@ describe('web route parameters', () => {
     ['returnRequest', { lang: 'en', orderItemIndex: '1e3' }, false],
     // Ids of other routes are not numbers: the following category is "-1", creators "col-101".
     ['homeCategory', { lang: 'en', title: 'Following', id: '-1' }, true],
-    ['colStore', { lang: 'en', colId: long }, true],
-    ['colStore', { lang: 'en', colId: `${long}a` }, false],
+    ['colStore', { lang: 'en', colId: 'col-101' }, true],
+    ['colStore', { lang: 'en', colId: '601' }, true],
+    ['colStore', { lang: 'en', colId: '../../users' }, false],
+    ['colStore', { lang: 'en', colId: long }, false],
+    ['colMyVideos', { lang: 'en', colId: '..' }, false],
+    ['productsList', { lang: 'en', colId: '601', categoryName: 'Sarees & Kurtas' }, true],
+    ['productsList', { lang: 'en', colId: '6/01', categoryName: 'all' }, false],
+    ['playLists', { lang: 'en', colId: '601' }, true],
     ['vokariCelebVideo', { lang: 'en', colId: 'celeb-1', tagId: 't', videoId: 'vv-1' }, true],
     // Query parameters the pattern does not name are the screens' to check.
     ['orderSuccess', { lang: 'en', orderId: 'KV-2612-10001', note: `${long}a` }, true],

@@ -19,11 +19,22 @@ const NUMERIC_PARAMS: Readonly<Record<string, readonly string[]>> = {
   returnNEFT: ['orderItemIndex'],
 };
 
+/** The parameters that are the backend's other ids (creators), by route. */
+const ID_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  colStore: ['colId'],
+  colMyVideos: ['colId'],
+  productsList: ['colId'],
+  playLists: ['colId'],
+};
+
 const DIGITS = /^\d{1,18}$/;
+// As links carry them: a path-like value must never become part of a request path.
+const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 
 /**
  * Whether every path parameter of the route that the address holds is in bounds: a numeric id
- * all digits, any other at most MAX_ROUTE_PARAM_LENGTH characters. Query parameters the pattern
+ * all digits, a creator id of the backend's id form, any other at most MAX_ROUTE_PARAM_LENGTH
+ * characters. Query parameters the pattern
  * does not name are the screens' own to check.
  */
 export function routeParamsInBounds(
@@ -31,12 +42,13 @@ export function routeParamsInBounds(
   params: Readonly<Record<string, string | undefined>>,
 ): boolean {
   const numeric = NUMERIC_PARAMS[route.name] ?? [];
+  const ids = ID_PARAMS[route.name] ?? [];
   return patternSegments(route.pattern).every((segment) => {
     if (segment.kind !== 'param') return true;
     const value = params[segment.name];
     if (value === undefined) return true;
-    return numeric.includes(segment.name)
-      ? DIGITS.test(value)
-      : value.length <= MAX_ROUTE_PARAM_LENGTH;
+    if (numeric.includes(segment.name)) return DIGITS.test(value);
+    if (ids.includes(segment.name)) return ID_FORM.test(value);
+    return value.length <= MAX_ROUTE_PARAM_LENGTH;
   });
 }

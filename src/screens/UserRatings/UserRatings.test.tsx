@@ -38,8 +38,13 @@ const offsets = () =>
     .filter((r) => r.method === 'GET' && r.path === '/review/rating')
     .map((r) => Number(r.query.offset));
 
+function signedInState(signedIn = true) {
+  const base = initialRootState();
+  return { ...base, user: base.user.set('isAuthenticatedUser', signedIn) };
+}
+
 async function open(): Promise<RecordingStore> {
-  const recorded = recordingStore(initialRootState());
+  const recorded = recordingStore(signedInState());
   render(
     <Provider store={recorded.store}>
       <UserRatings navigation={recordingNavigation()} />
@@ -60,6 +65,22 @@ const landed = (recorded: RecordingStore) =>
   waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
 
 describe('the ratings page', () => {
+  it('offers a guest the log-in and asks for no purchases', async () => {
+    const recorded = recordingStore(signedInState(false));
+    const navigation = recordingNavigation();
+    render(
+      <Provider store={recorded.store}>
+        <UserRatings navigation={navigation} />
+      </Provider>,
+    );
+    expect(screen.getByText('Log in to rate your purchases')).toBeTruthy();
+    expect(screen.queryByText('You have nothing to rate')).toBeNull();
+    fireEvent.press(screen.getByTestId('userRatings.guest.button'));
+    expect(navigation.moves).toEqual([expect.objectContaining({ name: 'login' })]);
+    await act(() => Promise.resolve());
+    expect(offsets()).toEqual([]);
+  });
+
   it('says there is nothing to rate, without heading, for no purchases', async () => {
     faults.answer('GET /review/rating', json(200, []));
     await open();

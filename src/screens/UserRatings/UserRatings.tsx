@@ -24,6 +24,8 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { asList, isPlainRecord, toPlain } from '../../utils/readable';
 import { useBackKey } from '../../navigation/useBackKey';
+import { useServerMarkup } from '../../components/shared/serverMarkup';
+import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 
 /** Whether the end of the list may ask for the next page: the last one asked for has landed. */
 export function mayRequestNext(
@@ -67,10 +69,13 @@ export default function UserRatings({
       lastRequested.current = 0;
   }, [store.offset]);
 
+  const signedIn = store.isAuthenticatedUser;
   useEffect(() => {
-    void dispatch(getProductRatings(true));
-  }, [dispatch]);
+    // A guest has no purchases to ask for: the page offers the log-in instead.
+    if (signedIn) void dispatch(getProductRatings(true));
+  }, [dispatch, signedIn]);
   useBackKey(navigation);
+  const serverMarkup = useServerMarkup();
 
   const onEndReached = () => {
     if (!mayRequestNext(lastRequested.current, store.offset, store.hasData)) return;
@@ -97,6 +102,18 @@ export default function UserRatings({
     [dispatch, records, store.isAuthenticatedUser, store.userData],
   );
 
+  if (!signedIn && !serverMarkup) {
+    return (
+      <SafeAreaView style={styles.root} testID="userRatings">
+        <GuestLogInOffer
+          testID="userRatings.guest"
+          headingKey="ratings.guestHeading"
+          subHeadingKey="ratings.guestSubHeading"
+          navigation={navigation}
+        />
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={styles.root} testID="userRatings">
       {rows.length > 0 ? (

@@ -30,6 +30,7 @@ import { createRecordingShareSheet } from '../../platform/share/recording';
 import { createRecordingVideoView } from '../../platform/video/recording';
 import { setVideoView } from '../../platform/video';
 import { actionTypes } from '../../store/actionTypes';
+import { colStoreSlice } from '../../store/slices/colStore';
 import { userActivitySlice } from '../../store/slices/userActivity';
 import { userSlice } from '../../store/slices/user';
 import { asList } from '../../utils/readable';
@@ -51,6 +52,8 @@ interface SetUp {
   params?: 'route' | 'match';
   /** What the page's server step loaded, in `match`. */
   serverStart?: unknown;
+  /** The store record the slice holds from before (the slice is kept across restarts). */
+  held?: unknown;
 }
 
 function setUp(options: SetUp = {}) {
@@ -58,6 +61,9 @@ function setUp(options: SetUp = {}) {
   // An absent id is a case of its own, not the default creator.
   const colId = 'colId' in options ? options.colId : FULL_STORE_ID;
   const recorded = recordingStore({
+    ...(options.held
+      ? { colStore: colStoreSlice.initialState.set('colStoreData', fromJS(options.held)) }
+      : {}),
     userActivity: userActivitySlice.initialState.set('following', fromJS(following)),
     user: signedIn
       ? userSlice.initialState
@@ -112,6 +118,8 @@ function setUp(options: SetUp = {}) {
     loaded,
   };
 }
+
+const CATALOGUE_CREATOR = 501;
 
 const followButton = () => screen.getByTestId('col-follow');
 const followText = () => within(followButton()).getByText(/Follow/).props.children as string;
@@ -200,6 +208,27 @@ describe('the creator store screen', () => {
     expect(screen.queryByTestId('col-social-reach')).toBeNull();
   });
 
+  it("draws a catalogue creator's products under their categories, with no empty row", async () => {
+    // A creator of the catalogue, whose store the feed's routes answer.
+    const kit = setUp({ colId: CATALOGUE_CREATOR });
+    await kit.loaded();
+    const list = screen.UNSAFE_getByType(WindowedList);
+    const products = (list.props.data as { type: string; data: unknown }[]).find(
+      (section) => section.type === 'col_products',
+    );
+    const groups = asList(products?.data).map((group) =>
+      (fromJS(group) as { toJS(): unknown }).toJS(),
+    ) as {
+      category: string;
+      products: unknown[];
+    }[];
+    expect(groups.length).toBeGreaterThan(0);
+    for (const group of groups) {
+      expect(group.category).not.toBe('');
+      expect(group.products.length).toBeGreaterThan(0);
+    }
+  });
+
   it('shows only the top bar for a store without sections', async () => {
     const kit = setUp({ colId: EMPTY_STORE_ID });
     await kit.loaded();
@@ -208,17 +237,47 @@ describe('the creator store screen', () => {
     expect(screen.queryByTestId('col-follow')).toBeNull();
   });
 
-  it.each([['../admin'], ['12/store'], [''], [undefined]])(
-    'asks nothing for the creator id %p and shows the top bar',
+  it.each([['../../users'], ['12/store'], [''], [undefined]])(
+    'asks nothing for the creator id %p and shows the not-found view',
     async (colId) => {
       const kit = setUp({ colId, params: 'match' });
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-      expect(kit.storeAsks()).toEqual([]);
+      expect(screen.getByTestId('notFound')).toBeTruthy();
       expect(screen.getByTestId('col-store-topbar')).toBeTruthy();
+      expect(kit.storeAsks()).toEqual([]);
     },
   );
+
+  it('an unknown creator gets the not-found view, never the store held from before', async () => {
+    const previous = recordingStore();
+    await previous.store.dispatch(getColStoreData(FULL_STORE_ID));
+    const record = (
+      previous.store.getState().colStore.get('colStoreData') as { toJS(): object }
+    ).toJS();
+    backend.standin.received.length = 0;
+    const kit = setUp({ colId: '999999', held: record, signedIn: true });
+    // Before the reply and after it: not the other creator's store, and no follow control.
+    expect(screen.queryByTestId('col-profile-handle')).toBeNull();
+    await settle(() => screen.queryByTestId('notFound') !== null && kit.idle());
+    expect(kit.storeAsks().map((r) => r.path)).toEqual(['/col/999999/store']);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(screen.queryByText("Nandini's Closet")).toBeNull();
+    expect(screen.queryByTestId('col-follow')).toBeNull();
+    expect(kit.followAsks()).toEqual([]);
+  });
+
+  it('draws the store held from before only once its own reply is in, for its own creator', async () => {
+    const previous = recordingStore();
+    await previous.store.dispatch(getColStoreData(BARE_STORE_ID));
+    const record = (
+      previous.store.getState().colStore.get('colStoreData') as { toJS(): object }
+    ).toJS();
+    backend.standin.received.length = 0;
+    const kit = setUp({ colId: FULL_STORE_ID, held: record });
+    expect(screen.queryByTestId('col-profile-name')).toBeNull();
+    await kit.loaded();
+    await settle(() => screen.queryByTestId('col-profile-handle') !== null);
+    expect(screen.getByTestId('col-profile-handle').props.children).toBe("Nandini's Closet");
+  });
 
   it('says that the store failed to load, and loads it on a retry', async () => {
     creatorStoreSwitches.failStore = true;
@@ -232,13 +291,14 @@ describe('the creator store screen', () => {
     expect(kit.storeAsks()).toHaveLength(2);
   });
 
-  it('sends the page view on each focus and leaves it at that', async () => {
+  it('sends the page view at the opening and on each return, and leaves it at that', async () => {
     const kit = setUp();
     await kit.loaded();
+    const views = () => kit.calls.filter((c) => c.member === 'onPageView').map((c) => c.args[0]);
+    expect(views()).toEqual([{ col_id: FULL_STORE_ID, page_title: 'colStore' }]);
+    act(() => kit.emit('blur'));
     act(() => kit.emit('focus'));
-    act(() => kit.emit('focus'));
-    const views = kit.calls.filter((c) => c.member === 'onPageView').map((c) => c.args[0]);
-    expect(views).toEqual([
+    expect(views()).toEqual([
       { col_id: FULL_STORE_ID, page_title: 'colStore' },
       { col_id: FULL_STORE_ID, page_title: 'colStore' },
     ]);

@@ -11,6 +11,7 @@ import { analytics as facade } from '../../analytics';
 import { login } from '../../actions/auth';
 import {
   getColStoreData,
+  type ColStoreLoad,
   onColProductApplyFilter,
   resetPlaylistsData,
   resetProductsData,
@@ -32,6 +33,7 @@ import {
 } from '../../components/home/feedItemTypes';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
+import { NotFoundView } from '../../components/shared/NotFoundView';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { SectionSeparator } from '../../components/shared/SectionSeparator';
 import { pageListBatches } from '../../components/shared/listBatches';
@@ -39,9 +41,10 @@ import { WindowedList } from '../../components/shared/WindowedList';
 import { impressionCounts } from '../../constants/media';
 import { screenNames } from '../../constants/screenNames';
 import { translateText } from '../../constants/translate';
-import { navigate, onFocusCallback, push } from '../../navigation';
+import { navigate, push } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import { useBackKey } from '../../navigation/useBackKey';
+import { usePageView } from '../../navigation/usePageView';
 import { isWeb } from '../../platform/checks';
 import { readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
 import { useServerStart } from '../../components/shared/useServerStart';
@@ -56,6 +59,7 @@ import {
   checkedColId,
   colNameOf,
   isColFollowed as followedTest,
+  isOwnStore,
   storeSections,
   videoImpressionRecord,
   visibleVideosCountOf,
@@ -125,32 +129,25 @@ export default function ColStore({
       Number(field(appStore.getState().config.get('userConfig'), 'itemVisiblePercentThreshold')) ||
       impressionCounts.DEFAULT_ITEM_VISIBILITY,
   }));
-  const [failed, setFailed] = useState(false);
+  const [load, setLoad] = useState<ColStoreLoad | null>(null);
 
-  const load = useCallback(async () => {
+  const loadStore = useCallback(async () => {
     if (colId === null) return;
-    const before = appStore.getState().colStore.get('colStoreData');
-    await dispatch(getColStoreData(colId));
-    // Every reply replaces the record: an unchanged one means the request failed.
-    if (appStore.getState().colStore.get('colStoreData') === before) setFailed(true);
-  }, [appStore, colId, dispatch]);
+    setLoad(await dispatch(getColStoreData(colId)));
+  }, [colId, dispatch]);
 
   useBackKey(navigation);
-  const showsServerStart = useServerStart(serverStart, load);
+  const showsServerStart = useServerStart(serverStart, loadStore);
+  usePageView(navigation, () => analytics.onPageView({ col_id: colId, page_title: PAGE }));
   useEffect(() => {
-    const pageView = () => analytics.onPageView({ col_id: colId, page_title: PAGE });
-    // The web build has no focus events: its page view goes at once.
-    const stopFocus = isWeb()
-      ? (pageView(), () => undefined)
-      : onFocusCallback(navigation, pageView);
     facade.criteo.onVisitTag();
-    return stopFocus;
-    // Once per screen: the creator is fixed at creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const { isAuthenticatedUser, userData, language } = store;
-  const colStoreData = showsServerStart ? serverStart?.action.payload : store.colStoreData;
+  const heldData = showsServerStart ? serverStart?.action.payload : store.colStoreData;
+  // The slice keeps the last store opened (across restarts too): another creator's is never
+  // drawn here, nor followed or shared under this creator's id.
+  const colStoreData = isOwnStore(heldData, colId) ? heldData : null;
   const isColFollowed = followedTest(toPlain(store.following), colId);
   const referralCode = isAuthenticatedUser ? textOf(userRecordOf(userData).referral_coupon) : '';
 
@@ -171,7 +168,7 @@ export default function ColStore({
   );
 
   const handleColFollow = useCallback(async () => {
-    if (colId === null) return;
+    if (colId === null || !colStoreData) return;
     analytics.onColFollowClick({ col_id: colId, page_title: PAGE });
     if (isAuthenticatedUser) {
       analytics.onFollowColClick(
@@ -187,7 +184,7 @@ export default function ColStore({
   }, [analytics, colId, colStoreData, dispatch, isAuthenticatedUser, promptLogin, userData]);
 
   const handleShare = useCallback(() => {
-    if (colId === null) return;
+    if (colId === null || !colStoreData) return;
     analytics.onShareColStore(isAuthenticatedUser, userData, { colId });
     analytics.onColShareClick({ col_id: colId, page_title: PAGE });
     void shareColStore(
@@ -347,13 +344,17 @@ export default function ColStore({
               )
             : null}
         </ColStoreParallaxHeader>
-        {failed && !colStoreData ? (
+        {colId === null || (load === 'notFound' && !colStoreData) ? (
+          <View style={styles.failure}>
+            <NotFoundView navigation={navigation} />
+          </View>
+        ) : load === 'failed' && !colStoreData ? (
           <View style={styles.failure}>
             <LoadFailure
               message={translateText('colstore.loadFailed')}
               onRetry={() => {
-                setFailed(false);
-                void load();
+                setLoad(null);
+                void loadStore();
               }}
             />
           </View>

@@ -6,6 +6,7 @@ import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { supportDesk } from '../../../backend-standin/src/routes/support';
+import { FIXTURE_SHOPPER } from '../../../backend-standin/src/shoppers';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { navigateToCustomerSupport } from '../../actions/customerSupport';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
@@ -170,7 +171,7 @@ describe('the contact screen', () => {
 
   it('merges a 412 reply like any other', async () => {
     supportDesk.precondition = true;
-    supportDesk.callbackRequested = true;
+    supportDesk.requestedBy.add(FIXTURE_SHOPPER);
     open();
     await cardsShown();
     // A queued call-back: the compact placed card comes first and the chat is off.

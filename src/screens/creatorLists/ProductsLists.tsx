@@ -15,6 +15,7 @@ import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { sendGridProductImpression } from '../../components/feed/products/gridProductImpression';
 import { ProductCard } from '../../components/feed/products/ProductCard';
+import { visibilityThreshold } from '../../components/feed/products/productImpressions';
 import type { FacetFetch } from '../../components/gridFooter/footerTypes';
 import { GridFooterWrapper } from '../../components/gridFooter/GridFooterWrapper';
 import { GridHeader } from '../../components/gridProducts/GridHeader';
@@ -33,6 +34,7 @@ import {
 } from '../../domain/product/listedProductTap';
 import { goBack, navigate, push } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
+import { usePageView } from '../../navigation/usePageView';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments/ABTestingProvider';
 import type { VideoRecord } from '../../store/records/video';
@@ -130,6 +132,10 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
     };
   });
   const focused = useRouteFocus(navigation);
+  // How much of a line must show for its products to count as seen; fixed for the screen.
+  const [viewabilityConfig] = useState(() => ({
+    itemVisiblePercentThreshold: visibilityThreshold(store.getState().config.get('userConfig')),
+  }));
 
   const view = useSelector(
     (state: RootState) => ({
@@ -171,6 +177,8 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
     analytics.onNewGridPageUXApplicable({ page_title: PRODUCTS_LIST });
   }, [analytics]);
 
+  usePageView(navigation, sendPageView);
+
   const handleBackPress = useCallback(() => {
     goBack(navigation);
     return true;
@@ -181,7 +189,6 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
 
   useEffect(() => {
     dispatch(onSetFilterVisibility(false));
-    sendPageView();
     if (web)
       fetchExperimentAndActivate?.({
         name: 'newGridPageUX',
@@ -189,11 +196,7 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
       });
     if (web || Platform.OS !== 'android') return undefined;
     const back = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
-    const offFocus = navigation?.addListener('focus', sendPageView);
-    return () => {
-      back.remove();
-      offFocus?.();
-    };
+    return () => back.remove();
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
   }, []);
@@ -350,6 +353,7 @@ export function ProductsLists({ navigation, route, match }: ProductsListsProps) 
         onEndReached={handleEndReached}
         onEndReachedThreshold={2}
         onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
         testID="col-products"
       />
     );

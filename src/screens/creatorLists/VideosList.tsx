@@ -6,9 +6,8 @@ import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import { NewFeed } from '../../components/home/NewFeed';
 import { translateText } from '../../constants/translate';
-import { onFocusCallback } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
-import { isWeb } from '../../platform/checks';
+import { usePageView } from '../../navigation/usePageView';
 import { useServerStart } from '../../components/shared/useServerStart';
 import { readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
 import { actionTypes } from '../../store/actionTypes';
@@ -49,7 +48,9 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
   );
   const userData = useMemo(() => toPlain(view.userData), [view.userData]);
   const latest = useRef(view);
-  latest.current = view;
+  useEffect(() => {
+    latest.current = view;
+  });
   const { next } = usePageMarker(view.offset);
 
   const loadFirst = useMemo(
@@ -61,14 +62,7 @@ export function VideosList({ navigation, route, match }: VideosListProps) {
   const videos = showsServerStart ? serverStart?.action.payload : view.videos;
   const hasVideos = asList(videos).length > 0;
 
-  useEffect(() => {
-    const pageView = () => analytics.onPageView({ page_title: PAGE_TITLE, col_id: colId });
-    pageView();
-    const offFocus = isWeb() ? () => undefined : onFocusCallback(navigation, pageView);
-    return offFocus;
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
-  }, []);
+  usePageView(navigation, () => analytics.onPageView({ page_title: PAGE_TITLE, col_id: colId }));
 
   const handleEndReached = useCallback(() => {
     if (colId === null) return;

@@ -16,6 +16,7 @@ import {
 import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
 import { ABTestingContext } from '../../services/experiments/ABTestingProvider';
 import type { AppStore } from '../../store/appStore';
+import { actionTypes } from '../../store/actionTypes';
 import { recordingStore } from '../../store/recordingStore';
 import { toPlain } from '../../utils/readable';
 import { listId } from './creatorListRules';
@@ -40,10 +41,20 @@ type Screen = typeof ProductsLists | typeof PlayLists | typeof VideosList;
 async function open(
   Component: Screen,
   params: Record<string, unknown>,
-  { newLook = false, path = '/' }: { newLook?: boolean; path?: string } = {},
+  {
+    newLook = false,
+    path = '/',
+    config,
+  }: { newLook?: boolean; path?: string; config?: Record<string, unknown> } = {},
 ) {
   const { store } = recordingStore();
   await store.dispatch(getUserConfig());
+  if (config) {
+    const { itemVisiblePercentThreshold: _left, ...fetched } = toPlain(
+      store.getState().config.get('userConfig'),
+    ) as Record<string, unknown>;
+    store.dispatch({ type: actionTypes.GET_USER_CONFIG, payload: { ...fetched, ...config } });
+  }
   const { analytics, calls } = recordingAnalytics();
   const { navigation, moves, emit } = recordingNavigation();
   const before = received(path).length;
@@ -131,6 +142,17 @@ describe('ProductsLists', () => {
       grid.list('col-products')?.onViewableItemsChanged?.({ viewableItems: [{ index: 0 }] }),
     );
     expect(grid.member('onImpressionCount')[0]?.[11]).toEqual({ source: WIDE, sourceId: 'Beauty' });
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ["the config's threshold", { itemVisiblePercentThreshold: '50' }, 50],
+    ['80 percent without one', {}, 80],
+  ])('counts a product as seen at %s', async (_name, config, threshold) => {
+    await open(ProductsLists, { colId: WIDE }, { path: '/search', config });
+    const list = screen.UNSAFE_root.findAll(
+      (node) => node.props.testID === 'col-products' && node.props.viewabilityConfig,
+    )[0];
+    expect(list?.props.viewabilityConfig).toEqual({ itemVisiblePercentThreshold: threshold });
   });
 
   it.each([
@@ -357,8 +379,10 @@ describe('VideosList', () => {
     ]);
   });
 
-  it('sends the page view again on each focus', async () => {
+  it('sends the page view again on each return of the focus', async () => {
     const list = await open(VideosList, { colId: WIDE }, { path: '/feeds/V3' });
+    expect(list.member('onPageView')).toHaveLength(1);
+    await act(async () => list.emit('blur'));
     await act(async () => list.emit('focus'));
     expect(list.member('onPageView')).toHaveLength(2);
   });

@@ -59,7 +59,8 @@ let alerts: RecordingAlertDialog;
 
 beforeEach(() => {
   accounts().faults.clear();
-  accounts().addProfile(FIXTURE_SHOPPER, { id: 'u-1' });
+  // The kept profile holds the verified address the screen starts with.
+  accounts().addProfile(FIXTURE_SHOPPER, { id: 'u-1', email: USER.email, isEmailVerified: 1 });
   backend.standin.objects.failUploads = false;
   backend.standin.objects.objects.delete('data/users/u-1.jpg');
   alerts = createRecordingAlertDialog();

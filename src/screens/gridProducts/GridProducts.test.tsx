@@ -34,6 +34,8 @@ describe('GridProducts: opening', () => {
       cleared ? {} : { color: [{ key: 'Red' }] },
     );
     expect(state.products.get('activeTagId')).toBe(cleared ? tagId : activeTagId);
+    // Clearing a held selection is part of the opening, not a new selection to load again.
+    expect(offsets()).toEqual([0]);
   });
 
   it('in the new look, clears the selections of the same tag after another host footer', async () => {
@@ -271,8 +273,10 @@ describe('GridProducts: taps and impressions', () => {
     ]);
   });
 
-  it('repeats the page events and the list event on focus', async () => {
+  it('repeats the page events and the list event on a return, not on the first focus', async () => {
     const grid = await open();
+    expect(grid.member('onPageView')).toHaveLength(1);
+    await act(async () => grid.emit('blur'));
     await act(async () => grid.emit('focus'));
     await act(async () => {
       grid.store.dispatch({ type: 'ui/noop' } as never);

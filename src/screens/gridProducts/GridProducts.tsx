@@ -57,6 +57,7 @@ import { api } from '../../constants/endpoints/api';
 import { translateText } from '../../constants/translate';
 import { goBack, navigate, push } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
+import { useFocusRegained } from '../../navigation/usePageView';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments/ABTestingProvider';
 import type { RootState } from '../../store/types';
@@ -211,6 +212,9 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
     });
   }, [dispatch, tagId]);
 
+  // The per-list selection the list was last asked with.
+  const loadedWith = useRef<unknown>(undefined);
+
   // Creation, before the first paint. Not in the render: a render that React starts again (an
   // interrupted transition on the web) would reset the grid and ask for its first page each time,
   // and each ask's update interrupts the next attempt.
@@ -238,6 +242,9 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
       dispatch(onSetCommonFilter(emptyCommon));
       dispatch(onSetCommonSort(emptyCommon));
     }
+    // The first page is asked with the selection the rule leaves: clearing a held one is
+    // part of the opening, not a new selection to load again.
+    loadedWith.current = store.getState().products.get('filterSortData');
     if (location !== RECENTLY_VIEWED) {
       dispatch(resetProductsData());
       void firstPage();
@@ -280,18 +287,17 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
       Platform.OS === 'android'
         ? BackHandler.addEventListener('hardwareBackPress', handleBackPress)
         : null;
-    const offFocus = navigation?.addListener('focus', () => {
-      isInitialViewItemListLogged.current = false;
-      logInitialPageEvents();
-      recordSource();
-    });
-    return () => {
-      back?.remove();
-      offFocus?.();
-    };
+    return () => back?.remove();
     // Listeners are taken once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
   }, []);
+
+  // The opening's page events wait for the first page (below); a return repeats them at once.
+  useFocusRegained(navigation, () => {
+    isInitialViewItemListLogged.current = false;
+    logInitialPageEvents();
+    recordSource();
+  });
 
   const handleEndReached = useCallback(() => {
     // A grid of recently viewed products shows what its opener stored and pages no further.
@@ -331,10 +337,12 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
     const before = previous.current;
     previous.current = view;
     const list = products;
-    if (before === null || view.productsData !== before.productsData) {
-      if (makingCallForOffset.current === 0 && web)
-        criteo.onListingTag(getCriteoGridProductEventData(list));
-    }
+    // The first draw still holds the list of the grid before, which the opening clears (a
+    // recently viewed grid keeps what its opener put there).
+    const listChanged =
+      before === null ? location === RECENTLY_VIEWED : view.productsData !== before.productsData;
+    if (listChanged && makingCallForOffset.current === 0 && web)
+      criteo.onListingTag(getCriteoGridProductEventData(list));
     if (!isPageViewLogged.current && !view.isLoaderActive) logInitialPageEvents();
     if (!isInitialViewItemListLogged.current && !view.isLoaderActive && list.length > 0) {
       viewItemList(list);
@@ -349,8 +357,15 @@ export function GridProducts({ navigation, route, match }: GridProductsProps) {
       viewItemList(list);
     }
     if (view.offset === 0 && !pagePending.current) makingCallForOffset.current = 0;
-    if (before && location !== RECENTLY_VIEWED && !is(before.filterSortData, view.filterSortData))
+    if (
+      before &&
+      location !== RECENTLY_VIEWED &&
+      !is(before.filterSortData, view.filterSortData) &&
+      !is(loadedWith.current, view.filterSortData)
+    ) {
+      loadedWith.current = view.filterSortData;
       void firstPage();
+    }
   });
 
   const tapOf = useCallback(

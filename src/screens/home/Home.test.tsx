@@ -235,9 +235,9 @@ describe('Home page views and sources', () => {
   it.each([
     [undefined, { page_title: 'home', page_location: '' }, 'forYou'],
     [-1, { page_title: 'follow' }, 'forYou'],
-  ])('on focus with category %s reports %j', async (category, pageView, sourceId) => {
-    const { calls, emit, store } = await setUp({ category });
-    act(() => emit('focus'));
+  ])('on its first focus with category %s reports %j', async (category, pageView, sourceId) => {
+    // The navigation double sends the first focus after the mount, as a stack does.
+    const { calls, store } = await setUp({ category });
     expect(calls.filter((c) => c.member === 'onPageView').map((c) => c.args[0])).toEqual([
       pageView,
     ]);
@@ -294,6 +294,38 @@ describe('Home on the phone after a failed first page', () => {
 });
 
 describe('Home on a web category page', () => {
+  it('reports the page view of a fresh tab as its category, with its name and id', async () => {
+    const lookup = recordingStore().store;
+    await lookup.dispatch(getFeedData(true));
+    const category = asList(toPlain(lookup.getState().feed.get('categoryList')))[1] as
+      | { id: number; title: string }
+      | undefined;
+    if (!category) throw new Error('The stand-in gave no second category');
+    // A fresh tab: nothing stored yet, the page's own first page still to come.
+    const { store } = recordingStore();
+    shown = store;
+    store.dispatch(setVideoLanguage(['hi']));
+    const { analytics, calls } = recordingAnalytics();
+    const match = { params: { id: String(category.id), title: category.title } };
+    const original = Platform.OS;
+    const savedWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    // In the browser, not the server's render.
+    const page = { location: { origin: 'http://127.0.0.1', pathname: '/en/home', search: '' } };
+    Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      renderWidget(<Home match={match} />, store, analytics);
+      await settle(() => asList(toPlain(store.getState().feed.get('feedData'))).length > 0);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      if (savedWindow) Object.defineProperty(globalThis, 'window', savedWindow);
+      else delete (globalThis as { window?: unknown }).window;
+    }
+    expect(calls.filter((c) => c.member === 'onPageView').map((c) => c.args[0])).toEqual([
+      { page_title: 'category', category_name: category.title, action: category.id },
+    ]);
+  });
+
   it('keeps the page’s category in the feed reload after a guest picks video languages', async () => {
     const recorded = recordingStore();
     const { store } = recorded;

@@ -261,15 +261,6 @@ export default function Home({ navigation, route, match }: HomeProps) {
     analytics.onPageView(homePageView(shown));
   }, [analytics, store]);
 
-  // The web page's one page view: at mount, or, for a category's page, once its category is
-  // in the list (a fresh tab's first page brings it), so that it names the category.
-  const pageViewDue = useRef(isWeb() && !isServer());
-  useEffect(() => {
-    if (!pageViewDue.current || !webPageViewDue(selectedId.current, categoryList)) return;
-    pageViewDue.current = false;
-    logPageViewEvent();
-  }, [categoryList, logPageViewEvent]);
-
   // Creation.
   useEffect(() => {
     analytics.onTabSelect(isAuthenticatedUser, toPlain(userData), 'home');
@@ -384,6 +375,16 @@ export default function Home({ navigation, route, match }: HomeProps) {
     // The page's own mount steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount steps of the page
   }, []);
+
+  // The web page's one page view: at mount, or, for a category's page, once its category is
+  // in the list (a fresh tab's first page brings it), so that it names the category. It comes
+  // after the mount steps, which remember the page's category.
+  const pageViewDue = useRef(isWeb() && !isServer());
+  useEffect(() => {
+    if (!pageViewDue.current || !webPageViewDue(selectedId.current, categoryList)) return;
+    pageViewDue.current = false;
+    logPageViewEvent();
+  }, [categoryList, logPageViewEvent]);
 
   // The following category stands last in the bar: its page scrolls the bar to its end.
   const barCategories = useRef(categoryList);

@@ -10,11 +10,15 @@ import { json } from '../../../backend-standin/src/http';
 import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import type { OrderItemRecord } from '../../actions/orders';
+import { getOrderDetails, type OrderItemRecord } from '../../actions/orders';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { signInAsShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { initialRootState } from '../../store/rootReducer';
-import { recordingNavigation, type RecordingNavigation } from '../cart/cartTesting';
+import {
+  createRecordingHandle as recordingNavigation,
+  type RecordingHandle as RecordingNavigation,
+} from '../../navigation/handleRecording';
 import ItemDetail, { trackingButtonLabel } from './ItemDetail';
 
 const faults = withFaults(defaultRoutes);
@@ -192,11 +196,111 @@ describe('the order detail', () => {
     await waitFor(() => expect(screen.getByTestId('topContainer')).toBeTruthy(), LIMIT);
   });
 
-  it('reloads the order on each return of the focus', async () => {
+  it('asks for the order once when it opens, and again on each return of the focus', async () => {
     const { navigation } = await open(910001);
-    await act(async () => navigation.focus());
+    // The stack's focus of the first showing has come with the opening.
+    expect(requests('/orders/910001')).toHaveLength(1);
+    await act(async () => navigation.emit('blur'));
+    await act(async () => navigation.emit('focus'));
     await waitFor(() => expect(requests('/orders/910001')).toHaveLength(2), LIMIT);
   });
+});
+
+describe('the order shown', () => {
+  let doubles: AnalyticsDoubles;
+  beforeEach(() => {
+    doubles = installAnalyticsDoubles({ platform: 'phone' });
+  });
+  afterEach(() => doubles.restore());
+  const pageViews = () =>
+    doubles.eventAnalytics.events.filter(
+      (event) => event.name === 'screen_view' && event.params?.screen_name === 'orderDetails',
+    );
+
+  function showHeld(held: number, orderId: number) {
+    const base = initialRootState();
+    const recorded = recordingStore({
+      ...base,
+      order: base.order
+        .set('ordersItems', fromJS([item(910001), item(910003)]))
+        .set('itemDetails', fromJS(item(held))),
+    });
+    render(
+      <Provider store={recorded.store}>
+        <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId } }} />
+      </Provider>,
+    );
+    return recorded;
+  }
+
+  it('draws the loading look, not the order held from before, and reports only its own', async () => {
+    const recorded = showHeld(910003, 910001);
+    // The first draw: the order held is another's.
+    expect(screen.queryByTestId('topContainer')).toBeNull();
+    await waitFor(() => {
+      expect(screen.getByText('KV-2612-910001', { exact: false })).toBeTruthy();
+      expect(recorded.loader()).toBe(false);
+    }, LIMIT);
+    await waitFor(() => expect(pageViews().length).toBeGreaterThan(0), LIMIT);
+    expect(screen.queryByText('KV-2612-910003', { exact: false })).toBeNull();
+    expect(pageViews()).toHaveLength(1);
+    expect(pageViews()[0]?.params).toMatchObject({ order_status: item(910001)?.status });
+  });
+
+  it('keeps its order when the reply for the order opened before comes late', async () => {
+    const late = faults.holdNext('GET /orders/:id');
+    const base = initialRootState();
+    const recorded = recordingStore(base);
+    const before = recorded.store.dispatch(getOrderDetails(910003));
+    await waitFor(() => expect(late.reached()).toBe(true), LIMIT);
+    render(
+      <Provider store={recorded.store}>
+        <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId: 910001 } }} />
+      </Provider>,
+    );
+    await waitFor(
+      () => expect(screen.getByText('KV-2612-910001', { exact: false })).toBeTruthy(),
+      LIMIT,
+    );
+    late.release();
+    await act(async () => {
+      await before;
+    });
+    await waitFor(() => expect(pageViews().length).toBeGreaterThan(0), LIMIT);
+    expect(screen.getByText('KV-2612-910001', { exact: false })).toBeTruthy();
+    expect(pageViews()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown order', 999999],
+    ["another shopper's order", 930001],
+  ])('%s gets the not-found view, not a retry', async (_case, orderId) => {
+    const base = initialRootState();
+    const recorded = recordingStore({ ...base, user: base.user.set('isAuthenticatedUser', true) });
+    render(
+      <Provider store={recorded.store}>
+        <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId } }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('notFound')).toBeTruthy(), LIMIT);
+    expect(screen.getByText('Page not found')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(requests(`/orders/${orderId}`)).toHaveLength(1);
+  });
+
+  it.each([['../users'], ['9100 01'], ['']])(
+    'a route id %j asks for nothing and gets the not-found view',
+    async (orderId) => {
+      const recorded = recordingStore(initialRootState());
+      render(
+        <Provider store={recorded.store}>
+          <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId } }} />
+        </Provider>,
+      );
+      await waitFor(() => expect(screen.getByTestId('notFound')).toBeTruthy(), LIMIT);
+      expect(backend.standin.received.filter((r) => r.path.startsWith('/orders'))).toEqual([]);
+    },
+  );
 });
 
 describe('the tracking-message button', () => {

@@ -7,6 +7,7 @@ import {
   getOrderDetails,
   getOrdersItems,
   getTrackingInfo,
+  type OrderItemLoad,
   type OrderItemRecord,
   type ReturnValidation,
   type TrackingEvent,
@@ -18,6 +19,7 @@ import { BagHeaderWithButtons } from '../../components/cart/BagHeaderWithButtons
 import { productPicture } from '../../components/feed/pictures';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
+import { NotFoundView } from '../../components/shared/NotFoundView';
 import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -31,7 +33,8 @@ import {
 } from '../../constants/orderTracking';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
-import { onFocusCallback, type NavigationHandle } from '../../navigation';
+import type { NavigationHandle } from '../../navigation';
+import { useFocusRegained } from '../../navigation/usePageView';
 import { openWebAddress } from '../../platform/addressOpener';
 import { isWeb } from '../../platform/checks';
 import { getFormattedAddress } from '../../services/location/address';
@@ -104,6 +107,22 @@ export function trackingButtonLabel(order: OrderItemRecord): string | null {
 
 const message = (order: OrderItemRecord, name: string) => order[name] as OrderMessage;
 
+/**
+ * The order item id of a route: a whole number, or its digits as text (links and web paths
+ * carry any text, and an id that is no id must not reach the request path); else null.
+ */
+export function routeOrderId(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return typeof value === 'string' && /^\d{1,18}$/.test(value) ? value : null;
+}
+
+/** Whether a held order item is the one of the route (ids compared in their text form). */
+const isRouteOrder = (order: unknown, orderId: string | number | null): boolean =>
+  orderId !== null &&
+  isPlainRecord(order) &&
+  (typeof order.id === 'number' || typeof order.id === 'string') &&
+  String(order.id) === String(orderId);
+
 interface Params {
   orderId?: string | number;
   deepLink?: boolean;
@@ -122,7 +141,7 @@ export default function ItemDetail({
   shareServices?: ShareServices;
 }) {
   const params = (route ?? match)?.params ?? {};
-  const orderId = params.orderId;
+  const orderId = routeOrderId(params.orderId);
   const dispatch = useDispatch<AppDispatch>();
   const appStore = useStore<RootState>();
   const store = useSelector(
@@ -139,15 +158,23 @@ export default function ItemDetail({
     shallowEqual,
   );
 
-  const [failed, setFailed] = useState(false);
+  const [load, setLoad] = useState<OrderItemLoad | null>(null);
+  // The timeline held is another order's until this screen's tracking request has answered.
+  const [ownTracking, setOwnTracking] = useState(false);
   const reload = useCallback(() => {
-    if (orderId === undefined || orderId === '') return;
-    setFailed(false);
-    void dispatch(getOrderDetails(orderId)).then((arrived) => setFailed(!arrived));
-    void dispatch(getTrackingInfo(orderId));
+    if (orderId === null) return;
+    setLoad(null);
+    void dispatch(getOrderDetails(orderId)).then((outcome) => {
+      if (outcome !== 'superseded') setLoad(outcome);
+    });
+    void dispatch(getTrackingInfo(orderId)).then((arrived) => {
+      if (arrived) setOwnTracking(true);
+    });
   }, [dispatch, orderId]);
 
   useEffect(() => {
+    // An id that is no id names no order: nothing is asked.
+    if (orderId === null) return;
     reload();
     const state = appStore.getState();
     const held = toPlain(state.order.get('ordersItems'));
@@ -164,11 +191,13 @@ export default function ItemDetail({
           field(state.config.get('userConfig'), 'narvar_enabled') === 'true',
         ),
       );
-    if (isWeb()) return undefined;
-    return onFocusCallback(navigation, reload);
     // The mount's order; a new order id is a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount steps only
   }, []);
+
+  // Back from another screen, the order may have changed (a return asked, say): the phone
+  // reloads it; the opening's own focus has nothing new.
+  useFocusRegained(orderId === null ? null : navigation, reload);
 
   const list = useMemo(
     () => asList(toPlain(store.ordersItems)).filter(isPlainRecord),
@@ -176,44 +205,48 @@ export default function ItemDetail({
   );
   const entry: OrderItemRecord = list[listPosition(list, orderId)] ?? {};
   const detail = toPlain(store.itemDetails);
-  const events = asList(toPlain(store.trackingInfo)).filter(isPlainRecord) as TrackingEvent[];
+  const events = ownTracking
+    ? (asList(toPlain(store.trackingInfo)).filter(isPlainRecord) as TrackingEvent[])
+    : [];
 
-  const order = isPlainRecord(detail) ? (detail as OrderItemRecord) : null;
+  // Only the route's own order is drawn and reported: the order slice keeps the last order
+  // opened (across restarts too), which is another's until this one has arrived.
+  const order = isRouteOrder(detail, orderId) ? (detail as OrderItemRecord) : null;
 
   // A page view, and the views of its actions, for each order shown anew: a reload first
   // empties the order, so every completed reload counts.
   const loggedId = useRef<unknown>(undefined);
   useEffect(() => {
-    const shown = toPlain(store.itemDetails);
-    if (!isPlainRecord(shown)) {
+    if (!order) {
       loggedId.current = undefined;
       return;
     }
-    if (loggedId.current === shown.id) return;
-    loggedId.current = shown.id;
-    logPageViews(shown as OrderItemRecord, orderId);
-  }, [store.itemDetails, orderId]);
+    if (loggedId.current === order.id) return;
+    loggedId.current = order.id;
+    logPageViews(order, orderId);
+  }, [order, orderId]);
 
   const refusalSheet = useRef<DetailPopupHandle | null>(null);
   const addressSheet = useRef<DetailPopupHandle | null>(null);
   const [refusal, setRefusal] = useState<ReturnValidation | null>(null);
-  const actions = order
-    ? detailActions({
-        order,
-        orderId,
-        entry: list[listPosition(list, orderId)] ?? {},
-        dispatch,
-        getState: appStore.getState,
-        navigation: navigation ?? null,
-        web: isWeb(),
-        showRefusal: (validation) => {
-          setRefusal(validation);
-          refusalSheet.current?.toggleVisible();
-        },
-        openAddressSheet: () => addressSheet.current?.toggleVisible(),
-        share: shareServices,
-      })
-    : null;
+  const actions =
+    order && orderId !== null
+      ? detailActions({
+          order,
+          orderId,
+          entry: list[listPosition(list, orderId)] ?? {},
+          dispatch,
+          getState: appStore.getState,
+          navigation: navigation ?? null,
+          web: isWeb(),
+          showRefusal: (validation) => {
+            setRefusal(validation);
+            refusalSheet.current?.toggleVisible();
+          },
+          openAddressSheet: () => addressSheet.current?.toggleVisible(),
+          share: shareServices,
+        })
+      : null;
 
   const openCourier = () => {
     const trackData = toPlain(store.trackData);
@@ -235,11 +268,16 @@ export default function ItemDetail({
   );
 
   if (!order || !actions) {
+    const failed = load === 'failed' || load === 'notFound';
+    // No such order for this shopper, or no order id at all: nothing to try again.
+    const notFound = orderId === null || (load === 'notFound' && store.isAuthenticatedUser);
     return (
       <SafeAreaView style={styles.root} testID="itemDetail">
         {/* A failed load says so, with a retry, instead of a blank page; a guest, whose
             orders are not to be had without logging in, is offered the log-in. */}
-        {failed && !store.isAuthenticatedUser ? (
+        {notFound ? (
+          <NotFoundView navigation={navigation} />
+        ) : failed && !store.isAuthenticatedUser ? (
           <GuestLogInOffer
             testID="itemDetail.guest"
             headingKey="orderHistory.heading"
@@ -482,7 +520,7 @@ export default function ItemDetail({
         shippingAddresses={store.shippingAddresses}
         isAuthenticatedUser={store.isAuthenticatedUser}
         userData={store.userData}
-        ordersData={detail}
+        ordersData={order}
         onInitRef={(handle) => {
           addressSheet.current = handle;
         }}

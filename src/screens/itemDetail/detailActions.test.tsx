@@ -453,11 +453,9 @@ describe('the share', () => {
 
 describe('the rating', () => {
   it('is posted under the order of the earlier rating', async () => {
-    const record = {
-      ...itemOf(930001),
-      rating: { rating: 0, skuHash: '7500101', orderId: '777001' },
-    };
-    const { recorded } = await open(930001, { record });
+    // The backend keeps the earlier rating on the sub-order, under its own order.
+    itemOf(930001).rating = { rating: 0, skuHash: '7500101', orderId: '777001' };
+    const { recorded } = await open(930001);
     press('orderRating.star4');
     await waitFor(() => expect(received('POST', '/review/rating')).toHaveLength(1), LIMIT);
     await settle(recorded);

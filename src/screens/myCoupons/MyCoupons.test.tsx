@@ -33,12 +33,12 @@ afterEach(() => overrides.reset());
 
 const LIMIT = { timeout: 15_000 };
 
-function open(stored?: Record<string, unknown[]>) {
+function open(stored?: Record<string, unknown[]>, signedIn = true) {
   const base = initialRootState();
   const recorded = recordingStore({
     ...base,
     user: base.user
-      .set('isAuthenticatedUser', true)
+      .set('isAuthenticatedUser', signedIn)
       .set('userData', fromJS({ first_name: 'Kavya', referral_coupon: 'KAVYA50' })),
     coupon: stored ? base.coupon.set('myCouponsData', fromJS(stored)) : base.coupon,
   });
@@ -72,6 +72,15 @@ function measureTabs() {
 const hidden = { includeHiddenElements: true };
 
 describe('my coupons', () => {
+  it('offers a guest the log-in and asks for no coupons', async () => {
+    const { navigation } = open(undefined, false);
+    expect(screen.getByText('Log in to see your coupons')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('myCoupons.guest.button'));
+    expect(navigation.moves).toEqual([expect.objectContaining({ name: 'login' })]);
+    await act(() => Promise.resolve());
+    expect(backend.standin.received.filter((r) => r.path.startsWith(MINE))).toEqual([]);
+  });
+
   it('shows only the loader while any request runs, then a tab per group in reply order', async () => {
     const recorded = open();
     expect(screen.queryByTestId('myCoupons')).toBeNull();

@@ -19,6 +19,8 @@ import { userRecordOf } from '../../store/records/user';
 import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { textOf } from '../../utils/readable';
+import { useServerMarkup } from '../../components/shared/serverMarkup';
+import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 import { CouponGroups } from './CouponGroups';
 import { couponGroups } from './myCouponGroups';
 
@@ -28,12 +30,19 @@ const selectMyCoupons = (state: RootState) => ({
   code: textOf(userRecordOf(state.user.get('userData')).referral_coupon),
   groups: state.coupon.get('myCouponsData'),
   isLoaderActive: state.ui.get('isLoaderActive') === true,
+  signedIn: state.user.get('isAuthenticatedUser') === true,
 });
 
 export default function MyCoupons({ navigation }: { navigation?: NavigationHandle | null }) {
   const dispatch = useDispatch<AppDispatch>();
   const analytics = useCouponAnalytics();
-  const { code, groups: stored, isLoaderActive } = useSelector(selectMyCoupons, shallowEqual);
+  const {
+    code,
+    groups: stored,
+    isLoaderActive,
+    signedIn,
+  } = useSelector(selectMyCoupons, shallowEqual);
+  const serverMarkup = useServerMarkup();
   const groups = useMemo(() => couponGroups(stored), [stored]);
   const [failed, setFailed] = useState(false);
   const hasLoggedPageView = useRef(false);
@@ -47,7 +56,10 @@ export default function MyCoupons({ navigation }: { navigation?: NavigationHandl
 
   useBackKey(navigation);
   useEffect(() => {
-    void dispatch(getMyCouponData()).then((worked) => setFailed(!worked));
+    // A guest has no coupons to ask for: the page offers the log-in instead.
+    if (signedIn) void dispatch(getMyCouponData()).then((worked) => setFailed(!worked));
+  }, [dispatch, signedIn]);
+  useEffect(() => {
     // The next focus after a blur is a new page view.
     const offBlur =
       !isWeb() && navigation
@@ -65,6 +77,18 @@ export default function MyCoupons({ navigation }: { navigation?: NavigationHandl
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (!signedIn && !serverMarkup) {
+    return (
+      <SafeAreaView style={styles.root} testID="myCoupons">
+        <GuestLogInOffer
+          testID="myCoupons.guest"
+          headingKey="myCoupon.guestHeading"
+          subHeadingKey="myCoupon.guestSubHeading"
+          navigation={navigation}
+        />
+      </SafeAreaView>
+    );
+  }
   if (isLoaderActive) return <ActivityIndicator isLoaderActive shouldShowOverlay />;
 
   return (

@@ -12,6 +12,7 @@ import {
   renderWidget,
 } from '../../components/feed/testing/widgetKit';
 import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
+import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { actionTypes } from '../../store/actionTypes';
 import { recordingStore } from '../../store/recordingStore';
 import { recordLoggedErrors } from '../../actions/testStore';
@@ -20,6 +21,8 @@ import { resetRecentImpressions } from './recentImpressions';
 import { hasRegularPrice, productRouteParams } from './recentRules';
 
 const { faults, backend } = setUpWidgetStandin();
+// The views asked for are the fixture shopper's own.
+actAsFixtureShopper(backend);
 recordLoggedErrors();
 afterEach(resetRecentImpressions);
 

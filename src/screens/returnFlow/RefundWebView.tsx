@@ -10,6 +10,8 @@ import { goBack } from '../../navigation';
 import { isWeb } from '../../platform/checks';
 import { tabStorage } from '../../platform/tabStorage';
 import { WebPage } from '../../platform/webView';
+import { api } from '../../constants/endpoints/api';
+import { getEnvironment } from '../../constants/environment';
 import { secureLink } from '../orders/orderFlags';
 import { paramsOf, type ReturnScreenProps } from './returnInputs';
 import { returnStyles } from './returnStyles';
@@ -21,14 +23,31 @@ interface Params {
 }
 
 /**
+ * A payout link that may be opened: a secure web address, or in "dev" the claim page of the
+ * local stand-in, which serves it beside its backend on this machine.
+ */
+function payoutLink(link: unknown): string | null {
+  const secure = secureLink(link);
+  if (secure !== null || getEnvironment().name !== 'dev' || typeof link !== 'string') return secure;
+  try {
+    const url = new URL(link.trim());
+    const standin = new URL(api.BASE_URL).origin;
+    return url.origin === standin && url.pathname.startsWith('/payout/') ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The payout link: the route's on the phone, the tab's session storage under the path's order
- * id on the web. Only a secure web address counts: the link comes from outside.
+ * id on the web. Only a secure web address counts (the dev stand-in's own page aside): the link
+ * comes from outside.
  */
 export function getPayoutURI(params: Partial<Params>, web: boolean): string | null {
-  if (!web) return secureLink(params.payoutLink);
+  if (!web) return payoutLink(params.payoutLink);
   const key = params.orderId;
   if (key === undefined || key === '') return null;
-  return secureLink(tabStorage.getItem(String(key)));
+  return payoutLink(tabStorage.getItem(String(key)));
 }
 
 export default function RefundWebView(props: ReturnScreenProps<Params>) {

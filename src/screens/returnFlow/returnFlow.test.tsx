@@ -6,6 +6,7 @@ import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { withFaults } from '../../../backend-standin/src/faults';
+import { api } from '../../constants/endpoints/api';
 import { orderBook, type OrderItem } from '../../../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
@@ -225,7 +226,7 @@ describe('the reason screen', () => {
     fireEvent.press(button());
     expect(navigation.moves).toEqual([{ type: 'GO_BACK' }]);
     await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
-    await waitFor(() => expect(itemOf(930004).status).toBe('Cancelled'), LIMIT);
+    await waitFor(() => expect(itemOf(930004).status).toBe('cancelled'), LIMIT);
     const cancels = received('PUT', '/users/orders/930004/cancel');
     expect(cancels.map((r) => r.body)).toEqual([{ reason: 'cr_no_longer_needed' }]);
   });
@@ -685,7 +686,16 @@ describe('the payout page', () => {
     ['javascript:alert(1)', null],
     ['http://payouts.kavrel.test/payout/930005', null],
     ['', null],
-  ])('%p', (link, loaded) => {
+    // The dev stand-in's own claim page ("STANDIN" stands for its origin), and nothing else of
+    // it or of another local port.
+    ['STANDIN/payout/930005', 'STANDIN/payout/930005'],
+    ['STANDIN/users', null],
+    ['http://127.0.0.1:1/payout/930005', null],
+  ])('%p', (shape, loadedShape) => {
+    // The stand-in's port is known once it has started.
+    const standin = new URL(api.BASE_URL).origin;
+    const link = shape.replace('STANDIN', standin);
+    const loaded = loadedShape === null ? null : loadedShape.replace('STANDIN', standin);
     const navigation: RecordingNavigation = recordingNavigation();
     show(
       <RefundWebView navigation={navigation} route={{ params: { payoutLink: link } }} />,

@@ -177,6 +177,32 @@ describe('Search: typing and intents', () => {
   });
 });
 
+describe('Search: the field over a held search', () => {
+  it.each([
+    ['after the submit', false, false],
+    ['on a new screen over it (or back from a product on a page)', true, false],
+    ['after the full filter was opened and applied in the new look', false, true],
+  ])('shows the held text %s', async (_name, reopened, filtered) => {
+    const opened = await openWithKurta({ newLook: filtered });
+    if (reopened) await opened.reopen();
+    if (filtered) {
+      await act(async () => {
+        opened.store.dispatch({ type: actionTypes.SET_FILTER_VISIBILITY, visibility: true });
+      });
+      await act(async () => {
+        opened.store.dispatch({ type: actionTypes.SET_FILTER_VISIBILITY, visibility: false });
+      });
+    }
+    expect(opened.store.getState().search.get('searchText')).toBe('kurta');
+    expect(opened.field().props.value).toBe('kurta');
+    // What is typed over it is what the field shows, one character as well as more.
+    await opened.type('k');
+    expect(opened.field().props.value).toBe('k');
+    await opened.type('');
+    expect(opened.field().props.value).toBe('');
+  });
+});
+
 describe('Search: results', () => {
   it('pages from index 1, one page at a time, to the empty page', async () => {
     const { results, searchData, idle, store } = await openWithKurta();

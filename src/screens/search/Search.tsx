@@ -149,7 +149,8 @@ export default function Search({ navigation, route, match }: SearchProps) {
   const searchText = typeof view.searchText === 'string' ? view.searchText : '';
 
   const [suggestText, setSuggestText] = useState('');
-  // What the field shows: one or two typed characters stay although no text is held.
+  // What the user typed since the last search: one or two characters stay although no text is
+  // held. Without it the field shows the held search's text (a screen made over a held search).
   const [fieldText, setFieldText] = useState('');
   const [isTextBoxInFocus, setTextBoxInFocus] = useState(false);
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
@@ -264,7 +265,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
       }
       dispatch(resetSuggestData());
       setSuggestText('');
-      setFieldText(text);
+      setFieldText('');
       debounced.search(text);
       debounced.intent(text);
       dispatch(setSearchText(text));
@@ -807,7 +808,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
           <TextInput
             ref={input}
             style={[styles.field, isWeb() ? styles.noOutline : null]}
-            value={fieldText}
+            value={fieldText || searchText}
             onChangeText={onChangeText}
             onSubmitEditing={onSubmit}
             onFocus={() => setTextBoxInFocus(true)}

@@ -71,6 +71,14 @@ export function setUpSearchKit() {
         </Provider>,
       );
     const idle = () => store.getState().ui.get('isLoaderActive') !== true;
+    // The screen made again over what the store holds (a new screen, or a page drawn anew).
+    let shownView = view;
+    const reopen = async () => {
+      const asked = requests('/search/preSearchPage/v2').length;
+      shownView.unmount();
+      shownView = renderWidget(ui(), store, analytics);
+      await settle(() => requests('/search/preSearchPage/v2').length > asked && idle());
+    };
     await settle(() => requests('/search/preSearchPage/v2').length === 1 && idle());
     const field = () => screen.getByTestId(testId.SEARCH_BAR_TEXT_BOX);
     const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
@@ -91,6 +99,7 @@ export function setUpSearchKit() {
       navigation,
       view,
       rerender,
+      reopen,
       idle,
       field,
       type,

@@ -18,6 +18,7 @@ import { testId } from '../../constants/testIds';
 import translate from '../../i18n';
 import { goBack, isPreviousRouteExist, navigate } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
+import { usePageView } from '../../navigation/usePageView';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import { appStorage } from '../../platform/storage';
@@ -97,19 +98,18 @@ export default function Login({ navigation }: LoginProps) {
     const backListener =
       Platform.OS === 'android' ? BackHandler.addEventListener('hardwareBackPress', onBack) : null;
     const focusTimer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-    const pageView = () =>
-      reportSignIn('onPageView', { page_title: PAGE, page_location: getUrlForAnalytics() });
-    pageView();
-    const removeFocus = navigation?.addListener('focus', pageView) ?? (() => undefined);
     const removeBlur = navigation?.addListener('blur', Keyboard.dismiss) ?? (() => undefined);
     return () => {
       clearTimeout(focusTimer);
       backListener?.remove();
-      removeFocus();
       removeBlur();
       dispatch(shouldRedirectOnLogin(null));
     };
   }, [dispatch, navigation, onBack]);
+
+  usePageView(navigation, () =>
+    reportSignIn('onPageView', { page_title: PAGE, page_location: getUrlForAnalytics() }),
+  );
 
   const valid = isValidNumber(field);
 

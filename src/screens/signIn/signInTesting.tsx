@@ -5,6 +5,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { fromJS } from 'immutable';
 import { recordingStore, type RecordingStore } from '../../actions/testStore';
+import { createFocusListeners } from '../../navigation/handleRecording';
 import { payloadOf, type Move } from '../../navigation/testing';
 import { configSlice } from '../../store/slices/config';
 import type { RootState } from '../../store/types';
@@ -26,7 +27,8 @@ export interface ScreenNavigation {
 
 /** A screen's own navigation handle, with a screen below it unless told otherwise. */
 export function screenNavigation(below = true): ScreenNavigation {
-  const listeners: { type: string; callback: () => void }[] = [];
+  // The first focus comes after the mount, as a stack sends it.
+  const focus = createFocusListeners();
   const handle: ScreenNavigation = {
     moves: [],
     backs: 0,
@@ -40,12 +42,8 @@ export function screenNavigation(below = true): ScreenNavigation {
       handle.popsToTop += 1;
     },
     canGoBack: () => handle.below,
-    addListener: (type, callback) => {
-      const entry = { type, callback };
-      listeners.push(entry);
-      return () => listeners.splice(listeners.indexOf(entry), 1);
-    },
-    emit: (type) => listeners.filter((l) => l.type === type).forEach((l) => l.callback()),
+    addListener: focus.addListener,
+    emit: focus.emit,
   };
   return handle;
 }

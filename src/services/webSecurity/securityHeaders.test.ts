@@ -48,8 +48,14 @@ describe('the page security headers', () => {
     expect(policy['frame-src']).toContain('https://payouts.example');
     expect(policy['frame-src']).not.toContain('http://payouts.example');
     expect(policy['frame-src']).not.toContain('https:');
-    // In dev the stand-in's claim page stands at the payout origin of no real host.
-    expect(hosts.payouts).toEqual(['https://payouts.kavrel.test']);
+    // In dev the claim pages are the stand-in's own, beside its backend on this machine.
+    expect(hosts.payouts).toEqual(['https://payouts.kavrel.test', 'http://127.0.0.1:4010']);
+    const dev = directives(
+      pageSecurityHeaders({ page: '/[lang]/refundWebView/[orderId]', nonce: 'n', hosts })[
+        'Content-Security-Policy'
+      ],
+    );
+    expect(dev['frame-src']).toContain('http://127.0.0.1:4010');
   });
 
   it.each([

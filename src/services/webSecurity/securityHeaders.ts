@@ -85,9 +85,10 @@ export function policyHosts(
     ]),
     frames: unique([gateway, facebook, chat]),
     media: unique([data, backend, cloud]),
+    // The dev shop's claim pages are the stand-in's own.
     payouts:
       environment.name === 'dev'
-        ? [DEV_PAYOUT_FRAME_ORIGIN]
+        ? unique([DEV_PAYOUT_FRAME_ORIGIN, backend])
         : originList(readSettings().KAVREL_PAYOUT_FRAME_ORIGINS),
   };
 }
@@ -113,8 +114,11 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
   const list = (...entries: string[]) => entries.join(' ');
   // The payout page frames the payout service's claim page. The page is often reached without
   // a page load, under another page's policy, so every page names the service's origins.
-  const payoutFrames = (options.payoutOrigins ?? hosts.payouts ?? []).filter((origin) =>
-    origin.startsWith('https://'),
+  // Only secure origins, but for the dev stand-in's own pages on this machine.
+  const devStandin =
+    getEnvironment().name === 'dev' ? originOf(getEnvironment().record.baseUrl) : null;
+  const payoutFrames = (options.payoutOrigins ?? hosts.payouts ?? []).filter(
+    (origin) => origin.startsWith('https://') || origin === devStandin,
   ); // React's development build evaluates code for its debugging aids; `next dev` only.
   const devEval = process.env.NODE_ENV === 'development' ? ["'unsafe-eval'"] : [];
   const policy = [

@@ -23,7 +23,8 @@ function ColProductsContainerView({
   const reset = () => dispatch(resetProductsData());
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>{containerName ? translateText(containerName) : ''}</Text>
+      {/* A section the reply gives no name draws no empty heading. */}
+      {containerName ? <Text style={styles.title}>{translateText(containerName)}</Text> : null}
       <FlatList
         data={asList(data)}
         scrollEnabled={false}

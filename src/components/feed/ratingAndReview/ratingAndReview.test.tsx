@@ -9,6 +9,7 @@ import { pendingRatingsRow } from '../../../../backend-standin/src/routes/homeCa
 import { defaultRoutes } from '../../../../backend-standin/src/server';
 import { resetShopState } from '../../../../backend-standin/src/shopState';
 import { setUpStandin } from '../../../../backend-standin/src/testing';
+import { actAsFixtureShopper } from '../../../platform/cloudIdentity/shopperTesting';
 import { api } from '../../../constants/endpoints/api';
 import { placeholder } from '../../../constants/media';
 import { asSource } from '../pictures';
@@ -58,6 +59,8 @@ function gatedRatings(routes: readonly Route[]) {
 
 const gate = gatedRatings(defaultRoutes);
 const backend = setUpStandin({ routes: gate.routes });
+// The records asked for are the fixture shopper's own.
+actAsFixtureShopper(backend);
 afterEach(() => {
   cleanup();
   gate.clear();

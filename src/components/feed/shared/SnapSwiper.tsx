@@ -10,7 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isWeb } from '../../../platform/checks';
 import { palette } from '../../../theme';
+import { useSwipeEnds } from './swipeEnds';
 
 export interface SnapSlide<T> {
   item: T;
@@ -113,27 +115,28 @@ export function SnapSwiper<T>(props: SnapSwiperProps<T>) {
     [],
   );
 
-  // A looping row wraps a drag that pushes on past its last slide, or back before its first:
-  // the drag ends where the row cannot go on, at the end it started from.
+  // A looping row wraps a swipe that pushes on past its last slide, or back before its first:
+  // the swipe ends where the row cannot go on, at the end it started from.
   const dragStart = useRef<{ offset: number; slide: number } | null>(null);
-  const onScrollBeginDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    dragStart.current = { offset: event.nativeEvent.contentOffset.x, slide: active.current };
-  };
-  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const start = dragStart.current;
-    dragStart.current = null;
-    if (!loop || !start || count < 2 || slideWidth <= 0) return;
-    const end = event.nativeEvent.contentOffset.x;
-    const onward = start.slide === count - 1 && end >= start.offset;
-    const backward = start.slide === 0 && end <= start.offset && end <= 0;
-    if (!onward && !backward) return;
-    const target = onward ? 0 : count - 1;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = null;
-    offset.current = target * slideWidth;
-    scroller.current?.scrollTo({ x: offset.current, animated: true });
-    snapTo(target);
-  };
+  const swipeProps = useSwipeEnds(scroller, size.width > 0, {
+    onBegin: (at) => {
+      dragStart.current = { offset: at, slide: active.current };
+    },
+    onEnd: (end, push) => {
+      const start = dragStart.current;
+      dragStart.current = null;
+      if (!loop || !start || count < 2 || slideWidth <= 0) return;
+      const onward = start.slide === count - 1 && end >= start.offset && push >= 0;
+      const backward = start.slide === 0 && end <= start.offset && end <= 0 && push <= 0;
+      if (!onward && !backward) return;
+      const target = onward ? 0 : count - 1;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = null;
+      offset.current = target * slideWidth;
+      scroller.current?.scrollTo({ x: offset.current, animated: true });
+      snapTo(target);
+    },
+  });
 
   // Autoplay: one step per interval; past the last slide only a looping row starts again.
   useEffect(() => {
@@ -186,10 +189,10 @@ export function SnapSwiper<T>(props: SnapSwiperProps<T>) {
             snapToInterval={slideWidth}
             snapToAlignment="start"
             decelerationRate="fast"
-            pagingEnabled={isFullWidth}
+            // A page's scroll view snaps only by paging: each slide's start is a stop.
+            pagingEnabled={isFullWidth || isWeb()}
             onScroll={onScroll}
-            onScrollBeginDrag={onScrollBeginDrag}
-            onScrollEndDrag={onScrollEndDrag}
+            {...swipeProps}
             scrollEventThrottle={16}
           >
             {data.map((item, index) => (

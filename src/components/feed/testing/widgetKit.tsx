@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { NavigationAction } from '@react-navigation/native';
+import { createFocusListeners } from '../../../navigation/handleRecording';
 import type { NavigationHandle } from '../../../navigation/types';
 import type { AppStore } from '../../../store/appStore';
 import {
@@ -50,25 +51,17 @@ export function recordingNavigation(): {
   emit(type: 'focus' | 'blur'): void;
 } {
   const moves: RecordedMove[] = [];
-  const listeners: { type: string; callback: () => void }[] = [];
+  // The first focus comes after the mount, as a stack sends it.
+  const focus = createFocusListeners();
   const navigation: NavigationHandle = {
     dispatch(action: NavigationAction) {
       const payload = (action.payload ?? {}) as { name?: string; params?: unknown };
       moves.push({ type: action.type, name: payload.name ?? '', params: payload.params });
     },
     goBack: () => undefined,
-    addListener(type, callback) {
-      const entry = { type, callback };
-      listeners.push(entry);
-      return () => {
-        listeners.splice(listeners.indexOf(entry), 1);
-      };
-    },
+    addListener: focus.addListener,
   };
-  const emit = (type: 'focus' | 'blur') => {
-    for (const entry of [...listeners]) if (entry.type === type) entry.callback();
-  };
-  return { navigation, moves, emit };
+  return { navigation, moves, emit: focus.emit };
 }
 
 export function renderWidget(ui: React.ReactElement, store: AppStore, analytics: FeedAnalytics) {

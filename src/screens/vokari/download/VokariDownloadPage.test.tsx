@@ -23,13 +23,16 @@ import { setSupportChat } from '../../../platform/chat';
 import { createRecordingSupportChat } from '../../../platform/chat/recording';
 import { createRecordingFiles } from '../../../platform/files/recording';
 import { createRecordingPermissions } from '../../../platform/permissions/recording';
+import { actAsFixtureShopper } from '../../../platform/cloudIdentity/shopperTesting';
 import { createRecordingShareSheet } from '../../../platform/share/recording';
 import { actionTypes } from '../../../store/actionTypes';
 import { vokariSlice } from '../../../store/slices/vokari';
 import { setDownloadServices } from './downloadServices';
 import VokariDownloadPage from './VokariDownloadPage';
 
-const { faults } = setUpWidgetStandin();
+const { faults, backend } = setUpWidgetStandin();
+// The delivered videos rated are the fixture shopper's own.
+actAsFixtureShopper(backend);
 recordLoggedErrors();
 
 const RECORD = {

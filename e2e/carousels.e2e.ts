@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { loadFixture } from '../backend-standin/src/fixtures';
+import { json, type Route } from '../backend-standin/src/http';
+import { defaultRoutes } from '../backend-standin/src/server';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import { scrollFeedTo } from './homeFeed';
+
+// The banners do not turn by themselves here: only a swipe moves them.
+const stillBanners: Route = {
+  method: 'GET',
+  path: '/users/config',
+  handler: () =>
+    json(200, {
+      ...(loadFixture('users-config') as Record<string, unknown>),
+      global_banner_slider_enabled: 'false',
+    }),
+};
+
+/** The position of the banner carousel's active dot. */
+const activeDot = (carousel: Locator) =>
+  carousel.evaluate((element) =>
+    Array.from(element.querySelectorAll('[data-testid^="banner-dot"]')).findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'banner-dot-active',
+    ),
+  );
+
+/** The scroll position of the carousel's row, once it holds still. */
+async function settledScroll(page: Page, swiper: Locator): Promise<number> {
+  const left = () =>
+    swiper.evaluate((element) => {
+      const row = Array.from(element.querySelectorAll<HTMLElement>('*')).find(
+        (node) =>
+          node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
+      );
+      return row ? row.scrollLeft : -1;
+    });
+  let last = await left();
+  for (let look = 0; look < 50; look += 1) {
+    await page.waitForTimeout(100);
+    const now = await left();
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let look = 0; look < 100; look += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not happen`);
+}
+
+describe('carousels in the web build', () => {
+  const app = setUpWebApp({ routes: [stillBanners, ...defaultRoutes] });
+
+  it('wraps the banner carousel round on a swipe past its last slide, and back', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await chooseVideoLanguages(page);
+    const carousel = page.getByTestId('ad-image-list').first();
+    await scrollFeedTo(page, carousel);
+    const swiper = carousel.getByTestId('ad-image-list-swiper');
+    const count = await carousel.locator('[data-testid^="banner-dot"]').count();
+    assert.ok(count >= 2, 'the carousel has slides to swipe');
+    const box = await swiper.boundingBox();
+    assert.ok(box, 'the carousel has a box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+
+    // Sideways swipes (a trackpad's) step through the slides to the last.
+    for (let slide = 1; slide < count; slide += 1) {
+      await page.mouse.wheel(box.width, 0);
+      await until(async () => (await activeDot(carousel)) === slide, `the step to slide ${slide}`);
+      await settledScroll(page, swiper);
+    }
+    // One more swipe onward, where the row cannot go on: back to the first slide.
+    await page.mouse.wheel(box.width, 0);
+    await until(async () => (await activeDot(carousel)) === 0, 'the wrap to the first slide');
+    assert.equal(await settledScroll(page, swiper), 0);
+    await page.screenshot({ path: artifactPath('carousel-banner-wrapped.png') });
+    // And a swipe back before the first slide goes round to the last.
+    await page.mouse.wheel(-box.width, 0);
+    await until(
+      async () => (await activeDot(carousel)) === count - 1,
+      'the wrap back to the last slide',
+    );
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it("wraps the banner carousel round on a finger's swipe past its last slide", async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 780 },
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await chooseVideoLanguages(page);
+    const carousel = page.getByTestId('ad-image-list').first();
+    await scrollFeedTo(page, carousel);
+    const swiper = carousel.getByTestId('ad-image-list-swiper');
+    const count = await carousel.locator('[data-testid^="banner-dot"]').count();
+    const box = await swiper.boundingBox();
+    assert.ok(box, 'the carousel has a box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    for (let slide = 1; slide < count; slide += 1) {
+      await page.mouse.wheel(box.width, 0);
+      await until(async () => (await activeDot(carousel)) === slide, `the step to slide ${slide}`);
+      await settledScroll(page, swiper);
+    }
+    // On the last slide, a finger drawn from right to left across the row.
+    const touch = await context.newCDPSession(page);
+    const y = Math.round(box.y + box.height / 3);
+    const at = (x: number) => [{ x: Math.round(box.x + x), y }];
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: at(box.width * 0.8),
+    });
+    for (const share of [0.7, 0.6, 0.5, 0.4, 0.3])
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(box.width * share),
+      });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(async () => (await activeDot(carousel)) === 0, 'the wrap to the first slide');
+    assert.equal(await settledScroll(page, swiper), 0);
+    await context.close();
+  });
+
+  it('snaps a row of slides narrower than the row to a slide after a short swipe', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await chooseVideoLanguages(page, ['hi', 'ta']);
+    const row = page.getByTestId('recent-feed');
+    await scrollFeedTo(page, row);
+    const swiper = page.getByTestId('recent-swiper');
+    const box = await swiper.boundingBox();
+    assert.ok(box, 'the carousel has a box');
+    const slideWidth = box.width * 0.6;
+    await page.mouse.move(box.x + box.width / 2, box.y + 120);
+    // A third of a slide: the row does not stop between two slides.
+    await page.mouse.wheel(slideWidth / 3, 0);
+    const left = await settledScroll(page, swiper);
+    await page.screenshot({ path: artifactPath('carousel-recent-snapped.png') });
+    assert.ok(left >= 0, 'the row scrolls');
+    const off = left % slideWidth;
+    assert.ok(
+      Math.min(off, slideWidth - off) < 2,
+      `the row stands at ${left}, not at a slide's start (${slideWidth} apart)`,
+    );
+    await page.close();
+  });
+});
