@@ -185,7 +185,7 @@ async function startWebServerOnce(env: Record<string, string>): Promise<WebServe
  * clash; `routes` in place of its default ones (outages, say).
  */
 export function startTestStandin(
-  options: Pick<StandinOptions, 'routes' | 'stateFile'> = {},
+  options: Pick<StandinOptions, 'routes' | 'stateFile' | 'requestLog'> = {},
 ): Promise<Standin> {
   return startStandin({ apiKey: DEV_X_API_KEY, log: () => undefined, port: 0, ...options });
 }
@@ -210,7 +210,7 @@ export interface E2eApp {
  * Starts the stand-in, the built web app pointed at it and a browser before the suite's tests,
  * and stops all three after them. Read the handle's fields inside the tests.
  */
-export function setUpWebApp(standin: Pick<StandinOptions, 'routes'> = {}): E2eApp {
+export function setUpWebApp(standin: Pick<StandinOptions, 'routes' | 'requestLog'> = {}): E2eApp {
   const app = {} as E2eApp;
   let closeBrowser: (() => Promise<void>) | undefined;
   let violations: readonly string[] = [];

@@ -64,7 +64,8 @@ async function openReturn(app: E2eApp, page: Page, orderId: number): Promise<voi
 }
 
 describe('returns on the web', () => {
-  const app = setUpWebApp();
+  // Its tests check the account, name and number each return request carries.
+  const app = setUpWebApp({ requestLog: { keepPersonalFields: true } });
   beforeEach(() => {
     orderBook.reset();
     app.standin.received.length = 0;

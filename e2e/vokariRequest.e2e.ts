@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import { loadFixture } from '../backend-standin/src/fixtures';
 import { json, type Route } from '../backend-standin/src/http';
@@ -13,7 +14,7 @@ import { userDefaults } from '../src/store/slices/user';
 import { vokariDefaults } from '../src/store/slices/vokari';
 import { storedRecordText } from '../src/store/testing';
 import { seedStoredRecord } from './bagLines';
-import { artifactPath, sentCode, setUpWebApp } from './harness';
+import { artifactPath, ROOT, sentCode, setUpWebApp } from './harness';
 
 // The pages fetch the remote settings before each page: these offer the upload, tax, the
 // coupon line and the wallet, coupon and wallet together.
@@ -59,8 +60,9 @@ const record = storedRecordText(WEB_VERSION, {
 
 const MOBILE = '9811161061';
 
-// A few bytes that begin as an mp4 file does.
-const smallMp4 = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
+// A short clip the browser can decode, chosen in the dialog as an mp4 file (the form takes only
+// that type; the browser reads the container from the bytes).
+const clip = readFileSync(path.join(ROOT, 'backend-standin/fixtures/media/clip1.webm'));
 
 describe('a celebrity video request from the form to the payment', () => {
   const app = setUpWebApp({ routes: [vokariConfig, ...defaultRoutes] });
@@ -120,16 +122,31 @@ describe('a celebrity video request from the form to the payment', () => {
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Upload video with instructions').click();
-      await (await chooser).setFiles({ name: 'wish.mp4', mimeType: 'video/mp4', buffer: smallMp4 });
+      await (await chooser).setFiles({ name: 'wish.mp4', mimeType: 'video/mp4', buffer: clip });
       await page.getByText('Uploaded Sucessfully').waitFor({ timeout: 20_000 });
       const uploaded = app.standin.postUploads.received.at(-1) ?? '';
       assert.match(uploaded, /^public\/vokariRequest\/[^/]+_\d+\.mp4$/);
-      assert.equal(app.standin.objects.objects.get(uploaded)?.body.length, smallMp4.length);
+      assert.equal(app.standin.objects.objects.get(uploaded)?.body.length, clip.length);
       await shot('3-uploaded');
 
       await book.click();
       await page.waitForURL(/\/en\/vokariRequestReview/, { timeout: 20_000 });
       await page.getByTestId('summary.total').waitFor({ timeout: 20_000 });
+      // The shopper's own video, read back from where the upload stored it, plays.
+      const video = page.getByTestId('referenceVideo').locator('video');
+      await video.waitFor({ timeout: 20_000 });
+      const source = new URL((await video.getAttribute('src')) ?? '');
+      assert.equal(decodeURIComponent(source.pathname).split('/').slice(2).join('/'), uploaded);
+      await page.getByTestId('referenceVideoPlay').click();
+      const played = await page.waitForFunction(() => {
+        const element = document.querySelector<HTMLVideoElement>(
+          '[data-testid="referenceVideo"] video',
+        );
+        if (!element) return null;
+        if (element.error) return `error ${element.error.code}`;
+        return !element.paused && element.currentTime > 0 ? 'playing' : null;
+      });
+      assert.equal(await played.jsonValue(), 'playing');
       await shot('4-summary');
 
       await page.getByTestId('couponCard').click();

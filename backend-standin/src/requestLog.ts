@@ -1,6 +1,9 @@
 import type { StandinRequest } from './http';
 
-/** One backend request as the stand-in keeps it for tests: no credentials, no refused body. */
+/**
+ * One backend request as the stand-in keeps it for tests: no credentials, no personal fields
+ * (their names stay, their values read "[redacted]"), no refused body.
+ */
 export interface ReceivedRequest {
   method: string;
   path: string;
@@ -15,11 +18,17 @@ export interface RequestLogLimits {
   count: number;
   /** Bytes of kept bodies at most, all requests together. */
   bytes: number;
+  /**
+   * Keeps the values of personal fields in bodies, for a test file that checks the ones the app
+   * sends (its own made-up shoppers, in its own process); every other stand-in redacts them.
+   */
+  keepPersonalFields: boolean;
 }
 
 export const DEFAULT_REQUEST_LOG_LIMITS: RequestLogLimits = {
   count: 500,
   bytes: 8 * 1024 * 1024,
+  keepPersonalFields: false,
 };
 
 // What signs or opens the way to a service; the log shows that they came, not what they were.
@@ -33,12 +42,104 @@ const CREDENTIAL_HEADERS = new Set([
 ]);
 export const REDACTED = '[redacted]';
 
+// Fields of a person or of their money, and one-time codes and tokens, by name with case, "_"
+// and "-" set aside: a log shows that they came, not what they were.
+const PERSONAL_FIELDS = new Set([
+  'accountno',
+  'accountnumber',
+  'confirmaccountno',
+  'confirmaccountnumber',
+  'ifsc',
+  'ifsccode',
+  'beneficiaryname',
+  'accountholder',
+  'accountholdername',
+  'holdername',
+  'firstname',
+  'lastname',
+  'fname',
+  'lname',
+  'fullname',
+  'username',
+  'contentto',
+  'contentfrom',
+  'mobile',
+  'mobileno',
+  'mobilenumber',
+  'phone',
+  'phonenumber',
+  'alternatephone',
+  'email',
+  'deliveryemail',
+  'addressline1',
+  'addressline2',
+  'vpa',
+  'upiid',
+  'cardnumber',
+  'cvv',
+  'otp',
+  'password',
+  'token',
+  'accesstoken',
+  'refreshtoken',
+  'idtoken',
+  'sessiontoken',
+]);
+// A presigned address's credential, token and signature would let anyone replay it; a service's
+// key in the query opens that service.
+const SECRET_QUERY_FIELDS = new Set([
+  'xamzsecuritytoken',
+  'xamzcredential',
+  'xamzsignature',
+  'key',
+]);
+
+const normalName = (name: string) => name.toLowerCase().replace(/[-_]/g, '');
+
+/** A copy of a parsed body with every personal field's value redacted, at any depth. */
+export function withoutPersonalFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPersonalFields);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [
+      name,
+      PERSONAL_FIELDS.has(normalName(name)) ? REDACTED : withoutPersonalFields(field),
+    ]),
+  );
+}
+
+/** The query with its secret (and unless kept, personal) values redacted, names and order kept. */
+export function redactedQuery(query: URLSearchParams, keepPersonal = false): URLSearchParams {
+  const kept = new URLSearchParams();
+  for (const [name, value] of query) {
+    const field = normalName(name);
+    const hidden = SECRET_QUERY_FIELDS.has(field) || (!keepPersonal && PERSONAL_FIELDS.has(field));
+    kept.append(name, hidden ? REDACTED : value);
+  }
+  return kept;
+}
+
+/** What the access log prints of a request target: its path and its redacted query. */
+export function loggableTarget(url: URL): string {
+  const query = redactedQuery(url.searchParams).toString();
+  return query ? `${url.pathname}?${query}` : url.pathname;
+}
+
 function withoutCredentials(headers: StandinRequest['headers']): StandinRequest['headers'] {
   const kept: StandinRequest['headers'] = {};
   for (const [name, value] of Object.entries(headers)) {
     kept[name] = CREDENTIAL_HEADERS.has(name.toLowerCase()) ? REDACTED : value;
   }
   return kept;
+}
+
+/** A JSON body without its personal fields; a form's fields alike; other text as it came. */
+function keptBody(req: StandinRequest, keepPersonal: boolean): unknown {
+  if (keepPersonal) return req.body ?? req.rawBody;
+  if (req.body !== undefined) return withoutPersonalFields(req.body);
+  if (/application\/x-www-form-urlencoded/i.test(String(req.headers['content-type'] ?? '')))
+    return redactedQuery(new URLSearchParams(req.rawBody)).toString();
+  return req.rawBody;
 }
 
 export interface RequestLog {
@@ -62,9 +163,9 @@ export function createRequestLog(
       const entry: ReceivedRequest = {
         method: req.method,
         path: req.path,
-        query: Object.fromEntries(req.query),
+        query: Object.fromEntries(redactedQuery(req.query, limits.keepPersonalFields)),
         headers: withoutCredentials(req.headers),
-        body: keepBody ? (req.body ?? req.rawBody) : undefined,
+        body: keepBody ? keptBody(req, limits.keepPersonalFields) : undefined,
         status,
       };
       const size = keepBody ? bodyBytes : 0;

@@ -55,6 +55,7 @@ import { videoRoutes } from './routes/video';
 import {
   createRequestLog,
   DEFAULT_REQUEST_LOG_LIMITS,
+  loggableTarget,
   type ReceivedRequest,
   type RequestLogLimits,
 } from './requestLog';
@@ -239,18 +240,25 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const shortLinks = createShortLinkStore();
   const catalogues = createCatalogueHost();
   const linkService = createLinkServiceDouble();
-  // Object storage checks its presigned addresses against the same credentials.
+  // Object storage checks its presigned addresses against the same credentials, and lets each
+  // shopper touch only their own keys (by the profile id the app builds them from).
+  const ownerOf = (identityId: string) => {
+    const user = userPool.userOfIdentity(identityId);
+    return user ? accounts.profiles.get(user.username)?.id : undefined;
+  };
   const objects = createObjectStore({
     bucket: DEV_BUCKET,
     region,
     now,
     lookup: (id) => pool.lookup(id),
+    ownerOf,
   });
   const postUploads = createPostUploads({
     bucket: DEV_BUCKET,
     region,
     now,
     lookup: (id) => pool.lookup(id),
+    ownerOf,
     objects,
   });
 
@@ -525,7 +533,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
           }
         }
         send(res, reply, cors);
-        log(`${method} ${url.pathname}${url.search} ${reply.status} ${Date.now() - started}ms`);
+        // Never a presigned address whole: its token and signature could be replayed.
+        log(`${method} ${loggableTarget(url)} ${reply.status} ${Date.now() - started}ms`);
       })
       .catch((error: unknown) => {
         // The connection itself failed; there may be no one left to answer.

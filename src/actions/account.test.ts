@@ -27,7 +27,11 @@ import { profile } from './profile';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from './testStore';
 
 // The language reload reads the small feed of the language routes, ahead of the shop's feed.
-const backend = setUpStandin({ routes: [...languageRoutes, ...defaultRoutes] });
+const backend = setUpStandin({
+  routes: [...languageRoutes, ...defaultRoutes],
+  // Its tests check the names the sign-up sends.
+  requestLog: { keepPersonalFields: true },
+});
 recordLoggedErrors();
 
 interface Move {

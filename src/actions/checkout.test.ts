@@ -68,7 +68,11 @@ const orderReplyRoute: Route = {
     return json(reply.status, rest);
   },
 };
-const backend = setUpStandin({ routes: [orderReplyRoute, ...outages.routes] });
+const backend = setUpStandin({
+  routes: [orderReplyRoute, ...outages.routes],
+  // Its tests check the names and numbers the order request carries.
+  requestLog: { keepPersonalFields: true },
+});
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 

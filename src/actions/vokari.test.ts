@@ -36,7 +36,11 @@ const overrides = createOverrides(
   ],
   defaultRoutes,
 );
-const backend = setUpStandin({ routes: [...overrides.routes, ...defaultRoutes] });
+const backend = setUpStandin({
+  routes: [...overrides.routes, ...defaultRoutes],
+  // Its tests check the names and contact fields a request carries.
+  requestLog: { keepPersonalFields: true },
+});
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 recordLoggedErrors();

@@ -1,14 +1,14 @@
 import { createHmac } from 'node:crypto';
 import { errorReply, type StandinReply, type StandinRequest } from '../http';
-import type { SigningCredentials } from '../signature';
 import { sameBytes } from '../sameBytes';
-import type { ObjectStore } from './objectStorage';
+import { mediaType, uploadRefusal, type IssuedTo, type ObjectStore } from './objectStorage';
 
 /**
  * Browser-based POST uploads to the bucket ("POST /<bucket>/" with an S3 POST policy): the
  * policy's signature is recomputed here with node's own HMAC, the credentials must be ones the
- * identity pool issued, and the form must keep to the policy's conditions. A stored object
- * lands in the same object store that the presigned reads serve.
+ * identity pool issued, the form must keep to the policy's conditions, and the key and type
+ * must be ones the credential's shopper may store. A stored object lands in the same object
+ * store that the presigned reads serve.
  */
 
 /** What the next uploads answer: 201 with XML, a plain 200, a 500, or 201 after a wait. */
@@ -64,7 +64,9 @@ export function createPostUploads(options: {
   bucket: string;
   region: string;
   now: () => number;
-  lookup: (accessKeyId: string) => SigningCredentials | undefined;
+  lookup: (accessKeyId: string) => IssuedTo | undefined;
+  /** The profile id of the signed-in shopper an identity belongs to; undefined for a guest. */
+  ownerOf: (identityId: string) => string | undefined;
   objects: ObjectStore;
 }): PostUploads {
   const received: string[] = [];
@@ -111,7 +113,12 @@ export function createPostUploads(options: {
       if (given === undefined || wanted.get(name) !== given)
         return denied(`Invalid according to Policy: Policy Condition failed: ${name}`);
     }
-    return null;
+    const refusal = uploadRefusal(
+      fields.get('key') ?? '',
+      options.ownerOf(issued.identityId),
+      mediaType(fields.get('Content-Type')),
+    );
+    return refusal ? denied(refusal) : null;
   }
 
   const uploads: PostUploads = {
@@ -139,7 +146,7 @@ export function createPostUploads(options: {
       if (uploads.mode === 'slow') await new Promise((resolve) => setTimeout(resolve, 3000));
       const key = fields.get('key') ?? '';
       options.objects.objects.set(key, {
-        contentType: fields.get('Content-Type') ?? 'application/octet-stream',
+        contentType: mediaType(fields.get('Content-Type')),
         body: Buffer.from(file.value),
       });
       received.push(key);

@@ -23,7 +23,11 @@ import { toPlain } from '../../utils/readable';
 import { PaytmModal } from './PaytmModal';
 
 const faults = withFaults(defaultRoutes);
-const backend = setUpStandin({ routes: faults.routes });
+const backend = setUpStandin({
+  routes: faults.routes,
+  // Its tests check the number and code the wallet link sends.
+  requestLog: { keepPersonalFields: true },
+});
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 recordLoggedErrors();

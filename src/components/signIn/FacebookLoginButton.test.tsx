@@ -16,7 +16,10 @@ import { appStorage } from '../../platform/storage';
 import { recordRootMoves, signInStore, until } from '../../screens/signIn/signInTesting';
 import { FacebookLoginButton } from './FacebookLoginButton';
 
-const backend = setUpStandin();
+const backend = setUpStandin({
+  // Its tests check the name the new user is created with.
+  requestLog: { keepPersonalFields: true },
+});
 recordLoggedErrors();
 recordRootMoves();
 

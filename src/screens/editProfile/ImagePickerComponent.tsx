@@ -113,6 +113,12 @@ export function ImagePickerComponent({
         style={styles.picture}
         resizeMode="cover"
         onLoadEnd={() => setIsLoaderActive(false)}
+        // A kept key whose file is gone (or a link that fails) shows the default picture, not a
+        // broken one.
+        onError={() => {
+          setShownPic('');
+          setIsLoaderActive(false);
+        }}
         testID="profilePhoto"
       />
       {isLoaderActive ? (

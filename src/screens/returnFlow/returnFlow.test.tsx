@@ -35,7 +35,11 @@ import { RETURN_REASON_MAX_LENGTH } from './returnRules';
 
 const PUNE = '9822012345';
 const faults = withFaults(defaultRoutes);
-const backend = setUpStandin({ routes: faults.routes });
+const backend = setUpStandin({
+  routes: faults.routes,
+  // Its tests check the account, name and number a return request carries.
+  requestLog: { keepPersonalFields: true },
+});
 recordLoggedErrors();
 const rootMoves = recordRootMoves();
 const LIMIT = { timeout: 15_000 };

@@ -13,7 +13,10 @@ import { userPool, type PendingSignIn } from '../../platform/userPool';
 import SignUpForm, { signUpProfile } from './SignUpForm';
 import { newNumber, recordRootMoves, screenNavigation, signInStore, until } from './signInTesting';
 
-const backend = setUpStandin();
+const backend = setUpStandin({
+  // Its tests check the name the sign-up sends.
+  requestLog: { keepPersonalFields: true },
+});
 recordLoggedErrors();
 const moves = recordRootMoves();
 

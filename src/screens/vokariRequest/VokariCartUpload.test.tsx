@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { FIXTURE_SHOPPER } from '../../../backend-standin/src/shoppers';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors, recordingStore } from '../../actions/testStore';
 import { installAnalyticsDoubles, settle } from '../../analytics/testRuntime';
@@ -51,6 +52,8 @@ const handedOut: PostUploadOptions[] = [];
 beforeAll(() => setUploadTransport(fetchTransport));
 afterAll(() => setUploadTransport(null));
 beforeEach(() => {
+  // The shopper's own video keys carry the profile id the form builds them from.
+  backend.standin.accounts.addProfile(FIXTURE_SHOPPER, { id: 'u7' });
   networkDown = false;
   handedOut.length = 0;
   backend.standin.postUploads.mode = 'created';

@@ -54,6 +54,9 @@ interface Props {
   navigation?: NavigationHandle;
 }
 
+/** Where the request form's upload stores the reference video, ahead of the key it reports. */
+const VIDEO_KEY_PREFIX = 'public/';
+
 const BUFFER = {
   minBufferMs: 8000,
   maxBufferMs: 10000,
@@ -146,7 +149,8 @@ export default function VokariRequestReview({ navigation }: Props) {
     const key = review?.videoKey;
     if (key) {
       dispatch(handleLoader(true));
-      getObjectUrl(key)
+      // The form holds the key without the prefix the upload stored it under.
+      getObjectUrl(`${VIDEO_KEY_PREFIX}${key}`)
         .then((uri) => setVideoLink({ uri }))
         .catch(() => setVideoLink(null))
         .finally(() => dispatch(handleLoader(false)));

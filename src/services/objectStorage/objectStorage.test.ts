@@ -6,9 +6,12 @@ import { setUpStandin } from '../../../backend-standin/src/testing';
 import { createObjectStorage, objectPath } from '.';
 
 const handle = setUpStandin();
+// The shopper whose photo key the uploads use: each credential reaches only its own keys.
+const SHOPPER = '9000000011';
+beforeAll(() => handle.standin.accounts.addProfile(SHOPPER, { id: 'u-1' }));
 
 function storage(now?: () => Date) {
-  const issued = handle.standin.issueCredentials();
+  const issued = handle.standin.issueCredentials(SHOPPER);
   return createObjectStorage({
     bucket: DEV_BUCKET,
     region: 'ap-south-1',

@@ -11,6 +11,9 @@ import {
 } from './postPolicyUpload';
 
 const backend = setUpStandin();
+// The shopper whose video keys the uploads use: each credential reaches only its own keys.
+const SHOPPER = '9000000012';
+beforeAll(() => backend.standin.accounts.addProfile(SHOPPER, { id: 'u7' }));
 
 /** fetch instead of XMLHttpRequest: one progress event once the body is sent. */
 const sentForms: FormData[] = [];
@@ -36,7 +39,7 @@ beforeEach(() => {
 });
 
 function options(over: Partial<PostUploadOptions> = {}): PostUploadOptions {
-  const issued = backend.standin.issueCredentials();
+  const issued = backend.standin.issueCredentials(SHOPPER);
   return {
     keyPrefix: 'public/',
     bucket: DEV_BUCKET,

@@ -1,0 +1,124 @@
+/**
+ * @jest-environment node
+ */
+import { DEV_BUCKET, DEV_X_API_KEY } from '../../src/constants/devKeys';
+import { createObjectStorage } from '../../src/services/objectStorage';
+import type { IssuedCredentials } from './identity';
+import { REDACTED } from './requestLog';
+import { INSPECTION_TOKEN_HEADER } from './server';
+import { FIXTURE_SHOPPER } from './shoppers';
+import { signedRequest } from './signedRequest';
+import { setUpStandin } from './testing';
+
+const lines: string[] = [];
+const backend = setUpStandin({ log: (line) => lines.push(line) });
+
+type Caller = 'guest' | 'other shopper' | 'own';
+const OTHER_SHOPPER = '9811155667';
+let credentials: Record<Caller, IssuedCredentials>;
+beforeAll(() => {
+  credentials = {
+    guest: backend.standin.issueCredentials(),
+    'other shopper': backend.standin.issueCredentials(OTHER_SHOPPER),
+    own: backend.standin.issueCredentials(FIXTURE_SHOPPER),
+  };
+});
+beforeEach(() => {
+  lines.length = 0;
+  backend.standin.received.length = 0;
+});
+
+/** A bank-transfer return of the fixture shopper's delivered item, as the app sends it. */
+const PERSONAL = {
+  account_no: '123456789012',
+  ifsc: 'WXYZ0A1B2C3',
+  beneficiary_name: 'Ananya Rao',
+  userName: 'Ananya',
+  mobile: '9811100042',
+  email: 'ananya.rao@example.in',
+};
+const RETURN = {
+  orderId: 880377,
+  type: 'BANK_TRANSFER',
+  refundRequestType: 'neft',
+  refundReason: 'too small',
+  ...PERSONAL,
+};
+
+const inspected = async () =>
+  (
+    await fetch(`${backend.standin.url}/__standin/requests`, {
+      headers: { [INSPECTION_TOKEN_HEADER]: backend.standin.inspectionToken },
+    })
+  ).text();
+
+describe('what the stand-in keeps and prints of a request', () => {
+  it.each<[Caller, number]>([
+    ['guest', 401],
+    ['other shopper', 404],
+    ['own', 201],
+  ])(
+    '%s: a return with account, IFSC, names and contacts (%i) leaves none of them',
+    async (caller, status) => {
+      const reply = await signedRequest(backend.standin.url, '/orders/return', {
+        method: 'POST',
+        headers: { 'x-api-key': DEV_X_API_KEY, 'content-type': 'application/json' },
+        body: JSON.stringify(RETURN),
+        credentials: credentials[caller],
+      });
+      expect(reply.status).toBe(status);
+      const kept = JSON.stringify(backend.standin.received);
+      const served = await inspected();
+      for (const value of Object.values(PERSONAL)) {
+        expect(kept).not.toContain(value);
+        expect(served).not.toContain(value);
+        expect(lines.join('\n')).not.toContain(value);
+      }
+      if (status < 400)
+        // What came stays readable, only the personal values are gone.
+        expect(backend.standin.received[0]?.body).toEqual({
+          ...RETURN,
+          ...Object.fromEntries(Object.keys(PERSONAL).map((name) => [name, REDACTED])),
+        });
+    },
+  );
+
+  it.each<Caller>(['guest', 'other shopper', 'own'])(
+    '%s: a presigned read is logged without its token, key id or signature',
+    async (caller) => {
+      const storage = createObjectStorage({
+        bucket: DEV_BUCKET,
+        region: 'ap-south-1',
+        endpoint: backend.standin.url,
+        credentials: () => Promise.resolve(credentials[caller]),
+      });
+      const url = new URL(await storage.getReadableUrl('data/users/sample.png'));
+      expect((await fetch(url)).status).toBe(200);
+      const line = lines.find((text) =>
+        text.startsWith(`GET /${DEV_BUCKET}/data/users/sample.png`),
+      );
+      expect(line).toBeDefined();
+      const secrets = [
+        credentials[caller].sessionToken,
+        credentials[caller].accessKeyId,
+        url.searchParams.get('X-Amz-Signature') ?? 'no signature',
+      ];
+      for (const secret of secrets) {
+        expect(line).not.toContain(secret);
+        expect(line).not.toContain(encodeURIComponent(secret));
+      }
+      // The rest of the query still tells what was asked.
+      expect(line).toContain('X-Amz-Expires=900');
+    },
+  );
+
+  it('keeps and prints a query without its personal values', async () => {
+    const reply = await signedRequest(backend.standin.url, `/users?mobile=${FIXTURE_SHOPPER}`, {
+      headers: { 'x-api-key': DEV_X_API_KEY },
+      credentials: credentials.own,
+    });
+    expect(reply.status).toBe(200);
+    expect(backend.standin.received[0]?.query).toEqual({ mobile: REDACTED });
+    expect(lines.join('\n')).not.toContain(FIXTURE_SHOPPER);
+  });
+});
