@@ -209,7 +209,10 @@ describe('no order record on its way', () => {
       expect(screen.queryByTestId('vokariOrder.loader')).toBeNull();
       screen.getByText('This order is not here');
       fireEvent.press(screen.getByRole('button', { name: 'Go to Vokari' }));
-      expect(navigation.moves).toEqual([{ type: 'NAVIGATE', name: 'vokari', params: {} }]);
+      expect(navigation.moves).toEqual([
+        { type: 'POP_TO_TOP', name: undefined, params: undefined },
+        { type: 'NAVIGATE', name: 'vokari', params: {} },
+      ]);
       expect(myVideoEvents()).toEqual([]);
       expect(pressBack).toBeNull();
     },
@@ -230,7 +233,13 @@ describe('the back key and leaving', () => {
   });
 
   it.each([
-    ['success', [{ type: 'NAVIGATE', name: 'vokari', params: {} }]],
+    [
+      'success',
+      [
+        { type: 'POP_TO_TOP', name: undefined, params: undefined },
+        { type: 'NAVIGATE', name: 'vokari', params: {} },
+      ],
+    ],
     ['status', []],
   ] as const)('right after a payment, the %s screen consumes the back key', async (kind, moves) => {
     const recorded = world();
