@@ -88,7 +88,8 @@ describe('the Vokari home', () => {
     const kit = setUp();
     await waitFor(() => kit.size() > 0 && kit.idle());
     expect(kit.calls.map((c) => c.member).slice(0, 2)).toEqual(['onTabSelect', 'onVokariLanding']);
-    expect(argsOf(kit.calls, 'onVokariLanding')?.[2]).toEqual({ properties: { screen: 'vokari' } });
+    // Flat, as the celebrity store sends it.
+    expect(argsOf(kit.calls, 'onVokariLanding')?.[2]).toEqual({ screen: 'vokari' });
   });
 
   it('asks for the next page once for two end-reached reports in a row', async () => {
