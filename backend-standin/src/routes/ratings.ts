@@ -25,8 +25,9 @@ export const ratingRoutes: Route[] = [
         rating <= 5 &&
         typeof skuHash === 'string' &&
         skuHash !== '' &&
-        typeof orderId === 'string' &&
-        orderId !== '';
+        // The order's id as its record holds it: a number, or the text of older callers.
+        ((typeof orderId === 'string' && orderId !== '') ||
+          (typeof orderId === 'number' && Number.isInteger(orderId) && orderId > 0));
       if (valid && skuHash === REFUSED_RATING_SKU)
         return errorReply(409, 'This purchase can no longer be rated');
       return valid
