@@ -183,6 +183,18 @@ describe('the order status page by status', () => {
       status: 'ACCEPTED',
     });
   });
+
+  it('hands on a numeric order id as the record holds it', async () => {
+    const recorded = world();
+    await load(recorded, 'VKOWN2');
+    const order = recorded.store.getState().vokari.get('vokariOrderData') as {
+      set(key: string, value: unknown): unknown;
+    };
+    recorded.store.dispatch({ type: 'SET_VOKARI_ORDER_DATA', payload: order.set('id', 1201) });
+    open(recorded, 'status');
+    await waitFor(() => expect(myVideoEvents()).toHaveLength(1));
+    expect(myVideoEvents()[0]).toMatchObject({ orderId: 1201 });
+  });
 });
 
 describe('no order record on its way', () => {

@@ -29,7 +29,7 @@ export type OrderPageKind = 'success' | 'status';
 const analyticsFields = (order: VokariOrderView) => ({
   celebName: order.name,
   celebId: order.colId,
-  orderId: order.id,
+  orderId: order.recordId,
   price: order.total,
   status: order.status,
 });
