@@ -14,10 +14,11 @@ import { recordingNavigation } from '../../components/feed/testing/widgetKit';
 import { NavigationService, type NavigationContainer } from '../../navigation';
 import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
+import { appStorage } from '../../platform/storage';
 import { toPlain } from '../../utils/readable';
 import VokariRequestReview from './VokariRequestReview';
 
-recordLoggedErrors();
+const loggedErrors = recordLoggedErrors();
 const review = {
   yourName: 'Asha',
   theirName: 'Ravi',
@@ -179,6 +180,28 @@ it.each([
     expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toEqual([]);
   },
 );
+
+it('a pay step that fails to start says so with a retry, ends the loader and opens no payment', async () => {
+  const recorded = await renderReview();
+  // The device store failing underneath the request's referrer.
+  const read = jest.spyOn(appStorage, 'getItem').mockImplementation(() => {
+    throw new Error('storage gone');
+  });
+  await press('proceedToPay');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.getByTestId('loadFailure')).toBeTruthy();
+  expect(screen.getByText('The payment could not be started. Nothing was charged.')).toBeTruthy();
+  expect(recorded.loader()).toBe(false);
+  expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toEqual([]);
+  expect(loggedErrors.records.length).toBeGreaterThan(0);
+  read.mockRestore();
+  await press('loadFailureRetry');
+  for (let i = 0; i < 100 && recorded.ofType(actionTypes.SET_PAYMENT_DATA).length === 0; i += 1)
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toHaveLength(1);
+  expect(screen.queryByTestId('loadFailure')).toBeNull();
+  expect(recorded.moves.map((m) => m.name)).toContain('payment');
+});
 
 it('the coupon card of a signed-in user opens the coupons with the total and the balance', async () => {
   const recorded = await renderReview();

@@ -15,6 +15,7 @@ import { sendVokariLandingConversion } from '../../analytics/adConversions';
 import { TwoButtonConfirmPopup } from '../../components/cart/TwoButtonConfirmPopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { Button } from '../../components/shared/Button';
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { getObjectUrl } from '../../components/shared/objectStorageUrl';
@@ -35,6 +36,7 @@ import {
   type NavigationHandle,
 } from '../../navigation';
 import { isWeb } from '../../platform/checks';
+import { logError } from '../../platform/logger';
 import { VideoView } from '../../platform/video';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
@@ -98,6 +100,7 @@ export default function VokariRequestReview({ navigation }: Props) {
   const [videoLink, setVideoLink] = useState<{ uri: string } | null>(null);
   const [isPlaying, setPlaying] = useState(false);
   const [isFocused, setFocused] = useState(true);
+  const [payFailed, setPayFailed] = useState(false);
   const popup = useRef<DetailPopupHandle | null>(null);
 
   const inputs = useMemo(
@@ -231,7 +234,19 @@ export default function VokariRequestReview({ navigation }: Props) {
     goBack(navigation ?? null);
   }, [navigation, sendEvent]);
 
+  // The pay step could not be started (the request or the hand-over failed): nothing was
+  // charged; the shopper is told and can try again.
+  const payStepFailed = useCallback(
+    (error: unknown) => {
+      logError('vokari.payHandOver', error);
+      dispatch(handleLoader(false));
+      setPayFailed(true);
+    },
+    [dispatch],
+  );
+
   const handleOrder = useCallback(() => {
+    setPayFailed(false);
     sendEvent('Vokari Proceed to Pay', { isWalletUsed: usedWallet });
     if (!isAuthenticatedUser) {
       void handleModalVisibility(translate('login.makePayment'), 'Proceed to pay');
@@ -240,19 +255,23 @@ export default function VokariRequestReview({ navigation }: Props) {
     const wallet = getUsableWalletBalanceAndSubtotal(
       priceInputsOf(store.getState(), usedWallet),
     ).cashbackUsed;
-    void getOrderData(store.getState(), wallet).then((request) =>
-      analytics.vokariPaymentClicked(isAuthenticatedUser, userData, {
-        celebId: request.col_id,
-        celebName: request.col_name,
-        price: review?.requestAmount,
-      }),
-    );
-    void dispatch(handlePayment(wallet, usedWallet, navigation));
+    void getOrderData(store.getState(), wallet)
+      .then((request) =>
+        analytics.vokariPaymentClicked(isAuthenticatedUser, userData, {
+          celebId: request.col_id,
+          celebName: request.col_name,
+          price: review?.requestAmount,
+        }),
+      )
+      // The hand-over below meets the same failure and reports it.
+      .catch(() => undefined);
+    dispatch(handlePayment(wallet, usedWallet, navigation)).catch(payStepFailed);
   }, [
     dispatch,
     handleModalVisibility,
     isAuthenticatedUser,
     navigation,
+    payStepFailed,
     review,
     sendEvent,
     store,
@@ -420,6 +439,13 @@ export default function VokariRequestReview({ navigation }: Props) {
           testID="summary.total"
         />
       </ScrollView>
+      {payFailed ? (
+        <LoadFailure
+          onRetry={handleOrder}
+          message={translate('vokari.vokariRequestReview.payFailed')}
+          style={styles.payFailure}
+        />
+      ) : null}
       <Button
         primary
         text={translate('vokari.vokariRequestReview.payButton')}
@@ -476,4 +502,5 @@ const styles = StyleSheet.create({
   green: { color: palette.darkGreen },
   bold: { ...fontStyle('workSansBold') },
   pay: { marginHorizontal: 24, marginVertical: 12 },
+  payFailure: { flex: 0, paddingHorizontal: 24, paddingTop: 12 },
 });
