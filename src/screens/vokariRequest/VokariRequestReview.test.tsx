@@ -14,7 +14,10 @@ import { recordingNavigation } from '../../components/feed/testing/widgetKit';
 import { NavigationService, type NavigationContainer } from '../../navigation';
 import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
+import { setObjectUrlResolver } from '../../components/shared/objectStorageUrl';
 import { appStorage } from '../../platform/storage';
+import { setVideoView, type VideoViewComponent } from '../../platform/video';
+import { createRecordingVideoView } from '../../platform/video/recording';
 import { toPlain } from '../../utils/readable';
 import VokariRequestReview from './VokariRequestReview';
 
@@ -72,6 +75,7 @@ async function renderReview({
   signedIn = true,
   config = walletConfig as Record<string, string>,
   coupon = null as unknown,
+  videoKey = null as string | null,
 } = {}) {
   const root = initialRootState();
   const recorded: RecordingStore = recordingStore({
@@ -82,7 +86,7 @@ async function renderReview({
     }),
     config: root.config.set('userConfig', fromJS(config)),
     vokari: root.vokari.merge({
-      vokariReviewData: fromJS(review),
+      vokariReviewData: fromJS(videoKey ? { ...review, videoKey } : review),
       appliedCouponData: fromJS(coupon),
     }),
   });
@@ -201,6 +205,32 @@ it('a pay step that fails to start says so with a retry, ends the loader and ope
   expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toHaveLength(1);
   expect(screen.queryByTestId('loadFailure')).toBeNull();
   expect(recorded.moves.map((m) => m.name)).toContain('payment');
+});
+
+it('the reference video starts and pauses at load, so that its first frame shows', async () => {
+  setObjectUrlResolver(async (key) => `http://127.0.0.1:9/${key}`);
+  const player = createRecordingVideoView();
+  const pausedSeen: boolean[] = [];
+  const Seen: VideoViewComponent = (props) => {
+    pausedSeen.push(props.paused);
+    return <player.VideoView {...props} />;
+  };
+  setVideoView(Seen);
+  try {
+    await renderReview({ videoKey: 'uploads/ref-1.mp4' });
+    await screen.findByTestId('referenceVideo');
+    expect(player.current().props.paused).toBe(true);
+    pausedSeen.length = 0;
+    await act(async () => {
+      player.emit.load({ duration: 12 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(pausedSeen).toContain(false);
+    expect(player.current().props.paused).toBe(true);
+  } finally {
+    setVideoView(null);
+    setObjectUrlResolver(null);
+  }
 });
 
 it('the coupon card of a signed-in user opens the coupons with the total and the balance', async () => {

@@ -99,6 +99,12 @@ export default function VokariRequestReview({ navigation }: Props) {
   const [exclusive] = useState(() => isExclusiveMode(config.use_coupon_and_wallet_vokari));
   const [videoLink, setVideoLink] = useState<{ uri: string } | null>(null);
   const [isPlaying, setPlaying] = useState(false);
+  // Set when the reference video has loaded: it plays for one drawing and pauses again, so that
+  // the frame shows its first picture instead of staying black.
+  const [isStarting, setStarting] = useState(false);
+  useEffect(() => {
+    if (isStarting) setStarting(false);
+  }, [isStarting]);
   const [isFocused, setFocused] = useState(true);
   const [payFailed, setPayFailed] = useState(false);
   const popup = useRef<DetailPopupHandle | null>(null);
@@ -340,7 +346,8 @@ export default function VokariRequestReview({ navigation }: Props) {
             <View style={styles.videoFrame}>
               <VideoView
                 source={videoLink}
-                paused={!(isPlaying && isFocused && isAppActive)}
+                paused={!((isPlaying || isStarting) && isFocused && isAppActive)}
+                onLoad={() => setStarting(true)}
                 muted={false}
                 repeat
                 resizeMode="cover"
