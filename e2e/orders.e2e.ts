@@ -85,7 +85,7 @@ describe('orders on the web', () => {
     await page.getByText('Thank you for the rating').waitFor();
     await page.screenshot({ path: artifactPath('orders-rated-en.png') });
     const rated = requests(app, 'POST', '/review/rating').map((r) => r.body);
-    assert.deepEqual(rated, [{ skuHash: '7300102', rating: 4, orderId: '910002' }]);
+    assert.deepEqual(rated, [{ skuHash: '7300102', rating: 4, orderId: 910002 }]);
     await page.close();
   });
 

@@ -47,7 +47,12 @@ export const getProductRatings =
 
 /** Rates a purchase; resolves true when the backend took it, else nothing (the caller undoes its stars). */
 export const addProductRating =
-  (rating: number, skuHash: string, orderId: string): AppThunk<Promise<true | undefined>> =>
+  (
+    rating: number,
+    skuHash: string,
+    // Handed on as the order record holds it: the backend keys ratings by the number.
+    orderId: string | number,
+  ): AppThunk<Promise<true | undefined>> =>
   async (dispatch) => {
     dispatch(handleLoader(true));
     try {

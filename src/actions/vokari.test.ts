@@ -7,6 +7,7 @@ import { createOverrides } from '../../backend-standin/src/overrides';
 import { gatewayDouble } from '../../backend-standin/src/routes/payment';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { installAnalyticsDoubles, settle } from '../analytics/testRuntime';
 import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { NavigationService, type NavigationContainer } from '../navigation';
 import { setPaymentGateway } from '../platform/paymentGateway';
@@ -275,6 +276,61 @@ describe('createVokariOrder', () => {
     expect(gateway.opened).toEqual([]);
     expect(popup(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
     expect(recorded.loader()).toBe(false);
+  });
+});
+
+describe('the payment event', () => {
+  const PENDING_ORDER = {
+    id: 'VK90',
+    status: 'PENDING',
+    name: 'Ravi Kumar',
+    col_id: 'celeb-1',
+    total: 1499,
+    cashback_used: 0,
+  };
+  const paidEvents = async (run: () => Promise<unknown>) => {
+    const doubles = installAnalyticsDoubles({ platform: 'phone' });
+    try {
+      await run();
+      await settle();
+      return doubles.social.calls
+        .filter((call) => call.op === 'logEvent' && call.name === 'Vokari Payment Successful')
+        .map((call) => ('params' in call ? call.params.celebName : null));
+    } finally {
+      doubles.restore();
+    }
+  };
+
+  it('is sent for an order paid without the gateway whose reply reads PENDING', async () => {
+    overrides.set('POST', '/vokari/order', { status: 200, body: PENDING_ORDER });
+    const recorded = signedInStore();
+    const sent = await paidEvents(() =>
+      recorded.store.dispatch(
+        vokari.createVokariOrder(
+          { ...REQUEST, payment_method: 'paytm' },
+          { category: 'wallet' },
+          false,
+        ),
+      ),
+    );
+    expect(sent).toEqual(['Ravi Kumar']);
+  });
+
+  it('is not sent for a failed gateway payment, also when the order still reads PENDING', async () => {
+    overrides.set('POST', '/payment/updateorder', { status: 200, body: PENDING_ORDER });
+    gatewayDouble.behaviour = 'fail';
+    const recorded = signedInStore();
+    const sent = await paidEvents(() =>
+      recorded.store.dispatch(
+        vokari.createVokariOrder(
+          { ...REQUEST, payment_method: 'razorpay' },
+          { category: 'upi' },
+          false,
+        ),
+      ),
+    );
+    expect(popup(recorded)).toHaveLength(1);
+    expect(sent).toEqual([]);
   });
 });
 

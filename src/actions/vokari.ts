@@ -215,13 +215,14 @@ const openFailurePopup = (dispatch: AppDispatch) =>
     payload: { isPopupVisible: true, hidePlaceWithCOD: true },
   });
 
-function sendPaymentEvent(state: RootState, reply: VokariOrder): void {
+/** After every payment result; a failed one goes as "failed", whatever the order still reads. */
+function sendPaymentEvent(state: RootState, reply: VokariOrder, failed = false): void {
   track(
     'onVokariPayment',
     state.user.get('isAuthenticatedUser') === true,
     toPlain(state.user.get('userData')),
     {
-      status: reply.status,
+      status: failed ? 'failed' : reply.status,
       walletAmount: reply.cashback,
       price: reply.total,
       celebName: reply.name,
@@ -336,7 +337,7 @@ export const reportVokariPaymentStatus =
         }),
       );
       dispatch(handleLoader(false));
-      sendPaymentEvent(getState(), reply);
+      sendPaymentEvent(getState(), reply, status === 'failed');
       if (status === 'failed') {
         openFailurePopup(dispatch);
         return;
@@ -428,7 +429,7 @@ export const handleRetryPayment =
     try {
       const reply = readOrder(await queryAsync(api.RETRY_PAYMENT_VOKARI, 'PUT', body));
       dispatch(handleLoader(false));
-      sendPaymentEvent(getState(), reply);
+      sendPaymentEvent(getState(), reply, Boolean(reply.message));
       if (reply.message) {
         openFailurePopup(dispatch);
         return reply;

@@ -196,8 +196,11 @@ describe('Vokari', () => {
   it.each([
     ['success', true],
     ['REQUESTED', true],
-    ['PENDING', false],
+    ['PENDING', true],
+    ['ACCEPTED', true],
+    ['OVERDUE', true],
     ['pending', false],
+    ['REJECTED', false],
     ['declined', false],
     ['FAILED', false],
     [undefined, false],

@@ -55,7 +55,7 @@ function withoutTypedTexts(payload: Details): Record<string, unknown> {
 
 /** A payment whose reported status says it failed (or was cancelled) is no successful payment. */
 // The statuses of a Vokari payment that went through: the gateway's "success" and the order
-// states the backend gives a paid order. Anything else (missing, pending, declined) is not one.
+// states the backend gives a paid order. Anything else (missing, declined, failed) is not one.
 const SUCCESSFUL_PAYMENT = new Set([
   'success',
   'successful',
@@ -64,9 +64,12 @@ const SUCCESSFUL_PAYMENT = new Set([
   'requested',
   'completed',
 ]);
+// The order states the status page reads as paid, compared as stored (upper case) as it does.
+const PAID_ORDER_STATUS = new Set(['PENDING', 'REQUESTED', 'ACCEPTED', 'OVERDUE']);
 
 function isSuccessfulPayment(status: unknown): boolean {
-  return typeof status === 'string' && SUCCESSFUL_PAYMENT.has(status.trim().toLowerCase());
+  if (typeof status !== 'string') return false;
+  return PAID_ORDER_STATUS.has(status) || SUCCESSFUL_PAYMENT.has(status.trim().toLowerCase());
 }
 
 type UserFieldsMethod =

@@ -97,7 +97,7 @@ const SECTION_SIZES: Record<string, number> = {
   recentlyViewed: 11,
   sortFilter: 16,
   refundWebView: 1,
-  vokari: 149,
+  vokari: 150,
   comments: 19,
   removeCouponPopup: 8,
   myCoupon: 15,

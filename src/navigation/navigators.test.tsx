@@ -126,9 +126,9 @@ describe('drawer', () => {
 describe('route tables', () => {
   afterEach(settle);
 
-  it('hold 39 app-stack and 29 side-menu routes, each a route name of the table of names', () => {
+  it('hold 40 app-stack and 29 side-menu routes, each a route name of the table of names', () => {
     const names = new Set<string>(Object.values(screenNames));
-    expect(appStackTable).toHaveLength(39);
+    expect(appStackTable).toHaveLength(40);
     expect(sideBarTable).toHaveLength(29);
     for (const entry of [...appStackTable, ...sideBarTable]) expect(names).toContain(entry.name);
   });

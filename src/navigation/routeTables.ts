@@ -1,5 +1,5 @@
 /**
- * The app stack's 39 routes and the side-menu stack's 29, in the order of their definition,
+ * The app stack's 40 routes and the side-menu stack's 29, in the order of their definition,
  * each with where its screen comes from and its header. A screen that a later feature builds
  * stands here as a placeholder that says what it will show; that feature swaps in its own
  * module in one line, keeping the route's name and header:
@@ -151,6 +151,12 @@ export function appStackRoutes(
     {
       name: 'colMyVideos',
       screen: lazyScreen(() => import('../screens/creatorLists/VideosList')),
+      header: hidden,
+    },
+    {
+      // The Vokari home has no tab on the phone; its moves ("to Vokari", banners) open it here.
+      name: 'vokari',
+      screen: lazyScreen(() => import('../screens/vokari/VokariScreen')),
       header: hidden,
     },
     {

@@ -165,6 +165,7 @@ export type AppStackParamList = {
   playLists: { colId?: Id; tagId?: Id; title?: string } | undefined;
   productsList: { colId?: Id; categoryName?: string } | undefined;
   colMyVideos: { colId?: Id } | undefined;
+  vokari: undefined;
   vokariStore: { colId?: Id } | undefined;
   vokariGrid: VokariGridParams | undefined;
   vokariCart: undefined;

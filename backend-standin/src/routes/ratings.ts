@@ -67,15 +67,17 @@ export const ratingRoutes: Route[] = [
         rating <= 5 &&
         typeof skuHash === 'string' &&
         skuHash !== '' &&
-        typeof orderId === 'string' &&
-        orderId !== '';
+        // The order's id as its record holds it: a number, or the text of older callers.
+        ((typeof orderId === 'string' && orderId !== '') ||
+          (typeof orderId === 'number' && Number.isInteger(orderId) && orderId > 0));
       if (!valid) return errorReply(400, 'A rating of 1 to 5 stars for an order line is needed');
+      const orderKey = String(orderId);
       // Another shopper's purchase is as unknown as one never made.
-      if (!rateableBy(shopper).has(ratingKey(orderId, skuHash)))
+      if (!rateableBy(shopper).has(ratingKey(orderKey, skuHash)))
         return errorReply(404, 'No such purchase');
       if (skuHash === REFUSED_RATING_SKU)
         return errorReply(409, 'This purchase can no longer be rated');
-      rate(shopper, orderId, skuHash, rating);
+      rate(shopper, orderKey, skuHash, rating);
       return { status: 201 };
     }),
   },

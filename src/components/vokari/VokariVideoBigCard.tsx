@@ -50,6 +50,8 @@ export interface VokariVideoBigCardProps {
   handleShareApp?: () => void;
   shouldShowShareButton?: boolean;
   onInitRef?: (player: VideoViewHandle | null) => void;
+  /** A tile among many waits for a tap, so a list of galleries never plays at once. */
+  startsPaused?: boolean;
 }
 
 const text = (value: unknown): string | undefined =>
@@ -86,6 +88,7 @@ export function VokariVideoBigCard({
   handleShareApp = noop,
   shouldShowShareButton = true,
   onInitRef,
+  startsPaused = false,
 }: VokariVideoBigCardProps) {
   const web = isWeb();
   const analytics = useFeedAnalytics();
@@ -93,7 +96,7 @@ export function VokariVideoBigCard({
     firstSlideOf(videoKey, thumbnail, celebId),
   ]);
   const [activeIndex, setActiveIndex] = useState(0);
-  const [isPaused, setIsPaused] = useState(false);
+  const [isPaused, setIsPaused] = useState(startsPaused);
   const [isMuted, setIsMuted] = useState(web);
   const [unmuteHit, setUnmuteHit] = useState(false);
   const [isVideoChanged, setIsVideoChanged] = useState(false);
@@ -150,10 +153,15 @@ export function VokariVideoBigCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Another video named in the record pauses the gallery; a cleared record never does.
+  // Another video named in the record pauses the gallery, and so does the record being cleared
+  // (every video stopped); a gallery that plays at mount under an empty record keeps playing.
   const recordKey = playingOf(playingVideo).videoKey;
+  const lastRecordKey = useRef(recordKey);
   useEffect(() => {
-    if (recordKey !== '' && recordKey !== videoKey && !isPaused) setIsPaused(true);
+    const cleared = recordKey === '' && lastRecordKey.current !== '';
+    lastRecordKey.current = recordKey;
+    if (isPaused) return;
+    if (cleared || (recordKey !== '' && recordKey !== videoKey)) setIsPaused(true);
   }, [recordKey, videoKey, isPaused]);
 
   const onPlayPause = () => {

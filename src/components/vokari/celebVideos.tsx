@@ -189,6 +189,7 @@ export function VokariVideo({
         setVokariPlayingVideo={(c, v, i) => dispatch(setVokariPlayingVideo(c, v, i))}
         handleShareApp={handleShareApp}
         navigation={navigation}
+        startsPaused
       />
       <VokariContentContainer containerStyle={styles.row}>
         <View style={styles.people}>

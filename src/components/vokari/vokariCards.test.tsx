@@ -147,8 +147,10 @@ describe('one playing Vokari video', () => {
 
   it('starts one card at a time and pauses the gallery', () => {
     const kit = twoCardsAndGallery();
-    // Nothing started: stills, no players; the gallery plays its first slide.
+    // Nothing started: stills, no players; the tile's gallery waits for a tap.
     expect(cardPlayer('a')).toBeUndefined();
+    expect(playerIn('vokari-gallery-player-0')[0]?.props.paused).toBe(true);
+    fireEvent.press(screen.getByTestId('vokari-slide-0'));
     expect(playerIn('vokari-gallery-player-0')[0]?.props.paused).toBe(false);
 
     toggle('a');
@@ -540,11 +542,15 @@ describe('the media gallery', () => {
     });
   });
 
-  it('is not paused by a cleared record, and is by another video', () => {
+  it('plays at mount under an empty record, and is paused by another video or a clear', () => {
     const kit = setUp(() => <VokariCelebCard data={store} />);
     act(() => void kit.store.dispatch(setVokariPlayingVideo('', '', '')));
     expect(galleryPlayer()?.props.paused).toBe(false);
     act(() => void kit.store.dispatch(setVokariPlayingVideo(1, 'other.mp4', 0)));
+    expect(galleryPlayer()?.props.paused).toBe(true);
+    fireEvent.press(screen.getByTestId('vokari-slide-0'));
+    expect(galleryPlayer()?.props.paused).toBe(false);
+    act(() => void kit.store.dispatch(setVokariPlayingVideo('', '', '')));
     expect(galleryPlayer()?.props.paused).toBe(true);
   });
 });

@@ -194,7 +194,8 @@ describe('the web chat widget', () => {
 
   it.each([
     [null, undefined],
-    [{ id: 7 }, '7'],
+    // The user's id as the record holds it.
+    [{ id: 7 }, 7],
     [{ id: 7, freshdesk_id: 'fd-7' }, 'fd-7'],
   ])('knows %p by %p', (record, id) => {
     expect(getExternalId(record)).toBe(id);

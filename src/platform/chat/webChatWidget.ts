@@ -29,7 +29,7 @@ export interface WidgetStartOptions {
   tags: string[];
   open: false;
   config: { showFAQOnOpen: false; hideFAQ: true };
-  externalId: string | undefined;
+  externalId: string | number | undefined;
   restoreId: string | undefined;
 }
 
@@ -63,10 +63,10 @@ const text = (value: unknown): string | undefined =>
       : undefined;
 
 /** The id the widget knows the user by: the stored chat id, else the user id. */
-export function getExternalId(user: unknown): string | undefined {
+export function getExternalId(user: unknown): string | number | undefined {
   const record = asUser(user);
   if (!record) return undefined;
-  return text(record.freshdesk_id) ?? text(record.id);
+  return text(record.freshdesk_id) ?? (typeof record.id === 'number' ? record.id : text(record.id));
 }
 
 export function createWebChatWidget(

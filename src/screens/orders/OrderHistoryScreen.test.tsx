@@ -446,7 +446,8 @@ describe('the stars of a delivered card', () => {
         LIMIT,
       );
       expect(calls('POST', '/review/rating').map((r) => r.body)).toEqual([
-        { skuHash: '7300102', rating: 4, orderId: '910002' },
+        // The order id as the order record holds it, a number.
+        { skuHash: '7300102', rating: 4, orderId: 910002 },
       ]);
       expect(card('Blue Pottery Mug').queryByText('Rate your purchase')).toBeNull();
       act(() => jest.advanceTimersByTime(5000));

@@ -224,7 +224,13 @@ function OrderItemView({ orderItem: order, index, navigation, onClick }: OrderIt
       setThankyou(false);
       analytics.onRatingClick(rating, orderId, order, PAGE);
       const accepted =
-        (await dispatch(addProductRating(rating, text(order.skuhash), text(orderId)))) === true;
+        (await dispatch(
+          addProductRating(
+            rating,
+            text(order.skuhash),
+            typeof orderId === 'number' ? orderId : text(orderId),
+          ),
+        )) === true;
       setThankyou(accepted);
       return accepted;
     },

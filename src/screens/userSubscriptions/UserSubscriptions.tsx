@@ -42,12 +42,16 @@ interface Entry {
   thumbnail: unknown;
   count: unknown;
   videos: Plain[];
+  /** The creator's id as the record holds it, for the store route: a number stays a number. */
+  storeId: string | number;
 }
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const isPlain = (value: unknown): value is Plain =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+const idOf = (value: unknown): string | number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
 
 /** The list as the screen draws it; entries without a creator id are left out. */
 export function subscriptionEntries(list: unknown): Entry[] {
@@ -63,6 +67,7 @@ export function subscriptionEntries(list: unknown): Entry[] {
         thumbnail: entry.col.thumbnail,
         count: entry.col.count,
         videos: asList(entry.videos).filter(isPlain),
+        storeId: idOf(entry.col.id),
       },
     ];
   });
@@ -84,7 +89,7 @@ function parentScreenName(): string {
 interface StripProps {
   entry: Entry;
   onVideo: (video: Plain, index: number) => void;
-  onStore: (colId: string) => void;
+  onStore: (colId: string | number) => void;
   onViewable: (entry: Entry, tokens: readonly ViewToken<Plain>[]) => void;
 }
 
@@ -107,7 +112,7 @@ const Strip = memo(function Strip({ entry, onVideo, onStore, onViewable }: Strip
         name={entry.name}
         expertise={entry.expertise}
         thumbnail={entry.thumbnail}
-        onOpenStore={onStore}
+        onOpenStore={() => onStore(entry.storeId)}
       />
       <FlatList
         horizontal
@@ -125,7 +130,10 @@ const Strip = memo(function Strip({ entry, onVideo, onStore, onViewable }: Strip
             more={moreVideos(index, entry.videos.length, entry.count)}
             creatorName={entry.name}
             handleNavigation={onVideo}
-            handleMore={(video) => onStore(text(isPlain(video.col) ? video.col.id : entry.colId))}
+            handleMore={(video) => {
+              const own = isPlain(video.col) ? idOf(video.col.id) : '';
+              onStore(own === '' ? entry.storeId : own);
+            }}
           />
         )}
       />
@@ -221,7 +229,7 @@ export function UserSubscriptions({ navigation }: { navigation?: NavigationHandl
   }, [load, next]);
 
   const openStore = useCallback(
-    (colId: string) => {
+    (colId: string | number) => {
       dispatch(resetColStoreData());
       push('colStore', { colId }, navigation);
     },

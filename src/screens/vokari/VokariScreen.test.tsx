@@ -21,6 +21,9 @@ import { startOnServer } from '../../domain/serverPage/startOnServer';
 import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
 import { configSlice } from '../../store/slices/config';
+import { setVokariPlayingVideo } from '../../actions/vokari';
+import { setVideoView } from '../../platform/video';
+import { createRecordingVideoView } from '../../platform/video/recording';
 import { asList } from '../../utils/readable';
 import VokariScreen, { vokariLandingProperties } from './VokariScreen';
 
@@ -85,7 +88,8 @@ describe('the Vokari home', () => {
     const kit = setUp();
     await waitFor(() => kit.size() > 0 && kit.idle());
     expect(kit.calls.map((c) => c.member).slice(0, 2)).toEqual(['onTabSelect', 'onVokariLanding']);
-    expect(argsOf(kit.calls, 'onVokariLanding')?.[2]).toEqual({ properties: { screen: 'vokari' } });
+    // Flat, as the celebrity store sends it.
+    expect(argsOf(kit.calls, 'onVokariLanding')?.[2]).toEqual({ screen: 'vokari' });
   });
 
   it('asks for the next page once for two end-reached reports in a row', async () => {
@@ -195,6 +199,37 @@ describe('the Vokari home', () => {
     kit.endReached();
     await waitFor(() => kit.feedAsks().length === 3 && kit.idle());
     expect(kit.feedAsks()[2]).toBe('videos@20');
+  });
+});
+
+describe('the videos tab', () => {
+  afterEach(() => setVideoView(null));
+
+  it('plays at most one celebrity video at a time', async () => {
+    const player = createRecordingVideoView();
+    setVideoView(player.VideoView);
+    const kit = setUp();
+    await waitFor(() => kit.feedAsks().length === 2 && kit.idle());
+    fireEvent.press(screen.getByTestId('vokari-tab-videos'));
+    const tiles = await screen.findAllByTestId('vokari-celeb-video', {}, { timeout: 45_000 });
+    expect(tiles.length).toBeGreaterThanOrEqual(3);
+    const playing = () =>
+      player.views.filter(
+        (v) =>
+          v.mounted &&
+          String(v.props.testID).startsWith('vokari-gallery-player') &&
+          !v.props.paused,
+      ).length;
+    expect(playing()).toBe(0);
+    for (const tile of [0, 1, 2, 0]) {
+      const slide = screen.getAllByTestId('vokari-slide-0')[tile];
+      if (!slide) throw new Error(`No tile ${tile}`);
+      fireEvent.press(slide);
+      expect(playing()).toBe(1);
+    }
+    // The tab stopping every video (as when it mounts again) stops the one playing too.
+    act(() => void kit.store.dispatch(setVokariPlayingVideo('', '', '')));
+    expect(playing()).toBe(0);
   });
 });
 

@@ -56,9 +56,7 @@ export default function VokariScreen({
   // Sent once, as the screen is made.
   useState(() => {
     analytics.onTabSelect(isAuthenticatedUser, userData, 'vokari');
-    analytics.onVokariLanding(isAuthenticatedUser, userData, {
-      properties: vokariLandingProperties(pageQuery()),
-    });
+    analytics.onVokariLanding(isAuthenticatedUser, userData, vokariLandingProperties(pageQuery()));
     return true;
   });
 

@@ -183,6 +183,18 @@ describe('the order status page by status', () => {
       status: 'ACCEPTED',
     });
   });
+
+  it('hands on a numeric order id as the record holds it', async () => {
+    const recorded = world();
+    await load(recorded, 'VKOWN2');
+    const order = recorded.store.getState().vokari.get('vokariOrderData') as {
+      set(key: string, value: unknown): unknown;
+    };
+    recorded.store.dispatch({ type: 'SET_VOKARI_ORDER_DATA', payload: order.set('id', 1201) });
+    open(recorded, 'status');
+    await waitFor(() => expect(myVideoEvents()).toHaveLength(1));
+    expect(myVideoEvents()[0]).toMatchObject({ orderId: 1201 });
+  });
 });
 
 describe('no order record on its way', () => {
@@ -209,7 +221,10 @@ describe('no order record on its way', () => {
       expect(screen.queryByTestId('vokariOrder.loader')).toBeNull();
       screen.getByText('This order is not here');
       fireEvent.press(screen.getByRole('button', { name: 'Go to Vokari' }));
-      expect(navigation.moves).toEqual([{ type: 'NAVIGATE', name: 'vokari', params: {} }]);
+      expect(navigation.moves).toEqual([
+        { type: 'POP_TO_TOP', name: undefined, params: undefined },
+        { type: 'NAVIGATE', name: 'vokari', params: {} },
+      ]);
       expect(myVideoEvents()).toEqual([]);
       expect(pressBack).toBeNull();
     },
@@ -230,7 +245,13 @@ describe('the back key and leaving', () => {
   });
 
   it.each([
-    ['success', [{ type: 'NAVIGATE', name: 'vokari', params: {} }]],
+    [
+      'success',
+      [
+        { type: 'POP_TO_TOP', name: undefined, params: undefined },
+        { type: 'NAVIGATE', name: 'vokari', params: {} },
+      ],
+    ],
     ['status', []],
   ] as const)('right after a payment, the %s screen consumes the back key', async (kind, moves) => {
     const recorded = world();

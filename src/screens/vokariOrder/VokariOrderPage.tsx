@@ -10,9 +10,9 @@ import { Text } from '../../components/shared/Text';
 import { NavigationHeader } from '../../components/vokari/NavigationHeader';
 import { VokariProfileImage } from '../../components/vokariRequest/VokariProfileImage';
 import { getEnvironment } from '../../constants/environment';
-import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
-import { navigate, type NavigationHandle } from '../../navigation';
+import type { NavigationHandle } from '../../navigation';
+import { toVokariHome } from './toVokariHome';
 import { isServer, isWeb } from '../../platform/checks';
 import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
@@ -29,7 +29,7 @@ export type OrderPageKind = 'success' | 'status';
 const analyticsFields = (order: VokariOrderView) => ({
   celebName: order.name,
   celebId: order.colId,
-  orderId: order.id,
+  orderId: order.recordId,
   price: order.total,
   status: order.status,
 });
@@ -71,7 +71,7 @@ export function VokariOrderPage({
     let back: { remove(): void } | null = null;
     if (!web && first?.comingFromOrder) {
       const backButtonHandler = () => {
-        if (kind === 'success') navigate(screenNames.VOKARI_SCREEN, {}, navigation);
+        if (kind === 'success') toVokariHome(navigation);
         return true;
       };
       back = BackHandler.addEventListener('hardwareBackPress', backButtonHandler);
@@ -115,10 +115,7 @@ export function VokariOrderPage({
         {isLoaderActive || isServer() ? (
           <ActivityIndicator isLoaderActive testID="vokariOrder.loader" />
         ) : (
-          <MissingOrder
-            navigation={navigation}
-            onVokari={() => navigate(screenNames.VOKARI_SCREEN, {}, navigation)}
-          />
+          <MissingOrder navigation={navigation} onVokari={() => toVokariHome(navigation)} />
         )}
       </SafeAreaView>
     );

@@ -55,6 +55,8 @@ export function getProfileInfo(status: unknown): StatusView {
 /** The order record's fields that the order screens read. */
 export interface VokariOrderView {
   id: string;
+  /** The id as the record holds it, for the events: a number stays a number. */
+  recordId: string | number;
   name: string;
   colId: string;
   thumbnail: string;
@@ -83,6 +85,8 @@ export function orderView(stored: unknown): VokariOrderView | null {
   if (!isPlainRecord(record) || Object.keys(record).length === 0) return null;
   return {
     id: text(record.id),
+    recordId:
+      typeof record.id === 'number' && Number.isFinite(record.id) ? record.id : text(record.id),
     name: text(record.name),
     colId: text(record.col_id),
     thumbnail: text(record.thumbnail),

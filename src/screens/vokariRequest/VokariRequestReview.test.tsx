@@ -14,10 +14,14 @@ import { recordingNavigation } from '../../components/feed/testing/widgetKit';
 import { NavigationService, type NavigationContainer } from '../../navigation';
 import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
+import { setObjectUrlResolver } from '../../components/shared/objectStorageUrl';
+import { appStorage } from '../../platform/storage';
+import { setVideoView, type VideoViewComponent } from '../../platform/video';
+import { createRecordingVideoView } from '../../platform/video/recording';
 import { toPlain } from '../../utils/readable';
 import VokariRequestReview from './VokariRequestReview';
 
-recordLoggedErrors();
+const loggedErrors = recordLoggedErrors();
 const review = {
   yourName: 'Asha',
   theirName: 'Ravi',
@@ -71,6 +75,7 @@ async function renderReview({
   signedIn = true,
   config = walletConfig as Record<string, string>,
   coupon = null as unknown,
+  videoKey = null as string | null,
 } = {}) {
   const root = initialRootState();
   const recorded: RecordingStore = recordingStore({
@@ -81,7 +86,7 @@ async function renderReview({
     }),
     config: root.config.set('userConfig', fromJS(config)),
     vokari: root.vokari.merge({
-      vokariReviewData: fromJS(review),
+      vokariReviewData: fromJS(videoKey ? { ...review, videoKey } : review),
       appliedCouponData: fromJS(coupon),
     }),
   });
@@ -179,6 +184,54 @@ it.each([
     expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toEqual([]);
   },
 );
+
+it('a pay step that fails to start says so with a retry, ends the loader and opens no payment', async () => {
+  const recorded = await renderReview();
+  // The device store failing underneath the request's referrer.
+  const read = jest.spyOn(appStorage, 'getItem').mockImplementation(() => {
+    throw new Error('storage gone');
+  });
+  await press('proceedToPay');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.getByTestId('loadFailure')).toBeTruthy();
+  expect(screen.getByText('The payment could not be started. Nothing was charged.')).toBeTruthy();
+  expect(recorded.loader()).toBe(false);
+  expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toEqual([]);
+  expect(loggedErrors.records.length).toBeGreaterThan(0);
+  read.mockRestore();
+  await press('loadFailureRetry');
+  for (let i = 0; i < 100 && recorded.ofType(actionTypes.SET_PAYMENT_DATA).length === 0; i += 1)
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toHaveLength(1);
+  expect(screen.queryByTestId('loadFailure')).toBeNull();
+  expect(recorded.moves.map((m) => m.name)).toContain('payment');
+});
+
+it('the reference video starts and pauses at load, so that its first frame shows', async () => {
+  setObjectUrlResolver(async (key) => `http://127.0.0.1:9/${key}`);
+  const player = createRecordingVideoView();
+  const pausedSeen: boolean[] = [];
+  const Seen: VideoViewComponent = (props) => {
+    pausedSeen.push(props.paused);
+    return <player.VideoView {...props} />;
+  };
+  setVideoView(Seen);
+  try {
+    await renderReview({ videoKey: 'uploads/ref-1.mp4' });
+    await screen.findByTestId('referenceVideo');
+    expect(player.current().props.paused).toBe(true);
+    pausedSeen.length = 0;
+    await act(async () => {
+      player.emit.load({ duration: 12 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(pausedSeen).toContain(false);
+    expect(player.current().props.paused).toBe(true);
+  } finally {
+    setVideoView(null);
+    setObjectUrlResolver(null);
+  }
+});
 
 it('the coupon card of a signed-in user opens the coupons with the total and the balance', async () => {
   const recorded = await renderReview();

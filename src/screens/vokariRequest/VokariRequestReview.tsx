@@ -15,6 +15,7 @@ import { sendVokariLandingConversion } from '../../analytics/adConversions';
 import { TwoButtonConfirmPopup } from '../../components/cart/TwoButtonConfirmPopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { Button } from '../../components/shared/Button';
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { getObjectUrl } from '../../components/shared/objectStorageUrl';
@@ -35,6 +36,7 @@ import {
   type NavigationHandle,
 } from '../../navigation';
 import { isWeb } from '../../platform/checks';
+import { logError } from '../../platform/logger';
 import { VideoView } from '../../platform/video';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
@@ -100,7 +102,14 @@ export default function VokariRequestReview({ navigation }: Props) {
   const [exclusive] = useState(() => isExclusiveMode(config.use_coupon_and_wallet_vokari));
   const [videoLink, setVideoLink] = useState<{ uri: string } | null>(null);
   const [isPlaying, setPlaying] = useState(false);
+  // Set when the reference video has loaded: it plays for one drawing and pauses again, so that
+  // the frame shows its first picture instead of staying black.
+  const [isStarting, setStarting] = useState(false);
+  useEffect(() => {
+    if (isStarting) setStarting(false);
+  }, [isStarting]);
   const [isFocused, setFocused] = useState(true);
+  const [payFailed, setPayFailed] = useState(false);
   const popup = useRef<DetailPopupHandle | null>(null);
 
   const inputs = useMemo(
@@ -235,7 +244,19 @@ export default function VokariRequestReview({ navigation }: Props) {
     goBack(navigation ?? null);
   }, [navigation, sendEvent]);
 
+  // The pay step could not be started (the request or the hand-over failed): nothing was
+  // charged; the shopper is told and can try again.
+  const payStepFailed = useCallback(
+    (error: unknown) => {
+      logError('vokari.payHandOver', error);
+      dispatch(handleLoader(false));
+      setPayFailed(true);
+    },
+    [dispatch],
+  );
+
   const handleOrder = useCallback(() => {
+    setPayFailed(false);
     sendEvent('Vokari Proceed to Pay', { isWalletUsed: usedWallet });
     if (!isAuthenticatedUser) {
       void handleModalVisibility(translate('login.makePayment'), 'Proceed to pay');
@@ -244,19 +265,23 @@ export default function VokariRequestReview({ navigation }: Props) {
     const wallet = getUsableWalletBalanceAndSubtotal(
       priceInputsOf(store.getState(), usedWallet),
     ).cashbackUsed;
-    void getOrderData(store.getState(), wallet).then((request) =>
-      analytics.vokariPaymentClicked(isAuthenticatedUser, userData, {
-        celebId: request.col_id,
-        celebName: request.col_name,
-        price: review?.requestAmount,
-      }),
-    );
-    void dispatch(handlePayment(wallet, usedWallet, navigation));
+    void getOrderData(store.getState(), wallet)
+      .then((request) =>
+        analytics.vokariPaymentClicked(isAuthenticatedUser, userData, {
+          celebId: request.col_id,
+          celebName: request.col_name,
+          price: review?.requestAmount,
+        }),
+      )
+      // The hand-over below meets the same failure and reports it.
+      .catch(() => undefined);
+    dispatch(handlePayment(wallet, usedWallet, navigation)).catch(payStepFailed);
   }, [
     dispatch,
     handleModalVisibility,
     isAuthenticatedUser,
     navigation,
+    payStepFailed,
     review,
     sendEvent,
     store,
@@ -325,7 +350,8 @@ export default function VokariRequestReview({ navigation }: Props) {
             <View style={styles.videoFrame}>
               <VideoView
                 source={videoLink}
-                paused={!(isPlaying && isFocused && isAppActive)}
+                paused={!((isPlaying || isStarting) && isFocused && isAppActive)}
+                onLoad={() => setStarting(true)}
                 muted={false}
                 repeat
                 resizeMode="cover"
@@ -424,6 +450,13 @@ export default function VokariRequestReview({ navigation }: Props) {
           testID="summary.total"
         />
       </ScrollView>
+      {payFailed ? (
+        <LoadFailure
+          onRetry={handleOrder}
+          message={translate('vokari.vokariRequestReview.payFailed')}
+          style={styles.payFailure}
+        />
+      ) : null}
       <Button
         primary
         text={translate('vokari.vokariRequestReview.payButton')}
@@ -480,4 +513,5 @@ const styles = StyleSheet.create({
   green: { color: palette.darkGreen },
   bold: { ...fontStyle('workSansBold') },
   pay: { marginHorizontal: 24, marginVertical: 12 },
+  payFailure: { flex: 0, paddingHorizontal: 24, paddingTop: 12 },
 });

@@ -334,7 +334,9 @@ describe('opened without a delivered video', () => {
     expect(screen.queryByTestId('vokari-download-button')).toBeNull();
     expect(screen.queryByTestId('vokari-rate-button')).toBeNull();
     fireEvent.press(screen.getByTestId('vokari-download-empty-button'));
-    expect(k.moves.map((move) => move.name)).toEqual(['vokari']);
+    // The pages under it close first, so that back does not lead into the request again.
+    expect(k.moves.map((move) => move.type)).toEqual(['POP_TO_TOP', 'NAVIGATE']);
+    expect(k.moves.at(-1)?.name).toBe('vokari');
     const goBack = jest.fn();
     k.navigation.goBack = goBack;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

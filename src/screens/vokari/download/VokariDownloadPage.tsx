@@ -25,11 +25,10 @@ import { videoAddress } from '../../../components/vokari/vokariParts';
 import { supportChatKeys } from '../../../constants/customerSupport';
 import { getEnvironment } from '../../../constants/environment';
 import { imageTypes } from '../../../constants/media';
-import { screenNames } from '../../../constants/screenNames';
 import { translateText } from '../../../constants/translate';
 import { shareVideoAddress } from '../../../domain/video/videoShare';
 import { NO_PROGRESS, VokariVideoDownload } from '../../../domain/vokari/vokariDownload';
-import { navigate } from '../../../navigation/facade';
+import { toVokariHome } from '../../vokariOrder/toVokariHome';
 import type { NavigationHandle } from '../../../navigation/types';
 import { loadChat, removeWidget, sendMessageChat } from '../../../platform/chat';
 import { isWeb } from '../../../platform/checks';
@@ -108,7 +107,7 @@ function NothingToShow({ navigation }: { navigation: NavigationHandle | null }) 
         title={translateText('vokari.downloadVideo.emptyTitle')}
         message={translateText('vokari.downloadVideo.emptyMessage')}
         action={translateText('vokari.downloadVideo.emptyButton')}
-        onAction={() => navigate(screenNames.VOKARI_SCREEN, {}, navigation)}
+        onAction={() => toVokariHome(navigation)}
         testID="vokari-download-empty"
         actionTestID="vokari-download-empty-button"
         style={styles.root}

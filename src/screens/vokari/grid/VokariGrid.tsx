@@ -69,11 +69,9 @@ function VokariGridScreen({
     if (isWeb()) sendVokariLandingConversion(readSettings().KAVREL_VOKARI_AD_CONVERSION);
     const query = pageQuery();
     analytics.onVokariLanding(isAuthenticatedUser, userData, {
-      properties: {
-        screen: 'VokariGrid',
-        containerName,
-        ...(query === null ? {} : getUtmParams(query)),
-      },
+      screen: 'VokariGrid',
+      containerName,
+      ...(query === null ? {} : getUtmParams(query)),
     });
     dispatch(setVokariPlayingVideo('', '', ''));
     if (isWeb()) return undefined;

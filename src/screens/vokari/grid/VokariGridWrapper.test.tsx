@@ -97,8 +97,10 @@ describe('the Vokari grid', () => {
     expect(k.ofType(actionTypes.SET_PLAYING_VIDEO).at(-1)).toMatchObject({
       payload: { containerIndex: '', videoKey: '', index: '' },
     });
+    // Flat, as the celebrity store sends it.
     expect(argsOf(k.calls, 'onVokariLanding')?.[2]).toEqual({
-      properties: { screen: 'VokariGrid', containerName: 'Top-Playback-Singers' },
+      screen: 'VokariGrid',
+      containerName: 'Top-Playback-Singers',
     });
     // The grid's list is its own: the Vokari home's feed in the store stays as it was.
     expect(k.ofType(actionTypes.SET_VOKARI_FEED)).toEqual([]);
