@@ -6,6 +6,7 @@ import '../i18n';
 import { withFaults } from '../../backend-standin/src/faults';
 import { json } from '../../backend-standin/src/http';
 import { homeCardRows } from '../../backend-standin/src/routes/homeCards';
+import { homeWidgetRows } from '../../backend-standin/src/routes/feedWidgets';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { resetShopState } from '../../backend-standin/src/shopState';
 import { withSlowReplies } from '../../backend-standin/src/slowReplies';
@@ -60,9 +61,9 @@ const nextPage = (store: Store) => {
   return store.dispatch(getFeedData(false, null, params, false, true));
 };
 
-// The Hindi videos two to an item, the wedding banner and the ten widget rows, then the card
-// rows every visitor gets.
-const HOME_ITEMS = 43 + homeCardRows(undefined).length;
+// The Hindi videos two to an item and the wedding banner, the widget rows and the card rows
+// a guest gets (no recently viewed row: a guest has viewed nothing of their own).
+const HOME_ITEMS = 33 + homeWidgetRows(undefined).length + homeCardRows(undefined).length;
 
 describe('home feed paging', () => {
   it('pages by 30, switches to product mode when the videos run out, and ends on an empty product page', async () => {
