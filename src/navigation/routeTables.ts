@@ -280,11 +280,10 @@ export function sideBarRoutes(
       screen: lazyScreen(() => import('../screens/about/About')),
       header: back('sidebar.aboutKavrel'),
     },
-    // Nothing in the phone build opens it; its page draws its own top bar.
     {
       name: 'kavrelInfluencer',
       screen: lazyScreen(() => import('../screens/kavrelInfluencer/KavrelInfluencer')),
-      header: hidden,
+      header: back('sidebar.kavrelInfluencerPage'),
     },
     {
       name: 'userAddress',
