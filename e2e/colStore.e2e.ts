@@ -223,9 +223,9 @@ describe('the creator recruitment page in the web build', () => {
     const pictures = page.getByTestId('kavrel-influencer').locator('img[src*="/static/images/"]');
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll<HTMLImageElement>('img[src*="/static/images/"]')].filter(
-          (img) => img.complete && img.naturalWidth > 0,
-        ).length >= 9,
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('img[src*="/static/images/"]'),
+        ).filter((img) => img.complete && img.naturalWidth > 0).length >= 9,
       undefined,
       { timeout: 20_000 },
     );
