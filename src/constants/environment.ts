@@ -543,6 +543,8 @@ export function buildEnvironmentFor(
       : r.optional('KAVREL_BRANCH_WEB_SCRIPT_URL');
   const orderMailDomain =
     name === 'dev' ? dev.DEV_ORDER_MAIL_DOMAIN : r.need('KAVREL_ORDER_MAIL_DOMAIN');
+  // Read by the retargeting tags themselves; a production build must not lack it.
+  if (name === 'prod') r.need('KAVREL_CRITEO_ACCOUNT');
   // Opened outside the app with a waybill in them: only a secure address is taken.
   const courierTrackingUrl = httpsOnly(
     name === 'dev' ? dev.DEV_COURIER_TRACKING_URL : r.need('KAVREL_COURIER_TRACKING_URL'),
