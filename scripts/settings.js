@@ -447,6 +447,13 @@ const SHARED = [
     "https origins (space-separated) of the payout service's claim pages, which the refund page frames; unset: the claim page cannot show in the web build",
   ],
   [
+    'KAVREL_PRODUCTION_WEB_ORIGIN',
+    null,
+    ['dev', 'dev2', 'staging', 'qa', 'qa2'],
+    false,
+    "https origin of the production web shop, named as every page's default Open Graph address (prod: its own KAVREL_PROD_BASE_URL_WEB); unset: the pages name none",
+  ],
+  [
     'KAVREL_CREATOR_SIGNUP_URL',
     null,
     ENV_NAMES,

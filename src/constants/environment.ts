@@ -112,6 +112,8 @@ export interface Environment {
   /** Origin and app token of the support chat's web widget; empty: no web chat. */
   chatWidgetHost: string;
   chatWidgetToken: string;
+  /** The production web shop's origin, the same in every build (pages' default og:url); empty: none. */
+  productionWebOrigin: string;
   /** Time limit of each backend call, catalogue download and speed probe, in milliseconds. */
   requestTimeoutMs: number;
   /** How long a gateway checkout may stay open without an answer before it counts cancelled. */
@@ -603,6 +605,11 @@ export function buildEnvironmentFor(
     vokariFeatureEmail,
     chatWidgetHost,
     chatWidgetToken,
+    // Search engines are pointed at the production shop from every deployment.
+    productionWebOrigin:
+      name === 'prod'
+        ? record.baseURLWeb
+        : secureOrigin(r.optional('KAVREL_PRODUCTION_WEB_ORIGIN')),
     requestTimeoutMs: timeoutSetting(r.optional('KAVREL_REQUEST_TIMEOUT_MS')),
     checkoutTimeoutMs: timeoutSetting(
       r.optional('KAVREL_CHECKOUT_TIMEOUT_MS'),
