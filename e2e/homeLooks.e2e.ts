@@ -44,6 +44,29 @@ describe('the home page looks', () => {
     }
   });
 
+  it('keeps the Tamil "For you" label whole, inside the bar', async () => {
+    const context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
+    try {
+      await page.goto(`${app.web.url}/ta/home`);
+      await acceptConsent(page);
+      await chooseVideoLanguages(page, ['ta']);
+      await page.getByTestId('feed-video-thumbnail').first().waitFor({ timeout: 20_000 });
+      const label = page
+        .getByTestId('category-for-you')
+        .getByText(tamil.categoryList.forYou, { exact: true });
+      await label.waitFor({ timeout: 20_000 });
+      const bar = await box(page, 'header_categories');
+      const shown = await label.boundingBox();
+      assert.ok(shown);
+      await page.screenshot({ path: artifactPath('home-for-you-tamil.png') });
+      assert.ok(shown.x >= bar.x, `label starts at ${shown.x}, the bar at ${bar.x}`);
+      assert.ok(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the label is cut');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('moves the address to a language saved on an "/en/" page, and shows its "For you" whole', async () => {
     const context = await app.browser.newContext(PHONE);
     const page = await context.newPage();
