@@ -210,4 +210,27 @@ describe('the creator recruitment page in the web build', () => {
     assert.deepEqual(errors, []);
     await page.close();
   });
+
+  it("draws the recruitment page's nine pictures, none of them missing", async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/static/') && response.status() >= 400)
+        missing.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(`${app.web.url}/en/kavrelInfluencer`);
+    await acceptConsent(page);
+    const pictures = page.getByTestId('kavrel-influencer').locator('img[src*="/static/images/"]');
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('img[src*="/static/images/"]'),
+        ).filter((img) => img.complete && img.naturalWidth > 0).length >= 9,
+      undefined,
+      { timeout: 20_000 },
+    );
+    assert.equal(await pictures.count(), 9);
+    assert.deepEqual(missing, []);
+    await page.close();
+  });
 });

@@ -288,7 +288,8 @@ const SHARED = [
     'KAVREL_CRITEO_ACCOUNT',
     null,
     ['dev2', 'staging', 'qa', 'qa2', 'prod'],
-    false,
+    // Production must not ship with its retargeting tags silently off.
+    ['prod'],
     'retargeting account number of the web pages; without it no retargeting tag is sent',
   ],
   [
@@ -446,6 +447,13 @@ const SHARED = [
     "https origins (space-separated) of the payout service's claim pages, which the refund page frames; unset: the claim page cannot show in the web build",
   ],
   [
+    'KAVREL_PRODUCTION_WEB_ORIGIN',
+    null,
+    ['dev', 'dev2', 'staging', 'qa', 'qa2'],
+    false,
+    "https origin of the production web shop, named as every page's default Open Graph address (prod: its own KAVREL_PROD_BASE_URL_WEB); unset: the pages name none",
+  ],
+  [
     'KAVREL_CREATOR_SIGNUP_URL',
     null,
     ENV_NAMES,
@@ -476,19 +484,31 @@ function buildTable() {
           key,
           // Never missing for dev (requiredSettings), which has its local default instead.
           required,
+          requiredIn: required ? SCOPES[scope].slice() : [],
           meaning,
           devDefault: scope === 'DEV' ? DEV_DEFAULTS[name] : null,
         });
       }
     }
   }
+  // `required` of a shared setting: true (every record listed), false, or the records that need it.
   for (const [name, key, records, required, meaning] of SHARED) {
-    rows.push({ name, records: records.slice(), key, required, meaning, devDefault: null });
+    const requiredIn = Array.isArray(required) ? required.slice() : required ? records.slice() : [];
+    rows.push({
+      name,
+      records: records.slice(),
+      key,
+      required: requiredIn.length > 0,
+      requiredIn,
+      meaning,
+      devDefault: null,
+    });
   }
   return rows.map((row) =>
     Object.freeze({
       ...row,
       records: Object.freeze(row.records),
+      requiredIn: Object.freeze(row.requiredIn ?? row.records),
       // Some operation reads it: the needed ones, and those that are no record key (endpoints,
       // the time limit). The record keys that nothing reads are not put into bundles.
       read: row.required || row.key === null,
@@ -527,7 +547,7 @@ function isBlank(value) {
 function requiredSettings(envName) {
   if (envName === 'dev') return [];
   return SETTINGS.filter(
-    (row) => row.name !== 'APP_ENV' && row.required && row.records.includes(envName),
+    (row) => row.name !== 'APP_ENV' && row.required && row.requiredIn.includes(envName),
   ).map((row) => row.name);
 }
 

@@ -16,7 +16,10 @@ const stages = [
   [['store benchmark', 'bench:store']],
   // Built with other records' settings in the shell, which the next step looks for.
   [['web build', 'build:web', FOREIGN_SETTINGS]],
-  [['settings in the web build', ['node', 'scripts/check-inlined-settings.mjs']]],
+  [
+    ['settings in the web build', ['node', 'scripts/check-inlined-settings.mjs']],
+    ['pictures the web build asks for', ['node', 'scripts/staticPaths.js']],
+  ],
   [['browser tests', 'test:e2e']],
   // Figures only: it fails when a page does not load, never on a figure. One cold load per
   // page here; `npm run bench:web` alone takes five.

@@ -17,6 +17,13 @@ const publicStatic = path.join(root, 'web', 'public', 'static');
 
 // The icon tables put the reply arrow with the images.
 const IN_IMAGES = new Set(['reply.png']);
+// Pictures that the web tables ask for under another name or folder than their home's.
+const ALSO_SERVED_AS = [
+  ['images/vokariSend.png', 'icons/send.png'],
+  ['images/vokariPhone.png', 'icons/phone.png'],
+  ['images/vokariEmoji.png', 'icons/emoji.png'],
+  ['icons/return.png', 'images/return.png'],
+];
 
 function copyPictures(from, pick) {
   if (!existsSync(from)) return;
@@ -61,6 +68,10 @@ export function syncWebAssets() {
     path.join('icons', 'youtubeIcons'),
   );
   copyPictures(path.join(root, 'src', 'assets', 'images'), () => 'images');
+  for (const [from, to] of ALSO_SERVED_AS) {
+    mkdirSync(path.dirname(path.join(publicStatic, to)), { recursive: true });
+    copyFileSync(path.join(root, 'src', 'assets', from), path.join(publicStatic, to));
+  }
   // The web fonts are named by their content (scripts/make-web-fonts.mjs).
   const fonts = path.join(root, 'src', 'assets', 'fonts', 'web');
   mkdirSync(path.join(publicStatic, 'fonts'), { recursive: true });

@@ -606,3 +606,51 @@ describe('the reaction-video address of the download page', () => {
     expect(buildEnvironment(noSettings('dev')).vokariFeatureEmail).toBe('vokari@kavrel.test');
   });
 });
+
+describe('the production web origin that every default page head names', () => {
+  it.each([
+    [
+      'prod, its own web origin',
+      'prod',
+      { KAVREL_PROD_BASE_URL_WEB: 'https://shop.example' },
+      'https://shop.example',
+    ],
+    [
+      'staging, the production one',
+      'staging',
+      {
+        KAVREL_STAGING_BASE_URL_WEB: 'https://staging.example',
+        KAVREL_PRODUCTION_WEB_ORIGIN: 'https://shop.example',
+      },
+      'https://shop.example',
+    ],
+    [
+      'staging without it, none',
+      'staging',
+      { KAVREL_STAGING_BASE_URL_WEB: 'https://staging.example' },
+      '',
+    ],
+    [
+      'dev, the production one',
+      'dev',
+      { KAVREL_PRODUCTION_WEB_ORIGIN: 'https://shop.example' },
+      'https://shop.example',
+    ],
+    ['dev without it, none (never the local origin)', 'dev', {}, ''],
+    [
+      'qa with an insecure one, none',
+      'qa',
+      { KAVREL_PRODUCTION_WEB_ORIGIN: 'http://shop.example' },
+      '',
+    ],
+    [
+      'qa2 with a path, none',
+      'qa2',
+      { KAVREL_PRODUCTION_WEB_ORIGIN: 'https://shop.example/en' },
+      '',
+    ],
+  ] as const)('%s', (_case, name, patch, expected) => {
+    const base = name === 'dev' ? noSettings('dev') : neededSettings(name);
+    expect(buildEnvironment({ ...base, ...patch }).productionWebOrigin).toBe(expected);
+  });
+});

@@ -112,6 +112,8 @@ export interface Environment {
   /** Origin and app token of the support chat's web widget; empty: no web chat. */
   chatWidgetHost: string;
   chatWidgetToken: string;
+  /** The production web shop's origin, the same in every build (pages' default og:url); empty: none. */
+  productionWebOrigin: string;
   /** Time limit of each backend call, catalogue download and speed probe, in milliseconds. */
   requestTimeoutMs: number;
   /** How long a gateway checkout may stay open without an answer before it counts cancelled. */
@@ -543,6 +545,8 @@ export function buildEnvironmentFor(
       : r.optional('KAVREL_BRANCH_WEB_SCRIPT_URL');
   const orderMailDomain =
     name === 'dev' ? dev.DEV_ORDER_MAIL_DOMAIN : r.need('KAVREL_ORDER_MAIL_DOMAIN');
+  // Read by the retargeting tags themselves; a production build must not lack it.
+  if (name === 'prod') r.need('KAVREL_CRITEO_ACCOUNT');
   // Opened outside the app with a waybill in them: only a secure address is taken.
   const courierTrackingUrl = httpsOnly(
     name === 'dev' ? dev.DEV_COURIER_TRACKING_URL : r.need('KAVREL_COURIER_TRACKING_URL'),
@@ -601,6 +605,11 @@ export function buildEnvironmentFor(
     vokariFeatureEmail,
     chatWidgetHost,
     chatWidgetToken,
+    // Search engines are pointed at the production shop from every deployment.
+    productionWebOrigin:
+      name === 'prod'
+        ? record.baseURLWeb
+        : secureOrigin(r.optional('KAVREL_PRODUCTION_WEB_ORIGIN')),
     requestTimeoutMs: timeoutSetting(r.optional('KAVREL_REQUEST_TIMEOUT_MS')),
     checkoutTimeoutMs: timeoutSetting(
       r.optional('KAVREL_CHECKOUT_TIMEOUT_MS'),

@@ -111,6 +111,16 @@ describe('checkBuildEnv', () => {
     );
   });
 
+  it('needs the retargeting account of a production build only, whose tags are silent without it', () => {
+    expect(requiredSettings('prod')).toContain('KAVREL_CRITEO_ACCOUNT');
+    for (const name of ['dev', 'dev2', 'staging', 'qa', 'qa2'] as const)
+      expect(requiredSettings(name)).not.toContain('KAVREL_CRITEO_ACCOUNT');
+    const { KAVREL_CRITEO_ACCOUNT: _left, ...withoutAccount } = complete('prod');
+    expect(() => checkBuildEnv(withoutAccount)).toThrow(
+      'APP_ENV "prod" needs these settings, which are unset or empty: KAVREL_CRITEO_ACCOUNT.',
+    );
+  });
+
   it('reads process.env when given nothing', async () => {
     await withEnv({ APP_ENV: 'staging', KAVREL_STAGING_BASE_URL: undefined }, () => {
       expect(() => checkBuildEnv()).toThrow('KAVREL_STAGING_BASE_URL');

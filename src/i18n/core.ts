@@ -17,7 +17,8 @@ export interface EngineBehaviour {
   readonly onLookup?: (key: string) => void;
 }
 
-const PLACE = /\{\{([A-Za-z0-9_]+)\}\}/g;
+// A place with the blank before it, an owner's "'s" or glued "s" after it, and the blank after.
+const PLACE_IN_TEXT = /( ?)\{\{([A-Za-z0-9_]+)\}\}('s\b|’s\b|s\b)?( ?)/g;
 const hasOwn = (node: object, name: string): boolean =>
   Object.prototype.hasOwnProperty.call(node, name);
 
@@ -37,15 +38,34 @@ const isTextList = (value: unknown): value is readonly string[] =>
 /**
  * Fills every "{{name}}" with its value as given: texts unchanged, numbers in decimal form,
  * nothing escaped or formatted. A place without a value (several server messages come
- * without one) becomes empty rather than showing its braces.
+ * without one) becomes empty rather than showing its braces. An empty name takes its
+ * possessive ("'s", or the "s" a text glues to it) and one of the blanks beside it along, so
+ * that no stray apostrophe, letter or double blank shows.
  */
 export function fillPlaces(text: string, params: TranslateParams | undefined): string {
   if (!text.includes('{{')) return text;
-  return text.replace(PLACE, (_place, name: string) => {
-    const value = params && hasOwn(params, name) ? params[name] : undefined;
-    if (typeof value === 'string') return value;
-    return typeof value === 'number' ? String(value) : '';
-  });
+  return text.replace(
+    PLACE_IN_TEXT,
+    (
+      whole: string,
+      before: string,
+      name: string,
+      owner: string | undefined,
+      after: string,
+      at: number,
+    ) => {
+      const value = params && hasOwn(params, name) ? params[name] : undefined;
+      const filled =
+        typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+      if (filled.trim() !== '') {
+        // "Aarav Sharma " + "'s" reads "Aarav Sharma's".
+        return before + (owner ? filled.trimEnd() : filled) + (owner ?? '') + after;
+      }
+      if (!owner && !(before && after) && !(at === 0 && after)) return before + after;
+      // One blank stays between two words; none at the text's start.
+      return before && after && at > 0 ? ' ' : '';
+    },
+  );
 }
 
 /**

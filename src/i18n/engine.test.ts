@@ -46,6 +46,30 @@ describe.each(engines)('%s engine', (_name, load) => {
     expect(engine.translate(key, params)).toBe(text);
   });
 
+  it.each([
+    ['a name before a possessive', '{{colName}}s profile?', { colName: '' }, 'profile?'],
+    [
+      'a name of blanks',
+      'Show video on {{colName}}s profile?',
+      { colName: ' ' },
+      'Show video on profile?',
+    ],
+    [
+      'a name that ends in a blank',
+      'Show video on {{colName}}s profile?',
+      { colName: 'Aarav Sharma ' },
+      'Show video on Aarav Sharmas profile?',
+    ],
+    ['an apostrophe possessive', "Open {{name}}'s store", { name: '' }, 'Open store'],
+    ['a name at the start', '{{celebName}} booking fee', { celebName: '' }, 'booking fee'],
+    ['a name between words', 'Fee for {{celebName}} booking', {}, 'Fee for booking'],
+    ['a filled name', '{{celebName}} booking fee', { celebName: 'Asha' }, 'Asha booking fee'],
+  ])('leaves no stray apostrophe or space around %s', (_case, text, params, shown) => {
+    engine.setLanguageFiles({ key: 'en', data: { text } });
+    expect(engine.translate('text', params)).toBe(shown);
+    engine.setLanguageFiles({ key: 'en' });
+  });
+
   it('fills a place that occurs twice, and gives empty texts as empty', () => {
     engine.setLanguageFiles({ key: 'en', data: { twice: '{{n}} and {{n}}' } });
     expect(engine.translate('twice', { n: 0 })).toBe('0 and 0');

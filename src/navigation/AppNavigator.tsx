@@ -3,6 +3,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DrawerNavigator } from './DrawerNavigator';
 import { AgeConfirmationPopup } from '../components/signIn/AgeConfirmationPopup';
+import ChangeLanguage from '../screens/changeLanguage/ChangeLanguage';
 import { CartNavigator, FavoriteNavigator } from './placeholders';
 import type { AppStackParamList, AppStackRoute } from './routes';
 import { headerOptions, screensOf } from './routeScreens';
@@ -21,6 +22,7 @@ export const appStackTable = appStackRoutes(
     appDrawer: () => DrawerNavigator,
     cart: () => CartNavigator,
     favorite: () => FavoriteNavigator,
+    changeLanguage: () => ChangeLanguage as ScreenComponent,
   },
   loadSidebarNavigator,
 );

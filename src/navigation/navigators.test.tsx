@@ -126,6 +126,30 @@ describe('drawer', () => {
 describe('route tables', () => {
   afterEach(settle);
 
+  it("shows home and the app stack's language screen at once, with no loader in between", async () => {
+    render(
+      <Provider store={storeWithBag()}>
+        <NavigationContainer
+          ref={(ref: ContainerRef | null) => {
+            container = ref;
+            NavigationService.setTopLevelNavigator(ref);
+          }}
+          // eslint-disable-next-line @typescript-eslint/no-deprecated -- as the app's container
+          navigationInChildEnabled
+        >
+          <AppNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    // The first drawing, before any loaded module could have arrived.
+    expect(screen.queryByTestId('screenLoader')).toBeNull();
+    expect(screen.getByTestId('home-loader')).toBeTruthy();
+    act(() => NavigationService.navigate('changeLanguage'));
+    expect(screen.queryByTestId('screenLoader')).toBeNull();
+    expect(screen.getByTestId('changeLanguageScreen')).toBeTruthy();
+    await act(frames);
+  });
+
   it('hold 40 app-stack and 29 side-menu routes, each a route name of the table of names', () => {
     const names = new Set<string>(Object.values(screenNames));
     expect(appStackTable).toHaveLength(40);

@@ -9,8 +9,8 @@ import type { FavoriteParamList } from './routes';
 
 const hidden = { headerShown: false } as const;
 
-/** The home tab's screen, loaded with the tab's first showing. */
-export const Home = React.lazy(() => import('../screens/home/Home'));
+/** The home tab's screen, built with the navigator: the app's first showing waits on nothing. */
+export { default as Home } from '../screens/home/Home';
 
 /** Loaded at its first showing: most runs never go offline. */
 export const NoNetwork = React.lazy(() => import('../screens/noNetwork/NoNetwork'));

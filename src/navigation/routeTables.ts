@@ -66,7 +66,10 @@ const back = (titleKey: string): HeaderVariant => ({ kind: 'back', titleKey });
 
 /** The app stack: the drawer with the tabs at the bottom, every full-screen page above it. */
 export function appStackRoutes(
-  direct: Pick<Record<AppStackRoute, () => ScreenComponent>, 'appDrawer' | 'cart' | 'favorite'>,
+  direct: Pick<
+    Record<AppStackRoute, () => ScreenComponent>,
+    'appDrawer' | 'cart' | 'favorite' | 'changeLanguage'
+  >,
   // The side-menu stack is the phone's own navigator, handed in so that this table stays free
   // of navigator code (the web pages read it too).
   loadSidebarNavigator: () => Promise<{ default: ScreenComponent }>,
@@ -80,7 +83,7 @@ export function appStackRoutes(
     },
     {
       name: 'changeLanguage',
-      screen: lazyScreen(() => import('../screens/changeLanguage/ChangeLanguage')),
+      screen: { kind: 'direct', component: direct.changeLanguage },
       header: hidden,
     },
     {
@@ -286,11 +289,10 @@ export function sideBarRoutes(
       screen: lazyScreen(() => import('../screens/about/About')),
       header: back('sidebar.aboutKavrel'),
     },
-    // Nothing in the phone build opens it; its page draws its own top bar.
     {
       name: 'kavrelInfluencer',
       screen: lazyScreen(() => import('../screens/kavrelInfluencer/KavrelInfluencer')),
-      header: hidden,
+      header: back('sidebar.kavrelInfluencerPage'),
     },
     {
       name: 'userAddress',

@@ -63,7 +63,7 @@ function sharedScreens(): ReadonlyMap<string, ScreenSource> {
   const none = () => () => null;
   const entries = [
     ...sideBarRoutes(() => ({})),
-    ...appStackRoutes({ appDrawer: none, cart: none, favorite: none }, () =>
+    ...appStackRoutes({ appDrawer: none, cart: none, favorite: none, changeLanguage: none }, () =>
       Promise.resolve({ default: none() }),
     ),
   ].filter((entry) => entry.screen.kind !== 'direct' && entry.name !== 'sideBar');

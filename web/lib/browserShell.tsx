@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { startWebPage } from '../../src/startup/compositionRoot';
 import { BrowserTree, onRouteChangeStart } from '../../src/startup/webShell';
 import { Router } from '../../src/navigation/webRoutes/router.web';
+import { AddressLanguage } from './AddressLanguage';
 import { DefaultHead } from './DefaultHead';
 import { logError } from '../../src/platform/logger';
 import { AFTER_FIRST_DRAW_STEPS, runShellSteps } from './shellSteps';
@@ -34,6 +35,7 @@ export function BrowserShell({ Component, pageProps, ...rest }: Omit<AppProps, '
   return (
     <Provider store={store}>
       <DefaultHead />
+      <AddressLanguage />
       <BrowserTree
         persistor={store.__persistor}
         afterFirstDraw={loadTheRest}

@@ -7,6 +7,7 @@ import { fontStyle, palette } from '../../theme';
 import { CountdownTimer } from './CountdownTimer';
 import { DealGradient } from './DealGradient';
 import { dealThemes, type DealThemeName } from './dealThemes';
+import { unlockedDealPicture } from './dealPictures';
 
 export interface WhiteCardProps {
   title?: string;
@@ -65,8 +66,6 @@ export interface DealUnlockedCardProps {
   maxDiscount?: number | string;
 }
 
-const unlockedIcon = { uri: '/static/images/unlockedDealCard.png' };
-
 /** A deal is now on: its time left and what it saves. */
 export function DealUnlockedCard({
   title,
@@ -80,7 +79,7 @@ export function DealUnlockedCard({
     <DealGradient theme={dealThemes[theme]} style={styles.unlocked}>
       <View style={styles.unlockedContent} testID="dealCard.unlocked">
         {isWeb() ? (
-          <Image source={unlockedIcon} style={styles.icon} />
+          <Image source={unlockedDealPicture} style={styles.icon} />
         ) : (
           <Text style={styles.iconGlyph}>🔓</Text>
         )}

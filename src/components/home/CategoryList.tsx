@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  forYou: { marginHorizontal: 10, width: 50 },
+  // As wide as its label needs (Tamil's is long), so the label never runs off the bar's edge.
+  forYou: { marginHorizontal: 10, minWidth: 50 },
   forYouCircle: {
     borderRadius: 27.5,
     borderWidth: 1,

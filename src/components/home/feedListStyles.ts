@@ -5,8 +5,8 @@ import { fontStyle, palette } from '../../theme';
 
 /** Height of the collapsing category bar. */
 export const BAR_HEIGHT = isWeb() ? 112 : 104;
-/** The bar lies this far below the top of the list area, under the header. */
-export const BAR_TOP = 55;
+/** The bar lies at the top of the list area, which starts under the header. */
+export const BAR_TOP = 0;
 /** A page's feed draws the rows within this far of the view; the app keeps more ready. */
 export const WEB_DRAW_DISTANCE = 1000;
 export const APP_DRAW_DISTANCE = 1600;

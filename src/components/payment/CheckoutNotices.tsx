@@ -3,18 +3,18 @@
  * notice that no payment option is available.
  */
 import React from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { fontStyle, palette } from '../../theme';
-import { CartGlyph } from '../cart/CartGlyph';
 import { CountdownTimer } from '../deals/CountdownTimer';
 import { DealGradient } from '../deals/DealGradient';
+import { unlockedDealPicture } from '../deals/dealPictures';
 import { dealThemes } from '../deals/dealThemes';
 import { DetailPopupWrapper } from '../shared/DetailPopup';
-import { MaterialIcon } from '../shared/MaterialIcon';
 import { pointerShortcut } from '../shared/PressableControl';
+import { checkoutPictures } from './checkoutPictures';
 
 export function SecretDealStrip({
   expiry,
@@ -26,7 +26,7 @@ export function SecretDealStrip({
   return (
     <DealGradient theme={dealThemes.blue} style={styles.strip}>
       <View style={styles.stripRow} testID="secretDealStrip">
-        <CartGlyph name="lock-open" size={24} color={palette.dealsYellow} />
+        <Image source={unlockedDealPicture} style={styles.stripPicture} />
         <Text style={styles.stripText}>Shop within </Text>
         <CountdownTimer
           expiry={expiry}
@@ -68,7 +68,7 @@ export function SadSmilyPopup({
         {/* Takes the card's taps so that they do not close it. */}
         <Pressable {...pointerShortcut} style={styles.card} testID="sadSmilyPopup">
           <View style={styles.face}>
-            <MaterialIcon name="error-outline" size={62} color={palette.popupButtonYellow} />
+            <Image source={checkoutPictures.sadSmily} style={styles.facePicture} />
           </View>
           <Text style={styles.message}>{message}</Text>
           <TouchableOpacity
@@ -91,7 +91,11 @@ export function PaymentOptionNotExist({
 }) {
   return (
     <View style={styles.notExist} testID="paymentOptionNotExist">
-      <MaterialIcon name="block" size={50} color={palette.grey90} />
+      <Image
+        source={checkoutPictures.productNotExist}
+        style={styles.notExistPicture}
+        resizeMode="cover"
+      />
       <Text style={styles.notExistText}>{translate('payment.paymentOptionError')}</Text>
       <TouchableOpacity
         accessibilityRole="button"
@@ -110,6 +114,7 @@ export function PaymentOptionNotExist({
 const styles = StyleSheet.create({
   strip: { paddingVertical: 10, paddingHorizontal: 12 },
   stripRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  stripPicture: { width: 24, height: 24 },
   stripText: { color: palette.dealsYellow, fontSize: 12 },
   medium: { ...fontStyle('workSansMedium') },
   timer: { ...fontStyle('workSansMedium'), color: palette.dealsYellow, fontSize: 14 },
@@ -133,12 +138,14 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   face: { marginTop: -31, height: 62, width: 62 },
+  facePicture: { height: 62, width: 62 },
   message: { color: palette.white, textAlign: 'center', marginVertical: 12 },
   button: {
     ...fontStyle('workSansSemiBold'),
     color: palette.popupButtonYellow,
     textAlign: 'center',
   },
+  notExistPicture: { width: 50, height: 50 },
   notExist: { flex: 1, padding: 60, alignItems: 'center', justifyContent: 'center' },
   notExistText: {
     fontSize: 16,

@@ -114,15 +114,44 @@ describe('the web chat widget', () => {
     ]);
   });
 
-  it('does nothing before the script has loaded', async () => {
+  it('keeps a send made before the script has loaded, and makes it once the widget is ready', async () => {
     const page = createRecordingChatPage();
     const { deps } = setUp();
-    await createWebChatWidget(page, settings, deps).sendMessageChat(
-      user,
+    const widget = createWebChatWidget(page, settings, deps);
+    // The user record's load put the script on the page; the send comes before it has run.
+    widget.loadScript();
+    let sent = false;
+    const sending = widget
+      .sendMessageChat(null, 'freshdesk.channel.orderChannelTag', 'Blocked\n\nHelp')
+      .then(() => (sent = true));
+    await flush();
+    expect(sent).toBe(false);
+    expect(page.calls).toEqual([
+      ['appendScript', 'https://chat.example/js/widget.js', 'freshchat-lib'],
+    ]);
+    const fc = page.scriptLoads();
+    await sending;
+    expect(fc.calls.map(([name]) => name)).toEqual(['init', 'open']);
+    expect(fc.calls.at(-1)).toEqual([
+      'open',
+      { name: 'freshdesk.channel.orderChannelTag', replyText: 'Blocked\n\nHelp' },
+    ]);
+  });
+
+  it('puts the script on the page for a send with none there yet', async () => {
+    const page = createRecordingChatPage();
+    const { deps } = setUp();
+    const sending = createWebChatWidget(page, settings, deps).sendMessageChat(
+      null,
       'freshdesk.channel.orderChannelTag',
       'x',
     );
-    expect(page.calls).toEqual([]);
+    expect(page.calls).toEqual([
+      ['appendScript', 'https://chat.example/js/widget.js', 'freshchat-lib'],
+    ]);
+    const fc = page.scriptLoads();
+    await sending;
+    expect(fc.calls.map(([name]) => name)).toEqual(['init', 'open']);
   });
 
   it('starts with the exact options, creates the user and stores the identity, then opens', async () => {

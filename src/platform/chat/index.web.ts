@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { supportChatKeys } from '../../constants/customerSupport';
+import { logError } from '../logger';
 import { appChatDeps } from './deps';
 import { createWebChatWidget, type ChatPage, type FcWidget } from './webChatWidget';
 import type { SupportChat } from './types';
@@ -12,11 +13,12 @@ const hasWindow = () => typeof window !== 'undefined' && typeof document !== 'un
 const browserPage: ChatPage = {
   widget: () => (hasWindow() ? (window as unknown as { fcWidget?: FcWidget }).fcWidget : undefined),
   hasElement: (id) => hasWindow() && document.getElementById(id) !== null,
-  appendScript(source, id) {
+  appendScript(source, id, onLoad) {
     if (!hasWindow()) return;
     const script = document.createElement('script');
     script.id = id;
     script.async = true;
+    script.addEventListener('load', onLoad, { once: true });
     script.src = source;
     document.body.appendChild(script);
   },
@@ -36,11 +38,12 @@ export const webChatWidget = createWebChatWidget(
   appChatDeps,
 );
 
-/** Web form: the page's chat widget once its script has loaded; nothing before. */
+/** Web form: the page's chat widget; a send made before its script has loaded waits for it. */
 const pageChat: SupportChat = {
   sendMessageChat(tagKey, message, userData) {
-    webChatWidget.loadScript();
-    void webChatWidget.sendMessageChat(userData, tagKey, message);
+    webChatWidget
+      .sendMessageChat(userData, tagKey, message)
+      .catch((error: unknown) => logError('chat.web.send', error));
   },
   async openLink(address) {
     try {
@@ -74,8 +77,10 @@ export function loadChat(): void {
 export const openChatLink = (address: string): Promise<boolean> => chat.openLink(address);
 export const removeWidget = (): Promise<void> => chat.removeWidget();
 
-/** The widget learns the user at its first start; a user load starts nothing. */
-export async function identifyChatUser(_user: unknown): Promise<void> {}
+/** The widget learns the user at its first start; each user load puts its script on the page. */
+export async function identifyChatUser(_user: unknown): Promise<void> {
+  webChatWidget.loadScript();
+}
 
 /** Phone only. */
 export function setFreshchatSdk(_next: unknown): void {}

@@ -120,6 +120,7 @@ export function createRecordingFcWidget(): RecordingFcWidget {
 /** Test double of the browser page: a script element, the history and its back handler. */
 export function createRecordingChatPage(): RecordingChatPage {
   const elements = new Set<string>();
+  let onLoad: (() => void) | null = null;
   const calls: Array<[string, ...unknown[]]> = [];
   const page: RecordingChatPage = {
     calls,
@@ -128,13 +129,17 @@ export function createRecordingChatPage(): RecordingChatPage {
     backHandler: null,
     scriptLoads() {
       page.installed = createRecordingFcWidget();
+      const loaded = onLoad;
+      onLoad = null;
+      loaded?.();
       return page.installed;
     },
     widget: () => page.installed,
     hasElement: (id) => elements.has(id),
-    appendScript(source, id) {
+    appendScript(source, id, loaded) {
       calls.push(['appendScript', source, id]);
       elements.add(id);
+      onLoad = loaded;
     },
     pushModalEntry() {
       calls.push(['pushModalEntry']);

@@ -37,7 +37,8 @@ export interface WidgetStartOptions {
 export interface ChatPage {
   widget(): FcWidget | undefined;
   hasElement(id: string): boolean;
-  appendScript(source: string, id: string): void;
+  /** Adds the script element; `onLoad` runs once its script has run. */
+  appendScript(source: string, id: string, onLoad: () => void): void;
   /** A history entry of the current path with "#modal". */
   pushModalEntry(): void;
   addressHasModal(): boolean;
@@ -74,9 +75,16 @@ export function createWebChatWidget(
   settings: () => WidgetSettings,
   deps: Pick<ChatDeps, 'translate' | 'storeChatId'>,
 ) {
+  // A send made before the widget is on the page waits for it (the last one: opening the chat
+  // twice shows nothing more).
+  let waiting: (() => void) | null = null;
   const loadScript = () => {
     if (page.hasElement(WIDGET_SCRIPT_ID) || page.widget()) return;
-    page.appendScript(`${settings().host}/js/widget.js`, WIDGET_SCRIPT_ID);
+    page.appendScript(`${settings().host}/js/widget.js`, WIDGET_SCRIPT_ID, () => {
+      const send = waiting;
+      waiting = null;
+      send?.();
+    });
   };
 
   const setUserAndUpdateDb = async (widget: FcWidget, user: User) => {
@@ -136,11 +144,20 @@ export function createWebChatWidget(
     getExternalId,
     initFreshDesk,
     setUserAndUpdateDb,
-    async sendMessageChat(userData: unknown, tagKey: string, message: string): Promise<void> {
+    sendMessageChat(userData: unknown, tagKey: string, message: string): Promise<void> {
+      const send = async (widget: FcWidget) => {
+        if (!widget.isInitialized()) await initFreshDesk(userData, tagKey);
+        widget.open({ name: tagKey, replyText: message });
+      };
       const widget = page.widget();
-      if (!widget) return;
-      if (!widget.isInitialized()) await initFreshDesk(userData, tagKey);
-      widget.open({ name: tagKey, replyText: message });
+      if (widget) return send(widget);
+      return new Promise<void>((resolve, reject) => {
+        waiting = () => {
+          const ready = page.widget();
+          (ready ? send(ready) : Promise.resolve()).then(resolve, reject);
+        };
+        loadScript();
+      });
     },
     async removeWidget(): Promise<void> {
       await page.widget()?.destroy();

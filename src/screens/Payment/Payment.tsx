@@ -6,6 +6,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
+  Image,
   Platform,
   ScrollView,
   StyleSheet,
@@ -27,6 +28,7 @@ import {
   SadSmilyPopup,
   SecretDealStrip,
 } from '../../components/payment/CheckoutNotices';
+import { checkoutPictures } from '../../components/payment/checkoutPictures';
 import { OrderDetails } from '../../components/payment/OrderDetails';
 import { OrderFailurePopup } from '../../components/payment/OrderFailurePopup';
 import type { LinkedWallet } from '../../components/payment/paymentContext';
@@ -411,7 +413,11 @@ export default function Payment({ navigation = null }: PaymentProps) {
         ) : (
           sections
         )}
-        <View style={styles.footer} testID="payment.footer" />
+        <Image
+          source={checkoutPictures.paymentFooter}
+          style={styles.footer}
+          testID="payment.footer"
+        />
         {paymentData.quickestExpiringSecretDeal ? (
           <SecretDealStrip
             expiry={paymentData.quickestExpiringSecretDeal}

@@ -48,6 +48,7 @@ import { renderBanner, renderPayBar, renderSheets, renderSummary } from './CartS
 import { styles } from './cartStyles';
 import { BagCheckFailure, bagChecked, type BagChecks } from './BagCheckFailure';
 import { addressLines } from '../../domain/addresses/addressLines';
+import { storeHeading } from './storeHeading';
 
 export { BagResultCard, CARD_CLOSE_MS };
 export type { CartActions, CartProps } from './cartModel';
@@ -330,7 +331,7 @@ export class Cart extends Component<CartProps, CartState> {
           {props.ordersData.map((group, colStoreIndex) => (
             <CartColStore
               key={String(group.colId)}
-              headerText={`${group.colName ?? ''}'s ${translate('orderDetails.colStore')}`}
+              headerText={storeHeading(group.colName)}
               icon={
                 group.colThumbnail
                   ? constructPath(api.baseDataURL, imageTypes.COL, group.colThumbnail)

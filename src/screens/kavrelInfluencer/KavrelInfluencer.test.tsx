@@ -4,6 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
+import { Image } from 'react-native';
 import { recordingStore } from '../../actions/testStore';
 import {
   membersOf,
@@ -11,6 +12,7 @@ import {
   renderWidget,
   settle,
 } from '../../components/feed/testing/widgetKit';
+import { sideBarRoutes } from '../../navigation/routeTables';
 import { setAddressOpener } from '../../platform/addressOpener';
 import { createRecordingAddressOpener } from '../../platform/addressOpener/recording';
 import { configSlice } from '../../store/slices/config';
@@ -82,5 +84,18 @@ describe('the creator recruitment page', () => {
     expect(screen.getByText('virtual store')).toBeTruthy();
     expect(opener.opened).toEqual([]);
     expect(calls).toEqual([]);
+  });
+
+  it('draws its nine pictures on the phone', () => {
+    setUp({});
+    const drawn = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source as unknown);
+    expect(drawn).toHaveLength(9);
+    expect(new Set(drawn).size).toBe(9);
+    for (const source of drawn) expect(source).toBeTruthy();
+  });
+
+  it("opens under the side-menu stack's title bar with its back arrow", () => {
+    const entry = sideBarRoutes(() => ({})).find(({ name }) => name === 'kavrelInfluencer');
+    expect(entry?.header).toEqual({ kind: 'back', titleKey: 'sidebar.kavrelInfluencerPage' });
   });
 });

@@ -3,36 +3,26 @@
  * creator sign-up site outside the app. Its texts are fixed English texts.
  */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
-import { buildImage } from '../../constants/placeholders';
 import { openWebAddress } from '../../platform/addressOpener';
 import { isWeb } from '../../platform/checks';
 import type { RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
+import { influencerPictures } from './influencerPictures';
 import { signUpAddress } from './signUpAddress';
 
 const DARK = '#3c3c3c';
 const HEADING_DARK = '#393937';
 
-/** The page's pictures: packaged on the phone, under "/static/images/" on the web. */
-function picture(file: string): ImageSourcePropType | null {
-  try {
-    const source = buildImage(`/static/images/${file}`);
-    return typeof source === 'string' ? { uri: source } : source;
-  } catch {
-    // A phone build without the picture draws the block without it.
-    return null;
-  }
-}
+type PictureName = keyof typeof influencerPictures;
 
-function Picture({ file, style }: { file: string; style: object }) {
-  const source = picture(file);
-  return source ? <Image source={source} style={style} resizeMode="contain" /> : null;
+function Picture({ file, style }: { file: PictureName; style: object }) {
+  return <Image source={influencerPictures[file]} style={style} resizeMode="contain" />;
 }
 
 export function SectionHeader({
@@ -50,7 +40,7 @@ export function SectionHeader({
       >
         {title.toUpperCase()}
       </Text>
-      <Picture file={invertColor ? 'border1.png' : 'border2.png'} style={styles.rule} />
+      <Picture file={invertColor ? 'border1' : 'border2'} style={styles.rule} />
     </View>
   );
 }
@@ -86,8 +76,8 @@ export function SignUpButton({
 export function RedSection({ onSignUp }: { onSignUp: () => void }) {
   return (
     <View style={[styles.red, webShadow]} testID="influencer-red">
-      <Picture file="white_red.png" style={styles.redBackdrop} />
-      <Picture file="woman.png" style={[styles.redBackdrop, styles.woman]} />
+      <Picture file="whiteRed" style={styles.redBackdrop} />
+      <Picture file="woman" style={[styles.redBackdrop, styles.woman]} />
       <View style={styles.redContent}>
         <SectionHeader title="Earn Money & Fame" invertColor />
         <Text style={styles.redText}>Become a</Text>
@@ -120,17 +110,17 @@ export function YellowSection({ onSignUp }: { onSignUp: () => void }) {
         </View>
       </View>
       <View style={styles.half}>
-        <Picture file="white_bg.png" style={styles.whiteBackdrop} />
-        <Picture file="lady_with_money.png" style={styles.lady} />
+        <Picture file="whiteBg" style={styles.whiteBackdrop} />
+        <Picture file="ladyWithMoney" style={styles.lady} />
       </View>
     </View>
   );
 }
 
 const BENEFITS = [
-  { file: 'moneyCard2.jpg', line: 'Earn money on', bold: 'every sale' },
-  { file: 'group1.png', line: 'Pluxo Your', bold: 'Follower Base' },
-  { file: 'group_8.png', line: 'Create your own', bold: 'virtual store' },
+  { file: 'moneyCard2', line: 'Earn money on', bold: 'every sale' },
+  { file: 'group1', line: 'Pluxo Your', bold: 'Follower Base' },
+  { file: 'group8', line: 'Create your own', bold: 'virtual store' },
 ] as const;
 
 export function WhatYouGet() {
