@@ -133,7 +133,7 @@ describe('the chat message', () => {
     [
       'a return with blanks for what it lacks',
       [CHANNEL_TAG, ORDER_RETURN_MESSAGE, 'Kurta', '', ''],
-      'Your return request for Product Name Kurta whose order id is  and delivery city :  is registered. .\n\nWhere is it?',
+      'Your return request for Product Name Kurta whose order id is and delivery city : is registered. .\n\nWhere is it?',
     ],
     [
       'the code screen',

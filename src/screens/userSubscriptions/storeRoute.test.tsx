@@ -9,6 +9,7 @@ import { FOLLOWING_SHOPPER } from '../../../backend-standin/src/routes/creatorLi
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { getUserConfig } from '../../actions/config';
+import { handleAuthenticatedUserState } from '../../actions/user';
 import {
   recordingAnalytics,
   recordingNavigation,
@@ -36,6 +37,7 @@ it("opens a followed creator's store with the id as the record holds it, a numbe
   });
   signInAsShopper(backend.standin, FOLLOWING_SHOPPER);
   const { store } = recordingStore();
+  store.dispatch(handleAuthenticatedUserState(true));
   await store.dispatch(getUserConfig());
   const { analytics } = recordingAnalytics();
   const { navigation, moves } = recordingNavigation();

@@ -106,10 +106,10 @@ it('plays the uploaded reference video: its address reads the stored object', as
   expect(reply.status).toBe(200);
   expect(reply.headers.get('content-type')).toBe('video/mp4');
   expect(Buffer.from(await reply.arrayBuffer())).toEqual(MP4);
-  expect(recorded.loader()).toBe(false);
-  // The screen refreshes the shopper's record as it opens; the test ends once that has come.
-  await waitFor(
-    () => expect(store.getState().user.getIn(['userData', 'first_name'])).toBe('User'),
-    LIMIT,
-  );
+  // The screen refreshes the shopper's record as it opens, under the loader too; the test ends
+  // once that has come and the loader is off.
+  await waitFor(() => {
+    expect(store.getState().user.getIn(['userData', 'first_name'])).toBe('User');
+    expect(recorded.loader()).toBe(false);
+  }, LIMIT);
 });

@@ -231,7 +231,7 @@ describe('ledger rows', () => {
     [
       'col_product_reimbursement',
       { order_id: undefined, challenge_name: undefined },
-      'Product Reimbursement for challenge  for order #',
+      'Product Reimbursement for challenge for order #',
     ],
     ['col_referral', {}, 'Col Referral'],
     ['col_topup', {}, 'Top-up'],
