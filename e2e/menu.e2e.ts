@@ -82,17 +82,12 @@ describe('side menu and change-language page in the web build', () => {
     app.standin.userPool.addUser(mobile, { name: 'Meera' });
     app.standin.accounts.addProfile(mobile, { first_name: 'Meera', video_languages: 'hi' });
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
-    // The browser's share, recorded: the headless browser offers none of its own.
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { sharedByApp: shared });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
+    // Headless Chromium offers no Web Share: a double that keeps what it was given. (Given as
+    // text: the test's compiler would name the function with a helper the page lacks.)
+    await page.addInitScript({
+      content:
+        'window.sharedByApp = []; Object.defineProperty(navigator, "share", { configurable: true,' +
+        ' value: function (data) { window.sharedByApp.push(data); return Promise.resolve(); } });',
     });
     await signInThroughPages(page, app, mobile);
     await page.waitForURL(/\/en\/home$/);
