@@ -124,6 +124,8 @@ function apply(req: StandinRequest, codes: Record<string, PurchaseCode>, lineKey
     code: body.code,
     benefits,
     skuBenefits,
+    // The purchase codes leave cash on delivery open, as the line codes that allow it say.
+    codApplicable: true,
     maxCountAllowed: 1,
   });
 }
