@@ -14,7 +14,7 @@ import {
   type MyCoupon,
 } from '../utils/coupons';
 import { isPlainRecord, toPlain } from '../utils/readable';
-import type { BagItem, BagStore } from './bagRecords';
+import type { BagItem, BagStore, LineCoupon } from './bagRecords';
 import { handleLoader } from './ui';
 
 /** The body of a coupon application, for the bag or the Vokari request under review. */
@@ -130,6 +130,17 @@ const sameCode = (a: unknown, b: string): boolean =>
  * of the line gives way, as for a coupon typed on the line). The code held before leaves the
  * lines it no longer saves on; `applied` null takes it off every line.
  */
+/**
+ * The coupon as a line carries it: its saving per sku only, since a line with a plain
+ * `benefits` list would show the whole bag's saving as its own.
+ */
+function lineCouponOf(applied: AppliedCoupon): LineCoupon {
+  const { couponData, ...reply } = applied;
+  const line: LineCoupon = { ...reply, code: couponData.code };
+  delete line.benefits;
+  return line;
+}
+
 function placeCartCoupon(
   previousCode: string | null,
   applied: AppliedCoupon | null,
@@ -138,8 +149,7 @@ function placeCartCoupon(
     const bag = toPlain(getState().order.get('ordersData'));
     if (!Array.isArray(bag)) return;
     const benefits = applied && isPlainRecord(applied.skuBenefits) ? applied.skuBenefits : {};
-    const { couponData, ...reply } = applied ?? { couponData: null };
-    const onLine = applied ? { ...reply, code: couponData?.code } : null;
+    const onLine = applied ? lineCouponOf(applied) : null;
     let changed = false;
     const next = (bag as BagStore[]).map((group) => ({
       ...group,

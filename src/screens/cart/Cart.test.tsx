@@ -285,6 +285,8 @@ describe('the bag-wide coupon', () => {
     expect(screen.getByTestId('cart.couponEntry.applied')).toHaveTextContent(/kavrel100/);
     expect(screen.getAllByTestId('offer.appliedCoupon')).toHaveLength(2);
     expect(screen.getAllByText('kavrel100 applied sucessfully')).toHaveLength(2);
+    // Each line shows its own share of the saving, not the whole bag's.
+    expect(screen.getAllByText('Get extra ₹50 off')).toHaveLength(2);
 
     const before = requests('/coupon-management/v2/shop/coupon/apply').length;
     fireEvent.press(screen.getAllByTestId('offer.appliedCoupon.remove')[0] as never);
