@@ -116,6 +116,49 @@ const record = storedRecordText(WEB_VERSION, {
 describe('the bag at /en/cart', () => {
   const app = setUpBagApp();
 
+  it('takes a bag-wide code from the coupon page into the totals and the lines, and removes it', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    await seedStoredRecord(page, record, keptSession(app.standin, '9876543210'));
+    try {
+      await page.goto(`${app.web.url}/en/cart`);
+      await page.getByTestId('cart.body').waitFor();
+      const summary = page.getByTestId('cart.summary');
+      // Sub Total and Total, before any coupon.
+      await summary.getByText('₹5298', { exact: false }).nth(1).waitFor();
+      assert.equal(await summary.getByText('Discount').count(), 0);
+
+      await page.getByTestId('cart.couponEntry').click();
+      // Typed with blanks around it, as a pasted code often is.
+      await page.getByTestId('applyCoupon.field').fill('  kavrel100  ');
+      await page.getByTestId('applyCoupon.apply').click();
+      await page.getByTestId('cart.body').waitFor();
+      await page.getByText('Coupon applied successfully').waitFor();
+      await summary.getByText('Discount').waitFor();
+      await summary.getByText('₹100', { exact: true }).waitFor();
+      await summary.getByText('₹5198', { exact: false }).waitFor();
+      await page
+        .getByTestId('cart.couponEntry.applied')
+        .getByText(/kavrel100/)
+        .waitFor();
+      assert.equal(await page.getByText('kavrel100 applied sucessfully').count(), 2);
+      // Each line its own share of the saving.
+      assert.equal(await page.getByText('Get extra ₹50 off').count(), 2);
+      await page.screenshot({ path: artifactPath('cart-bag-coupon.png') });
+
+      await page.getByTestId('offer.appliedCoupon.remove').first().click();
+      await page.getByTestId('offer.appliedCoupon').first().waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('offer.appliedCoupon').count(), 0);
+      assert.equal(await summary.getByText('Discount').count(), 0);
+      assert.equal(await summary.getByText('₹5298', { exact: false }).count(), 2);
+      assert.equal(await page.getByTestId('cart.couponEntry.applied').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('changes a quantity, applies a coupon, toggles the wallet, removes a line, chooses an address and pays', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseVideoLanguages,
+  setUpWebApp,
+  signInThroughPages,
+} from './harness';
 
 /** The home page of a new guest, the consent and the video languages answered. */
 async function openHome(page: Page, url: string) {
@@ -68,6 +74,55 @@ describe('side menu and change-language page in the web build', () => {
     // The guest's choice is kept for the next visit.
     assert.equal(await page.evaluate(() => localStorage.getItem('app_language')), 'hi');
     assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it("shares the app from the menu with the link service's short link, and says so when it fails", async () => {
+    const mobile = '9811177061';
+    app.standin.userPool.addUser(mobile, { name: 'Meera' });
+    app.standin.accounts.addProfile(mobile, { first_name: 'Meera', video_languages: 'hi' });
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    // Headless Chromium offers no Web Share: a double that keeps what it was given. (Given as
+    // text: the test's compiler would name the function with a helper the page lacks.)
+    await page.addInitScript({
+      content:
+        'window.sharedByApp = []; Object.defineProperty(navigator, "share", { configurable: true,' +
+        ' value: function (data) { window.sharedByApp.push(data); return Promise.resolve(); } });',
+    });
+    await signInThroughPages(page, app, mobile);
+    await page.waitForURL(/\/en\/home$/);
+    const panel = page.getByTestId('webSidebar');
+    const shareFromMenu = async () => {
+      await page.getByTestId('header_menu_icon').click();
+      await panel.getByTestId('side_bar_user_name').getByText('Meera').waitFor();
+      await panel.getByTestId('side_bar_user_menu_option_share_app').getByText('Share App').click();
+    };
+    const sharedTexts = () =>
+      page.evaluate(() =>
+        ((window as unknown as { sharedByApp: { text: string }[] }).sharedByApp ?? []).map(
+          (data) => data.text,
+        ),
+      );
+
+    await shareFromMenu();
+    await page.waitForFunction(
+      () => (window as unknown as { sharedByApp: unknown[] }).sharedByApp.length === 1,
+    );
+    const made = app.standin.linkService.made;
+    assert.equal(made.length, 1);
+    assert.match(String(made[0]?.data.$desktop_url), /\/#ln=en$/);
+    const [text] = await sharedTexts();
+    assert.ok(text?.includes(made[0]?.url ?? '-'), `the shared text names the short link: ${text}`);
+
+    // The link service down: nothing is shared and the menu says so.
+    app.standin.linkService.linksFail = true;
+    try {
+      await shareFromMenu();
+      await page.getByText('Could not share the app. Please try again.').waitFor();
+      assert.equal((await sharedTexts()).length, 1);
+    } finally {
+      app.standin.linkService.linksFail = false;
+    }
     await page.close();
   });
 

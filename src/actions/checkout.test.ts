@@ -43,6 +43,7 @@ import {
   type OrderAnalyticsMember,
 } from './orderAnalytics';
 import { addToBag, getInventoryDetails } from './bag';
+import { applyCouponOnCartItems } from './coupon';
 import type { BagItem, BagStore } from './bagRecords';
 import * as checkout from './checkout';
 import type { OrderRequest } from './checkoutRecords';
@@ -903,7 +904,8 @@ describe('one figure for an order', () => {
       isServiceable: true,
     };
   };
-  type Row = [string, () => BagItem[], 'cod' | 'razorpay', number | null];
+  /** The last entry, when given: a code for the whole bag, applied as the coupon page does. */
+  type Row = [string, () => BagItem[], 'cod' | 'razorpay', number | null, string?];
   const rows: Row[] = [
     ['a best coupon, paid on delivery with its charge', () => [withBestCoupon], 'cod', null],
     [
@@ -923,12 +925,28 @@ describe('one figure for an order', () => {
       150,
     ],
     ['a product with its shipping charge', () => [cheap()], 'cod', null],
+    [
+      'a code for the whole bag, shared over its lines',
+      () => [
+        { ...kurta, appliedCoupon: undefined, quantity: 1, isServiceable: true },
+        { ...sneaker, quantity: 1 },
+      ],
+      'cod',
+      null,
+      'TENOFF',
+    ],
   ];
-  it.each(rows)('%s', async (_name, lines, method, walletBalance) => {
+  // Every row as long as the longest, so no row's last argument is taken for `done`.
+  const fullRows = rows.map(
+    ([name, lines, method, walletBalance, bagCode]) =>
+      [name, lines, method, walletBalance, bagCode ?? null] as const,
+  );
+  it.each(fullRows)('%s', async (_name, lines, method, walletBalance, bagCode) => {
     if (walletBalance !== null) await signInShopper(walletBalance);
     const store = shopperStore();
     store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
     for (const line of lines()) store.dispatch(addToBag(seller, line));
+    if (bagCode) await expect(store.dispatch(applyCouponOnCartItems(bagCode))).resolves.toBe(true);
     const bag = toPlain(bagOf(store)) as BagStore[];
     const wallet = { applyWalletCash: walletBalance !== null, walletBalance: walletBalance ?? 0 };
     const { total, discount } = bagFigures(bag, settings, wallet);
@@ -961,6 +979,7 @@ describe('one figure for an order', () => {
     expect(navigations.map((n) => [n.name, n.params.total])).toEqual([['orderSuccess', shown]]);
     expect(navigations[0]?.params.savedAmt).toBe(discount || total.cashbackUsed);
     expect(placed?.cashback_used).toBe(total.cashbackUsed);
+    if (bagCode) expect(placed?.coupon_discount).toBe(discount);
   });
 });
 

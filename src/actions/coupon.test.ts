@@ -5,6 +5,7 @@ import { fromJS, List } from 'immutable';
 import { createOverrides } from '../../backend-standin/src/overrides';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { getTotalDiscount } from '../domain/bag/cartTotals';
 import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { actionTypes } from '../store/actionTypes';
 import { orderSlice } from '../store/slices/order';
@@ -12,7 +13,9 @@ import { userSlice } from '../store/slices/user';
 import { vokariSlice } from '../store/slices/vokari';
 import type { RootState } from '../store/types';
 import { coupon } from './coupon';
+import type { BagStore } from './bagRecords';
 import { recordingStore, recordLoggedErrors } from './testStore';
+import { toPlain } from '../utils/readable';
 
 const APPLY = '/coupon-management/v2/shop/coupon/apply';
 const overrides = createOverrides([
@@ -112,6 +115,66 @@ describe('applyCouponOnCartItems', () => {
     );
     expect(sentTo(APPLY)).toHaveLength(before);
     expect(recorded.loader()).toBe(false);
+  });
+});
+
+describe('the bag-wide coupon on the lines', () => {
+  const storedBag = (recorded: ReturnType<typeof recordingStore>) =>
+    toPlain(recorded.store.getState().order.get('ordersData')) as BagStore[];
+  const codesOnLines = (recorded: ReturnType<typeof recordingStore>) =>
+    storedBag(recorded).flatMap((group) =>
+      group.products.map((entry) => entry.appliedCoupon?.code ?? null),
+    );
+
+  it('is sent trimmed and put on every line it saves on, so the totals count it', async () => {
+    const recorded = recordingStore(withBag());
+    await expect(
+      recorded.store.dispatch(coupon.applyCouponOnCartItems('  kavrel100  ', true)),
+    ).resolves.toBe(true);
+    expect((sentTo(APPLY).slice(-1)[0]?.body as { code: string }).code).toBe('kavrel100');
+    expect(codesOnLines(recorded)).toEqual(['kavrel100', 'kavrel100', 'kavrel100']);
+    const [first] = storedBag(recorded)[0]?.products ?? [];
+    expect(first?.appliedCoupon).toMatchObject({ applicable: true, codApplicable: true });
+    // The coupon's 100 shared over the three lines.
+    expect(getTotalDiscount(storedBag(recorded))).toBeCloseTo(100);
+  });
+
+  const heldBag = [
+    {
+      colId: 1,
+      products: [
+        {
+          ...line('sku-kurta-m', 'su-1', 1),
+          appliedCoupon: { code: 'KAVREL100', skuBenefits: {} },
+        },
+        { ...line('sku-saree', 'su-2', 1), appliedCoupon: { code: 'SAVE50', skuBenefits: {} } },
+      ],
+    },
+  ];
+  const held = (): Partial<RootState> => ({
+    ...withBag(heldBag),
+    order: withBag(heldBag).order!.set(
+      'appliedCouponData',
+      fromJS({ applicable: true, couponData: { code: 'KAVREL100' } }),
+    ),
+  });
+
+  it.each([
+    ['refused', () => overrides.set('POST', APPLY, { status: 200, body: { applicable: false } })],
+    ['failed', () => overrides.set('POST', APPLY, { status: 500, body: { message: 'down' } })],
+  ])('applied again and %s: the lines lose it, a line code stays', async (_name, arrange) => {
+    arrange();
+    const recorded = recordingStore(held());
+    await recorded.store.dispatch(coupon.applyCouponOnCartItems('KAVREL100'));
+    expect(codesOnLines(recorded)).toEqual([null, 'SAVE50']);
+    expect(recorded.store.getState().order.get('appliedCouponData')).toBeNull();
+  });
+
+  it('removed, it leaves the bag and every line, a line code stays', () => {
+    const recorded = recordingStore(held());
+    recorded.store.dispatch(coupon.removeCartCoupon());
+    expect(codesOnLines(recorded)).toEqual([null, 'SAVE50']);
+    expect(recorded.store.getState().order.get('appliedCouponData')).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type MyCoupon,
 } from '../utils/coupons';
 import { isPlainRecord, toPlain } from '../utils/readable';
+import type { BagItem, BagStore, LineCoupon } from './bagRecords';
 import { handleLoader } from './ui';
 
 /** The body of a coupon application, for the bag or the Vokari request under review. */
@@ -120,6 +121,71 @@ export const getCouponData =
 
 type ApplyTarget = 'bag' | 'vokari';
 
+const sameCode = (a: unknown, b: string): boolean =>
+  typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The bag's totals and coupon cards read each line's own coupon, so a bag-wide coupon goes on
+ * every line its benefits name, as that line's typed coupon (an unlocked deal or best coupon
+ * of the line gives way, as for a coupon typed on the line). The code held before leaves the
+ * lines it no longer saves on; `applied` null takes it off every line.
+ */
+/**
+ * The coupon as a line carries it: its saving per sku only, since a line with a plain
+ * `benefits` list would show the whole bag's saving as its own.
+ */
+function lineCouponOf(applied: AppliedCoupon): LineCoupon {
+  const { couponData, ...reply } = applied;
+  const line: LineCoupon = { ...reply, code: couponData.code };
+  delete line.benefits;
+  return line;
+}
+
+function placeCartCoupon(
+  previousCode: string | null,
+  applied: AppliedCoupon | null,
+): AppThunk<void> {
+  return (dispatch, getState) => {
+    const bag = toPlain(getState().order.get('ordersData'));
+    if (!Array.isArray(bag)) return;
+    const benefits = applied && isPlainRecord(applied.skuBenefits) ? applied.skuBenefits : {};
+    const onLine = applied ? lineCouponOf(applied) : null;
+    let changed = false;
+    const next = (bag as BagStore[]).map((group) => ({
+      ...group,
+      products: group.products.map((line): BagItem => {
+        const named = Object.keys(benefits).some((sku) => sku === String(line.skuHash));
+        if (onLine && named) {
+          changed = true;
+          const dealData = line.dealData ?? {};
+          const deal = dealData.deal?.status === 'UNLOCKED' ? null : dealData.deal;
+          return { ...line, appliedCoupon: onLine, dealData: { ...dealData, coupon: null, deal } };
+        }
+        const held = line.appliedCoupon?.code;
+        const gone =
+          (previousCode !== null && sameCode(held, previousCode)) ||
+          (onLine?.code !== undefined && sameCode(held, onLine.code));
+        if (!gone) return line;
+        changed = true;
+        return { ...line, appliedCoupon: null };
+      }),
+    }));
+    if (changed) dispatch({ type: actionTypes.UPDATE_PRODUCT_BENEFITS, payload: next });
+  };
+}
+
+const heldCartCode = (state: RootState): string | null => {
+  const code: unknown = state.order.getIn(['appliedCouponData', 'couponData', 'code']);
+  return typeof code === 'string' ? code : null;
+};
+
+/** Takes the bag-wide coupon off the bag and off every line that carries it. */
+export const removeCartCoupon = (): AppThunk<void> => (dispatch, getState) => {
+  const code = heldCartCode(getState());
+  if (code !== null) dispatch(placeCartCoupon(code, null));
+  dispatch({ type: actionTypes.SET_COUPON_CART_DATA, payload: null });
+};
+
 function applyCoupon(
   target: ApplyTarget,
   code: string,
@@ -130,6 +196,9 @@ function applyCoupon(
   return async (dispatch, getState) => {
     dispatch(handleLoader(true));
     const state = getState();
+    // A code pasted or typed with blanks around it is still the code.
+    const sentCode = code.trim();
+    const previousCode = target === 'bag' ? heldCartCode(state) : null;
     let cart: readonly unknown[];
     if (target === 'bag') {
       const ordersData = state.order.get('ordersData');
@@ -142,7 +211,7 @@ function applyCoupon(
     } else {
       cart = getVokariCouponData(state.vokari.get('vokariReviewData'));
     }
-    const request = applyRequest(state, code, cart);
+    const request = applyRequest(state, sentCode, cart);
     try {
       const reply = await queryAsync(
         target === 'bag' ? api.SHOP_APPLIED_COUPON : api.VOKARI_APPLIED_COUPON,
@@ -153,6 +222,8 @@ function applyCoupon(
       const applied = readApplied(reply, request);
       if (!applied) return false;
       dispatch({ type: storeType, payload: applied.applicable ? applied : null });
+      if (target === 'bag')
+        dispatch(placeCartCoupon(previousCode, applied.applicable ? applied : null));
       dispatch(
         setErrorData(
           showError
@@ -165,6 +236,7 @@ function applyCoupon(
       logError(`coupon.apply.${target}`, error);
       // A failed application drops the coupon held, so no stale discount is shown.
       dispatch({ type: storeType, payload: null });
+      if (target === 'bag') dispatch(placeCartCoupon(previousCode, null));
       dispatch(handleLoader(false));
       return false;
     }
@@ -230,4 +302,5 @@ export const coupon = {
   setErrorData,
   resetCouponState,
   removeCouponData,
+  removeCartCoupon,
 };

@@ -61,7 +61,7 @@ const SECTION_SIZES: Record<string, number> = {
   video: 14,
   selectAddress: 3,
   session: 2,
-  sidebar: 33,
+  sidebar: 34,
   helpCenter: 11,
   itemDetail: 236,
   save: 4,

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { allSkus, servedPincode } from './bag';
-import { lineCouponRule } from './coupons';
+import { lineCouponRule, purchaseCouponShare } from './coupons';
 import { dealSaving } from './deals';
 import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
@@ -65,6 +65,38 @@ function couponPaise(coupon: Record<string, unknown> | null, method: string): nu
   return paise(rule.amount);
 }
 
+/**
+ * A code for the whole purchase that the bag carries on its lines: each line's share, in
+ * paise, by code, from the shop's own prices of the lines that carry it.
+ */
+function purchaseCouponShares(
+  lineItems: unknown[],
+  skus: ReturnType<typeof allSkus>,
+): Map<string, number> {
+  const carrying = new Map<string, { sku: string; quantity: number; sellingPrice: number }[]>();
+  for (const raw of lineItems) {
+    const line = record(raw);
+    const coupon = parsed(line.coupon);
+    if (coupon?.appliesTo !== 'purchase' || typeof coupon.code !== 'string') continue;
+    const known = skus.find((entry) => entry.sku === String(line.sku));
+    const code = coupon.code.trim().toUpperCase();
+    carrying.set(code, [
+      ...(carrying.get(code) ?? []),
+      {
+        sku: String(line.sku),
+        quantity: Number(line.quantity) || 1,
+        sellingPrice: Number(known?.sale_price ?? 0),
+      },
+    ]);
+  }
+  const shares = new Map<string, number>();
+  for (const [code, lines] of carrying) {
+    const share = purchaseCouponShare(code, lines);
+    if (share !== undefined) shares.set(code, paise(share));
+  }
+  return shares;
+}
+
 /** The line's unlocked deal, looked up by its id: what it saves the line, in paise. */
 function dealPaise(deal: Record<string, unknown> | null): number | Refusal {
   if (!deal || deal.status !== 'UNLOCKED') return 0;
@@ -112,6 +144,7 @@ function priceLines(lineItems: unknown[], pincode: string, method: string): stri
   const skus = allSkus();
   const maximum = maximumPerLine();
   const priced: Priced = { lines: [], shippingPaise: 0, couponPaise: 0, dealPaise: 0 };
+  const purchaseShares = purchaseCouponShares(lineItems, skus);
   for (const raw of lineItems) {
     const line = record(raw);
     const known = skus.find((entry) => entry.sku === String(line.sku));
@@ -127,7 +160,12 @@ function priceLines(lineItems: unknown[], pincode: string, method: string): stri
       return `${known.name} cannot be delivered to ${pincode}`;
     if (method === 'cod' && known.codNotAvailable) return known.codNotAvailable;
     const salePaise = paise(known.sale_price);
-    const coupon = couponPaise(parsed(line.coupon), method);
+    const lineCoupon = parsed(line.coupon);
+    const coupon =
+      lineCoupon?.appliesTo === 'purchase'
+        ? (purchaseShares.get(String(lineCoupon.code).trim().toUpperCase()) ??
+          new Refusal(`The coupon ${textOf(lineCoupon.code)} cannot be used`))
+        : couponPaise(lineCoupon, method);
     if (coupon instanceof Refusal) return coupon.message;
     // A line's coupon takes the place of its deal, as in the bag.
     const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal));

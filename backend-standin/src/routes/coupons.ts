@@ -2,6 +2,7 @@ import { errorReply, json, type Route, type StandinRequest } from '../http';
 import { findProduct } from '../catalogue';
 import { loadFixture } from '../fixtures';
 import { FIXTURE_SHOPPER, forShopper } from '../shoppers';
+import { allSkus } from './bag';
 
 interface CouponFixtures {
   shop: unknown[];
@@ -35,9 +36,33 @@ const refusalOf = (code: string): string | null => {
 function linesCost(cart: Record<string, unknown>[]): number {
   return cart.reduce((sum, line) => {
     const named = Number(line.sellingPrice);
-    const price = Number.isFinite(named) ? named : (findProduct(String(line.sku))?.price ?? 0);
+    // A bag line names its sku only: the shop's price of that sku, as an order prices it.
+    const shopPrice = Number(allSkus().find((entry) => entry.sku === String(line.sku))?.sale_price);
+    const price = Number.isFinite(named)
+      ? named
+      : Number.isFinite(shopPrice)
+        ? shopPrice
+        : (findProduct(String(line.sku))?.price ?? 0);
     return sum + price * (Number(line.quantity) || 1);
   }, 0);
+}
+
+const purchaseAmount = (rule: PurchaseCode, cart: Record<string, unknown>[]): number =>
+  typeof rule === 'number'
+    ? rule
+    : Math.min(rule.upTo, Math.round((linesCost(cart) * rule.percent) / 100));
+
+/**
+ * A purchase code's saving on each of the lines that carry it, as its application shared it
+ * out; undefined for a code the shop has not.
+ */
+export function purchaseCouponShare(
+  code: unknown,
+  lines: { sku: string; quantity: number; sellingPrice: number }[],
+): number | undefined {
+  const rule = typeof code === 'string' ? SHOP_CODES[code.trim().toUpperCase()] : undefined;
+  if (rule === undefined || lines.length === 0) return undefined;
+  return purchaseAmount(rule, lines as unknown as Record<string, unknown>[]) / lines.length;
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -112,10 +137,7 @@ function apply(req: StandinRequest, codes: Record<string, PurchaseCode>, lineKey
   if (cart.length === 0 || cart.some((line) => line[lineKey] === undefined)) {
     return json(200, { applicable: false, errorCode: 'CART_EMPTY' });
   }
-  const amount =
-    typeof rule === 'number'
-      ? rule
-      : Math.min(rule.upTo, Math.round((linesCost(cart) * rule.percent) / 100));
+  const amount = purchaseAmount(rule, cart);
   const benefits = [{ type: 'discount', amount }];
   const skuBenefits = Object.fromEntries(
     cart.map((line) => [
@@ -129,6 +151,10 @@ function apply(req: StandinRequest, codes: Record<string, PurchaseCode>, lineKey
     code: body.code,
     benefits,
     skuBenefits,
+    // The purchase codes leave cash on delivery open, as the line codes that allow it say.
+    codApplicable: true,
+    // The bag carries the code on each line; an order prices such a line by this table.
+    appliesTo: 'purchase',
     maxCountAllowed: 1,
   });
 }

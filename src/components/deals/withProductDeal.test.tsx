@@ -37,17 +37,22 @@ function wrapped() {
 
 const sent = (path: string) => backend.standin.received.filter((r) => r.path === path);
 
-test('a coupon for quantity 0 is priced for 1, and a refusal is kept as the last result', async () => {
+test('a coupon for quantity 0 is priced for 1, and a refusal leaves the coupon that applied', async () => {
   const { props, recorded } = wrapped();
+  expect(props().appliedCoupon.size).toBe(0);
+  await act(async () => {
+    await props().applyCoupon('SAVE50', '7100231', 'SU-7100231-01', 1, 799, [], 'NORMAL');
+  });
   let reply: unknown;
   await act(async () => {
     reply = await props().applyCoupon('NOSUCH', '7100231', 'SU-7100231-01', 0, 799, [], 'NORMAL');
   });
   expect(
-    (sent('/coupon-management/v2/shop/coupon/apply')[0]?.body as { quantity: number }).quantity,
+    (sent('/coupon-management/v2/shop/coupon/apply')[1]?.body as { quantity: number }).quantity,
   ).toBe(1);
   expect(reply).toMatchObject({ applicable: false, errorCode: 'COUPON_ERROR_1', type: 'NORMAL' });
-  expect(props().appliedCoupon.get('applicable')).toBe(false);
+  expect(props().appliedCoupon.get('applicable')).toBe(true);
+  expect(props().appliedCoupon.get('code')).toBe('SAVE50');
   expect(recorded.loader()).toBe(false);
 });
 

@@ -76,7 +76,7 @@ const EN = { appLanguage: 'en' };
 /**
  * Gives the wrapped component the per-product deal and coupon requests, each with the global
  * loader on while it runs and resolving nothing when it fails, and keeps the last deals and
- * coupon result asked for. A host prop of the same name goes over the wrapper's.
+ * the last coupon result that applied. A host prop of the same name goes over the wrapper's.
  */
 export function withProductDeal<P extends Partial<ProductDealProps>>(
   Wrapped: React.ComponentType<P>,
@@ -161,7 +161,9 @@ export function withProductDeal<P extends Partial<ProductDealProps>>(
           },
           type,
         );
-        if (result) setAppliedCoupon(fromJS(result) as Map<string, unknown>);
+        // A refused code leaves the coupon that applies in place: the bar still shows it and
+        // hands it to the bag.
+        if (result?.applicable === true) setAppliedCoupon(fromJS(result) as Map<string, unknown>);
         return result;
       };
       const removeCouponFromProduct: ProductDealProps['removeCouponFromProduct'] = async (

@@ -413,6 +413,35 @@ describe('deals', () => {
     expect(screen.queryByTestId('productCheckout.active')).toBeNull();
   });
 
+  it('with a deal and a coupon active, a refused second code leaves the coupon, its saving and what Buy hands over', async () => {
+    const { recorded } = renderBar({ bestSellableUnit: unit('PSAREE1', 4, 1199) });
+    await offerShown('dealBanner.collapsed');
+    fireEvent.press(screen.getByTestId('dealBanner.collapsed'));
+    fireEvent.press(screen.getByTestId('dealBanner.unlock'));
+    await waitFor(() => expect(screen.getByText('Deal active')).toBeTruthy(), LIMIT);
+    const typeInPanel = async (code: string) => {
+      fireEvent.press(screen.getByTestId('productCheckout.activeTab'));
+      if (screen.queryByTestId('couponInput.field') === null)
+        fireEvent.press(screen.getByTestId('couponInput.link'));
+      fireEvent.changeText(screen.getByTestId('couponInput.field'), code);
+      fireEvent.press(screen.getByTestId('couponInput.done'));
+      await waitFor(() => expect(sent(APPLY).at(-1)?.body).toMatchObject({ code }), LIMIT);
+    };
+    await typeInPanel('SAVE50');
+    await waitFor(() => expect(screen.getByText('Coupon active')).toBeTruthy(), LIMIT);
+    const savingBefore = screen.getByTestId('productCheckout.saving').props.children as string;
+    expect(savingBefore).toBe('You save ₹100 + ₹50');
+
+    await typeInPanel('DIWALI25');
+    await offerShown('failurePopupCard');
+    expect(screen.getByText('Coupon active')).toBeTruthy();
+    expect(screen.getByTestId('productCheckout.saving')).toHaveTextContent(savingBefore);
+    fireEvent.press(buy());
+    expect(recorded.handedOver).toEqual([
+      [expect.objectContaining({ code: 'SAVE50', applicable: true }), { deal: null, coupon: null }],
+    ]);
+  });
+
   const newUserLine = (colId: number, skuHash: string): BagStore => ({
     colId,
     products: [

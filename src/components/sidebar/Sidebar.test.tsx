@@ -69,6 +69,7 @@ function renderMenu(props: Partial<SidebarViewProps> = {}) {
     getUser: (loader) => calls.push(`getUser(${String(loader)})`),
     shouldRedirectOnLogin: (reason) => calls.push(`shouldRedirectOnLogin(${String(reason)})`),
     login: () => calls.push('login'),
+    handleToast: (message) => calls.push(`toast(${message})`),
     services: services(),
     ...props,
   };
@@ -281,7 +282,7 @@ describe('Share App', () => {
     ]);
   });
 
-  it('ends quietly on the web when the link service fails, after closing the panel', async () => {
+  it('says the share failed on the web when the link service fails, after closing the panel', async () => {
     mockedIsWeb.mockReturnValue(true);
     const onClose = jest.fn();
     sheet = createRecordingShareSheet({ withBrowserShare: true, log: shared });
@@ -296,6 +297,21 @@ describe('Share App', () => {
     await act(async () => undefined);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shared).toEqual([]);
+    expect(calls).toEqual(['toast(Could not share the app. Please try again.)']);
+  });
+
+  it.each([
+    ['a failed share says so', new Error('no WhatsApp on this phone'), true],
+    ['a share the user closed says nothing', new Error('User did not share'), false],
+  ])('%s', async (_name, failure, told) => {
+    sheet = {
+      ...createRecordingShareSheet({ log: shared }),
+      shareToWhatsApp: () => Promise.reject(failure),
+    };
+    renderMenu({ isAuthenticatedUser: true, userData: asha });
+    tap('SIDE_BAR_USER_MENU_OPTION_SHARE_APP');
+    await act(async () => undefined);
+    expect(calls).toEqual(told ? ['toast(Could not share the app. Please try again.)'] : []);
   });
 });
 

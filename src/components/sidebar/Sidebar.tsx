@@ -6,7 +6,10 @@ import { Map } from 'immutable';
 import { useDispatch, useSelector } from 'react-redux';
 import { getUser as getUserAction, logoutUser as logoutUserAction } from '../../actions/account';
 import { login as loginAction } from '../../actions/auth';
-import { shouldRedirectOnLogin as shouldRedirectOnLoginAction } from '../../actions/ui';
+import {
+  handleToast as handleToastAction,
+  shouldRedirectOnLogin as shouldRedirectOnLoginAction,
+} from '../../actions/ui';
 import { api } from '../../constants/endpoints/api';
 import { placeholder } from '../../constants/media';
 import { testId } from '../../constants/testIds';
@@ -26,7 +29,7 @@ import { SafeAreaView } from '../shared/SafeAreaView';
 import { getObjectUrl } from '../shared/objectStorageUrl';
 import { track } from '../menuAnalytics';
 import { buildMenuEntries, type SidebarMenuEntry } from './menuEntries';
-import { shareApp } from './shareApp';
+import { isShareDismissed, shareApp } from './shareApp';
 import { LoginButton, MenuItem, SidebarHeader } from './SidebarParts';
 
 const PAGE_TITLE = 'sideBar';
@@ -36,6 +39,8 @@ export interface SidebarActions {
   getUser(showLoader: boolean): void;
   shouldRedirectOnLogin(reason: null): void;
   login(): void;
+  /** Shows a short message over the app (a failed share says so). */
+  handleToast(text: string): void;
 }
 
 /** The outside services the menu's share and photo use; tests give their own. */
@@ -133,6 +138,7 @@ export function SidebarView({
   getUser,
   shouldRedirectOnLogin,
   login,
+  handleToast,
   services = defaultSidebarServices,
 }: SidebarViewProps) {
   // The texts follow the language the app switches to, also after this render.
@@ -185,7 +191,12 @@ export function SidebarView({
       files: services.files,
       sheet: services.shareSheet,
       shorten: services.shorten,
-    }).catch((error: unknown) => logError('sidebar.shareApp', error));
+    }).catch((error: unknown) => {
+      // A share the user dismissed is no failure.
+      if (isShareDismissed(error)) return;
+      logError('sidebar.shareApp', error);
+      handleToast(translate('sidebar.shareFailed'));
+    });
   };
 
   const onEntryPress = (entry: SidebarMenuEntry, itemIndex: number) => {
@@ -340,6 +351,9 @@ export function Sidebar({ navigation, onClose }: SidebarProps) {
       }}
       login={() => {
         dispatch(loginAction());
+      }}
+      handleToast={(message) => {
+        dispatch(handleToastAction(message));
       }}
     />
   );

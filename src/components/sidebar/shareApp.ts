@@ -28,7 +28,16 @@ export interface ShareAppOptions {
   now?: () => number;
 }
 
-/** Shares the app; every failure on the way is the caller's to end quietly. */
+/**
+ * A share the user closed without sharing: the browser's share rejects with an AbortError,
+ * the phone's share module with "User did not share".
+ */
+export function isShareDismissed(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return error.name === 'AbortError' || /did not share/i.test(error.message);
+}
+
+/** Shares the app; a failure on the way reaches the caller, who says so. */
 export async function shareApp({
   origin,
   code,

@@ -26,6 +26,7 @@ import { createRecordingSupportChat } from '../../platform/chat/recording';
 import { cloudIdentity } from '../../platform/cloudIdentity';
 import { userPool } from '../../platform/userPool';
 import { toPlain } from '../../utils/readable';
+import { applyCouponOnCartItems } from '../../actions/coupon';
 import { bagChanged } from './CartScreen';
 import { renderBag, settle, storedBag, storedLine, until } from './cartTesting';
 
@@ -262,6 +263,59 @@ describe('the bag-wide coupon', () => {
     // Mount refreshed the stock: the lines' stock changed, their quantities did not.
     expect(storedLine(recorded, '7100231')?.stock_quantity).toBe(14);
     expect(bagWideApplications()).toHaveLength(0);
+  });
+
+  it('applied from the coupon screen, it lowers the total, shows on each line and goes with its remove control', async () => {
+    const { recorded } = renderBag({ bag: [seller(kurta(), sneaker())], signedIn: false });
+    await settle(recorded);
+    const summary = () => within(screen.getByTestId('cart.summary'));
+    // Sub Total and Total.
+    expect(summary().getAllByText('₹1998 ')).toHaveLength(2);
+    expect(summary().queryByText('Discount')).toBeNull();
+
+    // What the coupon screen does with the code the shopper typed.
+    await act(async () => {
+      await recorded.store.dispatch(applyCouponOnCartItems('  kavrel100  ', true));
+    });
+    await settle(recorded);
+    expect(summary().getByText('Discount')).toBeTruthy();
+    expect(summary().getByText('₹100')).toBeTruthy();
+    expect(summary().getAllByText('₹1998 ')).toHaveLength(1);
+    expect(summary().getByText('₹1898 ')).toBeTruthy();
+    expect(screen.getByTestId('cart.couponEntry.applied')).toHaveTextContent(/kavrel100/);
+    expect(screen.getAllByTestId('offer.appliedCoupon')).toHaveLength(2);
+    expect(screen.getAllByText('kavrel100 applied sucessfully')).toHaveLength(2);
+    // Each line shows its own share of the saving, not the whole bag's.
+    expect(screen.getAllByText('Get extra ₹50 off')).toHaveLength(2);
+
+    const before = requests('/coupon-management/v2/shop/coupon/apply').length;
+    fireEvent.press(screen.getAllByTestId('offer.appliedCoupon.remove')[0] as never);
+    await settle(recorded);
+    expect(screen.queryAllByTestId('offer.appliedCoupon')).toHaveLength(0);
+    expect(summary().queryByText('Discount')).toBeNull();
+    expect(summary().getAllByText('₹1998 ')).toHaveLength(2);
+    expect(screen.queryByTestId('cart.couponEntry.applied')).toBeNull();
+    expect(recorded.store.getState().order.get('appliedCouponData')).toBeNull();
+    // Nothing is left to price again.
+    expect(requests('/coupon-management/v2/shop/coupon/apply')).toHaveLength(before);
+  });
+
+  it('a line deleted, it is priced again for the bag as a whole, not line by line', async () => {
+    const { recorded } = renderBag({ bag: [seller(kurta(), sneaker())], signedIn: false });
+    await settle(recorded);
+    await act(async () => {
+      await recorded.store.dispatch(applyCouponOnCartItems('KAVREL100', true));
+    });
+    await settle(recorded);
+    fireEvent.press(screen.getAllByTestId('cartProduct.delete')[1] as never);
+    await act(async () => dialog.press('Yes'));
+    await settle(recorded);
+    const applications = requests('/coupon-management/v2/shop/coupon/apply');
+    expect(applications.filter((r) => (r.body as { sku?: unknown }).sku !== undefined)).toEqual([]);
+    expect(bagWideApplications()).toHaveLength(2);
+    // The whole 100 now on the one line left.
+    expect(within(screen.getByTestId('cart.summary')).getByText('₹100')).toBeTruthy();
+    expect(storedLine(recorded, '7100231')?.appliedCoupon?.code).toBe('KAVREL100');
   });
 
   it('is cleared when the last line goes', async () => {

@@ -250,6 +250,7 @@ export class Cart extends Component<CartProps, CartState> {
   getCartProductsWithSameCoupon = bound(this, coupons.getCartProductsWithSameCoupon);
   applyCouponOnProduct = bound(this, coupons.applyCouponOnProduct);
   removeCouponFromProduct = bound(this, coupons.removeCouponFromProduct);
+  removeLineCoupon = bound(this, coupons.removeLineCoupon);
   applyDealOnCartProduct = bound(this, coupons.applyDealOnCartProduct);
   removeOtherNewUserDeal = bound(this, coupons.removeOtherNewUserDeal);
   openCouponScreen = bound(this, coupons.openCouponScreen);
@@ -349,7 +350,7 @@ export class Cart extends Component<CartProps, CartState> {
               handleQuantityChange={this.handleQuantityChange}
               onProductClick={this.onProductClick}
               removeProductFromStore={props.removeProductFromStore}
-              removeAppliedCoupon={props.removeAppliedCoupon}
+              removeAppliedCoupon={this.removeLineCoupon}
               removeDeal={props.removeDeal}
               handleWalletLoginPress={this.handleWalletLoginPress}
               applyCouponOnProduct={this.applyCouponOnProduct}

@@ -31,7 +31,7 @@ import {
   handleCartCheckout,
   setPaymentData,
 } from '../../actions/checkout';
-import { applyCouponOnCartItems } from '../../actions/coupon';
+import { applyCouponOnCartItems, removeCartCoupon } from '../../actions/coupon';
 import { navigateToCustomerSupport } from '../../actions/customerSupport';
 import { getFeedData } from '../../actions/feed';
 import { getPluxoOrderProductsData } from '../../actions/partnerBag';
@@ -147,6 +147,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
       checkLinkedAccountPaytmBalance: (amount) => dispatch(checkLinkedAccountPaytmBalance(amount)),
       applyCouponOnCartItems: (code, showError) =>
         dispatch(applyCouponOnCartItems(code, showError ?? false)),
+      removeCartCoupon: () => dispatch(removeCartCoupon()),
       handleQuantityChange: (qty, colId, skuHash) =>
         dispatch(handleProductQuantity(qty, colId, skuHash)),
       removeProductFromStore: (skuHash, colId) => dispatch(removeProductFromStore(skuHash, colId)),

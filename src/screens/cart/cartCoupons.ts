@@ -1,5 +1,5 @@
 /** Coupons and deals on bag lines: the lines sharing a code, applying, removing, unlocking. */
-import type { LineDeal } from '../../actions/bagRecords';
+import type { BagItem, LineDeal } from '../../actions/bagRecords';
 import { analytics } from '../../analytics';
 import type { CouponEntry } from '../../components/cart/CartProduct';
 import type { CouponApplication, SameCodeLine } from '../../components/deals/withProductDeal';
@@ -95,7 +95,42 @@ export async function applyCouponOnProduct(
   analytics.invalidCoupon(isAuthenticatedUser, userData, reply);
 }
 
+/** The code of the bag-wide coupon in use, if one is. */
+function cartCouponCode(host: Cart): string | null {
+  const held = host.props.appliedCouponData;
+  const code = held?.applicable === true ? held.couponData?.code : undefined;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
+/**
+ * A line's coupon taken off. The bag-wide coupon is one coupon for the whole bag, so taking
+ * it off a line takes it off the bag (else the next visit would put it back).
+ */
+export function removeLineCoupon(
+  host: Cart,
+  skuHash: BagItem['skuHash'],
+  colStoreIndex: number,
+): void {
+  const line = host.props.ordersData[colStoreIndex]?.products.find(
+    (entry) => String(entry.skuHash) === String(skuHash),
+  );
+  const typed = line?.appliedCoupon?.code;
+  const cartCode = cartCouponCode(host);
+  if (
+    cartCode !== null &&
+    typeof typed === 'string' &&
+    typed.trim().toLowerCase() === cartCode.trim().toLowerCase()
+  ) {
+    void host.props.removeCartCoupon();
+    return;
+  }
+  host.props.removeAppliedCoupon(skuHash, colStoreIndex);
+}
+
 export async function removeCouponFromProduct(host: Cart, code: string): Promise<void> {
+  // The bag-wide coupon is priced again as a whole when the bag changes, not line by line.
+  const cartCode = cartCouponCode(host);
+  if (cartCode !== null && cartCode.trim().toLowerCase() === code.trim().toLowerCase()) return;
   const list = host.getCartProductsWithSameCoupon(code);
   const reply = await host.props.removeCouponFromProduct(code, list);
   if (reply?.applicable === true && reply.skuBenefits)

@@ -43,6 +43,8 @@ export interface CartActions {
   setSelectedAddress: Action<[number, boolean]>;
   checkLinkedAccountPaytmBalance: Action<[number]>;
   applyCouponOnCartItems: Action<[string, boolean?]>;
+  /** Takes the bag-wide coupon off the bag and its lines. */
+  removeCartCoupon: Action;
   handleQuantityChange: Action<[number, string | number, BagItem['skuHash']]>;
   removeProductFromStore: (skuHash: BagItem['skuHash'], colId: string | number) => void;
   removeOSSItemsFromCart: Action;
