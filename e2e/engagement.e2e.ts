@@ -54,7 +54,7 @@ const TIME_FORM = {
   timeZone: 'Asia/Kolkata',
 } as const;
 
-async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+async function until(done: () => boolean, timeoutMs = 30_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!done()) {
     if (Date.now() > deadline) throw new Error('the engagement entries did not all arrive');

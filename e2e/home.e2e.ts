@@ -139,7 +139,7 @@ describe('web build', () => {
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
     const tagged = () =>
       app.standin.received.some((r) => r.path === '/feeds/V3' && r.query.tags === '101');
-    for (let wait = 0; wait < 50 && !tagged(); wait += 1) await page.waitForTimeout(100);
+    for (let wait = 0; wait < 300 && !tagged(); wait += 1) await page.waitForTimeout(100);
     assert.ok(tagged(), `the category's feed was asked (at ${page.url()})`);
     await page.screenshot({ path: artifactPath('home-en-category.png') });
 
@@ -149,7 +149,7 @@ describe('web build', () => {
     await page.waitForURL(/\/home\/[^/]+\/-1$/);
     const following = () =>
       app.standin.received.filter((r) => r.path === '/feeds/V3' && r.query.following === 'true');
-    for (let wait = 0; wait < 50 && following().length === 0; wait += 1)
+    for (let wait = 0; wait < 300 && following().length === 0; wait += 1)
       await page.waitForTimeout(100);
     assert.ok(following().length > 0, 'the following feed was asked');
     assert.ok(following().every((r) => r.query.tags === undefined));

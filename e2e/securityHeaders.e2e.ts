@@ -128,13 +128,14 @@ describe('the security headers of the web pages', () => {
       await page.route('http://elsewhere.example/', (route) =>
         route.fulfill({
           contentType: 'text/html',
-          body: `<iframe id="shop" src="${app.web.url}/payment"></iframe>`,
+          body: `<iframe id="shop" onload="this.dataset.loaded = 'yes'" src="${app.web.url}/payment"></iframe>`,
         }),
       );
       await page.goto('http://elsewhere.example/');
       await page.locator('#shop').waitFor();
-      // The frame ends on the browser's refusal, never on a page of the shop.
-      await page.waitForTimeout(1500);
+      // The frame ends on the browser's refusal, never on a page of the shop: its load event
+      // comes once it has ended, on either.
+      await page.locator('#shop[data-loaded="yes"]').waitFor({ state: 'attached' });
       for (const frame of page.frames()) {
         if (frame === page.mainFrame()) continue;
         const drawn = await frame

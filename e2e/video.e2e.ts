@@ -103,7 +103,12 @@ describe('the player, comments and report sheet at the watch page', () => {
     await page.getByText('Other', { exact: true }).click();
     assert.equal(await page.getByTestId('reportSubmit').getAttribute('aria-disabled'), 'true');
     await page.getByTestId('reportOtherText').fill('Wrong age group shown');
-    await page.waitForTimeout(400);
+    // The typed reason enables the send button.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="reportSubmit"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
     await page.screenshot({ path: artifactPath('video-report.png') });
     assert.deepEqual(pageErrors, []);
     await page.close();

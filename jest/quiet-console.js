@@ -34,3 +34,8 @@ console.warn = (...args) => {
   if (typeof first === 'string' && knownNotices.some((notice) => first.startsWith(notice))) return;
   originalWarn(...args);
 };
+
+// waitFor's own default (1 s) is shorter than a screen's first render plus a stand-in round trip
+// takes when two runs share the machine; waits are on conditions, so a longer ceiling only costs
+// time when a test fails.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });

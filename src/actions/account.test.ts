@@ -92,7 +92,7 @@ const newNumber = () => `98111${String(20000 + (numbers += 1)).padStart(5, '0')}
 /** Starts a sign-in and gives the pending record the OTP screen received. */
 /** Waits for the loader to go off: some follow-ups end after the flow that started them. */
 async function loaderSettles(recorded: RecordingStore): Promise<void> {
-  for (let waited = 0; recorded.loader() !== false && waited < 3000; waited += 10)
+  for (let waited = 0; recorded.loader() !== false && waited < 15000; waited += 10)
     await new Promise((resolve) => setTimeout(resolve, 10));
   expect(recorded.loader()).toBe(false);
 }
@@ -101,7 +101,7 @@ async function startSignIn(recorded: RecordingStore, mobile: string): Promise<Pe
   const seen = moves.length;
   await recorded.store.dispatch(auth.handleLoginOrSignup({ mobile }));
   // A new number is signed up first, and the OTP screen opens after a second sign-in.
-  for (let i = 0; i < 100 && !moves.slice(seen).some((m) => m.name === 'otp'); i += 1)
+  for (let i = 0; i < 1500 && !moves.slice(seen).some((m) => m.name === 'otp'); i += 1)
     await new Promise((resolve) => setTimeout(resolve, 10));
   const otp = moves
     .slice(seen)

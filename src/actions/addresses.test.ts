@@ -50,7 +50,7 @@ const requests = () => backend.standin.received.map((r) => `${r.method} ${r.path
 /** Waits until `done` holds: some creators end before their list arrives. */
 async function until(done: () => boolean): Promise<void> {
   for (let waited = 0; !done(); waited += 10) {
-    if (waited > 3000) throw new Error('Timed out waiting for the store');
+    if (waited > 15000) throw new Error('Timed out waiting for the store');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }

@@ -4,7 +4,7 @@
 // Installs the catalogues' translation for the texts these actions show.
 import '../i18n';
 import { withFaults } from '../../backend-standin/src/faults';
-import { json } from '../../backend-standin/src/http';
+import { json, type Route, type StandinRequest } from '../../backend-standin/src/http';
 import { homeCardRows } from '../../backend-standin/src/routes/homeCards';
 import { homeWidgetRows } from '../../backend-standin/src/routes/feedWidgets';
 import { defaultRoutes } from '../../backend-standin/src/server';
@@ -32,7 +32,36 @@ import { createAndSetVideoPageInitialData } from './video';
 
 const faults = withFaults(defaultRoutes);
 const slow = withSlowReplies(faults.routes);
-const backend = setUpStandin({ routes: slow.routes });
+
+interface Hold {
+  when: (req: StandinRequest) => boolean;
+  arrived: () => void;
+  released: Promise<void>;
+}
+const holds: Hold[] = [];
+// A reply held until the test lets it go: the order of two replies then never rests on timing.
+const held: Route[] = slow.routes.map((route) => ({
+  ...route,
+  handler: async (req) => {
+    const hold = holds.find((entry) => entry.when(req));
+    if (hold) {
+      holds.splice(holds.indexOf(hold), 1);
+      hold.arrived();
+      await hold.released;
+    }
+    return route.handler(req);
+  },
+}));
+/** Holds the reply to the next request `when` picks; `arrived` resolves once it is asked. */
+function holdReply(when: (req: StandinRequest) => boolean) {
+  let arrived = () => undefined as void;
+  let release = () => undefined as void;
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  holds.push({ when, arrived, released });
+  return { asked, release };
+}
+const backend = setUpStandin({ routes: held });
 
 const errors = createRecordingErrorSink();
 beforeAll(() => setErrorSink(errors));
@@ -41,6 +70,7 @@ afterEach(() => {
   errors.records.length = 0;
   faults.clear();
   slow.clear();
+  holds.splice(0).forEach((hold) => hold.arrived());
   resetShopState();
   backend.standin.received.length = 0;
 });
@@ -192,12 +222,13 @@ describe('overtaken feed replies', () => {
   ])('drops a later page that lands after %s', async (_name, reload) => {
     const store = await firstPage();
     // The next page of the shown feed is still on its way when the feed is loaded anew.
-    slow.slow('GET /feeds/V3', 300, (req) => req.query.get('offset') === '30');
+    const page = holdReply((req) => req.query.get('offset') === '30');
     const paging = nextPage(store);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await page.asked;
     await reload(store);
     const reloaded = itemIds(store);
     const offset = feedState(store).offset;
+    page.release();
     await paging;
     expect(feedRequests().map((r) => r.query.offset)).toContain('30');
     expect(itemIds(store)).toBe(reloaded);
@@ -206,13 +237,15 @@ describe('overtaken feed replies', () => {
 
   it('drops a page asked while a fresh load was on its way once that load is stored', async () => {
     const store = await firstPage();
-    slow.slow('GET /feeds/V3', 300, (req) => req.query.get('tags') === '102');
+    const selection = holdReply((req) => req.query.get('tags') === '102');
     const selecting = store.dispatch(handleCategorySelection(102));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    slow.slow('GET /feeds/V3', 600, (req) => req.query.get('offset') === '30');
+    await selection.asked;
+    const page = holdReply((req) => req.query.get('offset') === '30');
     const paging = nextPage(store);
+    selection.release();
     await selecting;
     const selected = itemIds(store);
+    page.release();
     await paging;
     expect(itemIds(store)).toBe(selected);
   });

@@ -151,7 +151,7 @@ describe('one order item', () => {
     expect(slice(store, 'orderDetails')).toMatchObject({ id: 880412 });
     for (
       let tries = 0;
-      (slice(store, 'trackingInfo') as unknown[]).length === 0 && tries < 100;
+      (slice(store, 'trackingInfo') as unknown[]).length === 0 && tries < 1500;
       tries += 1
     )
       await new Promise((resolve) => setTimeout(resolve, 10));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -169,7 +169,7 @@ describe('route tables', () => {
         expect(
           await screen.findByTestId(builtScreens[shown] ?? `placeholder-${shown}`),
         ).toBeTruthy();
-      expect(container?.getCurrentRoute()?.name).toBe(shown);
+      await waitFor(() => expect(container?.getCurrentRoute()?.name).toBe(shown));
     }
     // Dozens of screens one after the other: slow on a busy machine.
   }, 60000);
@@ -191,10 +191,10 @@ describe('route tables', () => {
         'returnRequestPaymentNEFT',
       ];
       const shown = toHistory.includes(name) ? 'orderHistory' : name;
-      expect(container?.getCurrentRoute()?.name).toBe(shown);
+      await waitFor(() => expect(container?.getCurrentRoute()?.name).toBe(shown));
     }
     await move(() => NavigationService.navigate('sideBar', { screen: 'orderHistory' }));
-    expect(screen.getAllByText('Your Orders').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Your Orders')).length).toBeGreaterThan(0);
     // Dozens of screens one after the other: slow on a busy machine.
   }, 60000);
 

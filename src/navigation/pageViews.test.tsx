@@ -99,11 +99,12 @@ async function inStack(
       container?.navigate('other');
       await frames();
     });
+    await until(() => container?.getCurrentRoute()?.name === 'other');
     await act(async () => {
       container?.goBack();
       await frames();
     });
-    await until(() => idle(store));
+    await until(() => container?.getCurrentRoute()?.name === 'shown' && idle(store));
   };
   const member = (name: string) => calls.filter((c) => c.member === name).map((c) => c.args);
   return { member, away };

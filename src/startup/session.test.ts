@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import type { NavigationAction } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { setUserType, handleAuthenticatedUserState } from '../actions/user';
 import { setConstantsTranslator } from '../constants/translate';
@@ -223,7 +224,10 @@ describe('a sign-in the cloud refuses mid-run', () => {
     backend.standin.expireCredentials();
 
     await expect(profileCall()).rejects.toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The toast is the last step of the logout.
+    await waitFor(() =>
+      expect(recorded.store.getState().ui.getIn(['toast'])).toBe('session.expired'),
+    );
 
     const user = recorded.store.getState().user;
     expect(user.get('isAuthenticatedUser')).toBe(false);
@@ -255,7 +259,8 @@ describe('a sign-in the cloud refuses mid-run', () => {
     cloudIdentity.setLogins({ [FACEBOOK_PROVIDER]: 'fb-refused' });
 
     await expect(profileCall()).rejects.toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(recorded.store.getState().user.get('isAuthenticatedUser')).toBe(false);
+    await waitFor(() =>
+      expect(recorded.store.getState().user.get('isAuthenticatedUser')).toBe(false),
+    );
   });
 });

@@ -3,7 +3,7 @@
  */
 import { waitFor } from '@testing-library/react-native';
 import { withFaults } from '../../../backend-standin/src/faults';
-import { json } from '../../../backend-standin/src/http';
+import { json, type Route, type StandinRequest } from '../../../backend-standin/src/http';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { withSlowReplies } from '../../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../../backend-standin/src/testing';
@@ -27,7 +27,36 @@ import { serverProductDetailData } from './serverProductDetail';
 
 const slow = withSlowReplies(defaultRoutes);
 const faults = withFaults(slow.routes);
-const backend = setUpStandin({ routes: faults.routes });
+
+interface Hold {
+  when: (req: StandinRequest) => boolean;
+  arrived: () => void;
+  released: Promise<void>;
+}
+const holds: Hold[] = [];
+// A reply held until the test lets it go: what shows before it then never rests on timing.
+const held: Route[] = faults.routes.map((route) => ({
+  ...route,
+  handler: async (req) => {
+    const hold = holds.find((entry) => entry.when(req));
+    if (hold) {
+      holds.splice(holds.indexOf(hold), 1);
+      hold.arrived();
+      await hold.released;
+    }
+    return route.handler(req);
+  },
+}));
+/** Holds the reply to the next request `when` picks; `asked` resolves once it is asked. */
+function holdReply(when: (req: StandinRequest) => boolean) {
+  let arrived = () => undefined as void;
+  let release = () => undefined as void;
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  holds.push({ when, arrived, released });
+  return { asked, release };
+}
+const backend = setUpStandin({ routes: held });
 // The ratings read are the fixture shopper's own.
 actAsFixtureShopper(backend);
 
@@ -94,6 +123,7 @@ beforeEach(() => {
   setErrorSink(createRecordingErrorSink());
 });
 afterEach(() => {
+  holds.splice(0).forEach((hold) => hold.arrived());
   analytics.restore();
   setErrorSink(null);
 });
@@ -119,13 +149,16 @@ describe('loading a product', () => {
   });
 
   it('shows the product before its offers and stock arrive', async () => {
-    slow.slow('GET /products/bestsellerinfo', 300);
+    const offers = holdReply((req) => req.path === '/products/bestsellerinfo');
     const { model } = page('PKURTA1');
     const loading = model.start();
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(model.productData().productName).toBe('Chikankari Cotton Kurta (White, S)');
+    await offers.asked;
+    await waitFor(() =>
+      expect(model.productData().productName).toBe('Chikankari Cotton Kurta (White, S)'),
+    );
     expect(model.productData().bestSellableUnit).toEqual({});
     expect(model.getState().productVariationsWithPrice).toBeNull();
+    offers.release();
     await loading;
     expect(model.productData().bestSellableUnit.stock).toBeGreaterThan(0);
   });
@@ -233,14 +266,17 @@ describe('failures', () => {
   });
 
   it('drops the replies of an earlier sku text once it has changed', async () => {
-    slow.slow('GET /products/v3', 300, (req) => req.query.get('skus') === 'PKURTA1');
+    const earlier = holdReply(
+      (req) => req.path === '/products/v3' && req.query.get('skus') === 'PKURTA1',
+    );
     const host: Partial<ProductHost> = {};
     const opening = page('PKURTA1', host);
     const first = opening.model.start();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await earlier.asked;
     opening.host.skuHashes = 'PEARPH1';
     opening.host.skuHash = 'PEARPH1';
     await opening.model.skuHashesChanged();
+    earlier.release();
     await first;
     expect(Object.keys(opening.model.getState().productsData ?? {})).toEqual(['PEARPH1']);
     expect(opening.model.productData().skuHash).toBe('PEARPH1');

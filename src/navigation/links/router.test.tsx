@@ -473,14 +473,13 @@ describe('hostile and malformed links', () => {
     ['a bad referral code', 'kavrel://#acquirer=<script>', 'links.refused.acquirer'],
   ])('%s ends on home, sends nothing and logs the type only', async (_case, url, where) => {
     const t = await setUp({ signedIn: true });
-    await act(async () => {
-      container?.navigate('cart');
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    act(() => container?.navigate('cart'));
+    await waitFor(() => expect(focusedLeaf().name).toBe('cart'));
     await t.open(url);
     await waitFor(() => expect(focusedLeaf().name).toBe('home'));
     await t.runDelayed();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The refusal is logged after the link was judged: nothing may have been asked by then.
+    await waitFor(() => expect(errors.records).toHaveLength(1));
     expect(paths()).toEqual([]);
     expect(t.tracked).toEqual([]);
     expect(await t.storage.getItem(ACQUIRER_KEY)).toBeNull();
@@ -502,19 +501,21 @@ describe('link routing in the web build', () => {
     const t = await setUp({ web: true });
     await t.open('https://kavrel.test/#skuHash=S1');
     await t.runDelayed();
-    expect(t.webMoves).toEqual([
-      [
-        'push',
-        'productDetail',
-        {
-          categoryName: 'kavrel',
-          brandName: 'kavrel',
-          productTitle: 'kavrel',
-          skuHash: 'S1',
-          parentScreenName: 'deepLink',
-        },
-      ],
-    ]);
+    await waitFor(() =>
+      expect(t.webMoves).toEqual([
+        [
+          'push',
+          'productDetail',
+          {
+            categoryName: 'kavrel',
+            brandName: 'kavrel',
+            productTitle: 'kavrel',
+            skuHash: 'S1',
+            parentScreenName: 'deepLink',
+          },
+        ],
+      ]),
+    );
     expect(t.tracked.map(([name]) => name)).toContain('onMsitePdpOpenViaLink');
     expect(t.store.getState().ui.get('storedLink')).toBeNull();
   });

@@ -419,7 +419,10 @@ describe('the payment screen', () => {
       () => backend.standin.received.some((r) => r.path === '/payment/methods' && r.status === 503),
       8000,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await until(
+      () => screen.queryByText('Other payment options could not be loaded.') !== null,
+      8000,
+    );
     expect(screen.getByText('Other payment options could not be loaded.')).toBeTruthy();
     outages.clear();
     fireEvent.press(screen.getByTestId('loadFailureRetry'));

@@ -106,7 +106,7 @@ async function signIn(recorded: RecordingStore, mobile: string) {
   backend.standin.accounts.addProfile(mobile, { first_name: 'Asha', video_languages: 'hi,ta' });
   moves.length = 0;
   await act(() => recorded.store.dispatch(auth.handleLoginOrSignup({ mobile })));
-  for (let i = 0; i < 100 && !moves.some((move) => move.name === 'otp'); i += 1)
+  for (let i = 0; i < 1500 && !moves.some((move) => move.name === 'otp'); i += 1)
     await new Promise((resolve) => setTimeout(resolve, 10));
   const pending = moves.find((move) => move.name === 'otp')?.params?.user as PendingSignIn;
   const code = backend.standin.userPool.lastOtp(mobile) ?? '';
@@ -116,7 +116,7 @@ async function signIn(recorded: RecordingStore, mobile: string) {
 }
 
 async function settles(recorded: RecordingStore) {
-  for (let waited = 0; recorded.loader() && waited < 3000; waited += 10)
+  for (let waited = 0; recorded.loader() && waited < 15000; waited += 10)
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   await act(async () => undefined);
 }

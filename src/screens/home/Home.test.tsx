@@ -345,7 +345,7 @@ describe('Home on a web category page', () => {
       // The web's sheet is a modal, which the queries count as hidden.
       const shown = { includeHiddenElements: true };
       // The page draws the sheet a task after the feed's first rows.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await screen.findByTestId('language-hi', shown);
       backend.standin.received.length = 0;
       fireEvent.press(screen.getByTestId('language-hi', shown));
       fireEvent.press(screen.getByTestId('proceed_on_language_selection', shown));

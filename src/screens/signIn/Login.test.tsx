@@ -30,7 +30,7 @@ import {
 } from './signInTesting';
 
 const backend = setUpStandin();
-recordLoggedErrors();
+const logged = recordLoggedErrors();
 const moves = recordRootMoves();
 
 afterEach(async () => {
@@ -191,7 +191,10 @@ describe('login screen', () => {
     await act(() =>
       until(() => recorded.store.getState().user.get('hasAcceptedTac') === true, 'consent'),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The failed skip is logged once the credentials were refused: it would have moved by then.
+    await waitFor(() =>
+      expect(logged.records.map((record) => record.where)).toContain('login.skip'),
+    );
     expect(moves).toEqual([]);
     expect(recorded.store.getState().user.get('isAnonymousUser')).toBe(false);
     expect(await appStorage.getItem('isAnonymousUser')).toBeNull();

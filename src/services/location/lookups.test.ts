@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import type * as Lookups from './lookups';
 
@@ -123,8 +124,13 @@ describe('getCurrentAddress', () => {
   it('swallows a failure when nobody listens for it', async () => {
     const onResult = jest.fn();
     lookups.getCurrentAddress(77.6, 12.975, onResult);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(backend.standin.received.map((request) => request.status)).toEqual([404]);
+    await waitFor(() => expect(backend.standin.received).toHaveLength(1));
+    // A listened lookup asked after its reply was sent fails after the unlistened one was handled.
+    const later = await new Promise((resolve) =>
+      lookups.getCurrentAddress(77.6, 12.975, onResult, resolve),
+    );
+    expect(later).toBeInstanceOf(Error);
+    expect(backend.standin.received.map((request) => request.status)).toEqual([404, 404]);
     expect(onResult).not.toHaveBeenCalled();
   });
 });
