@@ -1,8 +1,12 @@
 /**
  * Web vitals of the built web app on a low-end phone: every page of the build, opened cold in
  * headless Chromium with a phone viewport and the CPU slowed down four times, several times
- * each. Prints per page the median and the worst of each figure beside its budget. Builds
- * nothing (run npm run build:web first) and never fails on a figure.
+ * each, round-robin with the framework's own floor (bench/floor: a one-page app of plain
+ * elements and one of the same content in react-native-web views, built from the same
+ * packages). Prints per page the median and the worst of each figure, then one table of every
+ * page beside the floor with its excess over it, and which pages are over the budget on that
+ * excess. Builds the floor apps when their sources or packages changed, not the web app (run
+ * npm run build:web first); fails only when a page does not load, never on a figure.
  *
  *   npm run bench:web                 five loads per page
  *   npm run bench:web -- --loads 2    fewer loads (npm test)
@@ -18,6 +22,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
 import { ROOT } from '../e2e/harness';
+import { buildFloors, withFloors } from './floor';
 import { runBench, withWebApp } from './webBench';
 
 /** A sample value for each dynamic segment of the page routes. */
@@ -94,18 +99,22 @@ interface Metric {
   key: keyof Figures;
   label: string;
   unit: 'ms' | 'kB' | '';
-  budget?: number;
 }
 
 export const METRICS: readonly Metric[] = [
   { key: 'ttfb', label: 'TTFB', unit: 'ms' },
   { key: 'fcp', label: 'FCP', unit: 'ms' },
-  { key: 'lcp', label: 'LCP', unit: 'ms', budget: 1500 },
-  { key: 'cls', label: 'CLS', unit: '', budget: 0.02 },
-  { key: 'tbt', label: 'Total blocking time', unit: 'ms', budget: 200 },
-  { key: 'jsGzip', label: 'First-load JS (gzip)', unit: 'kB', budget: 170 },
+  { key: 'lcp', label: 'LCP', unit: 'ms' },
+  { key: 'cls', label: 'CLS', unit: '' },
+  { key: 'tbt', label: 'Total blocking time', unit: 'ms' },
+  { key: 'jsGzip', label: 'First-load JS (gzip)', unit: 'kB' },
   { key: 'fontBytes', label: 'Font bytes', unit: 'kB' },
 ];
+
+// The budget is what a page may cost over the framework alone: paint, blocking and first-load
+// JS over the plain floor's, and CLS as it stands (the floor's is nil).
+export const OVER_FLOOR_BUDGET = { lcp: 300, tbt: 100, jsGzip: 30 } as const;
+export const CLS_BUDGET = 0.01;
 
 // Pages that answer only with their query: a sample product of the stand-in's.
 const SAMPLE_QUERIES: Readonly<Record<string, string>> = {
@@ -408,14 +417,16 @@ function format(metric: Metric, value: number): string {
 export function table(route: string, runs: Figures[]): string {
   const rows = METRICS.map((metric) => {
     const values = runs.map((run) => run[metric.key]);
-    const mid = median(values);
-    const worst = Math.max(...values);
-    const budget = metric.budget === undefined ? '' : `≤ ${format(metric, metric.budget)}`;
-    const verdict =
-      metric.budget === undefined ? '' : mid <= metric.budget ? 'ok' : 'OVER BUDGET (median)';
-    return [metric.label, format(metric, mid), format(metric, worst), budget, verdict];
+    return [metric.label, format(metric, median(values)), format(metric, Math.max(...values))];
   });
-  const header = ['', 'median', 'worst', 'budget', ''];
+  const header = ['', 'median', 'worst'];
+  return [`${route} (${runs.length} cold loads)`, ...columns(header, rows)]
+    .map((text) => `  ${text}`)
+    .join('\n');
+}
+
+/** The rows under their header, the first column left-aligned and the others right-aligned. */
+function columns(header: string[], rows: string[][]): string[] {
   const widths = header.map((_h, col) =>
     Math.max(...[header, ...rows].map((row) => (row[col] ?? '').length)),
   );
@@ -426,9 +437,77 @@ export function table(route: string, runs: Figures[]): string {
       )
       .join('  ')
       .trimEnd();
-  return [`${route} (${runs.length} cold loads)`, line(header), ...rows.map(line)]
-    .map((text) => `  ${text}`)
-    .join('\n');
+  return [line(header), ...rows.map(line)];
+}
+
+export interface Measured {
+  route: string;
+  runs: Figures[];
+}
+
+type Medians = Pick<Figures, 'lcp' | 'tbt' | 'cls' | 'jsGzip'>;
+
+const medians = (runs: readonly Figures[]): Medians => ({
+  lcp: median(runs.map((run) => run.lcp)),
+  tbt: median(runs.map((run) => run.tbt)),
+  cls: median(runs.map((run) => run.cls)),
+  jsGzip: median(runs.map((run) => run.jsGzip)),
+});
+
+const signed = (value: number, digits = 0) =>
+  `${value >= 0 ? '+' : '-'}${Math.abs(value).toFixed(digits)}`;
+
+/** What of a page's medians is over the budget on its excess over the floor (empty: none). */
+export function overBudget(page: Medians, plain: Medians): string[] {
+  const over: string[] = [];
+  if (page.lcp - plain.lcp > OVER_FLOOR_BUDGET.lcp) over.push('LCP');
+  if (page.tbt - plain.tbt > OVER_FLOOR_BUDGET.tbt) over.push('TBT');
+  if (page.cls > CLS_BUDGET) over.push('CLS');
+  if (page.jsGzip - plain.jsGzip > OVER_FLOOR_BUDGET.jsGzip) over.push('JS');
+  return over;
+}
+
+/**
+ * Every page's medians beside the floor's, its excess over the floor and what of it is over
+ * the budget, then the pages over it by name.
+ */
+export function sideBySide(plain: Measured, rnw: Measured, pages: readonly Measured[]): string {
+  const plainMid = medians(plain.runs);
+  const header = [
+    'page',
+    'LCP ms',
+    'TBT ms',
+    'CLS',
+    'JS kB',
+    'LCP over plain',
+    'TBT over plain',
+    'JS over plain',
+    'over budget',
+  ];
+  const rows = [plain, rnw, ...pages].map(({ route, runs }) => {
+    const mid = medians(runs);
+    const over = overBudget(mid, plainMid);
+    return [
+      route,
+      mid.lcp.toFixed(0),
+      mid.tbt.toFixed(0),
+      mid.cls.toFixed(3),
+      mid.jsGzip.toFixed(1),
+      signed(mid.lcp - plainMid.lcp),
+      signed(mid.tbt - plainMid.tbt),
+      signed(mid.jsGzip - plainMid.jsGzip, 1),
+      over.length > 0 ? over.join(' ') : 'ok',
+    ];
+  });
+  const overPages = pages.filter(({ runs }) => overBudget(medians(runs), plainMid).length > 0);
+  const loads = plain.runs.length;
+  return [
+    `side by side with the floor (medians of ${loads} cold load(s) each, round-robin); budget: LCP ≤ plain +${OVER_FLOOR_BUDGET.lcp} ms, TBT ≤ plain +${OVER_FLOOR_BUDGET.tbt} ms, CLS ≤ ${CLS_BUDGET}, first-load JS ≤ plain +${OVER_FLOOR_BUDGET.jsGzip} kB`,
+    ...columns(header, rows).map((text) => `  ${text}`),
+    overPages.length > 0
+      ? `over budget (${overPages.length} of ${pages.length} pages): ${overPages.map(({ route }) => route).join(', ')}`
+      : `over budget: none of ${pages.length} pages`,
+  ].join('\n');
 }
 
 function loadsFromArgs(argv: readonly string[]): number {
@@ -491,22 +570,43 @@ async function main() {
     throw new Error('The web build is missing: run npm run build:web first');
   const routes = buildRoutes(manifest).filter((route) => !only || only.includes(route));
 
+  const floorSeconds = buildFloors();
+  process.stdout.write(
+    `floor apps: ${floorSeconds > 0.5 ? `built in ${floorSeconds.toFixed(0)} s` : 'already built'}\n`,
+  );
+
   await withWebApp(async ({ browser, url: webUrl }) => {
     process.stdout.write(
       `web vitals: phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower, ${atOnce} page(s) at once, kB = 1000 bytes\n`,
     );
-    await inOrderAtOnce(
-      routes,
-      atOnce,
-      async (route) => {
-        const runs: Figures[] = [];
-        // One warm-up so that the server's first compile of a route is not counted.
-        await (await fetch(`${webUrl}${route}`)).text();
-        for (let i = 0; i < loads; i += 1) runs.push(await loadOnce(browser, `${webUrl}${route}`));
-        return table(route, runs);
-      },
-      (printed) => process.stdout.write(`${printed}\n`),
-    );
+    await withFloors(async (floorUrls) => {
+      const plain: Measured = { route: 'floor: plain elements', runs: [] };
+      const rnw: Measured = { route: 'floor: react-native-web views', runs: [] };
+      const pages = routes.map((route): Measured => ({ route, runs: [] }));
+      const addressOf = new Map<Measured, string>([
+        [plain, `${floorUrls.plain}/`],
+        [rnw, `${floorUrls.rnw}/`],
+        ...pages.map((page): [Measured, string] => [page, `${webUrl}${page.route}`]),
+      ]);
+      const all = [plain, rnw, ...pages];
+      // One warm-up each so that a server's first render of a route is not counted.
+      for (const item of all) await (await fetch(addressOf.get(item) ?? '')).text();
+      // Round-robin: each round loads every page once, so that a machine that gets busier
+      // during the run weighs on the floor and the pages alike.
+      for (let round = 1; round <= loads; round += 1) {
+        await inOrderAtOnce(
+          all,
+          atOnce,
+          async (item) => {
+            item.runs.push(await loadOnce(browser, addressOf.get(item) ?? ''));
+          },
+          () => undefined,
+        );
+        process.stdout.write(`  round ${round} of ${loads} done\n`);
+      }
+      for (const item of all) process.stdout.write(`${table(item.route, item.runs)}\n`);
+      process.stdout.write(`${sideBySide(plain, rnw, pages)}\n`);
+    });
     if (!only || only.includes(ADD_TO_BAG_ROUTE) || only.includes('add-to-bag')) {
       const delays: (number | null)[] = [];
       for (let i = 0; i < loads; i += 1)
