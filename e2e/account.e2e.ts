@@ -1,47 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import type { Standin } from '../backend-standin/src/server';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import { artifactPath, ROOT, setUpWebApp } from './harness';
+import { inspect, signInThroughPages } from './profileSignIn';
 
 const PHONE = { viewport: { width: 412, height: 823 } };
 const USER_ID = 'u-e2e-1';
 const NEW_EMAIL = 'priya.rani@example.com';
-
-async function inspect<T>(standin: Standin, address: string): Promise<T> {
-  const reply = await fetch(`${standin.url}${address}`, {
-    headers: { 'x-standin-token': standin.inspectionToken },
-  });
-  assert.equal(reply.status, 200);
-  return (await reply.json()) as T;
-}
-
-/** Signs the fixture shopper in through the login and code pages, as a shopper would. */
-async function signIn(page: Page, standin: Standin, base: string) {
-  standin.userPool.addUser(FIXTURE_SHOPPER, { name: 'Priya' });
-  standin.accounts.addProfile(FIXTURE_SHOPPER, {
-    id: USER_ID,
-    first_name: 'Priya',
-    email: '',
-    isEmailVerified: 0,
-    cashback: 240.5,
-  });
-  await page.goto(`${base}/login`);
-  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
-  await field.waitFor();
-  await field.fill(FIXTURE_SHOPPER);
-  await page.getByTestId('login_page_accept_and_sign_in_button').click();
-  await page.waitForURL((url) => url.pathname === '/otp');
-  const { otp } = await inspect<{ otp: string }>(
-    standin,
-    `/__standin/userPool/otp?mobile=${FIXTURE_SHOPPER}`,
-  );
-  await page.getByTestId('login_page_otp_boxes_0').fill(otp);
-  await page.getByTestId('login_page_verify_otp_button').click();
-  await page.waitForURL((url) => url.pathname !== '/otp');
-}
 
 describe('account pages of a signed-in shopper', () => {
   const app = setUpWebApp();
@@ -50,7 +16,7 @@ describe('account pages of a signed-in shopper', () => {
     const page = await app.browser.newPage(PHONE);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signIn(page, app.standin, app.web.url);
+    await signInThroughPages(page, app.standin, app.web.url, USER_ID, { cashback: 240.5 });
 
     // Profile: a new e-mail address is proved by the code sent to it.
     await page.goto(`${app.web.url}/en/editProfile`);

@@ -2,46 +2,15 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Standin } from '../backend-standin/src/server';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import { artifactPath, ROOT, setUpWebApp } from './harness';
+import { inspect, signInThroughPages } from './profileSignIn';
 
 const PHONE = { viewport: { width: 412, height: 823 } };
 const USER_ID = 'u-e2e-profile';
 const NEW_EMAIL = 'priya.rani@example.com';
 const PHOTO_KEY = `data/users/${USER_ID}.jpg`;
 const NAME_LIMIT = 100;
-
-async function inspect<T>(standin: Standin, address: string): Promise<T> {
-  const reply = await fetch(`${standin.url}${address}`, {
-    headers: { 'x-standin-token': standin.inspectionToken },
-  });
-  assert.equal(reply.status, 200);
-  return (await reply.json()) as T;
-}
-
-async function signIn(page: Page, standin: Standin, base: string) {
-  standin.userPool.addUser(FIXTURE_SHOPPER, { name: 'Priya' });
-  standin.accounts.addProfile(FIXTURE_SHOPPER, {
-    id: USER_ID,
-    first_name: 'Priya',
-    email: '',
-    isEmailVerified: 0,
-  });
-  await page.goto(`${base}/login`);
-  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
-  await field.waitFor();
-  await field.fill(FIXTURE_SHOPPER);
-  await page.getByTestId('login_page_accept_and_sign_in_button').click();
-  await page.waitForURL((url) => url.pathname === '/otp');
-  const { otp } = await inspect<{ otp: string }>(
-    standin,
-    `/__standin/userPool/otp?mobile=${FIXTURE_SHOPPER}`,
-  );
-  await page.getByTestId('login_page_otp_boxes_0').fill(otp);
-  await page.getByTestId('login_page_verify_otp_button').click();
-  await page.waitForURL((url) => url.pathname !== '/otp');
-}
 
 /** Runs `act` and gives the message of the alert it raises, which is accepted. */
 async function alertOf(page: Page, act: () => Promise<void>): Promise<string> {
@@ -60,7 +29,7 @@ describe('profile form of a signed-in shopper', () => {
     const page = await app.browser.newPage(PHONE);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signIn(page, app.standin, app.web.url);
+    await signInThroughPages(page, app.standin, app.web.url, USER_ID);
     await page.goto(`${app.web.url}/en/editProfile`);
     const layout = page.getByTestId('webPageLayout');
     await layout.getByTestId('editProfile').waitFor();
