@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import { artifactPath, ROOT, setUpWebApp } from './harness';
-import { inspect, signInThroughPages } from './profileSignIn';
+import { inspect, signInWithProfile } from './profileSignIn';
 
 const PHONE = { viewport: { width: 412, height: 823 } };
 const USER_ID = 'u-e2e-1';
@@ -16,7 +16,7 @@ describe('account pages of a signed-in shopper', () => {
     const page = await app.browser.newPage(PHONE);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signInThroughPages(page, app.standin, app.web.url, USER_ID, { cashback: 240.5 });
+    await signInWithProfile(page, app, USER_ID, { cashback: 240.5 });
 
     // Profile: a new e-mail address is proved by the code sent to it.
     await page.goto(`${app.web.url}/en/editProfile`);

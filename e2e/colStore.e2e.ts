@@ -5,7 +5,6 @@ import { FULL_STORE_ID } from '../backend-standin/src/routes/creatorStores';
 import { acceptConsent, artifactPath, sentCode, setUpWebApp } from './harness';
 
 const MOBILE = '9811177259';
-const SHORT_LINK = 'https://kavrel.app.link/e2e-col1';
 const STORE = `/en/colStore/${FULL_STORE_ID}`;
 
 const app = setUpWebApp();
@@ -20,22 +19,15 @@ declare global {
   }
 }
 
-/** The link service SDK gives one short link; the tab's address openings are kept. */
+/** The tab's address openings are kept; short links come from the stand-in's link service. */
 async function catchOpenings(page: Page) {
-  await page.addInitScript((shortLink) => {
+  await page.addInitScript(() => {
     window.opened = [];
     window.open = (url) => {
       window.opened?.push(String(url));
       return null;
     };
-    Object.assign(window, {
-      branch: {
-        link(_options: unknown, done: (e: null, l: string) => void) {
-          done(null, shortLink);
-        },
-      },
-    });
-  }, SHORT_LINK);
+  });
 }
 
 const opened = (page: Page) => page.evaluate(() => window.opened ?? []);
@@ -170,7 +162,8 @@ describe('a creator store in the web build', () => {
     assert.doesNotMatch(address ?? '', /[ \n#&]/u);
     const text = new URL(address ?? '').searchParams.get('text') ?? '';
     assert.match(text, /^Visit \*Nandini Rao\* kavrel store/u);
-    assert.ok(text.endsWith(SHORT_LINK), text);
+    const shortLink = app.standin.linkService.made.at(-1)?.url;
+    assert.ok(shortLink && text.endsWith(shortLink), text);
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -14,7 +14,6 @@ import { scrollFeedTo } from './homeFeed';
 // The coupons of the fixture are the fixture shopper's own.
 const MOBILE = FIXTURE_SHOPPER;
 const CODE = 'KAVYA50';
-const SHORT_LINK = 'https://kavrel.app.link/e2e-d1';
 
 const app = setUpWebApp();
 
@@ -24,18 +23,11 @@ declare global {
   }
 }
 
-/** The link service SDK's double, giving one short link. */
+/** Short links come from the stand-in's link service; what is shared is kept. */
 async function catchShares(page: Page) {
-  await page.addInitScript((shortLink) => {
+  await page.addInitScript(() => {
     window.shared = [];
-    Object.assign(window, {
-      branch: {
-        link(_options: unknown, done: (e: null, l: string) => void) {
-          done(null, shortLink);
-        },
-      },
-    });
-  }, SHORT_LINK);
+  });
 }
 
 describe('deal families and referrals', () => {
@@ -153,7 +145,8 @@ describe('deal families and referrals', () => {
       await page.waitForFunction(() => (window.shared ?? []).length > 0);
       const [shared] = await page.evaluate(() => window.shared ?? []);
       assert.equal(shared?.title, 'kavrel share');
-      assert.ok(shared?.text?.includes(SHORT_LINK), shared?.text);
+      const shortLink = app.standin.linkService.made.at(-1)?.url;
+      assert.ok(shortLink && shared?.text?.includes(shortLink), shared?.text);
       await page.screenshot({ path: artifactPath('share-and-earn-shared.png') });
       assert.deepEqual(errors, []);
     } finally {

@@ -11,38 +11,27 @@ import {
 import { scrollFeedTo } from './homeFeed';
 
 const MOBILE = '9811177101';
-const SHORT_LINK = 'https://kavrel.app.link/e2e-r1';
 
 const app = setUpWebApp();
 
 declare global {
   interface Window {
     opened?: string[];
-    linkAsked?: Record<string, string>[];
   }
 }
 
 /**
- * The page's link service SDK (a vendor script the build does not carry) gives one short link,
- * and the tab's address openings are kept instead of leaving the page.
+ * The tab's address openings are kept instead of leaving the page; short links come from the
+ * stand-in's link service, which keeps the data each was made of.
  */
 async function catchShares(page: Page) {
-  await page.addInitScript((shortLink) => {
+  await page.addInitScript(() => {
     window.opened = [];
-    window.linkAsked = [];
     window.open = (url) => {
       window.opened?.push(String(url));
       return null;
     };
-    Object.assign(window, {
-      branch: {
-        link(options: { data: Record<string, string> }, done: (e: null, l: string) => void) {
-          window.linkAsked?.push(options.data);
-          done(null, shortLink);
-        },
-      },
-    });
-  }, SHORT_LINK);
+  });
 }
 
 describe('the signed-in shopper’s cards in the home feed', () => {
@@ -80,16 +69,16 @@ describe('the signed-in shopper’s cards in the home feed', () => {
       await share.click();
       await page.waitForFunction(() => (window.opened ?? []).length > 0);
       const [opened] = await page.evaluate(() => window.opened ?? []);
-      const asked = await page.evaluate(() => window.linkAsked ?? []);
+      const made = app.standin.linkService.made;
       assert.deepEqual(
-        asked.map((data) => data.$desktop_url),
+        made.map((link) => link.data.$desktop_url),
         [`${app.web.url}/#acquirer=PRIYA50&ln=en`],
       );
       assert.ok(opened?.startsWith('whatsapp://send?text='), opened);
       assert.doesNotMatch(opened ?? '', /[ \n#&]/u);
       const text = new URL(opened ?? '').searchParams.get('text') ?? '';
       assert.match(text, /^Experience a new, easy and fun way of shopping!!/u);
-      assert.ok(text.endsWith(`👉 ${SHORT_LINK}`), text);
+      assert.ok(text.endsWith(`👉 ${made[0]?.url ?? '-'}`), text);
 
       // After a reload the stored flag keeps the card away; the shopper's other card is back.
       await page.reload();

@@ -10,10 +10,15 @@ import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from '
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
+/** The element's box once it is drawn: the browser's take-over can swap it out in between. */
 async function box(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  assert.ok(found, testId);
-  return found;
+  const target = page.getByTestId(testId).first();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await target.waitFor({ state: 'visible', timeout: 20_000 });
+    const found = await target.boundingBox();
+    if (found) return found;
+  }
+  assert.fail(`${testId} has no box`);
 }
 
 describe('the home page looks', () => {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
 import { artifactPath, ROOT, setUpWebApp } from './harness';
-import { inspect, signInThroughPages } from './profileSignIn';
+import { inspect, signInWithProfile } from './profileSignIn';
 
 const PHONE = { viewport: { width: 412, height: 823 } };
 const USER_ID = 'u-e2e-profile';
@@ -29,7 +29,7 @@ describe('profile form of a signed-in shopper', () => {
     const page = await app.browser.newPage(PHONE);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signInThroughPages(page, app.standin, app.web.url, USER_ID);
+    await signInWithProfile(page, app, USER_ID);
     await page.goto(`${app.web.url}/en/editProfile`);
     const layout = page.getByTestId('webPageLayout');
     await layout.getByTestId('editProfile').waitFor();

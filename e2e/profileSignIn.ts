@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Standin } from '../backend-standin/src/server';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
+import { signInThroughPages } from './harness';
 
 /** Reads one of the stand-in's inspection paths. */
 export async function inspect<T>(standin: Standin, address: string): Promise<T> {
@@ -13,35 +14,22 @@ export async function inspect<T>(standin: Standin, address: string): Promise<T> 
 }
 
 /**
- * Signs the fixture shopper in through the login and code pages, as a shopper would, with a
- * profile of `id` and no e-mail yet (plus what `profile` adds).
+ * Signs the fixture shopper in through the login and code pages with a profile of `id` and no
+ * e-mail yet (plus what `profile` adds), for the tests of the profile's own fields.
  */
-export async function signInThroughPages(
+export async function signInWithProfile(
   page: Page,
-  standin: Standin,
-  base: string,
+  app: { web: { url: string }; standin: Standin },
   id: string,
   profile: Record<string, unknown> = {},
 ) {
-  standin.userPool.addUser(FIXTURE_SHOPPER, { name: 'Priya' });
-  standin.accounts.addProfile(FIXTURE_SHOPPER, {
+  app.standin.userPool.addUser(FIXTURE_SHOPPER, { name: 'Priya' });
+  app.standin.accounts.addProfile(FIXTURE_SHOPPER, {
     id,
     first_name: 'Priya',
     email: '',
     isEmailVerified: 0,
     ...profile,
   });
-  await page.goto(`${base}/login`);
-  const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
-  await field.waitFor();
-  await field.fill(FIXTURE_SHOPPER);
-  await page.getByTestId('login_page_accept_and_sign_in_button').click();
-  await page.waitForURL((url) => url.pathname === '/otp');
-  const { otp } = await inspect<{ otp: string }>(
-    standin,
-    `/__standin/userPool/otp?mobile=${FIXTURE_SHOPPER}`,
-  );
-  await page.getByTestId('login_page_otp_boxes_0').fill(otp);
-  await page.getByTestId('login_page_verify_otp_button').click();
-  await page.waitForURL((url) => url.pathname !== '/otp');
+  await signInThroughPages(page, app, FIXTURE_SHOPPER);
 }
