@@ -27,3 +27,55 @@ export function withSlowReplies(routes: readonly Route[]): SlowReplies {
     },
   };
 }
+
+/** A reply held until its test lets it go: `asked` resolves once the request has come. */
+export interface HeldReply {
+  asked: Promise<void>;
+  release(): void;
+}
+
+/** Routes whose next picked request is held until released: no order of replies rests on timing. */
+export interface HeldReplies {
+  routes: Route[];
+  /** Holds the reply to the next request `when` picks. */
+  holdReply(when: (req: StandinRequest) => boolean): HeldReply;
+  /** Forgets the holds no request reached and lets every held reply go. */
+  clear(): void;
+}
+
+export function withHeldReplies(routes: readonly Route[]): HeldReplies {
+  const holds: {
+    when: (req: StandinRequest) => boolean;
+    arrived(): void;
+    released: Promise<void>;
+  }[] = [];
+  const releases: (() => void)[] = [];
+  return {
+    routes: routes.map((route) => ({
+      ...route,
+      handler: async (req) => {
+        const hold = holds.find((entry) => entry.when(req));
+        if (hold) {
+          holds.splice(holds.indexOf(hold), 1);
+          hold.arrived();
+          await hold.released;
+        }
+        return route.handler(req);
+      },
+    })),
+    holdReply(when) {
+      let arrived = () => undefined as void;
+      let release = () => undefined as void;
+      const asked = new Promise<void>((resolve) => (arrived = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      holds.push({ when, arrived, released });
+      releases.push(release);
+      return { asked, release };
+    },
+    clear() {
+      for (const hold of holds.splice(0)) hold.arrived();
+      // A reply left held would keep the server from closing.
+      for (const release of releases.splice(0)) release();
+    },
+  };
+}

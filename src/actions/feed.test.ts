@@ -4,12 +4,12 @@
 // Installs the catalogues' translation for the texts these actions show.
 import '../i18n';
 import { withFaults } from '../../backend-standin/src/faults';
-import { json, type Route, type StandinRequest } from '../../backend-standin/src/http';
+import { json } from '../../backend-standin/src/http';
 import { homeCardRows } from '../../backend-standin/src/routes/homeCards';
 import { homeWidgetRows } from '../../backend-standin/src/routes/feedWidgets';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { resetShopState } from '../../backend-standin/src/shopState';
-import { withSlowReplies } from '../../backend-standin/src/slowReplies';
+import { withHeldReplies, withSlowReplies } from '../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink } from '../platform/logger/recording';
@@ -33,35 +33,10 @@ import { createAndSetVideoPageInitialData } from './video';
 const faults = withFaults(defaultRoutes);
 const slow = withSlowReplies(faults.routes);
 
-interface Hold {
-  when: (req: StandinRequest) => boolean;
-  arrived: () => void;
-  released: Promise<void>;
-}
-const holds: Hold[] = [];
-// A reply held until the test lets it go: the order of two replies then never rests on timing.
-const held: Route[] = slow.routes.map((route) => ({
-  ...route,
-  handler: async (req) => {
-    const hold = holds.find((entry) => entry.when(req));
-    if (hold) {
-      holds.splice(holds.indexOf(hold), 1);
-      hold.arrived();
-      await hold.released;
-    }
-    return route.handler(req);
-  },
-}));
-/** Holds the reply to the next request `when` picks; `arrived` resolves once it is asked. */
-function holdReply(when: (req: StandinRequest) => boolean) {
-  let arrived = () => undefined as void;
-  let release = () => undefined as void;
-  const asked = new Promise<void>((resolve) => (arrived = resolve));
-  const released = new Promise<void>((resolve) => (release = resolve));
-  holds.push({ when, arrived, released });
-  return { asked, release };
-}
-const backend = setUpStandin({ routes: held });
+// A reply held until the test lets it go: the order of replies then never rests on timing.
+const heldReplies = withHeldReplies(slow.routes);
+const { holdReply } = heldReplies;
+const backend = setUpStandin({ routes: heldReplies.routes });
 
 const errors = createRecordingErrorSink();
 beforeAll(() => setErrorSink(errors));
@@ -70,7 +45,7 @@ afterEach(() => {
   errors.records.length = 0;
   faults.clear();
   slow.clear();
-  holds.splice(0).forEach((hold) => hold.arrived());
+  heldReplies.clear();
   resetShopState();
   backend.standin.received.length = 0;
 });

@@ -3,9 +3,9 @@
  */
 import { waitFor } from '@testing-library/react-native';
 import { withFaults } from '../../../backend-standin/src/faults';
-import { json, type Route, type StandinRequest } from '../../../backend-standin/src/http';
+import { json } from '../../../backend-standin/src/http';
 import { defaultRoutes } from '../../../backend-standin/src/server';
-import { withSlowReplies } from '../../../backend-standin/src/slowReplies';
+import { withHeldReplies, withSlowReplies } from '../../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import * as bag from '../../actions/bag';
@@ -28,35 +28,10 @@ import { serverProductDetailData } from './serverProductDetail';
 const slow = withSlowReplies(defaultRoutes);
 const faults = withFaults(slow.routes);
 
-interface Hold {
-  when: (req: StandinRequest) => boolean;
-  arrived: () => void;
-  released: Promise<void>;
-}
-const holds: Hold[] = [];
-// A reply held until the test lets it go: what shows before it then never rests on timing.
-const held: Route[] = faults.routes.map((route) => ({
-  ...route,
-  handler: async (req) => {
-    const hold = holds.find((entry) => entry.when(req));
-    if (hold) {
-      holds.splice(holds.indexOf(hold), 1);
-      hold.arrived();
-      await hold.released;
-    }
-    return route.handler(req);
-  },
-}));
-/** Holds the reply to the next request `when` picks; `asked` resolves once it is asked. */
-function holdReply(when: (req: StandinRequest) => boolean) {
-  let arrived = () => undefined as void;
-  let release = () => undefined as void;
-  const asked = new Promise<void>((resolve) => (arrived = resolve));
-  const released = new Promise<void>((resolve) => (release = resolve));
-  holds.push({ when, arrived, released });
-  return { asked, release };
-}
-const backend = setUpStandin({ routes: held });
+// A reply held until the test lets it go: the order of replies then never rests on timing.
+const heldReplies = withHeldReplies(faults.routes);
+const { holdReply } = heldReplies;
+const backend = setUpStandin({ routes: heldReplies.routes });
 // The ratings read are the fixture shopper's own.
 actAsFixtureShopper(backend);
 
@@ -123,7 +98,7 @@ beforeEach(() => {
   setErrorSink(createRecordingErrorSink());
 });
 afterEach(() => {
-  holds.splice(0).forEach((hold) => hold.arrived());
+  heldReplies.clear();
   analytics.restore();
   setErrorSink(null);
 });
