@@ -15,10 +15,13 @@ const NAME_LIMIT = 100;
 /** Runs `act` and gives the message of the alert it raises, which is accepted. */
 async function alertOf(page: Page, act: () => Promise<void>): Promise<string> {
   const shown = page.waitForEvent('dialog');
-  await act();
+  // An alert holds the page until it is answered, and a click that raises it may wait for the
+  // page: the click ends only after the alert is accepted.
+  const acting = act();
   const dialog = await shown;
   const message = dialog.message();
   await dialog.accept();
+  await acting;
   return message;
 }
 
