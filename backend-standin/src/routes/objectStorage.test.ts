@@ -3,7 +3,7 @@
  */
 import { DEV_BUCKET } from '../../../src/constants/devKeys';
 import { createObjectStorage } from '../../../src/services/objectStorage';
-import { policyFields, uploadTarget } from '../../../src/services/objectStorage/postPolicyUpload';
+import { postPolicyUpload } from '../../../src/services/objectStorage/postPolicyTesting';
 import type { IssuedCredentials } from '../identity';
 import { setUpStandin } from '../testing';
 
@@ -52,23 +52,8 @@ const put = (caller: Caller, key: string, type: string, body: Buffer) =>
       (error: Error) => Number(/status (\d+)/.exec(error.message)?.[1]),
     );
 
-async function post(caller: Caller, key: string, type: string, body: Buffer) {
-  const issued = credentials[caller];
-  const options = {
-    bucket: DEV_BUCKET,
-    region: 'ap-south-1',
-    acl: 'private' as const,
-    accessKey: issued.accessKeyId,
-    secretKey: issued.secretAccessKey,
-    sessionToken: issued.sessionToken,
-    successActionStatus: 201 as const,
-    endpoint: backend.standin.url,
-  };
-  const form = new FormData();
-  for (const [name, value] of await policyFields(key, type, options)) form.append(name, value);
-  form.append('file', new Blob([new Uint8Array(body)], { type }), 'upload');
-  return (await fetch(uploadTarget(options), { method: 'POST', body: form })).status;
-}
+const post = (caller: Caller, key: string, type: string, body: Buffer) =>
+  postPolicyUpload(backend.standin.url, credentials[caller], key, type, body);
 
 const read = async (caller: Caller, key: string) => fetch(await client(caller).getReadableUrl(key));
 

@@ -16,7 +16,7 @@ import { DEV_BUCKET } from '../../constants/devKeys';
 import { setVideoView } from '../../platform/video';
 import { createRecordingVideoView } from '../../platform/video/recording';
 import { createObjectStorage } from '../../services/objectStorage';
-import { policyFields, uploadTarget } from '../../services/objectStorage/postPolicyUpload';
+import { postPolicyUpload } from '../../services/objectStorage/postPolicyTesting';
 import { initialRootState } from '../../store/rootReducer';
 import VokariRequestReview from './VokariRequestReview';
 
@@ -32,22 +32,16 @@ const MP4 = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex
 /** Uploads the shopper's reference video as the request form does: a POST under "public/". */
 async function uploadReferenceVideo() {
   const issued = backend.standin.issueCredentials(FIXTURE_SHOPPER);
-  const options = {
-    bucket: DEV_BUCKET,
-    region: 'ap-south-1',
-    acl: 'private' as const,
-    accessKey: issued.accessKeyId,
-    secretKey: issued.secretAccessKey,
-    sessionToken: issued.sessionToken,
-    successActionStatus: 201 as const,
-    endpoint: backend.standin.url,
-  };
-  const form = new FormData();
-  for (const [name, value] of await policyFields(`public/${VIDEO_KEY}`, 'video/mp4', options))
-    form.append(name, value);
-  form.append('file', new Blob([MP4], { type: 'video/mp4' }), 'wish.mp4');
-  const reply = await fetch(uploadTarget(options), { method: 'POST', body: form });
-  expect(reply.status).toBe(201);
+  expect(
+    await postPolicyUpload(
+      backend.standin.url,
+      issued,
+      `public/${VIDEO_KEY}`,
+      'video/mp4',
+      MP4,
+      'wish.mp4',
+    ),
+  ).toBe(201);
   return issued;
 }
 
