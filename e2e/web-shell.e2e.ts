@@ -107,7 +107,7 @@ function setUpShellApp() {
 describe('web app shell', () => {
   const app = setUpShellApp();
 
-  it('serves the default head and the column, without header or tab bar', async () => {
+  it('serves the default head and the column, without tab bar, toast or loader', async () => {
     const html = await (await fetch(`${app.web.url}/en/search`)).text();
     assert.match(html, /<meta name="robots" content="index,follow"/);
     assert.match(html, /<meta property="og:locale" content="en_IE"/);
@@ -116,6 +116,37 @@ describe('web app shell', () => {
     assert.match(html, /data-testid="search-header"/);
     for (const absent of ['webHeader', 'tabBar', 'shellLoader', 'toastText'])
       assert.doesNotMatch(html, new RegExp(`data-testid="${absent}`), absent);
+  });
+
+  it("draws a new visitor's bag in the layout, and its loading look for a browser that keeps a record", async () => {
+    const fresh = await (await fetch(`${app.web.url}/en/cart`)).text();
+    assert.match(fresh, /data-testid="webHeader"/);
+    assert.match(fresh, /You need to do some shopping!/);
+    assert.doesNotMatch(fresh, /data-testid="cart.loading"/);
+    const kept = await (
+      await fetch(`${app.web.url}/en/cart`, { headers: { cookie: 'other=1; kavrel_kept=1' } })
+    ).text();
+    assert.match(kept, /data-testid="webHeader"/);
+    assert.match(kept, /data-testid="cart.loading"/);
+    assert.doesNotMatch(kept, /You need to do some shopping!/);
+  });
+
+  it('marks the browser as keeping a record once its first page has run, and the next page knows it', async () => {
+    const context = await app.browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      const cartHtml = page.waitForResponse((response) => response.url().endsWith('/en/cart'));
+      await page.goto(`${app.web.url}/en/home`);
+      await page.getByTestId('serverFrame').waitFor({ state: 'detached', timeout: 30_000 });
+      const mark = (await context.cookies()).find((cookie) => cookie.name === 'kavrel_kept');
+      assert.equal(mark?.value, '1');
+      assert.equal(mark?.sameSite, 'Lax');
+      await page.goto(`${app.web.url}/en/cart`);
+      assert.match(await (await cartHtml).text(), /data-testid="cart.loading"/);
+      await page.getByTestId('webPageLayout').getByText('You need to do some shopping!').waitFor();
+    } finally {
+      await context.close();
+    }
   });
 
   it("serves the buy page with its product's head in place of the defaults", async () => {

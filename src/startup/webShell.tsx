@@ -4,7 +4,6 @@
  * every first load carries, is in webShellEvents.ts).
  */
 import React, { Suspense, startTransition, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 import { loadAnalyticsCode, pageview, setPreviousUrl } from '../analytics';
 import App from '../App';
@@ -45,18 +44,18 @@ export function onRouteChangeStart(): void {
 }
 
 /**
- * The server's frame: a column at most 720 wide and 1000 high with the page, under the
- * experiments and the shared mute setting; no gate, header, tab bar, toast or popup.
+ * The server's frame: the browser's own layout (the header, the document title and the tab
+ * bar's room around the page), under the experiments and the shared mute setting; no gate,
+ * toast or popup. The page's largest paint is then the server's, and the browser's take-over
+ * draws the same boxes in the same places.
  */
 export function ServerFrame({ children }: { children: React.ReactNode }) {
   return (
-    <View style={styles.serverOuter}>
-      <View style={styles.serverColumn} role="main" testID="serverFrame">
-        <ABTestingProvider>
-          <VideoPlayerProvider>{children}</VideoPlayerProvider>
-        </ABTestingProvider>
-      </View>
-    </View>
+    <ABTestingProvider>
+      <VideoPlayerProvider>
+        <WebPageLayout testID="serverFrame">{children}</WebPageLayout>
+      </VideoPlayerProvider>
+    </ABTestingProvider>
   );
 }
 
@@ -286,8 +285,3 @@ function PageConsentPopup() {
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  serverOuter: { minHeight: 1000, width: '100%', alignItems: 'center', overflow: 'hidden' },
-  serverColumn: { width: '100%', maxWidth: 720, height: 1000, overflow: 'hidden' },
-});

@@ -14,6 +14,7 @@ import { readSettings } from '../constants/settings';
 import type { AppStorage } from '../platform/storage/types';
 import { isPlainRecord } from '../utils/readable';
 import type { AppStore } from './appStore';
+import { markKeptRecord } from './keptRecordMark';
 import { createPersistConfig, WEB_VERSION } from './persistence';
 import { initialRootState, rootReducer } from './rootReducer';
 import { slices } from './slices';
@@ -143,5 +144,7 @@ export function createWebStore({ storage }: WebStoreOptions): WebStore {
   );
   const store = createStore(persisted, enhancer(true)) as unknown as WebStore;
   store.__persistor = persistStore(store as unknown as Store);
+  // This run keeps a record: the server's next pages must not take the visitor for a new one.
+  if (typeof document !== 'undefined') markKeptRecord();
   return store;
 }

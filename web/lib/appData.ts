@@ -4,13 +4,15 @@ import { getUserConfig } from '../../src/actions/config';
 import { setGaEnabled } from '../../src/analytics/webPage';
 import { isServer } from '../../src/platform/checks';
 import { gaEnabledOf } from '../../src/startup/webShell';
+import { carriesKeptRecordMark } from '../../src/store/keptRecordMark';
 import { wrapper } from './store';
 
 export { wrapper };
 
 /**
  * Before each page: the page's own step, then the remote user config, whose switch of event
- * analytics travels with the page's props.
+ * analytics travels with the page's props; on the server, whether the browser keeps a saved
+ * record (its mark among the request's cookies).
  */
 export const getAppProps = wrapper.getInitialAppProps((store) => async (context: AppContext) => {
   const initial = await NextApp.getInitialProps(context);
@@ -18,5 +20,7 @@ export const getAppProps = wrapper.getInitialAppProps((store) => async (context:
   const enabled = gaEnabledOf(store.getState().config.get('userConfig'));
   // On the server the flag lives in this request's props only.
   if (!isServer()) setGaEnabled(enabled);
-  return { ...initial, GA_ENABLED: enabled };
+  const request = context.ctx.req;
+  const newVisitor = request ? !carriesKeptRecordMark(request.headers.cookie) : false;
+  return { ...initial, GA_ENABLED: enabled, NEW_VISITOR: newVisitor };
 });

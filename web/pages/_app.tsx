@@ -12,7 +12,7 @@ import { openedOn } from '../lib/pageDrawing';
 exposeToBrowserTests();
 
 type ShellProps = Omit<AppProps, 'router'>;
-type MyAppProps = AppProps & { GA_ENABLED?: boolean };
+type MyAppProps = AppProps & { GA_ENABLED?: boolean; NEW_VISITOR?: boolean };
 
 // The store, the app and the layout are not in a page's first load: the browser takes them
 // once the page has loaded, keeping the server's markup until then; the server loads them
@@ -37,7 +37,7 @@ const frameStyle = { display: 'contents' } as const;
 let keptMarkup: string | null = null;
 
 /** The server's frame; in the browser, the markup it drew, as it is. */
-function ServerSide(props: ShellProps) {
+function ServerSide({ newVisitor, ...props }: ShellProps & { newVisitor: boolean }) {
   if (typeof window !== 'undefined') {
     keptMarkup ??= document.getElementById(SERVER_FRAME)?.innerHTML ?? '';
     return (
@@ -53,19 +53,21 @@ function ServerSide(props: ShellProps) {
   const { ServerShell } = serverShell;
   return (
     <div id={SERVER_FRAME} style={frameStyle}>
-      <ServerShell {...props} />
+      <ServerShell {...props} newVisitor={newVisitor} />
     </div>
   );
 }
 
-function MyApp({ router: _router, GA_ENABLED = false, ...props }: MyAppProps) {
+function MyApp({ router: _router, GA_ENABLED = false, NEW_VISITOR = false, ...props }: MyAppProps) {
   // Module values in the browser only: server renders of different requests never share them.
   if (typeof window !== 'undefined') {
     setGaEnabled(GA_ENABLED);
     openedOn(props.pageProps);
   }
   useEffect(registerServiceWorker, []);
-  return <BrowserShell {...props} placeholder={<ServerSide {...props} />} />;
+  return (
+    <BrowserShell {...props} placeholder={<ServerSide {...props} newVisitor={NEW_VISITOR} />} />
+  );
 }
 
 MyApp.getInitialProps = async (context: AppContext) => {

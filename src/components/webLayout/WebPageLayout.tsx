@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type DimensionValue } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getWebPageTitle } from '../../navigation/webRoutes/pageTitles';
 import { PageTitle } from './PageTitle';
@@ -22,6 +22,10 @@ const tabBarPaths: readonly string[] = [
   '/[lang]/home/[title]/[id]',
 ];
 
+// The height of what the phone shows, as the window's is, in a CSS unit react-native-web
+// passes through as it is (React Native's own types know no such unit).
+const VIEWPORT_HEIGHT = '100dvh' as unknown as DimensionValue;
+
 export function showsTabBar(pathname: string): boolean {
   return tabBarPaths.includes(pathname) || pathname.includes('/[lang]/paytm');
 }
@@ -31,16 +35,25 @@ export function showsTabBar(pathname: string): boolean {
  * window, with the page's header on top and, on the tab pages, the tab bar at the bottom.
  * While a partner-store order is being bought neither shows.
  */
-export function WebPageLayout({ children }: { children?: React.ReactNode }) {
+export function WebPageLayout({
+  children,
+  testID = 'webPageLayout',
+}: {
+  children?: React.ReactNode;
+  /** The server's copy has its own, so that nothing finds its controls for the live ones. */
+  testID?: string;
+}) {
   const pluxoUniqueId = useSelector((state: RootState) => state.products.get('pluxoUniqueId'));
   const { pathname, query } = useCurrentRoute();
   const title = getWebPageTitle(pathname);
   const partnerOrder = pluxoUniqueId !== null && pluxoUniqueId !== undefined;
   const hasChildren = React.Children.count(children) > 0;
   const { height } = useWindowDimensions();
+  // The server knows no window: there the column is as high as the viewport in CSS.
+  const high = height > 0 ? { height } : styles.viewportHigh;
   return (
-    <View style={[styles.outer, { minHeight: height }]}>
-      <View style={[styles.column, { height }]} testID="webPageLayout">
+    <View style={[styles.outer, height > 0 ? { minHeight: height } : styles.viewportAtLeast]}>
+      <View style={[styles.column, high]} testID={testID}>
         {title !== '' && !partnerOrder ? (
           <WebHeader
             icon={noIconPaths.includes(pathname) ? null : 'arrow-back'}
@@ -75,4 +88,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   page: { flex: 1, overflow: 'hidden' },
+  viewportHigh: { height: VIEWPORT_HEIGHT },
+  viewportAtLeast: { minHeight: VIEWPORT_HEIGHT },
 });

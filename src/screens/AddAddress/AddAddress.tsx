@@ -14,7 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getAddress, onMarkDefaultAddress } from '../../actions/addresses';
 import { analytics } from '../../analytics';
 import { ActivityIndicator, MaterialIcon, SafeAreaView } from '../../components/shared';
-import { useServerMarkup } from '../../components/shared/serverMarkup';
+import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, navigate, onFocusCallback } from '../../navigation';
@@ -61,7 +61,7 @@ export default function AddAddress({ navigation }: AddAddressProps) {
   const language = textOf(userRecordOf(userData).app_language);
   // The web server cannot load the user's list: its markup shows the loading the browser
   // starts with.
-  const serverMarkup = useServerMarkup();
+  const serverMarkup = useSavedStateUnknown();
 
   const addresses = asList(shippingAddresses);
   const flags = configurationOf(configuration);

@@ -24,7 +24,7 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { asList, isPlainRecord, toPlain } from '../../utils/readable';
 import { useBackKey } from '../../navigation/useBackKey';
-import { useServerMarkup } from '../../components/shared/serverMarkup';
+import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
 import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 
 /** Whether the end of the list may ask for the next page: the last one asked for has landed. */
@@ -75,7 +75,7 @@ export default function UserRatings({
     if (signedIn) void dispatch(getProductRatings(true));
   }, [dispatch, signedIn]);
   useBackKey(navigation);
-  const serverMarkup = useServerMarkup();
+  const serverMarkup = useSavedStateUnknown();
 
   const onEndReached = () => {
     if (!mayRequestNext(lastRequested.current, store.offset, store.hasData)) return;

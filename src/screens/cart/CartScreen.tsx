@@ -38,7 +38,7 @@ import { getPluxoOrderProductsData } from '../../actions/partnerBag';
 import { handleLoader, handleToast, shouldRedirectOnLogin } from '../../actions/ui';
 import { analytics } from '../../analytics';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
-import { useServerMarkup } from '../../components/shared/serverMarkup';
+import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
 import { screenNames } from '../../constants/screenNames';
 import { onFocusCallback, type NavigationHandle } from '../../navigation';
 import { isWeb } from '../../platform/checks';
@@ -90,7 +90,7 @@ const text = (value: unknown): string | undefined =>
 
 export function CartScreen({ navigation, route }: CartScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const serverMarkup = useServerMarkup();
+  const serverMarkup = useSavedStateUnknown();
   const { experiments } = useABTesting();
   const rawBag = useSelector((state: RootState) => state.order.get('ordersData'));
   const rawCoupon = useSelector((state: RootState) => state.order.get('appliedCouponData'));
@@ -229,7 +229,8 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
       void dispatch(applyCouponOnCartItems(code, false));
   }, [dispatch, ordersData]);
 
-  // The server knows no bag (it lives in the browser's store): both draw the loader first.
+  // The server knows no kept bag (it lives in the browser's store): it draws the loader for
+  // a browser that keeps one, and a new visitor's empty bag.
   if (serverMarkup) {
     return (
       <View style={styles.screen} testID="cart.loading">

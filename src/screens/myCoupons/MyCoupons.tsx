@@ -19,7 +19,7 @@ import { userRecordOf } from '../../store/records/user';
 import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { textOf } from '../../utils/readable';
-import { useServerMarkup } from '../../components/shared/serverMarkup';
+import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
 import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 import { CouponGroups } from './CouponGroups';
 import { couponGroups } from './myCouponGroups';
@@ -42,7 +42,7 @@ export default function MyCoupons({ navigation }: { navigation?: NavigationHandl
     isLoaderActive,
     signedIn,
   } = useSelector(selectMyCoupons, shallowEqual);
-  const serverMarkup = useServerMarkup();
+  const serverMarkup = useSavedStateUnknown();
   const groups = useMemo(() => couponGroups(stored), [stored]);
   const [failed, setFailed] = useState(false);
   const hasLoggedPageView = useRef(false);

@@ -1,7 +1,7 @@
 /** The payout service's page, where the user names the account that receives a refund. */
 import React from 'react';
 import { View } from 'react-native';
-import { useServerMarkup } from '../../components/shared/serverMarkup';
+import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
@@ -53,7 +53,7 @@ export function getPayoutURI(params: Partial<Params>, web: boolean): string | nu
 export default function RefundWebView(props: ReturnScreenProps<Params>) {
   const params = paramsOf(props);
   // The session storage is the browser's: read once the page has taken over.
-  const serverMarkup = useServerMarkup();
+  const serverMarkup = useSavedStateUnknown();
   const uri = serverMarkup ? undefined : getPayoutURI(params, isWeb());
 
   const navigation = props.navigation ?? null;

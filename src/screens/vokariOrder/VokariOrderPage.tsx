@@ -13,7 +13,8 @@ import { getEnvironment } from '../../constants/environment';
 import translate from '../../i18n';
 import type { NavigationHandle } from '../../navigation';
 import { toVokariHome } from './toVokariHome';
-import { isServer, isWeb } from '../../platform/checks';
+import { isWeb } from '../../platform/checks';
+import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
 import { loadChat, removeWidget } from '../../platform/chat';
 import type { AppDispatch, RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
@@ -52,6 +53,7 @@ export function VokariOrderPage({
   );
   const rawUser = useSelector((state: RootState) => state.user.get('userData'));
   const isLoaderActive = useSelector((state: RootState) => state.ui.get('isLoaderActive') === true);
+  const savedStateUnknown = useSavedStateUnknown();
   const couponEnabled = useSelector((state: RootState) =>
     state.config.getIn(['userConfig', 'vokari_coupon_enabled']),
   );
@@ -109,10 +111,10 @@ export function VokariOrderPage({
   if (!order) {
     // The request card's load holds the loader while it runs; with none running (a reload, a
     // link, a failed load) no record is coming, so the page says so instead of spinning on.
-    // The server cannot know: the record lives in the browser's saved store.
+    // The server cannot know when the browser keeps a saved store, where the record lives.
     return (
       <SafeAreaView style={styles.screen}>
-        {isLoaderActive || isServer() ? (
+        {isLoaderActive || savedStateUnknown ? (
           <ActivityIndicator isLoaderActive testID="vokariOrder.loader" />
         ) : (
           <MissingOrder navigation={navigation} onVokari={() => toVokariHome(navigation)} />
