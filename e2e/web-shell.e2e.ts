@@ -131,6 +131,23 @@ describe('web app shell', () => {
     assert.doesNotMatch(kept, /You need to do some shopping!/);
   });
 
+  it('answers a new visitor at a page its empty store leaves with the page it goes to', async () => {
+    for (const [from, to] of [
+      ['/hi/orderTrackDetail', '/hi/orderHistory'],
+      ['/otp', '/login?lang=en'],
+    ]) {
+      const moved = await fetch(`${app.web.url}${from}`, { redirect: 'manual' });
+      assert.equal(moved.status, 307, from);
+      assert.equal(moved.headers.get('location'), to);
+      assert.match(moved.headers.get('cache-control') ?? '', /no-store/);
+      const kept = await fetch(`${app.web.url}${from}`, {
+        redirect: 'manual',
+        headers: { cookie: 'kavrel_kept=1' },
+      });
+      assert.equal(kept.status, 200, from);
+    }
+  });
+
   it('marks the browser as keeping a record once its first page has run, and the next page knows it', async () => {
     const context = await app.browser.newContext(PHONE);
     try {

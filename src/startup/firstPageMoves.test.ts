@@ -4,7 +4,7 @@ import { webRouteNamed, type WebRouteName } from '../navigation/webRoutes/table'
 import { plainStore } from '../store/testing';
 import type { RootState } from '../store/types';
 import { toPlain } from '../utils/readable';
-import { firstPageMove } from './firstPageMoves';
+import { firstPageMove, newVisitorMove } from './firstPageMoves';
 
 const defaults = plainStore().getState();
 
@@ -129,5 +129,21 @@ describe('the move decided before the first draw of the page a tab opens on', ()
     const ui = store.getState().ui;
     expect(ui.get('shouldRedirect')).toBe('to contact us');
     expect(toPlain(ui.get('loginRouteObj'))).toEqual({ routeName: 'contact' });
+  });
+});
+
+describe("a new visitor's move, which the server answers", () => {
+  it.each<[WebRouteName, Record<string, string>, string, string | null]>([
+    ['otp', {}, 'en', '/login?lang=en'],
+    ['signupForm', {}, 'hi', '/login?lang=hi'],
+    ['orderTrackDetail', { lang: 'hi' }, 'hi', '/hi/orderHistory'],
+    ['returnRequest', { lang: 'en', orderItemIndex: '0' }, 'en', '/en/orderHistory'],
+    ['returnNEFT', { lang: 'ta', orderItemIndex: '3' }, 'ta', '/ta/orderHistory'],
+    ['vokariRequestReview', { lang: 'bn' }, 'bn', '/bn/vokari'],
+    // The sign-in must first be told why it opened: the shell's move.
+    ['contact', { lang: 'en' }, 'en', null],
+    ['home', { lang: 'en' }, 'en', null],
+  ])('%s %p in %s → %p', (name, params, lang, to) => {
+    expect(newVisitorMove(name, params, lang)).toBe(to);
   });
 });

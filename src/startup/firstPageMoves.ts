@@ -9,10 +9,11 @@ import { screenNames } from '../constants/screenNames';
 import { handleLoginRouteObj, shouldRedirectOnLogin } from '../actions/ui';
 import translate from '../i18n';
 import type { CurrentRoute } from '../navigation/webRoutes/currentRoute';
-import { paramsFromQuery } from '../navigation/webRoutes/paths';
+import { paramsFromQuery, routeHref } from '../navigation/webRoutes/paths';
 import { webRouteNamed, type WebRouteName } from '../navigation/webRoutes/table';
 import { orderLineAt } from '../screens/returnFlow/returnRules';
 import { readReviewData } from '../screens/vokariRequest/requestRecord';
+import { initialRootState } from '../store/rootReducer';
 import type { AppAction, RootState } from '../store/types';
 import { isPlainRecord, toPlain } from '../utils/readable';
 
@@ -86,4 +87,21 @@ const ruleByPage: ReadonlyMap<string, FirstPageRule> = new Map(
 export function firstPageMove(route: CurrentRoute, state: RootState): FirstPageRule | null {
   const rule = ruleByPage.get(route.pathname);
   return rule && rule.when(state, paramsFromQuery(route.query)) ? rule : null;
+}
+
+/**
+ * The address a new visitor (a browser that keeps no saved record) is sent to from the page it
+ * opened, in the page's language: its store would start empty, so the server knows the move
+ * the shell would make and answers with it. A move whose page is first told something (the
+ * sign-in's message and way back) stays the shell's.
+ */
+export function newVisitorMove(
+  name: WebRouteName,
+  params: PageParams,
+  lang: string,
+): string | null {
+  const rule = FIRST_PAGE_MOVES[name];
+  if (!rule || rule.before || !rule.when(initialRootState(), params)) return null;
+  const to = webRouteNamed(rule.to);
+  return to ? routeHref(to, { lang }).as : null;
 }

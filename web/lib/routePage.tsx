@@ -59,6 +59,29 @@ const paramsOfProps = (pageProps: unknown): MatchParams => {
 };
 
 /**
+ * Answers a new visitor's request for a page its empty store would leave with the page it
+ * would go to (a redirect that depends on the request's cookies, so kept by no cache).
+ */
+async function movedNewVisitor(
+  { req, res }: PageContext,
+  name: WebRouteName,
+  params: Readonly<Record<string, string>>,
+): Promise<boolean> {
+  if (!req || !res) return false;
+  // Server code only: none of it is in a page's first load.
+  const [{ carriesKeptRecordMark }, { newVisitorMove }] = await Promise.all([
+    import('../../src/store/keptRecordMark'),
+    import('../../src/startup/firstPageMoves'),
+  ]);
+  if (carriesKeptRecordMark(req.headers.cookie)) return false;
+  const to = newVisitorMove(name, params, isPageLanguage(params.lang) ? params.lang : 'en');
+  if (!to) return false;
+  res.writeHead(307, { Location: to, 'Cache-Control': 'private, no-store', Vary: 'Cookie' });
+  res.end();
+  return true;
+}
+
+/**
  * The page of one web route: it renders the route's screen from the app's route tables with
  * `match.params` = the route's parameters and what `loader` fetched before the render. An
  * address with a language other than the four, or a path parameter out of bounds (a numeric id
@@ -97,6 +120,10 @@ export function routePage(name: WebRouteName, loader?: PageLoader, prepare?: Pag
     ) {
       if (context.res) context.res.statusCode = 404;
       return { params, notFound: true };
+    }
+    if (context.req && context.res) {
+      const moved = await movedNewVisitor(context, name, params);
+      if (moved) return { params, notFound: false };
     }
     // The screen's code is there before the render, so the server draws the screen itself.
     const [loaded] = await Promise.all([
