@@ -1,6 +1,8 @@
 /** The saves tab with nothing saved: an invitation back to the feed. */
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
 import { Text } from '../../components/shared/Text';
 import { icons } from '../../assets/icons';
 import translate from '../../i18n';
@@ -10,6 +12,15 @@ import type { NavigationHandle } from '../../navigation/types';
 import { fontStyle, palette } from '../../theme';
 
 export function FavoriteWithoutSaved({ navigation }: { navigation?: NavigationHandle }) {
+  // The saves are kept in the browser: the server cannot tell a browser that keeps a record
+  // has none.
+  const unknown = useSavedStateUnknown();
+  if (unknown)
+    return (
+      <View style={styles.column} testID="favorite-loading">
+        <ActivityIndicator isLoaderActive />
+      </View>
+    );
   return (
     <View style={styles.column} testID="favorite-empty">
       {/* The app's picture component, so the web page's markup carries it. */}

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { CartGlyph } from '../../components/cart/CartGlyph';
+import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
 import { Text } from '../../components/shared/Text';
 import type { NavigationHandle } from '../../navigation';
 import { CachedImage } from '../../platform/image';
@@ -22,11 +24,22 @@ export interface OrderWithoutItemProps {
   testID?: string;
 }
 
-/** The empty state of a list of orders (or of recently viewed products). */
+/**
+ * The empty state of a list of orders (or of recently viewed products), and a guest's offer to
+ * log in. The server cannot tell either for a browser that keeps a saved record (a shopper
+ * signed in there has orders): it draws the loading look in their place.
+ */
 export function OrderWithoutItem({
   getKeysForScreen,
   testID = 'orders.empty',
 }: OrderWithoutItemProps) {
+  const unknown = useSavedStateUnknown();
+  if (unknown)
+    return (
+      <View style={styles.container} testID={`${testID}.loading`}>
+        <ActivityIndicator isLoaderActive />
+      </View>
+    );
   const { img, header, subHeading, btnText, onClick } = getKeysForScreen();
   return (
     <View style={styles.container} testID={testID}>
