@@ -35,8 +35,14 @@ import { toPlain } from '../../utils/readable';
 import { recordingNavigation, until } from '../cart/cartTesting';
 import Payment from './Payment';
 import { forgetInstalledUpiApps, installedUpiApps, prepareGroups } from './installedUpiApps';
+import { openQueries } from '../../services/api/testing';
 
 const outages = withOutages(defaultRoutes);
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin({ routes: outages.routes });
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
@@ -372,9 +378,9 @@ describe('the payment screen', () => {
       payment_name_id: 'nb_HDFC',
     });
     expect(orderRequests()).toEqual([]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    // The order's reply has been handled before the next test.
+    await until(() => openQueries() === 0 && !recorded.loader(), 8000);
+    expect(orderRequests()).toEqual([]);
   });
 
   it.each([

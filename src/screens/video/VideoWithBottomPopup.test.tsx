@@ -33,6 +33,7 @@ import { createRecordingVideoView, type RecordingVideoView } from '../../platfor
 import { resetDeviceMeasurement } from '../../services/device/deviceInformation';
 import { actionTypes } from '../../store/actionTypes';
 import { plainStore } from '../../store/testing';
+import { openQueries } from '../../services/api/testing';
 import { toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import type { VideoScreenParams } from '../../navigation/routes';
@@ -42,6 +43,7 @@ import { createRecordingLinkServices } from '../../platform/links/recording';
 import { createRecordingPermissions } from '../../platform/permissions/recording';
 import { createRecordingShareSheet } from '../../platform/share/recording';
 import { LoginSheet } from '../../components/signIn/LoginSheet';
+import { DownloadVideoProgressModal } from '../../components/videoReport/DownloadVideoProgressModal';
 import { VideoWithBottomPopup, type VideoWithBottomPopupProps } from './VideoWithBottomPopup';
 import {
   LOAD_FAILURE_RETRY_TEST_ID,
@@ -63,6 +65,11 @@ jest.mock('../../platform/links', () => ({
 }));
 
 const faults = withFaults(defaultRoutes);
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin({ routes: faults.routes });
 
 type Store = ReturnType<typeof plainStore>;
@@ -102,8 +109,8 @@ const closeEvents = () =>
   analytics.eventAnalytics.events.filter((e) => e.name === 'video_close').map((e) => e.params);
 const requests = (pattern: RegExp) =>
   backend.standin.received.filter((r) => pattern.test(`${r.method} ${r.path}`));
-/** Lets the requests a move started come back inside act. */
-const idle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
+/** Every backend call the test (or a move) started has settled and been handled. */
+const idle = () => waitFor(() => expect(openQueries()).toBe(0));
 const hidden = { includeHiddenElements: true };
 const mountedPlayers = () => views.views.filter((v) => v.mounted).length;
 
@@ -338,6 +345,7 @@ describe('close event', () => {
     act(() => views.emit.load({ duration: 30 } as never));
     act(() => views.emit.end());
     pressBack();
+    await waitFor(() => expect(closeEvents()).toHaveLength(1));
     await idle();
     expect(closeEvents().map((e) => e.close_type)).toEqual(['complete']);
     await idle();
@@ -695,6 +703,10 @@ describe('share and download', () => {
     });
     expect(files.downloads).toHaveLength(1);
     expect(permissions.requests).toBe(2);
+    // The share ends by taking the progress away.
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(DownloadVideoProgressModal).props.isModalOpen).toBe(false),
+    );
     await idle();
   });
 });
@@ -878,6 +890,7 @@ describe('upcoming videos', () => {
     expect(screen.getByTestId(`upcomingVideo-${related[4]}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('detailPopupBackdrop'));
     expect(screen.queryByText('Upcoming Videos')).toBeNull();
+    await waitFor(() => expect(analytics.engagement.eventsNamed('Up Next Video')).toHaveLength(2));
     await idle();
     expect(analytics.engagement.eventsNamed('Up Next Video')).toHaveLength(2);
     await idle();
