@@ -1,5 +1,5 @@
 import '../../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { createRecordingFiles, type FileCall } from '../../../platform/files/recording';
 import { createRecordingShareSheet, type ShareCall } from '../../../platform/share/recording';
@@ -45,9 +45,11 @@ function mount({
     store,
     analytics,
   );
+  /** Taps the card and waits until its link has been asked for. */
   const tap = async () => {
+    const asked = shortened.length;
     fireEvent.press(screen.getByTestId('shareAndEarn.button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(shortened.length).toBeGreaterThan(asked));
   };
   return { store, log, shortened, calls, tap };
 }
@@ -67,6 +69,7 @@ describe('ShareAndEarnCard', () => {
   it('web: reports the tap, then opens the encoded WhatsApp link with the referral link, no browser share', async () => {
     const { log, shortened, calls, tap } = mount({ isWeb: true });
     await tap();
+    await waitFor(() => expect(log.map((call) => call.name)).toEqual(['openAddress']));
     expect(calls.map((call) => [call.member, call.args[0], call.args[2]])).toEqual([
       ['onReferClicked', true, 'Feed'],
     ]);
@@ -83,6 +86,8 @@ describe('ShareAndEarnCard', () => {
     await tap();
     const files = (name: string) =>
       log.filter((call) => call.name === name).map((call) => String(call.args.at(-1)));
+    // Each share deletes its picture last.
+    await waitFor(() => expect(files('deleteFile')).toHaveLength(2));
     expect(files('downloadToTemporary')).toEqual(['1700000000001.png', '1700000000002.png']);
     expect(files('shareToWhatsApp')).toHaveLength(2);
     expect(files('deleteFile').sort()).toEqual([
@@ -98,6 +103,8 @@ describe('ShareAndEarnCard', () => {
     for (const isWeb of [true, false]) {
       const { log, tap } = mount({ isWeb, shortLink });
       await tap();
+      // Its answer has been read by the time the check runs: the link came at once.
+      await act(async () => undefined);
       expect(log).toEqual([]);
       expect(screen.getAllByTestId('shareAndEarnCard').length).toBeGreaterThan(0);
     }
