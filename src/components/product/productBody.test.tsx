@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -177,13 +177,14 @@ describe('web activations of the page experiments', () => {
         { fetchExperimentAndActivate: (experiment) => activations.push(experiment) },
       ),
     );
-    await settle();
-    expect(activations).toEqual(
-      expect.arrayContaining([
-        { name: 'showTabbedView', activationEvent: 'tabbed.activate' },
-        { name: 'showHeroTheVideos', activationEvent: 'heroTheVideos.activate' },
-        { name: 'showStripForElectronics', activationEvent: 'stripForElectronics.activate' },
-      ]),
+    await waitFor(() =>
+      expect(activations).toEqual(
+        expect.arrayContaining([
+          { name: 'showTabbedView', activationEvent: 'tabbed.activate' },
+          { name: 'showHeroTheVideos', activationEvent: 'heroTheVideos.activate' },
+          { name: 'showStripForElectronics', activationEvent: 'stripForElectronics.activate' },
+        ]),
+      ),
     );
     expect(activations.every((a) => typeof a.activationEvent === 'string')).toBe(true);
   });
@@ -215,12 +216,13 @@ describe('tabbed body', () => {
     const scroll = screen.getByTestId('productTabbedScroll');
     for (const y of [500, 1100, 1200, 1300, 2100, 2200, 1100, 0])
       fireEvent.scroll(scroll, scrollTo(y));
-    await settle();
-    expect(eventsNamed('pdp_section_view').map((event) => event.params.tab_value)).toEqual([
-      'details',
-      'related',
-      'details',
-    ]);
+    await waitFor(() =>
+      expect(eventsNamed('pdp_section_view').map((event) => event.params.tab_value)).toEqual([
+        'details',
+        'related',
+        'details',
+      ]),
+    );
   });
 
   it('reports each recommendation carousel once, however often it is scrolled past', async () => {
@@ -241,8 +243,7 @@ describe('tabbed body', () => {
     fireEvent.scroll(scroll, scrollTo(1300)); // related section within a screen height: carousels mount
     expect(loaded).toBeDefined();
     for (const y of [1400, 2000, 2300, 2400, 1200, 2400]) fireEvent.scroll(scroll, scrollTo(y));
-    await settle();
-    expect(eventsNamed('view_item_list')).toHaveLength(1);
+    await waitFor(() => expect(eventsNamed('view_item_list')).toHaveLength(1));
     expect(eventsNamed('view_item_list')[0]?.params).toMatchObject({
       item_list_id: 'c1',
       page_id: 'sku-red-m',
@@ -316,8 +317,7 @@ describe('variant row', () => {
     const view = render(withContext(row()));
     expect(screen.getAllByText('2 left')).toHaveLength(1);
     view.rerender(withContext(row({ selectedVariant: 'green' })));
-    await settle();
-    expect(eventsNamed('stock_left_view')).toHaveLength(1);
+    await waitFor(() => expect(eventsNamed('stock_left_view')).toHaveLength(1));
   });
 
   it.each([
@@ -654,8 +654,11 @@ describe('related videos', () => {
     const list = screen.UNSAFE_getByType(ScrollView);
     return { list, slide: Number(list.props.snapToInterval) };
   };
-  const rowSettles = () =>
-    act(() => new Promise<void>((done) => setTimeout(done, SETTLE_DELAY_MS + 30)));
+  // The row's settle is its own timer: fake time runs it, and the analytics work after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const rowSettles = () => act(() => jest.advanceTimersByTimeAsync(SETTLE_DELAY_MS));
+  const sent = () => act(() => jest.advanceTimersByTimeAsync(0));
 
   it('changes the card only where the row settles: a drag that snaps back sends nothing', async () => {
     const screenCloses: unknown[] = [];
@@ -674,14 +677,14 @@ describe('related videos', () => {
     fireEvent.scroll(list, swipe(slide * 0.2));
     fireEvent.scroll(list, swipe(0));
     await rowSettles();
-    await settle();
+    await sent();
     expect(screenCloses).toEqual([]);
     expect(closeActions()).toEqual([]);
     expect(doubles.activity).toEqual([]);
     fireEvent.scroll(list, swipe(slide * 0.6));
     fireEvent.scroll(list, swipe(slide));
     await rowSettles();
-    await settle();
+    await sent();
     expect(screenCloses).toEqual([['next', 0, false]]);
     expect(closeActions()).toEqual(['scroll close']);
   });
@@ -707,7 +710,7 @@ describe('related videos', () => {
     await rowSettles();
     fireEvent.scroll(list, swipe(0));
     await rowSettles();
-    await settle();
+    await sent();
     expect(screenCloses).toEqual([
       ['next', 0, false],
       ['prev', 1, false],
@@ -723,7 +726,7 @@ describe('related videos', () => {
       withContext(<RelatedVideos videoData={videos} startVideoPlayback={startVideoPlayback} />),
     );
     view.unmount();
-    await settle();
+    await sent();
     expect(closeActions()).toEqual(expected);
   });
 
@@ -949,14 +952,15 @@ describe('gallery of one picture', () => {
     const view = render(gallery(0));
     view.rerender(gallery(0));
     view.rerender(gallery(1));
-    await settle();
-    expect(eventsNamed('image_view').map((event) => event.params)).toEqual([
-      expect.objectContaining({
-        image_id: 'img-0',
-        sku_id: 'sku-1',
-        swipe_type: swipeType,
-        horizontal_index: 0,
-      }),
-    ]);
+    await waitFor(() =>
+      expect(eventsNamed('image_view').map((event) => event.params)).toEqual([
+        expect.objectContaining({
+          image_id: 'img-0',
+          sku_id: 'sku-1',
+          swipe_type: swipeType,
+          horizontal_index: 0,
+        }),
+      ]),
+    );
   });
 });

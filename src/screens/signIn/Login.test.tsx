@@ -48,8 +48,8 @@ async function renderLogin(
       <Login navigation={navigation} />
     </Provider>,
   );
-  // The stored Vokari flag is read after the first draw.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The stored Vokari flag is read after the first draw: a read asked after it ends after it.
+  await act(() => appStorage.getItem('comingFromVokari'));
   return { recorded, navigation };
 }
 
