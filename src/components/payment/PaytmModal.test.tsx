@@ -158,9 +158,7 @@ describe('wallet linking sheet', () => {
     // A boolean keeps a failing poll from printing the whole tree.
     await waitFor(
       () => expect(screen.queryByTestId('paytmModal.incorrectOtp') === null).toBe(true),
-      {
-        timeout: 8_000,
-      },
+      LIMIT,
     );
 
     await link('424242');

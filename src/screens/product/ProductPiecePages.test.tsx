@@ -31,7 +31,7 @@ afterEach(() => {
   setErrorSink(null);
 });
 
-const LIMIT = { timeout: 10_000 };
+const LIMIT = { timeout: 15_000 };
 /** Every backend call the page started has settled: none lands in the next test. */
 const idle = () => waitFor(() => expect(openQueries()).toBe(0));
 

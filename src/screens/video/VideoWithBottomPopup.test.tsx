@@ -687,6 +687,8 @@ describe('share and download', () => {
     const downloadAndShare = async () => {
       fireEvent.press(screen.getByTestId('videoShare', hidden));
       fireEvent.press(screen.getByTestId('shareAppDownloadAndShare', hidden));
+      // The press asks for the storage right first: its answer lands inside act too.
+      await act(async () => undefined);
     };
     await downloadAndShare();
     await waitFor(() => expect(files.downloads).toHaveLength(1));
@@ -698,9 +700,8 @@ describe('share and download', () => {
       }),
     );
     await downloadAndShare();
-    await waitFor(() => expect(shareSheet.calls.filter((c) => c.name === 'open')).toHaveLength(2), {
-      timeout: 5000,
-    });
+    // The second share waits a moment on the file already there.
+    await waitFor(() => expect(shareSheet.calls.filter((c) => c.name === 'open')).toHaveLength(2));
     expect(files.downloads).toHaveLength(1);
     expect(permissions.requests).toBe(2);
     // The share ends by taking the progress away.
