@@ -2,11 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  installAnalyticsDoubles,
-  settle,
-  type AnalyticsDoubles,
-} from '../../analytics/testRuntime';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { testId } from '../../constants/testIds';
 import { ABTestingContext, type ABTestingValue } from '../../services/experiments';
 import { plainStore } from '../../store/testing';
@@ -141,13 +137,15 @@ describe('mount experiments of the body', () => {
     ['the inline sheet', true, { showHeroTheVideos: '1' }, 0, []],
   ])('%s', async (_, isVdp, experiments, activations, impressions) => {
     render(withContext(body({ productData: withHero, isVdp }), experiments));
-    await settle();
-    expect(eventsNamed('hero_the_videos_experiment_activate')).toHaveLength(activations);
-    expect(
+    // A page with hero media drawn after it reports once more: what this one sent comes first.
+    render(withContext(body({ productData: withHero }), { showHeroTheVideos: '1' }));
+    const impressionsSent = () =>
       doubles.engagement.calls
         .map((call) => call.name)
-        .filter((name) => name === 'experiment impression'),
-    ).toEqual(impressions);
+        .filter((name) => name === 'experiment impression');
+    await waitFor(() => expect(impressionsSent()).toHaveLength(impressions.length + 1));
+    expect(eventsNamed('hero_the_videos_experiment_activate')).toHaveLength(activations + 1);
+    expect(impressionsSent()).toEqual([...impressions, 'experiment impression']);
   });
 });
 
@@ -327,8 +325,9 @@ describe('variant row', () => {
   ])('shows no stock-left label when %s', async (_, extra) => {
     render(withContext(row(extra)));
     expect(screen.queryByText('2 left')).toBeNull();
-    await settle();
-    expect(eventsNamed('stock_left_view')).toHaveLength(0);
+    // A row with the label drawn after it reports its view: one this row sent would come first.
+    render(withContext(row()));
+    await waitFor(() => expect(eventsNamed('stock_left_view')).toHaveLength(1));
   });
 
   it('offers all colours beyond the configured number', () => {

@@ -332,7 +332,17 @@ describe('back', () => {
     pressBack();
     expect(shown.moves).toContainEqual({ type: 'GO_BACK' });
     await idle();
+    // Checked once a later screen has drawn, and closes with its one event.
+    screen.unmount();
+    faults.clear();
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
     expect(closeEvents()).toHaveLength(0);
+    pressBack();
+    await waitFor(() => expect(closeEvents()).toHaveLength(1));
+    await idle();
   });
 });
 

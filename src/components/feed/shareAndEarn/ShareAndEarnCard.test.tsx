@@ -1,6 +1,7 @@
 import '../../../i18n';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { recordLoggedErrors } from '../../../actions/testStore';
 import { createRecordingFiles, type FileCall } from '../../../platform/files/recording';
 import { createRecordingShareSheet, type ShareCall } from '../../../platform/share/recording';
 import type { ReferralShareServices } from './referralShare';
@@ -10,6 +11,7 @@ import { recordingAnalytics, renderWidget } from '../testing/widgetKit';
 import { ShareAndEarnCard } from './ShareAndEarnCard';
 
 const ORIGIN = 'https://web.kavrel.test';
+const logged = recordLoggedErrors();
 
 function mount({
   signedIn = true,
@@ -102,9 +104,14 @@ describe('ShareAndEarnCard', () => {
   ])('opens nothing and shows nothing when %s', async (_case, shortLink) => {
     for (const isWeb of [true, false]) {
       const { log, tap } = mount({ isWeb, shortLink });
+      const failures = logged.records.length;
       await tap();
-      // Its answer has been read by the time the check runs: the link came at once.
-      await act(async () => undefined);
+      // The share gives up where it would have opened something, and logs why.
+      await waitFor(() =>
+        expect(logged.records.slice(failures).map((record) => record.where)).toEqual([
+          'home.referralShare',
+        ]),
+      );
       expect(log).toEqual([]);
       expect(screen.getAllByTestId('shareAndEarnCard').length).toBeGreaterThan(0);
     }
