@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { json, type Route } from '../../backend-standin/src/http';
 import { withOutages } from '../../backend-standin/src/outages';
 import { addressBook } from '../../backend-standin/src/routes/addresses';
@@ -49,10 +50,7 @@ const requests = () => backend.standin.received.map((r) => `${r.method} ${r.path
 
 /** Waits until `done` holds: some creators end before their list arrives. */
 async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done(); waited += 10) {
-    if (waited > 15000) throw new Error('Timed out waiting for the store');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await waitFor(() => expect(done()).toBe(true));
 }
 
 const listed = async (store: Store, version: string | null = 'v2', results = null) => {

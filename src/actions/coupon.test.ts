@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { fromJS, List } from 'immutable';
 import { createOverrides } from '../../backend-standin/src/overrides';
 import { defaultRoutes } from '../../backend-standin/src/server';
@@ -200,16 +201,13 @@ describe('applyCouponOnVokari', () => {
   });
 });
 
+/** Waits until `type` has been stored or the loader has gone on and off again. */
 async function settled(recorded: ReturnType<typeof recordingStore>, type: string): Promise<void> {
-  for (
-    let i = 0;
-    i < 200 &&
-    recorded.ofType(type).length === 0 &&
-    recorded.ofType(actionTypes.LOADER_IS_ACTIVE).length < 2;
-    i += 1
-  ) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await waitFor(() =>
+    expect(
+      recorded.ofType(type).length > 0 || recorded.ofType(actionTypes.LOADER_IS_ACTIVE).length >= 2,
+    ).toBe(true),
+  );
 }
 
 describe('coupon offers and the user’s coupons', () => {

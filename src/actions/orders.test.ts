@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { withOutages } from '../../backend-standin/src/outages';
 import { orderBook } from '../../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../../backend-standin/src/server';
@@ -149,13 +150,8 @@ describe('one order item', () => {
     await store.dispatch(orders.getOrderDetails(880412));
     await store.dispatch(orders.getOrderDetails2());
     expect(slice(store, 'orderDetails')).toMatchObject({ id: 880412 });
-    for (
-      let tries = 0;
-      (slice(store, 'trackingInfo') as unknown[]).length === 0 && tries < 1500;
-      tries += 1
-    )
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    expect((slice(store, 'trackingInfo') as unknown[]).length).toBe(5);
+    // The steps come from a request of their own, after the detail.
+    await waitFor(() => expect((slice(store, 'trackingInfo') as unknown[]).length).toBe(5));
   });
 });
 

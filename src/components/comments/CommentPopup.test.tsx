@@ -10,11 +10,7 @@ import { resetShopState } from '../../../backend-standin/src/shopState';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import * as comments from '../../actions/comments';
 import type { VideoComment } from '../../actions/comments';
-import {
-  installAnalyticsDoubles,
-  settle,
-  type AnalyticsDoubles,
-} from '../../analytics/testRuntime';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import '../../i18n';
 import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
@@ -174,8 +170,7 @@ describe('the comments sheet against the stand-in', () => {
   it('keeps reply mode until the list changes, then returns the field to a new comment', async () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('comment-c9006-1-reply'));
-    await act(settle);
-    expect(sentCount('video_comment_reply_click')).toBe(1);
+    await waitFor(() => expect(sentCount('video_comment_reply_click')).toBe(1));
     expect(title()).toBe('Replies 7');
     // Reply mode shows the held replies of every comment and the link to the rest of the thread.
     expect(screen.getByTestId('reply-c9006-2-r1')).toBeTruthy();
@@ -198,14 +193,13 @@ describe('the comments sheet against the stand-in', () => {
   it('loads the rest of an open thread from the replies it holds, then drops the link', async () => {
     const { store } = await openSheet();
     fireEvent.press(screen.getByTestId('comment-c9006-1-reply'));
-    await act(settle);
-    fireEvent.press(screen.getByTestId('comment-c9006-1-viewPrevious'));
+    fireEvent.press(await screen.findByTestId('comment-c9006-1-viewPrevious'));
     const thread = () =>
       toPlain(
         store.getState().video.getIn(['videoData', String(LONG), 'commentsData', 0, 'replies']),
       );
     await waitFor(() => expect(thread()).toHaveLength(7));
-    await act(settle);
+    await waitFor(() => expect(screen.queryByText(/View previous/)).toBeNull());
     const asked = backend.standin.received.filter((r) => r.path === '/comments-service/reply/list');
     expect(asked).toHaveLength(1);
     expect(asked[0]?.query).toMatchObject({ commentId: 'c9006-1', offset: '2' });
@@ -314,12 +308,14 @@ describe('rows of the sheet', () => {
     const liked = rows[0]?.isLiked === true;
     fireEvent.press(screen.getByTestId('comment-c9006-1-heart'));
     expect(likeDislikeComment).toHaveBeenCalledWith('c9006-1', LONG, ME, !liked, 0);
-    await act(settle);
-    expect(sentCount('video_comment_like')).toBe(liked ? 0 : 1);
+    await waitFor(() => expect(sentCount('video_comment_like')).toBe(liked ? 0 : 1));
   });
 });
 
 describe('the sheet without a store', () => {
+  // The list's first layout is its own timer, a frame after mounting: fake time runs it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   async function shownSheet(props: Partial<CommentPopupProps>) {
     let sheet: DetailPopupHandle | null = null;
     const view = render(
@@ -334,10 +330,7 @@ describe('the sheet without a store', () => {
       />,
     );
     act(() => (sheet as DetailPopupHandle | null)?.toggleVisible());
-    // The list finishes its first layout a frame after mounting.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(() => jest.runOnlyPendingTimers());
     return view;
   }
 

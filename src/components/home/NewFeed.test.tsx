@@ -10,6 +10,7 @@ import { recordingStore } from '../../store/recordingStore';
 import { FeedAnalyticsProvider } from '../feed/feedAnalytics';
 import { recordingAnalytics, recordingNavigation } from '../feed/testing/widgetKit';
 import { setUpWidgetStandin } from '../feed/testing/widgetStandin';
+import { preloadWidgets } from './feedItemTypes';
 import { NewFeed, type NewFeedProps } from './NewFeed';
 
 setUpWidgetStandin();
@@ -21,10 +22,13 @@ const entries = [
   { type: 'shareAndEarn', details: [{ id: 2 }] },
 ];
 
-const drain = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+/** Waits for the code of the entries' widgets, the same loads their rows wait on. */
+const drain = (feedData: unknown) =>
+  act(() =>
+    preloadWidgets(
+      Array.isArray(feedData) ? feedData.map((entry: { type?: unknown }) => entry.type) : [],
+    ),
+  );
 
 async function setUp(props: Partial<NewFeedProps> = {}) {
   const { store } = recordingStore();
@@ -46,10 +50,10 @@ async function setUp(props: Partial<NewFeedProps> = {}) {
     </Provider>
   );
   const view = render(tree());
-  await drain();
+  await drain(all.feedData);
   const rerender = async (next: Partial<NewFeedProps>) => {
     view.rerender(tree(next));
-    await drain();
+    await drain(next.feedData ?? all.feedData);
   };
   const list = () => screen.UNSAFE_getByType(FlashList);
   const see = (...at: number[]) =>

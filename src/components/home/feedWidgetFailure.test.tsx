@@ -3,10 +3,11 @@
  */
 import '../../i18n';
 import { FlashList } from '@shopify/flash-list';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
+import { recordLoggedErrors } from '../../actions/testStore';
 import { recordingStore } from '../../store/recordingStore';
 import { FeedAnalyticsProvider } from '../feed/feedAnalytics';
 import { recordingAnalytics, recordingNavigation } from '../feed/testing/widgetKit';
@@ -19,6 +20,7 @@ jest.mock('../feed/subscribeFeed/SubscribeFeed', () => {
 });
 
 setUpWidgetStandin();
+const logged = recordLoggedErrors();
 
 const entries = [
   { type: 'RecentFeed', details: [{ id: 1 }] },
@@ -55,10 +57,10 @@ describe('a feed widget whose code fails to load', () => {
         </Provider>,
       );
       const list = () => screen.UNSAFE_getByType(FlashList);
-      // The failed load settles, and whatever waited on it draws again.
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      // The failed load settles (and is logged), and whatever waited on it draws again.
+      await waitFor(() =>
+        expect(logged.records.map((record) => record.where)).toContain('feedWidget'),
+      );
       expect(list().props.data).toEqual(entries);
       expect(list().props.onEndReached).toBe(handleEndReached);
       // The failed entry's row draws an empty slot, not an error.

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fromJS, List } from 'immutable';
 import { Provider } from 'react-redux';
 import { languageRoutes } from '../../../backend-standin/src/routes/languages';
@@ -51,11 +51,13 @@ const row = (code: string) =>
   within(screen.getByTestId('videoLanguageList')).getByTestId(`language-${code}`);
 const proceed = () => screen.getByTestId(testId.PROCEED_ON_LANGUAGE_SELECTION);
 
-async function settles(recorded: RecordingStore) {
-  for (let waited = 0; recorded.loader() && waited < 3000; waited += 10)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  await act(async () => undefined);
-}
+/** Waits until `check` holds with the loader off: the change has gone through. */
+const settles = (recorded: RecordingStore, check: () => void) =>
+  waitFor(() => {
+    check();
+    expect(recorded.loader()).toBe(false);
+  });
+const lastFeed = () => backend.standin.received.filter((r) => r.path === '/feeds/V3').at(-1);
 
 it('cannot be closed and cannot proceed before a language is ticked', () => {
   mount();
@@ -73,9 +75,9 @@ it('switches a guest to the one language chosen, stores the choice and closes', 
   fireEvent.press(proceed());
   // The guest's languages are stored at once, so the home screen stops drawing the popup.
   expect(screen.queryByTestId('videoLanguageList')).toBeNull();
-  await settles(recorded);
-  const feed = backend.standin.received.filter((r) => r.path === '/feeds/V3').at(-1);
-  expect(feed?.query).toMatchObject({ language: 'ta', vlanguage: 'ta' });
+  await settles(recorded, () =>
+    expect(lastFeed()?.query).toMatchObject({ language: 'ta', vlanguage: 'ta' }),
+  );
   const { user } = recorded.store.getState();
   expect(user.get('language')).toBe('ta');
   expect(user.get('videoLanguages')).toEqual(List(['ta']));
@@ -92,8 +94,8 @@ it('keeps the app language for several languages, saved in the order of the taps
   fireEvent.press(row('ta'));
   fireEvent.press(row('hi'));
   fireEvent.press(proceed());
-  await settles(recorded);
-  const { user } = recorded.store.getState();
-  expect(user.get('videoLanguages')).toEqual(List(['bn', 'ta']));
-  expect(user.get('language')).toBe('en');
+  await settles(recorded, () =>
+    expect(recorded.store.getState().user.get('videoLanguages')).toEqual(List(['bn', 'ta'])),
+  );
+  expect(recorded.store.getState().user.get('language')).toBe('en');
 });

@@ -21,8 +21,14 @@ import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
 import { toPlain } from '../../utils/readable';
 import { PaytmModal } from './PaytmModal';
+import { openQueries } from '../../services/api/testing';
 
 const faults = withFaults(defaultRoutes);
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin({
   routes: faults.routes,
   // Its tests check the number and code the wallet link sends.
@@ -86,8 +92,8 @@ const validations = () =>
 async function toCodeStep() {
   fireEvent.press(screen.getByTestId('paytmModal.send'));
   await waitFor(() => expect(sends()).toHaveLength(1), LIMIT);
-  // The reply's token lands after the form shows.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The reply's token lands after the form shows: once the send has settled.
+  await waitFor(() => expect(openQueries()).toBe(0), LIMIT);
 }
 
 async function link(otp: string) {
@@ -152,9 +158,7 @@ describe('wallet linking sheet', () => {
     // A boolean keeps a failing poll from printing the whole tree.
     await waitFor(
       () => expect(screen.queryByTestId('paytmModal.incorrectOtp') === null).toBe(true),
-      {
-        timeout: 8_000,
-      },
+      LIMIT,
     );
 
     await link('424242');

@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  installAnalyticsDoubles,
-  settle,
-  type AnalyticsDoubles,
-} from '../../analytics/testRuntime';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { testId } from '../../constants/testIds';
 import { ABTestingContext, type ABTestingValue } from '../../services/experiments';
 import { plainStore } from '../../store/testing';
@@ -141,13 +137,15 @@ describe('mount experiments of the body', () => {
     ['the inline sheet', true, { showHeroTheVideos: '1' }, 0, []],
   ])('%s', async (_, isVdp, experiments, activations, impressions) => {
     render(withContext(body({ productData: withHero, isVdp }), experiments));
-    await settle();
-    expect(eventsNamed('hero_the_videos_experiment_activate')).toHaveLength(activations);
-    expect(
+    // A page with hero media drawn after it reports once more: what this one sent comes first.
+    render(withContext(body({ productData: withHero }), { showHeroTheVideos: '1' }));
+    const impressionsSent = () =>
       doubles.engagement.calls
         .map((call) => call.name)
-        .filter((name) => name === 'experiment impression'),
-    ).toEqual(impressions);
+        .filter((name) => name === 'experiment impression');
+    await waitFor(() => expect(impressionsSent()).toHaveLength(impressions.length + 1));
+    expect(eventsNamed('hero_the_videos_experiment_activate')).toHaveLength(activations + 1);
+    expect(impressionsSent()).toEqual([...impressions, 'experiment impression']);
   });
 });
 
@@ -177,13 +175,14 @@ describe('web activations of the page experiments', () => {
         { fetchExperimentAndActivate: (experiment) => activations.push(experiment) },
       ),
     );
-    await settle();
-    expect(activations).toEqual(
-      expect.arrayContaining([
-        { name: 'showTabbedView', activationEvent: 'tabbed.activate' },
-        { name: 'showHeroTheVideos', activationEvent: 'heroTheVideos.activate' },
-        { name: 'showStripForElectronics', activationEvent: 'stripForElectronics.activate' },
-      ]),
+    await waitFor(() =>
+      expect(activations).toEqual(
+        expect.arrayContaining([
+          { name: 'showTabbedView', activationEvent: 'tabbed.activate' },
+          { name: 'showHeroTheVideos', activationEvent: 'heroTheVideos.activate' },
+          { name: 'showStripForElectronics', activationEvent: 'stripForElectronics.activate' },
+        ]),
+      ),
     );
     expect(activations.every((a) => typeof a.activationEvent === 'string')).toBe(true);
   });
@@ -215,12 +214,13 @@ describe('tabbed body', () => {
     const scroll = screen.getByTestId('productTabbedScroll');
     for (const y of [500, 1100, 1200, 1300, 2100, 2200, 1100, 0])
       fireEvent.scroll(scroll, scrollTo(y));
-    await settle();
-    expect(eventsNamed('pdp_section_view').map((event) => event.params.tab_value)).toEqual([
-      'details',
-      'related',
-      'details',
-    ]);
+    await waitFor(() =>
+      expect(eventsNamed('pdp_section_view').map((event) => event.params.tab_value)).toEqual([
+        'details',
+        'related',
+        'details',
+      ]),
+    );
   });
 
   it('reports each recommendation carousel once, however often it is scrolled past', async () => {
@@ -241,8 +241,7 @@ describe('tabbed body', () => {
     fireEvent.scroll(scroll, scrollTo(1300)); // related section within a screen height: carousels mount
     expect(loaded).toBeDefined();
     for (const y of [1400, 2000, 2300, 2400, 1200, 2400]) fireEvent.scroll(scroll, scrollTo(y));
-    await settle();
-    expect(eventsNamed('view_item_list')).toHaveLength(1);
+    await waitFor(() => expect(eventsNamed('view_item_list')).toHaveLength(1));
     expect(eventsNamed('view_item_list')[0]?.params).toMatchObject({
       item_list_id: 'c1',
       page_id: 'sku-red-m',
@@ -316,8 +315,7 @@ describe('variant row', () => {
     const view = render(withContext(row()));
     expect(screen.getAllByText('2 left')).toHaveLength(1);
     view.rerender(withContext(row({ selectedVariant: 'green' })));
-    await settle();
-    expect(eventsNamed('stock_left_view')).toHaveLength(1);
+    await waitFor(() => expect(eventsNamed('stock_left_view')).toHaveLength(1));
   });
 
   it.each([
@@ -327,8 +325,9 @@ describe('variant row', () => {
   ])('shows no stock-left label when %s', async (_, extra) => {
     render(withContext(row(extra)));
     expect(screen.queryByText('2 left')).toBeNull();
-    await settle();
-    expect(eventsNamed('stock_left_view')).toHaveLength(0);
+    // A row with the label drawn after it reports its view: one this row sent would come first.
+    render(withContext(row()));
+    await waitFor(() => expect(eventsNamed('stock_left_view')).toHaveLength(1));
   });
 
   it('offers all colours beyond the configured number', () => {
@@ -654,8 +653,11 @@ describe('related videos', () => {
     const list = screen.UNSAFE_getByType(ScrollView);
     return { list, slide: Number(list.props.snapToInterval) };
   };
-  const rowSettles = () =>
-    act(() => new Promise<void>((done) => setTimeout(done, SETTLE_DELAY_MS + 30)));
+  // The row's settle is its own timer: fake time runs it, and the analytics work after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const rowSettles = () => act(() => jest.advanceTimersByTimeAsync(SETTLE_DELAY_MS));
+  const sent = () => act(() => jest.advanceTimersByTimeAsync(0));
 
   it('changes the card only where the row settles: a drag that snaps back sends nothing', async () => {
     const screenCloses: unknown[] = [];
@@ -674,14 +676,14 @@ describe('related videos', () => {
     fireEvent.scroll(list, swipe(slide * 0.2));
     fireEvent.scroll(list, swipe(0));
     await rowSettles();
-    await settle();
+    await sent();
     expect(screenCloses).toEqual([]);
     expect(closeActions()).toEqual([]);
     expect(doubles.activity).toEqual([]);
     fireEvent.scroll(list, swipe(slide * 0.6));
     fireEvent.scroll(list, swipe(slide));
     await rowSettles();
-    await settle();
+    await sent();
     expect(screenCloses).toEqual([['next', 0, false]]);
     expect(closeActions()).toEqual(['scroll close']);
   });
@@ -707,7 +709,7 @@ describe('related videos', () => {
     await rowSettles();
     fireEvent.scroll(list, swipe(0));
     await rowSettles();
-    await settle();
+    await sent();
     expect(screenCloses).toEqual([
       ['next', 0, false],
       ['prev', 1, false],
@@ -723,7 +725,7 @@ describe('related videos', () => {
       withContext(<RelatedVideos videoData={videos} startVideoPlayback={startVideoPlayback} />),
     );
     view.unmount();
-    await settle();
+    await sent();
     expect(closeActions()).toEqual(expected);
   });
 
@@ -949,14 +951,15 @@ describe('gallery of one picture', () => {
     const view = render(gallery(0));
     view.rerender(gallery(0));
     view.rerender(gallery(1));
-    await settle();
-    expect(eventsNamed('image_view').map((event) => event.params)).toEqual([
-      expect.objectContaining({
-        image_id: 'img-0',
-        sku_id: 'sku-1',
-        swipe_type: swipeType,
-        horizontal_index: 0,
-      }),
-    ]);
+    await waitFor(() =>
+      expect(eventsNamed('image_view').map((event) => event.params)).toEqual([
+        expect.objectContaining({
+          image_id: 'img-0',
+          sku_id: 'sku-1',
+          swipe_type: swipeType,
+          horizontal_index: 0,
+        }),
+      ]),
+    );
   });
 });

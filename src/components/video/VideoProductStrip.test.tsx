@@ -39,11 +39,9 @@ const hidden = { includeHiddenElements: true };
 const boxHeight = () =>
   (screen.getByTestId('videoProductStrip').props.style as { height?: number }[])[1]?.height;
 const savedOS = Platform.OS;
-/** The grid measures itself after mounting; let it settle inside act. */
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** The grid measures itself on a timer it sets at mounting: that timer runs, inside act. */
+const flush = () => act(() => void jest.advanceTimersByTime(0));
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   Object.defineProperty(Platform, 'OS', { value: savedOS, configurable: true });
   jest.useRealTimers();

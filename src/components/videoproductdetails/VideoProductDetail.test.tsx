@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -18,7 +18,13 @@ import type { ProductModelValues } from '../product/withProductVariationHandling
 import { initialRootState } from '../../store/rootReducer';
 import type { RootState } from '../../store/types';
 import { VideoProductDetail, type VideoProductDetailProps } from './VideoProductDetail';
+import { openQueries } from '../../services/api/testing';
 
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin();
 recordLoggedErrors();
 let doubles: AnalyticsDoubles;
@@ -175,8 +181,8 @@ describe('the product body over the video', () => {
     fireEvent.press(screen.getByTestId(testId.PRODUCT_DETAILS_PAGE_SELLER_INFO_HEADING));
     await shown('sellerSummary');
     expect(screen.getByText('Meera Handlooms')).toBeTruthy();
-    // Its late timers end inside the test.
-    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+    // What the open section asked for has come before the next test.
+    await waitFor(() => expect(openQueries()).toBe(0));
   });
 });
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import {
   createRecordingDeviceInfo,
   type RecordingDeviceInfo,
@@ -22,8 +23,6 @@ beforeEach(() => {
   doubles = installAnalyticsDoubles();
 });
 afterEach(() => doubles.restore());
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function tracker(page: Partial<VideoPage> = {}) {
   let index = 0;
@@ -50,8 +49,7 @@ describe('ProductVideoTracker', () => {
     videos.setHeroTheVideoDuration({ duration: 20.9 });
     for (const currentTime of [0.4, 1.2, 5.8]) videos.setHeroTheVideoProgress({ currentTime });
     videos.logVideoAutoPlayClose('cart');
-    await flush();
-    expect(closes()).toHaveLength(1);
+    await waitFor(() => expect(closes()).toHaveLength(1));
     expect(closes()[0]?.params).toMatchObject({
       screen_name: 'productDetail',
       video_id: 'hero-7',
@@ -71,13 +69,14 @@ describe('ProductVideoTracker', () => {
     videos.setVideoProgress(2, 3.1);
     videos.setVideoProgress(2, 12.7);
     videos.logVideoAutoPlayClose('next', 2);
-    await flush();
-    expect(closes()[0]?.params).toMatchObject({
-      video_id: 'r2',
-      duration: 12,
-      close_type: 'next',
-      index: 2,
-    });
+    await waitFor(() =>
+      expect(closes()[0]?.params).toMatchObject({
+        video_id: 'r2',
+        duration: 12,
+        close_type: 'next',
+        index: 2,
+      }),
+    );
     expect(doubles.engagement.eventsNamed('Close Video')).toHaveLength(0);
   });
 
@@ -89,12 +88,12 @@ describe('ProductVideoTracker', () => {
     videos.setVideoProgress(1, 4);
     videos.logVideoAutoPlayClose('back');
     videos.logVideoAutoPlayClose('cart');
-    await flush();
-    expect(closes().map((event) => event.params.close_type)).toEqual(['back']);
+    await waitFor(() => expect(closes().map((event) => event.params.close_type)).toEqual(['back']));
     // Back in view, the body marks it not completed: it counts again.
     videos.setIsVideoCompleted(1, false);
     videos.logVideoAutoPlayClose('home');
-    await flush();
+    // A second report of the closed video would have come before this one.
+    await waitFor(() => expect(closes()).toHaveLength(2));
     expect(closes().map((event) => event.params.close_type)).toEqual(['back', 'home']);
   });
 
@@ -123,7 +122,11 @@ describe('ProductVideoTracker', () => {
     const { videos } = tracker({ heroMedia: () => [], relatedVideos: () => undefined });
     videos.setIsHeroTheVideoPlaying(true);
     videos.logVideoAutoPlayClose('back', undefined, 'hero');
-    await flush();
-    expect(closes()).toEqual([]);
+    // A page with a hero closing after it reports, and its report is the only one.
+    const other = tracker();
+    other.videos.setIsHeroTheVideoPlaying(true);
+    other.videos.logVideoAutoPlayClose('back', undefined, 'hero');
+    await waitFor(() => expect(closes()).toHaveLength(1));
+    expect(closes()[0]?.params).toMatchObject({ video_id: 'hero-7', close_type: 'back' });
   });
 });

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { json, type Route } from '../../../backend-standin/src/http';
 import { loadFixture } from '../../../backend-standin/src/fixtures';
 import { defaultRoutes } from '../../../backend-standin/src/server';
@@ -148,8 +149,6 @@ function harness(options: Options = {}): Harness {
   return { ...h, deps };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('where the boot sends the user', () => {
   it.each<[string, Options, string, string[][]]>([
     ['a signed-in user without a link', { who: 'signedIn' }, 'app', [['app']]],
@@ -177,16 +176,15 @@ describe('where the boot sends the user', () => {
     const h = harness(options);
     await expect(createBoot(h.deps).bootstrap(null)).resolves.toBe(outcome);
     expect(h.resets).toEqual(resets);
-    await settle();
     if (outcome === 'link') {
-      expect(h.processed).toEqual(['kavrel://open#skuHash=S1']);
+      await waitFor(() => expect(h.processed).toEqual(['kavrel://open#skuHash=S1']));
       expect(h.storage.data.get('referralLink')).toBe('kavrel://open#skuHash=S1');
       // The phone leaves the visitor's sign-in state as it was.
       expect(h.store.getState().user.get('isAnonymousUser')).toBe(options.who === 'guest');
       expect(h.calls).not.toContain('getFeedData');
     } else {
+      await waitFor(() => expect(h.calls).toContain('getFeedData'));
       expect(h.storage.calls).toContainEqual({ op: 'removeItem', args: ['referralLink'] });
-      expect(h.calls).toContain('getFeedData');
     }
   });
 
@@ -209,7 +207,7 @@ describe('where the boot sends the user', () => {
     expect(h.posts).toEqual([]);
     expect(h.timers.map((timer) => timer.ms)).toEqual([500]);
     h.timers[0]?.run();
-    await settle();
+    await waitFor(() => expect(h.posts).toHaveLength(1));
     expect(h.posts).toEqual([{ referral_link: 'kavrel://open#acquirer=A1', clevertap_id: 'ct-1' }]);
   });
 
@@ -415,11 +413,11 @@ describe('app-state handler', () => {
     const launched = Number(h.storage.data.get('AppLaunchedTime'));
     h.store.dispatch(handleStoredLink('kavrel://open#skuHash=S1'));
     boot.handleAppStateChange('background');
-    await settle();
+    await waitFor(() => expect(h.inactive).toHaveLength(1));
     boot.handleAppStateChange('active');
     expect(h.store.getState().ui.get('isAppActive')).toBe(true);
     boot.handleAppStateChange('inactive');
-    await settle();
+    await waitFor(() => expect(h.inactive).toHaveLength(2));
     expect(h.store.getState().ui.get('storedLink')).toBeNull();
     expect(h.store.getState().ui.get('isAppActive')).toBe(false);
     expect(h.inactive).toHaveLength(2);
@@ -435,15 +433,15 @@ describe('app-state handler', () => {
     const h = harness();
     h.storage.getItem = () => Promise.reject(new Error('storage unavailable'));
     createBoot(h.deps).handleAppStateChange('background');
-    await settle();
-    expect(h.calls.filter((c) => c === 'flushImpressions true')).toHaveLength(1);
+    await waitFor(() =>
+      expect(h.calls.filter((c) => c === 'flushImpressions true')).toHaveLength(1),
+    );
     expect(h.store.getState().ui.get('isAppActive')).toBe(false);
   });
 
   it('reports a duration of 0 when no launch time is stored', async () => {
     const h = harness();
     createBoot(h.deps).handleAppStateChange('background');
-    await settle();
-    expect(h.inactive).toEqual([0]);
+    await waitFor(() => expect(h.inactive).toEqual([0]));
   });
 });

@@ -40,7 +40,6 @@ function bootWithLinks() {
   return { store, launch, links, boot: modules.bootDeps.createStoreBoot(store, { links }) };
 }
 
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const received = () =>
   backend.standin.received.map((request) => `${request.method} ${request.path}`);
 
@@ -53,7 +52,8 @@ describe('links as the boot takes them', () => {
   ])('%s is no link: not kept, not sent, logged by type only', async (_case, url, where) => {
     const t = bootWithLinks();
     t.boot.handleLinks(url);
-    await settle(700);
+    // The refusal is logged where the link would have been taken.
+    await waitFor(() => expect(errors.records.map((record) => record.where)).toEqual([where]));
     expect(received()).toEqual([]);
     expect(await appStorage.getItem('referralLink')).toBeNull();
     expect(t.store.getState().ui.get('storedLink')).toBeNull();
@@ -81,10 +81,11 @@ describe('links as the boot takes them', () => {
     const t = bootWithLinks();
     const handler = jest.fn();
     const pending = t.links.getStartupLink(handler);
-    await settle(300);
+    // The link service reports once the intake listens.
+    await waitFor(() => expect(t.launch.ttls).toHaveLength(1));
     t.launch.emitLinkService(null, { '+non_branch_link': 'kavrel://#colId=C9' });
     await expect(pending).resolves.toEqual({ url: 'kavrel://#colId=C9', deepLinkData: {} });
-    expect(received()).toContain('GET /feeds/V3');
+    await waitFor(() => expect(received()).toContain('GET /feeds/V3'));
     expect(t.launch.ttls).toEqual([10000]);
     expect(handler).not.toHaveBeenCalled();
   });

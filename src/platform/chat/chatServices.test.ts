@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createFreshChat, type FreshchatIdUpdate } from './freshChat';
 import { createRecordingChatPage, createRecordingFreshchatSdk } from './sdkRecording';
 import { createWebChatWidget, getExternalId } from './webChatWidget';
@@ -20,8 +21,6 @@ function setUp() {
   return { stored, deps };
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe('the phone chat', () => {
   it('identifies a new chat user by id and stores the restore id when it comes', async () => {
     const { stored, deps } = setUp();
@@ -42,8 +41,7 @@ describe('the phone chat', () => {
     ]);
     sdk.user = { restoreId: 'r-9', externalId: 'u-1' };
     sdk.emitRestoreId();
-    await flush();
-    expect(stored).toEqual([{ restore_id: 'r-9', freshdesk_id: 'u-1' }]);
+    await waitFor(() => expect(stored).toEqual([{ restore_id: 'r-9', freshdesk_id: 'u-1' }]));
     expect(Object.keys(stored[0] ?? {})).toEqual(['restore_id', 'freshdesk_id']);
   });
 
@@ -62,10 +60,13 @@ describe('the phone chat', () => {
       ['resetUser'],
       ['removeEventListeners', 'EVENT_USER_RESTORE_ID_GENERATED'],
     ]);
-    // The old user's late event sends nothing.
+    // The old user's late event sends nothing: the next user's event is the only one stored.
     sdk.emitRestoreId();
-    await flush();
-    expect(stored).toEqual([]);
+    await chat.setFreshChatUser({ id: 'u-3' });
+    sdk.user = { restoreId: 'r-3', externalId: 'u-3' };
+    sdk.emitRestoreId();
+    await waitFor(() => expect(stored).toHaveLength(1));
+    expect(stored).toEqual([{ restore_id: 'r-3', freshdesk_id: 'u-3' }]);
   });
 
   it.each([
@@ -124,7 +125,7 @@ describe('the web chat widget', () => {
     const sending = widget
       .sendMessageChat(null, 'freshdesk.channel.orderChannelTag', 'Blocked\n\nHelp')
       .then(() => (sent = true));
-    await flush();
+    // It waits for the widget: the open below goes to the widget the script makes.
     expect(sent).toBe(false);
     expect(page.calls).toEqual([
       ['appendScript', 'https://chat.example/js/widget.js', 'freshchat-lib'],
@@ -164,7 +165,8 @@ describe('the web chat widget', () => {
       'freshdesk.channel.orderChannelTag',
       'My order has failed\n\nHi',
     );
-    await flush();
+    // The identity is stored once the widget reports it.
+    await waitFor(() => expect(stored).toHaveLength(1));
     expect(fc.calls).toEqual([
       [
         'init',

@@ -26,8 +26,6 @@ function handLoad(identity: CloudIdentity) {
   return { load, settles };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('an identity connected at its first request', () => {
   it('hands on what was asked before its code came, in the order asked, then goes straight through', async () => {
     const asked: string[] = [];
@@ -74,9 +72,9 @@ describe('an identity connected at its first request', () => {
     expect(load).toHaveBeenCalledTimes(2);
     settles[1]?.ok();
     await retried;
-    await flush();
-    // The failed request is not sent again.
-    expect(asked).toEqual(['logins token-a', 'credentials']);
+    // The failed request is not sent again: a later one follows the retried one directly.
+    await identity.getCredentials();
+    expect(asked).toEqual(['logins token-a', 'credentials', 'credentials']);
   });
 
   it('refuses a sign-in at once where it keeps the guest identity only, and takes the guest one', () => {

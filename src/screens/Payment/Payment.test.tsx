@@ -35,13 +35,21 @@ import { toPlain } from '../../utils/readable';
 import { recordingNavigation, until } from '../cart/cartTesting';
 import Payment from './Payment';
 import { forgetInstalledUpiApps, installedUpiApps, prepareGroups } from './installedUpiApps';
+import { openQueries } from '../../services/api/testing';
 
 const outages = withOutages(defaultRoutes);
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin({ routes: outages.routes });
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 const errors = recordLoggedErrors();
 
+// As long as waitFor waits: a loaded machine takes that long, a passing run does not.
+const LIMIT = 15_000;
 const appMoves: { name?: string; params?: unknown }[] = [];
 let gateway: RecordingPaymentGateway;
 let apps: RecordingAppInfo;
@@ -158,7 +166,7 @@ function show(recorded: RecordingStore) {
 }
 
 const shown = async () => {
-  await until(() => screen.queryByTestId('payment') !== null, 8000);
+  await until(() => screen.queryByTestId('payment') !== null, LIMIT);
   expect(screen.getByTestId('payment')).toBeTruthy();
 };
 const orderRequests = () =>
@@ -231,7 +239,7 @@ describe('the payment screen', () => {
     await shown();
     fireEvent.press(screen.getByTestId('cod.row'));
     fireEvent.press(screen.getByTestId('cod.pay'));
-    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), LIMIT);
     expect(orderRequests()[0]?.body).toMatchObject({
       payment_method: 'cod',
       payment_category: 'cod',
@@ -285,7 +293,7 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('cardModal.pay').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('cardModal.name'), card.name);
     fireEvent.press(screen.getByTestId('cardModal.pay'));
-    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), LIMIT);
     expect(gateway.opened[0]?.options).toMatchObject({
       method: 'card',
       'card[number]': card.number,
@@ -316,13 +324,13 @@ describe('the payment screen', () => {
     fireEvent.changeText(screen.getByTestId('upiModal.address'), 'priya@okkavrel');
     fireEvent.press(screen.getByTestId('upiModal.save'));
     fireEvent.press(screen.getByTestId('upiModal.pay'));
-    await until(() => gateway.opened.length > 0, 8000);
+    await until(() => gateway.opened.length > 0, LIMIT);
     expect(gateway.opened[0]?.options).toMatchObject({ method: 'upi', vpa: 'priya@okkavrel' });
     expect(orderRequests()[0]?.body).toMatchObject({
       payment_method: 'razorpay',
       savePaymentMethod: 1,
     });
-    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), LIMIT);
   });
 
   it('pays a bank chosen in the bank sheet, found by its search', async () => {
@@ -333,13 +341,13 @@ describe('the payment screen', () => {
     expect(screen.queryByTestId('bank.HDFC Bank')).toBeNull();
     fireEvent.press(screen.getByTestId('bank.Federal Bank'));
     fireEvent.press(screen.getByTestId('netBankingModal.pay'));
-    await until(() => gateway.opened.length > 0, 8000);
+    await until(() => gateway.opened.length > 0, LIMIT);
     expect(gateway.opened[0]?.options).toMatchObject({ method: 'netbanking', bank: 'FDRL' });
     expect(orderRequests()[0]?.body).toMatchObject({
       payment_category: 'internet_banking',
       payment_name_id: 'nb_FDRL',
     });
-    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), LIMIT);
   });
 
   it('hands a Vokari request to the Vokari order with the chosen method and ids', async () => {
@@ -364,7 +372,7 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('paymentMethod.more.internet_banking'));
     fireEvent.press(screen.getByTestId('bank.HDFC Bank'));
     fireEvent.press(screen.getByTestId('netBankingModal.pay'));
-    await until(() => backend.standin.received.some((r) => r.path === '/vokari/order'), 8000);
+    await until(() => backend.standin.received.some((r) => r.path === '/vokari/order'), LIMIT);
     expect(backend.standin.received.find((r) => r.path === '/vokari/order')?.body).toMatchObject({
       message: 'Happy birthday',
       payment_method: 'razorpay',
@@ -372,9 +380,9 @@ describe('the payment screen', () => {
       payment_name_id: 'nb_HDFC',
     });
     expect(orderRequests()).toEqual([]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    // The order's reply has been handled before the next test.
+    await until(() => openQueries() === 0 && !recorded.loader(), LIMIT);
+    expect(orderRequests()).toEqual([]);
   });
 
   it.each([
@@ -417,16 +425,16 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
     await until(
       () => backend.standin.received.some((r) => r.path === '/payment/methods' && r.status === 503),
-      8000,
+      LIMIT,
     );
     await until(
       () => screen.queryByText('Other payment options could not be loaded.') !== null,
-      8000,
+      LIMIT,
     );
     expect(screen.getByText('Other payment options could not be loaded.')).toBeTruthy();
     outages.clear();
     fireEvent.press(screen.getByTestId('loadFailureRetry'));
-    await until(() => screen.queryByText('Your UPI Apps') !== null, 8000);
+    await until(() => screen.queryByText('Your UPI Apps') !== null, LIMIT);
     expect(screen.queryByText('Other payment options could not be loaded.')).toBeNull();
     expect(screen.getByTestId('cod.row')).toBeTruthy();
   });
@@ -438,7 +446,7 @@ describe('the payment screen', () => {
     outages.fail('POST /users/orders');
     fireEvent.press(screen.getByTestId('cod.row'));
     fireEvent.press(screen.getByTestId('cod.pay'));
-    await until(() => screen.queryByTestId('orderFailurePopup') !== null, 8000);
+    await until(() => screen.queryByTestId('orderFailurePopup') !== null, LIMIT);
     expect(screen.getByText('Your order could not be placed. Nothing was charged.')).toBeTruthy();
     expect(screen.queryByText(/refunded/)).toBeNull();
     expect(screen.queryByText('Transaction failed')).toBeNull();
@@ -484,7 +492,7 @@ describe('the payment screen', () => {
     );
     await shown();
     expect(screen.getByTestId('secretDealStrip')).toBeTruthy();
-    await until(() => screen.queryByTestId('sadSmilyPopup') !== null);
+    await until(() => screen.queryByTestId('sadSmilyPopup') !== null, LIMIT);
     expect(screen.getByText('The secret deal has expired from your order')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sadSmilyPopup.button'));
     expect(navigation.moves).toEqual([expect.objectContaining({ name: 'cart' })]);
@@ -494,7 +502,7 @@ describe('the payment screen', () => {
     const recorded = await paymentWorld();
     recorded.store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
     const navigation = show(recorded);
-    await until(() => navigation.moves.length > 0);
+    await until(() => navigation.moves.length > 0, LIMIT);
     expect(navigation.moves).toEqual([expect.objectContaining({ name: 'cart' })]);
     expect(screen.queryByTestId('payment')).toBeNull();
   });
@@ -510,19 +518,22 @@ describe('the payment screen', () => {
       if (!screen.queryByTestId('netBankingModal.pay'))
         fireEvent.press(screen.getByTestId('bank.Federal Bank'));
       fireEvent.press(screen.getByTestId('netBankingModal.pay'));
-      await until(() => orderRequests().length > 0 && screen.queryByTestId('payment') !== null);
+      await until(
+        () => orderRequests().length > 0 && screen.queryByTestId('payment') !== null,
+        LIMIT,
+      );
     };
     await payByBank();
-    await until(() => screen.queryByTestId('payment.priceChanged') !== null, 8000);
+    await until(() => screen.queryByTestId('payment.priceChanged') !== null, LIMIT);
     expect(gateway.opened).toEqual([]);
     expect(screen.getByTestId('payment.priceChanged').props.children).toBe(
       'The order total is now ₹799 (it was ₹700). Check it and pay again.',
     );
     expect(appMoves.map((move) => move.name)).not.toContain('orderSuccess');
     await payByBank();
-    await until(() => gateway.opened.length > 0, 8000);
+    await until(() => gateway.opened.length > 0, LIMIT);
     expect(gateway.opened[0]?.options.amount).toBe(79900);
-    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), 8000);
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), LIMIT);
   });
 
   it('charges a Vokari request only the figure it showed: a new price is shown first', async () => {
@@ -548,20 +559,20 @@ describe('the payment screen', () => {
       if (!screen.queryByTestId('netBankingModal.pay'))
         fireEvent.press(screen.getByTestId('bank.HDFC Bank'));
       fireEvent.press(screen.getByTestId('netBankingModal.pay'));
-      await until(() => vokariOrders().length === count, 8000);
+      await until(() => vokariOrders().length === count, LIMIT);
     };
     await payByBank(1);
-    await until(() => screen.queryByTestId('payment.priceChanged') !== null, 8000);
+    await until(() => screen.queryByTestId('payment.priceChanged') !== null, LIMIT);
     expect(gateway.opened).toEqual([]);
     expect(screen.getByTestId('payment.priceChanged').props.children).toBe(
       'The order total is now ₹2999 (it was ₹2849). Check it and pay again.',
     );
     await payByBank(2);
-    await until(() => gateway.opened.length > 0, 8000);
+    await until(() => gateway.opened.length > 0, LIMIT);
     expect(gateway.opened[0]?.options.amount).toBe(299900);
     await until(
       () => appMoves.some((move) => move.name === screenNames.VOKARI_ORDER_SUCCESS_SCREEN),
-      8000,
+      LIMIT,
     );
     expect(appMoves.map((move) => move.name)).toContain(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
   });
@@ -569,7 +580,7 @@ describe('the payment screen', () => {
   it('goes to the bag when opened without a hand-over', async () => {
     const base = initialRootState();
     const navigation = show(recordingStore(base));
-    await until(() => navigation.moves.length > 0);
+    await until(() => navigation.moves.length > 0, LIMIT);
     expect(navigation.moves).toEqual([expect.objectContaining({ name: 'cart' })]);
   });
 });

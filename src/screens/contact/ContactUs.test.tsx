@@ -10,11 +10,7 @@ import { FIXTURE_SHOPPER } from '../../../backend-standin/src/shoppers';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { navigateToCustomerSupport } from '../../actions/customerSupport';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
-import {
-  installAnalyticsDoubles,
-  settle,
-  type AnalyticsDoubles,
-} from '../../analytics/testRuntime';
+import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { supportChatKeys } from '../../constants/customerSupport';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { setSupportChat } from '../../platform/chat';
@@ -25,7 +21,13 @@ import {
 import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
 import ContactUs from './ContactUs';
+import { openQueries } from '../../services/api/testing';
 
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin();
 actAsFixtureShopper(backend);
 const logged = recordLoggedErrors();
@@ -114,6 +116,9 @@ const cardOrder = () =>
     .map((node) => node.props.testID as string)
     .filter((id, index, all) => all.indexOf(id) === index);
 
+/** Every backend call the screen started has settled and been handled. */
+const callsSettled = () => waitFor(() => expect(openQueries()).toBe(0), LIMIT);
+
 describe('the contact screen', () => {
   it('asks both metadata at once with the platform and no number, and shows chat first', async () => {
     open();
@@ -126,8 +131,7 @@ describe('the contact screen', () => {
     expect(textOf('chat.wait')).toBe(
       'Leave a message here. An agent will respond to you in a minute',
     );
-    await settle();
-    expect(eventNames()).toContain('contact:screen_view');
+    await waitFor(() => expect(eventNames()).toContain('contact:screen_view'));
   });
 
   it('places a call back in the chosen language and shows the placed page', async () => {
@@ -149,13 +153,14 @@ describe('the contact screen', () => {
     expect(textOf('callback.placed.wait')).toBe(
       'You will get a call on +91\u00A098765\u00A043210 in 2 minutes',
     );
-    await settle();
-    expect(eventNames()).toEqual(
-      expect.arrayContaining([
-        'contact:call_language_click',
-        'contact:callback_click',
-        'callbackPlaced:screen_view',
-      ]),
+    await waitFor(() =>
+      expect(eventNames()).toEqual(
+        expect.arrayContaining([
+          'contact:call_language_click',
+          'contact:callback_click',
+          'callbackPlaced:screen_view',
+        ]),
+      ),
     );
   });
 
@@ -229,10 +234,13 @@ describe('the contact screen', () => {
     expect(screen.getByTestId('callback.error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('callback.language.en'));
     expect(screen.queryByTestId('callback.error')).toBeNull();
-    await settle();
+    const clicks = () =>
+      doubles.eventAnalytics.events.filter((event) => event.name === 'callback_click');
+    await waitFor(() => expect(clicks()).toHaveLength(1));
+    // The click is sent where a request would have gone out: none did.
+    await callsSettled();
     expect(supportDesk.callbacks).toEqual([]);
-    const clicks = doubles.eventAnalytics.events.filter((event) => event.name === 'callback_click');
-    expect(clicks.map((event) => event.params.callback_selected_language)).toEqual([
+    expect(clicks().map((event) => event.params.callback_selected_language)).toEqual([
       'NOT_SELECTED',
     ]);
   });
@@ -255,11 +263,12 @@ describe('the contact screen', () => {
   it('sends any other guest to sign in once, with the way back, and keeps the spinner', async () => {
     const recorded = open({ signedIn: false, callbackContext: { helpType: 'ORDER', orderId: 1 } });
     await waitFor(() => expect(supportDesk.metadataHeaders).toHaveLength(1), LIMIT);
-    await act(settle);
+    await waitFor(() =>
+      expect(
+        recorded.ofType(actionTypes.HANDLE_LOGIN_ROUTE_OBJ).map((action) => action.payload),
+      ).toEqual([{ routeName: 'contact' }]),
+    );
     expect(screen.getByTestId('contact.loading')).toBeTruthy();
-    expect(
-      recorded.ofType(actionTypes.HANDLE_LOGIN_ROUTE_OBJ).map((action) => action.payload),
-    ).toEqual([{ routeName: 'contact' }]);
     // Another update of the open screen does not send the guest again.
     act(() => {
       recorded.store.dispatch({ type: actionTypes.LOADER_IS_ACTIVE, payload: true });
@@ -276,7 +285,7 @@ describe('the contact screen', () => {
     act(() => {
       recorded.store.dispatch(navigateToCustomerSupport({ helpType: 'GENERAL' }));
     });
-    await act(settle);
+    await callsSettled();
     expect(supportDesk.metadataHeaders).toHaveLength(1);
     act(() => {
       recorded.store.dispatch(
@@ -302,11 +311,9 @@ describe('the contact screen', () => {
     });
     await cardsShown();
     expect(textOf('callback.wait')).toBe('You will get a call from us in 4 minutes');
-    await act(async () => {
-      release();
-      await settle();
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    release();
+    // The overtaken load has had its reply and been dropped.
+    await callsSettled();
     expect(textOf('callback.wait')).toBe('You will get a call from us in 4 minutes');
   });
 });
@@ -345,11 +352,9 @@ describe('the chat box', () => {
         },
       ]);
       expect(screen.getByTestId('chat.field').props.value).toBe('');
-      await settle();
-      const typedEvents = doubles.eventAnalytics.events.filter(
-        (event) => event.name === 'chat_message_type',
-      );
-      expect(typedEvents).toHaveLength(1);
+      const typedEvents = () =>
+        doubles.eventAnalytics.events.filter((event) => event.name === 'chat_message_type');
+      await waitFor(() => expect(typedEvents()).toHaveLength(1));
     },
   );
 
@@ -360,9 +365,13 @@ describe('the chat box', () => {
     expect(screen.getByTestId('chat.field').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('chat.field'), 'H');
     expect(screen.queryByTestId('chat.error')).toBeNull();
-    await settle();
-    const clicks = doubles.eventAnalytics.events.filter((event) => event.name === 'chat_click');
-    expect(clicks.map((event) => event.params.chat_text_entered)).toEqual([false]);
+    await waitFor(() =>
+      expect(
+        doubles.eventAnalytics.events
+          .filter((event) => event.name === 'chat_click')
+          .map((event) => event.params.chat_text_entered),
+      ).toEqual([false]),
+    );
   });
 
   it.each([
@@ -386,15 +395,18 @@ describe('the chat box', () => {
     await waitFor(() => expect(screen.getByTestId('callback.failed')).toBeTruthy(), LIMIT);
     fireEvent.changeText(screen.getByTestId('chat.field'), 'x');
     fireEvent.press(screen.getByTestId('chat.send'));
-    await settle();
-    const chatEvents = doubles.eventAnalytics.events.filter((event) =>
-      event.name.startsWith('chat_'),
+    const chatEvents = () =>
+      doubles.eventAnalytics.events.filter((event) => event.name.startsWith('chat_'));
+    await waitFor(() =>
+      expect(
+        chatEvents().map((event) => [
+          event.params.screen_name,
+          event.params.chat_expected_wait_time,
+        ]),
+      ).toEqual([
+        ['callbackFailed', undefined],
+        ['callbackFailed', undefined],
+      ]),
     );
-    expect(
-      chatEvents.map((event) => [event.params.screen_name, event.params.chat_expected_wait_time]),
-    ).toEqual([
-      ['callbackFailed', undefined],
-      ['callbackFailed', undefined],
-    ]);
   });
 });

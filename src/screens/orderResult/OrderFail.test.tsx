@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -19,6 +19,7 @@ import {
 import { initialRootState } from '../../store/rootReducer';
 import { recordingNavigation } from '../cart/cartTesting';
 import OrderFail, { orderFailParams } from './OrderFail';
+import { openQueries } from '../../services/api/testing';
 
 jest.mock('../../platform/checks', () => ({
   ...jest.requireActual('../../platform/checks'),
@@ -26,6 +27,11 @@ jest.mock('../../platform/checks', () => ({
 }));
 const webBuild = isWeb as jest.MockedFunction<typeof isWeb>;
 
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin();
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
@@ -199,7 +205,8 @@ describe('order failure screen', () => {
       amount: 49900,
     });
     await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // What the payment started has settled before the next test.
+    await waitFor(() => expect(openQueries()).toBe(0), LIMIT);
   });
 });
 

@@ -30,10 +30,16 @@ import { recordingNavigation, type RecordingNavigation } from '../cart/cartTesti
 import { seenCards, type ShownOrder } from './historyTabs';
 import { OrderItem } from './OrderItem';
 import OrderHistoryScreen from './OrderHistoryScreen';
+import { openQueries } from '../../services/api/testing';
 
 const JAIPUR = '9829012345';
 const KOCHI = '9847012345';
 const faults = withFaults(defaultRoutes);
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin({ routes: faults.routes });
 recordLoggedErrors();
 
@@ -113,9 +119,8 @@ const card = (title: string) => {
   if (!found) throw new Error(`no card of ${title}`);
   return within(found);
 };
-const settle = () => waitFor(() => expect(screen.queryByTestId('never')).toBeNull());
-/** Long enough for a request the page started to reach the stand-in. */
-const quiet = () => act(() => new Promise<void>((done) => setTimeout(done, 300)));
+/** Every backend call the page started has settled and been handled. */
+const settle = () => waitFor(() => expect(openQueries()).toBe(0));
 
 describe('the order history', () => {
   it.each([
@@ -126,7 +131,7 @@ describe('the order history', () => {
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('orders.empty.button'));
     expect(navigation.moves.map((move) => move.name)).toEqual([to]);
-    await quiet();
+    await settle();
     expect(calls('GET', '/orders/items')).toHaveLength(signedIn ? 1 : 0);
   });
 

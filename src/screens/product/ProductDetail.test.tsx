@@ -26,6 +26,7 @@ import { createRecordingLinkServices } from '../../platform/links/recording';
 import { createRecordingShareSheet, type ShareCall } from '../../platform/share/recording';
 import { resetDeviceMeasurement } from '../../services/device/deviceInformation';
 import { actionTypes } from '../../store/actionTypes';
+import { openQueries } from '../../services/api/testing';
 import { plainStore } from '../../store/testing';
 import { toPlain } from '../../utils/readable';
 import type { ProductDetailsProps } from '../../components/product/ProductDetails';
@@ -93,6 +94,11 @@ jest.mock('../../components/product/ProductDetailHeader', () => {
 });
 
 const faults = withFaults(defaultRoutes);
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin({ routes: faults.routes });
 
 let analytics: AnalyticsDoubles;
@@ -190,7 +196,8 @@ const eventsNamed = (name: string) =>
 const routeNames = (opened: Opened) => opened.moves.map((move) => move.payload?.name ?? move.type);
 const bagOf = (store: Store) =>
   (toPlain(store.getState().order.get('ordersData')) ?? []) as BagStore[];
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+/** Every backend call the page started has settled and been handled. */
+const callsSettled = () => waitFor(() => expect(openQueries()).toBe(0));
 
 describe('the product page', () => {
   it('adds the chosen colour and size to the default seller and opens the bag', async () => {
@@ -198,12 +205,11 @@ describe('the product page', () => {
     fireEvent.press(screen.getByTestId('variant-color-Peach'));
     fireEvent.press(screen.getByTestId('variant-size-M'));
     fireEvent.press(screen.getByTestId(ids.buy));
-    await settle();
+    await waitFor(() => expect(routeNames(page)).toContain('cart'));
     const [group] = bagOf(page.store);
     expect(group).toMatchObject({ colId: 1, colName: 'Seller ' });
     expect(group?.products.map((line) => line.skuHash)).toEqual(['PKURTA1-peach-m']);
-    expect(routeNames(page)).toContain('cart');
-    expect(screen.getByTestId('cartBadge')).toHaveTextContent('1');
+    await waitFor(() => expect(screen.getByTestId('cartBadge')).toHaveTextContent('1'));
   });
 
   it('puts the product into the store of the bag line it was opened from', async () => {
@@ -218,7 +224,13 @@ describe('the product page', () => {
     );
     await open({ skuHash: 'PEARPH1', colId: '4242' }, store);
     fireEvent.press(screen.getByTestId(ids.buy));
-    await settle();
+    await waitFor(() =>
+      expect(
+        bagOf(store)
+          .flatMap((group) => group.products)
+          .map((line) => line.skuHash),
+      ).toEqual(['PSAREE1', 'PEARPH1']),
+    );
     const groups = bagOf(store);
     expect(groups).toHaveLength(1);
     expect(groups[0]?.products.map((line) => line.skuHash)).toEqual(['PSAREE1', 'PEARPH1']);
@@ -226,7 +238,7 @@ describe('the product page', () => {
 
   it('sends one page view as soon as the product is known and one view-item with its offer, again on each visit', async () => {
     const page = await open({ skuHash: 'PKURTA1' });
-    await settle();
+    await waitFor(() => expect(eventsNamed('view_item')).toHaveLength(1));
     expect(eventsNamed('screen_view')).toHaveLength(1);
     expect(eventsNamed('screen_view')[0]).toMatchObject({
       screen_name: 'productDetail',
@@ -240,11 +252,12 @@ describe('the product page', () => {
     ]);
     // Choosing a variant redraws the page: no further views.
     fireEvent.press(screen.getByTestId('variant-color-Mint'));
-    await settle();
+    await callsSettled();
     expect(eventsNamed('view_item')).toHaveLength(1);
-    // Coming back from the bag.
+    // Coming back from the bag: a view the redraw had sent would show here as a third.
     page.focus();
-    await settle();
+    await waitFor(() => expect(eventsNamed('view_item')).toHaveLength(2));
+    await callsSettled();
     expect([eventsNamed('screen_view').length, eventsNamed('view_item').length]).toEqual([2, 2]);
   });
 
@@ -269,7 +282,7 @@ describe('the product page', () => {
       </Provider>,
     );
     await screen.findByTestId('loadFailure');
-    await settle();
+    await callsSettled();
     expect(screen.queryByTestId('productNotExist')).toBeNull();
     expect(screen.queryByTestId(ids.buy)).toBeNull();
     expect(eventsNamed('product_not_available_view')).toEqual([]);
@@ -278,6 +291,8 @@ describe('the product page', () => {
     await screen.findByTestId('productDetailsClassic');
     await waitFor(() => expect(screen.getByTestId('productCheckout')).toBeTruthy());
     expect(screen.queryByTestId('loadFailure')).toBeNull();
+    // Nor did the failure count as a missing product once the product came.
+    expect(eventsNamed('product_not_available_view')).toEqual([]);
   });
 
   it('shows the not-available view without a buy button only for a product that does not exist', async () => {
@@ -287,12 +302,13 @@ describe('the product page', () => {
       </Provider>,
     );
     await screen.findByTestId('productNotExist');
-    await settle();
+    await waitFor(() =>
+      expect(eventsNamed('product_not_available_view')).toEqual([
+        expect.objectContaining({ screen_name: 'productDetail' }),
+      ]),
+    );
     expect(screen.queryByTestId(ids.buy)).toBeNull();
     expect(screen.queryByTestId('productCheckoutPlaceholder')).toBeNull();
-    expect(eventsNamed('product_not_available_view')).toEqual([
-      expect.objectContaining({ screen_name: 'productDetail' }),
-    ]);
   });
 });
 
@@ -300,8 +316,7 @@ describe('header and share', () => {
   it('sends a signed-out sharer to sign-in, returning to the selected variation', async () => {
     const page = await open({ skuHash: 'PKURTA1', parentScreenName: 'home' });
     fireEvent.press(screen.getByTestId(ids.share));
-    await settle();
-    expect(eventsNamed('product_share')).toHaveLength(1);
+    await waitFor(() => expect(eventsNamed('product_share')).toHaveLength(1));
     const ui = page.store.getState().ui;
     expect(ui.get('shouldRedirect')).toBe('to share this product');
     expect(toPlain(ui.get('loginRouteObj'))).toEqual({
@@ -323,7 +338,8 @@ describe('header and share', () => {
     store.dispatch({ type: actionTypes.CREATE_USER, payload: { referral_coupon: 'PRIYA50' } });
     const page = await open({ skuHash: 'PKURTA1' }, store);
     fireEvent.press(screen.getByTestId(ids.share));
-    await settle();
+    // The file made for the share is deleted last.
+    await waitFor(() => expect(page.shared.map((call) => call.name)).toContain('deleteFile'));
     const link = mockLinks.calls.find((call) => call.op === 'createBranchShortUrl');
     expect(link?.args[0]).toMatchObject({ identifier: 'PRIYA50', campaign: 'PKURTA1' });
     expect(page.shared.map((call) => call.name)).toEqual([
@@ -346,9 +362,8 @@ describe('header and share', () => {
     // The logo is the web header's; the page hands its callback to both forms.
     if (button === 'the bag') fireEvent.press(screen.getByTestId(ids.bag));
     else act(() => page.header().handleHome?.());
-    await settle();
+    await waitFor(() => expect(eventsNamed(event)).toHaveLength(1));
     expect(routeNames(page)).toEqual([route]);
-    expect(eventsNamed(event)).toHaveLength(1);
   });
 
   it('search clears the earlier search before it opens', async () => {
@@ -403,7 +418,8 @@ describe('videos of the page', () => {
       page.body().setHeroTheVideoProgress?.({ currentTime });
     fireEvent.press(screen.getByTestId(ids.bag));
     fireEvent.press(screen.getByTestId(ids.bag));
-    await settle();
+    await waitFor(() => expect(analytics.engagement.eventsNamed('Close Video')).toHaveLength(1));
+    await callsSettled();
     expect(eventsNamed('video_autoplay_close')).toEqual([
       expect.objectContaining({ slot: 'hero', video_id: 9001, close_type: 'cart', duration: 4 }),
     ]);
@@ -423,7 +439,7 @@ describe('videos of the page', () => {
     act(() => body().setCurrentVideoIndex?.(0));
     fireEvent.press(screen.getByTestId('variant-size-M'));
     fireEvent.press(screen.getByTestId(ids.buy));
-    await settle();
+    await waitFor(() => expect(eventsNamed('video_autoplay_close')).toHaveLength(2));
     expect(
       eventsNamed('video_autoplay_close').map(({ close_type, index, duration, video_id }) => [
         close_type,
@@ -478,9 +494,9 @@ describe('in the web build', () => {
       page.body().setHeroTheVideoProgress?.({ currentTime: 9 });
       const preventDefault = jest.fn();
       listeners.get('beforeunload')?.({ preventDefault });
-      await settle();
       expect(preventDefault).not.toHaveBeenCalled();
       // The facade's phone form records what the page sends.
+      await waitFor(() => expect(eventsNamed('video_autoplay_close')).toHaveLength(1));
       const closes = eventsNamed('video_autoplay_close');
       expect(closes.map((params) => [params.close_type, params.duration])).toEqual([
         ['app_web_close', 6],
@@ -575,7 +591,7 @@ describe('the server-rendered page', () => {
       draw();
       expect(screen.getByTestId(ids.title)).toHaveTextContent(/^Chikankari Cotton Kurta/);
       expect(screen.queryByTestId('productDetailShimmer')).toBeNull();
-      await settle();
+      await callsSettled();
       expect(eventsNamed('page_view')).toEqual([]);
       screen.unmount();
     } finally {
@@ -590,7 +606,8 @@ describe('the server-rendered page', () => {
     try {
       draw();
       expect(screen.getByTestId(ids.buy)).toBeEnabled();
-      await settle();
+      await waitFor(() => expect(eventsNamed('screen_view')).toHaveLength(1));
+      await callsSettled();
       expect(backend.standin.received.map((request) => request.path)).not.toContain('/products/v3');
       expect(eventsNamed('screen_view')).toHaveLength(1);
       // Closed while still a browser page, as a shopper's tab closes.

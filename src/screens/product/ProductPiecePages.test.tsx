@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
@@ -10,9 +10,15 @@ import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { webScreenSource } from '../../navigation/webScreens';
 import { plainStore } from '../../store/testing';
+import { openQueries } from '../../services/api/testing';
 import { GalleryViewPage, VariantSelectionPage } from './ProductPiecePages';
 import { takeHandback } from './pieceHandback';
 
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin();
 let analytics: AnalyticsDoubles;
 beforeEach(() => {
@@ -25,8 +31,9 @@ afterEach(() => {
   setErrorSink(null);
 });
 
-const LIMIT = { timeout: 10_000 };
-const idle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
+const LIMIT = { timeout: 15_000 };
+/** Every backend call the page started has settled: none lands in the next test. */
+const idle = () => waitFor(() => expect(openQueries()).toBe(0));
 
 function open(Page: typeof GalleryViewPage, params: Record<string, unknown>) {
   const moves: unknown[] = [];

@@ -34,8 +34,6 @@ afterEach(() => {
   setErrorSink(null);
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-
 function show(sku = 'PKURTA1', store = plainStore()) {
   const moves: { type: string; payload?: { name?: string; params?: unknown } }[] = [];
   const reported: { position: number; id: string; visited: boolean }[] = [];
@@ -146,7 +144,11 @@ describe('RelatedProducts', () => {
     const cards = list!.props.data as RelatedProductCard[];
     const card = cards[1]!;
     fireEvent.press(screen.getByTestId(`relatedCard-${card.skuHash}`));
-    await settle();
+    await waitFor(() =>
+      expect([eventsNamed('module_click').length, eventsNamed('select_item').length]).toEqual([
+        1, 1,
+      ]),
+    );
     expect(eventsNamed('module_click')).toEqual([
       expect.objectContaining({
         screen_name: 'productDetail',

@@ -29,6 +29,8 @@ import {
   type ScreenNavigation,
 } from './signInTesting';
 
+// As long as waitFor waits: a loaded machine takes that long, a passing run does not.
+const LIMIT = 15_000;
 const backend = setUpStandin();
 const logged = recordLoggedErrors();
 const moves = recordRootMoves();
@@ -48,8 +50,8 @@ async function renderLogin(
       <Login navigation={navigation} />
     </Provider>,
   );
-  // The stored Vokari flag is read after the first draw.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The stored Vokari flag is read after the first draw: a read asked after it ends after it.
+  await act(() => appStorage.getItem('comingFromVokari'));
   return { recorded, navigation };
 }
 
@@ -112,8 +114,8 @@ describe('login screen', () => {
     typeNumber(mobile);
     fireEvent.press(screen.getByTestId(testId.LOGIN_PAGE_ACCEPT_AND_SIGN_IN_BUTTON));
     fireEvent.press(screen.getByTestId(testId.LOGIN_PAGE_ACCEPT_AND_SIGN_IN_BUTTON));
-    await act(() => until(() => moves.some((m) => m.name === 'otp'), 'the code screen'));
-    await act(() => until(() => !recorded.loader(), 'the loader to go off'));
+    await act(() => until(() => moves.some((m) => m.name === 'otp'), 'the code screen', LIMIT));
+    await act(() => until(() => !recorded.loader(), 'the loader to go off', LIMIT));
 
     const otp = moves.filter((m) => m.name === 'otp');
     expect(otp).toHaveLength(1);
@@ -143,7 +145,7 @@ describe('login screen', () => {
     try {
       typeNumber(mobile);
       fireEvent.press(screen.getByTestId(testId.LOGIN_PAGE_ACCEPT_AND_SIGN_IN_BUTTON));
-      await act(() => until(() => screen.queryByText(message) !== null, 'the message'));
+      await act(() => until(() => screen.queryByText(message) !== null, 'the message', LIMIT));
     } finally {
       backend.standin.userPool.down = false;
     }
@@ -174,7 +176,11 @@ describe('login screen', () => {
     typeNumber(next);
     fireEvent.press(screen.getByTestId(testId.LOGIN_PAGE_ACCEPT_AND_SIGN_IN_BUTTON));
     await act(() =>
-      until(() => moves.filter((m) => m.name === 'otp').length === 2 && !recorded.loader(), 'otp'),
+      until(
+        () => moves.filter((m) => m.name === 'otp').length === 2 && !recorded.loader(),
+        'otp',
+        LIMIT,
+      ),
     );
     expect(backend.standin.userPool.calls.filter((c) => c === 'GlobalSignOut')).toHaveLength(
       signOuts + 1,
@@ -189,7 +195,7 @@ describe('login screen', () => {
     const { recorded } = await renderLogin();
     fireEvent.press(screen.getByTestId('loginSkip'));
     await act(() =>
-      until(() => recorded.store.getState().user.get('hasAcceptedTac') === true, 'consent'),
+      until(() => recorded.store.getState().user.get('hasAcceptedTac') === true, 'consent', LIMIT),
     );
     // The failed skip is logged once the credentials were refused: it would have moved by then.
     await waitFor(() =>
@@ -203,7 +209,7 @@ describe('login screen', () => {
   it('Skip with working credentials enters the app as a guest', async () => {
     const { recorded } = await renderLogin();
     fireEvent.press(screen.getByTestId('loginSkip'));
-    await act(() => until(() => moves.length > 0, 'the reset'));
+    await act(() => until(() => moves.length > 0, 'the reset', LIMIT));
     expect(moves).toEqual([expect.objectContaining({ type: 'RESET', name: 'app' })]);
     expect(recorded.store.getState().user.get('isAnonymousUser')).toBe(true);
     expect(recorded.store.getState().user.get('userType')).toBe('GUEST_USER');

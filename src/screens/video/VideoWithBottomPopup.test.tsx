@@ -33,6 +33,7 @@ import { createRecordingVideoView, type RecordingVideoView } from '../../platfor
 import { resetDeviceMeasurement } from '../../services/device/deviceInformation';
 import { actionTypes } from '../../store/actionTypes';
 import { plainStore } from '../../store/testing';
+import { openQueries } from '../../services/api/testing';
 import { toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import type { VideoScreenParams } from '../../navigation/routes';
@@ -42,6 +43,7 @@ import { createRecordingLinkServices } from '../../platform/links/recording';
 import { createRecordingPermissions } from '../../platform/permissions/recording';
 import { createRecordingShareSheet } from '../../platform/share/recording';
 import { LoginSheet } from '../../components/signIn/LoginSheet';
+import { DownloadVideoProgressModal } from '../../components/videoReport/DownloadVideoProgressModal';
 import { VideoWithBottomPopup, type VideoWithBottomPopupProps } from './VideoWithBottomPopup';
 import {
   LOAD_FAILURE_RETRY_TEST_ID,
@@ -63,6 +65,11 @@ jest.mock('../../platform/links', () => ({
 }));
 
 const faults = withFaults(defaultRoutes);
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin({ routes: faults.routes });
 
 type Store = ReturnType<typeof plainStore>;
@@ -102,8 +109,8 @@ const closeEvents = () =>
   analytics.eventAnalytics.events.filter((e) => e.name === 'video_close').map((e) => e.params);
 const requests = (pattern: RegExp) =>
   backend.standin.received.filter((r) => pattern.test(`${r.method} ${r.path}`));
-/** Lets the requests a move started come back inside act. */
-const idle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
+/** Every backend call the test (or a move) started has settled and been handled. */
+const idle = () => waitFor(() => expect(openQueries()).toBe(0));
 const hidden = { includeHiddenElements: true };
 const mountedPlayers = () => views.views.filter((v) => v.mounted).length;
 
@@ -325,7 +332,17 @@ describe('back', () => {
     pressBack();
     expect(shown.moves).toContainEqual({ type: 'GO_BACK' });
     await idle();
+    // Checked once a later screen has drawn, and closes with its one event.
+    screen.unmount();
+    faults.clear();
+    const store = plainStore();
+    await openFromFeed(store, 9001);
+    show(store, { videoId: 9001 });
+    await screen.findByTestId('videoScreen.page.9001');
     expect(closeEvents()).toHaveLength(0);
+    pressBack();
+    await waitFor(() => expect(closeEvents()).toHaveLength(1));
+    await idle();
   });
 });
 
@@ -338,6 +355,7 @@ describe('close event', () => {
     act(() => views.emit.load({ duration: 30 } as never));
     act(() => views.emit.end());
     pressBack();
+    await waitFor(() => expect(closeEvents()).toHaveLength(1));
     await idle();
     expect(closeEvents().map((e) => e.close_type)).toEqual(['complete']);
     await idle();
@@ -679,6 +697,8 @@ describe('share and download', () => {
     const downloadAndShare = async () => {
       fireEvent.press(screen.getByTestId('videoShare', hidden));
       fireEvent.press(screen.getByTestId('shareAppDownloadAndShare', hidden));
+      // The press asks for the storage right first: its answer lands inside act too.
+      await act(async () => undefined);
     };
     await downloadAndShare();
     await waitFor(() => expect(files.downloads).toHaveLength(1));
@@ -690,11 +710,14 @@ describe('share and download', () => {
       }),
     );
     await downloadAndShare();
-    await waitFor(() => expect(shareSheet.calls.filter((c) => c.name === 'open')).toHaveLength(2), {
-      timeout: 5000,
-    });
+    // The second share waits a moment on the file already there.
+    await waitFor(() => expect(shareSheet.calls.filter((c) => c.name === 'open')).toHaveLength(2));
     expect(files.downloads).toHaveLength(1);
     expect(permissions.requests).toBe(2);
+    // The share ends by taking the progress away.
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(DownloadVideoProgressModal).props.isModalOpen).toBe(false),
+    );
     await idle();
   });
 });
@@ -878,6 +901,7 @@ describe('upcoming videos', () => {
     expect(screen.getByTestId(`upcomingVideo-${related[4]}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('detailPopupBackdrop'));
     expect(screen.queryByText('Upcoming Videos')).toBeNull();
+    await waitFor(() => expect(analytics.engagement.eventsNamed('Up Next Video')).toHaveLength(2));
     await idle();
     expect(analytics.engagement.eventsNamed('Up Next Video')).toHaveLength(2);
     await idle();

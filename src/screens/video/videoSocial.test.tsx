@@ -33,6 +33,7 @@ import { createRecordingVideoView, type RecordingVideoView } from '../../platfor
 import { resetDeviceMeasurement } from '../../services/device/deviceInformation';
 import { actionTypes } from '../../store/actionTypes';
 import { plainStore } from '../../store/testing';
+import { openQueries } from '../../services/api/testing';
 import { toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import { VideoWithBottomPopup, type VideoWithBottomPopupProps } from './VideoWithBottomPopup';
@@ -50,6 +51,11 @@ jest.mock('../../platform/links', () => ({
   },
 }));
 
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const backend = setUpStandin({ routes: defaultRoutes });
 type Store = ReturnType<typeof plainStore>;
 type Move = { type: string; payload?: { name?: string; params?: Record<string, unknown> } };
@@ -85,7 +91,8 @@ afterEach(() => {
 });
 
 const hidden = { includeHiddenElements: true };
-const idle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
+/** Every backend call the test started has settled: none lands in the next test. */
+const idle = () => waitFor(() => expect(openQueries()).toBe(0));
 const pressBack = () => act(() => void [...backListeners].reverse()[0]?.());
 const requests = (pattern: RegExp) =>
   backend.standin.received.filter((r) => pattern.test(`${r.method} ${r.path}`));
@@ -181,8 +188,9 @@ describe('social actions of the video screen', () => {
         (v) => v.id,
       ),
     ).toEqual([9001]);
-    expect(requests(/bookmark/i)).toHaveLength(0);
+    // A guest's save stays on the device: once every call has settled, none was a bookmark.
     await idle();
+    expect(requests(/bookmark/i)).toHaveLength(0);
   });
 
   it('follow, the unfollow confirmed, and a tap on the creator are each reported', async () => {

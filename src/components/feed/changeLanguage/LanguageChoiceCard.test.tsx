@@ -19,6 +19,7 @@ import type { Route } from '../../../../backend-standin/src/http';
 import { defaultRoutes } from '../../../../backend-standin/src/server';
 import { setUpStandin } from '../../../../backend-standin/src/testing';
 import { LanguageChoiceCard } from './LanguageChoiceCard';
+import { openQueries } from '../../../services/api/testing';
 
 // The signed-in user's "/users" routes stand behind the others: this one hands the profile
 // update on to them, so that a test can refuse it like any other route.
@@ -33,6 +34,11 @@ const profileUpdate: Route = {
     return route.handler(req);
   },
 };
+jest.mock('../../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../../services/api/testing')
+    .countedQueries(jest.requireActual('../../../services/api/queryAsync')),
+);
 const faults = withFaults([profileUpdate, ...defaultRoutes]);
 const backend = setUpStandin({ routes: faults.routes });
 
@@ -121,9 +127,11 @@ async function signIn(store: ReturnType<typeof recordingStore>['store']) {
 /** Waits until the stand-in has answered the card's calls and the card has drawn what followed. */
 async function answered(store: ReturnType<typeof recordingStore>['store'], calls = 1) {
   await settle(
-    () => faults.seen.length >= calls && store.getState().ui.get('isLoaderActive') !== true,
+    () =>
+      faults.seen.length >= calls &&
+      openQueries() === 0 &&
+      store.getState().ui.get('isLoaderActive') !== true,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 describe('when the card shows', () => {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { ScrollView } from 'react-native';
@@ -27,7 +27,6 @@ import {
 } from '../testing/widgetKit';
 import { setUpWidgetStandin } from '../testing/widgetStandin';
 import { FeedAnalyticsProvider } from '../feedAnalytics';
-import { SETTLE_DELAY_MS } from '../shared/SnapSwiper';
 import { RecentFeed } from './RecentFeed';
 import { RecentFeedImageTitle } from './RecentFeedImageTitle';
 
@@ -78,9 +77,9 @@ async function swipeTo(slide: number) {
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
     nativeEvent: { contentOffset: { x: slide * SLIDE_WIDTH, y: 0 } },
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_DELAY_MS + 30));
-  });
+  // The swiper settles on the slide after its pause, and that slide's tile plays its preview.
+  const shown = screen.getAllByTestId(/^recent-tile-\d+$/)[slide]?.props.testID as string;
+  await waitFor(() => expect(screen.getByTestId(`${shown}-preview`)).toBeTruthy());
 }
 
 const mountedSources = () =>

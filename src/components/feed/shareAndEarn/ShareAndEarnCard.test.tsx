@@ -1,6 +1,7 @@
 import '../../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { recordLoggedErrors } from '../../../actions/testStore';
 import { createRecordingFiles, type FileCall } from '../../../platform/files/recording';
 import { createRecordingShareSheet, type ShareCall } from '../../../platform/share/recording';
 import type { ReferralShareServices } from './referralShare';
@@ -10,6 +11,7 @@ import { recordingAnalytics, renderWidget } from '../testing/widgetKit';
 import { ShareAndEarnCard } from './ShareAndEarnCard';
 
 const ORIGIN = 'https://web.kavrel.test';
+const logged = recordLoggedErrors();
 
 function mount({
   signedIn = true,
@@ -45,9 +47,11 @@ function mount({
     store,
     analytics,
   );
+  /** Taps the card and waits until its link has been asked for. */
   const tap = async () => {
+    const asked = shortened.length;
     fireEvent.press(screen.getByTestId('shareAndEarn.button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(shortened.length).toBeGreaterThan(asked));
   };
   return { store, log, shortened, calls, tap };
 }
@@ -67,6 +71,7 @@ describe('ShareAndEarnCard', () => {
   it('web: reports the tap, then opens the encoded WhatsApp link with the referral link, no browser share', async () => {
     const { log, shortened, calls, tap } = mount({ isWeb: true });
     await tap();
+    await waitFor(() => expect(log.map((call) => call.name)).toEqual(['openAddress']));
     expect(calls.map((call) => [call.member, call.args[0], call.args[2]])).toEqual([
       ['onReferClicked', true, 'Feed'],
     ]);
@@ -83,6 +88,8 @@ describe('ShareAndEarnCard', () => {
     await tap();
     const files = (name: string) =>
       log.filter((call) => call.name === name).map((call) => String(call.args.at(-1)));
+    // Each share deletes its picture last.
+    await waitFor(() => expect(files('deleteFile')).toHaveLength(2));
     expect(files('downloadToTemporary')).toEqual(['1700000000001.png', '1700000000002.png']);
     expect(files('shareToWhatsApp')).toHaveLength(2);
     expect(files('deleteFile').sort()).toEqual([
@@ -97,7 +104,14 @@ describe('ShareAndEarnCard', () => {
   ])('opens nothing and shows nothing when %s', async (_case, shortLink) => {
     for (const isWeb of [true, false]) {
       const { log, tap } = mount({ isWeb, shortLink });
+      const failures = logged.records.length;
       await tap();
+      // The share gives up where it would have opened something, and logs why.
+      await waitFor(() =>
+        expect(logged.records.slice(failures).map((record) => record.where)).toEqual([
+          'home.referralShare',
+        ]),
+      );
       expect(log).toEqual([]);
       expect(screen.getAllByTestId('shareAndEarnCard').length).toBeGreaterThan(0);
     }
