@@ -17,6 +17,12 @@ import {
 
 const PHONE = { viewport: { width: 412, height: 823 } };
 
+/** The markup the server drew the page with, without the texts and data the page carries. */
+function drawn(html: string): string {
+  const start = html.indexOf('id="server-frame"');
+  return start < 0 ? '' : html.slice(start, html.indexOf('<script', start));
+}
+
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
 
 function productPath(): { path: string; sku: string; name: string } {
@@ -118,17 +124,26 @@ describe('web app shell', () => {
       assert.doesNotMatch(html, new RegExp(`data-testid="${absent}`), absent);
   });
 
-  it("draws a new visitor's bag in the layout, and its loading look for a browser that keeps a record", async () => {
-    const fresh = await (await fetch(`${app.web.url}/en/cart`)).text();
-    assert.match(fresh, /data-testid="webHeader"/);
-    assert.match(fresh, /You need to do some shopping!/);
-    assert.doesNotMatch(fresh, /data-testid="cart.loading"/);
-    const kept = await (
-      await fetch(`${app.web.url}/en/cart`, { headers: { cookie: 'other=1; kavrel_kept=1' } })
-    ).text();
-    assert.match(kept, /data-testid="webHeader"/);
-    assert.match(kept, /data-testid="cart.loading"/);
-    assert.doesNotMatch(kept, /You need to do some shopping!/);
+  it("draws a new visitor's pages from the guest's state in the layout, and their loading look for a browser that keeps a record", async () => {
+    for (const [path, newVisitorText, loading] of [
+      ['/en/cart', 'You need to do some shopping!', 'cart.loading'],
+      ['/en/orderHistory', 'Log in to see orders', '.loading'],
+      ['/en/editProfile', 'Log in to edit your profile', 'editProfile.guest.loading'],
+      ['/en/myCoupons', 'Log in to see your coupons', 'myCoupons'],
+      ['/en/favorite', 'You need to save some videos!', 'favorite-loading'],
+    ]) {
+      const fresh = drawn(await (await fetch(`${app.web.url}${path}`)).text());
+      assert.ok(fresh.includes(newVisitorText), `${path} draws the new visitor's state`);
+      const kept = drawn(
+        await (
+          await fetch(`${app.web.url}${path}`, { headers: { cookie: 'other=1; kavrel_kept=1' } })
+        ).text(),
+      );
+      // The header of the browser's layout comes from the server too, with its title.
+      if (path !== '/en/myCoupons') assert.match(kept, /data-testid="webHeader\.title"/, path);
+      assert.ok(!kept.includes(newVisitorText), `${path} draws no guess of a kept record`);
+      assert.ok(kept.includes(`${loading}"`), `${path} draws its loading look`);
+    }
   });
 
   it('answers a new visitor at a page its empty store leaves with the page it goes to', async () => {
