@@ -12,9 +12,12 @@ import {
   PLAYLIST_ROW_TAG,
   PLAYLIST_ROW_TITLE,
 } from '../../../../backend-standin/src/routes/homeCardsPlaylists';
+import { trackOpenRequests } from '../../../../jest/openRequests';
 import { getColStoreData } from '../../../actions/colStore';
+import { api } from '../../../constants/endpoints/api';
 import { placeholder } from '../../../constants/media';
 import { CachedImage } from '../../../platform/image';
+import { queryAsync } from '../../../services/api/queryAsync';
 import { actionTypes } from '../../../store/actionTypes';
 import { recordingStore } from '../../../store/recordingStore';
 import { asList, field, toPlain } from '../../../utils/readable';
@@ -43,6 +46,7 @@ import {
 } from './playlistRecord';
 
 const { faults, backend } = setUpWidgetStandin();
+const requests = trackOpenRequests();
 
 const [wideRow, carouselRow] = homePlaylistRows().map((row) => fromJS(row));
 const rowProps = (row: unknown, host: Partial<FeedWidgetProps> = {}) =>
@@ -216,9 +220,10 @@ describe('starting a playlist', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     await settle(() => moves.length > 0);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // A second start would have asked its related videos beside the first: both are answered
+    // and handled once nothing is open.
+    await act(() => requests.settled());
+    expect(backend.standin.received.filter((r) => r.path.endsWith('/nextVideo'))).toHaveLength(1);
     expect(moves).toHaveLength(1);
     expect(loader).toEqual([true, false]);
     expect(storedPlaylist(store)?.videos).toHaveLength(first.videos.length);
@@ -239,8 +244,11 @@ describe('starting a playlist', () => {
       <PlayListCarousel {...rowProps(carouselRow, { navigation })} />
     ));
     fireEvent.press(screen.getByTestId(`playlist-card-${EMPTY_PLAYLIST.playlistId}`));
+    // A request asked after the tap goes the same signed way as one the tap would have started:
+    // once it is answered, and nothing is open, the tap's would be in the log.
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' });
+      await requests.settled();
     });
     expect(actions.map((action) => action.type)).toEqual([actionTypes.SET_PLAYLIST_VIDEO_DATA]);
     expect(storedPlaylist(store)?.playlistId).toBe(EMPTY_PLAYLIST.playlistId);
