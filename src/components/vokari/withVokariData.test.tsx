@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { withFaults } from '../../../backend-standin/src/faults';
@@ -84,14 +84,8 @@ function mount(
 }
 
 const STORE = { vokari_store: 'vk-aarav' };
-/** Waits for drawn state: each turn lets React draw what the replies changed. */
-async function wait(check: () => boolean, ms = 30_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
+/** Waits for drawn state: React draws what the replies changed between the checks. */
+const wait = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 describe('the Vokari page loader', () => {
   it.each([
