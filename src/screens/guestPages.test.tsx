@@ -6,7 +6,7 @@ import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../jest/openRequests';
+import { openQueries } from '../services/api/testing';
 import { recordLoggedErrors, recordingStore } from '../actions/testStore';
 import { api } from '../constants/endpoints/api';
 import { cloudIdentity } from '../platform/cloudIdentity';
@@ -28,7 +28,12 @@ import WalletHistory from './walletHistory/WalletHistory';
 
 const backend = setUpStandin();
 recordLoggedErrors();
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../services/api/queryAsync', () =>
+  jest
+    .requireActual('../services/api/testing')
+    .countedQueries(jest.requireActual('../services/api/queryAsync')),
+);
 
 beforeEach(() => {
   // Nobody signed in: the calls go out under the identity pool's guest credentials.
@@ -84,10 +89,8 @@ describe("a guest's account pages", () => {
     render(<Provider store={recorded.store}>{page(navigation)}</Provider>);
     // A request asked after the page was drawn goes the same signed way as one the page would
     // have started: once it is answered, and nothing is open, the page's would be in the log.
-    await act(async () => {
-      await queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' });
-      await requests.settled();
-    });
+    await act(() => queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' }));
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(backend.standin.received.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
       `GET ${api.FETCH_POST_OFFICE} 200`,
     ]);

@@ -10,7 +10,7 @@ import { failingVokariPages } from '../../../backend-standin/src/routes/vokariFe
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { withHeldReplies } from '../../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 import { recordingStore } from '../../actions/testStore';
 import { getVokariPageData } from '../../actions/vokari';
 import type { ServerStart } from '../../domain/serverPage/serverStart';
@@ -29,7 +29,12 @@ import {
 const faults = withFaults(defaultRoutes);
 const held = withHeldReplies(faults.routes);
 const backend = setUpStandin({ routes: held.routes });
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 
 afterEach(() => {
   held.clear();
@@ -166,7 +171,7 @@ describe('the Vokari page loader', () => {
     await wait(() => kit.ids()[0] === 'vk-store-vk-rohit' && kit.idle());
     oldPage.release();
     await wait(() => kit.asks().some((q) => q.vokari_store === 'vk-aarav' && q.offset === '20'));
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(kit.ids()[0]).toBe('vk-store-vk-rohit');
     expect(kit.now().data).toHaveLength(20);
     kit.endReached();
@@ -204,7 +209,7 @@ describe("the Vokari page loader with the server's first page", () => {
     kit.endReached();
     await wait(() => kit.now().data?.length === 30 && kit.idle());
     // Whatever the mount had asked has been answered by now.
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(kit.asks().map((q) => q.offset)).toEqual(['20']);
   });
 

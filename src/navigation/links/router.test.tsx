@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 import { handleAuthenticatedUserState, updateUserData } from '../../actions/user';
 import { api } from '../../constants/endpoints/api';
 import { setErrorSink } from '../../platform/logger';
@@ -32,7 +32,12 @@ import {
 } from './router';
 
 const backend = setUpStandin();
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 // The creators' client reads its environment at first use: loaded after the stand-in is up.
 let linkCreators: LinkCreators;
 beforeAll(() => {
@@ -218,7 +223,7 @@ const paths = () => backend.standin.received.map((request) => request.path);
 afterEach(async () => {
   // What a link started (a feed, a catalogue, a late move) ends inside act before the next test.
   await waitFor(() => expect(drawn()).toBe(true));
-  await act(() => requests.settled());
+  await waitFor(() => expect(openQueries()).toBe(0));
   backend.standin.received.length = 0;
   errors.records.length = 0;
 });
@@ -546,10 +551,8 @@ describe('link routing in the web build', () => {
     expect(t.webMoves).toEqual([['navigate', 'cart', { pluxoProducts: 'S1', uniqueId: 'U1' }]]);
     // A request asked now goes the same signed way as one the link would have started: once it
     // is answered, and nothing is open, the link's would be in the log.
-    await act(async () => {
-      await queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' });
-      await requests.settled();
-    });
+    await act(() => queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' }));
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(paths()).toEqual([api.FETCH_POST_OFFICE]);
   });
 });

@@ -8,7 +8,7 @@ import { withFaults } from '../../../backend-standin/src/faults';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 import {
   LOAD_FAILURE_RETRY_TEST_ID,
   LOAD_FAILURE_TEST_ID,
@@ -28,7 +28,12 @@ const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 
 interface Move {
   name: string;
@@ -71,7 +76,7 @@ async function settle(store: Store) {
     expect(backend.standin.received.length).toBeGreaterThan(asked);
     expect(store.getState().ui.get('isLoaderActive')).not.toBe(true);
   });
-  await act(() => requests.settled());
+  await waitFor(() => expect(openQueries()).toBe(0));
 }
 
 async function mount() {

@@ -12,7 +12,7 @@ import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { withHeldReplies } from '../../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { setAddressConfiguration } from '../../actions/addresses';
 import type { AddressConfiguration } from '../../actions/addressRecords';
@@ -37,7 +37,12 @@ import { cleanSearchText, TEST_ID as SEARCH } from './MapAutocomplete';
 const outages = withOutages(defaultRoutes);
 const heldReplies = withHeldReplies(outages.routes);
 const backend = setUpStandin({ routes: heldReplies.routes });
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 type Store = ReturnType<typeof plainStore>;
@@ -64,7 +69,7 @@ let mounted: Store | null = null;
 // Requests a test started (a save, its toast) end inside act before the next test.
 afterEach(async () => {
   heldReplies.clear();
-  await act(() => requests.settled());
+  await waitFor(() => expect(openQueries()).toBe(0));
   const store = mounted;
   if (store) await waitFor(() => expect(store.getState().ui.get('isLoaderActive')).not.toBe(true));
   mounted = null;
@@ -236,7 +241,7 @@ describe('the map flow', () => {
     const mumbaiLine = screen.getByTestId('mapAddressLine1').props.children as string;
     // Delhi's late reply arrives and is dropped.
     delhiReply.release();
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(lookups()).toHaveLength(3);
     expect(screen.getByTestId('mapAddressLine1').props.children).toBe(mumbaiLine);
     await confirmPoint();
@@ -311,7 +316,7 @@ describe('the map flow', () => {
     await eventually(() => expect(screen.queryByTestId('formPinCode-error')).toBeNull());
     // The new pincode's lookup has been answered and taken in.
     await eventually(() => expect(lookupsOfPincode('560001')).toHaveLength(asked + 1));
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
     press('confirmAddress');
     await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
     expect(addressBook.addresses[0]).toMatchObject({
@@ -355,7 +360,7 @@ describe('the map flow', () => {
     press(MAP.CONFIRM_DELIVERY_BUTTON);
     await eventually(() => expect(lookups()).toHaveLength(2));
     // The empty answer has been handled: confirm has ended where it stands.
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
     shown(MAP.CONFIRM_DELIVERY_BUTTON);
   });
 });
@@ -444,7 +449,7 @@ describe('the map flow form', () => {
     fireEvent.changeText(screen.getByTestId('formPinCode'), '49200');
     // The first code's answer has come and been dropped.
     await eventually(() => expect(lookupsOfPincode('492001')).toHaveLength(asked + 1));
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(screen.queryByTestId('formPinCode-suggestion')).toBeNull();
     fireEvent.changeText(screen.getByTestId('formPinCode'), '49200a');
     expect(screen.getByTestId('formPinCode').props.value).toBe('49200');

@@ -11,7 +11,7 @@ import { defaultRoutes } from '../../../backend-standin/src/server';
 import { withOutages } from '../../../backend-standin/src/outages';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import type { Route } from '../../../backend-standin/src/http';
 import { getAddress } from '../../actions/addresses';
@@ -46,7 +46,12 @@ const slowRoutes: Route[] = defaultRoutes.map((route) =>
 );
 const outages = withOutages(slowRoutes);
 const backend = setUpStandin({ routes: outages.routes });
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 
@@ -73,7 +78,7 @@ beforeEach(() => {
 // Requests a test started (a reload after a save, an order's update) end before the next.
 afterEach(async () => {
   for (const release of heldBack.values()) release();
-  await act(() => requests.settled());
+  await waitFor(() => expect(openQueries()).toBe(0));
   const store = mounted;
   if (store) await waitFor(() => expect(store.getState().ui.get('isLoaderActive')).not.toBe(true));
   mounted = null;
@@ -201,7 +206,7 @@ describe('AddNewAddressV1 pincode view', () => {
     await eventually(() => expect(valueOf('stateInput')).toBe('Karnataka'));
     act(() => heldBack.get('110001')?.());
     // The late answer has come and been handled.
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(valueOf('stateInput')).toBe('Karnataka');
     expect(valueOf('districtInput')).toBe('Bangalore');
   });
@@ -441,7 +446,7 @@ describe('AddNewAddressV1 current location', () => {
     await eventually(() => expect(valueOf('stateInput')).toBe('Karnataka'));
     // The position's address has come and been handled.
     await eventually(() => expect(positionLookups()).toHaveLength(asked + 1));
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(valueOf('pinCodeInput')).toBe('560001');
   });
 

@@ -11,12 +11,17 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 import { plainStore } from '../../store/testing';
 import { CartNavigator } from './CartNavigator';
 
 setUpStandin();
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 
 describe('the bag stack', () => {
   it('shows the saved-address list on "addAddress", with the back arrow to the bag', async () => {
@@ -40,6 +45,6 @@ describe('the bag stack', () => {
     fireEvent.press(screen.getByTestId('backArrow'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('cart'));
     // The bag's own loads end before the suite does.
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
   });
 });

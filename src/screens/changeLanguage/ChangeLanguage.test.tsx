@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { languageRoutes } from '../../../backend-standin/src/routes/languages';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
 import { auth } from '../../actions/auth';
 import { setVideoLanguage } from '../../actions/user';
@@ -25,7 +25,12 @@ import { configSlice, defaultUserConfig } from '../../store/slices/config';
 import { ChangeLanguage, type ChangeLanguageParams } from './ChangeLanguage';
 
 const backend = setUpStandin({ routes: [...languageRoutes, ...defaultRoutes] });
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const logged = recordLoggedErrors();
 
 let recorder = createRecordingMenuAnalytics();
@@ -119,7 +124,7 @@ async function signIn(recorded: RecordingStore, mobile: string) {
 /** A save or sign-in puts the loader on as it starts: waits until it is off and nothing is open. */
 async function settles(recorded: RecordingStore) {
   await waitFor(() => expect(recorded.loader()).toBe(false));
-  await act(() => requests.settled());
+  await waitFor(() => expect(openQueries()).toBe(0));
 }
 
 describe('preview and back', () => {

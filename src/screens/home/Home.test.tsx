@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { getFeedData, handleCategorySelection, storedCategories } from '../../actions/feed';
@@ -21,10 +21,15 @@ import { setVideoLanguage } from '../../actions/user';
 import Home, { HomeLanguagePopup } from './Home';
 import { errorKind, setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 
 const { faults, backend } = setUpWidgetStandin();
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 // Handled failures, named in a timed-out wait's message.
 const logged = createRecordingErrorSink();
 beforeAll(() => setErrorSink(logged));
@@ -57,10 +62,8 @@ async function settle(check: () => boolean) {
     );
   }
   const rows = asList(toPlain(shown?.getState().feed.get('feedData')));
-  await act(async () => {
-    await preloadWidgets(rows.map((row) => (row as { type?: unknown }).type));
-    await requests.settled();
-  });
+  await act(() => preloadWidgets(rows.map((row) => (row as { type?: unknown }).type)));
+  await waitFor(() => expect(openQueries()).toBe(0));
 }
 
 const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');

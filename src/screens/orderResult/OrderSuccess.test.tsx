@@ -7,7 +7,7 @@ import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { isWeb } from '../../platform/checks';
 import { setHostBridge } from '../../platform/hostBridge';
@@ -29,7 +29,12 @@ const webBuild = isWeb as jest.MockedFunction<typeof isWeb>;
 
 setUpStandin();
 recordLoggedErrors();
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 
 /** The screen's own feed load (for the page after it) has ended, with the feed or its failure. */
 const feedLoadEnded = ({ ofType }: RecordingStore) =>
@@ -49,7 +54,7 @@ afterEach(async () => {
   const recorded = opened;
   opened = null;
   if (recorded) await waitFor(() => expect(feedLoadEnded(recorded)).toBe(true));
-  await act(() => requests.settled());
+  await waitFor(() => expect(openQueries()).toBe(0));
   setHostBridge(null);
 });
 

@@ -7,7 +7,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { walletLink } from '../../../backend-standin/src/routes/savedPayments';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { trackOpenRequests } from '../../../jest/openRequests';
+import { openQueries } from '../../services/api/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { recordLoggedErrors, recordingStore } from '../../actions/testStore';
 import { setConfirmDialog } from '../../platform/alert';
@@ -25,7 +25,12 @@ const backend = setUpStandin();
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 recordLoggedErrors();
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 
 let dialog: RecordingConfirmDialog;
 beforeEach(async () => {
@@ -64,7 +69,7 @@ const otpSent = async () => {
     LIMIT,
   );
   // Its reply (the code's token) has been taken in.
-  await act(() => requests.settled());
+  await waitFor(() => expect(openQueries()).toBe(0));
 };
 
 async function sendAndType(otp: string) {

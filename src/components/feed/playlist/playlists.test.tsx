@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
@@ -12,7 +12,7 @@ import {
   PLAYLIST_ROW_TAG,
   PLAYLIST_ROW_TITLE,
 } from '../../../../backend-standin/src/routes/homeCardsPlaylists';
-import { trackOpenRequests } from '../../../../jest/openRequests';
+import { openQueries } from '../../../services/api/testing';
 import { getColStoreData } from '../../../actions/colStore';
 import { api } from '../../../constants/endpoints/api';
 import { placeholder } from '../../../constants/media';
@@ -46,7 +46,12 @@ import {
 } from './playlistRecord';
 
 const { faults, backend } = setUpWidgetStandin();
-const requests = trackOpenRequests();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../../services/api/testing')
+    .countedQueries(jest.requireActual('../../../services/api/queryAsync')),
+);
 
 const [wideRow, carouselRow] = homePlaylistRows().map((row) => fromJS(row));
 const rowProps = (row: unknown, host: Partial<FeedWidgetProps> = {}) =>
@@ -222,7 +227,7 @@ describe('starting a playlist', () => {
     await settle(() => moves.length > 0);
     // A second start would have asked its related videos beside the first: both are answered
     // and handled once nothing is open.
-    await act(() => requests.settled());
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(backend.standin.received.filter((r) => r.path.endsWith('/nextVideo'))).toHaveLength(1);
     expect(moves).toHaveLength(1);
     expect(loader).toEqual([true, false]);
@@ -246,10 +251,8 @@ describe('starting a playlist', () => {
     fireEvent.press(screen.getByTestId(`playlist-card-${EMPTY_PLAYLIST.playlistId}`));
     // A request asked after the tap goes the same signed way as one the tap would have started:
     // once it is answered, and nothing is open, the tap's would be in the log.
-    await act(async () => {
-      await queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' });
-      await requests.settled();
-    });
+    await act(() => queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' }));
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(actions.map((action) => action.type)).toEqual([actionTypes.SET_PLAYLIST_VIDEO_DATA]);
     expect(storedPlaylist(store)?.playlistId).toBe(EMPTY_PLAYLIST.playlistId);
     expect(calls).toEqual([]);
