@@ -3,6 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationAction } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
 import { fromJS, List } from 'immutable';
 import { Alert, NativeModules, Platform } from 'react-native';
 import { languageRoutes } from '../../backend-standin/src/routes/languages';
@@ -92,17 +93,14 @@ const newNumber = () => `98111${String(20000 + (numbers += 1)).padStart(5, '0')}
 /** Starts a sign-in and gives the pending record the OTP screen received. */
 /** Waits for the loader to go off: some follow-ups end after the flow that started them. */
 async function loaderSettles(recorded: RecordingStore): Promise<void> {
-  for (let waited = 0; recorded.loader() !== false && waited < 15000; waited += 10)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(recorded.loader()).toBe(false);
+  await waitFor(() => expect(recorded.loader()).toBe(false));
 }
 
 async function startSignIn(recorded: RecordingStore, mobile: string): Promise<PendingSignIn> {
   const seen = moves.length;
   await recorded.store.dispatch(auth.handleLoginOrSignup({ mobile }));
   // A new number is signed up first, and the OTP screen opens after a second sign-in.
-  for (let i = 0; i < 1500 && !moves.slice(seen).some((m) => m.name === 'otp'); i += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  await waitFor(() => expect(moves.slice(seen).map((m) => m.name)).toContain('otp'));
   const otp = moves
     .slice(seen)
     .filter((m) => m.name === 'otp')

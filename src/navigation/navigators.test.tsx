@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -31,13 +31,8 @@ function storeWithBag(ordersData: unknown = null): AppStore {
 
 let container: ContainerRef | null = null;
 
-const frames = () => new Promise((resolve) => setTimeout(resolve, 30));
-async function move(fn: () => void) {
-  await act(async () => {
-    fn();
-    await frames();
-  });
-}
+/** A move inside act; what it ends on is waited for by the test. */
+const move = (fn: () => void) => act(fn);
 
 async function showApp(store: AppStore = storeWithBag()) {
   render(
@@ -54,14 +49,14 @@ async function showApp(store: AppStore = storeWithBag()) {
       </NavigationContainer>
     </Provider>,
   );
-  await act(frames);
+  await waitFor(() => expect(container?.getCurrentRoute()?.name).toBe('home'));
 }
 
-// The tab and page transitions finish inside act before the tree goes: the tab view clears
-// its last switch 32 ms after the switch ends. Registered in each block that draws a
-// navigator, so it runs before the shared act-warning check and the unmount.
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// The tree goes inside act at once, so that no transition step or the tab view's clearing of its
+// last switch (32 ms after it ends) lands outside act: unmounting stops their timers. Registered
+// in each block that draws a navigator, so it runs before the shared act-warning check.
+function settle() {
+  cleanup();
   NavigationService.setTopLevelNavigator(null);
   changeLanguage('en');
   jest.restoreAllMocks();
@@ -147,7 +142,6 @@ describe('route tables', () => {
     act(() => NavigationService.navigate('changeLanguage'));
     expect(screen.queryByTestId('screenLoader')).toBeNull();
     expect(screen.getByTestId('changeLanguageScreen')).toBeTruthy();
-    await act(frames);
   });
 
   it('hold 40 app-stack and 29 side-menu routes, each a route name of the table of names', () => {
@@ -246,7 +240,7 @@ describe('tab bar', () => {
     const label = pressed.mock.calls[0]?.[0].tab_value ?? '';
     expect(label).not.toBe('Your Saves');
     expect(label).not.toBe('');
-    expect(screen.getByText(label)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
   });
 
   it('shows the bag count on the bag tab', async () => {
@@ -290,8 +284,7 @@ describe('a built screen in the route table', () => {
       </NavigationContainer>,
     );
     // The module's promise settles, and the screen draws, inside act.
-    await act(frames);
-    expect(screen.getByTestId('found')).toHaveTextContent('kurta');
+    await waitFor(() => expect(screen.getByTestId('found')).toHaveTextContent('kurta'));
     expect(loads).toBe(1);
   });
 });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../i18n';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
@@ -36,24 +36,28 @@ let doubles: AnalyticsDoubles;
 beforeEach(() => {
   doubles = installAnalyticsDoubles({ platform: 'phone' });
 });
+/** The stack's transitions under way, and the routes whose card has opened. */
+let transitions = 0;
+const opened = new Set<string>();
+const listeners = {
+  transitionStart: () => {
+    transitions += 1;
+  },
+  transitionEnd: ({ target, data }: { target?: string; data?: { closing?: boolean } }) => {
+    transitions -= 1;
+    if (target && data?.closing !== true) opened.add(target);
+  },
+};
+
 afterEach(async () => {
   // The stack's transitions end inside act before the tree goes.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await until(() => transitions === 0);
   doubles.restore();
 });
 
-const frames = () => new Promise((resolve) => setTimeout(resolve, 30));
 const idle = (store: AppStore) => store.getState().ui.get('isLoaderActive') !== true;
 
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 30_000;
-  await act(async () => {
-    while (!check()) {
-      if (Date.now() > end) throw new Error('Timed out waiting');
-      await frames();
-    }
-  });
-}
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 /** The screen as the first of a real stack, with a second screen to move to and back from. */
 async function inStack(
@@ -79,7 +83,7 @@ async function inStack(
               container = ref;
             }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={listeners}>
               <Stack.Screen
                 name="shown"
                 component={screen as React.ComponentType<object>}
@@ -92,38 +96,39 @@ async function inStack(
       </FeedAnalyticsProvider>
     </Provider>,
   );
-  await until(() => container !== null && idle(store));
-  await act(frames);
-  const away = async () => {
-    await act(async () => {
-      container?.navigate('other');
-      await frames();
-    });
-    await until(() => container?.getCurrentRoute()?.name === 'other');
-    await act(async () => {
-      container?.goBack();
-      await frames();
-    });
-    await until(() => container?.getCurrentRoute()?.name === 'shown' && idle(store));
+  /** The route on show, once its card has opened and the stack is still. */
+  const onShow = (name: keyof Stack) => {
+    const route = container?.getCurrentRoute();
+    return route?.name === name && opened.has(route.key) && transitions === 0;
+  };
+  await until(() => onShow('shown') && idle(store));
+  /** To the other page, once it is on show: every view of the opening before has come by then. */
+  const leave = async () => {
+    act(() => container?.navigate('other'));
+    await until(() => onShow('other'));
+  };
+  const back = async () => {
+    act(() => container?.goBack());
+    await until(() => onShow('shown') && idle(store));
   };
   const member = (name: string) => calls.filter((c) => c.member === name).map((c) => c.args);
-  return { member, away };
+  return { member, leave, back };
 }
 
 describe('page views over a real stack: once per opening, again on each return', () => {
   it('the login screen', async () => {
-    const { away } = await inStack(Login, {}, signInStore().store);
+    const { leave, back } = await inStack(Login, {}, signInStore().store);
     const views = () =>
       doubles.eventAnalytics.events.filter(
         (event) => event.name === 'screen_view' && event.params?.screen_name === 'login',
       );
     // The facade sends once its sinks have loaded.
     await until(() => views().length > 0);
-    await act(frames);
+    await leave();
     expect(views()).toHaveLength(1);
-    await away();
+    await back();
     await until(() => views().length > 1);
-    await act(frames);
+    await leave();
     expect(views()).toHaveLength(2);
   });
 
@@ -144,9 +149,14 @@ describe('page views over a real stack: once per opening, again on each return',
   ])('%s', async (_name, screen, params, members) => {
     const { store } = recordingStore();
     await store.dispatch(getUserConfig());
-    const { member, away } = await inStack(screen, params, store);
-    for (const name of members) expect([name, member(name).length]).toEqual([name, 1]);
-    await away();
-    for (const name of members) expect([name, member(name).length]).toEqual([name, 2]);
+    const { member, leave, back } = await inStack(screen, params, store);
+    const counts = () => members.map((name) => [name, member(name).length]);
+    await until(() => members.every((name) => member(name).length > 0));
+    await leave();
+    expect(counts()).toEqual(members.map((name) => [name, 1]));
+    await back();
+    await until(() => members.every((name) => member(name).length > 1));
+    await leave();
+    expect(counts()).toEqual(members.map((name) => [name, 2]));
   });
 });

@@ -1,13 +1,16 @@
 /**
  * @jest-environment node
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { openQueries } from '../services/api/testing';
 import { recordLoggedErrors, recordingStore } from '../actions/testStore';
+import { api } from '../constants/endpoints/api';
 import { cloudIdentity } from '../platform/cloudIdentity';
+import { queryAsync } from '../services/api/queryAsync';
 import { initialRootState } from '../store/rootReducer';
 import type { RootState } from '../store/types';
 import { recordingNavigation, type RecordingNavigation } from './cart/cartTesting';
@@ -25,6 +28,12 @@ import WalletHistory from './walletHistory/WalletHistory';
 
 const backend = setUpStandin();
 recordLoggedErrors();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../services/api/queryAsync', () =>
+  jest
+    .requireActual('../services/api/testing')
+    .countedQueries(jest.requireActual('../services/api/queryAsync')),
+);
 
 beforeEach(() => {
   // Nobody signed in: the calls go out under the identity pool's guest credentials.
@@ -78,9 +87,13 @@ describe("a guest's account pages", () => {
     const recorded = recordingStore(guestState());
     const navigation = recordingNavigation();
     render(<Provider store={recorded.store}>{page(navigation)}</Provider>);
-    // Long enough for a request the page started to reach the stand-in.
-    await act(() => new Promise<void>((done) => setTimeout(done, 300)));
-    expect(backend.standin.received.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([]);
+    // A request asked after the page was drawn goes the same signed way as one the page would
+    // have started: once it is answered, and nothing is open, the page's would be in the log.
+    await act(() => queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' }));
+    await waitFor(() => expect(openQueries()).toBe(0));
+    expect(backend.standin.received.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      `GET ${api.FETCH_POST_OFFICE} 200`,
+    ]);
     expect(recorded.loader()).toBe(false);
   });
 
@@ -107,7 +120,8 @@ describe("a guest's account pages", () => {
     const recorded = recordingStore(guestState());
     const navigation = recordingNavigation();
     render(<Provider store={recorded.store}>{page(navigation)}</Provider>);
-    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
-    expect(navigation.moves.map((move) => move.name)).toEqual(['orderHistory']);
+    await waitFor(() =>
+      expect(navigation.moves.map((move) => move.name)).toEqual(['orderHistory']),
+    );
   });
 });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import React, { useEffect, useState } from 'react';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { languageRoutes } from '../../backend-standin/src/routes/languages';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
@@ -51,11 +51,7 @@ function HomeLabel() {
   return <Text testID="homeLabel">{translate('tab.home')}</Text>;
 }
 
-async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done() && waited < 5000; waited += 10)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => waitFor(() => expect(done()).toBe(true));
 
 async function startApp(page?: React.ReactNode): Promise<AppStore> {
   const { store, persistor } = createAppStore({ storage: createMemoryStorage() });

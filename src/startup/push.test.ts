@@ -12,7 +12,9 @@ const engagementMessage = { data: { wzrk_pn: 'true', nm: 'Sale' } };
 const isChat = (data: Readonly<Record<string, string>>) => data.source === 'freshchat_user';
 const handedTokens = (push: ReturnType<typeof createRecordingPush>) =>
   push.calls.filter(([name]) => /\.set\w*Token$/.test(name));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The doubles answer on promise turns only, and those all run before the next task: once it
+// comes, the start-up's steps that nobody awaits (token, first message) have ended.
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('push channels at load', () => {
   it('Android: the group, then the channel of maximum importance with a badge', () => {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
@@ -20,7 +20,7 @@ const backend = setUpStandin({
   // Its tests check the name the new user is created with.
   requestLog: { keepPersonalFields: true },
 });
-recordLoggedErrors();
+const logged = recordLoggedErrors();
 recordRootMoves();
 
 let facebook: RecordingFacebookLogin;
@@ -45,11 +45,7 @@ const created = () =>
 
 /** The flag is written once `createUser` and its follow-ups are through. */
 async function flagStored(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 300 && (await appStorage.getItem('isAuthenticatedUser')) !== 'true'; i += 1)
-      await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-  expect(await appStorage.getItem('isAuthenticatedUser')).toBe('true');
+  await waitFor(async () => expect(await appStorage.getItem('isAuthenticatedUser')).toBe('true'));
 }
 
 async function press(recorded: RecordingStore) {
@@ -108,8 +104,11 @@ describe('Facebook sign-in on the phone', () => {
     const recorded = signInStore();
     const before = created().length;
     await press(recorded);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(facebook.logIns).toBe(1);
+    // The run has ended once the button takes a press again: it ignores presses while one runs.
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('facebookLoginButton'));
+      expect(facebook.logIns).toBe(2);
+    });
     expect(created()).toHaveLength(before);
     expect(recorded.loader()).toBe(false);
     expect(await appStorage.getItem('isAuthenticatedUser')).toBeNull();
@@ -120,7 +119,9 @@ describe('Facebook sign-in on the phone', () => {
     const recorded = signInStore();
     const before = created().length;
     await press(recorded);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() =>
+      expect(logged.records.map((record) => record.where)).toContain('auth.facebook'),
+    );
     expect(created()).toHaveLength(before);
     expect(recorded.loader()).toBe(false);
     expect(await appStorage.getItem('isAuthenticatedUser')).toBeNull();

@@ -3,7 +3,7 @@
  */
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors } from '../../actions/testStore';
@@ -15,7 +15,7 @@ import { newNumber, recordRootMoves, signInStore, until } from '../../screens/si
 import { LoginSheet } from './LoginSheet';
 
 const backend = setUpStandin();
-recordLoggedErrors();
+const logged = recordLoggedErrors();
 const moves = recordRootMoves();
 
 async function renderSheet(props: { title?: string } = {}, partnerOrder: string | null = null) {
@@ -119,7 +119,7 @@ describe('the Facebook part of the form', () => {
     async (platform) => {
       Platform.OS = platform;
       await renderSheet({}, 'pluxo-77');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      // The Facebook part is decided in the render that draws the number.
       expect(screen.getByTestId('sharedLoginNumber')).toBeTruthy();
       expect(screen.queryByTestId('facebookLoginButton')).toBeNull();
       expect(screen.queryByText(hint)).toBeNull();
@@ -130,6 +130,9 @@ describe('the Facebook part of the form', () => {
     const { calls } = await renderSheet();
     fireEvent.press(await screen.findByTestId('facebookLoginButton'));
     expect(calls).toEqual(['modal:false']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The pool knows no such Facebook token: the sign-in it started ends refused.
+    await waitFor(() =>
+      expect(logged.records.map((record) => record.where)).toContain('auth.facebook'),
+    );
   });
 });

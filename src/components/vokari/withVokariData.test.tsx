@@ -2,14 +2,15 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { withFaults } from '../../../backend-standin/src/faults';
 import { failingVokariPages } from '../../../backend-standin/src/routes/vokariFeed';
 import { defaultRoutes } from '../../../backend-standin/src/server';
-import { withSlowReplies } from '../../../backend-standin/src/slowReplies';
+import { withHeldReplies } from '../../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { openQueries } from '../../services/api/testing';
 import { recordingStore } from '../../actions/testStore';
 import { getVokariPageData } from '../../actions/vokari';
 import type { ServerStart } from '../../domain/serverPage/serverStart';
@@ -26,11 +27,17 @@ import {
 } from './withVokariData';
 
 const faults = withFaults(defaultRoutes);
-const slow = withSlowReplies(faults.routes);
-const backend = setUpStandin({ routes: slow.routes });
+const held = withHeldReplies(faults.routes);
+const backend = setUpStandin({ routes: held.routes });
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 
 afterEach(() => {
-  slow.clear();
+  held.clear();
   faults.clear();
   failingVokariPages.clear();
   backend.standin.received.length = 0;
@@ -82,14 +89,8 @@ function mount(
 }
 
 const STORE = { vokari_store: 'vk-aarav' };
-/** Waits for drawn state: each turn lets React draw what the replies changed. */
-async function wait(check: () => boolean, ms = 30_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
+/** Waits for drawn state: React draws what the replies changed between the checks. */
+const wait = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 describe('the Vokari page loader', () => {
   it.each([
@@ -159,13 +160,18 @@ describe('the Vokari page loader', () => {
     const kit = mount(STORE);
     await wait(() => kit.now().data?.length === 20 && kit.idle());
     // The old celebrity's next page is still on its way when the address changes.
-    slow.slow('GET /vokari', 400, (req) => req.query.get('vokari_store') === 'vk-aarav');
+    const oldPage = held.holdReply(
+      (req) => req.path === '/vokari' && req.query.get('vokari_store') === 'vk-aarav',
+    );
     kit.endReached();
+    await oldPage.asked;
     kit.rerender({ vokari_store: 'vk-rohit' });
     // An end of the list before the new first page has come asks for nothing.
     kit.endReached();
     await wait(() => kit.ids()[0] === 'vk-store-vk-rohit' && kit.idle());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    oldPage.release();
+    await wait(() => kit.asks().some((q) => q.vokari_store === 'vk-aarav' && q.offset === '20'));
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(kit.ids()[0]).toBe('vk-store-vk-rohit');
     expect(kit.now().data).toHaveLength(20);
     kit.endReached();
@@ -200,10 +206,10 @@ describe("the Vokari page loader with the server's first page", () => {
     const start = await serverPage(STORE);
     const kit = mount(STORE, [], start);
     expect(kit.drawn[0]).toHaveLength(20);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(kit.asks()).toEqual([]);
     kit.endReached();
     await wait(() => kit.now().data?.length === 30 && kit.idle());
+    // Whatever the mount had asked has been answered by now.
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(kit.asks().map((q) => q.offset)).toEqual(['20']);
   });
 

@@ -12,10 +12,13 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { openQueries } from '../../services/api/testing';
 import { handleAuthenticatedUserState, updateUserData } from '../../actions/user';
+import { api } from '../../constants/endpoints/api';
 import { setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
 import { createMemoryStorage } from '../../platform/storage/memory';
+import { queryAsync } from '../../services/api/queryAsync';
 import { recordingStore } from '../../store/recordingStore';
 import { navigate, push } from '../facade';
 import type { NavigationContainer as ContainerRef } from '../NavigationService';
@@ -29,6 +32,12 @@ import {
 } from './router';
 
 const backend = setUpStandin();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 // The creators' client reads its environment at first use: loaded after the stand-in is up.
 let linkCreators: LinkCreators;
 beforeAll(() => {
@@ -65,10 +74,23 @@ const APP_ROUTES = [
 ];
 const SIDE_ROUTES = ['userSubscriptions', 'walletHistory', 'itemDetail', 'helpCenter'];
 const options = { headerShown: false, animation: 'none' } as const;
+/** The stacks' transitions under way, and the routes whose card has opened: even without
+ * animation each card opens through one. */
+let transitions = 0;
+const opened = new Set<string>();
+const listeners = {
+  transitionStart: () => {
+    transitions += 1;
+  },
+  transitionEnd: ({ target, data }: { target?: string; data?: { closing?: boolean } }) => {
+    transitions -= 1;
+    if (target && data?.closing !== true) opened.add(target);
+  },
+};
 
 function SideBar() {
   return (
-    <Side.Navigator screenOptions={options}>
+    <Side.Navigator screenOptions={options} screenListeners={listeners}>
       {SIDE_ROUTES.map((name) => (
         <Side.Screen key={name} name={name} component={Screen} />
       ))}
@@ -79,7 +101,7 @@ function SideBar() {
 // The phone's tree in small: no route "vokari", the side-menu pages under "sideBar".
 function AppTree() {
   return (
-    <AppStack.Navigator screenOptions={options}>
+    <AppStack.Navigator screenOptions={options} screenListeners={listeners}>
       {APP_ROUTES.map((name) => (
         <AppStack.Screen key={name} name={name} component={Screen} />
       ))}
@@ -99,7 +121,7 @@ function TestTree() {
       // eslint-disable-next-line @typescript-eslint/no-deprecated -- as the app's container
       navigationInChildEnabled
     >
-      <Root.Navigator screenOptions={options}>
+      <Root.Navigator screenOptions={options} screenListeners={listeners}>
         <Root.Screen name="app" component={AppTree} />
         <Root.Screen name="login" component={Screen} />
       </Root.Navigator>
@@ -108,32 +130,39 @@ function TestTree() {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-/** The focused leaf route: its name and parameters. */
-function focusedLeaf(): { name: string; params: unknown } {
+/** The focused route of each level, from the root down. */
+function focusedPath(): { key?: string; name: string; params?: unknown }[] {
+  const path: { key?: string; name: string; params?: unknown }[] = [];
   let state: AnyState | undefined = container?.getRootState();
-  let leaf: { name: string; params?: unknown } = { name: 'none' };
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     if (!route) break;
-    leaf = route;
+    path.push(route);
     state = route.state as AnyState | undefined;
   }
+  return path;
+}
+/** Every focused card has opened and no transition is under way. */
+const drawn = () =>
+  transitions === 0 && focusedPath().every((route) => route.key && opened.has(route.key));
+
+/** The focused leaf route: its name and parameters. */
+function focusedLeaf(): { name: string; params: unknown } {
+  const leaf = focusedPath().at(-1) ?? { name: 'none' };
   return { name: leaf.name, params: leaf.params };
 }
 
 /**
- * The stack settles its moves over a few turns, more of them on a busy machine: waits until the
- * navigation state has stayed the same object for a few turns in a row.
+ * The router decides and dispatches its moves before it returns; act draws them, with the
+ * effects they run, and the wait lets the transitions they started end. A page reached a turn
+ * later (a nested navigator's first screen, a redirect) is waited for by the test itself.
  */
-async function settled(): Promise<void> {
-  let last: unknown = undefined;
-  let steady = 0;
-  for (let turn = 0; turn < 100 && steady < 3; turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const state = container?.getRootState();
-    steady = state === last ? steady + 1 : 0;
-    last = state;
-  }
+async function inAct(run: () => void): Promise<void> {
+  await act(async () => {
+    run();
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  await waitFor(() => expect(drawn()).toBe(true));
 }
 
 const handle: NavigationHandle = {
@@ -178,27 +207,23 @@ async function setUp(options: { signedIn?: boolean; web?: boolean } = {}) {
     isWeb: () => options.web === true,
   });
   render(<TestTree />);
-  await waitFor(() => expect(container?.isReady()).toBe(true));
-  const open = async (url: string) => {
-    await act(async () => {
+  await waitFor(() => expect(container?.isReady() === true && drawn()).toBe(true));
+  const open = (url: string) =>
+    inAct(() =>
       router.processDeepLink(getCurrentDeepLinkWithType(url), handle, {}, (route) =>
         logins.push(route),
-      );
-      await settled();
-    });
-  };
-  const runDelayed = async () => {
-    await act(async () => {
-      delayed.splice(0).forEach(({ run }) => run());
-      await settled();
-    });
-  };
+      ),
+    );
+  const runDelayed = () => inAct(() => delayed.splice(0).forEach(({ run }) => run()));
   return { ...recording, storage, tracked, delayed, webMoves, logins, open, runDelayed, router };
 }
 
 const paths = () => backend.standin.received.map((request) => request.path);
 
-afterEach(() => {
+afterEach(async () => {
+  // What a link started (a feed, a catalogue, a late move) ends inside act before the next test.
+  await waitFor(() => expect(drawn()).toBe(true));
+  await waitFor(() => expect(openQueries()).toBe(0));
   backend.standin.received.length = 0;
   errors.records.length = 0;
 });
@@ -524,7 +549,10 @@ describe('link routing in the web build', () => {
     const t = await setUp({ web: true });
     await t.open('https://kavrel.test/#pluxoProducts=S1&uniqueId=U1');
     expect(t.webMoves).toEqual([['navigate', 'cart', { pluxoProducts: 'S1', uniqueId: 'U1' }]]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(paths()).toEqual([]);
+    // A request asked now goes the same signed way as one the link would have started: once it
+    // is answered, and nothing is open, the link's would be in the log.
+    await act(() => queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' }));
+    await waitFor(() => expect(openQueries()).toBe(0));
+    expect(paths()).toEqual([api.FETCH_POST_OFFICE]);
   });
 });

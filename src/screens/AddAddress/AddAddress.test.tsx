@@ -1,13 +1,14 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { withFaults } from '../../../backend-standin/src/faults';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { openQueries } from '../../services/api/testing';
 import {
   LOAD_FAILURE_RETRY_TEST_ID,
   LOAD_FAILURE_TEST_ID,
@@ -27,6 +28,12 @@ const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 
 interface Move {
   name: string;
@@ -65,12 +72,11 @@ type Store = AppStore;
 /** Waits until the screen's requests have answered and the loader is off. */
 async function settle(store: Store) {
   const asked = backend.standin.received.length;
-  for (let waited = 0; waited < 8000; waited += 20) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    const answered = backend.standin.received.length > asked;
-    if (answered && store.getState().ui.get('isLoaderActive') !== true) return;
-  }
-  throw new Error('The address list did not settle');
+  await waitFor(() => {
+    expect(backend.standin.received.length).toBeGreaterThan(asked);
+    expect(store.getState().ui.get('isLoaderActive')).not.toBe(true);
+  });
+  await waitFor(() => expect(openQueries()).toBe(0));
 }
 
 async function mount() {
@@ -179,8 +185,6 @@ describe('AddAddress for a guest', () => {
         <AddAddress navigation={navigation} />
       </Provider>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(backend.standin.received.slice(asked)).toEqual([]);
     expect(screen.queryByTestId(LOAD_FAILURE_TEST_ID)).toBeNull();
     expect(screen.getByText('Log in to see your addresses')).toBeTruthy();
     expect(screen.queryByTestId('addNewAddressButton')).toBeNull();
@@ -193,5 +197,12 @@ describe('AddAddress for a guest', () => {
     await settle(store);
     expect(screen.getByTestId('addressCard-0')).toBeTruthy();
     expect(screen.getByTestId('addNewAddressButton')).toBeEnabled();
+    // The guest's page had asked nothing: the signed-in list's are the only requests.
+    expect(
+      backend.standin.received
+        .slice(asked)
+        .map((r) => `${r.method} ${r.path}`)
+        .sort(),
+    ).toEqual(['GET /users/address', 'GET /users/address/configurations']);
   });
 });

@@ -3,19 +3,21 @@
  */
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { withOutages } from '../../../backend-standin/src/outages';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { defaultRoutes } from '../../../backend-standin/src/server';
-import { withSlowReplies } from '../../../backend-standin/src/slowReplies';
+import { withHeldReplies } from '../../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { openQueries } from '../../services/api/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { setAddressConfiguration } from '../../actions/addresses';
 import type { AddressConfiguration } from '../../actions/addressRecords';
 import { handleAuthenticatedUserState, updateUserData } from '../../actions/user';
+import translate from '../../i18n';
 import { actionTypes } from '../../store/actionTypes';
 import type { AddressFormParams, AppStackParamList } from '../../navigation/routes';
 import { setLocationService } from '../../platform/location';
@@ -33,8 +35,14 @@ import { TEST_ID as MAP } from './AddressMap';
 import { cleanSearchText, TEST_ID as SEARCH } from './MapAutocomplete';
 
 const outages = withOutages(defaultRoutes);
-const slowReplies = withSlowReplies(outages.routes);
-const backend = setUpStandin({ routes: slowReplies.routes });
+const heldReplies = withHeldReplies(outages.routes);
+const backend = setUpStandin({ routes: heldReplies.routes });
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 type Store = ReturnType<typeof plainStore>;
@@ -50,7 +58,7 @@ let maps: RecordingMapView;
 beforeEach(() => {
   addressBook.reset();
   outages.clear();
-  slowReplies.clear();
+  heldReplies.clear();
   lookupsBefore = allLookups().length;
   located = createRecordingLocationService(RAIPUR);
   setLocationService(located);
@@ -60,11 +68,10 @@ beforeEach(() => {
 let mounted: Store | null = null;
 // Requests a test started (a save, its toast) end inside act before the next test.
 afterEach(async () => {
-  for (let waited = 0; mounted?.getState().ui.get('isLoaderActive') === true; waited += 20) {
-    if (waited > 8000) break;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  heldReplies.clear();
+  await waitFor(() => expect(openQueries()).toBe(0));
+  const store = mounted;
+  if (store) await waitFor(() => expect(store.getState().ui.get('isLoaderActive')).not.toBe(true));
   mounted = null;
 });
 afterAll(() => {
@@ -114,6 +121,10 @@ const allLookups = () =>
   backend.standin.received.filter((r) => r.path === '/extras-service/googleMaps/geoCode/reverse');
 /** The reverse geocodes of this test. */
 const lookups = () => allLookups().slice(lookupsBefore);
+const lookupsOfPincode = (pincode: string) =>
+  backend.standin.received.filter(
+    (r) => r.path === '/extras-service/pincodeToPostOffice' && r.query.pincode === pincode,
+  );
 const mapReady = () => eventually(() => shown('addressMapView'));
 const formShown = () => eventually(() => shown('confirmAddress'));
 /** The entry picture waits for its measured width. */
@@ -164,11 +175,16 @@ describe('the map flow', () => {
   });
 
   it('keeps the form in place when the mini map gets no fix', async () => {
-    await mount({ editIndex: 0 });
+    const store = await mount({ editIndex: 0 });
     await formShown();
     located.fix = null;
     press('findLocationOnMap');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The failed fix is told once the flow has decided where to stay.
+    await eventually(() =>
+      expect(store.getState().ui.get('toast')).toBe(
+        translate('addAddressV2.couldNotFetchLocation'),
+      ),
+    );
     shown('confirmAddress');
     // Editing starts at the form: back closes the screen.
     press('addressFormBack');
@@ -208,15 +224,14 @@ describe('the map flow', () => {
     );
     const delhi = { latitude: 28.6315, longitude: 77.2167 };
     const mumbai = { latitude: 19.0596, longitude: 72.8295 };
-    const arrived: string[] = [];
-    slowReplies.slow('GET /extras-service/googleMaps/geoCode/reverse', 1500, (req) => {
-      const centre = req.query.get('geoCoordinates') ?? '';
-      arrived.push(centre);
-      return centre === '28.6315,77.2167';
-    });
+    const delhiReply = heldReplies.holdReply(
+      (req) =>
+        req.path === '/extras-service/googleMaps/geoCode/reverse' &&
+        req.query.get('geoCoordinates') === '28.6315,77.2167',
+    );
     act(() => maps.regionChange(delhi));
-    // Delhi's lookup is on its way (and slow) when the map settles on Mumbai.
-    await eventually(() => expect(arrived).toEqual(['28.6315,77.2167']));
+    // Delhi's lookup is on its way (and held) when the map settles on Mumbai.
+    await delhiReply.asked;
     act(() => maps.regionChange(mumbai));
     await eventually(() => expect(lookups()).toHaveLength(2));
     expect(lookups()[1]?.query.geoCoordinates).toBe('19.0596,72.8295');
@@ -225,7 +240,8 @@ describe('the map flow', () => {
     );
     const mumbaiLine = screen.getByTestId('mapAddressLine1').props.children as string;
     // Delhi's late reply arrives and is dropped.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    delhiReply.release();
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(lookups()).toHaveLength(3);
     expect(screen.getByTestId('mapAddressLine1').props.children).toBe(mumbaiLine);
     await confirmPoint();
@@ -294,10 +310,13 @@ describe('the map flow', () => {
     fireEvent.changeText(screen.getByTestId('formPinCode'), '56000');
     shown('miniMapPlaceholder');
     expect(screen.getByTestId('formAddressLine2').props.value).toBe('');
+    const asked = lookupsOfPincode('560001').length;
     fireEvent.changeText(screen.getByTestId('formPinCode'), '560001');
     fireEvent.changeText(screen.getByTestId('formAddressLine1'), '4, Brigade Road');
     await eventually(() => expect(screen.queryByTestId('formPinCode-error')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The new pincode's lookup has been answered and taken in.
+    await eventually(() => expect(lookupsOfPincode('560001')).toHaveLength(asked + 1));
+    await waitFor(() => expect(openQueries()).toBe(0));
     press('confirmAddress');
     await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
     expect(addressBook.addresses[0]).toMatchObject({
@@ -323,10 +342,12 @@ describe('the map flow', () => {
     };
     press('USE_LOCATION');
     press('USE_MANUAL_FORM');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     shown('addressEntry');
     await act(async () => release(RAIPUR));
     await mapReady();
+    // Had the link counted, the form would stand between the map and the entry.
+    press(SEARCH.BACK);
+    await eventually(() => shown('addressEntry'));
   });
 
   it('confirms nothing when the centre has no address', async () => {
@@ -338,7 +359,8 @@ describe('the map flow', () => {
     act(() => maps.regionChange({ latitude: 10, longitude: 60 }));
     press(MAP.CONFIRM_DELIVERY_BUTTON);
     await eventually(() => expect(lookups()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The empty answer has been handled: confirm has ended where it stands.
+    await waitFor(() => expect(openQueries()).toBe(0));
     shown(MAP.CONFIRM_DELIVERY_BUTTON);
   });
 });
@@ -382,8 +404,6 @@ describe('the map flow form', () => {
       state_code: 'CT',
       latitude: null,
     });
-    // The closing sheet's animation ends inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   });
 
   // After an add the order's step names the new address, whichever opener asked.
@@ -424,9 +444,12 @@ describe('the map flow form', () => {
   it('drops a pincode answer that arrives after the field moved on', async () => {
     await mount({}, false);
     await formShown();
+    const asked = lookupsOfPincode('492001').length;
     fireEvent.changeText(screen.getByTestId('formPinCode'), '492001');
     fireEvent.changeText(screen.getByTestId('formPinCode'), '49200');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The first code's answer has come and been dropped.
+    await eventually(() => expect(lookupsOfPincode('492001')).toHaveLength(asked + 1));
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(screen.queryByTestId('formPinCode-suggestion')).toBeNull();
     fireEvent.changeText(screen.getByTestId('formPinCode'), '49200a');
     expect(screen.getByTestId('formPinCode').props.value).toBe('49200');

@@ -3,7 +3,7 @@
  */
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,6 +11,7 @@ import { defaultRoutes } from '../../../backend-standin/src/server';
 import { withOutages } from '../../../backend-standin/src/outages';
 import { addressBook } from '../../../backend-standin/src/routes/addresses';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { openQueries } from '../../services/api/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import type { Route } from '../../../backend-standin/src/http';
 import { getAddress } from '../../actions/addresses';
@@ -45,6 +46,12 @@ const slowRoutes: Route[] = defaultRoutes.map((route) =>
 );
 const outages = withOutages(slowRoutes);
 const backend = setUpStandin({ routes: outages.routes });
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 
@@ -70,11 +77,10 @@ beforeEach(() => {
 });
 // Requests a test started (a reload after a save, an order's update) end before the next.
 afterEach(async () => {
-  for (let waited = 0; mounted?.getState().ui.get('isLoaderActive') === true; waited += 20) {
-    if (waited > 8000) break;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  for (const release of heldBack.values()) release();
+  await waitFor(() => expect(openQueries()).toBe(0));
+  const store = mounted;
+  if (store) await waitFor(() => expect(store.getState().ui.get('isLoaderActive')).not.toBe(true));
   mounted = null;
 });
 afterAll(() => setLocationService(null));
@@ -118,6 +124,8 @@ const currentRoute = () => container?.getCurrentRoute()?.name;
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
+const positionLookups = () =>
+  backend.standin.received.filter((r) => r.path === '/extras-service/geoReverseCoding');
 const lookups = () =>
   backend.standin.received.filter((r) => r.path === '/extras-service/pincodeToPostOffice');
 
@@ -182,9 +190,11 @@ describe('AddNewAddressV1 pincode view', () => {
     expect(screen.getByTestId('pinContinue')).toBeDisabled();
     const asked = lookups().length;
     type('pinCodeInput', '56000x');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(lookups()).toHaveLength(asked);
     expect(screen.getByText(/^Incorrect Pincode/)).toBeTruthy();
+    // The next code's lookup is the first one asked after the non-digit.
+    type('pinCodeInput', '560001');
+    await eventually(() => expect(lookups()).toHaveLength(asked + 1));
+    expect(lookups().at(-1)?.query.pincode).toBe('560001');
   });
 
   it('drops a lookup answer that comes after the field moved to another pincode', async () => {
@@ -195,7 +205,8 @@ describe('AddNewAddressV1 pincode view', () => {
     type('pinCodeInput', '560001');
     await eventually(() => expect(valueOf('stateInput')).toBe('Karnataka'));
     act(() => heldBack.get('110001')?.());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The late answer has come and been handled.
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(valueOf('stateInput')).toBe('Karnataka');
     expect(valueOf('districtInput')).toBe('Bangalore');
   });
@@ -429,10 +440,13 @@ describe('AddNewAddressV1 current location', () => {
 
   it('keeps a pincode typed while the position was looked up', async () => {
     await mount();
+    const asked = positionLookups().length;
     fireEvent.press(screen.getByTestId('useCurrentLocation'));
     type('pinCodeInput', '560001');
     await eventually(() => expect(valueOf('stateInput')).toBe('Karnataka'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The position's address has come and been handled.
+    await eventually(() => expect(positionLookups()).toHaveLength(asked + 1));
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(valueOf('pinCodeInput')).toBe('560001');
   });
 
@@ -456,8 +470,8 @@ describe('AddNewAddressV1 current location', () => {
     located.permission = permission;
     await mount();
     fireEvent.press(screen.getByTestId('useCurrentLocation'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(located.calls.map((call) => call.name)).toEqual(calls);
+    // Each way ends with its last call.
+    await eventually(() => expect(located.calls.map((call) => call.name)).toEqual(calls));
     expect(located.calls[0]?.argument).toEqual({ interval: 10000, fastestInterval: 5000 });
   });
 });

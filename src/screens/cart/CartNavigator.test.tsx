@@ -3,7 +3,7 @@
  */
 import React, { Suspense } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -11,10 +11,17 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { openQueries } from '../../services/api/testing';
 import { plainStore } from '../../store/testing';
 import { CartNavigator } from './CartNavigator';
 
 setUpStandin();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 
 describe('the bag stack', () => {
   it('shows the saved-address list on "addAddress", with the back arrow to the bag', async () => {
@@ -28,7 +35,7 @@ describe('the bag stack', () => {
         </Suspense>
       </Provider>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('cart'));
     act(() => ref.navigate('addAddress'));
     // A guest's list: the log-in offer in place of the saved addresses.
     expect(await screen.findByTestId('addressList.guest', {}, { timeout: 10000 })).toBeTruthy();
@@ -36,9 +43,8 @@ describe('the bag stack', () => {
     expect(ref.getCurrentRoute()?.name).toBe('addAddress');
 
     fireEvent.press(screen.getByTestId('backArrow'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(ref.getCurrentRoute()?.name).toBe('cart');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('cart'));
     // The bag's own loads end before the suite does.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() => expect(openQueries()).toBe(0));
   });
 });

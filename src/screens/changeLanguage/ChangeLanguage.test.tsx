@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fromJS, List } from 'immutable';
 import type { NavigationAction } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { languageRoutes } from '../../../backend-standin/src/routes/languages';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { openQueries } from '../../services/api/testing';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
 import { auth } from '../../actions/auth';
 import { setVideoLanguage } from '../../actions/user';
@@ -24,6 +25,12 @@ import { configSlice, defaultUserConfig } from '../../store/slices/config';
 import { ChangeLanguage, type ChangeLanguageParams } from './ChangeLanguage';
 
 const backend = setUpStandin({ routes: [...languageRoutes, ...defaultRoutes] });
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 const logged = recordLoggedErrors();
 
 let recorder = createRecordingMenuAnalytics();
@@ -106,8 +113,7 @@ async function signIn(recorded: RecordingStore, mobile: string) {
   backend.standin.accounts.addProfile(mobile, { first_name: 'Asha', video_languages: 'hi,ta' });
   moves.length = 0;
   await act(() => recorded.store.dispatch(auth.handleLoginOrSignup({ mobile })));
-  for (let i = 0; i < 1500 && !moves.some((move) => move.name === 'otp'); i += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  await waitFor(() => expect(moves.map((move) => move.name)).toContain('otp'));
   const pending = moves.find((move) => move.name === 'otp')?.params?.user as PendingSignIn;
   const code = backend.standin.userPool.lastOtp(mobile) ?? '';
   await act(() => recorded.store.dispatch(auth.handleCustomAuthChallenge(pending, code)));
@@ -115,10 +121,10 @@ async function signIn(recorded: RecordingStore, mobile: string) {
   expect(user(recorded).get('isAuthenticatedUser')).toBe(true);
 }
 
+/** A save or sign-in puts the loader on as it starts: waits until it is off and nothing is open. */
 async function settles(recorded: RecordingStore) {
-  for (let waited = 0; recorded.loader() && waited < 15000; waited += 10)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  await act(async () => undefined);
+  await waitFor(() => expect(recorded.loader()).toBe(false));
+  await waitFor(() => expect(openQueries()).toBe(0));
 }
 
 describe('preview and back', () => {

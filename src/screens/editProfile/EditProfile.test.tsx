@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -339,13 +339,17 @@ describe('profile screen', () => {
 describe('profile photo', () => {
   const picture = () => `${backend.standin.url}/data/products/KV10602_1.jpeg`;
   const picked = (uri: string): PhotoPickReply => ({ didCancel: false, assets: [{ uri }] });
+  /** The upload's loader went on and off again: the key is set in the same step. */
+  const uploaded = (recorded: RecordingStore) => () =>
+    expect(
+      recorded.ofType(actionTypes.LOADER_IS_ACTIVE).map((action) => action.payload as boolean),
+    ).toEqual([true, false]);
+  const alerted = () => expect(alerts.shown).toHaveLength(1);
 
-  async function pickAndSave(recorded: RecordingStore) {
+  /** Picks, waits until `picked` passes (the pick's handling has ended), then saves. */
+  async function pickAndSave(recorded: RecordingStore, picked: () => void) {
     fireEvent.press(screen.getByTestId('profilePhoto.choose'));
-    await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await waitFor(picked, LIMIT);
     await save(recorded);
     await waitFor(() => expect(saved().length).toBeGreaterThan(0), LIMIT);
     return saved().at(-1) as Record<string, unknown>;
@@ -354,7 +358,7 @@ describe('profile photo', () => {
   it('uploads the picked photo under the user key and saves that key', async () => {
     setImagePicker(createRecordingImagePicker(picked(picture())));
     const recorded = open({ ...USER, profilePhotoUrl: '' });
-    const body = await pickAndSave(recorded);
+    const body = await pickAndSave(recorded, uploaded(recorded));
     const stored = backend.standin.objects.objects.get('data/users/u-1.jpg');
     expect(stored?.contentType).toBe('image/png');
     expect(stored?.acl).toBe('public-read');
@@ -370,7 +374,8 @@ describe('profile photo', () => {
     const picker = createRecordingImagePicker(reply);
     setImagePicker(picker);
     const recorded = open();
-    const body = await pickAndSave(recorded);
+    // A cancel or an error ends the pick as soon as the library answers.
+    const body = await pickAndSave(recorded, () => expect(picker.opened).toBe(1));
     expect(picker.opened).toBe(1);
     expect(backend.standin.objects.objects.has('data/users/u-1.jpg')).toBe(false);
     expect(body.profilePhotoUrl).toBe('data/users/sample.png');
@@ -410,7 +415,7 @@ describe('profile photo', () => {
         }),
       );
       const recorded = open();
-      const body = await pickAndSave(recorded);
+      const body = await pickAndSave(recorded, alerted);
       expect(alerts.shown[0]?.message).toBe(message);
       expect(backend.standin.objects.objects.has('data/users/u-1.jpg')).toBe(false);
       expect(body.profilePhotoUrl).toBe('data/users/sample.png');
@@ -431,7 +436,7 @@ describe('profile photo', () => {
       }),
     );
     const recorded = open({ ...USER, profilePhotoUrl: '' });
-    const body = await pickAndSave(recorded);
+    const body = await pickAndSave(recorded, uploaded(recorded));
     expect(body.profilePhotoUrl).toBe('data/users/u-1.jpg');
     expect(backend.standin.objects.objects.get('data/users/u-1.jpg')?.body).toHaveLength(
       bytes.length,
@@ -446,7 +451,7 @@ describe('profile photo', () => {
       () => expect(screen.getByTestId('profilePhoto').props.source.uri).toContain('sample.png'),
       LIMIT,
     );
-    const body = await pickAndSave(recorded);
+    const body = await pickAndSave(recorded, alerted);
     expect(alerts.shown[0]?.message).toBe('Error in uploading image, Please try again.');
     expect(body.profilePhotoUrl).toBe('data/users/sample.png');
     expect(screen.getByTestId('profilePhoto').props.source.uri).toContain('sample.png');
@@ -511,11 +516,11 @@ describe('installation id', () => {
   });
 
   it('stays hidden without an id', async () => {
-    setInstallationId(createRecordingInstallationId(null));
+    const source = createRecordingInstallationId(null);
+    setInstallationId(source);
     open();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // Its answer is handled on the turn after the ask.
+    await waitFor(() => expect(source.asked).toBe(1));
     expect(screen.queryByTestId('editProfile.installationId')).toBeNull();
   });
 });

@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { getFeedData, handleCategorySelection, storedCategories } from '../../actions/feed';
+import { preloadWidgets } from '../../components/home/feedItemTypes';
 import { NewFeed, type NewFeedProps } from '../../components/home/NewFeed';
 import {
   recordingAnalytics,
@@ -20,8 +21,15 @@ import { setVideoLanguage } from '../../actions/user';
 import Home, { HomeLanguagePopup } from './Home';
 import { errorKind, setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
+import { openQueries } from '../../services/api/testing';
 
 const { faults, backend } = setUpWidgetStandin();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 // Handled failures, named in a timed-out wait's message.
 const logged = createRecordingErrorSink();
 beforeAll(() => setErrorSink(logged));
@@ -34,7 +42,7 @@ jest.setTimeout(120_000);
 /** The store of the test on show, for what a timed-out wait tells. */
 let shown: ReturnType<typeof recordingStore>['store'] | null = null;
 
-/** Waits for the check, then lets widgets that load on first use finish inside act. */
+/** Waits for the check, then for the stored rows' widgets and what they asked, inside act. */
 async function settle(check: () => boolean) {
   try {
     await settleWithin(check);
@@ -53,9 +61,9 @@ async function settle(check: () => boolean) {
         .join(' | ')}`,
     );
   }
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  const rows = asList(toPlain(shown?.getState().feed.get('feedData')));
+  await act(() => preloadWidgets(rows.map((row) => (row as { type?: unknown }).type)));
+  await waitFor(() => expect(openQueries()).toBe(0));
 }
 
 const feedRequests = () => backend.standin.received.filter((r) => r.path === '/feeds/V3');
@@ -83,8 +91,12 @@ async function setUp({
    */
   const endReached = async (offset?: string) => {
     const before = feedRequests().length;
+    const loaderOns = () => recorded.loader.filter((on) => on).length;
+    const loadersBefore = loaderOns();
     act(() => feed().handleEndReached?.());
     if (offset === undefined) {
+      // A page load puts the loader on as it starts, before its request goes out.
+      expect(loaderOns()).toBe(loadersBefore);
       await settle(idle);
       expect(feedRequests()).toHaveLength(before);
       return;

@@ -1,19 +1,21 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { recordLoggedErrors, recordingStore } from '../../actions/testStore';
+import { openQueries } from '../../services/api/testing';
+import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { isWeb } from '../../platform/checks';
 import { setHostBridge } from '../../platform/hostBridge';
 import {
   createRecordingHostBridge,
   type RecordingHostBridge,
 } from '../../platform/hostBridge/recording';
+import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
 import { recordingNavigation } from '../cart/cartTesting';
 import OrderSuccess, { PLUXO_CLOSE_MS } from './OrderSuccess';
@@ -27,16 +29,33 @@ const webBuild = isWeb as jest.MockedFunction<typeof isWeb>;
 
 setUpStandin();
 recordLoggedErrors();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
+
+/** The screen's own feed load (for the page after it) has ended, with the feed or its failure. */
+const feedLoadEnded = ({ ofType }: RecordingStore) =>
+  ofType(actionTypes.GET_FEED_DATA).length > 0 ||
+  ofType(actionTypes.FEED_LOAD_FAILED).some((action) => action.failed !== false);
 
 let host: RecordingHostBridge;
+let opened: RecordingStore | null = null;
 beforeEach(() => {
   webBuild.mockReturnValue(false);
   host = createRecordingHostBridge(true);
   setHostBridge(host);
 });
-afterEach(() => {
-  setHostBridge(null);
+// What the screen started ends inside act before the next test.
+afterEach(async () => {
   jest.useRealTimers();
+  const recorded = opened;
+  opened = null;
+  if (recorded) await waitFor(() => expect(feedLoadEnded(recorded)).toBe(true));
+  await waitFor(() => expect(openQueries()).toBe(0));
+  setHostBridge(null);
 });
 
 const bengaluru = {
@@ -65,6 +84,7 @@ function open(
       ),
     config: base.config.set('userConfig', fromJS(config)),
   });
+  opened = recorded;
   const navigation = recordingNavigation();
   render(
     <Provider store={recorded.store}>
@@ -98,7 +118,6 @@ describe('order success screen', () => {
     expect(textIn('orderSuccess.amount')).toEqual(['₹500 ', 'Order amount']);
     expect(textIn('orderSuccess.saved')).toEqual(['₹120 ', 'You Saved']);
     expect(divided('orderSuccess.amount')).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it.each([
@@ -110,7 +129,6 @@ describe('order success screen', () => {
     expect(screen.queryByTestId('orderSuccess.amount') !== null).toBe(amount);
     expect(screen.queryByTestId('orderSuccess.saved') !== null).toBe(saved);
     if (amount) expect(divided('orderSuccess.amount')).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it('leaves out the delivery line while the payment is pending', async () => {
@@ -120,7 +138,6 @@ describe('order success screen', () => {
     expect(screen.getByTestId('orderSuccess.address').props.children).toBe(
       '12 MG Road, Near Metro, Bengaluru, Karnataka, 560001 Mobile:9876543210',
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it('the address text leaves out an empty second line', () => {
@@ -136,7 +153,6 @@ describe('order success screen', () => {
       ['home', {}],
       ['sideBar', { screen: 'orderHistory' }],
     ]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it('the Android back goes home, never back into the payment screen', async () => {
@@ -151,7 +167,6 @@ describe('order success screen', () => {
     expect(handlers[0]?.()).toBe(true);
     expect(navigation.moves).toEqual([expect.objectContaining({ name: 'home' })]);
     listen.mockRestore();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it.each([
@@ -163,7 +178,6 @@ describe('order success screen', () => {
     const shown = screen.queryByTestId('orderSuccess.zavoz');
     if (form === null) expect(shown).toBeNull();
     else expect(screen.queryAllByTestId('banner-dot').length > 0).toBe(form === 'carousel');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 });
 
@@ -191,7 +205,6 @@ describe('partner order look', () => {
     fireEvent.press(screen.getByText('back to pluxo'));
     expect(navigation.moves).toEqual([expect.objectContaining({ name: 'home' })]);
     expect(host.posted).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it('on the web it tells the hosting app, and closes the window five seconds after it showed', () => {

@@ -7,6 +7,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { walletLink } from '../../../backend-standin/src/routes/savedPayments';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { openQueries } from '../../services/api/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { recordLoggedErrors, recordingStore } from '../../actions/testStore';
 import { setConfirmDialog } from '../../platform/alert';
@@ -24,6 +25,12 @@ const backend = setUpStandin();
 // The shopper the stand-in's saved addresses, orders and payment options belong to.
 actAsFixtureShopper(backend);
 recordLoggedErrors();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../services/api/testing')
+    .countedQueries(jest.requireActual('../../services/api/queryAsync')),
+);
 
 let dialog: RecordingConfirmDialog;
 beforeEach(async () => {
@@ -55,14 +62,19 @@ function open(params: { fromVokari?: boolean } | undefined, userData: Record<str
 const sendDisabled = () =>
   screen.getByTestId('paytmScreen.send').props.accessibilityState?.disabled === true;
 
-async function sendAndType(otp: string) {
-  fireEvent.press(screen.getByTestId('paytmScreen.send'));
+const otpSent = async () => {
   await waitFor(
     () =>
       expect(backend.standin.received.some((r) => r.path === '/payment/paytm/send/otp')).toBe(true),
     LIMIT,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // Its reply (the code's token) has been taken in.
+  await waitFor(() => expect(openQueries()).toBe(0));
+};
+
+async function sendAndType(otp: string) {
+  fireEvent.press(screen.getByTestId('paytmScreen.send'));
+  await otpSent();
   fireEvent.changeText(screen.getByTestId('linkPaytm.otp'), otp);
   fireEvent.press(screen.getByTestId('linkPaytm.link'));
 }
@@ -120,7 +132,8 @@ describe('wallet linking screen', () => {
     expect(backend.standin.received.some((r) => r.path === '/payment/paytm/validate/otp')).toBe(
       false,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The send pressed first ends inside the test.
+    await otpSent();
   });
 });
 

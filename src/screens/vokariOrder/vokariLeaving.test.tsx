@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { fromJS } from 'immutable';
 import React from 'react';
@@ -36,9 +36,7 @@ beforeEach(() => {
     return { remove: () => undefined };
   });
 });
-afterEach(async () => {
-  // The page transitions end inside act before the tree goes.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
   jest.restoreAllMocks();
   doubles.restore();
@@ -54,18 +52,12 @@ function world(): RecordingStore {
   });
 }
 
-const frames = () => new Promise((resolve) => setTimeout(resolve, 30));
-async function move(fn: () => void) {
-  await act(async () => {
-    fn();
-    await frames();
-  });
-}
+const move = (fn: () => void) => act(fn);
 const current = () => container?.getCurrentRoute()?.name;
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 300 && !check(); i += 1) await act(frames);
-  expect({ [what]: check(), on: current() }).toEqual({ [what]: true, on: expect.anything() });
-}
+const until = (check: () => boolean, what: string) =>
+  waitFor(() =>
+    expect({ [what]: check(), on: current() }).toEqual({ [what]: true, on: current() }),
+  );
 
 async function showApp(recorded: RecordingStore) {
   render(
@@ -82,7 +74,7 @@ async function showApp(recorded: RecordingStore) {
       </NavigationContainer>
     </Provider>,
   );
-  await act(frames);
+  await until(() => current() !== undefined, 'the first page');
 }
 
 describe('leaving the Vokari order pages on the phone', () => {
@@ -98,6 +90,7 @@ describe('leaving the Vokari order pages on the phone', () => {
     });
     await showApp(recorded);
     await move(() => NavigationService.navigate('vokariStore', { colId: 1 }));
+    await until(() => current() === 'vokariStore', 'on the store');
     await move(() => NavigationService.navigate('vokariOrderSuccess'));
     await until(() => pressBack !== null, 'the back key taken');
     let consumed = false;
@@ -111,7 +104,7 @@ describe('leaving the Vokari order pages on the phone', () => {
     );
     // The paid road is behind: back from the Vokari home is the app itself.
     await move(() => NavigationService.goBack());
-    expect(current()).not.toMatch(/^vokari/);
+    await until(() => !/^vokari/.test(current() ?? 'vokari'), 'off the Vokari pages');
   });
 
   it.each([

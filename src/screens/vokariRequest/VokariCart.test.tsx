@@ -1,6 +1,6 @@
 import '../../i18n';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -234,10 +234,9 @@ it('a guest’s upload press saves the form, marks the funnel and opens sign-in 
   const recorded = renderForm({ signedIn: false });
   type('yourName', 'Asha');
   type('instructions', 'Hi');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('uploadVideoButton'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  fireEvent.press(screen.getByTestId('uploadVideoButton'));
+  // Opening the sign-in is the press's last step.
+  await waitFor(() => expect(appMoves).toEqual(['login']));
   const types = recorded.actions.map((a) => a.type);
   const order = [actionTypes.SHOULD_REDIRECT_ON_LOGIN, actionTypes.SET_VOKARI_REVIEW_DATA].map(
     (t) => types.indexOf(t),

@@ -1,5 +1,5 @@
 import '../../i18n';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -192,17 +192,14 @@ it('a pay step that fails to start says so with a retry, ends the loader and ope
     throw new Error('storage gone');
   });
   await press('proceedToPay');
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect(screen.getByTestId('loadFailure')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('loadFailure')).toBeTruthy());
   expect(screen.getByText('The payment could not be started. Nothing was charged.')).toBeTruthy();
   expect(recorded.loader()).toBe(false);
   expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toEqual([]);
   expect(loggedErrors.records.length).toBeGreaterThan(0);
   read.mockRestore();
   await press('loadFailureRetry');
-  for (let i = 0; i < 100 && recorded.ofType(actionTypes.SET_PAYMENT_DATA).length === 0; i += 1)
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toHaveLength(1);
+  await waitFor(() => expect(recorded.ofType(actionTypes.SET_PAYMENT_DATA)).toHaveLength(1));
   expect(screen.queryByTestId('loadFailure')).toBeNull();
   expect(recorded.moves.map((m) => m.name)).toContain('payment');
 });

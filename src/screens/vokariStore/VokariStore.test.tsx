@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { failingVokariPages } from '../../../backend-standin/src/routes/vokariFeed';
 import { recordingStore } from '../../actions/testStore';
@@ -28,13 +28,7 @@ type Page = 'store' | 'video';
 
 const VIDEO = { colId: 'vk-aarav', tagId: 'vk-tag-wishes', videoId: 'vk-aarav-video-2' };
 
-async function wait(check: () => boolean, ms = 30_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
+const wait = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 function mount(page: Page, params: Record<string, string>, { signedIn = false } = {}) {
   const recorded = recordingStore();

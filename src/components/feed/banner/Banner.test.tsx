@@ -148,8 +148,7 @@ describe('Banner taps', () => {
     'a link to %s is reported and opened only when it is a web page',
     async (_n, action, opened) => {
       const { calls, moves } = tap({ id: 20, type: 'link', action });
-      await settle(() => calls.length > 0);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The tap reports, then decides and asks the opener, before it awaits anything.
       expect(opener.opened).toEqual(opened);
       expect(membersOf(calls)).toEqual(['onBannerClick']);
       expect(moves).toEqual([]);
@@ -158,7 +157,7 @@ describe('Banner taps', () => {
 
   it.each(['info', 'somethingNew'])('a %s banner does nothing at all', async (type) => {
     const { calls, moves } = tap({ id: 21, type, action: 'x' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The tap decides what to do before it awaits anything: these types end there.
     expect(calls).toEqual([]);
     expect(moves).toEqual([]);
   });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
@@ -12,9 +12,12 @@ import {
   PLAYLIST_ROW_TAG,
   PLAYLIST_ROW_TITLE,
 } from '../../../../backend-standin/src/routes/homeCardsPlaylists';
+import { openQueries } from '../../../services/api/testing';
 import { getColStoreData } from '../../../actions/colStore';
+import { api } from '../../../constants/endpoints/api';
 import { placeholder } from '../../../constants/media';
 import { CachedImage } from '../../../platform/image';
+import { queryAsync } from '../../../services/api/queryAsync';
 import { actionTypes } from '../../../store/actionTypes';
 import { recordingStore } from '../../../store/recordingStore';
 import { asList, field, toPlain } from '../../../utils/readable';
@@ -43,6 +46,12 @@ import {
 } from './playlistRecord';
 
 const { faults, backend } = setUpWidgetStandin();
+// Every backend call is counted from the moment it is made until it settles.
+jest.mock('../../../services/api/queryAsync', () =>
+  jest
+    .requireActual('../../../services/api/testing')
+    .countedQueries(jest.requireActual('../../../services/api/queryAsync')),
+);
 
 const [wideRow, carouselRow] = homePlaylistRows().map((row) => fromJS(row));
 const rowProps = (row: unknown, host: Partial<FeedWidgetProps> = {}) =>
@@ -216,9 +225,10 @@ describe('starting a playlist', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     await settle(() => moves.length > 0);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // A second start would have asked its related videos beside the first: both are answered
+    // and handled once nothing is open.
+    await waitFor(() => expect(openQueries()).toBe(0));
+    expect(backend.standin.received.filter((r) => r.path.endsWith('/nextVideo'))).toHaveLength(1);
     expect(moves).toHaveLength(1);
     expect(loader).toEqual([true, false]);
     expect(storedPlaylist(store)?.videos).toHaveLength(first.videos.length);
@@ -239,9 +249,10 @@ describe('starting a playlist', () => {
       <PlayListCarousel {...rowProps(carouselRow, { navigation })} />
     ));
     fireEvent.press(screen.getByTestId(`playlist-card-${EMPTY_PLAYLIST.playlistId}`));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    // A request asked after the tap goes the same signed way as one the tap would have started:
+    // once it is answered, and nothing is open, the tap's would be in the log.
+    await act(() => queryAsync(api.FETCH_POST_OFFICE, 'GET', undefined, { pincode: '560001' }));
+    await waitFor(() => expect(openQueries()).toBe(0));
     expect(actions.map((action) => action.type)).toEqual([actionTypes.SET_PLAYLIST_VIDEO_DATA]);
     expect(storedPlaylist(store)?.playlistId).toBe(EMPTY_PLAYLIST.playlistId);
     expect(calls).toEqual([]);
