@@ -278,10 +278,11 @@ export async function until(
 
 /**
  * Waits until the element stands still as the shopper sees it: no finite animation of it,
- * of what it holds or of the layers around it is running, and its box and the opacity and
- * transform of it and its ancestors are the same over three animation frames in a row (a
- * spring or a fade driven frame by frame has come to rest). For a picture taken of a sheet, a
- * sliding panel or a zoom once it has arrived.
+ * of what it holds or of the layers around it is running, and its box, its scroll position and
+ * the opacity and transform of it and its ancestors are the same over three animation frames
+ * in a row (a spring, a fade or a smooth scroll driven frame by frame has come to rest). For a
+ * picture taken of a sheet, a sliding panel or a zoom once it has arrived, or a look into a
+ * list once a wheel turn has ended.
  */
 export async function standsStill(target: Locator, timeoutMs = 30_000): Promise<void> {
   const element = await target.elementHandle({ timeout: timeoutMs });
@@ -290,7 +291,9 @@ export async function standsStill(target: Locator, timeoutMs = 30_000): Promise<
       (node) => {
         if (!node) return false;
         const box = node.getBoundingClientRect();
-        const parts: string[] = [String([box.x, box.y, box.width, box.height])];
+        const parts: string[] = [
+          String([box.x, box.y, box.width, box.height, node.scrollLeft, node.scrollTop]),
+        ];
         for (let at: Element | null = node; at; at = at.parentElement) {
           const style = getComputedStyle(at);
           parts.push(`${style.opacity} ${style.transform}`);

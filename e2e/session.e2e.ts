@@ -81,8 +81,14 @@ describe('a shopper signed in with Facebook', () => {
       await page.reload();
       const afterReload = profileAnswers();
       await until(() => profileAnswers() > afterReload, 'the profile load after the reload');
-      // Still on home: no logout sent the shopper to the sign-in page.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // Still on home and signed in once that load is answered: the side menu names the
+      // shopper, where a logout would have sent them to the sign-in page as a guest.
+      await page.getByTestId('header_menu_icon').click();
+      await page
+        .getByTestId('webSidebar')
+        .getByTestId('side_bar_user_name')
+        .getByText('Rohan')
+        .waitFor();
       assert.equal(new URL(page.url()).pathname, '/en/home');
       await page.screenshot({ path: artifactPath('session-2-facebook-reload.png') });
     } finally {
