@@ -11,14 +11,6 @@ const ENGAGEMENT_PAGE_OBJECT = `
   window.clevertap = { event: queue, profile: queue, onUserLogin: queue, getCleverTapID: () => 'ct-e2e' };
 `;
 
-async function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describe('links opened in the web build', () => {
   const app = setUpWebApp();
 
@@ -60,8 +52,9 @@ describe('links opened in the web build', () => {
     );
     assert.ok(feed, 'a feed load with the sku ad context');
     // The link is kept as the visit's referral half a second after it came.
-    await waitFor(() =>
-      sent.some((request) => request.url().endsWith('/useractivity/referralLinkInfo')),
+    await until(
+      () => sent.some((request) => request.url().endsWith('/useractivity/referralLinkInfo')),
+      'the referral record was sent',
     );
     const referral = sent.find((request) =>
       request.url().endsWith('/useractivity/referralLinkInfo'),

@@ -5,7 +5,7 @@ import { configDefaults } from '../src/store/slices/config';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, setUpWebApp, until } from './harness';
 
 const app = setUpWebApp();
 
@@ -14,14 +14,6 @@ const profileAnswers = () =>
   app.standin.received.filter(
     (request) => request.path === '/users' && request.method === 'GET' && request.status === 200,
   ).length;
-
-async function until(done: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`${what} did not happen`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('a page whose drawing throws', () => {
   it('answers 500 with the error page from the server, and the retry fallback in the browser', async () => {
