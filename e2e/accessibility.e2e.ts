@@ -313,11 +313,27 @@ function assertUsable(label: string, figures: PageFigures): void {
   assert.deepEqual(figures.jumpsUp, [], `${label} has Tab steps that jump back up the page`);
 }
 
-/** Waits until the browser's own tree holds the page and its first data has come. */
+/**
+ * Waits until the page has drawn what it holds (two frames on, so that what came in has been
+ * committed) and the animations it started, a sheet's fade say, have ended.
+ */
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
+  });
+}
+
+/** Waits until the browser's own tree holds the page and its first data has come and is drawn. */
 async function settle(page: Page): Promise<void> {
   await page.getByTestId('webPageLayout').first().waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await drawn(page);
   // A modal layer is a dialog once it is the top one, a moment after it opens (a sheet that
   // opens as the data comes, like the video languages' one): measured in between, it would be
   // a layer without a role. One that stays without a role is measured as it is.
@@ -325,9 +341,19 @@ async function settle(page: Page): Promise<void> {
     .waitForFunction(
       () => !document.querySelector('[aria-modal="true"]:not([role="dialog"])'),
       undefined,
-      { timeout: 3000 },
+      { timeout: 10_000 },
     )
     .catch(() => undefined);
+}
+
+/**
+ * Answers the video-language sheet if this tab's guest has not chosen yet: it opens a task after
+ * the feed's first cards, so it is there once they are drawn, or not at all.
+ */
+async function answerVideoLanguages(page: Page): Promise<void> {
+  await page.getByTestId('feed-video-thumbnail').first().waitFor();
+  await drawn(page);
+  if ((await page.getByTestId('videoLanguageList').count()) > 0) await chooseVideoLanguages(page);
 }
 
 describe('accessibility of the web build', () => {
@@ -411,8 +437,7 @@ describe('accessibility of the web build', () => {
     await page.goto(`${app.web.url}${BUY}`);
     await settle(page);
     await page.getByTestId('product_details_page_buy_now_button').click();
-    await page.getByTestId('sizeBottomSheet').waitFor();
-    await page.waitForTimeout(700);
+    await sheetOpen(page, 'sizeBottomSheet');
     const figures = await measure(page);
     record('size sheet', figures);
     await page.screenshot({ path: artifactPath('a11y-size-sheet.png') });
@@ -496,14 +521,7 @@ describe('accessibility of the web build', () => {
     await page.goto(`${app.web.url}/en/home`);
     await settle(page);
     // A new guest is asked for video languages once the feed is in.
-    const languages = await page
-      .getByTestId('videoLanguageList')
-      .waitFor({ timeout: 8000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (languages) await chooseVideoLanguages(page);
+    await answerVideoLanguages(page);
     const where = () =>
       page.evaluate(() => {
         const active = document.activeElement;
@@ -517,7 +535,10 @@ describe('accessibility of the web build', () => {
     await page.keyboard.press('Enter');
     const menu = page.locator('[data-testid="webSidebar"]:not([aria-hidden="true"])');
     await menu.waitFor();
-    await page.waitForTimeout(800);
+    // Once drawn, the open menu takes the focus to its first control.
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="webSidebar"]') != null,
+    );
     const stops: { inMenu: boolean; what: string }[] = [await where()];
     for (let n = 0; n < 14; n += 1) {
       await page.keyboard.press(n < 10 ? 'Tab' : 'Shift+Tab');
@@ -630,14 +651,7 @@ describe('accessibility of the web build', () => {
     const page = await (await shopperContext()).newPage();
     await page.goto(`${app.web.url}/en/home`);
     await settle(page);
-    const languages = await page
-      .getByTestId('videoLanguageList')
-      .waitFor({ timeout: 8000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (languages) await chooseVideoLanguages(page);
+    await answerVideoLanguages(page);
     const save = page.getByTestId('feed-video-save').first();
     await save.waitFor();
     const pressed = (value: string) =>

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
-import { artifactPath, ROOT, setUpWebApp } from './harness';
+import { artifactPath, ROOT, scrollUntil, setUpWebApp, until } from './harness';
 import { inspect, signInWithProfile } from './profileSignIn';
 
 const PHONE = { viewport: { width: 412, height: 823 } };
@@ -47,9 +47,7 @@ describe('account pages of a signed-in shopper', () => {
       await chooser
     ).setFiles(path.join(ROOT, 'backend-standin/fixtures/objects/data/users/sample.png'));
     const key = `data/users/${USER_ID}.jpg`;
-    for (let tries = 0; !app.standin.objects.objects.has(key) && tries < 100; tries += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => app.standin.objects.objects.has(key), 'the photo was uploaded');
     assert.equal(app.standin.objects.objects.get(key)?.contentType, 'image/png');
     // The picked file shows at once, read in the page.
     await page.waitForFunction(() =>
@@ -64,9 +62,7 @@ describe('account pages of a signed-in shopper', () => {
     });
     await page.screenshot({ path: artifactPath('account-edit-profile.png') });
     await layout.getByTestId('editProfile.save').click();
-    for (let tries = 0; alerts.length === 0 && tries < 100; tries += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => alerts.length > 0, 'the save was answered');
     assert.deepEqual(alerts, ['Your details are successfully updated.']);
     const profile = app.standin.accounts.profiles.get(FIXTURE_SHOPPER);
     assert.deepEqual(
@@ -83,12 +79,16 @@ describe('account pages of a signed-in shopper', () => {
         .filter((r) => r.path === '/users/wallethistory')
         .map((r) => String(r.query.offset));
     await page.mouse.move(200, 600);
-    for (let tries = 0; !offsets().includes('60') && tries < 80; tries += 1) {
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(150);
-    }
-    assert.ok(offsets().includes('60'), `asked offsets ${offsets().join(', ')}`);
-    await page.waitForTimeout(500);
+    await scrollUntil(
+      page,
+      until(() => offsets().includes('60'), "the ledger's page past its end was asked"),
+    );
+    // Its last movement is drawn at the foot.
+    await layout
+      .getByTestId('walletRow')
+      .filter({ hasText: '11/19/2026' })
+      .filter({ hasText: 'Top-up' })
+      .waitFor();
     await page.screenshot({ path: artifactPath('account-wallet-end.png') });
 
     // Recently viewed: both tabs, then a product.

@@ -170,11 +170,13 @@ describe('saved addresses on the web', () => {
       permissions: ['geolocation'],
     });
     const page = await context.newPage();
+    await page.clock.install();
     await asShopper(app, page);
     await page.goto(`${app.web.url}/en/userAddress`);
     await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
-    // The experiments settle once the page optimiser is given up; the list loads again with them.
-    await page.waitForTimeout(3500);
+    // The experiments settle once the page optimiser is given up (after three seconds): the
+    // tab's clock is moved on past that at once.
+    await page.clock.runFor(3500);
     await byTestId(page, 'addNewAddressButton').click();
     await page.waitForURL(/\/en\/addNewAddress(V1)?/);
     if (/addNewAddressV1/.test(page.url())) {
@@ -202,11 +204,17 @@ describe('saved addresses on the web', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowUp');
     await byTestId(page, 'addressMapView-centre').getByText('19.0606, 72.8305').waitFor();
-    // The search's pan may still be running: its end must not move the map back.
-    await page.waitForTimeout(1200);
-    await byTestId(page, 'addressMapView-centre')
-      .getByText('19.0606, 72.8305')
-      .waitFor({ timeout: 100 });
+    // The search's pan (a second long) may still be running: its end must not move the map
+    // back. The clock is moved on past it, and the map's next frames drawn.
+    await page.clock.runFor(1500);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.equal(
+      await byTestId(page, 'addressMapView-centre').getByText('19.0606, 72.8305').count(),
+      1,
+      'the end of the search pan moved the map back',
+    );
     await page.screenshot({ path: artifactPath('addresses-map-pin-en.png') });
     await byTestId(page, 'CONFIRM_DELIVERY_BUTTON').click();
 

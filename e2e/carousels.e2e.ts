@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { loadFixture } from '../backend-standin/src/fixtures';
 import { json, type Route } from '../backend-standin/src/http';
 import { defaultRoutes } from '../backend-standin/src/server';
-import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp, until } from './harness';
 import { scrollFeedTo } from './homeFeed';
 
 // The banners do not turn by themselves here: only a swipe moves them.
@@ -26,33 +26,35 @@ const activeDot = (carousel: Locator) =>
     ),
   );
 
-/** The scroll position of the carousel's row, once it holds still. */
-async function settledScroll(page: Page, swiper: Locator): Promise<number> {
-  const left = () =>
-    swiper.evaluate((element) => {
-      const row = Array.from(element.querySelectorAll<HTMLElement>('*')).find(
-        (node) =>
-          node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
-      );
-      return row ? row.scrollLeft : -1;
-    });
-  let last = await left();
-  for (let look = 0; look < 50; look += 1) {
-    await page.waitForTimeout(100);
-    const now = await left();
-    if (now === last) return now;
-    last = now;
-  }
-  return last;
+/**
+ * The scroll position of the carousel's row once it holds still: the same over three
+ * animation frames in a row (a swipe's smooth scroll and its snap have ended).
+ */
+async function settledScroll(swiper: Locator): Promise<number> {
+  return swiper.evaluate(async (element) => {
+    const row = Array.from(element.querySelectorAll<HTMLElement>('*')).find(
+      (node) =>
+        node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
+    );
+    if (!row) return -1;
+    const deadline = performance.now() + 30_000;
+    let last = row.scrollLeft;
+    for (let still = 0; still < 3; ) {
+      if (performance.now() > deadline) throw new Error('the row never came to rest');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      still = row.scrollLeft === last ? still + 1 : 0;
+      last = row.scrollLeft;
+    }
+    return last;
+  });
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let look = 0; look < 100; look += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not happen`);
-}
+/**
+ * A run of sideways wheel events with no pause of a fifth of a second between them is one
+ * swipe to the row: the tab's clock is moved on past that pause, so the shopper's next swipe
+ * is a swipe of its own however busy the machine is.
+ */
+const endSwipe = (page: Page) => page.clock.runFor(250);
 
 describe('carousels in the web build', () => {
   const app = setUpWebApp({ routes: [stillBanners, ...defaultRoutes] });
@@ -61,6 +63,7 @@ describe('carousels in the web build', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.clock.install();
     await page.goto(`${app.web.url}/en`);
     await acceptConsent(page);
     await chooseVideoLanguages(page);
@@ -77,12 +80,13 @@ describe('carousels in the web build', () => {
     for (let slide = 1; slide < count; slide += 1) {
       await page.mouse.wheel(box.width, 0);
       await until(async () => (await activeDot(carousel)) === slide, `the step to slide ${slide}`);
-      await settledScroll(page, swiper);
+      await settledScroll(swiper);
+      await endSwipe(page);
     }
     // One more swipe onward, where the row cannot go on: back to the first slide.
     await page.mouse.wheel(box.width, 0);
     await until(async () => (await activeDot(carousel)) === 0, 'the wrap to the first slide');
-    assert.equal(await settledScroll(page, swiper), 0);
+    assert.equal(await settledScroll(swiper), 0);
     await page.screenshot({ path: artifactPath('carousel-banner-wrapped.png') });
     // And a swipe back before the first slide goes round to the last.
     await page.mouse.wheel(-box.width, 0);
@@ -100,6 +104,7 @@ describe('carousels in the web build', () => {
       hasTouch: true,
     });
     const page = await context.newPage();
+    await page.clock.install();
     await page.goto(`${app.web.url}/en`);
     await acceptConsent(page);
     await chooseVideoLanguages(page);
@@ -113,7 +118,8 @@ describe('carousels in the web build', () => {
     for (let slide = 1; slide < count; slide += 1) {
       await page.mouse.wheel(box.width, 0);
       await until(async () => (await activeDot(carousel)) === slide, `the step to slide ${slide}`);
-      await settledScroll(page, swiper);
+      await settledScroll(swiper);
+      await endSwipe(page);
     }
     // On the last slide, a finger drawn from right to left across the row.
     const touch = await context.newCDPSession(page);
@@ -130,7 +136,7 @@ describe('carousels in the web build', () => {
       });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await until(async () => (await activeDot(carousel)) === 0, 'the wrap to the first slide');
-    assert.equal(await settledScroll(page, swiper), 0);
+    assert.equal(await settledScroll(swiper), 0);
     await context.close();
   });
 
@@ -148,7 +154,7 @@ describe('carousels in the web build', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 120);
     // A third of a slide: the row does not stop between two slides.
     await page.mouse.wheel(slideWidth / 3, 0);
-    const left = await settledScroll(page, swiper);
+    const left = await settledScroll(swiper);
     await page.screenshot({ path: artifactPath('carousel-recent-snapped.png') });
     assert.ok(left >= 0, 'the row scrolls');
     const off = left % slideWidth;

@@ -4,7 +4,13 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { DEV_X_API_KEY } from '../src/constants/devKeys';
 import { startStandin, type Standin, type StandinOptions } from '../backend-standin/src/server';
 
@@ -251,6 +257,69 @@ export async function scrollUntil(page: Page, asked: Promise<unknown>): Promise<
     await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 150))]);
   }
   await asked;
+}
+
+/**
+ * Waits until `check` holds (a request in the stand-in's log, an entry a page reported),
+ * looking again every few milliseconds: on a loaded machine it simply takes longer. Fails
+ * naming `what` once `timeoutMs` has passed without it.
+ */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`${what}: not within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until the element stands still as the shopper sees it: no finite animation of it,
+ * of what it holds or of the layers around it is running, and its box, its scroll position and
+ * the opacity and transform of it and its ancestors are the same over three animation frames
+ * in a row (a spring, a fade or a smooth scroll driven frame by frame has come to rest). For a
+ * picture taken of a sheet, a sliding panel or a zoom once it has arrived, or a look into a
+ * list once a wheel turn has ended.
+ */
+export async function standsStill(target: Locator, timeoutMs = 30_000): Promise<void> {
+  const element = await target.elementHandle({ timeout: timeoutMs });
+  try {
+    await target.page().waitForFunction(
+      (node) => {
+        if (!node) return false;
+        const box = node.getBoundingClientRect();
+        const parts: string[] = [
+          String([box.x, box.y, box.width, box.height, node.scrollLeft, node.scrollTop]),
+        ];
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          parts.push(`${style.opacity} ${style.transform}`);
+        }
+        const running = document.getAnimations().some((animation) => {
+          const effect = animation.effect;
+          const on = effect instanceof KeyframeEffect ? effect.target : null;
+          return (
+            animation.playState === 'running' &&
+            effect?.getComputedTiming().endTime !== Infinity &&
+            on !== null &&
+            (on.contains(node) || node.contains(on))
+          );
+        });
+        const seen = node as Element & { stillLook?: string; stillFrames?: number };
+        const look = parts.join('|');
+        seen.stillFrames = !running && seen.stillLook === look ? (seen.stillFrames ?? 0) + 1 : 0;
+        seen.stillLook = look;
+        return seen.stillFrames >= 3;
+      },
+      element,
+      { polling: 'raf', timeout: timeoutMs },
+    );
+  } finally {
+    await element.dispose();
+  }
 }
 
 /**

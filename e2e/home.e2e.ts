@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseVideoLanguages,
+  scrollUntil,
+  setUpWebApp,
+  until,
+} from './harness';
 import { scrollFeedTo } from './homeFeed';
 
 describe('web build', () => {
@@ -86,12 +93,13 @@ describe('web build', () => {
     assert.equal(await page.getByTestId('sub-category-list').count(), 0);
     await page.screenshot({ path: artifactPath('home-widget-refused.png') });
     // And paging goes on to the second page.
-    for (let turn = 0; turn < 80 && secondPages() === before; turn += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
-    assert.ok(secondPages() > before, 'the second page was asked');
+    await page.mouse.move(195, 500);
+    await scrollUntil(
+      page,
+      until(() => secondPages() > before, 'the second page was asked'),
+    );
+    // Chunks still passing the route when the page closes are let go.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.close();
   });
 
@@ -124,12 +132,11 @@ describe('web build', () => {
     // Scrolling to the foot asks the next page.
     const asked = () => feedQueries.filter((query) => query.get('offset') === '30').length;
     const before = asked();
-    for (let turn = 0; turn < 60 && asked() === before; turn += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
-    assert.ok(asked() > before, 'the second page was asked');
+    await page.mouse.move(195, 500);
+    await scrollUntil(
+      page,
+      until(() => asked() > before, 'the second page was asked'),
+    );
     await page.screenshot({ path: artifactPath('home-en-paged.png') });
 
     // Back at the top the category bar shows again; a category of it loads its own feed.
@@ -139,8 +146,7 @@ describe('web build', () => {
     await page.getByTestId('feed-video-thumbnail').first().waitFor();
     const tagged = () =>
       app.standin.received.some((r) => r.path === '/feeds/V3' && r.query.tags === '101');
-    for (let wait = 0; wait < 300 && !tagged(); wait += 1) await page.waitForTimeout(100);
-    assert.ok(tagged(), `the category's feed was asked (at ${page.url()})`);
+    await until(tagged, `the category's feed was asked (at ${page.url()})`);
     await page.screenshot({ path: artifactPath('home-en-category.png') });
 
     // A guest's following category has no videos of followed creators; it pages by its own
@@ -149,18 +155,17 @@ describe('web build', () => {
     await page.waitForURL(/\/home\/[^/]+\/-1$/);
     const following = () =>
       app.standin.received.filter((r) => r.path === '/feeds/V3' && r.query.following === 'true');
-    for (let wait = 0; wait < 300 && following().length === 0; wait += 1)
-      await page.waitForTimeout(100);
-    assert.ok(following().length > 0, 'the following feed was asked');
+    await until(() => following().length > 0, 'the following feed was asked');
     assert.ok(following().every((r) => r.query.tags === undefined));
     await page.screenshot({ path: artifactPath('home-following.png') });
     // For you's chip brings the default feed's videos back, never the following one's pages.
-    // The following feed's own paging settles first, so that none of its pages is counted here
-    // (a load state already reached would not wait for it).
-    for (let wait = 0, last = -1; wait < 20 && following().length !== last; wait += 1) {
-      last = following().length;
-      await page.waitForTimeout(500);
-    }
+    // The following feed's own paging ends first, so that none of its pages is counted here: a
+    // guest's following feed is one row of creators, and its second page, answered empty, is
+    // its end.
+    await until(
+      () => following().some((r) => r.query.offset === '30' && r.status === 200),
+      'the following feed was paged to its end',
+    );
     const beforeForYou = feedQueries.length;
     await page.getByTestId('category-for-you').click();
     await page.waitForURL(/\/en\/home$/);

@@ -1,15 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-
-/** Waits until the list's scroll position holds still (a wheel turn scrolls smoothly). */
-async function scrollSettled(list: Locator, page: Page): Promise<void> {
-  let last = -1;
-  for (let look = 0; look < 20; look += 1) {
-    const top = await list.evaluate((element) => element.scrollTop);
-    if (top === last) return;
-    last = top;
-    await page.waitForTimeout(100);
-  }
-}
+import { standsStill } from './harness';
 
 /**
  * Scrolls the home feed (a virtual list: rows far below are not drawn yet) until the target
@@ -23,7 +13,8 @@ export async function scrollFeedTo(page: Page, target: Locator, turns = 40): Pro
   const box = await list.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
   for (let turn = 0; turn < turns; turn += 1) {
-    await scrollSettled(list, page);
+    // A wheel turn scrolls smoothly: the list is looked into once it holds still.
+    await standsStill(list);
     if ((await target.count()) > 0) {
       try {
         await target.first().scrollIntoViewIfNeeded({ timeout: 5000 });

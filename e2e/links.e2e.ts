@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp, until } from './harness';
 
 const SKU = 'sku-kurta-17';
 
@@ -10,14 +10,6 @@ const ENGAGEMENT_PAGE_OBJECT = `
   const queue = { push: () => undefined };
   window.clevertap = { event: queue, profile: queue, onUserLogin: queue, getCleverTapID: () => 'ct-e2e' };
 `;
-
-async function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('links opened in the web build', () => {
   const app = setUpWebApp();
@@ -60,8 +52,9 @@ describe('links opened in the web build', () => {
     );
     assert.ok(feed, 'a feed load with the sku ad context');
     // The link is kept as the visit's referral half a second after it came.
-    await waitFor(() =>
-      sent.some((request) => request.url().endsWith('/useractivity/referralLinkInfo')),
+    await until(
+      () => sent.some((request) => request.url().endsWith('/useractivity/referralLinkInfo')),
+      'the referral record was sent',
     );
     const referral = sent.find((request) =>
       request.url().endsWith('/useractivity/referralLinkInfo'),
@@ -82,13 +75,21 @@ describe('links opened in the web build', () => {
   ] as const) {
     it(`ends on home with nothing of the link sent for ${name}`, async () => {
       const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+      // The tab's clock runs as it would, and can be moved on past the referral's delay.
+      await page.clock.install();
       const { errors, sent } = await open(page, `/en#${hash}`);
       // The boot page goes on to home, as for no link at all.
       await page.waitForURL((url) => url.pathname === '/en/home', { timeout: 15000 });
       await page.getByTestId('webPageLayout').getByTestId('home-screen').waitFor();
       await acceptConsent(page);
-      // The referral record would go half a second after the link; give it time to show.
-      await page.waitForTimeout(1500);
+      // The referral record would go half a second after the link: the clock is moved on past
+      // that at once, and the feed the guest's languages then ask for is sent after it.
+      await page.clock.runFor(1000);
+      await chooseVideoLanguages(page);
+      await until(
+        () => sent.some((request) => request.url().includes('vlanguage=hi%2Cta')),
+        "the feed of the guest's languages was asked",
+      );
       assert.equal(new URL(page.url()).pathname, '/en/home');
       const text = textOf(sent);
       assert.ok(!text.includes(marker), 'the link reached the backend');

@@ -7,6 +7,7 @@ import {
   chooseVideoLanguages,
   setUpWebApp,
   signInThroughPages,
+  standsStill,
 } from './harness';
 
 /** The home page of a new guest, the consent and the video languages answered. */
@@ -34,8 +35,8 @@ describe('side menu and change-language page in the web build', () => {
     assert.equal(await panel.getByTestId('side_bar_login_button').textContent(), 'Login');
     await panel.getByText('Tap here to sign up or log in to access your wallet amount').waitFor();
     await panel.getByTestId('side_bar_close_button').waitFor();
-    // Let the spring settle before the picture is taken.
-    await page.waitForTimeout(1200);
+    // The panel's spring has come to rest before the picture is taken.
+    await standsStill(panel);
     await page.screenshot({ path: artifactPath('side-menu-en.png') });
 
     // The menu entry opens the change-language page.
@@ -65,7 +66,7 @@ describe('side menu and change-language page in the web build', () => {
     await orders.waitFor();
     assert.match((await orders.textContent()) ?? '', /^आपके ऑर्डर/);
     assert.equal(await panel.getByTestId('side_bar_login_button').textContent(), 'लॉगिन');
-    await page.waitForTimeout(1200);
+    await standsStill(panel);
     await page.screenshot({ path: artifactPath('side-menu-hi.png') });
     // The feed was reloaded in Hindi for the Hindi videos by this test's stand-in.
     const feed = app.standin.received.filter((r) => r.path === '/feeds/V3').at(-1);

@@ -7,7 +7,7 @@ import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp, type E2eApp } from './harness';
+import { artifactPath, scrollUntil, setUpWebApp, until, type E2eApp } from './harness';
 
 // The shopper in Jaipur whose order history the stand-in keeps.
 const JAIPUR = '9829012345';
@@ -99,20 +99,16 @@ describe('orders on the web', () => {
     await page.screenshot({ path: artifactPath('ratings-first-page-en.png') });
     // Scrolling to the end asks for the next page.
     await page.mouse.move(200, 500);
-    for (let tries = 0; tries < 20; tries += 1) {
-      if (requests(app, 'GET', '/review/rating').length > 1) break;
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(250);
-    }
+    await scrollUntil(
+      page,
+      until(() => requests(app, 'GET', '/review/rating').length > 1, 'the next page was asked'),
+    );
     const offsets = requests(app, 'GET', '/review/rating').map((r) => r.query.offset);
     assert.deepEqual(offsets.slice(0, 2), ['0', '20']);
     await page.mouse.wheel(0, -40000);
     await byTestId(page, 'userRatings.row0').getByTestId('rate-star-5').click();
     await page.screenshot({ path: artifactPath('ratings-rated-en.png') });
-    for (let tries = 0; tries < 40; tries += 1) {
-      if (requests(app, 'POST', '/review/rating').length > 0) break;
-      await page.waitForTimeout(100);
-    }
+    await until(() => requests(app, 'POST', '/review/rating').length > 0, 'the rating was sent');
     assert.deepEqual(
       requests(app, 'POST', '/review/rating').map((r) => r.body),
       [{ skuHash: 'sku-001', rating: 5, orderId: 'KVR100200' }],

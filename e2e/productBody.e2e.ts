@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp, standsStill } from './harness';
 
 const BUY = '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home';
 
@@ -20,9 +20,6 @@ async function watchLayoutShifts(page: Page): Promise<void> {
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
-
-/** Lets a modal's fade-in finish before its picture is taken. */
-const settled = (page: Page) => page.waitForTimeout(700);
 
 const layoutShift = (page: Page) =>
   page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
@@ -43,7 +40,19 @@ describe('product page body in the web build', () => {
     // The struck MRP and the discount stand beside the rounded price.
     assert.equal(await page.getByTestId('product_details_page_product_mrp').textContent(), '₹900 ');
     assert.match((await page.getByTestId('productDiscount').textContent()) ?? '', /31/);
-    await page.waitForTimeout(800);
+    // The page is drawn whole: its coupon card has come, the pictures in view and the fonts
+    // have loaded.
+    await page.getByTestId('bestCoupon.collapsed').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.fonts.status === 'loaded' &&
+        Array.from(document.images)
+          .filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+          })
+          .every((image) => image.complete),
+    );
     const settledShift = await layoutShift(page);
     await page.screenshot({ path: artifactPath('product-body-en.png') });
 
@@ -53,13 +62,24 @@ describe('product page body in the web build', () => {
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
-    await page.waitForTimeout(700);
+    // The gallery's dots mark the second picture once it has come to rest (a tap while the
+    // pictures still move is no tap on one): its dot is the larger of the row.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('div')).some((row) => {
+        const dots = Array.from(row.children).map((dot) => dot.getBoundingClientRect());
+        return (
+          dots.length === 2 &&
+          dots.every((dot) => dot.width > 0 && dot.width <= 10 && dot.width === dot.height) &&
+          (dots[1]?.width ?? 0) > (dots[0]?.width ?? 0)
+        );
+      }),
+    );
     // A tap opens the pictures full screen as a page of their own, at the picture shown.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForURL(/\/en\/galleryView\?sku=PKURTA1&/);
     const galleryPage = page.getByTestId('galleryViewPage');
     await galleryPage.getByText('2 of 2', { exact: true }).waitFor();
-    await settled(page);
+    await standsStill(galleryPage);
     await page.screenshot({ path: artifactPath('product-zoom-en.png') });
     await page.goBack();
     await page.waitForURL((url) => url.pathname === BUY);
@@ -68,7 +88,7 @@ describe('product page body in the web build', () => {
     await page.getByTestId('product_details_page_size_chart_link').click();
     await page.getByTestId('productSizeChart').waitFor();
     await page.getByText('Measurements in inches.').waitFor();
-    await settled(page);
+    await standsStill(page.getByTestId('productSizeChart'));
     await page.screenshot({ path: artifactPath('product-size-chart-en.png') });
     await page.goBack();
     await page.getByTestId('productSizeChart').waitFor({ state: 'detached' });
@@ -77,7 +97,7 @@ describe('product page body in the web build', () => {
     await page.getByTestId('detailedProductRating').waitFor();
     // 212 ratings are above the minimum of 10: the summary shows.
     await page.getByTestId('ratingSummary').waitFor();
-    await settled(page);
+    await standsStill(page.getByTestId('detailedProductRating'));
     await page.screenshot({ path: artifactPath('product-rating-en.png') });
     await page.goBack();
     await page.getByTestId('detailedProductRating').waitFor({ state: 'detached' });
@@ -96,7 +116,7 @@ describe('product page body in the web build', () => {
       .getByTestId('productVariationModal')
       .getByText(/^Colou?r:\s+Peach$/)
       .waitFor();
-    await settled(page);
+    await standsStill(page.getByTestId('productVariationModal'));
     await page.screenshot({ path: artifactPath('product-all-colours-en.png') });
     await page.getByTestId('allVariants-White').click();
     await page.getByText('DONE', { exact: true }).click();
@@ -109,7 +129,7 @@ describe('product page body in the web build', () => {
     const sheet = page.getByTestId('sizeBottomSheet');
     await sheet.waitFor();
     await page.getByText('Select your size', { exact: true }).waitFor();
-    await settled(page);
+    await standsStill(sheet);
     await page.screenshot({ path: artifactPath('product-size-sheet-en.png') });
     await sheet.getByTestId('variant-size-M').click();
     await sheet.waitFor({ state: 'detached' });
@@ -120,7 +140,7 @@ describe('product page body in the web build', () => {
     await page.getByTestId('offer.terms').click();
     const terms = page.getByTestId('dealTermsAndConditions');
     await terms.getByText('⬤  Valid once per order').waitFor();
-    await settled(page);
+    await standsStill(terms);
     await page.screenshot({ path: artifactPath('product-coupon-terms-en.png') });
     await terms.getByTestId('dealTermsAndConditions.ok').click();
     await terms.waitFor({ state: 'detached' });

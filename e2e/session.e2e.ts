@@ -5,7 +5,7 @@ import { configDefaults } from '../src/store/slices/config';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, setUpWebApp, until } from './harness';
 
 const app = setUpWebApp();
 
@@ -14,14 +14,6 @@ const profileAnswers = () =>
   app.standin.received.filter(
     (request) => request.path === '/users' && request.method === 'GET' && request.status === 200,
   ).length;
-
-async function until(done: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`${what} did not happen`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('a page whose drawing throws', () => {
   it('answers 500 with the error page from the server, and the retry fallback in the browser', async () => {
@@ -81,8 +73,14 @@ describe('a shopper signed in with Facebook', () => {
       await page.reload();
       const afterReload = profileAnswers();
       await until(() => profileAnswers() > afterReload, 'the profile load after the reload');
-      // Still on home: no logout sent the shopper to the sign-in page.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // Still on home and signed in once that load is answered: the side menu names the
+      // shopper, where a logout would have sent them to the sign-in page as a guest.
+      await page.getByTestId('header_menu_icon').click();
+      await page
+        .getByTestId('webSidebar')
+        .getByTestId('side_bar_user_name')
+        .getByText('Rohan')
+        .waitFor();
       assert.equal(new URL(page.url()).pathname, '/en/home');
       await page.screenshot({ path: artifactPath('session-2-facebook-reload.png') });
     } finally {

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
-import { acceptConsent, artifactPath, setUpWebApp, signInThroughPages } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  setUpWebApp,
+  signInThroughPages,
+  standsStill,
+  until,
+} from './harness';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 
@@ -12,13 +19,17 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Scrolls the Vokari list a wheel turn at a time until the target shows. */
+/**
+ * Scrolls the Vokari list a wheel turn at a time until the target shows, looking once each
+ * turn has come to rest.
+ */
 async function scrollTo(page: Page, target: Locator, turns = 40): Promise<void> {
   const list = page.getByTestId('vokariList').first();
   await list.waitFor({ timeout: 20_000 });
   const box = await list.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
   for (let turn = 0; turn < turns; turn += 1) {
+    await standsStill(list);
     if ((await target.count()) > 0) {
       try {
         await target.first().scrollIntoViewIfNeeded({ timeout: 5000 });
@@ -28,18 +39,18 @@ async function scrollTo(page: Page, target: Locator, turns = 40): Promise<void> 
       }
     }
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
   }
   throw new Error(`${String(target)} did not show within ${turns} turns`);
 }
 
 /** Flings the list to its end, as a shopper does, until the check holds. */
-async function scrollToEnd(page: Page, done: () => boolean): Promise<void> {
+async function scrollToEnd(page: Page, done: () => boolean, what: string): Promise<void> {
   const list = page.getByTestId('vokariList').first();
-  for (let turn = 0; turn < 40 && !done(); turn += 1) {
+  await until(async () => {
+    if (done()) return true;
     await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
-    await page.waitForTimeout(250);
-  }
+    return done();
+  }, what);
 }
 
 const LONG = { timeout: 20_000 };
@@ -83,7 +94,12 @@ describe('the Vokari home at /en/vokari', () => {
       () => document.querySelectorAll('[data-testid="vokari-video-carousel"] video').length === 2,
     );
     const second = carousel.locator('video').nth(1);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => {
+      const videos = document.querySelectorAll<HTMLVideoElement>(
+        '[data-testid="vokari-video-carousel"] video',
+      );
+      return videos[0]?.paused === true && videos[1]?.paused === false;
+    });
     assert.equal(await isPaused(first), true, 'the first video pauses');
     assert.equal(await isPaused(second), false, 'the second plays');
     await page.screenshot({ path: artifactPath('vokari-inline-videos.png') });
@@ -129,8 +145,11 @@ describe('the Vokari home at /en/vokari', () => {
     await page.screenshot({ path: artifactPath('vokari-gallery-swiped.png') });
 
     // Paging: the end of the list asks for the next celebs page.
-    await scrollToEnd(page, () => asks('celebs').includes('20'));
-    assert.ok(asks('celebs').includes('20'), 'the second celebs page is asked for');
+    await scrollToEnd(
+      page,
+      () => asks('celebs').includes('20'),
+      'the second celebs page is asked for',
+    );
 
     await page.getByRole('tab', { name: 'Videos' }).click();
     await page
@@ -138,8 +157,11 @@ describe('the Vokari home at /en/vokari', () => {
       .getByText(/More Videos by /)
       .first()
       .waitFor({ timeout: 20_000 });
-    await scrollToEnd(page, () => asks('videos').includes('20'));
-    assert.ok(asks('videos').includes('20'), 'the second videos page is asked for');
+    await scrollToEnd(
+      page,
+      () => asks('videos').includes('20'),
+      'the second videos page is asked for',
+    );
     await page.screenshot({ path: artifactPath('vokari-videos-tab.png') });
     // The "More Videos" grid's title, back at the list's head, opens the grid of its tag.
     await page

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
-import { acceptConsent, artifactPath, setUpWebApp, signInThroughPages } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  setUpWebApp,
+  signInThroughPages,
+  standsStill,
+  until,
+} from './harness';
 
 const MOBILE = '9811177147';
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
@@ -23,13 +30,8 @@ const watchPath = () => {
 const received = (pattern: RegExp) =>
   app.standin.received.filter((r) => pattern.test(`${r.method} ${r.path}`));
 
-async function waitForRequest(page: Page, pattern: RegExp, count = 1) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (received(pattern).length >= count) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`no ${String(pattern)} request`);
-}
+const waitForRequest = (pattern: RegExp) =>
+  until(() => received(pattern).length > 0, `a ${String(pattern)} request`);
 
 /** The player's controls, with its action rail, hide after a while: a tap shows them. */
 async function showControls(page: Page): Promise<void> {
@@ -68,15 +70,17 @@ describe('the watch page, signed in', () => {
     app.standin.received.length = 0;
     await showControls(page);
     await page.getByTestId('videoLike').click();
-    await waitForRequest(page, new RegExp(`POST /videos/${id}/likes`));
-    await page.waitForTimeout(300);
-    assert.equal(received(new RegExp(`POST /videos/${id}/likes`)).length, 1);
+    const likes = new RegExp(`POST /videos/${id}/likes`);
+    await waitForRequest(likes);
     await page.screenshot({ path: artifactPath('watch-social-1-liked.png') });
 
     // The comments open with their emoji bar; a new comment goes to the top of the thread.
     await showControls(page);
     await page.getByTestId('videoComments').click();
     await page.getByTestId('commentEmoji-0').waitFor();
+    // The thread, asked after the tap on like, is in: a second like request would be too.
+    await waitForRequest(/GET \/comments-service\/comment\/list/);
+    assert.equal(received(likes).length, 1);
     const text = 'Lovely colour, ordering one for my mother';
     await page.getByTestId('commentField-commentText').fill(text);
     await page.getByTestId('commentPost').click();
@@ -91,7 +95,7 @@ describe('the watch page, signed in', () => {
     await page.screenshot({ path: artifactPath('watch-social-3-actions.png') });
     await page.getByTestId('commentActionSpam').click();
     await page.getByTestId('toastText').getByText('Comment reported as spam').waitFor();
-    await waitForRequest(page, /POST \/comments-service\/comment\/report/);
+    await waitForRequest(/POST \/comments-service\/comment\/report/);
     await page.screenshot({ path: artifactPath('watch-social-4-reported.png') });
 
     // One's own comment offers edit; the edited text replaces the old one.
@@ -106,7 +110,7 @@ describe('the watch page, signed in', () => {
     const edited = 'Lovely colour, ordered two';
     await edit.fill(edited);
     await edit.press('Enter');
-    await waitForRequest(page, /POST \/comments-service\/comment\/edit/);
+    await waitForRequest(/POST \/comments-service\/comment\/edit/);
     await page.getByText(edited, { exact: true }).waitFor();
     await page.screenshot({ path: artifactPath('watch-social-5-edited.png') });
     const body = received(/POST \/comments-service\/comment\/edit/)[0]?.body as { text?: string };
@@ -123,6 +127,11 @@ describe('the product page of a film-strip product', () => {
     const page = await app.browser.newPage({ viewport: { width: 412, height: 823 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    // Every address the tab shows, the page's own moves included, in order.
+    const shown: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) shown.push(frame.url());
+    });
     await page.goto(`${app.web.url}${BUY}`);
     await acceptConsent(page);
     const strip = page.getByTestId('productFilmStrip');
@@ -139,9 +148,14 @@ describe('the product page of a film-strip product', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2, { steps: 6 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () =>
+        Number.parseFloat(
+          (document.querySelector('[data-testid="progressBarFill"]') as HTMLElement | null)?.style
+            .width ?? '0',
+        ) > 0,
+    );
     assert.ok((await filled()) > 0, 'the strip moved');
-    assert.equal(await page.getByTestId('productImageZoom').count(), 0);
     await page.screenshot({ path: artifactPath('product-film-strip-dragged.png') });
 
     // A plain click on a picture opens the zoom page; a double click steps it to 1.5 times.
@@ -149,6 +163,12 @@ describe('the product page of a film-strip product', () => {
     await picture.click();
     await page.waitForURL(/\/en\/galleryView\?sku=PKURTI2&/);
     await page.getByTestId('productImageZoom').waitFor();
+    // The zoom page is the tab's first: the click that ended the drag opened none before it.
+    assert.deepEqual(
+      shown.filter((url) => url.includes('/galleryView')),
+      [page.url()],
+      'the drag opened the zoom page',
+    );
     const slide = page
       .locator('[data-testid^="zoomSlide-"]:not([data-testid$="-content"])')
       .first();
@@ -159,7 +179,7 @@ describe('the product page of a film-strip product', () => {
       (element) => getComputedStyle(element as Element).transform.startsWith('matrix(1.5'),
       await content.elementHandle(),
     );
-    await page.waitForTimeout(500);
+    await standsStill(content);
     await page.screenshot({ path: artifactPath('product-zoom-stepped.png') });
     // Back is the product page again.
     await page.goBack();
