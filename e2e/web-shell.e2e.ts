@@ -41,11 +41,20 @@ function videoPath(): string {
   return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
 }
 
-/** Records in the page whether the shell's loader was ever drawn. */
-const WATCH_LOADER = `
+/**
+ * Records in the page whether the shell's loader was ever drawn, and whether the page was ever
+ * left with neither the server's markup nor the browser's layout once the server's was up.
+ */
+const WATCH_TAKE_OVER = `
   window.__sawLoader = false;
+  window.__sawBare = false;
+  let serverSeen = false;
   new MutationObserver(() => {
     if (document.querySelector('[data-testid="shellLoader"]')) window.__sawLoader = true;
+    const server = document.querySelector('[data-testid="serverFrame"]') !== null;
+    serverSeen ||= server;
+    if (serverSeen && !server && !document.querySelector('[data-testid="webPageLayout"]'))
+      window.__sawBare = true;
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -125,13 +134,14 @@ describe('web app shell', () => {
   });
 
   it("draws a new visitor's pages from the guest's state in the layout, and their loading look for a browser that keeps a record", async () => {
-    for (const [path, newVisitorText, loading] of [
+    const pages: [string, string, string][] = [
       ['/en/cart', 'You need to do some shopping!', 'cart.loading'],
       ['/en/orderHistory', 'Log in to see orders', '.loading'],
       ['/en/editProfile', 'Log in to edit your profile', 'editProfile.guest.loading'],
       ['/en/myCoupons', 'Log in to see your coupons', 'myCoupons'],
       ['/en/favorite', 'You need to save some videos!', 'favorite-loading'],
-    ]) {
+    ];
+    for (const [path, newVisitorText, loading] of pages) {
       const fresh = drawn(await (await fetch(`${app.web.url}${path}`)).text());
       assert.ok(fresh.includes(newVisitorText), `${path} draws the new visitor's state`);
       const kept = drawn(
@@ -206,11 +216,11 @@ describe('web app shell', () => {
     assert.equal((await fetch(`${app.web.url}/fr`)).status, 404);
   });
 
-  it('shows the loader, then takes a shopper from home to order success by address and tab bar', async () => {
+  it("keeps the server's page up until the browser's is drawn, then takes a shopper from home to order success by address and tab bar", async () => {
     const page = await app.browser.newPage(PHONE);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.addInitScript({ content: WATCH_LOADER });
+    await page.addInitScript({ content: WATCH_TAKE_OVER });
     const layout = page.getByTestId('webPageLayout');
 
     await page.goto(`${app.web.url}/en/home`);
@@ -219,9 +229,12 @@ describe('web app shell', () => {
     await acceptConsent(page);
     // Chosen once, the languages keep the sheet off the later visit home.
     await chooseVideoLanguages(page);
-    assert.equal(
-      await page.evaluate(() => (window as unknown as { __sawLoader: boolean }).__sawLoader),
-      true,
+    assert.deepEqual(
+      await page.evaluate(() => {
+        const seen = window as unknown as { __sawLoader: boolean; __sawBare: boolean };
+        return { loader: seen.__sawLoader, bare: seen.__sawBare };
+      }),
+      { loader: false, bare: false },
     );
     const steps: [string, string, string, string | null][] = [];
     const record = async (name: string) => {

@@ -3,7 +3,14 @@
  * server's frame, the browser's tree and the route-change report (the service worker, which
  * every first load carries, is in webShellEvents.ts).
  */
-import React, { Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import React, {
+  Suspense,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { Persistor } from 'redux-persist';
 import { loadAnalyticsCode, pageview, setPreviousUrl } from '../analytics';
 import App from '../App';
@@ -91,7 +98,8 @@ export function InShownLanguage({ children }: { children: React.ReactNode }) {
 }
 
 /**
- * The browser's tree: the loader until the saved store is restored, then, inside the error
+ * The browser's tree: the loader until the saved store is restored (nothing, while the
+ * server's page is still up: it stays until this tree has drawn), then, inside the error
  * boundary, `App` for its start-up work and the page in the web layout with the toast and the
  * consent popup.
  */
@@ -99,6 +107,7 @@ export function BrowserTree({
   persistor,
   afterFirstDraw,
   replacePage,
+  onDrawn,
   children,
 }: {
   persistor: Persistor | undefined;
@@ -106,6 +115,11 @@ export function BrowserTree({
   afterFirstDraw?: () => void;
   /** Replaces the current page by the named one; resolves whether it did. */
   replacePage?: ReplacePage;
+  /**
+   * Given while the server's page is up: called in the commit that first draws the page (or
+   * the move away from it), so that the server's markup goes in the same frame.
+   */
+  onDrawn?: () => void;
   children: React.ReactNode;
 }) {
   const store = useStore() as AppStore;
@@ -134,6 +148,11 @@ export function BrowserTree({
     const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
   }, [decided, waiting]);
+  const drawing = move !== null || (restored && shown);
+  const drawn = useRef(onDrawn);
+  useLayoutEffect(() => {
+    if (drawing) drawn.current?.();
+  }, [drawing]);
   if (move)
     return (
       <InShownLanguage>
@@ -144,7 +163,8 @@ export function BrowserTree({
         />
       </InShownLanguage>
     );
-  if (!restored || !shown) return <ActivityIndicator isLoaderActive testID="shellLoader" />;
+  if (!restored || !shown)
+    return onDrawn ? null : <ActivityIndicator isLoaderActive testID="shellLoader" />;
   return (
     // One drawing error shows the retry fallback, not a blank page.
     <ErrorBoundary>

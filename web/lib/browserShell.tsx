@@ -22,9 +22,15 @@ function loadTheRest(): void {
 
 /**
  * The browser's side of the shell, loaded once the server's markup is up: the one persisted
- * store, the route-change report and the page in the layout behind the restore gate.
+ * store, the route-change report and the page in the layout behind the restore gate, which
+ * says through `onDrawn` when the server's markup may go.
  */
-export function BrowserShell({ Component, pageProps, ...rest }: Omit<AppProps, 'router'>) {
+export function BrowserShell({
+  Component,
+  pageProps,
+  onDrawn,
+  ...rest
+}: Omit<AppProps, 'router'> & { onDrawn?: () => void }) {
   const { store, props } = wrapper.useWrappedStore({ pageProps, ...rest });
   startWebPage(store);
   const router = useRouter();
@@ -40,6 +46,7 @@ export function BrowserShell({ Component, pageProps, ...rest }: Omit<AppProps, '
         persistor={store.__persistor}
         afterFirstDraw={loadTheRest}
         replacePage={Router.replaceRoute}
+        onDrawn={onDrawn}
       >
         <Component {...(props as { pageProps: object }).pageProps} />
       </BrowserTree>

@@ -1,6 +1,6 @@
 import '../lib/raf-shim';
 import '../styles/fonts.css';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import type { AppContext, AppProps } from 'next/app';
 import { setGaEnabled } from '../../src/analytics/webPage';
 import { registerServiceWorker } from '../../src/startup/webShellEvents';
@@ -18,7 +18,11 @@ type MyAppProps = AppProps & { GA_ENABLED?: boolean; NEW_VISITOR?: boolean };
 // once the page has loaded, keeping the server's markup until then; the server loads them
 // before each render. A page the server could not draw waits on the shell for its largest
 // paint, so the shell starts at once after the load event, not at the next idle time.
-const BrowserShell = afterPageLoad<ShellProps>(loadBrowserShell, 'browserShell', { idle: false });
+const BrowserShell = afterPageLoad<ShellProps & { onDrawn?: () => void }>(
+  loadBrowserShell,
+  'browserShell',
+  { idle: false },
+);
 
 // Its code is evaluated in steps, each in a task of its own, so none blocks input for long.
 async function loadBrowserShell() {
@@ -29,9 +33,11 @@ async function loadBrowserShell() {
 let serverShell: typeof import('../lib/serverShell') | null = null;
 
 // The server's markup is a static island: an element of its own whose children the browser
-// never hydrates (it keeps them as drawn, so none of the page's effects run twice) until its own
-// tree replaces them. Not a suspended loading boundary: the server's render streams a large
-// boundary's content apart from its frame and shows it only some 300 ms after the first paint.
+// never hydrates (it keeps them as drawn, so none of the page's effects run twice). It stays up,
+// the same element, until the browser's tree beside it has drawn the page, and goes in that
+// commit: the shopper never sees a loader or an empty page between the two. Not a suspended
+// loading boundary: the server's render streams a large boundary's content apart from its
+// frame and shows it only some 300 ms after the first paint.
 const SERVER_FRAME = 'server-frame';
 const frameStyle = { display: 'contents' } as const;
 let keptMarkup: string | null = null;
@@ -65,8 +71,13 @@ function MyApp({ router: _router, GA_ENABLED = false, NEW_VISITOR = false, ...pr
     openedOn(props.pageProps);
   }
   useEffect(registerServiceWorker, []);
+  const [serverMarkupUp, setServerMarkupUp] = useState(true);
+  const takeOver = useCallback(() => setServerMarkupUp(false), []);
   return (
-    <BrowserShell {...props} placeholder={<ServerSide {...props} newVisitor={NEW_VISITOR} />} />
+    <>
+      {serverMarkupUp ? <ServerSide {...props} newVisitor={NEW_VISITOR} /> : null}
+      <BrowserShell {...props} onDrawn={serverMarkupUp ? takeOver : undefined} />
+    </>
   );
 }
 
