@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { setUpWebApp } from './harness';
+import { setUpWebApp, until } from './harness';
 
 interface Entry {
   service: 'tag' | 'pixel' | 'links';
@@ -48,14 +48,6 @@ async function openPage(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
-async function until(done: () => boolean, timeoutMs = 8000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error('the analytics entries did not all arrive');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 const VITALS = new Set(['TTFB', 'FCP', 'LCP', 'CLS', 'FID', 'INP']);
 
 describe('analytics in the web build', () => {
@@ -84,6 +76,7 @@ describe('analytics in the web build', () => {
       () =>
         tagEvents().some((entry) => VITALS.has(String(entry.args[1]))) &&
         entries.some((entry) => entry.service === 'links'),
+      'a web-vitals metric and a link event arrived',
     );
     await home.close();
 
@@ -96,12 +89,14 @@ describe('analytics in the web build', () => {
       hook.criteo.onVisitTag();
       return (window as unknown as { criteo_q: unknown }).criteo_q;
     });
-    await until(() =>
-      tagEvents().some(
-        (entry) =>
-          entry.args[1] === 'page_view' &&
-          (entry.args[2] as { page_title?: unknown }).page_title === 'uiKit',
-      ),
+    await until(
+      () =>
+        tagEvents().some(
+          (entry) =>
+            entry.args[1] === 'page_view' &&
+            (entry.args[2] as { page_title?: unknown }).page_title === 'uiKit',
+        ),
+      "the ui-kit page's view arrived",
     );
     await kit.close();
     await context.close();

@@ -2,13 +2,19 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Standin } from '../backend-standin/src/server';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
-import { signInThroughPages } from './harness';
+import { signInThroughPages, until } from './harness';
 
-/** Reads one of the stand-in's inspection paths. */
+/**
+ * Reads one of the stand-in's inspection paths, once it has the record: the page may show
+ * that it sent a request a moment before the stand-in has answered it.
+ */
 export async function inspect<T>(standin: Standin, address: string): Promise<T> {
-  const reply = await fetch(`${standin.url}${address}`, {
-    headers: { 'x-standin-token': standin.inspectionToken },
-  });
+  const read = () =>
+    fetch(`${standin.url}${address}`, {
+      headers: { 'x-standin-token': standin.inspectionToken },
+    });
+  await until(async () => (await read()).status !== 404, `the stand-in has ${address}`);
+  const reply = await read();
   assert.equal(reply.status, 200);
   return (await reply.json()) as T;
 }

@@ -46,9 +46,15 @@ export function pageDrawsWith(load: (pageProps: unknown) => Promise<unknown>): v
 // The props of the page the browser opened on, which the shell draws first.
 let openedWith: unknown;
 
-/** Keeps the props of the page the browser opened on (the first page's only). */
-export function openedOn(pageProps: unknown): void {
-  if (openedWith === undefined) openedWith = pageProps;
+/**
+ * Keeps the props of the page the browser opened on (the first page's only), and runs
+ * `firstOnly` with them once: the later pages' props come through the app's loading step,
+ * which takes them itself, and a later drawing of the app must not set them back.
+ */
+export function openedOn(pageProps: unknown, firstOnly?: () => void): void {
+  if (openedWith !== undefined) return;
+  openedWith = pageProps;
+  firstOnly?.();
 }
 
 /** Loads every drawing the open page has made (the shell's last step). */

@@ -66,10 +66,7 @@ function ServerSide({ newVisitor, ...props }: ShellProps & { newVisitor: boolean
 
 function MyApp({ router: _router, GA_ENABLED = false, NEW_VISITOR = false, ...props }: MyAppProps) {
   // Module values in the browser only: server renders of different requests never share them.
-  if (typeof window !== 'undefined') {
-    setGaEnabled(GA_ENABLED);
-    openedOn(props.pageProps);
-  }
+  if (typeof window !== 'undefined') openedOn(props.pageProps, () => setGaEnabled(GA_ENABLED));
   useEffect(registerServiceWorker, []);
   const [serverMarkupUp, setServerMarkupUp] = useState(true);
   const takeOver = useCallback(() => setServerMarkupUp(false), []);
