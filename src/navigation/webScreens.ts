@@ -8,6 +8,7 @@
 import { appStackRoutes, later, lazyScreen, sideBarRoutes, type ScreenSource } from './routeTables';
 import type { WebRouteName } from './webRoutes/table';
 import { inTasks } from '../utils/tasks';
+import type React from 'react';
 
 /**
  * The home screen's code, leaves first, a task each: the list library and the feed's widgets
@@ -29,10 +30,94 @@ const homeScreen = lazyScreen(() =>
   ),
 );
 
+/**
+ * A screen whose code is evaluated leaves first, one task per step: each step imports a module
+ * whose own imports the earlier steps have evaluated, so no step evaluates much of the screen's
+ * graph. A step already evaluated (shared with another screen, or the shell's) costs nothing.
+ */
+function screenInSteps(
+  name: string,
+  steps: readonly (() => Promise<unknown>)[],
+  screen: () => Promise<{ default: React.ComponentType<never> }>,
+): ScreenSource {
+  return lazyScreen(() => inTasks(steps, screen, (index) => `${name}Step ${index}`));
+}
+
+// The product page's code, about a screen task's worth per step.
+const productScreen = screenInSteps(
+  'product',
+  [
+    () => import('../services/userActivity/records'),
+    () => import('../actions/deals'),
+    () => import('../actions/comments'),
+    () => import('../domain/bag/cartTotals'),
+    () => import('../components/shared/swiperParts'),
+    () => import('../components/feed/shared/SnapSwiper'),
+    () => import('../components/product/ProductModals'),
+    () => import('../domain/product/productShare'),
+  ],
+  () => import('../screens/product/ProductDetailWrapper'),
+);
+
+const watchScreen = screenInSteps(
+  'watch',
+  [
+    () => import('../components/video/VideoProductStrip'),
+    () => import('../domain/video/videoScreenModel'),
+    () => import('../services/userActivity/records'),
+    () => import('../actions/feed'),
+    () => import('../actions/checkout'),
+    () => import('../store/records/search'),
+  ],
+  () => import('../screens/video/VideoWithBottomPopup'),
+);
+
+const colStoreScreen = screenInSteps(
+  'colStore',
+  [
+    () => import('../services/userActivity/streamClient'),
+    () => import('../actions/profile'),
+    () => import('../platform/video'),
+    () => import('../actions/comments'),
+    () => import('../components/shared/NotFoundView'),
+  ],
+  () => import('../screens/colStore/ColStore'),
+);
+
+// The sub-category feed, on its own address and on the category bar's.
+const subCategoryScreen = screenInSteps(
+  'subCategory',
+  [
+    () => import('../services/userActivity/streamClient'),
+    () => import('../actions/profile'),
+    () => import('../components/home/CategoryList'),
+    () => import('../actions/colStore'),
+  ],
+  () => import('../screens/subCategory/SubCategoryScreen'),
+);
+
+const searchScreen = screenInSteps(
+  'search',
+  [
+    () => import('../services/userActivity/records'),
+    () => import('../actions/deals'),
+    () => import('../actions/comments'),
+    () => import('../components/shared/WindowedList'),
+    () => import('../components/feed/videoProducts/FeedProductDetail'),
+    () => import('@shopify/flash-list'),
+  ],
+  () => import('../screens/search/Search'),
+);
+
 const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   home: homeScreen,
   homeCategory: homeScreen,
-  subCategoryPage: lazyScreen(() => import('../screens/subCategory/SubCategoryScreen')),
+  productDetail: productScreen,
+  videoProductDetail: watchScreen,
+  colStore: colStoreScreen,
+  subCategoryScreen,
+  search: searchScreen,
+  subCategoryPage: subCategoryScreen,
   cart: lazyScreen(() => import('../screens/cart/CartPage')),
   favorite: lazyScreen(() => import('../screens/favorite/FavoriteScreen')),
   vokari: lazyScreen(() => import('../screens/vokari/VokariScreen')),

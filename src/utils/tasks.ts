@@ -37,3 +37,21 @@ export async function inTasks<T>(
   }
   return last();
 }
+
+/**
+ * Runs the loads one after another, a task between each, every one even when an earlier one
+ * failed (the first failure is then the whole's): loads whose code comes in together would
+ * otherwise evaluate in one task.
+ */
+export async function eachInTurn(loads: Iterable<Step>): Promise<void> {
+  let failure: { error: unknown } | null = null;
+  for (const load of loads) {
+    try {
+      await load();
+    } catch (error: unknown) {
+      failure ??= { error };
+    }
+    await nextTask();
+  }
+  if (failure) throw failure.error;
+}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { eachInTurn } from '../../src/utils/tasks';
 
 /**
  * A page's drawing kept out of the page's first load. In the browser a page is drawn only by
@@ -57,7 +58,10 @@ export function openedOn(pageProps: unknown, firstOnly?: () => void): void {
   firstOnly?.();
 }
 
-/** Loads every drawing the open page has made (the shell's last step). */
-export function loadPageDrawings(): Promise<unknown> {
-  return Promise.all(Array.from(made, (load) => load(openedWith)));
+/**
+ * Loads every drawing the open page has made (the shell's last step), one at a time: the
+ * screen's code and what its first screenful draws with would otherwise evaluate together.
+ */
+export function loadPageDrawings(): Promise<void> {
+  return eachInTurn(Array.from(made, (load) => () => load(openedWith)));
 }

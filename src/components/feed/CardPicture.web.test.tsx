@@ -7,7 +7,7 @@ import { CardPicture } from './CardPicture.web';
 // The rendered element, as the test renderer gives it.
 interface Rendered {
   type: string;
-  props: { src?: string; style?: Record<string, unknown> };
+  props: { src?: string; style?: Record<string, unknown>; fetchPriority?: string };
 }
 const rendered = () => screen.toJSON() as unknown as Rendered;
 
@@ -23,6 +23,11 @@ describe('a feed card picture on a page', () => {
       { width: 76, height: 76, resizeMode: 'contain' as const, framed: true },
       { width: 76, height: 76, objectFit: 'contain', border: '1px solid #eaeaec' },
     ],
+    [
+      'a rounded video card picture',
+      { width: 135, height: 169, resizeMode: 'cover' as const, radius: 16 },
+      { width: 135, height: 169, objectFit: 'cover', borderRadius: 16 },
+    ],
   ])('draws %s as one image element in its box', (_case, props, style) => {
     render(<CardPicture source={{ uri: '/data/videos/kurti.jpg' }} {...props} />);
     const image = rendered();
@@ -33,6 +38,22 @@ describe('a feed card picture on a page', () => {
       boxSizing: 'border-box',
       ...style,
     });
+  });
+
+  it.each([
+    [true, 'high'],
+    [false, undefined],
+  ] as const)('a picture of the first screen (%s) is fetched first', (priority, fetchPriority) => {
+    render(
+      <CardPicture
+        source={{ uri: '/data/videos/kurti.jpg' }}
+        width={135}
+        height={169}
+        resizeMode="cover"
+        priority={priority}
+      />,
+    );
+    expect(rendered().props.fetchPriority).toBe(fetchPriority);
   });
 
   it('leaves a set of sizes to the image view, which picks one', () => {

@@ -16,13 +16,18 @@ export function CardPicture({
   height,
   resizeMode,
   framed = false,
+  radius,
+  priority = false,
 }: CardPictureProps) {
   const address = sourceAddress(source);
   if (address === null)
     return (
       <CachedImage
         source={source}
-        style={[{ width, height }, framed ? { borderWidth: 1, borderColor: palette.grey10 } : null]}
+        style={[
+          { width, height, borderRadius: radius },
+          framed ? { borderWidth: 1, borderColor: palette.grey10 } : null,
+        ]}
         resizeMode={resizeMode}
       />
     );
@@ -31,6 +36,7 @@ export function CardPicture({
       src={address}
       alt=""
       decoding="async"
+      fetchPriority={priority ? 'high' : undefined}
       style={{
         display: 'block',
         boxSizing: 'border-box',
@@ -38,6 +44,7 @@ export function CardPicture({
         height,
         objectFit: resizeMode,
         border: framed ? `1px solid ${palette.grey10}` : undefined,
+        borderRadius: radius,
       }}
     />
   );

@@ -67,3 +67,8 @@ export function innerListBatch(inView?: number) {
     updateCellsBatchingPeriod: 40,
   } as const;
 }
+
+/** Whether a feed row of this place is among the feed's first, on the page's first screen. */
+export function firstRows(feedIndex: number | undefined): boolean {
+  return feedIndex !== undefined && feedIndex < 2;
+}

@@ -37,6 +37,20 @@ import { asList } from '../../utils/readable';
 import ColStore from './ColStore';
 import type { ColShareServices } from './colStoreShare';
 
+// Every list of sections the screen hands its list, in order: a test's render runs the screen's
+// first effects before it returns, so the first draw's list is seen only here.
+const drawnSections: unknown[] = [];
+jest.mock('../../components/shared/WindowedList', () => {
+  const actual = jest.requireActual<typeof import('../../components/shared/WindowedList')>(
+    '../../components/shared/WindowedList',
+  );
+  function RecordedList<T>(props: React.ComponentProps<typeof actual.WindowedList<T>>) {
+    drawnSections.push(props.data);
+    return <actual.WindowedList {...props} />;
+  }
+  return { ...actual, WindowedList: RecordedList };
+});
+
 const { backend } = setUpWidgetStandin();
 const rootMoves = recordRootMoves();
 
@@ -147,6 +161,15 @@ describe('a creator store page the server loaded', () => {
     await settle(() => kit.store.getState().colStore.get('colStoreData') != null);
     expect(handle()).toBe('Served Closet');
     expect(kit.storeAsks()).toEqual([]);
+  });
+
+  it('hands the store the very record it drew, so no section draws again as the store takes it', async () => {
+    const given = await serverStart('en|');
+    drawnSections.length = 0;
+    const kit = setUp({ params: 'match', serverStart: given });
+    await settle(() => kit.store.getState().colStore.get('colStoreData') != null);
+    expect(drawnSections.length).toBeGreaterThan(0);
+    expect(new Set(drawnSections).size).toBe(1);
   });
 
   it('asks again when it was asked in other languages, showing what it was given until then', async () => {

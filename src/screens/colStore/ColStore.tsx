@@ -47,7 +47,7 @@ import { useBackKey } from '../../navigation/useBackKey';
 import { usePageView } from '../../navigation/usePageView';
 import { isWeb } from '../../platform/checks';
 import { readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
-import { useServerStart } from '../../components/shared/useServerStart';
+import { useServerStart, useStoredFeedStart } from '../../components/shared/useServerStart';
 import { actionTypes } from '../../store/actionTypes';
 import { colStoreOf } from '../../store/records/colStore';
 import { userRecordOf } from '../../store/records/user';
@@ -121,9 +121,12 @@ export default function ColStore({
   // Fixed at creation: every request, link and payload of this screen names this creator.
   const [colId] = useState<ColId | null>(() => checkedColId((route ?? match)?.params?.colId));
   // The store as the server loaded it for this page, when it did.
-  const [serverStart] = useState(() =>
+  // In the store's own form, which the store then keeps as it is: no section draws again when
+  // the screen moves from the server's data to the store's.
+  const [asLoaded] = useState(() =>
     readServerStart(match?.params?.[SERVER_START], actionTypes.GET_COL_STORE_DATA),
   );
+  const serverStart = useStoredFeedStart(asLoaded);
   const [viewabilityConfig] = useState(() => ({
     itemVisiblePercentThreshold:
       Number(field(appStore.getState().config.get('userConfig'), 'itemVisiblePercentThreshold')) ||

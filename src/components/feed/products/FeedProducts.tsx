@@ -3,12 +3,14 @@ import { FlatList, StyleSheet } from 'react-native';
 import { asList } from '../../../utils/readable';
 import { useImpressionInputs } from '../useImpressionInputs';
 import type { FeedWidgetProps } from '../feedWidgetProps';
-import { innerListBatch } from '../sizes';
+import { firstRows, innerListBatch } from '../sizes';
 import { ProductCard } from './ProductCard';
 import { countGridImpression } from './productImpressions';
 import { useViewedEntries } from './useViewedEntries';
 
 const noVideoAction = () => undefined;
+// The grid's tiles on the page's first screen when the grid is one of the feed's first rows.
+const FIRST_TILES = 2;
 
 /** The widget of "products" items: a two-column grid inside the feed, counting impressions. */
 function FeedProductsView({ data, feedIndex, navigation = null }: FeedWidgetProps) {
@@ -33,6 +35,7 @@ function FeedProductsView({ data, feedIndex, navigation = null }: FeedWidgetProp
         <ProductCard
           product={item}
           index={index}
+          priority={firstRows(feedIndex) && index < FIRST_TILES}
           style={styles.tile}
           parentScreenName="feedProducts"
           navigation={navigation}

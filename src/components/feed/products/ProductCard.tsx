@@ -11,7 +11,7 @@ import { Text } from '../../shared/Text';
 import { translateText } from '../../../constants/translate';
 import { push, type NavigationHandle } from '../../../navigation';
 import { isWeb } from '../../../platform/checks';
-import { CachedImage } from '../../../platform/image';
+import { CardPicture } from '../CardPicture';
 import { palette } from '../../../theme';
 import { getEventSource } from '../../../utils/feed';
 import { feedProductOf } from '../../../store/records/feedProduct';
@@ -27,6 +27,8 @@ export interface ProductCardProps {
   index: number;
   style?: StyleProp<ViewStyle>;
   listView?: boolean;
+  /** A tile of the page's first screen, whose picture is fetched first. */
+  priority?: boolean;
   shouldShowDiscount?: boolean;
   hideVideosChip?: boolean;
   testID?: string;
@@ -60,6 +62,7 @@ function ProductCardView({
   index,
   style,
   listView = false,
+  priority = false,
   shouldShowDiscount = false,
   hideVideosChip = false,
   testID,
@@ -78,6 +81,7 @@ function ProductCardView({
   const prices = cardPrices(tile.regularPrice, tile.salePrice, shouldShowDiscount);
   const rating = Number(tile.rating) || 0;
   const videoCount = tile.videos.length;
+  const pictureHeight = listView ? 156 : 135;
 
   const onPress = () => {
     if (handleProductNavigation) {
@@ -125,10 +129,12 @@ function ProductCardView({
         onPress={onPress}
         testID={testID}
       >
-        <View style={[styles.imageArea, { height: listView ? 156 : 135 }]}>
-          <CachedImage
+        <View style={[styles.imageArea, { height: pictureHeight }]}>
+          <CardPicture
             source={productPicture(tile.thumbnail)}
-            style={styles.image}
+            width="100%"
+            height={pictureHeight}
+            priority={priority}
             resizeMode="contain"
           />
           {isOutOfStock(tile.stock) ? <OutOfStock /> : null}
@@ -178,7 +184,6 @@ const styles = StyleSheet.create({
   },
   tilePress: { flexGrow: 1 },
   imageArea: { width: '100%', borderRadius: 18, overflow: 'hidden' },
-  image: { width: '100%', height: '100%' },
   outOfStock: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255,255,255,0.6)',

@@ -37,7 +37,7 @@ import {
 } from '../feedStore';
 import type { FeedWidgetProps } from '../feedWidgetProps';
 import { videoPicture } from '../pictures';
-import { innerListBatch } from '../sizes';
+import { firstRows, innerListBatch } from '../sizes';
 import { VideoThumbnailContainer } from './VideoThumbnailContainer';
 import {
   getAnalyticsSource,
@@ -53,6 +53,8 @@ export interface VideoProductsProps extends FeedWidgetProps {
 }
 
 /** Entries of every video row counted in this app run, by identity. */
+// The row's cards on the page's first screen when the row is one of the feed's first.
+const FIRST_CARDS = 3;
 const countedEntries = new WeakSet<object>();
 let countedTotal = 0;
 
@@ -223,6 +225,7 @@ function VideoProductsView({
                 isBookmarkIcon
                 isBookmarked={holdsId(bookmarks, entry.id)}
                 isNewUX={isNewUX}
+                priority={firstRows(feedIndex) && index < FIRST_CARDS}
                 handleFeedBookmark={(video) => {
                   if (isVideoRecord(video)) void dispatch(handleFeedBookmark(video));
                 }}

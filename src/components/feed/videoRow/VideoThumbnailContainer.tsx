@@ -10,7 +10,7 @@ import {
 import { Text } from '../../shared/Text';
 import { isWeb } from '../../../platform/checks';
 import { LinearGradient } from '../../../platform/gradient';
-import { CachedImage } from '../../../platform/image';
+import { CardPicture } from '../CardPicture';
 import { palette } from '../../../theme';
 import { MaterialIcon } from '../../shared/MaterialIcon';
 import { controlAccessibility } from '../../shared/PressableControl';
@@ -25,10 +25,15 @@ export interface VideoThumbnailContainerProps {
   handleFeedBookmark?: (item: Record<string, unknown>) => void;
   isThumbnailSmall?: boolean;
   isNewUX?: boolean;
+  /** A card of the page's first screen, whose picture is fetched first. */
+  priority?: boolean;
   testID?: string;
 }
 
 const SHADE = ['transparent', 'transparent', palette.grey80, '#383950'];
+// The picture's corners, in the classic and the new look.
+const PICTURE_RADIUS = 4;
+const NEW_PICTURE_RADIUS = 16;
 
 /** A portrait video card: picture, title over a gradient, play icon and a bookmark. */
 function VideoThumbnailContainerView({
@@ -41,6 +46,7 @@ function VideoThumbnailContainerView({
   handleFeedBookmark,
   isThumbnailSmall = false,
   isNewUX = false,
+  priority = false,
   testID,
 }: VideoThumbnailContainerProps) {
   const look = isNewUX ? newLook : classic;
@@ -54,9 +60,12 @@ function VideoThumbnailContainerView({
         onPress={() => handleNavigation(item, index)}
         testID={testID ? `${testID}-open` : undefined}
       >
-        <CachedImage
+        <CardPicture
           source={imageSrc}
-          style={[look.picture, { width, height }]}
+          width={width}
+          height={height}
+          radius={isNewUX ? NEW_PICTURE_RADIUS : PICTURE_RADIUS}
+          priority={priority}
           resizeMode="cover"
         />
         <LinearGradient colors={SHADE} style={look.band} pointerEvents="none">
@@ -111,7 +120,6 @@ const styles = StyleSheet.create({
 
 const classic = StyleSheet.create({
   card: { marginRight: 6, borderRadius: 4, overflow: 'hidden' },
-  picture: { borderRadius: 4 },
   band: {
     position: 'absolute',
     left: 0,
@@ -136,7 +144,6 @@ const classic = StyleSheet.create({
 
 const newLook = StyleSheet.create({
   card: { marginRight: 12, borderRadius: 16, overflow: 'hidden' },
-  picture: { borderRadius: 16 },
   band: {
     position: 'absolute',
     left: 0,
