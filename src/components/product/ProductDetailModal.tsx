@@ -1,12 +1,12 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type DimensionValue,
 } from 'react-native';
 import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
@@ -144,13 +144,16 @@ export function ProductSizeChart({
   );
 }
 
-function ZoomableImage({ uri, height }: { uri?: string; height: number }) {
+function ZoomableImage({ uri, height }: { uri?: string; height: DimensionValue }) {
   const { isLoading, showOptimizedImages } = useABTesting();
   const style = { width: '100%' as const, height };
+  // Cached images draw in the server's markup; the toolkit's draws only once loaded in the browser.
   if (!uri)
-    return <Image source={toImageSource(placeholder.PRODUCT)} style={style} resizeMode="contain" />;
+    return (
+      <CachedImage source={toImageSource(placeholder.PRODUCT)} style={style} resizeMode="contain" />
+    );
   if (isLoading || !showOptimizedImages)
-    return <Image source={{ uri }} style={style} resizeMode="contain" />;
+    return <CachedImage source={{ uri }} style={style} resizeMode="contain" />;
   return (
     <View style={[style, { position: 'relative' }]}>
       <OptimizedImage src={uri} mobileStyles={style} />
@@ -181,7 +184,10 @@ export const ProductImageZoom = memo(function ProductImageZoom({
   setSelectedImageIndex = () => undefined,
   screenName,
 }: ProductImageZoomProps) {
-  const [containerHeight, setContainerHeight] = useState(300);
+  const [measuredHeight, setContainerHeight] = useState(300);
+  // A page's slides fill the area by its own layout, so the server's markup draws them at
+  // their size (it cannot measure) and the browser's first draw is no larger.
+  const containerHeight = isWeb() ? '100%' : measuredHeight;
   const swiper = useRef<SwiperHandle | null>(null);
   const slides: (string | undefined)[] =
     productImages.length > 0 ? productImages.map((item) => item.src) : [undefined];
@@ -234,7 +240,7 @@ export const ProductImageZoom = memo(function ProductImageZoom({
               onPress={() => onThumbnail(index)}
               testID={`zoomThumbnail-${index}`}
             >
-              <Image
+              <CachedImage
                 source={pictureOr(thumb, placeholder.PRODUCT)}
                 style={[
                   styles.thumb,
