@@ -11,7 +11,7 @@ import {
 import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';
-import { imageTypes, pictureOr, placeholder, toImageSource } from '../../constants/media';
+import { imageTypes, pictureOr, placeholder } from '../../constants/media';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { CachedImage } from '../../platform/image';
@@ -144,19 +144,23 @@ export function ProductSizeChart({
   );
 }
 
+// The picture fills its slide's frame: its own width never widens a slide the server cannot
+// measure, and cached images draw in the server's markup (the toolkit's only once loaded).
+const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 function ZoomableImage({ uri, height }: { uri?: string; height: DimensionValue }) {
   const { isLoading, showOptimizedImages } = useABTesting();
-  const style = { width: '100%' as const, height };
-  // Cached images draw in the server's markup; the toolkit's draws only once loaded in the browser.
-  if (!uri)
-    return (
-      <CachedImage source={toImageSource(placeholder.PRODUCT)} style={style} resizeMode="contain" />
-    );
-  if (isLoading || !showOptimizedImages)
-    return <CachedImage source={{ uri }} style={style} resizeMode="contain" />;
   return (
-    <View style={[style, { position: 'relative' }]}>
-      <OptimizedImage src={uri} mobileStyles={style} />
+    <View style={{ width: '100%', height }}>
+      {uri && !isLoading && showOptimizedImages ? (
+        <OptimizedImage src={uri} mobileStyles={FILL} />
+      ) : (
+        <CachedImage
+          source={pictureOr(uri, placeholder.PRODUCT)}
+          style={FILL}
+          resizeMode="contain"
+        />
+      )}
     </View>
   );
 }
