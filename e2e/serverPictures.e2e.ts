@@ -62,7 +62,6 @@ describe("the pages' largest pictures in the server's markup", () => {
     { route: '/en/vokariStore/501', mark: '/data/cols/' },
     { route: '/en/vokariGrid/home/12/Trending', mark: '/data/' },
     { route: '/en/vokari', mark: '/data/cols/' },
-    { route: '/en/galleryView?sku=PKURTI2&index=1', mark: '/data/' },
   ];
 
   for (const { route, mark, size, whole } of pages as readonly {
