@@ -36,7 +36,11 @@ describe('the Vokari road on the stand-in', () => {
       page.screenshot({ path: artifactPath(`vokariRoad-${name}.png`) });
     try {
       await page.goto(`${app.web.url}/en/vokari`);
-      const card = page.getByRole('link', { name: 'Ravi Kumar' }).first();
+      // The server's markup draws the card too; the browser's is the one that answers a tap.
+      const card = page
+        .getByTestId('webPageLayout')
+        .getByRole('link', { name: 'Ravi Kumar' })
+        .first();
       await card.waitFor({ timeout: 30_000 });
       await card.click();
       await page.waitForURL(/\/en\/vokariStore\/celeb-1$/, { timeout: 30_000 });

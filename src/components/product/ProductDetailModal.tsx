@@ -1,17 +1,17 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type DimensionValue,
 } from 'react-native';
 import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
 import { api } from '../../constants/endpoints/api';
-import { imageTypes, pictureOr, placeholder, toImageSource } from '../../constants/media';
+import { imageTypes, pictureOr, placeholder } from '../../constants/media';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { CachedImage } from '../../platform/image';
@@ -144,16 +144,23 @@ export function ProductSizeChart({
   );
 }
 
-function ZoomableImage({ uri, height }: { uri?: string; height: number }) {
+// The picture fills its slide's frame: its own width never widens a slide the server cannot
+// measure, and cached images draw in the server's markup (the toolkit's only once loaded).
+const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
+function ZoomableImage({ uri, height }: { uri?: string; height: DimensionValue }) {
   const { isLoading, showOptimizedImages } = useABTesting();
-  const style = { width: '100%' as const, height };
-  if (!uri)
-    return <Image source={toImageSource(placeholder.PRODUCT)} style={style} resizeMode="contain" />;
-  if (isLoading || !showOptimizedImages)
-    return <Image source={{ uri }} style={style} resizeMode="contain" />;
   return (
-    <View style={[style, { position: 'relative' }]}>
-      <OptimizedImage src={uri} mobileStyles={style} />
+    <View style={{ width: '100%', height }}>
+      {uri && !isLoading && showOptimizedImages ? (
+        <OptimizedImage src={uri} mobileStyles={FILL} />
+      ) : (
+        <CachedImage
+          source={pictureOr(uri, placeholder.PRODUCT)}
+          style={FILL}
+          resizeMode="contain"
+        />
+      )}
     </View>
   );
 }
@@ -181,7 +188,10 @@ export const ProductImageZoom = memo(function ProductImageZoom({
   setSelectedImageIndex = () => undefined,
   screenName,
 }: ProductImageZoomProps) {
-  const [containerHeight, setContainerHeight] = useState(300);
+  const [measuredHeight, setContainerHeight] = useState(300);
+  // A page's slides fill the area by its own layout, so the server's markup draws them at
+  // their size (it cannot measure) and the browser's first draw is no larger.
+  const containerHeight = isWeb() ? '100%' : measuredHeight;
   const swiper = useRef<SwiperHandle | null>(null);
   const slides: (string | undefined)[] =
     productImages.length > 0 ? productImages.map((item) => item.src) : [undefined];
@@ -234,7 +244,7 @@ export const ProductImageZoom = memo(function ProductImageZoom({
               onPress={() => onThumbnail(index)}
               testID={`zoomThumbnail-${index}`}
             >
-              <Image
+              <CachedImage
                 source={pictureOr(thumb, placeholder.PRODUCT)}
                 style={[
                   styles.thumb,

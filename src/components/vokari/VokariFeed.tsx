@@ -14,6 +14,7 @@ import type { FeedWidgetProps } from '../feed/feedWidgetProps';
 import { FeedEntry, getComponentForKey } from '../home/feedItemTypes';
 import { WindowedList, type ListHandle } from '../shared/WindowedList';
 import { recordOf, type VokariRecord } from './vokariParts';
+import { VOKARI_WEB_DRAW_DISTANCE } from './vokariFirstRows';
 
 export interface VokariFeedProps {
   data?: unknown;
@@ -251,7 +252,7 @@ function VokariFeedView({
       onViewableItemsChanged={onViewableItemsChanged}
       onEndReached={handleEndReached}
       onEndReachedThreshold={2}
-      drawDistance={isWeb() ? 1000 : 1600}
+      drawDistance={isWeb() ? VOKARI_WEB_DRAW_DISTANCE : 1600}
       showsVerticalScrollIndicator={false}
       refreshControl={
         handleRefresh ? (

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { imageTypes, impressionCounts } from '../../constants/media';
 import { translateText } from '../../constants/translate';
 import { navigate, push } from '../../navigation';
+import { isWeb } from '../../platform/checks';
 import type { NavigationHandle } from '../../navigation/types';
 import { useFeedAnalytics, type FeedAnalytics } from '../feed/feedAnalytics';
 import { useUser } from '../feed/feedStore';
@@ -293,14 +294,25 @@ function VokariVideoCarouselView(props: CarouselProps) {
 }
 export const VokariVideoCarousel = VokariVideoCarouselView;
 
-/** The media height of a two-column row: its frame's width × 1.5 once laid out. */
+// On a page the media take their height from their width: the server knows no window, and
+// its markup draws them at the size the browser draws them.
+const PAGE_ROW_MEDIA = { width: '100%', height: 'auto', aspectRatio: 2 / 3 } as const;
+
+/**
+ * The media height of a two-column row: its frame's width × 1.5 once laid out, and the media's
+ * style (`mediaStyle`) with that height.
+ */
 export function useRowMediaHeight() {
   const [height, setHeight] = useState(() => firstRowMediaHeight(windowWidth()));
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width * 1.5;
     setHeight((current) => (current === next ? current : next));
   };
-  return { height, onLayout };
+  const mediaStyle = useMemo(
+    () => (isWeb() ? PAGE_ROW_MEDIA : { width: '100%' as const, height }),
+    [height],
+  );
+  return { height, onLayout, mediaStyle };
 }
 
 /** A lone card keeps half the row beside a white cell of one card's width. */
@@ -315,7 +327,7 @@ function VokariImageFeedCardView(props: FeedWidgetProps) {
   const analytics = useFeedAnalytics();
   const user = useUser();
   const entries = recordsOf(props.data);
-  const { height, onLayout } = useRowMediaHeight();
+  const { onLayout, mediaStyle } = useRowMediaHeight();
   const celebTap = celebStoreTap(analytics, user, props, navigation);
   return (
     <View style={vokariGridStyles.feedContainer} testID="vokari-celeb-row">
@@ -334,7 +346,7 @@ function VokariImageFeedCardView(props: FeedWidgetProps) {
             item={item}
             index={index}
             name={textField(item, 'name')}
-            imageStyle={{ width: '100%', height }}
+            imageStyle={mediaStyle}
             onCelebClick={celebTap(item)}
           />
         </VokariCard>
@@ -353,7 +365,7 @@ function VokariVideoFeedCardView({
   const analytics = useFeedAnalytics();
   const user = useUser();
   const entries = recordsOf(data);
-  const { height, onLayout } = useRowMediaHeight();
+  const { onLayout, mediaStyle } = useRowMediaHeight();
   return (
     <View style={vokariGridStyles.feedContainer} testID="vokari-video-row">
       {entries.map((item, index) => {
@@ -381,7 +393,7 @@ function VokariVideoFeedCardView({
               navigation={navigation}
               isAuthenticatedUser={user.isAuthenticatedUser}
               userData={user.userData}
-              imageStyle={{ width: '100%', height }}
+              imageStyle={mediaStyle}
               handlePress={onPress}
               name={textField(item, 'name')}
             />

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../analytics';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -12,6 +12,7 @@ import { goBack, navigate, onFocusCallback, type NavigationHandle } from '../../
 import type { MoveTarget } from '../../navigation/routes';
 import { openWebAddress } from '../../platform/addressOpener';
 import { isWeb } from '../../platform/checks';
+import { CachedImage } from '../../platform/image';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import type { RootState } from '../../store/types';
 import { palette } from '../../theme';
@@ -114,11 +115,10 @@ export default function About({ navigation: stackNavigation }: Props) {
           );
         })}
       </View>
-      <Image
+      <CachedImage
         source={toImageSource(placeholder.KAVREL)}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityIgnoresInvertColors
       />
     </SafeAreaView>
   );

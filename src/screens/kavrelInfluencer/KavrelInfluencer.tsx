@@ -3,7 +3,7 @@
  * creator sign-up site outside the app. Its texts are fixed English texts.
  */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { PressableControl } from '../../components/shared/PressableControl';
@@ -11,6 +11,7 @@ import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
 import { openWebAddress } from '../../platform/addressOpener';
 import { isWeb } from '../../platform/checks';
+import { CachedImage } from '../../platform/image';
 import type { RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
 import { influencerPictures } from './influencerPictures';
@@ -21,8 +22,8 @@ const HEADING_DARK = '#393937';
 
 type PictureName = keyof typeof influencerPictures;
 
-function Picture({ file, style }: { file: PictureName; style: object }) {
-  return <Image source={influencerPictures[file]} style={style} resizeMode="contain" />;
+function Picture({ file, style }: { file: PictureName; style: StyleProp<ImageStyle> }) {
+  return <CachedImage source={influencerPictures[file]} style={style} resizeMode="contain" />;
 }
 
 export function SectionHeader({
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   size18: { fontSize: 18 },
   size25: { fontSize: 25 },
   rubyText: { color: palette.ruby },
-  whiteBackdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  whiteBackdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   lady: { position: 'absolute', width: 160, height: 126, right: 8, bottom: -8 },
   whatYouGet: { backgroundColor: palette.white, paddingVertical: 26, marginBottom: 16 },
   cards: { paddingHorizontal: 16, paddingTop: 16 },
