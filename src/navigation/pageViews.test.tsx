@@ -22,6 +22,7 @@ import { ABTestingContext } from '../services/experiments/ABTestingProvider';
 import type { AppStore } from '../store/appStore';
 import { recordingStore } from '../store/recordingStore';
 import { signInStore } from '../screens/signIn/signInTesting';
+import { watchTransitions } from './testing';
 
 setUpWidgetStandin();
 
@@ -36,22 +37,13 @@ let doubles: AnalyticsDoubles;
 beforeEach(() => {
   doubles = installAnalyticsDoubles({ platform: 'phone' });
 });
-/** The stack's transitions under way, and the routes whose card has opened. */
-let transitions = 0;
-const opened = new Set<string>();
-const listeners = {
-  transitionStart: () => {
-    transitions += 1;
-  },
-  transitionEnd: ({ target, data }: { target?: string; data?: { closing?: boolean } }) => {
-    transitions -= 1;
-    if (target && data?.closing !== true) opened.add(target);
-  },
-};
+// The stacks' transitions under way, and the routes whose card has opened.
+const transitions = watchTransitions();
+const { opened, listeners } = transitions;
 
 afterEach(async () => {
   // The stack's transitions end inside act before the tree goes.
-  await until(() => transitions === 0);
+  await until(() => transitions.running === 0);
   doubles.restore();
 });
 
@@ -99,7 +91,7 @@ async function inStack(
   /** The route on show, once its card has opened and the stack is still. */
   const onShow = (name: keyof Stack) => {
     const route = container?.getCurrentRoute();
-    return route?.name === name && opened.has(route.key) && transitions === 0;
+    return route?.name === name && opened.has(route.key) && transitions.running === 0;
   };
   await until(() => onShow('shown') && idle(store));
   /** To the other page, once it is on show: every view of the opening before has come by then. */

@@ -36,3 +36,24 @@ export function recordRootMoves(): Move[] {
   });
   return moves;
 }
+
+/**
+ * Follows a real stack's card transitions, for screen listeners: how many are under way, and
+ * the routes whose card has opened (even without animation each card opens through one).
+ */
+export function watchTransitions() {
+  const watch = {
+    running: 0,
+    opened: new Set<string>(),
+    listeners: {
+      transitionStart: () => {
+        watch.running += 1;
+      },
+      transitionEnd: ({ target, data }: { target?: string; data?: { closing?: boolean } }) => {
+        watch.running -= 1;
+        if (target && data?.closing !== true) watch.opened.add(target);
+      },
+    },
+  };
+  return watch;
+}

@@ -23,6 +23,7 @@ import { recordingStore } from '../../store/recordingStore';
 import { navigate, push } from '../facade';
 import type { NavigationContainer as ContainerRef } from '../NavigationService';
 import type { NavigationHandle } from '../types';
+import { watchTransitions } from '../testing';
 import type { LinkCreators } from './router';
 import {
   ACQUIRER_KEY,
@@ -74,19 +75,9 @@ const APP_ROUTES = [
 ];
 const SIDE_ROUTES = ['userSubscriptions', 'walletHistory', 'itemDetail', 'helpCenter'];
 const options = { headerShown: false, animation: 'none' } as const;
-/** The stacks' transitions under way, and the routes whose card has opened: even without
- * animation each card opens through one. */
-let transitions = 0;
-const opened = new Set<string>();
-const listeners = {
-  transitionStart: () => {
-    transitions += 1;
-  },
-  transitionEnd: ({ target, data }: { target?: string; data?: { closing?: boolean } }) => {
-    transitions -= 1;
-    if (target && data?.closing !== true) opened.add(target);
-  },
-};
+// The stacks' transitions under way, and the routes whose card has opened.
+const transitions = watchTransitions();
+const { opened, listeners } = transitions;
 
 function SideBar() {
   return (
@@ -144,7 +135,7 @@ function focusedPath(): { key?: string; name: string; params?: unknown }[] {
 }
 /** Every focused card has opened and no transition is under way. */
 const drawn = () =>
-  transitions === 0 && focusedPath().every((route) => route.key && opened.has(route.key));
+  transitions.running === 0 && focusedPath().every((route) => route.key && opened.has(route.key));
 
 /** The focused leaf route: its name and parameters. */
 function focusedLeaf(): { name: string; params: unknown } {
