@@ -34,4 +34,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js', '<rootDir>/jest/start-up-wiring.js'],
   // Generous: CI starts with a cold transform cache and the first screen render of a suite is slow.
   testTimeout: 60000,
+  // Half the cores alone; `npm test` asks for fewer, as its unit tests run beside the
+  // type-check and the lint, and perhaps beside another run on the same machine.
+  maxWorkers: process.env.KAVREL_JEST_WORKERS || '50%',
 };

@@ -11,7 +11,9 @@ const stages = [
   [
     ['type-check', 'typecheck'],
     ['lint', 'lint'],
-    ['unit and component tests', 'test:unit'],
+    // A quarter of the cores: beside the other two here, and a second run on a shared machine
+    // doing the same, the tests' own time ceilings still hold.
+    ['unit and component tests', 'test:unit', { KAVREL_JEST_WORKERS: '25%' }],
   ],
   [['store benchmark', 'bench:store']],
   // Built with other records' settings in the shell, which the next step looks for.
