@@ -27,6 +27,20 @@ describe('first load of the web pages', () => {
       assert.ok(!scripts.includes(mark), mark);
   });
 
+  // The store's record library comes with the store; a route page's own modules (its address,
+  // its bounds) read plain values only.
+  it('leaves the record library out of every kind of route page', async () => {
+    for (const route of [
+      '/en/home',
+      '/en/about',
+      '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home',
+      '/login',
+    ]) {
+      const scripts = await firstLoadScripts(route);
+      assert.ok(!scripts.includes('@@__IMMUTABLE_KEYED__@@'), route);
+    }
+  });
+
   it('loads the ui-kit page swipers, sheet and toast only after the page has loaded', async () => {
     const scripts = await firstLoadScripts('/en/ui-kit');
     // Neither the English catalogue nor the sheet, the slides or other languages.

@@ -4,6 +4,8 @@
  */
 import { get, isImmutable, isKeyed } from 'immutable';
 
+export { isPlainRecord, textOf } from './plainValues';
+
 /** A plain or immutable record or list, or nothing. */
 export type Readable = unknown;
 
@@ -25,25 +27,4 @@ export function field(record: Readable, key: string): unknown {
 /** Plain data, converted deeply when it is immutable. */
 export function toPlain(value: Readable): unknown {
   return isImmutable(value) ? value.toJS() : value;
-}
-
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** A value as text for ids, keys and messages: nothing as "", a record as its JSON. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (value instanceof Error) return value.message;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return '';
-    }
-  }
-  if (typeof value === 'function') return '';
-  return String(value as string | number | boolean | bigint | symbol);
 }

@@ -1,5 +1,5 @@
 import type { RouteParams } from '../routeNames';
-import { textOf } from '../../utils/readable';
+import { textOf } from '../../utils/plainValues';
 import { frameworkPage, patternSegments, type WebRoute } from './table';
 
 /** What the page router is given for a move: the page with its query, and the address shown. */
