@@ -36,6 +36,12 @@ describe('search in the web build', () => {
     await page.getByTestId('serverFrame').waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByTestId('search-start').getByTestId('video-products').first().waitFor();
     assert.ok(((await rowsAtFirstDraw(page)) ?? 0) > 0, 'no feed row in the first draw');
+    // The live box, not the server's copy, has the focus once the page is the browser's.
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute('data-testid') === 'search_bar_text_box' &&
+        document.getElementById('server-frame') === null,
+    );
     await page.close();
   });
 

@@ -1,6 +1,6 @@
 import '../lib/raf-shim';
 import '../styles/fonts.css';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { AppContext, AppProps } from 'next/app';
 import { setGaEnabled } from '../../src/analytics/webPage';
 import { registerServiceWorker } from '../../src/startup/webShellEvents';
@@ -34,17 +34,41 @@ let serverShell: typeof import('../lib/serverShell') | null = null;
 
 // The server's markup is a static island: an element of its own whose children the browser
 // never hydrates (it keeps them as drawn, so none of the page's effects run twice). It stays up,
-// the same element, until the browser's tree beside it has drawn the page, and goes in that
-// commit: the shopper never sees a loader or an empty page between the two. Not a suspended
-// loading boundary: the server's render streams a large boundary's content apart from its
-// frame and shows it only some 300 ms after the first paint.
+// the same element, until the browser's tree beside it has drawn the page, and is hidden in
+// that commit: the shopper never sees a loader or an empty page between the two. Not a
+// suspended loading boundary: the server's render streams a large boundary's content apart
+// from its frame and shows it only some 300 ms after the first paint.
 const SERVER_FRAME = 'server-frame';
 const frameStyle = { display: 'contents' } as const;
 let keptMarkup: string | null = null;
+let serverMarkupGone = false;
+let closeServerSide: (() => void) | null = null;
 
-/** The server's frame; in the browser, the markup it drew, as it is. */
+/**
+ * Called from the layout effect of the commit that draws the browser's page. The island is
+ * hidden at once, in that frame, and leaves the tree in a later update of its own: a state
+ * update here would be synchronous, running every effect of the new page and drawing the
+ * app again in the commit's task.
+ */
+function takeOver(): void {
+  if (serverMarkupGone) return;
+  serverMarkupGone = true;
+  const island = document.getElementById(SERVER_FRAME);
+  if (island) island.style.display = 'none';
+  closeServerSide?.();
+}
+
+/** The server's frame; in the browser, the markup it drew, as it is, until the take-over. */
 function ServerSide({ newVisitor, ...props }: ShellProps & { newVisitor: boolean }) {
+  const [up, setUp] = useState(() => !serverMarkupGone);
+  useLayoutEffect(() => {
+    closeServerSide = () => startTransition(() => setUp(false));
+    return () => {
+      closeServerSide = null;
+    };
+  }, []);
   if (typeof window !== 'undefined') {
+    if (!up) return null;
     keptMarkup ??= document.getElementById(SERVER_FRAME)?.innerHTML ?? '';
     return (
       <div
@@ -68,12 +92,11 @@ function MyApp({ router: _router, GA_ENABLED = false, NEW_VISITOR = false, ...pr
   // Module values in the browser only: server renders of different requests never share them.
   if (typeof window !== 'undefined') openedOn(props.pageProps, () => setGaEnabled(GA_ENABLED));
   useEffect(registerServiceWorker, []);
-  const [serverMarkupUp, setServerMarkupUp] = useState(true);
-  const takeOver = useCallback(() => setServerMarkupUp(false), []);
+  // No state of its own: the take-over must not draw the app again.
   return (
     <>
-      {serverMarkupUp ? <ServerSide {...props} newVisitor={NEW_VISITOR} /> : null}
-      <BrowserShell {...props} onDrawn={serverMarkupUp ? takeOver : undefined} />
+      <ServerSide {...props} newVisitor={NEW_VISITOR} />
+      <BrowserShell {...props} onDrawn={serverMarkupGone ? undefined : takeOver} />
     </>
   );
 }

@@ -154,6 +154,13 @@ export default function Search({ navigation, route, match }: SearchProps) {
   const [fieldText, setFieldText] = useState('');
   const [isTextBoxInFocus, setTextBoxInFocus] = useState(false);
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+  // On the web a focus in the commit that draws the page would draw the screen again in that
+  // commit's task, with every effect of the page: it comes a frame later.
+  useEffect(() => {
+    if (!isWeb()) return undefined;
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const makingCallForOffset = useRef(0);
   const pagePending = useRef(false);
@@ -817,7 +824,7 @@ export default function Search({ navigation, route, match }: SearchProps) {
             placeholderTextColor={palette.grey90}
             accessibilityLabel={placeholder}
             returnKeyType="search"
-            autoFocus
+            autoFocus={!isWeb()}
             testID={testId.SEARCH_BAR_TEXT_BOX}
           />
         </SearchBar>
