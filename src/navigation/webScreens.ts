@@ -105,6 +105,12 @@ const searchScreen = screenInSteps(
     () => import('../components/shared/WindowedList'),
     () => import('../components/feed/videoProducts/FeedProductDetail'),
     () => import('@shopify/flash-list'),
+    () => import('../components/home/feedItemTypes'),
+    () => import('../components/home/NewFeed'),
+    () => import('../components/gridFooter/GridFooterWrapper'),
+    () => import('../components/search/SuggestionList'),
+    () => import('../components/search/SearchSuggestions'),
+    () => import('../screens/search/SearchResults'),
   ],
   () => import('../screens/search/Search'),
 );
