@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { KEPT_RECORD_MARK } from '../src/store/keptRecordMark';
 import { setUpWebApp } from './harness';
 
 // The theme's family stack on a page, as the web build's typography gives it.
@@ -57,9 +58,9 @@ describe('web fonts', () => {
   });
 
   it('preloads the faces each page draws above the fold', async () => {
-    const preloadsOf = async (route: string) =>
+    const preloadsOf = async (route: string, headers?: Record<string, string>) =>
       [
-        ...(await (await fetch(`${app.web.url}${route}`)).text()).matchAll(
+        ...(await (await fetch(`${app.web.url}${route}`, { headers })).text()).matchAll(
           /<link rel="preload" as="font"[^>]*href="([^"]+)"/g,
         ),
       ].map((m) => (m[1] ?? '').replace(/^.*\/([\w-]+)\.[0-9a-f]{10}\.woff2$/, '$1'));
@@ -69,7 +70,12 @@ describe('web fonts', () => {
       'WorkSans-700',
     ]);
     // A screen's page is painted in its text faces from the server's markup on.
-    assert.deepEqual((await preloadsOf('/en/contact')).sort(), ['WorkSans-400', 'WorkSans-700']);
+    // The contact page itself: a new visitor is moved to the sign-in.
+    const kept = { cookie: `${KEPT_RECORD_MARK}=1` };
+    assert.deepEqual((await preloadsOf('/en/contact', kept)).sort(), [
+      'WorkSans-400',
+      'WorkSans-700',
+    ]);
     assert.deepEqual((await preloadsOf('/login')).sort(), ['WorkSans-400', 'WorkSans-700']);
     // "/en" draws no web font above the fold, so it asks for none.
     const home = await (await fetch(`${app.web.url}/en`)).text();

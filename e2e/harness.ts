@@ -12,6 +12,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { DEV_X_API_KEY } from '../src/constants/devKeys';
+import { KEPT_RECORD_MARK } from '../src/store/keptRecordMark';
 import { startStandin, type Standin, type StandinOptions } from '../backend-standin/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -320,6 +321,15 @@ export async function standsStill(target: Locator, timeoutMs = 30_000): Promise<
   } finally {
     await element.dispose();
   }
+}
+
+/**
+ * Gives the page's browser the mark of a kept record, as a browser holding one has from its
+ * first page: a test that seeds a record without it opens the shop as a new visitor, whom the
+ * server may move away from the page before the record is read.
+ */
+export async function markKeptRecord(page: Page, url: string): Promise<void> {
+  await page.context().addCookies([{ name: KEPT_RECORD_MARK, value: '1', url }]);
 }
 
 /**

@@ -9,7 +9,7 @@ import { configDefaults } from '../src/store/slices/config';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, markKeptRecord, setUpWebApp } from './harness';
 
 /** The fixture shopper signed in, with the support chat switched on. */
 const record = storedRecordText(WEB_VERSION, {
@@ -76,6 +76,8 @@ describe('help, contact and legal pages', () => {
       button.click(),
     );
     await seedStoredRecord(page, record, keptSession(app.standin, FIXTURE_SHOPPER));
+    // The signed-in shopper's contact page, whatever test opens it first.
+    await markKeptRecord(page, app.web.url);
   });
   after(async () => {
     userConfigSwitches.supportChat = false;

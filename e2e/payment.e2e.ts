@@ -12,7 +12,7 @@ import { orderDefaults } from '../src/store/slices/order';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, markKeptRecord, setUpWebApp } from './harness';
 import { sheetOpen } from './sheets';
 
 const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
@@ -236,33 +236,42 @@ describe('the payment page at /payment', () => {
     });
   });
 
-  it('sends a visit without a hand-over to the bag', async () => {
-    const page = await app.browser.newPage();
-    try {
-      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
-        button.click(),
-      );
-      // Whether the browser's layout ever drew the payment page on the way to the bag.
-      await page.addInitScript(() => {
-        const seen = window as unknown as { paymentLayoutSeen?: boolean };
-        new MutationObserver(() => {
-          if (document.querySelector('[data-testid="webPageLayout"] [data-testid^="payment"]'))
-            seen.paymentLayoutSeen = true;
-        }).observe(document, { subtree: true, childList: true });
-      });
-      await page.goto(`${app.web.url}/payment`);
-      await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
-      await page.getByTestId('cart.empty').waitFor({ timeout: 20_000 });
-      await page.screenshot({ path: artifactPath('payment-7-bare-visit.png') });
-      assert.equal(
-        await page.evaluate(() => (window as { paymentLayoutSeen?: boolean }).paymentLayoutSeen),
-        undefined,
-      );
-      // The bag took the page's place: going back does not bounce through it again.
-      await page.goBack();
-      assert.ok(!page.url().endsWith('/payment'));
-    } finally {
-      await page.close();
-    }
-  });
+  // A new visitor is moved by the server; a browser that keeps a record by the page's guard.
+  for (const [visitor, marked] of [
+    ['a new visitor', false],
+    ['a browser that keeps a record', true],
+  ] as const) {
+    it(`sends a visit without a hand-over to the bag: ${visitor}`, async () => {
+      const page = await app.browser.newPage();
+      try {
+        if (marked) await markKeptRecord(page, app.web.url);
+        await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+          button.click(),
+        );
+        // Whether the browser's layout ever drew the payment page on the way to the bag.
+        await page.addInitScript(() => {
+          const seen = window as unknown as { paymentLayoutSeen?: boolean };
+          new MutationObserver(() => {
+            if (document.querySelector('[data-testid="webPageLayout"] [data-testid^="payment"]'))
+              seen.paymentLayoutSeen = true;
+          }).observe(document, { subtree: true, childList: true });
+        });
+        const opened = page.waitForResponse((response) => response.url().endsWith('/payment'));
+        await page.goto(`${app.web.url}/payment`);
+        assert.equal((await opened).status(), marked ? 200 : 307);
+        await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
+        await page.getByTestId('cart.empty').waitFor({ timeout: 20_000 });
+        await page.screenshot({ path: artifactPath(`payment-7-bare-visit-${String(marked)}.png`) });
+        assert.equal(
+          await page.evaluate(() => (window as { paymentLayoutSeen?: boolean }).paymentLayoutSeen),
+          undefined,
+        );
+        // The bag took the page's place: going back does not bounce through it again.
+        await page.goBack();
+        assert.ok(!page.url().endsWith('/payment'));
+      } finally {
+        await page.close();
+      }
+    });
+  }
 });

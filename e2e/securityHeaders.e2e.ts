@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { loadFixture } from '../backend-standin/src/fixtures';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
+import { KEPT_RECORD_MARK } from '../src/store/keptRecordMark';
 import { WEB_VERSION } from '../src/store/persistence';
 import { configDefaults } from '../src/store/slices/config';
 import { orderDefaults } from '../src/store/slices/order';
@@ -61,7 +62,10 @@ describe('the security headers of the web pages', () => {
     '/en/home',
   ]) {
     it(`sends them on ${path}, with a nonce on every script the page runs`, async () => {
-      const reply = await fetch(`${app.web.url}${path}`);
+      // The payment page itself, as a browser that keeps a record (with its hand-over) gets it:
+      // a new visitor is sent to the bag.
+      const kept = path === '/payment' ? { cookie: `${KEPT_RECORD_MARK}=1` } : undefined;
+      const reply = await fetch(`${app.web.url}${path}`, { redirect: 'manual', headers: kept });
       assert.equal(reply.status, 200);
       assert.equal(reply.headers.get('x-frame-options'), 'DENY');
       assert.equal(reply.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');

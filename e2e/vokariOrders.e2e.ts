@@ -12,7 +12,7 @@ import { orderDefaults } from '../src/store/slices/order';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, markKeptRecord, setUpWebApp } from './harness';
 import { sheetOpen } from './sheets';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -104,6 +104,7 @@ describe('the Vokari order pages', () => {
     );
     await page.addInitScript(RECORDING_TAGS);
     await seedStoredRecord(page, record, keptSession(app.standin, MOBILE));
+    await markKeptRecord(page, app.web.url);
     const tags = () =>
       page.evaluate(() => (window as unknown as { __tags: unknown[][] }).__tags.slice());
     try {

@@ -160,16 +160,32 @@ describe('web app shell', () => {
     for (const [from, to] of [
       ['/hi/orderTrackDetail', '/hi/orderHistory'],
       ['/otp', '/login?lang=en'],
+      // No hand-over from the bag: the payment page's own guard.
+      ['/payment', '/en/cart'],
+      ['/hi/contact', '/login?lang=hi&reason=contact'],
     ]) {
       const moved = await fetch(`${app.web.url}${from}`, { redirect: 'manual' });
       assert.equal(moved.status, 307, from);
       assert.equal(moved.headers.get('location'), to);
-      assert.match(moved.headers.get('cache-control') ?? '', /no-store/);
+      assert.equal(moved.headers.get('cache-control'), 'private, no-store', from);
+      assert.equal(moved.headers.get('vary'), 'Cookie', from);
       const kept = await fetch(`${app.web.url}${from}`, {
         redirect: 'manual',
         headers: { cookie: 'kavrel_kept=1' },
       });
       assert.equal(kept.status, 200, from);
+    }
+  });
+
+  it('draws the sign-in that a reason of its list opened with that reason, and no other text', async () => {
+    const told = drawn(await (await fetch(`${app.web.url}/login?lang=en&reason=contact`)).text());
+    assert.ok(told.includes('to contact us'), 'the reason is drawn by the server');
+    for (const reason of ['to%20contact%20us', 'login.contactUs', 'toString']) {
+      const html = drawn(
+        await (await fetch(`${app.web.url}/login?lang=en&reason=${reason}`)).text(),
+      );
+      assert.ok(html.includes('login_page_phone_number_text_box'), reason);
+      assert.ok(!html.includes('to contact us'), reason);
     }
   });
 

@@ -4,7 +4,8 @@ import { webRouteNamed, type WebRouteName } from '../navigation/webRoutes/table'
 import { plainStore } from '../store/testing';
 import type { RootState } from '../store/types';
 import { toPlain } from '../utils/readable';
-import { firstPageMove, newVisitorMove } from './firstPageMoves';
+import translate from '../i18n';
+import { firstPageMove, loginReasonActions, newVisitorMove } from './firstPageMoves';
 
 const defaults = plainStore().getState();
 
@@ -122,13 +123,29 @@ describe('the move decided before the first draw of the page a tab opens on', ()
     });
   });
 
-  it('tells the sign-in why it opened and to come back to the contact page', () => {
+  // The shell's move and the server's (through the address's reason) tell the sign-in alike.
+  it.each([
+    ["the shell's move", () => firstPageMove(routeOf('contact'), defaults)?.before?.() ?? []],
+    ["the address's reason", () => loginReasonActions('contact')],
+  ])('tells the sign-in why it opened and to come back to the contact page: %s', (_label, told) => {
     const store = plainStore();
-    const rule = firstPageMove(routeOf('contact'), store.getState());
-    for (const action of rule?.before?.() ?? []) store.dispatch(action);
+    for (const action of told()) store.dispatch(action);
     const ui = store.getState().ui;
-    expect(ui.get('shouldRedirect')).toBe('to contact us');
+    expect(translate(String(ui.get('shouldRedirect')))).toBe('to contact us');
     expect(toPlain(ui.get('loginRouteObj'))).toEqual({ routeName: 'contact' });
+  });
+
+  // Only a reason of the list tells the sign-in anything.
+  it.each<[string, unknown]>([
+    ['another word', 'payment'],
+    ['a different case', 'Contact'],
+    ['a name every object has', 'toString'],
+    ['the prototype', '__proto__'],
+    ['a message as text', 'to contact us'],
+    ['a repeated parameter', ['contact']],
+    ['none', undefined],
+  ])('ignores a reason that is %s', (_label, reason) => {
+    expect(loginReasonActions(reason)).toEqual([]);
   });
 });
 
@@ -140,8 +157,12 @@ describe("a new visitor's move, which the server answers", () => {
     ['returnRequest', { lang: 'en', orderItemIndex: '0' }, 'en', '/en/orderHistory'],
     ['returnNEFT', { lang: 'ta', orderItemIndex: '3' }, 'ta', '/ta/orderHistory'],
     ['vokariRequestReview', { lang: 'bn' }, 'bn', '/bn/vokari'],
-    // The sign-in must first be told why it opened: the shell's move.
-    ['contact', { lang: 'en' }, 'en', null],
+    // The sign-in learns why it opened from the reason in its address.
+    ['contact', { lang: 'en' }, 'en', '/login?lang=en&reason=contact'],
+    ['contact', { lang: 'ta' }, 'ta', '/login?lang=ta&reason=contact'],
+    // Its store has no hand-over from the bag or a request: the payment page's guard.
+    ['payment', {}, 'en', '/en/cart'],
+    ['payment', { lang: 'hi' }, 'hi', '/hi/cart'],
     ['home', { lang: 'en' }, 'en', null],
   ])('%s %p in %s → %p', (name, params, lang, to) => {
     expect(newVisitorMove(name, params, lang)).toBe(to);

@@ -7,10 +7,10 @@
 import { helpType, readCallbackContext } from '../constants/customerSupport';
 import { screenNames } from '../constants/screenNames';
 import { handleLoginRouteObj, shouldRedirectOnLogin } from '../actions/ui';
-import translate from '../i18n';
 import type { CurrentRoute } from '../navigation/webRoutes/currentRoute';
 import { paramsFromQuery, routeHref } from '../navigation/webRoutes/paths';
 import { webRouteNamed, type WebRouteName } from '../navigation/webRoutes/table';
+import { isHandOverUsedUp } from '../screens/Payment/handOver';
 import { orderLineAt } from '../screens/returnFlow/returnRules';
 import { readReviewData } from '../screens/vokariRequest/requestRecord';
 import { initialRootState } from '../store/rootReducer';
@@ -27,6 +27,30 @@ export interface FirstPageRule {
   to: 'login' | 'orderHistory' | 'vokari';
   /** What the page opened in its place is told first (made once the texts are in). */
   before?: () => readonly AppAction[];
+  /** The sign-in's reason that tells it the same (see `LOGIN_REASONS`), for the server's move. */
+  reason?: LoginReason;
+}
+
+/**
+ * Why the sign-in was opened, as the server's move names it in the address (`reason`): each
+ * reason is what the sign-in is told first. A closed list, so that the address only ever picks
+ * one; its text is never shown or followed.
+ */
+export const LOGIN_REASONS = {
+  // The message's key: the sign-in draws it in the language it is shown in, the server's too.
+  contact: () => [
+    shouldRedirectOnLogin('login.contactUs'),
+    handleLoginRouteObj({ routeName: screenNames.CONTACT_SCREEN }),
+  ],
+} as const satisfies Record<string, () => readonly AppAction[]>;
+
+export type LoginReason = keyof typeof LOGIN_REASONS;
+
+/** What the sign-in is told for the address's `reason`: nothing for any text not in the list. */
+export function loginReasonActions(reason: unknown): readonly AppAction[] {
+  return typeof reason === 'string' && Object.prototype.hasOwnProperty.call(LOGIN_REASONS, reason)
+    ? LOGIN_REASONS[reason as LoginReason]()
+    : [];
 }
 
 const signedIn = (state: RootState) => state.user.get('isAuthenticatedUser') === true;
@@ -55,10 +79,8 @@ export const FIRST_PAGE_MOVES: Readonly<Partial<Record<WebRouteName, FirstPageRu
       readCallbackContext(toPlain(state.customerSupport.get('callbackContext'))).helpType !==
         helpType.LOGIN,
     to: 'login',
-    before: () => [
-      shouldRedirectOnLogin(translate('login.contactUs')),
-      handleLoginRouteObj({ routeName: screenNames.CONTACT_SCREEN }),
-    ],
+    before: LOGIN_REASONS.contact,
+    reason: 'contact',
   },
   orderTrackDetail: {
     when: (state) => !signedIn(state) || !isPlainRecord(toPlain(state.order.get('itemDetails'))),
@@ -90,18 +112,39 @@ export function firstPageMove(route: CurrentRoute, state: RootState): FirstPageR
 }
 
 /**
+ * Pages that a tab opened on leaves by their own guard, which the shell does not decide: the
+ * payment page without a hand-over from the bag or a celebrity's request waits for the bag
+ * (the hand-over lives in the saved record, so a new visitor never has one).
+ */
+const GUARDED_PAGES: Readonly<Partial<Record<WebRouteName, NewVisitorRule>>> = {
+  payment: {
+    when: (state) =>
+      isHandOverUsedUp(state.order.get('paymentData'), state.order.get('ordersData')),
+    to: 'cart',
+  },
+};
+
+interface NewVisitorRule {
+  when: (state: RootState, params: PageParams) => boolean;
+  to: WebRouteName;
+  reason?: LoginReason;
+}
+
+/**
  * The address a new visitor (a browser that keeps no saved record) is sent to from the page it
  * opened, in the page's language: its store would start empty, so the server knows the move
- * the shell would make and answers with it. A move whose page is first told something (the
- * sign-in's message and way back) stays the shell's.
+ * the shell or the page's guard would make and answers with it. A page that is first told
+ * something gets it through the address's `reason` (the sign-in's, from its closed list); a
+ * move that tells something else stays the shell's.
  */
 export function newVisitorMove(
   name: WebRouteName,
   params: PageParams,
   lang: string,
 ): string | null {
-  const rule = FIRST_PAGE_MOVES[name];
-  if (!rule || rule.before || !rule.when(initialRootState(), params)) return null;
+  const rule: NewVisitorRule | undefined = FIRST_PAGE_MOVES[name] ?? GUARDED_PAGES[name];
+  if (!rule || !rule.when(initialRootState(), params)) return null;
+  if (FIRST_PAGE_MOVES[name]?.before && !rule.reason) return null;
   const to = webRouteNamed(rule.to);
-  return to ? routeHref(to, { lang }).as : null;
+  return to ? routeHref(to, { lang, reason: rule.reason }).as : null;
 }
