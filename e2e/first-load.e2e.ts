@@ -41,6 +41,21 @@ describe('first load of the web pages', () => {
     }
   });
 
+  // A loading boundary in the server's markup is sent apart from the page once large, and the
+  // browser shows it only some 300 ms after the page's first paint.
+  it("sends each feed page's markup whole, with no part sent apart", async () => {
+    for (const route of [
+      '/en/search',
+      '/en/subCategoryScreen/kurta/Fashion',
+      '/en/Fashion/Kurtas/4101',
+      '/en/colMyVideos/501',
+    ]) {
+      const html = await (await fetch(`${app.web.url}${route}`)).text();
+      assert.match(html, /data-testid="(video-row-0|feed-products-0|feed-video-thumbnail)"/, route);
+      assert.doesNotMatch(html, /<template id="B:\d+"/, route);
+    }
+  });
+
   it('loads the ui-kit page swipers, sheet and toast only after the page has loaded', async () => {
     const scripts = await firstLoadScripts('/en/ui-kit');
     // Neither the English catalogue nor the sheet, the slides or other languages.

@@ -216,6 +216,14 @@ const EmptySlot = () => <View />;
 
 /** One entry's widget inside its own loading boundary: a widget still loading leaves only its slot empty. */
 export function FeedEntry({ widget: Widget, ...props }: FeedWidgetProps & { widget: FeedWidget }) {
+  // The server loads the first rows' widgets before its render. A loading boundary there would
+  // be sent apart from the page once large, and shown some 300 ms after the page's first paint.
+  if (typeof window === 'undefined')
+    return !loaders.has(Widget) || loadedWidgets.has(Widget) ? (
+      <Widget {...props} />
+    ) : (
+      <EmptySlot />
+    );
   return (
     <React.Suspense fallback={<EmptySlot />}>
       <Widget {...props} />
