@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
+import { testId } from '../src/constants/testIds';
 import {
   acceptConsent,
   artifactPath,
@@ -15,6 +16,39 @@ const MOBILE = '9811177147';
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
 
 const app = setUpWebApp();
+const BUY_BUTTON = testId.PRODUCT_DETAILS_PAGE_BUY_NOW_BUTTON;
+
+/**
+ * Keeps what the page's layout shifts moved up or down (a line that comes in late pushes what
+ * is below or above it), leaving out sideways moves of centred texts as a web font comes in.
+ */
+async function watchVerticalShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    interface Source {
+      node?: Node | null;
+      previousRect: DOMRectReadOnly;
+      currentRect: DOMRectReadOnly;
+    }
+    const record = window as unknown as { verticalShifts: string[] };
+    record.verticalShifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        hadRecentInput: boolean;
+        sources?: Source[];
+      })[]) {
+        if (entry.hadRecentInput) continue;
+        for (const { node, previousRect: was, currentRect: now } of entry.sources ?? [])
+          if (was.y !== now.y || was.height !== now.height)
+            record.verticalShifts.push(
+              `${node instanceof Element ? node.outerHTML.slice(0, 120) : String(node?.nodeName)}: ${was.y} → ${now.y}`,
+            );
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const verticalShifts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { verticalShifts: string[] }).verticalShifts);
 
 /** A video whose thread holds comments by other shoppers. */
 function watchedVideo() {
@@ -224,6 +258,56 @@ describe("the product road's own pages", () => {
     }
     const variants = await fetch(`${app.web.url}/en/variantSelection?sku=NOSUCH1`);
     assert.equal(variants.status, 404);
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it("variantSelection's offer line comes with the server's page and stays in place after the take-over, whose controls work", async () => {
+    const line = 'Flat ₹100 off. Click here for deal.';
+    const address = `${app.web.url}/en/variantSelection?sku=PKURTA1`;
+    const viewport = { width: 412, height: 823 };
+    // The server's markup alone, with the page's scripts refused.
+    const still = await app.browser.newContext({ javaScriptEnabled: false, viewport });
+    const drawn = await still.newPage();
+    await drawn.goto(address);
+    const serverLine = await drawn.getByTestId('serverFrame').getByText(line).boundingBox();
+    const serverBuy = await drawn.getByTestId('serverFrame').getByTestId(BUY_BUTTON).boundingBox();
+    assert.ok(serverLine && serverBuy);
+    await still.close();
+
+    const page = await app.browser.newPage({ viewport });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    // The browser's own asks for offers (the server's ask is the stand-in's to see).
+    const offersAsked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/deals-service/deals/'))
+        offersAsked.push(request.postData() ?? '');
+    });
+    await watchVerticalShifts(page);
+    await page.goto(address);
+    const layout = page.getByTestId('webPageLayout');
+    await layout.getByText(line).waitFor();
+    await page.getByTestId('serverFrame').waitFor({ state: 'detached', timeout: 20_000 });
+    // The browser draws the line where the server did, and the bar below it unmoved.
+    assert.deepEqual(await layout.getByText(line).boundingBox(), serverLine);
+    assert.deepEqual(await layout.getByTestId(BUY_BUTTON).boundingBox(), serverBuy);
+    assert.deepEqual(await verticalShifts(page), []);
+    await page.screenshot({ path: artifactPath('product-road-variant-offer.png') });
+
+    // The line opens its card; another colour asks for that variation's offer, and that is
+    // the browser's first ask: the server's offer is the one a guest would get.
+    await acceptConsent(page);
+    await layout.getByText(line).click();
+    await layout.getByTestId('bestCoupon.expanded').waitFor();
+    await layout.getByTestId('allVariants-Mint').click();
+    await layout
+      .getByText(/^Colou?r:?\s+Mint$/)
+      .first()
+      .waitFor();
+    await until(() => offersAsked.length > 0, "the mint variation's offer asked");
+    assert.equal(offersAsked.length, 1);
+    assert.match(offersAsked[0] ?? '', /mint/i);
     assert.deepEqual(pageErrors, []);
     await page.close();
   });

@@ -11,6 +11,8 @@ import { queryAsync } from '../../services/api';
 import type { AppDispatch } from '../../store/types';
 import { isPlainRecord } from '../../utils/readable';
 import type { SameCodeLine } from '../../domain/bag/checkoutRules';
+import { DEALS_QUERY, dealsBody, type DealSku } from '../../domain/product/productDeals';
+import type { ServerProductDeals } from '../../store/records/productDeals';
 
 export type { SameCodeLine };
 
@@ -43,12 +45,7 @@ export interface UnlockReply {
   [field: string]: unknown;
 }
 
-export interface DealSku {
-  sku: string | number;
-  suid?: string | number;
-  quantity: number;
-  sellingPrice?: number;
-}
+export type { DealSku };
 
 export interface ProductDealProps {
   getDealsForSKUS: (skus: readonly DealSku[]) => Promise<unknown[] | undefined>;
@@ -68,6 +65,8 @@ export interface ProductDealProps {
   ) => Promise<CouponApplication | undefined>;
   deals: List<unknown>;
   appliedCoupon: Map<string, unknown>;
+  /** Offers asked before the page was drawn: the first deals held. */
+  serverDeals?: ServerProductDeals | null;
 }
 
 const platform = () => (isWeb() ? 'web' : Platform.OS);
@@ -83,7 +82,9 @@ export function withProductDeal<P extends Partial<ProductDealProps>>(
 ): React.ComponentType<Omit<P, keyof ProductDealProps> & Partial<ProductDealProps>> {
   function ProductDeal(props: Omit<P, keyof ProductDealProps> & Partial<ProductDealProps>) {
     const dispatch = useDispatch<AppDispatch>();
-    const [deals, setDeals] = useState<List<unknown>>(() => List());
+    const [deals, setDeals] = useState<List<unknown>>(() =>
+      props.serverDeals ? (fromJS([...props.serverDeals.offers]) as List<unknown>) : List(),
+    );
     const [appliedCoupon, setAppliedCoupon] = useState<Map<string, unknown>>(() => Map());
 
     const request = useCallback(
@@ -114,10 +115,15 @@ export function withProductDeal<P extends Partial<ProductDealProps>>(
       const getDealsForSKUS: ProductDealProps['getDealsForSKUS'] = async (skus) => {
         const reply = await request(
           api.GET_DEALS_FOR_SKUS,
-          { skus, metaData: { platform: platform() } },
-          EN,
+          dealsBody(skus, platform()),
+          DEALS_QUERY,
         );
-        if (!Array.isArray(reply)) return undefined;
+        if (!Array.isArray(reply)) {
+          // Offers held from before (another variation's, or asked for someone else) are
+          // not this ask's: none is shown rather than a deal that may not be there.
+          setDeals(List());
+          return undefined;
+        }
         setDeals(fromJS(reply) as List<unknown>);
         return reply as unknown[];
       };

@@ -23,6 +23,10 @@ import {
   type InterstitialType,
 } from '../deals/SingleApplySelection';
 import { ProductCheckout, type ProductCheckoutProps } from './ProductCheckout';
+import { dealSkuOf, dealsBody } from '../../domain/product/productDeals';
+import { queryAsync } from '../../services/api';
+import { actionTypes } from '../../store/actionTypes';
+import { readDealOffers, type ServerProductDeals } from '../../store/records/productDeals';
 
 const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });
@@ -479,6 +483,68 @@ describe('deals', () => {
       [null, { deal: expect.objectContaining({ dealId: 'DEAL-NEWUSER-KURTA' }), coupon: null }],
     ]);
     expect(held()?.[0]?.products[0]?.dealData?.deal).toBeNull();
+  });
+});
+
+describe('offers asked before the draw, and failed asks', () => {
+  const route = `POST ${DEALS}`;
+  /** The stand-in's offers for `sku`, asked as the server asks them. */
+  async function askedOffers(sku: string): Promise<ServerProductDeals> {
+    const reply = await queryAsync(DEALS, 'POST', dealsBody([dealSkuOf(sku, unit(sku))], 'web'), {
+      appLanguage: 'en',
+    });
+    backend.standin.received.length = 0;
+    return { sku, asked: 'guest', offers: readDealOffers(reply) ?? [] };
+  }
+  const loaderTurnedOn = (rec: ReturnType<typeof renderBar>['rec']) =>
+    rec.ofType(actionTypes.LOADER_IS_ACTIVE).some((action) => action.payload === true);
+
+  it("a guest's bar draws the server's offer at once and does not ask again", async () => {
+    const serverDeals = await askedOffers('PKURTA1');
+    const { rec } = renderBar(
+      { bestSellableUnit: unit('PKURTA1'), serverDeals },
+      { signedIn: false },
+    );
+    // In the first draw: no line comes in later.
+    expect(screen.getByText('Flat ₹100 off. Click here for deal.')).toBeTruthy();
+    expect(loaderTurnedOn(rec)).toBe(false);
+    expect(sent(DEALS)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a shopper (their deal may be their own)', { signedIn: true }, 'PKURTA1'],
+    ["a guest, with another variation's offers", { signedIn: false }, 'PKURTA1-mint'],
+  ])('for %s the bar asks, and its reply replaces the offer drawn', async (_, world, served) => {
+    const serverDeals = { ...(await askedOffers('PKURTA1')), sku: served };
+    faults.answer(route, { status: 200, body: [{ sku: 'PKURTA1', deal: null, coupon: null }] });
+    renderBar({ bestSellableUnit: unit('PKURTA1'), serverDeals }, world);
+    expect(screen.getByTestId('bestCoupon.collapsed')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('bestCoupon.collapsed')).toBeNull(), LIMIT);
+    expect(sent(DEALS)).toHaveLength(1);
+  });
+
+  it("a shopper whose ask fails sees no offer, not the guest's the page was drawn with", async () => {
+    const serverDeals = await askedOffers('PKURTA1');
+    faults.fail(route, 500);
+    renderBar({ bestSellableUnit: unit('PKURTA1'), serverDeals });
+    await waitFor(() => expect(screen.queryByTestId('bestCoupon.collapsed')).toBeNull(), LIMIT);
+    expect(buy()).toHaveTextContent('BUY NOW');
+  });
+
+  it("a variation whose ask fails shows no offer, not the last variation's", async () => {
+    const { recorded, rec, view } = renderBar({ bestSellableUnit: unit('PSAREE1', 4, 2499) });
+    await offerShown('dealBanner.collapsed');
+    faults.fail(route, 500);
+    view.rerender(
+      <Provider store={rec.store}>
+        <Host bestSellableUnit={unit('PKURTA1')} recorded={recorded} />
+      </Provider>,
+    );
+    await waitFor(() => expect(sent(DEALS)).toHaveLength(2), LIMIT);
+    await waitFor(() => expect(rec.loader()).toBe(false), LIMIT);
+    expect(screen.queryByTestId('dealBanner.collapsed')).toBeNull();
+    fireEvent.press(buy());
+    expect(recorded.handedOver).toEqual([[null, { deal: null, coupon: null }]]);
   });
 });
 

@@ -48,6 +48,8 @@ import {
 } from '../deals/ProductOfferCards';
 import type { SetInterstitial } from '../deals/SingleApplySelection';
 import { withProductDeal, type ProductDealProps } from '../deals/withProductDeal';
+import { dealSkuOf } from '../../domain/product/productDeals';
+import { dealsAskedAs, type ServerProductDeals } from '../../store/records/productDeals';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import type { DetailPopupHandle } from '../shared/DetailPopup';
 import { Shimmer } from '../shared/Shimmer';
@@ -103,6 +105,8 @@ export interface ProductCheckoutProps {
   handleTAndCModal?: HandleTAndCModal;
   /** An earlier order of the same product: the first buy asks before buying again. */
   recentlyOrderedProduct?: unknown;
+  /** The offers the page was drawn with (the variant page's server asks for them). */
+  serverDeals?: ServerProductDeals | null;
 }
 
 interface StoreProps {
@@ -143,6 +147,7 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
   private orderSheet: DetailPopupHandle | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
+  private askedOnce = false;
 
   /** A new variation starts with no active coupon or deal. */
   static getDerivedStateFromProps(props: BarProps, state: BarState): Partial<BarState> | null {
@@ -196,17 +201,26 @@ export class ProductCheckoutBar extends React.Component<BarProps, BarState> {
     this.checkAppliedCouponProductInCart();
   }
 
+  /**
+   * The first ask may be answered already: the offers the page was drawn with, when they are
+   * this variation's and were asked as this viewer would ask them (a shopper's deal may be
+   * their own). Every later ask goes to the service.
+   */
+  private takeServerDeals(sku: unknown): readonly unknown[] | null {
+    const server = this.props.serverDeals;
+    if (this.askedOnce || !server) return null;
+    this.askedOnce = true;
+    return server.sku === sku && server.asked === dealsAskedAs(this.props.isAuthenticatedUser)
+      ? server.offers
+      : null;
+  }
+
   async getBestDeal(): Promise<void> {
     const unit = this.props.bestSellableUnit ?? {};
     const sku = this.sku();
-    const reply = await this.props.getDealsForSKUS([
-      {
-        sku: sku as string,
-        suid: unit.suid as string | undefined,
-        quantity: 1,
-        sellingPrice: unit.price?.sellingPrice,
-      },
-    ]);
+    const reply =
+      this.takeServerDeals(sku) ??
+      (await this.props.getDealsForSKUS([dealSkuOf(sku as string, unit)]));
     if (!this.stillFor(sku)) return;
     const deal = readOffer(reply?.[0])?.deal;
     if (deal?.status === 'UNLOCKED') this.setState({ activeDeal: deal.dealId });

@@ -19,6 +19,7 @@ import { ProductCheckout, type ProductCheckoutProps } from './ProductCheckout';
 import { ProductSizeChart } from './ProductDetailModal';
 import type { SetDetailType } from '../../domain/product/detailTypes';
 import { candidateOf } from './productValues';
+import type { ServerProductDeals } from '../../store/records/productDeals';
 import type {
   FindSkuByVariants,
   OfferLike,
@@ -191,6 +192,8 @@ export interface ProductVariationModalProps {
    * first screenful the server draws (a modal layer opens only once the page runs).
    */
   inPage?: boolean;
+  /** The offers the page was drawn with, for its checkout bar. */
+  serverDeals?: ServerProductDeals | null;
 }
 
 const noop = () => undefined;
@@ -288,6 +291,7 @@ export const ProductVariationModal = memo(function ProductVariationModal(
         keyValue="size"
         variantAttributes={props.variantAttributes}
         handleVariantSelection={props.handleVariantSelection}
+        serverDeals={props.serverDeals}
       />
     </View>
   );

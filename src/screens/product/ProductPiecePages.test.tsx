@@ -13,6 +13,8 @@ import { plainStore } from '../../store/testing';
 import { openQueries } from '../../services/api/testing';
 import { GalleryViewPage, VariantSelectionPage } from './ProductPiecePages';
 import { takeHandback } from './pieceHandback';
+import { serverProductDeals } from '../../domain/product/productDeals';
+import { serverProductDetailData } from '../../domain/product/serverProductDetail';
 
 jest.mock('../../services/api/queryAsync', () =>
   jest
@@ -80,6 +82,19 @@ describe('the product road pages of the web build', () => {
     await screen.findByText(/^Colou?r:?\s+Mint$/, {}, LIMIT);
     fireEvent.press(screen.getByTestId('screenHeaderDone'));
     expect(moves).toContain('back');
+    await idle();
+  });
+
+  it('variantSelection draws the offer its page was loaded with in its first draw', async () => {
+    const start = await serverProductDetailData('PKURTA1', 'en');
+    const deals = await serverProductDeals(start);
+    open(VariantSelectionPage, {
+      lang: 'en',
+      sku: 'PKURTA1',
+      ...JSON.parse(JSON.stringify({ serverProductDetailData: start, serverProductDeals: deals })),
+    });
+    expect(screen.getByTestId('variantSelectionPage')).toBeTruthy();
+    expect(screen.getByText('Flat ₹100 off. Click here for deal.')).toBeTruthy();
     await idle();
   });
 

@@ -27,6 +27,7 @@ import { colDataFor } from '../../domain/product/bagLine';
 import { handBack } from './pieceHandback';
 import { readPieceQuery, type PieceQuery } from './pieceQuery';
 import type { ServerProductState } from '../../domain/product/productModel';
+import { readServerProductDeals, type ServerProductDeals } from '../../store/records/productDeals';
 import {
   withProductVariationHandling,
   type ProductModelProps,
@@ -38,7 +39,10 @@ export interface ProductPiecePageProps {
   navigation?: NavigationHandle | null;
 }
 
-type PieceProps = ProductModelProps & { query: PieceQuery };
+type PieceProps = ProductModelProps & {
+  query: PieceQuery;
+  serverDeals?: ServerProductDeals | null;
+};
 
 /**
  * Once the product is there: shows the variation the address names (the one the product page
@@ -133,6 +137,7 @@ function VariantsContent(props: PieceProps & ProductModelValues) {
         isSizeExpliciltySelected={props.isSizeExpliciltySelected}
         shouldShowSizeModal={props.shouldShowSizeModal}
         handleSizeBottomSheet={props.handleSizeBottomSheet}
+        serverDeals={props.serverDeals}
       />
     </View>
   );
@@ -190,8 +195,10 @@ export function GalleryViewPage(props: ProductPiecePageProps) {
 /** "variantSelection": every variant of the product `sku` to choose from. */
 export function VariantSelectionPage(props: ProductPiecePageProps) {
   const { query, host } = usePieceHost(props);
+  const held = props.match?.params?.serverProductDeals;
+  const serverDeals = useMemo(() => readServerProductDeals(held), [held]);
   if (!query) return <NotFound navigation={props.navigation} />;
-  return <VariantsWithProduct {...host} query={query} />;
+  return <VariantsWithProduct {...host} query={query} serverDeals={serverDeals} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
 import { routePage } from '../../lib/routePage';
-import { loadPieceProduct } from '../../lib/productPiecePage';
+import { loadVariantPage } from '../../lib/productPiecePage';
 
-export default routePage('variantSelection', loadPieceProduct);
+export default routePage('variantSelection', loadVariantPage);
