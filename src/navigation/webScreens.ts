@@ -115,6 +115,19 @@ const searchScreen = screenInSteps(
   () => import('../screens/search/Search'),
 );
 
+const vokariScreen = screenInSteps(
+  'vokari',
+  [
+    () => import('../components/feed/feedAnalytics'),
+    () => import('../components/home/feedItemTypes'),
+    () => import('../components/shared/WindowedList'),
+    () => import('../actions/vokari'),
+    () => import('../components/vokari/VokariFeed'),
+    () => import('../screens/vokari/VokariTab'),
+  ],
+  () => import('../screens/vokari/VokariScreen'),
+);
+
 const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   home: homeScreen,
   homeCategory: homeScreen,
@@ -126,7 +139,7 @@ const webOnlyScreens: Readonly<Partial<Record<WebRouteName, ScreenSource>>> = {
   subCategoryPage: subCategoryScreen,
   cart: lazyScreen(() => import('../screens/cart/CartPage')),
   favorite: lazyScreen(() => import('../screens/favorite/FavoriteScreen')),
-  vokari: lazyScreen(() => import('../screens/vokari/VokariScreen')),
+  vokari: vokariScreen,
   login: lazyScreen(() => import('../screens/signIn/Login')),
   otp: lazyScreen(() => import('../screens/signIn/OTP')),
   signupForm: lazyScreen(() => import('../screens/signIn/SignUpForm')),
