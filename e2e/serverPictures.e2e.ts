@@ -1,15 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { setUpWebApp } from './harness';
+import { artifactPath, setUpWebApp } from './harness';
 
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625 };
 
 interface Painted {
   width: number;
   height: number;
-  /** The page's largest paint so far, in square pixels. */
+  x: number;
+  y: number;
+  /** The page's largest paint so far, in square pixels, and the picture it was, if one. */
   largest: number;
+  largestUrl: string;
 }
 
 /**
@@ -17,13 +20,20 @@ interface Painted {
  * whose address holds `mark`, once it has loaded and shows, and the page's largest paint.
  */
 async function serverPicture(page: Page, url: string, mark: string): Promise<Painted> {
-  await page.route('**/_next/static/chunks/**', (route) => route.abort('failed'));
+  // Scripts only: the style sheets (the fonts' faces among them) hold the first paint back.
+  await page.route('**/_next/static/chunks/**', (route) =>
+    route.request().resourceType() === 'script' ? route.abort('failed') : route.continue(),
+  );
   await page.addInitScript(() => {
-    const held = window as unknown as { largestPaint: number };
+    const held = window as unknown as { largestPaint: number; largestUrl: string };
     held.largestPaint = 0;
+    held.largestUrl = '';
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { size: number }[])
-        held.largestPaint = Math.max(held.largestPaint, entry.size);
+      for (const entry of list.getEntries() as unknown as { size: number; url: string }[])
+        if (entry.size > held.largestPaint) {
+          held.largestPaint = entry.size;
+          held.largestUrl = entry.url;
+        }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto(url);
@@ -45,7 +55,14 @@ async function serverPicture(page: Page, url: string, mark: string): Promise<Pai
   const largest = await page.waitForFunction(
     () => (window as unknown as { largestPaint: number }).largestPaint || null,
   );
-  return { width: box.width, height: box.height, largest: Number(await largest.jsonValue()) };
+  return {
+    width: box.width,
+    height: box.height,
+    x: box.x,
+    y: box.y,
+    largest: Number(await largest.jsonValue()),
+    largestUrl: await page.evaluate(() => (window as unknown as { largestUrl: string }).largestUrl),
+  };
 }
 
 // Each page's largest picture is in the server's markup, so it paints before the browser's
@@ -89,6 +106,33 @@ describe("the pages' largest pictures in the server's markup", () => {
     await picture.waitFor();
     const box = await picture.boundingBox();
     assert.deepEqual([box?.width, box?.height], [drawn.width, drawn.height]);
+    await page.close();
+  });
+
+  // The gallery opened at its second picture: the server's markup draws that picture in the
+  // swiper's page, as wide as the column and whole in it, as its largest paint, and the
+  // browser's draw puts it in the same box.
+  it("paints the gallery's picture of the address from the server, and the browser draws it there too", async () => {
+    const gallery = '/en/galleryView?sku=PKURTI2&index=1';
+    const second = 'PKURTI2-indigo-l_2.jpeg';
+    const server = await app.browser.newPage(PHONE);
+    const drawn = await serverPicture(server, `${app.web.url}${gallery}`, second);
+    await server.screenshot({ path: artifactPath('server-gallery-second-picture.png') });
+    await server.close();
+    assert.deepEqual([drawn.x, drawn.width], [0, PHONE.viewport.width], 'the column, whole');
+    assert.ok(drawn.height > 300, `a picture's height, not ${drawn.height}`);
+    assert.ok(drawn.largestUrl.includes(second), `the largest paint was ${drawn.largestUrl}`);
+
+    const page = await app.browser.newPage(PHONE);
+    await page.goto(`${app.web.url}${gallery}`);
+    const slide = page.getByTestId('webPageLayout').getByTestId('zoomSlide-1');
+    await slide.locator(`img[src*="${second}"]`).waitFor();
+    const box = await slide.locator(`img[src*="${second}"]`).boundingBox();
+    assert.deepEqual(
+      [box?.x, box?.y, box?.width, box?.height],
+      [drawn.x, drawn.y, drawn.width, drawn.height],
+    );
+    await page.screenshot({ path: artifactPath('browser-gallery-second-picture.png') });
     await page.close();
   });
 });

@@ -235,7 +235,33 @@ describe("the product road's own pages", () => {
     await page.getByTestId('galleryViewPage').waitFor();
     await page.getByText('Product Detail').first().waitFor();
     assert.equal(await page.locator('[data-testid^="zoomThumbnail-"]').count(), 2);
+    // The address's picture is the one in view, and a sideways swipe brings the one before.
+    const layout = page.getByTestId('webPageLayout');
+    const zoom = layout.getByTestId('productImageZoom');
+    await layout.getByText('2 of 2', { exact: true }).waitFor();
+    const inView = (name: string) =>
+      page.waitForFunction((part) => {
+        const area = document
+          .querySelector('[data-testid="webPageLayout"] [data-testid="productImageZoom"]')
+          ?.getBoundingClientRect();
+        const picture = Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="webPageLayout"] img'),
+        ).find((image) => image.currentSrc.includes(part));
+        const box = picture?.getBoundingClientRect();
+        return (
+          !!area && !!box && box.width > 0 && box.left === area.left && box.right === area.right
+        );
+      }, name);
+    await inView('PKURTI2-indigo-l_2.jpeg');
     await page.screenshot({ path: artifactPath('product-road-gallery-view.png') });
+    const box = await zoom.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.wheel(-box.width, 0);
+    await layout.getByText('1 of 2', { exact: true }).waitFor();
+    await inView('PKURTI2-indigo-l_1.jpeg');
+    await standsStill(layout.getByTestId('zoomSlide-0'));
+    await page.screenshot({ path: artifactPath('product-road-gallery-swiped.png') });
 
     // The server's markup holds the choices already.
     const markup = await (await fetch(`${app.web.url}/en/variantSelection?sku=PKURTA1`)).text();

@@ -1,11 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
   View,
+  type DimensionValue,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import {
   SwiperOverlay,
@@ -17,12 +19,20 @@ import {
   type PagedSwiperProps,
   type SwiperHandle,
 } from './swiperParts';
+import { useServerMarkup } from './serverMarkup';
 
 export type { SwiperAnimationProps, SwiperHandle } from './swiperParts';
 
 const noop = () => undefined;
 // The browser reports no end of a snap; a pause in scroll events stands for it.
 const SETTLE_MS = 120;
+// Until it has measured itself, a page is as wide as the swiper's frame by CSS alone (the frame
+// is their size container): a percentage does not resolve inside the scroller's content, so
+// the server's markup, which cannot measure, would give the pages no box at all. Units
+// react-native-web passes through as they are (React Native's own types know no such unit).
+const FRAME_WIDTH = '100cqw' as unknown as DimensionValue;
+const backByPages = (count: number) => `${-count * 100}cqw` as unknown as DimensionValue;
+const SIZE_CONTAINER = { containerType: 'inline-size' } as unknown as ViewStyle;
 
 function PagedSwiper(props: PagedSwiperProps) {
   const {
@@ -43,6 +53,8 @@ function PagedSwiper(props: PagedSwiperProps) {
   const current = useRef(index);
   const widthRef = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The server's copy cannot scroll: it moves the pages along to the current one instead.
+  const serverMarkup = useServerMarkup();
 
   const [handle] = useState<SwiperHandle>(() => ({
     scrollBy: (offset: number, animated = true) => {
@@ -60,6 +72,15 @@ function PagedSwiper(props: PagedSwiperProps) {
       mountedWith.swiperRef?.(null);
     };
   }, [mountedWith, handle]);
+
+  // The browser scrolls to the first page before its first paint, so that it shows where the
+  // server's copy did, not the first page and then a jump.
+  const [firstIndex] = useState(index);
+  useLayoutEffect(() => {
+    const node: unknown = scroller.current?.getScrollableNode();
+    if (firstIndex > 0 && node instanceof HTMLElement)
+      node.scrollLeft = firstIndex * node.clientWidth;
+  }, [firstIndex]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -91,7 +112,12 @@ function PagedSwiper(props: PagedSwiperProps) {
 
   return (
     <View
-      style={[frameStyles.container, containerStyle, sideMargins(isMoreProduct, width)]}
+      style={[
+        frameStyles.container,
+        SIZE_CONTAINER,
+        containerStyle,
+        sideMargins(isMoreProduct, width),
+      ]}
       onLayout={onLayout}
     >
       <ScrollView
@@ -103,8 +129,9 @@ function PagedSwiper(props: PagedSwiperProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={frameStyles.pages}
+        contentContainerStyle={serverMarkup ? { marginLeft: backByPages(index) } : undefined}
       >
-        {lazyPages(pages, index, { style: [styles.page, { width: pageWidth || '100%' }] })}
+        {lazyPages(pages, index, { style: [styles.page, { width: pageWidth || FRAME_WIDTH }] })}
       </ScrollView>
       <SwiperOverlay {...props} index={index} total={total} goTo={goTo} />
     </View>
