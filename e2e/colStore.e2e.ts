@@ -50,25 +50,33 @@ describe('a creator store in the web build', () => {
     // browser's first draw has them: a block drawn empty for a moment shifts the page. (No
     // named helper inside: the page gets the function's text without the compiler's helpers.)
     await page.addInitScript(() => {
-      ((heights: () => Heights) =>
+      ((heights: (inServerPage: boolean) => Heights) =>
         document.addEventListener('DOMContentLoaded', () => {
-          const server = document.querySelector('[data-testid="col-store-sections"]');
-          window.drawn = { server: heights() };
+          const island = document.getElementById('server-frame');
+          window.drawn = { server: heights(true) };
           new MutationObserver((_changes, observer) => {
             if (!window.drawn) return;
-            if (server?.isConnected) {
-              window.drawn.server = heights();
+            // The take-over hides the server's page in the commit that draws the browser's.
+            if (island?.isConnected && getComputedStyle(island).display !== 'none') {
+              window.drawn.server = heights(true);
               return;
             }
             // The browser's tree may come a commit after the server's markup went.
-            if (!document.querySelector('[data-testid="col-store-sections"]')) return;
-            window.drawn.browser = heights();
+            if (
+              !Array.from(document.querySelectorAll('[data-testid="col-store-sections"]')).some(
+                (sections) => !sections.closest('#server-frame'),
+              )
+            )
+              return;
+            window.drawn.browser = heights(false);
             observer.disconnect();
-          }).observe(document.body, { childList: true, subtree: true });
-        }))(() =>
+          }).observe(document.body, { childList: true, subtree: true, attributes: true });
+        }))((inServerPage) =>
         Object.fromEntries(
           ['col-profile', 'col-social-details', 'col-my-videos', 'my-playlists'].map((id) => {
-            const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            const box = Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
+              .find((block) => (block.closest('#server-frame') !== null) === inServerPage)
+              ?.getBoundingClientRect();
             return [id, box ? Math.round(box.height) : null];
           }),
         ),

@@ -24,6 +24,12 @@ function nextSearch(page: Page, pick: (body: Record<string, unknown>) => boolean
   );
 }
 
+declare global {
+  interface Window {
+    searchBoxFocused?: boolean;
+  }
+}
+
 describe('search in the web build', () => {
   const app = setUpWebApp();
 
@@ -32,16 +38,23 @@ describe('search in the web build', () => {
     assert.match(html, /data-testid="video-products"/);
     const page = await app.browser.newPage({ viewport: { width: 390, height: 800 } });
     await watchFirstDraw(page, 'search-start', 'video-products');
+    await page.addInitScript(() =>
+      document.addEventListener('focusin', (event) => {
+        const box = event.target instanceof Element ? event.target : null;
+        if (
+          box?.getAttribute('data-testid') === 'search_bar_text_box' &&
+          !box.closest('#server-frame')
+        )
+          window.searchBoxFocused = true;
+      }),
+    );
     await page.goto(`${app.web.url}/en/search`);
     await page.getByTestId('serverFrame').waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByTestId('search-start').getByTestId('video-products').first().waitFor();
     assert.ok(((await rowsAtFirstDraw(page)) ?? 0) > 0, 'no feed row in the first draw');
-    // The live box, not the server's copy, has the focus once the page is the browser's.
-    await page.waitForFunction(
-      () =>
-        document.activeElement?.getAttribute('data-testid') === 'search_bar_text_box' &&
-        document.getElementById('server-frame') === null,
-    );
+    // The live box, not the server's copy, takes the focus once the page is the browser's (the
+    // consent popup may take it next).
+    await page.waitForFunction(() => window.searchBoxFocused === true);
     await page.close();
   });
 

@@ -266,12 +266,20 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     [],
   );
   // New data (a page more, another feed) or a newly given end handler: look again at once,
-  // so that a short feed asks for its next page without waiting for a frame.
+  // so that a short feed asks for its next page without waiting for a frame. Not at the first
+  // draw: there the page's other effects run first, and the look (with the ask it may make)
+  // comes a frame later, in a task of its own.
+  const firstLook = useRef(true);
   useEffect(() => {
+    if (firstLook.current) {
+      firstLook.current = false;
+      schedule();
+      return;
+    }
     if (frame.current !== null && typeof cancelAnimationFrame === 'function')
       cancelAnimationFrame(frame.current);
     settle();
-  }, [items, onEndReached, settle]);
+  }, [items, onEndReached, settle, schedule]);
 
   const onHeight = useCallback(
     (key: string, height: number) => {
