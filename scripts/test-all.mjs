@@ -6,11 +6,15 @@ import { spawn } from 'node:child_process';
 import { FOREIGN_SETTINGS } from './check-inlined-settings.mjs';
 
 // Each stage: its steps, run side by side. Each step: label, the npm script or command, and
-// settings of its own.
+// settings of its own; or a lane, a list of steps run one after another.
 const stages = [
   [
-    ['type-check', 'typecheck'],
-    ['lint', 'lint'],
+    // One after the other: each holds the whole program in memory (the lint some 5 GB), and
+    // side by side, two runs on one machine ran it out of memory.
+    [
+      ['type-check', 'typecheck'],
+      ['lint', 'lint'],
+    ],
     // A quarter of the cores: beside the other two here, and a second run on a shared machine
     // doing the same, the tests' own time ceilings still hold.
     ['unit and component tests', 'test:unit', { KAVREL_JEST_WORKERS: '25%' }],
@@ -62,9 +66,26 @@ function run([label, script, settings], alone) {
   });
 }
 
+/** Runs a lane's steps in turn, up to the first that fails. */
+async function runLane(lane) {
+  const results = [];
+  for (const step of lane) {
+    const result = await run(step, false);
+    results.push(result);
+    if (!result.passed) break;
+  }
+  return results;
+}
+
+const isLane = (step) => Array.isArray(step[0]);
+
 const startedAll = Date.now();
 for (const steps of stages) {
-  const results = await Promise.all(steps.map((step) => run(step, steps.length === 1)));
+  const results = (
+    await Promise.all(
+      steps.map((step) => (isLane(step) ? runLane(step) : run(step, steps.length === 1))),
+    )
+  ).flat();
   const failed = results.filter((result) => !result.passed);
   if (failed.length) {
     process.stderr.write(`\n${failed.map((result) => result.label).join(', ')} failed.\n`);
