@@ -37,4 +37,7 @@ module.exports = {
   // Half the cores alone; `npm test` asks for fewer, as its unit tests run beside the
   // type-check and the lint, and perhaps beside another run on the same machine.
   maxWorkers: process.env.KAVREL_JEST_WORKERS || '50%',
+  // A worker grows by each file's module graph (some 2.6 GB by the end); one past this is
+  // started anew after its file, so that two runs on one machine keep within its memory.
+  workerIdleMemoryLimit: '1GB',
 };
