@@ -103,9 +103,13 @@ describe('the product road pages of the web build', () => {
     await screen.findByTestId('variantSelectionPage', {}, LIMIT);
     fireEvent.press(screen.getByTestId('allVariants-Mint'));
     await screen.findByText(/^Colou?r:?\s+Mint$/, {}, LIMIT);
-    const mint = takeHandback('PKURTA1')?.selectedSkuHash;
-    expect(mint).toMatch(/\w/);
-    expect(mint).not.toBe('PKURTA1');
+    // Handed back by an effect after the draw that shows the choice: the latest one taken.
+    let mint: string | undefined;
+    await waitFor(() => {
+      mint = takeHandback('PKURTA1')?.selectedSkuHash ?? mint;
+      expect(mint).toMatch(/\w/);
+      expect(mint).not.toBe('PKURTA1');
+    }, LIMIT);
     await idle();
     screen.unmount();
     open(VariantSelectionPage, { lang: 'en', sku: 'PKURTA1', variant: mint });
