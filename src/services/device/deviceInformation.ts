@@ -37,12 +37,13 @@ async function probeSpeed(): Promise<number | undefined> {
     // A probe that never ends is no measurement; the figures go without a speed.
     return await withinTime(async () => {
       const reply = await deviceInfo.requestUncached(url);
-      // Timed to the reply's head; the body only has to be there.
-      const seconds = (Date.now() - started) / 1000;
+      // Timed to the reply's head; the body only has to be there. A reply within the clock's
+      // step counts as one step long, not as no measurement.
+      const seconds = Math.max(Date.now() - started, 1) / 1000;
       // An error page or an empty reply says nothing about the download speed.
       if (reply.status < 200 || reply.status > 299) return undefined;
       if ((await reply.bodySize()) === 0) return undefined;
-      return seconds > 0 ? PROBE_SIZE / seconds : undefined;
+      return PROBE_SIZE / seconds;
     });
   } catch (error) {
     logError('deviceInformation.probeSpeed', error);

@@ -41,6 +41,16 @@ describe('the network-speed probe', () => {
     expect(got.nw_speed).toEqual(expect.any(Number));
   });
 
+  it("times a reply that came within the clock's step as one step long", async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    try {
+      const got = await measureWithDataHost('/data/');
+      expect(got.nw_speed).toEqual(expect.any(Number));
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('counts an error reply as no measurement', async () => {
     // The stand-in answers 404 with a JSON body here.
     const got = await measureWithDataHost('/no-such-folder/');
