@@ -353,6 +353,20 @@ export async function acceptConsent(page: Page): Promise<void> {
   await popup.waitFor({ state: 'detached' });
 }
 
+/** Saves `code` as the app language from the home header's language button. */
+export async function saveAppLanguage(page: Page, code: string): Promise<void> {
+  await page.getByTestId('language_change_button').first().click();
+  await page.getByTestId('changeLanguageScreen').waitFor({ timeout: 20_000 });
+  const row = page.getByTestId('appLanguageList').getByTestId(`language-${code}`);
+  // A tap on a screen still busy drawing may be lost; choosing the chosen row changes nothing.
+  await until(async () => {
+    if ((await row.getAttribute('aria-checked')) !== 'true') await row.click();
+    return (await row.getAttribute('aria-checked')) === 'true';
+  }, `the ${code} row chosen`);
+  await page.getByTestId('changeLanguageSave').click();
+  await page.getByTestId('changeLanguageScreen').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 /**
  * Answers the video-language sheet a new guest meets on the home pages: it opens once the
  * feed has loaded and covers the tab bar, so a test that goes on from home picks first. Two

@@ -7,23 +7,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import english from '../src/i18n/locales/en.json';
 import hindi from '../src/i18n/locales/hi.json';
-import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp, until } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseVideoLanguages,
+  saveAppLanguage,
+  setUpWebApp,
+} from './harness';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
-
-/** Saves `code` as the app language from the home header's language button. */
-async function saveAppLanguage(page: Page, code: string): Promise<void> {
-  await page.getByTestId('language_change_button').first().click();
-  await page.getByTestId('changeLanguageScreen').waitFor({ timeout: 20_000 });
-  const row = page.getByTestId('appLanguageList').getByTestId(`language-${code}`);
-  // A tap on a screen still busy drawing may be lost; choosing the chosen row changes nothing.
-  await until(async () => {
-    if ((await row.getAttribute('aria-checked')) !== 'true') await row.click();
-    return (await row.getAttribute('aria-checked')) === 'true';
-  }, `the ${code} row chosen`);
-  await page.getByTestId('changeLanguageSave').click();
-  await page.getByTestId('changeLanguageScreen').waitFor({ state: 'detached', timeout: 20_000 });
-}
 
 const tabLabels = (page: Page) =>
   page.getByTestId('tabBar').locator('[data-testid^="tabBar."]').allInnerTexts();

@@ -6,6 +6,7 @@ import {
   acceptConsent,
   artifactPath,
   chooseVideoLanguages,
+  saveAppLanguage,
   scrollUntil,
   setUpWebApp,
 } from './harness';
@@ -109,11 +110,7 @@ describe('search in the web build', () => {
     await acceptConsent(page);
     await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
     await chooseVideoLanguages(page);
-    await page.getByTestId('language_change_button').first().click();
-    await page.getByTestId('changeLanguageScreen').waitFor({ timeout: 20_000 });
-    await page.getByTestId('appLanguageList').getByTestId('language-hi').click();
-    await page.getByTestId('changeLanguageSave').click();
-    await page.getByTestId('changeLanguageScreen').waitFor({ state: 'detached', timeout: 20_000 });
+    await saveAppLanguage(page, 'hi');
     // On to search from the home header, as a shopper goes.
     await page.getByTestId('newHeader').getByTestId('search_bar_text_box').click();
     await page.waitForURL(/\/hi\/search/);
