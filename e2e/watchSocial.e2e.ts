@@ -268,8 +268,9 @@ describe("the product road's own pages", () => {
     assert.match(markup, /data-testid="allVariants-Mint"/);
     await page.goto(`${app.web.url}/en/variantSelection?sku=PKURTA1`);
     // A tap counts once the browser has taken the server's page over (its layout holds it).
+    // The server's page, hidden in that commit, leaves the tree a moment later.
     await page.getByTestId('webPageLayout').getByTestId('variantSelectionPage').waitFor();
-    await page.getByTestId('allVariants-Mint').click();
+    await page.getByTestId('webPageLayout').getByTestId('allVariants-Mint').click();
     await page
       .getByText(/^Colou?r:?\s+Mint$/)
       .first()
