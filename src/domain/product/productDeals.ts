@@ -5,6 +5,7 @@
 import { api } from '../../constants/endpoints/api';
 import { logError } from '../../platform/logger';
 import { queryAsync } from '../../services/api';
+import { NetworkTimeoutError, withinTime } from '../../services/network/withinTime';
 import { readDealOffers, type ServerProductDeals } from '../../store/records/productDeals';
 import type { BestSellableUnit } from '../../store/records/product';
 import type { ServerProductState } from './productModel';
@@ -53,24 +54,17 @@ export async function serverProductDeals(
     : undefined;
   const sku = unit?.sku;
   if (!unit?.price || typeof sku !== 'string' || sku === '') return null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), WAIT_MS);
-  });
   try {
-    const reply = await Promise.race([
-      queryAsync(
-        api.GET_DEALS_FOR_SKUS,
-        'POST',
-        dealsBody([dealSkuOf(sku, unit)], 'web'),
-        DEALS_QUERY,
-      ),
-      late,
-    ]);
-    if (reply === 'late') {
-      logError('web.productDeals', new Error(`No reply within ${WAIT_MS} ms: the browser asks`));
-      return null;
-    }
+    const reply = await withinTime(
+      () =>
+        queryAsync(
+          api.GET_DEALS_FOR_SKUS,
+          'POST',
+          dealsBody([dealSkuOf(sku, unit)], 'web'),
+          DEALS_QUERY,
+        ),
+      WAIT_MS,
+    );
     const offers = readDealOffers(reply);
     if (!offers) {
       logError('web.productDeals', new Error('The ask failed or its reply is no list'));
@@ -78,9 +72,12 @@ export async function serverProductDeals(
     }
     return { sku, asked: 'guest', offers: JSON.parse(JSON.stringify(offers)) as unknown[] };
   } catch (error) {
-    logError('web.productDeals', error);
+    logError(
+      'web.productDeals',
+      error instanceof NetworkTimeoutError
+        ? new Error(`No reply within ${WAIT_MS} ms: the browser asks`)
+        : error,
+    );
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }
