@@ -8,6 +8,7 @@ import { fromJS, List } from 'immutable';
 import { Alert, NativeModules, Platform } from 'react-native';
 import { languageRoutes } from '../../backend-standin/src/routes/languages';
 import { defaultRoutes } from '../../backend-standin/src/server';
+import { withHeldReplies } from '../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { FIXTURE_SHOPPER } from '../../backend-standin/src/shoppers';
 import { NavigationService, type NavigationContainer } from '../navigation';
@@ -28,8 +29,9 @@ import { profile } from './profile';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from './testStore';
 
 // The language reload reads the small feed of the language routes, ahead of the shop's feed.
+const held = withHeldReplies([...languageRoutes, ...defaultRoutes]);
 const backend = setUpStandin({
-  routes: [...languageRoutes, ...defaultRoutes],
+  routes: held.routes,
   // Its tests check the names the sign-up sends.
   requestLog: { keepPersonalFields: true },
 });
@@ -652,6 +654,25 @@ describe('languages', () => {
       details: { feedIndex?: number };
     }[];
     expect(items.map((item) => item.details.feedIndex)).toEqual([1, undefined, 2, 3]);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('applies the language asked last when an earlier ask’s reply comes after it', async () => {
+    const recorded = freshStore();
+    const english = held.holdReply(
+      (req) => req.path === '/feeds/V3' && req.query.get('language') === 'en',
+    );
+    const first = recorded.store.dispatch(profile.changeLanguage('en', ['hi', 'ta']));
+    await english.asked;
+    await recorded.store.dispatch(profile.changeLanguage('hi', ['hi', 'ta']));
+    english.release();
+    await first;
+    expect(user(recorded).get('language')).toBe('hi');
+    expect(recorded.ofType(actionTypes.CHANGE_LANGUAGE).map((action) => action.payload)).toEqual([
+      'hi',
+    ]);
+    expect(recorded.ofType(actionTypes.GET_FEED_DATA)).toHaveLength(1);
+    expect(plain(user(recorded).get('userData'))).toMatchObject({ app_language: 'hi' });
     expect(recorded.loader()).toBe(false);
   });
 

@@ -70,9 +70,14 @@ function keepWebLanguage(code: string): void {
   }
 }
 
+// Per store, the last language change asked for: an earlier one's late reply is dropped, so a
+// language chosen on a busy line is not taken back by the one before it.
+const languageAsks = new WeakMap<() => RootState, number>();
+
 /**
  * Switches the app and video languages and reloads the home feed in them. A guest's record
- * becomes just the two languages; a failed reload leaves the language as it was.
+ * becomes just the two languages; a failed reload leaves the language as it was. Only the
+ * change asked for last is applied.
  */
 export const changeLanguage =
   (
@@ -81,6 +86,9 @@ export const changeLanguage =
     extraParams: Readonly<Record<string, string | number>> = {},
   ): AppThunk =>
   async (dispatch, getState) => {
+    const ask = (languageAsks.get(getState) ?? 0) + 1;
+    languageAsks.set(getState, ask);
+    const overtaken = () => languageAsks.get(getState) !== ask;
     dispatch(handleLoader(true));
     const query = {
       limit: FEED_API_LIMIT,
@@ -107,6 +115,8 @@ export const changeLanguage =
       : null;
     try {
       const reply = await queryAsync(api.FEEDS, 'GET', undefined, query, null, onHeaders);
+      // The later change holds the loader and applies its own language and feed.
+      if (overtaken()) return;
       if (!Array.isArray(reply) || !isPlainRecord(reply[0]) || !Array.isArray(reply[0].details)) {
         throw new Error('The feed reply has no category list');
       }
@@ -129,7 +139,7 @@ export const changeLanguage =
       dispatch({ type: actionTypes.GET_FEED_DATA, payload: items, feedHasData: true });
     } catch (error) {
       logError('user.changeLanguage', error);
-      dispatch(handleLoader(false));
+      if (!overtaken()) dispatch(handleLoader(false));
     }
   };
 
