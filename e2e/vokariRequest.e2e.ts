@@ -120,9 +120,13 @@ describe('a celebrity video request from the form to the payment', () => {
       );
       await shot('2-back-after-sign-in');
 
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Upload video with instructions').click();
-      await (await chooser).setFiles({ name: 'wish.mp4', mimeType: 'video/mp4', buffer: clip });
+      // Awaited together, so a chooser that never opens fails the test through its catch,
+      // which keeps the page's picture and requests.
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByText('Upload video with instructions', { exact: true }).click(),
+      ]);
+      await chooser.setFiles({ name: 'wish.mp4', mimeType: 'video/mp4', buffer: clip });
       await page.getByText('Uploaded Sucessfully').waitFor({ timeout: 20_000 });
       const uploaded = app.standin.postUploads.received.at(-1) ?? '';
       assert.match(uploaded, /^public\/vokariRequest\/[^/]+_\d+\.mp4$/);
