@@ -19,6 +19,7 @@ const pageClient = (): PageClient | undefined => {
 /** The client's script, from the setting, once per page; a failed load may be tried again. */
 let loading: Promise<PageClient | undefined> | null = null;
 function loadClient(): Promise<PageClient | undefined> {
+  if (typeof document === 'undefined') return Promise.resolve(undefined);
   const present = pageClient();
   if (present) return Promise.resolve(present);
   const address = getEnvironment().linkServiceWebScriptUrl;
@@ -38,17 +39,36 @@ function loadClient(): Promise<PageClient | undefined> {
   return loading;
 }
 
-/** Web form: Branch's page SDK, from the page or from the setting's script. */
-export const linkWebClient: LinkWebClient = {
-  async init(key) {
-    if (typeof window === 'undefined' || !key) return null;
-    const client = await loadClient();
+function startClient(key: string): Promise<LinkWebSession | null> {
+  return loadClient().then((client) => {
     if (!client) return null;
-    return new Promise((resolve, reject) => {
+    return new Promise<LinkWebSession>((resolve, reject) => {
       client.init(key, { tracking_disabled: true }, (error, data) => {
         if (error) reject(error instanceof Error ? error : new Error('link client failed'));
         else resolve(data ?? {});
       });
     });
+  });
+}
+
+/** The page's one start of the client; a failed start may be tried again. */
+let started: Promise<LinkWebSession | null> | null = null;
+
+/** Web form: Branch's page SDK, from the page or from the setting's script, started once. */
+export const linkWebClient: LinkWebClient = {
+  init(key) {
+    if (typeof window === 'undefined' || !key) return Promise.resolve(null);
+    // Without a client on the page nothing was started; a later call looks again.
+    started ??= startClient(key).then(
+      (session) => {
+        if (!session) started = null;
+        return session;
+      },
+      (error: unknown) => {
+        started = null;
+        throw error;
+      },
+    );
+    return started;
   },
 };

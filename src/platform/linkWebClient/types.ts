@@ -8,7 +8,8 @@ export interface LinkWebSession {
 export interface LinkWebClient {
   /**
    * Starts the page's client with the key and tracking disabled. Gives the visit's link data,
-   * or null when the page offers no client; fails with the client's error.
+   * or null when the page offers no client; fails with the client's error. The page starts
+   * it once: a later call, until a start fails, gets the same start.
    */
   init(key: string): Promise<LinkWebSession | null>;
 }

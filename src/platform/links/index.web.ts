@@ -7,7 +7,10 @@ export type {
   LinkEventData,
   LinkServices,
 } from './types';
-import { textOf } from '../../utils/readable';
+import { getEnvironment } from '../../constants/environment';
+import { textOf } from '../../utils/plainValues';
+import { linkWebClient } from '../linkWebClient/index.web';
+import { logError } from '../logger';
 
 /** The part of the page's Branch SDK (`window.branch`) that makes links. */
 interface BranchPageSdk {
@@ -42,7 +45,12 @@ function pageBranch(): BranchPageSdk | undefined {
 
 /** Web form: the page's Branch SDK; Firebase links are made over REST, not here. */
 export const linkServices: LinkServices = {
-  createBranchShortUrl({ campaign, controlParams }: BranchLinkRequest): Promise<string> {
+  async createBranchShortUrl({ campaign, controlParams }: BranchLinkRequest): Promise<string> {
+    // The client makes links only once started; a share tapped before the start-up started
+    // it waits for that one start (made here if the start-up has not come to it yet).
+    await linkWebClient
+      .init(getEnvironment().linkServiceKey)
+      .catch((error: unknown) => logError('links.startClient', error));
     const branch = pageBranch();
     // Without the page's SDK (not loaded, blocked, server rendering) no link can be made.
     if (!branch) return Promise.reject(new Error('The Branch page SDK is not loaded'));

@@ -3,6 +3,8 @@
  */
 import { NativeModules } from 'react-native';
 import { linkServices as phone } from './index';
+import { getEnvironment } from '../../constants/environment';
+import { linkWebClient } from '../linkWebClient/index.web';
 import { linkServices as web } from './index.web';
 
 const request = {
@@ -51,6 +53,47 @@ describe('web form (page Branch SDK)', () => {
   it('rejects when the page has no Branch SDK', async () => {
     page.window = {};
     await expect(web.createBranchShortUrl(request)).rejects.toThrow('not loaded');
+  });
+
+  it('makes a link tapped before the start-up came to the client once the client has started, and starts it once', async () => {
+    const doc = globalThis as unknown as { document?: unknown };
+    const starts: string[] = [];
+    let started = '';
+    let finishStart = () => undefined as void;
+    // The client's script, once on the page: its link works only after its start.
+    const client = {
+      init: (key: string, _options: unknown, done: (error: unknown, data: unknown) => void) => {
+        starts.push(key);
+        finishStart = () => {
+          started = key;
+          done(null, { data_parsed: { colId: 'c-1' } });
+        };
+      },
+      link: (_options: unknown, done: LinkCallback) =>
+        started ? done(null, 'https://b.test/started') : done('The client was not started', null),
+    };
+    page.window = {};
+    doc.document = {
+      createElement: () => ({}),
+      head: {
+        appendChild: (script: { onload?: () => void }) => {
+          page.window = { branch: client };
+          script.onload?.();
+        },
+      },
+    };
+    try {
+      const link = web.createBranchShortUrl(request);
+      // The start-up's own start comes while the share waits: the same start.
+      const startUp = linkWebClient.init(getEnvironment().linkServiceKey);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      finishStart();
+      await expect(link).resolves.toBe('https://b.test/started');
+      await expect(startUp).resolves.toEqual({ data_parsed: { colId: 'c-1' } });
+      expect(starts).toEqual([getEnvironment().linkServiceKey]);
+    } finally {
+      delete doc.document;
+    }
   });
 });
 
