@@ -6,7 +6,7 @@ import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp, until } from './harness';
+import { acceptConsentIfAsked, artifactPath, setUpWebApp, until } from './harness';
 
 const app = setUpWebApp();
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
@@ -32,18 +32,6 @@ const signedIn = storedRecordText(WEB_VERSION, {
 
 const received = (pattern: RegExp) =>
   app.standin.received.filter((r) => pattern.test(`${r.method} ${r.path}`));
-
-/** The consent popup shows for shoppers who have not decided yet. */
-async function acceptConsentIfAsked(page: Page): Promise<void> {
-  const popup = page.getByTestId('ageConfirmationPopup');
-  const asked = await popup
-    .waitFor({ timeout: 6000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!asked) return;
-  await page.getByTestId('age_confirmation_accept_button').click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 /** Opens the watch page as a signed-in shopper and starts the video. */
 async function startWatching(page: Page): Promise<void> {
