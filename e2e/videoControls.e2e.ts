@@ -110,7 +110,7 @@ describe('the watch page controls', () => {
     // By now the controls have hidden themselves.
     await playedFor(page, 5);
     await page.getByTestId('videoSeekBar').waitFor({ state: 'detached' });
-    assert.deepEqual(await coveredControls(page, STRIP), []);
+    assert.deepEqual(await coveredControls(page, [...STRIP, ...RAIL]), []);
     app.standin.received.length = 0;
     await page.getByTestId('videoFollow').click();
     await until(() => received(/POST \/users\/follow/).length > 0, 'a follow request');
