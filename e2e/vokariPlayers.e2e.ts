@@ -16,7 +16,7 @@ function collectErrors(page: Page): string[] {
 /** The file names of the videos playing on the page. */
 const playing = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('video')]
+    Array.from(document.querySelectorAll('video'))
       .filter((video) => !video.paused)
       .map((video) => video.currentSrc.split('/').pop() ?? ''),
   );
@@ -26,7 +26,9 @@ async function onlyPlaying(page: Page, where: Locator): Promise<void> {
   const element = await where.elementHandle(LONG);
   await page.waitForFunction(
     (holder) => {
-      const running = [...document.querySelectorAll('video')].filter((video) => !video.paused);
+      const running = Array.from(document.querySelectorAll('video')).filter(
+        (video) => !video.paused,
+      );
       return running.length === 1 && holder !== null && holder.contains(running[0] ?? null);
     },
     element,
