@@ -425,6 +425,56 @@ describe('the bank-transfer summary', () => {
   });
 });
 
+describe("a summary opened over another order's detail", () => {
+  const summaries = [
+    ['payout', ReturnRequestPayment, 'returnRequestPayment.submit', 930001, 930002],
+    ['bank-transfer', ReturnRequestPaymentNEFT, 'returnNEFT.submit', 930002, 930001],
+  ] as const;
+
+  it.each(summaries)(
+    'the %s summary loads the order of its line and places that order’s return',
+    async (_name, Summary, submitId, id, heldId) => {
+      const recorded = storeWith({ details: itemOf(heldId) });
+      show(
+        <Summary
+          navigation={recordingNavigation()}
+          route={{ params: { orderItemIndex: indexOf(id), returnReason: 'quality_issue' } }}
+        />,
+        recorded,
+      );
+      // The held detail is another order's: nothing of it is drawn.
+      expect(screen.queryByText(String(itemOf(heldId).number), { exact: false })).toBeNull();
+      await waitFor(
+        () => expect(screen.getByText(String(itemOf(id).number), { exact: false })).toBeTruthy(),
+        LIMIT,
+      );
+      expect(received('GET', `/orders/${id}`)).toHaveLength(1);
+      fireEvent.press(screen.getByTestId(submitId));
+      await waitFor(() => expect(returnBodies()).toHaveLength(1), LIMIT);
+      expect(returnBodies()[0]).toMatchObject({ orderId: id, title: itemOf(id).product_title });
+    },
+  );
+
+  it.each(summaries)(
+    'the %s summary goes back to the reasons when its order cannot be loaded',
+    async (_name, Summary, _submitId, id, heldId) => {
+      faults.fail('GET /orders/:id');
+      const recorded = storeWith({ details: itemOf(heldId) });
+      const navigation = recordingNavigation();
+      show(
+        <Summary
+          navigation={navigation}
+          route={{ params: { orderItemIndex: indexOf(id), returnReason: 'quality_issue' } }}
+        />,
+        recorded,
+      );
+      await waitFor(() => expect(navigation.moves[0]?.name).toBe('returnRequestDetail'), LIMIT);
+      expect(navigation.moves[0]?.params).toEqual({ orderItemIndex: indexOf(id) });
+      expect(returnBodies()).toEqual([]);
+    },
+  );
+});
+
 describe('the payout summary', () => {
   function openPayout(
     id: number,
