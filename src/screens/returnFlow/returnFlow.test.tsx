@@ -513,6 +513,14 @@ describe('the payout summary', () => {
     ]);
   });
 
+  it('a cash order’s COD row is told as part of the refund its total adds up', async () => {
+    openPayout(930001);
+    // ₹889 = ₹100 wallet + ₹40 COD charge + ₹749 remaining: the charge is paid back.
+    expect(screen.getByText('₹889')).toBeTruthy();
+    expect(screen.getByText('COD charges are refunded with this return')).toBeTruthy();
+    expect(screen.queryByText(/not refundable/)).toBeNull();
+  });
+
   it.each<[number, string, boolean]>([
     [930002, 'paytm', true],
     [930003, 'razorpay', false],
