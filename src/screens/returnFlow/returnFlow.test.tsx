@@ -672,6 +672,44 @@ describe('the payout summary', () => {
       expect(alerts.shown).toEqual([]);
       expect(screen.getByTestId('contactSheet.code')).toBeTruthy();
     });
+
+    it('caps the name as sign-up does, and the capped name is saved', async () => {
+      const recorded = openPayout(930002, { ...unverified, first_name: '' });
+      submit();
+      const name = screen.getByTestId('contactSheet.name');
+      expect(name.props.maxLength).toBe(100);
+      fireEvent.changeText(name, 'A'.repeat(150));
+      expect(screen.getByTestId('contactSheet.name').props.value).toBe('A'.repeat(100));
+      fireEvent.changeText(screen.getByTestId('contactSheet.mobile'), '9822012345');
+      fireEvent.press(screen.getByTestId('contactSheet.next'));
+      await waitFor(
+        () =>
+          expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe(
+            'A'.repeat(100),
+          ),
+        LIMIT,
+      );
+      expect(screen.getByTestId('contactSheet.code')).toBeTruthy();
+    });
+
+    it('a refused save says so and keeps the details step, with nothing sent', async () => {
+      // The backend refuses a save that would change the e-mail address unproved.
+      openPayout(930002, { ...unverified, first_name: '', email: 'new@example.in' });
+      submit();
+      fireEvent.changeText(screen.getByTestId('contactSheet.name'), 'Ananya');
+      fireEvent.changeText(screen.getByTestId('contactSheet.mobile'), '9822012345');
+      fireEvent.press(screen.getByTestId('contactSheet.next'));
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('contactSheet.saveError').props.children).toBe(
+            'Your details could not be saved. Please try again.',
+          ),
+        LIMIT,
+      );
+      expect(screen.getByTestId('contactSheet.details')).toBeTruthy();
+      expect(screen.getByTestId('contactSheet.name').props.value).toBe('Ananya');
+      expect(received('POST', '/users/sendOtp')).toEqual([]);
+    });
   });
 });
 
