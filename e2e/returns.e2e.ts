@@ -116,6 +116,46 @@ describe('returns on the web', () => {
     await page.close();
   });
 
+  it('a summary left for another order and come back to places the return of its own order', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page, true);
+    await openReturn(app, page, 930001);
+    await page.getByRole('radio', { name: 'Product is damaged' }).click();
+    await byTestId(page, 'returnRequestDetail.button').click();
+    await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
+    await page.getByText('₹899').first().waitFor();
+    const summary = page.url();
+    // Another order's page, then Back: the order held now is that other order.
+    await page.goto(`${app.web.url}/en/itemDetail/930002`);
+    await page.getByText('Brass Table Lamp').first().waitFor();
+    await page.getByText('KV-2612-930002', { exact: false }).first().waitFor();
+    await page.goBack();
+    await page.waitForURL(summary);
+    await page.getByText('KV-2612-930001', { exact: false }).first().waitFor();
+    await page.getByText('₹899').first().waitFor();
+    assert.equal(await page.getByText('KV-2612-930002', { exact: false }).count(), 0);
+    await fillBankForm(page);
+    await page.screenshot({ path: artifactPath('returns-back-to-summary-en.png'), fullPage: true });
+    await byTestId(page, 'returnNEFT.submit').click();
+    await page.waitForURL(/\/en\/returnRequestSuccess\/false/);
+    const bodies = requests(app, 'POST', '/orders/return').map((r) => r.body);
+    assert.equal(bodies.length, 1);
+    assert.deepEqual(bodies[0], {
+      orderId: 930001,
+      type: 'BANK_TRANSFER',
+      refundRequestType: 'neft',
+      refundReason: 'damaged_product',
+      account_no: '123456789012',
+      ifsc: 'WXYZ0A1B2C3',
+      beneficiary_name: 'Ananya Rao',
+      userName: 'Ananya',
+      title: 'Handloom Cotton Kurta',
+      mobile: PUNE,
+      email: 'ananya@example.in',
+    });
+    await page.close();
+  });
+
   it('returns with a 60-character Hindi reason that stays out of the address and survives a reload', async () => {
     assert.equal(HINDI_REASON.length, 60);
     // The contrast check needs a page of its own context.
