@@ -48,6 +48,21 @@ async function fillBankForm(page: Page, holder = 'Ananya Rao'): Promise<void> {
   await byTestId(page, 'returnNEFT.agreement').click();
 }
 
+/** The bank-transfer return of the cash-paid kurta (order 930001) with the form's details. */
+const kurtaBankBody = (refundReason: string) => ({
+  orderId: 930001,
+  type: 'BANK_TRANSFER',
+  refundRequestType: 'neft',
+  refundReason,
+  account_no: '123456789012',
+  ifsc: 'WXYZ0A1B2C3',
+  beneficiary_name: 'Ananya Rao',
+  userName: 'Ananya',
+  title: 'Handloom Cotton Kurta',
+  mobile: PUNE,
+  email: 'ananya@example.in',
+});
+
 const requests = (app: E2eApp, method: string, path: string) =>
   app.standin.received.filter((r) => r.method === method && r.path === path);
 
@@ -98,21 +113,7 @@ describe('returns on the web', () => {
     await page.getByText('Your request for return has been placed').waitFor();
     await page.screenshot({ path: artifactPath('returns-placed-en.png') });
     const bodies = requests(app, 'POST', '/orders/return').map((r) => r.body);
-    assert.deepEqual(bodies, [
-      {
-        orderId: 930001,
-        type: 'BANK_TRANSFER',
-        refundRequestType: 'neft',
-        refundReason: 'Sleeves are too short',
-        account_no: '123456789012',
-        ifsc: 'WXYZ0A1B2C3',
-        beneficiary_name: 'Ananya Rao',
-        userName: 'Ananya',
-        title: 'Handloom Cotton Kurta',
-        mobile: PUNE,
-        email: 'ananya@example.in',
-      },
-    ]);
+    assert.deepEqual(bodies, [kurtaBankBody('Sleeves are too short')]);
     await page.close();
   });
 
@@ -140,19 +141,7 @@ describe('returns on the web', () => {
     await page.waitForURL(/\/en\/returnRequestSuccess\/false/);
     const bodies = requests(app, 'POST', '/orders/return').map((r) => r.body);
     assert.equal(bodies.length, 1);
-    assert.deepEqual(bodies[0], {
-      orderId: 930001,
-      type: 'BANK_TRANSFER',
-      refundRequestType: 'neft',
-      refundReason: 'damaged_product',
-      account_no: '123456789012',
-      ifsc: 'WXYZ0A1B2C3',
-      beneficiary_name: 'Ananya Rao',
-      userName: 'Ananya',
-      title: 'Handloom Cotton Kurta',
-      mobile: PUNE,
-      email: 'ananya@example.in',
-    });
+    assert.deepEqual(bodies[0], kurtaBankBody('damaged_product'));
     await page.close();
   });
 

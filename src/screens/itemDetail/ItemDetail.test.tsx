@@ -285,47 +285,51 @@ describe('the order shown', () => {
     );
   });
 
-  it("keeps its timeline when another order's tracking reply comes late", async () => {
-    const late = faults.holdNext('GET /orders/track/:id');
+  /**
+   * Opens order 910001 while an earlier request of `route` (for order 910003) is held; the
+   * returned step lets that reply come.
+   */
+  async function openOverLateReply(route: string, earlier: (store: RecordingStore) => unknown) {
+    const late = faults.holdNext(route);
     const recorded = recordingStore(signedInState());
-    const before = recorded.store.dispatch(getTrackingInfo(910003));
+    const before = earlier(recorded);
     await waitFor(() => expect(late.reached()).toBe(true), LIMIT);
     render(
       <Provider store={recorded.store}>
         <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId: 910001 } }} />
       </Provider>,
     );
-    await waitFor(() => expect(screen.getAllByTestId('trackStep.title')).toHaveLength(4), LIMIT);
-    const own = screen.getAllByTestId('trackStep.title').map((step) => step.props.children);
-    const ownData = recorded.store.getState().order.get('trackData');
-    late.release();
-    await act(async () => {
-      await before;
-    });
-    expect(screen.getAllByTestId('trackStep.title').map((step) => step.props.children)).toEqual(
-      own,
+    const arrive = async () => {
+      late.release();
+      await act(async () => {
+        await before;
+      });
+    };
+    return { recorded, arrive };
+  }
+
+  it("keeps its timeline when another order's tracking reply comes late", async () => {
+    const { recorded, arrive } = await openOverLateReply('GET /orders/track/:id', (store) =>
+      store.store.dispatch(getTrackingInfo(910003)),
     );
+    await waitFor(() => expect(screen.getAllByTestId('trackStep.title')).toHaveLength(4), LIMIT);
+    const steps = () => screen.getAllByTestId('trackStep.title').map((step) => step.props.children);
+    const own = steps();
+    const ownData = recorded.store.getState().order.get('trackData');
+    await arrive();
+    expect(steps()).toEqual(own);
     expect(recorded.store.getState().order.get('trackData')).toBe(ownData);
   });
 
   it('keeps its order when the reply for the order opened before comes late', async () => {
-    const late = faults.holdNext('GET /orders/:id');
-    const recorded = recordingStore(signedInState());
-    const before = recorded.store.dispatch(getOrderDetails(910003));
-    await waitFor(() => expect(late.reached()).toBe(true), LIMIT);
-    render(
-      <Provider store={recorded.store}>
-        <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId: 910001 } }} />
-      </Provider>,
+    const { arrive } = await openOverLateReply('GET /orders/:id', (store) =>
+      store.store.dispatch(getOrderDetails(910003)),
     );
     await waitFor(
       () => expect(screen.getByText('KV-2612-910001', { exact: false })).toBeTruthy(),
       LIMIT,
     );
-    late.release();
-    await act(async () => {
-      await before;
-    });
+    await arrive();
     await waitFor(() => expect(pageViews().length).toBeGreaterThan(0), LIMIT);
     expect(screen.getByText('KV-2612-910001', { exact: false })).toBeTruthy();
     expect(pageViews()).toHaveLength(1);

@@ -657,15 +657,23 @@ describe('the payout summary', () => {
       });
     });
 
-    it('a name typed in the sheet is saved without the profile toast', async () => {
-      const recorded = openPayout(930002, { ...unverified, first_name: '' });
-      submit();
-      fireEvent.changeText(screen.getByTestId('contactSheet.name'), 'Ananya');
+    const fillDetails = (name: string) => {
+      fireEvent.changeText(screen.getByTestId('contactSheet.name'), name);
       fireEvent.changeText(screen.getByTestId('contactSheet.mobile'), '9822012345');
       fireEvent.press(screen.getByTestId('contactSheet.next'));
+    };
+
+    it.each([
+      ['a name typed', 'Ananya', 'Ananya'],
+      // Capped as at sign-up: the backend refuses a longer one.
+      ['a 150-character name, capped', 'A'.repeat(150), 'A'.repeat(100)],
+    ])('%s in the sheet is saved without the profile toast', async (_case, typed, saved) => {
+      const recorded = openPayout(930002, { ...unverified, first_name: '' });
+      submit();
+      expect(screen.getByTestId('contactSheet.name').props.maxLength).toBe(100);
+      fillDetails(typed);
       await waitFor(
-        () =>
-          expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe('Ananya'),
+        () => expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe(saved),
         LIMIT,
       );
       expect(received('PUT', '/users/updateUserProfile')).toHaveLength(1);
@@ -673,32 +681,11 @@ describe('the payout summary', () => {
       expect(screen.getByTestId('contactSheet.code')).toBeTruthy();
     });
 
-    it('caps the name as sign-up does, and the capped name is saved', async () => {
-      const recorded = openPayout(930002, { ...unverified, first_name: '' });
-      submit();
-      const name = screen.getByTestId('contactSheet.name');
-      expect(name.props.maxLength).toBe(100);
-      fireEvent.changeText(name, 'A'.repeat(150));
-      expect(screen.getByTestId('contactSheet.name').props.value).toBe('A'.repeat(100));
-      fireEvent.changeText(screen.getByTestId('contactSheet.mobile'), '9822012345');
-      fireEvent.press(screen.getByTestId('contactSheet.next'));
-      await waitFor(
-        () =>
-          expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe(
-            'A'.repeat(100),
-          ),
-        LIMIT,
-      );
-      expect(screen.getByTestId('contactSheet.code')).toBeTruthy();
-    });
-
     it('a refused save says so and keeps the details step, with nothing sent', async () => {
       // The backend refuses a save that would change the e-mail address unproved.
       openPayout(930002, { ...unverified, first_name: '', email: 'new@example.in' });
       submit();
-      fireEvent.changeText(screen.getByTestId('contactSheet.name'), 'Ananya');
-      fireEvent.changeText(screen.getByTestId('contactSheet.mobile'), '9822012345');
-      fireEvent.press(screen.getByTestId('contactSheet.next'));
+      fillDetails('Ananya');
       await waitFor(
         () =>
           expect(screen.getByTestId('contactSheet.saveError').props.children).toBe(
