@@ -78,6 +78,17 @@ async function openReturn(app: E2eApp, page: Page, orderId: number): Promise<voi
   await page.getByText('Choose a reason for returning this item').waitFor();
 }
 
+/** A verified shopper's bank-transfer summary of the kurta's return, for damage. */
+async function kurtaSummary(app: E2eApp): Promise<Page> {
+  const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+  await asShopper(app, page, true);
+  await openReturn(app, page, 930001);
+  await page.getByRole('radio', { name: 'Product is damaged' }).click();
+  await byTestId(page, 'returnRequestDetail.button').click();
+  await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
+  return page;
+}
+
 describe('returns on the web', () => {
   // Its tests check the account, name and number each return request carries.
   const app = setUpWebApp({ requestLog: { keepPersonalFields: true } });
@@ -118,12 +129,7 @@ describe('returns on the web', () => {
   });
 
   it('a summary left for another order and come back to places the return of its own order', async () => {
-    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
-    await asShopper(app, page, true);
-    await openReturn(app, page, 930001);
-    await page.getByRole('radio', { name: 'Product is damaged' }).click();
-    await byTestId(page, 'returnRequestDetail.button').click();
-    await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
+    const page = await kurtaSummary(app);
     await page.getByText('₹899').first().waitFor();
     const summary = page.url();
     // Another order's page, then Back: the order held now is that other order.
@@ -201,12 +207,7 @@ describe('returns on the web', () => {
   });
 
   it('an older summary address with the reason in it still places that reason', async () => {
-    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
-    await asShopper(app, page, true);
-    await openReturn(app, page, 930001);
-    await page.getByRole('radio', { name: 'Product is damaged' }).click();
-    await byTestId(page, 'returnRequestDetail.button').click();
-    await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
+    const page = await kurtaSummary(app);
     await page.goto(`${page.url()}/quality_issue`);
     await page.getByText('₹899').first().waitFor();
     await fillBankForm(page);
