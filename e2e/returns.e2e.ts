@@ -190,19 +190,7 @@ describe('returns on the web', () => {
     await page.waitForURL(/\/en\/returnRequestSuccess\/false/);
     await page.getByText('Your request for return has been placed').waitFor();
     const [body] = requests(app, 'POST', '/orders/return').map((r) => r.body);
-    assert.deepEqual(body, {
-      orderId: 930001,
-      type: 'BANK_TRANSFER',
-      refundRequestType: 'neft',
-      refundReason: HINDI_REASON,
-      account_no: '123456789012',
-      ifsc: 'WXYZ0A1B2C3',
-      beneficiary_name: 'Ananya Rao',
-      userName: 'Ananya',
-      title: 'Handloom Cotton Kurta',
-      mobile: PUNE,
-      email: 'ananya@example.in',
-    });
+    assert.deepEqual(body, kurtaBankBody(HINDI_REASON));
     await context.close();
   });
 
