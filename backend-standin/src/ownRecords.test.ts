@@ -267,6 +267,8 @@ describe('Vokari own requests', () => {
       expect(await feed(who)).not.toMatch(/VKOWN|vokari_my_video/);
       expect(await grid(who)).toEqual([]);
     }
+    // Paid at once by the shopper's linked wallet.
+    orderBook.wallets.set(OTHER_SHOPPER, { linked: true, balance: 5000, chargePending: false });
     const placed = await call('other', 'POST', '/vokari/order', {
       col_id: 'celeb-1',
       catalogue_id: 'cat-celeb-1',
@@ -293,7 +295,7 @@ describe('Vokari request names', () => {
       col_id: 'celeb-1',
       catalogue_id: 'cat-celeb-1',
       content_id: 'content-celeb-1',
-      payment_method: 'paytm',
+      payment_method: 'razorpay',
       mobile: OTHER_SHOPPER,
       language: 'hi',
       content_for: 'other',

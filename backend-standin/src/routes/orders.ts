@@ -12,12 +12,14 @@ import {
   lifeOf,
   lifeTracking,
   nextStage,
+  walletShare,
   refreshLife,
   type OrderLife,
   type RefundChoice,
   type Stage,
 } from './orderLife';
 import { returnTextProblem } from './returnBody';
+import { giveBackToWallet } from '../wallet';
 
 /** One sub-order as the order endpoints list it. */
 export type OrderItem = Record<string, unknown> & {
@@ -122,6 +124,8 @@ export type PlacedOrder = Record<string, unknown> & {
   vendor_order_id?: string;
   /** What the gateway must collect, in whole paise. */
   paidPaise: number;
+  /** The order's wallet use is out of the balance (given back when it is not paid). */
+  walletHeld?: boolean;
   line_items: Record<string, unknown>[];
 };
 
@@ -400,7 +404,7 @@ export const orderRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/users/orders/:id/cancel',
-    handler: forShopper(({ params, body, shopper }) => {
+    handler: forShopper(({ params, body, shopper, caller }) => {
       const item = findItem(shopper, params.id);
       if (!item) return errorReply(404, 'Order item not found');
       const reason = (body as { reason?: unknown } | undefined)?.reason;
@@ -410,6 +414,13 @@ export const orderRoutes: Route[] = [
       if (item.showOrderCancelOption !== 'show')
         return errorReply(400, 'This order can no longer be cancelled');
       moveTo(item, 'cancelled', Date.now());
+      // The wallet's part of a cancelled order goes back to the wallet, as a refund's does.
+      giveBackToWallet({ shopper, profile: caller }, walletShare(item), {
+        reason_code: 'cancel_order',
+        order_id: textOf(item.number),
+        order_date: textOf(item.date_created) || undefined,
+        product_name: textOf(item.product_title),
+      });
       return json(200, { message: 'Order cancelled' });
     }),
   },
