@@ -1,4 +1,4 @@
-import { handleLoginRouteObj, shouldRedirectOnLogin } from '../actions/ui';
+import { handleLoginRouteObj, shouldRedirectOnLogin, type LoginRoute } from '../actions/ui';
 import { screenNames } from '../constants/screenNames';
 import { webRouteNamed, type WebRouteName } from '../navigation/webRoutes/table';
 import { plainStore } from '../store/testing';
@@ -11,16 +11,19 @@ const routeOf = (name: WebRouteName, query: Record<string, string> = {}) => {
   return { pathname: `/${route.page}`, query };
 };
 
-const CONTACT = { reason: 'login.contactUs', route: { routeName: screenNames.CONTACT_SCREEN } };
-const PAYMENT = { reason: 'login.makePayment', route: { routeName: 'payment' } };
-const NONE = { reason: null, route: null };
+interface HandOver {
+  reason: string | null;
+  route: LoginRoute | null;
+}
+const CONTACT: HandOver = {
+  reason: 'login.contactUs',
+  route: { routeName: screenNames.CONTACT_SCREEN },
+};
+const PAYMENT: HandOver = { reason: 'login.makePayment', route: { routeName: 'payment' } };
+const NONE: HandOver = { reason: null, route: null };
 
 /** The store after a hand-over of `held` and the tab showing `route`. */
-function handOverAfter(
-  held: { reason: string | null; route: { routeName: string } | null },
-  route: ReturnType<typeof routeOf>,
-  firstPage: boolean,
-) {
+function handOverAfter(held: HandOver, route: ReturnType<typeof routeOf>, firstPage: boolean) {
   const store = plainStore();
   store.dispatch(shouldRedirectOnLogin(held.reason));
   store.dispatch(handleLoginRouteObj(held.route));
@@ -30,7 +33,7 @@ function handOverAfter(
 }
 
 describe('the sign-in hand-over, as the tab moves', () => {
-  it.each<[string, typeof CONTACT, WebRouteName, Record<string, string>, boolean, object]>([
+  it.each<[string, HandOver, WebRouteName, Record<string, string>, boolean, HandOver]>([
     // A new load: what an earlier load kept is not this sign-in's.
     ['a kept one, on a plain login page of a new load', CONTACT, 'login', {}, true, NONE],
     ['a kept one, on another first page', CONTACT, 'home', { lang: 'en' }, true, NONE],
