@@ -56,10 +56,15 @@ async function onContactPage(page: Page, paths: string[]) {
 describe('signing in from the contact page', () => {
   const app = setUpWebApp();
 
+  /** A shopper the backend knows, by number and first name. */
+  function knownShopper(mobile: string, name: string): string {
+    app.standin.userPool.addUser(mobile, { name });
+    app.standin.accounts.addProfile(mobile, { first_name: name });
+    return mobile;
+  }
+
   it('brings a known shopper back to the contact page, once', async () => {
-    const mobile = '9811188001';
-    app.standin.userPool.addUser(mobile, { name: 'Kavya' });
-    app.standin.accounts.addProfile(mobile, { first_name: 'Kavya' });
+    const mobile = knownShopper('9811188001', 'Kavya');
     const page = await app.browser.newPage(PHONE);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -91,9 +96,7 @@ describe('signing in from the contact page', () => {
   });
 
   it('serves one sign-in: a later login after the shopper went elsewhere says nothing of contact', async () => {
-    const mobile = '9811188003';
-    app.standin.userPool.addUser(mobile, { name: 'Farhan' });
-    app.standin.accounts.addProfile(mobile, { first_name: 'Farhan' });
+    const mobile = knownShopper('9811188003', 'Farhan');
     const page = await app.browser.newPage(PHONE);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -127,9 +130,7 @@ describe('signing in from the contact page', () => {
   });
 
   it('keeps a signed-in shopper whose browser lost its cookies on the contact page asked for', async () => {
-    const mobile = '9811188004';
-    app.standin.userPool.addUser(mobile, { name: 'Gauri' });
-    app.standin.accounts.addProfile(mobile, { first_name: 'Gauri' });
+    const mobile = knownShopper('9811188004', 'Gauri');
     const context = await app.browser.newContext(PHONE);
     const page = await context.newPage();
     const errors: string[] = [];
