@@ -9,6 +9,7 @@ import english from '../../src/i18n/locales/en.json';
 import type { TranslationCatalogue } from '../../src/i18n/types';
 import { LOCAL_PORTS_ID, readLocalPorts, readSettings } from '../../src/constants/settings';
 import { FontPreloads } from '../lib/FontPreloads';
+import { newVisitorMoveOf, newVisitorScript } from '../lib/newVisitorScript';
 import { isPageLanguage, type PageLanguage } from '../lib/languages';
 import { pageSecurityHeaders } from '../../src/services/webSecurity/securityHeaders';
 
@@ -98,9 +99,16 @@ export default class KavrelDocument extends Document<{
   }
 
   override render() {
+    const newVisitorTo = newVisitorMoveOf(this.props.__NEXT_DATA__.props?.pageProps);
     return (
       <Html lang={this.props.lang}>
         <Head nonce={this.props.nonce}>
+          {newVisitorTo === null ? null : (
+            <script
+              nonce={this.props.nonce}
+              dangerouslySetInnerHTML={{ __html: newVisitorScript(newVisitorTo) }}
+            />
+          )}
           <link rel="icon" href="/favicon.ico" sizes="any" />
           <script
             id={PAGE_TEXTS_ID}

@@ -282,6 +282,14 @@ export function createAccountStore(
     },
   ];
 
+  // The shopper of the fixtures has signed up before: its orders, addresses and wallet are there.
+  addProfile(FIXTURE_SHOPPER, {
+    first_name: 'Priya',
+    last_name: 'Sharma',
+    email: 'priya.sharma@example.in',
+    gender: 'female',
+  });
+
   const faults = withFaults(ownRoutes);
 
   return {
