@@ -581,6 +581,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         userConfigSwitches.searchOffers = 0;
         userConfigSwitches.gridOffers = 0;
         userConfigSwitches.gridLookExperiment = false;
+        userConfigSwitches.walletShop = false;
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

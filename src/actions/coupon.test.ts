@@ -71,7 +71,7 @@ describe('applyCouponOnCartItems', () => {
     // code, show-error flag, result, stored on the bag, error shown, applied flag shown
     ['KAVREL100', false, true, true, '', false],
     ['KAVREL100', true, true, true, '', true],
-    ['NOSUCHCODE', true, false, false, 'INVALID_COUPON', false],
+    ['NOSUCHCODE', true, false, false, 'COUPON_ERROR_1', false],
     ['NOSUCHCODE', false, false, false, '', false],
   ])(
     '%s with show-error %s resolves %s',

@@ -20,6 +20,8 @@ export const userConfigSwitches = {
   returnFlow: false,
   /** While on, a return's refund summary is the payout one (else the bank-transfer one). */
   refundPayout: false,
+  /** While on, the bag offers the shopper's wallet (its wallet row). */
+  walletShop: false,
 };
 
 /** The page optimiser's id of the grid look's experiment. */
@@ -59,6 +61,7 @@ export const userRoutes: Route[] = [
       if (userConfigSwitches.supportChat) config = { ...config, freshdesk_active: 'true' };
       if (userConfigSwitches.returnFlow) config = { ...config, return_flow_enable: 'true' };
       if (userConfigSwitches.refundPayout) config = { ...config, razorpayx_enabled: 'true' };
+      if (userConfigSwitches.walletShop) config = { ...config, use_wallet_shop: 'true' };
       return json(200, config);
     },
   },
