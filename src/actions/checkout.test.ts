@@ -527,6 +527,16 @@ describe('the order request', () => {
     },
   );
 
+  it("ends the bag's coupon with the order, so the next bag starts without it", async () => {
+    await signInShopper(0);
+    const store = shopperStore();
+    await expect(store.dispatch(applyCouponOnCartItems('TENOFF', true))).resolves.toBe(true);
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(orderBook.placed).toHaveLength(1);
+    expect(bagOf(store)).toBeNull();
+    expect(store.getState().order.get('appliedCouponData')).toBeNull();
+  });
+
   it('places a zero-payable order as cash on delivery, without coupons or deals when the wallet pays', async () => {
     await signInShopper(5000);
     const store = shopperStore({ user: { ...shopperRecord, cashback: 5000 } });

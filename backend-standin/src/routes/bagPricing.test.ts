@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 import { DEV_X_API_KEY } from '../../../src/constants/devKeys';
+import bn from '../../../src/i18n/locales/bn.json';
 import en from '../../../src/i18n/locales/en.json';
+import hi from '../../../src/i18n/locales/hi.json';
+import ta from '../../../src/i18n/locales/ta.json';
 import { paymentFigures } from '../../../src/screens/itemDetail/paymentFigures';
 import type { OrderItemRecord } from '../../../src/actions/orders';
 import { openDevShop } from '../devShop';
@@ -59,7 +62,7 @@ function placeOrder(lineItems: Record<string, unknown>[], shopper = FIXTURE_SHOP
   );
 }
 
-const errorTexts = en.couponErrorCodes as Record<string, string>;
+const catalogues = { en, hi, ta, bn };
 
 describe('coupon refusals', () => {
   it.each([
@@ -71,10 +74,13 @@ describe('coupon refusals', () => {
       'a one-per-bag code on a second line',
       { code: 'JACKET150', sku: '7100231', cart: [{ sku: '8200410', code: 'JACKET150' }] },
     ],
-  ])('%s carries a reason the catalogue has a text for', async (_name, body) => {
+  ])('%s carries a reason every catalogue has a text for', async (_name, body) => {
     const reply = await call('POST', APPLY, body);
     expect(reply.body.applicable).toBe(false);
-    expect(errorTexts[String(reply.body.errorCode)]).toEqual(expect.any(String));
+    for (const catalogue of Object.values(catalogues)) {
+      const texts = catalogue.couponErrorCodes as Record<string, string>;
+      expect(texts[String(reply.body.errorCode)]).toMatch(/\S/);
+    }
   });
 });
 
