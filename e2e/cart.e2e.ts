@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { loadFixture } from '../backend-standin/src/fixtures';
 import { WEB_VERSION } from '../src/store/persistence';
 import { configDefaults } from '../src/store/slices/config';
@@ -113,8 +114,121 @@ const record = storedRecordText(WEB_VERSION, {
   },
 });
 
+/** A tiffin at 399 and a chappal at 549: TENOFF's 10 % stays under its ₹150 cap. */
+const tiffinLine = {
+  ...kurtaLine,
+  skuHash: '9300077',
+  suid: 'SU-9300077-01',
+  name: 'Steel Tiffin Box, 3 Tier',
+  brandName: 'Rasoi Ghar',
+  variantNames: { Colour: 'Steel' },
+  sale_price: 399,
+  regular_price: 650,
+};
+const chappalLine = {
+  ...kurtaLine,
+  skuHash: '8200410',
+  suid: 'SU-8200410-02',
+  name: 'Kolhapuri Leather Chappal',
+  brandName: 'Kolhapur Karigar',
+  variantNames: { Colour: 'Tan', Size: 'UK 7' },
+  sale_price: 549,
+  regular_price: 999,
+};
+const smallBag = storedRecordText(WEB_VERSION, {
+  order: { ...orderDefaults, ordersData: sellerBag([tiffinLine, chappalLine]) },
+  user: {
+    ...userDefaults,
+    isAuthenticatedUser: true,
+    userData: { first_name: 'Priya', last_name: 'Sharma', mobile: '9876543210', cashback: 0 },
+    shippingAddresses: [{ ...bengaluru, isSelected: true }],
+    addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
+  },
+  config: { ...configDefaults },
+});
+
 describe('the bag at /en/cart', () => {
   const app = setUpBagApp();
+
+  /** The bag's page of a signed-in shopper with `seeded`, run by `steps`. */
+  async function onBagPage(name: string, seeded: string, steps: (page: Page) => Promise<void>) {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    await seedStoredRecord(page, seeded, keptSession(app.standin, '9876543210'));
+    try {
+      await page.goto(`${app.web.url}/en/cart`);
+      await page.getByTestId('cart.body').waitFor();
+      await steps(page);
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: artifactPath(`cart-${name}-failure.png`) });
+      throw error;
+    } finally {
+      await page.close();
+    }
+  }
+
+  async function applyOnCouponPage(page: Page, code: string) {
+    await page.getByTestId('cart.couponEntry').click();
+    await page.getByTestId('applyCoupon.field').fill(code);
+    await page.getByTestId('applyCoupon.apply').click();
+  }
+
+  it('keeps a bag-wide code through a quantity change and prices it again', async () => {
+    await onBagPage('coupon-quantity', smallBag, async (page) => {
+      const summary = page.getByTestId('cart.summary');
+      await applyOnCouponPage(page, 'TENOFF');
+      await page.getByTestId('cart.body').waitFor();
+      // 10 % of 948, each line its rupee share.
+      await summary.getByText('₹95', { exact: true }).waitFor();
+      await page.getByText('Get extra ₹48 off').waitFor();
+      await page.getByText('Get extra ₹47 off').waitFor();
+
+      await page.getByTestId('qty.plus').first().click();
+      await page.getByTestId('qty.value').first().filter({ hasText: '2' }).waitFor();
+      // 10 % of 2 × 399 + 549, on both lines still.
+      await summary.getByText('₹135', { exact: true }).waitFor();
+      await summary.getByText('₹1212', { exact: false }).waitFor();
+      await page.getByText('Get extra ₹68 off').waitFor();
+      await page.getByText('Get extra ₹67 off').waitFor();
+      assert.equal(await page.getByText('TENOFF applied sucessfully').count(), 2);
+      await page
+        .getByTestId('cart.couponEntry.applied')
+        .getByText(/TENOFF/)
+        .waitFor();
+      await page.screenshot({ path: artifactPath('cart-coupon-after-quantity.png') });
+    });
+  });
+
+  it('keeps the applied code when another is refused, also after a reload', async () => {
+    await onBagPage('coupon-refused', smallBag, async (page) => {
+      const summary = page.getByTestId('cart.summary');
+      await applyOnCouponPage(page, 'KAVREL100');
+      await page.getByTestId('cart.body').waitFor();
+      await summary.getByText('₹100', { exact: true }).waitFor();
+      await summary.getByText('₹848', { exact: false }).waitFor();
+
+      await applyOnCouponPage(page, 'DIWALI20');
+      await page.getByText('Invalid Coupon Code').waitFor();
+      await page.getByTestId('applyCoupon.reason').getByText('Coupon is invalid.').waitFor();
+      await page.screenshot({ path: artifactPath('cart-coupon-refused.png') });
+      await page.goBack();
+      await page.getByTestId('cart.body').waitFor();
+      await summary.getByText('₹100', { exact: true }).waitFor();
+
+      await page.reload();
+      await page.getByTestId('cart.body').waitFor();
+      await summary.getByText('₹100', { exact: true }).waitFor();
+      await summary.getByText('₹848', { exact: false }).waitFor();
+      await page
+        .getByTestId('cart.couponEntry.applied')
+        .getByText(/KAVREL100/)
+        .waitFor();
+      assert.equal(await page.getByText('KAVREL100 applied sucessfully').count(), 2);
+      await page.screenshot({ path: artifactPath('cart-coupon-kept-after-reload.png') });
+    });
+  });
 
   it('takes a bag-wide code from the coupon page into the totals and the lines, and removes it', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });

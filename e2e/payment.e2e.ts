@@ -112,6 +112,98 @@ describe('the payment page at /payment', () => {
     });
   });
 
+  it("asks on the order pages of a three-line cash order, together, the success page's total", async () => {
+    const line = (fields: Record<string, unknown>) => ({ ...kurtaLine, ...fields });
+    const threeLines = storedRecordText(WEB_VERSION, {
+      order: {
+        ...orderDefaults,
+        ordersData: sellerBag([
+          kurtaLine,
+          line({
+            skuHash: '8200410',
+            suid: 'SU-8200410-02',
+            name: 'Kolhapuri Leather Chappal',
+            sale_price: 549,
+            regular_price: 999,
+          }),
+          line({
+            skuHash: '9300077',
+            suid: 'SU-9300077-01',
+            name: 'Steel Tiffin Box, 3 Tier',
+            sale_price: 399,
+            regular_price: 650,
+          }),
+        ]),
+      },
+      user: {
+        ...userDefaults,
+        isAuthenticatedUser: true,
+        userData: { first_name: 'Priya', last_name: 'Sharma', mobile: '9876543210', cashback: 0 },
+        shippingAddresses: [{ ...bengaluru, isSelected: true }],
+        addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
+      },
+      config: { ...configDefaults },
+    });
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+      button.click(),
+    );
+    await seedStoredRecord(page, threeLines, keptSession(app.standin, '9876543210'));
+    try {
+      await page.goto(`${app.web.url}/en/cart`);
+      await page.getByTestId('cart.body').waitFor({ timeout: 20_000 });
+      // One code for the whole bag, shared over its three lines.
+      await page.getByTestId('cart.couponEntry').click();
+      await page.getByTestId('applyCoupon.field').fill('KAVREL100');
+      await page.getByTestId('applyCoupon.apply').click();
+      await page.getByTestId('cart.body').waitFor();
+      const summary = page.getByTestId('cart.summary');
+      await summary.getByText('₹100', { exact: true }).waitFor();
+      await page.getByTestId('cart.pay').click();
+      await page.getByTestId('payment').waitFor({ timeout: 20_000 });
+      await page.getByTestId('cod.row').click();
+      await page.getByTestId('cod.pay').click();
+      await page.waitForURL(/\/orderSuccess/, { timeout: 20_000 });
+      const shown = Number(
+        /₹(\d+)/.exec(await page.getByTestId('orderSuccess.amount').innerText())?.[1],
+      );
+      await page.screenshot({ path: artifactPath('payment-8-three-lines-success.png') });
+      const placed = orderBook.placed.at(-1);
+      assert.equal(shown, placed?.paid_amount);
+
+      const subOrders = (placed?.line_items ?? []).map((entry) => {
+        const meta = Array.isArray(entry.meta_data) ? (entry.meta_data as unknown[]) : [];
+        const held = meta.find(
+          (item): item is { key: string; value: unknown } =>
+            typeof item === 'object' &&
+            item !== null &&
+            (item as { key?: unknown }).key === 'suborder_id',
+        );
+        return String(held?.value);
+      });
+      assert.equal(subOrders.length, 3);
+      let asked = 0;
+      for (const id of subOrders) {
+        await page.goto(`${app.web.url}/en/itemDetail/${id}`);
+        const section = page.getByTestId('paymentSection');
+        await section.waitFor({ timeout: 20_000 });
+        const total = /(?:^|\n)Total\s*₹(\d+(?:\.\d+)?)/.exec(await section.innerText());
+        assert.ok(total, await section.innerText());
+        asked += Number(total[1]);
+      }
+      await page.screenshot({ path: artifactPath('payment-8-three-lines-order-page.png') });
+      assert.equal(asked, shown);
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: artifactPath('payment-8-three-lines-failure.png') });
+      throw error;
+    } finally {
+      await page.close();
+    }
+  });
+
   it('never shows a placed order for a payment whose signature was forged', async () => {
     gatewayDouble.reset();
     gatewayDouble.checkoutPage = true;
