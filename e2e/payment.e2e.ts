@@ -12,7 +12,7 @@ import { orderDefaults } from '../src/store/slices/order';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
-import { artifactPath, markKeptRecord, setUpWebApp } from './harness';
+import { artifactPath, chooseSize, markKeptRecord, setUpWebApp } from './harness';
 import { sheetOpen } from './sheets';
 
 const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
@@ -195,6 +195,24 @@ describe('the payment page at /payment', () => {
       }
       await page.screenshot({ path: artifactPath('payment-8-three-lines-order-page.png') });
       assert.equal(asked, shown);
+
+      // The order ended its coupon: the next bag starts without it.
+      // The page asks for the shopper's own ratings once it runs in the browser.
+      const running = page.waitForRequest((request) =>
+        request.url().includes('/review/userrating'),
+      );
+      await page.goto(
+        `${app.web.url}/en/buy/Fashion/Jaipur-Kurti-House/Cotton-Printed-Kurti/KV10101`,
+      );
+      await running;
+      await chooseSize(page, 'M');
+      await page.getByTestId('product_details_page_buy_now_button').click();
+      await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
+      await page.getByTestId('cart.summary').waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: artifactPath('payment-8-next-bag.png') });
+      assert.equal(await page.getByTestId('cart.summary').getByText('Discount').count(), 0);
+      assert.equal(await page.getByTestId('cart.couponEntry.applied').count(), 0);
       assert.deepEqual(errors, []);
     } catch (error) {
       await page.screenshot({ path: artifactPath('payment-8-three-lines-failure.png') });
