@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openDevShop } from '../backend-standin/src/devShop';
 import { loadFixture } from '../backend-standin/src/fixtures';
 import { WEB_VERSION } from '../src/store/persistence';
 import { configDefaults } from '../src/store/slices/config';
@@ -41,7 +42,7 @@ const walletConfig: Route = {
     }),
 };
 
-function setUpBagApp(): E2eApp {
+function setUpBagApp(routes: Route[] = [walletConfig, ...defaultRoutes]): E2eApp {
   const app = {} as E2eApp;
   let closeBrowser: (() => Promise<void>) | undefined;
   before(async () => {
@@ -49,7 +50,7 @@ function setUpBagApp(): E2eApp {
       apiKey: DEV_X_API_KEY,
       port: 0,
       log: () => undefined,
-      routes: [walletConfig, ...defaultRoutes],
+      routes,
     });
     app.web = await startWebServer(standinEnv(app.standin));
     reportPorts(app.standin, app.web);
@@ -334,6 +335,40 @@ describe('the bag at /en/cart', () => {
         artifactPath('cart-requests.txt'),
         app.standin.received.map((r) => `${r.method} ${r.path}`).join('\n'),
       );
+      throw error;
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe("the dev shop's bag", () => {
+  // The shop of `npm start`, with its own remote settings and nothing put in their place.
+  before(() => openDevShop());
+  const app = setUpBagApp(defaultRoutes);
+
+  it("offers a new shopper's welcome credit in the wallet row, within the shop's cap", async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    // A shopper who has just signed up: the account opened with its welcome credit.
+    app.standin.accounts.addProfile('9123400001', { first_name: 'Priya' });
+    await seedStoredRecord(page, smallBag, keptSession(app.standin, '9123400001'));
+    try {
+      await page.goto(`${app.web.url}/en/cart`);
+      await page.getByTestId('cart.body').waitFor();
+      const wallet = page.getByTestId('wallet.card');
+      await wallet.getByText('Kavrel Wallet (Rs.150)').waitFor({ timeout: 20_000 });
+      await wallet.getByText(/Only applicable on orders above ₹ 100/).waitFor();
+      await page.screenshot({ path: artifactPath('cart-dev-shop-wallet.png') });
+      await wallet.click();
+      await page.getByText(/₹150 applied successfully/).waitFor();
+      // 399 + 549 less the ₹150 the shop's ₹200 cap lets the balance give.
+      await page.getByTestId('cart.summary').getByText('₹798', { exact: false }).waitFor();
+      await page.screenshot({ path: artifactPath('cart-dev-shop-wallet-applied.png') });
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: artifactPath('cart-dev-shop-failure.png') });
       throw error;
     } finally {
       await page.close();
