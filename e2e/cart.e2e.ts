@@ -14,7 +14,15 @@ import { loadFixture as standinFixture } from '../backend-standin/src/fixtures';
 import { json, type Route } from '../backend-standin/src/http';
 import { defaultRoutes, startStandin, type Standin } from '../backend-standin/src/server';
 import { DEV_X_API_KEY } from '../src/constants/devKeys';
-import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
+import {
+  chappalLine,
+  keptSession,
+  kurtaLine,
+  seedStoredRecord,
+  sellerBag,
+  shopperBagRecord,
+  tiffinLine,
+} from './bagLines';
 import {
   artifactPath,
   launchBrowser,
@@ -115,38 +123,8 @@ const record = storedRecordText(WEB_VERSION, {
   },
 });
 
-/** A tiffin at 399 and a chappal at 549: TENOFF's 10 % stays under its ₹150 cap. */
-const tiffinLine = {
-  ...kurtaLine,
-  skuHash: '9300077',
-  suid: 'SU-9300077-01',
-  name: 'Steel Tiffin Box, 3 Tier',
-  brandName: 'Rasoi Ghar',
-  variantNames: { Colour: 'Steel' },
-  sale_price: 399,
-  regular_price: 650,
-};
-const chappalLine = {
-  ...kurtaLine,
-  skuHash: '8200410',
-  suid: 'SU-8200410-02',
-  name: 'Kolhapuri Leather Chappal',
-  brandName: 'Kolhapur Karigar',
-  variantNames: { Colour: 'Tan', Size: 'UK 7' },
-  sale_price: 549,
-  regular_price: 999,
-};
-const smallBag = storedRecordText(WEB_VERSION, {
-  order: { ...orderDefaults, ordersData: sellerBag([tiffinLine, chappalLine]) },
-  user: {
-    ...userDefaults,
-    isAuthenticatedUser: true,
-    userData: { first_name: 'Priya', last_name: 'Sharma', mobile: '9876543210', cashback: 0 },
-    shippingAddresses: [{ ...bengaluru, isSelected: true }],
-    addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
-  },
-  config: { ...configDefaults },
-});
+// TENOFF's 10 % of a tiffin and a chappal stays under its ₹150 cap.
+const smallBag = shopperBagRecord([tiffinLine, chappalLine]);
 
 describe('the bag at /en/cart', () => {
   const app = setUpBagApp();

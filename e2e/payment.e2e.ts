@@ -2,52 +2,46 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { loadFixture } from '../backend-standin/src/fixtures';
 import { fixtureCards, fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
 import { orderBook } from '../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
-import { WEB_VERSION } from '../src/store/persistence';
-import { configDefaults } from '../src/store/slices/config';
-import { orderDefaults } from '../src/store/slices/order';
-import { userDefaults } from '../src/store/slices/user';
-import { storedRecordText } from '../src/store/testing';
-import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
+import {
+  chappalLine,
+  keptSession,
+  kurtaLine,
+  seedStoredRecord,
+  shopperBagRecord,
+  tiffinLine,
+} from './bagLines';
 import { artifactPath, chooseSize, markKeptRecord, setUpWebApp } from './harness';
 import { sheetOpen } from './sheets';
 
-const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
-
 /** A signed-in shopper with one line in the bag and a delivery address. */
-const record = storedRecordText(WEB_VERSION, {
-  order: {
-    ...orderDefaults,
-    ordersData: sellerBag([kurtaLine]),
-  },
-  user: {
-    ...userDefaults,
-    isAuthenticatedUser: true,
-    userData: { first_name: 'Priya', last_name: 'Sharma', mobile: '9876543210', cashback: 0 },
-    shippingAddresses: [{ ...bengaluru, isSelected: true }],
-    addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
-  },
-  config: { ...configDefaults },
-});
+const record = shopperBagRecord([kurtaLine]);
 
 describe('the payment page at /payment', () => {
   const app = setUpWebApp();
 
-  /** A new shopper's page on the payment screen, reached from the bag. */
-  async function fromTheBag(name: string, run: (page: Page) => Promise<void>): Promise<void> {
+  /**
+   * A shopper's page on the payment screen, reached from the bag of `seeded` after the steps
+   * `inBag` take there.
+   */
+  async function fromTheBag(
+    name: string,
+    run: (page: Page) => Promise<void>,
+    { seeded = record, inBag }: { seeded?: string; inBag?: (page: Page) => Promise<void> } = {},
+  ): Promise<void> {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
     await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
       button.click(),
     );
-    await seedStoredRecord(page, record, keptSession(app.standin, '9876543210'));
+    await seedStoredRecord(page, seeded, keptSession(app.standin, '9876543210'));
     try {
       await page.goto(`${app.web.url}/en/cart`);
       await page.getByTestId('cart.pay').waitFor({ timeout: 20_000 });
+      await inBag?.(page);
       await page.getByTestId('cart.pay').click();
       await page.waitForURL(/\/payment(\?|$)/);
       await page.getByTestId('payment').waitFor({ timeout: 20_000 });
@@ -113,62 +107,20 @@ describe('the payment page at /payment', () => {
   });
 
   it("asks on the order pages of a three-line cash order, together, the success page's total", async () => {
-    const line = (fields: Record<string, unknown>) => ({ ...kurtaLine, ...fields });
-    const threeLines = storedRecordText(WEB_VERSION, {
-      order: {
-        ...orderDefaults,
-        ordersData: sellerBag([
-          kurtaLine,
-          line({
-            skuHash: '8200410',
-            suid: 'SU-8200410-02',
-            name: 'Kolhapuri Leather Chappal',
-            sale_price: 549,
-            regular_price: 999,
-          }),
-          line({
-            skuHash: '9300077',
-            suid: 'SU-9300077-01',
-            name: 'Steel Tiffin Box, 3 Tier',
-            sale_price: 399,
-            regular_price: 650,
-          }),
-        ]),
-      },
-      user: {
-        ...userDefaults,
-        isAuthenticatedUser: true,
-        userData: { first_name: 'Priya', last_name: 'Sharma', mobile: '9876543210', cashback: 0 },
-        shippingAddresses: [{ ...bengaluru, isSelected: true }],
-        addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
-      },
-      config: { ...configDefaults },
-    });
-    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
-    await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
-      button.click(),
-    );
-    await seedStoredRecord(page, threeLines, keptSession(app.standin, '9876543210'));
-    try {
-      await page.goto(`${app.web.url}/en/cart`);
-      await page.getByTestId('cart.body').waitFor({ timeout: 20_000 });
-      // One code for the whole bag, shared over its three lines.
+    // One code for the whole bag, shared over its three lines.
+    const withBagCode = async (page: Page) => {
       await page.getByTestId('cart.couponEntry').click();
       await page.getByTestId('applyCoupon.field').fill('KAVREL100');
       await page.getByTestId('applyCoupon.apply').click();
       await page.getByTestId('cart.body').waitFor();
-      const summary = page.getByTestId('cart.summary');
-      await summary.getByText('₹100', { exact: true }).waitFor();
-      await page.getByTestId('cart.pay').click();
-      await page.getByTestId('payment').waitFor({ timeout: 20_000 });
+      await page.getByTestId('cart.summary').getByText('₹100', { exact: true }).waitFor();
+    };
+    const run = async (page: Page) => {
       await page.getByTestId('cod.row').click();
       await page.getByTestId('cod.pay').click();
       await page.waitForURL(/\/orderSuccess/, { timeout: 20_000 });
-      const shown = Number(
-        /₹(\d+)/.exec(await page.getByTestId('orderSuccess.amount').innerText())?.[1],
-      );
+      const amount = await page.getByTestId('orderSuccess.amount').innerText();
+      const shown = Number(/₹(\d+)/.exec(amount)?.[1]);
       await page.screenshot({ path: artifactPath('payment-8-three-lines-success.png') });
       const placed = orderBook.placed.at(-1);
       assert.equal(shown, placed?.paid_amount);
@@ -213,13 +165,11 @@ describe('the payment page at /payment', () => {
       await page.screenshot({ path: artifactPath('payment-8-next-bag.png') });
       assert.equal(await page.getByTestId('cart.summary').getByText('Discount').count(), 0);
       assert.equal(await page.getByTestId('cart.couponEntry.applied').count(), 0);
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: artifactPath('payment-8-three-lines-failure.png') });
-      throw error;
-    } finally {
-      await page.close();
-    }
+    };
+    await fromTheBag('three-lines', run, {
+      seeded: shopperBagRecord([kurtaLine, chappalLine, tiffinLine]),
+      inBag: withBagCode,
+    });
   });
 
   it('never shows a placed order for a payment whose signature was forged', async () => {

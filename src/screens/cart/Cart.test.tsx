@@ -499,6 +499,19 @@ describe('wallet', () => {
 });
 
 describe('coupons and deals on lines', () => {
+  /** The kurta with SAVE50 on it, ₹50 off. */
+  async function withSave50() {
+    const line = kurta({
+      appliedCoupon: {
+        code: 'SAVE50',
+        skuBenefits: { '7100231': [{ type: 'discount', amount: 50 }] },
+      },
+    });
+    const { recorded } = renderBag({ bag: [seller(line)], addresses: [selected(bengaluru)] });
+    await settle(recorded);
+    return recorded;
+  }
+
   it('applies a typed code to a line with a result card, and refuses an unknown one with its reason', async () => {
     const { recorded } = renderBag({ bag: [seller(kurta())], addresses: [selected(bengaluru)] });
     await settle(recorded);
@@ -529,14 +542,7 @@ describe('coupons and deals on lines', () => {
   ])(
     "%s leaves the line's coupon as it was, with the reason",
     async (_name, code, fault, reason) => {
-      const line = kurta({
-        appliedCoupon: {
-          code: 'SAVE50',
-          skuBenefits: { '7100231': [{ type: 'discount', amount: 50 }] },
-        },
-      });
-      const { recorded } = renderBag({ bag: [seller(line)], addresses: [selected(bengaluru)] });
-      await settle(recorded);
+      const recorded = await withSave50();
       if (fault === 'no answer') faults.fail(APPLY_ROUTE, 503);
       else if (fault)
         faults.answer(APPLY_ROUTE, { status: 200, body: { applicable: false, errorCode: fault } });
@@ -551,14 +557,7 @@ describe('coupons and deals on lines', () => {
   );
 
   it('applies the line coupon again, once and without a card, when the quantity changes', async () => {
-    const line = kurta({
-      appliedCoupon: {
-        code: 'SAVE50',
-        skuBenefits: { '7100231': [{ type: 'discount', amount: 50 }] },
-      },
-    });
-    const { recorded } = renderBag({ bag: [seller(line)], addresses: [selected(bengaluru)] });
-    await settle(recorded);
+    const recorded = await withSave50();
     fireEvent.press(screen.getByTestId('qty.plus'));
     await settle(recorded);
     const sent = requests('/coupon-management/v2/shop/coupon/apply');
