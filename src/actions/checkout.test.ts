@@ -1021,9 +1021,10 @@ describe('a tampered order request', () => {
   type Row = [string, (request: OrderRequest) => unknown, number | RegExp];
   const rows: Row[] = [
     [
-      'a guest asking the wallet for 1e9',
+      // The fixture shopper's balance is ₹150: asked for more, the order takes that and no more.
+      'a shopper asking the wallet for 1e9',
       (r) => ({ ...r, meta_data: [{ key: 'cashback_used', value: 1e9 }] }),
-      848,
+      698,
     ],
     [
       "a real code with the app's own benefit of 100000",
