@@ -54,6 +54,25 @@ describe('the celebrity store and video pages', () => {
     await page.close();
   });
 
+  it('opens the creator store of a celebrity who has one, and offers none where there is none', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const errors = collectErrors(page);
+    await page.goto(`${app.web.url}/en/vokariStore/vk-kavya`);
+    await acceptConsent(page);
+    await page.getByRole('button', { name: /Book for ₹499/ }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('vokari-view-store').count(), 0);
+
+    await page.goto(`${app.web.url}/en/vokariStore/vk-aarav`);
+    await page.getByTestId('vokari-view-store').waitFor({ timeout: 30_000 });
+    // Where its button leads: the creator store with that id.
+    await page.goto(`${app.web.url}/en/colStore/vk-aarav`);
+    await page.getByTestId('col-store-sections').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('notFound').count(), 0);
+    await page.screenshot({ path: artifactPath('vokari-creator-store.png') });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it('shows an overbooked celebrity with a disabled Book bar and the back arrow', async () => {
     const page = await app.browser.newPage(PHONE);
     await page.goto(`${app.web.url}/en/vokariStore/vk-rohit`);
