@@ -13,21 +13,54 @@ export interface VideoReport {
 }
 
 export interface ShopState {
-  /** Likes given since the start, per video id (a withdrawn like counts -1). */
-  likeChanges: Map<number, number>;
-  /** Creator ids the shopper follows. */
-  follows: Set<number>;
+  /** The shoppers (user-pool names) who liked each video since the start, by video id. */
+  likedBy: Map<number, Set<string>>;
+  /** Creator ids each shopper follows, by the shopper's user-pool name. */
+  follows: Map<string, Set<number>>;
   reports: VideoReport[];
 }
 
 export const shopState: ShopState = {
-  likeChanges: new Map(),
-  follows: new Set(),
+  likedBy: new Map(),
+  follows: new Map(),
   reports: [],
 };
 
+/** Likes given to a video while the stand-in runs: one per shopper. */
+export const likesGiven = (videoId: number): number => shopState.likedBy.get(videoId)?.size ?? 0;
+
+export function setVideoLike(shopper: string, videoId: number, liked: boolean): void {
+  const likers = shopState.likedBy.get(videoId) ?? new Set<string>();
+  if (liked) likers.add(shopper);
+  else likers.delete(shopper);
+  shopState.likedBy.set(videoId, likers);
+}
+
+/** The creators a shopper follows; none for a guest. */
+export const followsOf = (shopper: string | undefined): ReadonlySet<number> =>
+  (shopper === undefined ? undefined : shopState.follows.get(shopper)) ?? new Set();
+
+export const isFollowing = (shopper: string | undefined, creatorId: number): boolean =>
+  followsOf(shopper).has(creatorId);
+
+/** How many shoppers follow a creator. */
+export function followerCount(creatorId: number): number {
+  let count = 0;
+  for (const follows of shopState.follows.values()) if (follows.has(creatorId)) count += 1;
+  return count;
+}
+
+/** Follows or stops following; gives the shopper's follows after the change. */
+export function setFollow(shopper: string, creatorId: number, following: boolean): number[] {
+  const follows = shopState.follows.get(shopper) ?? new Set<number>();
+  if (following) follows.add(creatorId);
+  else follows.delete(creatorId);
+  shopState.follows.set(shopper, follows);
+  return [...follows];
+}
+
 export function resetShopState(): void {
-  shopState.likeChanges.clear();
+  shopState.likedBy.clear();
   shopState.follows.clear();
   shopState.reports.length = 0;
   resetComments();

@@ -269,11 +269,7 @@ export function createAccountStore(
     {
       method: 'GET',
       path: '/users/subscriptions',
-      handler: signedIn(
-        (req, who) =>
-          followedPage(who.username, req.query) ??
-          json(200, pageOf(loadFixture<unknown[]>('subscriptions'), req)),
-      ),
+      handler: signedIn((req, who) => followedPage(who.username, req.query)),
     },
   ];
 
