@@ -2,8 +2,9 @@
  * The shop's records that outlive a restart of the stand-in: the user pool's users and their
  * identities, the backend profiles, the saved addresses, the orders, and each shopper's ratings
  * and views. They are kept as one
- * small JSON file (written whole after each change, through a temporary file, so that a stop
- * mid-write never leaves half a file); tokens, challenges and the rest start afresh.
+ * small JSON file, written through a temporary file (so that a stop mid-write never leaves half
+ * a file) a moment after requests that may have changed it, and only when it did; tokens,
+ * challenges and the rest start afresh.
  */
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -23,8 +24,11 @@ export interface ShopRecords {
   profiles: Profile[];
   addresses: StoredAddress[];
   orders: { items: OrderItem[]; placed: PlacedOrder[] };
-  /** Whose each address, order line and order is, by position (records carry no owner field). */
-  owners?: { addresses: string[]; items: string[]; placed: string[] };
+  /**
+   * Whose each address, order line and order is, by position (records carry no owner field);
+   * and each profile's account (its user-pool name), which its `mobile` may no longer be.
+   */
+  owners?: { addresses: string[]; items: string[]; placed: string[]; profiles?: string[] };
   /** Each shopper's ratings and views (absent from files kept before they were). */
   own?: OwnRecordsSnapshot;
 }
@@ -61,9 +65,14 @@ export function parseShopRecords(text: string): ShopRecords | null {
 }
 
 export interface ShopPersistence {
-  /** Writes the records as they are now. */
-  save(): void;
+  /** Notes that the records may have changed: they are written shortly, once, when they did. */
+  changed(): void;
+  /** Writes the records now, when they differ from what was written last. */
+  flush(): void;
 }
+
+/** How long changes gather before they are written: a burst of requests makes one write. */
+const WRITE_DELAY_MS = 100;
 
 /**
  * Takes back the records of `file` when it holds some, else starts from the fixtures, and
@@ -85,7 +94,12 @@ export function persistShop(
   if (kept) {
     parts.userPool.restore(kept.userPool);
     parts.accounts.profiles.clear();
-    for (const profile of kept.profiles) parts.accounts.profiles.set(profile.mobile, profile);
+    // Files kept before profiles had owners knew them by their number.
+    const profileOwners = kept.owners?.profiles;
+    kept.profiles.forEach((profile, at) => {
+      const owner: unknown = Array.isArray(profileOwners) ? profileOwners[at] : profile.mobile;
+      if (typeof owner === 'string') parts.accounts.profiles.set(owner, profile);
+    });
     const owned = <T extends object>(list: T[], owners: unknown): T[] =>
       Array.isArray(owners)
         ? list.map((entry, at) => {
@@ -111,7 +125,11 @@ export function persistShop(
     orderBook.items = freshShopItems(Date.now());
     restoreOwnRecords(null);
   }
-  const save = () => {
+  let written = '';
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const flush = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
     const records: ShopRecords = {
       version: VERSION,
       userPool: parts.userPool.snapshot(),
@@ -122,14 +140,34 @@ export function persistShop(
         addresses: addressBook.addresses.map(ownerOf),
         items: orderBook.items.map(ownerOf),
         placed: orderBook.placed.map(ownerOf),
+        profiles: [...parts.accounts.profiles.keys()],
       },
       own: snapshotOwnRecords(),
     };
+    const text = JSON.stringify(records);
+    if (text === written) return;
     mkdirSync(path.dirname(file), { recursive: true });
     const partial = `${file}.${process.pid}.tmp`;
-    writeFileSync(partial, JSON.stringify(records), { mode: 0o600 });
+    writeFileSync(partial, text, { mode: 0o600 });
     renameSync(partial, file);
+    written = text;
   };
-  save();
-  return { save };
+  flush();
+  return {
+    changed() {
+      if (timer) return;
+      timer = setTimeout(() => {
+        try {
+          flush();
+        } catch (error) {
+          log(
+            `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
+      }, WRITE_DELAY_MS);
+      // A pending write does not keep the process alive; closing the stand-in writes it.
+      timer.unref();
+    },
+    flush,
+  };
 }

@@ -155,6 +155,9 @@ export interface Standin {
   issueCredentials(shopper?: string): IssuedCredentials;
   /** Lets every credential issued so far run out, as time would. */
   expireCredentials(): void;
+  /** Writes the kept shop now when it changed (it is written shortly after changes anyway). */
+  flushState(): Promise<void>;
+  /** Stops the server, after writing what the kept shop still has to. */
   close(): Promise<void>;
 }
 
@@ -388,6 +391,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         },
       };
     }
+    // The identity and user pools take small JSON records, as the backend's routes do.
+    if (
+      (pool.isIdentityCall(req) || userPool.isUserPoolCall(req)) &&
+      Buffer.byteLength(req.rawBody) > BACKEND_BODY_LIMIT
+    )
+      return errorReply(413, 'Payload too large');
     // The identity service shares the stand-in's address but not the gateway's checks.
     if (pool.isIdentityCall(req)) {
       identityCalls.push(String(req.headers['x-amz-target']).split('.').pop() ?? '');
@@ -523,15 +532,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         }
         if (isBackendCall(req)) requestLog.add(req, reply.status);
         // Sign-ups, sign-ins, profiles, addresses and orders all arrive by these methods.
-        if (persistence && !['GET', 'HEAD', 'OPTIONS'].includes(method)) {
-          try {
-            persistence.save();
-          } catch (error) {
-            log(
-              `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
-            );
-          }
-        }
+        if (persistence && !['GET', 'HEAD', 'OPTIONS'].includes(method)) persistence.changed();
         send(res, reply, cors);
         // Never a presigned address whole: its token and signature could be replayed.
         log(`${method} ${loggableTarget(url)} ${reply.status} ${Date.now() - started}ms`);
@@ -575,8 +576,16 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     issueCredentials: (shopper) =>
       shopper === undefined ? pool.issue() : pool.issue(userPool.identityOf(shopper)),
     expireCredentials: () => pool.expireAll(),
+    flushState: async () => persistence?.flush(),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        try {
+          persistence?.flush();
+        } catch (error) {
+          log(
+            `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
         userConfigSwitches.googleAnalytics = false;
         userConfigSwitches.searchOffers = 0;
         userConfigSwitches.gridOffers = 0;

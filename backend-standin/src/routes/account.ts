@@ -5,6 +5,7 @@ import { loadFixture } from '../fixtures';
 import type { IdentityPool } from '../identity';
 import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
+import { MAX_WRONG_ANSWERS } from '../userPool';
 import { NAME_LIMIT } from '../limits';
 import { followedPage } from './creatorLists';
 
@@ -15,10 +16,35 @@ interface PendingContact {
   key: 'email' | 'mobile';
   value: string;
   otp: string;
+  wrongAnswers: number;
+}
+
+const MOBILE = /^[6-9]\d{9}$/;
+/** One address: no spaces or control characters, one "@", a dot in the domain. */
+const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
+export const EMAIL_LIMIT = 254;
+
+/** The contact a verification is asked for, or why it cannot be. */
+function contactOf(
+  body: Record<string, unknown>,
+): { key: 'email' | 'mobile'; value: string } | string {
+  if ('email' in body) {
+    const { email } = body;
+    if (typeof email !== 'string' || email.length > EMAIL_LIMIT || !EMAIL.test(email))
+      return `email must be an e-mail address of at most ${EMAIL_LIMIT} characters`;
+    return { key: 'email', value: email };
+  }
+  const { mobile } = body;
+  if (typeof mobile !== 'string' || !MOBILE.test(mobile))
+    return 'mobile must be a 10-digit mobile number';
+  return { key: 'mobile', value: mobile };
 }
 
 export interface AccountStore {
-  /** Profiles by mobile number. */
+  /**
+   * Profiles by the user-pool name of their account (the number it signed up with), which
+   * stays when the profile's own `mobile` changes.
+   */
   readonly profiles: Map<string, Profile>;
   /** Adds a backend profile for a number, as for a user who signed up earlier. */
   addProfile(mobile: string, fields?: Record<string, unknown>): Profile;
@@ -93,6 +119,14 @@ export function createAccountStore(
       if (!who) return errorReply(401, 'Sign in first');
       return handler(req, who.user, who.identityId);
     };
+  }
+
+  /** Whether an account other than `username`'s signs in with the number or has it on its profile. */
+  function numberTaken(mobile: string, username: string): boolean {
+    if (mobile !== username && userPool.user(mobile)) return true;
+    for (const [owner, profile] of profiles)
+      if (owner !== username && (owner === mobile || profile.mobile === mobile)) return true;
+    return false;
   }
 
   function addProfile(mobile: string, fields: Record<string, unknown> = {}): Profile {
@@ -217,12 +251,11 @@ export function createAccountStore(
       method: 'POST',
       path: '/users/sendOtp',
       handler: signedIn((req, who) => {
-        const body = record(req.body);
-        const key = typeof body.email === 'string' ? 'email' : 'mobile';
-        const value = body[key];
-        if (typeof value !== 'string' || value === '') return errorReply(400, 'Nothing to verify');
+        const contact = contactOf(record(req.body));
+        if (typeof contact === 'string') return errorReply(400, contact);
+        const { key, value } = contact;
         const otp = fixedContactOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-        pendingContacts.set(who.username, { key, value, otp });
+        pendingContacts.set(who.username, { key, value, otp, wrongAnswers: 0 });
         log(`users: verification code for the new ${key} is ${otp}`);
         return json(200, { success: true });
       }),
@@ -241,9 +274,17 @@ export function createAccountStore(
           body.key !== pending.key ||
           body.value !== pending.value
         ) {
+          // A code takes a few wrong guesses, as a sign-in code does; then it is gone.
+          if (pending) {
+            pending.wrongAnswers += 1;
+            if (pending.wrongAnswers >= MAX_WRONG_ANSWERS) pendingContacts.delete(who.username);
+          }
           return errorReply(400, 'Invalid OTP');
         }
         pendingContacts.delete(who.username);
+        // A number is one account's: proving one holds it does not take it from another.
+        if (pending.key === 'mobile' && numberTaken(pending.value, who.username))
+          return errorReply(409, 'This number belongs to another account');
         profile[pending.key] = pending.value;
         profile[pending.key === 'email' ? 'isEmailVerified' : 'isMobileVerified'] = 1;
         return json(200, { success: true });
