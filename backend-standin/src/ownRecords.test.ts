@@ -132,6 +132,27 @@ const cases: {
     other: 200,
     otherBody: { videos: [], products: [] },
   },
+  {
+    name: 'a sub-order’s address review',
+    request: [
+      'PUT',
+      '/users/address/scrutinize?suborder_id=880412&address_id=4102',
+      {
+        fname: 'Asha',
+        mobile: '9876543210',
+        address_line_1: '12, MG Road',
+        pincode: '560001',
+        state: 'Karnataka',
+      },
+    ],
+    other: 404,
+  },
+  {
+    name: 'the chat identity',
+    request: ['POST', '/users/freshdesk', { restore_id: 'rst-1', freshdesk_id: 'fd-1' }],
+    // Another shopper's own chat identity is theirs to save.
+    other: 200,
+  },
 ];
 
 describe('a shopper’s own ratings, coupons and views', () => {

@@ -1,6 +1,7 @@
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
+import { findItem } from './orders';
 
 export type StoredAddress = Record<string, unknown> & { id: number };
 
@@ -158,11 +159,15 @@ export const addressRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/users/address/scrutinize',
-    handler: forShopper(({ body, query }) => {
+    handler: forShopper(({ body, query, shopper }) => {
       const problem = addressProblem(body);
       if (problem) return errorReply(400, problem);
       const suborderId = query.get('suborder_id');
       if (!suborderId) return errorReply(400, 'suborder_id is required');
+      // Only one's own sub-order, and one's own saved address when it names one.
+      const addressId = query.get('address_id');
+      if (!findItem(shopper, suborderId) || (addressId && !findAddress(shopper, addressId)))
+        return errorReply(404, 'Order not found');
       addressBook.reviews.push({ suborderId, addressId: query.get('address_id'), body });
       return json(200, { message: 'Address sent for review' });
     }),
