@@ -239,7 +239,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const received = requestLog.entries;
   const identityCalls: string[] = [];
   // The stream checks its own signatures against the credentials the pool issued.
-  const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
+  const stream = createStreamStore({
+    lookup: (id) => pool.lookup(id),
+    region,
+    now,
+    // The views a signed-in shopper streams make their recently viewed list.
+    onTaken: (req, records) =>
+      noteViewsFromStream(
+        accounts.shopperOf(req),
+        records.map((record) => record.data),
+      ),
+  });
   const shortLinks = createShortLinkStore();
   const catalogues = createCatalogueHost();
   const linkService = createLinkServiceDouble();
@@ -410,16 +420,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return userPool.answerIdentity(req) ?? pool.answer(req);
     }
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
-    if (isStreamCall(req)) {
-      // The views a signed-in shopper streams make their recently viewed list.
-      const taken = stream.records.length;
-      const reply = stream.answer(req);
-      noteViewsFromStream(
-        accounts.shopperOf(req),
-        stream.records.slice(taken).map((record) => record.data),
-      );
-      return reply;
-    }
+    if (isStreamCall(req)) return stream.answer(req);
     if (objects.isCall(req)) return objects.answer(req);
     if (postUploads.isCall(req)) return postUploads.answer(req);
     if (isDataHostCall(req)) return answerDataHost(req);

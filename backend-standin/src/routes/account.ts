@@ -7,6 +7,7 @@ import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
 import { MAX_WRONG_ANSWERS } from '../userPool';
 import { NAME_LIMIT } from '../limits';
+import { EMAIL_LIMIT, fieldsProblem, isEmail, type TextRule } from '../fieldBounds';
 import { followedPage } from './creatorLists';
 
 /** A user's profile as the backend keeps it; the fields are the backend's own names. */
@@ -20,9 +21,6 @@ interface PendingContact {
 }
 
 const MOBILE = /^[6-9]\d{9}$/;
-/** One address: no spaces or control characters, one "@", a dot in the domain. */
-const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
-export const EMAIL_LIMIT = 254;
 
 /** The contact a verification is asked for, or why it cannot be. */
 function contactOf(
@@ -30,7 +28,7 @@ function contactOf(
 ): { key: 'email' | 'mobile'; value: string } | string {
   if ('email' in body) {
     const { email } = body;
-    if (typeof email !== 'string' || email.length > EMAIL_LIMIT || !EMAIL.test(email))
+    if (!isEmail(email))
       return `email must be an e-mail address of at most ${EMAIL_LIMIT} characters`;
     return { key: 'email', value: email };
   }
@@ -71,6 +69,37 @@ function record(value: unknown): Record<string, unknown> {
 
 /** The most each other kept profile field may hold. */
 const FIELD_LIMITS: Record<string, number> = { email: 254, gender: 20, profilePhotoUrl: 300 };
+
+/** The other fields of a sign-up, which the profile keeps or the backend reads. */
+const SIGN_UP_RULES: Record<string, TextRule> = {
+  deviceId: { max: 100 },
+  gender: { max: 20 },
+  acquirer: { max: 100 },
+  referral_link: { max: 500 },
+  clevertap_id: { max: 100 },
+};
+const LANGUAGE = /^[a-z]{2,3}$/;
+const VIDEO_LANGUAGES = /^([a-z]{2,3}(,[a-z]{2,3}){0,19})?$/;
+/** A version of the terms or the privacy policy: a short text or a number. */
+const isVersion = (value: unknown) =>
+  value === undefined ||
+  value === null ||
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.length <= 20 && /^[\w.-]*$/.test(value));
+
+/** Why the languages, versions or flags of a body cannot be kept, or null. */
+function settingsProblem(body: Record<string, unknown>): string | null {
+  const { app_language: app, video_languages: video, isChangeLanguageWidgetUsed: used } = body;
+  if (app !== undefined && (typeof app !== 'string' || !LANGUAGE.test(app)))
+    return 'app_language must be a language code';
+  if (video !== undefined && (typeof video !== 'string' || !VIDEO_LANGUAGES.test(video)))
+    return 'video_languages must be language codes joined by ","';
+  if (used !== undefined && used !== 'true' && used !== 'false')
+    return 'isChangeLanguageWidgetUsed must be "true" or "false"';
+  if (!isVersion(body.toc_version) || !isVersion(body.privacy_version))
+    return 'toc_version and privacy_version must be short versions';
+  return null;
+}
 
 /** Why the profile fields cannot be kept, or null: names and fields have bounds. */
 export function profileProblem(fields: Record<string, unknown>): string | null {
@@ -186,7 +215,10 @@ export function createAccountStore(
         const body = record(req.body);
         const existing = profiles.get(who.username);
         if (existing) return json(200, existing);
-        const problem = profileProblem({ first_name: body.firstName, email: body.email });
+        const problem =
+          profileProblem({ first_name: body.firstName, email: body.email }) ??
+          fieldsProblem(body, SIGN_UP_RULES) ??
+          settingsProblem(body);
         if (problem) return errorReply(400, problem);
         const name = typeof body.firstName === 'string' ? body.firstName.trim() : '';
         const profile = addProfile(who.username, {
@@ -209,6 +241,8 @@ export function createAccountStore(
         const profile = profiles.get(who.username);
         if (!profile) return errorReply(404, 'No profile for this user');
         const body = record(req.body);
+        const problem = settingsProblem(body);
+        if (problem) return errorReply(400, problem);
         for (const key of ['app_language', 'video_languages', 'isChangeLanguageWidgetUsed']) {
           if (typeof body[key] === 'string') profile[key] = body[key];
         }
@@ -241,6 +275,8 @@ export function createAccountStore(
         const profile = profiles.get(who.username);
         if (!profile) return errorReply(404, 'No profile for this user');
         const body = record(req.body);
+        if (!isVersion(body.toc_version) || !isVersion(body.privacy_version))
+          return errorReply(400, 'toc_version and privacy_version must be short versions');
         profile.toc_version = body.toc_version ?? null;
         profile.privacy_version = body.privacy_version ?? null;
         profile.show_consent_popup = false;
