@@ -3,33 +3,12 @@
  */
 import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis';
 import { FetchHttpHandler } from '@smithy/fetch-http-handler';
-import { DEV_X_API_KEY } from '../../src/constants/devKeys';
 import { addressBook } from './routes/addresses';
 import { KEPT_STREAM_BYTES } from './routes/stream';
-import { FIXTURE_SHOPPER } from './shoppers';
-import { signedRequest } from './signedRequest';
-import { setUpStandin } from './testing';
+import { OTHER_SHOPPER, setUpStandin, shopperCalls } from './testing';
 
 const backend = setUpStandin();
-const OTHER_SHOPPER = '9811122334';
-
-type Caller = 'guest' | 'owner' | 'other';
-const mobileOf = (who: Caller) =>
-  who === 'guest' ? undefined : who === 'owner' ? FIXTURE_SHOPPER : OTHER_SHOPPER;
-
-async function call(who: Caller, method: string, target: string, body?: unknown) {
-  const reply = await signedRequest(backend.standin.url, target, {
-    method,
-    headers: {
-      'x-api-key': DEV_X_API_KEY,
-      'content-type': 'application/json',
-      'x-platform': 'web',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    credentials: backend.standin.issueCredentials(mobileOf(who)),
-  });
-  return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : null };
-}
+const { call } = shopperCalls(backend);
 
 const ADDRESS = {
   fname: 'Lakshmi',

@@ -1,32 +1,16 @@
 /**
  * @jest-environment node
  */
-import { DEV_USER_POOL_CLIENT_ID, DEV_X_API_KEY } from '../../src/constants/devKeys';
+import { DEV_USER_POOL_CLIENT_ID } from '../../src/constants/devKeys';
 import { FIXTURE_SHOPPER } from './shoppers';
-import { signedRequest } from './signedRequest';
-import { setUpStandin } from './testing';
+import { OTHER_SHOPPER, setUpStandin, shopperCalls, type Caller } from './testing';
 import { MAX_WRONG_ANSWERS } from './userPool';
 
 // The stand-in's clock, which the tests move on.
 let clock = Date.UTC(2027, 0, 2, 10, 0);
 const backend = setUpStandin({ now: () => clock });
-const OTHER_SHOPPER = '9811122334';
+const { call } = shopperCalls(backend, { now: () => clock });
 const NEW_NUMBER = '9123456780';
-
-type Caller = 'guest' | 'owner' | 'other';
-const mobileOf = (who: Caller) =>
-  who === 'guest' ? undefined : who === 'owner' ? FIXTURE_SHOPPER : OTHER_SHOPPER;
-
-async function call(who: Caller, method: string, target: string, body?: unknown) {
-  const reply = await signedRequest(backend.standin.url, target, {
-    method,
-    headers: { 'x-api-key': DEV_X_API_KEY, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    credentials: backend.standin.issueCredentials(mobileOf(who)),
-    date: new Date(clock),
-  });
-  return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : null };
-}
 
 const verify = (who: Caller, key: 'mobile' | 'email', value: unknown, otp = '123456') =>
   call(who, 'PUT', '/users/validateOtp', {

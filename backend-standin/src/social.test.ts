@@ -1,36 +1,18 @@
 /**
  * @jest-environment node
  */
-import { DEV_X_API_KEY } from '../../src/constants/devKeys';
 import { defined } from '../../jest/defined';
 import { catalogue } from './catalogue';
 import { FIXTURE_SHOPPER } from './shoppers';
 import { resetShopState } from './shopState';
-import { signedRequest } from './signedRequest';
-import { setUpStandin } from './testing';
+import { OTHER_SHOPPER, setUpStandin, shopperCalls, type Caller } from './testing';
 
 const backend = setUpStandin();
-const OTHER_SHOPPER = '9811122334';
+const { call, callAs } = shopperCalls(backend);
 /** A shopper with no profile yet (signed in, not signed up). */
 const NEW_SHOPPER = '9811100001';
 const VIDEO = 9001;
 const CREATOR = defined(catalogue().creators[0]).id;
-
-type Caller = 'guest' | 'owner' | 'other';
-const mobileOf = (who: Caller) =>
-  who === 'guest' ? undefined : who === 'owner' ? FIXTURE_SHOPPER : OTHER_SHOPPER;
-
-async function callAs(mobile: string | undefined, method: string, target: string, body?: unknown) {
-  const reply = await signedRequest(backend.standin.url, target, {
-    method,
-    headers: { 'x-api-key': DEV_X_API_KEY, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    credentials: backend.standin.issueCredentials(mobile),
-  });
-  return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : null };
-}
-const call = (who: Caller, method: string, target: string, body?: unknown) =>
-  callAs(mobileOf(who), method, target, body);
 
 interface CommentRecord {
   commentId: string;
