@@ -90,10 +90,31 @@ describe('profile fields', () => {
     ['a list as the acquirer', { acquirer: ['ads'] }],
     ['a record as the terms version', { toc_version: { v: 1 } }],
     ['a 5,000-character privacy version', { privacy_version: 'v'.repeat(5000) }],
+    ['an e-mail that is no address', { email: 'ravi at home' }],
+    ['a name that turns the text around', { firstName: '\u202eivaR' }],
   ])('sign-up refuses %s and keeps no profile', async (_case, fields) => {
     const reply = await call('other', 'POST', '/users', { firstName: 'Ravi', ...fields });
     expect(reply).toEqual({ status: 400, body: { message: expect.any(String) } });
     expect(backend.standin.accounts.profiles.has(OTHER_SHOPPER)).toBe(false);
+  });
+
+  it.each([
+    ['a name with a control character', { first_name: 'Ravi\u0007' }],
+    ['a last name with an isolate', { last_name: '\u2067Das' }],
+  ])('a profile save refuses %s and keeps the name', async (_case, fields) => {
+    backend.standin.accounts.addProfile(OTHER_SHOPPER, { first_name: 'Ravi', last_name: 'Das' });
+    const reply = await call('other', 'PUT', '/users/updateUserProfile', {
+      email: '',
+      first_name: 'Ravi',
+      last_name: 'Das',
+      gender: 'male',
+      ...fields,
+    });
+    expect(reply).toEqual({ status: 400, body: { message: expect.any(String) } });
+    expect(backend.standin.accounts.profiles.get(OTHER_SHOPPER)).toMatchObject({
+      first_name: 'Ravi',
+      last_name: 'Das',
+    });
   });
 
   it('signs up with the fields the app sends', async () => {

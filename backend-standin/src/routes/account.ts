@@ -7,7 +7,7 @@ import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
 import { MAX_WRONG_ANSWERS } from '../userPool';
 import { NAME_LIMIT } from '../limits';
-import { EMAIL_LIMIT, fieldsProblem, isEmail, type TextRule } from '../fieldBounds';
+import { EMAIL_LIMIT, fieldsProblem, isEmail, textProblem, type TextRule } from '../fieldBounds';
 import { followedPage } from './creatorLists';
 
 /** A user's profile as the backend keeps it; the fields are the backend's own names. */
@@ -107,6 +107,10 @@ export function profileProblem(fields: Record<string, unknown>): string | null {
     const value = fields[key];
     if (typeof value === 'string' && value.length > NAME_LIMIT)
       return `A name can have at most ${NAME_LIMIT} characters`;
+    const problem = textProblem(key, typeof value === 'string' ? value : undefined, {
+      max: NAME_LIMIT,
+    });
+    if (problem) return problem;
   }
   for (const [key, limit] of Object.entries(FIELD_LIMITS)) {
     const value = fields[key];
@@ -215,8 +219,14 @@ export function createAccountStore(
         const body = record(req.body);
         const existing = profiles.get(who.username);
         if (existing) return json(200, existing);
+        const email = body.email;
+        if (email !== undefined && email !== null && email !== '' && !isEmail(email))
+          return errorReply(
+            400,
+            `email must be an e-mail address of at most ${EMAIL_LIMIT} characters`,
+          );
         const problem =
-          profileProblem({ first_name: body.firstName, email: body.email }) ??
+          profileProblem({ first_name: body.firstName, email }) ??
           fieldsProblem(body, SIGN_UP_RULES) ??
           settingsProblem(body);
         if (problem) return errorReply(400, problem);
