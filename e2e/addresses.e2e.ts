@@ -119,6 +119,35 @@ describe('saved addresses on the web', () => {
     await page.close();
   });
 
+  it('refuses a city that turns the pincode around, says why and keeps what was typed', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page);
+    await page.goto(`${app.web.url}/en/userAddress`);
+    await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
+    await byTestId(page, 'addNewAddressButton').click();
+    await page.waitForURL(/\/en\/addNewAddressV1/);
+    await typeInto(page, 'pinCodeInput', '492001');
+    await byTestId(page, 'cityInput').waitFor();
+    await valueShown(page, 'stateInput', 'Chhattisgarh');
+    // A right-to-left override at its start would draw "492001" after it as "100294".
+    await typeInto(page, 'cityInput', '\u202eRaipur');
+    await byTestId(page, 'pinContinue').click();
+    await page.waitForURL(/\/fullAddress/);
+    await typeInto(page, 'fullNameInput', 'Ravi Kumar');
+    await typeInto(page, 'mobileInput', '9000000001');
+    await typeInto(page, 'addressLine1Input', '21, Pandri Road');
+    await typeInto(page, 'addressLine2Input', 'Pandri');
+    await byTestId(page, 'postOfficeInput-picker').click();
+    await page.getByText('Raipur H.O', { exact: true }).click();
+    await byTestId(page, 'saveAddress').click();
+    await page.getByText('Please remove special characters from the city').first().waitFor();
+    await page.screenshot({ path: artifactPath('addresses-refused-city-en.png') });
+    assert.match(page.url(), /\/fullAddress/);
+    await valueShown(page, 'addressLine1Input', '21, Pandri Road');
+    assert.equal(addressBook.addresses.length, 2);
+    await page.close();
+  });
+
   it('offers a guest the log-in on the address list and the profile, with no failure', async () => {
     const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
     const asked = app.standin.received.length;

@@ -11,6 +11,8 @@ export interface TextRule {
   max: number;
   /** It must be there and hold more than spaces. */
   required?: boolean;
+  /** How a refusal names the field to a shopper ("the city"); the field's name otherwise. */
+  label?: string;
 }
 
 /**
@@ -18,12 +20,13 @@ export interface TextRule {
  * empty; anything there is text within the bounds, without control or reordering characters.
  */
 export function textProblem(name: string, value: unknown, rule: TextRule): string | null {
+  const label = rule.label ?? name;
   if (value === undefined || value === null || value === '')
-    return rule.required ? `${name} is required` : null;
-  if (typeof value !== 'string') return `${name} must be text`;
-  if (value.length > rule.max) return `${name} can have at most ${rule.max} characters`;
-  if (UNSAFE_CHARACTERS.test(value)) return `${name} holds characters that are not taken`;
-  if (rule.required && value.trim() === '') return `${name} is required`;
+    return rule.required ? `Please enter ${label}` : null;
+  if (typeof value !== 'string') return `Please enter ${label} as text`;
+  if (value.length > rule.max) return `Please keep ${label} to ${rule.max} characters`;
+  if (UNSAFE_CHARACTERS.test(value)) return `Please remove special characters from ${label}`;
+  if (rule.required && value.trim() === '') return `Please enter ${label}`;
   return null;
 }
 

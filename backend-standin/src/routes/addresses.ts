@@ -80,17 +80,17 @@ const filled = (value: unknown) => typeof value === 'string' && value.trim() !==
 
 /** The text fields of an address, each with its bounds. */
 const TEXT_RULES: Readonly<Record<string, TextRule>> = {
-  fname: { max: NAME_LIMIT, required: true },
-  lname: { max: NAME_LIMIT },
-  address_line_1: { max: 200, required: true },
-  address_line_2: { max: 200 },
-  landmark: { max: 200 },
-  post_office: { max: 100 },
-  city: { max: 100 },
-  district: { max: 100 },
-  state: { max: 100, required: true },
-  state_code: { max: 10 },
-  save_as: { max: 30 },
+  fname: { max: NAME_LIMIT, required: true, label: 'your name' },
+  lname: { max: NAME_LIMIT, label: 'your name' },
+  address_line_1: { max: 200, required: true, label: 'the house number and building' },
+  address_line_2: { max: 200, label: 'the area and street' },
+  landmark: { max: 200, label: 'the landmark' },
+  post_office: { max: 100, label: 'the post office' },
+  city: { max: 100, label: 'the city' },
+  district: { max: 100, label: 'the district' },
+  state: { max: 100, required: true, label: 'the state' },
+  state_code: { max: 10, label: 'the state code' },
+  save_as: { max: 30, label: 'the address name' },
 };
 const FLAGS = ['is_default', 'gps_enabled'] as const;
 /** The GPS fields: a number within its range, or none. */
