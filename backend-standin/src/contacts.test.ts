@@ -4,7 +4,7 @@
 import { DEV_USER_POOL_CLIENT_ID } from '../../src/constants/devKeys';
 import { FIXTURE_SHOPPER } from './shoppers';
 import { OTHER_SHOPPER, setUpStandin, shopperCalls, type Caller } from './testing';
-import { MAX_WRONG_ANSWERS } from './userPool';
+import { CHALLENGE_WINDOW_MS, MAX_WRONG_ANSWERS } from './userPool';
 
 // The stand-in's clock, which the tests move on.
 let clock = Date.UTC(2027, 0, 2, 10, 0);
@@ -24,6 +24,8 @@ const profile = async (who: Caller) =>
   (await call(who, 'GET', '/users')).body as Record<string, unknown>;
 
 beforeEach(() => {
+  // Each test starts past the windows that bound how often codes are sent.
+  clock += CHALLENGE_WINDOW_MS;
   const { accounts } = backend.standin;
   accounts.profiles.clear();
   accounts.addProfile(FIXTURE_SHOPPER, { id: 'owner-1', first_name: 'Lakshmi' });
@@ -97,6 +99,23 @@ describe('a new mobile number or e-mail address', () => {
     expect((await call('other', 'POST', '/users/sendOtp', { email })).status).toBe(200);
     expect((await verify('other', 'email', email)).status).toBe(200);
     expect(await profile('other')).toMatchObject({ email, isEmailVerified: 1 });
+  });
+
+  it('slows an account asked for code after code', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 20; i += 1)
+      statuses.push((await call('owner', 'POST', '/users/sendOtp', { mobile: NEW_NUMBER })).status);
+    expect(statuses.slice(0, 3)).toEqual([200, 200, 200]);
+    expect(statuses.filter((status) => status === 200).length).toBeLessThan(10);
+    expect(statuses.slice(-1)).toEqual([429]);
+    // Another shopper is not held up, and in time the account may ask again.
+    expect((await call('other', 'POST', '/users/sendOtp', { mobile: NEW_NUMBER })).status).toBe(
+      200,
+    );
+    clock += 60 * 60 * 1000;
+    expect((await call('owner', 'POST', '/users/sendOtp', { mobile: NEW_NUMBER })).status).toBe(
+      200,
+    );
   });
 
   it(`ends the code after ${MAX_WRONG_ANSWERS} wrong guesses`, async () => {

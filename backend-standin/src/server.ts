@@ -226,7 +226,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const pool = new IdentityPool(region, now, options.identityPoolId ?? DEV_IDENTITY_POOL_ID);
   const inspectionToken = options.inspectionToken ?? randomBytes(24).toString('base64url');
   const userPool = new UserPool({ region, now, log, identities: pool });
-  const accounts = createAccountStore(userPool, pool, log);
+  const accounts = createAccountStore(userPool, pool, log, now);
   const persistence = options.stateFile
     ? persistShop(options.stateFile, { userPool, accounts }, log)
     : null;

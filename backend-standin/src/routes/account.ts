@@ -5,7 +5,7 @@ import { loadFixture } from '../fixtures';
 import type { IdentityPool } from '../identity';
 import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
-import { MAX_WRONG_ANSWERS } from '../userPool';
+import { CHALLENGE_WINDOW_MS, CHALLENGES_PER_WINDOW, MAX_WRONG_ANSWERS } from '../userPool';
 import { NAME_LIMIT } from '../limits';
 import { EMAIL_LIMIT, fieldsProblem, isEmail, textProblem, type TextRule } from '../fieldBounds';
 import { followedPage } from './creatorLists';
@@ -132,9 +132,24 @@ export function createAccountStore(
   userPool: UserPool,
   identities: IdentityPool,
   log: (line: string) => void,
+  now: () => number = Date.now,
 ): AccountStore {
   const profiles = new Map<string, Profile>();
   const pendingContacts = new Map<string, PendingContact>();
+  /** When each account was last sent contact codes, within the window. */
+  const codesSent = new Map<string, number[]>();
+
+  /** Whether the account may be sent another code now, as a number's sign-in codes are bounded. */
+  function maySendCode(username: string): boolean {
+    const at = now();
+    const recent = (codesSent.get(username) ?? []).filter(
+      (sent) => sent > at - CHALLENGE_WINDOW_MS,
+    );
+    codesSent.set(username, recent);
+    if (recent.length >= CHALLENGES_PER_WINDOW) return false;
+    recent.push(at);
+    return true;
+  }
   let fixedContactOtp: string | null = null;
 
   function caller(req: StandinRequest): { user: PoolUser; identityId: string } | undefined {
@@ -300,6 +315,8 @@ export function createAccountStore(
         const contact = contactOf(record(req.body));
         if (typeof contact === 'string') return errorReply(400, contact);
         const { key, value } = contact;
+        if (!maySendCode(who.username))
+          return errorReply(429, 'Too many codes were sent; try again in a few minutes');
         const otp = fixedContactOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
         pendingContacts.set(who.username, { key, value, otp, wrongAnswers: 0 });
         log(`users: verification code for the new ${key} is ${otp}`);
@@ -328,6 +345,7 @@ export function createAccountStore(
           return errorReply(400, 'Invalid OTP');
         }
         pendingContacts.delete(who.username);
+        codesSent.delete(who.username);
         // A number is one account's: proving one holds it does not take it from another.
         if (pending.key === 'mobile' && numberTaken(pending.value, who.username))
           return errorReply(409, 'This number belongs to another account');
