@@ -5,7 +5,7 @@ import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis';
 import { FetchHttpHandler } from '@smithy/fetch-http-handler';
 import { addressBook } from './routes/addresses';
 import { KEPT_STREAM_BYTES } from './routes/stream';
-import { OTHER_SHOPPER, setUpStandin, shopperCalls } from './testing';
+import { OTHER_SHOPPER, setUpStandin, shopperCalls, vokariRequest } from './testing';
 
 const backend = setUpStandin();
 const { call } = shopperCalls(backend);
@@ -164,18 +164,7 @@ describe('profile fields', () => {
 
 describe('a Vokari request’s delivery e-mail', () => {
   const order = (delivery_email: unknown) =>
-    call('other', 'POST', '/vokari/order', {
-      col_id: 'celeb-1',
-      catalogue_id: 'cat-celeb-1',
-      content_id: 'content-celeb-1',
-      payment_method: 'paytm',
-      mobile: OTHER_SHOPPER,
-      content_to: 'Asha',
-      language: 'hi',
-      content_for: 'myself',
-      video_type: 'private',
-      delivery_email,
-    });
+    call('other', 'POST', '/vokari/order', vokariRequest(OTHER_SHOPPER, { delivery_email }));
 
   it.each([
     ['a 60,000-character address', `${'a'.repeat(60_000)}@kavrel.test`],

@@ -16,7 +16,7 @@ import { supportDesk } from './routes/support';
 import { startStandin, type Standin } from './server';
 import { FIXTURE_SHOPPER } from './shoppers';
 import { signedRequest } from './signedRequest';
-import { setUpStandin } from './testing';
+import { setUpStandin, vokariRequest } from './testing';
 
 const backend = setUpStandin();
 const OTHER_SHOPPER = '9811122334';
@@ -265,17 +265,7 @@ describe('Vokari own requests', () => {
       expect(await feed(who)).not.toMatch(/VKOWN|vokari_my_video/);
       expect(await grid(who)).toEqual([]);
     }
-    const placed = await call('other', 'POST', '/vokari/order', {
-      col_id: 'celeb-1',
-      catalogue_id: 'cat-celeb-1',
-      content_id: 'content-celeb-1',
-      payment_method: 'paytm',
-      mobile: OTHER_SHOPPER,
-      content_to: 'Asha',
-      language: 'hi',
-      content_for: 'myself',
-      video_type: 'private',
-    });
+    const placed = await call('other', 'POST', '/vokari/order', vokariRequest(OTHER_SHOPPER));
     const id = (placed.body as { id: string }).id;
     expect(await feed('other')).toContain(id);
     expect((await grid('other')).flatMap((row) => row.details.map((d) => d.order_id))).toEqual([
@@ -287,19 +277,12 @@ describe('Vokari own requests', () => {
 
 describe('Vokari request names', () => {
   const order = (names: Record<string, string>) =>
-    call('other', 'POST', '/vokari/order', {
-      col_id: 'celeb-1',
-      catalogue_id: 'cat-celeb-1',
-      content_id: 'content-celeb-1',
-      payment_method: 'paytm',
-      mobile: OTHER_SHOPPER,
-      language: 'hi',
-      content_for: 'other',
-      video_type: 'private',
-      content_to: 'Asha',
-      content_from: 'Ravi',
-      ...names,
-    });
+    call(
+      'other',
+      'POST',
+      '/vokari/order',
+      vokariRequest(OTHER_SHOPPER, { content_for: 'other', content_from: 'Ravi', ...names }),
+    );
 
   it.each([
     ['the recipient’s', { content_to: 'a'.repeat(101) }],

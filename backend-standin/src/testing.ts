@@ -124,3 +124,17 @@ export function shopperCalls(handle: StandinHandle, options: { now?: () => numbe
     callAs(mobileOf(who), method, target, body);
   return { call, callAs };
 }
+
+/** A Vokari request for oneself as the app places it (paid by Paytm), with `fields` over it. */
+export const vokariRequest = (mobile: string, fields: Record<string, unknown> = {}) => ({
+  col_id: 'celeb-1',
+  catalogue_id: 'cat-celeb-1',
+  content_id: 'content-celeb-1',
+  payment_method: 'paytm',
+  mobile,
+  content_to: 'Asha',
+  language: 'hi',
+  content_for: 'myself',
+  video_type: 'private',
+  ...fields,
+});
