@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis';
-import { FetchHttpHandler } from '@smithy/fetch-http-handler';
 import { addressBook } from './routes/addresses';
 import { KEPT_STREAM_BYTES } from './routes/stream';
+import { putOnStream } from './streamTesting';
 import { OTHER_SHOPPER, setUpStandin, shopperCalls, vokariRequest } from './testing';
 
 const backend = setUpStandin();
@@ -185,26 +184,9 @@ describe('a Vokari request’s delivery e-mail', () => {
 
 describe('the stream', () => {
   it('keeps a bounded record of what a guest streams', async () => {
-    const issued = backend.standin.issueCredentials();
-    const client = new KinesisClient({
-      region: 'ap-south-1',
-      endpoint: backend.standin.url,
-      maxAttempts: 1,
-      requestHandler: new FetchHttpHandler(),
-      credentials: {
-        accessKeyId: issued.accessKeyId,
-        secretAccessKey: issued.secretAccessKey,
-        sessionToken: issued.sessionToken,
-      },
-    });
-    const data = new TextEncoder().encode(JSON.stringify({ type: 'x', pad: 'p'.repeat(900_000) }));
+    const record = { type: 'x', pad: 'p'.repeat(900_000) };
     for (let i = 0; i < 12; i += 1)
-      await client.send(
-        new PutRecordsCommand({
-          StreamName: 'userActivityStream-dev',
-          Records: [{ Data: data, PartitionKey: `p-${i}` }],
-        }),
-      );
+      await putOnStream(backend.standin, undefined, [record], () => String(i));
     const { records, batches } = backend.standin.stream;
     const kept = records.reduce((sum, record) => sum + JSON.stringify(record.data).length, 0);
     expect(kept).toBeLessThanOrEqual(KEPT_STREAM_BYTES);

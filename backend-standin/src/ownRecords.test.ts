@@ -4,8 +4,6 @@
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis';
-import { FetchHttpHandler } from '@smithy/fetch-http-handler';
 import { DEV_X_API_KEY } from '../../src/constants/devKeys';
 import { defined } from '../../jest/defined';
 import { catalogue } from './catalogue';
@@ -16,6 +14,7 @@ import { supportDesk } from './routes/support';
 import { startStandin, type Standin } from './server';
 import { FIXTURE_SHOPPER } from './shoppers';
 import { signedRequest } from './signedRequest';
+import { putOnStream } from './streamTesting';
 import { setUpStandin, vokariRequest } from './testing';
 
 const backend = setUpStandin();
@@ -47,29 +46,8 @@ const call = (who: Caller, method: string, target: string, body?: unknown) =>
   callOn(backend.standin, mobileOf(who), method, target, body);
 
 /** Puts user-activity records on the stream, signed as the shopper, as the app's client does. */
-async function streamViews(standin: Standin, mobile: string, records: object[]) {
-  const issued = standin.issueCredentials(mobile);
-  const client = new KinesisClient({
-    region: 'ap-south-1',
-    endpoint: standin.url,
-    maxAttempts: 1,
-    requestHandler: new FetchHttpHandler(),
-    credentials: {
-      accessKeyId: issued.accessKeyId,
-      secretAccessKey: issued.secretAccessKey,
-      sessionToken: issued.sessionToken,
-    },
-  });
-  await client.send(
-    new PutRecordsCommand({
-      StreamName: 'userActivityStream-dev',
-      Records: records.map((record) => ({
-        Data: new TextEncoder().encode(JSON.stringify(record)),
-        PartitionKey: 'p-1',
-      })),
-    }),
-  );
-}
+const streamViews = (standin: Standin, mobile: string, records: object[]) =>
+  putOnStream(standin, mobile, records, () => '1');
 
 const placeOrder = (standin: Standin, mobile: string) =>
   callOn(standin, mobile, 'POST', '/users/orders', {
