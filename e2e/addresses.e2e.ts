@@ -27,6 +27,29 @@ async function typeInto(page: Page, id: string, text: string) {
   await field.fill(text);
 }
 
+/**
+ * From the address list, adds an address in Raipur as a shopper does: the pincode view with the
+ * city typed, then the full-address view under "/fullAddress", up to its save button.
+ */
+async function fillNewAddress(page: Page, city: string, withScreenshots = false) {
+  await byTestId(page, 'addNewAddressButton').click();
+  await page.waitForURL(/\/en\/addNewAddressV1/);
+  await typeInto(page, 'pinCodeInput', '492001');
+  await byTestId(page, 'cityInput').waitFor();
+  await valueShown(page, 'stateInput', 'Chhattisgarh');
+  await typeInto(page, 'cityInput', city);
+  if (withScreenshots) await page.screenshot({ path: artifactPath('addresses-pincode-en.png') });
+  await byTestId(page, 'pinContinue').click();
+  await page.waitForURL(/\/fullAddress/);
+  await typeInto(page, 'fullNameInput', 'Ravi Kumar');
+  await typeInto(page, 'mobileInput', '9000000001');
+  await typeInto(page, 'addressLine1Input', '21, Pandri Road');
+  await typeInto(page, 'addressLine2Input', 'Pandri');
+  await byTestId(page, 'postOfficeInput-picker').click();
+  await page.getByText('Raipur H.O', { exact: true }).click();
+  if (withScreenshots) await page.screenshot({ path: artifactPath('addresses-full-en.png') });
+}
+
 /** The shopper the saved addresses belong to, signed in on this tab. */
 const signedIn = storedRecordText(WEB_VERSION, {
   user: {
@@ -59,23 +82,7 @@ describe('saved addresses on the web', () => {
     await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
     await page.screenshot({ path: artifactPath('addresses-list-en.png') });
 
-    // Add: the pincode view, then the full-address view under "/fullAddress".
-    await byTestId(page, 'addNewAddressButton').click();
-    await page.waitForURL(/\/en\/addNewAddressV1/);
-    await typeInto(page, 'pinCodeInput', '492001');
-    await byTestId(page, 'cityInput').waitFor();
-    await valueShown(page, 'stateInput', 'Chhattisgarh');
-    await typeInto(page, 'cityInput', 'Raipur');
-    await page.screenshot({ path: artifactPath('addresses-pincode-en.png') });
-    await byTestId(page, 'pinContinue').click();
-    await page.waitForURL(/\/fullAddress/);
-    await typeInto(page, 'fullNameInput', 'Ravi Kumar');
-    await typeInto(page, 'mobileInput', '9000000001');
-    await typeInto(page, 'addressLine1Input', '21, Pandri Road');
-    await typeInto(page, 'addressLine2Input', 'Pandri');
-    await byTestId(page, 'postOfficeInput-picker').click();
-    await page.getByText('Raipur H.O', { exact: true }).click();
-    await page.screenshot({ path: artifactPath('addresses-full-en.png') });
+    await fillNewAddress(page, 'Raipur', true);
     await byTestId(page, 'saveAddress').click();
     await page.waitForURL(/\/en\/userAddress$/);
     await page.getByText('21, Pandri Road, Pandri, Raipur, Chhattisgarh, 492001').waitFor();
@@ -116,6 +123,22 @@ describe('saved addresses on the web', () => {
       ['21, Pandri Road'],
     );
     await page.screenshot({ path: artifactPath('addresses-default-en.png') });
+    await page.close();
+  });
+
+  it('refuses a city that turns the pincode around, says why and keeps what was typed', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page);
+    await page.goto(`${app.web.url}/en/userAddress`);
+    await page.getByText('Flat 302, Lakeview Apartments', { exact: false }).waitFor();
+    // A right-to-left override at its start would draw "492001" after it as "100294".
+    await fillNewAddress(page, '\u202eRaipur');
+    await byTestId(page, 'saveAddress').click();
+    await page.getByText('Please remove special characters from the city').first().waitFor();
+    await page.screenshot({ path: artifactPath('addresses-refused-city-en.png') });
+    assert.match(page.url(), /\/fullAddress/);
+    await valueShown(page, 'addressLine1Input', '21, Pandri Road');
+    assert.equal(addressBook.addresses.length, 2);
     await page.close();
   });
 

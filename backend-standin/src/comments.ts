@@ -67,14 +67,16 @@ const REPLIES = [
   'Ordered again for my sister.',
 ];
 
+/** The object-storage keys of the seeded commenters' photos, which object storage serves. */
+export const COMMENTER_PHOTOS = SHOPPERS.map((_name, index) => `data/users/u-${1001 + index}.jpg`);
+
 function shopper(index: number): CommentAuthor {
   const [firstName, lastName] = SHOPPERS[index % SHOPPERS.length] ?? ['Kavrel', 'Shopper'];
   return {
     userId: `u-${1001 + (index % SHOPPERS.length)}`,
     firstName,
     lastName,
-    profilePhotoUrl:
-      index % 3 === 0 ? null : `data/users/u-${1001 + (index % SHOPPERS.length)}.jpg`,
+    profilePhotoUrl: index % 3 === 0 ? null : (COMMENTER_PHOTOS[index % SHOPPERS.length] ?? null),
     colId: null,
   };
 }

@@ -4,8 +4,6 @@
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis';
-import { FetchHttpHandler } from '@smithy/fetch-http-handler';
 import { DEV_X_API_KEY } from '../../src/constants/devKeys';
 import { defined } from '../../jest/defined';
 import { catalogue } from './catalogue';
@@ -16,7 +14,8 @@ import { supportDesk } from './routes/support';
 import { startStandin, type Standin } from './server';
 import { FIXTURE_SHOPPER } from './shoppers';
 import { signedRequest } from './signedRequest';
-import { setUpStandin } from './testing';
+import { putOnStream } from './streamTesting';
+import { setUpStandin, vokariRequest } from './testing';
 
 const backend = setUpStandin();
 const OTHER_SHOPPER = '9811122334';
@@ -47,29 +46,8 @@ const call = (who: Caller, method: string, target: string, body?: unknown) =>
   callOn(backend.standin, mobileOf(who), method, target, body);
 
 /** Puts user-activity records on the stream, signed as the shopper, as the app's client does. */
-async function streamViews(standin: Standin, mobile: string, records: object[]) {
-  const issued = standin.issueCredentials(mobile);
-  const client = new KinesisClient({
-    region: 'ap-south-1',
-    endpoint: standin.url,
-    maxAttempts: 1,
-    requestHandler: new FetchHttpHandler(),
-    credentials: {
-      accessKeyId: issued.accessKeyId,
-      secretAccessKey: issued.secretAccessKey,
-      sessionToken: issued.sessionToken,
-    },
-  });
-  await client.send(
-    new PutRecordsCommand({
-      StreamName: 'userActivityStream-dev',
-      Records: records.map((record) => ({
-        Data: new TextEncoder().encode(JSON.stringify(record)),
-        PartitionKey: 'p-1',
-      })),
-    }),
-  );
-}
+const streamViews = (standin: Standin, mobile: string, records: object[]) =>
+  putOnStream(standin, mobile, records, () => '1');
 
 const placeOrder = (standin: Standin, mobile: string) =>
   callOn(standin, mobile, 'POST', '/users/orders', {
@@ -131,6 +109,27 @@ const cases: {
     request: ['GET', '/users/recentlyview/v2'],
     other: 200,
     otherBody: { videos: [], products: [] },
+  },
+  {
+    name: 'a sub-order’s address review',
+    request: [
+      'PUT',
+      '/users/address/scrutinize?suborder_id=880412&address_id=4102',
+      {
+        fname: 'Asha',
+        mobile: '9876543210',
+        address_line_1: '12, MG Road',
+        pincode: '560001',
+        state: 'Karnataka',
+      },
+    ],
+    other: 404,
+  },
+  {
+    name: 'the chat identity',
+    request: ['POST', '/users/freshdesk', { restore_id: 'rst-1', freshdesk_id: 'fd-1' }],
+    // Another shopper's own chat identity is theirs to save.
+    other: 200,
   },
 ];
 
@@ -269,17 +268,7 @@ describe('Vokari own requests', () => {
     }
     // Paid at once by the shopper's linked wallet.
     orderBook.wallets.set(OTHER_SHOPPER, { linked: true, balance: 5000, chargePending: false });
-    const placed = await call('other', 'POST', '/vokari/order', {
-      col_id: 'celeb-1',
-      catalogue_id: 'cat-celeb-1',
-      content_id: 'content-celeb-1',
-      payment_method: 'paytm',
-      mobile: OTHER_SHOPPER,
-      content_to: 'Asha',
-      language: 'hi',
-      content_for: 'myself',
-      video_type: 'private',
-    });
+    const placed = await call('other', 'POST', '/vokari/order', vokariRequest(OTHER_SHOPPER));
     const id = (placed.body as { id: string }).id;
     expect(await feed('other')).toContain(id);
     expect((await grid('other')).flatMap((row) => row.details.map((d) => d.order_id))).toEqual([
@@ -291,19 +280,17 @@ describe('Vokari own requests', () => {
 
 describe('Vokari request names', () => {
   const order = (names: Record<string, string>) =>
-    call('other', 'POST', '/vokari/order', {
-      col_id: 'celeb-1',
-      catalogue_id: 'cat-celeb-1',
-      content_id: 'content-celeb-1',
-      payment_method: 'razorpay',
-      mobile: OTHER_SHOPPER,
-      language: 'hi',
-      content_for: 'other',
-      video_type: 'private',
-      content_to: 'Asha',
-      content_from: 'Ravi',
-      ...names,
-    });
+    call(
+      'other',
+      'POST',
+      '/vokari/order',
+      vokariRequest(OTHER_SHOPPER, {
+        payment_method: 'razorpay',
+        content_for: 'other',
+        content_from: 'Ravi',
+        ...names,
+      }),
+    );
 
   it.each([
     ['the recipient’s', { content_to: 'a'.repeat(101) }],

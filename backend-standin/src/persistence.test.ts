@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {
@@ -177,6 +177,116 @@ describe('the stand-in keeps the shop across restarts', () => {
       expect(new Set(ids).size).toBe(ids.length);
     } finally {
       await second.close();
+    }
+  });
+
+  it('keeps the profile of a shopper who verified a new number under their own account', async () => {
+    const first = await start();
+    let before: unknown;
+    try {
+      const mine = await signIn(first);
+      expect((await mine.call('POST', '/users', { firstName: 'Lakshmi' })).status).toBe(201);
+      expect((await mine.call('POST', '/users/sendOtp', { mobile: '9812300011' })).status).toBe(
+        200,
+      );
+      const proved = await mine.call('PUT', '/users/validateOtp', {
+        otp: first.accounts.lastContactOtp(MOBILE),
+        type: 'isMobileVerified',
+        key: 'mobile',
+        value: '9812300011',
+      });
+      expect(proved.status).toBe(200);
+      before = (await mine.call('GET', '/users')).body;
+      expect(before).toMatchObject({ first_name: 'Lakshmi', mobile: '9812300011' });
+    } finally {
+      await first.close();
+    }
+    const second = await start();
+    try {
+      const again = await signIn(second);
+      expect(again.isNew).toBe(false);
+      expect(await again.call('GET', '/users')).toEqual({ status: 200, body: before });
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('keeps the state small after sign-ups with large attributes', async () => {
+    const standin = await start();
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 12; i += 1) {
+        const reply = await aws(standin, 'AWSCognitoIdentityProviderService.SignUp', {
+          ClientId: DEV_USER_POOL_CLIENT_ID,
+          Username: `98123000${String(20 + i)}`,
+          Password: 'Passw0rd!local',
+          UserAttributes: [
+            { Name: 'name', Value: 'n'.repeat(4 * 1024 * 1024 - 64) },
+            { Name: 'phone_number', Value: `+9198123000${String(20 + i)}` },
+          ],
+        });
+        statuses.push(reply.status);
+      }
+      expect(statuses.every((status) => status === 400 || status === 413)).toBe(true);
+      // Many small attributes are bounded too.
+      const many = await aws(standin, 'AWSCognitoIdentityProviderService.SignUp', {
+        ClientId: DEV_USER_POOL_CLIENT_ID,
+        Username: '9812300040',
+        Password: 'Passw0rd!local',
+        UserAttributes: Array.from({ length: 40 }, (_v, k) => ({
+          Name: `custom:a${k}`,
+          Value: 'v'.repeat(100),
+        })),
+      });
+      expect(many.status).toBe(400);
+      const long = await aws(standin, 'AWSCognitoIdentityProviderService.SignUp', {
+        ClientId: DEV_USER_POOL_CLIENT_ID,
+        Username: '9812300042',
+        Password: 'Passw0rd!local',
+        UserAttributes: [{ Name: 'name', Value: 'n'.repeat(2049) }],
+      });
+      expect(long.status).toBe(400);
+      expect(standin.userPool.user('9812300042')).toBeUndefined();
+      const fair = await aws(standin, 'AWSCognitoIdentityProviderService.SignUp', {
+        ClientId: DEV_USER_POOL_CLIENT_ID,
+        Username: '9812300041',
+        Password: 'Passw0rd!local',
+        UserAttributes: [
+          { Name: 'name', Value: 'Lakshmi' },
+          { Name: 'phone_number', Value: '+919812300041' },
+        ],
+      });
+      expect(fair.status).toBe(200);
+    } finally {
+      await standin.close();
+    }
+    expect(statSync(stateFile).size).toBeLessThan(100_000);
+  });
+
+  it('writes the file when the shop changed, not on every request', async () => {
+    const standin = await start();
+    try {
+      const mine = await signIn(standin);
+      expect((await mine.call('POST', '/users', { firstName: 'Lakshmi' })).status).toBe(201);
+      await standin.flushState();
+      const written = () => {
+        const stat = statSync(stateFile);
+        return `${stat.ino}:${stat.mtimeMs}`;
+      };
+      const before = written();
+      // Requests that change nothing kept: a repeated sign-up, refused saves, follows.
+      for (let i = 0; i < 10; i += 1) {
+        expect((await mine.call('POST', '/users', { firstName: 'Lakshmi' })).status).toBe(200);
+        expect((await mine.call('POST', '/users/address', {})).status).toBe(400);
+      }
+      await standin.flushState();
+      expect(written()).toBe(before);
+      expect((await mine.call('POST', '/users/address', ADDRESS)).status).toBeLessThan(300);
+      await standin.flushState();
+      expect(written()).not.toBe(before);
+      expect(readFileSync(stateFile, 'utf8')).toContain('14 Temple Street');
+    } finally {
+      await standin.close();
     }
   });
 

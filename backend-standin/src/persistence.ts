@@ -1,9 +1,10 @@
 /**
  * The shop's records that outlive a restart of the stand-in: the user pool's users and their
- * identities, the backend profiles, the saved addresses, the orders, each shopper's ratings,
+ * identities, the backend profiles, the saved addresses, the orders, and each shopper's ratings,
  * views and wallet movements. They are kept as one
- * small JSON file (written whole after each change, through a temporary file, so that a stop
- * mid-write never leaves half a file); tokens, challenges and the rest start afresh.
+ * small JSON file, written through a temporary file (so that a stop mid-write never leaves half
+ * a file) a moment after requests that may have changed it, and only when it did; tokens,
+ * challenges and the rest start afresh.
  */
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -24,8 +25,11 @@ export interface ShopRecords {
   profiles: Profile[];
   addresses: StoredAddress[];
   orders: { items: OrderItem[]; placed: PlacedOrder[] };
-  /** Whose each address, order line and order is, by position (records carry no owner field). */
-  owners?: { addresses: string[]; items: string[]; placed: string[] };
+  /**
+   * Whose each address, order line and order is, by position (records carry no owner field);
+   * and each profile's account (its user-pool name), which its `mobile` may no longer be.
+   */
+  owners?: { addresses: string[]; items: string[]; placed: string[]; profiles?: string[] };
   /** Each shopper's ratings and views (absent from files kept before they were). */
   own?: OwnRecordsSnapshot;
   /** Each shopper's wallet movements made here (absent from files kept before they were). */
@@ -64,9 +68,14 @@ export function parseShopRecords(text: string): ShopRecords | null {
 }
 
 export interface ShopPersistence {
-  /** Writes the records as they are now. */
-  save(): void;
+  /** Notes that the records may have changed: they are written shortly, once, when they did. */
+  changed(): void;
+  /** Writes the records now, when they differ from what was written last. */
+  flush(): void;
 }
+
+/** How long changes gather before they are written: a burst of requests makes one write. */
+const WRITE_DELAY_MS = 100;
 
 /**
  * Takes back the records of `file` when it holds some, else starts from the fixtures, and
@@ -88,7 +97,12 @@ export function persistShop(
   if (kept) {
     parts.userPool.restore(kept.userPool);
     parts.accounts.profiles.clear();
-    for (const profile of kept.profiles) parts.accounts.profiles.set(profile.mobile, profile);
+    // Files kept before profiles had owners knew them by their number.
+    const profileOwners = kept.owners?.profiles;
+    kept.profiles.forEach((profile, at) => {
+      const owner: unknown = Array.isArray(profileOwners) ? profileOwners[at] : profile.mobile;
+      if (typeof owner === 'string') parts.accounts.profiles.set(owner, profile);
+    });
     const owned = <T extends object>(list: T[], owners: unknown): T[] =>
       Array.isArray(owners)
         ? list.map((entry, at) => {
@@ -116,7 +130,11 @@ export function persistShop(
     restoreOwnRecords(null);
     restoreWallets(null);
   }
-  const save = () => {
+  let written = '';
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const flush = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
     const records: ShopRecords = {
       version: VERSION,
       userPool: parts.userPool.snapshot(),
@@ -127,15 +145,35 @@ export function persistShop(
         addresses: addressBook.addresses.map(ownerOf),
         items: orderBook.items.map(ownerOf),
         placed: orderBook.placed.map(ownerOf),
+        profiles: [...parts.accounts.profiles.keys()],
       },
       own: snapshotOwnRecords(),
       wallet: snapshotWallets(),
     };
+    const text = JSON.stringify(records);
+    if (text === written) return;
     mkdirSync(path.dirname(file), { recursive: true });
     const partial = `${file}.${process.pid}.tmp`;
-    writeFileSync(partial, JSON.stringify(records), { mode: 0o600 });
+    writeFileSync(partial, text, { mode: 0o600 });
     renameSync(partial, file);
+    written = text;
   };
-  save();
-  return { save };
+  flush();
+  return {
+    changed() {
+      if (timer) return;
+      timer = setTimeout(() => {
+        try {
+          flush();
+        } catch (error) {
+          log(
+            `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
+      }, WRITE_DELAY_MS);
+      // A pending write does not keep the process alive; closing the stand-in writes it.
+      timer.unref();
+    },
+    flush,
+  };
 }

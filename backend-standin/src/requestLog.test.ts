@@ -122,3 +122,99 @@ describe('what the stand-in keeps and prints of a request', () => {
     expect(lines.join('\n')).not.toContain(FIXTURE_SHOPPER);
   });
 });
+
+describe('personal values of orders, codes, call-backs and chats', () => {
+  const ADDRESS = {
+    address_1: '14 Temple Street',
+    address_2: 'Second floor, Lakshmi Nilaya',
+    landmark: 'Opposite Ganesha temple',
+    post_office: 'Chamarajapuram S.O.',
+    latitude: 12.305119,
+    longitude: 76.655137,
+    gps_latitude_deviation: 0.000413,
+    gps_longitude_deviation: 0.000377,
+  };
+  const cases: {
+    name: string;
+    method: string;
+    target: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+    secrets: string[];
+  }[] = [
+    {
+      name: 'an order’s address lines, landmark, post office and GPS',
+      method: 'POST',
+      target: '/users/orders',
+      body: {
+        payment_method: 'cod',
+        shipping: { postcode: '560001', city: 'Mysuru', ...ADDRESS },
+        billing: { postcode: '560001', email: 'l@kavrel.test', address_1: ADDRESS.address_1 },
+        line_items: [{ sku: '7100231', quantity: 1 }],
+      },
+      secrets: Object.values(ADDRESS).map(String),
+    },
+    {
+      name: 'the e-mail a code proves',
+      method: 'PUT',
+      target: '/users/validateOtp',
+      body: {
+        otp: '123456',
+        type: 'isEmailVerified',
+        key: 'email',
+        value: 'lakshmi.rao@example.in',
+      },
+      secrets: ['lakshmi.rao@example.in'],
+    },
+    {
+      name: 'the call-back number header',
+      method: 'GET',
+      target: '/support/callback/metadata',
+      headers: { 'x-callback-mobile': '9811100042', 'x-callback-platform': 'web' },
+      secrets: ['9811100042'],
+    },
+    {
+      name: 'the chat ids',
+      method: 'POST',
+      target: '/users/freshdesk',
+      body: { restore_id: 'rst-8842-aa17', freshdesk_id: 'fd-ext-5521-q' },
+      secrets: ['rst-8842-aa17', 'fd-ext-5521-q'],
+    },
+  ];
+
+  beforeEach(async () => {
+    backend.standin.accounts.addProfile(FIXTURE_SHOPPER);
+    backend.standin.accounts.setContactOtp('123456');
+    await signedRequest(backend.standin.url, '/users/sendOtp', {
+      method: 'POST',
+      headers: { 'x-api-key': DEV_X_API_KEY, 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'lakshmi.rao@example.in' }),
+      credentials: credentials.own,
+    });
+    backend.standin.received.length = 0;
+  });
+  afterEach(() => backend.standin.accounts.setContactOtp(null));
+
+  it.each(cases)('$name are redacted', async ({ method, target, body, headers, secrets }) => {
+    const reply = await signedRequest(backend.standin.url, target, {
+      method,
+      headers: { 'x-api-key': DEV_X_API_KEY, 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      credentials: credentials.own,
+    });
+    expect(reply.status).toBeLessThan(300);
+    const kept = JSON.stringify(backend.standin.received);
+    expect(kept).toContain(target.split('?')[0]);
+    for (const secret of secrets) {
+      expect(kept).not.toContain(secret);
+      expect(lines.join('\n')).not.toContain(secret);
+    }
+    // What is not a person's stays readable.
+    if (target === '/users/validateOtp')
+      expect(backend.standin.received[0]?.body).toMatchObject({
+        key: 'email',
+        type: 'isEmailVerified',
+      });
+    if (target === '/users/orders') expect(kept).toContain('Mysuru');
+  });
+});

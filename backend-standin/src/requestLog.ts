@@ -73,6 +73,19 @@ const PERSONAL_FIELDS = new Set([
   'deliveryemail',
   'addressline1',
   'addressline2',
+  // An order's address, as its shipping and billing records name it.
+  'address1',
+  'address2',
+  'landmark',
+  'postoffice',
+  'latitude',
+  'longitude',
+  'gpslatitudedeviation',
+  'gpslongitudedeviation',
+  // The support chat's ids of a person.
+  'freshdeskid',
+  'restoreid',
+  'freshdeskrestoreid',
   'vpa',
   'upiid',
   'cardnumber',
@@ -94,16 +107,28 @@ const SECRET_QUERY_FIELDS = new Set([
   'key',
 ]);
 
+// Headers of a person (the number a call-back goes to), shown as the personal fields are.
+const PERSONAL_HEADERS = new Set(['x-callback-mobile']);
+
 const normalName = (name: string) => name.toLowerCase().replace(/[-_]/g, '');
+
+/** A `{key, value}` record whose key names a personal field, as a code check's `value` is. */
+const valueIsPersonal = (record: object) => {
+  const { key } = record as { key?: unknown };
+  return typeof key === 'string' && PERSONAL_FIELDS.has(normalName(key));
+};
 
 /** A copy of a parsed body with every personal field's value redacted, at any depth. */
 export function withoutPersonalFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutPersonalFields);
   if (typeof value !== 'object' || value === null) return value;
+  const personalValue = valueIsPersonal(value);
   return Object.fromEntries(
     Object.entries(value).map(([name, field]) => [
       name,
-      PERSONAL_FIELDS.has(normalName(name)) ? REDACTED : withoutPersonalFields(field),
+      PERSONAL_FIELDS.has(normalName(name)) || (personalValue && name === 'value')
+        ? REDACTED
+        : withoutPersonalFields(field),
     ]),
   );
 }
@@ -125,10 +150,15 @@ export function loggableTarget(url: URL): string {
   return query ? `${url.pathname}?${query}` : url.pathname;
 }
 
-function withoutCredentials(headers: StandinRequest['headers']): StandinRequest['headers'] {
+function withoutCredentials(
+  headers: StandinRequest['headers'],
+  keepPersonal: boolean,
+): StandinRequest['headers'] {
   const kept: StandinRequest['headers'] = {};
   for (const [name, value] of Object.entries(headers)) {
-    kept[name] = CREDENTIAL_HEADERS.has(name.toLowerCase()) ? REDACTED : value;
+    const lower = name.toLowerCase();
+    const hidden = CREDENTIAL_HEADERS.has(lower) || (!keepPersonal && PERSONAL_HEADERS.has(lower));
+    kept[name] = hidden ? REDACTED : value;
   }
   return kept;
 }
@@ -164,7 +194,7 @@ export function createRequestLog(
         method: req.method,
         path: req.path,
         query: Object.fromEntries(redactedQuery(req.query, limits.keepPersonalFields)),
-        headers: withoutCredentials(req.headers),
+        headers: withoutCredentials(req.headers, limits.keepPersonalFields),
         body: keepBody ? keptBody(req, limits.keepPersonalFields) : undefined,
         status,
       };

@@ -157,6 +157,9 @@ export interface Standin {
   issueCredentials(shopper?: string): IssuedCredentials;
   /** Lets every credential issued so far run out, as time would. */
   expireCredentials(): void;
+  /** Writes the kept shop now when it changed (it is written shortly after changes anyway). */
+  flushState(): Promise<void>;
+  /** Stops the server, after writing what the kept shop still has to. */
   close(): Promise<void>;
 }
 
@@ -225,7 +228,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const pool = new IdentityPool(region, now, options.identityPoolId ?? DEV_IDENTITY_POOL_ID);
   const inspectionToken = options.inspectionToken ?? randomBytes(24).toString('base64url');
   const userPool = new UserPool({ region, now, log, identities: pool });
-  const accounts = createAccountStore(userPool, pool, log);
+  const accounts = createAccountStore(userPool, pool, log, now);
   const persistence = options.stateFile
     ? persistShop(options.stateFile, { userPool, accounts }, log)
     : null;
@@ -239,7 +242,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const received = requestLog.entries;
   const identityCalls: string[] = [];
   // The stream checks its own signatures against the credentials the pool issued.
-  const stream = createStreamStore({ lookup: (id) => pool.lookup(id), region, now });
+  const stream = createStreamStore({
+    lookup: (id) => pool.lookup(id),
+    region,
+    now,
+    // The views a signed-in shopper streams make their recently viewed list.
+    onTaken: (req, records) =>
+      noteViewsFromStream(
+        accounts.shopperOf(req),
+        records.map((record) => record.data),
+      ),
+  });
   const shortLinks = createShortLinkStore();
   const catalogues = createCatalogueHost();
   const linkService = createLinkServiceDouble();
@@ -391,6 +404,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         },
       };
     }
+    // The identity and user pools take small JSON records, as the backend's routes do.
+    if (
+      (pool.isIdentityCall(req) || userPool.isUserPoolCall(req)) &&
+      Buffer.byteLength(req.rawBody) > BACKEND_BODY_LIMIT
+    )
+      return errorReply(413, 'Payload too large');
     // The identity service shares the stand-in's address but not the gateway's checks.
     if (pool.isIdentityCall(req)) {
       identityCalls.push(String(req.headers['x-amz-target']).split('.').pop() ?? '');
@@ -404,16 +423,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return userPool.answerIdentity(req) ?? pool.answer(req);
     }
     if (userPool.isUserPoolCall(req)) return userPool.answer(req);
-    if (isStreamCall(req)) {
-      // The views a signed-in shopper streams make their recently viewed list.
-      const taken = stream.records.length;
-      const reply = stream.answer(req);
-      noteViewsFromStream(
-        accounts.shopperOf(req),
-        stream.records.slice(taken).map((record) => record.data),
-      );
-      return reply;
-    }
+    if (isStreamCall(req)) return stream.answer(req);
     if (objects.isCall(req)) return objects.answer(req);
     if (postUploads.isCall(req)) return postUploads.answer(req);
     if (isDataHostCall(req)) return answerDataHost(req);
@@ -526,15 +536,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         }
         if (isBackendCall(req)) requestLog.add(req, reply.status);
         // Sign-ups, sign-ins, profiles, addresses and orders all arrive by these methods.
-        if (persistence && !['GET', 'HEAD', 'OPTIONS'].includes(method)) {
-          try {
-            persistence.save();
-          } catch (error) {
-            log(
-              `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
-            );
-          }
-        }
+        if (persistence && !['GET', 'HEAD', 'OPTIONS'].includes(method)) persistence.changed();
         send(res, reply, cors);
         // Never a presigned address whole: its token and signature could be replayed.
         log(`${method} ${loggableTarget(url)} ${reply.status} ${Date.now() - started}ms`);
@@ -578,8 +580,16 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     issueCredentials: (shopper) =>
       shopper === undefined ? pool.issue() : pool.issue(userPool.identityOf(shopper)),
     expireCredentials: () => pool.expireAll(),
+    flushState: async () => persistence?.flush(),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        try {
+          persistence?.flush();
+        } catch (error) {
+          log(
+            `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
         userConfigSwitches.googleAnalytics = false;
         userConfigSwitches.searchOffers = 0;
         userConfigSwitches.gridOffers = 0;

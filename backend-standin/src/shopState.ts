@@ -12,22 +12,58 @@ export interface VideoReport {
   otherReason: string;
 }
 
+/** A creator's id: a number, or a celebrity store's text id. */
+export type CreatorId = number | string;
+
 export interface ShopState {
-  /** Likes given since the start, per video id (a withdrawn like counts -1). */
-  likeChanges: Map<number, number>;
-  /** Creator ids the shopper follows (a celebrity's store has a text id). */
-  follows: Set<number | string>;
+  /** The shoppers (user-pool names) who liked each video since the start, by video id. */
+  likedBy: Map<number, Set<string>>;
+  /** Creator ids each shopper follows, by the shopper's user-pool name (a celebrity's store has a text id). */
+  follows: Map<string, Set<CreatorId>>;
   reports: VideoReport[];
 }
 
 export const shopState: ShopState = {
-  likeChanges: new Map(),
-  follows: new Set(),
+  likedBy: new Map(),
+  follows: new Map(),
   reports: [],
 };
 
+/** Likes given to a video while the stand-in runs: one per shopper. */
+export const likesGiven = (videoId: number): number => shopState.likedBy.get(videoId)?.size ?? 0;
+
+export function setVideoLike(shopper: string, videoId: number, liked: boolean): void {
+  const likers = shopState.likedBy.get(videoId) ?? new Set<string>();
+  if (liked) likers.add(shopper);
+  else likers.delete(shopper);
+  shopState.likedBy.set(videoId, likers);
+}
+
+/** The creators a shopper follows; none for a guest. */
+export const followsOf = (shopper: string | undefined): ReadonlySet<CreatorId> =>
+  (shopper === undefined ? undefined : shopState.follows.get(shopper)) ?? new Set();
+
+export const isFollowing = (shopper: string | undefined, creatorId: CreatorId): boolean =>
+  followsOf(shopper).has(creatorId);
+
+/** How many shoppers follow a creator. */
+export function followerCount(creatorId: CreatorId): number {
+  let count = 0;
+  for (const follows of shopState.follows.values()) if (follows.has(creatorId)) count += 1;
+  return count;
+}
+
+/** Follows or stops following; gives the shopper's follows after the change. */
+export function setFollow(shopper: string, creatorId: CreatorId, following: boolean): CreatorId[] {
+  const follows = shopState.follows.get(shopper) ?? new Set<CreatorId>();
+  if (following) follows.add(creatorId);
+  else follows.delete(creatorId);
+  shopState.follows.set(shopper, follows);
+  return [...follows];
+}
+
 export function resetShopState(): void {
-  shopState.likeChanges.clear();
+  shopState.likedBy.clear();
   shopState.follows.clear();
   shopState.reports.length = 0;
   resetComments();

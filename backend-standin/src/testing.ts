@@ -4,6 +4,8 @@
  */
 import { DEV_X_API_KEY } from '../../src/constants/devKeys';
 import type { IssuedCredentials } from './identity';
+import { FIXTURE_SHOPPER } from './shoppers';
+import { signedRequest } from './signedRequest';
 import type { StreamStore } from './routes/stream';
 import { startStandin, type Standin, type StandinOptions } from './server';
 
@@ -85,3 +87,54 @@ export function setUpStreamStandin(started: (running: StreamStandin) => void): v
 
   beforeEach(() => standin?.stream.reset());
 }
+
+/** Who signs a test's backend call: a guest, the fixture shopper, or another shopper. */
+export type Caller = 'guest' | 'owner' | 'other';
+/** The other shopper of `shopperCalls`, who holds none of the fixtures. */
+export const OTHER_SHOPPER = '9811122334';
+
+const mobileOf = (who: Caller) =>
+  who === 'guest' ? undefined : who === 'owner' ? FIXTURE_SHOPPER : OTHER_SHOPPER;
+
+/**
+ * Backend calls signed as a guest, as the fixture shopper or as another shopper (`call`), or as
+ * any number (`callAs`), with JSON bodies and replies; `now` dates the signatures.
+ */
+export function shopperCalls(handle: StandinHandle, options: { now?: () => number } = {}) {
+  const callAs = async (
+    mobile: string | undefined,
+    method: string,
+    target: string,
+    body?: unknown,
+  ) => {
+    const reply = await signedRequest(handle.standin.url, target, {
+      method,
+      headers: {
+        'x-api-key': DEV_X_API_KEY,
+        'content-type': 'application/json',
+        'x-platform': 'web',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      credentials: handle.standin.issueCredentials(mobile),
+      date: options.now ? new Date(options.now()) : undefined,
+    });
+    return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : null };
+  };
+  const call = (who: Caller, method: string, target: string, body?: unknown) =>
+    callAs(mobileOf(who), method, target, body);
+  return { call, callAs };
+}
+
+/** A Vokari request for oneself as the app places it (paid by Paytm), with `fields` over it. */
+export const vokariRequest = (mobile: string, fields: Record<string, unknown> = {}) => ({
+  col_id: 'celeb-1',
+  catalogue_id: 'cat-celeb-1',
+  content_id: 'content-celeb-1',
+  payment_method: 'paytm',
+  mobile,
+  content_to: 'Asha',
+  language: 'hi',
+  content_for: 'myself',
+  video_type: 'private',
+  ...fields,
+});

@@ -16,6 +16,20 @@ export const CHALLENGE_LIFETIME_MS = 3 * 60 * 1000;
 /** Wrong answers a challenge takes before the pool ends it, as the real pool's trigger does. */
 export const MAX_WRONG_ANSWERS = 3;
 const TOKEN_LIFETIME_S = 3600;
+/** Challenges a number may be sent within the window before further ones are refused. */
+export const CHALLENGES_PER_WINDOW = 5;
+export const CHALLENGE_WINDOW_MS = 15 * 60 * 1000;
+/**
+ * Challenges a number may see ended by wrong codes before it must wait; each further one
+ * doubles the wait, until a right code clears the number's record.
+ */
+const ENDED_BEFORE_WAIT = 2;
+const FIRST_WAIT_MS = 60 * 1000;
+const LONGEST_WAIT_MS = 60 * 60 * 1000;
+/** Sign-up attributes, as the pool's schema bounds them. */
+const ATTRIBUTES_MAX = 20;
+const ATTRIBUTE_NAME = /^(custom:)?[A-Za-z_][\w:]{0,31}$/;
+const ATTRIBUTE_VALUE_MAX = 2048;
 
 export interface PoolUser {
   username: string;
@@ -34,6 +48,13 @@ interface Challenge {
   otp: string;
   expiresAt: number;
   wrongAnswers: number;
+}
+
+/** What a number's recent challenges were: when they were sent, and how many ended in guesses. */
+interface ChallengeRecord {
+  sentAt: number[];
+  endedByGuesses: number;
+  waitUntil: number;
 }
 
 interface IssuedToken {
@@ -96,6 +117,7 @@ export class UserPool {
   /** Codes that tests fix for a number; otherwise each challenge draws a fresh one. */
   private readonly fixedOtps = new Map<string, string>();
   private readonly lastOtps = new Map<string, string>();
+  private readonly challengeRecords = new Map<string, ChallengeRecord>();
   /** Operation names received, in order. */
   readonly calls: string[] = [];
   /** While true the pool answers every call with a service failure, as in an outage. */
@@ -256,6 +278,13 @@ export class UserPool {
     if (!this.users.has(username)) {
       return awsError(400, 'UserNotFoundException', 'User does not exist.');
     }
+    if (!this.maySendChallenge(username)) {
+      return awsError(
+        400,
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
+      );
+    }
     const otp = this.fixedOtps.get(username) ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const session = randomBytes(32).toString('base64url');
     this.challenges.set(session, {
@@ -292,6 +321,7 @@ export class UserPool {
     if (responses.ANSWER !== challenge.otp) {
       challenge.wrongAnswers += 1;
       if (challenge.wrongAnswers >= MAX_WRONG_ANSWERS) {
+        this.noteEndedByGuesses(challenge.username);
         return awsError(400, 'NotAuthorizedException', 'Incorrect username or password.');
       }
       // A wrong code: the same challenge again under a new session.
@@ -303,7 +333,33 @@ export class UserPool {
         ChallengeParameters: { USERNAME: challenge.username, channel: 'sms' },
       });
     }
+    this.challengeRecords.delete(challenge.username);
     return awsReply({ AuthenticationResult: this.issueTokens(challenge.username) });
+  }
+
+  /** Whether the number may be sent a challenge now; notes the one sent when it may. */
+  private maySendChallenge(username: string): boolean {
+    const now = this.options.now();
+    const record = this.challengeRecords.get(username) ?? {
+      sentAt: [],
+      endedByGuesses: 0,
+      waitUntil: 0,
+    };
+    record.sentAt = record.sentAt.filter((at) => at > now - CHALLENGE_WINDOW_MS);
+    this.challengeRecords.set(username, record);
+    if (now < record.waitUntil || record.sentAt.length >= CHALLENGES_PER_WINDOW) return false;
+    record.sentAt.push(now);
+    return true;
+  }
+
+  private noteEndedByGuesses(username: string): void {
+    const record = this.challengeRecords.get(username);
+    if (!record) return;
+    record.endedByGuesses += 1;
+    const over = record.endedByGuesses - ENDED_BEFORE_WAIT;
+    if (over >= 0)
+      record.waitUntil =
+        this.options.now() + Math.min(FIRST_WAIT_MS * 2 ** Math.min(over, 10), LONGEST_WAIT_MS);
   }
 
   /** New access and id tokens for a refresh token this pool issued (no new refresh token, as the real pool). */
@@ -348,10 +404,26 @@ export class UserPool {
     if (this.users.has(username)) {
       return awsError(400, 'UsernameExistsException', 'User already exists');
     }
+    const given: unknown[] = Array.isArray(body.UserAttributes) ? body.UserAttributes : [];
+    if (given.length > ATTRIBUTES_MAX) {
+      return awsError(400, 'InvalidParameterException', `At most ${ATTRIBUTES_MAX} attributes.`);
+    }
     const attributes: Record<string, string> = {};
-    for (const entry of Array.isArray(body.UserAttributes) ? body.UserAttributes : []) {
+    for (const entry of given) {
       const { Name, Value } = record(entry);
-      if (typeof Name === 'string' && typeof Value === 'string') attributes[Name] = Value;
+      if (
+        typeof Name !== 'string' ||
+        !ATTRIBUTE_NAME.test(Name) ||
+        typeof Value !== 'string' ||
+        Value.length > ATTRIBUTE_VALUE_MAX
+      ) {
+        return awsError(
+          400,
+          'InvalidParameterException',
+          `Each attribute is a name and a text of at most ${ATTRIBUTE_VALUE_MAX} characters.`,
+        );
+      }
+      attributes[Name] = Value;
     }
     const user = this.addUser(username, attributes);
     return awsReply({ UserConfirmed: true, UserSub: user.sub });

@@ -841,7 +841,8 @@ describe('profile and lists of a signed-in user', () => {
 
   it('replaces the followed creators and their ids', async () => {
     const recorded = freshStore();
-    await signInKnownUser(recorded, newNumber());
+    // The shopper whose followed creators the fixture holds.
+    await signInKnownUser(recorded, FIXTURE_SHOPPER);
     await recorded.store.dispatch(profile.getSubscriptions(true, { offset: 0 }));
     expect((user(recorded).get('subscriptionData') as List<unknown>).size).toBe(5);
     expect(recorded.ofType(actionTypes.HANDLE_COL_FOLLOW).slice(-1)[0]?.following).toEqual([

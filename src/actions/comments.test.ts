@@ -8,6 +8,7 @@ import { json } from '../../backend-standin/src/http';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { resetShopState } from '../../backend-standin/src/shopState';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { actAsSignedInUser } from '../platform/cloudIdentity/shopperTesting';
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink } from '../platform/logger/recording';
 import { actionTypes } from '../store/actionTypes';
@@ -45,6 +46,8 @@ afterEach(() => {
 
 const ME = 'u-2001';
 const VIDEO = 9001;
+// The shopper whose calls the client signs: their backend profile's id is ME.
+actAsSignedInUser(backend, ME);
 type Store = ReturnType<typeof recordingStore>['store'];
 
 async function signedInWithThread() {
@@ -169,7 +172,7 @@ describe('posting, editing and deleting', () => {
     const third = comment(store, 2)?.commentId;
     await store.dispatch(deleteComment(comment(store, 1)?.commentId ?? '', VIDEO, ME, 1));
     // Not the author: refused, and the thread stays.
-    expect(lastRequest()?.status).toBe(403);
+    expect(lastRequest()?.status).toBe(404);
     expect(entry(store).commentsData).toHaveLength(8);
     await store.dispatch(deleteComment(comment(store, 0)?.commentId ?? '', VIDEO, ME, 0));
     expect(entry(store).commentsData).toHaveLength(7);
@@ -190,7 +193,7 @@ describe('posting, editing and deleting', () => {
     expect((faults.last()?.body as { userId?: string }).userId).toBe(ME);
     if (_name.startsWith('report')) expect(faults.last()?.status).toBe(200);
     else {
-      expect(faults.last()?.status).toBe(403);
+      expect(faults.last()?.status).toBe(404);
       expect(comment(store, 0)).toEqual(before);
     }
   });

@@ -11,6 +11,8 @@ import { defaultRoutes } from '../../backend-standin/src/server';
 import { resetShopState } from '../../backend-standin/src/shopState';
 import { withHeldReplies, withSlowReplies } from '../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../backend-standin/src/testing';
+import { cloudIdentity } from '../platform/cloudIdentity';
+import { signInAsShopper } from '../platform/cloudIdentity/shopperTesting';
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink } from '../platform/logger/recording';
 import { recordingStore } from '../store/recordingStore';
@@ -328,6 +330,10 @@ describe('category bar', () => {
 });
 
 describe('handleVideoLike', () => {
+  // A like is a signed-in shopper's.
+  beforeEach(() => signInAsShopper(backend.standin));
+  afterEach(() => cloudIdentity.setLogins(null));
+
   it('likes 10 → 11 "active", then back to 10 "inactive"', async () => {
     const { store } = recordingStore();
     store.dispatch(createAndSetVideoPageInitialData({ id: 9001, likes: 10 }));

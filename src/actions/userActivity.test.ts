@@ -5,7 +5,8 @@
 import '../i18n';
 import { withFaults } from '../../backend-standin/src/faults';
 import { defaultRoutes } from '../../backend-standin/src/server';
-import { resetShopState, shopState } from '../../backend-standin/src/shopState';
+import { followsOf, resetShopState } from '../../backend-standin/src/shopState';
+import { FIXTURE_SHOPPER } from '../../backend-standin/src/shoppers';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { setErrorSink } from '../platform/logger';
@@ -77,7 +78,7 @@ describe('follows', () => {
     });
     expect(plain(store, 'userActivity').following).toEqual([503]);
     expect(store.getState().ui.get('toast')).toBe('Now following Rohit Verma...');
-    expect([...shopState.follows]).toEqual([503]);
+    expect([...followsOf(FIXTURE_SHOPPER)]).toEqual([503]);
 
     store.dispatch({ type: 'SET_TOAST', payload: null });
     await store.dispatch(handleColFollow(503, 'Rohit Verma'));

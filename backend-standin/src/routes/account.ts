@@ -5,7 +5,9 @@ import { loadFixture } from '../fixtures';
 import type { IdentityPool } from '../identity';
 import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
+import { CHALLENGE_WINDOW_MS, CHALLENGES_PER_WINDOW, MAX_WRONG_ANSWERS } from '../userPool';
 import { NAME_LIMIT } from '../limits';
+import { EMAIL_LIMIT, fieldsProblem, isEmail, textProblem, type TextRule } from '../fieldBounds';
 import { followedPage } from './creatorLists';
 import { walletEntriesOf, type WalletEntry } from '../wallet';
 
@@ -16,10 +18,32 @@ interface PendingContact {
   key: 'email' | 'mobile';
   value: string;
   otp: string;
+  wrongAnswers: number;
+}
+
+const MOBILE = /^[6-9]\d{9}$/;
+
+/** The contact a verification is asked for, or why it cannot be. */
+function contactOf(
+  body: Record<string, unknown>,
+): { key: 'email' | 'mobile'; value: string } | string {
+  if ('email' in body) {
+    const { email } = body;
+    if (!isEmail(email))
+      return `email must be an e-mail address of at most ${EMAIL_LIMIT} characters`;
+    return { key: 'email', value: email };
+  }
+  const { mobile } = body;
+  if (typeof mobile !== 'string' || !MOBILE.test(mobile))
+    return 'mobile must be a 10-digit mobile number';
+  return { key: 'mobile', value: mobile };
 }
 
 export interface AccountStore {
-  /** Profiles by mobile number. */
+  /**
+   * Profiles by the user-pool name of their account (the number it signed up with), which
+   * stays when the profile's own `mobile` changes.
+   */
   readonly profiles: Map<string, Profile>;
   /** Adds a backend profile for a number, as for a user who signed up earlier. */
   addProfile(mobile: string, fields?: Record<string, unknown>): Profile;
@@ -47,12 +71,47 @@ function record(value: unknown): Record<string, unknown> {
 /** The most each other kept profile field may hold. */
 const FIELD_LIMITS: Record<string, number> = { email: 254, gender: 20, profilePhotoUrl: 300 };
 
+/** The other fields of a sign-up, which the profile keeps or the backend reads. */
+const SIGN_UP_RULES: Record<string, TextRule> = {
+  deviceId: { max: 100 },
+  gender: { max: 20 },
+  acquirer: { max: 100 },
+  referral_link: { max: 500 },
+  clevertap_id: { max: 100 },
+};
+const LANGUAGE = /^[a-z]{2,3}$/;
+const VIDEO_LANGUAGES = /^([a-z]{2,3}(,[a-z]{2,3}){0,19})?$/;
+/** A version of the terms or the privacy policy: a short text or a number. */
+const isVersion = (value: unknown) =>
+  value === undefined ||
+  value === null ||
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.length <= 20 && /^[\w.-]*$/.test(value));
+
+/** Why the languages, versions or flags of a body cannot be kept, or null. */
+function settingsProblem(body: Record<string, unknown>): string | null {
+  const { app_language: app, video_languages: video, isChangeLanguageWidgetUsed: used } = body;
+  if (app !== undefined && (typeof app !== 'string' || !LANGUAGE.test(app)))
+    return 'app_language must be a language code';
+  if (video !== undefined && (typeof video !== 'string' || !VIDEO_LANGUAGES.test(video)))
+    return 'video_languages must be language codes joined by ","';
+  if (used !== undefined && used !== 'true' && used !== 'false')
+    return 'isChangeLanguageWidgetUsed must be "true" or "false"';
+  if (!isVersion(body.toc_version) || !isVersion(body.privacy_version))
+    return 'toc_version and privacy_version must be short versions';
+  return null;
+}
+
 /** Why the profile fields cannot be kept, or null: names and fields have bounds. */
 export function profileProblem(fields: Record<string, unknown>): string | null {
   for (const key of ['first_name', 'last_name']) {
     const value = fields[key];
     if (typeof value === 'string' && value.length > NAME_LIMIT)
       return `A name can have at most ${NAME_LIMIT} characters`;
+    const problem = textProblem(key, typeof value === 'string' ? value : undefined, {
+      max: NAME_LIMIT,
+    });
+    if (problem) return problem;
   }
   for (const [key, limit] of Object.entries(FIELD_LIMITS)) {
     const value = fields[key];
@@ -74,9 +133,24 @@ export function createAccountStore(
   userPool: UserPool,
   identities: IdentityPool,
   log: (line: string) => void,
+  now: () => number = Date.now,
 ): AccountStore {
   const profiles = new Map<string, Profile>();
   const pendingContacts = new Map<string, PendingContact>();
+  /** When each account was last sent contact codes, within the window. */
+  const codesSent = new Map<string, number[]>();
+
+  /** Whether the account may be sent another code now, as a number's sign-in codes are bounded. */
+  function maySendCode(username: string): boolean {
+    const at = now();
+    const recent = (codesSent.get(username) ?? []).filter(
+      (sent) => sent > at - CHALLENGE_WINDOW_MS,
+    );
+    codesSent.set(username, recent);
+    if (recent.length >= CHALLENGES_PER_WINDOW) return false;
+    recent.push(at);
+    return true;
+  }
   let fixedContactOtp: string | null = null;
 
   function caller(req: StandinRequest): { user: PoolUser; identityId: string } | undefined {
@@ -94,6 +168,14 @@ export function createAccountStore(
       if (!who) return errorReply(401, 'Sign in first');
       return handler(req, who.user, who.identityId);
     };
+  }
+
+  /** Whether an account other than `username`'s signs in with the number or has it on its profile. */
+  function numberTaken(mobile: string, username: string): boolean {
+    if (mobile !== username && userPool.user(mobile)) return true;
+    for (const [owner, profile] of profiles)
+      if (owner !== username && (owner === mobile || profile.mobile === mobile)) return true;
+    return false;
   }
 
   function addProfile(mobile: string, fields: Record<string, unknown> = {}): Profile {
@@ -159,7 +241,16 @@ export function createAccountStore(
         const body = record(req.body);
         const existing = profiles.get(who.username);
         if (existing) return json(200, existing);
-        const problem = profileProblem({ first_name: body.firstName, email: body.email });
+        const email = body.email;
+        if (email !== undefined && email !== null && email !== '' && !isEmail(email))
+          return errorReply(
+            400,
+            `email must be an e-mail address of at most ${EMAIL_LIMIT} characters`,
+          );
+        const problem =
+          profileProblem({ first_name: body.firstName, email }) ??
+          fieldsProblem(body, SIGN_UP_RULES) ??
+          settingsProblem(body);
         if (problem) return errorReply(400, problem);
         const name = typeof body.firstName === 'string' ? body.firstName.trim() : '';
         const profile = addProfile(who.username, {
@@ -182,6 +273,8 @@ export function createAccountStore(
         const profile = profiles.get(who.username);
         if (!profile) return errorReply(404, 'No profile for this user');
         const body = record(req.body);
+        const problem = settingsProblem(body);
+        if (problem) return errorReply(400, problem);
         for (const key of ['app_language', 'video_languages', 'isChangeLanguageWidgetUsed']) {
           if (typeof body[key] === 'string') profile[key] = body[key];
         }
@@ -214,6 +307,8 @@ export function createAccountStore(
         const profile = profiles.get(who.username);
         if (!profile) return errorReply(404, 'No profile for this user');
         const body = record(req.body);
+        if (!isVersion(body.toc_version) || !isVersion(body.privacy_version))
+          return errorReply(400, 'toc_version and privacy_version must be short versions');
         profile.toc_version = body.toc_version ?? null;
         profile.privacy_version = body.privacy_version ?? null;
         profile.show_consent_popup = false;
@@ -224,12 +319,13 @@ export function createAccountStore(
       method: 'POST',
       path: '/users/sendOtp',
       handler: signedIn((req, who) => {
-        const body = record(req.body);
-        const key = typeof body.email === 'string' ? 'email' : 'mobile';
-        const value = body[key];
-        if (typeof value !== 'string' || value === '') return errorReply(400, 'Nothing to verify');
+        const contact = contactOf(record(req.body));
+        if (typeof contact === 'string') return errorReply(400, contact);
+        const { key, value } = contact;
+        if (!maySendCode(who.username))
+          return errorReply(429, 'Too many codes were sent; try again in a few minutes');
         const otp = fixedContactOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-        pendingContacts.set(who.username, { key, value, otp });
+        pendingContacts.set(who.username, { key, value, otp, wrongAnswers: 0 });
         log(`users: verification code for the new ${key} is ${otp}`);
         return json(200, { success: true });
       }),
@@ -248,9 +344,18 @@ export function createAccountStore(
           body.key !== pending.key ||
           body.value !== pending.value
         ) {
+          // A code takes a few wrong guesses, as a sign-in code does; then it is gone.
+          if (pending) {
+            pending.wrongAnswers += 1;
+            if (pending.wrongAnswers >= MAX_WRONG_ANSWERS) pendingContacts.delete(who.username);
+          }
           return errorReply(400, 'Invalid OTP');
         }
         pendingContacts.delete(who.username);
+        codesSent.delete(who.username);
+        // A number is one account's: proving one holds it does not take it from another.
+        if (pending.key === 'mobile' && numberTaken(pending.value, who.username))
+          return errorReply(409, 'This number belongs to another account');
         profile[pending.key] = pending.value;
         profile[pending.key === 'email' ? 'isEmailVerified' : 'isMobileVerified'] = 1;
         return json(200, { success: true });
@@ -274,11 +379,7 @@ export function createAccountStore(
     {
       method: 'GET',
       path: '/users/subscriptions',
-      handler: signedIn(
-        (req, who) =>
-          followedPage(who.username, req.query) ??
-          json(200, pageOf(loadFixture<unknown[]>('subscriptions'), req)),
-      ),
+      handler: signedIn((req, who) => followedPage(who.username, req.query)),
     },
   ];
 

@@ -1,6 +1,9 @@
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
+import { fieldsProblem, type TextRule } from '../fieldBounds';
+import { NAME_LIMIT } from '../limits';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
+import { findItem } from './orders';
 
 export type StoredAddress = Record<string, unknown> & { id: number };
 
@@ -75,6 +78,42 @@ const MOBILE = /^[6-9]\d{9}$/;
 const PINCODE = /^\d{6}$/;
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
+/** The text fields of an address, each with its bounds. */
+const TEXT_RULES: Readonly<Record<string, TextRule>> = {
+  fname: { max: NAME_LIMIT, required: true, label: 'your name' },
+  lname: { max: NAME_LIMIT, label: 'your name' },
+  address_line_1: { max: 200, required: true, label: 'the house number and building' },
+  address_line_2: { max: 200, label: 'the area and street' },
+  landmark: { max: 200, label: 'the landmark' },
+  post_office: { max: 100, label: 'the post office' },
+  city: { max: 100, label: 'the city' },
+  district: { max: 100, label: 'the district' },
+  state: { max: 100, required: true, label: 'the state' },
+  state_code: { max: 10, label: 'the state code' },
+  save_as: { max: 30, label: 'the address name' },
+};
+const FLAGS = ['is_default', 'gps_enabled'] as const;
+/** The GPS fields: a number within its range, or none. */
+const GPS_RANGES: Readonly<Record<string, readonly [number, number]>> = {
+  latitude: [-90, 90],
+  longitude: [-180, 180],
+  gps_latitude_deviation: [0, 180],
+  gps_longitude_deviation: [0, 360],
+};
+
+const isFlag = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'boolean' || value === 0 || value === 1;
+
+function gpsProblem(address: Record<string, unknown>): string | null {
+  for (const [name, [least, most]] of Object.entries(GPS_RANGES)) {
+    const value = address[name];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < least || value > most)
+      return `${name} must be a number from ${least} to ${most}`;
+  }
+  return null;
+}
+
 /** The refusal of an address body, or null when the backend would take it. */
 export function addressProblem(body: unknown): string | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
@@ -87,7 +126,9 @@ export function addressProblem(body: unknown): string | null {
   if (typeof address.pincode !== 'string' || !PINCODE.test(address.pincode))
     return 'Please enter a valid 6-digit pincode';
   if (!filled(address.state)) return 'Please choose your state';
-  return null;
+  const flag = FLAGS.find((name) => !isFlag(address[name]));
+  if (flag) return `${flag} must be true or false`;
+  return fieldsProblem(address, TEXT_RULES) ?? gpsProblem(address);
 }
 
 function editableOf(body: Record<string, unknown>): Record<string, unknown> {
@@ -158,11 +199,15 @@ export const addressRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/users/address/scrutinize',
-    handler: forShopper(({ body, query }) => {
+    handler: forShopper(({ body, query, shopper }) => {
       const problem = addressProblem(body);
       if (problem) return errorReply(400, problem);
       const suborderId = query.get('suborder_id');
       if (!suborderId) return errorReply(400, 'suborder_id is required');
+      // Only one's own sub-order, and one's own saved address when it names one.
+      const addressId = query.get('address_id');
+      if (!findItem(shopper, suborderId) || (addressId && !findAddress(shopper, addressId)))
+        return errorReply(404, 'Order not found');
       addressBook.reviews.push({ suborderId, addressId: query.get('address_id'), body });
       return json(200, { message: 'Address sent for review' });
     }),

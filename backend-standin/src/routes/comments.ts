@@ -5,10 +5,18 @@ import {
   commentView,
   nextCommentId,
   replyView,
+  type CommentAuthor,
   type StoredComment,
   type StoredReply,
 } from '../comments';
-import { errorReply, json, type Route, type StandinReply } from '../http';
+import {
+  errorReply,
+  json,
+  type Handler,
+  type Route,
+  type StandinReply,
+  type StandinRequest,
+} from '../http';
 import { countParam } from './feed';
 
 const TEXT_MAX = 500;
@@ -22,6 +30,35 @@ function threadOf(videoId: unknown): StoredComment[] | null {
   return video ? (commentThreads().get(video.id) ?? null) : null;
 }
 
+/**
+ * The signed-in caller as a comment's author: their profile's id, name and photo. The `userId`
+ * a request names is never taken for it.
+ */
+function authorOf(req: StandinRequest): CommentAuthor | null {
+  if (req.shopper === undefined) return null;
+  const profile = req.caller ?? {};
+  const field = (name: string) => (typeof profile[name] === 'string' ? profile[name] : '');
+  const photo = field('profilePhotoUrl');
+  return {
+    userId: field('id') || `user-${req.shopper}`,
+    firstName: field('first_name') || 'User',
+    lastName: field('last_name'),
+    profilePhotoUrl: photo || null,
+    colId: null,
+  };
+}
+
+/** Whom the list's likes and authorship are told for: the caller alone; a guest holds no id. */
+const viewerOf = (req: StandinRequest) => authorOf(req)?.userId ?? '';
+
+/** A write of a signed-in caller; a guest is refused before it runs. */
+const byAuthor =
+  (handler: (req: StandinRequest, author: CommentAuthor) => StandinReply): Handler =>
+  (req) => {
+    const author = authorOf(req);
+    return author ? handler(req, author) : errorReply(401, 'Sign in first');
+  };
+
 interface Target {
   thread: StoredComment[];
   comment: StoredComment;
@@ -30,9 +67,7 @@ interface Target {
 }
 
 /** The comment (and reply) a request names, or the refusal. */
-function target(fields: Fields, withReply: boolean): Target | StandinReply {
-  const userId = text(fields, 'userId');
-  if (!userId) return errorReply(401, 'userId is required');
+function target(fields: Fields, withReply: boolean, userId: string): Target | StandinReply {
   const thread = threadOf(fields.videoId);
   if (!thread) return errorReply(404, 'No such video');
   const comment = thread.find((entry) => entry.commentId === textOf(fields.commentId));
@@ -51,21 +86,18 @@ function checkedText(fields: Fields): string | StandinReply {
   return value;
 }
 
-const newAuthor = (userId: string) => ({
-  userId,
-  firstName: 'Kavrel',
-  lastName: 'Shopper',
-  profilePhotoUrl: null,
-  colId: null,
-});
-
-/** Edits and deletes are the author's alone. */
+/** Edits and deletes are the author's alone; to another, the entry is as unknown as a missing one. */
 function ownedBy(userId: string, entry: { author: { userId: string } }): StandinReply | null {
-  return entry.author.userId === userId ? null : errorReply(403, 'Only the author may do this');
+  return entry.author.userId === userId ? null : errorReply(404, 'No such comment');
 }
 
-function toggleLike(fields: Fields, withReply: boolean, like: boolean): StandinReply {
-  const found = target(fields, withReply);
+function toggleLike(
+  fields: Fields,
+  withReply: boolean,
+  like: boolean,
+  userId: string,
+): StandinReply {
+  const found = target(fields, withReply, userId);
   if (isRefusal(found)) return found;
   const entry = found.reply ?? found.comment;
   if (like) entry.likedBy.add(found.userId);
@@ -77,13 +109,14 @@ export const commentRoutes: Route[] = [
   {
     method: 'GET',
     path: '/comments-service/comment/list',
-    handler: ({ query }) => {
+    handler: (req) => {
+      const { query } = req;
       const thread = threadOf(query.get('videoId'));
       if (!thread) return errorReply(404, 'No such video');
       const limit = countParam(query, 'limit', 20);
       const offset = countParam(query, 'offset', 0);
       if (limit === null || offset === null) return errorReply(400, 'Bad limit or offset');
-      const userId = query.get('userId') ?? '';
+      const userId = viewerOf(req);
       return json(200, {
         comments: thread
           .slice(offset, offset + limit)
@@ -107,8 +140,9 @@ export const commentRoutes: Route[] = [
   {
     method: 'GET',
     path: '/comments-service/reply/list',
-    handler: ({ query }) => {
-      const found = target(Object.fromEntries(query), false);
+    handler: (req) => {
+      const { query } = req;
+      const found = target(Object.fromEntries(query), false, viewerOf(req));
       if (isRefusal(found)) return found;
       const offset = countParam(query, 'offset', 0);
       if (offset === null) return errorReply(400, 'Bad offset');
@@ -120,11 +154,9 @@ export const commentRoutes: Route[] = [
   {
     method: 'POST',
     path: '/comments-service/comment',
-    handler: ({ body }) => {
+    handler: byAuthor(({ body }, author) => {
       const fields = fieldsOf(body);
-      const userId = text(fields, 'userId');
       const thread = threadOf(fields.videoId);
-      if (!userId) return errorReply(401, 'userId is required');
       if (!thread) return errorReply(404, 'No such video');
       const value = checkedText(fields);
       if (typeof value !== 'string') return value;
@@ -133,21 +165,21 @@ export const commentRoutes: Route[] = [
         videoId: Number(fields.videoId),
         text: value,
         timestamp: new Date().toISOString(),
-        author: newAuthor(userId),
+        author,
         likedBy: new Set(),
         reportedBy: new Set(),
         replies: [],
       };
       thread.unshift(comment);
-      return json(200, commentView(comment, userId));
-    },
+      return json(200, commentView(comment, author.userId));
+    }),
   },
   {
     method: 'POST',
     path: '/comments-service/reply',
-    handler: ({ body }) => {
+    handler: byAuthor(({ body }, author) => {
       const fields = fieldsOf(body);
-      const found = target(fields, false);
+      const found = target(fields, false, author.userId);
       if (isRefusal(found)) return found;
       const value = checkedText(fields);
       if (typeof value !== 'string') return value;
@@ -157,13 +189,13 @@ export const commentRoutes: Route[] = [
         videoId: found.comment.videoId,
         text: value,
         timestamp: new Date().toISOString(),
-        author: newAuthor(found.userId),
+        author,
         likedBy: new Set(),
         reportedBy: new Set(),
       };
       found.comment.replies.unshift(reply);
       return json(200, replyView(reply, found.userId));
-    },
+    }),
   },
   ...(['comment', 'reply'] as const).flatMap((kind): Route[] => {
     const withReply = kind === 'reply';
@@ -171,9 +203,9 @@ export const commentRoutes: Route[] = [
       {
         method: 'POST',
         path: `/comments-service/${kind}/edit`,
-        handler: ({ body }) => {
+        handler: byAuthor(({ body }, author) => {
           const fields = fieldsOf(body);
-          const found = target(fields, withReply);
+          const found = target(fields, withReply, author.userId);
           if (isRefusal(found)) return found;
           const entry = found.reply ?? found.comment;
           const refusal = ownedBy(found.userId, entry);
@@ -182,13 +214,13 @@ export const commentRoutes: Route[] = [
           if (typeof value !== 'string') return value;
           entry.text = value;
           return json(200, { message: 'Edited' });
-        },
+        }),
       },
       {
         method: 'DELETE',
         path: `/comments-service/${kind}`,
-        handler: ({ body }) => {
-          const found = target(fieldsOf(body), withReply);
+        handler: byAuthor(({ body }, author) => {
+          const found = target(fieldsOf(body), withReply, author.userId);
           if (isRefusal(found)) return found;
           const refusal = ownedBy(found.userId, found.reply ?? found.comment);
           if (refusal) return refusal;
@@ -196,27 +228,31 @@ export const commentRoutes: Route[] = [
             found.comment.replies.splice(found.comment.replies.indexOf(found.reply), 1);
           else found.thread.splice(found.thread.indexOf(found.comment), 1);
           return json(200, { message: 'Deleted' });
-        },
+        }),
       },
       {
         method: 'POST',
         path: `/comments-service/${kind}/like`,
-        handler: ({ body }) => toggleLike(fieldsOf(body), withReply, true),
+        handler: byAuthor(({ body }, author) =>
+          toggleLike(fieldsOf(body), withReply, true, author.userId),
+        ),
       },
       {
         method: 'DELETE',
         path: `/comments-service/${kind}/like`,
-        handler: ({ body }) => toggleLike(fieldsOf(body), withReply, false),
+        handler: byAuthor(({ body }, author) =>
+          toggleLike(fieldsOf(body), withReply, false, author.userId),
+        ),
       },
       {
         method: 'POST',
         path: `/comments-service/${kind}/report`,
-        handler: ({ body }) => {
-          const found = target(fieldsOf(body), withReply);
+        handler: byAuthor(({ body }, author) => {
+          const found = target(fieldsOf(body), withReply, author.userId);
           if (isRefusal(found)) return found;
           (found.reply ?? found.comment).reportedBy.add(found.userId);
           return json(200, { message: 'Reported' });
-        },
+        }),
       },
     ];
   }),

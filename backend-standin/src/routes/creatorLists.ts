@@ -9,6 +9,9 @@ import { readProductQuery, runProductQuery } from '../productQuery';
 import { countParam, feedRoutes, listedVideo } from './feed';
 import { listedPlaylist } from './homeCardsPlaylists';
 import { searchRoutes } from './search';
+import { loadFixture } from '../fixtures';
+import { FIXTURE_SHOPPER } from '../shoppers';
+import { followsOf } from '../shopState';
 
 /** The creator whose store lists run over several pages. */
 export const WIDE_CREATOR = 520;
@@ -96,17 +99,44 @@ export function followedCreators() {
   });
 }
 
-/** The subscriptions page of the following shopper, or null when another shopper asks. */
-export function followedPage(
-  shopper: string | undefined,
-  query: URLSearchParams,
-): StandinReply | null {
+/** The shop's creators this shopper follows, each with up to 10 of its videos. */
+function ownFollowed(shopper: string) {
+  const follows = followsOf(shopper);
+  return catalogue()
+    .creators.filter((creator) => follows.has(creator.id))
+    .map((creator) => {
+      const videos = catalogue().videos.filter((video) => video.col.id === creator.id);
+      return {
+        col: {
+          id: creator.id,
+          name: creator.name,
+          expertise: creator.expertise,
+          thumbnail: creator.thumbnail,
+          count: videos.length,
+        },
+        videos: videos.slice(0, 10).map(listedVideo),
+      };
+    });
+}
+
+/**
+ * One page of the creators the shopper follows: the following shopper's 25, the fixture
+ * shopper's own fixture list after the shop's creators they follow, and for any other shopper
+ * only the ones they followed.
+ */
+export function followedPage(shopper: string, query: URLSearchParams): StandinReply {
   const limit = countParam(query, 'limit', PAGE) ?? PAGE;
   const offset = countParam(query, 'offset', 0) ?? 0;
   if (pageFails('subscriptions', offset, limit)) return failure();
   if (shopper === NOT_FOLLOWING_SHOPPER) return json(200, []);
-  if (shopper !== FOLLOWING_SHOPPER) return null;
-  return json(200, followedCreators().slice(offset, offset + limit));
+  const list: unknown[] =
+    shopper === FOLLOWING_SHOPPER
+      ? followedCreators()
+      : [
+          ...ownFollowed(shopper),
+          ...(shopper === FIXTURE_SHOPPER ? loadFixture<unknown[]>('subscriptions') : []),
+        ];
+  return json(200, list.slice(offset, offset + limit));
 }
 
 const feedRoute = defaultRoute(feedRoutes, 'GET', '/feeds/V3');

@@ -6,7 +6,7 @@
 import { catalogue, playlists, productCard, type Product, type Video } from '../catalogue';
 import { errorReply, json, type Route, type StandinReply } from '../http';
 import { celebsWithCreatorStore } from '../fixtures/vokariCelebs';
-import { shopState } from '../shopState';
+import { followerCount, setFollow } from '../shopState';
 import { fieldsOf, textOf } from '../bodyFields';
 import { feedRoutes, listedVideo } from './feed';
 import { listedPlaylist } from './homeCardsPlaylists';
@@ -157,8 +157,7 @@ function storeRecord(creator: StoreCreator): StandinReply {
   return json(200, {
     ...fields,
     ...extra,
-    followers:
-      Number(extra.followers ?? 0) + (shopState.follows.has(creator.id) ? 1 : 0) || undefined,
+    followers: Number(extra.followers ?? 0) + followerCount(creator.id) || undefined,
     colstore: sections(creator),
   });
 }
@@ -186,10 +185,11 @@ export const creatorStoreRoutes: Route[] = [
         const own = passOn('POST', '/users/follow');
         return own ? own.handler(req) : errorReply(404, 'No such creator');
       }
-      if (fields.status === 'active') shopState.follows.add(creator.id);
-      else if (fields.status === 'inactive') shopState.follows.delete(creator.id);
-      else return errorReply(400, 'status must be "active" or "inactive"');
-      return json(200, { following: [...shopState.follows] });
+      if (req.shopper === undefined) return errorReply(401, 'Sign in first');
+      if (fields.status !== 'active' && fields.status !== 'inactive')
+        return errorReply(400, 'status must be "active" or "inactive"');
+      const following = setFollow(req.shopper, creator.id, fields.status === 'active');
+      return json(200, { following });
     },
   },
 ];

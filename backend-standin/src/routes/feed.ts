@@ -8,7 +8,8 @@ import {
   type Video,
 } from '../catalogue';
 import { errorReply, json, type Route, type StandinReply } from '../http';
-import { shopState } from '../shopState';
+import { followerCount, followsOf, isFollowing, likesGiven } from '../shopState';
+import { forShopper } from '../shoppers';
 import { homeWidgetRows } from './feedWidgets';
 import { homeCardRows, type Caller } from './homeCards';
 import { listedPlaylist } from './homeCardsPlaylists';
@@ -41,7 +42,7 @@ export function inLanguages(video: Video, languages: readonly string[]): boolean
 /** The video as the backend lists it, with the likes given while the stand-in runs. */
 export function listedVideo(video: Video) {
   const { categoryId: _categoryId, title_en: _titleEn, ...record } = video;
-  return { ...record, likes: video.likes + (shopState.likeChanges.get(video.id) ?? 0) };
+  return { ...record, likes: video.likes + likesGiven(video.id) };
 }
 
 export function categoryEntry(category: Category, language: string | null) {
@@ -74,7 +75,7 @@ interface Scope {
   following: boolean;
 }
 
-function scopeOf(query: URLSearchParams): Scope {
+function scopeOf(query: URLSearchParams, shopper: string | undefined): Scope {
   const shop = catalogue();
   const col = query.get('col');
   const tag = query.get('tags');
@@ -83,7 +84,8 @@ function scopeOf(query: URLSearchParams): Scope {
   let videos = shop.videos;
   let products = shop.products;
   if (following) {
-    videos = videos.filter((video) => shopState.follows.has(video.col.id));
+    const follows = followsOf(shopper);
+    videos = videos.filter((video) => follows.has(video.col.id));
   } else if (col) {
     videos = videos.filter((video) => String(video.col.id) === col);
     products = products.filter((product) =>
@@ -154,7 +156,7 @@ function feedItems(
     const rows = [...homeWidgetRows(shopper), ...homeCardRows(caller, shopper)];
     rows.forEach((row, index) => items.splice(3 + index * 2, 0, row));
   }
-  if (scope.following && items.length === 0) items.push(creatorCarouselRow());
+  if (scope.following && items.length === 0) items.push(creatorCarouselRow(shopper));
   return items;
 }
 
@@ -164,7 +166,12 @@ function feed(query: URLSearchParams, caller: Caller, shopper?: string): Standin
   if (limit === null || offset === null)
     return errorReply(400, 'limit and offset must be whole numbers of at least 0');
   const language = query.get('language');
-  const items = feedItems(scopeOf(query), query.get('feedType') === 'product', caller, shopper);
+  const items = feedItems(
+    scopeOf(query, shopper),
+    query.get('feedType') === 'product',
+    caller,
+    shopper,
+  );
   const categories = catalogue().categories.map((category) => categoryEntry(category, language));
   return json(
     200,
@@ -204,7 +211,7 @@ function creatorStore(id: string, query: URLSearchParams): StandinReply {
     desc: `${creator.expertise} from ${creator.city}. Shop what I use.`,
     intro_video: `${creator.id}_intro.mp4`,
     intro_video_thumbnail: `${creator.id}_intro.jpg`,
-    followers: 1200 + creator.id * 7 + (shopState.follows.has(creator.id) ? 1 : 0),
+    followers: 1200 + creator.id * 7 + followerCount(creator.id),
     product_count: products.length,
     video_count: shown.length,
     playlist_count: own.length,
@@ -261,10 +268,10 @@ export const feedRoutes: Route[] = [
   {
     method: 'GET',
     path: '/users/colstore',
-    handler: () =>
+    handler: forShopper(({ shopper }) =>
       json(200, {
         cols: catalogue()
-          .creators.filter((creator) => shopState.follows.has(creator.id))
+          .creators.filter((creator) => isFollowing(shopper, creator.id))
           .map((creator) => ({
             id: creator.id,
             first_name: creator.first_name,
@@ -272,5 +279,6 @@ export const feedRoutes: Route[] = [
             thumbnail: creator.thumbnail,
           })),
       }),
+    ),
   },
 ];

@@ -16,7 +16,7 @@ export type Caller = Readonly<Record<string, unknown>> | undefined;
 
 export function homeCardRows(caller: Caller, shopper?: string): unknown[] {
   const everyone: unknown[] = [
-    creatorCarouselRow(),
+    creatorCarouselRow(shopper),
     recentVideosRow(),
     ...homePlaylistRows(),
     suggestedVideosRow(),

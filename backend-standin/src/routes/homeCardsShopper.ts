@@ -5,12 +5,13 @@
  */
 import { dataHostUrl } from '../selfAddress';
 import { catalogue, slugify, type Product } from '../catalogue';
-import { shopState } from '../shopState';
+import { isFollowing } from '../shopState';
 
 /** The purchase whose rating the backend refuses, so that the client's undo can be seen. */
 export const REFUSED_RATING_SKU = 'RATE-REFUSED-1';
 
-export function creatorCarouselRow() {
+/** The creators to follow, each marked when this shopper follows it. */
+export function creatorCarouselRow(shopper: string | undefined) {
   return {
     type: 'col_carousal',
     container_name: 'Creators to follow',
@@ -22,7 +23,7 @@ export function creatorCarouselRow() {
       last_name: creator.last_name,
       thumbnail: creator.thumbnail,
       expertise: creator.expertise,
-      isFollowing: shopState.follows.has(creator.id),
+      isFollowing: isFollowing(shopper, creator.id),
     })),
   };
 }

@@ -4,6 +4,8 @@ import aws4 from 'aws4';
 import { errorReply, type StandinReply, type StandinRequest } from '../http';
 import type { SigningCredentials } from '../signature';
 import { sameBytes } from '../sameBytes';
+import { COMMENTER_PHOTOS } from '../comments';
+import { PEOPLE, PICTURES_DIR } from '../pictures';
 
 /**
  * Object storage as the app uses it: GET and PUT of an object by a presigned address
@@ -94,6 +96,14 @@ function servedType(stored: string): string {
 }
 
 function seed(): Map<string, StoredObject> {
+  // The seeded commenters' photos are drawn people of the data host's pictures.
+  const people = COMMENTER_PHOTOS.map((key, index): [string, StoredObject] => [
+    key,
+    {
+      contentType: 'image/jpeg',
+      body: readFileSync(path.join(PICTURES_DIR, 'people', `person-${index % PEOPLE}.jpeg`)),
+    },
+  ]);
   return new Map([
     [
       'data/users/sample.png',
@@ -102,6 +112,7 @@ function seed(): Map<string, StoredObject> {
         body: readFileSync(path.join(FIXTURES, 'data/users/sample.png')),
       },
     ],
+    ...people,
   ]);
 }
 

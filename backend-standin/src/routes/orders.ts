@@ -183,7 +183,7 @@ export function paytmOf(shopper: string): PaytmWallet {
 const itemsOf = (shopper: string) => orderBook.items.filter((item) => isOwnedBy(item, shopper));
 
 /** One of the shopper's sub-orders; another shopper's is as unknown as a missing one. */
-const findItem = (shopper: string, id: string | undefined) =>
+export const findItem = (shopper: string, id: string | undefined) =>
   itemsOf(shopper).find((item) => String(item.id) === String(id));
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -8,7 +8,7 @@ import {
   readProductQuery,
   runProductQuery,
 } from '../productQuery';
-import { shopState } from '../shopState';
+import { setFollow } from '../shopState';
 import { forShopper } from '../shoppers';
 import { countParam, inLanguages, listedVideo } from './feed';
 import { fixedSearch, kurtaSuggestions } from './searchFixtures';
@@ -154,15 +154,14 @@ export const searchRoutes: Route[] = [
   {
     method: 'POST',
     path: '/users/follow',
-    handler: ({ body }) => {
+    handler: forShopper(({ body, shopper }) => {
       const fields = fieldsOf(body);
       const creator = findCreator(textOf(fields.following));
       if (!creator) return errorReply(404, 'No such creator');
-      if (fields.status === 'active') shopState.follows.add(creator.id);
-      else if (fields.status === 'inactive') shopState.follows.delete(creator.id);
-      else return errorReply(400, 'status must be "active" or "inactive"');
-      return json(200, { following: [...shopState.follows] });
-    },
+      if (fields.status !== 'active' && fields.status !== 'inactive')
+        return errorReply(400, 'status must be "active" or "inactive"');
+      return json(200, { following: setFollow(shopper, creator.id, fields.status === 'active') });
+    }),
   },
   {
     method: 'GET',

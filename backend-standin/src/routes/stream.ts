@@ -8,7 +8,8 @@ import {
 
 /**
  * The data stream's batch put (PutRecords) as the cloud's stream service answers it: the AWS
- * JSON protocol, POST "/" with the operation in "X-Amz-Target". What arrives is kept for tests.
+ * JSON protocol, POST "/" with the operation in "X-Amz-Target". What arrives is kept for tests,
+ * the latest records within a bound of bytes.
  */
 
 const TARGET_PREFIX = 'Kinesis_20131202.';
@@ -17,6 +18,10 @@ const SHARD_ID = 'shardId-000000000000';
 const MAX_RECORDS = 500;
 const MAX_DATA_BYTES = 1024 * 1024;
 const STREAM_NAME = /^[a-zA-Z0-9_.-]{1,128}$/;
+/** Bytes of record data the store keeps at most, all records together; the oldest go first. */
+export const KEPT_STREAM_BYTES = 4 * 1024 * 1024;
+/** Calls the store remembers at most. */
+const KEPT_ATTEMPTS = 1000;
 
 /** One record taken by the stream. */
 export interface StreamRecord {
@@ -49,6 +54,8 @@ export interface StreamOptions {
   lookup?: (accessKeyId: string) => IssuedStreamCredentials | undefined;
   region?: string;
   now?: () => number;
+  /** Hears the records each call put on the stream, with the call. */
+  onTaken?: (req: StandinRequest, records: readonly StreamRecord[]) => void;
 }
 
 export interface StreamStore {
@@ -56,7 +63,7 @@ export interface StreamStore {
   readonly attempts: StreamAttempt[];
   /** What each taken call put on the stream, in order. */
   readonly batches: StreamBatch[];
-  /** Every record taken, in order of arrival. */
+  /** The latest records taken, in order of arrival, within KEPT_STREAM_BYTES of data. */
   readonly records: StreamRecord[];
   /**
    * Makes the next `count` calls fail: as a whole with a service error, or, given `records`,
@@ -154,6 +161,20 @@ export function createStreamStore(options: StreamOptions = {}): StreamStore {
   const batches: StreamBatch[] = [];
   const records: StreamRecord[] = [];
   let failing: { left: number; positions?: number[] } = { left: 0 };
+  const sizes = new WeakMap<StreamRecord, number>();
+  let keptBytes = 0;
+
+  /** Lets the oldest records (and calls) go until what is kept is within its bounds. */
+  function trim(): void {
+    while (keptBytes > KEPT_STREAM_BYTES && records.length > 0) {
+      const oldest = records.shift() as StreamRecord;
+      keptBytes -= sizes.get(oldest) ?? 0;
+      const batch = batches.find((entry) => entry.records.includes(oldest));
+      if (batch) batch.records.splice(batch.records.indexOf(oldest), 1);
+      if (batch?.records.length === 0) batches.splice(batches.indexOf(batch), 1);
+    }
+    if (attempts.length > KEPT_ATTEMPTS) attempts.splice(0, attempts.length - KEPT_ATTEMPTS);
+  }
   let sequence = 0;
   const signing: VerifyOptions | null = options.lookup
     ? {
@@ -192,6 +213,8 @@ export function createStreamStore(options: StreamOptions = {}): StreamStore {
         partitionKey: entry.partitionKey,
         sequenceNumber: `4960${String(sequence).padStart(52, '0')}`,
       };
+      sizes.set(record, Buffer.byteLength(entry.data) + entry.partitionKey.length);
+      keptBytes += sizes.get(record) ?? 0;
       taken.push(record);
       return { SequenceNumber: record.sequenceNumber, ShardId: SHARD_ID };
     });
@@ -202,9 +225,11 @@ export function createStreamStore(options: StreamOptions = {}): StreamStore {
       outcome: failedCount === 0 ? 'taken' : 'partly refused',
     });
     if (taken.length > 0) {
-      batches.push({ streamName, records: taken });
+      batches.push({ streamName, records: [...taken] });
       records.push(...taken);
     }
+    options.onTaken?.(req, taken);
+    trim();
     return {
       status: 200,
       body: { FailedRecordCount: failedCount, Records: results, EncryptionType: 'NONE' },
@@ -223,6 +248,7 @@ export function createStreamStore(options: StreamOptions = {}): StreamStore {
       attempts.length = 0;
       batches.length = 0;
       records.length = 0;
+      keptBytes = 0;
       failing = { left: 0 };
     },
     answer(req) {

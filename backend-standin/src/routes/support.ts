@@ -1,4 +1,5 @@
 import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
+import { forShopper } from '../shoppers';
 
 /** Switches of the support desk for a test, and what it received. */
 export interface SupportDesk {
@@ -139,10 +140,11 @@ export const supportRoutes: Route[] = [
   {
     method: 'POST',
     path: '/users/freshdesk',
-    handler: (req) => {
+    // A chat identity is a signed-in shopper's own.
+    handler: forShopper((req) => {
       supportDesk.chatIds.push(req.body);
       return json(200, { message: 'Saved' });
-    },
+    }),
   },
 ];
 

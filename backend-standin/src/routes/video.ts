@@ -1,7 +1,8 @@
 import { textOf } from '../bodyFields';
 import { catalogue, findVideo } from '../catalogue';
 import { errorReply, json, type Route, type StandinReply } from '../http';
-import { shopState } from '../shopState';
+import { forShopper } from '../shoppers';
+import { likesGiven, setVideoLike, shopState } from '../shopState';
 import { countParam, inLanguages, listedVideo, videoLanguages } from './feed';
 
 const OTHER_REASON = 4;
@@ -67,7 +68,7 @@ function nextVideos(id: string, query: URLSearchParams): StandinReply {
   return json(200, ordered.slice(offset, offset + limit).map(listedVideo));
 }
 
-function like(id: string, body: unknown): StandinReply {
+function like(shopper: string, id: string, body: unknown): StandinReply {
   const video = findVideo(id);
   if (!video) return errorReply(404, `No video ${id}`);
   if (
@@ -76,9 +77,8 @@ function like(id: string, body: unknown): StandinReply {
     !['active', 'inactive'].includes(String(body.status))
   )
     return errorReply(400, 'Body must be {type: "like", status: "active" | "inactive"}');
-  const change = (shopState.likeChanges.get(video.id) ?? 0) + (body.status === 'active' ? 1 : -1);
-  shopState.likeChanges.set(video.id, change);
-  return json(200, { videoId: video.id, likes: video.likes + change });
+  setVideoLike(shopper, video.id, body.status === 'active');
+  return json(200, { videoId: video.id, likes: video.likes + likesGiven(video.id) });
 }
 
 function report(body: unknown): StandinReply {
@@ -130,6 +130,6 @@ export const videoRoutes: Route[] = [
   {
     method: 'POST',
     path: '/videos/:id/likes',
-    handler: ({ params, body }) => like(params.id ?? '', body),
+    handler: forShopper(({ params, body, shopper }) => like(shopper, params.id ?? '', body)),
   },
 ];

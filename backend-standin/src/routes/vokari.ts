@@ -3,6 +3,7 @@ import { errorReply, json, type Route } from '../http';
 import { vokariStoreCeleb, type VokariCeleb } from '../fixtures/vokariCelebs';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
 import { NAME_LIMIT } from '../limits';
+import { EMAIL_LIMIT, isEmail } from '../fieldBounds';
 import { vokariFeedPage } from './vokariFeed';
 import { vokariCelebPage } from './vokariStore';
 import { chargeLinkedWallet } from './checkout';
@@ -202,6 +203,12 @@ export const vokariRoutes: Route[] = [
       for (const key of ['content_to', 'content_from'])
         if (typeof body[key] === 'string' && body[key].length > NAME_LIMIT)
           return errorReply(400, `A name can have at most ${NAME_LIMIT} characters`);
+      const email = body.delivery_email;
+      if (email !== undefined && email !== null && email !== '' && !isEmail(email))
+        return errorReply(
+          400,
+          `delivery_email must be an e-mail address of at most ${EMAIL_LIMIT} characters`,
+        );
       if (body.content_for !== 'myself' && body.content_for !== 'other') {
         return errorReply(400, 'content_for must be "myself" or "other"');
       }

@@ -21,6 +21,7 @@ import { toPlain } from '../../utils/readable';
 import type { DetailPopupHandle } from '../shared/DetailPopup';
 import { CommentPopup, getTitle, likesText, type CommentPopupProps } from './CommentPopup';
 import { getUserType, isUserCol, isUserVideoCol } from './commentAuthorTypes';
+import { actAsSignedInUser } from '../../platform/cloudIdentity/shopperTesting';
 
 const faults = withFaults(defaultRoutes);
 const backend = setUpStandin({ routes: faults.routes });
@@ -45,6 +46,8 @@ afterEach(() => {
 });
 
 const ME = 'u-2001';
+// The store's signed-in user signs the calls.
+actAsSignedInUser(backend, ME);
 /** The shop's video with 25 comments, some by other creators. */
 const LONG = 9006;
 const listRequests = () =>

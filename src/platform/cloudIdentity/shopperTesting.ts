@@ -15,3 +15,21 @@ export function signInAsShopper(standin: Standin, mobile: string = FIXTURE_SHOPP
 export function actAsFixtureShopper(handle: { readonly standin: Standin }): void {
   beforeEach(() => signInAsShopper(handle.standin));
 }
+
+/** The shopper of `actAsSignedInUser`, who holds none of the fixtures' saved data. */
+export const PROFILE_SHOPPER = '9811120010';
+
+/**
+ * Before each test of the file, the app's calls are signed as a shopper whose backend profile
+ * has `profileId`, the id of the signed-in user that the test's store holds.
+ */
+export function actAsSignedInUser(
+  handle: { readonly standin: Standin },
+  profileId: string | number,
+  mobile: string = PROFILE_SHOPPER,
+): void {
+  beforeEach(() => {
+    handle.standin.accounts.addProfile(mobile, { id: String(profileId) });
+    signInAsShopper(handle.standin, mobile);
+  });
+}

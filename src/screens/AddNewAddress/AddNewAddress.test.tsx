@@ -409,7 +409,7 @@ describe('the map flow form', () => {
   // After an add the order's step names the new address, whichever opener asked.
   it.each([
     ['the add link moves the order to it', { orderId: 701, updateShippingOrder: true }, 'moved'],
-    ['the edit link hands it in for scrutiny', { orderId: 702, addressId: 4101 }, 'reviewed'],
+    ['the edit link hands it in for scrutiny', { orderId: 880412, addressId: 4101 }, 'reviewed'],
   ] as const)('saves an order’s new address first: %s', async (_case, params, step) => {
     await mount(params, false);
     await formShown();
@@ -436,7 +436,10 @@ describe('the map flow form', () => {
       expect(moves()[0]?.path).toBe(`/orders/updateAddress/${newId}`);
     } else {
       await eventually(() => expect(addressBook.reviews).toHaveLength(1));
-      expect(addressBook.reviews[0]).toMatchObject({ suborderId: '702', addressId: String(newId) });
+      expect(addressBook.reviews[0]).toMatchObject({
+        suborderId: '880412',
+        addressId: String(newId),
+      });
       expect(moves()).toHaveLength(0);
     }
   });

@@ -397,12 +397,13 @@ describe('AddNewAddressV1 edit and orders', () => {
   });
 
   it('hands an order’s address in for scrutiny without the order update', async () => {
-    await mount({ orderId: 700 });
+    // A sub-order of the shopper's own.
+    await mount({ orderId: 880412 });
     await throughPinView();
     fillFullView();
     fireEvent.press(screen.getByTestId('saveAddress'));
     await eventually(() => expect(addressBook.reviews).toHaveLength(1));
-    expect(addressBook.reviews[0]).toMatchObject({ suborderId: '700', addressId: null });
+    expect(addressBook.reviews[0]).toMatchObject({ suborderId: '880412', addressId: null });
   });
 
   it('sends a guest with an order to sign in, with the route to come back to', async () => {

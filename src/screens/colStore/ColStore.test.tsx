@@ -36,6 +36,7 @@ import { userSlice } from '../../store/slices/user';
 import { asList } from '../../utils/readable';
 import ColStore from './ColStore';
 import type { ColShareServices } from './colStoreShare';
+import { actAsSignedInUser } from '../../platform/cloudIdentity/shopperTesting';
 
 // Every list of sections the screen hands its list, in order: a test's render runs the screen's
 // first effects before it returns, so the first draw's list is seen only here.
@@ -52,6 +53,8 @@ jest.mock('../../components/shared/WindowedList', () => {
 });
 
 const { backend } = setUpWidgetStandin();
+// The store's signed-in user signs the calls.
+actAsSignedInUser(backend, 'u-1');
 const rootMoves = recordRootMoves();
 
 afterEach(() => {

@@ -49,6 +49,7 @@ import {
   LOAD_FAILURE_RETRY_TEST_ID,
   LOAD_FAILURE_TEST_ID,
 } from '../../components/shared/LoadFailure';
+import { actAsSignedInUser } from '../../platform/cloudIdentity/shopperTesting';
 
 let mockDevice: RecordingDeviceInfo;
 jest.mock('../../platform/deviceInfo', () => ({
@@ -71,6 +72,8 @@ jest.mock('../../services/api/queryAsync', () =>
     .countedQueries(jest.requireActual('../../services/api/queryAsync')),
 );
 const backend = setUpStandin({ routes: faults.routes });
+// The store's signed-in user signs the calls.
+actAsSignedInUser(backend, 77);
 
 type Store = ReturnType<typeof plainStore>;
 type Move = { type: string; payload?: { name?: string; params?: Record<string, unknown> } };

@@ -37,6 +37,7 @@ import { openQueries } from '../../services/api/testing';
 import { toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import { VideoWithBottomPopup, type VideoWithBottomPopupProps } from './VideoWithBottomPopup';
+import { actAsSignedInUser } from '../../platform/cloudIdentity/shopperTesting';
 
 let mockDevice: RecordingDeviceInfo;
 jest.mock('../../platform/deviceInfo', () => ({
@@ -57,6 +58,8 @@ jest.mock('../../services/api/queryAsync', () =>
     .countedQueries(jest.requireActual('../../services/api/queryAsync')),
 );
 const backend = setUpStandin({ routes: defaultRoutes });
+// The store's signed-in user signs the calls.
+actAsSignedInUser(backend, 'u-1001');
 type Store = ReturnType<typeof plainStore>;
 type Move = { type: string; payload?: { name?: string; params?: Record<string, unknown> } };
 

@@ -21,10 +21,13 @@ import { setUpWidgetStandin } from '../testing/widgetStandin';
 import { ColCarousel } from './ColCarousel';
 import { colHeadingText } from './colHeading';
 import { NotFollowing } from './NotFollowing';
+import { actAsSignedInUser } from '../../../platform/cloudIdentity/shopperTesting';
 
 const { faults, backend } = setUpWidgetStandin();
+// The store's signed-in user signs the calls.
+actAsSignedInUser(backend, 'u-1');
 
-const creators = creatorCarouselRow().details;
+const creators = creatorCarouselRow(undefined).details;
 const [first, second] = creators;
 if (!first || !second) throw new Error('The stand-in lacks creators');
 
@@ -132,7 +135,8 @@ describe('ColCarousel', () => {
     expect(followText(0).props.children).toBe(text);
     expect(StyleSheet.flatten(followText(0).props.style).color).toBe(colour);
     fireEvent.press(follow(0));
-    await act(async () => undefined);
+    if (text === 'FOLLOW ') await settle(() => followRequests().length === 1);
+    else await act(async () => undefined);
     expect(followRequests().length).toBe(text === 'FOLLOWING ' ? 0 : 1);
   });
 

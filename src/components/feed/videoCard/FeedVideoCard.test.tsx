@@ -19,8 +19,11 @@ import {
 import { setUpWidgetStandin } from '../testing/widgetStandin';
 import { FeedVideoCard } from './FeedVideoCard';
 import { hidesProducts } from './openFeedVideo';
+import { actAsSignedInUser } from '../../../platform/cloudIdentity/shopperTesting';
 
 const { faults, backend } = setUpWidgetStandin();
+// The store's signed-in user signs the calls.
+actAsSignedInUser(backend, 'u-1');
 
 const shop = catalogue();
 const [first, second] = shop.videos.filter((video) => video.products.length > 1);
