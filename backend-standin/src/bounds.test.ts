@@ -163,7 +163,13 @@ describe('profile fields', () => {
 
 describe('a Vokari request’s delivery e-mail', () => {
   const order = (delivery_email: unknown) =>
-    call('other', 'POST', '/vokari/order', vokariRequest(OTHER_SHOPPER, { delivery_email }));
+    call(
+      'other',
+      'POST',
+      '/vokari/order',
+      // Through the gateway: a linked wallet is not this shopper's.
+      vokariRequest(OTHER_SHOPPER, { payment_method: 'razorpay', delivery_email }),
+    );
 
   it.each([
     ['a 60,000-character address', `${'a'.repeat(60_000)}@kavrel.test`],
