@@ -102,12 +102,13 @@ describe('the help centre', () => {
   it('draws an order picture from the data host, as the order screens do', async () => {
     const [first, second] = orders(2);
     if (!first || !second) throw new Error('two orders expected');
-    orderBook.items = [first, { ...second, product_image: '' }];
+    orderBook.items = [first, { ...second, product_image: '' }] as typeof orderBook.items;
     await open();
     const pictureIn = (id: string) =>
       within(screen.getByTestId(id)).UNSAFE_getByType(Image).props.source as unknown;
-    expect(pictureIn('helpCenter.order.0')).toEqual(productPicture(first.product_image));
-    expect(productPicture(first.product_image)).toEqual({
+    const file = (first as { product_image?: unknown }).product_image;
+    expect(pictureIn('helpCenter.order.0')).toEqual(productPicture(file));
+    expect(productPicture(file)).toEqual({
       uri: expect.stringMatching(/^https?:\/\/.+\/products\/rangeela-kurta-indigo/),
     });
     expect(pictureIn('helpCenter.order.1')).toEqual(productPicture(''));
