@@ -144,6 +144,60 @@ export const getFeedData =
     useSelectedCategory = false,
     referralVideo = '',
   ): AppThunk =>
+  (dispatch, getState) => {
+    const load = () =>
+      dispatch(
+        loadFeedPage(
+          isInitial,
+          categoryList,
+          params,
+          showLoader,
+          useSelectedCategory,
+          referralVideo,
+        ),
+      );
+    if (!(isInitial || showLoader)) return load();
+    // The same fresh load asked again while it runs (a page's start and its screen's mount
+    // both ask for the first page) joins the one on its way instead of asking twice.
+    const state = getState();
+    const key = JSON.stringify([
+      isInitial,
+      isInitial ? null : categoryList,
+      params,
+      showLoader,
+      useSelectedCategory,
+      referralVideo,
+      videoLanguagesOrHindi(state),
+      appLanguage(state),
+    ]);
+    const running = freshLoadsOf(getState);
+    const joined = running.get(key);
+    if (joined) return joined;
+    const started = load().finally(() => running.delete(key));
+    running.set(key, started);
+    return started;
+  };
+
+/** The fresh loads on their way, per store, by what they ask. */
+const freshLoads = new WeakMap<() => RootState, Map<string, Promise<void>>>();
+function freshLoadsOf(getState: () => RootState): Map<string, Promise<void>> {
+  let running = freshLoads.get(getState);
+  if (!running) {
+    running = new Map();
+    freshLoads.set(getState, running);
+  }
+  return running;
+}
+
+const loadFeedPage =
+  (
+    isInitial: boolean,
+    categoryList: readonly FeedCategory[] | null,
+    params: FeedParams,
+    showLoader: boolean,
+    useSelectedCategory: boolean,
+    referralVideo: string,
+  ): AppThunk =>
   async (dispatch, getState) => {
     const withLoader = !isInitial || showLoader;
     const fresh = isInitial || showLoader;
