@@ -210,10 +210,14 @@ describe('web build', () => {
 
     // A guest's following category has no videos of followed creators; it pages by its own
     // query, never as a tag.
+    // Only this page's requests: an earlier test may have paged the following feed too.
+    const receivedBeforeFollowing = app.standin.received.length;
     await page.getByTestId('category--1').click();
     await page.waitForURL(/\/home\/[^/]+\/-1$/);
     const following = () =>
-      app.standin.received.filter((r) => r.path === '/feeds/V3' && r.query.following === 'true');
+      app.standin.received
+        .slice(receivedBeforeFollowing)
+        .filter((r) => r.path === '/feeds/V3' && r.query.following === 'true');
     await until(() => following().length > 0, 'the following feed was asked');
     assert.ok(following().every((r) => r.query.tags === undefined));
     await page.screenshot({ path: artifactPath('home-following.png') });
