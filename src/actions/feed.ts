@@ -178,6 +178,18 @@ export const getFeedData =
     return started;
   };
 
+/** The default feed's first pages as this run stored them (not as restored from the device). */
+const defaultFirstPages = new WeakSet<object>();
+const hasCategoryQuery = (params: FeedParams) =>
+  params.tags !== undefined || params.col !== undefined || params.following !== undefined;
+
+/**
+ * Whether the feed held is the default feed's first page as this run loaded it, with nothing
+ * added: a page that opens on it (after the start page loaded it) need not ask for it again.
+ */
+export const isFreshDefaultFeed = (feedData: unknown): boolean =>
+  typeof feedData === 'object' && feedData !== null && defaultFirstPages.has(feedData);
+
 /** The fresh loads on their way, per store, by what they ask. */
 const freshLoads = new WeakMap<() => RootState, Map<string, Promise<void>>>();
 function freshLoadsOf(getState: () => RootState): Map<string, Promise<void>> {
@@ -267,6 +279,9 @@ const loadFeedPage =
         isProductApiEnabled,
         selectedCategoryId: tag ?? null,
       });
+      const stored = getState().feed.get('feedData');
+      if (isInitial && !useSelectedCategory && !hasCategoryQuery(params) && feedHasData)
+        if (typeof stored === 'object' && stored !== null) defaultFirstPages.add(stored);
     } catch (error) {
       logError('feed.getFeedData', error);
       // A fresh load that failed is told apart from an empty feed (a next page's failure

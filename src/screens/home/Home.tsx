@@ -20,6 +20,7 @@ import { addNavigationEventSource } from '../../actions/event';
 import {
   getFeedData,
   handleCategorySelection,
+  isFreshDefaultFeed,
   showDefaultFeed,
   storedCategories,
   updateSelectedCategory,
@@ -357,8 +358,14 @@ export default function Home({ navigation, route, match }: HomeProps) {
     if (!isWeb()) return;
     let asked = false;
     let first: Promise<void> | null = null;
+    // The start page of this visit has just loaded the default feed's first page: it is not
+    // asked again for the default feed's page.
+    const loaded =
+      routeId === null &&
+      isFreshDefaultFeed(store.getState().feed.get('feedData')) &&
+      selectedCategory(storedCategories(store.getState())) === undefined;
     if (tabStorage.getItem('DYNAMIC_LINK') === null) {
-      if (tabStorage.getItem('isCategorySelected') === null && !isServer()) {
+      if (tabStorage.getItem('isCategorySelected') === null && !isServer() && !loaded) {
         first = dispatch(routeId ? getFeedData(true, [], { tags: routeId }) : getFeedData(true));
         asked = true;
       }
@@ -370,6 +377,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
       // Only the first page: choosing the category (and its "Category Filter" event) waits
       // for a category list. The same first page asked just above is not asked twice.
       if (!asked) first = dispatch(getFeedData(true, [], routeId ? { tags: routeId } : {}));
+    } else if (loaded || (asked && routeId === null)) {
+      // The default feed's first page is in, or on its way.
     } else if (routeId === null || routeId === selectedId.current) {
       // Back on the default feed's page (for you), from a category's or not: its first page anew.
       void dispatch(
