@@ -13,6 +13,20 @@ import { scrollFeedTo } from './homeFeed';
 describe('web build', () => {
   const app = setUpWebApp();
 
+  /** A phone-sized page that notes its errors and the feed queries it sends. */
+  async function feedPage() {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const feedQueries: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === app.standin.url && url.pathname.endsWith('/feeds/V3'))
+        feedQueries.push(url.searchParams);
+    });
+    return { page, pageErrors, feedQueries };
+  }
+
   it('server-renders the page of each language through react-native-web', async () => {
     const html = await (await fetch(`${app.web.url}/ta`)).text();
     assert.match(html, /data-testid="authLoading"/);
@@ -104,15 +118,7 @@ describe('web build', () => {
   });
 
   it("pages the guest's home to its end: the product feed is asked and no placeholder stays", async () => {
-    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const feedQueries: URLSearchParams[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === app.standin.url && url.pathname.endsWith('/feeds/V3'))
-        feedQueries.push(url.searchParams);
-    });
+    const { page, pageErrors, feedQueries } = await feedPage();
     const placeholder = page.getByTestId('feed-shimmer');
     /** Scrolls the page's feed until the loading placeholder at its foot has gone. */
     const scrollToEnd = async (what: string, ended: () => boolean) => {
@@ -163,15 +169,7 @@ describe('web build', () => {
   });
 
   it('pages the home feed, picks a category, opens the following one, a video and saves one', async () => {
-    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const feedQueries: URLSearchParams[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === app.standin.url && url.pathname.endsWith('/feeds/V3'))
-        feedQueries.push(url.searchParams);
-    });
+    const { page, pageErrors, feedQueries } = await feedPage();
     await page.goto(`${app.web.url}/en`);
     await acceptConsent(page);
     await page.getByTestId('home-screen').waitFor();
