@@ -367,6 +367,33 @@ describe('Home on a web category page', () => {
     ]);
   });
 
+  it('asks no first page again on a page opened on the one the start page has just loaded', async () => {
+    const { store } = recordingStore();
+    shown = store;
+    store.dispatch(setVideoLanguage(['hi']));
+    // The start page's load, as "/en" makes it before it moves on to the home page.
+    await store.dispatch(getFeedData(true, [], {}, false));
+    backend.standin.received.length = 0;
+    const { analytics } = recordingAnalytics();
+    const original = Platform.OS;
+    const savedWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    const page = { location: { origin: 'http://127.0.0.1', pathname: '/en/home', search: '' } };
+    Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      renderWidget(<Home match={{ params: {} }} />, store, analytics);
+      await settle(() => screen.queryAllByTestId('feed-list').length > 0);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      if (savedWindow) Object.defineProperty(globalThis, 'window', savedWindow);
+      else delete (globalThis as { window?: unknown }).window;
+    }
+    const firstPages = feedRequests().filter(
+      (r) => (r.query.offset ?? '0') === '0' && r.query.feedType === undefined,
+    );
+    expect(firstPages).toEqual([]);
+  });
+
   it('keeps the page’s category in the feed reload after a guest picks video languages', async () => {
     const recorded = recordingStore();
     const { store } = recorded;
