@@ -43,4 +43,26 @@ describe('boot screen of the web build', () => {
     assert.deepEqual(pageErrors, []);
     await page.close();
   });
+
+  for (const path of ['/en', '/en/home']) {
+    it(`asks for the first feed page once when ${path} opens in a fresh tab`, async () => {
+      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+      const firstPages: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.origin !== app.standin.url || !url.pathname.endsWith('/feeds/V3')) return;
+        if ((url.searchParams.get('offset') ?? '0') === '0' && !url.searchParams.has('feedType'))
+          firstPages.push(url.search);
+      });
+      await page.goto(`${app.web.url}${path}`);
+      await acceptConsent(page);
+      await page.getByTestId('feed-video-thumbnail').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.equal(firstPages.length, 1, firstPages.join('\n'));
+      await page.screenshot({
+        path: artifactPath(`boot-first-page-${path.slice(1).replace('/', '-')}.png`),
+      });
+      await page.close();
+    });
+  }
 });

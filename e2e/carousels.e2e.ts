@@ -164,4 +164,41 @@ describe('carousels in the web build', () => {
     );
     await page.close();
   });
+
+  it('snaps the deal families to a card after a short swipe, on a phone and a desktop', async () => {
+    for (const viewport of [
+      { width: 390, height: 780 },
+      { width: 1280, height: 800 },
+    ]) {
+      const page = await app.browser.newPage({ viewport });
+      await page.goto(`${app.web.url}/en`);
+      await acceptConsent(page);
+      await chooseVideoLanguages(page);
+      const carousel = page.getByTestId('dealsCarousal');
+      await scrollFeedTo(page, carousel);
+      const cards = carousel.locator('[data-testid^="dealCard."][role="button"]');
+      assert.ok((await cards.count()) >= 2, 'the row has cards to swipe');
+      const firstLeft = (await cards.first().boundingBox())?.x;
+      const box = await carousel.boundingBox();
+      assert.ok(box && firstLeft !== undefined, 'the row and its first card have boxes');
+      const step = (await cards.nth(1).boundingBox())!.x - firstLeft;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+      // A third of a card: the row does not stop between two cards.
+      await page.mouse.wheel(step / 3, 0);
+      // The carousel is itself the scrolling row.
+      const left = await settledScroll(carousel.locator('xpath=..'));
+      await page.screenshot({
+        path: artifactPath(`carousel-deals-snapped-${viewport.width}.png`),
+      });
+      assert.ok(left > 0, 'the row scrolled');
+      const lefts = await cards.evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().left),
+      );
+      assert.ok(
+        lefts.some((x) => Math.abs(x - firstLeft) < 2),
+        `a card stands where the first stood (${firstLeft}): ${lefts.join(', ')}`,
+      );
+      await page.close();
+    }
+  });
 });

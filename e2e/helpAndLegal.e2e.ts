@@ -94,6 +94,17 @@ describe('help, contact and legal pages', () => {
     );
     assert.equal(await page.getByTestId(/^faq\.entry\./).count(), 7);
     await page.getByTestId('helpCenter.order.0').waitFor(LONG);
+    // The order's picture comes from the data host, as on the order screens.
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="helpCenter.order.0"] img'),
+        ).some(
+          (image) => image.complete && image.naturalWidth > 0 && /\/products\//.test(image.src),
+        ),
+      undefined,
+      LONG,
+    );
     await page.screenshot({ path: artifactPath('help-1-faq-open.png') });
     await page.getByTestId('helpCenter.order.0').click();
     await page.waitForURL(/\/en\/itemDetail\/\d+/, LONG);
@@ -150,6 +161,36 @@ describe('help, contact and legal pages', () => {
     await page.goBack();
     await panel.waitFor({ state: 'detached' });
     assert.match(page.url(), /\/en\/contact$/);
+  });
+
+  it('keeps the typed message and says so when the chat script cannot load, then chats', async () => {
+    supportDesk.requestedBy.clear();
+    supportDesk.failing.clear();
+    // The widget's script does not come, as behind a blocker or on a broken line.
+    await page.route('**/js/widget.js', (route) => route.abort('failed'));
+    try {
+      await page.goto(`${app.web.url}/en/contact`);
+      await page.getByTestId('chat.field').waitFor(LONG);
+      await page.getByTestId('chat.field').fill('My parcel is late');
+      await page.getByTestId('chat.send').click();
+      await page.getByTestId('chat.openFailed').waitFor(LONG);
+      assert.equal(
+        await page.getByTestId('chat.openFailed').textContent(),
+        'The chat could not be opened. Please try again.',
+      );
+      assert.equal(await page.getByTestId('chat.field').inputValue(), 'My parcel is late');
+      await page.screenshot({ path: artifactPath('help-6-chat-failed.png') });
+    } finally {
+      await page.unroute('**/js/widget.js');
+    }
+    // With the script reachable again the same message goes.
+    await page.getByTestId('chat.send').click();
+    const panel = page.locator('#fc-widget-double');
+    await panel.waitFor(LONG);
+    assert.equal(await panel.textContent(), 'My parcel is late');
+    assert.equal(await page.getByTestId('chat.openFailed').count(), 0);
+    await page.goBack();
+    await panel.waitFor({ state: 'detached' });
   });
 
   it('opens the privacy policy from the about page', async () => {

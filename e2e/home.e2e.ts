@@ -13,6 +13,20 @@ import { scrollFeedTo } from './homeFeed';
 describe('web build', () => {
   const app = setUpWebApp();
 
+  /** A phone-sized page that notes its errors and the feed queries it sends. */
+  async function feedPage() {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const feedQueries: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === app.standin.url && url.pathname.endsWith('/feeds/V3'))
+        feedQueries.push(url.searchParams);
+    });
+    return { page, pageErrors, feedQueries };
+  }
+
   it('server-renders the page of each language through react-native-web', async () => {
     const html = await (await fetch(`${app.web.url}/ta`)).text();
     assert.match(html, /data-testid="authLoading"/);
@@ -103,16 +117,59 @@ describe('web build', () => {
     await page.close();
   });
 
+  it("pages the guest's home to its end: the product feed is asked and no placeholder stays", async () => {
+    const { page, pageErrors, feedQueries } = await feedPage();
+    const placeholder = page.getByTestId('feed-shimmer');
+    /** Scrolls the page's feed until the loading placeholder at its foot has gone. */
+    const scrollToEnd = async (what: string, ended: () => boolean) => {
+      await page.getByTestId('feed-list').first().waitFor({ state: 'attached' });
+      await page.mouse.move(195, 500);
+      await scrollUntil(
+        page,
+        until(async () => ended() && (await placeholder.count()) === 0, what),
+      );
+    };
+    const productPageAsked = (from: number, key?: string) => () =>
+      feedQueries
+        .slice(from)
+        .some(
+          (query) => query.get('feedType') === 'product' && (key === undefined || query.has(key)),
+        );
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await chooseVideoLanguages(page);
+    await page.getByTestId('feed-video-thumbnail').first().waitFor();
+    const asked = feedQueries.length;
+    await scrollToEnd('the home feed ended', productPageAsked(asked));
+    const paged = feedQueries.slice(asked);
+    assert.ok(
+      paged.some((query) => query.get('feedType') === 'product' && query.get('offset') === '0'),
+      `the product feed was asked after the videos: ${paged.map((q) => q.toString()).join(' | ')}`,
+    );
+    assert.ok(
+      paged.every((query) => !query.has('tags') && !query.has('following')),
+      'only the default feed was paged',
+    );
+    await page.getByTestId('feed-products').first().waitFor({ state: 'attached' });
+    await page.screenshot({ path: artifactPath('home-en-end.png') });
+
+    // A category's page, and the guest's following one, end the same way.
+    for (const [path, key, shot] of [
+      ['/en/home/Jewellery/105', 'tags', 'home-jewellery-end.png'],
+      ['/en/home/Follow/-1', 'following', 'home-following-end.png'],
+    ] as const) {
+      const from = feedQueries.length;
+      await page.goto(`${app.web.url}${path}`);
+      await scrollToEnd(`the page ${path} ended`, productPageAsked(from, key));
+      await page.screenshot({ path: artifactPath(shot) });
+    }
+    await page.getByTestId('col-carousel').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
   it('pages the home feed, picks a category, opens the following one, a video and saves one', async () => {
-    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const feedQueries: URLSearchParams[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === app.standin.url && url.pathname.endsWith('/feeds/V3'))
-        feedQueries.push(url.searchParams);
-    });
+    const { page, pageErrors, feedQueries } = await feedPage();
     await page.goto(`${app.web.url}/en`);
     await acceptConsent(page);
     await page.getByTestId('home-screen').waitFor();
@@ -151,21 +208,26 @@ describe('web build', () => {
 
     // A guest's following category has no videos of followed creators; it pages by its own
     // query, never as a tag.
+    // Only this page's requests: an earlier test may have paged the following feed too.
+    const receivedBeforeFollowing = app.standin.received.length;
     await page.getByTestId('category--1').click();
     await page.waitForURL(/\/home\/[^/]+\/-1$/);
     const following = () =>
-      app.standin.received.filter((r) => r.path === '/feeds/V3' && r.query.following === 'true');
+      app.standin.received
+        .slice(receivedBeforeFollowing)
+        .filter((r) => r.path === '/feeds/V3' && r.query.following === 'true');
     await until(() => following().length > 0, 'the following feed was asked');
     assert.ok(following().every((r) => r.query.tags === undefined));
     await page.screenshot({ path: artifactPath('home-following.png') });
     // For you's chip brings the default feed's videos back, never the following one's pages.
     // The following feed's own paging ends first, so that none of its pages is counted here: a
-    // guest's following feed is one row of creators, and its second page, answered empty, is
-    // its end.
+    // guest's following feed is one row of creators; its second page, answered empty, moves it
+    // on to the product feed, whose first page ends it.
     await until(
-      () => following().some((r) => r.query.offset === '30' && r.status === 200),
+      () => following().some((r) => r.query.feedType === 'product' && r.status === 200),
       'the following feed was paged to its end',
     );
+    await page.waitForLoadState('networkidle');
     const beforeForYou = feedQueries.length;
     await page.getByTestId('category-for-you').click();
     await page.waitForURL(/\/en\/home$/);

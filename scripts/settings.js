@@ -290,7 +290,7 @@ const SHARED = [
     ['dev2', 'staging', 'qa', 'qa2', 'prod'],
     // Production must not ship with its retargeting tags silently off.
     ['prod'],
-    'retargeting account number of the web pages; without it no retargeting tag is sent',
+    'retargeting account number of the web pages, digits only (a build refuses another form); without it no retargeting tag is sent',
   ],
   [
     'KAVREL_PAYMENT_GATEWAY_SCRIPT_URL',
@@ -571,8 +571,45 @@ function missingSettingsMessage(envName, missing) {
   );
 }
 
+// Settings whose value must have a form: a value of another form would be taken as none,
+// and what reads it would quietly do nothing.
+const FORMS = Object.freeze({
+  KAVREL_CRITEO_ACCOUNT: { pattern: /^\d+$/, says: 'not a number' },
+});
+
 /**
- * Stops a build or start that has no valid APP_ENV, or whose non-dev record lacks settings.
+ * The set settings of the named record that do not have their form, each with what is wrong.
+ * @param {string} envName
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
+function malformedSettings(envName, env) {
+  return SETTINGS.filter((row) => {
+    const form = FORMS[row.name];
+    const value = env[row.name];
+    return (
+      form !== undefined &&
+      row.records.includes(envName) &&
+      !isBlank(value) &&
+      !form.pattern.test(String(value).trim())
+    );
+  }).map((row) => `${row.name} (${FORMS[row.name].says})`);
+}
+
+/**
+ * @param {string} envName
+ * @param {string[]} malformed
+ */
+function malformedSettingsMessage(envName, malformed) {
+  return (
+    `APP_ENV "${envName}" has settings of the wrong form: ${malformed.join(', ')}. ` +
+    'See docs/settings.md.'
+  );
+}
+
+/**
+ * Stops a build or start that has no valid APP_ENV, or whose non-dev record lacks settings or
+ * has one of the wrong form.
  * Returns the environment name when all is well.
  * @param {Record<string, string | undefined>} [env]
  * @returns {string}
@@ -585,6 +622,10 @@ function checkBuildEnv(env = process.env) {
   const missing = requiredSettings(name).filter((setting) => isBlank(env[setting]));
   if (missing.length > 0) {
     throw new Error(missingSettingsMessage(name, missing));
+  }
+  const malformed = malformedSettings(name, env);
+  if (malformed.length > 0) {
+    throw new Error(malformedSettingsMessage(name, malformed));
   }
   return name;
 }

@@ -266,6 +266,34 @@ describe('reloading the same first page', () => {
   });
 });
 
+describe('the same first page asked twice while on its way', () => {
+  it('is asked once, and both callers settle with its reply; another language or query asks anew', async () => {
+    const { store } = recordingStore();
+    const boot = store.dispatch(getFeedData(true, [], {}, false));
+    const screen = store.dispatch(getFeedData(true));
+    await Promise.all([boot, screen]);
+    expect(feedRequests()).toHaveLength(1);
+    expect(itemTypes(store).length).toBeGreaterThan(0);
+    // Once settled, the same load asks again.
+    await store.dispatch(getFeedData(true));
+    expect(feedRequests()).toHaveLength(2);
+    const tagged = store.dispatch(getFeedData(true, [], { tags: '101' }));
+    store.dispatch(setVideoLanguage(['ta']));
+    const otherLanguage = store.dispatch(getFeedData(true));
+    await Promise.all([tagged, otherLanguage]);
+    expect(
+      feedRequests()
+        .slice(2)
+        .map((r) => [r.query.tags, r.query.vlanguage]),
+    ).toEqual(
+      expect.arrayContaining([
+        ['101', expect.any(String)],
+        [undefined, 'ta'],
+      ]),
+    );
+  });
+});
+
 describe('category bar', () => {
   const selectedIds = (store: Store) =>
     (feedState(store).categoryList as { id: unknown; isSelected?: boolean }[])

@@ -144,6 +144,72 @@ export const getFeedData =
     useSelectedCategory = false,
     referralVideo = '',
   ): AppThunk =>
+  (dispatch, getState) => {
+    const load = () =>
+      dispatch(
+        loadFeedPage(
+          isInitial,
+          categoryList,
+          params,
+          showLoader,
+          useSelectedCategory,
+          referralVideo,
+        ),
+      );
+    if (!(isInitial || showLoader)) return load();
+    // The same fresh load asked again while it runs (a page's start and its screen's mount
+    // both ask for the first page) joins the one on its way instead of asking twice.
+    const state = getState();
+    const key = JSON.stringify([
+      isInitial,
+      isInitial ? null : categoryList,
+      params,
+      showLoader,
+      useSelectedCategory,
+      referralVideo,
+      videoLanguagesOrHindi(state),
+      appLanguage(state),
+    ]);
+    const running = freshLoadsOf(getState);
+    const joined = running.get(key);
+    if (joined) return joined;
+    const started = load().finally(() => running.delete(key));
+    running.set(key, started);
+    return started;
+  };
+
+/** The default feed's first pages as this run stored them (not as restored from the device). */
+const defaultFirstPages = new WeakSet<object>();
+const hasCategoryQuery = (params: FeedParams) =>
+  params.tags !== undefined || params.col !== undefined || params.following !== undefined;
+
+/**
+ * Whether the feed held is the default feed's first page as this run loaded it, with nothing
+ * added: a page that opens on it (after the start page loaded it) need not ask for it again.
+ */
+export const isFreshDefaultFeed = (feedData: unknown): boolean =>
+  typeof feedData === 'object' && feedData !== null && defaultFirstPages.has(feedData);
+
+/** The fresh loads on their way, per store, by what they ask. */
+const freshLoads = new WeakMap<() => RootState, Map<string, Promise<void>>>();
+function freshLoadsOf(getState: () => RootState): Map<string, Promise<void>> {
+  let running = freshLoads.get(getState);
+  if (!running) {
+    running = new Map();
+    freshLoads.set(getState, running);
+  }
+  return running;
+}
+
+const loadFeedPage =
+  (
+    isInitial: boolean,
+    categoryList: readonly FeedCategory[] | null,
+    params: FeedParams,
+    showLoader: boolean,
+    useSelectedCategory: boolean,
+    referralVideo: string,
+  ): AppThunk =>
   async (dispatch, getState) => {
     const withLoader = !isInitial || showLoader;
     const fresh = isInitial || showLoader;
@@ -213,6 +279,9 @@ export const getFeedData =
         isProductApiEnabled,
         selectedCategoryId: tag ?? null,
       });
+      const stored = getState().feed.get('feedData');
+      if (isInitial && !useSelectedCategory && !hasCategoryQuery(params) && feedHasData)
+        if (typeof stored === 'object' && stored !== null) defaultFirstPages.add(stored);
     } catch (error) {
       logError('feed.getFeedData', error);
       // A fresh load that failed is told apart from an empty feed (a next page's failure

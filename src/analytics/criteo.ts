@@ -13,9 +13,9 @@ export function configureCriteo(accountNumber: number | undefined): void {
 /** The retargeting account number: the one configured, else the build's setting. */
 function account(): number | undefined {
   if (configured !== undefined) return configured;
-  const setting = readSettings().KAVREL_CRITEO_ACCOUNT;
-  const number = Number(setting);
-  return setting && Number.isFinite(number) ? number : undefined;
+  // Digits only, as the build checks it.
+  const setting = readSettings().KAVREL_CRITEO_ACCOUNT?.trim() ?? '';
+  return /^\d+$/.test(setting) ? Number(setting) : undefined;
 }
 
 /** "t" for a tablet, "m" for a phone, "d" for a desktop browser. */

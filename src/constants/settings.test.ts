@@ -19,6 +19,8 @@ const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
 function complete(name: string): Record<string, string> {
   const env: Record<string, string> = { APP_ENV: name };
   for (const setting of requiredSettings(name)) env[setting] = 'placeholder';
+  // The retargeting account is a number.
+  if ('KAVREL_CRITEO_ACCOUNT' in env) env.KAVREL_CRITEO_ACCOUNT = '1234567';
   return env;
 }
 
@@ -120,6 +122,22 @@ describe('checkBuildEnv', () => {
       'APP_ENV "prod" needs these settings, which are unset or empty: KAVREL_CRITEO_ACCOUNT.',
     );
   });
+
+  it.each([
+    ['prod', 'CRITEO-123'],
+    ['prod', '12 34'],
+    ['prod', '1e5'],
+    ['staging', '0x1F'],
+  ])(
+    'refuses a %s build whose retargeting account %p is not a number, naming it',
+    (name, value) => {
+      const given = { ...complete(name), KAVREL_CRITEO_ACCOUNT: value };
+      expect(() => checkBuildEnv(given)).toThrow(
+        `APP_ENV "${name}" has settings of the wrong form: KAVREL_CRITEO_ACCOUNT (not a number).`,
+      );
+      expect(checkBuildEnv({ ...given, KAVREL_CRITEO_ACCOUNT: ' 1234567 ' })).toBe(name);
+    },
+  );
 
   it('reads process.env when given nothing', async () => {
     await withEnv({ APP_ENV: 'staging', KAVREL_STAGING_BASE_URL: undefined }, () => {

@@ -40,6 +40,8 @@ export const DealsCarousal = React.memo(function DealsCarousal({
       snapToInterval={SLIDE}
       snapToAlignment="start"
       decelerationRate="fast"
+      // A page's scroll view ignores the interval: it snaps only by paging, to each card.
+      pagingEnabled={isWeb()}
       initialNumToRender={5}
       maxToRenderPerBatch={5}
       windowSize={5}

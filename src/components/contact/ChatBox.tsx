@@ -44,6 +44,14 @@ export function ChatBox({
   const chatContext = useMemo(() => readChatContext(toPlain(storedChat)), [storedChat]);
   const [chatText, setChatText] = useState('');
   const [chatError, setChatError] = useState(false);
+  const [openFailed, setOpenFailed] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const typedOnce = useRef(false);
 
   useEffect(() => {
@@ -82,8 +90,18 @@ export function ChatBox({
       );
       return;
     }
-    sendMessageChat(chatContext[0], composeChatMessage(chatContext, typed), userData);
-    onChangeText('');
+    setOpenFailed(false);
+    void sendMessageChat(chatContext[0], composeChatMessage(chatContext, typed), userData).then(
+      (opened) => {
+        if (!shown.current) return;
+        // A chat that could not be opened keeps what was typed, to send again.
+        if (!opened) {
+          setOpenFailed(true);
+          return;
+        }
+        onChangeText('');
+      },
+    );
   };
 
   const showError = chatError && chatText === '';
@@ -102,6 +120,11 @@ export function ChatBox({
       {showError ? (
         <Text style={styles.error} testID="chat.error">
           {translate('contact.chat.chatError')}
+        </Text>
+      ) : null}
+      {openFailed ? (
+        <Text style={styles.error} testID="chat.openFailed" role="alert">
+          {translate('contact.chat.openFailed')}
         </Text>
       ) : null}
       <ActionButton

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { placeholder, toImageSource } from '../../constants/media';
 import translate from '../../i18n';
+import { productPicture } from '../feed/pictures';
 import { fontStyle, palette } from '../../theme';
 import { Text } from '../shared/Text';
 
@@ -42,10 +42,8 @@ export function RecentOrderItem(props: RecentOrderItemProps) {
     >
       <Text style={[styles.status, { color: statusColour(trackingMessage) }]}>{status}</Text>
       <View style={styles.row}>
-        <Image
-          source={productImg ? { uri: productImg } : toImageSource(placeholder.PRODUCT)}
-          style={styles.image}
-        />
+        {/* The record names a file of the data host, as on the order screens. */}
+        <Image source={productPicture(productImg)} style={styles.image} />
         <View style={styles.details}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title ?? ''}

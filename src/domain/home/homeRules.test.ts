@@ -89,7 +89,8 @@ describe('webPageViewDue', () => {
   const fashion = { id: 101, title: 'Fashion' };
   it.each([
     ['the default feed, before any list', null, [], true],
-    ['the following category, before any list', '-1', [], true],
+    ['the following category, before any list', '-1', [], false],
+    ['the following category once the list holds it', '-1', [fashion, { id: -1 }], true],
     ['a fresh tab of a category, before its list', '101', [], false],
     ['a category once its list holds it', '101', [fashion], true],
     ['a category the list does not hold', '202', [fashion], false],

@@ -83,11 +83,11 @@ export function backStep(
 }
 
 /**
- * Whether a web page's one page view can be reported now: at once for the default feed and
- * the following category, and for a tag category once the list holds it (a fresh tab's first
- * page brings it), so that the view names the category rather than "home".
+ * Whether a web page's one page view can be reported now: at once for the default feed, and
+ * for a category (the following one too) once the list holds it (a fresh tab's first page
+ * brings it), so that the view names the category rather than "home".
  */
 export function webPageViewDue(routeId: string | null, list: readonly FeedCategory[]): boolean {
-  if (routeId === null || routeId === categories.FOLLOW) return true;
+  if (routeId === null) return true;
   return list.some((category) => String(category.id) === routeId);
 }

@@ -139,6 +139,25 @@ describe('the web chat widget', () => {
     ]);
   });
 
+  it('fails a send whose widget did not come, and loads the script anew for the next', async () => {
+    const page = createRecordingChatPage();
+    const { deps } = setUp();
+    const widget = createWebChatWidget(page, settings, deps);
+    widget.loadScript();
+    const refused = widget.sendMessageChat(null, 'freshdesk.channel.orderChannelTag', 'x');
+    page.scriptFails();
+    await expect(refused).rejects.toThrow('The chat widget did not load');
+    // A script that ran without making the widget fails the send too.
+    const empty = widget.sendMessageChat(null, 'freshdesk.channel.orderChannelTag', 'y');
+    page.scriptRunsEmpty();
+    await expect(empty).rejects.toThrow('The chat widget did not load');
+    const sending = widget.sendMessageChat(null, 'freshdesk.channel.orderChannelTag', 'z');
+    const fc = page.scriptLoads();
+    await sending;
+    expect(fc.calls.map(([name]) => name)).toEqual(['init', 'open']);
+    expect(page.calls.filter(([name]) => name === 'appendScript')).toHaveLength(3);
+  });
+
   it('puts the script on the page for a send with none there yet', async () => {
     const page = createRecordingChatPage();
     const { deps } = setUp();

@@ -26,7 +26,11 @@ export const freshChat = createFreshChat(nativeSdk, {
 
 /** Phone form: the chat SDK's native module by name; nothing when the build has none. */
 const nativeChat: SupportChat = {
-  sendMessageChat: (tagKey, message) => freshChat.sendMessageChat(tagKey, message),
+  sendMessageChat(tagKey, message) {
+    // The SDK reports nothing back.
+    freshChat.sendMessageChat(tagKey, message);
+    return Promise.resolve(true);
+  },
   async openLink(address) {
     try {
       await Linking.openURL(address);
@@ -48,8 +52,13 @@ export function setSupportChat(next: SupportChat | null): void {
   chat = next ?? nativeChat;
 }
 
-export function sendMessageChat(tagKey: string, message: string, userData?: unknown): void {
-  chat.sendMessageChat(tagKey, message, userData);
+/** Settles with false when the chat could not be opened. */
+export function sendMessageChat(
+  tagKey: string,
+  message: string,
+  userData?: unknown,
+): Promise<boolean> {
+  return chat.sendMessageChat(tagKey, message, userData);
 }
 
 /** The phone's SDK is there from start-up. */

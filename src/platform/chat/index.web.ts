@@ -13,14 +13,18 @@ const hasWindow = () => typeof window !== 'undefined' && typeof document !== 'un
 const browserPage: ChatPage = {
   widget: () => (hasWindow() ? (window as unknown as { fcWidget?: FcWidget }).fcWidget : undefined),
   hasElement: (id) => hasWindow() && document.getElementById(id) !== null,
-  appendScript(source, id, onLoad) {
+  appendScript(source, id, onLoad, onFail) {
     if (!hasWindow()) return;
     const script = document.createElement('script');
     script.id = id;
     script.async = true;
     script.addEventListener('load', onLoad, { once: true });
+    script.addEventListener('error', onFail, { once: true });
     script.src = source;
     document.body.appendChild(script);
+  },
+  removeElement(id) {
+    if (hasWindow()) document.getElementById(id)?.remove();
   },
   pushModalEntry() {
     window.history.pushState(window.history.state, '', `${window.location.pathname}#modal`);
@@ -38,12 +42,19 @@ export const webChatWidget = createWebChatWidget(
   appChatDeps,
 );
 
-/** Web form: the page's chat widget; a send made before its script has loaded waits for it. */
+/**
+ * Web form: the page's chat widget; a send made before its script has loaded waits for it, and
+ * fails when the widget does not come.
+ */
 const pageChat: SupportChat = {
   sendMessageChat(tagKey, message, userData) {
-    webChatWidget
-      .sendMessageChat(userData, tagKey, message)
-      .catch((error: unknown) => logError('chat.web.send', error));
+    return webChatWidget.sendMessageChat(userData, tagKey, message).then(
+      () => true,
+      (error: unknown) => {
+        logError('chat.web.send', error);
+        return false;
+      },
+    );
   },
   async openLink(address) {
     try {
@@ -65,8 +76,13 @@ export function setSupportChat(next: SupportChat | null): void {
   chat = next ?? pageChat;
 }
 
-export function sendMessageChat(tagKey: string, message: string, userData?: unknown): void {
-  chat.sendMessageChat(tagKey, message, userData);
+/** Settles with false when the chat could not be opened. */
+export function sendMessageChat(
+  tagKey: string,
+  message: string,
+  userData?: unknown,
+): Promise<boolean> {
+  return chat.sendMessageChat(tagKey, message, userData);
 }
 
 /** Puts the widget's script on the page once, ahead of the first message. */

@@ -12,6 +12,8 @@ export interface RecordingSupportChat extends SupportChat {
   readonly links: string[];
   /** What the next link openings answer. */
   linkResult: boolean;
+  /** What the next sends answer: false as a chat that could not be opened. */
+  sendResult: boolean;
   /** The logout calls in order ("chat.onLogOut", "chat.resetUserOnLogout"), in `log` when given. */
   readonly calls: string[];
   /** Logout calls that fail, by name. */
@@ -25,10 +27,12 @@ export function createRecordingSupportChat(log: string[] = []): RecordingSupport
     sent,
     links: [],
     linkResult: true,
+    sendResult: true,
     calls: log,
     failing: new Set(),
-    sendMessageChat(tag, message, userData) {
+    async sendMessageChat(tag, message, userData) {
       sent.push(userData === undefined ? { tag, message } : { tag, message, userData });
+      return double.sendResult;
     },
     async openLink(address) {
       double.links.push(address);

@@ -50,6 +50,10 @@ export interface RecordingChatPage extends ChatPage {
   backHandler: (() => void) | null;
   /** Makes the appended script install a fresh widget. */
   scriptLoads(): RecordingFcWidget;
+  /** The appended script cannot load. */
+  scriptFails(): void;
+  /** The appended script runs but makes no widget. */
+  scriptRunsEmpty(): void;
 }
 
 export interface RecordingFcWidget extends FcWidget {
@@ -121,6 +125,12 @@ export function createRecordingFcWidget(): RecordingFcWidget {
 export function createRecordingChatPage(): RecordingChatPage {
   const elements = new Set<string>();
   let onLoad: (() => void) | null = null;
+  let onFail: (() => void) | null = null;
+  const settle = (run: (() => void) | null) => {
+    onLoad = null;
+    onFail = null;
+    run?.();
+  };
   const calls: Array<[string, ...unknown[]]> = [];
   const page: RecordingChatPage = {
     calls,
@@ -129,17 +139,22 @@ export function createRecordingChatPage(): RecordingChatPage {
     backHandler: null,
     scriptLoads() {
       page.installed = createRecordingFcWidget();
-      const loaded = onLoad;
-      onLoad = null;
-      loaded?.();
+      settle(onLoad);
       return page.installed;
     },
+    scriptFails: () => settle(onFail),
+    scriptRunsEmpty: () => settle(onLoad),
     widget: () => page.installed,
     hasElement: (id) => elements.has(id),
-    appendScript(source, id, loaded) {
+    appendScript(source, id, loaded, failed) {
       calls.push(['appendScript', source, id]);
       elements.add(id);
       onLoad = loaded;
+      onFail = failed;
+    },
+    removeElement(id) {
+      calls.push(['removeElement', id]);
+      elements.delete(id);
     },
     pushModalEntry() {
       calls.push(['pushModalEntry']);

@@ -37,8 +37,9 @@ export interface WidgetStartOptions {
 export interface ChatPage {
   widget(): FcWidget | undefined;
   hasElement(id: string): boolean;
-  /** Adds the script element; `onLoad` runs once its script has run. */
-  appendScript(source: string, id: string, onLoad: () => void): void;
+  /** Adds the script element; `onLoad` runs once its script has run, `onFail` if it cannot load. */
+  appendScript(source: string, id: string, onLoad: () => void, onFail: () => void): void;
+  removeElement(id: string): void;
   /** A history entry of the current path with "#modal". */
   pushModalEntry(): void;
   addressHasModal(): boolean;
@@ -78,12 +79,17 @@ export function createWebChatWidget(
   // A send made before the widget is on the page waits for it (the last one: opening the chat
   // twice shows nothing more).
   let waiting: (() => void) | null = null;
+  const release = () => {
+    const send = waiting;
+    waiting = null;
+    send?.();
+  };
   const loadScript = () => {
     if (page.hasElement(WIDGET_SCRIPT_ID) || page.widget()) return;
-    page.appendScript(`${settings().host}/js/widget.js`, WIDGET_SCRIPT_ID, () => {
-      const send = waiting;
-      waiting = null;
-      send?.();
+    page.appendScript(`${settings().host}/js/widget.js`, WIDGET_SCRIPT_ID, release, () => {
+      // A script that could not load is taken off the page, so that the next send tries again.
+      page.removeElement(WIDGET_SCRIPT_ID);
+      release();
     });
   };
 
@@ -154,7 +160,13 @@ export function createWebChatWidget(
       return new Promise<void>((resolve, reject) => {
         waiting = () => {
           const ready = page.widget();
-          (ready ? send(ready) : Promise.resolve()).then(resolve, reject);
+          if (!ready) {
+            // Loaded without making the widget, or not loaded: a later send loads it anew.
+            page.removeElement(WIDGET_SCRIPT_ID);
+            reject(new Error('The chat widget did not load'));
+            return;
+          }
+          send(ready).then(resolve, reject);
         };
         loadScript();
       });

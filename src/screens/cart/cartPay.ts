@@ -146,5 +146,9 @@ export function onChatWithUs(host: Cart): void {
     );
   }
   const tag = translate(CHANNEL_TAG) || CHANNEL_TAG;
-  sendMessageChat(tag, translate(ORDER_FAIL_MESSAGE), isWeb() ? userData : undefined);
+  void sendMessageChat(tag, translate(ORDER_FAIL_MESSAGE), isWeb() ? userData : undefined).then(
+    (opened) => {
+      if (!opened) void host.props.handleToast(translate('contact.chat.openFailed'));
+    },
+  );
 }

@@ -351,12 +351,30 @@ describe('the chat box', () => {
           userData: { id: 'u-1', first_name: 'Priya', mobile: '9111111111' },
         },
       ]);
-      expect(screen.getByTestId('chat.field').props.value).toBe('');
+      // Cleared once the chat has opened.
+      await waitFor(() => expect(screen.getByTestId('chat.field').props.value).toBe(''));
       const typedEvents = () =>
         doubles.eventAnalytics.events.filter((event) => event.name === 'chat_message_type');
       await waitFor(() => expect(typedEvents()).toHaveLength(1));
     },
   );
+
+  it('keeps the typed message and says so when the chat could not be opened, then sends it', async () => {
+    chat.sendResult = false;
+    await chatWith({}, 'Where is my order?');
+    await waitFor(() => expect(screen.getByTestId('chat.openFailed')).toBeTruthy());
+    expect(textOf('chat.openFailed')).toBe('The chat could not be opened. Please try again.');
+    expect(screen.getByTestId('chat.field').props.value).toBe('Where is my order?');
+    // The next try opens it: the text goes and so does the notice.
+    chat.sendResult = true;
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await waitFor(() => expect(screen.getByTestId('chat.field').props.value).toBe(''));
+    expect(screen.queryByTestId('chat.openFailed')).toBeNull();
+    expect(chat.sent.map((sent) => sent.message)).toEqual([
+      'Where is my order?',
+      'Where is my order?',
+    ]);
+  });
 
   it('turns blanks into the error and sends nothing', async () => {
     await chatWith({}, '   ');

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { setUpStandin } from '../../../backend-standin/src/testing';
@@ -18,6 +19,7 @@ import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting
 import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
 import { toPlain } from '../../utils/readable';
+import { productPicture } from '../../components/feed/pictures';
 import HelpCenter from './HelpCenter';
 
 const backend = setUpStandin();
@@ -95,6 +97,21 @@ describe('the help centre', () => {
     ).toBeTruthy();
     await settle();
     expect(events('screen_view').map((event) => event.params.screen_name)).toEqual(['helpCenter']);
+  });
+
+  it('draws an order picture from the data host, as the order screens do', async () => {
+    const [first, second] = orders(2);
+    if (!first || !second) throw new Error('two orders expected');
+    orderBook.items = [first, { ...second, product_image: '' }] as typeof orderBook.items;
+    await open();
+    const pictureIn = (id: string) =>
+      within(screen.getByTestId(id)).UNSAFE_getByType(Image).props.source as unknown;
+    const file = (first as { product_image?: unknown }).product_image;
+    expect(pictureIn('helpCenter.order.0')).toEqual(productPicture(file));
+    expect(productPicture(file)).toEqual({
+      uri: expect.stringMatching(/^https?:\/\/.+\/products\/rangeela-kurta-indigo/),
+    });
+    expect(pictureIn('helpCenter.order.1')).toEqual(productPicture(''));
   });
 
   it('opens the second order with the card rank 2', async () => {

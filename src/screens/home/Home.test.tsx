@@ -86,10 +86,11 @@ async function setUp({
   const idle = () => store.getState().ui.get('isLoaderActive') !== true;
   const feed = () => screen.UNSAFE_getByType(NewFeed).props as NewFeedProps;
   /**
-   * One end-reached call; waits for the page it asks (`offset` in the request) to be answered
-   * and handled, or, with no offset, checks that nothing was asked.
+   * One end-reached call; waits for the page it asks (`offset` in the request, and the pages
+   * it moves on to after an empty one) to be answered and handled, or, with no offset, checks
+   * that nothing was asked.
    */
-  const endReached = async (offset?: string) => {
+  const endReached = async (offset?: string, ...after: string[]) => {
     const before = feedRequests().length;
     const loaderOns = () => recorded.loader.filter((on) => on).length;
     const loadersBefore = loaderOns();
@@ -101,12 +102,12 @@ async function setUp({
       expect(feedRequests()).toHaveLength(before);
       return;
     }
-    await settle(() => feedRequests().length > before && idle());
+    await settle(() => feedRequests().length > before + after.length && idle());
     expect(
       feedRequests()
         .slice(before)
         .map((r) => r.query.offset),
-    ).toEqual([offset]);
+    ).toEqual([offset, ...after]);
   };
   const state = () => toPlain(store.getState().feed) as Record<string, unknown>;
   return { ...recorded, calls, moves, emit, feed, endReached, state, idle };
@@ -121,31 +122,59 @@ describe('Home paging', () => {
     });
     // The page is answered and stored before the next call asks the one after it.
     await settle(() => feedRequests().length > 0 && idle() && state().offset === 1);
-    await endReached('60');
-    expect(feedRequests().map((r) => r.query.offset)).toEqual(['30', '60']);
+    // The default feed has two pages of videos: the empty third moves on to the products.
+    await endReached('60', '0');
+    expect(feedRequests().map((r) => r.query.offset)).toEqual(['30', '60', '0']);
   });
 
-  it('moves to the product feed from its first page after an empty video page, then ends', async () => {
-    // Jewellery: one page of videos, one of products.
-    const { endReached, feed, state } = await setUp({ category: 105 });
-    await endReached('30');
-    expect(lastQuery()).toMatchObject({ tags: '105' });
-    expect(state()).toMatchObject({ isProductApiEnabled: true, feedHasData: false, offset: -1 });
-    expect(feed().endData).toBe(false);
+  /**
+   * One end-reached call, as a page's list makes it once per list of entries; waits until
+   * the feed holds still (no request open, the loader off).
+   */
+  const endReachedOnce = async (setup: Awaited<ReturnType<typeof setUp>>, until: () => boolean) => {
+    act(() => setup.feed().handleEndReached?.());
+    await settle(() => until() && setup.idle());
+  };
+  const pages = (from: number) =>
+    feedRequests()
+      .slice(from)
+      .map((r) => [r.query.offset, r.query.feedType ?? 'video']);
 
-    await endReached('0');
-    expect(lastQuery()).toMatchObject({ feedType: 'product', tags: '105' });
+  it('moves on to the product feed by itself after an empty video page, and an empty product page ends it', async () => {
+    // Jewellery: one page of videos, one of products.
+    const setup = await setUp({ category: 105 });
+    const { feed, state } = setup;
+    // The empty video page leaves the entries as they were: no second call comes for it.
+    await endReachedOnce(setup, () => state().offset === 0 && state().isProductApiEnabled === true);
+    expect(pages(0)).toEqual([
+      ['30', 'video'],
+      ['0', 'product'],
+    ]);
+    expect(lastQuery()).toMatchObject({ tags: '105' });
     const types = asList(state().feedData).map((item) => (item as { type: string }).type);
     expect(types.slice(-1)).toEqual(['products']);
+    expect(feed().endData).toBe(false);
+    expect(screen.queryByTestId('feed-shimmer')).not.toBeNull();
 
-    await endReached('30');
-    expect(lastQuery()).toMatchObject({ feedType: 'product' });
+    // The products came as new entries: the list asks once more, and the empty page ends it.
+    await endReachedOnce(setup, () => feed().endData === true);
+    expect(pages(2)).toEqual([['30', 'product']]);
     expect(state()).toMatchObject({ isProductApiEnabled: false, feedHasData: false });
-
-    // The end: nothing more is asked and the footer goes.
-    await endReached();
-    expect(feed().endData).toBe(true);
     expect(screen.queryByTestId('feed-shimmer')).toBeNull();
+
+    // After the end nothing more is asked.
+    await setup.endReached();
+    expect(feedRequests()).toHaveLength(3);
+  });
+
+  it("ends a guest's following category at its creators to follow, without loading cards", async () => {
+    const setup = await setUp({ category: -1 });
+    const { feed } = setup;
+    await settle(() => screen.queryAllByTestId('col-carousel').length > 0);
+    await endReachedOnce(setup, () => feed().endData === true);
+    expect(feedRequests().every((r) => r.query.following === 'true')).toBe(true);
+    expect(screen.queryByTestId('feed-shimmer')).toBeNull();
+    expect(screen.queryAllByTestId('col-carousel').length).toBeGreaterThan(0);
   });
 
   it('asks a failed page again at the next end-reached', async () => {
@@ -156,7 +185,7 @@ describe('Home paging', () => {
     faults.clear();
     await endReached('30');
     expect(state().offset).toBe(1);
-    await endReached('60');
+    await endReached('60', '0');
   });
 });
 
@@ -336,6 +365,33 @@ describe('Home on a web category page', () => {
     expect(calls.filter((c) => c.member === 'onPageView').map((c) => c.args[0])).toEqual([
       { page_title: 'category', category_name: category.title, action: category.id },
     ]);
+  });
+
+  it('asks no first page again on a page opened on the one the start page has just loaded', async () => {
+    const { store } = recordingStore();
+    shown = store;
+    store.dispatch(setVideoLanguage(['hi']));
+    // The start page's load, as "/en" makes it before it moves on to the home page.
+    await store.dispatch(getFeedData(true, [], {}, false));
+    backend.standin.received.length = 0;
+    const { analytics } = recordingAnalytics();
+    const original = Platform.OS;
+    const savedWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    const page = { location: { origin: 'http://127.0.0.1', pathname: '/en/home', search: '' } };
+    Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      renderWidget(<Home match={{ params: {} }} />, store, analytics);
+      await settle(() => screen.queryAllByTestId('feed-list').length > 0);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      if (savedWindow) Object.defineProperty(globalThis, 'window', savedWindow);
+      else delete (globalThis as { window?: unknown }).window;
+    }
+    const firstPages = feedRequests().filter(
+      (r) => (r.query.offset ?? '0') === '0' && r.query.feedType === undefined,
+    );
+    expect(firstPages).toEqual([]);
   });
 
   it('keeps the page’s category in the feed reload after a guest picks video languages', async () => {

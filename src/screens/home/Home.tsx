@@ -20,6 +20,7 @@ import { addNavigationEventSource } from '../../actions/event';
 import {
   getFeedData,
   handleCategorySelection,
+  isFreshDefaultFeed,
   showDefaultFeed,
   storedCategories,
   updateSelectedCategory,
@@ -188,23 +189,36 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const handleEndReached = useCallback(async () => {
     // One page at a time, in either mode: a second ask of the same page would append it twice.
     if (pending.current) return;
-    const step = nextPageStep(making.current, paging(), isWeb() ? routeId : null);
-    if (!step.ask) {
-      setEndData(step.endData);
-      return;
+    for (;;) {
+      const step = nextPageStep(making.current, paging(), isWeb() ? routeId : null);
+      if (!step.ask) {
+        setEndData(step.endData);
+        return;
+      }
+      making.current = step.making;
+      pending.current = true;
+      const before = paging();
+      const entriesBefore = store.getState().feed.get('feedData');
+      try {
+        await dispatch(getFeedData(false, null, step.params, false, true));
+      } finally {
+        pending.current = false;
+      }
+      const after = paging();
+      // A failed page leaves the stored offset as it was: release the guard so the next
+      // end-reached asks for it again, instead of paging stopping for good.
+      if (after.offset === before.offset) making.current = before.offset;
+      // An empty page was stored (the paging moved, the entries did not): the list asks once
+      // per list of entries and will not ask again, so go on to the next source or end here.
+      const moved =
+        after.offset !== before.offset ||
+        after.isProductApiEnabled !== before.isProductApiEnabled ||
+        after.feedHasData !== before.feedHasData;
+      const emptyPage =
+        moved && !after.feedHasData && store.getState().feed.get('feedData') === entriesBefore;
+      if (!emptyPage) return;
     }
-    making.current = step.making;
-    pending.current = true;
-    const before = paging().offset;
-    try {
-      await dispatch(getFeedData(false, null, step.params, false, true));
-    } finally {
-      pending.current = false;
-    }
-    // A failed page leaves the stored offset as it was: release the guard so the next
-    // end-reached asks for it again, instead of paging stopping for good.
-    if (paging().offset === before) making.current = before;
-  }, [dispatch, paging, routeId]);
+  }, [dispatch, paging, routeId, store]);
 
   const handleRefresh = useCallback(() => {
     making.current = 0;
@@ -344,8 +358,14 @@ export default function Home({ navigation, route, match }: HomeProps) {
     if (!isWeb()) return;
     let asked = false;
     let first: Promise<void> | null = null;
+    // The start page of this visit has just loaded the default feed's first page: it is not
+    // asked again for the default feed's page.
+    const loaded =
+      routeId === null &&
+      isFreshDefaultFeed(store.getState().feed.get('feedData')) &&
+      selectedCategory(storedCategories(store.getState())) === undefined;
     if (tabStorage.getItem('DYNAMIC_LINK') === null) {
-      if (tabStorage.getItem('isCategorySelected') === null && !isServer()) {
+      if (tabStorage.getItem('isCategorySelected') === null && !isServer() && !loaded) {
         first = dispatch(routeId ? getFeedData(true, [], { tags: routeId }) : getFeedData(true));
         asked = true;
       }
@@ -357,6 +377,8 @@ export default function Home({ navigation, route, match }: HomeProps) {
       // Only the first page: choosing the category (and its "Category Filter" event) waits
       // for a category list. The same first page asked just above is not asked twice.
       if (!asked) first = dispatch(getFeedData(true, [], routeId ? { tags: routeId } : {}));
+    } else if (loaded || (asked && routeId === null)) {
+      // The default feed's first page is in, or on its way.
     } else if (routeId === null || routeId === selectedId.current) {
       // Back on the default feed's page (for you), from a category's or not: its first page anew.
       void dispatch(

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleRetryPayment, retryVokariGatewayPayment } from '../../actions/vokari';
-import { handleLoader } from '../../actions/ui';
+import { handleLoader, handleToast } from '../../actions/ui';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { Button } from '../../components/shared/Button';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -105,7 +105,13 @@ export default function VokariOrderFail({ navigation: stackNavigation, route, ma
           <Text style={styles.bold}>{translate('vokari.vokariFailScreen.descTitle')}</Text>{' '}
           {translate('vokari.vokariFailScreen.desc')}
         </Text>
-        <OrderHelpButton onPress={() => sendOrderHelp(params.orderId, toPlain(rawUser))} />
+        <OrderHelpButton
+          onPress={() =>
+            sendOrderHelp(params.orderId, toPlain(rawUser), (message) =>
+              dispatch(handleToast(message)),
+            )
+          }
+        />
         <View style={styles.buttons}>
           <Button
             text={translate('vokari.vokariFailScreen.retryButton')}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { handleToast } from '../../actions/ui';
 import { setReviewData, setVokariOrderData } from '../../actions/vokari';
 import { analytics } from '../../analytics';
 import { sendVokariPurchaseConversion } from '../../analytics/adConversions';
@@ -128,7 +129,7 @@ export function VokariOrderPage({
   const accepted = order.status === 'ACCEPTED';
   const onOrderHelpClick = () => {
     analytics.vokariOrderHelpClick(isAuthenticatedUser, toPlain(rawUser), analyticsFields(order));
-    sendOrderHelp(order.id, toPlain(rawUser));
+    sendOrderHelp(order.id, toPlain(rawUser), (message) => dispatch(handleToast(message)));
   };
 
   return (

@@ -5,9 +5,17 @@ import { sendMessageChat } from '../../platform/chat';
 
 /**
  * Opens the support chat with the order's help message: the app's chat service, or in the web
- * build the page's chat widget set up for the user.
+ * build the page's chat widget set up for the user. A chat that could not be opened says so.
  */
-export function sendOrderHelp(orderId: string, userData: unknown): void {
+export function sendOrderHelp(
+  orderId: string,
+  userData: unknown,
+  toast: (message: string) => void,
+): void {
   const message = translate(supportChatKeys.VOKARI_ORDER_HELP, { orderId: String(orderId) });
-  sendMessageChat(supportChatKeys.CHANNEL_TAG, message, isWeb() ? userData : undefined);
+  void sendMessageChat(supportChatKeys.CHANNEL_TAG, message, isWeb() ? userData : undefined).then(
+    (opened) => {
+      if (!opened) toast(translate('contact.chat.openFailed'));
+    },
+  );
 }

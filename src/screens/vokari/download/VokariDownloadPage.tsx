@@ -206,8 +206,11 @@ export default function VokariDownloadPage({
     const message = translateText(supportChatKeys.VOKARI_ORDER_HELP, {
       orderId: text(record.orderId),
     });
-    if (isWeb()) sendMessageChat(supportChatKeys.CHANNEL_TAG, message, userData);
-    else sendMessageChat(supportChatKeys.CHANNEL_TAG, message);
+    void sendMessageChat(supportChatKeys.CHANNEL_TAG, message, isWeb() ? userData : undefined).then(
+      (opened) => {
+        if (!opened) dispatch(handleToast(translateText('contact.chat.openFailed')));
+      },
+    );
   };
 
   const setPlaying = useCallback(
