@@ -4,6 +4,7 @@ import aws4 from 'aws4';
 import { errorReply, type StandinReply, type StandinRequest } from '../http';
 import type { SigningCredentials } from '../signature';
 import { sameBytes } from '../sameBytes';
+import { PHOTO_SIZE_LIMIT_BYTES } from '../../../src/constants/uploadLimits';
 
 /**
  * Object storage as the app uses it: GET and PUT of an object by a presigned address
@@ -43,6 +44,12 @@ export interface ObjectStoreOptions {
   /** The profile id of the signed-in shopper an identity belongs to; undefined for a guest. */
   ownerOf: (identityId: string) => string | undefined;
 }
+
+/**
+ * The largest object a PUT stores: the profile photo, the only upload by PUT, up to the size the
+ * app itself takes. A body over it is answered 413 and not kept.
+ */
+export const OBJECT_UPLOAD_LIMIT = PHOTO_SIZE_LIMIT_BYTES;
 
 const PHOTO_TYPES: readonly string[] = ['image/png', 'image/jpeg'];
 const VIDEO_TYPES: readonly string[] = ['video/mp4'];
