@@ -502,7 +502,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const started = Date.now();
     const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
     const method = incoming.method ?? 'GET';
-    const cors = !url.pathname.startsWith(INSPECTION_PREFIX);
+    // The payout service's claim page calls its own origin only.
+    const cors =
+      !url.pathname.startsWith(INSPECTION_PREFIX) &&
+      !isPayoutPageCall({ method, path: url.pathname });
     // A photo goes to storage whole, up to the size the app lets a shopper pick.
     const limit = objects.isCall({ method, path: url.pathname, query: url.searchParams })
       ? OBJECT_UPLOAD_LIMIT
