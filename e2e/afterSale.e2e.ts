@@ -296,6 +296,10 @@ describe('after the sale, on a fresh shop', () => {
       await page.waitForURL(new RegExp(`/en/refundWebView/${delivered.order_id}`));
       const claim = page.frameLocator('iframe[title="Enter details to claim refund"]');
       await claim.getByText('Claim your refund').waitFor({ timeout: 20_000 });
+      // Its claim goes to its own origin from inside the frame's sandbox.
+      await claim.getByLabel('UPI address').fill('shopper@upi');
+      await claim.getByRole('button', { name: 'Claim refund' }).click();
+      await claim.getByText('Claim received').waitFor();
       await page.screenshot({ path: artifactPath('after-sale-11-payout-page.png') });
       assert.deepEqual(errors, []);
     });

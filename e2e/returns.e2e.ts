@@ -288,21 +288,59 @@ describe('returns on the web', () => {
     const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
     // The payout service is outside: its claim page is the stand-in's.
     await page.route(`${PAYOUT_HOST}/**`, async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      const reply = await fetch(`${app.standin.url}${path}`);
+      const request = route.request();
+      const path = new URL(request.url()).pathname;
+      const reply = await fetch(`${app.standin.url}${path}`, {
+        method: request.method(),
+        headers: { 'content-type': request.headers()['content-type'] ?? 'text/plain' },
+        body: request.postData() ?? undefined,
+      });
+      // The stand-in's own headers: its claim page is shared with no other origin.
       await route.fulfill({
         status: reply.status,
         body: await reply.text(),
-        contentType: 'text/html; charset=utf-8',
+        headers: Object.fromEntries(reply.headers),
       });
     });
     await asShopper(app, page, true);
     await page.goto(`${app.web.url}/en/itemDetail/930005`);
     await byTestId(page, 'itemDetail.trackingButton').click();
     await page.waitForURL(/\/en\/refundWebView\/930005/);
+    const frame = page.locator('iframe[title="Enter details to claim refund"]');
+    assert.equal(await frame.getAttribute('src'), `${PAYOUT_HOST}/payout/930005`);
+    // The claim page runs in a sandbox: its scripts and forms in its own origin, nothing more.
+    const sandbox = (await frame.getAttribute('sandbox'))?.split(' ').sort();
+    assert.deepEqual(sandbox, ['allow-forms', 'allow-same-origin', 'allow-scripts']);
     const claim = page.frameLocator('iframe[title="Enter details to claim refund"]');
     await claim.getByText('Claim your refund').waitFor();
+    await claim.getByLabel('UPI address').fill('ananya@upi');
+    await claim.getByRole('button', { name: 'Claim refund' }).click();
+    await claim.getByText('Claim received').waitFor();
     await page.screenshot({ path: artifactPath('returns-payout-page-en.png') });
+    await page.close();
+  });
+
+  it('refuses a payout address outside the payout hosts, and says so', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    const elsewhere: string[] = [];
+    await page.route('https://claims.example.com/**', async (route) => {
+      elsewhere.push(route.request().url());
+      await route.fulfill({ status: 200, body: '<h1>Claim your refund</h1>' });
+    });
+    await asShopper(app, page, true);
+    await page.goto(`${app.web.url}/en/orderHistory`);
+    // The tab's session storage holds the link a caller stored under the order id.
+    await page.evaluate(() =>
+      sessionStorage.setItem('930005', 'https://claims.example.com/payout/930005'),
+    );
+    await page.goto(`${app.web.url}/en/refundWebView/930005`);
+    const refusal = 'This refund page cannot be opened here. Open it again from your order.';
+    await page.getByText(refusal).waitFor();
+    assert.equal(await byTestId(page, 'refundWebView.error').textContent(), refusal);
+    await byTestId(page, 'refundWebView.back').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.deepEqual(elsewhere, []);
+    await page.screenshot({ path: artifactPath('returns-payout-refused-en.png') });
     await page.close();
   });
 

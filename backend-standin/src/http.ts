@@ -72,7 +72,7 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   return params;
 }
 
-/** The largest request body the stand-in takes, as the gateway's payload limit. */
+/** The largest request body the stand-in takes (a photo upload has its own limit). */
 export const BODY_LIMIT = 5 * 1024 * 1024;
 
 /**

@@ -412,3 +412,25 @@ describe('the fresh shop', () => {
     expect(fixtures.flatMap(unshowable)).toEqual([]);
   });
 });
+
+describe('the payout claim page', () => {
+  it('is a page that sends its form to its own origin', async () => {
+    const page = await fetch(`${standin.url}/payout/930005`);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await page.text()).toMatch(/<form id="claim"[\s\S]*<script>/);
+  });
+
+  it.each([
+    ['a UPI address', 200, 'vpa=shopper%40upi'],
+    ['no address', 400, 'vpa='],
+    ['an address over 255 characters', 400, `vpa=${'a'.repeat(256)}`],
+  ])('answers a claim of %s with %i, shared with no other origin', async (_case, status, body) => {
+    const reply = await fetch(`${standin.url}/payout/930005`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'null' },
+      body,
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEV_IDENTITY_POOL_ID } from '../../src/constants/devKeys';
 import {
+  BODY_LIMIT,
   BACKEND_BODY_LIMIT,
   errorReply,
   isWellEncodedPath,
@@ -29,7 +30,7 @@ import { createCatalogueHost, type CatalogueHost } from './routes/dataHostCatalo
 import { locationRoutes } from './routes/location';
 import { placesRoutes } from './routes/places';
 import { referralRoutes } from './routes/referrals';
-import { createObjectStore, type ObjectStore } from './routes/objectStorage';
+import { createObjectStore, OBJECT_UPLOAD_LIMIT, type ObjectStore } from './routes/objectStorage';
 import { createPostUploads, type PostUploads, type UploadMode } from './routes/vokariUploads';
 import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { addressRoutes } from './routes/addresses';
@@ -514,8 +515,15 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const started = Date.now();
     const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
     const method = incoming.method ?? 'GET';
-    const cors = !url.pathname.startsWith(INSPECTION_PREFIX);
-    readBody(incoming)
+    // The payout service's claim page calls its own origin only.
+    const cors =
+      !url.pathname.startsWith(INSPECTION_PREFIX) &&
+      !isPayoutPageCall({ method, path: url.pathname });
+    // A photo goes to storage whole, up to the size the app lets a shopper pick.
+    const limit = objects.isCall({ method, path: url.pathname, query: url.searchParams })
+      ? OBJECT_UPLOAD_LIMIT
+      : BODY_LIMIT;
+    readBody(incoming, limit)
       .then(async (body) => {
         const { req, refusal } = readRequest(incoming, url, method, body.text, body.bytes);
         let reply: StandinReply;

@@ -96,7 +96,7 @@ const SECTION_SIZES: Record<string, number> = {
   feedOrder: 2,
   recentlyViewed: 11,
   sortFilter: 16,
-  refundWebView: 1,
+  refundWebView: 2,
   vokari: 150,
   comments: 19,
   removeCouponPopup: 8,

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { DEV_BUCKET } from '../../../src/constants/devKeys';
+import { PHOTO_SIZE_LIMIT_BYTES } from '../../../src/constants/uploadLimits';
 import { createObjectStorage } from '../../../src/services/objectStorage';
 import { postPolicyUpload } from '../../../src/services/objectStorage/postPolicyTesting';
 import type { IssuedCredentials } from '../identity';
@@ -115,5 +116,19 @@ describe('each credential reaches only its own shopper’s keys', () => {
   it('keeps the media type of an upload without its parameters', async () => {
     expect(await put('own', PHOTO, 'Image/PNG; charset=binary', PNG)).toBe(200);
     expect(backend.standin.objects.objects.get(PHOTO)?.contentType).toBe('image/png');
+  });
+});
+
+describe('the size of a profile photo', () => {
+  // The photo's limit is the app's own: what the app lets through is kept, a byte more is not.
+  it.each<[string, number, number]>([
+    ['a photo of exactly the limit', PHOTO_SIZE_LIMIT_BYTES, 200],
+    ['a photo one byte over it', PHOTO_SIZE_LIMIT_BYTES + 1, 413],
+  ])('%s (%i bytes) answers %i', async (_case, size, status) => {
+    const body = Buffer.alloc(size);
+    PNG.copy(body);
+    expect(await put('own', PHOTO, 'image/png', body)).toBe(status);
+    const kept = backend.standin.objects.objects.get(PHOTO)?.body;
+    expect(kept?.length).toBe(status === 200 ? size : PNG.length);
   });
 });

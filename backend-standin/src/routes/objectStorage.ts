@@ -6,6 +6,7 @@ import type { SigningCredentials } from '../signature';
 import { sameBytes } from '../sameBytes';
 import { COMMENTER_PHOTOS } from '../comments';
 import { PEOPLE, PICTURES_DIR } from '../pictures';
+import { PHOTO_SIZE_LIMIT_BYTES } from '../../../src/constants/uploadLimits';
 
 /**
  * Object storage as the app uses it: GET and PUT of an object by a presigned address
@@ -45,6 +46,12 @@ export interface ObjectStoreOptions {
   /** The profile id of the signed-in shopper an identity belongs to; undefined for a guest. */
   ownerOf: (identityId: string) => string | undefined;
 }
+
+/**
+ * The largest object a PUT stores: the profile photo, the only upload by PUT, up to the size the
+ * app itself takes. A body over it is answered 413 and not kept.
+ */
+export const OBJECT_UPLOAD_LIMIT = PHOTO_SIZE_LIMIT_BYTES;
 
 const PHOTO_TYPES: readonly string[] = ['image/png', 'image/jpeg'];
 const VIDEO_TYPES: readonly string[] = ['video/mp4'];

@@ -295,19 +295,54 @@ const PAYOUT_PREFIX = '/payout/';
 
 /** The payout service's claim page is not the backend: it carries no signature. */
 export const isPayoutPageCall = (req: { method: string; path: string }) =>
-  req.method === 'GET' && req.path.startsWith(PAYOUT_PREFIX);
+  (req.method === 'GET' || req.method === 'POST') && req.path.startsWith(PAYOUT_PREFIX);
 
-/** The stand-in's own payout page, where a refund's bank account is claimed. */
-export const answerPayoutPage = (req: { path: string }) => ({
-  status: 200,
-  body: PAYOUT_PAGE(req.path.slice(PAYOUT_PREFIX.length)),
-  headers: { 'content-type': 'text/html; charset=utf-8' },
-});
+/** The longest UPI address a claim takes. */
+const VPA_LIMIT = 255;
+
+/**
+ * The stand-in's own payout page, where a refund's account is claimed; a POST is the page's
+ * claim, answered as the service's own call.
+ */
+export function answerPayoutPage(req: { method: string; path: string; rawBody: string }) {
+  if (req.method === 'POST') {
+    const vpa = new URLSearchParams(req.rawBody).get('vpa')?.trim() ?? '';
+    if (vpa === '' || vpa.length > VPA_LIMIT) return errorReply(400, 'vpa is required');
+    return json(200, { status: 'received' });
+  }
+  return {
+    status: 200,
+    body: PAYOUT_PAGE(req.path.slice(PAYOUT_PREFIX.length)),
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  };
+}
+
+/**
+ * Like the service's page, it runs a script that sends its form to its own origin, which answers
+ * its own pages only (no cross-origin sharing).
+ */
+const PAYOUT_SCRIPT = `(() => {
+  const form = document.getElementById('claim');
+  const note = document.getElementById('note');
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    const body = new URLSearchParams(new FormData(form));
+    fetch(location.pathname, { method: 'POST', body, credentials: 'same-origin' })
+      .then((reply) => {
+        if (!reply.ok) throw new Error(String(reply.status));
+        form.hidden = true;
+        note.textContent = 'Claim received';
+      })
+      .catch(() => { note.textContent = 'The claim could not be sent. Try again.'; });
+  });
+})();`;
 
 const PAYOUT_PAGE = (id: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Claim your refund</title></head>` +
   `<body><main><h1>Claim your refund</h1><p>Refund claim ${id.replace(/[^\w-]/g, '')}</p>` +
-  `<label>UPI address <input name="vpa"></label></main></body></html>`;
+  `<form id="claim" method="post"><label>UPI address <input name="vpa" required></label>` +
+  `<button type="submit">Claim refund</button></form><p id="note" role="status"></p>` +
+  `<script>${PAYOUT_SCRIPT}</script></main></body></html>`;
 
 // The backend refuses an unserved pincode with the code alone, as a JSON text.
 const BARE_CODE_REFUSAL = {

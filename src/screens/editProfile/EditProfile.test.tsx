@@ -13,6 +13,7 @@ import { recordingNavigation } from '../../components/feed/testing/widgetKit';
 import { setObjectUploader, setObjectUrlResolver } from '../../components/shared/objectStorageUrl';
 import { DEV_BUCKET } from '../../constants/devKeys';
 import { NAME_LIMIT } from '../../constants/fieldLimits';
+import { PHOTO_SIZE_LIMIT_BYTES, PHOTO_SIZE_LIMIT_MB } from '../../constants/uploadLimits';
 import { setAlertDialog } from '../../platform/alert';
 import {
   createRecordingAlertDialog,
@@ -41,7 +42,6 @@ import {
   mobileChange,
   profileUpdateBody,
   restoreProfileDraft,
-  PHOTO_SIZE_LIMIT_MB,
 } from './profileForm';
 
 const backend = setUpStandin();
@@ -56,6 +56,8 @@ const saved = () =>
     .faults.seen.filter((request) => request.route === SAVE)
     .map((r) => r.body);
 let alerts: RecordingAlertDialog;
+/** The keys the screen asked storage to put, in order. */
+let puts: string[] = [];
 
 beforeEach(() => {
   accounts().faults.clear();
@@ -73,7 +75,11 @@ beforeEach(() => {
     credentials: () => Promise.resolve(issued),
   });
   setObjectUrlResolver((key) => storage.getReadableUrl(key));
-  setObjectUploader((key, body, upload) => storage.put(key, body, upload));
+  puts = [];
+  setObjectUploader((key, body, upload) => {
+    puts.push(key);
+    return storage.put(key, body, upload);
+  });
 });
 afterEach(() => {
   setAlertDialog(null);
@@ -417,6 +423,7 @@ describe('profile photo', () => {
       const recorded = open();
       const body = await pickAndSave(recorded, alerted);
       expect(alerts.shown[0]?.message).toBe(message);
+      expect(puts).toEqual([]);
       expect(backend.standin.objects.objects.has('data/users/u-1.jpg')).toBe(false);
       expect(body.profilePhotoUrl).toBe('data/users/sample.png');
     },
@@ -440,6 +447,40 @@ describe('profile photo', () => {
     expect(body.profilePhotoUrl).toBe('data/users/u-1.jpg');
     expect(backend.standin.objects.objects.get('data/users/u-1.jpg')?.body).toHaveLength(
       bytes.length,
+    );
+  });
+
+  it('a photo over the limit from a picker that gave no size is refused before any upload', async () => {
+    const bytes = Buffer.alloc(PHOTO_SIZE_LIMIT_BYTES + 1);
+    Buffer.from(png).copy(bytes);
+    const uri = `data:image/png;base64,${bytes.toString('base64')}`;
+    setImagePicker(createRecordingImagePicker(picked(uri)));
+    const recorded = open();
+    const body = await pickAndSave(recorded, uploaded(recorded));
+    expect(alerts.shown[0]?.message).toBe(tooLarge);
+    expect(puts).toEqual([]);
+    expect(body.profilePhotoUrl).toBe('data/users/sample.png');
+  });
+
+  it('a photo of the largest size the shopper is allowed uploads, and storage keeps it', async () => {
+    const bytes = new Uint8Array(PHOTO_SIZE_LIMIT_BYTES);
+    bytes.set(png);
+    const file = new Blob([bytes], { type: 'image/png' });
+    setImagePicker(
+      createRecordingImagePicker({
+        didCancel: false,
+        assets: [{ uri: 'data:image/png;base64,', file, type: 'image/png', fileSize: file.size }],
+      }),
+    );
+    const recorded = open({ ...USER, profilePhotoUrl: '' });
+    const body = await pickAndSave(recorded, uploaded(recorded));
+    // Only the save's own alert: no refusal and no failed upload.
+    expect(alerts.shown.map((alert) => alert.message)).toEqual([
+      'Your details are successfully updated.',
+    ]);
+    expect(body.profilePhotoUrl).toBe('data/users/u-1.jpg');
+    expect(backend.standin.objects.objects.get('data/users/u-1.jpg')?.body).toHaveLength(
+      PHOTO_SIZE_LIMIT_BYTES,
     );
   });
 

@@ -12,7 +12,8 @@ import { CachedImage } from '../../platform/image';
 import { pickPhoto, type PickedPhoto } from '../../platform/imagePicker';
 import { logError } from '../../platform/logger';
 import { palette } from '../../theme';
-import { PHOTO_SIZE_LIMIT_MB, photoKey, photoRefusal, type ProfileRecord } from './profileForm';
+import { PHOTO_SIZE_LIMIT_BYTES, PHOTO_SIZE_LIMIT_MB } from '../../constants/uploadLimits';
+import { photoKey, photoRefusal, type ProfileRecord } from './profileForm';
 
 export interface ImagePickerComponentProps {
   /** The stored photo's key. */
@@ -65,18 +66,25 @@ export function ImagePickerComponent({
   const uploadImageToS3 = async (photo: PickedPhoto): Promise<{ key: string } | undefined> => {
     const previous = profilePic;
     setShownPic(photo.uri);
+    const refuse = (message: string): undefined => {
+      // The key stays the previous one, and so does the picture.
+      if (mounted.current) setShownPic(previous);
+      showAlert(null, message);
+      return undefined;
+    };
     try {
       const body = photo.file ?? (await urlToBlob(photo.uri));
+      // A picker that gave no size is checked on the bytes read, still before anything is sent.
+      if (body.size > PHOTO_SIZE_LIMIT_BYTES) {
+        return refuse(translate('editProfile.photoTooLarge', { limit: PHOTO_SIZE_LIMIT_MB }));
+      }
       return await uploadObject(photoKey(userData), body, {
         level: 'public',
         contentType: 'image/png',
       });
     } catch (error) {
       logError('editProfile.upload', error);
-      // The key stays the previous one, and so does the picture.
-      if (mounted.current) setShownPic(previous);
-      showAlert(null, translate('editProfile.uploadError'));
-      return undefined;
+      return refuse(translate('editProfile.uploadError'));
     }
   };
 

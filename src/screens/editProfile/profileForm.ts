@@ -1,6 +1,7 @@
 /** The profile form's rules: its first state, what typing may change, and the save's body. */
 import type { UserProfileUpdate } from '../../actions/profile';
 import { capText, NAME_LIMIT } from '../../constants/fieldLimits';
+import { PHOTO_SIZE_LIMIT_BYTES } from '../../constants/uploadLimits';
 import type { PickedPhoto } from '../../platform/imagePicker';
 import { tabStorage } from '../../platform/tabStorage';
 
@@ -83,9 +84,6 @@ export function profileUpdateBody(
 /** Where every upload of the user's photo goes: one object per user. */
 export const photoKey = (userData: ProfileRecord): string => `data/users/${text(userData.id)}.jpg`;
 
-/** The largest photo taken, in MB: a phone camera's picture fits well within it. */
-export const PHOTO_SIZE_LIMIT_MB = 10;
-
 /** The picture formats that every build can draw, by their first bytes. */
 const PHOTO_SIGNATURES: Readonly<Record<string, (head: Uint8Array) => boolean>> = {
   'image/jpeg': (head) => head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff,
@@ -108,7 +106,7 @@ export async function photoRefusal(photo: PickedPhoto): Promise<string | null> {
   const signature = type === '' ? null : PHOTO_SIGNATURES[type];
   if (type !== '' && !signature) return 'editProfile.photoNotPicture';
   const size = photo.fileSize ?? photo.file?.size;
-  if (size !== undefined && size > PHOTO_SIZE_LIMIT_MB * 1024 * 1024) {
+  if (size !== undefined && size > PHOTO_SIZE_LIMIT_BYTES) {
     return 'editProfile.photoTooLarge';
   }
   if (photo.file) {

@@ -10,9 +10,8 @@ import { goBack } from '../../navigation';
 import { isWeb } from '../../platform/checks';
 import { tabStorage } from '../../platform/tabStorage';
 import { WebPage } from '../../platform/webView';
-import { api } from '../../constants/endpoints/api';
 import { getEnvironment } from '../../constants/environment';
-import { secureLink } from '../orders/orderFlags';
+import { originOf, payoutOrigins } from '../../services/webSecurity/securityHeaders';
 import { paramsOf, type ReturnScreenProps } from './returnInputs';
 import { returnStyles } from './returnStyles';
 import { useBackKey } from '../../navigation/useBackKey';
@@ -23,25 +22,30 @@ interface Params {
 }
 
 /**
- * A payout link that may be opened: a secure web address, or in "dev" the claim page of the
- * local stand-in, which serves it beside its backend on this machine.
+ * A payout link that may be opened: one on a payout host the build names (in "dev" also the
+ * local stand-in's claim page), without credentials. The web build never frames its own origin:
+ * the frame's sandbox keeps the page's own origin, which would then be the app's.
  */
 function payoutLink(link: unknown): string | null {
-  const secure = secureLink(link);
-  if (secure !== null || getEnvironment().name !== 'dev' || typeof link !== 'string') return secure;
+  if (typeof link !== 'string') return null;
+  let url: URL;
   try {
-    const url = new URL(link.trim());
-    const standin = new URL(api.BASE_URL).origin;
-    return url.origin === standin && url.pathname.startsWith('/payout/') ? url.href : null;
+    url = new URL(link.trim());
   } catch {
     return null;
   }
+  if (url.username !== '' || url.password !== '' || !payoutOrigins().includes(url.origin))
+    return null;
+  if (isWeb() && url.origin === globalThis.location?.origin) return null;
+  const environment = getEnvironment();
+  const standin = environment.name === 'dev' ? originOf(environment.record.baseUrl) : null;
+  if (url.origin === standin && !url.pathname.startsWith('/payout/')) return null;
+  return url.href;
 }
 
 /**
  * The payout link: the route's on the phone, the tab's session storage under the path's order
- * id on the web. Only a secure web address counts (the dev stand-in's own page aside): the link
- * comes from outside.
+ * id on the web. Only a payout host's address counts: the link comes from outside.
  */
 export function getPayoutURI(params: Partial<Params>, web: boolean): string | null {
   if (!web) return payoutLink(params.payoutLink);
@@ -66,7 +70,7 @@ export default function RefundWebView(props: ReturnScreenProps<Params>) {
     return (
       <SafeAreaView style={returnStyles.body} testID="refundWebView">
         <Text style={returnStyles.error} testID="refundWebView.error">
-          {translate('returnRequestPayment.error')}
+          {translate('refundWebView.notOpened')}
         </Text>
         <View style={returnStyles.footer}>
           <PressableControl

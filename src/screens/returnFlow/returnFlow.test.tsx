@@ -766,6 +766,10 @@ describe('the payout page', () => {
 
   it.each<[string, string | null]>([
     ['https://payouts.kavrel.test/payout/930005', 'https://payouts.kavrel.test/payout/930005'],
+    // Only the payout hosts the build names: another secure address is not framed at all.
+    ['https://payouts.example.com/payout/930005', null],
+    ['https://payouts.kavrel.test.example.com/payout/930005', null],
+    ['https://user@payouts.kavrel.test/payout/930005', null],
     ['javascript:alert(1)', null],
     ['http://payouts.kavrel.test/payout/930005', null],
     ['', null],
@@ -787,7 +791,7 @@ describe('the payout page', () => {
     expect(pages.loaded).toEqual(loaded === null ? [] : [loaded]);
     if (loaded !== null) return;
     expect(screen.getByTestId('refundWebView.error').props.children).toBe(
-      'Error occured please try again later',
+      'This refund page cannot be opened here. Open it again from your order.',
     );
     fireEvent.press(screen.getByTestId('refundWebView.back'));
     expect(navigation.moves).toEqual([{ type: 'GO_BACK' }]);

@@ -85,12 +85,27 @@ export function policyHosts(
     ]),
     frames: unique([gateway, facebook, chat]),
     media: unique([data, backend, cloud]),
-    // The dev shop's claim pages are the stand-in's own.
-    payouts:
-      environment.name === 'dev'
-        ? unique([DEV_PAYOUT_FRAME_ORIGIN, backend])
-        : originList(readSettings().KAVREL_PAYOUT_FRAME_ORIGINS),
+    payouts: payoutOrigins(environment),
   };
+}
+
+/** Only secure origins, but for the dev stand-in's own pages on this machine. */
+function securePayoutOrigins(origins: string[], environment: Environment): string[] {
+  const devStandin = environment.name === 'dev' ? originOf(environment.record.baseUrl) : null;
+  return origins.filter((origin) => origin.startsWith('https://') || origin === devStandin);
+}
+
+/**
+ * The payout service's hosts, the only ones whose claim pages the refund screen opens and the
+ * pages may frame. The dev shop's claim pages are the stand-in's own.
+ */
+export function payoutOrigins(environment: Environment = getEnvironment()): string[] {
+  return securePayoutOrigins(
+    environment.name === 'dev'
+      ? unique([DEV_PAYOUT_FRAME_ORIGIN, originOf(environment.record.baseUrl)])
+      : originList(readSettings().KAVREL_PAYOUT_FRAME_ORIGINS),
+    environment,
+  );
 }
 
 export interface PageHeaderOptions {
@@ -114,12 +129,11 @@ export function pageSecurityHeaders(options: PageHeaderOptions): Record<string, 
   const list = (...entries: string[]) => entries.join(' ');
   // The payout page frames the payout service's claim page. The page is often reached without
   // a page load, under another page's policy, so every page names the service's origins.
-  // Only secure origins, but for the dev stand-in's own pages on this machine.
-  const devStandin =
-    getEnvironment().name === 'dev' ? originOf(getEnvironment().record.baseUrl) : null;
-  const payoutFrames = (options.payoutOrigins ?? hosts.payouts ?? []).filter(
-    (origin) => origin.startsWith('https://') || origin === devStandin,
-  ); // React's development build evaluates code for its debugging aids; `next dev` only.
+  const payoutFrames = securePayoutOrigins(
+    options.payoutOrigins ?? hosts.payouts ?? [],
+    getEnvironment(),
+  );
+  // React's development build evaluates code for its debugging aids; `next dev` only.
   const devEval = process.env.NODE_ENV === 'development' ? ["'unsafe-eval'"] : [];
   const policy = [
     "default-src 'self'",
