@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
-import { acceptConsent, artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, markKeptRecord, setUpWebApp } from './harness';
 import { signInWithProfile } from './profileSignIn';
 
 const PHONE = { viewport: { width: 412, height: 915 } };
@@ -114,6 +114,20 @@ describe("a signed-in shopper's own pages", () => {
       if (!html.includes(`data-testid="${loading}"`)) faults.push(`${path} lacks its loading look`);
     }
     assert.deepEqual(faults, []);
+    // The server's page as the shopper first sees it, before any script has run.
+    const context = await app.browser.newContext({ ...PHONE, javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await markKeptRecord(page, app.web.url);
+      for (const { path, loading } of PAGES.slice(0, 2)) {
+        await page.goto(`${app.web.url}${path}`);
+        await page.getByTestId(loading).waitFor();
+        const name = path.split('/').pop() ?? 'page';
+        await page.screenshot({ path: artifactPath(`signed-in-looks-server-${name}.png`) });
+      }
+    } finally {
+      await context.close();
+    }
   });
 
   it('never show their empty look on a fresh load, from the first paint until the data shows', async () => {
