@@ -882,7 +882,12 @@ describe('profile and lists of a signed-in user', () => {
         await dispatch(profile.getSubscriptions(true));
       },
     ],
-    ['getWalletHistory', () => profile.getWalletHistory()],
+    [
+      'getWalletHistory',
+      (): AppThunk => async (dispatch) => {
+        await dispatch(profile.getWalletHistory());
+      },
+    ],
   ])('%s turns the loader off when the backend refuses a guest', async (_name, create) => {
     const recorded = freshStore();
     const before = user(recorded);

@@ -88,8 +88,9 @@ export const updateOrderItems = (payload: readonly OrderItemRecord[] | null) => 
 export const resetOrderItems = () => updateOrderItems(null);
 
 /** The order list, newest first; `top` asks for only the most recent. Resolves once stored. */
+/** Loads the order list (its first `top` only, when given); resolves whether it was answered. */
 export const getOrdersItems =
-  (top?: number): AppThunk =>
+  (top?: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(handleLoader(true));
     try {
@@ -99,9 +100,11 @@ export const getOrdersItems =
       });
       dispatch(handleLoader(false));
       dispatch(updateOrderItems(itemList(reply)));
+      return true;
     } catch (error) {
       logError('orders.getOrdersItems', error);
       dispatch(handleLoader(false));
+      return false;
     }
   };
 

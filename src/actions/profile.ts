@@ -306,9 +306,12 @@ export const setSelectedSubscription =
     dispatch({ type: actionTypes.SET_SELECTED_SUBSCRIPTION, payload: list });
   };
 
-/** One page of the wallet's cashback ledger; the first page (no append) replaces the rows. */
+/**
+ * One page of the wallet's cashback ledger; the first page (no append) replaces the rows.
+ * Resolves whether the page came.
+ */
 export const getWalletHistory =
-  (params: PagingParams = {}, append = false): AppThunk =>
+  (params: PagingParams = {}, append = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
     try {
@@ -334,9 +337,11 @@ export const getWalletHistory =
           offset: 0,
         });
       }
+      return true;
     } catch (error) {
       logError('user.getWalletHistory', error);
       dispatch(handleLoader(false));
+      return false;
     }
   };
 

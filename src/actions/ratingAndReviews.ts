@@ -16,10 +16,10 @@ export interface ProductRatingRecord {
 
 /**
  * Loads a page of purchases to rate; with the reset flag the page replaces the list, else it
- * is appended to the list held when the reply arrives.
+ * is appended to the list held when the reply arrives. Resolves whether the page came.
  */
 export const getProductRatings =
-  (reset: boolean, options: { offset?: number } = {}): AppThunk =>
+  (reset: boolean, options: { offset?: number } = {}): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(handleLoader(true));
     try {
@@ -39,9 +39,11 @@ export const getProductRatings =
         productRatingsHasData: page.length > 0,
         offset: options.offset,
       });
+      return true;
     } catch (error) {
       dispatch(handleLoader(false));
       logError('ratingAndReviews.getProductRatings', error);
+      return false;
     }
   };
 

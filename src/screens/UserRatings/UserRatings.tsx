@@ -25,6 +25,8 @@ import { palette } from '../../theme';
 import { asList, isPlainRecord, toPlain } from '../../utils/readable';
 import { useBackKey } from '../../navigation/useBackKey';
 import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { LoadingLook, useOwnAnswer } from '../../components/shared/ownAnswer';
 import { GuestLogInOffer } from '../orders/GuestLogInOffer';
 
 /** Whether the end of the list may ask for the next page: the last one asked for has landed. */
@@ -70,10 +72,15 @@ export default function UserRatings({
   }, [store.offset]);
 
   const signedIn = store.isAuthenticatedUser;
+  // Nothing to rate is told only once this opening's first page has answered.
+  const { waiting, failed, follow } = useOwnAnswer(signedIn);
+  const firstPage = useCallback(() => {
+    void follow(dispatch(getProductRatings(true)));
+  }, [dispatch, follow]);
   useEffect(() => {
     // A guest has no purchases to ask for: the page offers the log-in instead.
-    if (signedIn) void dispatch(getProductRatings(true));
-  }, [dispatch, signedIn]);
+    if (signedIn) firstPage();
+  }, [firstPage, signedIn]);
   useBackKey(navigation);
   const serverMarkup = useSavedStateUnknown();
 
@@ -149,6 +156,10 @@ export default function UserRatings({
             testID="ratingList"
           />
         </View>
+      ) : waiting ? (
+        <LoadingLook testID="userRatings.loading" />
+      ) : failed && !store.isLoaderActive ? (
+        <LoadFailure onRetry={firstPage} />
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{translate('ratings.nothingToRate')}</Text>

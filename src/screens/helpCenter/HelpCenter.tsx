@@ -28,6 +28,8 @@ import { FAQEntry, FAQSection } from '../../components/helpCenter/FAQSection';
 import { OrderStatusPopup } from '../orders/OrderStatusPopup';
 import { RecentOrderItem } from '../../components/helpCenter/RecentOrderItem';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { LoadingLook, useOwnAnswer } from '../../components/shared/ownAnswer';
 import type { DetailPopupHandle } from '../../components/shared/DetailPopup';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -96,11 +98,11 @@ export default function HelpCenter({ navigation: stackNavigation }: Props) {
     openRef.current = openIndex;
   }, [openIndex]);
 
+  // "No orders" is told only once this opening's own request has answered.
+  const { waiting, failed, follow } = useOwnAnswer(isAuthenticatedUser);
   const loadOrders = useCallback(() => {
-    Promise.resolve(dispatch(getOrdersItems(2))).catch((error: unknown) =>
-      logError('helpCenter.orders', error),
-    );
-  }, [dispatch]);
+    void follow(dispatch(getOrdersItems(2)));
+  }, [dispatch, follow]);
 
   useEffect(() => {
     analytics.onHelpCenterPageView();
@@ -225,6 +227,10 @@ export default function HelpCenter({ navigation: stackNavigation }: Props) {
             <MaterialIcon name="chevron-right" size={18} color={palette.rubyDark} />
           </TouchableOpacity>
         </View>
+      ) : waiting ? (
+        <LoadingLook testID="helpCenter.orders.loading" style={styles.ordersLoading} />
+      ) : failed ? (
+        <LoadFailure onRetry={loadOrders} style={styles.ordersFailed} />
       ) : (
         <View testID="helpCenter.noOrders">
           <Text style={styles.heading}>{translate('helpCenter.quickHelp')}</Text>
@@ -311,6 +317,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   bags: { width: 50, height: 50, resizeMode: 'contain' },
+  ordersLoading: { flex: 0, minHeight: 110 },
+  ordersFailed: { flex: 0, backgroundColor: palette.whiteSmoke },
   emptyText: { marginLeft: 12, fontSize: 14, color: palette.black30 },
   bottomBar: {
     backgroundColor: palette.white,

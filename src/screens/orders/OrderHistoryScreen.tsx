@@ -28,6 +28,8 @@ import {
 import { OrderItem } from './OrderItem';
 import { OrderStatusPopup } from './OrderStatusPopup';
 import { OrderWithoutItem, type EmptyStateKeys } from './OrderWithoutItem';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { LoadingLook, useOwnAnswer } from '../../components/shared/ownAnswer';
 import { useBackKey } from '../../navigation/useBackKey';
 
 const VIEWABILITY = { minimumViewTime: 1500, itemVisiblePercentThreshold: 40 };
@@ -61,10 +63,15 @@ export default function OrderHistoryScreen({
   useEffect(() => {
     analytics.onOrderHistoryPageView(ordersOf(appStore.getState()).length);
   }, [appStore]);
+  // No orders are told only once this opening's own list has answered.
+  const { waiting, failed, follow } = useOwnAnswer(isAuthenticatedUser);
+  const loadOrders = useCallback(() => {
+    void follow(dispatch(getOrdersItems()));
+  }, [dispatch, follow]);
   // A guest has no orders to ask for: the page offers the sign-in, after which they load.
   useEffect(() => {
-    if (isAuthenticatedUser) void dispatch(getOrdersItems());
-  }, [dispatch, isAuthenticatedUser]);
+    if (isAuthenticatedUser) loadOrders();
+  }, [loadOrders, isAuthenticatedUser]);
   useBackKey(navigation);
 
   const handleTabChange = (tab: number) => {
@@ -97,7 +104,7 @@ export default function OrderHistoryScreen({
 
   const onRefresh = () => {
     seenCards.clear();
-    if (isAuthenticatedUser) void dispatch(getOrdersItems());
+    if (isAuthenticatedUser) loadOrders();
   };
 
   const getKeysForScreen = (): EmptyStateKeys =>
@@ -156,6 +163,10 @@ export default function OrderHistoryScreen({
               testID="orderHistory.list"
             />
           </>
+        ) : waiting ? (
+          <LoadingLook testID="orderHistory.loading" />
+        ) : failed && !isLoaderActive ? (
+          <LoadFailure onRetry={loadOrders} />
         ) : (
           <OrderWithoutItem
             navigation={navigation}

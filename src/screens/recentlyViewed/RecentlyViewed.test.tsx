@@ -5,6 +5,7 @@ import '../../i18n';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { json } from '../../../backend-standin/src/http';
 import { BAGGED_KURTA_SKU } from '../../../backend-standin/src/routes/recentlyViewed';
 import {
   recordingAnalytics,
@@ -100,13 +101,20 @@ describe('recently viewed', () => {
     expect(moves.at(-1)).toEqual(expect.objectContaining({ name: 'home' }));
   });
 
-  it('an empty videos list shows "DISCOVER VIDEOS"; a failed fetch keeps the stored lists', async () => {
+  it('an answered empty videos list shows "DISCOVER VIDEOS"', async () => {
+    faults.answer(RECENT, json(200, { videos: [] }));
+    await open();
+    expect(screen.getByText('DISCOVER VIDEOS')).toBeTruthy();
+  });
+
+  it('a failed fetch keeps the stored lists, and says it failed over an empty one', async () => {
     faults.fail(RECENT);
     await open(true, {
       videos: [],
       products: [{ skuHash: 'KEEP', title: 'Kept kurta', salePrice: 5 }],
     });
-    expect(screen.getByText('DISCOVER VIDEOS')).toBeTruthy();
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByText('DISCOVER VIDEOS')).toBeNull();
     fireEvent.press(screen.getByTestId('recentlyViewed.productsTab'));
     expect(screen.getByTestId('recentProduct.KEEP')).toBeTruthy();
   });

@@ -28,6 +28,8 @@ import { asList, field, isPlainRecord, textOf, toPlain } from '../../utils/reada
 import getFeedVideoInitialData from '../../utils/video';
 import { List } from './List';
 import { OrderWithoutItem } from '../orders/OrderWithoutItem';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { LoadingLook, useOwnAnswer } from '../../components/shared/ownAnswer';
 import { RecentProduct } from './RecentProduct';
 import { RecentVideo } from './RecentVideo';
 import { countRecentRows, type RowKind } from './recentImpressions';
@@ -55,6 +57,12 @@ export default function RecentlyViewed({ navigation }: { navigation?: Navigation
   const store = useSelector(selectScreen, shallowEqual);
   const [isVideoSelected, setIsVideoSelected] = useState(true);
   const hasLoggedPageView = useRef(false);
+  // Asked for at mount only: a shopper who signs in here later sees what the store holds.
+  const [askedAtMount] = useState(store.isAuthenticatedUser);
+  const { waiting, failed, follow } = useOwnAnswer(store.isAuthenticatedUser && askedAtMount);
+  const fetchViews = useCallback(() => {
+    void follow(dispatch(getRecentlyViewedData()));
+  }, [dispatch, follow]);
   // Taken once, as the screen is made.
   const [threshold] = useState(
     () =>
@@ -70,7 +78,7 @@ export default function RecentlyViewed({ navigation }: { navigation?: Navigation
       analytics.onPageView({ page_title: 'recently_viewed', page_url: getUrlForAnalytics() });
     };
     const removeFocus = onFocusCallback(navigation, pageView);
-    if (store.isAuthenticatedUser) void dispatch(getRecentlyViewedData());
+    if (store.isAuthenticatedUser) fetchViews();
     let back: { remove(): void } | null = null;
     let removeBlur: (() => void) | null = null;
     if (!isWeb()) {
@@ -275,6 +283,10 @@ export default function RecentlyViewed({ navigation }: { navigation?: Navigation
             testID="recentlyViewed.products"
           />
         )
+      ) : waiting ? (
+        <LoadingLook testID="recentlyViewed.loading" />
+      ) : failed && !store.isLoaderActive ? (
+        <LoadFailure onRetry={fetchViews} />
       ) : (
         emptyPanel()
       )}

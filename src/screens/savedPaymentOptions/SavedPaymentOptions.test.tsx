@@ -163,11 +163,17 @@ describe('saved payment options', () => {
           ]),
         ),
     ],
-    ['a failed list call', () => faults.fail('GET /payment/options')],
   ])('%s shows the empty view', async (_case, arrange) => {
     arrange();
     await open();
     expect(screen.getByText('You have no saved payment option yet')).toBeTruthy();
     expect(screen.queryByTestId('yesNoPopup')).toBeNull();
+  });
+
+  it('a failed list call says it failed, not that there is no saved option', async () => {
+    faults.fail('GET /payment/options');
+    await open();
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByText('You have no saved payment option yet')).toBeNull();
   });
 });

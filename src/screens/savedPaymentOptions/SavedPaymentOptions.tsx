@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
   Platform,
@@ -14,6 +14,8 @@ import { handleLinkedPaytmWallet } from '../../actions/user';
 import { analytics } from '../../analytics';
 import { YesNoPopup } from '../../components/savedPaymentOptions/YesNoPopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { LoadingLook, useOwnAnswer } from '../../components/shared/ownAnswer';
 import translate from '../../i18n';
 import { goBack, type NavigationHandle } from '../../navigation';
 import type { SideBarScreenProps } from '../../navigation/routes';
@@ -86,21 +88,29 @@ export default function SavedPaymentOptions({ navigation: stackNavigation }: Pro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // "No saved option" is told only once this opening's list has answered; a failed list says
+  // so, with a retry (the options shown stay).
+  const { waiting, failed, follow } = useOwnAnswer(isAuthenticatedUser);
+  const listOptions = useCallback(() => {
+    dispatch(handleLoader(true));
+    void follow(
+      fetchSavedPaymentOptions()
+        .then((groups) => {
+          setSavedPaymentOptions(groups);
+          return true;
+        })
+        .catch((error: unknown) => {
+          logError('savedPaymentOptions.fetch', error);
+          return false;
+        })
+        .finally(() => dispatch(handleLoader(false))),
+    );
+  }, [dispatch, follow]);
+
   // A guest has no saved options to ask for; they load once the shopper is signed in.
   useEffect(() => {
-    if (!isAuthenticatedUser) return undefined;
-    let live = true;
-    dispatch(handleLoader(true));
-    fetchSavedPaymentOptions()
-      .then((groups) => {
-        if (live) setSavedPaymentOptions(groups);
-      })
-      .catch((error: unknown) => logError('savedPaymentOptions.fetch', error))
-      .finally(() => dispatch(handleLoader(false)));
-    return () => {
-      live = false;
-    };
-  }, [dispatch, isAuthenticatedUser]);
+    if (isAuthenticatedUser) listOptions();
+  }, [isAuthenticatedUser, listOptions]);
 
   const removeLocally = (id: string | number) =>
     setSavedPaymentOptions((groups) => withoutOption(groups, id));
@@ -142,6 +152,21 @@ export default function SavedPaymentOptions({ navigation: stackNavigation }: Pro
   };
 
   const shown = savedPaymentOptions.filter((group) => group.options.length > 0);
+  if (shown.length === 0 && waiting) {
+    return (
+      <View style={styles.page} testID="savedPaymentOptions.loading">
+        <LoadingLook testID="savedPaymentOptions.loadingLook" />
+        <ActivityIndicator isLoaderActive={isLoaderActive} />
+      </View>
+    );
+  }
+  if (shown.length === 0 && failed && !isLoaderActive) {
+    return (
+      <View style={styles.page}>
+        <LoadFailure onRetry={listOptions} />
+      </View>
+    );
+  }
   if (shown.length === 0 && !isLoaderActive) {
     return (
       <View style={styles.page} testID="savedPaymentOptions.empty">

@@ -15,6 +15,7 @@ import { innerListBatch } from '../../components/feed/sizes';
 import { EmptySubscription } from '../../components/home/EmptySubscription';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
+import { LoadingLook, useOwnAnswer } from '../../components/shared/ownAnswer';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { pageListBatches } from '../../components/shared/listBatches';
 import { WindowedList } from '../../components/shared/WindowedList';
@@ -187,15 +188,14 @@ export function UserSubscriptions({ navigation }: { navigation?: NavigationHandl
     [dispatch, store],
   );
 
-  // A first page that failed over an empty list says so, with a retry.
-  const [firstPageFailed, setFirstPageFailed] = useState(false);
-  const firstPage = useCallback(() => {
-    setFirstPageFailed(false);
-    void load(true).then((loaded) => setFirstPageFailed(!loaded));
-  }, [load]);
-
   // A guest follows no one the backend could tell of: the list loads once they are signed in.
   const signedIn = view.isAuthenticatedUser;
+  // Nobody followed is told only once this opening's first page has answered; a first page
+  // that failed over an empty list says so, with a retry.
+  const { waiting, failed: firstPageFailed, follow } = useOwnAnswer(signedIn);
+  const firstPage = useCallback(() => {
+    void follow(load(true));
+  }, [follow, load]);
   useEffect(() => {
     if (signedIn) firstPage();
   }, [firstPage, signedIn]);
@@ -314,6 +314,8 @@ export function UserSubscriptions({ navigation }: { navigation?: NavigationHandl
             testID="subscriptions-list"
           />
         </View>
+      ) : waiting ? (
+        <LoadingLook testID="subscriptions.loading" />
       ) : view.isLoaderActive ? null : firstPageFailed ? (
         <LoadFailure onRetry={firstPage} />
       ) : (

@@ -5,6 +5,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { getWalletHistory } from '../../actions/profile';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
+import { LoadingLook, useOwnAnswer } from '../../components/shared/ownAnswer';
 import { MaterialIcon } from '../../components/shared/MaterialIcon';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
@@ -13,6 +15,7 @@ import translate from '../../i18n';
 import { goBack } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import { isWeb } from '../../platform/checks';
+import { useSavedStateUnknown } from '../../components/shared/serverMarkup';
 import type { AppDispatch, RootState } from '../../store';
 import { fontStyle, palette } from '../../theme';
 import { userRecordOf } from '../../store/records/user';
@@ -48,10 +51,18 @@ export default function WalletHistory({ navigation }: { navigation?: NavigationH
   const makingCallForOffset = useRef(0);
   const previousOffset = useRef(store.offset);
 
+  // Until this opening's first page has answered, an empty ledger tells nothing yet; on the
+  // server of a browser that keeps a record neither does the balance (its shopper is unknown).
+  const { waiting, failed, follow } = useOwnAnswer(store.isAuthenticatedUser);
+  const firstPage = useCallback(() => {
+    void follow(dispatch(getWalletHistory()));
+  }, [dispatch, follow]);
+  const unknownShopper = useSavedStateUnknown();
+
   // A guest has no ledger to ask for; it loads once the shopper is signed in.
   useEffect(() => {
-    if (store.isAuthenticatedUser) void dispatch(getWalletHistory());
-  }, [dispatch, store.isAuthenticatedUser]);
+    if (store.isAuthenticatedUser) firstPage();
+  }, [firstPage, store.isAuthenticatedUser]);
 
   useEffect(() => {
     const back = isWeb()
@@ -91,6 +102,14 @@ export default function WalletHistory({ navigation }: { navigation?: NavigationH
     field(store.userConfig, 'wallet_expiry_date'),
   );
 
+  if (unknownShopper) {
+    return (
+      <SafeAreaView style={styles.root} testID="walletHistory">
+        <LoadingLook testID="walletHistory.loading" />
+      </SafeAreaView>
+    );
+  }
+
   return (
     <SafeAreaView style={styles.root} testID="walletHistory">
       {expiry ? (
@@ -121,7 +140,11 @@ export default function WalletHistory({ navigation }: { navigation?: NavigationH
           <Text style={styles.note} testID="walletNote">
             {translate('wallet.transactions')}
           </Text>
-          {rows.length > 0 ? (
+          {rows.length === 0 && waiting ? (
+            <LoadingLook testID="walletLedger.loading" />
+          ) : rows.length === 0 && failed && !store.isLoaderActive ? (
+            <LoadFailure onRetry={firstPage} />
+          ) : rows.length > 0 ? (
             <FlashList
               data={rows}
               keyExtractor={ledgerKey}
