@@ -9,6 +9,7 @@ import english from '../../src/i18n/locales/en.json';
 import type { TranslationCatalogue } from '../../src/i18n/types';
 import { LOCAL_PORTS_ID, readLocalPorts, readSettings } from '../../src/constants/settings';
 import { FontPreloads } from '../lib/FontPreloads';
+import { earlyInputScript } from '../lib/earlyInput';
 import { isPageLanguage, type PageLanguage } from '../lib/languages';
 import { pageSecurityHeaders } from '../../src/services/webSecurity/securityHeaders';
 
@@ -122,6 +123,11 @@ export default class KavrelDocument extends Document<{
           </style>
         </Head>
         <body>
+          {/* Before the page's markup: it records what is done there until the take-over. */}
+          <script
+            nonce={this.props.nonce}
+            dangerouslySetInnerHTML={{ __html: earlyInputScript() }}
+          />
           <Main />
           <NextScript nonce={this.props.nonce} />
         </body>
