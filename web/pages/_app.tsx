@@ -109,11 +109,17 @@ function MyApp({ router: _router, GA_ENABLED = false, NEW_VISITOR = false, ...pr
 
 MyApp.getInitialProps = async (context: AppContext) => {
   const onServer = typeof window === 'undefined';
-  const [{ getAppProps }, shell] = await Promise.all([
+  const [{ getAppProps }, shell, language] = await Promise.all([
     import('../lib/appData'),
     onServer ? import('../lib/serverShell') : null,
+    onServer ? import('../lib/serverLanguage') : null,
   ]);
   if (shell) serverShell = shell;
+  // On the server the page's data is loaded in its address's language, as it is drawn.
+  if (language)
+    return language.inPageLanguage(language.pageLanguageOf(context.ctx.query.lang), () =>
+      getAppProps(context),
+    );
   return getAppProps(context);
 };
 
