@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifactPath, sentCode, setUpWebApp } from './harness';
+import { PAGE_STORAGE_PREFIX } from '../src/platform/storage/pageKeys';
+import { STORAGE_KEY } from '../src/store/persistence';
+import { artifactPath, sentCode, setUpWebApp, signInThroughPages, until } from './harness';
 
 const PHONE = { viewport: { width: 412, height: 823 } };
 const LONG = { timeout: 30_000 };
+// The page-storage key of the kept record.
+const RECORD = `${PAGE_STORAGE_PREFIX}${STORAGE_KEY}`;
 
 /** Every path the tab's main frame went through, in order (page loads and history moves). */
 function recordPaths(page: Page): string[] {
@@ -52,10 +56,15 @@ async function onContactPage(page: Page, paths: string[]) {
 describe('signing in from the contact page', () => {
   const app = setUpWebApp();
 
+  /** A shopper the backend knows, by number and first name. */
+  function knownShopper(mobile: string, name: string): string {
+    app.standin.userPool.addUser(mobile, { name });
+    app.standin.accounts.addProfile(mobile, { first_name: name });
+    return mobile;
+  }
+
   it('brings a known shopper back to the contact page, once', async () => {
-    const mobile = '9811188001';
-    app.standin.userPool.addUser(mobile, { name: 'Kavya' });
-    app.standin.accounts.addProfile(mobile, { first_name: 'Kavya' });
+    const mobile = knownShopper('9811188001', 'Kavya');
     const page = await app.browser.newPage(PHONE);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -83,6 +92,78 @@ describe('signing in from the contact page', () => {
     assert.ok(!paths.slice(afterSignUp).includes('/login'), paths.join(' → '));
     await page.screenshot({ path: artifactPath('contact-sign-in-new.png') });
     assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('serves one sign-in: a later login after the shopper went elsewhere says nothing of contact', async () => {
+    const mobile = knownShopper('9811188003', 'Farhan');
+    const page = await app.browser.newPage(PHONE);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${app.web.url}/en/contact`);
+    await page.getByText('to contact us').waitFor(LONG);
+    // The hand-over is in the page's kept record before the shopper leaves.
+    await until(
+      () =>
+        page.evaluate(
+          (key) => (localStorage.getItem(key) ?? '').includes('login.contactUs'),
+          RECORD,
+        ),
+      'the kept hand-over',
+    );
+    await page.goto(`${app.web.url}/en/home`);
+    await page.getByTestId('webPageLayout').waitFor(LONG);
+    await page.goto(`${app.web.url}/login`);
+    const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
+    await field.waitFor(LONG);
+    await page.getByText('Accept & skip sign in').waitFor(LONG);
+    assert.equal(await page.getByText('to contact us').count(), 0);
+    await page.screenshot({ path: artifactPath('contact-sign-in-abandoned.png') });
+    await field.fill(mobile);
+    await page.getByTestId('login_page_accept_and_sign_in_button').click();
+    await page.waitForURL((address) => address.pathname === '/otp', LONG);
+    await page.getByTestId('login_page_otp_boxes_0').fill(await sentCode(app.standin, mobile));
+    await page.getByTestId('login_page_verify_otp_button').click();
+    await page.waitForURL((address) => address.pathname === '/en/home', LONG);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('keeps a signed-in shopper whose browser lost its cookies on the contact page asked for', async () => {
+    const mobile = knownShopper('9811188004', 'Gauri');
+    const context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInThroughPages(page, app, mobile);
+    await until(
+      () =>
+        page.evaluate(
+          (key) => /isAuthenticatedUser\W+true/.test(localStorage.getItem(key) ?? ''),
+          RECORD,
+        ),
+      'the kept signed-in record',
+    );
+    // Site data stays, cookies go (as after a cookie clean-up, or a record of an older release).
+    await context.clearCookies();
+    const tab = await context.newPage();
+    tab.on('pageerror', (error) => errors.push(error.message));
+    const paths = recordPaths(tab);
+    await tab.goto(`${app.web.url}/en/contact`);
+    await tab.getByTestId('webPageLayout').getByTestId('chat.card').waitFor(LONG);
+    assert.equal(new URL(tab.url()).pathname, '/en/contact');
+    assert.deepEqual(paths, ['/en/contact']);
+    await tab.screenshot({ path: artifactPath('contact-kept-record-no-cookie.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('still sends a new visitor of the contact page to the sign-in at once', async () => {
+    const page = await app.browser.newPage(PHONE);
+    await page.goto(`${app.web.url}/en/contact`);
+    await page.getByText('to contact us').waitFor(LONG);
+    assert.equal(new URL(page.url()).pathname, '/login');
+    assert.equal(new URL(page.url()).search, '?lang=en&reason=contact');
     await page.close();
   });
 });

@@ -353,6 +353,18 @@ export async function acceptConsent(page: Page): Promise<void> {
   await popup.waitFor({ state: 'detached' });
 }
 
+/** Accepts the consent popup when the page asks (a shopper whose record holds no decision). */
+export async function acceptConsentIfAsked(page: Page): Promise<void> {
+  const popup = page.getByTestId('ageConfirmationPopup');
+  const asked = await popup
+    .waitFor({ timeout: 6000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!asked) return;
+  await page.getByTestId('age_confirmation_accept_button').click();
+  await popup.waitFor({ state: 'detached' });
+}
+
 /** Saves `code` as the app language from the home header's language button. */
 export async function saveAppLanguage(page: Page, code: string): Promise<void> {
   await page.getByTestId('language_change_button').first().click();

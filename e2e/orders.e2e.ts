@@ -36,6 +36,10 @@ async function asShopper(app: E2eApp, page: Page, mobile = JAIPUR): Promise<void
 const requests = (app: E2eApp, method: string, path: string) =>
   app.standin.received.filter((r) => r.method === method && r.path === path);
 
+const lastRating = (app: E2eApp) =>
+  (requests(app, 'POST', '/review/rating').at(-1)?.body as { rating?: unknown } | undefined)
+    ?.rating;
+
 describe('orders on the web', () => {
   const app = setUpWebApp();
   beforeEach(() => orderBook.reset());
@@ -86,6 +90,40 @@ describe('orders on the web', () => {
     await page.screenshot({ path: artifactPath('orders-rated-en.png') });
     const rated = requests(app, 'POST', '/review/rating').map((r) => r.body);
     assert.deepEqual(rated, [{ skuHash: '7300102', rating: 4, orderId: 910002 }]);
+    await page.close();
+  });
+
+  it('keeps a rating given on the card or the page through a reload, on both', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    await asShopper(app, page);
+    // The stars the rating row shows lit, in order.
+    const lit = (row: ReturnType<Page['locator']>) =>
+      row.locator('[data-testid^="orderRating.star"][aria-pressed="true"]').count();
+    const card = () => cardOf(page, 'Blue Pottery Mug');
+    await page.goto(`${app.web.url}/en/orderHistory`);
+    await card().getByTestId('orderRating.star3').click();
+    await page.getByText('Thank you for the rating').waitFor();
+    await page.reload();
+    await card().getByTestId('orderRating.star3').waitFor();
+    await until(async () => (await lit(card())) === 3, 'the card shows its three stars');
+
+    await card().getByTestId('orderCard.product').click();
+    await page.waitForURL(/\/en\/itemDetail\/910002/);
+    const stars = byTestId(page, 'orderRating');
+    await stars.waitFor();
+    await until(async () => (await lit(stars)) === 3, 'the page shows the three stars');
+    await stars.getByTestId('orderRating.star5').click();
+    await until(
+      () => requests(app, 'POST', '/review/rating').length > 0 && lastRating(app) === 5,
+      'the page rating was sent',
+    );
+    await page.reload();
+    await byTestId(page, 'orderRating').waitFor();
+    await until(async () => (await lit(byTestId(page, 'orderRating'))) === 5, 'five on the page');
+    await page.screenshot({ path: artifactPath('orders-rating-kept-en.png') });
+    await page.goto(`${app.web.url}/en/orderHistory`);
+    await card().getByTestId('orderRating.star5').waitFor();
+    await until(async () => (await lit(card())) === 5, 'five on the card');
     await page.close();
   });
 

@@ -236,7 +236,7 @@ describe('the payment page at /payment', () => {
     });
   });
 
-  // A new visitor is moved by the server; a browser that keeps a record by the page's guard.
+  // A new visitor is moved by the page's head; a browser that keeps a record by the page's guard.
   for (const [visitor, marked] of [
     ['a new visitor', false],
     ['a browser that keeps a record', true],
@@ -258,7 +258,7 @@ describe('the payment page at /payment', () => {
         });
         const opened = page.waitForResponse((response) => response.url().endsWith('/payment'));
         await page.goto(`${app.web.url}/payment`);
-        assert.equal((await opened).status(), marked ? 200 : 307);
+        assert.equal((await opened).status(), 200);
         await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
         await page.getByTestId('cart.empty').waitFor({ timeout: 20_000 });
         await page.screenshot({ path: artifactPath(`payment-7-bare-visit-${String(marked)}.png`) });

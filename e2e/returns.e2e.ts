@@ -48,6 +48,21 @@ async function fillBankForm(page: Page, holder = 'Ananya Rao'): Promise<void> {
   await byTestId(page, 'returnNEFT.agreement').click();
 }
 
+/** The bank-transfer return of the cash-paid kurta (order 930001) with the form's details. */
+const kurtaBankBody = (refundReason: string) => ({
+  orderId: 930001,
+  type: 'BANK_TRANSFER',
+  refundRequestType: 'neft',
+  refundReason,
+  account_no: '123456789012',
+  ifsc: 'WXYZ0A1B2C3',
+  beneficiary_name: 'Ananya Rao',
+  userName: 'Ananya',
+  title: 'Handloom Cotton Kurta',
+  mobile: PUNE,
+  email: 'ananya@example.in',
+});
+
 const requests = (app: E2eApp, method: string, path: string) =>
   app.standin.received.filter((r) => r.method === method && r.path === path);
 
@@ -61,6 +76,17 @@ async function openReturn(app: E2eApp, page: Page, orderId: number): Promise<voi
   await byTestId(page, 'itemDetail.return').click();
   await page.waitForURL(/\/en\/returnRequestDetail\/\d+/);
   await page.getByText('Choose a reason for returning this item').waitFor();
+}
+
+/** A verified shopper's bank-transfer summary of the kurta's return, for damage. */
+async function kurtaSummary(app: E2eApp): Promise<Page> {
+  const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+  await asShopper(app, page, true);
+  await openReturn(app, page, 930001);
+  await page.getByRole('radio', { name: 'Product is damaged' }).click();
+  await byTestId(page, 'returnRequestDetail.button').click();
+  await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
+  return page;
 }
 
 describe('returns on the web', () => {
@@ -98,21 +124,30 @@ describe('returns on the web', () => {
     await page.getByText('Your request for return has been placed').waitFor();
     await page.screenshot({ path: artifactPath('returns-placed-en.png') });
     const bodies = requests(app, 'POST', '/orders/return').map((r) => r.body);
-    assert.deepEqual(bodies, [
-      {
-        orderId: 930001,
-        type: 'BANK_TRANSFER',
-        refundRequestType: 'neft',
-        refundReason: 'Sleeves are too short',
-        account_no: '123456789012',
-        ifsc: 'WXYZ0A1B2C3',
-        beneficiary_name: 'Ananya Rao',
-        userName: 'Ananya',
-        title: 'Handloom Cotton Kurta',
-        mobile: PUNE,
-        email: 'ananya@example.in',
-      },
-    ]);
+    assert.deepEqual(bodies, [kurtaBankBody('Sleeves are too short')]);
+    await page.close();
+  });
+
+  it('a summary left for another order and come back to places the return of its own order', async () => {
+    const page = await kurtaSummary(app);
+    await page.getByText('₹899').first().waitFor();
+    const summary = page.url();
+    // Another order's page, then Back: the order held now is that other order.
+    await page.goto(`${app.web.url}/en/itemDetail/930002`);
+    await page.getByText('Brass Table Lamp').first().waitFor();
+    await page.getByText('KV-2612-930002', { exact: false }).first().waitFor();
+    await page.goBack();
+    await page.waitForURL(summary);
+    await page.getByText('KV-2612-930001', { exact: false }).first().waitFor();
+    await page.getByText('₹899').first().waitFor();
+    assert.equal(await page.getByText('KV-2612-930002', { exact: false }).count(), 0);
+    await fillBankForm(page);
+    await page.screenshot({ path: artifactPath('returns-back-to-summary-en.png'), fullPage: true });
+    await byTestId(page, 'returnNEFT.submit').click();
+    await page.waitForURL(/\/en\/returnRequestSuccess\/false/);
+    const bodies = requests(app, 'POST', '/orders/return').map((r) => r.body);
+    assert.equal(bodies.length, 1);
+    assert.deepEqual(bodies[0], kurtaBankBody('damaged_product'));
     await page.close();
   });
 
@@ -155,29 +190,12 @@ describe('returns on the web', () => {
     await page.waitForURL(/\/en\/returnRequestSuccess\/false/);
     await page.getByText('Your request for return has been placed').waitFor();
     const [body] = requests(app, 'POST', '/orders/return').map((r) => r.body);
-    assert.deepEqual(body, {
-      orderId: 930001,
-      type: 'BANK_TRANSFER',
-      refundRequestType: 'neft',
-      refundReason: HINDI_REASON,
-      account_no: '123456789012',
-      ifsc: 'WXYZ0A1B2C3',
-      beneficiary_name: 'Ananya Rao',
-      userName: 'Ananya',
-      title: 'Handloom Cotton Kurta',
-      mobile: PUNE,
-      email: 'ananya@example.in',
-    });
+    assert.deepEqual(body, kurtaBankBody(HINDI_REASON));
     await context.close();
   });
 
   it('an older summary address with the reason in it still places that reason', async () => {
-    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
-    await asShopper(app, page, true);
-    await openReturn(app, page, 930001);
-    await page.getByRole('radio', { name: 'Product is damaged' }).click();
-    await byTestId(page, 'returnRequestDetail.button').click();
-    await page.waitForURL(/\/en\/returnNEFT\/\d+$/);
+    const page = await kurtaSummary(app);
     await page.goto(`${page.url()}/quality_issue`);
     await page.getByText('₹899').first().waitFor();
     await fillBankForm(page);

@@ -7,7 +7,7 @@ import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import type { Standin } from '../backend-standin/src/server';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp } from './harness';
+import { acceptConsentIfAsked, artifactPath, setUpWebApp } from './harness';
 
 /** A shop video with a long comment thread, as the stand-in seeds it. */
 const VIDEO_ID = 9006;
@@ -30,18 +30,6 @@ const signedIn = storedRecordText(WEB_VERSION, {
 
 async function seed(page: Page, standin: Standin): Promise<void> {
   await seedStoredRecord(page, signedIn, keptSession(standin, '9811100201'));
-}
-
-/** The consent popup shows for shoppers who have not decided yet. */
-async function acceptConsentIfAsked(page: Page): Promise<void> {
-  const popup = page.getByTestId('ageConfirmationPopup');
-  const asked = await popup
-    .waitFor({ timeout: 6000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!asked) return;
-  await page.getByTestId('age_confirmation_accept_button').click();
-  await popup.waitFor({ state: 'detached' });
 }
 
 describe('the player, comments and report sheet at the watch page', () => {

@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { loadFixture } from '../backend-standin/src/fixtures';
-import { json, type Route } from '../backend-standin/src/http';
 import { fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
 import { vokariOrders } from '../backend-standin/src/routes/vokari';
-import { defaultRoutes } from '../backend-standin/src/server';
 import { WEB_VERSION } from '../src/store/persistence';
 import { configDefaults } from '../src/store/slices/config';
 import { userDefaults } from '../src/store/slices/user';
@@ -16,23 +13,17 @@ import { storedRecordText } from '../src/store/testing';
 import { seedStoredRecord } from './bagLines';
 import { artifactPath, ROOT, sentCode, setUpWebApp } from './harness';
 
-// The pages fetch the remote settings before each page: these offer the upload, tax, the
-// coupon line and the wallet, coupon and wallet together.
-const vokariConfig: Route = {
-  method: 'GET',
-  path: '/users/config',
-  handler: () =>
-    json(200, {
-      ...(loadFixture('users-config') as Record<string, unknown>),
-      video_upload_on_off: 'true',
-      vokari_show_tax: 'true',
-      vokari_coupon_enabled: 'true',
-      use_wallet_vokari: 'true',
-      use_coupon_and_wallet_vokari: 'true',
-      vokari_min_product_buy_price: '199',
-      vokari_max_cashback_percentage: '10',
-      vokari_max_cashback_used: '100',
-    }),
+// The remote settings the pages fetch before each page, and the order route prices by: the
+// upload, tax, the coupon line and the wallet, coupon and wallet together.
+const VOKARI_SETTINGS = {
+  video_upload_on_off: 'true',
+  vokari_show_tax: 'true',
+  vokari_coupon_enabled: 'true',
+  use_wallet_vokari: 'true',
+  use_coupon_and_wallet_vokari: 'true',
+  vokari_min_product_buy_price: '199',
+  vokari_max_cashback_percentage: '10',
+  vokari_max_cashback_used: '100',
 };
 
 /** A guest who pressed Book on Ravi Kumar's store: the celebrity is in the request slice. */
@@ -65,10 +56,11 @@ const MOBILE = '9811161061';
 const clip = readFileSync(path.join(ROOT, 'backend-standin/fixtures/media/clip1.webm'));
 
 describe('a celebrity video request from the form to the payment', () => {
-  const app = setUpWebApp({ routes: [vokariConfig, ...defaultRoutes] });
+  const app = setUpWebApp();
 
   it('a guest fills the form, signs in from the upload, uploads, applies a coupon and pays', async () => {
     gatewayDouble.reset();
+    app.standin.userConfig.settings = VOKARI_SETTINGS;
     app.standin.userPool.addUser(MOBILE, { name: 'Asha' });
     app.standin.accounts.addProfile(MOBILE, { first_name: 'Asha', email: 'asha@mail.in' });
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -184,6 +176,7 @@ describe('a celebrity video request from the form to the payment', () => {
       assert.equal(placed?.status, 'REQUESTED');
       assert.equal(placed?.coupon_code, 'VOKARI50');
       assert.equal(placed?.cashback, 100);
+      assert.equal(placed?.paid_amount, 2849);
       const sent = app.standin.received
         .filter((r) => r.path === '/vokari/order' && r.method === 'POST')
         .at(-1)?.body as Record<string, unknown> | undefined;

@@ -156,7 +156,7 @@ describe('web app shell', () => {
     }
   });
 
-  it('answers a new visitor at a page its empty store leaves with the page it goes to', async () => {
+  it('tells a browser without the mark, at a page an empty store leaves, where to go if it keeps no record', async () => {
     for (const [from, to] of [
       ['/hi/orderTrackDetail', '/hi/orderHistory'],
       ['/otp', '/login?lang=en'],
@@ -164,17 +164,23 @@ describe('web app shell', () => {
       ['/payment', '/en/cart'],
       ['/hi/contact', '/login?lang=hi&reason=contact'],
     ]) {
-      const moved = await fetch(`${app.web.url}${from}`, { redirect: 'manual' });
-      assert.equal(moved.status, 307, from);
-      assert.equal(moved.headers.get('location'), to);
-      assert.equal(moved.headers.get('cache-control'), 'private, no-store', from);
-      assert.equal(moved.headers.get('vary'), 'Cookie', from);
+      // The server cannot see the record: the page itself is answered, with the move in its head.
+      const unmarked = await fetch(`${app.web.url}${from}`, { redirect: 'manual' });
+      assert.equal(unmarked.status, 200, from);
+      assert.equal(unmarked.headers.get('cache-control'), 'private, no-store', from);
+      assert.match(unmarked.headers.get('vary') ?? '', /Cookie/, from);
+      const head = (await unmarked.text()).split('</head>')[0] ?? '';
+      assert.ok(head.includes(`location.replace(${JSON.stringify(to)})`), from);
+      assert.match(head, /<script nonce="[^"]+">\(function\(\)\{try\{if\(localStorage/, from);
       const kept = await fetch(`${app.web.url}${from}`, {
         redirect: 'manual',
         headers: { cookie: 'kavrel_kept=1' },
       });
       assert.equal(kept.status, 200, from);
+      assert.ok(!(await kept.text()).includes('location.replace('), from);
     }
+    const home = await (await fetch(`${app.web.url}/en/home`)).text();
+    assert.ok(!home.includes('location.replace('));
   });
 
   it('draws the sign-in that a reason of its list opened with that reason, and no other text', async () => {

@@ -15,8 +15,11 @@ export interface StandinRequest {
   /** The body parsed as JSON, or undefined when it is empty (a body that is not JSON gets 400). */
   body: unknown;
   params: Record<string, string>;
-  /** The backend profile of the signed-in user who signed the call; absent for guests. */
-  caller?: Readonly<Record<string, unknown>>;
+  /**
+   * The backend profile of the signed-in user who signed the call; absent for guests. The wallet
+   * (`wallet.ts`) spends and refunds its `cashback`.
+   */
+  caller?: Record<string, unknown>;
   /** The user-pool name (mobile) of the signed-in user who signed the call; absent for guests. */
   shopper?: string;
 }

@@ -168,6 +168,29 @@ describe('a shopper’s own ratings, coupons and views', () => {
     expect(owners.map((entry) => entry.orderId)).not.toContain(bought?.orderId);
   });
 
+  it('carries the stars given back on the order’s own records, list and detail', async () => {
+    const delivered = async () => {
+      const list = (await call('owner', 'GET', '/orders/items?version=v3')).body as {
+        id: number;
+        order_id: number;
+        skuhash: string;
+        tracking_message?: string;
+        rating?: { rating: number };
+      }[];
+      return defined(
+        list.find((entry) => entry.tracking_message === 'order_delivered_successfully'),
+      );
+    };
+    const item = await delivered();
+    const rating = { orderId: item.order_id, skuHash: item.skuhash, rating: 4 };
+    expect((await call('owner', 'POST', '/review/rating', rating)).status).toBe(201);
+    expect((await delivered()).rating).toMatchObject({ rating: 4 });
+    const detail = await call('owner', 'GET', `/orders/${item.id}?version=v2`);
+    expect(detail.body).toMatchObject({ rating: { rating: 4 } });
+    // Another shopper's stars are not this one's.
+    expect((await call('other', 'GET', `/orders/${item.id}?version=v2`)).status).toBe(404);
+  });
+
   it('shows the product page the caller’s own stars only', async () => {
     const page = '/review/userrating?skus=7100231';
     for (const who of ['guest', 'other', 'owner'] as const)
@@ -244,6 +267,8 @@ describe('Vokari own requests', () => {
       expect(await feed(who)).not.toMatch(/VKOWN|vokari_my_video/);
       expect(await grid(who)).toEqual([]);
     }
+    // Paid at once by the shopper's linked wallet.
+    orderBook.wallets.set(OTHER_SHOPPER, { linked: true, balance: 5000, chargePending: false });
     const placed = await call('other', 'POST', '/vokari/order', {
       col_id: 'celeb-1',
       catalogue_id: 'cat-celeb-1',
@@ -270,7 +295,7 @@ describe('Vokari request names', () => {
       col_id: 'celeb-1',
       catalogue_id: 'cat-celeb-1',
       content_id: 'content-celeb-1',
-      payment_method: 'paytm',
+      payment_method: 'razorpay',
       mobile: OTHER_SHOPPER,
       language: 'hi',
       content_for: 'other',

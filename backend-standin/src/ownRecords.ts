@@ -42,7 +42,17 @@ export function rate(shopper: string, orderId: string, skuHash: string, stars: n
     mine = new Map();
     ownRecords.ratings.set(shopper, mine);
   }
+  // Set last, so that the latest rating of a purchase rated under two keys is the one told.
+  mine.delete(ratingKey(orderId, skuHash));
   mine.set(ratingKey(orderId, skuHash), stars);
+}
+
+/** The stars most lately given under any of the (order, product) keys, if any. */
+export function latestRatingOf(shopper: string, keys: ReadonlySet<string>): number | undefined {
+  let latest: number | undefined;
+  for (const [key, stars] of ownRecords.ratings.get(shopper) ?? [])
+    if (keys.has(key)) latest = stars;
+  return latest;
 }
 
 export function viewsOf(shopper: string): ShopperViews {

@@ -13,6 +13,7 @@ import { addressBook } from './routes/addresses';
 import { orderBook } from './routes/orders';
 import { signedRequest } from './signedRequest';
 import { startStandin, type Standin } from './server';
+import { walletBook } from './wallet';
 
 const MOBILE = '9812345670';
 let dir: string;
@@ -113,7 +114,7 @@ describe('the stand-in keeps the shop across restarts', () => {
   it('signs the same shopper in again with the same profile, addresses and orders', async () => {
     const first = await start();
     let mine: Awaited<ReturnType<typeof signIn>>;
-    let before: { profile: unknown; addresses: unknown; orders: unknown };
+    let before: { wallet: unknown; profile: unknown; addresses: unknown; orders: unknown };
     try {
       mine = await signIn(first);
       expect(mine.isNew).toBe(true);
@@ -127,9 +128,11 @@ describe('the stand-in keeps the shop across restarts', () => {
         shipping: { postcode: '560001' },
         billing: { email: 'lakshmi@kavrel.test', phone: MOBILE },
         line_items: [{ sku: '7100231', quantity: 1 }],
+        meta_data: [{ key: 'cashback_used', value: 100 }],
       });
       expect(placed.status).toBe(200);
       before = {
+        wallet: (await mine.call('GET', '/users/wallethistory?limit=20&offset=0')).body,
         profile: (await mine.call('GET', '/users')).body,
         addresses: (await mine.call('GET', '/users/address?version=v2')).body,
         orders: (await mine.call('GET', '/orders/items?version=v2')).body,
@@ -140,6 +143,7 @@ describe('the stand-in keeps the shop across restarts', () => {
     // A new process starts from the fixtures; only the file carries the shop over.
     addressBook.reset();
     orderBook.reset();
+    walletBook.reset();
 
     const second = await start();
     try {
@@ -147,6 +151,14 @@ describe('the stand-in keeps the shop across restarts', () => {
       expect(again.isNew).toBe(false);
       expect(again.identityId).toBe(mine.identityId);
       expect((await again.call('GET', '/users')).body).toEqual(before.profile);
+      // The wallet spent on the order stays spent, and its history says so.
+      expect(before.profile).toMatchObject({ cashback: 50 });
+      const wallet = (await again.call('GET', '/users/wallethistory?limit=20&offset=0')).body;
+      expect(wallet).toEqual(before.wallet);
+      expect(wallet).toMatchObject([
+        { reason_code: 'purchase_order', amount: -100 },
+        { amount: 150 },
+      ]);
       const addresses = (await again.call('GET', '/users/address?version=v2')).body;
       expect(addresses).toEqual(before.addresses);
       expect(JSON.stringify(addresses)).toContain('14 Temple Street');

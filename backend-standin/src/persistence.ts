@@ -1,7 +1,7 @@
 /**
  * The shop's records that outlive a restart of the stand-in: the user pool's users and their
- * identities, the backend profiles, the saved addresses, the orders, and each shopper's ratings
- * and views. They are kept as one
+ * identities, the backend profiles, the saved addresses, the orders, each shopper's ratings,
+ * views and wallet movements. They are kept as one
  * small JSON file (written whole after each change, through a temporary file, so that a stop
  * mid-write never leaves half a file); tokens, challenges and the rest start afresh.
  */
@@ -14,6 +14,7 @@ import { freshShopItems, orderBook, type OrderItem, type PlacedOrder } from './r
 import { restoreOwnRecords, snapshotOwnRecords, type OwnRecordsSnapshot } from './ownRecords';
 import { ownedBy, ownerOf } from './shoppers';
 import type { UserPool, UserPoolSnapshot } from './userPool';
+import { restoreWallets, snapshotWallets, type WalletEntry } from './wallet';
 
 const VERSION = 1;
 
@@ -27,6 +28,8 @@ export interface ShopRecords {
   owners?: { addresses: string[]; items: string[]; placed: string[] };
   /** Each shopper's ratings and views (absent from files kept before they were). */
   own?: OwnRecordsSnapshot;
+  /** Each shopper's wallet movements made here (absent from files kept before they were). */
+  wallet?: [string, WalletEntry[]][];
 }
 
 /** Where `npm start` and `npm run backend` keep them (git ignores the folder). */
@@ -99,6 +102,7 @@ export function persistShop(
     orderBook.placed = owned(kept.orders.placed, kept.owners?.placed);
     continueOrderNumbers(kept.orders.placed);
     restoreOwnRecords(kept.own);
+    restoreWallets(kept.wallet);
     if (kept.userPool.users.length > 0)
       log(`stand-in: took back ${kept.userPool.users.length} accounts from ${file}`);
   } else {
@@ -110,6 +114,7 @@ export function persistShop(
     orderBook.reset();
     orderBook.items = freshShopItems(Date.now());
     restoreOwnRecords(null);
+    restoreWallets(null);
   }
   const save = () => {
     const records: ShopRecords = {
@@ -124,6 +129,7 @@ export function persistShop(
         placed: orderBook.placed.map(ownerOf),
       },
       own: snapshotOwnRecords(),
+      wallet: snapshotWallets(),
     };
     mkdirSync(path.dirname(file), { recursive: true });
     const partial = `${file}.${process.pid}.tmp`;

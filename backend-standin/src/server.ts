@@ -111,6 +111,8 @@ export interface StandinOptions {
    * long as the process (tests).
    */
   stateFile?: string;
+  /** Wraps the account routes (a test's held or failing replies of "/users"). */
+  wrapAccountRoutes?: (routes: readonly Route[]) => Route[];
 }
 
 /** Header that carries the inspection token. */
@@ -227,7 +229,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const persistence = options.stateFile
     ? persistShop(options.stateFile, { userPool, accounts }, log)
     : null;
-  const routes = [...(options.routes ?? defaultRoutes), ...accounts.routes];
+  const accountRoutes = options.wrapAccountRoutes?.(accounts.routes) ?? accounts.routes;
+  const routes = [...(options.routes ?? defaultRoutes), ...accountRoutes];
   const checks: RequestCheck[] = [
     apiKeyCheck(options.apiKey),
     (req) => checkSignature(req, { pool, region, now }),
@@ -581,6 +584,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         userConfigSwitches.searchOffers = 0;
         userConfigSwitches.gridOffers = 0;
         userConfigSwitches.gridLookExperiment = false;
+        userConfigSwitches.settings = {};
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

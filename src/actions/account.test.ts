@@ -8,7 +8,7 @@ import { fromJS, List } from 'immutable';
 import { Alert, NativeModules, Platform } from 'react-native';
 import { languageRoutes } from '../../backend-standin/src/routes/languages';
 import { defaultRoutes } from '../../backend-standin/src/server';
-import { withHeldReplies } from '../../backend-standin/src/slowReplies';
+import { withHeldReplies, type HeldReplies } from '../../backend-standin/src/slowReplies';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { FIXTURE_SHOPPER } from '../../backend-standin/src/shoppers';
 import { NavigationService, type NavigationContainer } from '../navigation';
@@ -30,8 +30,10 @@ import { recordingStore, recordLoggedErrors, type RecordingStore } from './testS
 
 // The language reload reads the small feed of the language routes, ahead of the shop's feed.
 const held = withHeldReplies([...languageRoutes, ...defaultRoutes]);
+let heldAccounts: HeldReplies | null = null;
 const backend = setUpStandin({
   routes: held.routes,
+  wrapAccountRoutes: (routes) => (heldAccounts = withHeldReplies(routes)).routes,
   // Its tests check the names the sign-up sends.
   requestLog: { keepPersonalFields: true },
 });
@@ -157,6 +159,21 @@ describe('OTP sign-in', () => {
     });
     expect(moves.slice(-1)[0]).toMatchObject({ type: 'RESET', name: 'app' });
     expect(recorded.loader()).toBe(false);
+  });
+
+  it('signs the fixture shopper of a fresh shop in as a known shopper, with its profile', async () => {
+    const recorded = freshStore();
+    const pending = await startSignIn(recorded, FIXTURE_SHOPPER);
+    const code = backend.standin.userPool.lastOtp(FIXTURE_SHOPPER) ?? '';
+    await recorded.store.dispatch(auth.handleCustomAuthChallenge(pending, code));
+    await loaderSettles(recorded);
+    expect(moves.map((move) => move.name)).not.toContain('signup');
+    expect(user(recorded).get('isAuthenticatedUser')).toBe(true);
+    expect(plain(user(recorded).get('userData'))).toMatchObject({
+      first_name: 'Priya',
+      last_name: 'Sharma',
+      mobile: FIXTURE_SHOPPER,
+    });
   });
 
   it('gives OTPException for a wrong code, with the challenge to answer again, and signs nobody in', async () => {
@@ -480,6 +497,38 @@ describe('logoutUser', () => {
     expect(recorded.loader()).toBe(false);
   });
 
+  it('takes the ratings given and the feed’s own order cards with it, and keeps the rest of the feed', async () => {
+    const recorded = freshStore();
+    const { store } = recorded;
+    await signInKnownUser(recorded, newNumber());
+    store.dispatch({
+      type: actionTypes.GET_PRODUCT_RATINGS,
+      payload: [{ orderItemId: 'oi-1', title: 'Kolhapuri chappal', rating: 4 }],
+      productRatingsHasData: false,
+      offset: 2,
+    });
+    const video = { type: 'video', details: { id: 'v-1', feedIndex: 1 } };
+    store.dispatch({
+      type: actionTypes.GET_FEED_DATA,
+      payload: [
+        { type: 'latest_order', details: [{ orderId: 880503 }] },
+        video,
+        { type: 'pendingreviews', details: [{ orderItemId: 'oi-2' }] },
+      ],
+      feedHasData: true,
+      offset: 1,
+    });
+
+    await store.dispatch(account.logoutUser());
+
+    const ratings = store.getState().ratingAndReviews;
+    expect(plain(ratings.get('productRatings'))).toEqual([]);
+    expect(ratings.get('productRatingsOffset')).toBe(0);
+    expect(ratings.get('productRatingsHasData')).toBe(true);
+    expect(plain(store.getState().feed.get('feedData'))).toEqual([video]);
+    expect(store.getState().feed.get('offset')).toBe(1);
+  });
+
   it('in the web build removes only the session keys, and holds the pending sign-in off the route', async () => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
@@ -726,6 +775,31 @@ describe('profile and lists of a signed-in user', () => {
     expect(user(recorded).get('videoLanguages')).toEqual(List(['bn', 'hi']));
     await recorded.store.dispatch(profile.setLanguageBannerVisibility());
     expect(user(recorded).get('isLanguageBannerVisible')).toBe(false);
+    expect(recorded.loader()).toBe(false);
+  });
+
+  it('switches to the languages saved last when an earlier save answers after it', async () => {
+    const recorded = freshStore();
+    await signInKnownUser(recorded, newNumber());
+    if (!heldAccounts) throw new Error('The account routes are not wrapped');
+    const tamil = heldAccounts.holdReply(
+      (req) =>
+        req.path === '/users' &&
+        req.method === 'PUT' &&
+        (req.body as { app_language?: unknown } | undefined)?.app_language === 'ta',
+    );
+    const first = recorded.store.dispatch(
+      profile.updateUser({ app_language: 'ta', video_languages: ['ta'] }),
+    );
+    await tamil.asked;
+    await recorded.store.dispatch(
+      profile.updateUser({ app_language: 'hi', video_languages: ['hi'] }),
+    );
+    tamil.release();
+    await first;
+    expect(user(recorded).get('language')).toBe('hi');
+    expect(user(recorded).get('videoLanguages')).toEqual(List(['hi']));
+    expect(requests('/feeds/V3').slice(-1)[0]?.query).toMatchObject({ language: 'hi' });
     expect(recorded.loader()).toBe(false);
   });
 

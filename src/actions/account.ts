@@ -381,6 +381,13 @@ function clearPersonalData(dispatch: AppDispatch): void {
   dispatch({ type: actionTypes.GET_RECENT_VIEWED_VIDEOS, payload: [] });
   dispatch({ type: actionTypes.GET_RECENT_VIEWED_PRODUCTS, payload: [] });
   dispatch({ type: actionTypes.SET_VOKARI_ORDER_DATA, payload: null });
+  dispatch({
+    type: actionTypes.GET_PRODUCT_RATINGS,
+    payload: [],
+    productRatingsHasData: true,
+    offset: 0,
+  });
+  dispatch({ type: actionTypes.REMOVE_OWN_FEED_ITEMS });
 }
 
 /** The outside services logout goes through; tests put recording ones in place. */

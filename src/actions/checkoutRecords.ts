@@ -272,6 +272,8 @@ export interface PaymentData {
   comingFromVokari?: boolean;
   /** The backend priced the order otherwise than the bag: the total shown, and its own. */
   priceChange?: { from: number; to: number };
+  /** The Vokari request this hand-over paid for: nothing is charged for it again. */
+  paidVokariOrder?: string;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

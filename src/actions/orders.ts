@@ -155,10 +155,19 @@ export const getOrderDetails =
     }
   };
 
-/** The tracking steps of an item; resolves with the reply less its steps, or nothing. */
+// The latest tracking read: the store holds one order's tracking, and an earlier read (another
+// order's, from a card's Track or a page left) answering late must not replace it.
+let latestTrackingRead = 0;
+
+/**
+ * The tracking steps of an item; resolves with the reply less its steps, or nothing when the
+ * read failed or a later tracking read was asked meanwhile (its reply is the one kept).
+ */
 export const getTrackingInfo =
   (id: number | string): AppThunk<Promise<TrackData | undefined>> =>
   async (dispatch, getState) => {
+    latestTrackingRead += 1;
+    const read = latestTrackingRead;
     dispatch(handleLoader(true));
     try {
       const reply = asRecord(
@@ -168,6 +177,7 @@ export const getTrackingInfo =
         }),
         'The tracking reply',
       );
+      if (read !== latestTrackingRead) return undefined;
       const { events, ...trackData } = reply;
       dispatch({
         type: actionTypes.SET_TRACKING_INFO,

@@ -74,6 +74,13 @@ function keepWebLanguage(code: string): void {
 // language chosen on a busy line is not taken back by the one before it.
 const languageAsks = new WeakMap<() => RootState, number>();
 
+/** Notes a new language ask of this store; the check says whether a later one came since. */
+function askLanguage(getState: () => RootState): () => boolean {
+  const ask = (languageAsks.get(getState) ?? 0) + 1;
+  languageAsks.set(getState, ask);
+  return () => languageAsks.get(getState) !== ask;
+}
+
 /**
  * Switches the app and video languages and reloads the home feed in them. A guest's record
  * becomes just the two languages; a failed reload leaves the language as it was. Only the
@@ -86,9 +93,7 @@ export const changeLanguage =
     extraParams: Readonly<Record<string, string | number>> = {},
   ): AppThunk =>
   async (dispatch, getState) => {
-    const ask = (languageAsks.get(getState) ?? 0) + 1;
-    languageAsks.set(getState, ask);
-    const overtaken = () => languageAsks.get(getState) !== ask;
+    const overtaken = askLanguage(getState);
     dispatch(handleLoader(true));
     const query = {
       limit: FEED_API_LIMIT,
@@ -163,18 +168,22 @@ export const updateUser =
     video_languages: readonly string[];
     [field: string]: unknown;
   }): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    // A save is a language ask too: one that answers after a later ask switches nothing.
+    const overtaken = askLanguage(getState);
     dispatch(handleLoader(true));
     try {
       await queryAsync(api.CREATE_USER, 'PUT', {
         ...fields,
         video_languages: fields.video_languages.join(','),
       });
+      // The later ask holds the loader and switches to its own languages.
+      if (overtaken()) return;
       dispatch(setVideoLanguage(fields.video_languages));
       await dispatch(changeLanguage(fields.app_language, fields.video_languages));
     } catch (error) {
       logError('user.updateUser', error);
-      dispatch(handleLoader(false));
+      if (!overtaken()) dispatch(handleLoader(false));
     }
   };
 

@@ -4,14 +4,21 @@
 import { fromJS } from 'immutable';
 import type { NavigationAction } from '@react-navigation/native';
 import { createOverrides } from '../../backend-standin/src/overrides';
+import { orderBook } from '../../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../../backend-standin/src/routes/payment';
+import { vokariOrders } from '../../backend-standin/src/routes/vokari';
+import { FIXTURE_SHOPPER } from '../../backend-standin/src/shoppers';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
 import { installAnalyticsDoubles, settle } from '../analytics/testRuntime';
 import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { NavigationService, type NavigationContainer } from '../navigation';
 import { setPaymentGateway } from '../platform/paymentGateway';
-import { failedOutcome, successOutcome } from '../platform/paymentGateway/outcome';
+import {
+  cancelledOutcome,
+  failedOutcome,
+  successOutcome,
+} from '../platform/paymentGateway/outcome';
 import {
   createRecordingPaymentGateway,
   type RecordingPaymentGateway,
@@ -21,6 +28,7 @@ import { actionTypes } from '../store/actionTypes';
 import { configSlice } from '../store/slices/config';
 import { userSlice } from '../store/slices/user';
 import { recordingStore, recordLoggedErrors } from './testStore';
+import { setPaymentData } from './checkout';
 import { vokari, type VokariOrderRequest } from './vokari';
 
 /** The checkout as the stand-in's gateway double ends it. */
@@ -60,8 +68,18 @@ afterAll(() => {
 beforeEach(() => {
   gateway = createRecordingPaymentGateway(payAtStandin);
   setPaymentGateway(gateway);
+  // The stand-in prices the wallet by the shopper's balance and the shop's caps, and charges
+  // the linked wallet.
+  backend.standin.accounts.addProfile(FIXTURE_SHOPPER, { cashback: 150 });
+  backend.standin.userConfig.settings = {
+    vokari_min_product_buy_price: '199',
+    vokari_max_cashback_percentage: '10',
+    vokari_max_cashback_used: '100',
+  };
+  orderBook.paytm.balance = 5000;
 });
 afterEach(() => {
+  orderBook.reset();
   overrides.reset();
   gatewayDouble.reset();
   moves.length = 0;
@@ -183,7 +201,7 @@ describe('createVokariOrder', () => {
     expect(recorded.store.getState().user.getIn(['userData', 'cashback'])).toBe(110);
     expect(recorded.ofType(actionTypes.SET_VOKARI_FEED)).toHaveLength(1);
     expect(recorded.ofType(actionTypes.SET_VOKARI_VIDEO_FEED)).toHaveLength(1);
-    expect(moveNames()).toEqual(['NAVIGATE vokariOrderSuccess']);
+    expect(moveNames()).toEqual(['POP_TO_TOP', 'NAVIGATE vokariOrderSuccess']);
     expect(recorded.loader()).toBe(false);
   });
 
@@ -207,7 +225,29 @@ describe('createVokariOrder', () => {
       vpa: 'meera@okbank',
       amount: 299900,
     });
-    expect(moveNames()).toEqual(['NAVIGATE vokariOrderSuccess']);
+    expect(moveNames()).toEqual(['POP_TO_TOP', 'NAVIGATE vokariOrderSuccess']);
+  });
+
+  it('marks the hand-over paid, and the paid hand-over never places or charges again', async () => {
+    const recorded = signedInStore();
+    recorded.store.dispatch(
+      setPaymentData({ comingFromVokari: true, subTotalWithTax: 2959, vokariOrderData: REQUEST }),
+    );
+    const pay = () =>
+      recorded.store.dispatch(
+        vokari.createVokariOrder(
+          { ...REQUEST, payment_method: 'razorpay' },
+          { category: 'card' },
+          false,
+        ),
+      );
+    const before = sentOrders().length;
+    await pay();
+    const id = [...vokariOrders.values()].at(-1)?.id;
+    expect(recorded.store.getState().order.getIn(['paymentData', 'paidVokariOrder'])).toBe(id);
+    await pay();
+    expect(sentOrders().length - before).toBe(1);
+    expect(gateway.opened).toHaveLength(1);
   });
 
   it.each([
@@ -372,15 +412,17 @@ describe('Vokari order after placing', () => {
   it('reads a placed order, retries its payment, and sends feedback', async () => {
     const recorded = signedInStore();
     const { store } = recorded;
+    // A gateway order left unpaid: the checkout is closed.
+    gateway = createRecordingPaymentGateway(() => cancelledOutcome('Closed'));
+    setPaymentGateway(gateway);
     await store.dispatch(
       vokari.createVokariOrder(
-        { ...REQUEST, payment_method: 'paytm' },
-        { category: 'wallet' },
+        { ...REQUEST, payment_method: 'razorpay' },
+        { category: 'card' },
         false,
       ),
     );
-    const id = String(store.getState().vokari.getIn(['vokariOrderData', 'id']));
-    store.dispatch(vokari.setVokariOrderData(null));
+    const id = String([...vokariOrders.values()].at(-1)?.id);
 
     await store.dispatch(vokari.getVokariOrderById(id));
     expect(store.getState().vokari.getIn(['vokariOrderData', 'id'])).toBe(id);

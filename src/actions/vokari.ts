@@ -18,7 +18,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { isPlainRecord, toPlain } from '../utils/readable';
 import { track } from './analyticsCalls';
-import { repriceHandOver } from './checkout';
+import { repriceHandOver, setPaymentData } from './checkout';
 import { videoLanguagesText } from './deals';
 import { handleLoader } from './ui';
 import { setWalletAmount } from './user';
@@ -231,13 +231,32 @@ function sendPaymentEvent(state: RootState, reply: VokariOrder, failed = false):
   );
 }
 
-/** The order just placed: stored for the success screen, the wallet reduced by what it used. */
-function completeOrder(dispatch: AppDispatch, reply: VokariOrder): void {
+/**
+ * The order just paid: stored for the success screen, the wallet reduced by what it used, and
+ * the payment page's hand-over marked paid, so that no page charges for the request again.
+ */
+function completeOrder(dispatch: AppDispatch, state: RootState, reply: VokariOrder): void {
   dispatch(setWalletAmount(Number(reply.cashback_used ?? 0)));
+  const handOver = toPlain(state.order.get('paymentData'));
+  if (isPlainRecord(handOver) && handOver.comingFromVokari === true)
+    dispatch(setPaymentData({ ...handOver, paidVokariOrder: String(reply.id ?? '') }));
   dispatch({
     type: actionTypes.SET_VOKARI_ORDER_DATA,
     payload: { ...reply, comingFromOrder: true },
   });
+}
+
+/**
+ * The success screen takes the place of the pages that paid: on the phone the stack goes back
+ * to its first screen, on the web the page is replaced, so that going back finds no pay button.
+ */
+function openOrderSuccess(): void {
+  if (isWeb()) {
+    NavigationService.replaceCurrentPageWithParamsInWeb(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
+    return;
+  }
+  NavigationService.popToTop();
+  NavigationService.navigate(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
 }
 
 function readOrder(reply: unknown): VokariOrder {
@@ -342,9 +361,9 @@ export const reportVokariPaymentStatus =
         openFailurePopup(dispatch);
         return;
       }
-      completeOrder(dispatch, reply);
+      completeOrder(dispatch, getState(), reply);
       await dispatch(getInitialVokariData());
-      NavigationService.navigate(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
+      openOrderSuccess();
     } catch (error) {
       logError('vokari.reportPayment', error);
       dispatch(handleLoader(false));
@@ -369,6 +388,9 @@ function chargesShownFigure(
   return false;
 }
 
+// One request's order at a time: a second tap while one is being placed or paid is ignored.
+let orderInFlight = false;
+
 /** Places the request's order and pays it; `shown` is the figure the gateway may charge. */
 export const createVokariOrder =
   (
@@ -378,42 +400,61 @@ export const createVokariOrder =
     shown?: number,
   ): AppThunk =>
   async (dispatch, getState) => {
-    dispatch(handleLoader(true));
-    const body = vokariOrderBody(getState(), request, option, optIn);
-    let reply: VokariOrder;
+    if (orderInFlight) return;
+    orderInFlight = true;
     try {
-      reply = readOrder(await queryAsync(api.CREATE_VOKARI_ORDER, 'POST', body));
-    } catch (error) {
-      logError('vokari.createOrder', error);
-      dispatch(handleLoader(false));
-      openFailurePopup(dispatch);
-      return;
+      await placeVokariOrder(dispatch, getState, request, option, optIn, shown);
+    } finally {
+      orderInFlight = false;
     }
-    if (body.payment_method === 'razorpay') {
-      const payWith = body.save_card === 1 ? { ...option, customer_id: reply.customer_id } : option;
-      const total = Number(reply.paid_amount);
-      if (!chargesShownFigure(dispatch, getState(), Number.isFinite(total) ? total : 0, shown))
-        return;
-      await dispatch(
-        handleRazorPayPayment(
-          {
-            ...body,
-            vendorOrderId: reply.vendor_order_id,
-            id: reply.id,
-            orderType: reply.orderType,
-            total: Number.isFinite(total) ? total : 0,
-          },
-          payWith,
-        ),
-      );
-      return;
-    }
-    sendPaymentEvent(getState(), reply);
-    dispatch(handleLoader(false));
-    NavigationService.popToTop();
-    completeOrder(dispatch, reply);
-    NavigationService.navigate(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
   };
+
+async function placeVokariOrder(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  request: VokariOrderRequest,
+  option: VokariPaymentOption,
+  optIn: boolean,
+  shown: number | undefined,
+): Promise<void> {
+  // A request already paid from this hand-over is not placed again.
+  const handOver = toPlain(getState().order.get('paymentData'));
+  if (isPlainRecord(handOver) && typeof handOver.paidVokariOrder === 'string') return;
+  dispatch(handleLoader(true));
+  const body = vokariOrderBody(getState(), request, option, optIn);
+  let reply: VokariOrder;
+  try {
+    reply = readOrder(await queryAsync(api.CREATE_VOKARI_ORDER, 'POST', body));
+  } catch (error) {
+    logError('vokari.createOrder', error);
+    dispatch(handleLoader(false));
+    openFailurePopup(dispatch);
+    return;
+  }
+  if (body.payment_method === 'razorpay') {
+    const payWith = body.save_card === 1 ? { ...option, customer_id: reply.customer_id } : option;
+    const total = Number(reply.paid_amount);
+    if (!chargesShownFigure(dispatch, getState(), Number.isFinite(total) ? total : 0, shown))
+      return;
+    await dispatch(
+      handleRazorPayPayment(
+        {
+          ...body,
+          vendorOrderId: reply.vendor_order_id,
+          id: reply.id,
+          orderType: reply.orderType,
+          total: Number.isFinite(total) ? total : 0,
+        },
+        payWith,
+      ),
+    );
+    return;
+  }
+  sendPaymentEvent(getState(), reply);
+  dispatch(handleLoader(false));
+  completeOrder(dispatch, getState(), reply);
+  openOrderSuccess();
+}
 
 export interface VokariRetryBody {
   payment_method: string;
@@ -434,9 +475,8 @@ export const handleRetryPayment =
         openFailurePopup(dispatch);
         return reply;
       }
-      NavigationService.popToTop();
-      completeOrder(dispatch, reply);
-      NavigationService.navigate(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
+      completeOrder(dispatch, getState(), reply);
+      openOrderSuccess();
       return reply;
     } catch (error) {
       logError('vokari.retryPayment', error);

@@ -133,7 +133,8 @@ interface NewVisitorRule {
 /**
  * The address a new visitor (a browser that keeps no saved record) is sent to from the page it
  * opened, in the page's language: its store would start empty, so the server knows the move
- * the shell or the page's guard would make and answers with it. A page that is first told
+ * the shell or the page's guard would make and puts it in the page's head, for the browser
+ * that finds no record of its own (`web/lib/newVisitorScript.ts`). A page that is first told
  * something gets it through the address's `reason` (the sign-in's, from its closed list); a
  * move that tells something else stays the shell's.
  */

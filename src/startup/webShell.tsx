@@ -32,6 +32,7 @@ import { RestoredContext, useRestored } from './PersistenceGate';
 import { useSessionRestored } from './session';
 import { field } from '../utils/readable';
 import { firstPageMove, type FirstPageRule } from './firstPageMoves';
+import { handOverActions } from './signInHandOver';
 import { inTasks } from '../utils/tasks';
 
 /** Event analytics goes on only for the exact text "true" of the remote user config. */
@@ -138,6 +139,16 @@ export function BrowserTree({
   // same address (back from the sign-in it asked for) is drawn, and its screen's guard decides.
   if (opening?.rule && opening.from !== routeKey) setOpening({ from: opening.from, rule: null });
   const move = opening?.rule && opening.from === routeKey ? opening.rule : null;
+  // The sign-in hand-over is this tab's, for one sign-in: told before the page draws and
+  // before a first-page move makes its own (a layout step runs ahead of the move's).
+  const handOverAt = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (!restored || handOverAt.current === routeKey) return;
+    const firstPage = handOverAt.current === null;
+    handOverAt.current = routeKey;
+    for (const action of handOverActions(route, firstPage, store.getState()))
+      store.dispatch(action);
+  }, [restored, routeKey, route, store]);
   // The loader is painted first, even when the store is restored while the tree renders.
   const [shown, setShown] = useState(false);
   const decided = opening !== null;

@@ -12,6 +12,7 @@ import { paramsFromQuery } from '../../src/navigation/webRoutes/paths';
 import { isPageLanguage } from './languages';
 import { pageDrawsWith } from './pageDrawing';
 import { loadRouteView, routeView } from './routeView';
+import { NEW_VISITOR_MOVE } from './newVisitorScript';
 
 /** The parameters a screen reads from `match`: the route's, and what its page loaded. */
 export type MatchParams = Readonly<Record<string, unknown>>;
@@ -20,6 +21,8 @@ export interface RoutePageProps {
   params: MatchParams;
   /** The address names a language the web build has no pages in. */
   notFound?: boolean;
+  /** Where a browser without a kept record goes from here (see `newVisitorScript`). */
+  [NEW_VISITOR_MOVE]?: string;
 }
 
 /** The page context a page's loading step gets, with the store when the shell has one. */
@@ -59,26 +62,28 @@ const paramsOfProps = (pageProps: unknown): MatchParams => {
 };
 
 /**
- * Answers a new visitor's request for a page its empty store would leave with the page it
- * would go to (a redirect that depends on the request's cookies, so kept by no cache).
+ * Where a visit without the kept-record mark goes if its browser keeps no record either: the
+ * page its empty store would leave it for. The server cannot see the record, so the page says
+ * it in its head (`newVisitorScript`) and the browser decides; the answer then depends on the
+ * request's cookies, so no cache keeps it.
  */
-async function movedNewVisitor(
+async function newVisitorTarget(
   { req, res }: PageContext,
   name: WebRouteName,
   params: Readonly<Record<string, string>>,
-): Promise<boolean> {
-  if (!req || !res) return false;
+): Promise<string | null> {
+  if (!req || !res) return null;
   // Server code only: none of it is in a page's first load.
   const [{ carriesKeptRecordMark }, { newVisitorMove }] = await Promise.all([
     import('../../src/store/keptRecordMark'),
     import('../../src/startup/firstPageMoves'),
   ]);
-  if (carriesKeptRecordMark(req.headers.cookie)) return false;
+  if (carriesKeptRecordMark(req.headers.cookie)) return null;
   const to = newVisitorMove(name, params, isPageLanguage(params.lang) ? params.lang : 'en');
-  if (!to) return false;
-  res.writeHead(307, { Location: to, 'Cache-Control': 'private, no-store', Vary: 'Cookie' });
-  res.end();
-  return true;
+  if (!to) return null;
+  res.setHeader('Cache-Control', 'private, no-store');
+  res.setHeader('Vary', 'Cookie');
+  return to;
 }
 
 /**
@@ -121,18 +126,15 @@ export function routePage(name: WebRouteName, loader?: PageLoader, prepare?: Pag
       if (context.res) context.res.statusCode = 404;
       return { params, notFound: true };
     }
-    if (context.req && context.res) {
-      const moved = await movedNewVisitor(context, name, params);
-      if (moved) return { params, notFound: false };
-    }
     // The screen's code is there before the render, so the server draws the screen itself.
-    const [loaded] = await Promise.all([
+    const [loaded, to] = await Promise.all([
       loader ? loader(context, params) : {},
+      newVisitorTarget(context, name, params),
       loadRouteView().then((view) => view.loadRouteScreen(name)),
     ]);
     const all = { ...params, ...loaded };
     await prepared(prepare, all);
-    return { params: all };
+    return to ? { params: all, [NEW_VISITOR_MOVE]: to } : { params: all };
   };
 
   return RoutePage;

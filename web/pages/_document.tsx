@@ -10,6 +10,7 @@ import type { TranslationCatalogue } from '../../src/i18n/types';
 import { LOCAL_PORTS_ID, readLocalPorts, readSettings } from '../../src/constants/settings';
 import { FontPreloads } from '../lib/FontPreloads';
 import { earlyInputScript } from '../lib/earlyInput';
+import { newVisitorMoveOf, newVisitorScript } from '../lib/newVisitorScript';
 import { type PageLanguage } from '../lib/languages';
 import { inPageLanguage, pageLanguageOf } from '../lib/serverLanguage';
 import { pageSecurityHeaders } from '../../src/services/webSecurity/securityHeaders';
@@ -101,9 +102,16 @@ export default class KavrelDocument extends Document<{
   }
 
   override render() {
+    const newVisitorTo = newVisitorMoveOf(this.props.__NEXT_DATA__.props?.pageProps);
     return (
       <Html lang={this.props.lang}>
         <Head nonce={this.props.nonce}>
+          {newVisitorTo === null ? null : (
+            <script
+              nonce={this.props.nonce}
+              dangerouslySetInnerHTML={{ __html: newVisitorScript(newVisitorTo) }}
+            />
+          )}
           <link rel="icon" href="/favicon.ico" sizes="any" />
           <script
             id={PAGE_TEXTS_ID}

@@ -7,6 +7,7 @@ import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
 import { NAME_LIMIT } from '../limits';
 import { followedPage } from './creatorLists';
+import { walletEntriesOf, type WalletEntry } from '../wallet';
 
 /** A user's profile as the backend keeps it; the fields are the backend's own names. */
 export type Profile = Record<string, unknown> & { id: string; mobile: string };
@@ -116,10 +117,16 @@ export function createAccountStore(
     return profile;
   }
 
-  /** A new shopper's one wallet entry: the credit its account opened with. */
-  function welcomeCredit(profile: Profile | undefined): Record<string, unknown>[] {
-    const amount = Number(profile?.cashback);
-    if (!profile || !Number.isFinite(amount) || amount <= 0) return [];
+  /**
+   * A new shopper's opening wallet entry: the credit its account opened with, which is the
+   * balance less what the orders here moved.
+   */
+  function welcomeCredit(profile: Profile | undefined, moved: WalletEntry[]): WalletEntry[] {
+    const balance = Number(profile?.cashback);
+    if (!profile || !Number.isFinite(balance)) return [];
+    const amount =
+      Math.round((balance - moved.reduce((sum, entry) => sum + entry.amount, 0)) * 100) / 100;
+    if (amount <= 0) return [];
     return [
       {
         date: typeof profile.date_created === 'string' ? profile.date_created : '',
@@ -253,18 +260,16 @@ export function createAccountStore(
       method: 'GET',
       path: '/users/wallethistory',
       // The fixture shopper's wallet has a long history; another's holds the welcome credit
-      // that its starting balance is, so the history explains the balance.
-      handler: signedIn((req, who) =>
-        json(
-          200,
-          pageOf(
-            who.username === FIXTURE_SHOPPER
-              ? loadFixture<unknown[]>('wallet-history')
-              : welcomeCredit(profiles.get(who.username)),
-            req,
-          ),
-        ),
-      ),
+      // that its starting balance is, so the history explains the balance. The orders' own
+      // movements come first.
+      handler: signedIn((req, who) => {
+        const moved = walletEntriesOf(who.username);
+        const before =
+          who.username === FIXTURE_SHOPPER
+            ? loadFixture<WalletEntry[]>('wallet-history')
+            : welcomeCredit(profiles.get(who.username), moved);
+        return json(200, pageOf([...moved, ...before], req));
+      }),
     },
     {
       method: 'GET',
@@ -276,6 +281,14 @@ export function createAccountStore(
       ),
     },
   ];
+
+  // The shopper of the fixtures has signed up before: its orders, addresses and wallet are there.
+  addProfile(FIXTURE_SHOPPER, {
+    first_name: 'Priya',
+    last_name: 'Sharma',
+    email: 'priya.sharma@example.in',
+    gender: 'female',
+  });
 
   const faults = withFaults(ownRoutes);
 

@@ -9,6 +9,7 @@ import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
 import { awaitPayment, startLife } from './orderLife';
+import { giveBackToWallet, spendWallet, type Wallet } from '../wallet';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
 
@@ -216,8 +217,38 @@ function allowedCashbackPaise(
 
 /** The order reply: ids, amounts in rupees and the lines with their sub-order ids. */
 export function orderReply(order: PlacedOrder): Record<string, unknown> {
-  const { paidPaise: _paid, ...visible } = order;
+  const { paidPaise: _paid, walletHeld: _held, ...visible } = order;
   return visible;
+}
+
+const walletReason = (order: PlacedOrder, reasonCode: string) => ({
+  reason_code: reasonCode,
+  order_id: order.number,
+  product_name: order.line_items.map((line) => textOf(line.name)).join(', '),
+});
+
+/**
+ * Takes the order's wallet use out of the balance, unless it is out already; false when the
+ * balance no longer covers it.
+ */
+function holdOrderWallet(order: PlacedOrder, wallet: Wallet): boolean {
+  const used = Number(order.cashback_used);
+  if (order.walletHeld || !(used > 0)) return true;
+  if (!balanceCovers(wallet, used)) return false;
+  spendWallet(wallet, used, walletReason(order, 'purchase_order'));
+  order.walletHeld = true;
+  return true;
+}
+
+const balanceCovers = (wallet: Wallet, rupeesUsed: number) =>
+  Math.round(Number(wallet.profile?.cashback) * 100) >= Math.round(rupeesUsed * 100);
+
+/** An order whose payment failed is called off: its wallet use goes back to the balance. */
+export function failOrder(order: PlacedOrder, wallet: Wallet): void {
+  setOrderStatus(order, 'Failed');
+  if (!order.walletHeld) return;
+  giveBackToWallet(wallet, Number(order.cashback_used), walletReason(order, 'cancel_order'));
+  order.walletHeld = false;
 }
 
 /** What each line's sub-order carries of the order's own figures, in paise. */
@@ -334,32 +365,41 @@ export function setOrderStatus(order: PlacedOrder, status: PlacedOrder['status']
   }
 }
 
+/** Why the shopper's linked wallet cannot pay `paidPaise`, or null once it has been charged. */
+export function chargeLinkedWallet(
+  shopper: string,
+  paidPaise: number,
+): 'unlinked' | 'pending' | 'short' | null {
+  const linked = paytmOf(shopper);
+  if (!linked.linked) return 'unlinked';
+  if (linked.chargePending) return 'pending';
+  if (Math.round(linked.balance * 100) < paidPaise) return 'short';
+  linked.balance = rupees(Math.round(linked.balance * 100) - paidPaise);
+  return null;
+}
+
 /** Charges the linked wallet; gives the refusal body, or null once paid. */
-function chargePaytm(order: PlacedOrder): Record<string, unknown> | null {
-  const wallet = paytmOf(ownerOf(order));
-  if (!wallet.linked) {
-    setOrderStatus(order, 'Failed');
+function chargePaytm(order: PlacedOrder, wallet: Wallet): Record<string, unknown> | null {
+  const refusal = chargeLinkedWallet(ownerOf(order), order.paidPaise);
+  if (refusal === 'unlinked') {
+    failOrder(order, wallet);
     return { message: 'Link your Paytm wallet first' };
   }
-  if (wallet.chargePending)
+  if (refusal === 'pending')
     return { message: 'Your Paytm payment is pending', ...orderReply(order) };
-  if (wallet.balance * 100 < order.paidPaise) {
-    setOrderStatus(order, 'Failed');
+  if (refusal === 'short') {
+    failOrder(order, wallet);
     return {
       message: 'Insufficient balance in your Paytm wallet',
       number: order.number,
       retryPayment: true,
     };
   }
-  wallet.balance = rupees(Math.round(wallet.balance * 100) - order.paidPaise);
   return null;
 }
 
-function createOrder(
-  body: Record<string, unknown>,
-  shopper: string,
-  caller: Readonly<Record<string, unknown>> | undefined,
-) {
+function createOrder(body: Record<string, unknown>, wallet: Wallet) {
+  const { shopper } = wallet;
   const method = textOf(body.payment_method);
   if (!METHODS.has(method)) return errorReply(400, 'payment_method must be cod, paytm or razorpay');
   const shipping = record(body.shipping);
@@ -382,7 +422,7 @@ function createOrder(
   // A guest has no wallet; a shopper's is capped at the balance and the shop's rules.
   const cashbackPaise = allowedCashbackPaise(
     metaValue(body.meta_data, 'cashback_used'),
-    caller?.cashback ?? 0,
+    wallet.profile?.cashback ?? 0,
     subtotal,
     goodsPaise,
   );
@@ -430,6 +470,8 @@ function createOrder(
     paidPaise,
   };
   orderBook.placed.push(ownedBy(order, shopper));
+  // The balance is spent once, here; an order that is not paid gives it back.
+  holdOrderWallet(order, wallet);
   addSubOrders(
     order,
     priced,
@@ -438,24 +480,27 @@ function createOrder(
     billing,
   );
   if (method === 'paytm') {
-    const refusal = chargePaytm(order);
+    const refusal = chargePaytm(order, wallet);
     if (refusal) return json(400, refusal);
     setOrderStatus(order, 'Order Placed');
   }
   return json(200, orderReply(order));
 }
 
-function retryOrder(body: Record<string, unknown>, shopper: string) {
+function retryOrder(body: Record<string, unknown>, wallet: Wallet) {
   const order = orderBook.placed.find(
-    (entry) => String(entry.id) === String(body.order_id) && isOwnedBy(entry, shopper),
+    (entry) => String(entry.id) === String(body.order_id) && isOwnedBy(entry, wallet.shopper),
   );
   if (!order) return errorReply(404, 'Order not found');
   if (order.status === 'Order Placed') return errorReply(400, 'This order is already paid');
   const method = textOf(body.payment_method);
   if (method !== 'cod' && method !== 'paytm') return errorReply(400, 'Retry by cod or paytm');
+  // A failed order gave its wallet use back: paying it now spends it again.
+  if (!holdOrderWallet(order, wallet))
+    return json(200, { message: 'Your wallet balance has changed; please place the order again' });
   order.payment_method = method;
   if (method === 'paytm') {
-    const refusal = chargePaytm(order);
+    const refusal = chargePaytm(order, wallet);
     // The retry tells a refusal in its reply, not by its status.
     if (refusal) return json(200, { message: refusal.message });
   }
@@ -468,12 +513,16 @@ export const checkoutRoutes: Route[] = [
   {
     method: 'POST',
     path: '/users/orders',
-    handler: forShopper(({ body, shopper, caller }) => createOrder(record(body), shopper, caller)),
+    handler: forShopper(({ body, shopper, caller }) =>
+      createOrder(record(body), { shopper, profile: caller }),
+    ),
   },
   {
     method: 'PUT',
     path: '/users/orders',
-    handler: forShopper(({ body, shopper }) => retryOrder(record(body), shopper)),
+    handler: forShopper(({ body, shopper, caller }) =>
+      retryOrder(record(body), { shopper, profile: caller }),
+    ),
   },
   {
     method: 'POST',

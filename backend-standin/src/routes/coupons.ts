@@ -32,6 +32,19 @@ const refusalOf = (code: string): string | null => {
   return match && Number(match[1]) <= 23 ? `COUPON_ERROR_${Number(match[1])}` : null;
 };
 
+/**
+ * What a Vokari code saves a request of `price` rupees, by the table its application uses;
+ * undefined for a code that does not apply.
+ */
+export function vokariCouponSaving(code: unknown, price: number): number | undefined {
+  if (typeof code !== 'string' || refusalOf(code.toUpperCase())) return undefined;
+  const rule = VOKARI_CODES[code.toUpperCase()];
+  if (rule === undefined) return undefined;
+  return typeof rule === 'number'
+    ? Math.min(rule, price)
+    : Math.min(rule.upTo, Math.round((price * rule.percent) / 100));
+}
+
 /** What the lines cost, at the catalogue's prices (a line that names a price keeps it). */
 function linesCost(cart: Record<string, unknown>[]): number {
   return cart.reduce((sum, line) => {

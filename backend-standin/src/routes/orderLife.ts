@@ -116,9 +116,13 @@ const NO_ACTIONS = {
   showWalletNormalMessage: 'true',
 };
 
+/** The sub-order's part of the wallet use, in whole rupees: what a refund gives the wallet. */
+export const walletShare = (item: OrderItem): number =>
+  Math.trunc(metaNumber(item, 'cashback_used'));
+
 /** The refund lines of the order page for a refund of `paid`, once it is under way or done. */
 function refundLines(item: OrderItem, life: OrderLife, done: boolean): Record<string, unknown> {
-  const wallet = Math.trunc(metaNumber(item, 'cashback_used'));
+  const wallet = walletShare(item);
   const paid = paidFigure(item);
   const state = done ? 'processed' : 'initiated';
   const toSource = life.refund?.type === 'razorpay' || life.refund?.type === 'paytm';

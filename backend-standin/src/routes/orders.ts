@@ -2,6 +2,7 @@ import { textOf } from '../requestText';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { addressProblem, findAddress } from './addresses';
+import { latestRatingOf, ratingKey } from '../ownRecords';
 import { FIXTURE_SHOPPER, forShopper, isOwnedBy, ownedBy } from '../shoppers';
 import { servedPincode } from './bag';
 import {
@@ -11,12 +12,14 @@ import {
   lifeOf,
   lifeTracking,
   nextStage,
+  walletShare,
   refreshLife,
   type OrderLife,
   type RefundChoice,
   type Stage,
 } from './orderLife';
 import { returnTextProblem } from './returnBody';
+import { giveBackToWallet } from '../wallet';
 
 /** One sub-order as the order endpoints list it. */
 export type OrderItem = Record<string, unknown> & {
@@ -121,6 +124,8 @@ export type PlacedOrder = Record<string, unknown> & {
   vendor_order_id?: string;
   /** What the gateway must collect, in whole paise. */
   paidPaise: number;
+  /** The order's wallet use is out of the balance (given back when it is not paid). */
+  walletHeld?: boolean;
   line_items: Record<string, unknown>[];
 };
 
@@ -207,10 +212,34 @@ function fixtureLife(item: OrderItem, now: number): OrderLife {
 const lifeOrFixture = (item: OrderItem, now: number) => lifeOf(item) ?? fixtureLife(item, now);
 
 /** The order as the backend answers it: its kept life stays behind. */
-function answered(item: OrderItem): OrderItem {
+function answered(item: OrderItem, shopper: string): OrderItem {
   refreshLife(item);
   const { lifecycle: _life, ...visible } = item;
-  return visible as OrderItem;
+  return withOwnRating(visible as OrderItem, shopper);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The item with the stars its shopper gave it. The card rates under the item's order id and
+ * product, the order page under its earlier rating's (or its own id and first line's sku):
+ * the latest of these is the item's rating.
+ */
+function withOwnRating(item: OrderItem, shopper: string): OrderItem {
+  const earlier = isRecord(item.rating) ? item.rating : undefined;
+  const firstLine = Array.isArray(item.line_items) ? (item.line_items[0] as unknown) : undefined;
+  const texts = (values: unknown[]) =>
+    [...new Set(values.map(textOf))].filter((value) => value !== '');
+  const orderIds = texts([earlier?.orderId, item.order_id, item.id]);
+  const skus = texts([earlier?.skuHash, item.skuhash, isRecord(firstLine) ? firstLine.sku : '']);
+  const keys = new Set(orderIds.flatMap((orderId) => skus.map((sku) => ratingKey(orderId, sku))));
+  const stars = latestRatingOf(shopper, keys);
+  if (stars === undefined) return item;
+  return {
+    ...item,
+    rating: { skuHash: skus[0], orderId: orderIds[0], ...earlier, rating: stars },
+  };
 }
 
 /** Moves the order into a stage; an order of the fixtures first takes the life it tells. */
@@ -295,7 +324,7 @@ export const orderRoutes: Route[] = [
     handler: forShopper(({ query, shopper }) => {
       if (!VERSIONS.has(query.get('version') ?? '')) return errorReply(400, 'version v2 or v3');
       const top = Number(query.get('top') ?? 0);
-      const own = itemsOf(shopper).map(answered);
+      const own = itemsOf(shopper).map((item) => answered(item, shopper));
       return json(200, top > 0 ? own.slice(0, top) : own);
     }),
   },
@@ -369,13 +398,13 @@ export const orderRoutes: Route[] = [
     handler: forShopper(({ params, query, shopper }) => {
       if (query.get('version') !== 'v2') return errorReply(400, 'version v2');
       const item = findItem(shopper, params.id);
-      return item ? json(200, answered(item)) : errorReply(404, 'Order item not found');
+      return item ? json(200, answered(item, shopper)) : errorReply(404, 'Order item not found');
     }),
   },
   {
     method: 'PUT',
     path: '/users/orders/:id/cancel',
-    handler: forShopper(({ params, body, shopper }) => {
+    handler: forShopper(({ params, body, shopper, caller }) => {
       const item = findItem(shopper, params.id);
       if (!item) return errorReply(404, 'Order item not found');
       const reason = (body as { reason?: unknown } | undefined)?.reason;
@@ -385,6 +414,13 @@ export const orderRoutes: Route[] = [
       if (item.showOrderCancelOption !== 'show')
         return errorReply(400, 'This order can no longer be cancelled');
       moveTo(item, 'cancelled', Date.now());
+      // The wallet's part of a cancelled order goes back to the wallet, as a refund's does.
+      giveBackToWallet({ shopper, profile: caller }, walletShare(item), {
+        reason_code: 'cancel_order',
+        order_id: textOf(item.number),
+        order_date: textOf(item.date_created) || undefined,
+        product_name: textOf(item.product_title),
+      });
       return json(200, { message: 'Order cancelled' });
     }),
   },
@@ -441,7 +477,7 @@ export const orderControlRoutes: Route[] = [
       const next = nextStage(item);
       if (!next) return errorReply(409, `The order is ${String(item.status)}: it has no next step`);
       moveTo(item, next, Date.now());
-      return json(200, answered(item));
+      return json(200, answered(item, shopper));
     },
   },
 ];

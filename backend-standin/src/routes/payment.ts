@@ -3,11 +3,12 @@ import { DEV_RAZORPAY_KEY } from '../../../src/constants/devKeys';
 import { gatewayPageScript } from '../gatewayPageScript';
 import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
 import { matchPath } from '../http';
-import { orderReply, setOrderStatus } from './checkout';
+import { failOrder, orderReply, setOrderStatus } from './checkout';
 import { orderBook } from './orders';
 import { forShopper, isOwnedBy, type ShopperRequest } from '../shoppers';
 import { sameBytes } from '../sameBytes';
-import { payableVokariOrder, vokariOrders } from './vokari';
+import { payableVokariOrder, releaseVokariWallet, vokariOrders } from './vokari';
+import type { Wallet } from '../wallet';
 
 /**
  * The gateway's signing secret: made afresh for each run, known only to the gateway double
@@ -180,14 +181,17 @@ function verifiedPayment(body: Record<string, unknown>, gatewayOrderId: string):
 }
 
 /** A Vokari order's status report: requested once its payment is verified, failed otherwise. */
-function reportVokariPayment(report: Record<string, unknown>, shopper: string): StandinReply {
+function reportVokariPayment(report: Record<string, unknown>, wallet: Wallet): StandinReply {
   const order = vokariOrders.get(String(report.order_id));
-  if (!order || !isOwnedBy(order, shopper) || typeof order.vendor_order_id !== 'string')
+  if (!order || !isOwnedBy(order, wallet.shopper) || typeof order.vendor_order_id !== 'string')
     return errorReply(404, 'Order not found');
   if (report.vendor_order_id !== order.vendor_order_id)
     return errorReply(400, 'vendor_order_id does not belong to this order');
   if (report.payment_status === 'failed') {
-    if (order.status === 'PENDING') order.status = 'FAILED';
+    if (order.status === 'PENDING') {
+      order.status = 'FAILED';
+      releaseVokariWallet(order, wallet);
+    }
     return json(200, order);
   }
   if (report.payment_status !== 'success')
@@ -203,9 +207,10 @@ export const paymentRoutes: Route[] = [
   {
     method: 'POST',
     path: '/payment/updateorder',
-    handler: forShopper(({ body, shopper }: ShopperRequest) => {
+    handler: forShopper(({ body, shopper, caller }: ShopperRequest) => {
       const report = (body ?? {}) as Record<string, unknown>;
-      if (report.orderType === 'vokari') return reportVokariPayment(report, shopper);
+      const wallet = { shopper, profile: caller };
+      if (report.orderType === 'vokari') return reportVokariPayment(report, wallet);
       const order = orderBook.placed.find(
         (entry) => String(entry.id) === String(report.order_id) && isOwnedBy(entry, shopper),
       );
@@ -213,7 +218,7 @@ export const paymentRoutes: Route[] = [
       if (report.vendor_order_id !== order.vendor_order_id)
         return errorReply(400, 'vendor_order_id does not belong to this order');
       if (report.payment_status === 'failed') {
-        if (order.status === 'Pending') setOrderStatus(order, 'Failed');
+        if (order.status === 'Pending') failOrder(order, wallet);
         return json(200, orderReply(order));
       }
       if (report.payment_status !== 'success')

@@ -20,6 +20,8 @@ export const userConfigSwitches = {
   returnFlow: false,
   /** While on, a return's refund summary is the payout one (else the bank-transfer one). */
   refundPayout: false,
+  /** Settings answered over the fixture's (a test's); the orders are priced by them too. */
+  settings: {} as Record<string, string>,
 };
 
 /** The page optimiser's id of the grid look's experiment. */
@@ -29,37 +31,39 @@ const MAP_FLOW_EXPERIMENT = {
   RevampedAddressFlow_Multivariant: { value: 'with_google_map' },
 };
 
+/** The remote user config as "/users/config" answers it now. */
+export function servedUserConfig(): Record<string, unknown> {
+  let config = loadFixture('users-config') as Record<string, unknown>;
+  if (userConfigSwitches.googleAnalytics) config = { ...config, google_analytics_enabled: 'true' };
+  if (userConfigSwitches.searchOffers > 0)
+    config = {
+      ...config,
+      zavoz_offer_search: OFFER_PICTURES.slice(0, userConfigSwitches.searchOffers),
+    };
+  if (userConfigSwitches.gridOffers > 0)
+    config = {
+      ...config,
+      zavoz_offer_grid: OFFER_PICTURES.slice(0, userConfigSwitches.gridOffers),
+    };
+  if (userConfigSwitches.gridLookExperiment)
+    config = {
+      ...config,
+      experimentsData: JSON.stringify({
+        newGridPageUX: { id: GRID_LOOK_EXPERIMENT_ID, value: '1' },
+      }),
+    };
+  if (userConfigSwitches.addressMapFlow)
+    config = { ...config, experimentsData: JSON.stringify(MAP_FLOW_EXPERIMENT) };
+  if (userConfigSwitches.supportChat) config = { ...config, freshdesk_active: 'true' };
+  if (userConfigSwitches.returnFlow) config = { ...config, return_flow_enable: 'true' };
+  if (userConfigSwitches.refundPayout) config = { ...config, razorpayx_enabled: 'true' };
+  return { ...config, ...userConfigSwitches.settings };
+}
+
 export const userRoutes: Route[] = [
   {
     method: 'GET',
     path: '/users/config',
-    handler: () => {
-      let config = loadFixture('users-config') as Record<string, unknown>;
-      if (userConfigSwitches.googleAnalytics)
-        config = { ...config, google_analytics_enabled: 'true' };
-      if (userConfigSwitches.searchOffers > 0)
-        config = {
-          ...config,
-          zavoz_offer_search: OFFER_PICTURES.slice(0, userConfigSwitches.searchOffers),
-        };
-      if (userConfigSwitches.gridOffers > 0)
-        config = {
-          ...config,
-          zavoz_offer_grid: OFFER_PICTURES.slice(0, userConfigSwitches.gridOffers),
-        };
-      if (userConfigSwitches.gridLookExperiment)
-        config = {
-          ...config,
-          experimentsData: JSON.stringify({
-            newGridPageUX: { id: GRID_LOOK_EXPERIMENT_ID, value: '1' },
-          }),
-        };
-      if (userConfigSwitches.addressMapFlow)
-        config = { ...config, experimentsData: JSON.stringify(MAP_FLOW_EXPERIMENT) };
-      if (userConfigSwitches.supportChat) config = { ...config, freshdesk_active: 'true' };
-      if (userConfigSwitches.returnFlow) config = { ...config, return_flow_enable: 'true' };
-      if (userConfigSwitches.refundPayout) config = { ...config, razorpayx_enabled: 'true' };
-      return json(200, config);
-    },
+    handler: () => json(200, servedUserConfig()),
   },
 ];

@@ -1,11 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
-import { loadFixture } from '../fixtures';
 import { vokariStoreCeleb, type VokariCeleb } from '../fixtures/vokariCelebs';
 import { forShopper, isOwnedBy, ownedBy } from '../shoppers';
 import { NAME_LIMIT } from '../limits';
 import { vokariFeedPage } from './vokariFeed';
 import { vokariCelebPage } from './vokariStore';
+import { chargeLinkedWallet } from './checkout';
+import { vokariCouponSaving } from './coupons';
+import { servedUserConfig } from './users';
+import { balanceOf, giveBackToWallet, spendWallet, type Wallet } from '../wallet';
 
 /** Vokari orders placed while the stand-in runs, by id. */
 export const vokariOrders = new Map<string, Record<string, unknown>>();
@@ -38,18 +41,34 @@ const REQUIRED = [
   'content_to',
   'language',
 ];
-const COUPON_VALUES: Record<string, number> = { VOKARI50: 50 };
+/** The longest request message the form lets a shopper write. */
+const MESSAGE_LIMIT = 250;
 
-function couponDiscount(coupon: unknown): { code: string | null; discount: number } {
-  if (typeof coupon !== 'string') return { code: null, discount: 0 };
+/** How a request may be paid: through the gateway, or by the linked wallet (no cash for a video). */
+const METHODS = new Set(['razorpay', 'paytm']);
+
+/** The orders whose wallet use is out of the balance; one that is not paid gives it back. */
+const walletHeld = new WeakSet<object>();
+
+const config = () => servedUserConfig();
+
+/** A whole number from the text's leading digits, as the summary reads its settings. */
+const leadingWhole = (value: unknown): number =>
+  typeof value === 'number'
+    ? Math.trunc(value)
+    : typeof value === 'string'
+      ? parseInt(value, 10)
+      : NaN;
+
+const couponCode = (coupon: unknown): string | null => {
+  if (typeof coupon !== 'string') return null;
   try {
     const parsed = JSON.parse(coupon) as { code?: unknown };
-    const code = typeof parsed.code === 'string' ? parsed.code.toUpperCase() : null;
-    return { code, discount: code ? (COUPON_VALUES[code] ?? 0) : 0 };
+    return typeof parsed.code === 'string' ? parsed.code : null;
   } catch {
-    return { code: null, discount: 0 };
+    return null;
   }
-}
+};
 
 /**
  * What a request costs before coupon and wallet, as the request form shows it: whole rupees,
@@ -57,8 +76,104 @@ function couponDiscount(coupon: unknown): { code: string | null; discount: numbe
  */
 export function requestPrice(celeb: VokariCeleb): number {
   const whole = (value: number) => Math.floor(value + 0.5);
-  const showsTax = loadFixture<Record<string, unknown>>('users-config').vokari_show_tax === 'true';
+  const showsTax = config().vokari_show_tax === 'true';
   return whole(celeb.price) + (showsTax ? whole(celeb.tax_value ?? 0) : 0);
+}
+
+interface RequestPrice {
+  total: number;
+  code: string | null;
+  discount: number;
+  cashback: number;
+  paid: number;
+}
+
+/**
+ * Prices a request as its summary does, from the shop's own settings, coupon table and the
+ * shopper's balance: the coupon (while coupons are on), then the wallet, capped by the shop's
+ * percentage and limit and never more than the balance, what the shopper asked or what is left.
+ */
+function priceRequest(
+  celeb: VokariCeleb,
+  body: Record<string, unknown>,
+  wallet: Wallet,
+): RequestPrice {
+  const settings = config();
+  const total = requestPrice(celeb);
+  const code = couponCode(body.coupon);
+  const saving =
+    settings.vokari_coupon_enabled === 'true' ? vokariCouponSaving(code, total) : undefined;
+  const discount = saving ?? 0;
+  const left = Math.max(0, total - discount);
+  const minimum = leadingWhole(settings.vokari_min_product_buy_price);
+  const asked =
+    typeof body.cashback === 'number' && body.cashback > 0 ? Math.floor(body.cashback) : 0;
+  let cashback = 0;
+  if (asked > 0 && left >= minimum && Math.floor(celeb.price + 0.5) >= minimum) {
+    const percent = Math.floor(
+      (left * Number(settings.vokari_max_cashback_percentage)) / 100 + 0.5,
+    );
+    const limit = leadingWhole(settings.vokari_max_cashback_used);
+    const maxUsed = Number.isNaN(limit) ? 0 : limit;
+    const cap = Number.isNaN(percent) ? maxUsed : Math.min(percent, maxUsed);
+    cashback = Math.max(0, Math.min(asked, Math.floor(balanceOf(wallet)), cap, left));
+  }
+  return {
+    total,
+    code: saving === undefined ? null : code,
+    discount,
+    cashback,
+    paid: left - cashback,
+  };
+}
+
+const walletReason = (order: Record<string, unknown>, reasonCode: string) => ({
+  reason_code: reasonCode,
+  order_id: String(order.id),
+});
+
+/** Takes the order's wallet use out of the balance; false when the balance no longer covers it. */
+function holdWallet(order: Record<string, unknown>, wallet: Wallet): boolean {
+  const used = Number(order.cashback_used);
+  if (walletHeld.has(order) || !(used > 0)) return true;
+  if (balanceOf(wallet) < used) return false;
+  spendWallet(wallet, used, walletReason(order, 'digital_purchase_order'));
+  walletHeld.add(order);
+  return true;
+}
+
+/** A request whose payment failed gives its wallet use back. */
+export function releaseVokariWallet(order: Record<string, unknown>, wallet: Wallet): void {
+  if (!walletHeld.delete(order)) return;
+  giveBackToWallet(wallet, Number(order.cashback_used), walletReason(order, 'vokari_reject_order'));
+}
+
+const LINKED_REFUSALS = {
+  unlinked: 'Link your Paytm wallet first',
+  pending: 'Your Paytm payment is pending',
+  short: 'Insufficient balance in your Paytm wallet',
+} as const;
+
+/**
+ * Pays an unpaid request again by the linked wallet; gives the refusal's message, or null once
+ * it is paid. A gateway retry goes through the gateway with the order's own gateway order.
+ */
+export function retryVokariPayment(
+  order: Record<string, unknown>,
+  method: unknown,
+  wallet: Wallet,
+): string | null {
+  if (order.status !== 'PENDING' && order.status !== 'FAILED') return 'This order is already paid';
+  if (method !== 'paytm') return 'This order can be paid again only by your linked wallet';
+  if (!holdWallet(order, wallet)) return 'Your wallet balance has changed; please book again';
+  const refusal = chargeLinkedWallet(wallet.shopper, Math.round(Number(order.paid_amount) * 100));
+  if (refusal) {
+    if (order.status === 'FAILED') releaseVokariWallet(order, wallet);
+    return LINKED_REFUSALS[refusal];
+  }
+  order.payment_mode = method;
+  order.status = 'REQUESTED';
+  return null;
 }
 
 export const vokariRoutes: Route[] = [
@@ -93,28 +208,39 @@ export const vokariRoutes: Route[] = [
       if (body.video_type !== 'public' && body.video_type !== 'private') {
         return errorReply(400, 'video_type must be "public" or "private"');
       }
+      if (!METHODS.has(String(body.payment_method)))
+        return errorReply(400, 'payment_method must be razorpay or paytm');
+      if (
+        body.message !== undefined &&
+        (typeof body.message !== 'string' || body.message.length > MESSAGE_LIMIT)
+      )
+        return errorReply(400, `The message is text of at most ${MESSAGE_LIMIT} characters`);
       const celeb = vokariStoreCeleb(body.col_id);
       if (!celeb || celeb.catalogue_id !== body.catalogue_id)
         return errorReply(404, 'No such celebrity offer');
       if (!celeb.accepting_request) return errorReply(409, 'This celebrity is not taking requests');
-      const cashback = typeof body.cashback === 'number' && body.cashback > 0 ? body.cashback : 0;
-      const { code, discount } = couponDiscount(body.coupon);
-      const total = requestPrice(celeb);
-      const paid = Math.max(0, total - discount - cashback);
+      const wallet = { shopper: req.shopper, profile: req.caller };
+      const price = priceRequest(celeb, body, wallet);
       const id = `VK${randomBytes(4).toString('hex').toUpperCase()}`;
       const byGateway = body.payment_method === 'razorpay';
+      // The linked wallet pays at once, or nothing is placed.
+      const refusal = byGateway ? null : chargeLinkedWallet(req.shopper, price.paid * 100);
+      if (refusal) return errorReply(400, LINKED_REFUSALS[refusal]);
       const order: Record<string, unknown> = {
         id,
         orderType: 'vokari',
         status: byGateway ? 'PENDING' : 'REQUESTED',
         col_id: celeb.col_id,
         name: celeb.name.trim(),
-        total,
-        paid_amount: paid,
-        cashback,
-        cashback_used: cashback,
-        coupon_code: code,
-        coupon_discount: discount,
+        thumbnail: celeb.thumbnail,
+        message: body.message ?? '',
+        total: price.total,
+        ...(celeb.tax_value === undefined ? {} : { tax_value: celeb.tax_value }),
+        paid_amount: price.paid,
+        cashback: price.cashback,
+        cashback_used: price.cashback,
+        coupon_code: price.code,
+        coupon_discount: price.discount,
         payment_mode: body.payment_method,
         email: body.delivery_email ?? null,
         order_date: new Date().toISOString(),
@@ -122,21 +248,9 @@ export const vokariRoutes: Route[] = [
       if (byGateway) order.vendor_order_id = `order_${randomBytes(7).toString('hex')}`;
       if (byGateway && body.save_card === 1)
         order.customer_id = `cust_${randomBytes(7).toString('hex')}`;
+      holdWallet(order, wallet);
       orders.set(id, ownedBy(order, req.shopper));
       requestsPlacedHere.add(order);
-      return json(200, order);
-    }),
-  },
-  {
-    method: 'PUT',
-    path: '/vokari/order',
-    handler: forShopper((req) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const order = typeof body.order_id === 'string' ? orders.get(body.order_id) : undefined;
-      if (!order || !isOwnedBy(order, req.shopper))
-        return json(200, { message: 'Order not found' });
-      order.payment_mode = body.payment_method;
-      order.status = 'REQUESTED';
       return json(200, order);
     }),
   },

@@ -6,7 +6,7 @@
  */
 import { json, type Route } from '../http';
 import { forShopper, isOwnedBy } from '../shoppers';
-import { vokariOrders } from './vokari';
+import { retryVokariPayment, vokariOrders } from './vokari';
 
 interface FixtureOrder {
   id: string;
@@ -101,11 +101,11 @@ const FIXTURES: readonly FixtureOrder[] = [
   {
     id: 'VKPAY2',
     status: 'PENDING',
-    celeb: ['celeb-2', 'Sana Mirza', 'celeb-2.jpg'],
-    total: 1999,
-    tax: 304.93,
+    celeb: ['celeb-5', 'Kabir Singh', 'celeb-5.jpg'],
+    total: 999,
+    tax: 152.39,
     mode: 'paytm',
-    paid: 1999,
+    paid: 999,
   },
   {
     id: 'VKPAY3',
@@ -164,10 +164,13 @@ export const vokariOrderRoutes: Route[] = [
       const order = vokariOrders.get(id);
       if (!order || !isOwnedBy(order, req.shopper))
         return json(200, { message: 'Order not found' });
-      const refusal = vokariRetryRefusals.get(id);
+      const refusal =
+        vokariRetryRefusals.get(id) ??
+        retryVokariPayment(order, body.payment_method, {
+          shopper: req.shopper,
+          profile: req.caller,
+        });
       if (refusal) return json(200, { message: refusal });
-      order.payment_mode = body.payment_method;
-      order.status = 'REQUESTED';
       const { message: _request, ...payment } = order;
       return json(200, payment);
     }),

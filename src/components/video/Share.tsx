@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
@@ -11,6 +11,8 @@ import { controlAccessibility } from '../shared/PressableControl';
 
 export interface ShareProps {
   videoId: number | string;
+  /** The icons' size, which the player takes from its frame. */
+  iconSize: number;
   isAuthenticatedUser: boolean;
   isVideoSmall: boolean;
   controlsHeight: number;
@@ -28,6 +30,14 @@ export interface ShareProps {
   onCommentClick: () => void;
   handleShareApp: () => void;
 }
+
+/** The smallest icon the rail draws. */
+export const RAIL_ICON_MIN = 20;
+// What the rail holds besides its four icons: labels, badges, gaps and the heart's room.
+const RAIL_TEXT_ROOM = 100;
+
+/** The largest icon size with which the rail fits a height. */
+export const railIconsFitting = (height: number) => (height - RAIL_TEXT_ROOM) / 4;
 
 /** The label under the heart: the count when counts are on (none for 0), else Like or Liked. */
 export function likesLabel(
@@ -57,9 +67,8 @@ function ShareRail(props: ShareProps) {
     setLikedRendered,
     commentEnabled,
     commentCount = 0,
+    iconSize: s,
   } = props;
-  const window = useWindowDimensions();
-  const s = window.width * (isWeb() ? 0.08 : 0.09);
 
   if (isVideoSmall || controlsHeight) return <View style={styles.column} />;
 
@@ -150,7 +159,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   save: { alignItems: 'center', marginBottom: 2 },
   like: { alignItems: 'center', marginBottom: 1 },
-  heartArea: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  heartArea: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   label: { color: palette.white, fontSize: 12, marginTop: 2 },
   comments: { alignItems: 'center', marginTop: 8, marginBottom: 5 },
   share: { alignItems: 'center' },

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
 import { api } from '../../constants/endpoints/api';
@@ -24,8 +24,6 @@ export interface VideoFooterProps {
 }
 
 const DOTS_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
-// A click on the menu's entry takes the focus from the dots first; the menu waits that long.
-const BLUR_CLOSE_DELAY_MS = 250;
 
 /** The creator's name: first and last name, or nothing without a first name. */
 export function creatorName(col: VideoCreator | null | undefined): string {
@@ -44,14 +42,9 @@ function CreatorStrip({
   onClose,
   onReport,
 }: VideoFooterProps) {
+  // The menu is a modal layer: it takes the focus as it opens, and closes on its entry, on a tap
+  // outside it (the backdrop) or on Escape, never on the dots losing the focus.
   const [isReportVisible, setReportVisible] = useState(false);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (blurTimer.current) clearTimeout(blurTimer.current);
-    },
-    [],
-  );
 
   const openMenu = () => setReportVisible((visible) => !visible);
   const follow = () => {
@@ -62,10 +55,6 @@ function CreatorStrip({
     setReportVisible(false);
     if (isAuthenticatedUser) onReport();
     else handleModalVisibility(translate('login.report'));
-  };
-  const onDotsBlur = () => {
-    if (blurTimer.current) clearTimeout(blurTimer.current);
-    blurTimer.current = setTimeout(() => setReportVisible(false), BLUR_CLOSE_DELAY_MS);
   };
 
   const web = isWeb();
@@ -132,7 +121,6 @@ function CreatorStrip({
         accessibilityRole="button"
         onPress={openMenu}
         hitSlop={DOTS_SLOP}
-        onBlur={web ? onDotsBlur : undefined}
         testID="videoMenu"
       >
         <MaterialIcon name="more-vert" size={34} color={palette.white} />

@@ -10,7 +10,7 @@ import { setVideoView } from '../../platform/video';
 import { createRecordingVideoView, type RecordingVideoView } from '../../platform/video/recording';
 import type { VideoProductItem } from '../../store/records/video';
 import { createRecordingDeviceInfo } from '../../platform/deviceInfo/recording';
-import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+import { VideoPlayer, railIconSize, type VideoPlayerProps } from './VideoPlayer';
 
 // The device figures that some video events carry come from the recording device.
 let mockDevice = createRecordingDeviceInfo();
@@ -124,6 +124,21 @@ describe('view count, products shown and the resting offset', () => {
     ['products hidden', 5, { collection_size: 3 }, false, 56],
   ])('%s: %s', (_name, count, config, shown, offset) =>
     expect(restingControlOffset(count, config, shown)).toBe(offset),
+  );
+});
+
+describe('the rail icon size', () => {
+  it.each([
+    // A phone: the share of the width, with room to spare.
+    ['a phone', 412, 400, false, 412 * 0.09],
+    ['a phone-sized page', 412, 400, true, 412 * 0.08],
+    // A desktop column of 720 with room for the width's share.
+    ['a tall desktop column', 720, 500, true, 720 * 0.08],
+    // A low frame: no more than lets the rail end above the control block.
+    ['a low desktop column', 720, 220, true, 30],
+    ['no room at all', 720, 0, true, 20],
+  ])('on %s (%i wide, %i of rail room, web %s) is %d', (_case, width, room, web, size) =>
+    expect(railIconSize(width, room, web)).toBeCloseTo(size),
   );
 });
 

@@ -6,6 +6,7 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { Text } from '../shared/Text';
 import { analytics } from '../../analytics';
@@ -32,7 +33,7 @@ import { MaterialIcon } from '../shared/MaterialIcon';
 import { SeekBar } from './SeekBar';
 import { VideoPoster } from './VideoPoster';
 import { Shade } from './Shade';
-import { Share, type ShareProps } from './Share';
+import { RAIL_ICON_MIN, Share, railIconsFitting, type ShareProps } from './Share';
 import { liftedHeight } from './screenSize';
 import {
   VIDEO_PROGRESS,
@@ -45,7 +46,7 @@ import {
 
 type RailProps = Omit<
   ShareProps,
-  'isLikedRendered' | 'setLikedRendered' | 'isVideoSmall' | 'controlsHeight'
+  'isLikedRendered' | 'setLikedRendered' | 'isVideoSmall' | 'controlsHeight' | 'iconSize'
 >;
 
 /**
@@ -110,6 +111,20 @@ export interface VideoPlayerProps extends RailProps {
 }
 
 const NO_PRODUCTS: readonly VideoProductItem[] = [];
+
+/** Where the rail starts below the player's top edge, under the creator strip. */
+const RAIL_TOP = 64;
+/** The control block's height until it is first laid out. */
+const BLOCK_HEIGHT = 130;
+
+/**
+ * The rail's icon size: a share of the player's width, and no more than lets the rail end above
+ * the control block, so that neither covers the other on a wide, low frame.
+ */
+export function railIconSize(frameWidth: number, railRoom: number, web: boolean): number {
+  const byWidth = frameWidth * (web ? 0.08 : 0.09);
+  return Math.max(RAIL_ICON_MIN, Math.min(byWidth, railIconsFitting(railRoom)));
+}
 const seconds = (since: number) => (Date.now() - since) / 1000;
 
 /** Products compared by value: a new list with the same items keeps the block where it is. */
@@ -143,6 +158,21 @@ function Player(props: VideoPlayerProps) {
   } = props;
   const web = isWeb();
   const window = useWindowDimensions();
+  // The controls are sized by the player's own frame (on a desktop page a column of the window).
+  const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
+  const frameWidth = frame?.width ?? window.width;
+  const frameHeight = frame?.height ?? window.height;
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame((was) =>
+      was && was.width === width && was.height === height ? was : { width, height },
+    );
+  };
+  const [blockHeight, setBlockHeight] = useState(BLOCK_HEIGHT);
+  const onBlockLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setBlockHeight((was) => (was === height ? was : height));
+  };
 
   const restingOffset = () =>
     restingControlOffset(productsData.length, userConfig, showsProducts(videoData?.show_products));
@@ -343,7 +373,7 @@ function Player(props: VideoPlayerProps) {
   const videoPaused = duration === 0 || (!web && paused) || productImages !== null || !isPlaying;
 
   const surfaceWidth: number | `${number}%` =
-    !web || isMobile() ? window.width : `${(videoHeight * 100) / videoWidth}%`;
+    !web || isMobile() ? frameWidth : `${(videoHeight * 100) / videoWidth}%`;
 
   const renderStart = () => (
     <View style={styles.fill} testID="videoThumbnail">
@@ -363,16 +393,26 @@ function Player(props: VideoPlayerProps) {
   );
 
   const viewCount = viewsText(views);
-  const iconSize = window.width * 0.08;
+  const iconSize = frameWidth * 0.08;
+  const railIcon = railIconSize(
+    frameWidth,
+    frameHeight - RAIL_TOP - controlBottom - blockHeight,
+    web,
+  );
 
   const renderControlBlock = () => (
-    <View style={[styles.block, { bottom: controlBottom }]} testID="videoControlBlock">
+    <View
+      style={[styles.block, { bottom: controlBottom }]}
+      onLayout={onBlockLayout}
+      pointerEvents="box-none"
+      testID="videoControlBlock"
+    >
       <View style={styles.swipeHint}>
         <MaterialIcon name="arrow-upward" size={12} color={palette.white} />
         <Text style={styles.swipeText}>{translate('video.swipe')}</Text>
         <MaterialIcon name="arrow-downward" size={12} color={palette.white} />
       </View>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} pointerEvents="box-none">
         <TouchableOpacity
           accessibilityLabel={translate('controls.previous')}
           accessibilityRole="button"
@@ -400,12 +440,17 @@ function Player(props: VideoPlayerProps) {
           <MaterialIcon name="skip-next" size={18} color={palette.white} />
         </TouchableOpacity>
       </View>
-      <View style={[styles.durationRow, { paddingRight: isNextRelavantVideos ? 70 : 20 }]}>
+      {/* Its rows take no taps themselves: the duration, drawn down into the row below it, stays
+          clear, and a tap between the buttons reaches the video. */}
+      <View
+        style={[styles.durationRow, { paddingRight: isNextRelavantVideos ? 70 : 20 }]}
+        pointerEvents="box-none"
+      >
         <Text style={styles.duration} testID="videoDuration">
           {secToHMS(duration)}
         </Text>
       </View>
-      <View style={styles.bottomRow}>
+      <View style={styles.bottomRow} pointerEvents="box-none">
         <TouchableOpacity
           accessibilityLabel={
             mutedState ? translate('controls.unmute') : translate('controls.mute')
@@ -441,7 +486,7 @@ function Player(props: VideoPlayerProps) {
               .filter((part) => typeof part === 'string' && part.trim() !== '')
               .join(', ')}
           >
-            <View style={[styles.upNextPicture, { width: iconSize, height: window.height * 0.04 }]}>
+            <View style={[styles.upNextPicture, { width: iconSize, height: frameHeight * 0.04 }]}>
               <MaterialIcon name="skip-next" size={iconSize * 0.8} color={palette.white} />
             </View>
             <Text style={styles.upNextText}>{translate('video.next')}</Text>
@@ -456,19 +501,22 @@ function Player(props: VideoPlayerProps) {
 
   const renderControls = () => (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="videoControls">
-      <View>{header}</View>
+      {/* Over the video's own area and under every control drawn after it, so they answer. */}
       {web && !isControlsVisible ? (
-        <TouchableOpacity
-          accessibilityLabel={translate('controls.showControls')}
-          accessibilityRole="button"
-          style={StyleSheet.absoluteFill}
-          onPress={toggle}
-          activeOpacity={1}
-          testID="videoWebToggle"
-        />
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+          <TouchableOpacity
+            accessibilityLabel={translate('controls.showControls')}
+            accessibilityRole="button"
+            style={{ height: '100%', width: surfaceWidth }}
+            onPress={toggle}
+            activeOpacity={1}
+            testID="videoWebToggle"
+          />
+        </View>
       ) : null}
+      <View>{header}</View>
       <View
-        style={[styles.viewsRow, { height: window.height * 0.3 }, isVideoSmall && styles.clear]}
+        style={[styles.viewsRow, { height: frameHeight * 0.3 }, isVideoSmall && styles.clear]}
         pointerEvents="box-none"
       >
         {isVideoViewsEnabled === 'true' && viewCount !== '' ? (
@@ -483,6 +531,7 @@ function Player(props: VideoPlayerProps) {
       <View style={styles.rail} pointerEvents="box-none">
         <Share
           videoId={videoId}
+          iconSize={railIcon}
           isAuthenticatedUser={props.isAuthenticatedUser}
           isVideoSmall={isVideoSmall}
           controlsHeight={controlsHeight}
@@ -510,7 +559,7 @@ function Player(props: VideoPlayerProps) {
   }
 
   return (
-    <View style={styles.root} testID="videoPlayer">
+    <View style={styles.root} onLayout={onFrameLayout} testID="videoPlayer">
       <View style={[styles.fill, styles.centre]} key={String(videoId)}>
         <TouchableWithoutFeedback
           accessibilityLabel={translate('controls.video')}
@@ -585,7 +634,7 @@ const styles = StyleSheet.create({
   clear: { opacity: 0 },
   views: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   viewsText: { color: palette.white, fontSize: 11, marginLeft: 8 },
-  rail: { position: 'absolute', right: 0, top: 64 },
+  rail: { position: 'absolute', right: 0, top: RAIL_TOP },
   block: { position: 'absolute', left: 0, right: 0 },
   swipeHint: {
     flexDirection: 'row',

@@ -14,6 +14,7 @@ afterEach(() => {
 function railProps(overrides: Partial<ShareProps> = {}): ShareProps {
   return {
     videoId: 9001,
+    iconSize: 36,
     isAuthenticatedUser: true,
     isVideoSmall: false,
     controlsHeight: 0,
@@ -162,6 +163,16 @@ describe('VideoFooter (the creator strip)', () => {
     fireEvent.press(screen.getByTestId('videoMenu'));
     fireEvent.press(screen.getByTestId('videoReportEntry'));
     expect(props.onReport).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a page keeps the menu open as the dots lose the focus to it', () => {
+    jest.useFakeTimers();
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    render(<VideoFooter {...stripProps()} />);
+    fireEvent.press(screen.getByTestId('videoMenu'));
+    fireEvent(screen.getByTestId('videoMenu'), 'blur');
+    act(() => void jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('videoReportEntry')).toBeTruthy();
   });
 
   it('opens the creator store from the picture and the name', () => {

@@ -184,11 +184,17 @@ const hasLink = (handle: SocialHandle) =>
   handle.socialHandleLink !== null &&
   handle.socialHandleLink !== '';
 
-export interface VokariCelebCardProps extends Pick<FeedWidgetProps, 'data' | 'navigation'> {
+export interface VokariCelebCardProps
+  extends Pick<FeedWidgetProps, 'data' | 'navigation' | 'containerIndex'> {
   handleShareApp?: () => void;
 }
 
-function VokariCelebCardView({ data, navigation = null, handleShareApp }: VokariCelebCardProps) {
+function VokariCelebCardView({
+  data,
+  navigation = null,
+  handleShareApp,
+  containerIndex,
+}: VokariCelebCardProps) {
   const dispatch = useFeedDispatch();
   const analytics = useFeedAnalytics();
   const { isAuthenticatedUser, userData } = useUser();
@@ -230,6 +236,7 @@ function VokariCelebCardView({ data, navigation = null, handleShareApp }: Vokari
         videoKey={celeb.intro_video}
         celebName={name}
         celebId={celeb.col_id}
+        containerIndex={containerIndex}
         isAppActive={isAppActive}
         navigation={navigation}
         setVokariPlayingVideo={(containerIndex, videoKey, index) =>

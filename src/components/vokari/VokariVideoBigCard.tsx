@@ -19,6 +19,7 @@ import {
   pictureSource,
   playingOf,
   recordOf,
+  type PlayingVideo,
   recordsOf,
   videoAddress,
 } from './vokariParts';
@@ -52,6 +53,8 @@ export interface VokariVideoBigCardProps {
   onInitRef?: (player: VideoViewHandle | null) => void;
   /** A tile among many waits for a tap, so a list of galleries never plays at once. */
   startsPaused?: boolean;
+  /** A page's own video plays at once as the one playing video: it names itself in the record. */
+  playsAsPageHead?: boolean;
 }
 
 const text = (value: unknown): string | undefined =>
@@ -89,6 +92,7 @@ export function VokariVideoBigCard({
   shouldShowShareButton = true,
   onInitRef,
   startsPaused = false,
+  playsAsPageHead = false,
 }: VokariVideoBigCardProps) {
   const web = isWeb();
   const analytics = useFeedAnalytics();
@@ -96,7 +100,7 @@ export function VokariVideoBigCard({
     firstSlideOf(videoKey, thumbnail, celebId),
   ]);
   const [activeIndex, setActiveIndex] = useState(0);
-  const [isPaused, setIsPaused] = useState(startsPaused);
+  const [isPaused, setIsPaused] = useState(startsPaused && !playsAsPageHead);
   const [isMuted, setIsMuted] = useState(web);
   const [unmuteHit, setUnmuteHit] = useState(false);
   const [isVideoChanged, setIsVideoChanged] = useState(false);
@@ -153,16 +157,31 @@ export function VokariVideoBigCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Another video named in the record pauses the gallery, and so does the record being cleared
-  // (every video stopped); a gallery that plays at mount under an empty record keeps playing.
-  const recordKey = playingOf(playingVideo).videoKey;
-  const lastRecordKey = useRef(recordKey);
+  // The record names one player by its container, place and key: any other named pauses the
+  // gallery (a card of the same file too), and so does the record being cleared after naming it
+  // (every video stopped). A page's head names itself until it sees its name there, taking over
+  // a record it mounted under (the page clears that one as it mounts, perhaps just after).
+  const lastRecord = useRef<PlayingVideo | null>(null);
+  const claimPending = useRef(playsAsPageHead);
   useEffect(() => {
-    const cleared = recordKey === '' && lastRecordKey.current !== '';
-    lastRecordKey.current = recordKey;
+    const now = latest.current;
+    const own = { containerIndex: now.containerIndex, videoKey: now.videoKey, index: now.index };
+    const record = playingOf(playingVideo);
+    const previous = lastRecord.current;
+    lastRecord.current = record;
+    if (namesCard(record, own)) {
+      claimPending.current = false;
+      return;
+    }
+    if (claimPending.current && (record.videoKey === '' || previous === null)) {
+      now.setVokariPlayingVideo(own.containerIndex, own.videoKey, own.index);
+      return;
+    }
+    claimPending.current = false;
     if (isPaused) return;
-    if (cleared || (recordKey !== '' && recordKey !== videoKey)) setIsPaused(true);
-  }, [recordKey, videoKey, isPaused]);
+    const cleared = record.videoKey === '';
+    if (!cleared || (previous !== null && namesCard(previous, own))) setIsPaused(true);
+  }, [playingVideo, isPaused]);
 
   const onPlayPause = () => {
     analytics.vokariPauseClicked(isAuthenticatedUser, userData, { isPaused: !isPaused });

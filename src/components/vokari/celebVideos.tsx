@@ -189,7 +189,9 @@ export function VokariVideo({
         setVokariPlayingVideo={(c, v, i) => dispatch(setVokariPlayingVideo(c, v, i))}
         handleShareApp={handleShareApp}
         navigation={navigation}
+        containerIndex={containerIndex}
         startsPaused
+        playsAsPageHead={parentScreenName === 'VokariCelebVideo' && containerIndex === 0}
       />
       <VokariContentContainer containerStyle={styles.row}>
         <View style={styles.people}>

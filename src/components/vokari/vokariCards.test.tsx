@@ -4,9 +4,9 @@
 import '../../i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Image, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useDispatch } from 'react-redux';
 import { FeedAnalyticsProvider } from '../feed/feedAnalytics';
 import { SwiperOverlay } from '../shared/swiperParts';
 import { vokariFeedPage } from '../../../backend-standin/src/routes/vokariFeed';
@@ -552,6 +552,48 @@ describe('the media gallery', () => {
     expect(galleryPlayer()?.props.paused).toBe(false);
     act(() => void kit.store.dispatch(setVokariPlayingVideo('', '', '')));
     expect(galleryPlayer()?.props.paused).toBe(true);
+  });
+});
+
+describe("the video page's head video", () => {
+  const tile = containerOf(videos, 'vokari_celeb_video').details as Record<string, unknown>;
+  const galleryPlayer = () =>
+    player.views.find((v) => v.mounted && v.props.testID === 'vokari-gallery-player-0');
+
+  // The page clears the record as it mounts, after its head's own mount steps.
+  function ClearingPage({ children }: { children: React.ReactNode }) {
+    const dispatch = useDispatch();
+    useEffect(() => void dispatch(setVokariPlayingVideo('', '', '')), [dispatch]);
+    return children;
+  }
+
+  it('plays at once and names itself, over a record left from before and the page clearing it', () => {
+    const kit = setUp(
+      () => (
+        <ClearingPage>
+          <VokariVideo data={tile} containerIndex={0} parentScreenName="VokariCelebVideo" />
+        </ClearingPage>
+      ),
+      (store) => void store.dispatch(setVokariPlayingVideo(3, 'other.mp4', 1)),
+    );
+    expect(galleryPlayer()?.props.paused).toBe(false);
+    expect(kit.record()).toMatchObject({ containerIndex: 0, videoKey: tile.videoKey });
+    // A card of the same file starting.
+    act(() => void kit.store.dispatch(setVokariPlayingVideo(0, tile.videoKey, 1)));
+    expect(galleryPlayer()?.props.paused).toBe(true);
+    fireEvent.press(screen.getByTestId('vokari-slide-0'));
+    expect(galleryPlayer()?.props.paused).toBe(false);
+    // Every video stopped.
+    act(() => void kit.store.dispatch(setVokariPlayingVideo('', '', '')));
+    expect(galleryPlayer()?.props.paused).toBe(true);
+  });
+
+  it('waits for a tap as a tile of the videos tab', () => {
+    const kit = setUp(() => (
+      <VokariVideo data={tile} containerIndex={0} parentScreenName="videos" />
+    ));
+    expect(galleryPlayer()?.props.paused).toBe(true);
+    expect(kit.record()).toEqual({ containerIndex: '', videoKey: '', index: '' });
   });
 });
 

@@ -1,11 +1,8 @@
 import type { AppStorage } from './types';
 import { logError } from '../logger';
+import { PAGE_STORAGE_PREFIX as PREFIX } from './pageKeys';
 
 export type { AppStorage } from './types';
-
-// The browser's lasting storage is shared with values the web build keeps outside this
-// handle ("app_language", the install ids…); a prefix keeps the two apart.
-const PREFIX = '@kavrel/';
 
 function pageStorage(): Storage | null {
   try {

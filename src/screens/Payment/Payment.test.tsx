@@ -567,6 +567,9 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('payment.priceChanged').props.children).toBe(
       'The order total is now ₹2999 (it was ₹2849). Check it and pay again.',
     );
+    // Every pay label now reads what will be charged.
+    expect(screen.getAllByText('Pay ₹2999').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Pay ₹2849')).toEqual([]);
     await payByBank(2);
     await until(() => gateway.opened.length > 0, LIMIT);
     expect(gateway.opened[0]?.options.amount).toBe(299900);
@@ -575,6 +578,22 @@ describe('the payment screen', () => {
       LIMIT,
     );
     expect(appMoves.map((move) => move.name)).toContain(screenNames.VOKARI_ORDER_SUCCESS_SCREEN);
+  });
+
+  it("shows a paid Vokari request's status instead of paying for it again", async () => {
+    const fields = { comingFromVokari: true, vokariOrderData: {}, paidVokariOrder: 'VKOWN3' };
+    const recorded = await paymentWorld({ ...fields, subTotalWithTax: 1499 }, 1499, 1);
+    const navigation = show(recorded);
+    await until(() => navigation.moves.length > 0, LIMIT);
+    expect(navigation.moves).toEqual([
+      expect.objectContaining({ name: screenNames.VOKARI_ORDER_STATUS_SCREEN }),
+    ]);
+    expect(screen.queryByTestId('payment')).toBeNull();
+    await until(
+      () => recorded.store.getState().vokari.getIn(['vokariOrderData', 'id']) !== undefined,
+      LIMIT,
+    );
+    expect(recorded.store.getState().vokari.getIn(['vokariOrderData', 'id'])).toBe('VKOWN3');
   });
 
   it('goes to the bag when opened without a hand-over', async () => {

@@ -21,7 +21,11 @@ import type {
   PaymentMethod as PayMethod,
   PaymentMethodGroup,
 } from '../../actions/checkoutRecords';
-import { createVokariOrder, type VokariOrderRequest } from '../../actions/vokari';
+import {
+  createVokariOrder,
+  getVokariOrderById,
+  type VokariOrderRequest,
+} from '../../actions/vokari';
 import { analytics } from '../../analytics';
 import {
   PaymentOptionNotExist,
@@ -63,7 +67,7 @@ import { palette } from '../../theme';
 import { getUrlForAnalytics } from '../../utils/marketing';
 import { isPlainRecord, toPlain } from '../../utils/readable';
 import { webVitalsEventHelper } from '../../utils/webVitals';
-import { isHandOverUsedUp } from './handOver';
+import { isHandOverUsedUp, paidVokariOrderOf } from './handOver';
 import { installedUpiApps, prepareGroups } from './installedUpiApps';
 import { usePaymentFailureLooks } from './paymentFailureLooks';
 
@@ -94,6 +98,21 @@ function offeredAmount(
   if (typeof option.amount === 'number' && Number.isFinite(option.amount)) return option.amount;
   const offered = groups.find((group) => group.category === option.category)?.benefits?.amount;
   return typeof offered === 'number' && Number.isFinite(offered) ? offered : orderAmount;
+}
+
+/** The group with its offer and each option's amount at the order's total. */
+function atOrderTotal(group: PaymentMethodGroup, total: number): PaymentMethodGroup {
+  return {
+    ...group,
+    ...(group.benefits ? { benefits: { ...group.benefits, amount: total } } : {}),
+    ...(Array.isArray(group.options)
+      ? {
+          options: group.options.map((option) =>
+            isPlainRecord(option) && 'amount' in option ? { ...option, amount: total } : option,
+          ),
+        }
+      : {}),
+  };
 }
 
 /** Leaves out what is not there, as the order request expects. */
@@ -133,7 +152,7 @@ export default function Payment({ navigation = null }: PaymentProps) {
   }, [rawWallet]);
 
   const [preparing, setPreparing] = useState(true);
-  const [groups, setGroups] = useState<PaymentMethodGroup[]>([]);
+  const [preparedGroups, setGroups] = useState<PaymentMethodGroup[]>([]);
   const [activePaymentOption, setActive] = useState<string | null>(null);
   const [selectedModalType, setSelectedModalType] = useState<SheetType | null>(null);
   const [showDealExpired, setShowDealExpired] = useState(false);
@@ -145,17 +164,31 @@ export default function Payment({ navigation = null }: PaymentProps) {
   const failureLooks = usePaymentFailureLooks(paymentData, setGroups);
   const isVokari = paymentData?.comingFromVokari ? 1 : 0;
   const orderAmount = numberOf(paymentData?.subTotalWithTax);
+  // A celebrity's request costs the same by every method: each pay label shows the hand-over's
+  // total, also once the backend's own total has replaced the one shown first.
+  const groups = useMemo(
+    () =>
+      isVokari ? preparedGroups.map((group) => atOrderTotal(group, orderAmount)) : preparedGroups,
+    [isVokari, preparedGroups, orderAmount],
+  );
   // A hand-over whose bag has since been ordered (back from the success screen) is used up.
   // Decided once: the bag emptied by an order placed from here does not send the shopper away.
   const [usedUp] = useState(() => paymentData !== null && isHandOverUsedUp(paymentData, rawBag));
   const hasData = paymentData !== null && !usedUp;
 
-  // Opened without a hand-over (a typed address, a move back here): the bag makes one. A page
-  // is replaced, so that going back does not land here again.
+  // Opened without a hand-over (a typed address, a move back here): the bag makes one; a
+  // celebrity's request already paid shows its status instead. A page is replaced, so that
+  // going back does not land here again.
   useEffect(() => {
     if (hasData) return;
-    if (isWeb()) replaceCurrentPageWithParamsInWeb(screenNames.CART_SCREEN);
-    else navigate(screenNames.CART_SCREEN, null, navigation);
+    const paidRequest = paidVokariOrderOf(paymentData);
+    if (paidRequest !== null) void dispatch(getVokariOrderById(paidRequest));
+    const page =
+      paidRequest === null ? screenNames.CART_SCREEN : screenNames.VOKARI_ORDER_STATUS_SCREEN;
+    if (isWeb()) replaceCurrentPageWithParamsInWeb(page);
+    else navigate(page, null, navigation);
+    // Decided once, with the hand-over the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasData, navigation]);
 
   useEffect(() => {

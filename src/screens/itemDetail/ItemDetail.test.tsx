@@ -10,7 +10,7 @@ import { json } from '../../../backend-standin/src/http';
 import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { getOrderDetails, type OrderItemRecord } from '../../actions/orders';
+import { getOrderDetails, getTrackingInfo, type OrderItemRecord } from '../../actions/orders';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { signInAsShopper } from '../../platform/cloudIdentity/shopperTesting';
@@ -19,6 +19,7 @@ import {
   createRecordingHandle as recordingNavigation,
   type RecordingHandle as RecordingNavigation,
 } from '../../navigation/handleRecording';
+import { actionViews as actionViewsOf } from './detailActions';
 import ItemDetail, { trackingButtonLabel } from './ItemDetail';
 
 const faults = withFaults(defaultRoutes);
@@ -254,24 +255,81 @@ describe('the order shown', () => {
     expect(pageViews()[0]?.params).toMatchObject({ order_status: item(910001)?.status });
   });
 
-  it('keeps its order when the reply for the order opened before comes late', async () => {
-    const late = faults.holdNext('GET /orders/:id');
+  it('opened again on the order held, reports once, with the status of its own load', async () => {
+    const heldRecord = { ...item(910001), status: 'processing', showInvoice: 'true' };
+    const base = signedInState();
+    const recorded = recordingStore({
+      ...base,
+      order: base.order
+        .set('ordersItems', fromJS([item(910001)]))
+        .set('itemDetails', fromJS(heldRecord)),
+    });
+    render(
+      <Provider store={recorded.store}>
+        <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId: 910001 } }} />
+      </Provider>,
+    );
+    await waitFor(() => {
+      expect(screen.getByTestId('topContainer')).toBeTruthy();
+      expect(recorded.loader()).toBe(false);
+    }, LIMIT);
+    await waitFor(() => expect(pageViews().length).toBeGreaterThan(0), LIMIT);
+    expect(pageViews()).toHaveLength(1);
+    expect(pageViews()[0]?.params).toMatchObject({ order_status: item(910001)?.status });
+    const actionViews = doubles.eventAnalytics.events.filter(
+      (event) => event.name === 'post_order_action_view',
+    );
+    // Only the views of the order as loaded now: the held record's own flags are not reported.
+    expect(actionViews.map((event) => event.params?.post_order_action_type)).toEqual(
+      actionViewsOf(item(910001) ?? {}).map((view) => view.type),
+    );
+  });
+
+  /**
+   * Opens order 910001 while an earlier request of `route` (for order 910003) is held; the
+   * returned step lets that reply come.
+   */
+  async function openOverLateReply(route: string, earlier: (store: RecordingStore) => unknown) {
+    const late = faults.holdNext(route);
     const recorded = recordingStore(signedInState());
-    const before = recorded.store.dispatch(getOrderDetails(910003));
+    const before = earlier(recorded);
     await waitFor(() => expect(late.reached()).toBe(true), LIMIT);
     render(
       <Provider store={recorded.store}>
         <ItemDetail navigation={recordingNavigation()} route={{ params: { orderId: 910001 } }} />
       </Provider>,
     );
+    const arrive = async () => {
+      late.release();
+      await act(async () => {
+        await before;
+      });
+    };
+    return { recorded, arrive };
+  }
+
+  it("keeps its timeline when another order's tracking reply comes late", async () => {
+    const { recorded, arrive } = await openOverLateReply('GET /orders/track/:id', (store) =>
+      store.store.dispatch(getTrackingInfo(910003)),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('trackStep.title')).toHaveLength(4), LIMIT);
+    const steps = () => screen.getAllByTestId('trackStep.title').map((step) => step.props.children);
+    const own = steps();
+    const ownData = recorded.store.getState().order.get('trackData');
+    await arrive();
+    expect(steps()).toEqual(own);
+    expect(recorded.store.getState().order.get('trackData')).toBe(ownData);
+  });
+
+  it('keeps its order when the reply for the order opened before comes late', async () => {
+    const { arrive } = await openOverLateReply('GET /orders/:id', (store) =>
+      store.store.dispatch(getOrderDetails(910003)),
+    );
     await waitFor(
       () => expect(screen.getByText('KV-2612-910001', { exact: false })).toBeTruthy(),
       LIMIT,
     );
-    late.release();
-    await act(async () => {
-      await before;
-    });
+    await arrive();
     await waitFor(() => expect(pageViews().length).toBeGreaterThan(0), LIMIT);
     expect(screen.getByText('KV-2612-910001', { exact: false })).toBeTruthy();
     expect(pageViews()).toHaveLength(1);

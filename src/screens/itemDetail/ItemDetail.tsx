@@ -164,9 +164,12 @@ function OrderPage({
   const reload = useCallback(() => {
     if (orderId === null) return;
     setLoad(null);
+    setOwnTracking(false);
     void dispatch(getOrderDetails(orderId)).then((outcome) => {
       if (outcome !== 'superseded') setLoad(outcome);
     });
+    // Resolves with nothing when the read failed or a later one was asked: either way the
+    // timeline held is not this read's.
     void dispatch(getTrackingInfo(orderId)).then((arrived) => {
       if (arrived) setOwnTracking(true);
     });
@@ -210,8 +213,10 @@ function OrderPage({
     : [];
 
   // Only the route's own order is drawn and reported: the order slice keeps the last order
-  // opened (across restarts too), which is another's until this one has arrived.
-  const order = isRouteOrder(detail, orderId) ? (detail as OrderItemRecord) : null;
+  // opened (across restarts too), which is not this opening's until its own read has answered,
+  // even when it is the same order.
+  const order =
+    load === 'loaded' && isRouteOrder(detail, orderId) ? (detail as OrderItemRecord) : null;
 
   // A page view, and the views of its actions, for each order shown anew: a reload first
   // empties the order, so every completed reload counts.

@@ -11,7 +11,7 @@ import { json } from '../../../backend-standin/src/http';
 import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
-import { getOrdersItems } from '../../actions/orders';
+import { getOrdersItems, getTrackingInfo } from '../../actions/orders';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
 import { setAddressOpener } from '../../platform/addressOpener';
@@ -31,6 +31,7 @@ import { seenCards, type ShownOrder } from './historyTabs';
 import { OrderItem } from './OrderItem';
 import OrderHistoryScreen from './OrderHistoryScreen';
 import { openQueries } from '../../services/api/testing';
+import { toPlain } from '../../utils/readable';
 
 const JAIPUR = '9829012345';
 const KOCHI = '9847012345';
@@ -317,6 +318,30 @@ describe('a card of the order history', () => {
     await settle();
     expect(opener.opened).toEqual([]);
     expect(await events('track_order_click')).toEqual([]);
+  });
+
+  it("Track whose reply comes after another order's tracking was asked opens nothing and keeps that one", async () => {
+    const { recorded } = await open();
+    await waitFor(() => expect(cardStatuses()).toHaveLength(6), LIMIT);
+    const late = faults.holdNext('GET /orders/track/:id');
+    fireEvent.press(card('Bandhani Silk Dupatta').getByTestId('orderCard.track'));
+    await waitFor(() => expect(late.reached()).toBe(true), LIMIT);
+    // Another order's tracking, asked since (its page opened), answers first.
+    const other = { vendor: 'narvar', awb: 'NV-910003', events: [] };
+    faults.answer('GET /orders/track/:id', json(200, other));
+    await act(async () => {
+      await recorded.store.dispatch(getTrackingInfo(910003));
+    });
+    faults.clear();
+    late.release();
+    await waitFor(() => expect(calls('GET', '/orders/track/910001')).toHaveLength(1), LIMIT);
+    await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
+    await settle();
+    expect(opener.opened).toEqual([]);
+    expect(toPlain(recorded.store.getState().order.get('trackData'))).toEqual({
+      vendor: 'narvar',
+      awb: 'NV-910003',
+    });
   });
 
   it('a return the backend allows opens the reasons of this order', async () => {

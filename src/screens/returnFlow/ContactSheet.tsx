@@ -8,6 +8,7 @@ import { useDispatch } from 'react-redux';
 import { sendOTP, validateOTP } from '../../actions/profile';
 import { updateUserData } from '../../actions/user';
 import { DetailPopupWrapper } from '../../components/shared';
+import { NAME_LIMIT } from '../../constants/fieldLimits';
 import { PressableControl } from '../../components/shared/PressableControl';
 import { Text, TextInput } from '../../components/shared/Text';
 import { OtpInputView } from '../../components/signIn/OtpInputView';
@@ -47,7 +48,13 @@ export function ContactSheet({ user, draft, onDraft, onClose }: ContactSheetProp
   const dispatch = useDispatch<AppDispatch>();
   const [step, setStep] = useState<'details' | 'code'>('details');
   const { userName, mobile, mobileError } = draft;
-  const setUserName = (next: string) => onDraft({ ...draft, userName: next });
+  // Capped as at sign-up: the backend refuses a longer name.
+  const setUserName = (next: string) => {
+    setSaveError(false);
+    onDraft({ ...draft, userName: next.slice(0, NAME_LIMIT) });
+  };
+  const [saving, setSaving] = useState(false);
+  const [saveError, setSaveError] = useState(false);
   const [otp, setOtp] = useState('');
   const [showOtpError, setShowOtpError] = useState(false);
   const [showTimer, setShowTimer] = useState(true);
@@ -74,10 +81,13 @@ export function ContactSheet({ user, draft, onDraft, onClose }: ContactSheetProp
     if (step === 'code' && isVerified) onClose();
   }, [user, step, isVerified, onClose]);
 
-  const sendCode = () => {
-    // The name typed here is saved to the record the request reads.
-    if (userName !== '' && userName !== text(user.first_name))
-      void dispatch(
+  const sendCode = async () => {
+    if (saving) return;
+    // The name typed here is saved to the record the request reads first: without it the
+    // request would ask for the name again. A refused save says so and sends no code.
+    if (userName !== '' && userName !== text(user.first_name)) {
+      setSaving(true);
+      const saved = await dispatch(
         saveContactName({
           email: text(user.email),
           first_name: userName,
@@ -86,6 +96,12 @@ export function ContactSheet({ user, draft, onDraft, onClose }: ContactSheetProp
           gender: text(user.gender),
         }),
       );
+      setSaving(false);
+      if (!saved) {
+        setSaveError(true);
+        return;
+      }
+    }
     void dispatch(sendOTP({ mobile }, true));
     setStep('code');
     setShowOtpError(false);
@@ -115,7 +131,7 @@ export function ContactSheet({ user, draft, onDraft, onClose }: ContactSheetProp
   };
 
   const details = step === 'details';
-  const nextDisabled = mobileError || userName === '';
+  const nextDisabled = mobileError || userName === '' || saving;
   const verifyDisabled = !isSixDigits(otp);
   const nextLabel = translate('returnRequestPayment.userDetail.nextButton');
   const verifyLabel = translate('returnRequestPayment.userDetail.verifyButton');
@@ -145,9 +161,19 @@ export function ContactSheet({ user, draft, onDraft, onClose }: ContactSheetProp
               value={userName}
               onChangeText={setUserName}
               accessibilityLabel={nameLabel}
+              maxLength={NAME_LIMIT}
               style={returnStyles.field}
               testID="contactSheet.name"
             />
+            {saveError ? (
+              <Text
+                style={[returnStyles.line, styles.error]}
+                role="alert"
+                testID="contactSheet.saveError"
+              >
+                {translate('editProfile.saveError')}
+              </Text>
+            ) : null}
             <Text style={styles.label}>{mobileLabel}</Text>
             <TextInput
               value={mobile}
@@ -164,7 +190,7 @@ export function ContactSheet({ user, draft, onDraft, onClose }: ContactSheetProp
             <SheetButton
               label={nextLabel}
               disabled={nextDisabled}
-              onPress={sendCode}
+              onPress={() => void sendCode()}
               testID="contactSheet.next"
             />
           </>
@@ -193,7 +219,7 @@ export function ContactSheet({ user, draft, onDraft, onClose }: ContactSheetProp
               onEnd={() => setShowTimer(false)}
               onResend={() => {
                 setShowTimer(true);
-                sendCode();
+                void sendCode();
               }}
             />
             <View style={styles.editRow}>

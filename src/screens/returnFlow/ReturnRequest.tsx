@@ -12,7 +12,13 @@ import translate from '../../i18n';
 import { navigate } from '../../navigation';
 import { palette } from '../../theme';
 import { TopContainer } from '../itemDetail/TopContainer';
-import { paramsOf, useOrderLine, useReturnInputs, type ReturnScreenProps } from './returnInputs';
+import {
+  paramsOf,
+  useLineOrder,
+  useOrderLine,
+  useReturnInputs,
+  type ReturnScreenProps,
+} from './returnInputs';
 import { ReturnPoint } from './ReturnPoint';
 import { returnStyles as styles } from './returnStyles';
 
@@ -24,8 +30,9 @@ export default function ReturnRequest(
   const { orderItemIndex } = paramsOf(props);
   const inputs = useReturnInputs();
   const line = useOrderLine(inputs.list, orderItemIndex, props.navigation);
+  const order = useLineOrder(inputs.order, line, orderItemIndex, props.navigation);
   const loader = <ActivityIndicator isLoaderActive={inputs.isLoaderActive} shouldShowOverlay />;
-  if (!inputs.order || !line)
+  if (!order || !line)
     return (
       <SafeAreaView style={styles.root} testID="returnRequest">
         {loader}
@@ -38,7 +45,7 @@ export default function ReturnRequest(
         <TopContainer
           imageUrl={productPicture(line.product_image)}
           productName={String(line.product_title ?? '')}
-          orderId={String(inputs.order.number ?? '')}
+          orderId={String(order.number ?? '')}
         />
         <ScrollView contentContainerStyle={styles.scroll}>
           <Text style={styles.heading}>{translate('returnRequest.subHeader')}</Text>

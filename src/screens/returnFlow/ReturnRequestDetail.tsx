@@ -18,7 +18,13 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { palette } from '../../theme';
 import { asList, toPlain } from '../../utils/readable';
 import { TopContainer } from '../itemDetail/TopContainer';
-import { paramsOf, useOrderLine, useReturnInputs, type ReturnScreenProps } from './returnInputs';
+import {
+  lineOrder,
+  paramsOf,
+  useOrderLine,
+  useReturnInputs,
+  type ReturnScreenProps,
+} from './returnInputs';
 import {
   CANCEL_MODE,
   OTHERS,
@@ -55,7 +61,8 @@ export default function ReturnRequestDetail(props: ReturnScreenProps<Params>) {
   }, [dispatch, orderId]);
 
   const loader = <ActivityIndicator isLoaderActive={inputs.isLoaderActive} shouldShowOverlay />;
-  const order = inputs.order;
+  // Only the line's own order: the held detail may be another's until this screen's load lands.
+  const order = lineOrder(inputs.order, line);
   if (!order || !line)
     return (
       <SafeAreaView style={returnStyles.root} testID="returnRequestDetail">

@@ -30,14 +30,13 @@ import { returnStyles } from './returnStyles';
 
 export default function ReturnRequestPayment(props: ReturnScreenProps<PayoutParams>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { inputs, line, reason, sending } = usePayoutStep(props);
+  const { inputs, line, order, reason, sending } = usePayoutStep(props);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The name and number typed in the sheet stay when it closes; the first opening starts from
   // the record as it is then.
   const [draft, setDraft] = useState<ContactDraft | null>(null);
 
   const loader = <ActivityIndicator isLoaderActive={inputs.isLoaderActive} shouldShowOverlay />;
-  const order = inputs.order;
   if (!order || !line || reason === null)
     return (
       <SafeAreaView style={returnStyles.root} testID="returnRequestPayment">

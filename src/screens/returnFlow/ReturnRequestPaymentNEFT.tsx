@@ -41,11 +41,10 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export default function ReturnRequestPaymentNEFT(props: ReturnScreenProps<PayoutParams>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { inputs, line, reason, sending } = usePayoutStep(props);
+  const { inputs, line, order, reason, sending } = usePayoutStep(props);
   const [form, setForm] = useState<BankForm>(emptyBankForm);
 
   const loader = <ActivityIndicator isLoaderActive={inputs.isLoaderActive} shouldShowOverlay />;
-  const order = inputs.order;
   if (!order || !line || reason === null)
     return (
       <SafeAreaView style={returnStyles.root} testID="returnNEFT">

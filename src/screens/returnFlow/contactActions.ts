@@ -9,20 +9,21 @@ import { isPlainRecord, toPlain } from '../../utils/readable';
 
 /**
  * Saves the name typed in the contact sheet to the profile, then to the user record the refund
- * request reads. Unlike the profile screen's save it shows nothing: the sheet is in its code
- * step, and a profile notice there would stand over the code the shopper is typing.
+ * request reads; resolves whether it was saved. Unlike the profile screen's save it shows no
+ * notice: the sheet tells a refusal itself, on its details step.
  */
 export const saveContactName =
-  (record: UserProfileUpdate): AppThunk<Promise<void>> =>
+  (record: UserProfileUpdate): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
       await queryAsync(api.UPDATE_USER, 'PUT', record);
     } catch (error) {
       logError('returnFlow.saveContactName', error);
-      return;
+      return false;
     }
     const data = toPlain(getState().user.get('userData'));
     dispatch(
       updateUserData({ ...(isPlainRecord(data) ? data : {}), first_name: record.first_name }),
     );
+    return true;
   };

@@ -425,6 +425,56 @@ describe('the bank-transfer summary', () => {
   });
 });
 
+describe("a summary opened over another order's detail", () => {
+  const summaries = [
+    ['payout', ReturnRequestPayment, 'returnRequestPayment.submit', 930001, 930002],
+    ['bank-transfer', ReturnRequestPaymentNEFT, 'returnNEFT.submit', 930002, 930001],
+  ] as const;
+
+  it.each(summaries)(
+    'the %s summary loads the order of its line and places that order’s return',
+    async (_name, Summary, submitId, id, heldId) => {
+      const recorded = storeWith({ details: itemOf(heldId) });
+      show(
+        <Summary
+          navigation={recordingNavigation()}
+          route={{ params: { orderItemIndex: indexOf(id), returnReason: 'quality_issue' } }}
+        />,
+        recorded,
+      );
+      // The held detail is another order's: nothing of it is drawn.
+      expect(screen.queryByText(String(itemOf(heldId).number), { exact: false })).toBeNull();
+      await waitFor(
+        () => expect(screen.getByText(String(itemOf(id).number), { exact: false })).toBeTruthy(),
+        LIMIT,
+      );
+      expect(received('GET', `/orders/${id}`)).toHaveLength(1);
+      fireEvent.press(screen.getByTestId(submitId));
+      await waitFor(() => expect(returnBodies()).toHaveLength(1), LIMIT);
+      expect(returnBodies()[0]).toMatchObject({ orderId: id, title: itemOf(id).product_title });
+    },
+  );
+
+  it.each(summaries)(
+    'the %s summary goes back to the reasons when its order cannot be loaded',
+    async (_name, Summary, _submitId, id, heldId) => {
+      faults.fail('GET /orders/:id');
+      const recorded = storeWith({ details: itemOf(heldId) });
+      const navigation = recordingNavigation();
+      show(
+        <Summary
+          navigation={navigation}
+          route={{ params: { orderItemIndex: indexOf(id), returnReason: 'quality_issue' } }}
+        />,
+        recorded,
+      );
+      await waitFor(() => expect(navigation.moves[0]?.name).toBe('returnRequestDetail'), LIMIT);
+      expect(navigation.moves[0]?.params).toEqual({ orderItemIndex: indexOf(id) });
+      expect(returnBodies()).toEqual([]);
+    },
+  );
+});
+
 describe('the payout summary', () => {
   function openPayout(
     id: number,
@@ -461,6 +511,14 @@ describe('the payout summary', () => {
         email: 'ananya@example.in',
       },
     ]);
+  });
+
+  it('a cash order’s COD row is told as part of the refund its total adds up', async () => {
+    openPayout(930001);
+    // ₹889 = ₹100 wallet + ₹40 COD charge + ₹749 remaining: the charge is paid back.
+    expect(screen.getByText('₹889')).toBeTruthy();
+    expect(screen.getByText('COD charges are refunded with this return')).toBeTruthy();
+    expect(screen.queryByText(/not refundable/)).toBeNull();
   });
 
   it.each<[number, string, boolean]>([
@@ -599,20 +657,45 @@ describe('the payout summary', () => {
       });
     });
 
-    it('a name typed in the sheet is saved without the profile toast', async () => {
-      const recorded = openPayout(930002, { ...unverified, first_name: '' });
-      submit();
-      fireEvent.changeText(screen.getByTestId('contactSheet.name'), 'Ananya');
+    const fillDetails = (name: string) => {
+      fireEvent.changeText(screen.getByTestId('contactSheet.name'), name);
       fireEvent.changeText(screen.getByTestId('contactSheet.mobile'), '9822012345');
       fireEvent.press(screen.getByTestId('contactSheet.next'));
+    };
+
+    it.each([
+      ['a name typed', 'Ananya', 'Ananya'],
+      // Capped as at sign-up: the backend refuses a longer one.
+      ['a 150-character name, capped', 'A'.repeat(150), 'A'.repeat(100)],
+    ])('%s in the sheet is saved without the profile toast', async (_case, typed, saved) => {
+      const recorded = openPayout(930002, { ...unverified, first_name: '' });
+      submit();
+      expect(screen.getByTestId('contactSheet.name').props.maxLength).toBe(100);
+      fillDetails(typed);
       await waitFor(
-        () =>
-          expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe('Ananya'),
+        () => expect(recorded.store.getState().user.getIn(['userData', 'first_name'])).toBe(saved),
         LIMIT,
       );
       expect(received('PUT', '/users/updateUserProfile')).toHaveLength(1);
       expect(alerts.shown).toEqual([]);
       expect(screen.getByTestId('contactSheet.code')).toBeTruthy();
+    });
+
+    it('a refused save says so and keeps the details step, with nothing sent', async () => {
+      // The backend refuses a save that would change the e-mail address unproved.
+      openPayout(930002, { ...unverified, first_name: '', email: 'new@example.in' });
+      submit();
+      fillDetails('Ananya');
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('contactSheet.saveError').props.children).toBe(
+            'Your details could not be saved. Please try again.',
+          ),
+        LIMIT,
+      );
+      expect(screen.getByTestId('contactSheet.details')).toBeTruthy();
+      expect(screen.getByTestId('contactSheet.name').props.value).toBe('Ananya');
+      expect(received('POST', '/users/sendOtp')).toEqual([]);
     });
   });
 });

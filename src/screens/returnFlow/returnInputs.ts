@@ -1,7 +1,7 @@
 /** What the return screens read of the store, as plain records. */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { getOrdersItems, type OrderItemRecord } from '../../actions/orders';
+import { getOrderDetails, getOrdersItems, type OrderItemRecord } from '../../actions/orders';
 import { screenNames } from '../../constants/screenNames';
 import { navigate, type NavigationHandle } from '../../navigation';
 import type { AppDispatch, RootState } from '../../store/types';
@@ -73,6 +73,54 @@ export function useOrderLine(
   return line;
 }
 
+/**
+ * The held order detail when it is the line's own order, else null: the order slice keeps the
+ * last order opened, which may be another's (an order page opened since, then Back).
+ */
+export function lineOrder(
+  order: OrderItemRecord | null,
+  line: OrderItemRecord | null,
+): OrderItemRecord | null {
+  if (!order || !line) return null;
+  const { id } = order;
+  const lineId = line.order_id;
+  const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
+  return isId(id) && isId(lineId) && String(id) === String(lineId) ? order : null;
+}
+
+/**
+ * The order detail of the line a return screen shows: the held one when it is that order's, else
+ * that order loaded afresh. An order that cannot be loaded sends the shopper back to the reasons,
+ * whose screen loads it again.
+ */
+export function useLineOrder(
+  held: OrderItemRecord | null,
+  line: OrderItemRecord | null,
+  index: unknown,
+  navigation: NavigationHandle | null | undefined,
+): OrderItemRecord | null {
+  const dispatch = useDispatch<AppDispatch>();
+  const order = lineOrder(held, line);
+  const own = order !== null;
+  const lineId = line?.order_id;
+  const [lost, setLost] = useState(false);
+  useEffect(() => {
+    if (own || (typeof lineId !== 'number' && typeof lineId !== 'string')) return;
+    let live = true;
+    void dispatch(getOrderDetails(lineId)).then((outcome) => {
+      if (live && (outcome === 'failed' || outcome === 'notFound')) setLost(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, own, lineId]);
+  useEffect(() => {
+    if (lost)
+      navigate(screenNames.RETURN_REQUEST_DETAIL, { orderItemIndex: index }, navigation ?? null);
+  }, [lost, index, navigation]);
+  return order;
+}
+
 /** The route of the two refund summaries: the line by its index and the encoded reason. */
 export interface PayoutParams {
   orderItemIndex: number | string;
@@ -103,14 +151,16 @@ export function useDecodedReason(
 }
 
 /**
- * What both refund summaries start from: the store's inputs, the line and the decoded reason
- * (each sends the shopper back when it is missing), and a latch against a second submit.
+ * What both refund summaries start from: the store's inputs, the line, the line's own order
+ * detail and the decoded reason (each sends the shopper back when it is missing), and a latch
+ * against a second submit.
  */
 export function usePayoutStep(props: ReturnScreenProps<PayoutParams>) {
   const params = paramsOf(props);
   const inputs = useReturnInputs();
   const line = useOrderLine(inputs.list, params.orderItemIndex, props.navigation);
+  const order = useLineOrder(inputs.order, line, params.orderItemIndex, props.navigation);
   const reason = useDecodedReason(params, props.navigation);
   const sending = useRef(false);
-  return { inputs, line, reason, sending };
+  return { inputs, line, order, reason, sending };
 }

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { auth } from '../../actions/auth';
+import { installAnalyticsDoubles } from '../../analytics/testRuntime';
 import { recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
 import { testId } from '../../constants/testIds';
 import { cloudIdentity } from '../../platform/cloudIdentity';
@@ -222,5 +223,30 @@ describe('answering the challenge', () => {
       username: mobile,
     });
     await ordersReloaded(recorded, orders);
+  });
+});
+
+describe('the page view', () => {
+  it('is sent once per opening and again on each regained focus', async () => {
+    const doubles = installAnalyticsDoubles({ platform: 'phone' });
+    try {
+      const recorded = signInStore();
+      const { mobile, user } = await pendingSignIn(recorded);
+      const pageViews = () =>
+        doubles.eventAnalytics.events.filter(
+          (event) => event.name === 'screen_view' && event.params?.screen_name === 'otp',
+        );
+      const { view, navigation } = await renderOtp(recorded, { user, mobile });
+      // The stack's focus of the first showing belongs to the opening.
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(pageViews()).toHaveLength(1);
+      act(() => navigation.emit('blur'));
+      act(() => navigation.emit('focus'));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(pageViews()).toHaveLength(2);
+      view.unmount();
+    } finally {
+      doubles.restore();
+    }
   });
 });

@@ -19,6 +19,7 @@ import translate from '../../i18n';
 import { goBack, isPreviousRouteExist, navigate } from '../../navigation/facade';
 import type { OtpRouteParams } from '../../navigation/routes';
 import type { NavigationHandle } from '../../navigation/types';
+import { usePageView } from '../../navigation/usePageView';
 import { isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
 import { smsRetriever } from '../../platform/smsRetriever';
@@ -161,6 +162,12 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
       .catch((error: unknown) => logError('otp.smsRetriever', error));
   }, [onReceiveSms]);
 
+  // One page view per opening, and one per regained focus: the stack's focus of the first
+  // showing is the opening's.
+  usePageView(navigation, () =>
+    reportSignIn('onPageView', { page_title: PAGE, page_location: getUrlForAnalytics() }),
+  );
+
   useEffect(() => {
     let closed = false;
     appStorage
@@ -173,16 +180,10 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
         startListening();
       })
       .catch((error: unknown) => logError('otp.open', error));
-    const pageView = () =>
-      reportSignIn('onPageView', { page_title: PAGE, page_location: getUrlForAnalytics() });
-    pageView();
-    const removeFocus =
-      isWeb() || !navigation ? () => undefined : navigation.addListener('focus', pageView);
     const focusTimer = setTimeout(() => inputs.current[0]?.focus(), BOX_FOCUS_DELAY_MS);
     return () => {
       closed = true;
       clearTimeout(focusTimer);
-      removeFocus();
       smsRetriever.removeAll();
     };
     // Opening and closing the screen only: a resend's new parameters must not run it again.

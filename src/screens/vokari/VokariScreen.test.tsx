@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { getInitialVokariData, getVokariFeedData } from '../../actions/vokari';
@@ -230,6 +230,30 @@ describe('the videos tab', () => {
     // The tab stopping every video (as when it mounts again) stops the one playing too.
     act(() => void kit.store.dispatch(setVokariPlayingVideo('', '', '')));
     expect(playing()).toBe(0);
+  });
+
+  it('plays one of a tile and a "More Videos" card of the same file', async () => {
+    const player = createRecordingVideoView();
+    setVideoView(player.VideoView);
+    const kit = setUp();
+    await waitFor(() => kit.feedAsks().length === 2 && kit.idle());
+    fireEvent.press(screen.getByTestId('vokari-tab-videos'));
+    await screen.findAllByTestId('vokari-celeb-video', {}, { timeout: 45_000 });
+    const playing = () =>
+      player.views
+        .filter((v) => v.mounted && !v.props.paused)
+        .map((v) => `${String(v.props.testID)} ${v.props.source.uri.split('/').pop() ?? ''}`);
+    const tile = screen.getAllByTestId('vokari-slide-0')[0];
+    const card = within(screen.getByTestId('vokari-video-grid')).getAllByTestId(
+      'vokari-play-toggle',
+    )[0];
+    if (!tile || !card) throw new Error('No tile or card');
+    fireEvent.press(tile);
+    expect(playing()).toEqual(['vokari-gallery-player-0 9101.mp4']);
+    fireEvent.press(card);
+    expect(playing()).toEqual(['vokari-inline-player-0-0 9101.mp4']);
+    fireEvent.press(tile);
+    expect(playing()).toEqual(['vokari-gallery-player-0 9101.mp4']);
   });
 });
 

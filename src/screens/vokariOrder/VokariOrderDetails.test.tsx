@@ -41,9 +41,9 @@ describe('the order summary block', () => {
       { bookingFee: '₹2999 ', wallet: '-₹40 ', coupon: '-₹50 ', total: '₹2909 ' },
     ],
     [
-      'coupon switch off: no coupon row and nothing taken off for it',
+      'coupon switch off: no coupon row, yet the total is what the order was charged',
       { vokariCouponEnabled: 'false', vokariShowTax: undefined },
-      { bookingFee: '₹2999 ', wallet: '-₹40 ', total: '₹2959 ' },
+      { bookingFee: '₹2999 ', wallet: '-₹40 ', total: '₹2909 ' },
     ],
     ['no coupon code', { couponCode: '' }, { coupon: '' }],
     ['a coupon discount of 0', { couponDiscount: 0 }, { coupon: '' }],

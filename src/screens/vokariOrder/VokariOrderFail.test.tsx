@@ -6,6 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../../../backend-standin/src/routes/payment';
 import { vokariOrders } from '../../../backend-standin/src/routes/vokari';
 import { resetVokariOrderFixtures } from '../../../backend-standin/src/routes/vokariOrders';
@@ -45,6 +46,8 @@ let gateway: RecordingPaymentGateway;
 let chat: RecordingSupportChat;
 beforeEach(() => {
   resetVokariOrderFixtures();
+  // The linked wallet each retry charges starts full again.
+  orderBook.reset();
   gatewayDouble.reset();
   backend.standin.received.length = 0;
   webBuild.mockReturnValue(false);

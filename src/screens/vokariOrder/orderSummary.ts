@@ -148,7 +148,7 @@ const isPresent = (value: unknown): boolean =>
 /**
  * The summary's figures. The backend's `total` is the price with tax before wallet and coupon,
  * so the "Total" is that less both, and never below 0 (a wallet and coupon worth more than the
- * price pay it all).
+ * price pay it all). The coupon switch only hides the coupon's row.
  */
 export function orderFigures(input: OrderDetailsInput): OrderFigures {
   const showTax = input.vokariShowTax === 'true';
@@ -160,15 +160,16 @@ export function orderFigures(input: OrderDetailsInput): OrderFigures {
   const total = rounded(input.totalAmountPaid);
   const tax = rounded(input.tax);
   const wallet = rounded(input.cashback);
-  const coupon = couponOn && hasCoupon ? rounded(input.couponDiscount) : null;
+  const couponTaken = hasCoupon ? rounded(input.couponDiscount) : 0;
   const parsed =
     input.orderDate === undefined || input.orderDate === null ? null : dayjs(text(input.orderDate));
   return {
     date: parsed?.isValid() ? parsed.format('Do MMM YYYY') : '',
     bookingFee: showTax ? total - tax : total,
     wallet,
-    coupon,
+    coupon: couponOn && hasCoupon ? couponTaken : null,
     tax: showTax ? tax : null,
-    total: Math.max(0, total - wallet - (coupon ?? 0)),
+    // What the order was charged: the coupon it carries is off whether or not its row shows.
+    total: Math.max(0, total - wallet - couponTaken),
   };
 }

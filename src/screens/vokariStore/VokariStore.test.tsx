@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import '../../i18n';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { failingVokariPages } from '../../../backend-standin/src/routes/vokariFeed';
 import { recordingStore } from '../../actions/testStore';
@@ -15,6 +15,8 @@ import {
 import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
 import { api } from '../../constants/endpoints/api';
 import { createRecordingShareSheet } from '../../platform/share/recording';
+import { setVideoView } from '../../platform/video';
+import { createRecordingVideoView } from '../../platform/video/recording';
 import { actionTypes } from '../../store/actionTypes';
 import { toPlain } from '../../utils/readable';
 import VokariCelebVideoWrapper from '../vokariCelebVideo/VokariCelebVideo';
@@ -184,6 +186,33 @@ describe('the celebrity store and video page', () => {
       expect(kit.ofType(actionTypes.HANDLE_LOGIN_ROUTE_OBJ)).toEqual([]);
     },
   );
+
+  it('the video page plays its head video at once as the one playing video, one player at a time', async () => {
+    const player = createRecordingVideoView();
+    setVideoView(player.VideoView);
+    try {
+      const kit = mount('video', VIDEO);
+      await kit.drawn();
+      const playing = () =>
+        player.views.filter((v) => v.mounted && !v.props.paused).map((v) => v.props.testID);
+      const record = () => toPlain(kit.store.getState().vokari.get('playingVideo'));
+      // The head video and the "More Videos" cards are all one file.
+      await wait(() => playing().length === 1);
+      expect(playing()).toEqual(['vokari-gallery-player-0']);
+      expect(record()).toMatchObject({ containerIndex: 0, videoKey: '9401.mp4' });
+      const cards = within(screen.getByTestId('vokari-video-grid')).getAllByTestId(
+        'vokari-play-toggle',
+      );
+      fireEvent.press(cards[1]!);
+      expect(playing()).toEqual(['vokari-inline-player-0-1']);
+      fireEvent.press(screen.getByTestId('vokari-slide-0'));
+      expect(playing()).toEqual(['vokari-gallery-player-0']);
+      fireEvent.press(cards[0]!);
+      expect(playing()).toEqual(['vokari-inline-player-0-0']);
+    } finally {
+      setVideoView(null);
+    }
+  });
 
   it('says a failed first load failed and loads again on retry', async () => {
     failingVokariPages.add('store:0');

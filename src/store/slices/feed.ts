@@ -1,4 +1,4 @@
-import { List } from 'immutable';
+import { isMap, List } from 'immutable';
 import { actionTypes } from '../actionTypes';
 import type { AppAction, SliceState } from '../types';
 import { defineSlice, setKeepingEqual, toImmutable } from './slice';
@@ -25,6 +25,14 @@ export const feedDefaults = {
   colStoreVideosHasData: true,
 };
 
+/** The feed items made of the signed-in shopper's own purchases: their latest orders, and those to rate. */
+export const OWN_FEED_ITEM_TYPES: readonly string[] = ['latest_order', 'pendingreviews'];
+
+const feedItemType = (item: unknown): string => {
+  const type = isMap(item) ? item.get('type') : undefined;
+  return typeof type === 'string' ? type : '';
+};
+
 /** Products of a "products" item are its details; other items keep them under `products`. */
 function toggleProductBookmark(state: SliceState, action: AppAction): SliceState {
   const { feedIndex, productIndex } = action;
@@ -49,6 +57,12 @@ export const feedSlice = defineSlice(feedDefaults, (state, action) => {
         selectedCategoryId: action.selectedCategoryId ?? null,
         feedLoadFailed: false,
       });
+    case actionTypes.REMOVE_OWN_FEED_ITEMS:
+      return state.update('feedData', (items: unknown) =>
+        List.isList(items)
+          ? items.filter((item: unknown) => !OWN_FEED_ITEM_TYPES.includes(feedItemType(item)))
+          : items,
+      );
     case actionTypes.FEED_LOAD_FAILED:
       // `failed: false` as a fresh load starts: a load that runs has not failed.
       return state.set('feedLoadFailed', action.failed !== false);

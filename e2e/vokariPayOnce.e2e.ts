@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
+import { gatewayDouble } from '../backend-standin/src/routes/payment';
+import { vokariOrders } from '../backend-standin/src/routes/vokari';
+import { WEB_VERSION } from '../src/store/persistence';
+import { configDefaults } from '../src/store/slices/config';
+import { userDefaults } from '../src/store/slices/user';
+import { storedRecordText } from '../src/store/testing';
+import { keptSession, seedStoredRecord } from './bagLines';
+import { artifactPath, setUpWebApp } from './harness';
+
+const PHONE = { viewport: { width: 390, height: 844 } };
+const MOBILE = '9811170791';
+const USER = { id: 'user-9811170791', first_name: 'Nisha', mobile: MOBILE, cashback: 0 };
+
+const signedIn = storedRecordText(WEB_VERSION, {
+  user: { ...userDefaults, isAuthenticatedUser: true, userData: USER },
+  config: { ...configDefaults },
+});
+
+describe('a celebrity video request is paid once, for the figure it shows', () => {
+  const app = setUpWebApp();
+
+  async function visit(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
+    gatewayDouble.reset();
+    vokariOrders.clear();
+    app.standin.userPool.addUser(MOBILE, { name: 'Nisha' });
+    app.standin.accounts.addProfile(MOBILE, {
+      first_name: 'Nisha',
+      email: 'nisha@mail.in',
+      cashback: 0,
+    });
+    app.standin.received.length = 0;
+    const page = await app.browser.newPage(PHONE);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+      button.click(),
+    );
+    await seedStoredRecord(page, signedIn, keptSession(app.standin, MOBILE));
+    try {
+      await steps(page);
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-failure.png`) });
+      writeFileSync(
+        artifactPath(`vokariPayOnce-${name}-requests.txt`),
+        app.standin.received
+          .map((r) => `${r.method} ${r.path} ${r.status} ${JSON.stringify(r.body ?? null)}`)
+          .join('\n'),
+      );
+      throw error;
+    } finally {
+      await page.close();
+      app.standin.userConfig.settings = {};
+    }
+  }
+
+  /** From the celebrity's store to the request summary, as a shopper fills the form. */
+  async function bookUpToSummary(page: Page, colId: string, price: number): Promise<void> {
+    await page.goto(`${app.web.url}/en/vokariStore/${colId}`);
+    const book = page.getByRole('button', { name: new RegExp(`Book for ₹${price}`) });
+    await book.waitFor({ timeout: 30_000 });
+    // The server's markup draws the button before the page answers a tap: a shopper taps again.
+    for (let tap = 0; !/\/en\/vokariCart/.test(new URL(page.url()).pathname); tap += 1) {
+      if (tap === 10) throw new Error('Book never led to the request form');
+      await book.click();
+      await page.waitForURL(/\/en\/vokariCart(\?|$)/, { timeout: 3_000 }).catch(() => undefined);
+    }
+    await page.getByTestId('yourName').fill('Nisha');
+    await page.getByTestId('theirName').fill('Arun');
+    await page.getByTestId('instructions').fill('Cheer my brother on before his match');
+    await page.getByTestId('bookButton').click();
+    await page.waitForURL(/\/en\/vokariRequestReview/, { timeout: 20_000 });
+  }
+
+  /** Pays on the payment page with a UPI address, through the gateway's checkout. */
+  async function payByUpi(page: Page, label: string): Promise<void> {
+    await page.getByTestId('paymentMethod.upi').getByText(label).waitFor({ timeout: 20_000 });
+    await page.getByTestId('paymentMethod.more.upi').click();
+    await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
+    await page.getByTestId('upiModal.pay').click();
+  }
+
+  const gatewayAmounts = () =>
+    app.standin.received
+      .filter((r) => r.path === '/gateway/v1/payments')
+      .map((r) => (r.body as { amount?: unknown }).amount);
+  const ordersPlaced = () =>
+    app.standin.received.filter((r) => r.path === '/vokari/order' && r.method === 'POST');
+
+  it('after paying, Back and the payment page itself lead to no second charge', async () => {
+    await visit('back', async (page) => {
+      await bookUpToSummary(page, 'celeb-1', 2999);
+      await page.getByTestId('summary.total.value').getByText('₹2999').waitFor({ timeout: 20_000 });
+      await page.getByTestId('proceedToPay').click();
+      await page.waitForURL(/\/payment(\?|$)/, { timeout: 20_000 });
+      await payByUpi(page, 'Pay ₹2999');
+      await page.waitForURL(/\/en\/vokariOrderSuccess$/, { timeout: 30_000 });
+      await page.getByText('Payment done, request sent').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('vokariPayOnce-1-paid.png') });
+
+      // The browser's back leaves the confirmation for a page without a pay button.
+      await page.goBack();
+      await page.waitForURL((url) => !/vokariOrderSuccess/.test(url.pathname), {
+        timeout: 20_000,
+      });
+      await page.getByTestId('webPageLayout').waitFor({ timeout: 20_000 });
+      await page.waitForURL((url) => !/\/payment|vokariRequestReview/.test(url.pathname), {
+        timeout: 20_000,
+      });
+      assert.equal(await page.getByText(/^Pay ₹/).count(), 0);
+      await page.screenshot({ path: artifactPath('vokariPayOnce-2-back.png') });
+
+      // The payment page opened again shows the request's status instead.
+      await page.goto(`${app.web.url}/payment`);
+      await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 30_000 });
+      await page.getByText('Payment done, request sent').waitFor({ timeout: 20_000 });
+      const [placed] = [...vokariOrders.values()];
+      await page.getByTestId('vokariOrderDetails').getByText(String(placed?.id)).waitFor();
+      assert.equal(await page.getByText(/^Pay ₹/).count(), 0);
+      await page.screenshot({ path: artifactPath('vokariPayOnce-3-status.png') });
+
+      assert.deepEqual(gatewayAmounts(), [299900]);
+      assert.equal(ordersPlaced().length, 1);
+      assert.equal(vokariOrders.size, 1);
+    });
+  });
+
+  for (const [switchedOn, figure] of [
+    [false, 1999],
+    [true, 1949],
+  ] as const) {
+    it(`with VOKARI50 and coupons ${switchedOn ? 'on' : 'off'}, every page and the gateway read ₹${figure}`, async () => {
+      app.standin.userConfig.settings = switchedOn ? { vokari_coupon_enabled: 'true' } : {};
+      const name = `coupon-${switchedOn ? 'on' : 'off'}`;
+      await visit(name, async (page) => {
+        await bookUpToSummary(page, 'celeb-2', 1999);
+        await page.getByTestId('couponCard').click();
+        await page.waitForURL(/\/couponScreen\//, { timeout: 20_000 });
+        await page.getByTestId('applyCoupon.field').fill('VOKARI50');
+        await page.getByTestId('applyCoupon.apply').click();
+        await page.waitForURL(/\/en\/vokariRequestReview/, { timeout: 20_000 });
+        await page.getByText('VOKARI50 Applied Successfully').waitFor({ timeout: 20_000 });
+        await page.getByTestId('summary.total.value').getByText(`₹${figure}`).waitFor();
+        await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-1-summary.png`) });
+
+        await page.getByTestId('proceedToPay').click();
+        await page.waitForURL(/\/payment(\?|$)/, { timeout: 20_000 });
+        await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-2-payment.png`) });
+        await payByUpi(page, `Pay ₹${figure}`);
+        // Charged at once, for the figure shown: no "the total is now" step in between.
+        await page.waitForURL(/\/en\/vokariOrderSuccess$/, { timeout: 30_000 });
+        const total = page.getByTestId('vokariOrderDetails.total.value');
+        await total.getByText(`₹${figure}`).waitFor({ timeout: 20_000 });
+        await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-3-confirmation.png`) });
+        assert.deepEqual(gatewayAmounts(), [figure * 100]);
+
+        // The request's own card opens its status, with the same figure.
+        await page.goto(`${app.web.url}/en/vokari`);
+        const mine = page.getByTestId('vokari-my-videos');
+        await mine.waitFor({ timeout: 30_000 });
+        await mine.scrollIntoViewIfNeeded();
+        await mine.getByTestId('vokari-request-0').getByRole('link').first().click();
+        await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 20_000 });
+        await total.getByText(`₹${figure}`).waitFor({ timeout: 20_000 });
+        await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-4-status.png`) });
+        const [placed] = [...vokariOrders.values()];
+        assert.equal(placed?.paid_amount, figure);
+      });
+    });
+  }
+});
