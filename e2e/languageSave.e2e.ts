@@ -141,7 +141,7 @@ describe("a page in its address's language", () => {
     const context = await app.browser.newContext(PHONE);
     const page = await context.newPage();
     try {
-      await signInThroughPages(page, app, '9812345670');
+      await signInThroughPages(page, app, '9876543210');
       await page.goto(`${app.web.url}/en/home`);
       await acceptConsent(page);
       await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
