@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openDevShop } from '../backend-standin/src/devShop';
 import { loadFixture } from '../backend-standin/src/fixtures';
 import { WEB_VERSION } from '../src/store/persistence';
 import { configDefaults } from '../src/store/slices/config';
@@ -12,7 +14,15 @@ import { loadFixture as standinFixture } from '../backend-standin/src/fixtures';
 import { json, type Route } from '../backend-standin/src/http';
 import { defaultRoutes, startStandin, type Standin } from '../backend-standin/src/server';
 import { DEV_X_API_KEY } from '../src/constants/devKeys';
-import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
+import {
+  chappalLine,
+  keptSession,
+  kurtaLine,
+  seedStoredRecord,
+  sellerBag,
+  shopperBagRecord,
+  tiffinLine,
+} from './bagLines';
 import {
   artifactPath,
   launchBrowser,
@@ -40,7 +50,7 @@ const walletConfig: Route = {
     }),
 };
 
-function setUpBagApp(): E2eApp {
+function setUpBagApp(routes: Route[] = [walletConfig, ...defaultRoutes]): E2eApp {
   const app = {} as E2eApp;
   let closeBrowser: (() => Promise<void>) | undefined;
   before(async () => {
@@ -48,7 +58,7 @@ function setUpBagApp(): E2eApp {
       apiKey: DEV_X_API_KEY,
       port: 0,
       log: () => undefined,
-      routes: [walletConfig, ...defaultRoutes],
+      routes,
     });
     app.web = await startWebServer(standinEnv(app.standin));
     reportPorts(app.standin, app.web);
@@ -113,8 +123,91 @@ const record = storedRecordText(WEB_VERSION, {
   },
 });
 
+// TENOFF's 10 % of a tiffin and a chappal stays under its ₹150 cap.
+const smallBag = shopperBagRecord([tiffinLine, chappalLine]);
+
 describe('the bag at /en/cart', () => {
   const app = setUpBagApp();
+
+  /** The bag's page of a signed-in shopper with `seeded`, run by `steps`. */
+  async function onBagPage(name: string, seeded: string, steps: (page: Page) => Promise<void>) {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    await seedStoredRecord(page, seeded, keptSession(app.standin, '9876543210'));
+    try {
+      await page.goto(`${app.web.url}/en/cart`);
+      await page.getByTestId('cart.body').waitFor();
+      await steps(page);
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: artifactPath(`cart-${name}-failure.png`) });
+      throw error;
+    } finally {
+      await page.close();
+    }
+  }
+
+  async function applyOnCouponPage(page: Page, code: string) {
+    await page.getByTestId('cart.couponEntry').click();
+    await page.getByTestId('applyCoupon.field').fill(code);
+    await page.getByTestId('applyCoupon.apply').click();
+  }
+
+  it('keeps a bag-wide code through a quantity change and prices it again', async () => {
+    await onBagPage('coupon-quantity', smallBag, async (page) => {
+      const summary = page.getByTestId('cart.summary');
+      await applyOnCouponPage(page, 'TENOFF');
+      await page.getByTestId('cart.body').waitFor();
+      // 10 % of 948, each line its rupee share.
+      await summary.getByText('₹95', { exact: true }).waitFor();
+      await page.getByText('Get extra ₹48 off').waitFor();
+      await page.getByText('Get extra ₹47 off').waitFor();
+
+      await page.getByTestId('qty.plus').first().click();
+      await page.getByTestId('qty.value').first().filter({ hasText: '2' }).waitFor();
+      // 10 % of 2 × 399 + 549, on both lines still.
+      await summary.getByText('₹135', { exact: true }).waitFor();
+      await summary.getByText('₹1212', { exact: false }).waitFor();
+      await page.getByText('Get extra ₹68 off').waitFor();
+      await page.getByText('Get extra ₹67 off').waitFor();
+      assert.equal(await page.getByText('TENOFF applied sucessfully').count(), 2);
+      await page
+        .getByTestId('cart.couponEntry.applied')
+        .getByText(/TENOFF/)
+        .waitFor();
+      await page.screenshot({ path: artifactPath('cart-coupon-after-quantity.png') });
+    });
+  });
+
+  it('keeps the applied code when another is refused, also after a reload', async () => {
+    await onBagPage('coupon-refused', smallBag, async (page) => {
+      const summary = page.getByTestId('cart.summary');
+      await applyOnCouponPage(page, 'KAVREL100');
+      await page.getByTestId('cart.body').waitFor();
+      await summary.getByText('₹100', { exact: true }).waitFor();
+      await summary.getByText('₹848', { exact: false }).waitFor();
+
+      await applyOnCouponPage(page, 'DIWALI20');
+      await page.getByText('Invalid Coupon Code').waitFor();
+      await page.getByTestId('applyCoupon.reason').getByText('Coupon is invalid.').waitFor();
+      await page.screenshot({ path: artifactPath('cart-coupon-refused.png') });
+      await page.goBack();
+      await page.getByTestId('cart.body').waitFor();
+      await summary.getByText('₹100', { exact: true }).waitFor();
+
+      await page.reload();
+      await page.getByTestId('cart.body').waitFor();
+      await summary.getByText('₹100', { exact: true }).waitFor();
+      await summary.getByText('₹848', { exact: false }).waitFor();
+      await page
+        .getByTestId('cart.couponEntry.applied')
+        .getByText(/KAVREL100/)
+        .waitFor();
+      assert.equal(await page.getByText('KAVREL100 applied sucessfully').count(), 2);
+      await page.screenshot({ path: artifactPath('cart-coupon-kept-after-reload.png') });
+    });
+  });
 
   it('takes a bag-wide code from the coupon page into the totals and the lines, and removes it', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -220,6 +313,40 @@ describe('the bag at /en/cart', () => {
         artifactPath('cart-requests.txt'),
         app.standin.received.map((r) => `${r.method} ${r.path}`).join('\n'),
       );
+      throw error;
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe("the dev shop's bag", () => {
+  // The shop of `npm start`, with its own remote settings and nothing put in their place.
+  before(() => openDevShop());
+  const app = setUpBagApp(defaultRoutes);
+
+  it("offers a new shopper's welcome credit in the wallet row, within the shop's cap", async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    // A shopper who has just signed up: the account opened with its welcome credit.
+    app.standin.accounts.addProfile('9123400001', { first_name: 'Priya' });
+    await seedStoredRecord(page, smallBag, keptSession(app.standin, '9123400001'));
+    try {
+      await page.goto(`${app.web.url}/en/cart`);
+      await page.getByTestId('cart.body').waitFor();
+      const wallet = page.getByTestId('wallet.card');
+      await wallet.getByText('Kavrel Wallet (Rs.150)').waitFor({ timeout: 20_000 });
+      await wallet.getByText(/Only applicable on orders above ₹ 100/).waitFor();
+      await page.screenshot({ path: artifactPath('cart-dev-shop-wallet.png') });
+      await wallet.click();
+      await page.getByText(/₹150 applied successfully/).waitFor();
+      // 399 + 549 less the ₹150 the shop's ₹200 cap lets the balance give.
+      await page.getByTestId('cart.summary').getByText('₹798', { exact: false }).waitFor();
+      await page.screenshot({ path: artifactPath('cart-dev-shop-wallet-applied.png') });
+      assert.deepEqual(errors, []);
+    } catch (error) {
+      await page.screenshot({ path: artifactPath('cart-dev-shop-failure.png') });
       throw error;
     } finally {
       await page.close();

@@ -91,6 +91,20 @@ describe("a creator's products, playlists and videos in the web build", () => {
     const card = page.getByTestId('playlist-card-PLW1');
     await card.waitFor({ timeout: 20_000 });
     assert.ok(await page.getByText('My Playlist').first().isVisible());
+    // The cards draw the playlists' own pictures, and the right-hand one stays on the screen.
+    await page.waitForFunction(() => {
+      const frame = document.querySelector(
+        '[data-testid="playlist-card-PLW1"] [data-testid="image-stack-frame-0"] img',
+      );
+      return /\/videos\/\d+_thumbnail\.jpeg$/.test(frame?.getAttribute('src') ?? '');
+    });
+    const right = await page.getByTestId('playlist-card-PLW2').boundingBox();
+    const list = await page.getByTestId('playlists-list').boundingBox();
+    assert.ok(right && list, 'no second card or list');
+    assert.ok(
+      right.x + right.width <= list.x + list.width + 0.5,
+      `the right-hand card ends at ${right.x + right.width}, the list at ${list.x + list.width}`,
+    );
     await page.screenshot({ path: artifactPath('creator-playlists-en.png') });
     await card.click();
     await page.waitForURL(/\/en\/watch\/.+[?&]isPlaylistVideo=true/, { timeout: 20_000 });

@@ -2,52 +2,46 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { loadFixture } from '../backend-standin/src/fixtures';
 import { fixtureCards, fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
 import { orderBook } from '../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
-import { WEB_VERSION } from '../src/store/persistence';
-import { configDefaults } from '../src/store/slices/config';
-import { orderDefaults } from '../src/store/slices/order';
-import { userDefaults } from '../src/store/slices/user';
-import { storedRecordText } from '../src/store/testing';
-import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
-import { artifactPath, markKeptRecord, setUpWebApp } from './harness';
+import {
+  chappalLine,
+  keptSession,
+  kurtaLine,
+  seedStoredRecord,
+  shopperBagRecord,
+  tiffinLine,
+} from './bagLines';
+import { artifactPath, chooseSize, markKeptRecord, setUpWebApp } from './harness';
 import { sheetOpen } from './sheets';
 
-const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
-
 /** A signed-in shopper with one line in the bag and a delivery address. */
-const record = storedRecordText(WEB_VERSION, {
-  order: {
-    ...orderDefaults,
-    ordersData: sellerBag([kurtaLine]),
-  },
-  user: {
-    ...userDefaults,
-    isAuthenticatedUser: true,
-    userData: { first_name: 'Priya', last_name: 'Sharma', mobile: '9876543210', cashback: 0 },
-    shippingAddresses: [{ ...bengaluru, isSelected: true }],
-    addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
-  },
-  config: { ...configDefaults },
-});
+const record = shopperBagRecord([kurtaLine]);
 
 describe('the payment page at /payment', () => {
   const app = setUpWebApp();
 
-  /** A new shopper's page on the payment screen, reached from the bag. */
-  async function fromTheBag(name: string, run: (page: Page) => Promise<void>): Promise<void> {
+  /**
+   * A shopper's page on the payment screen, reached from the bag of `seeded` after the steps
+   * `inBag` take there.
+   */
+  async function fromTheBag(
+    name: string,
+    run: (page: Page) => Promise<void>,
+    { seeded = record, inBag }: { seeded?: string; inBag?: (page: Page) => Promise<void> } = {},
+  ): Promise<void> {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
     await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
       button.click(),
     );
-    await seedStoredRecord(page, record, keptSession(app.standin, '9876543210'));
+    await seedStoredRecord(page, seeded, keptSession(app.standin, '9876543210'));
     try {
       await page.goto(`${app.web.url}/en/cart`);
       await page.getByTestId('cart.pay').waitFor({ timeout: 20_000 });
+      await inBag?.(page);
       await page.getByTestId('cart.pay').click();
       await page.waitForURL(/\/payment(\?|$)/);
       await page.getByTestId('payment').waitFor({ timeout: 20_000 });
@@ -109,6 +103,72 @@ describe('the payment page at /payment', () => {
       await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
       await page.getByTestId('cart.empty').waitFor({ timeout: 20_000 });
       await page.screenshot({ path: artifactPath('payment-1c-back-to-bag.png') });
+    });
+  });
+
+  it("asks on the order pages of a three-line cash order, together, the success page's total", async () => {
+    // One code for the whole bag, shared over its three lines.
+    const withBagCode = async (page: Page) => {
+      await page.getByTestId('cart.couponEntry').click();
+      await page.getByTestId('applyCoupon.field').fill('KAVREL100');
+      await page.getByTestId('applyCoupon.apply').click();
+      await page.getByTestId('cart.body').waitFor();
+      await page.getByTestId('cart.summary').getByText('₹100', { exact: true }).waitFor();
+    };
+    const run = async (page: Page) => {
+      await page.getByTestId('cod.row').click();
+      await page.getByTestId('cod.pay').click();
+      await page.waitForURL(/\/orderSuccess/, { timeout: 20_000 });
+      const amount = await page.getByTestId('orderSuccess.amount').innerText();
+      const shown = Number(/₹(\d+)/.exec(amount)?.[1]);
+      await page.screenshot({ path: artifactPath('payment-8-three-lines-success.png') });
+      const placed = orderBook.placed.at(-1);
+      assert.equal(shown, placed?.paid_amount);
+
+      const subOrders = (placed?.line_items ?? []).map((entry) => {
+        const meta = Array.isArray(entry.meta_data) ? (entry.meta_data as unknown[]) : [];
+        const held = meta.find(
+          (item): item is { key: string; value: unknown } =>
+            typeof item === 'object' &&
+            item !== null &&
+            (item as { key?: unknown }).key === 'suborder_id',
+        );
+        return String(held?.value);
+      });
+      assert.equal(subOrders.length, 3);
+      let asked = 0;
+      for (const id of subOrders) {
+        await page.goto(`${app.web.url}/en/itemDetail/${id}`);
+        const section = page.getByTestId('paymentSection');
+        await section.waitFor({ timeout: 20_000 });
+        const total = /(?:^|\n)Total\s*₹(\d+(?:\.\d+)?)/.exec(await section.innerText());
+        assert.ok(total, await section.innerText());
+        asked += Number(total[1]);
+      }
+      await page.screenshot({ path: artifactPath('payment-8-three-lines-order-page.png') });
+      assert.equal(asked, shown);
+
+      // The order ended its coupon: the next bag starts without it.
+      // The page asks for the shopper's own ratings once it runs in the browser.
+      const running = page.waitForRequest((request) =>
+        request.url().includes('/review/userrating'),
+      );
+      await page.goto(
+        `${app.web.url}/en/buy/Fashion/Jaipur-Kurti-House/Cotton-Printed-Kurti/KV10101`,
+      );
+      await running;
+      await chooseSize(page, 'M');
+      await page.getByTestId('product_details_page_buy_now_button').click();
+      await page.waitForURL(/\/en\/cart/, { timeout: 20_000 });
+      await page.getByTestId('cart.summary').waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: artifactPath('payment-8-next-bag.png') });
+      assert.equal(await page.getByTestId('cart.summary').getByText('Discount').count(), 0);
+      assert.equal(await page.getByTestId('cart.couponEntry.applied').count(), 0);
+    };
+    await fromTheBag('three-lines', run, {
+      seeded: shopperBagRecord([kurtaLine, chappalLine, tiffinLine]),
+      inBag: withBagCode,
     });
   });
 

@@ -63,6 +63,17 @@ describe('search in the web build', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 800 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    // What the results listed, product by product.
+    const listedPrices = new Map<string, number>();
+    page.on('response', async (response) => {
+      if (pathOf(response.request()) !== '/search/v2' || !response.ok()) return;
+      const reply = (await response.json().catch(() => null)) as {
+        products?: { skuHash?: string; salePrice?: unknown }[];
+      } | null;
+      for (const product of reply?.products ?? [])
+        if (product.skuHash && typeof product.salePrice === 'number')
+          listedPrices.set(product.skuHash, product.salePrice);
+    });
     await page.goto(`${app.web.url}/en/search`);
     await acceptConsent(page);
     const field = page.getByTestId('search_bar_text_box');
@@ -91,6 +102,16 @@ describe('search in the web build', () => {
     await page.getByTestId('search_product_grid').first().click();
     await page.waitForURL(/\/en\/buy\//);
     await page.getByTestId('product_details_page_product_title').first().waitFor();
+    // The page asks the price the results listed for it.
+    const sku = new URL(page.url()).pathname.split('/').at(-2) ?? '';
+    const listed = listedPrices.get(sku);
+    assert.ok(listed !== undefined, `the results listed no ${sku}`);
+    // Written with or without the thousands' comma.
+    const digits = String(listed).replace(/\B(?=(\d{3})+(?!\d))/g, ',?');
+    await page
+      .getByText(new RegExp(`^\\s*₹\\s?${digits}\\s*$`))
+      .first()
+      .waitFor({ timeout: 20_000 });
     await page.screenshot({ path: artifactPath('search-product-en.png') });
     await page.goBack();
     await page.getByTestId('search_product_grid').first().waitFor();

@@ -54,6 +54,27 @@ describe('the celebrity store and video pages', () => {
     await page.close();
   });
 
+  it('opens the creator store of a celebrity who has one, and offers none where there is none', async () => {
+    const page = await app.browser.newPage(PHONE);
+    const errors = collectErrors(page);
+    await page.goto(`${app.web.url}/en/vokariStore/vk-aarav`);
+    await acceptConsent(page);
+    const view = page.getByTestId('vokari-view-store');
+    await view.waitFor({ timeout: 30_000 });
+    await view.scrollIntoViewIfNeeded();
+    await view.click();
+    await page.waitForURL(/\/en\/colStore\/vk-aarav$/, { timeout: 30_000 });
+    await page.getByTestId('col-store-sections').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('notFound').count(), 0);
+    await page.screenshot({ path: artifactPath('vokari-creator-store.png') });
+
+    await page.goto(`${app.web.url}/en/vokariStore/vk-kavya`);
+    await page.getByRole('button', { name: /Book for ₹499/ }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('vokari-view-store').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it('shows an overbooked celebrity with a disabled Book bar and the back arrow', async () => {
     const page = await app.browser.newPage(PHONE);
     await page.goto(`${app.web.url}/en/vokariStore/vk-rohit`);

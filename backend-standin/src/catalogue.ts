@@ -5,6 +5,8 @@
  */
 import { loadFixture } from './fixtures';
 import { handPickedProducts } from './shopProducts';
+import { starCounts } from './starCounts';
+import { tagPoolProducts } from './tagProducts';
 
 interface SeedCategory {
   id: number;
@@ -307,7 +309,7 @@ function buildProduct(
           description: category.id === 105 ? 'Jewellery cannot be returned.' : '7 day returns.',
         },
       },
-      rating: { rating, numberOfRatings },
+      rating: { rating, numberOfRatings, ...starCounts(rating, numberOfRatings) },
       shippingCharges,
       prepaidOnly: false,
       manufacturedBy: `${template.brand}, India`,
@@ -483,11 +485,11 @@ export function findVideo(id: string | number): Video | undefined {
 let picked: Product[] | undefined;
 
 /**
- * Every product a product page can open: the shop's and the hand-picked ones, which stay out of
- * the grids and feeds.
+ * Every product a product page can open: the shop's, the hand-picked ones, which stay out of
+ * the grids and feeds, and the fixed tags' own, which only their lists show.
  */
 export function allProducts(): Product[] {
-  picked ??= handPickedProducts();
+  picked ??= [...handPickedProducts(), ...tagPoolProducts()];
   return [...catalogue().products, ...picked];
 }
 

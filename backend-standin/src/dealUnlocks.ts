@@ -30,6 +30,29 @@ export function asUnlockedFor<T extends { dealFamilyId: string }>(
   return { ...family, status: 'UNLOCKED', expiry: held.expiry };
 }
 
+/** The bag-line deals each shopper has unlocked, with each unlock's deadline. */
+const skuDealsUnlocked = new Map<string, Map<string, number>>();
+
+export function recordSkuDealUnlock(
+  shopper: string | undefined,
+  dealId: string,
+  untilMs: number,
+): void {
+  if (shopper === undefined) return;
+  const deals = skuDealsUnlocked.get(shopper) ?? new Map<string, number>();
+  deals.set(dealId, untilMs);
+  skuDealsUnlocked.set(shopper, deals);
+}
+
+/** When the shopper's unlock of a bag-line deal ends; undefined when never unlocked. */
+export function skuDealUnlockUntil(
+  shopper: string | undefined,
+  dealId: string,
+): number | undefined {
+  return shopper === undefined ? undefined : skuDealsUnlocked.get(shopper)?.get(dealId);
+}
+
 export function resetDealUnlocks(): void {
   unlocked.clear();
+  skuDealsUnlocked.clear();
 }

@@ -6,9 +6,8 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { catalogue, type Product } from './catalogue';
+import { allProducts, catalogue, type Product } from './catalogue';
 import { allSkus } from './routes/bag';
-import { handPickedProducts } from './shopProducts';
 
 export const PICTURES_DIR = path.resolve(__dirname, '..', 'fixtures', 'pictures');
 
@@ -106,7 +105,7 @@ export function colourOf(text: string): string | undefined {
 }
 
 let products: Product[] | undefined;
-const shopProducts = () => (products ??= [...catalogue().products, ...handPickedProducts()]);
+const shopProducts = () => (products ??= allProducts());
 
 /** What a product picture's name stands for: the product's name and colour, or its own words. */
 function productWords(base: string): { text: string; colour?: string } {

@@ -585,6 +585,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         userConfigSwitches.gridOffers = 0;
         userConfigSwitches.gridLookExperiment = false;
         userConfigSwitches.settings = {};
+        userConfigSwitches.walletShop = false;
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

@@ -4,9 +4,10 @@
  * out beside in-stock sizes, and a T-shirt whose size the shop picks. Prices carry paise.
  */
 import type { Product, SellableUnit, Variation, VariantAttribute } from './catalogue';
+import { starCounts } from './starCounts';
 import { loadFixture } from './fixtures';
 
-interface SeedProduct {
+export interface SeedProduct {
   skuHash: string;
   name: string;
   brand: string;
@@ -109,7 +110,11 @@ function productOf(seed: SeedProduct, sellers: Seed['sellers']): Product {
       returnPolicy: {
         returnPolicy: { type: 'Returnable', validityDay: 7, description: '7 day returns.' },
       },
-      rating: { rating: seed.rating, numberOfRatings: seed.numberOfRatings },
+      rating: {
+        rating: seed.rating,
+        numberOfRatings: seed.numberOfRatings,
+        ...starCounts(seed.rating, seed.numberOfRatings),
+      },
       shippingCharges: seed.shippingCharges,
       prepaidOnly: seed.prepaidOnly === true,
       manufacturedBy: `${seed.brand}, India`,
@@ -167,6 +172,11 @@ function productOf(seed: SeedProduct, sellers: Seed['sellers']): Product {
     slug: slug(seed.name),
     videoIds: [...(seed.videoIds ?? [])],
   };
+}
+
+/** A product built from its seed, sold by one of the product page's sellers. */
+export function productFromSeed(seed: SeedProduct): Product {
+  return productOf(seed, loadFixture<Seed>('product-page').sellers);
 }
 
 export function handPickedProducts(): Product[] {

@@ -15,8 +15,8 @@ export interface VideoReport {
 export interface ShopState {
   /** Likes given since the start, per video id (a withdrawn like counts -1). */
   likeChanges: Map<number, number>;
-  /** Creator ids the shopper follows. */
-  follows: Set<number>;
+  /** Creator ids the shopper follows (a celebrity's store has a text id). */
+  follows: Set<number | string>;
   reports: VideoReport[];
 }
 

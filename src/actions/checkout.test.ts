@@ -5,6 +5,8 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { NativeModules, Platform } from 'react-native';
 import { catalogue as shop } from '../../backend-standin/src/catalogue';
+import { recordSkuDealUnlock } from '../../backend-standin/src/dealUnlocks';
+import { FIXTURE_SHOPPER } from '../../backend-standin/src/shoppers';
 import { loadFixture } from '../../backend-standin/src/fixtures';
 import { json, type Route } from '../../backend-standin/src/http';
 import { withOutages } from '../../backend-standin/src/outages';
@@ -154,6 +156,14 @@ afterEach(async () => {
   cloudIdentity.setLogins(null);
 });
 
+/** The bag lines' deals count for a shopper who unlocked them. */
+function unlockBagDeals(shopper: string): void {
+  const until = Date.now() + 24 * 60 * 60 * 1000;
+  for (const dealId of ['DEAL-SECRET-TIFFIN', 'DEAL-NEWUSER-SNEAKER'])
+    recordSkuDealUnlock(shopper, dealId, until);
+}
+beforeEach(() => unlockBagDeals(FIXTURE_SHOPPER));
+
 let shoppers = 0;
 /**
  * Signs a shopper in at the stand-in, whose wallet holds `cashback`: from then on the calls are
@@ -163,6 +173,7 @@ async function signInShopper(cashback: number): Promise<string> {
   const mobile = `98765${String(10000 + (shoppers += 1))}`;
   backend.standin.userPool.addUser(mobile, { name: 'Priya' });
   backend.standin.accounts.addProfile(mobile, { first_name: 'Priya', cashback });
+  unlockBagDeals(mobile);
   const pending = await userPool.signIn(mobile);
   const outcome = await userPool.answerChallenge(
     pending,
@@ -224,9 +235,9 @@ const tiffin: BagItem = {
       applicable: false,
       skuBenefits: { '9300077': [{ type: 'discount', amount: 100 }] },
     },
-    // The shop's secret deal: ₹80 off the line.
+    // The shop's secret deal of the tiffin: ₹80 off the line.
     deal: {
-      dealId: 'DEAL-SECRET-KURTA',
+      dealId: 'DEAL-SECRET-TIFFIN',
       status: 'UNLOCKED',
       type: 'SECRET',
       expiry: '05/01/2099 23:59:59+05:30',
@@ -515,6 +526,16 @@ describe('the order request', () => {
       expect(JSON.stringify(params)).not.toMatch(carried ? /^$/ : /9876543210|priya\.sharma/);
     },
   );
+
+  it("ends the bag's coupon with the order, so the next bag starts without it", async () => {
+    await signInShopper(0);
+    const store = shopperStore();
+    await expect(store.dispatch(applyCouponOnCartItems('TENOFF', true))).resolves.toBe(true);
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(orderBook.placed).toHaveLength(1);
+    expect(bagOf(store)).toBeNull();
+    expect(store.getState().order.get('appliedCouponData')).toBeNull();
+  });
 
   it('places a zero-payable order as cash on delivery, without coupons or deals when the wallet pays', async () => {
     await signInShopper(5000);
@@ -1000,9 +1021,10 @@ describe('a tampered order request', () => {
   type Row = [string, (request: OrderRequest) => unknown, number | RegExp];
   const rows: Row[] = [
     [
-      'a guest asking the wallet for 1e9',
+      // The fixture shopper's balance is ₹150: asked for more, the order takes that and no more.
+      'a shopper asking the wallet for 1e9',
       (r) => ({ ...r, meta_data: [{ key: 'cashback_used', value: 1e9 }] }),
-      848,
+      698,
     ],
     [
       "a real code with the app's own benefit of 100000",

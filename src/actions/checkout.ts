@@ -393,6 +393,8 @@ function handleCleverTapOrderEvent(
     );
   }
   dispatch({ type: actionTypes.REMOVE_PRODUCT_FROM_STORE, payload: null });
+  // The order used the bag's coupon: it ends with the bag, whatever page comes next.
+  dispatch({ type: actionTypes.SET_COUPON_CART_DATA, payload: null });
 }
 
 function savedAmount(savings: Savings): number {

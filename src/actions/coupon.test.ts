@@ -71,7 +71,7 @@ describe('applyCouponOnCartItems', () => {
     // code, show-error flag, result, stored on the bag, error shown, applied flag shown
     ['KAVREL100', false, true, true, '', false],
     ['KAVREL100', true, true, true, '', true],
-    ['NOSUCHCODE', true, false, false, 'INVALID_COUPON', false],
+    ['NOSUCHCODE', true, false, false, 'COUPON_ERROR_1', false],
     ['NOSUCHCODE', false, false, false, '', false],
   ])(
     '%s with show-error %s resolves %s',
@@ -169,6 +169,36 @@ describe('the bag-wide coupon on the lines', () => {
     await recorded.store.dispatch(coupon.applyCouponOnCartItems('KAVREL100'));
     expect(codesOnLines(recorded)).toEqual([null, 'SAVE50']);
     expect(recorded.store.getState().order.get('appliedCouponData')).toBeNull();
+  });
+
+  it.each([
+    ['refused with its reason', 'DIWALI20', () => undefined, 'COUPON_ERROR_1'],
+    [
+      'left without an answer',
+      'TENOFF',
+      () => overrides.set('POST', APPLY, { status: 500, body: { message: 'down' } }),
+      '',
+    ],
+  ])('another code %s changes nothing that was applied', async (_name, code, arrange, reason) => {
+    arrange();
+    const recorded = recordingStore(held());
+    await expect(recorded.store.dispatch(coupon.applyCouponOnCartItems(code, true))).resolves.toBe(
+      false,
+    );
+    expect(codesOnLines(recorded)).toEqual(['KAVREL100', 'SAVE50']);
+    expect(recorded.store.getState().order.getIn(['appliedCouponData', 'couponData', 'code'])).toBe(
+      'KAVREL100',
+    );
+    expect(recorded.store.getState().coupon.get('errorMessage')).toBe(reason);
+  });
+
+  it('priced again, it leaves a line code where it is and is priced on the other lines', async () => {
+    const recorded = recordingStore(held());
+    await recorded.store.dispatch(coupon.applyCouponOnCartItems('KAVREL100'));
+    expect((sentTo(APPLY).slice(-1)[0]?.body as { cart: unknown[] }).cart).toEqual([
+      { quantity: 1, suid: 'su-1', sku: 'sku-kurta-m' },
+    ]);
+    expect(codesOnLines(recorded)).toEqual(['KAVREL100', 'SAVE50']);
   });
 
   it('removed, it leaves the bag and every line, a line code stays', () => {

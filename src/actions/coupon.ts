@@ -9,12 +9,13 @@ import {
   addValidityLabelsToCoupons,
   getCouponOrderData,
   getVokariCouponData,
+  sameCouponCode,
   transformCoupons,
   type CouponOffer,
   type MyCoupon,
 } from '../utils/coupons';
 import { isPlainRecord, toPlain } from '../utils/readable';
-import type { BagItem, BagStore, LineCoupon } from './bagRecords';
+import { readBag, type BagItem, type BagStore, type LineCoupon } from './bagRecords';
 import { handleLoader } from './ui';
 
 /** The body of a coupon application, for the bag or the Vokari request under review. */
@@ -121,9 +122,6 @@ export const getCouponData =
 
 type ApplyTarget = 'bag' | 'vokari';
 
-const sameCode = (a: unknown, b: string): boolean =>
-  typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
-
 /**
  * The bag's totals and coupon cards read each line's own coupon, so a bag-wide coupon goes on
  * every line its benefits name, as that line's typed coupon (an unlocked deal or best coupon
@@ -144,6 +142,7 @@ function lineCouponOf(applied: AppliedCoupon): LineCoupon {
 function placeCartCoupon(
   previousCode: string | null,
   applied: AppliedCoupon | null,
+  repricing = false,
 ): AppThunk<void> {
   return (dispatch, getState) => {
     const bag = toPlain(getState().order.get('ordersData'));
@@ -155,6 +154,8 @@ function placeCartCoupon(
       ...group,
       products: group.products.map((line): BagItem => {
         const named = Object.keys(benefits).some((sku) => sku === String(line.skuHash));
+        // Priced again, the bag's coupon leaves a line's own code where the shopper put it.
+        if (repricing && holdsOtherCode(line, onLine?.code ?? previousCode)) return line;
         if (onLine && named) {
           changed = true;
           const dealData = line.dealData ?? {};
@@ -163,8 +164,8 @@ function placeCartCoupon(
         }
         const held = line.appliedCoupon?.code;
         const gone =
-          (previousCode !== null && sameCode(held, previousCode)) ||
-          (onLine?.code !== undefined && sameCode(held, onLine.code));
+          (previousCode !== null && sameCouponCode(held, previousCode)) ||
+          (onLine?.code !== undefined && sameCouponCode(held, onLine.code));
         if (!gone) return line;
         changed = true;
         return { ...line, appliedCoupon: null };
@@ -174,10 +175,18 @@ function placeCartCoupon(
   };
 }
 
-const heldCartCode = (state: RootState): string | null => {
-  const code: unknown = state.order.getIn(['appliedCouponData', 'couponData', 'code']);
+/** The line carries a typed code of its own, not `code`. */
+const holdsOtherCode = (line: BagItem, code: string | null | undefined): boolean => {
+  const held = line.appliedCoupon?.code;
+  return typeof held === 'string' && held !== '' && !sameCouponCode(held, code);
+};
+
+const heldCode = (state: RootState, target: ApplyTarget): string | null => {
+  const slice = target === 'bag' ? state.order : state.vokari;
+  const code: unknown = slice.getIn(['appliedCouponData', 'couponData', 'code']);
   return typeof code === 'string' ? code : null;
 };
+const heldCartCode = (state: RootState): string | null => heldCode(state, 'bag');
 
 /** Takes the bag-wide coupon off the bag and off every line that carries it. */
 export const removeCartCoupon = (): AppThunk<void> => (dispatch, getState) => {
@@ -198,16 +207,28 @@ function applyCoupon(
     const state = getState();
     // A code pasted or typed with blanks around it is still the code.
     const sentCode = code.trim();
-    const previousCode = target === 'bag' ? heldCartCode(state) : null;
+    const previousCode = heldCode(state, target);
+    // The held code asked again (the bag changed) is priced again; any other code is a new one,
+    // whose refusal leaves the held coupon as it was.
+    const repricing = previousCode !== null && sameCouponCode(previousCode, sentCode);
+    const keepsHeld = previousCode !== null && !repricing;
     let cart: readonly unknown[];
     if (target === 'bag') {
-      const ordersData = state.order.get('ordersData');
+      const bag = readBag(state);
       // Without a bag nothing is sent: not applicable.
-      if (toPlain(ordersData) === null || !Array.isArray(toPlain(ordersData))) {
+      if (!bag) {
         dispatch(handleLoader(false));
         return false;
       }
-      cart = getCouponOrderData(ordersData);
+      // Priced again, the coupon goes on the lines that hold no code of their own.
+      cart = getCouponOrderData(
+        repricing
+          ? bag.map((group) => ({
+              ...group,
+              products: group.products.filter((line) => !holdsOtherCode(line, sentCode)),
+            }))
+          : bag,
+      );
     } else {
       cart = getVokariCouponData(state.vokari.get('vokariReviewData'));
     }
@@ -221,9 +242,11 @@ function applyCoupon(
       dispatch(handleLoader(false));
       const applied = readApplied(reply, request);
       if (!applied) return false;
-      dispatch({ type: storeType, payload: applied.applicable ? applied : null });
-      if (target === 'bag')
-        dispatch(placeCartCoupon(previousCode, applied.applicable ? applied : null));
+      if (applied.applicable || !keepsHeld) {
+        dispatch({ type: storeType, payload: applied.applicable ? applied : null });
+        if (target === 'bag')
+          dispatch(placeCartCoupon(previousCode, applied.applicable ? applied : null, repricing));
+      }
       dispatch(
         setErrorData(
           showError
@@ -234,9 +257,12 @@ function applyCoupon(
       return applied.applicable;
     } catch (error) {
       logError(`coupon.apply.${target}`, error);
-      // A failed application drops the coupon held, so no stale discount is shown.
-      dispatch({ type: storeType, payload: null });
-      if (target === 'bag') dispatch(placeCartCoupon(previousCode, null));
+      // A held coupon that could not be priced again goes, so no stale discount is shown; a new
+      // code that got no answer changes nothing.
+      if (!keepsHeld) {
+        dispatch({ type: storeType, payload: null });
+        if (target === 'bag') dispatch(placeCartCoupon(previousCode, null));
+      }
       dispatch(handleLoader(false));
       return false;
     }

@@ -2,7 +2,7 @@ import { changeLanguage, setLanguageFiles, translate } from './engine';
 
 export { changeLanguage, setLanguageFiles };
 export { i18nStyled, type StyledStyles, type StyledValues } from './styled';
-export { ageConfirmationKey } from './keys';
+export { ageConfirmationKey, couponErrorKey } from './keys';
 export { useTextsVersion } from './useTextsVersion';
 export { useShownLanguage } from './useShownLanguage';
 export type {

@@ -16,3 +16,15 @@ export function ageConfirmationKey(platform: string, isAuthenticated: boolean): 
   const name = isSection(section) && typeof section[own] === 'string' ? own : `android-${state}`;
   return `ageConfirmation.${name}`;
 }
+
+/** The refusal reasons the catalogues have a text for: COUPON_ERROR_0 to COUPON_ERROR_23. */
+const KNOWN_REFUSAL = /^COUPON_ERROR_(\d|1\d|2[0-3])$/;
+
+/**
+ * The catalogue key of a coupon refusal's reason; a reason without a text of its own (or none)
+ * reads as the general refusal, COUPON_ERROR_0.
+ */
+export function couponErrorKey(errorCode: unknown): string {
+  const known = typeof errorCode === 'string' && KNOWN_REFUSAL.test(errorCode);
+  return `couponErrorCodes.${known ? errorCode : 'COUPON_ERROR_0'}`;
+}

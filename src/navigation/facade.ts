@@ -25,6 +25,18 @@ export function push(
   navigation?.dispatch(StackActions.push(routeName, params ?? undefined));
 }
 
+/**
+ * Back to the screen of the route that lies under this one, so that it is not opened again on
+ * top (the phone brings back the open screen of the route, else opens one).
+ */
+export function returnTo(
+  routeName: MoveTarget,
+  params: RouteParams | null = null,
+  navigation: NavigationHandle | null = null,
+): void {
+  navigate(routeName, params, navigation);
+}
+
 export function goBack(navigation: NavigationHandle | null = null): void {
   navigation?.goBack();
 }

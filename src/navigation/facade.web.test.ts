@@ -39,6 +39,18 @@ describe('web navigation facade', () => {
     expect(facade.isPreviousRouteExist()).toBe(previous);
   });
 
+  it.each([
+    [1, [{ op: 'replace', routeName: 'search', params: { lang: 'en' } }]],
+    [2, [{ op: 'back' }]],
+  ])(
+    'with %i history entries returns to the page under this one, or becomes it',
+    (history, moves) => {
+      const routes = createRecordingWebMoves(history);
+      createWebFacade(routes).returnTo('search');
+      expect(routes.moves).toEqual(moves);
+    },
+  );
+
   it('runs a focus callback once, at once, with a remover that does nothing', () => {
     const onFocus = jest.fn();
     const remove = createWebFacade(createRecordingWebMoves()).onFocusCallback(null, onFocus);

@@ -15,6 +15,11 @@ export interface WebFacade {
     navigation?: NavigationHandle | null,
   ): void;
   goBack(navigation?: NavigationHandle | null): void;
+  returnTo(
+    routeName: MoveTarget,
+    params?: RouteParams | null,
+    navigation?: NavigationHandle | null,
+  ): void;
   onFocusCallback(
     navigation: NavigationHandle | null | undefined,
     callback: () => void,
@@ -45,6 +50,12 @@ export function createWebFacade(routes: WebMoves): WebFacade {
       if (routes.historyLength() > 1) routes.back();
       else routes.closeWindow();
     },
+    returnTo(routeName, params = null) {
+      // The page under this one is the route's: a step back, so that the browser's back then
+      // leaves it rather than coming here again. A tab opened here has none: this page becomes it.
+      if (routes.historyLength() > 1) routes.back();
+      else routes.replace(routeName, withLanguage(params));
+    },
     onFocusCallback(_navigation, callback) {
       // A page has no focus events: the callback runs once, now.
       callback();
@@ -63,6 +74,7 @@ export const {
   navigate,
   push,
   goBack,
+  returnTo,
   onFocusCallback,
   isPreviousRouteExist,
   replaceCurrentPageWithParamsInWeb,

@@ -83,6 +83,12 @@ export function transformCoupons(
   return groups;
 }
 
+/** Two coupon codes are one code whatever their case and the blanks around them. */
+export const sameCouponCode = (a: unknown, b: unknown): boolean =>
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a.trim().toLowerCase() === b.trim().toLowerCase();
+
 export interface CouponOrderLine {
   quantity: unknown;
   suid: unknown;

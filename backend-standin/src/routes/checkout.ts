@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { allSkus, servedPincode } from './bag';
-import { lineCouponRule, purchaseCouponShare } from './coupons';
-import { dealSaving } from './deals';
+import { lineCouponRule, maxLinesOf, purchaseCouponShares } from './coupons';
+import { unlockedDealSaving } from './deals';
 import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
@@ -55,53 +55,78 @@ class Refusal {
   constructor(readonly message: string) {}
 }
 
-/** The line's coupon, looked up by its code: what it saves the line, in paise. */
-function couponPaise(coupon: Record<string, unknown> | null, method: string): number | Refusal {
+/**
+ * The line's coupon, looked up by its code: what it saves the line, in paise. `linesWithCode`
+ * is how many lines of the order carry that code.
+ */
+function couponPaise(
+  coupon: Record<string, unknown> | null,
+  method: string,
+  linesWithCode: number,
+): number | Refusal {
   if (!coupon) return 0;
   const rule = lineCouponRule(coupon.code);
   if (!rule || rule.refusedWith)
     return new Refusal(`The coupon ${textOf(coupon.code)} cannot be used`);
+  if (linesWithCode > maxLinesOf(rule))
+    return new Refusal(
+      `The coupon ${textOf(coupon.code)} can be used on ${maxLinesOf(rule)} line(s) of an order`,
+    );
   if (method === 'cod' && !rule.codApplicable)
     return new Refusal(`The coupon ${textOf(coupon.code)} is not valid with cash on delivery`);
   return paise(rule.amount);
 }
 
+const codeKey = (code: unknown): string => textOf(code).trim().toUpperCase();
+
 /**
- * A code for the whole purchase that the bag carries on its lines: each line's share, in
- * paise, by code, from the shop's own prices of the lines that carry it.
+ * A code for the whole purchase that the bag carries on its lines: each such line's share, in
+ * paise, by the line's place in the request, from the shop's own prices of the lines that
+ * carry it, shared as the coupon's application shares it.
  */
-function purchaseCouponShares(
+function purchaseCouponPaise(
   lineItems: unknown[],
   skus: ReturnType<typeof allSkus>,
-): Map<string, number> {
-  const carrying = new Map<string, { sku: string; quantity: number; sellingPrice: number }[]>();
-  for (const raw of lineItems) {
+): Map<number, number> {
+  const carrying = new Map<
+    string,
+    { at: number; sku: string; quantity: number; sellingPrice: number }[]
+  >();
+  lineItems.forEach((raw, at) => {
     const line = record(raw);
     const coupon = parsed(line.coupon);
-    if (coupon?.appliesTo !== 'purchase' || typeof coupon.code !== 'string') continue;
+    if (coupon?.appliesTo !== 'purchase' || typeof coupon.code !== 'string') return;
     const known = skus.find((entry) => entry.sku === String(line.sku));
-    const code = coupon.code.trim().toUpperCase();
+    const code = codeKey(coupon.code);
     carrying.set(code, [
       ...(carrying.get(code) ?? []),
       {
+        at,
         sku: String(line.sku),
         quantity: Number(line.quantity) || 1,
         sellingPrice: Number(known?.sale_price ?? 0),
       },
     ]);
-  }
-  const shares = new Map<string, number>();
+  });
+  const shares = new Map<number, number>();
   for (const [code, lines] of carrying) {
-    const share = purchaseCouponShare(code, lines);
-    if (share !== undefined) shares.set(code, paise(share));
+    const split = purchaseCouponShares(code, lines);
+    if (split) lines.forEach((line, index) => shares.set(line.at, paise(split[index])));
   }
   return shares;
 }
 
-/** The line's unlocked deal, looked up by its id: what it saves the line, in paise. */
-function dealPaise(deal: Record<string, unknown> | null): number | Refusal {
+/**
+ * The line's unlocked deal, looked up by its id: what it saves the line, in paise. It counts
+ * only on its own product and only once this shopper unlocked it.
+ */
+function dealPaise(
+  deal: Record<string, unknown> | null,
+  sku: string,
+  shopper: string,
+): number | Refusal {
   if (!deal || deal.status !== 'UNLOCKED') return 0;
-  const saving = dealSaving(deal.dealId);
+  const saving = unlockedDealSaving(shopper, deal.dealId, sku);
   if (saving === undefined) return new Refusal('This deal is not available');
   return paise(saving);
 }
@@ -141,12 +166,25 @@ const shopConfig = () => loadFixture<Record<string, unknown>>('users-config');
  * Prices the request's lines from the shop's own catalogue, coupons and deals: the request
  * names the products, quantities and codes, never what they cost.
  */
-function priceLines(lineItems: unknown[], pincode: string, method: string): string | Priced {
+function priceLines(
+  lineItems: unknown[],
+  pincode: string,
+  method: string,
+  shopper: string,
+): string | Priced {
   const skus = allSkus();
   const maximum = maximumPerLine();
   const priced: Priced = { lines: [], shippingPaise: 0, couponPaise: 0, dealPaise: 0 };
-  const purchaseShares = purchaseCouponShares(lineItems, skus);
+  const purchaseShares = purchaseCouponPaise(lineItems, skus);
+  const linesWithCode = new Map<string, number>();
   for (const raw of lineItems) {
+    const coupon = parsed(record(raw).coupon);
+    if (coupon && coupon.appliesTo !== 'purchase') {
+      const key = codeKey(coupon.code);
+      linesWithCode.set(key, (linesWithCode.get(key) ?? 0) + 1);
+    }
+  }
+  for (const [at, raw] of lineItems.entries()) {
     const line = record(raw);
     const known = skus.find((entry) => entry.sku === String(line.sku));
     if (!known) return `Unknown product: ${String(line.sku)}`;
@@ -164,12 +202,12 @@ function priceLines(lineItems: unknown[], pincode: string, method: string): stri
     const lineCoupon = parsed(line.coupon);
     const coupon =
       lineCoupon?.appliesTo === 'purchase'
-        ? (purchaseShares.get(String(lineCoupon.code).trim().toUpperCase()) ??
+        ? (purchaseShares.get(at) ??
           new Refusal(`The coupon ${textOf(lineCoupon.code)} cannot be used`))
-        : couponPaise(lineCoupon, method);
+        : couponPaise(lineCoupon, method, linesWithCode.get(codeKey(lineCoupon?.code)) ?? 0);
     if (coupon instanceof Refusal) return coupon.message;
     // A line's coupon takes the place of its deal, as in the bag.
-    const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal));
+    const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal), known.sku, shopper);
     if (deal instanceof Refusal) return deal.message;
     const shippingPaise = paise(known.shipping_charge ?? 0);
     priced.lines.push({
@@ -258,30 +296,42 @@ interface LineShare {
   offerPaise: number;
 }
 
+/** The share of each line, with what brings its goods to whole rupees. */
+interface SubOrderShare extends LineShare {
+  roundingPaise: number;
+}
+
+const lineGoodsPaise = (line: PricedLine): number =>
+  Math.max(
+    line.salePaise * line.quantity + line.shippingPaise - line.couponPaise - line.dealPaise,
+    0,
+  );
+
 /**
  * Splits the order's per-order figures over its lines: the cash-on-delivery charge goes with the
- * first line, the wallet's use and a prepaid offer by each line's share of the goods (whole
- * rupees of wallet), the rest to the first line; so the lines add up to the order.
+ * first line, the wallet's use and a prepaid offer by each line's share of the goods, the rest
+ * to the first line. Every share is whole rupees, and each line's goods are brought to whole
+ * rupees adding up to the order's: an order page rounds its line to rupees, so the lines' pages
+ * then ask, to the paisa, what the order asks.
  */
-function lineShares(priced: Priced, order: LineShare): LineShare[] {
-  const goods = priced.lines.map((line) =>
-    Math.max(
-      line.salePaise * line.quantity + line.shippingPaise - line.couponPaise - line.dealPaise,
-      0,
-    ),
-  );
+function lineShares(priced: Priced, order: LineShare, goodsPaise: number): SubOrderShare[] {
+  const goods = priced.lines.map(lineGoodsPaise);
   const all = goods.reduce((sum, value) => sum + value, 0);
-  const share = (whole: number, at: number, unit: number) =>
-    all === 0 ? 0 : Math.floor((whole * (goods[at] ?? 0)) / all / unit) * unit;
+  const share = (whole: number, at: number) =>
+    all === 0 ? 0 : Math.floor((whole * (goods[at] ?? 0)) / all / 100) * 100;
   const shares = priced.lines.map((_line, at) => ({
     codPaise: at === 0 ? order.codPaise : 0,
-    cashbackPaise: share(order.cashbackPaise, at, 100),
-    offerPaise: share(order.offerPaise, at, 1),
+    cashbackPaise: share(order.cashbackPaise, at),
+    offerPaise: share(order.offerPaise, at),
+    roundingPaise: Math.round((goods[at] ?? 0) / 100) * 100 - (goods[at] ?? 0),
   }));
   const first = shares[0];
   if (first) {
-    first.cashbackPaise += order.cashbackPaise - shares.reduce((s, e) => s + e.cashbackPaise, 0);
-    first.offerPaise += order.offerPaise - shares.reduce((s, e) => s + e.offerPaise, 0);
+    const sum = (pick: (entry: SubOrderShare) => number) =>
+      shares.reduce((total, entry) => total + pick(entry), 0);
+    first.cashbackPaise += order.cashbackPaise - sum((entry) => entry.cashbackPaise);
+    first.offerPaise += order.offerPaise - sum((entry) => entry.offerPaise);
+    first.roundingPaise += goodsPaise - all - sum((entry) => entry.roundingPaise);
   }
   return shares;
 }
@@ -289,17 +339,18 @@ function lineShares(priced: Priced, order: LineShare): LineShare[] {
 function addSubOrders(
   order: PlacedOrder,
   priced: Priced,
-  shares: LineShare[],
+  shares: SubOrderShare[],
   shipping: Record<string, unknown>,
   billing: Record<string, unknown>,
 ) {
   const items: OrderItem[] = order.line_items.map((line, at) => {
     const id = Number(metaValue(line.meta_data, 'suborder_id'));
     const figures = priced.lines[at];
-    const share = shares[at] ?? { codPaise: 0, cashbackPaise: 0, offerPaise: 0 };
-    const linePaise = figures
-      ? figures.salePaise * figures.quantity + figures.shippingPaise
-      : paise(line.sale_price);
+    const share = shares[at] ?? { codPaise: 0, cashbackPaise: 0, offerPaise: 0, roundingPaise: 0 };
+    const linePaise =
+      (figures
+        ? figures.salePaise * figures.quantity + figures.shippingPaise
+        : paise(line.sale_price)) + share.roundingPaise;
     return ownedBy<OrderItem>(
       {
         id,
@@ -410,7 +461,7 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
     return errorReply(400, 'billing.email is required');
   const lineItems = Array.isArray(body.line_items) ? body.line_items : [];
   if (lineItems.length === 0) return errorReply(400, 'line_items must not be empty');
-  const priced = priceLines(lineItems, pincode, method);
+  const priced = priceLines(lineItems, pincode, method, shopper);
   if (typeof priced === 'string') return errorReply(400, priced);
 
   const subtotal = priced.lines.reduce((sum, line) => sum + line.salePaise * line.quantity, 0);
@@ -475,7 +526,7 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
   addSubOrders(
     order,
     priced,
-    lineShares(priced, { codPaise, cashbackPaise, offerPaise }),
+    lineShares(priced, { codPaise, cashbackPaise, offerPaise }, goodsPaise),
     shipping,
     billing,
   );

@@ -66,16 +66,34 @@ const purchaseAmount = (rule: PurchaseCode, cart: Record<string, unknown>[]): nu
     : Math.min(rule.upTo, Math.round((linesCost(cart) * rule.percent) / 100));
 
 /**
- * A purchase code's saving on each of the lines that carry it, as its application shared it
- * out; undefined for a code the shop has not.
+ * A saving shared over `count` lines so that the shares add up to it: whole rupees where the
+ * saving is whole (the first lines take the odd rupees), else paise.
  */
-export function purchaseCouponShare(
+export function splitSaving(amount: number, count: number): number[] {
+  if (count <= 0) return [];
+  const unit = Number.isInteger(amount) ? 1 : 0.01;
+  const units = Math.round(amount / unit);
+  const each = Math.floor(units / count);
+  const odd = units - each * count;
+  return Array.from({ length: count }, (_, at) =>
+    Number(((each + (at < odd ? 1 : 0)) * unit).toFixed(2)),
+  );
+}
+
+/**
+ * A purchase code's saving on each of the lines that carry it, in their order, as its
+ * application shared it out; undefined for a code the shop has not.
+ */
+export function purchaseCouponShares(
   code: unknown,
   lines: { sku: string; quantity: number; sellingPrice: number }[],
-): number | undefined {
+): number[] | undefined {
   const rule = typeof code === 'string' ? SHOP_CODES[code.trim().toUpperCase()] : undefined;
   if (rule === undefined || lines.length === 0) return undefined;
-  return purchaseAmount(rule, lines as unknown as Record<string, unknown>[]) / lines.length;
+  return splitSaving(
+    purchaseAmount(rule, lines as unknown as Record<string, unknown>[]),
+    lines.length,
+  );
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -102,6 +120,9 @@ const LINE_CODES: Record<string, LineCode> = {
   DIWALI25: { amount: 25, codApplicable: true, refusedWith: 'COUPON_ERROR_2' },
 };
 
+/** How many bag lines may hold the code. */
+export const maxLinesOf = (rule: LineCode): number => rule.maxCountAllowedInCart ?? 5;
+
 /** A line code by its text, as an order names it; undefined for a code the shop has not. */
 export const lineCouponRule = (code: unknown): LineCode | undefined =>
   typeof code === 'string' ? LINE_CODES[code.trim().toUpperCase()] : undefined;
@@ -117,6 +138,9 @@ function applyToLine(body: Record<string, unknown>) {
   if (rule.refusedWith) return json(200, { applicable: false, errorCode: rule.refusedWith });
   const cart = Array.isArray(body.cart) ? body.cart.map(record) : [];
   const skus = new Set([String(body.sku), ...cart.map((line) => String(line.sku))]);
+  // A code on more lines of the bag than it allows is refused, not shared out.
+  if (skus.size > maxLinesOf(rule))
+    return json(200, { applicable: false, errorCode: 'COUPON_ERROR_10' });
   const skuBenefits = Object.fromEntries(
     [...skus].map((sku) => [sku, [{ type: 'discount', amount: rule.amount }]]),
   );
@@ -126,7 +150,7 @@ function applyToLine(body: Record<string, unknown>) {
     code,
     skuBenefits,
     codApplicable: rule.codApplicable,
-    maxCountAllowedInCart: rule.maxCountAllowedInCart ?? 5,
+    maxCountAllowedInCart: maxLinesOf(rule),
   });
 }
 
@@ -146,17 +170,16 @@ function apply(req: StandinRequest, codes: Record<string, PurchaseCode>, lineKey
   const refusal = refusalOf(body.code.toUpperCase());
   if (refusal) return json(200, { applicable: false, errorCode: refusal });
   const rule = codes[body.code.toUpperCase()];
-  if (rule === undefined) return json(200, { applicable: false, errorCode: 'INVALID_COUPON' });
+  // The refusals carry the reasons the app has texts for.
+  if (rule === undefined) return json(200, { applicable: false, errorCode: 'COUPON_ERROR_1' });
   if (cart.length === 0 || cart.some((line) => line[lineKey] === undefined)) {
-    return json(200, { applicable: false, errorCode: 'CART_EMPTY' });
+    return json(200, { applicable: false, errorCode: 'COUPON_ERROR_21' });
   }
   const amount = purchaseAmount(rule, cart);
   const benefits = [{ type: 'discount', amount }];
+  const shares = splitSaving(amount, cart.length);
   const skuBenefits = Object.fromEntries(
-    cart.map((line) => [
-      String(line[lineKey]),
-      [{ type: 'discount', amount: amount / cart.length }],
-    ]),
+    cart.map((line, at) => [String(line[lineKey]), [{ type: 'discount', amount: shares[at] }]]),
   );
   return json(200, {
     applicable: true,

@@ -7,6 +7,7 @@ import { catalogue, playlists, type Video } from '../catalogue';
 import { errorReply, json, type Route, type StandinReply } from '../http';
 import { readProductQuery, runProductQuery } from '../productQuery';
 import { countParam, feedRoutes, listedVideo } from './feed';
+import { listedPlaylist } from './homeCardsPlaylists';
 import { searchRoutes } from './search';
 
 /** The creator whose store lists run over several pages. */
@@ -132,11 +133,10 @@ function widePlaylists(query: URLSearchParams): StandinReply {
   const list = Array.from({ length: 25 }, (_p, k) => {
     const playlist = all[k % all.length] as (typeof all)[number];
     return {
-      ...playlist,
+      ...listedPlaylist(playlist),
       playlistId: `PLW${k + 1}`,
       title: `${playlist.title} ${k + 1}`,
       colId: WIDE_CREATOR,
-      videos: playlist.videos.map(listedVideo),
     };
   });
   return json(200, list.slice(offset, offset + limit));

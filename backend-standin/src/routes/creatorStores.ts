@@ -5,6 +5,7 @@
  */
 import { catalogue, playlists, productCard, type Product, type Video } from '../catalogue';
 import { errorReply, json, type Route, type StandinReply } from '../http';
+import { celebsWithCreatorStore } from '../fixtures/vokariCelebs';
 import { shopState } from '../shopState';
 import { fieldsOf, textOf } from '../bodyFields';
 import { feedRoutes, listedVideo } from './feed';
@@ -19,7 +20,8 @@ export const BARE_STORE_ID = 602;
 export const EMPTY_STORE_ID = 603;
 
 interface StoreCreator {
-  id: number;
+  /** A number, or the text id of a Vokari celebrity's store. */
+  id: number | string;
   first_name: string;
   last_name?: string;
   thumbnail?: string;
@@ -119,7 +121,30 @@ const CREATORS: readonly StoreCreator[] = [
   },
 ];
 
-const storeCreator = (id: string | undefined) => CREATORS.find((c) => String(c.id) === id);
+/** The creator stores of the Vokari celebrities who have one, as their store cards link to. */
+function celebStores(): StoreCreator[] {
+  return celebsWithCreatorStore().map((celeb, index) => ({
+    id: celeb.col_id,
+    first_name: celeb.name.trim(),
+    ...(celeb.thumbnail ? { thumbnail: celeb.thumbnail } : {}),
+    extra: { desc: celeb.message, expertise: celeb.expertise, followers: 1200 + index * 300 },
+    sections: (creator) => [
+      {
+        type: 'col_videos',
+        title: 'colstore.section.videos.title',
+        details: storeVideos(creator, 6, 20 + index * 6),
+      },
+      {
+        type: 'col_products',
+        title: 'colstore.section.products.title',
+        details: productsByCategory(catalogue().products.slice(index * 6, index * 6 + 6)),
+      },
+    ],
+  }));
+}
+
+const storeCreator = (id: string | undefined) =>
+  [...CREATORS, ...celebStores()].find((c) => String(c.id) === id);
 
 function passOn(method: string, path: string): Route | undefined {
   return [...feedRoutes, ...searchRoutes].find(

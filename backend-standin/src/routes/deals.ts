@@ -1,7 +1,12 @@
 import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { builtDealFamilies } from './dealFamilyFixtures';
-import { asUnlockedFor, recordDealUnlock } from '../dealUnlocks';
+import {
+  asUnlockedFor,
+  recordDealUnlock,
+  recordSkuDealUnlock,
+  skuDealUnlockUntil,
+} from '../dealUnlocks';
 
 interface DealFamilyFixture extends Record<string, unknown> {
   dealFamilyId: string;
@@ -27,18 +32,42 @@ const families = (): DealFamilyFixture[] => [
   ...builtDealFamilies,
 ];
 
-/** The deals of bag lines the service unlocks, how long each stays unlocked and what it saves. */
-const SKU_DEALS: Record<string, { lifetimeMs: number; amount: number } | undefined> = {
-  'DEAL-SECRET-KURTA': { lifetimeMs: 2 * 60 * 60 * 1000, amount: 80 },
-  'DEAL-SECRET-SAREE': { lifetimeMs: 2 * 60 * 60 * 1000, amount: 150 },
-  'DEAL-NEWUSER-SNEAKER': { lifetimeMs: 24 * 60 * 60 * 1000, amount: 100 },
-  'DEAL-NEWUSER-KURTA': { lifetimeMs: 24 * 60 * 60 * 1000, amount: 200 },
-  'DEAL-NEWUSER-TEE': { lifetimeMs: 24 * 60 * 60 * 1000, amount: 60 },
+/**
+ * The deals of bag lines the service unlocks: the products each is for (by sku prefix), how long
+ * it stays unlocked and what it saves.
+ */
+const SKU_DEALS: Record<
+  string,
+  { skuPrefixes: string[]; lifetimeMs: number; amount: number } | undefined
+> = {
+  'DEAL-SECRET-KURTA': { skuPrefixes: ['71002'], lifetimeMs: 2 * 60 * 60 * 1000, amount: 80 },
+  'DEAL-SECRET-SAREE': { skuPrefixes: ['PSAREE1'], lifetimeMs: 2 * 60 * 60 * 1000, amount: 150 },
+  'DEAL-SECRET-TIFFIN': { skuPrefixes: ['93000'], lifetimeMs: 2 * 60 * 60 * 1000, amount: 80 },
+  'DEAL-NEWUSER-SNEAKER': {
+    skuPrefixes: ['64001'],
+    lifetimeMs: 24 * 60 * 60 * 1000,
+    amount: 100,
+  },
+  'DEAL-NEWUSER-KURTA': { skuPrefixes: ['PKURTI2'], lifetimeMs: 24 * 60 * 60 * 1000, amount: 200 },
+  'DEAL-NEWUSER-TEE': { skuPrefixes: ['PTEE1'], lifetimeMs: 24 * 60 * 60 * 1000, amount: 60 },
 };
 
-/** What a deal saves on its line, by its id; undefined for a deal the service has not. */
-export const dealSaving = (dealId: unknown): number | undefined =>
-  typeof dealId === 'string' ? SKU_DEALS[dealId]?.amount : undefined;
+/**
+ * What a deal saves on a line of `sku` for this shopper: only a deal of that product, which
+ * the shopper unlocked and whose unlock still holds; undefined otherwise.
+ */
+export function unlockedDealSaving(
+  shopper: string | undefined,
+  dealId: unknown,
+  sku: string,
+  nowMs = Date.now(),
+): number | undefined {
+  if (typeof dealId !== 'string') return undefined;
+  const deal = SKU_DEALS[dealId];
+  if (!deal || !deal.skuPrefixes.some((prefix) => sku.startsWith(prefix))) return undefined;
+  const until = skuDealUnlockUntil(shopper, dealId);
+  return until !== undefined && until > nowMs ? deal.amount : undefined;
+}
 
 /** A deadline `ms` from now in the deal service's pattern, for fixtures and tests. */
 export const dealExpiryIn = (ms: number): string => istText(Date.now() + ms);
@@ -186,8 +215,12 @@ export const dealRoutes: Route[] = [
       const id = (req.body as { dealId?: unknown } | undefined)?.dealId;
       const deal = typeof id === 'string' ? SKU_DEALS[id] : undefined;
       // A deal the shopper may not have stays locked.
-      if (!deal) return json(200, { status: 'LOCKED' });
-      return json(200, { status: 'UNLOCKED', expiry: istText(Date.now() + deal.lifetimeMs) });
+      if (!deal || typeof id !== 'string') return json(200, { status: 'LOCKED' });
+      // Unlocking again keeps the first unlock's deadline while it holds.
+      const held = skuDealUnlockUntil(req.shopper, id);
+      const untilMs = held !== undefined && held > Date.now() ? held : Date.now() + deal.lifetimeMs;
+      recordSkuDealUnlock(req.shopper, id, untilMs);
+      return json(200, { status: 'UNLOCKED', expiry: istText(untilMs) });
     },
   },
 ];

@@ -226,13 +226,7 @@ function playlistPage(list: ReturnType<typeof playlists>, query: URLSearchParams
   const offset = countParam(query, 'offset', 0);
   if (limit === null || offset === null)
     return errorReply(400, 'limit and offset must be whole numbers of at least 0');
-  return json(
-    200,
-    list.slice(offset, offset + limit).map((playlist) => ({
-      ...playlist,
-      videos: playlist.videos.map(listedVideo),
-    })),
-  );
+  return json(200, list.slice(offset, offset + limit).map(listedPlaylist));
 }
 
 export const feedRoutes: Route[] = [

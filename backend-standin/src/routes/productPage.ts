@@ -1,6 +1,7 @@
 /** The product page's own requests: the shopper's ratings and the recommendation carousels. */
 import { allProducts, catalogue, findProduct, productCard } from '../catalogue';
 import { errorReply, json, type Route } from '../http';
+import { isTagPoolProduct } from '../tagProducts';
 import { productRatingsOf } from './ratings';
 
 const list = (text: string | null) =>
@@ -12,7 +13,10 @@ const list = (text: string | null) =>
 function carousels(sku: string, limit: number) {
   const product = findProduct(sku);
   if (!product) return [];
-  const others = allProducts().filter((entry) => entry.skuHash !== product.skuHash);
+  // The fixed tags' products stay in their own lists.
+  const others = allProducts().filter(
+    (entry) => entry.skuHash !== product.skuHash && !isTagPoolProduct(entry),
+  );
   const similar = others.filter((entry) => entry.categoryId === product.categoryId);
   const more = others.filter((entry) => entry.categoryId !== product.categoryId);
   const category = catalogue().categories.find((entry) => entry.id === product.categoryId);

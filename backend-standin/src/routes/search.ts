@@ -35,9 +35,10 @@ function search(body: unknown): StandinReply {
   if (limit === null || offset === null) return errorReply(400, 'Bad limit or offset');
   const term = typeof fields.query === 'string' ? fields.query : '';
   const type = fields.type;
-  const fixed = fixedSearch(term, type, offset, limit);
+  const query = readProductQuery(fields.product);
+  const fixed = fixedSearch(term, type, offset, limit, query);
   if (fixed) return json(200, fixed);
-  const products = runProductQuery(matchingProducts(term), readProductQuery(fields.product));
+  const products = runProductQuery(matchingProducts(term), query);
   const languages = languagesOf(fields.vlanguage);
   const videos = term ? matchingVideos(term).filter((video) => inLanguages(video, languages)) : [];
   return json(200, {

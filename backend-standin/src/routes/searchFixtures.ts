@@ -1,45 +1,19 @@
 /**
- * Fixed search answers for the search screen's tests: "kurta" with 45 products (none, one or
- * two videos each, some without slugs, three-level categories) and 30 videos, "dance tutorial"
- * with videos only, and the suggestions typed towards "kurta", one of them bound to a category.
+ * Fixed search answers for the search screen's tests: "kurta" with the 45 products of the kurta
+ * edit (none, one or two videos each, some without slugs, three-level categories), which
+ * filter, count and sort as the tag grid's do and open product pages at the prices listed, and
+ * 30 videos; "dance tutorial" with videos only; the suggestions typed towards "kurta", one of
+ * them bound to a category.
  */
-import { catalogue, productCard } from '../catalogue';
+import { catalogue } from '../catalogue';
+import type { ProductQuery } from '../productQuery';
 import { listedVideo } from './feed';
-import { fixedTag, KURTA_TAG } from './tagFixtures';
-
-const kurtaFacets = () => fixedTag(KURTA_TAG, { filters: {}, sort: [] }, 0, 0)?.facets ?? {};
+import { fixedTag, KURTA_TAG, KURTA_TAG_PRODUCTS } from './tagFixtures';
 
 export const KURTA = 'kurta';
 export const VIDEOS_ONLY = 'dance tutorial';
-export const KURTA_PRODUCTS = 45;
+export const KURTA_PRODUCTS = KURTA_TAG_PRODUCTS;
 export const KURTA_VIDEOS = 30;
-
-const CATEGORY_PATH = ['Fashion', 'Women', 'Kurtas'];
-
-/** The products of "kurta": the shop's own first, then made-up ones the list alone shows. */
-export function kurtaProducts() {
-  const shop = catalogue();
-  const videos = shop.videos;
-  return Array.from({ length: KURTA_PRODUCTS }, (_unused, index) => {
-    const product = shop.products[index % shop.products.length];
-    if (!product) throw new Error('The shop has no products');
-    const card = productCard(product);
-    const videoCount = index % 3;
-    const own = videos.slice(index, index + videoCount).map(listedVideo);
-    const withoutSlugs = index % 5 === 4;
-    return {
-      ...card,
-      skuHash: index < shop.products.length ? card.skuHash : `KRT${String(index).padStart(4, '0')}`,
-      title: `${product.name} kurta`,
-      regularPrice: 1499 + index * 10,
-      salePrice: 999 + index * 10,
-      videoCount,
-      videos: own,
-      categoryNamePath: CATEGORY_PATH,
-      ...(withoutSlugs ? { categorySlug: null, brandSlug: null, productSlug: null } : {}),
-    };
-  });
-}
 
 export const kurtaVideos = () => catalogue().videos.slice(0, KURTA_VIDEOS).map(listedVideo);
 export const danceVideos = () => catalogue().videos.slice(40, 52).map(listedVideo);
@@ -50,17 +24,17 @@ export function fixedSearch(
   type: unknown,
   offset: number,
   limit: number,
+  query: ProductQuery,
 ): Record<string, unknown> | null {
   const key = term.trim().toLowerCase();
   if (key !== KURTA && key !== VIDEOS_ONLY) return null;
-  const products = key === KURTA ? kurtaProducts() : [];
+  const products = key === KURTA ? fixedTag(KURTA_TAG, query, offset, limit) : null;
   const videos = key === KURTA ? kurtaVideos() : danceVideos();
   return {
-    products: type === 'video' ? [] : products.slice(offset, offset + limit),
+    products: type === 'video' ? [] : (products?.products ?? []),
     videos: type === 'product' ? [] : videos.slice(offset, offset + limit),
-    // The kurta edit's facets, so that the footer and the filter screen have options to offer.
-    facets: key === KURTA ? kurtaFacets() : {},
-    totalProducts: products.length,
+    facets: products?.facets ?? {},
+    totalProducts: products?.total ?? 0,
     totalVideos: videos.length,
   };
 }

@@ -4,22 +4,18 @@
  * "men-only" whose gender facet has one bucket; "plain-picks" without facets. A filter entry
  * marked "postAggregation" narrows the products but not the counts.
  */
-import { catalogue } from '../catalogue';
 import type { ProductQuery } from '../productQuery';
+import { catalogue } from '../catalogue';
+import { GENDER_NAMES, mrpOf, NO_FACETS_TAG, RATING, tagItems, type TagItem } from '../tagProducts';
 import { listedVideo } from './feed';
 
-export const KURTA_TAG = 'kurta-edit';
-export const TWENTY_TAG = 'twenty-picks';
-export const ONE_GENDER_TAG = 'men-only';
-export const NO_FACETS_TAG = 'plain-picks';
-export const KURTA_TAG_PRODUCTS = 45;
-
-const GENDERS = ['women', 'men', 'unisex'];
-const GENDER_NAMES: Record<string, string> = { women: 'Women', men: 'Men', unisex: 'Unisex' };
-const BRANDS = ['Rangmahal', 'Sutlej', 'Kesari', 'Neelgiri'];
-const CATEGORIES = ['Kurtas', 'Kurta sets', 'Short kurtis'];
-const COLOURS = ['Red', 'Blue', 'Green', 'Yellow', 'White'];
-const SIZES = ['S', 'M', 'L', 'XL'];
+export {
+  KURTA_TAG,
+  KURTA_TAG_PRODUCTS,
+  NO_FACETS_TAG,
+  ONE_GENDER_TAG,
+  TWENTY_TAG,
+} from '../tagProducts';
 
 const FACETS: readonly [string, string | null][] = [
   ['gender', null],
@@ -41,52 +37,38 @@ interface TagProduct {
   price: number;
 }
 
-function kurtaEdit(count: number, genders: readonly string[], prefix: string): TagProduct[] {
-  const videos = catalogue().videos;
-  return Array.from({ length: count }, (_unused, index) => {
-    const videoCount = index % 3;
-    const noSlugs = index % 5 === 4;
-    // Prices spread out of index order, so that a sort really reorders.
-    const price = 499 + ((index * 37) % 45) * 40;
-    const values = {
-      gender: genders[index % genders.length] ?? 'women',
-      brandName: BRANDS[index % BRANDS.length] ?? '',
-      categoryName: CATEGORIES[index % CATEGORIES.length] ?? '',
-      color: COLOURS[index % COLOURS.length] ?? '',
-      size: SIZES[index % SIZES.length] ?? '',
-    };
-    const skuHash = `${prefix}${String(index).padStart(4, '0')}`;
-    const slug = `${values.brandName.toLowerCase()}-kurta-${index}`;
-    return {
-      values,
-      price,
-      card: {
-        skuHash,
-        product_id: skuHash,
-        title: `${values.brandName} ${values.color.toLowerCase()} kurta ${index + 1}`,
-        brandName: values.brandName,
-        thumbnail: `${skuHash}_1.jpeg`,
-        regularPrice: price + 500,
-        salePrice: price,
-        stock: 10 + index,
-        rating: { rating: 4, numberOfRatings: 12 },
-        videoCount,
-        videos: videos.slice(index % 20, (index % 20) + videoCount).map(listedVideo),
-        categoryNamePath: ['Fashion', GENDER_NAMES[values.gender] ?? 'Women', values.categoryName],
-        categorySlug: noSlugs ? null : 'kurtas',
-        brandSlug: noSlugs ? null : values.brandName.toLowerCase(),
-        productSlug: noSlugs ? null : slug,
-      },
-    };
-  });
+/** An item as the grid and the search list it. */
+function cardOf(item: TagItem): TagProduct {
+  const { index, skuHash, values, price } = item;
+  const noSlugs = index % 5 === 4;
+  const slug = `${(values.brandName ?? '').toLowerCase()}-kurta-${index}`;
+  const videos = catalogue().videos.filter((video) => item.videoIds.includes(video.id));
+  return {
+    values,
+    price,
+    card: {
+      skuHash,
+      product_id: skuHash,
+      title: item.title,
+      brandName: values.brandName,
+      thumbnail: `${skuHash}_1.jpeg`,
+      regularPrice: mrpOf(item),
+      salePrice: price,
+      stock: 10 + index,
+      rating: RATING,
+      videoCount: videos.length,
+      videos: videos.map(listedVideo),
+      categoryNamePath: [
+        'Fashion',
+        GENDER_NAMES[values.gender ?? ''] ?? 'Women',
+        values.categoryName ?? '',
+      ],
+      categorySlug: noSlugs ? null : 'kurtas',
+      brandSlug: noSlugs ? null : (values.brandName ?? '').toLowerCase(),
+      productSlug: noSlugs ? null : slug,
+    },
+  };
 }
-
-const pools: Record<string, () => TagProduct[]> = {
-  [KURTA_TAG]: () => kurtaEdit(KURTA_TAG_PRODUCTS, GENDERS, 'KE'),
-  [TWENTY_TAG]: () => kurtaEdit(20, GENDERS, 'TW'),
-  [ONE_GENDER_TAG]: () => kurtaEdit(12, ['men'], 'MO'),
-  [NO_FACETS_TAG]: () => kurtaEdit(6, GENDERS, 'PP'),
-};
 
 const passes = (product: TagProduct, filters: ProductQuery['filters'], skipPost: boolean) =>
   Object.entries(filters).every(([facet, entries]) => {
@@ -128,7 +110,7 @@ export function fixedTag(
   offset: number,
   limit: number,
 ): Record<string, unknown> | null {
-  const pool = pools[tag]?.();
+  const pool = tagItems(tag)?.map(cardOf);
   if (!pool) return null;
   const sort = query.sort.find((entry) => entry.field === 'salePrice');
   const results = pool.filter((product) => passes(product, query.filters, false));

@@ -22,6 +22,8 @@ export const userConfigSwitches = {
   refundPayout: false,
   /** Settings answered over the fixture's (a test's); the orders are priced by them too. */
   settings: {} as Record<string, string>,
+  /** While on, the bag offers the shopper's wallet (its wallet row). */
+  walletShop: false,
 };
 
 /** The page optimiser's id of the grid look's experiment. */
@@ -57,6 +59,7 @@ export function servedUserConfig(): Record<string, unknown> {
   if (userConfigSwitches.supportChat) config = { ...config, freshdesk_active: 'true' };
   if (userConfigSwitches.returnFlow) config = { ...config, return_flow_enable: 'true' };
   if (userConfigSwitches.refundPayout) config = { ...config, razorpayx_enabled: 'true' };
+  if (userConfigSwitches.walletShop) config = { ...config, use_wallet_shop: 'true' };
   return { ...config, ...userConfigSwitches.settings };
 }
 

@@ -43,7 +43,6 @@ function storeDetails() {
   const celeb = celebAt(0);
   return {
     ...celeb,
-    col_type: 'col_store',
     intro_video: '9201.mp4',
     gallery_details: {
       details: [

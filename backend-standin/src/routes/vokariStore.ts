@@ -22,7 +22,6 @@ function storeItem(celeb: VokariCeleb) {
     container_id: `vk-store-${celeb.col_id}`,
     details: {
       ...celeb,
-      col_type: 'col_store',
       gallery_details: {
         details: [{ thumbnail: 'gallery-1.jpg', media_type: 'IMAGE', celebId: celeb.col_id }],
       },

@@ -164,8 +164,8 @@ export function CartProduct(props: CartProductProps) {
     }
     onRequestClose(false);
     if (!code) return;
-    const typedCode = line.appliedCoupon?.code;
-    if (line.appliedCoupon && typeof typedCode === 'string') void removeAppliedCoupon(typedCode);
+    // The line's coupon gives way once the new code applies (the bag body sees to it), so a
+    // refused code takes nothing away.
     const override = typeof quantityOverride === 'number' ? quantityOverride : undefined;
     void props.applyCouponOnProduct(
       code,

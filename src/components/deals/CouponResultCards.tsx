@@ -5,7 +5,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
-import translate from '../../i18n';
+import translate, { couponErrorKey } from '../../i18n';
 import { fontStyle, palette } from '../../theme';
 import { DetailPopupWrapper, type DetailPopupHandle } from '../shared/DetailPopup';
 
@@ -17,7 +17,7 @@ export interface FailurePopupCardProps {
 /** Why a coupon or deal failed: the coupon's error text, or the deal-invalid text without one. */
 export function FailurePopupCard({ errorCode, onPressOk }: FailurePopupCardProps) {
   const reason = errorCode
-    ? translate(`couponErrorCodes.${errorCode}`)
+    ? translate(couponErrorKey(errorCode))
     : translate('deals.failurePopupCard.dealInvalidText');
   return (
     <View style={styles.failure} testID="failurePopupCard">

@@ -1,5 +1,12 @@
 /** The full filter over the host screen: sections at the left, their options at the right. */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
 import { testId } from '../../constants/testIds';
 import { translateText } from '../../constants/translate';
@@ -33,9 +40,15 @@ export interface FullFilterProps {
   onRefreshProducts: () => void;
   screenName: string;
   analyticsExtraData?: AnalyticsExtraData;
+  ref?: React.Ref<FullFilterHandle>;
 }
 
-export function FullFilter(props: FullFilterProps) {
+/** What the footer asks of an open full filter: to close as its cross does. */
+export interface FullFilterHandle {
+  close(): void;
+}
+
+export function FullFilter({ ref, ...props }: FullFilterProps) {
   const analytics = useFeedAnalytics();
   const { commonFilter, facetsWithoutFilters, facetsWithFilters, onFetchFacets } = props;
   const sections = useMemo(
@@ -73,6 +86,8 @@ export function FullFilter(props: FullFilterProps) {
     }
     now.onClose();
   }, [analytics, atOpening]);
+
+  useImperativeHandle(ref, () => ({ close }), [close]);
 
   useEffect(() => {
     if (isWeb()) return undefined;

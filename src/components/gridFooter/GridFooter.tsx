@@ -1,5 +1,5 @@
 /** The bar of three buttons under a product list: Gender, Sort and Filter. */
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { CommonSort } from '../../actions/commonSortFilter';
 import { testId } from '../../constants/testIds';
@@ -15,8 +15,10 @@ import { useFeedAnalytics } from '../feed/feedAnalytics';
 import { MaterialIcon, type MaterialIconName } from '../shared/MaterialIcon';
 import { PressableControl } from '../shared/PressableControl';
 import { Text } from '../shared/Text';
+import { useWebBackEntry } from '../shared/useWebBackEntry';
 import { footerButtonStyles as styles } from './footerButtonStyles';
 import type { AnalyticsExtraData, FacetFetch, SetCommonFilter } from './footerTypes';
+import type { FullFilterHandle } from './FullFilter';
 import { GenderModal } from './GenderModal';
 import { SortModal } from './SortModal';
 import { useBoolean } from './useBoolean';
@@ -69,6 +71,16 @@ export function GridFooter(props: GridFooterProps) {
   const sort = useBoolean(false);
   const { screenName, onFetchFacets, onSetFooterScreenName, isFullFilterVisible } = props;
   const extra = { ...props.analyticsExtraData, screenName };
+
+  // On a page the open full filter holds a history entry: a back closes it as its cross does
+  // (applying what was chosen) and leaves the shopper on the list.
+  const fullFilter = useRef<FullFilterHandle>(null);
+  useWebBackEntry(isFullFilterVisible, true, {
+    onBack: () => {
+      if (fullFilter.current) fullFilter.current.close();
+      else props.onSetFilterVisibility(false);
+    },
+  });
 
   useEffect(() => {
     onSetFooterScreenName(screenName);
@@ -145,6 +157,7 @@ export function GridFooter(props: GridFooterProps) {
       {isFullFilterVisible ? (
         <Suspense fallback={null}>
           <FullFilter
+            ref={fullFilter}
             onClose={() => props.onSetFilterVisibility(false)}
             facetsWithFilters={props.facetsWithFilters}
             facetsWithoutFilters={props.facetsWithoutFilters}

@@ -2,11 +2,15 @@ import '../../i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
+import type { CommonFilterMap, Facets } from '../../domain/filters/facets';
 import type { SheetOption } from '../../domain/filters/footerRules';
 import { isWeb } from '../../platform/checks';
 import { DealTermsAndConditions } from '../deals/SingleApplySelection';
 import { fakeBrowser } from '../shared/testing/fakeBrowser';
+import { recordingAnalytics } from '../feed/testing/widgetKit';
+import { FeedAnalyticsProvider } from '../feed/feedAnalytics';
 import { FooterModal } from './FooterModal';
+import { GridFooter } from './GridFooter';
 
 jest.mock('../../platform/checks', () => ({
   ...jest.requireActual('../../platform/checks'),
@@ -35,6 +39,38 @@ function FooterSheetHost() {
         closeButtonTestId="cross"
       />
     </>
+  );
+}
+
+const sizes: Facets = {
+  names: ['size'],
+  byName: {
+    size: { displayName: 'Size', buckets: [{ key: 'M', displayName: 'M (3)', doc_count: 3 }] },
+  },
+  sort: null,
+};
+
+/** A list's footer with the full filter, its selection held as the store holds it. */
+function FullFilterHost({ onRefreshProducts }: { onRefreshProducts: () => void }) {
+  const [visible, setVisible] = useState(false);
+  const [filter, setFilter] = useState<CommonFilterMap>({});
+  return (
+    <FeedAnalyticsProvider value={recordingAnalytics().analytics}>
+      <GridFooter
+        screenName="gridProducts"
+        facetsWithFilters={sizes}
+        facetsWithoutFilters={sizes}
+        onFetchFacets={() => undefined}
+        onRefreshProducts={onRefreshProducts}
+        commonFilter={filter}
+        commonSort={{}}
+        isFullFilterVisible={visible}
+        onSetCommonFilter={setFilter}
+        onSetCommonSort={() => undefined}
+        onSetFooterScreenName={() => undefined}
+        onSetFilterVisibility={setVisible}
+      />
+    </FeedAnalyticsProvider>
   );
 }
 
@@ -87,6 +123,26 @@ describe('the history entries of the grid footer and offer terms sheets on a pag
       expect(screen.queryByText('Gender')).toBeNull();
       expect(browser.entries()).toEqual([GRID]);
     }
+  });
+
+  it.each([
+    ['a back', () => window.history.back()],
+    ['its Apply', () => fireEvent.press(screen.getByTestId('full-filter-apply'))],
+  ])('the full filter closed by %s applies the choice and leaves no entry', async (_n, close) => {
+    const browser = fakeBrowser(GRID);
+    const onRefreshProducts = jest.fn();
+    render(<FullFilterHost onRefreshProducts={onRefreshProducts} />);
+    fireEvent.press(screen.getAllByTestId('search_sort_filter_button')[1] as never);
+    await act(async () => undefined);
+    await screen.findByTestId('full-filter');
+    expect(browser.entries()).toEqual([GRID, `${GRID}#modal`]);
+    fireEvent.press(screen.getByTestId('search_filter_elements_option_value_M'));
+    act(() => close());
+    settle();
+    expect(screen.queryByTestId('full-filter')).toBeNull();
+    expect(onRefreshProducts).toHaveBeenCalledTimes(1);
+    expect(browser.entries()).toEqual([GRID]);
+    expect(browser.listeners()).toBe(0);
   });
 
   it('a back with the offer terms open closes them and stays on the page', () => {

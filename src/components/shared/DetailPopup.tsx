@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
@@ -21,6 +21,7 @@ import { ActivityIndicator } from './ActivityIndicator';
 import { MaterialIcon } from './MaterialIcon';
 import { useServerMarkup } from './serverMarkup';
 import { useFocusTrap } from './useFocusTrap';
+import { useWebBackEntry } from './useWebBackEntry';
 
 export interface DetailPopupProps {
   /** Copied into the shown flag at creation and whenever it changes. */
@@ -71,44 +72,6 @@ export interface DetailPopupHandle {
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
-// Each "#modal" history entry records how many sheets are open at it, so that on a step back
-// each sheet can tell whether its own entry is the one that was left.
-const DEPTH_KEY = 'kavrelSheetDepth';
-
-function sheetDepth(state: unknown): number {
-  if (typeof state !== 'object' || state === null) return 0;
-  const depth = (state as Record<string, unknown>)[DEPTH_KEY];
-  return typeof depth === 'number' ? depth : 0;
-}
-
-/** The history entry an open sheet holds, and its listener while it still answers a back. */
-interface SheetEntry {
-  depth: number;
-  onPop: (event: PopStateEvent) => void;
-  listening: boolean;
-  /** A close action or a back has used the entry up: it answers no further back. */
-  released: boolean;
-  /** The next step back off the entry is the sheet's own. */
-  ownBack: boolean;
-}
-
-function listen(held: SheetEntry): void {
-  if (held.listening || held.released) return;
-  window.addEventListener('popstate', held.onPop);
-  held.listening = true;
-}
-
-function unlisten(held: SheetEntry): void {
-  if (!held.listening) return;
-  window.removeEventListener('popstate', held.onPop);
-  held.listening = false;
-}
-
-function release(held: SheetEntry): void {
-  unlisten(held);
-  held.released = true;
-}
 
 interface BodyProps extends DetailPopupProps {
   toggleVisible: (callback?: () => void) => void;
@@ -345,65 +308,10 @@ export function DetailPopupWrapper({
   }));
 
   const { isHandleWebBack = false, onClose } = props;
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
+  const releaseWebBack = useWebBackEntry(shown, isHandleWebBack, {
+    onBack: onClose,
+    onOwnBack: () => toggleCallback.current?.(),
   });
-
-  const entry = useRef<SheetEntry | null>(null);
-  const releaseWebBack = () => {
-    if (entry.current) release(entry.current);
-  };
-
-  useEffect(() => {
-    if (!isWeb() || !isHandleWebBack) return;
-    if (shown) {
-      if (!entry.current) {
-        const { pathname, search } = window.location;
-        const state: unknown = window.history.state;
-        const depth = sheetDepth(state) + 1;
-        const base = typeof state === 'object' && state !== null ? state : {};
-        const url = `${pathname}${search}#modal`;
-        window.history.pushState({ ...base, [DEPTH_KEY]: depth }, '', url);
-        const held: SheetEntry = {
-          depth,
-          listening: false,
-          released: false,
-          ownBack: false,
-          onPop: (event) => {
-            // Still at or above this sheet's entry: the back was another sheet's.
-            if (sheetDepth(event.state) >= depth) return;
-            release(held);
-            if (entry.current === held) entry.current = null;
-            if (held.ownBack) toggleCallback.current?.();
-            else onCloseRef.current?.();
-          },
-        };
-        entry.current = held;
-      }
-      listen(entry.current);
-      return;
-    }
-    const held = entry.current;
-    if (!held) return;
-    entry.current = null;
-    if (sheetDepth(window.history.state) === held.depth) {
-      // Only its own entry, on top, is stepped back; one under another sheet's stays.
-      held.ownBack = true;
-      window.history.back();
-    } else {
-      release(held);
-    }
-  }, [shown, isHandleWebBack]);
-
-  useEffect(() => {
-    // Listening again after a remount of the same sheet (strict mode runs effects twice).
-    if (isWeb() && entry.current) listen(entry.current);
-    return () => {
-      // A sheet that goes away while open leaves no listener of its own behind.
-      if (isWeb() && entry.current) unlisten(entry.current);
-    };
-  }, []);
 
   // A modal layer cannot be taken over from the server's markup: it opens once the page runs.
   const serverMarkup = useServerMarkup();

@@ -230,6 +230,17 @@ describe('the apply-coupon screen for the bag', () => {
     expect(reason()).toBeUndefined();
   });
 
+  it('a refusal whose reason has no text of its own reads as the general refusal', async () => {
+    const { recorded } = open();
+    await offersShown();
+    faults.answer(SHOP_APPLY, {
+      status: 200,
+      body: { applicable: false, errorCode: 'INVALID_COUPON' },
+    });
+    await typeAndApply(recorded, 'NOSUCHCODE');
+    await waitFor(() => expect(reason()).toBe('Coupon is not applicable.'), LIMIT);
+  });
+
   it('ignores a second tap while an apply is being checked', async () => {
     const { recorded, navigation } = open();
     await offersShown();

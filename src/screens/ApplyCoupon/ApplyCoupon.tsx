@@ -26,7 +26,7 @@ import { useServerStart } from '../../components/shared/useServerStart';
 import { Text, TextInput } from '../../components/shared/Text';
 import { WindowedList } from '../../components/shared/WindowedList';
 import { couponScope, readServerStart, SERVER_START } from '../../domain/serverPage/serverStart';
-import translate from '../../i18n';
+import translate, { couponErrorKey } from '../../i18n';
 import { goBack as backStep, type NavigationHandle } from '../../navigation';
 import type { AppStackParamList } from '../../navigation/routes';
 import { isWeb } from '../../platform/checks';
@@ -359,7 +359,7 @@ export default function ApplyCoupon({ navigation, route, match }: Props) {
               <Text style={styles.errorTitle}>{translate('orderDetails.invalidCode')}</Text>
             </View>
             <Text style={styles.errorReason} testID="applyCoupon.reason">
-              {translate(`couponErrorCodes.${shownError}`)}
+              {translate(couponErrorKey(shownError))}
             </Text>
           </View>
         ) : null}

@@ -89,6 +89,7 @@ const seller = (...products: BagItem[]): BagStore => ({
   products,
 });
 
+const APPLY_ROUTE = 'POST /coupon-management/v2/shop/coupon/apply';
 const requests = (path: string, method = 'POST') =>
   backend.standin.received.filter((r) => r.path === path && r.method === method);
 const selected = (address: ShippingAddress): ShippingAddress => ({ ...address, isSelected: true });
@@ -318,6 +319,94 @@ describe('the bag-wide coupon', () => {
     expect(storedLine(recorded, '7100231')?.appliedCoupon?.code).toBe('KAVREL100');
   });
 
+  describe('on two lines', () => {
+    // A tiffin at 399 and a chappal at 549: TENOFF's 10 % stays under its ₹150 cap.
+    const tiffin = kurta({
+      skuHash: '9300077',
+      suid: 'SU-9300077-01',
+      name: 'Steel Tiffin Box, 3 Tier',
+      sale_price: 399,
+      regular_price: 650,
+    });
+    const chappal = kurta({
+      skuHash: '8200410',
+      suid: 'SU-8200410-02',
+      name: 'Kolhapuri Leather Chappal',
+      sale_price: 549,
+      regular_price: 999,
+    });
+    const lineCode = (recorded: Parameters<typeof storedLine>[0], sku: string) =>
+      storedLine(recorded, sku)?.appliedCoupon?.code;
+    const share = (recorded: Parameters<typeof storedLine>[0], sku: string) => {
+      const benefits = storedLine(recorded, sku)?.appliedCoupon?.skuBenefits as
+        | Record<string, { amount: number }[]>
+        | undefined;
+      return benefits?.[sku]?.[0]?.amount;
+    };
+    const discount = (amount: string) =>
+      within(screen.getByTestId('cart.summary')).getByText(amount);
+
+    async function withTenOff() {
+      const rendered = renderBag({
+        bag: [seller(tiffin, chappal)],
+        addresses: [selected(bengaluru)],
+      });
+      await settle(rendered.recorded);
+      await act(async () => {
+        await rendered.recorded.store.dispatch(applyCouponOnCartItems('TENOFF', true));
+      });
+      await settle(rendered.recorded);
+      return rendered;
+    }
+
+    it('a quantity change keeps it on every line and prices it again for the changed bag', async () => {
+      const { recorded } = await withTenOff();
+      // 10 % of 948, shared out in rupees.
+      expect([share(recorded, '9300077'), share(recorded, '8200410')]).toEqual([48, 47]);
+      fireEvent.press(screen.getAllByTestId('qty.plus')[0] as never);
+      await settle(recorded);
+      const held = toPlain(recorded.store.getState().order.get('appliedCouponData')) as {
+        couponData?: { code?: string };
+      } | null;
+      expect(held?.couponData?.code).toBe('TENOFF');
+      expect([lineCode(recorded, '9300077'), lineCode(recorded, '8200410')]).toEqual([
+        'TENOFF',
+        'TENOFF',
+      ]);
+      // 10 % of 2 × 399 + 549.
+      expect([share(recorded, '9300077'), share(recorded, '8200410')]).toEqual([68, 67]);
+      expect(discount('₹135')).toBeTruthy();
+      // No line asked for the bag's code as its own.
+      expect(
+        requests('/coupon-management/v2/shop/coupon/apply').filter(
+          (r) => (r.body as { sku?: unknown }).sku !== undefined,
+        ),
+      ).toEqual([]);
+    });
+
+    it("a line code replaces only that line's coupon, and stays there when the bag changes", async () => {
+      const { recorded } = await withTenOff();
+      fireEvent.press(screen.getAllByTestId('cartProduct.couponLink')[0] as never);
+      fireEvent.changeText(screen.getAllByTestId('couponPopup.field')[0] as never, 'SAVE50');
+      fireEvent.press(screen.getAllByTestId('couponPopup.done')[0] as never);
+      await settle(recorded);
+      expect([lineCode(recorded, '9300077'), lineCode(recorded, '8200410')]).toEqual([
+        'SAVE50',
+        'TENOFF',
+      ]);
+      expect(discount('₹97')).toBeTruthy();
+
+      fireEvent.press(screen.getAllByTestId('qty.plus')[1] as never);
+      await settle(recorded);
+      expect([lineCode(recorded, '9300077'), lineCode(recorded, '8200410')]).toEqual([
+        'SAVE50',
+        'TENOFF',
+      ]);
+      // TENOFF priced again on the chappals alone: 10 % of 2 × 549.
+      expect(share(recorded, '8200410')).toBe(110);
+    });
+  });
+
   it('is cleared when the last line goes', async () => {
     const { recorded } = renderBag(world);
     await settle(recorded);
@@ -410,6 +499,19 @@ describe('wallet', () => {
 });
 
 describe('coupons and deals on lines', () => {
+  /** The kurta with SAVE50 on it, ₹50 off. */
+  async function withSave50() {
+    const line = kurta({
+      appliedCoupon: {
+        code: 'SAVE50',
+        skuBenefits: { '7100231': [{ type: 'discount', amount: 50 }] },
+      },
+    });
+    const { recorded } = renderBag({ bag: [seller(line)], addresses: [selected(bengaluru)] });
+    await settle(recorded);
+    return recorded;
+  }
+
   it('applies a typed code to a line with a result card, and refuses an unknown one with its reason', async () => {
     const { recorded } = renderBag({ bag: [seller(kurta())], addresses: [selected(bengaluru)] });
     await settle(recorded);
@@ -428,15 +530,34 @@ describe('coupons and deals on lines', () => {
     expect(screen.getByText('Coupon is invalid.')).toBeTruthy();
   });
 
+  it.each([
+    ['an expired code', 'DIWALI25', null, 'Coupon is expired.'],
+    [
+      'a code refused for a reason without a text',
+      'NEWCODE',
+      'NOT_A_REASON',
+      'Coupon is not applicable.',
+    ],
+    ['a code that gets no answer', 'SAVE60', 'no answer', 'Coupon is not applicable.'],
+  ])(
+    "%s leaves the line's coupon as it was, with the reason",
+    async (_name, code, fault, reason) => {
+      const recorded = await withSave50();
+      if (fault === 'no answer') faults.fail(APPLY_ROUTE, 503);
+      else if (fault)
+        faults.answer(APPLY_ROUTE, { status: 200, body: { applicable: false, errorCode: fault } });
+      fireEvent.press(screen.getByTestId('cartProduct.couponLink'));
+      fireEvent.changeText(screen.getByTestId('couponPopup.field'), code);
+      fireEvent.press(screen.getByTestId('couponPopup.done'));
+      await settle(recorded);
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(storedLine(recorded, '7100231')?.appliedCoupon?.code).toBe('SAVE50');
+      expect(screen.getByTestId('cartProduct.price').props.children).toBe('₹749 ');
+    },
+  );
+
   it('applies the line coupon again, once and without a card, when the quantity changes', async () => {
-    const line = kurta({
-      appliedCoupon: {
-        code: 'SAVE50',
-        skuBenefits: { '7100231': [{ type: 'discount', amount: 50 }] },
-      },
-    });
-    const { recorded } = renderBag({ bag: [seller(line)], addresses: [selected(bengaluru)] });
-    await settle(recorded);
+    const recorded = await withSave50();
     fireEvent.press(screen.getByTestId('qty.plus'));
     await settle(recorded);
     const sent = requests('/coupon-management/v2/shop/coupon/apply');

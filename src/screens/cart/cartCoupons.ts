@@ -4,9 +4,10 @@ import { analytics } from '../../analytics';
 import type { CouponEntry } from '../../components/cart/CartProduct';
 import type { CouponApplication, SameCodeLine } from '../../components/deals/withProductDeal';
 import { screenNames } from '../../constants/screenNames';
-import translate from '../../i18n';
+import translate, { couponErrorKey } from '../../i18n';
 import { navigate } from '../../navigation';
 import { isNewUserDealAlreadyApplied, skuDiscountOf } from '../../domain/bag/cartTotals';
+import { sameCouponCode } from '../../utils/coupons';
 import type { Cart } from './Cart';
 import { BagResultCard, CART, type CardContent } from './cartModel';
 
@@ -39,6 +40,20 @@ export function getCartProductsWithSameCoupon(host: Cart, code: string): SameCod
   return list;
 }
 
+/** The typed code the line holds, if any. */
+function heldLineCode(host: Cart, entry: CouponEntry): string | null {
+  const line = host.props.ordersData[entry.colStoreIndex]?.products.find(
+    (product) => String(product.skuHash) === String(entry.sku),
+  );
+  const code = line?.appliedCoupon?.code;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
+/**
+ * Applies a code to one line. The line's coupon is replaced only once the new code applies, so
+ * a refused code changes nothing that was applied; the line's own code refused on being priced
+ * again (its quantity changed) no longer applies and goes.
+ */
 export async function applyCouponOnProduct(
   host: Cart,
   code: string,
@@ -49,6 +64,10 @@ export async function applyCouponOnProduct(
     host.walletSheet?.handleModalVisibility(true);
     return;
   }
+  const isCartCode = sameCouponCode(code, cartCouponCode(host));
+  // The bag-wide coupon is priced again for the whole bag when the bag changes, not per line.
+  if (entry.hidePopup && isCartCode) return;
+  const held = heldLineCode(host, entry);
   const list = host.getCartProductsWithSameCoupon(code);
   const reply: CouponApplication | undefined =
     entry.quantity > 0
@@ -73,6 +92,8 @@ export async function applyCouponOnProduct(
     if (!entry.hidePopup) host.openCard(BagResultCard.MANUAL_COUPON, content);
     void host.props.addProductBenefits(entry.sku, entry.colStoreIndex, reply, isBestCoupon);
     if (reply.skuBenefits) void host.props.updateOrdersData(reply.skuBenefits);
+    // The other lines with the code this line gave up are priced again without it.
+    if (held !== null && !sameCouponCode(held, code)) void host.removeCouponFromProduct(held);
     analytics.onDealApplied(
       isAuthenticatedUser,
       userData,
@@ -83,11 +104,14 @@ export async function applyCouponOnProduct(
     );
     return;
   }
-  const errorCode = reply?.errorCode ? reply.errorCode : 'COUPON_ERROR_0';
+  if (held !== null && sameCouponCode(held, code) && !isCartCode) {
+    await host.props.removeAppliedCoupon(entry.sku, entry.colStoreIndex);
+    void host.removeCouponFromProduct(held);
+  }
   if (!entry.hidePopup) {
     host.openCard(BagResultCard.FAILED, {
       title: translate('cart.couponErrorTitle'),
-      msg: translate(`couponErrorCodes.${errorCode}`),
+      msg: translate(couponErrorKey(reply?.errorCode)),
       subMsg: translate('cart.couponErrorSubMsg'),
       buttonText: translate('cart.couponErrorButton'),
     });
@@ -116,11 +140,7 @@ export function removeLineCoupon(
   );
   const typed = line?.appliedCoupon?.code;
   const cartCode = cartCouponCode(host);
-  if (
-    cartCode !== null &&
-    typeof typed === 'string' &&
-    typed.trim().toLowerCase() === cartCode.trim().toLowerCase()
-  ) {
+  if (cartCode !== null && sameCouponCode(typed, cartCode)) {
     void host.props.removeCartCoupon();
     return;
   }
@@ -130,7 +150,7 @@ export function removeLineCoupon(
 export async function removeCouponFromProduct(host: Cart, code: string): Promise<void> {
   // The bag-wide coupon is priced again as a whole when the bag changes, not line by line.
   const cartCode = cartCouponCode(host);
-  if (cartCode !== null && cartCode.trim().toLowerCase() === code.trim().toLowerCase()) return;
+  if (sameCouponCode(code, cartCode)) return;
   const list = host.getCartProductsWithSameCoupon(code);
   const reply = await host.props.removeCouponFromProduct(code, list);
   if (reply?.applicable === true && reply.skuBenefits)

@@ -16,7 +16,7 @@ import {
 } from '../../actions/search';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import type { WorkingList } from '../../domain/filters/filterSortRules';
-import { goBack, navigate } from '../../navigation/facade';
+import { goBack, returnTo } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
 import type { RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
@@ -75,7 +75,7 @@ export default function FilterSortContainer({
     (list: WorkingList, sort: SortSelection) => {
       if (parent === 'search') {
         dispatch(applySearchFilter(list, sort));
-        navigate('search', { isFilterApplied: true }, navigation);
+        returnTo('search', { isFilterApplied: true }, navigation);
         return;
       }
       if (parent === 'gridProducts') dispatch(applyGridFilter(list, sort));

@@ -76,7 +76,9 @@ const styles = StyleSheet.create({
     width: '48%',
     backgroundColor: palette.white,
     borderRadius: 18,
-    margin: isWeb() ? 10 : 2,
+    // Two half-width cards share a row: a wider side margin would push the second past its edge.
+    marginHorizontal: 2,
+    marginVertical: isWeb() ? 10 : 2,
     shadowColor: '#000000',
     shadowOffset: { width: -4, height: 10 },
     shadowOpacity: 0.25,
