@@ -9,6 +9,7 @@ import english from '../src/i18n/locales/en.json';
 import hindi from '../src/i18n/locales/hi.json';
 import {
   acceptConsent,
+  acceptConsentIfAsked,
   artifactPath,
   chooseVideoLanguages,
   saveAppLanguage,
@@ -143,9 +144,9 @@ describe("a page in its address's language", () => {
     try {
       await signInThroughPages(page, app, '9876543210');
       await page.goto(`${app.web.url}/en/home`);
-      await acceptConsent(page);
+      await acceptConsentIfAsked(page);
+      // The shopper's profile holds video languages: no sheet asks for them.
       await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
-      await chooseVideoLanguages(page);
       await saveAppLanguage(page, 'hi');
       await page.waitForURL(/\/hi\/home$/, { timeout: 20_000 });
       await page.waitForFunction(() => document.documentElement.lang === 'hi');
