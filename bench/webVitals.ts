@@ -13,6 +13,10 @@
  *   npm run bench:web -- --at-once 3  three pages measured side by side, each in its own
  *                                     context (for a machine with cores to spare: the CPU
  *                                     slowdown is per page, so a busy machine skews it)
+ *   npm run bench:web -- --sizes 412x915   one of the phone sizes only
+ *
+ * Every page, and the floor, is measured at each phone size of `PHONE_SIZES`: a taller screen
+ * shows more of a page in its first paint, so its largest element can be another one.
  *
  * Then the delay of the add-to-bag tap on the product page, as INP counts an interaction: the
  * longest event-timing entry of the tap, from the input to the next paint after its handlers.
@@ -63,8 +67,14 @@ const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
   field: 'mobile',
 };
 
+/** The phone screens measured, both at the same pixel ratio: a common size and a taller one. */
+export const PHONE_SIZES: readonly { width: number; height: number }[] = [
+  { width: 412, height: 823 },
+  { width: 412, height: 915 },
+];
+
 export const PHONE = {
-  viewport: { width: 412, height: 823 },
+  viewport: PHONE_SIZES[0] ?? { width: 412, height: 823 },
   deviceScaleFactor: 2.625,
   isMobile: true,
   hasTouch: true,
@@ -268,9 +278,15 @@ export async function settled(page: Page, lastBusy: () => Promise<number>): Prom
   }
 }
 
-async function loadOnce(browser: Browser, url: string): Promise<Figures> {
+type Viewport = (typeof PHONE_SIZES)[number];
+
+/** A viewport as the tables name it. */
+export const viewportLabel = (viewport: Viewport): string =>
+  `${viewport.width}x${viewport.height} at ${PHONE.deviceScaleFactor}`;
+
+async function loadOnce(browser: Browser, url: string, viewport: Viewport): Promise<Figures> {
   // A fresh context has an empty cache: every load is cold.
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, viewport });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -414,13 +430,16 @@ function format(metric: Metric, value: number): string {
   return value.toFixed(3);
 }
 
-export function table(route: string, runs: Figures[]): string {
+export function table(route: string, runs: Figures[], viewport: Viewport): string {
   const rows = METRICS.map((metric) => {
     const values = runs.map((run) => run[metric.key]);
     return [metric.label, format(metric, median(values)), format(metric, Math.max(...values))];
   });
   const header = ['', 'median', 'worst'];
-  return [`${route} (${runs.length} cold loads)`, ...columns(header, rows)]
+  return [
+    `${route} at ${viewportLabel(viewport)} (${runs.length} cold loads)`,
+    ...columns(header, rows),
+  ]
     .map((text) => `  ${text}`)
     .join('\n');
 }
@@ -471,7 +490,12 @@ export function overBudget(page: Medians, plain: Medians): string[] {
  * Every page's medians beside the floor's, its excess over the floor and what of it is over
  * the budget, then the pages over it by name.
  */
-export function sideBySide(plain: Measured, rnw: Measured, pages: readonly Measured[]): string {
+export function sideBySide(
+  plain: Measured,
+  rnw: Measured,
+  pages: readonly Measured[],
+  viewport: Viewport,
+): string {
   const plainMid = medians(plain.runs);
   const header = [
     'page',
@@ -502,11 +526,11 @@ export function sideBySide(plain: Measured, rnw: Measured, pages: readonly Measu
   const overPages = pages.filter(({ runs }) => overBudget(medians(runs), plainMid).length > 0);
   const loads = plain.runs.length;
   return [
-    `side by side with the floor (medians of ${loads} cold load(s) each, round-robin); budget: LCP ≤ plain +${OVER_FLOOR_BUDGET.lcp} ms, TBT ≤ plain +${OVER_FLOOR_BUDGET.tbt} ms, CLS ≤ ${CLS_BUDGET}, first-load JS ≤ plain +${OVER_FLOOR_BUDGET.jsGzip} kB`,
+    `side by side with the floor, phone viewport ${viewportLabel(viewport)}, CPU ${CPU_SLOWDOWN}x slower (medians of ${loads} cold load(s) each, round-robin); budget: LCP ≤ plain +${OVER_FLOOR_BUDGET.lcp} ms, TBT ≤ plain +${OVER_FLOOR_BUDGET.tbt} ms, CLS ≤ ${CLS_BUDGET}, first-load JS ≤ plain +${OVER_FLOOR_BUDGET.jsGzip} kB`,
     ...columns(header, rows).map((text) => `  ${text}`),
     overPages.length > 0
-      ? `over budget (${overPages.length} of ${pages.length} pages): ${overPages.map(({ route }) => route).join(', ')}`
-      : `over budget: none of ${pages.length} pages`,
+      ? `over budget at ${viewportLabel(viewport)} (${overPages.length} of ${pages.length} pages): ${overPages.map(({ route }) => route).join(', ')}`
+      : `over budget at ${viewportLabel(viewport)}: none of ${pages.length} pages`,
   ].join('\n');
 }
 
@@ -554,6 +578,20 @@ export async function inOrderAtOnce<T, R>(
   await Promise.all(Array.from({ length: Math.min(atOnce, items.length) }, worker));
 }
 
+/** `--sizes 412x915`: the phone sizes of `PHONE_SIZES` to measure (all when absent). */
+export function sizesFromArgs(argv: readonly string[]): Viewport[] {
+  const at = argv.indexOf('--sizes');
+  const value = at >= 0 ? argv[at + 1] : undefined;
+  if (!value) return [...PHONE_SIZES];
+  const asked = new Set(value.split(','));
+  const sizes = PHONE_SIZES.filter((size) => asked.has(`${size.width}x${size.height}`));
+  if (sizes.length === 0)
+    throw new Error(
+      `--sizes names none of ${PHONE_SIZES.map((size) => `${size.width}x${size.height}`).join(', ')}`,
+    );
+  return sizes;
+}
+
 /** `--only /en/cart,/payment`: measure just those routes of the build. */
 function onlyFromArgs(argv: readonly string[]): string[] | null {
   const at = argv.indexOf('--only');
@@ -575,37 +613,44 @@ async function main() {
     `floor apps: ${floorSeconds > 0.5 ? `built in ${floorSeconds.toFixed(0)} s` : 'already built'}\n`,
   );
 
+  const sizes = sizesFromArgs(process.argv.slice(2));
   await withWebApp(async ({ browser, url: webUrl }) => {
     process.stdout.write(
-      `web vitals: phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower, ${atOnce} page(s) at once, kB = 1000 bytes\n`,
+      `web vitals: phone viewports ${sizes.map(viewportLabel).join(' and ')}, CPU ${CPU_SLOWDOWN}x slower, ${atOnce} page(s) at once, kB = 1000 bytes\n`,
     );
     await withFloors(async (floorUrls) => {
-      const plain: Measured = { route: 'floor: plain elements', runs: [] };
-      const rnw: Measured = { route: 'floor: react-native-web views', runs: [] };
-      const pages = routes.map((route): Measured => ({ route, runs: [] }));
-      const addressOf = new Map<Measured, string>([
-        [plain, `${floorUrls.plain}/`],
-        [rnw, `${floorUrls.rnw}/`],
-        ...pages.map((page): [Measured, string] => [page, `${webUrl}${page.route}`]),
+      // Per size: the two floors and every page, each measured at that size.
+      const bySize = sizes.map((viewport) => ({
+        viewport,
+        plain: { route: 'floor: plain elements', runs: [] } as Measured,
+        rnw: { route: 'floor: react-native-web views', runs: [] } as Measured,
+        pages: routes.map((route): Measured => ({ route, runs: [] })),
+      }));
+      const loadsOf = bySize.flatMap(({ viewport, plain, rnw, pages }) => [
+        { item: plain, viewport, url: `${floorUrls.plain}/` },
+        { item: rnw, viewport, url: `${floorUrls.rnw}/` },
+        ...pages.map((page) => ({ item: page, viewport, url: `${webUrl}${page.route}` })),
       ]);
-      const all = [plain, rnw, ...pages];
       // One warm-up each so that a server's first render of a route is not counted.
-      for (const item of all) await (await fetch(addressOf.get(item) ?? '')).text();
-      // Round-robin: each round loads every page once, so that a machine that gets busier
-      // during the run weighs on the floor and the pages alike.
+      for (const { url } of loadsOf.slice(0, routes.length + 2)) await (await fetch(url)).text();
+      // Round-robin: each round loads every page once at each size, so that a machine that
+      // gets busier during the run weighs on the floor and the pages alike.
       for (let round = 1; round <= loads; round += 1) {
         await inOrderAtOnce(
-          all,
+          loadsOf,
           atOnce,
-          async (item) => {
-            item.runs.push(await loadOnce(browser, addressOf.get(item) ?? ''));
+          async ({ item, viewport, url }) => {
+            item.runs.push(await loadOnce(browser, url, viewport));
           },
           () => undefined,
         );
         process.stdout.write(`  round ${round} of ${loads} done\n`);
       }
-      for (const item of all) process.stdout.write(`${table(item.route, item.runs)}\n`);
-      process.stdout.write(`${sideBySide(plain, rnw, pages)}\n`);
+      for (const { viewport, plain, rnw, pages } of bySize)
+        for (const item of [plain, rnw, ...pages])
+          process.stdout.write(`${table(item.route, item.runs, viewport)}\n`);
+      for (const { viewport, plain, rnw, pages } of bySize)
+        process.stdout.write(`${sideBySide(plain, rnw, pages, viewport)}\n`);
     });
     if (!only || only.includes(ADD_TO_BAG_ROUTE) || only.includes('add-to-bag')) {
       const delays: (number | null)[] = [];

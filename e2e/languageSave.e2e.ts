@@ -9,10 +9,12 @@ import english from '../src/i18n/locales/en.json';
 import hindi from '../src/i18n/locales/hi.json';
 import {
   acceptConsent,
+  acceptConsentIfAsked,
   artifactPath,
   chooseVideoLanguages,
   saveAppLanguage,
   setUpWebApp,
+  signInThroughPages,
 } from './harness';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
@@ -81,6 +83,90 @@ describe('saving a language', () => {
         .waitFor({ timeout: 20_000 });
     } catch (error) {
       await page.screenshot({ path: artifactPath('language-save-failure.png') });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Records, from before the first paint, whether any of `texts` was ever on the page. */
+function watchForTexts(texts: readonly string[]) {
+  const seen = (window as unknown as { __seenTexts: string[] }).__seenTexts ?? [];
+  (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
+  const look = () => {
+    const shown = document.body?.innerText ?? '';
+    for (const text of texts) if (shown.includes(text) && !seen.includes(text)) seen.push(text);
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+describe("a page in its address's language", () => {
+  const app = setUpWebApp();
+
+  it('is drawn in Hindi by the server, with the document in Hindi', async () => {
+    const context = await app.browser.newContext({ ...PHONE, javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(`${app.web.url}/hi/home`);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
+    await page.getByText(hindi.header.searchPlaceholder).first().waitFor();
+    const shown = await page.evaluate(() => document.body.innerText);
+    assert.ok(!shown.includes(english.header.searchPlaceholder), 'no English placeholder');
+    await page.screenshot({ path: artifactPath('language-server-hi-home.png') });
+    await context.close();
+  });
+
+  it('is drawn in Hindi from the first paint for a new guest, whose app then keeps it', async () => {
+    const context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.addInitScript(watchForTexts, [english.header.searchPlaceholder]);
+    await page.goto(`${app.web.url}/hi/home`);
+    await page.locator('#server-frame').waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .getByTestId('webPageLayout')
+      .getByText(hindi.tab.home, { exact: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seenTexts: string[] }).__seenTexts,
+    );
+    assert.deepEqual(seen, [], 'no English drawn');
+    await context.close();
+  });
+
+  it("follows a signed-in shopper's saved language, and a reload draws no English", async () => {
+    const context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
+    try {
+      await signInThroughPages(page, app, '9876543210');
+      await page.goto(`${app.web.url}/en/home`);
+      await acceptConsentIfAsked(page);
+      // The shopper's profile holds video languages: no sheet asks for them.
+      await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+      await saveAppLanguage(page, 'hi');
+      await page.waitForURL(/\/hi\/home$/, { timeout: 20_000 });
+      await page.waitForFunction(() => document.documentElement.lang === 'hi');
+
+      await page.addInitScript(watchForTexts, [english.header.searchPlaceholder, english.tab.home]);
+      await page.reload();
+      await page
+        .getByTestId('webPageLayout')
+        .getByText(hindi.tab.home, { exact: true })
+        .first()
+        .waitFor({ timeout: 20_000 });
+      await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+      const seen = await page.evaluate(
+        () => (window as unknown as { __seenTexts: string[] }).__seenTexts,
+      );
+      assert.deepEqual(seen, [], 'no English drawn after the reload');
+      assert.match(new URL(page.url()).pathname, /^\/hi\//);
+      await page.screenshot({ path: artifactPath('language-signed-in-hi-reloaded.png') });
+    } catch (error) {
+      await page.screenshot({ path: artifactPath('language-signed-in-failure.png') });
       throw error;
     } finally {
       await context.close();

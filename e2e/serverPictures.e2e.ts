@@ -136,3 +136,58 @@ describe("the pages' largest pictures in the server's markup", () => {
     await page.close();
   });
 });
+
+/** The boxes of the page's marked elements within the first screen, by their marks. */
+async function firstScreenBoxes(page: Page, within: string): Promise<Map<string, string>> {
+  const boxes = await page.evaluate((frame) => {
+    const found: [string, string][] = [];
+    const root = document.querySelector(`[data-testid="${frame}"]`) ?? document.body;
+    for (const element of Array.from(root.querySelectorAll('[data-testid]'))) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.top >= window.innerHeight || box.left >= window.innerWidth)
+        continue;
+      const mark = element.getAttribute('data-testid') ?? '';
+      if (!found.some(([seen]) => seen === mark))
+        found.push([mark, [box.x, box.y, box.width, box.height].map(Math.round).join(' ')]);
+    }
+    return found;
+  }, within);
+  return new Map(boxes);
+}
+
+// A tall phone's first screen shows more rows than the server used to draw, and a carousel's
+// tiles took their width from a window the server has not got.
+describe("the search page's first screen on a tall phone", () => {
+  const app = setUpWebApp();
+  const TALL = { ...PHONE, viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true };
+
+  it("is drawn whole by the server, in the boxes the browser's page has", async () => {
+    const server = await app.browser.newPage(TALL);
+    await server.route('**/_next/static/chunks/**', (route) =>
+      route.request().resourceType() === 'script' ? route.abort('failed') : route.continue(),
+    );
+    await server.goto(`${app.web.url}/en/search`);
+    await server.getByTestId('feed-video-thumbnail').first().waitFor();
+    const drawn = await firstScreenBoxes(server, 'serverFrame');
+    await server.screenshot({ path: artifactPath('server-search-tall-phone.png') });
+    await server.close();
+
+    const page = await app.browser.newPage(TALL);
+    await page.goto(`${app.web.url}/en/search`);
+    await page.getByTestId('webPageLayout').getByTestId('feed-video-thumbnail').first().waitFor();
+    await page.getByTestId('serverFrame').waitFor({ state: 'detached' });
+    const browser = await firstScreenBoxes(page, 'webPageLayout');
+    await page.screenshot({ path: artifactPath('browser-search-tall-phone.png') });
+    await page.close();
+
+    const marks = ['products-carousel-product-1', 'feed-video-thumbnail'];
+    for (const mark of marks) assert.ok(drawn.has(mark), `the server draws ${mark}`);
+    // The list's own height stands for rows not drawn yet: an estimate on both sides.
+    const moved = [...browser]
+      .filter(
+        ([mark, box]) => mark !== 'windowed-rows' && drawn.has(mark) && drawn.get(mark) !== box,
+      )
+      .map(([mark, box]) => `${mark}: ${drawn.get(mark)} on the server, ${box} in the browser`);
+    assert.deepEqual(moved, []);
+  });
+});

@@ -15,6 +15,11 @@ export interface EngineBehaviour {
   readonly installSwitchesLanguage: boolean;
   /** Web: told of every key looked up, so the server can send a page the texts it drew. */
   readonly onLookup?: (key: string) => void;
+  /**
+   * Web server: the language of the render a lookup is made in, where it is not the engine's
+   * own (renders of pages in different languages run side by side on one engine).
+   */
+  readonly renderLanguage?: () => string | undefined;
 }
 
 // A place with the blank before it, an owner's "'s" or glued "s" after it, and the blank after.
@@ -82,19 +87,36 @@ export function createEngine(
   let fallback = ENGLISH;
   // The catalogues a lookup consults, in order; rebuilt on every change, read on every call.
   let chain: readonly unknown[] = [];
+  // The chains of the languages other renders ask for, built when first asked after a change.
+  let otherChains = new Map<string, readonly unknown[]>();
 
-  const rebuildChain = (): void => {
+  const chainOf = (language: string): readonly unknown[] => {
     const consulted = [
-      table.get(current),
+      table.get(language),
       table.get(fallback),
       table.get(ENGLISH),
       englishCatalogue(),
     ];
-    chain = consulted.filter(
+    return consulted.filter(
       (catalogue, index) => catalogue !== undefined && consulted.indexOf(catalogue) === index,
     );
   };
+  const rebuildChain = (): void => {
+    chain = chainOf(current);
+    otherChains = new Map();
+  };
   rebuildChain();
+
+  const chainNow = (): readonly unknown[] => {
+    const asked = behaviour.renderLanguage?.();
+    if (asked === undefined || asked === current) return chain;
+    let found = otherChains.get(asked);
+    if (!found) {
+      found = chainOf(asked);
+      otherChains.set(asked, found);
+    }
+    return found;
+  };
 
   function translate(
     key: string,
@@ -115,7 +137,7 @@ export function createEngine(
     behaviour.onLookup?.(key);
     const pieces = key.split('.');
     const wantsList = params?.returnObjects === true || options?.returnObjects === true;
-    for (const catalogue of chain) {
+    for (const catalogue of chainNow()) {
       const found = walk(catalogue, pieces);
       if (typeof found === 'string') return fillPlaces(found, params);
       if (wantsList && isTextList(found)) return found;

@@ -95,3 +95,23 @@ describe('texts a server render sends with its page', () => {
     Reflect.deleteProperty(globalThis, 'document');
   });
 });
+
+describe("the server's renders, each in its page's language", () => {
+  it("reads each lookup in its render's language, and the engine's own outside any render", async () => {
+    const { engine } = freshEngine();
+    let rendering: string | undefined;
+    engine.setRenderLanguage(() => rendering);
+    await engine.whenTextsIn('hi');
+    await engine.whenTextsIn('ta');
+    const lookups = (['hi', 'en', 'ta', undefined] as const).map((language) => {
+      rendering = language;
+      return engine.translate('tab.home');
+    });
+    expect(lookups).toEqual(['होम', 'Home', 'முகப்பு', 'Home']);
+    // A key the render's catalogue lacks reads English, as on a page.
+    rendering = 'hi';
+    expect(engine.translate('ageConfirmation.accept')).toBe(
+      engine.translate('ageConfirmation.accept', undefined),
+    );
+  });
+});

@@ -17,11 +17,20 @@ const recorders = new Set<Set<string>>();
 
 // Web: choosing a language leaves the fallback on English; an install starts the engine
 // again in the installed catalogue's language.
+// The server's renders each draw in their page's language, which the server hands in.
+let renderLanguageOf: (() => string | undefined) | null = null;
+
 const engine = createEngine({
   changeMovesFallback: false,
   installSwitchesLanguage: true,
   onLookup: (key) => recorders.forEach((keys) => keys.add(key)),
+  renderLanguage: () => renderLanguageOf?.(),
 });
+
+/** The server's source of each render's language (its page's), read at every lookup. */
+export function setRenderLanguage(source: () => string | undefined): void {
+  renderLanguageOf = source;
+}
 
 export const { translate } = engine;
 

@@ -15,6 +15,7 @@ import type { AppStorage } from '../platform/storage/types';
 import { isPlainRecord } from '../utils/readable';
 import type { AppStore } from './appStore';
 import { markKeptRecord } from './keptRecordMark';
+import { takeAddressLanguage } from './addressLanguage';
 import { createPersistConfig, WEB_VERSION } from './persistence';
 import { initialRootState, rootReducer } from './rootReducer';
 import { slices } from './slices';
@@ -143,7 +144,10 @@ export function createWebStore({ storage }: WebStoreOptions): WebStore {
     hydratingReducer,
   );
   const store = createStore(persisted, enhancer(true)) as unknown as WebStore;
-  store.__persistor = persistStore(store as unknown as Store);
+  // Before the restored store reaches the page: its first draw is in the language it shows.
+  store.__persistor = persistStore(store as unknown as Store, null, () =>
+    takeAddressLanguage(store),
+  );
   // This run keeps a record: the server's next pages must not take the visitor for a new one.
   if (typeof document !== 'undefined') markKeptRecord();
   return store;

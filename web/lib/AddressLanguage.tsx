@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import NextRouter, { useRouter } from 'next/router';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../src/store/types';
@@ -11,35 +11,31 @@ export function addressInLanguage(asPath: string, language: string): string | nu
   return `/${language}${asPath.slice(match[0].length)}`;
 }
 
+const LANGUAGE_PAGE = '/[lang]/changeLanguage';
+
 /**
- * Once a language is saved, the pages opened after it carry it in their address, the one
- * gone back to included: a page left under the language it was opened in would show the saved
- * one after a reload under another name. The page's first language, and the page the language
- * is saved on, are the address's own business and left alone.
+ * The address and the document's language follow the saved app language, once the saved store
+ * is restored: the page a language is saved on as soon as the save has landed, and every page
+ * opened after it. A reload then has the server draw the page in the language it shows (a
+ * guest's first page takes its address's language as the store is restored).
  */
-export function AddressLanguage(): null {
+export function AddressLanguage({ restored }: { restored: boolean }): null {
   const language = useSelector((state: RootState) => state.user.get('language') as unknown);
   const router = useRouter();
-  const first = useRef(language);
-  const latest = useRef(language);
-  const changed = useRef(false);
+  const { asPath, isReady, pathname: page } = router;
   useEffect(() => {
-    latest.current = language;
-    if (language !== first.current) changed.current = true;
-  }, [language]);
-  const { asPath, isReady } = router;
-  useEffect(() => {
-    const shown = latest.current;
-    if (!changed.current || !isReady || !isPageLanguage(shown)) return;
-    const next = addressInLanguage(asPath, shown);
+    if (!restored || !isReady || !isPageLanguage(language)) return;
+    if (document.documentElement.lang !== language) document.documentElement.lang = language;
+    // The language screen goes back as its save is made: a move of its own address then would
+    // race the way back. The page it goes back to follows on arrival.
+    const next = page === LANGUAGE_PAGE ? null : addressInLanguage(asPath, language);
     if (next === null) return;
     const { pathname, query } = NextRouter.router ?? router;
-    void NextRouter.replace({ pathname, query: { ...query, lang: shown } }, next, {
+    void NextRouter.replace({ pathname, query: { ...query, lang: language } }, next, {
       shallow: true,
       scroll: false,
     });
-    // Only an arrival at a page moves its address.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the router object changes with every render
-  }, [asPath, isReady]);
+  }, [asPath, isReady, language, page, restored]);
   return null;
 }

@@ -4,6 +4,7 @@ import { useRouter } from 'next/router';
 import { Provider } from 'react-redux';
 import { startWebPage } from '../../src/startup/compositionRoot';
 import { BrowserTree, onRouteChangeStart } from '../../src/startup/webShell';
+import { useRestored } from '../../src/startup/PersistenceGate';
 import { Router } from '../../src/navigation/webRoutes/router.web';
 import { AddressLanguage } from './AddressLanguage';
 import { DefaultHead } from './DefaultHead';
@@ -34,6 +35,7 @@ export function BrowserShell({
   const { store, props } = wrapper.useWrappedStore({ pageProps, ...rest });
   startWebPage(store);
   const router = useRouter();
+  const restored = useRestored(store.__persistor);
   useEffect(() => {
     router.events.on('routeChangeStart', onRouteChangeStart);
     return () => router.events.off('routeChangeStart', onRouteChangeStart);
@@ -41,7 +43,7 @@ export function BrowserShell({
   return (
     <Provider store={store}>
       <DefaultHead />
-      <AddressLanguage />
+      <AddressLanguage restored={restored} />
       <BrowserTree
         persistor={store.__persistor}
         afterFirstDraw={loadTheRest}

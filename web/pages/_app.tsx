@@ -7,6 +7,7 @@ import { registerServiceWorker } from '../../src/startup/webShellEvents';
 import { afterPageLoad } from '../lib/afterLoad';
 import { exposeToBrowserTests } from '../lib/browserTestHook';
 import { openedOn } from '../lib/pageDrawing';
+import { replayEarlyInput, SERVER_FRAME_ID, takeEarlyInput } from '../lib/earlyInput';
 
 // Loads analytics only when a browser test put its hook on the page; nothing otherwise.
 exposeToBrowserTests();
@@ -38,7 +39,7 @@ let serverShell: typeof import('../lib/serverShell') | null = null;
 // that commit: the shopper never sees a loader or an empty page between the two. Not a
 // suspended loading boundary: the server's render streams a large boundary's content apart
 // from its frame and shows it only some 300 ms after the first paint.
-const SERVER_FRAME = 'server-frame';
+const SERVER_FRAME = SERVER_FRAME_ID;
 const frameStyle = { display: 'contents' } as const;
 let keptMarkup: string | null = null;
 let serverMarkupGone = false;
@@ -54,8 +55,13 @@ function takeOver(): void {
   if (serverMarkupGone) return;
   serverMarkupGone = true;
   const island = document.getElementById(SERVER_FRAME);
+  // What the shopper did on the server's page is done again on this one.
+  const early = takeEarlyInput();
   if (island) island.style.display = 'none';
   closeServerSide?.();
+  // Two frames on: after the page's own first-frame work (a field it focuses itself).
+  if (early.steps.length > 0 || early.focus !== null)
+    requestAnimationFrame(() => requestAnimationFrame(() => replayEarlyInput(early, island)));
 }
 
 /** The server's frame; in the browser, the markup it drew, as it is, until the take-over. */
@@ -103,11 +109,17 @@ function MyApp({ router: _router, GA_ENABLED = false, NEW_VISITOR = false, ...pr
 
 MyApp.getInitialProps = async (context: AppContext) => {
   const onServer = typeof window === 'undefined';
-  const [{ getAppProps }, shell] = await Promise.all([
+  const [{ getAppProps }, shell, language] = await Promise.all([
     import('../lib/appData'),
     onServer ? import('../lib/serverShell') : null,
+    onServer ? import('../lib/serverLanguage') : null,
   ]);
   if (shell) serverShell = shell;
+  // On the server the page's data is loaded in its address's language, as it is drawn.
+  if (language)
+    return language.inPageLanguage(language.pageLanguageOf(context.ctx.query.lang), () =>
+      getAppProps(context),
+    );
   return getAppProps(context);
 };
 

@@ -9,8 +9,10 @@ import english from '../../src/i18n/locales/en.json';
 import type { TranslationCatalogue } from '../../src/i18n/types';
 import { LOCAL_PORTS_ID, readLocalPorts, readSettings } from '../../src/constants/settings';
 import { FontPreloads } from '../lib/FontPreloads';
+import { earlyInputScript } from '../lib/earlyInput';
 import { newVisitorMoveOf, newVisitorScript } from '../lib/newVisitorScript';
-import { isPageLanguage, type PageLanguage } from '../lib/languages';
+import { type PageLanguage } from '../lib/languages';
+import { inPageLanguage, pageLanguageOf } from '../lib/serverLanguage';
 import { pageSecurityHeaders } from '../../src/services/webSecurity/securityHeaders';
 
 // react-native-web's registry also renders on the server; React Native's types lack that part.
@@ -60,12 +62,13 @@ export default class KavrelDocument extends Document<{
       // The server's default frame header stays off where a host app may frame the page.
       if (!('X-Frame-Options' in headers)) ctx.res.removeHeader('X-Frame-Options');
     }
-    // The page's language is the first segment of its path; other pages are in English.
-    const lang = isPageLanguage(ctx.query.lang) ? ctx.query.lang : 'en';
+    // The page's language is the first segment of its path; other pages are in English. The
+    // page is drawn in it, as the browser then shows it.
+    const lang = pageLanguageOf(ctx.query.lang);
     AppRegistry.registerComponent(APP_NAME, () => Main);
     const { getStyleElement } = webRegistry.getApplication(APP_NAME);
-    const { result: initialProps, texts } = await recordPageTexts(() =>
-      Document.getInitialProps(ctx),
+    const { result: initialProps, texts } = await inPageLanguage(lang, () =>
+      recordPageTexts(() => Document.getInitialProps(ctx)),
     );
     const styles = [getStyleElement(), ...React.Children.toArray(initialProps.styles)];
     // A drawing that threw inside a loading boundary leaves the boundary's empty fallback for
@@ -130,6 +133,11 @@ export default class KavrelDocument extends Document<{
           </style>
         </Head>
         <body>
+          {/* Before the page's markup: it records what is done there until the take-over. */}
+          <script
+            nonce={this.props.nonce}
+            dangerouslySetInnerHTML={{ __html: earlyInputScript() }}
+          />
           <Main />
           <NextScript nonce={this.props.nonce} />
         </body>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { WindowedList } from './WindowedList.web';
-import type { ListBatches } from './windowing';
+import { SERVER_VIEW_HEIGHT, type ListBatches } from './windowing';
 
 const rows = Array.from({ length: 100 }, (_row, index) => index);
 const batches: ListBatches = { initial: 5, perBatch: 5, window: 5, periodMs: 40 };
@@ -86,8 +86,9 @@ describe('the web list without batches', () => {
 
   it('draws the rows in view first and those of its reach in a later commit', () => {
     const commits = drawCommits(100, 800);
-    // The default view of 800 holds 8 rows of 100; the reach adds 3 below.
-    expect(commits[0]).toEqual(rows.slice(0, 8));
+    // Before any layout the list takes the server's view, rows of 100 each; once the view of
+    // 800 is laid out, its reach of 300 adds 3 below it.
+    expect(commits[0]).toEqual(rows.slice(0, SERVER_VIEW_HEIGHT / 100));
     expect(commits.flat()).toEqual(rows.slice(0, 11));
     expect(drawnRows()).toEqual(rows.slice(0, 11));
   });

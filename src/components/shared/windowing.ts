@@ -221,8 +221,11 @@ export function rowsInViewLongEnough<R extends { key: string }>(
 
 /** A row's height before any row of the list is measured. */
 export const FIRST_ROW_ESTIMATE = 400;
-/** The view's height where there is no window to read it from (the server). */
-export const SERVER_VIEW_HEIGHT = 800;
+/**
+ * The view's height where there is no window to read it from (the server): a tall phone's, so
+ * that the rows the browser draws first on one are already in the server's page.
+ */
+export const SERVER_VIEW_HEIGHT = 1000;
 
 /** The height of the view a list's first draw takes: the window's, or the server's stand-in. */
 export function firstViewHeight(): number {

@@ -3,6 +3,7 @@ import {
   Dimensions,
   FlatList,
   StyleSheet,
+  type DimensionValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -12,7 +13,7 @@ import { onSetCommonFilter, onSetCommonSort } from '../../../actions/commonSortF
 import { addNavigationEventSource } from '../../../actions/event';
 import { setSelectedProduct, setSelectedProductVideos } from '../../../actions/products';
 import { navigate, push, type NavigationHandle } from '../../../navigation';
-import { isWeb } from '../../../platform/checks';
+import { isServer, isWeb } from '../../../platform/checks';
 import { palette, fontStyle } from '../../../theme';
 import { getEventSource } from '../../../utils/feed';
 import { asList, toPlain, type Readable } from '../../../utils/readable';
@@ -21,7 +22,7 @@ import { isVideoRecord } from '../../../store/records/video';
 import { av } from '../feedAnalytics';
 import { useFeedDispatch } from '../feedStore';
 import { useImpressionInputs } from '../useImpressionInputs';
-import { innerListBatch, isDesktopBrowser } from '../sizes';
+import { innerListBatch, isDesktopBrowser, MAX_DESKTOP_WIDTH } from '../sizes';
 import { CarouselContainer } from './CarouselContainer';
 import { ProductCard, slugOr } from './ProductCard';
 import { countCarouselImpression } from './productImpressions';
@@ -45,7 +46,11 @@ export interface ProductsCarouselProps {
 
 // Measured once at load, so the tiles keep their boxes.
 const TILES_IN_VIEW = isDesktopBrowser() ? 8 : 2.8;
-const TILE_WIDTH = Dimensions.get('window').width / TILES_IN_VIEW;
+// The server has no window to measure: its tiles take the same share of the viewport in CSS
+// (within the page's widest column), so its page has the boxes the browser then draws.
+const TILE_WIDTH: DimensionValue = isServer()
+  ? (`min(${100 / TILES_IN_VIEW}vw, ${MAX_DESKTOP_WIDTH / TILES_IN_VIEW}px)` as unknown as DimensionValue)
+  : Dimensions.get('window').width / TILES_IN_VIEW;
 
 /** A titled row of product tiles that opens the product page and counts impressions. */
 function ProductsCarouselView({
