@@ -17,7 +17,8 @@ const record = storedRecordText(WEB_VERSION, {
     ...userDefaults,
     isAuthenticatedUser: true,
     userData: {
-      id: 'u-standin',
+      // The fixture shopper's own id, as its profile comes back from the stand-in.
+      id: `user-${FIXTURE_SHOPPER}`,
       first_name: 'Priya',
       last_name: 'Sharma',
       mobile: FIXTURE_SHOPPER,
@@ -150,7 +151,7 @@ describe('help, contact and legal pages', () => {
     const init = calls.find(([name]) => name === 'init')?.[1] as Record<string, unknown>;
     assert.deepEqual(init.tags, ['inbox']);
     assert.deepEqual(init.config, { showFAQOnOpen: false, hideFAQ: true });
-    assert.equal(init.externalId, 'u-standin');
+    assert.equal(init.externalId, `user-${FIXTURE_SHOPPER}`);
     assert.deepEqual(calls.find(([name]) => name === 'open')?.[1], {
       name: 'freshdesk.channel.orderChannelTag',
       replyText: 'Where is my kurta?',

@@ -12,10 +12,10 @@ import { runMigrations, type StoredState } from './migrations';
 import { savedSlices, type SliceKey } from './sliceKeys';
 import type { RootState } from './types';
 import { logError } from '../platform/logger';
+import { PERSIST_KEY, STORAGE_KEY } from './persistKeys';
 
-/** The storage key the record is kept under (the persistence layer adds "persist:"). */
-export const PERSIST_KEY = 'root';
-export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+// Apart, so that a page's first load can name the key without the store's code.
+export { PERSIST_KEY, STORAGE_KEY };
 /** The version of the state the app writes. */
 export const APP_VERSION = 18;
 /** The version of the state the web build writes. */

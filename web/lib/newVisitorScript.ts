@@ -1,5 +1,5 @@
 import { PAGE_STORAGE_PREFIX } from '../../src/platform/storage/pageKeys';
-import { STORAGE_KEY } from '../../src/store/persistence';
+import { STORAGE_KEY } from '../../src/store/persistKeys';
 
 /** The page props' field that names where a browser without a kept record goes. */
 export const NEW_VISITOR_MOVE = 'newVisitorMove';
