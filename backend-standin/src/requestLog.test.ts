@@ -148,11 +148,13 @@ describe('personal values of orders, codes, call-backs and chats', () => {
       target: '/users/orders',
       body: {
         payment_method: 'cod',
+        // The app names the order's device by the shopper's mobile.
+        deviceId: '9845012345',
         shipping: { postcode: '560001', city: 'Mysuru', ...ADDRESS },
         billing: { postcode: '560001', email: 'l@kavrel.test', address_1: ADDRESS.address_1 },
         line_items: [{ sku: '7100231', quantity: 1 }],
       },
-      secrets: Object.values(ADDRESS).map(String),
+      secrets: [...Object.values(ADDRESS).map(String), '9845012345'],
     },
     {
       name: 'the e-mail a code proves',

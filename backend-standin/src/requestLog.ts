@@ -118,6 +118,11 @@ const valueIsPersonal = (record: object) => {
   return typeof key === 'string' && PERSONAL_FIELDS.has(normalName(key));
 };
 
+// An order names its device by the shopper's mobile: a device id that is a mobile number is one.
+const MOBILE_NUMBER = /^\+?(91)?[6-9]\d{9}$/;
+const isMobileAsDeviceId = (name: string, field: unknown) =>
+  normalName(name) === 'deviceid' && typeof field === 'string' && MOBILE_NUMBER.test(field);
+
 /** A copy of a parsed body with every personal field's value redacted, at any depth. */
 export function withoutPersonalFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutPersonalFields);
@@ -126,7 +131,9 @@ export function withoutPersonalFields(value: unknown): unknown {
   return Object.fromEntries(
     Object.entries(value).map(([name, field]) => [
       name,
-      PERSONAL_FIELDS.has(normalName(name)) || (personalValue && name === 'value')
+      PERSONAL_FIELDS.has(normalName(name)) ||
+      (personalValue && name === 'value') ||
+      isMobileAsDeviceId(name, field)
         ? REDACTED
         : withoutPersonalFields(field),
     ]),
