@@ -32,6 +32,7 @@ import { placesRoutes } from './routes/places';
 import { referralRoutes } from './routes/referrals';
 import { createObjectStore, OBJECT_UPLOAD_LIMIT, type ObjectStore } from './routes/objectStorage';
 import { createPostUploads, type PostUploads, type UploadMode } from './routes/vokariUploads';
+import { REQUEST_VIDEO_LIMIT_BYTES } from '../../src/constants/uploadLimits';
 import { DEV_BUCKET } from '../../src/constants/devKeys';
 import { addressRoutes } from './routes/addresses';
 import { bagRoutes } from './routes/bag';
@@ -85,6 +86,9 @@ import { createLinkServiceDouble, type LinkServiceDouble } from './linkService';
 import { sameBytes } from './sameBytes';
 import { setOwnUrl } from './selfAddress';
 import { persistShop } from './persistence';
+
+/** Room for an upload form's policy, signature and other fields beside its file. */
+const UPLOAD_FORM_BYTES = 64 * 1024;
 
 export type { ReceivedRequest, RequestLogLimits } from './requestLog';
 
@@ -519,10 +523,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const cors =
       !url.pathname.startsWith(INSPECTION_PREFIX) &&
       !isPayoutPageCall({ method, path: url.pathname });
-    // A photo goes to storage whole, up to the size the app lets a shopper pick.
+    // A photo or a request's video goes to storage whole, up to the size the app lets a
+    // shopper pick (a form's fields beside the video).
     const limit = objects.isCall({ method, path: url.pathname, query: url.searchParams })
       ? OBJECT_UPLOAD_LIMIT
-      : BODY_LIMIT;
+      : postUploads.isCall({ method, path: url.pathname })
+        ? REQUEST_VIDEO_LIMIT_BYTES + UPLOAD_FORM_BYTES
+        : BODY_LIMIT;
     readBody(incoming, limit)
       .then(async (body) => {
         const { req, refusal } = readRequest(incoming, url, method, body.text, body.bytes);

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { errorReply, type StandinReply, type StandinRequest } from '../http';
 import { sameBytes } from '../sameBytes';
+import { REQUEST_VIDEO_LIMIT_BYTES } from '../../../src/constants/uploadLimits';
 import { mediaType, uploadRefusal, type IssuedTo, type ObjectStore } from './objectStorage';
 
 /**
@@ -140,6 +141,9 @@ export function createPostUploads(options: {
           .map((part) => [part.name, part.value.toString('utf8')]),
       );
       if (!file) return errorReply(400, 'The form holds no file');
+      // The app's own limit: what it lets a shopper pick, storage keeps.
+      if (file.value.length > REQUEST_VIDEO_LIMIT_BYTES)
+        return errorReply(400, 'EntityTooLarge: the video is over the largest size');
       const refusal = check(fields);
       if (refusal) return refusal;
       if (uploads.mode === 'fail') return errorReply(500, 'We encountered an internal error.');

@@ -11,6 +11,7 @@ import type {
   PostUploadOptions,
   UploadFile,
 } from '../../services/objectStorage/postPolicyUpload';
+import { isRequestVideoInLimit } from '../../constants/uploadLimits';
 
 export interface UploadServices {
   pickVideo(): Promise<VideoPickReply>;
@@ -56,8 +57,7 @@ export function setUploadServices(next: Partial<UploadServices> | null): void {
 export const uploadServices = (): UploadServices => current;
 
 /** At most 50 MB, the size in MB rounded half up. */
-export const isFileSizeInLimit = (bytes: number): boolean =>
-  Number.isFinite(bytes) && Math.floor(bytes / 1_000_000 + 0.5) <= 50;
+export const isFileSizeInLimit = isRequestVideoInLimit;
 
 /** Whole percents rounded down, so 100 only once every byte is sent. */
 export const progressPercent = (loaded: number, total: number): number =>

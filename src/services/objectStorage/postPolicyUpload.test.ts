@@ -3,6 +3,8 @@
  */
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { DEV_BUCKET } from '../../constants/devKeys';
+import { REQUEST_VIDEO_LIMIT_BYTES } from '../../constants/uploadLimits';
+import { isFileSizeInLimit } from '../../components/vokariRequest/uploadServices';
 import {
   RNS3,
   setUploadTransport,
@@ -90,6 +92,20 @@ it.each([
     expect(backend.standin.objects.objects.has('public/vokariRequest/u7_2.mp4')).toBe(false);
   },
 );
+
+it.each([
+  ['the largest video the request form takes is stored', REQUEST_VIDEO_LIMIT_BYTES, 201],
+  ['one byte more is refused', REQUEST_VIDEO_LIMIT_BYTES + 1, 400],
+])('%s', async (_name, size, status) => {
+  expect(isFileSizeInLimit(REQUEST_VIDEO_LIMIT_BYTES)).toBe(true);
+  const key = `vokariRequest/u7_${size}.mp4`;
+  const video = new Blob([new Uint8Array(size)], { type: 'video/mp4' });
+  const reply = await RNS3.put(video, key, options()).done;
+  expect(reply.status).toBe(status);
+  expect(backend.standin.objects.objects.get(`public/${key}`)?.body.length).toBe(
+    status === 201 ? size : undefined,
+  );
+});
 
 it('hands on a 200 without XML as it came, for the caller to refuse', async () => {
   backend.standin.postUploads.mode = 'ok';
