@@ -122,7 +122,7 @@ const SECTION_SIZES: Record<string, number> = {
   reportVideo: 9,
   licenses: 2,
   ageConfirmation: 10,
-  contact: 35,
+  contact: 36,
   controls: 44,
 };
 const TOP_LEVEL_TEXTS = ['app_name', 'tryAgain', 'noNetwork'];
