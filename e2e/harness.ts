@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -205,6 +205,21 @@ export function reportPorts(standin: Pick<Standin, 'url'>, web: Pick<WebServer, 
 export function artifactPath(name: string): string {
   mkdirSync(ARTIFACTS, { recursive: true });
   return path.join(ARTIFACTS, name);
+}
+
+/** A failed test's page picture and the requests the stand-in received, under `name`. */
+export async function keepFailure(
+  page: Page,
+  standin: Pick<Standin, 'received'>,
+  name: string,
+): Promise<void> {
+  await page.screenshot({ path: artifactPath(`${name}-failure.png`) });
+  writeFileSync(
+    artifactPath(`${name}-requests.txt`),
+    standin.received
+      .map((r) => `${r.method} ${r.path} ${r.status} ${JSON.stringify(r.body ?? null)}`)
+      .join('\n'),
+  );
 }
 
 export interface E2eApp {

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { fixtureCards, fixtureUpiApps } from '../backend-standin/src/paymentOptionFixtures';
@@ -12,7 +11,7 @@ import { orderDefaults } from '../src/store/slices/order';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, markKeptRecord, setUpWebApp } from './harness';
+import { artifactPath, keepFailure, markKeptRecord, setUpWebApp } from './harness';
 import { sheetOpen } from './sheets';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -111,13 +110,7 @@ describe('the Vokari order pages', () => {
       await steps({ page, errors, tags });
       assert.deepEqual(errors, []);
     } catch (error) {
-      await page.screenshot({ path: artifactPath(`vokari-order-${name}-failure.png`) });
-      writeFileSync(
-        artifactPath(`vokari-order-${name}-requests.txt`),
-        app.standin.received
-          .map((r) => `${r.method} ${r.path} ${r.status} ${JSON.stringify(r.body ?? null)}`)
-          .join('\n'),
-      );
+      await keepFailure(page, app.standin, `vokari-order-${name}`);
       throw error;
     } finally {
       await page.close();

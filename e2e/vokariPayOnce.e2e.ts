@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
@@ -10,7 +9,7 @@ import { configDefaults } from '../src/store/slices/config';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, keepFailure, setUpWebApp } from './harness';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const MOBILE = '9811170791';
@@ -45,13 +44,7 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
       await steps(page);
       assert.deepEqual(errors, []);
     } catch (error) {
-      await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-failure.png`) });
-      writeFileSync(
-        artifactPath(`vokariPayOnce-${name}-requests.txt`),
-        app.standin.received
-          .map((r) => `${r.method} ${r.path} ${r.status} ${JSON.stringify(r.body ?? null)}`)
-          .join('\n'),
-      );
+      await keepFailure(page, app.standin, `vokariPayOnce-${name}`);
       throw error;
     } finally {
       await page.close();

@@ -4,32 +4,14 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { loadFixture } from '../backend-standin/src/fixtures';
 import { json } from '../backend-standin/src/http';
 import { createOverrides } from '../backend-standin/src/overrides';
 import { groupsFor } from '../backend-standin/src/routes/paymentMethods';
 import english from '../src/i18n/locales/en.json';
-import { WEB_VERSION } from '../src/store/persistence';
-import { configDefaults } from '../src/store/slices/config';
-import { orderDefaults } from '../src/store/slices/order';
-import { userDefaults } from '../src/store/slices/user';
-import { storedRecordText } from '../src/store/testing';
-import { kurtaLine, keptSession, seedStoredRecord, sellerBag } from './bagLines';
+import { kurtaLine, keptSession, seedStoredRecord, shopperBagRecord } from './bagLines';
 import { artifactPath, setUpWebApp } from './harness';
 
-const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
-
-const record = storedRecordText(WEB_VERSION, {
-  order: { ...orderDefaults, ordersData: sellerBag([kurtaLine]) },
-  user: {
-    ...userDefaults,
-    isAuthenticatedUser: true,
-    userData: { first_name: 'Priya', last_name: 'Sharma', mobile: '9876543210', cashback: 0 },
-    shippingAddresses: [{ ...bengaluru, isSelected: true }],
-    addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
-  },
-  config: { ...configDefaults },
-});
+const record = shopperBagRecord([kurtaLine]);
 
 const overrides = createOverrides([['POST', '/payment/methods']]);
 
