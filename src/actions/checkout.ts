@@ -23,6 +23,7 @@ import {
 } from '../services/payment';
 import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
+import { oneAtATime } from '../utils/oneAtATime';
 import { isPlainRecord, toPlain } from '../utils/readable';
 import type { ShippingAddress } from './addressRecords';
 import { track } from './orderAnalytics';
@@ -638,10 +639,10 @@ async function readStored(key: string): Promise<string | null> {
 }
 
 // One checkout at a time: a second tap while an order is being placed or paid is ignored.
-let checkoutInFlight = false;
+const checkoutPlacing = oneAtATime();
 
 /** Whether a checkout is being placed or paid right now. */
-export const isCheckoutInFlight = (): boolean => checkoutInFlight;
+export const isCheckoutInFlight = (): boolean => checkoutPlacing.busy();
 
 /**
  * Places the order of the bag and pays for it by the chosen method: cash on delivery and the
@@ -657,17 +658,12 @@ export const handleCartCheckout =
     upiApps?: InstalledUpiApps,
     expectedTotal?: number,
   ): AppThunk =>
-  async (dispatch, getState) => {
-    if (checkoutInFlight) return;
-    checkoutInFlight = true;
-    try {
-      await placeOrder(dispatch, getState, paymentMethod, cashbackUsed, option, optIn, upiApps, {
+  (dispatch, getState) =>
+    checkoutPlacing.run(() =>
+      placeOrder(dispatch, getState, paymentMethod, cashbackUsed, option, optIn, upiApps, {
         expectedTotal,
-      });
-    } finally {
-      checkoutInFlight = false;
-    }
-  };
+      }),
+    );
 
 async function placeOrder(
   dispatch: AppDispatch,

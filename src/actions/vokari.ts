@@ -16,6 +16,7 @@ import {
 } from '../services/payment';
 import { actionTypes } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
+import { oneAtATime } from '../utils/oneAtATime';
 import { isPlainRecord, toPlain } from '../utils/readable';
 import { track } from './analyticsCalls';
 import { repriceHandOver, setPaymentData } from './checkout';
@@ -389,7 +390,7 @@ function chargesShownFigure(
 }
 
 // One request's order at a time: a second tap while one is being placed or paid is ignored.
-let orderInFlight = false;
+const orderPlacing = oneAtATime();
 
 /** Places the request's order and pays it; `shown` is the figure the gateway may charge. */
 export const createVokariOrder =
@@ -399,15 +400,8 @@ export const createVokariOrder =
     optIn: boolean,
     shown?: number,
   ): AppThunk =>
-  async (dispatch, getState) => {
-    if (orderInFlight) return;
-    orderInFlight = true;
-    try {
-      await placeVokariOrder(dispatch, getState, request, option, optIn, shown);
-    } finally {
-      orderInFlight = false;
-    }
-  };
+  (dispatch, getState) =>
+    orderPlacing.run(() => placeVokariOrder(dispatch, getState, request, option, optIn, shown));
 
 async function placeVokariOrder(
   dispatch: AppDispatch,
