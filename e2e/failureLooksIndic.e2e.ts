@@ -1,0 +1,300 @@
+/**
+ * A signed-in shopper in Hindi (and a few pages in Tamil and Bengali) whose page's own call
+ * fails: the page says so in the shopper's language, its retry brings the data once the
+ * backend answers again, and nothing on it is left in English where the catalogue has the text.
+ */
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { errorReply, type Route } from '../backend-standin/src/http';
+import { orderBook } from '../backend-standin/src/routes/orders';
+import { defaultRoutes } from '../backend-standin/src/server';
+import bengali from '../src/i18n/locales/bn.json';
+import english from '../src/i18n/locales/en.json';
+import hindi from '../src/i18n/locales/hi.json';
+import tamil from '../src/i18n/locales/ta.json';
+import { WEB_VERSION } from '../src/store/persistence';
+import { userDefaults } from '../src/store/slices/user';
+import { storedRecordText } from '../src/store/testing';
+import { keptSession, seedStoredRecord } from './bagLines';
+import { artifactPath, setUpWebApp, until, type E2eApp } from './harness';
+
+// The shopper in Jaipur whose order history the stand-in keeps.
+const JAIPUR = '9829012345';
+const PHONE = { viewport: { width: 412, height: 860 } };
+
+type Language = 'hi' | 'ta' | 'bn';
+type Catalogue = { [key: string]: string | string[] | Catalogue };
+const CATALOGUES: Record<Language | 'en', Catalogue> = {
+  en: english,
+  hi: hindi,
+  ta: tamil,
+  bn: bengali,
+};
+
+/** Every text of a catalogue by its full key. */
+function texts(catalogue: Catalogue, prefix = '', into = new Map<string, string>()) {
+  for (const [name, entry] of Object.entries(catalogue)) {
+    const key = prefix ? `${prefix}.${name}` : name;
+    if (typeof entry === 'string') into.set(key, entry);
+    else if (!Array.isArray(entry)) texts(entry, key, into);
+  }
+  return into;
+}
+
+/**
+ * The English texts that `language`'s catalogue says otherwise, by the English text: a line of
+ * the page that reads one of them was left in English.
+ */
+function englishLeftOvers(language: Language): Map<string, string> {
+  const own = texts(CATALOGUES[language]);
+  const out = new Map<string, string>();
+  for (const [key, text] of texts(CATALOGUES.en)) {
+    const translated = own.get(key);
+    const line = text.trim();
+    // A text with a place is never a whole line as it stands; a bare figure or mark reads alike.
+    if (!translated || translated.trim() === line || /\{\{|^[\W\d_]*$/.test(line)) continue;
+    out.set(line, key);
+  }
+  return out;
+}
+
+const failureText = (language: Language) =>
+  texts(CATALOGUES[language]).get('loadFailure.message') ?? '';
+
+interface FailingPage {
+  name: string;
+  path: string;
+  /** The page's own calls ("METHOD /pattern"), failing while the failure look is checked. */
+  fails: string[];
+  /** What shows once the call answers again after a retry. */
+  back: string;
+  /** A page opened first, with every call answering, for the record the page reads. */
+  from?: { path: string; shows: string };
+}
+
+const ORDER = 910001;
+const PAGES: FailingPage[] = [
+  {
+    name: 'wallet',
+    path: '/walletHistory',
+    fails: ['GET /users/wallethistory'],
+    back: 'walletLedger',
+  },
+  {
+    name: 'followed-creators',
+    path: '/userSubscriptions',
+    fails: ['GET /users/subscriptions'],
+    back: 'empty-subscription',
+  },
+  {
+    name: 'saved-payment-options',
+    path: '/savedPaymentOptions',
+    fails: ['GET /payment/options'],
+    back: 'savedPaymentOptions.empty',
+  },
+  {
+    name: 'help-centre',
+    path: '/helpCenter',
+    fails: ['GET /orders/items'],
+    back: 'helpCenter.order.0',
+  },
+  {
+    name: 'recently-viewed',
+    path: '/recentlyViewed',
+    fails: ['GET /users/recentlyview/v2'],
+    back: 'recentlyViewed.empty',
+  },
+  {
+    name: 'orders',
+    path: '/orderHistory',
+    fails: ['GET /orders/items'],
+    back: 'orderHistory.list',
+  },
+  { name: 'ratings', path: '/userRatings', fails: ['GET /review/rating'], back: 'ratingList' },
+  {
+    name: 'order-details',
+    path: `/itemDetail/${ORDER}`,
+    fails: ['GET /orders/:id'],
+    back: 'itemDetail.help',
+  },
+  {
+    name: 'tracking',
+    path: '/orderTrackDetail',
+    fails: ['GET /orders/:id'],
+    back: 'orderTrackDetail.steps',
+    from: { path: `/itemDetail/${ORDER}`, shows: 'itemDetail.help' },
+  },
+  { name: 'feed', path: '/home', fails: ['GET /feeds/V3'], back: 'feed-list' },
+];
+
+const LANGUAGE_PAGES: Record<Language, readonly string[]> = {
+  hi: PAGES.map((page) => page.name),
+  ta: ['orders', 'tracking'],
+  bn: ['wallet', 'order-details'],
+};
+
+/** The default routes, each answering a service failure while its name is in `failing`. */
+const failing = new Set<string>();
+const routes: Route[] = defaultRoutes.map((route) => ({
+  ...route,
+  handler: (req) =>
+    failing.has(`${route.method} ${route.path}`)
+      ? errorReply(503, 'Service unavailable')
+      : route.handler(req),
+}));
+
+function fail(app: E2eApp, calls: readonly string[]) {
+  for (const call of calls) {
+    failing.add(call);
+    // The account routes ("/users/…") answer through their own faults.
+    app.standin.accounts.faults.fail(call, 503);
+  }
+}
+
+function answerAgain(app: E2eApp) {
+  failing.clear();
+  app.standin.accounts.faults.clear();
+}
+
+async function asShopperIn(app: E2eApp, page: Page, language: Language): Promise<void> {
+  app.standin.accounts.addProfile(JAIPUR, {
+    first_name: 'Meera',
+    last_name: 'Joshi',
+    app_language: language,
+  });
+  const record = storedRecordText(WEB_VERSION, {
+    user: {
+      ...userDefaults,
+      language,
+      isAuthenticatedUser: true,
+      userData: { first_name: 'Meera', mobile: JAIPUR, app_language: language },
+    },
+  });
+  await seedStoredRecord(page, record, keptSession(app.standin, JAIPUR));
+  await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+    button.click(),
+  );
+}
+
+/** What the page's layout reads, line by line. */
+const lines = async (page: Page): Promise<string[]> =>
+  (
+    await page.evaluate(
+      () =>
+        (document.querySelector('[data-testid="webPageLayout"]') as HTMLElement | null)
+          ?.innerText ?? document.body.innerText,
+    )
+  )
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+
+/** The lines of the page left in English, each with the catalogue key that has its text. */
+async function leftInEnglish(page: Page, language: Language): Promise<string[]> {
+  const leftOvers = englishLeftOvers(language);
+  return (await lines(page)).flatMap((line) => {
+    const key = leftOvers.get(line);
+    return key ? [`"${line}" (${key})`] : [];
+  });
+}
+
+/** Console errors and page errors, apart from the browser's note of each refused call. */
+function listenForErrors(page: Page): string[] {
+  const errors: string[] = [];
+  const at = () => new URL(page.url()).pathname;
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/^Failed to load resource/.test(message.text()))
+      errors.push(`${at()} console.error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`${at()} page error: ${error.message}`));
+  return errors;
+}
+
+/** Taps the retry until `back` shows, as a shopper taps again after a lost tap. */
+async function retryUntilBack(page: Page, back: string): Promise<void> {
+  const target = page.getByTestId(back).first();
+  await until(async () => {
+    if (await target.isVisible()) return true;
+    const retry = page.getByTestId('loadFailureRetry').first();
+    if (await retry.isVisible()) await retry.click().catch(() => undefined);
+    await target.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    return target.isVisible();
+  }, `${back} after the retry`);
+}
+
+describe('failure looks in Indic languages', () => {
+  const app = setUpWebApp({ routes });
+  beforeEach(() => {
+    orderBook.reset();
+    answerAgain(app);
+  });
+
+  /**
+   * Opens the row's page in a tab of its own, with its own calls failing, and gives what is
+   * wrong with its failure look and with the page its retry brings back.
+   */
+  async function walk(language: Language, row: FailingPage): Promise<string[]> {
+    // A tab of its own: a list kept from another page's answer is drawn in place of a failure.
+    const context = await app.browser.newContext(PHONE);
+    const faults: string[] = [];
+    try {
+      const page = await context.newPage();
+      await asShopperIn(app, page, language);
+      const errors = listenForErrors(page);
+      const address = (path: string) => `${app.web.url}/${language}${path}`;
+      answerAgain(app);
+      if (row.from) {
+        await page.goto(address(row.from.path));
+        await page.getByTestId(row.from.shows).first().waitFor({ timeout: 30_000 });
+      }
+      fail(app, row.fails);
+      await page.goto(address(row.path));
+      const failure = page.getByTestId('loadFailure').first();
+      const shown = await failure.waitFor({ timeout: 30_000 }).then(
+        () => true,
+        () => false,
+      );
+      await page.screenshot({ path: artifactPath(`failure-looks-${language}-${row.name}.png`) });
+      if (!shown) return [`${row.name}: no failure look`, ...errors];
+      const said = failureText(language);
+      const text = (await failure.innerText()).trim();
+      if (said === '' || !text.includes(said))
+        faults.push(`${row.name}: the failure reads "${text}"`);
+      faults.push(...(await leftInEnglish(page, language)).map((line) => `${row.name}: ${line}`));
+
+      answerAgain(app);
+      const back = await retryUntilBack(page, row.back).then(
+        () => true,
+        () => false,
+      );
+      if (!back) {
+        await page.screenshot({
+          path: artifactPath(`failure-looks-${language}-${row.name}-retry.png`),
+        });
+        return [...faults, `${row.name}: the retry never brought ${row.back}`, ...errors];
+      }
+      if (await page.getByTestId('loadFailure').count())
+        faults.push(`${row.name}: the failure look stays after the retry`);
+      faults.push(
+        ...(await leftInEnglish(page, language)).map((line) => `${row.name} back: ${line}`),
+      );
+      return [...faults, ...errors];
+    } finally {
+      await context.close();
+    }
+  }
+
+  for (const language of ['hi', 'ta', 'bn'] as const) {
+    it(`says in ${language} that each page's own call failed, and its retry brings the data`, async () => {
+      const faults: string[] = [];
+      for (const name of LANGUAGE_PAGES[language]) {
+        const row = PAGES.find((entry) => entry.name === name);
+        if (!row) throw new Error(`no page ${name}`);
+        orderBook.reset();
+        faults.push(...(await walk(language, row)));
+      }
+      assert.deepEqual(faults, []);
+    });
+  }
+});
