@@ -17,7 +17,7 @@ import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp, until, type E2eApp } from './harness';
+import { artifactPath, sentCode, setUpWebApp, until, type E2eApp } from './harness';
 
 // The shopper in Jaipur whose order history the stand-in keeps.
 const JAIPUR = '9829012345';
@@ -284,6 +284,83 @@ describe('failure looks in Indic languages', () => {
       await context.close();
     }
   }
+
+  it('says in Hindi that sign-in and its code failed, keeps what was typed, and signs in on the retry', async () => {
+    const mobile = '9811177042';
+    app.standin.userPool.addUser(mobile, { name: 'Meera' });
+    app.standin.accounts.addProfile(mobile, { first_name: 'Meera', app_language: 'hi' });
+    const context = await app.browser.newContext(PHONE);
+    const faults: string[] = [];
+    const failed = texts(CATALOGUES.hi);
+    // What the pages say of a failed sign-in; the code page's inline error is one for any failure.
+    const saidFailed = ['login.signInFailed', 'otp.incorrectOtp'].map(
+      (key) => failed.get(key) ?? key,
+    );
+    try {
+      const page = await context.newPage();
+      const record = storedRecordText(WEB_VERSION, { user: { ...userDefaults, language: 'hi' } });
+      await seedStoredRecord(page, record);
+      const errors = listenForErrors(page);
+      const sayFailure = async (step: string, input: () => Promise<string>, typed: string) => {
+        const said = await page
+          .getByText(
+            new RegExp(
+              saidFailed.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
+            ),
+          )
+          .first()
+          .waitFor({ timeout: 20_000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        await page.screenshot({ path: artifactPath(`failure-looks-hi-${step}.png`) });
+        if (!said) faults.push(`${step}: no failure text`);
+        faults.push(...(await leftInEnglish(page, 'hi')).map((line) => `${step}: ${line}`));
+        if ((await input()) !== typed) faults.push(`${step}: what was typed is lost`);
+      };
+
+      await page.goto(`${app.web.url}/login`);
+      const field = page
+        .getByTestId('webPageLayout')
+        .getByTestId('login_page_phone_number_text_box');
+      await field.waitFor({ timeout: 20_000 });
+      await field.fill(mobile);
+      app.standin.userPool.down = true;
+      await page.getByTestId('login_page_accept_and_sign_in_button').click();
+      await sayFailure('sign-in', () => field.inputValue(), mobile);
+      app.standin.userPool.down = false;
+      await page.getByTestId('login_page_accept_and_sign_in_button').click();
+      await page.waitForURL((url) => url.pathname === '/otp', { timeout: 20_000 });
+
+      const code = await sentCode(app.standin, mobile);
+      const box = page.getByTestId('login_page_otp_boxes_0');
+      await box.fill(code);
+      app.standin.userPool.down = true;
+      await page.getByTestId('login_page_verify_otp_button').click();
+      // One digit a box.
+      const typed = async () =>
+        (
+          await Promise.all(
+            Array.from({ length: code.length }, (_, at) =>
+              page.getByTestId(`login_page_otp_boxes_${at}`).inputValue(),
+            ),
+          )
+        ).join('');
+      await sayFailure('code', typed, code);
+      app.standin.userPool.down = false;
+      // Verify waits for the code to be typed again after a failure.
+      await box.fill('');
+      await box.fill(code);
+      await page.getByTestId('login_page_verify_otp_button').click();
+      await page.waitForURL((url) => url.pathname !== '/otp', { timeout: 20_000 });
+      faults.push(...errors);
+    } finally {
+      app.standin.userPool.down = false;
+      await context.close();
+    }
+    assert.deepEqual(faults, []);
+  });
 
   for (const language of ['hi', 'ta', 'bn'] as const) {
     it(`says in ${language} that each page's own call failed, and its retry brings the data`, async () => {
