@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { loadFixture } from '../backend-standin/src/fixtures';
 import { errorReply, type Route } from '../backend-standin/src/http';
 import { orderBook } from '../backend-standin/src/routes/orders';
 import { defaultRoutes } from '../backend-standin/src/server';
@@ -14,9 +15,11 @@ import english from '../src/i18n/locales/en.json';
 import hindi from '../src/i18n/locales/hi.json';
 import tamil from '../src/i18n/locales/ta.json';
 import { WEB_VERSION } from '../src/store/persistence';
+import { configDefaults } from '../src/store/slices/config';
+import { orderDefaults } from '../src/store/slices/order';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
-import { keptSession, seedStoredRecord } from './bagLines';
+import { chappalLine, keptSession, seedStoredRecord, sellerBag, tiffinLine } from './bagLines';
 import { artifactPath, sentCode, setUpWebApp, until, type E2eApp } from './harness';
 
 // The shopper in Jaipur whose order history the stand-in keeps.
@@ -357,6 +360,60 @@ describe('failure looks in Indic languages', () => {
       faults.push(...errors);
     } finally {
       app.standin.userPool.down = false;
+      await context.close();
+    }
+    assert.deepEqual(faults, []);
+  });
+
+  it('keeps a Hindi bag and its new quantity when the coupon cannot be priced again', async () => {
+    const mobile = '9876543210';
+    const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>(
+      'addresses',
+    ).addresses;
+    app.standin.accounts.addProfile(mobile, { first_name: 'Priya', app_language: 'hi' });
+    const record = storedRecordText(WEB_VERSION, {
+      order: { ...orderDefaults, ordersData: sellerBag([tiffinLine, chappalLine]) },
+      user: {
+        ...userDefaults,
+        language: 'hi',
+        isAuthenticatedUser: true,
+        userData: { first_name: 'Priya', mobile, cashback: 0, app_language: 'hi' },
+        shippingAddresses: [{ ...bengaluru, isSelected: true }],
+        addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
+      },
+      config: { ...configDefaults },
+    });
+    const context = await app.browser.newContext(PHONE);
+    const faults: string[] = [];
+    try {
+      const page = await context.newPage();
+      await seedStoredRecord(page, record, keptSession(app.standin, mobile));
+      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+        button.click(),
+      );
+      const errors = listenForErrors(page);
+      await page.goto(`${app.web.url}/hi/cart`);
+      await page.getByTestId('cart.body').waitFor({ timeout: 30_000 });
+      await page.getByTestId('cart.couponEntry').click();
+      await page.getByTestId('applyCoupon.field').fill('TENOFF');
+      await page.getByTestId('applyCoupon.apply').click();
+      await page.getByTestId('cart.couponEntry.applied').waitFor({ timeout: 30_000 });
+
+      // The quantity change prices the bag's coupon again, and that call fails.
+      fail(app, ['POST /coupon-management/v2/shop/coupon/apply']);
+      const quantity = page.getByTestId('qty.value').first();
+      await page.getByTestId('qty.plus').first().click();
+      await quantity.filter({ hasText: '2' }).waitFor();
+      await page.getByTestId('cart.couponEntry').waitFor({ timeout: 30_000 });
+      await page.screenshot({ path: artifactPath('failure-looks-hi-bag-quantity.png') });
+      faults.push(...(await leftInEnglish(page, 'hi')).map((line) => `bag: ${line}`));
+
+      answerAgain(app);
+      await page.getByTestId('qty.plus').first().click();
+      await quantity.filter({ hasText: '3' }).waitFor();
+      assert.equal((await page.locator('[data-testid^="cartProduct."]').count()) > 0, true);
+      faults.push(...errors);
+    } finally {
       await context.close();
     }
     assert.deepEqual(faults, []);
