@@ -9,6 +9,8 @@ import type { Page } from 'playwright-core';
 import { loadFixture } from '../backend-standin/src/fixtures';
 import { errorReply, type Route } from '../backend-standin/src/http';
 import { orderBook } from '../backend-standin/src/routes/orders';
+import { vokariOrders } from '../backend-standin/src/routes/vokari';
+import { resetVokariOrderFixtures } from '../backend-standin/src/routes/vokariOrders';
 import { defaultRoutes } from '../backend-standin/src/server';
 import bengali from '../src/i18n/locales/bn.json';
 import english from '../src/i18n/locales/en.json';
@@ -20,7 +22,7 @@ import { orderDefaults } from '../src/store/slices/order';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { chappalLine, keptSession, seedStoredRecord, sellerBag, tiffinLine } from './bagLines';
-import { artifactPath, sentCode, setUpWebApp, until, type E2eApp } from './harness';
+import { artifactPath, sentCode, setUpWebApp, standsStill, until, type E2eApp } from './harness';
 
 // The shopper in Jaipur whose order history the stand-in keeps.
 const JAIPUR = '9829012345';
@@ -412,6 +414,61 @@ describe('failure looks in Indic languages', () => {
       await page.getByTestId('qty.plus').first().click();
       await quantity.filter({ hasText: '3' }).waitFor();
       assert.equal((await page.locator('[data-testid^="cartProduct."]').count()) > 0, true);
+      faults.push(...errors);
+    } finally {
+      await context.close();
+    }
+    assert.deepEqual(faults, []);
+  });
+
+  it("says in Hindi that a Vokari payment's retry failed, and pays on the next retry", async () => {
+    vokariOrders.clear();
+    resetVokariOrderFixtures();
+    // The shopper the stand-in's earlier Vokari orders belong to.
+    const mobile = '9876543210';
+    app.standin.accounts.addProfile(mobile, { first_name: 'Priya', app_language: 'hi' });
+    const record = storedRecordText(WEB_VERSION, {
+      user: {
+        ...userDefaults,
+        language: 'hi',
+        isAuthenticatedUser: true,
+        userData: { id: 41, first_name: 'Priya', mobile, cashback: 0, app_language: 'hi' },
+      },
+      config: { ...configDefaults },
+    });
+    const context = await app.browser.newContext(PHONE);
+    const faults: string[] = [];
+    try {
+      const page = await context.newPage();
+      await seedStoredRecord(page, record, keptSession(app.standin, mobile));
+      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+        button.click(),
+      );
+      const errors = listenForErrors(page);
+      await page.goto(`${app.web.url}/hi/vokariOrderFail?orderId=VKPAY2&paymentType=paytm`);
+      // The screen has mounted in the browser once it has readied the chat widget.
+      await page.waitForFunction(() => 'fcWidget' in window, undefined, { timeout: 20_000 });
+      fail(app, ['PUT /vokari/order']);
+      await page.getByTestId('vokariOrderFail.retry').click();
+      const popup = page.getByTestId('orderFailurePopup');
+      const shown = await popup.waitFor({ timeout: 20_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (shown) await standsStill(popup);
+      await page.screenshot({ path: artifactPath('failure-looks-hi-vokari-retry.png') });
+      if (!shown) faults.push('vokari retry: no failure popup');
+      else {
+        const title = texts(CATALOGUES.hi).get('payment.orderFailure.failedTitle') ?? '';
+        if (title === '' || !(await popup.innerText()).includes(title))
+          faults.push(`vokari retry: the popup reads "${await popup.innerText()}"`);
+        faults.push(...(await leftInEnglish(page, 'hi')).map((line) => `vokari retry: ${line}`));
+        await page.getByTestId('orderFailurePopup.tryAgain').click();
+        await popup.waitFor({ state: 'detached' });
+      }
+      answerAgain(app);
+      await page.getByTestId('vokariOrderFail.retry').click();
+      await page.waitForURL(/\/hi\/vokariOrderSuccess$/, { timeout: 20_000 });
       faults.push(...errors);
     } finally {
       await context.close();
