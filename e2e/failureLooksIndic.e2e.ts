@@ -64,8 +64,8 @@ function englishLeftOvers(language: Language): Map<string, string> {
   return out;
 }
 
-const failureText = (language: Language) =>
-  texts(CATALOGUES[language]).get('loadFailure.message') ?? '';
+const failureText = (language: Language, key = 'loadFailure.message') =>
+  texts(CATALOGUES[language]).get(key) ?? '';
 
 interface FailingPage {
   name: string;
@@ -74,6 +74,8 @@ interface FailingPage {
   fails: string[];
   /** What shows once the call answers again after a retry. */
   back: string;
+  /** The catalogue key of what the failure says, when not the general text. */
+  says?: string;
   /** A page opened first, with every call answering, for the record the page reads. */
   from?: { path: string; shows: string };
 }
@@ -131,11 +133,18 @@ const PAGES: FailingPage[] = [
     from: { path: `/itemDetail/${ORDER}`, shows: 'itemDetail.help' },
   },
   { name: 'feed', path: '/home', fails: ['GET /feeds/V3'], back: 'feed-list' },
+  {
+    name: 'celebrity-video',
+    path: '/vokariCelebVideo/vk-aarav/vk-tag-wishes/vk-aarav-video-2',
+    fails: ['GET /vokari'],
+    says: 'vokari.loadFailed',
+    back: 'vokari-celeb-video',
+  },
 ];
 
 const LANGUAGE_PAGES: Record<Language, readonly string[]> = {
   hi: PAGES.map((page) => page.name),
-  ta: ['orders', 'tracking'],
+  ta: ['orders', 'tracking', 'celebrity-video'],
   bn: ['wallet', 'order-details'],
 };
 
@@ -262,7 +271,7 @@ describe('failure looks in Indic languages', () => {
       );
       await page.screenshot({ path: artifactPath(`failure-looks-${language}-${row.name}.png`) });
       if (!shown) return [`${row.name}: no failure look`, ...errors];
-      const said = failureText(language);
+      const said = failureText(language, row.says);
       const text = (await failure.innerText()).trim();
       if (said === '' || !text.includes(said))
         faults.push(`${row.name}: the failure reads "${text}"`);
