@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { loadFixture } from '../backend-standin/src/fixtures';
 import { errorReply, type Route } from '../backend-standin/src/http';
 import { orderBook } from '../backend-standin/src/routes/orders';
+import { userConfigSwitches } from '../backend-standin/src/routes/users';
 import { vokariOrders } from '../backend-standin/src/routes/vokari';
 import { resetVokariOrderFixtures } from '../backend-standin/src/routes/vokariOrders';
 import { defaultRoutes } from '../backend-standin/src/server';
@@ -480,6 +481,73 @@ describe('failure looks in Indic languages', () => {
       await page.waitForURL(/\/hi\/vokariOrderSuccess$/, { timeout: 20_000 });
       faults.push(...errors);
     } finally {
+      await context.close();
+    }
+    assert.deepEqual(faults, []);
+  });
+
+  it('says in Hindi that a return could not be sent, keeps the bank details, and sends it again', async () => {
+    // The shopper in Pune whose delivered orders the stand-in lets return.
+    const mobile = '9822012345';
+    app.standin.accounts.addProfile(mobile, {
+      first_name: 'Ananya',
+      email: 'ananya@example.in',
+      isMobileVerified: 1,
+      app_language: 'hi',
+    });
+    const record = storedRecordText(WEB_VERSION, {
+      user: {
+        ...userDefaults,
+        language: 'hi',
+        isAuthenticatedUser: true,
+        userData: { first_name: 'Ananya', mobile, isMobileVerified: 1, app_language: 'hi' },
+      },
+    });
+    userConfigSwitches.returnFlow = true;
+    const context = await app.browser.newContext(PHONE);
+    const faults: string[] = [];
+    try {
+      const page = await context.newPage();
+      await seedStoredRecord(page, record, keptSession(app.standin, mobile));
+      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+        button.click(),
+      );
+      const errors = listenForErrors(page);
+      const alerts: string[] = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto(`${app.web.url}/hi/itemDetail/930001`);
+      await page.getByTestId('itemDetail.return').first().click();
+      await page.waitForURL(/\/hi\/returnRequestDetail\/\d+/, { timeout: 20_000 });
+      await page.getByRole('radio').first().click();
+      await page.getByTestId('returnRequestDetail.button').first().click();
+      await page.waitForURL(/\/hi\/returnNEFT\/\d+$/, { timeout: 20_000 });
+      const account = page.getByTestId('returnNEFT.accountNumber').first();
+      await account.fill('123456789012');
+      await page.getByTestId('returnNEFT.confirmAccountNumber').first().fill('123456789012');
+      await page.getByTestId('returnNEFT.ifsc').first().fill('WXYZ0A1B2C3');
+      await page.getByTestId('returnNEFT.accountHolder').first().fill('Ananya Rao');
+      await page.getByTestId('returnNEFT.agreement').first().click();
+
+      fail(app, ['POST /orders/return']);
+      await page.getByTestId('returnNEFT.submit').first().click();
+      await until(() => alerts.length > 0, 'the failed return told').catch(() => undefined);
+      await page.screenshot({ path: artifactPath('failure-looks-hi-return-summary.png') });
+      const said = texts(CATALOGUES.hi).get('returnRequestPayment.error') ?? '';
+      if (said === '' || !alerts.some((text) => text.includes(said)))
+        faults.push(`return summary: the failure said ${JSON.stringify(alerts)}`);
+      faults.push(...(await leftInEnglish(page, 'hi')).map((line) => `return summary: ${line}`));
+      if ((await account.inputValue()) !== '123456789012')
+        faults.push('return summary: the account number typed is lost');
+
+      answerAgain(app);
+      await page.getByTestId('returnNEFT.submit').first().click();
+      await page.waitForURL(/\/hi\/returnRequestSuccess\/false/, { timeout: 20_000 });
+      faults.push(...errors);
+    } finally {
+      userConfigSwitches.returnFlow = false;
       await context.close();
     }
     assert.deepEqual(faults, []);
