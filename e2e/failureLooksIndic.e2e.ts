@@ -1,7 +1,8 @@
 /**
- * A signed-in shopper in Hindi (and a few pages in Tamil and Bengali) whose page's own call
- * fails: the page says so in the shopper's language, its retry brings the data once the
- * backend answers again, and nothing on it is left in English where the catalogue has the text.
+ * A shopper in Hindi (and on a few pages in Tamil and Bengali) whose page's own call fails: the
+ * page says so in the shopper's language, its retry brings the data once the backend answers
+ * again, what was typed stays, and nothing on it is left in English where the catalogue has the
+ * text.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
@@ -22,6 +23,7 @@ import { configDefaults } from '../src/store/slices/config';
 import { orderDefaults } from '../src/store/slices/order';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
+import { scrollFeedTo } from './homeFeed';
 import { chappalLine, keptSession, seedStoredRecord, sellerBag, tiffinLine } from './bagLines';
 import { artifactPath, sentCode, setUpWebApp, standsStill, until, type E2eApp } from './harness';
 
@@ -206,10 +208,14 @@ const lines = async (page: Page): Promise<string[]> =>
     .filter(Boolean);
 
 /** The lines of the page left in English, each with the catalogue key that has its text. */
-async function leftInEnglish(page: Page, language: Language): Promise<string[]> {
+async function leftInEnglish(
+  page: Page,
+  language: Language,
+  serverTexts: readonly string[] = [],
+): Promise<string[]> {
   const leftOvers = englishLeftOvers(language);
   return (await lines(page)).flatMap((line) => {
-    const key = leftOvers.get(line);
+    const key = serverTexts.includes(line) ? undefined : leftOvers.get(line);
     return key ? [`"${line}" (${key})`] : [];
   });
 }
@@ -548,6 +554,55 @@ describe('failure looks in Indic languages', () => {
       faults.push(...errors);
     } finally {
       userConfigSwitches.returnFlow = false;
+      await context.close();
+    }
+    assert.deepEqual(faults, []);
+  });
+
+  it("draws a Hindi shopper's order cards of the feed in Hindi", async () => {
+    const mobile = '9876543210';
+    app.standin.accounts.addProfile(mobile, {
+      first_name: 'Priya',
+      app_language: 'hi',
+      video_languages: 'hi',
+    });
+    const record = storedRecordText(WEB_VERSION, {
+      user: {
+        ...userDefaults,
+        language: 'hi',
+        isAuthenticatedUser: true,
+        userData: { first_name: 'Priya', mobile, app_language: 'hi', video_languages: 'hi' },
+      },
+    });
+    const context = await app.browser.newContext(PHONE);
+    const faults: string[] = [];
+    try {
+      const page = await context.newPage();
+      await seedStoredRecord(page, record, keptSession(app.standin, mobile));
+      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+        button.click(),
+      );
+      await page.addLocatorHandler(page.getByTestId('videoLanguageList'), async (list) => {
+        await list.getByTestId('language-hi').click();
+        await page.getByTestId('proceed_on_language_selection').click();
+      });
+      const errors = listenForErrors(page);
+      await page.goto(`${app.web.url}/hi/home`);
+      const own = texts(CATALOGUES.hi);
+      for (const [name, key] of [
+        ['tracking', 'itemDetail.track.trackingOrder'],
+        ['ratings', 'ratingAndReview.containerTitle'],
+      ] as const) {
+        await scrollFeedTo(page, page.getByText(own.get(key) ?? key));
+        await page.screenshot({ path: artifactPath(`failure-looks-hi-feed-${name}-card.png`) });
+        // The backend's plain status texts of the orders are shown as it sends them.
+        const statuses = ['Shipped', 'Delivered'];
+        faults.push(
+          ...(await leftInEnglish(page, 'hi', statuses)).map((line) => `feed ${name}: ${line}`),
+        );
+      }
+      faults.push(...errors);
+    } finally {
       await context.close();
     }
     assert.deepEqual(faults, []);

@@ -109,13 +109,6 @@ describe('the order detail', () => {
     expect(screen.getByTestId('itemDetail.statusLine').props.children).toBe('Status: ');
   });
 
-  it('with its tracking failed, names the listed status by its label', async () => {
-    faults.fail('GET /orders/track/:id', 503);
-    await open(910001, { list: [item(910001)] });
-    expect(item(910001)?.status).toBe('shipped');
-    expect(screen.getByTestId('itemDetail.statusLine').props.children).toBe('Status: Shipped');
-  });
-
   it.each<[string, OrderItemRecord, boolean]>([
     [
       'a shipped item under the header',

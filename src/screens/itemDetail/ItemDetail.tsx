@@ -29,7 +29,6 @@ import {
   getOrderDeliveryMessage,
   getOrderStatusMessage,
   getOtherItemDetailMessage,
-  getTrackingLabel,
   type OrderMessage,
 } from '../../constants/orderTracking';
 import { screenNames } from '../../constants/screenNames';
@@ -86,9 +85,6 @@ const SECTION = 'itemDetail';
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A status code as the catalogue names it; no status stays blank. */
-const statusLabel = (status: string): string => (status === '' ? '' : getTrackingLabel(status));
 
 /** Whether the item is on its way to the buyer (or failed on the way). */
 export function isOnDeliveryLeg(order: OrderItemRecord): boolean {
@@ -436,7 +432,7 @@ function OrderPage({
               style={[styles.fallback, status === 'cancelled' && { color: palette.ruby }]}
               testID="itemDetail.statusLine"
             >
-              {`${translate('itemDetail.status.label')} ${statusLabel(text(entry.status))}`}
+              {`${translate('itemDetail.status.label')} ${text(entry.status)}`}
             </Text>
           )}
         </BagHeaderWithButtons>
