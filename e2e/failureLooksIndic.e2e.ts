@@ -174,24 +174,49 @@ function answerAgain(app: E2eApp) {
   app.standin.accounts.faults.clear();
 }
 
-async function asShopperIn(app: E2eApp, page: Page, language: Language): Promise<void> {
-  app.standin.accounts.addProfile(JAIPUR, {
-    first_name: 'Meera',
-    last_name: 'Joshi',
-    app_language: language,
-  });
-  const record = storedRecordText(WEB_VERSION, {
+/** The stored record of a signed-in shopper of `userData` whose saved language is `language`. */
+function signedInRecord(
+  language: Language,
+  userData: Record<string, unknown>,
+  slices: Record<string, unknown> = {},
+): string {
+  return storedRecordText(WEB_VERSION, {
+    ...slices,
     user: {
       ...userDefaults,
       language,
       isAuthenticatedUser: true,
-      userData: { first_name: 'Meera', mobile: JAIPUR, app_language: language },
+      userData: { ...userData, app_language: language },
+      ...(slices.user as Record<string, unknown> | undefined),
     },
   });
-  await seedStoredRecord(page, record, keptSession(app.standin, JAIPUR));
-  await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
-    button.click(),
-  );
+}
+
+/**
+ * Runs `steps` in a tab of its own (a list kept from another page's answer would be drawn in
+ * place of a failure) that starts with `record` and, for a number, its kept session; gives what
+ * the steps found wrong, then the page's errors.
+ */
+async function inTab(
+  app: E2eApp,
+  record: string,
+  mobile: string | null,
+  steps: (page: Page, faults: string[]) => Promise<void>,
+): Promise<string[]> {
+  const context = await app.browser.newContext(PHONE);
+  const faults: string[] = [];
+  try {
+    const page = await context.newPage();
+    await seedStoredRecord(page, record, mobile ? keptSession(app.standin, mobile) : null);
+    await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+      button.click(),
+    );
+    const errors = listenForErrors(page);
+    await steps(page, faults);
+    return [...faults, ...errors];
+  } finally {
+    await context.close();
+  }
 }
 
 /** What the page's layout reads, line by line. */
@@ -252,19 +277,18 @@ describe('failure looks in Indic languages', () => {
   });
 
   /**
-   * Opens the row's page in a tab of its own, with its own calls failing, and gives what is
-   * wrong with its failure look and with the page its retry brings back.
+   * Opens the row's page with its own calls failing, and gives what is wrong with its failure
+   * look and with the page its retry brings back.
    */
   async function walk(language: Language, row: FailingPage): Promise<string[]> {
-    // A tab of its own: a list kept from another page's answer is drawn in place of a failure.
-    const context = await app.browser.newContext(PHONE);
-    const faults: string[] = [];
-    try {
-      const page = await context.newPage();
-      await asShopperIn(app, page, language);
-      const errors = listenForErrors(page);
+    app.standin.accounts.addProfile(JAIPUR, {
+      first_name: 'Meera',
+      last_name: 'Joshi',
+      app_language: language,
+    });
+    const record = signedInRecord(language, { first_name: 'Meera', mobile: JAIPUR });
+    return inTab(app, record, JAIPUR, async (page, faults) => {
       const address = (path: string) => `${app.web.url}/${language}${path}`;
-      answerAgain(app);
       if (row.from) {
         await page.goto(address(row.from.path));
         await page.getByTestId(row.from.shows).first().waitFor({ timeout: 30_000 });
@@ -277,7 +301,10 @@ describe('failure looks in Indic languages', () => {
         () => false,
       );
       await page.screenshot({ path: artifactPath(`failure-looks-${language}-${row.name}.png`) });
-      if (!shown) return [`${row.name}: no failure look`, ...errors];
+      if (!shown) {
+        faults.push(`${row.name}: no failure look`);
+        return;
+      }
       const said = failureText(language, row.says);
       const text = (await failure.innerText()).trim();
       if (said === '' || !text.includes(said))
@@ -293,94 +320,87 @@ describe('failure looks in Indic languages', () => {
         await page.screenshot({
           path: artifactPath(`failure-looks-${language}-${row.name}-retry.png`),
         });
-        return [...faults, `${row.name}: the retry never brought ${row.back}`, ...errors];
+        faults.push(`${row.name}: the retry never brought ${row.back}`);
+        return;
       }
       if (await page.getByTestId('loadFailure').count())
         faults.push(`${row.name}: the failure look stays after the retry`);
       faults.push(
         ...(await leftInEnglish(page, language)).map((line) => `${row.name} back: ${line}`),
       );
-      return [...faults, ...errors];
-    } finally {
-      await context.close();
-    }
+    });
   }
 
   it('says in Hindi that sign-in and its code failed, keeps what was typed, and signs in on the retry', async () => {
     const mobile = '9811177042';
     app.standin.userPool.addUser(mobile, { name: 'Meera' });
     app.standin.accounts.addProfile(mobile, { first_name: 'Meera', app_language: 'hi' });
-    const context = await app.browser.newContext(PHONE);
-    const faults: string[] = [];
     const failed = texts(CATALOGUES.hi);
     // What the pages say of a failed sign-in; the code page's inline error is one for any failure.
     const saidFailed = ['login.signInFailed', 'otp.incorrectOtp'].map(
       (key) => failed.get(key) ?? key,
     );
+    const guest = storedRecordText(WEB_VERSION, { user: { ...userDefaults, language: 'hi' } });
     try {
-      const page = await context.newPage();
-      const record = storedRecordText(WEB_VERSION, { user: { ...userDefaults, language: 'hi' } });
-      await seedStoredRecord(page, record);
-      const errors = listenForErrors(page);
-      const sayFailure = async (step: string, input: () => Promise<string>, typed: string) => {
-        const said = await page
-          .getByText(
-            new RegExp(
-              saidFailed.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
-            ),
-          )
-          .first()
-          .waitFor({ timeout: 20_000 })
-          .then(
-            () => true,
-            () => false,
-          );
-        await page.screenshot({ path: artifactPath(`failure-looks-hi-${step}.png`) });
-        if (!said) faults.push(`${step}: no failure text`);
-        faults.push(...(await leftInEnglish(page, 'hi')).map((line) => `${step}: ${line}`));
-        if ((await input()) !== typed) faults.push(`${step}: what was typed is lost`);
-      };
+      const found = await inTab(app, guest, null, async (page, faults) => {
+        const sayFailure = async (step: string, input: () => Promise<string>, typed: string) => {
+          const said = await page
+            .getByText(
+              new RegExp(
+                saidFailed.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
+              ),
+            )
+            .first()
+            .waitFor({ timeout: 20_000 })
+            .then(
+              () => true,
+              () => false,
+            );
+          await page.screenshot({ path: artifactPath(`failure-looks-hi-${step}.png`) });
+          if (!said) faults.push(`${step}: no failure text`);
+          faults.push(...(await leftInEnglish(page, 'hi')).map((line) => `${step}: ${line}`));
+          if ((await input()) !== typed) faults.push(`${step}: what was typed is lost`);
+        };
 
-      await page.goto(`${app.web.url}/login`);
-      const field = page
-        .getByTestId('webPageLayout')
-        .getByTestId('login_page_phone_number_text_box');
-      await field.waitFor({ timeout: 20_000 });
-      await field.fill(mobile);
-      app.standin.userPool.down = true;
-      await page.getByTestId('login_page_accept_and_sign_in_button').click();
-      await sayFailure('sign-in', () => field.inputValue(), mobile);
-      app.standin.userPool.down = false;
-      await page.getByTestId('login_page_accept_and_sign_in_button').click();
-      await page.waitForURL((url) => url.pathname === '/otp', { timeout: 20_000 });
+        await page.goto(`${app.web.url}/login`);
+        const field = page
+          .getByTestId('webPageLayout')
+          .getByTestId('login_page_phone_number_text_box');
+        await field.waitFor({ timeout: 20_000 });
+        await field.fill(mobile);
+        app.standin.userPool.down = true;
+        await page.getByTestId('login_page_accept_and_sign_in_button').click();
+        await sayFailure('sign-in', () => field.inputValue(), mobile);
+        app.standin.userPool.down = false;
+        await page.getByTestId('login_page_accept_and_sign_in_button').click();
+        await page.waitForURL((url) => url.pathname === '/otp', { timeout: 20_000 });
 
-      const code = await sentCode(app.standin, mobile);
-      const box = page.getByTestId('login_page_otp_boxes_0');
-      await box.fill(code);
-      app.standin.userPool.down = true;
-      await page.getByTestId('login_page_verify_otp_button').click();
-      // One digit a box.
-      const typed = async () =>
-        (
-          await Promise.all(
-            Array.from({ length: code.length }, (_, at) =>
-              page.getByTestId(`login_page_otp_boxes_${at}`).inputValue(),
-            ),
-          )
-        ).join('');
-      await sayFailure('code', typed, code);
-      app.standin.userPool.down = false;
-      // Verify waits for the code to be typed again after a failure.
-      await box.fill('');
-      await box.fill(code);
-      await page.getByTestId('login_page_verify_otp_button').click();
-      await page.waitForURL((url) => url.pathname !== '/otp', { timeout: 20_000 });
-      faults.push(...errors);
+        const code = await sentCode(app.standin, mobile);
+        const box = page.getByTestId('login_page_otp_boxes_0');
+        await box.fill(code);
+        app.standin.userPool.down = true;
+        await page.getByTestId('login_page_verify_otp_button').click();
+        // One digit a box.
+        const typed = async () =>
+          (
+            await Promise.all(
+              Array.from({ length: code.length }, (_, at) =>
+                page.getByTestId(`login_page_otp_boxes_${at}`).inputValue(),
+              ),
+            )
+          ).join('');
+        await sayFailure('code', typed, code);
+        app.standin.userPool.down = false;
+        // Verify waits for the code to be typed again after a failure.
+        await box.fill('');
+        await box.fill(code);
+        await page.getByTestId('login_page_verify_otp_button').click();
+        await page.waitForURL((url) => url.pathname !== '/otp', { timeout: 20_000 });
+      });
+      assert.deepEqual(found, []);
     } finally {
       app.standin.userPool.down = false;
-      await context.close();
     }
-    assert.deepEqual(faults, []);
   });
 
   it('keeps a Hindi bag and its new quantity when the coupon cannot be priced again', async () => {
@@ -389,27 +409,19 @@ describe('failure looks in Indic languages', () => {
       'addresses',
     ).addresses;
     app.standin.accounts.addProfile(mobile, { first_name: 'Priya', app_language: 'hi' });
-    const record = storedRecordText(WEB_VERSION, {
-      order: { ...orderDefaults, ordersData: sellerBag([tiffinLine, chappalLine]) },
-      user: {
-        ...userDefaults,
-        language: 'hi',
-        isAuthenticatedUser: true,
-        userData: { first_name: 'Priya', mobile, cashback: 0, app_language: 'hi' },
-        shippingAddresses: [{ ...bengaluru, isSelected: true }],
-        addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
+    const record = signedInRecord(
+      'hi',
+      { first_name: 'Priya', mobile, cashback: 0 },
+      {
+        order: { ...orderDefaults, ordersData: sellerBag([tiffinLine, chappalLine]) },
+        user: {
+          shippingAddresses: [{ ...bengaluru, isSelected: true }],
+          addressConfiguration: { isLoading: false, apiVersion: 'v1', showRevampedFlow: false },
+        },
+        config: { ...configDefaults },
       },
-      config: { ...configDefaults },
-    });
-    const context = await app.browser.newContext(PHONE);
-    const faults: string[] = [];
-    try {
-      const page = await context.newPage();
-      await seedStoredRecord(page, record, keptSession(app.standin, mobile));
-      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
-        button.click(),
-      );
-      const errors = listenForErrors(page);
+    );
+    const found = await inTab(app, record, mobile, async (page, faults) => {
       await page.goto(`${app.web.url}/hi/cart`);
       await page.getByTestId('cart.body').waitFor({ timeout: 30_000 });
       await page.getByTestId('cart.couponEntry').click();
@@ -429,12 +441,8 @@ describe('failure looks in Indic languages', () => {
       answerAgain(app);
       await page.getByTestId('qty.plus').first().click();
       await quantity.filter({ hasText: '3' }).waitFor();
-      assert.equal((await page.locator('[data-testid^="cartProduct."]').count()) > 0, true);
-      faults.push(...errors);
-    } finally {
-      await context.close();
-    }
-    assert.deepEqual(faults, []);
+    });
+    assert.deepEqual(found, []);
   });
 
   it("says in Hindi that a Vokari payment's retry failed, and pays on the next retry", async () => {
@@ -443,24 +451,12 @@ describe('failure looks in Indic languages', () => {
     // The shopper the stand-in's earlier Vokari orders belong to.
     const mobile = '9876543210';
     app.standin.accounts.addProfile(mobile, { first_name: 'Priya', app_language: 'hi' });
-    const record = storedRecordText(WEB_VERSION, {
-      user: {
-        ...userDefaults,
-        language: 'hi',
-        isAuthenticatedUser: true,
-        userData: { id: 41, first_name: 'Priya', mobile, cashback: 0, app_language: 'hi' },
-      },
-      config: { ...configDefaults },
-    });
-    const context = await app.browser.newContext(PHONE);
-    const faults: string[] = [];
-    try {
-      const page = await context.newPage();
-      await seedStoredRecord(page, record, keptSession(app.standin, mobile));
-      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
-        button.click(),
-      );
-      const errors = listenForErrors(page);
+    const record = signedInRecord(
+      'hi',
+      { id: 41, first_name: 'Priya', mobile, cashback: 0 },
+      { config: { ...configDefaults } },
+    );
+    const found = await inTab(app, record, mobile, async (page, faults) => {
       await page.goto(`${app.web.url}/hi/vokariOrderFail?orderId=VKPAY2&paymentType=paytm`);
       // The screen has mounted in the browser once it has readied the chat widget.
       await page.waitForFunction(() => 'fcWidget' in window, undefined, { timeout: 20_000 });
@@ -485,78 +481,56 @@ describe('failure looks in Indic languages', () => {
       answerAgain(app);
       await page.getByTestId('vokariOrderFail.retry').click();
       await page.waitForURL(/\/hi\/vokariOrderSuccess$/, { timeout: 20_000 });
-      faults.push(...errors);
-    } finally {
-      await context.close();
-    }
-    assert.deepEqual(faults, []);
+    });
+    assert.deepEqual(found, []);
   });
 
   it('says in Hindi that a return could not be sent, keeps the bank details, and sends it again', async () => {
     // The shopper in Pune whose delivered orders the stand-in lets return.
     const mobile = '9822012345';
-    app.standin.accounts.addProfile(mobile, {
-      first_name: 'Ananya',
-      email: 'ananya@example.in',
-      isMobileVerified: 1,
-      app_language: 'hi',
-    });
-    const record = storedRecordText(WEB_VERSION, {
-      user: {
-        ...userDefaults,
-        language: 'hi',
-        isAuthenticatedUser: true,
-        userData: { first_name: 'Ananya', mobile, isMobileVerified: 1, app_language: 'hi' },
-      },
-    });
+    const shopper = { first_name: 'Ananya', email: 'ananya@example.in', isMobileVerified: 1 };
+    app.standin.accounts.addProfile(mobile, { ...shopper, app_language: 'hi' });
+    const record = signedInRecord('hi', { ...shopper, mobile });
     userConfigSwitches.returnFlow = true;
-    const context = await app.browser.newContext(PHONE);
-    const faults: string[] = [];
     try {
-      const page = await context.newPage();
-      await seedStoredRecord(page, record, keptSession(app.standin, mobile));
-      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
-        button.click(),
-      );
-      const errors = listenForErrors(page);
-      const alerts: string[] = [];
-      page.on('dialog', (dialog) => {
-        alerts.push(dialog.message());
-        void dialog.accept();
+      const found = await inTab(app, record, mobile, async (page, faults) => {
+        const alerts: string[] = [];
+        page.on('dialog', (dialog) => {
+          alerts.push(dialog.message());
+          void dialog.accept();
+        });
+        await page.goto(`${app.web.url}/hi/itemDetail/930001`);
+        await page.getByTestId('itemDetail.return').first().click();
+        await page.waitForURL(/\/hi\/returnRequestDetail\/\d+/, { timeout: 20_000 });
+        await page.getByRole('radio').first().click();
+        await page.getByTestId('returnRequestDetail.button').first().click();
+        await page.waitForURL(/\/hi\/returnNEFT\/\d+$/, { timeout: 20_000 });
+        const account = page.getByTestId('returnNEFT.accountNumber').first();
+        await account.fill('123456789012');
+        await page.getByTestId('returnNEFT.confirmAccountNumber').first().fill('123456789012');
+        await page.getByTestId('returnNEFT.ifsc').first().fill('WXYZ0A1B2C3');
+        await page.getByTestId('returnNEFT.accountHolder').first().fill('Ananya Rao');
+        await page.getByTestId('returnNEFT.agreement').first().click();
+
+        fail(app, ['POST /orders/return']);
+        await page.getByTestId('returnNEFT.submit').first().click();
+        await until(() => alerts.length > 0, 'the failed return told').catch(() => undefined);
+        await page.screenshot({ path: artifactPath('failure-looks-hi-return-summary.png') });
+        const said = texts(CATALOGUES.hi).get('returnRequestPayment.error') ?? '';
+        if (said === '' || !alerts.some((text) => text.includes(said)))
+          faults.push(`return summary: the failure said ${JSON.stringify(alerts)}`);
+        faults.push(...(await leftInEnglish(page, 'hi')).map((line) => `return summary: ${line}`));
+        if ((await account.inputValue()) !== '123456789012')
+          faults.push('return summary: the account number typed is lost');
+
+        answerAgain(app);
+        await page.getByTestId('returnNEFT.submit').first().click();
+        await page.waitForURL(/\/hi\/returnRequestSuccess\/false/, { timeout: 20_000 });
       });
-      await page.goto(`${app.web.url}/hi/itemDetail/930001`);
-      await page.getByTestId('itemDetail.return').first().click();
-      await page.waitForURL(/\/hi\/returnRequestDetail\/\d+/, { timeout: 20_000 });
-      await page.getByRole('radio').first().click();
-      await page.getByTestId('returnRequestDetail.button').first().click();
-      await page.waitForURL(/\/hi\/returnNEFT\/\d+$/, { timeout: 20_000 });
-      const account = page.getByTestId('returnNEFT.accountNumber').first();
-      await account.fill('123456789012');
-      await page.getByTestId('returnNEFT.confirmAccountNumber').first().fill('123456789012');
-      await page.getByTestId('returnNEFT.ifsc').first().fill('WXYZ0A1B2C3');
-      await page.getByTestId('returnNEFT.accountHolder').first().fill('Ananya Rao');
-      await page.getByTestId('returnNEFT.agreement').first().click();
-
-      fail(app, ['POST /orders/return']);
-      await page.getByTestId('returnNEFT.submit').first().click();
-      await until(() => alerts.length > 0, 'the failed return told').catch(() => undefined);
-      await page.screenshot({ path: artifactPath('failure-looks-hi-return-summary.png') });
-      const said = texts(CATALOGUES.hi).get('returnRequestPayment.error') ?? '';
-      if (said === '' || !alerts.some((text) => text.includes(said)))
-        faults.push(`return summary: the failure said ${JSON.stringify(alerts)}`);
-      faults.push(...(await leftInEnglish(page, 'hi')).map((line) => `return summary: ${line}`));
-      if ((await account.inputValue()) !== '123456789012')
-        faults.push('return summary: the account number typed is lost');
-
-      answerAgain(app);
-      await page.getByTestId('returnNEFT.submit').first().click();
-      await page.waitForURL(/\/hi\/returnRequestSuccess\/false/, { timeout: 20_000 });
-      faults.push(...errors);
+      assert.deepEqual(found, []);
     } finally {
       userConfigSwitches.returnFlow = false;
-      await context.close();
     }
-    assert.deepEqual(faults, []);
   });
 
   it("draws a Hindi shopper's order cards of the feed in Hindi", async () => {
@@ -566,46 +540,28 @@ describe('failure looks in Indic languages', () => {
       app_language: 'hi',
       video_languages: 'hi',
     });
-    const record = storedRecordText(WEB_VERSION, {
-      user: {
-        ...userDefaults,
-        language: 'hi',
-        isAuthenticatedUser: true,
-        userData: { first_name: 'Priya', mobile, app_language: 'hi', video_languages: 'hi' },
-      },
-    });
-    const context = await app.browser.newContext(PHONE);
-    const faults: string[] = [];
-    try {
-      const page = await context.newPage();
-      await seedStoredRecord(page, record, keptSession(app.standin, mobile));
-      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
-        button.click(),
-      );
+    const record = signedInRecord('hi', { first_name: 'Priya', mobile, video_languages: 'hi' });
+    const found = await inTab(app, record, mobile, async (page, faults) => {
       await page.addLocatorHandler(page.getByTestId('videoLanguageList'), async (list) => {
         await list.getByTestId('language-hi').click();
         await page.getByTestId('proceed_on_language_selection').click();
       });
-      const errors = listenForErrors(page);
       await page.goto(`${app.web.url}/hi/home`);
       const own = texts(CATALOGUES.hi);
+      // The backend's plain status texts of the orders are shown as it sends them.
+      const statuses = ['Shipped', 'Delivered'];
       for (const [name, key] of [
         ['tracking', 'itemDetail.track.trackingOrder'],
         ['ratings', 'ratingAndReview.containerTitle'],
       ] as const) {
         await scrollFeedTo(page, page.getByText(own.get(key) ?? key));
         await page.screenshot({ path: artifactPath(`failure-looks-hi-feed-${name}-card.png`) });
-        // The backend's plain status texts of the orders are shown as it sends them.
-        const statuses = ['Shipped', 'Delivered'];
         faults.push(
           ...(await leftInEnglish(page, 'hi', statuses)).map((line) => `feed ${name}: ${line}`),
         );
       }
-      faults.push(...errors);
-    } finally {
-      await context.close();
-    }
-    assert.deepEqual(faults, []);
+    });
+    assert.deepEqual(found, []);
   });
 
   for (const language of ['hi', 'ta', 'bn'] as const) {
@@ -615,6 +571,7 @@ describe('failure looks in Indic languages', () => {
         const row = PAGES.find((entry) => entry.name === name);
         if (!row) throw new Error(`no page ${name}`);
         orderBook.reset();
+        answerAgain(app);
         faults.push(...(await walk(language, row)));
       }
       assert.deepEqual(faults, []);
