@@ -564,6 +564,39 @@ describe('failure looks in Indic languages', () => {
     assert.deepEqual(found, []);
   });
 
+  it("says in Hindi that an own Vokari request's status could not be loaded", async () => {
+    vokariOrders.clear();
+    resetVokariOrderFixtures();
+    const mobile = '9876543210';
+    app.standin.accounts.addProfile(mobile, { first_name: 'Priya', app_language: 'hi' });
+    const record = signedInRecord(
+      'hi',
+      { id: 41, first_name: 'Priya', mobile, cashback: 0 },
+      { config: { ...configDefaults } },
+    );
+    const found = await inTab(app, record, mobile, async (page, faults) => {
+      await page.goto(`${app.web.url}/hi/vokari`);
+      const mine = page.getByTestId('vokari-my-videos');
+      await mine.waitFor({ timeout: 30_000 });
+      await mine.scrollIntoViewIfNeeded();
+      fail(app, ['GET /vokari/order/:id']);
+      await mine.getByTestId('vokari-request-5').getByRole('link').first().click();
+      await page.waitForURL(/\/hi\/vokariOrderStatus$/, { timeout: 20_000 });
+      const said = texts(CATALOGUES.hi).get('vokari.vokariOrder.missing.message') ?? '';
+      const told = await page
+        .getByText(said)
+        .waitFor({ timeout: 20_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      await page.screenshot({ path: artifactPath('failure-looks-hi-vokari-status.png') });
+      if (said === '' || !told) faults.push('vokari status: the failed load is not told');
+      faults.push(...(await leftInEnglish(page, 'hi')).map((line) => `vokari status: ${line}`));
+    });
+    assert.deepEqual(found, []);
+  });
+
   for (const language of ['hi', 'ta', 'bn'] as const) {
     it(`says in ${language} that each page's own call failed, and its retry brings the data`, async () => {
       const faults: string[] = [];
