@@ -198,9 +198,9 @@ export const getTrackingInfo =
 
 /**
  * The item of `itemDetails` into `orderDetails`, with its tracking. An item without an id (0)
- * has nothing to read and is copied as it is.
+ * has nothing to read and is copied as it is. Resolves with whether the item could be read.
  */
-export const getOrderDetails2 = (): AppThunk => async (dispatch, getState) => {
+export const getOrderDetails2 = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   dispatch({ type: actionTypes.GET_ORDER_DETAILS, payload: null });
   dispatch(handleLoader(true));
   const item = readItemDetails(getState());
@@ -208,7 +208,7 @@ export const getOrderDetails2 = (): AppThunk => async (dispatch, getState) => {
   if (!id || (typeof id !== 'number' && typeof id !== 'string')) {
     dispatch(handleLoader(false));
     dispatch({ type: actionTypes.GET_ORDER_DETAILS, payload: item });
-    return;
+    return true;
   }
   try {
     const reply = asRecord(
@@ -218,9 +218,11 @@ export const getOrderDetails2 = (): AppThunk => async (dispatch, getState) => {
     void dispatch(getTrackingInfo(id));
     dispatch(handleLoader(false));
     dispatch({ type: actionTypes.GET_ORDER_DETAILS, payload: reply });
+    return true;
   } catch (error) {
     logError('orders.getOrderDetails2', error);
     dispatch(handleLoader(false));
+    return false;
   }
 };
 

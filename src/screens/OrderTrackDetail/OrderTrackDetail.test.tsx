@@ -5,7 +5,9 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { withFaults } from '../../../backend-standin/src/faults';
 import { orderBook } from '../../../backend-standin/src/routes/orders';
+import { defaultRoutes } from '../../../backend-standin/src/server';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors, recordingStore } from '../../actions/testStore';
 import { setAddressOpener } from '../../platform/addressOpener';
@@ -17,9 +19,11 @@ import { recordingNavigation } from '../cart/cartTesting';
 import OrderTrackDetail from './OrderTrackDetail';
 import { TrackOrder, type TrackOrderProps } from './TrackOrder';
 
-const backend = setUpStandin();
+const faults = withFaults(defaultRoutes);
+const backend = setUpStandin({ routes: faults.routes });
 recordLoggedErrors();
 beforeEach(() => {
+  faults.clear();
   orderBook.reset();
   backend.standin.received.length = 0;
   signInAsShopper(backend.standin, '9829012345');
@@ -130,6 +134,17 @@ describe('the tracking page', () => {
     } finally {
       setAddressOpener(null);
     }
+  });
+
+  it('says that the order could not be read, and its retry draws the timeline', async () => {
+    faults.fail('GET /orders/:id', 503);
+    openTracking({ id: 910001 });
+    await waitFor(() => expect(screen.getByTestId('loadFailure')).toBeTruthy(), LIMIT);
+    expect(screen.queryByTestId('orderTrackDetail.steps')).toBeNull();
+    faults.clear();
+    fireEvent.press(screen.getByTestId('loadFailureRetry'));
+    await waitFor(() => expect(screen.getAllByTestId('trackStep.title')).toHaveLength(4), LIMIT);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 
   it('shows an item with id 0 at once and asks for no tracking', async () => {

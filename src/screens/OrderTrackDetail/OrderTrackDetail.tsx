@@ -1,9 +1,10 @@
 /** The shipment timeline of the order item the store holds. */
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { getOrderDetails2, type TrackingEvent } from '../../actions/orders';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
+import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
 import { Text } from '../../components/shared/Text';
 import { screenNames } from '../../constants/screenNames';
@@ -30,6 +31,12 @@ export default function OrderTrackDetail({ navigation }: { navigation?: Navigati
     shallowEqual,
   );
   const { hasItem, isAuthenticatedUser } = store;
+  // A failed read says so, with a retry, instead of a page with nothing under its header.
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(() => {
+    setFailed(false);
+    void dispatch(getOrderDetails2()).then((read) => setFailed(!read));
+  }, [dispatch]);
 
   useEffect(() => {
     // With no order item, or for a guest, there is nothing to track: the order history lists
@@ -38,7 +45,7 @@ export default function OrderTrackDetail({ navigation }: { navigation?: Navigati
       navigate(screenNames.ORDER_HISTORY_SCREEN, null, navigation ?? null);
       return;
     }
-    void dispatch(getOrderDetails2());
+    load();
     // Loads once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount's item only
   }, []);
@@ -57,8 +64,10 @@ export default function OrderTrackDetail({ navigation }: { navigation?: Navigati
 
   return (
     <SafeAreaView style={styles.root} testID="orderTrackDetail">
-      {isPlainRecord(order) ? (
-        <ScrollView style={styles.page}>
+      {failed ? (
+        <LoadFailure onRetry={load} />
+      ) : isPlainRecord(order) ? (
+        <ScrollView style={styles.page} testID="orderTrackDetail.steps">
           <View style={styles.block}>
             <Text style={styles.heading} role="heading">
               {translate('itemDetail.orderStatus')}

@@ -318,7 +318,14 @@ const styles = StyleSheet.create({
   },
   bags: { width: 50, height: 50, resizeMode: 'contain' },
   ordersLoading: { flex: 0, minHeight: 110 },
-  ordersFailed: { flex: 0, backgroundColor: palette.whiteSmoke },
+  // Sized by what it holds: above the questions, a failure that could shrink would be drawn
+  // over them, its retry under their heading.
+  ordersFailed: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    backgroundColor: palette.whiteSmoke,
+  },
   emptyText: { marginLeft: 12, fontSize: 14, color: palette.black30 },
   bottomBar: {
     backgroundColor: palette.white,

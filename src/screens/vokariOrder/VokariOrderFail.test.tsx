@@ -158,11 +158,15 @@ describe('Retry by the payment type', () => {
   ])('%s ends in the failure popup and the screen stays', async (_case, orderId, paymentType) => {
     const { recorded } = open({ route: { orderId, paymentType } });
     fireEvent.press(screen.getByTestId('vokariOrderFail.retry'));
-    await waitFor(() => expect(popups(recorded)).toHaveLength(1));
-    expect(popups(recorded)[0]).toEqual({ isPopupVisible: true, hidePlaceWithCOD: true });
+    await waitFor(() => expect(screen.getByTestId('orderFailurePopup')).toBeTruthy());
+    expect(popups(recorded).at(-1)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: true });
+    expect(screen.queryByTestId('orderFailurePopup.placeWithCOD')).toBeNull();
     expect(loaderOn(recorded)).toBe(false);
     expect(appMoves).toEqual([]);
     expect(vokariOrders.get('VKPAY3')?.status).toBe('PENDING');
+    // Its try-again closes it over the page, whose retry is there again.
+    fireEvent.press(screen.getByTestId('orderFailurePopup.tryAgain'));
+    expect(screen.queryByTestId('orderFailurePopup')).toBeNull();
     screen.getByTestId('vokariOrderFail.retry');
   });
 });

@@ -2,7 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleRetryPayment, retryVokariGatewayPayment } from '../../actions/vokari';
+import { handleOrderFailurePopup } from '../../actions/orderFailure';
 import { handleLoader, handleToast } from '../../actions/ui';
+import { OrderFailurePopup } from '../../components/payment/OrderFailurePopup';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { Button } from '../../components/shared/Button';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -63,6 +65,23 @@ export default function VokariOrderFail({ navigation: stackNavigation, route, ma
   const [params] = useState(() => vokariFailParams(route?.params ?? match?.params ?? {}));
   const isLoaderActive = useSelector((state: RootState) => state.ui.get('isLoaderActive') === true);
   const rawUser = useSelector((state: RootState) => state.user.get('userData'));
+  const isAuthenticatedUser = useSelector(
+    (state: RootState) => state.user.get('isAuthenticatedUser') === true,
+  );
+  // A failed retry raises the shared failure popup: without it here the page would stay as it
+  // was, saying nothing of the failure.
+  const failureShown = useSelector(
+    (state: RootState) => state.orderFailure.get('isPopupVisible') === true,
+  );
+
+  // Only this page's own retries raise the popup here, never one left up by an earlier page.
+  useEffect(() => {
+    const lower = () => {
+      dispatch(handleOrderFailurePopup({ isPopupVisible: false, hidePlaceWithCOD: false }));
+    };
+    lower();
+    return lower;
+  }, [dispatch]);
 
   useEffect(() => {
     if (!isWeb()) return undefined;
@@ -127,6 +146,14 @@ export default function VokariOrderFail({ navigation: stackNavigation, route, ma
           />
         </View>
       </View>
+      <OrderFailurePopup
+        isVisible={failureShown}
+        hidePlaceWithCOD
+        scrollToCOD={() => undefined}
+        navigation={navigation}
+        isAuthenticatedUser={isAuthenticatedUser}
+        userData={toPlain(rawUser)}
+      />
       <ActivityIndicator isLoaderActive={isLoaderActive} shouldShowOverlay />
     </SafeAreaView>
   );
