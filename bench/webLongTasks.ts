@@ -12,7 +12,8 @@
  * `--all` takes every page that `bench:web` measures (the build's own page list, with its
  * sample values); `--summary` prints only each load's one-line summary: blocking time, LCP
  * and the longest tasks with the step each ran after and the source file most of it ran in.
- * `--lines` names places by file and line; KAVREL_TOP=n lists n places per task (8 and 14).
+ * `--lines` names places by file and line; KAVREL_TOP=n lists n places per task (8 and 14);
+ * KAVREL_REACT=1 counts React's own frames too (with `--lines`: render, commit, effects).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -72,6 +73,7 @@ interface ProfileNode {
 // --lines: name places by file and line, not by file alone.
 const LINES = process.argv.includes('--lines');
 const SUMMARY = process.argv.includes('--summary');
+const WITH_REACT = process.env.KAVREL_REACT === '1';
 /** How many of a load's longest tasks its summary names. */
 const SUMMARY_TASKS = 3;
 const maps = new Map<string, TraceMap | null>();
@@ -287,7 +289,10 @@ function describe(events: TraceEvent[], samples: Sample[], pid: number, tid: num
       self.set(leaf, (self.get(leaf) ?? 0) + 1);
       // React's own frames are under everything it renders: left out, so the rest shows.
       for (const file of new Set(sample.stack))
-        if (!file.startsWith('(') && !/node_modules\/(react|react-dom|scheduler)\//.test(file))
+        if (
+          !file.startsWith('(') &&
+          (WITH_REACT || !/node_modules\/(react|react-dom|scheduler)\//.test(file))
+        )
           inclusive.set(file, (inclusive.get(file) ?? 0) + 1);
     }
     // The file most of the task ran in, apart from the framework's own (Next's sources map

@@ -97,6 +97,25 @@ describe('getUserConfig', () => {
     expect(store.getState().ui.get('isLoaderActive')).toBe(false);
   });
 
+  it('keeps the very record when a reply says what it holds already, so that no reader draws again', async () => {
+    const store = plainStore();
+    await store.dispatch(getUserConfig());
+    const held = store.getState().config;
+    const woken = jest.fn();
+    const unsubscribe = store.subscribe(() => woken(store.getState().config !== held));
+    await store.dispatch(getUserConfig());
+    unsubscribe();
+    expect(store.getState().config).toBe(held);
+    expect(woken).not.toHaveBeenCalledWith(true);
+    // A reply that differs still replaces it.
+    nextReply = {
+      status: 200,
+      body: { ...loadFixture<object>('users-config'), cod_enabled: 'false' },
+    };
+    await store.dispatch(getUserConfig());
+    expect(store.getState().config.getIn(['userConfig', 'cod_enabled'])).toBe('false');
+  });
+
   it('keeps the earlier reply across a restart after a failed fetch', async () => {
     const storage = createMemoryStorage();
     const first = createAppStore({ storage });

@@ -1,5 +1,6 @@
 /** The store values the feed widgets read, as plain values. */
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '../../store/types';
 import { asList, field, textOf, toPlain } from '../../utils/readable';
 
@@ -12,6 +13,14 @@ export const selectUserData = (state: RootState): unknown => state.user.get('use
 export const selectUserConfig = (state: RootState): unknown => state.config.get('userConfig');
 export const selectFeedAlgo = (state: RootState): unknown => state.feed.get('feedAlgo');
 export const selectSources = (state: RootState): unknown => state.event.get('sources');
+/**
+ * The navigation event sources as they are when an event is sent. Read then, never drawn
+ * from: each page's opening step sets its own, and every card of the feed would draw again.
+ */
+export function useSourcesReader(): () => unknown {
+  const store = useStore<RootState>();
+  return useCallback(() => selectSources(store.getState()), [store]);
+}
 export const selectBookmarks = (state: RootState): unknown => state.userActivity.get('bookmarks');
 export const selectFollowing = (state: RootState): unknown => state.userActivity.get('following');
 export const selectSearchText = (state: RootState): string => {

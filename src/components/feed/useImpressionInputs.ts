@@ -1,6 +1,12 @@
 import { useSelector } from 'react-redux';
 import { useFeedAnalytics } from './feedAnalytics';
-import { configValue, selectFeedAlgo, selectSources, selectUserConfig, useUser } from './feedStore';
+import {
+  configValue,
+  selectFeedAlgo,
+  selectUserConfig,
+  useSourcesReader,
+  useUser,
+} from './feedStore';
 
 /** What a list's impressions (and its taps' analytics) read of the store and the facade. */
 export function useImpressionInputs() {
@@ -8,14 +14,14 @@ export function useImpressionInputs() {
   const { isAuthenticatedUser, userData } = useUser();
   const userConfig = useSelector(selectUserConfig);
   const feedAlgo = useSelector(selectFeedAlgo);
-  const sources = useSelector(selectSources);
+  const readSources = useSourcesReader();
   return {
     analytics,
     isAuthenticatedUser,
     userData,
     userConfig,
     feedAlgo,
-    sources,
+    readSources,
     range: configValue(userConfig, 'impression_event_range'),
   };
 }

@@ -158,7 +158,10 @@ export function NewFeed(props: NewFeedProps) {
     feedAlgo: inputs.feedAlgo,
     parentScreenName,
     categoryList,
-    sources: inputs.sources,
+    // Read when the list reports what it shows.
+    get sources() {
+      return inputs.readSources();
+    },
     colId: props.colId,
     isBlur,
   };

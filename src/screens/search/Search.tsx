@@ -109,6 +109,11 @@ const LIST_WIDTH = listWidthOf(Dimensions.get('window').width, isWeb(), isMobile
 const emptyCommon = {};
 
 const PAGE = 'search';
+
+const loginRoute = (): LoginRoute =>
+  isWeb()
+    ? { routeName: 'search', routeParams: {} }
+    : { routeName: 'app', routeParams: { screen: 'search', params: {} } };
 const RESULTS_PAGE = 'searchResults';
 
 export default function Search({ navigation, route, match }: SearchProps) {
@@ -319,14 +324,13 @@ export default function Search({ navigation, route, match }: SearchProps) {
     if (latest.current.newLook) input.current?.focus();
   }, [logPageViewAnalytics]);
 
-  const loginRoute = (): LoginRoute =>
-    isWeb()
-      ? { routeName: 'search', routeParams: {} }
-      : { routeName: 'app', routeParams: { screen: 'search', params: {} } };
-  const handleModalVisibility = (message: string) => {
-    dispatch(shouldRedirectOnLogin(message));
-    dispatch(login(loginRoute()));
-  };
+  const handleModalVisibility = useCallback(
+    (message: string) => {
+      dispatch(shouldRedirectOnLogin(message));
+      dispatch(login(loginRoute()));
+    },
+    [dispatch],
+  );
 
   const handleSuggestedEndReached = useCallback(() => {
     const slice = store.getState().search;
@@ -684,36 +688,52 @@ export default function Search({ navigation, route, match }: SearchProps) {
   const hasTrending = trending.shown.length > 0;
   const feedItems = asList(suggestedFeedData);
 
-  const chips = (
-    <SearchSuggestions
-      title={translateText('search.trendingSearches')}
-      data={trending.shown}
-      trendingSearches={trending.english}
-      handleSearch={onChipSearch}
-      parentScreenName={PAGE}
-    />
-  );
-  // The feed scrolls itself with the chips as its header: inside another scroll view its
-  // list would have no bounds and draw every entry at once. The chips are its header before
-  // the feed comes too, so they stay as they are (open or closed) when it does.
-  const chipsAndFeed = (
-    <View style={styles.fill} testID="search-start">
-      <NewFeed
-        parentScreenName="preSearch"
-        feedData={suggestedFeedData}
-        shouldShowCategoryList={false}
-        endData
-        navigation={navigation}
-        isAuthenticatedUser={view.isAuthenticatedUser}
-        userData={userData}
-        handleModalVisibility={handleModalVisibility}
-        handleEndReached={handleSuggestedEndReached}
-        headerComponent={
-          <View style={feedItems.length > 0 ? styles.feedHeader : null}>{chips}</View>
-        }
-        keyboardShouldPersistTaps="handled"
-      />
-    </View>
+  const hasFeed = feedItems.length > 0;
+  // Drawn again only when what it shows changes: the screen's own state (the field's focus as
+  // the page opens, a popup taking it) would otherwise draw the whole feed again each time.
+  const chipsAndFeed = useMemo(
+    () => (
+      <View style={styles.fill} testID="search-start">
+        <NewFeed
+          parentScreenName="preSearch"
+          feedData={suggestedFeedData}
+          shouldShowCategoryList={false}
+          endData
+          navigation={navigation}
+          isAuthenticatedUser={view.isAuthenticatedUser}
+          userData={userData}
+          handleModalVisibility={handleModalVisibility}
+          handleEndReached={handleSuggestedEndReached}
+          headerComponent={
+            // The feed scrolls itself with the chips as its header: inside another scroll
+            // view its list would have no bounds and draw every entry at once. The chips are
+            // its header before the feed comes too, so they stay as they are (open or
+            // closed) when it does.
+            <View style={hasFeed ? styles.feedHeader : null}>
+              <SearchSuggestions
+                title={translateText('search.trendingSearches')}
+                data={trending.shown}
+                trendingSearches={trending.english}
+                handleSearch={onChipSearch}
+                parentScreenName={PAGE}
+              />
+            </View>
+          }
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    ),
+    [
+      suggestedFeedData,
+      navigation,
+      view.isAuthenticatedUser,
+      userData,
+      handleModalVisibility,
+      handleSuggestedEndReached,
+      hasFeed,
+      trending,
+      onChipSearch,
+    ],
   );
 
   const startContent = hasTrending ? (

@@ -2,7 +2,7 @@
  * The feed of one sub-category under a title bar: the video feed first, and once a page brings
  * neither videos nor products, the sub-category's product feed from its first page.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { login } from '../../actions/auth';
@@ -12,7 +12,7 @@ import { getSubFeedData, removeSubFeedData } from '../../actions/subFeed';
 import { shouldRedirectOnLogin } from '../../actions/ui';
 import { useFeedAnalytics } from '../../components/feed/feedAnalytics';
 import { useFeedDispatch } from '../../components/feed/feedStore';
-import { NewFeed } from '../../components/home/NewFeed';
+import { NewFeed as NewFeedList } from '../../components/home/NewFeed';
 import { ActivityIndicator } from '../../components/shared/ActivityIndicator';
 import { LoadFailure } from '../../components/shared/LoadFailure';
 import { SafeAreaView } from '../../components/shared/SafeAreaView';
@@ -57,6 +57,9 @@ export function subCategoryLoginRoute(params: {
     : { routeName: 'app', routeParams: { screen: 'subCategoryScreen', params } };
 }
 
+// Drawn again only when what it shows changes: the screen's opening steps (the server's start
+// taken into the store) change nothing it draws.
+const NewFeed = React.memo(NewFeedList);
 export default function SubCategoryScreen({ navigation, route, match }: SubCategoryScreenProps) {
   const dispatch = useFeedDispatch();
   const store = useStore<RootState>();
@@ -142,6 +145,7 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
     params.tags === '' ? Promise.resolve() : ask({}),
   );
   const feedData = showsServerStart ? start?.action.payload : view.feedData;
+  const userData = useMemo(() => toPlain(view.userData), [view.userData]);
 
   const handleEndReached = useCallback(() => {
     // One page at a time: a second ask of the same page would append it twice.
@@ -188,7 +192,7 @@ export default function SubCategoryScreen({ navigation, route, match }: SubCateg
             endData={endData}
             itemVisiblePercentThreshold={Number(view.threshold) || undefined}
             isAuthenticatedUser={view.isAuthenticatedUser}
-            userData={toPlain(view.userData)}
+            userData={userData}
           />
         ) : view.loadFailed && !view.isLoaderActive ? (
           <LoadFailure onRetry={retry} />

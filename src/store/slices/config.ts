@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { is, Map } from 'immutable';
 import { isPlainRecord } from '../../utils/readable';
 import { actionTypes } from '../actionTypes';
 import { defineSlice, toImmutable } from './slice';
@@ -31,5 +31,8 @@ export const configSlice = defineSlice(configDefaults, (state, action) => {
   // Replaced whole, never merged: keys the reply lacks are gone, defaults included. A reply
   // that is not a record would leave every reader without its keys, so it changes nothing.
   if (!isPlainRecord(action.payload)) return state;
-  return state.set('userConfig', toImmutable(action.payload) as Map<string, unknown>);
+  const userConfig = toImmutable(action.payload) as Map<string, unknown>;
+  // A reply equal to the record held (the server's page brought it) keeps that very record:
+  // every screen reads it, and a new one would draw them all again for nothing.
+  return is(userConfig, state.get('userConfig')) ? state : state.set('userConfig', userConfig);
 });

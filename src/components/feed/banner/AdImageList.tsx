@@ -7,7 +7,7 @@ import { watchViewport } from '../../../platform/viewport';
 import { palette } from '../../../theme';
 import { getEventSource } from '../../../utils/feed';
 import { useFeedAnalytics, type FeedAnalytics } from '../feedAnalytics';
-import { selectFeedAlgo, selectSources, selectUserConfig, configValue } from '../feedStore';
+import { selectFeedAlgo, useSourcesReader, selectUserConfig, configValue } from '../feedStore';
 import { SnapSwiper } from '../shared/SnapSwiper';
 import { AdImage } from './AdImage';
 import { bannerId, type BannerItem } from './bannerData';
@@ -118,7 +118,7 @@ function AdImageListView({
   const analytics = useFeedAnalytics();
   const userConfig = useSelector(selectUserConfig);
   const feedAlgo = useSelector(selectFeedAlgo);
-  const sources = useSelector(selectSources);
+  const readSources = useSourcesReader();
   const [isVisible, setIsVisible] = useState(false);
   const frame = useRef<View>(null);
 
@@ -134,7 +134,7 @@ function AdImageListView({
         isVisible,
         range: configValue(userConfig, 'impression_event_range'),
         feedAlgo,
-        sources,
+        sources: readSources(),
         type,
         feedIndex,
         isAuthenticatedUser,
@@ -147,7 +147,7 @@ function AdImageListView({
       feedIndex,
       isAuthenticatedUser,
       isVisible,
-      sources,
+      readSources,
       type,
       userConfig,
       userData,

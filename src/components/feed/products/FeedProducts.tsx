@@ -15,10 +15,10 @@ const FIRST_TILES = 2;
 /** The widget of "products" items: a two-column grid inside the feed, counting impressions. */
 function FeedProductsView({ data, feedIndex, navigation = null }: FeedWidgetProps) {
   const inputs = useImpressionInputs();
-  const { isAuthenticatedUser, userData, sources } = inputs;
+  const { isAuthenticatedUser, userData, readSources } = inputs;
   const products = asList(data);
   const viewed = useViewedEntries(inputs.userConfig, (entry) =>
-    countGridImpression(entry, { ...inputs, feedIndex }),
+    countGridImpression(entry, { ...inputs, sources: readSources(), feedIndex }),
   );
 
   return (
@@ -39,7 +39,7 @@ function FeedProductsView({ data, feedIndex, navigation = null }: FeedWidgetProp
           style={styles.tile}
           parentScreenName="feedProducts"
           navigation={navigation}
-          eventSource={sources}
+          eventSource={readSources}
           isAuthenticatedUser={isAuthenticatedUser}
           userData={userData}
           handleVideoNavigation={noVideoAction}

@@ -88,7 +88,7 @@ function ProductCardView({
       handleProductNavigation(product, index);
       return;
     }
-    const source = getEventSource(eventSource);
+    const source = getEventSource(typeof eventSource === 'function' ? eventSource() : eventSource);
     analytics.onGridProductClick(
       isAuthenticatedUser,
       userData,

@@ -70,11 +70,17 @@ function ProductsCarouselView({
 }: ProductsCarouselProps) {
   const dispatch = useFeedDispatch();
   const inputs = useImpressionInputs();
-  const { analytics, isAuthenticatedUser, userData, sources } = inputs;
+  const { analytics, isAuthenticatedUser, userData, readSources } = inputs;
   const products = asList(data);
 
   const viewed = useViewedEntries(inputs.userConfig, (entry) =>
-    countCarouselImpression(entry, { ...inputs, feedIndex, parentScreenName, containerId }),
+    countCarouselImpression(entry, {
+      ...inputs,
+      sources: readSources(),
+      feedIndex,
+      parentScreenName,
+      containerId,
+    }),
   );
 
   const onProduct = useCallback(
@@ -83,7 +89,7 @@ function ProductsCarouselView({
       const skuHash = tile.skuHash;
       void dispatch(setSelectedProduct(typeof skuHash === 'string' ? skuHash : String(skuHash)));
       dispatch(setSelectedProductVideos(tile.videos.map(toPlain).filter(isVideoRecord)));
-      const source = getEventSource(sources);
+      const source = getEventSource(readSources());
       analytics.onGridProductClick(
         isAuthenticatedUser,
         userData,
@@ -133,7 +139,7 @@ function ProductsCarouselView({
       isAuthenticatedUser,
       navigation,
       parentScreenName,
-      sources,
+      readSources,
       userData,
     ],
   );

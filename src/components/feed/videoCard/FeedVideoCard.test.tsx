@@ -5,6 +5,7 @@ import '../../../i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { catalogue } from '../../../../backend-standin/src/catalogue';
+import { addNavigationEventSource } from '../../../actions/event';
 import { handleAuthenticatedUserState } from '../../../actions/user';
 import { recordingStore } from '../../../store/recordingStore';
 import { toPlain } from '../../../utils/readable';
@@ -124,6 +125,38 @@ describe('FeedVideoCard opening', () => {
       product?.regularPrice,
       'home',
     ]);
+  });
+
+  it('is not drawn again when the page names its event source, and a tap reports the source named since', async () => {
+    const recorded = recordingStore();
+    const { analytics, calls } = recordingAnalytics();
+    const { navigation, moves } = recordingNavigation();
+    const drawn = jest.fn();
+    renderWidget(
+      <React.Profiler id="card" onRender={drawn}>
+        <FeedVideoCard
+          data={[first]}
+          feedIndex={0}
+          parentScreenName="home"
+          navigation={navigation}
+        />
+      </React.Profiler>,
+      recorded.store,
+      analytics,
+    );
+    const draws = drawn.mock.calls.length;
+    // What a page's opening step does once the cards are drawn.
+    act(() =>
+      recorded.store.dispatch(
+        addNavigationEventSource({ screenName: 'home', source: 'banner', sourceId: 'diwali' }),
+      ),
+    );
+    expect(drawn).toHaveBeenCalledTimes(draws);
+    fireEvent.press(within(first.id, 'strip-product-0'));
+    await settle(() => moves.length > 0);
+    expect(argsOf(calls, 'onFeedProductClick')).toEqual(
+      expect.arrayContaining(['banner', 'diwali']),
+    );
   });
 
   it('guards quick taps off the home screen but not on it', async () => {

@@ -21,7 +21,7 @@ import {
   holdsId,
   selectBookmarks,
   selectFollowing,
-  selectSources,
+  useSourcesReader,
   selectUserConfig,
   useFeedDispatch,
   useUser,
@@ -78,7 +78,7 @@ function VideoCard({
   const bookmarks = useSelector(selectBookmarks);
   const following = useSelector(selectFollowing);
   const userConfig = useSelector(selectUserConfig);
-  const sources = useSelector(selectSources);
+  const readSources = useSourcesReader();
 
   const rank = cardRank(feedIndex, position);
   const col = video.col;
@@ -107,7 +107,7 @@ function VideoCard({
     await dispatch(getRelaventVideos(true, { videoOffset: 0 }, video.id));
     const parent = parentScreenName || 'searchedVideo';
     if (product !== undefined) {
-      const source = getEventSource(sources);
+      const source = getEventSource(readSources());
       const tile = feedProductOf(product);
       analytics.onFeedProductClick(
         isAuthenticatedUser,

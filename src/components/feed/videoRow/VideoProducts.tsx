@@ -30,7 +30,7 @@ import {
   selectBookmarks,
   selectFeedAlgo,
   selectSearchText,
-  selectSources,
+  useSourcesReader,
   selectUserConfig,
   useFeedDispatch,
   useUser,
@@ -83,14 +83,14 @@ function VideoProductsView({
   const bookmarks = useSelector(selectBookmarks);
   const userConfig = useSelector(selectUserConfig);
   const searchText = useSelector(selectSearchText);
-  const sources = useSelector(selectSources);
+  const readSources = useSourcesReader();
   const feedAlgo = useSelector(selectFeedAlgo);
   const entries = asList(data);
   const row = useRef<FlatList<unknown>>(null);
   const scrollPosition = useRef<number | null>(null);
 
   const source = () =>
-    getAnalyticsSource(parentScreenName, action, containerId, searchText, sources);
+    getAnalyticsSource(parentScreenName, action, containerId, searchText, readSources());
 
   const handleNavigation = async (entry: Record<string, unknown>, index: number) => {
     const initial = { ...getFeedVideoInitialData(entry), feedIndex: index };
