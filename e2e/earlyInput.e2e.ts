@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { artifactPath, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, setUpWebApp } from './harness';
 
 const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -19,9 +19,19 @@ const searchFor = (query: string) => (request: Request) =>
  * A phone page at four times slower, whose server's page is up: the browser's own takes it over
  * only a second or two after its first paint, the window the shopper acts in here.
  */
-async function slowPage(app: ReturnType<typeof setUpWebApp>, route: string): Promise<Page> {
+async function slowPage(
+  app: ReturnType<typeof setUpWebApp>,
+  route: string,
+  { consented = false } = {},
+): Promise<Page> {
   const context = await app.browser.newContext(PHONE);
   const page = await context.newPage();
+  if (consented) {
+    // A guest who has answered the consent popup: for a new one it opens over the page after
+    // the take-over and takes the focus, as a modal does.
+    await page.goto(`${app.web.url}/en/about`);
+    await acceptConsent(page);
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${app.web.url}${route}`, { waitUntil: 'commit' });
@@ -53,7 +63,7 @@ describe("what a shopper does on the server's page before the take-over", () => 
   });
 
   it('keeps the letters typed and the focus when no Enter came', async () => {
-    const page = await slowPage(app, '/en/search');
+    const page = await slowPage(app, '/en/search', { consented: true });
     const field = inServerPage(page, 'search_bar_text_box');
     await field.waitFor();
     await field.tap();
