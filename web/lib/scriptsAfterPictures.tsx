@@ -12,7 +12,7 @@ import React from 'react';
 import { Head } from 'next/document';
 
 /** The longest the scripts wait on the first screen's pictures, from the parsed page. */
-export const PICTURE_WAIT_MS = 600;
+export const PICTURE_WAIT_MS = 800;
 
 type ScriptElement = React.ReactElement<{
   src?: unknown;
