@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import React from 'react';
-import Document, { Head, Html, Main, NextScript, type DocumentContext } from 'next/document';
+import Document, { Html, Main, NextScript, type DocumentContext } from 'next/document';
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../../src/appName';
 import { PAGE_TEXTS_ID } from '../../src/i18n/catalogues.web';
@@ -10,6 +10,7 @@ import type { TranslationCatalogue } from '../../src/i18n/types';
 import { LOCAL_PORTS_ID, readLocalPorts, readSettings } from '../../src/constants/settings';
 import { FontPreloads } from '../lib/FontPreloads';
 import { earlyInputScript } from '../lib/earlyInput';
+import { HeadWithScriptsAfterPictures } from '../lib/scriptsAfterPictures';
 import { newVisitorMoveOf, newVisitorScript } from '../lib/newVisitorScript';
 import { type PageLanguage } from '../lib/languages';
 import { inPageLanguage, pageLanguageOf } from '../lib/serverLanguage';
@@ -105,7 +106,7 @@ export default class KavrelDocument extends Document<{
     const newVisitorTo = newVisitorMoveOf(this.props.__NEXT_DATA__.props?.pageProps);
     return (
       <Html lang={this.props.lang}>
-        <Head nonce={this.props.nonce}>
+        <HeadWithScriptsAfterPictures nonce={this.props.nonce}>
           {newVisitorTo === null ? null : (
             <script
               nonce={this.props.nonce}
@@ -131,7 +132,7 @@ export default class KavrelDocument extends Document<{
               // A keyboard user sees where the focus is; a pointer's press shows no ring.
               ' :focus-visible { outline: 2px solid #1a56db !important; outline-offset: 2px; }'}
           </style>
-        </Head>
+        </HeadWithScriptsAfterPictures>
         <body>
           {/* Before the page's markup: it records what is done there until the take-over. */}
           <script
