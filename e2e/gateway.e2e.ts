@@ -83,10 +83,11 @@ void describe("the stand-in's double of the gateway's page script", () => {
     assert.equal(result.event, 'payment.success');
     assert.equal(result.data.razorpay_order_id, 'order_e2e0001');
     assert.match(String(result.data.razorpay_signature), /^[0-9a-f]{64}$/);
-    assert.equal(
-      gatewayDouble.payments.get(String(result.data.razorpay_payment_id)),
-      'order_e2e0001',
-    );
+    assert.deepEqual(gatewayDouble.payments.get(String(result.data.razorpay_payment_id)), {
+      gatewayOrderId: 'order_e2e0001',
+      method: 'upi',
+      paise: 49900,
+    });
   });
 
   void it('reports the test mode failure of its failing UPI address', async () => {

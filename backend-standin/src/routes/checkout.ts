@@ -9,6 +9,7 @@ import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
 import { awaitPayment, startLife } from './orderLife';
+import { pricingLines, pricingOf, requestLinesOf } from './orderPayment';
 import { giveBackToWallet, spendWallet, type Wallet } from '../wallet';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
@@ -255,7 +256,7 @@ function allowedCashbackPaise(
 
 /** The order reply: ids, amounts in rupees and the lines with their sub-order ids. */
 export function orderReply(order: PlacedOrder): Record<string, unknown> {
-  const { paidPaise: _paid, walletHeld: _held, ...visible } = order;
+  const { paidPaise: _paid, walletHeld: _held, pricing: _pricing, ...visible } = order;
   return visible;
 }
 
@@ -449,6 +450,89 @@ function chargePaytm(order: PlacedOrder, wallet: Wallet): Record<string, unknown
   return null;
 }
 
+/** What an order costs paid by its method, in paise, with the lines the shop priced. */
+interface OrderFigures {
+  priced: Priced;
+  goodsPaise: number;
+  cashbackPaise: number;
+  codPaise: number;
+  offerPaise: number;
+  totalPaise: number;
+  paidPaise: number;
+}
+
+/**
+ * Prices an order of `lineItems` paid by `method`, by the shop's own rules: a new order and a
+ * retry by another method alike. `category` is the payment group whose offer counts; the linked
+ * wallet is always the wallet group, cash on delivery has none.
+ */
+function orderFigures(
+  lineItems: unknown[],
+  pincode: string,
+  method: string,
+  category: unknown,
+  cashback: { asked: unknown; balance: unknown },
+  shopper: string,
+): OrderFigures | string {
+  const priced = priceLines(lineItems, pincode, method, shopper);
+  if (typeof priced === 'string') return priced;
+  const subtotal = priced.lines.reduce((sum, line) => sum + line.salePaise * line.quantity, 0);
+  // Whole rupees, as the bag shows them: the wallet use and what is left to pay add up to it.
+  const goodsPaise = wholeRupees(
+    Math.max(subtotal + priced.shippingPaise - priced.couponPaise - priced.dealPaise, 0),
+  );
+  // A guest has no wallet; a shopper's is capped at the balance and the shop's rules.
+  const cashbackPaise = allowedCashbackPaise(
+    cashback.asked,
+    cashback.balance,
+    subtotal,
+    goodsPaise,
+  );
+  // Cash on delivery costs its charge on top, where anything is left to collect; a prepaid
+  // method with an offer (UPI, wallets) costs what "/payment/methods" offered for it.
+  const leftPaise = goodsPaise - cashbackPaise;
+  const codPaise = method === 'cod' && leftPaise > 0 ? COD_CHARGE * 100 : 0;
+  const offerPaise =
+    method === 'cod'
+      ? 0
+      : leftPaise - offerAmount(method === 'paytm' ? 'wallet' : category, leftPaise / 100) * 100;
+  const totalPaise = goodsPaise + codPaise;
+  const paidPaise = totalPaise - cashbackPaise - offerPaise;
+  return { priced, goodsPaise, cashbackPaise, codPaise, offerPaise, totalPaise, paidPaise };
+}
+
+/** The order's own figures, in rupees, as it answers them. */
+const figureFields = (method: string, figures: OrderFigures) => ({
+  payment_method: method,
+  total: rupees(figures.paidPaise).toFixed(2),
+  total_amount: rupees(figures.totalPaise),
+  paid_amount: rupees(figures.paidPaise),
+  shipping_charge: rupees(figures.priced.shippingPaise),
+  cod_charge: rupees(figures.codPaise),
+  payment_offer_discount: rupees(figures.offerPaise),
+  cashback_used: rupees(figures.cashbackPaise),
+  coupon_discount: rupees(figures.priced.couponPaise),
+  deal_discount: rupees(figures.priced.dealPaise),
+  meta_data: [{ key: 'cashback_used', value: rupees(figures.cashbackPaise) }],
+  paidPaise: figures.paidPaise,
+});
+
+const subOrderShares = ({
+  priced,
+  codPaise,
+  cashbackPaise,
+  offerPaise,
+  goodsPaise,
+}: OrderFigures) => lineShares(priced, { codPaise, cashbackPaise, offerPaise }, goodsPaise);
+
+/** The shop's code a request line carries, as it priced it. */
+function requestedCode(line: Record<string, unknown>): { code: string; purchase: boolean } | null {
+  const coupon = parsed(line.coupon);
+  return coupon && typeof coupon.code === 'string'
+    ? { code: codeKey(coupon.code), purchase: coupon.appliesTo === 'purchase' }
+    : null;
+}
+
 function createOrder(body: Record<string, unknown>, wallet: Wallet) {
   const { shopper } = wallet;
   const method = textOf(body.payment_method);
@@ -461,36 +545,21 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
     return errorReply(400, 'billing.email is required');
   const lineItems = Array.isArray(body.line_items) ? body.line_items : [];
   if (lineItems.length === 0) return errorReply(400, 'line_items must not be empty');
-  const priced = priceLines(lineItems, pincode, method, shopper);
-  if (typeof priced === 'string') return errorReply(400, priced);
-
-  const subtotal = priced.lines.reduce((sum, line) => sum + line.salePaise * line.quantity, 0);
-  const shippingPaise = priced.shippingPaise;
-  // Whole rupees, as the bag shows them: the wallet use and what is left to pay add up to it.
-  const goodsPaise = wholeRupees(
-    Math.max(subtotal + shippingPaise - priced.couponPaise - priced.dealPaise, 0),
+  const figures = orderFigures(
+    lineItems,
+    pincode,
+    method,
+    body.payment_category,
+    { asked: metaValue(body.meta_data, 'cashback_used'), balance: wallet.profile?.cashback ?? 0 },
+    shopper,
   );
-  // A guest has no wallet; a shopper's is capped at the balance and the shop's rules.
-  const cashbackPaise = allowedCashbackPaise(
-    metaValue(body.meta_data, 'cashback_used'),
-    wallet.profile?.cashback ?? 0,
-    subtotal,
-    goodsPaise,
-  );
-  // Cash on delivery costs its charge on top, where anything is left to collect; a prepaid
-  // method with an offer (UPI, wallets) costs what "/payment/methods" offered for it.
-  const leftPaise = goodsPaise - cashbackPaise;
-  const codPaise = method === 'cod' && leftPaise > 0 ? COD_CHARGE * 100 : 0;
-  const offerPaise =
-    method === 'cod' ? 0 : leftPaise - offerAmount(body.payment_category, leftPaise / 100) * 100;
-  const totalPaise = goodsPaise + codPaise;
-  const paidPaise = totalPaise - cashbackPaise - offerPaise;
+  if (typeof figures === 'string') return errorReply(400, figures);
+  const { priced } = figures;
   const id = nextOrder++;
   const order: PlacedOrder = {
     id,
     number: `KV-2612-${String(id).slice(-5)}`,
     status: method === 'cod' ? 'Order Placed' : 'Pending',
-    payment_method: method,
     ...(method === 'razorpay'
       ? { vendor_order_id: `order_${randomBytes(7).toString('hex')}` }
       : {}),
@@ -498,16 +567,8 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
       ? { customer_id: `cust_${randomBytes(7).toString('hex')}` }
       : {}),
     currency: 'INR',
-    total: rupees(paidPaise).toFixed(2),
-    total_amount: rupees(totalPaise),
-    paid_amount: rupees(paidPaise),
-    shipping_charge: rupees(shippingPaise),
-    cod_charge: rupees(codPaise),
-    payment_offer_discount: rupees(offerPaise),
     total_tax: 0,
-    cashback_used: rupees(cashbackPaise),
-    coupon_discount: rupees(priced.couponPaise),
-    deal_discount: rupees(priced.dealPaise),
+    ...figureFields(method, figures),
     billing: { phone: billing.phone, email: billing.email },
     line_items: priced.lines.map((line) => ({
       sku: line.sku,
@@ -517,25 +578,64 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
       category: line.category,
       meta_data: [{ key: 'suborder_id', value: String(nextSubOrder++) }],
     })),
-    meta_data: [{ key: 'cashback_used', value: rupees(cashbackPaise) }],
-    paidPaise,
+    pricing: {
+      pincode,
+      lines: pricingLines(lineItems, priced.lines, requestedCode),
+      // The gateway's offer holds only when the gateway is paid by its method.
+      ...(method === 'razorpay' && figures.offerPaise > 0
+        ? { offerMethod: textOf(body.payment_category) }
+        : {}),
+    },
   };
   orderBook.placed.push(ownedBy(order, shopper));
   // The balance is spent once, here; an order that is not paid gives it back.
   holdOrderWallet(order, wallet);
-  addSubOrders(
-    order,
-    priced,
-    lineShares(priced, { codPaise, cashbackPaise, offerPaise }, goodsPaise),
-    shipping,
-    billing,
-  );
+  addSubOrders(order, priced, subOrderShares(figures), shipping, billing);
   if (method === 'paytm') {
     const refusal = chargePaytm(order, wallet);
     if (refusal) return json(400, refusal);
     setOrderStatus(order, 'Order Placed');
   }
   return json(200, orderReply(order));
+}
+
+/**
+ * An unpaid order paid another way is priced again for that way, by the rules of a new order of
+ * its lines: its figures and sub-orders become those of the new method. The wallet use stays.
+ */
+function repriceOrder(order: PlacedOrder, method: string, shopper: string): string | null {
+  const pricing = pricingOf(order);
+  const used = order.cashback_used;
+  const figures = orderFigures(
+    requestLinesOf(pricing),
+    pricing.pincode,
+    method,
+    method,
+    { asked: used, balance: used },
+    shopper,
+  );
+  if (typeof figures === 'string') return figures;
+  const [first] = orderBook.items.filter(
+    (item) => item.number === order.number && isOwnedBy(item, shopper),
+  );
+  orderBook.items = orderBook.items.filter(
+    (item) => !(item.number === order.number && isOwnedBy(item, shopper)),
+  );
+  Object.assign(order, figureFields(method, figures), {
+    line_items: order.line_items.map((line, at) => ({
+      ...line,
+      sale_price: rupees(figures.priced.lines[at]?.salePaise ?? 0),
+    })),
+    pricing: { pincode: pricing.pincode, lines: pricing.lines },
+  });
+  addSubOrders(
+    order,
+    figures.priced,
+    subOrderShares(figures),
+    record(first?.shipping),
+    record(first?.billing),
+  );
+  return null;
 }
 
 function retryOrder(body: Record<string, unknown>, wallet: Wallet) {
@@ -547,13 +647,16 @@ function retryOrder(body: Record<string, unknown>, wallet: Wallet) {
   const method = textOf(body.payment_method);
   if (method !== 'cod' && method !== 'paytm') return errorReply(400, 'Retry by cod or paytm');
   // A failed order gave its wallet use back: paying it now spends it again.
-  if (!holdOrderWallet(order, wallet))
+  if (!balanceCovers(wallet, Number(order.cashback_used)) && !order.walletHeld)
     return json(200, { message: 'Your wallet balance has changed; please place the order again' });
-  order.payment_method = method;
+  // Refused as a new order of its lines by this method would be, with nothing changed.
+  const refusal = repriceOrder(order, method, wallet.shopper);
+  if (refusal) return errorReply(400, refusal);
+  holdOrderWallet(order, wallet);
   if (method === 'paytm') {
-    const refusal = chargePaytm(order, wallet);
+    const refused = chargePaytm(order, wallet);
     // The retry tells a refusal in its reply, not by its status.
-    if (refusal) return json(200, { message: refusal.message });
+    if (refused) return json(200, { message: refused.message });
   }
   setOrderStatus(order, 'Order Placed');
   return json(200, orderReply(order));

@@ -18,6 +18,7 @@ import {
   type RefundChoice,
   type Stage,
 } from './orderLife';
+import type { OrderPricing } from './orderPayment';
 import { returnTextProblem } from './returnBody';
 import { giveBackToWallet } from '../wallet';
 
@@ -126,6 +127,8 @@ export type PlacedOrder = Record<string, unknown> & {
   paidPaise: number;
   /** The order's wallet use is out of the balance (given back when it is not paid). */
   walletHeld?: boolean;
+  /** What the order was priced from (not answered). */
+  pricing?: OrderPricing;
   line_items: Record<string, unknown>[];
 };
 

@@ -5,6 +5,7 @@ import { errorReply, json, type Route, type StandinReply, type StandinRequest } 
 import { matchPath } from '../http';
 import { failOrder, orderReply, setOrderStatus } from './checkout';
 import { orderBook } from './orders';
+import { awaitsGatewayPayment, paymentProblem, type GatewayPayment } from './orderPayment';
 import { forShopper, isOwnedBy, type ShopperRequest } from '../shoppers';
 import { sameBytes } from '../sameBytes';
 import { payableVokariOrder, releaseVokariWallet, vokariOrders } from './vokari';
@@ -49,8 +50,8 @@ const BEHAVIOURS = new Set<unknown>(['pay', 'fail', 'cancel', 'dismiss', 'silent
 
 /** The payment gateway double: takes payments for the gateway orders placed here. */
 export interface GatewayDouble {
-  /** Payments taken, by payment id, with their gateway order id. */
-  payments: Map<string, string>;
+  /** Payments taken, by payment id: their gateway order, method and amount. */
+  payments: Map<string, GatewayPayment>;
   /** How the next payments end; "pay" unless a test says otherwise. */
   behaviour: GatewayBehaviour;
   /**
@@ -124,7 +125,11 @@ export const gatewayDouble: GatewayDouble = {
     )
       return failure('BAD_REQUEST_ERROR', 'Your payment could not be completed', 'payment_failed');
     const paymentId = `pay_${randomBytes(7).toString('hex')}`;
-    gatewayDouble.payments.set(paymentId, order.vendorOrderId);
+    gatewayDouble.payments.set(paymentId, {
+      gatewayOrderId: order.vendorOrderId,
+      ...(typeof request.method === 'string' ? { method: request.method } : {}),
+      paise: order.paidPaise,
+    });
     return {
       razorpay_payment_id: paymentId,
       razorpay_order_id: order.vendorOrderId,
@@ -172,12 +177,18 @@ export function answerGatewayCall(req: StandinRequest): StandinReply {
   return errorReply(404, `Not found: ${req.method} ${req.path}`);
 }
 
-/** Whether a reported success is the gateway's: its order, a payment it took, its signature. */
-function verifiedPayment(body: Record<string, unknown>, gatewayOrderId: string): boolean {
+/** The payment of a reported success when it is the gateway's: its order, its signature. */
+function verifiedPayment(
+  body: Record<string, unknown>,
+  gatewayOrderId: string,
+): GatewayPayment | undefined {
   const paymentId = body.razorpay_payment_id;
-  if (typeof paymentId !== 'string' || body.razorpay_order_id !== gatewayOrderId) return false;
-  if (gatewayDouble.payments.get(paymentId) !== gatewayOrderId) return false;
-  return sameSignature(sign(gatewayOrderId, paymentId), body.razorpay_signature);
+  if (typeof paymentId !== 'string' || body.razorpay_order_id !== gatewayOrderId) return undefined;
+  const payment = gatewayDouble.payments.get(paymentId);
+  if (payment?.gatewayOrderId !== gatewayOrderId) return undefined;
+  return sameSignature(sign(gatewayOrderId, paymentId), body.razorpay_signature)
+    ? payment
+    : undefined;
 }
 
 /** A Vokari order's status report: requested once its payment is verified, failed otherwise. */
@@ -217,14 +228,19 @@ export const paymentRoutes: Route[] = [
       if (!order || order.vendor_order_id === undefined) return errorReply(404, 'Order not found');
       if (report.vendor_order_id !== order.vendor_order_id)
         return errorReply(400, 'vendor_order_id does not belong to this order');
+      if (report.payment_status !== 'success' && report.payment_status !== 'failed')
+        return errorReply(400, 'payment_status must be success or failed');
+      // Its payment has ended already (paid, failed, or paid another way since): a report,
+      // replayed or late, leaves it as it is.
+      if (!awaitsGatewayPayment(order)) return json(200, orderReply(order));
       if (report.payment_status === 'failed') {
-        if (order.status === 'Pending') failOrder(order, wallet);
+        failOrder(order, wallet);
         return json(200, orderReply(order));
       }
-      if (report.payment_status !== 'success')
-        return errorReply(400, 'payment_status must be success or failed');
-      if (!verifiedPayment(report, order.vendor_order_id))
-        return errorReply(400, 'The payment signature could not be verified');
+      const payment = verifiedPayment(report, order.vendor_order_id);
+      if (!payment) return errorReply(400, 'The payment signature could not be verified');
+      const problem = paymentProblem(order, payment);
+      if (problem) return errorReply(400, problem);
       setOrderStatus(order, 'Order Placed');
       return json(200, orderReply(order));
     }),
