@@ -112,11 +112,19 @@ describe('wallet linking, saved options and the order outcome pages', () => {
       status: 'Failed',
       payment_method: 'razorpay',
       vendor_order_id: 'order_standin7001',
-      paidPaise: 49900,
-      total: '499.00',
-      paid_amount: 499,
+      paidPaise: 79900,
+      total: '799.00',
+      paid_amount: 799,
       billing: { phone: '9876543210', email: 'priya@example.com' },
-      line_items: [{ sku: 'SKU-1', name: 'Kurta', sale_price: 499, quantity: 1, meta_data: [] }],
+      line_items: [
+        {
+          sku: '7100231',
+          name: 'Rangeela Cotton Kurta',
+          sale_price: 799,
+          quantity: 1,
+          meta_data: [],
+        },
+      ],
       meta_data: [],
     });
     const { page, errors } = await shopperPage(app);
@@ -143,6 +151,8 @@ describe('wallet linking, saved options and the order outcome pages', () => {
       await page.getByTestId('orderFail.cod').click();
       await page.waitForURL(/\/en\/orderSuccess/, { timeout: 20_000 });
       await page.getByText('We got your order!').waitFor();
+      // Priced again as a cash order: with the ₹49 of cash on delivery.
+      await page.getByText('₹848').waitFor();
       assert.equal(orderBook.placed[0]?.status, 'Order Placed');
       await page.screenshot({ path: artifactPath('order-fail-retried.png') });
       assert.deepEqual(errors, []);

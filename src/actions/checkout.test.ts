@@ -1173,6 +1173,7 @@ describe('the linked wallet', () => {
     const placed = orderBook.placed[0];
     if (!placed) throw new Error('The order was not created');
 
+    const walletPrice = Number(placed.paid_amount);
     const short = await store.dispatch(
       checkout.handleRetryPayment({
         payment_method: 'paytm',
@@ -1205,7 +1206,8 @@ describe('the linked wallet', () => {
         orderId: placed.number,
         phone: '9876543210',
         email: 'priya.sharma@example.in',
-        total: placed.paid_amount,
+        // Priced again as a cash order: without the wallets' ₹20, with the ₹49 of cash.
+        total: walletPrice + 20 + 49,
         paymentMethod: 'cod',
         pending: false,
         itemCount: 2,

@@ -647,7 +647,8 @@ function retryOrder(body: Record<string, unknown>, wallet: Wallet) {
   const method = textOf(body.payment_method);
   if (method !== 'cod' && method !== 'paytm') return errorReply(400, 'Retry by cod or paytm');
   // A failed order gave its wallet use back: paying it now spends it again.
-  if (!balanceCovers(wallet, Number(order.cashback_used)) && !order.walletHeld)
+  const used = Number(order.cashback_used);
+  if (used > 0 && !order.walletHeld && !balanceCovers(wallet, used))
     return json(200, { message: 'Your wallet balance has changed; please place the order again' });
   // Refused as a new order of its lines by this method would be, with nothing changed.
   const refusal = repriceOrder(order, method, wallet.shopper);

@@ -69,8 +69,20 @@ function failedOrder(): PlacedOrder {
     paid_amount: 499,
     billing: { phone: '9876543210', email: 'priya@example.com' },
     line_items: [
-      { sku: 'SKU-1', name: 'Kurta', sale_price: 299, quantity: 1, meta_data: [] },
-      { sku: 'SKU-2', name: 'Dupatta', sale_price: 200, quantity: 1, meta_data: [] },
+      {
+        sku: '7100231',
+        name: 'Rangeela Cotton Kurta',
+        sale_price: 799,
+        quantity: 1,
+        meta_data: [],
+      },
+      {
+        sku: '9300077',
+        name: 'Steel Tiffin Box, 3 Tier',
+        sale_price: 399,
+        quantity: 1,
+        meta_data: [],
+      },
     ],
     meta_data: [],
   };
@@ -142,28 +154,33 @@ describe('order failure screen', () => {
     await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
   });
 
+  // Priced again for the method it is paid by: ₹1198 of goods less the wallets' ₹20, or with
+  // the ₹49 of cash on delivery.
   it.each([
-    ['orderFail.tryAgain', 'paytm'],
-    ['orderFail.cod', 'cod'],
-  ])('%s retries by %s and a success ends on the order success screen', async (button, method) => {
-    orderBook.paytm = { linked: true, balance: 5000, chargePending: false };
-    const { recorded } = open({ route: { ...gatewayRetry, paymentType: 'paytm' } });
-    fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(appMoves).toHaveLength(1), LIMIT);
-    expect(retries()[0]?.body).toEqual({
-      payment_method: method,
-      payment_method_title: method,
-      order_id: 7001,
-      lineItemsLength: 2,
-      total: 499,
-    });
-    expect(appMoves[0]).toMatchObject({
-      name: 'orderSuccess',
-      params: { paymentMethod: method, pending: false, itemCount: 2, total: 499 },
-    });
-    expect((appMoves[0]?.params as Record<string, unknown>).savedAmt).toBeUndefined();
-    await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
-  });
+    ['orderFail.tryAgain', 'paytm', 1178],
+    ['orderFail.cod', 'cod', 1247],
+  ])(
+    '%s retries by %s and a success ends on the order success screen with its new total',
+    async (button, method, total) => {
+      orderBook.paytm = { linked: true, balance: 5000, chargePending: false };
+      const { recorded } = open({ route: { ...gatewayRetry, paymentType: 'paytm' } });
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(appMoves).toHaveLength(1), LIMIT);
+      expect(retries()[0]?.body).toEqual({
+        payment_method: method,
+        payment_method_title: method,
+        order_id: 7001,
+        lineItemsLength: 2,
+        total: 499,
+      });
+      expect(appMoves[0]).toMatchObject({
+        name: 'orderSuccess',
+        params: { paymentMethod: method, pending: false, itemCount: 2, total },
+      });
+      expect((appMoves[0]?.params as Record<string, unknown>).savedAmt).toBeUndefined();
+      await waitFor(() => expect(recorded.loader()).toBe(false), LIMIT);
+    },
+  );
 
   it('"Contact us" opens the contact screen for payment help', () => {
     const { recorded, navigation } = open({ route: gatewayRetry });
