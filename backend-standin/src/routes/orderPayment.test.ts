@@ -291,6 +291,14 @@ describe('a prepaid offer', () => {
     },
   );
 
+  it('of UPI is not given to an order paid by the linked wallet, whatever group it names', async () => {
+    orderBook.paytm.balance = 5000;
+    const placed = await place(FIXTURE_SHOPPER, 'paytm', 'upi');
+    expect(placed.status).toBe(200);
+    // The wallets' ₹20, not 5 % of ₹799.
+    expect(placed.body).toMatchObject({ payment_offer_discount: 20, paid_amount: 779 });
+  });
+
   it('of UPI is priced again when the order is retried by the linked wallet', async () => {
     orderBook.paytm.balance = 5000;
     const { body: order } = await place(FIXTURE_SHOPPER, 'razorpay', 'upi');
