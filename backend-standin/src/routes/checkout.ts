@@ -9,6 +9,8 @@ import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
 import { awaitPayment, startLife } from './orderLife';
+import { orderMobileProblem, orderShippingOf } from './addresses';
+import { isEmail } from '../fieldBounds';
 import { giveBackToWallet, spendWallet, type Wallet } from '../wallet';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
@@ -453,12 +455,17 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
   const { shopper } = wallet;
   const method = textOf(body.payment_method);
   if (!METHODS.has(method)) return errorReply(400, 'payment_method must be cod, paytm or razorpay');
-  const shipping = record(body.shipping);
+  const sent = record(body.shipping);
   const billing = record(body.billing);
-  const pincode = textOf(shipping.postcode);
+  const pincode = textOf(sent.postcode);
   if (!servedPincode(pincode)) return json(400, { message: 'PINCODE_NOT_SERVICEABLE' });
-  if (typeof billing.email !== 'string' || !billing.email.includes('@'))
-    return errorReply(400, 'billing.email is required');
+  // The address and contact are kept with the order: bounded as a saved address is, so that
+  // the order, its reply and the kept shop can always be written.
+  const shipping = orderShippingOf(sent);
+  if (typeof shipping === 'string') return errorReply(400, shipping);
+  if (!isEmail(billing.email)) return errorReply(400, 'billing.email is required');
+  const phoneProblem = orderMobileProblem(billing.phone);
+  if (phoneProblem) return errorReply(400, phoneProblem);
   const lineItems = Array.isArray(body.line_items) ? body.line_items : [];
   if (lineItems.length === 0) return errorReply(400, 'line_items must not be empty');
   const priced = priceLines(lineItems, pincode, method, shopper);
