@@ -19,7 +19,7 @@ import {
   type Stage,
 } from './orderLife';
 import { returnTextProblem } from './returnBody';
-import { giveBackToWallet } from '../wallet';
+import { giveBackToWallet, type Wallet } from '../wallet';
 
 /** One sub-order as the order endpoints list it. */
 export type OrderItem = Record<string, unknown> & {
@@ -351,6 +351,16 @@ const BARE_CODE_REFUSAL = {
   headers: { 'content-type': 'application/json; charset=utf-8' },
 };
 
+/** Gives the sub-order's wallet part back, once its order is cancelled or its return refunded. */
+function giveBackWalletShare(wallet: Wallet, item: OrderItem): void {
+  giveBackToWallet(wallet, walletShare(item), {
+    reason_code: 'cancel_order',
+    order_id: textOf(item.number),
+    order_date: textOf(item.date_created) || undefined,
+    product_name: textOf(item.product_title),
+  });
+}
+
 /** Order list, detail, tracking, cancellation, returns and delivery address changes. */
 export const orderRoutes: Route[] = [
   {
@@ -450,12 +460,7 @@ export const orderRoutes: Route[] = [
         return errorReply(400, 'This order can no longer be cancelled');
       moveTo(item, 'cancelled', Date.now());
       // The wallet's part of a cancelled order goes back to the wallet, as a refund's does.
-      giveBackToWallet({ shopper, profile: caller }, walletShare(item), {
-        reason_code: 'cancel_order',
-        order_id: textOf(item.number),
-        order_date: textOf(item.date_created) || undefined,
-        product_name: textOf(item.product_title),
-      });
+      giveBackWalletShare({ shopper, profile: caller }, item);
       return json(200, { message: 'Order cancelled' });
     }),
   },
@@ -494,9 +499,12 @@ export const orderRoutes: Route[] = [
 /**
  * The dev shop's control of an order's life: moves one of the named shopper's orders to its next
  * stage (placed, shipped, delivered; a return's pick-up and refund), as the courier would. An
- * inspection path: never the app's, and only for the shopper's own orders.
+ * inspection path: never the app's, and only for the shopper's own orders. `profileOf` finds
+ * the shopper's profile, whose wallet a refund gives its part back to.
  */
-export const orderControlRoutes: Route[] = [
+export const orderControlRoutes = (
+  profileOf: (shopper: string) => Record<string, unknown> | undefined,
+): Route[] => [
   {
     method: 'POST',
     path: '/__standin/orders/:id/advance',
@@ -512,6 +520,8 @@ export const orderControlRoutes: Route[] = [
       const next = nextStage(item);
       if (!next) return errorReply(409, `The order is ${String(item.status)}: it has no next step`);
       moveTo(item, next, Date.now());
+      // The refund gives the wallet's part back; the rest goes where the return asked.
+      if (next === 'refunded') giveBackWalletShare({ shopper, profile: profileOf(shopper) }, item);
       return json(200, answered(item, shopper));
     },
   },
