@@ -4,7 +4,7 @@ import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { allSkus, servedPincode } from './bag';
 import { lineCouponRule, maxLinesOf, purchaseCouponShares } from './coupons';
-import { unlockedDealSaving } from './deals';
+import { isNewUserDeal, unlockedDealSaving } from './deals';
 import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
@@ -178,6 +178,7 @@ function priceLines(
   const maximum = maximumPerLine();
   const priced: Priced = { lines: [], shippingPaise: 0, couponPaise: 0, dealPaise: 0 };
   const purchaseShares = purchaseCouponPaise(lineItems, skus);
+  let newUserDeals = 0;
   const linesWithCode = new Map<string, number>();
   for (const raw of lineItems) {
     const coupon = parsed(record(raw).coupon);
@@ -211,6 +212,9 @@ function priceLines(
     // A line's coupon takes the place of its deal, as in the bag.
     const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal), known.sku, shopper);
     if (deal instanceof Refusal) return deal.message;
+    // The bag holds at most one new-user deal; so does the order.
+    if (deal > 0 && isNewUserDeal(parsed(line.deal)?.dealId)) newUserDeals += 1;
+    if (newUserDeals > 1) return 'Only one new-user deal can be used in an order';
     const shippingPaise = paise(known.shipping_charge ?? 0);
     priced.lines.push({
       sku: known.sku,

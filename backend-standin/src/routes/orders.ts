@@ -182,6 +182,13 @@ export function paytmOf(shopper: string): PaytmWallet {
 /** The shopper's sub-orders, newest first. */
 const itemsOf = (shopper: string) => orderBook.items.filter((item) => isOwnedBy(item, shopper));
 
+/**
+ * Whether the shopper has ordered before: an order whose payment failed does not count, one
+ * waiting for its payment does.
+ */
+export const hasOrdered = (shopper: string): boolean =>
+  itemsOf(shopper).some((item) => String(item.status).toLowerCase() !== 'failed');
+
 /** One of the shopper's sub-orders; another shopper's is as unknown as a missing one. */
 export const findItem = (shopper: string, id: string | undefined) =>
   itemsOf(shopper).find((item) => String(item.id) === String(id));
