@@ -12,18 +12,22 @@ const KURTA = '/en/buy/women/kavrel/chikankari-cotton-kurta/PKURTA1/home';
 const KURTI = '/en/buy/women/kavrel/rayon-printed-kurti/PKURTI2/home';
 const TEE = '/en/buy/men/kavrel/khadi-crew-neck-t-shirt/PTEE1/home';
 
-const signedIn = storedRecordText(WEB_VERSION, {
-  user: {
-    ...userDefaults,
-    isAuthenticatedUser: true,
-    userData: { first_name: 'Priya', mobile: FIXTURE_SHOPPER, app_language: 'en', cashback: 0 },
-  },
-});
+/** A shopper who has never ordered: the new-user deals are theirs to unlock. */
+const NEW_SHOPPER = '9811174001';
 
-async function shopperPage(app: E2eApp): Promise<Page> {
+const signedIn = (mobile: string) =>
+  storedRecordText(WEB_VERSION, {
+    user: {
+      ...userDefaults,
+      isAuthenticatedUser: true,
+      userData: { first_name: 'Priya', mobile, app_language: 'en', cashback: 0 },
+    },
+  });
+
+async function shopperPage(app: E2eApp, mobile = FIXTURE_SHOPPER): Promise<Page> {
   const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
-  app.standin.accounts.addProfile(FIXTURE_SHOPPER, { first_name: 'Priya', last_name: 'Sharma' });
-  await seedStoredRecord(page, signedIn, keptSession(app.standin, FIXTURE_SHOPPER));
+  app.standin.accounts.addProfile(mobile, { first_name: 'Priya', last_name: 'Sharma' });
+  await seedStoredRecord(page, signedIn(mobile), keptSession(app.standin, mobile));
   // A signed-in shopper may or may not be asked for consent first.
   await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
     button.click(),
@@ -72,7 +76,7 @@ describe('product offers and the apply-coupon page', () => {
   });
 
   it('unlocks a new-user deal, meets the single-apply sheet with a second one, then applies a typed code from the bag', async () => {
-    const page = await shopperPage(app);
+    const page = await shopperPage(app, NEW_SHOPPER);
     await openProduct(page, app, KURTI, 'XL', 'dealBanner.collapsed');
     await byTestId(page, 'dealBanner.collapsed').click();
     await byTestId(page, 'dealBanner.unlock').click();

@@ -67,6 +67,52 @@ export function parseShopRecords(text: string): ShopRecords | null {
   return value as unknown as ShopRecords;
 }
 
+const isWritable = (value: unknown): boolean => {
+  try {
+    JSON.stringify(value);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Picks the entries of one list of records that are written; `what` names them for the log. */
+type Keep = <T>(list: T[], what: string) => T[];
+
+/** The records as they are written, each list through `keep`, owners beside what it kept. */
+function shopRecords(
+  parts: { userPool: UserPool; accounts: AccountStore },
+  keep: Keep,
+): ShopRecords {
+  const pool = parts.userPool.snapshot();
+  const profiles = keep([...parts.accounts.profiles], 'profile(s)');
+  const addresses = keep(addressBook.addresses, 'address(es)');
+  const items = keep(orderBook.items, 'order line(s)');
+  const placed = keep(orderBook.placed, 'order(s)');
+  const own = snapshotOwnRecords();
+  return {
+    version: VERSION,
+    userPool: {
+      users: keep(pool.users, 'account(s)'),
+      identities: keep(pool.identities, 'identity(ies)'),
+    },
+    profiles: profiles.map(([, profile]) => profile),
+    addresses,
+    orders: { items, placed },
+    owners: {
+      addresses: addresses.map(ownerOf),
+      items: items.map(ownerOf),
+      placed: placed.map(ownerOf),
+      profiles: profiles.map(([owner]) => owner),
+    },
+    own: {
+      ratings: keep(own.ratings, "shopper(s)' ratings"),
+      views: keep(own.views, "shopper(s)' views"),
+    },
+    wallet: keep(snapshotWallets(), "shopper(s)' wallet history"),
+  };
+}
+
 export interface ShopPersistence {
   /** Notes that the records may have changed: they are written shortly, once, when they did. */
   changed(): void;
@@ -135,22 +181,22 @@ export function persistShop(
   const flush = () => {
     if (timer) clearTimeout(timer);
     timer = null;
-    const records: ShopRecords = {
-      version: VERSION,
-      userPool: parts.userPool.snapshot(),
-      profiles: [...parts.accounts.profiles.values()],
-      addresses: addressBook.addresses,
-      orders: { items: orderBook.items, placed: orderBook.placed },
-      owners: {
-        addresses: addressBook.addresses.map(ownerOf),
-        items: orderBook.items.map(ownerOf),
-        placed: orderBook.placed.map(ownerOf),
-        profiles: [...parts.accounts.profiles.keys()],
-      },
-      own: snapshotOwnRecords(),
-      wallet: snapshotWallets(),
-    };
-    const text = JSON.stringify(records);
+    let text: string;
+    try {
+      text = JSON.stringify(shopRecords(parts, (list) => list));
+    } catch {
+      // One record that cannot be written (too deep, say) leaves out itself, not the shop.
+      text = JSON.stringify(
+        shopRecords(parts, (list, what) => {
+          const kept = list.filter(isWritable);
+          if (kept.length < list.length)
+            log(
+              `stand-in: left out ${list.length - kept.length} ${what} that could not be written`,
+            );
+          return kept;
+        }),
+      );
+    }
     if (text === written) return;
     mkdirSync(path.dirname(file), { recursive: true });
     const partial = `${file}.${process.pid}.tmp`;

@@ -173,7 +173,14 @@ function withoutCredentials(
 /** A JSON body without its personal fields; a form's fields alike; other text as it came. */
 function keptBody(req: StandinRequest, keepPersonal: boolean): unknown {
   if (keepPersonal) return req.body ?? req.rawBody;
-  if (req.body !== undefined) return withoutPersonalFields(req.body);
+  if (req.body !== undefined) {
+    try {
+      return withoutPersonalFields(req.body);
+    } catch {
+      // Too deep to copy: the log keeps no body rather than fail the request it logs.
+      return undefined;
+    }
+  }
   if (/application\/x-www-form-urlencoded/i.test(String(req.headers['content-type'] ?? '')))
     return redactedQuery(new URLSearchParams(req.rawBody)).toString();
   return req.rawBody;

@@ -284,7 +284,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
 
   const inspection: Route[] = [
-    ...orderControlRoutes,
+    ...orderControlRoutes((shopper) => accounts.profiles.get(shopper)),
     {
       // What the next POST uploads answer ("created", "ok", "fail" or "slow").
       method: 'POST',

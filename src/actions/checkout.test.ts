@@ -935,7 +935,13 @@ describe('one figure for an order', () => {
       'cod',
       null,
     ],
-    ['an unlocked deal, paid through the gateway', () => [withDeal], 'razorpay', null],
+    // The shopper has ordered before: a secret deal, not a new-user one, is theirs to have.
+    [
+      'an unlocked deal, paid through the gateway',
+      () => [{ ...tiffin, isServiceable: true }],
+      'razorpay',
+      null,
+    ],
     [
       'the wallet in place of coupon and deal',
       () => [

@@ -131,6 +131,78 @@ export function addressProblem(body: unknown): string | null {
   return fieldsProblem(address, TEXT_RULES) ?? gpsProblem(address);
 }
 
+/** The saved address's fields under the names an order's shipping record gives them. */
+const ORDER_TEXT_FIELDS: Readonly<Record<string, string>> = {
+  first_name: 'fname',
+  last_name: 'lname',
+  address_1: 'address_line_1',
+  address_2: 'address_line_2',
+  landmark: 'landmark',
+  post_office: 'post_office',
+  city: 'city',
+  district: 'district',
+  state: 'state',
+  state_code: 'state_code',
+};
+const ORDER_FLAGS = ['gps_enabled', 'is_default_address', 'gps_location_available'] as const;
+const ORDER_FIELDS = [
+  ...Object.keys(ORDER_TEXT_FIELDS),
+  ...ORDER_FLAGS,
+  ...Object.keys(GPS_RANGES),
+  'id',
+  'postcode',
+  'mobile',
+  'country',
+];
+
+/** Only the text's bounds: an order's record may leave any field out. */
+const ORDER_TEXT_RULES: Readonly<Record<string, TextRule>> = {
+  ...Object.fromEntries(
+    Object.entries(ORDER_TEXT_FIELDS).flatMap(([field, saved]) => {
+      const rule = TEXT_RULES[saved];
+      return rule ? [[field, { ...rule, required: false }]] : [];
+    }),
+  ),
+  country: { max: 10, label: 'the country' },
+};
+
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Why a mobile number an order carries cannot be kept; an absent one can. */
+export const orderMobileProblem = (value: unknown): string | null =>
+  isAbsent(value) || (typeof value === 'string' && MOBILE.test(value))
+    ? null
+    : 'Please enter a valid 10-digit mobile number';
+
+/** Why the shipping record's own fields (pincode, mobile, id, flags, GPS) cannot be kept. */
+function orderFieldsProblem(shipping: Record<string, unknown>): string | null {
+  const { postcode, id } = shipping;
+  if (!isAbsent(postcode) && (typeof postcode !== 'string' || !PINCODE.test(postcode)))
+    return 'Please enter a valid 6-digit pincode';
+  if (!isAbsent(id) && (typeof id !== 'number' || !Number.isSafeInteger(id)))
+    return 'The address id must be a number';
+  const flag = ORDER_FLAGS.find((name) => !isFlag(shipping[name]));
+  if (flag) return `${flag} must be true or false`;
+  return orderMobileProblem(shipping.mobile) ?? gpsProblem(shipping);
+}
+
+/**
+ * An order's shipping record as it is kept: the fields of a saved address, each within the
+ * saved address's bounds, and no others; or the refusal of the first field that is not.
+ */
+export function orderShippingOf(
+  shipping: Record<string, unknown>,
+): Record<string, unknown> | string {
+  const problem = fieldsProblem(shipping, ORDER_TEXT_RULES) ?? orderFieldsProblem(shipping);
+  if (problem) return problem;
+  return Object.fromEntries(
+    ORDER_FIELDS.filter((field) => shipping[field] !== undefined).map((field) => [
+      field,
+      shipping[field],
+    ]),
+  );
+}
+
 function editableOf(body: Record<string, unknown>): Record<string, unknown> {
   const picked: Record<string, unknown> = {};
   for (const key of EDITABLE) if (key in body) picked[key] = body[key];

@@ -4,12 +4,14 @@ import { errorReply, json, type Route } from '../http';
 import { loadFixture } from '../fixtures';
 import { allSkus, servedPincode } from './bag';
 import { lineCouponRule, maxLinesOf, purchaseCouponShares } from './coupons';
-import { unlockedDealSaving } from './deals';
+import { isNewUserDeal, unlockedDealSaving } from './deals';
 import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
 import { awaitPayment, startLife } from './orderLife';
 import { pricingLines, pricingOf, requestLinesOf } from './orderPayment';
+import { orderMobileProblem, orderShippingOf } from './addresses';
+import { isEmail } from '../fieldBounds';
 import { giveBackToWallet, spendWallet, type Wallet } from '../wallet';
 
 const METHODS = new Set(['cod', 'paytm', 'razorpay']);
@@ -125,9 +127,10 @@ function dealPaise(
   deal: Record<string, unknown> | null,
   sku: string,
   shopper: string,
+  retried?: string,
 ): number | Refusal {
   if (!deal || deal.status !== 'UNLOCKED') return 0;
-  const saving = unlockedDealSaving(shopper, deal.dealId, sku);
+  const saving = unlockedDealSaving(shopper, deal.dealId, sku, Date.now(), retried);
   if (saving === undefined) return new Refusal('This deal is not available');
   return paise(saving);
 }
@@ -172,11 +175,14 @@ function priceLines(
   pincode: string,
   method: string,
   shopper: string,
+  /** The number of the order priced again, when it is one. */
+  retried?: string,
 ): string | Priced {
   const skus = allSkus();
   const maximum = maximumPerLine();
   const priced: Priced = { lines: [], shippingPaise: 0, couponPaise: 0, dealPaise: 0 };
   const purchaseShares = purchaseCouponPaise(lineItems, skus);
+  let newUserDeals = 0;
   const linesWithCode = new Map<string, number>();
   for (const raw of lineItems) {
     const coupon = parsed(record(raw).coupon);
@@ -208,8 +214,11 @@ function priceLines(
         : couponPaise(lineCoupon, method, linesWithCode.get(codeKey(lineCoupon?.code)) ?? 0);
     if (coupon instanceof Refusal) return coupon.message;
     // A line's coupon takes the place of its deal, as in the bag.
-    const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal), known.sku, shopper);
+    const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal), known.sku, shopper, retried);
     if (deal instanceof Refusal) return deal.message;
+    // The bag holds at most one new-user deal; so does the order.
+    if (deal > 0 && isNewUserDeal(parsed(line.deal)?.dealId)) newUserDeals += 1;
+    if (newUserDeals > 1) return 'Only one new-user deal can be used in an order';
     const shippingPaise = paise(known.shipping_charge ?? 0);
     priced.lines.push({
       sku: known.sku,
@@ -473,8 +482,9 @@ function orderFigures(
   category: unknown,
   cashback: { asked: unknown; balance: unknown },
   shopper: string,
+  retried?: string,
 ): OrderFigures | string {
-  const priced = priceLines(lineItems, pincode, method, shopper);
+  const priced = priceLines(lineItems, pincode, method, shopper, retried);
   if (typeof priced === 'string') return priced;
   const subtotal = priced.lines.reduce((sum, line) => sum + line.salePaise * line.quantity, 0);
   // Whole rupees, as the bag shows them: the wallet use and what is left to pay add up to it.
@@ -537,12 +547,17 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
   const { shopper } = wallet;
   const method = textOf(body.payment_method);
   if (!METHODS.has(method)) return errorReply(400, 'payment_method must be cod, paytm or razorpay');
-  const shipping = record(body.shipping);
+  const sent = record(body.shipping);
   const billing = record(body.billing);
-  const pincode = textOf(shipping.postcode);
+  const pincode = textOf(sent.postcode);
   if (!servedPincode(pincode)) return json(400, { message: 'PINCODE_NOT_SERVICEABLE' });
-  if (typeof billing.email !== 'string' || !billing.email.includes('@'))
-    return errorReply(400, 'billing.email is required');
+  // The address and contact are kept with the order: bounded as a saved address is, so that
+  // the order, its reply and the kept shop can always be written.
+  const shipping = orderShippingOf(sent);
+  if (typeof shipping === 'string') return errorReply(400, shipping);
+  if (!isEmail(billing.email)) return errorReply(400, 'billing.email is required');
+  const phoneProblem = orderMobileProblem(billing.phone);
+  if (phoneProblem) return errorReply(400, phoneProblem);
   const lineItems = Array.isArray(body.line_items) ? body.line_items : [];
   if (lineItems.length === 0) return errorReply(400, 'line_items must not be empty');
   const figures = orderFigures(
@@ -613,6 +628,7 @@ function repriceOrder(order: PlacedOrder, method: string, shopper: string): stri
     method,
     { asked: used, balance: used },
     shopper,
+    order.number,
   );
   if (typeof figures === 'string') return figures;
   const [first] = orderBook.items.filter(

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { DEV_X_API_KEY } from '../../../src/constants/devKeys';
+import { INSPECTION_TOKEN_HEADER } from '../server';
 import { signedRequest } from '../signedRequest';
 import { setUpStandin } from '../testing';
 import { walletBook } from '../wallet';
@@ -94,6 +95,49 @@ describe("the shopper's wallet on bag orders", () => {
       amount: 100,
     });
     expect(use).toMatchObject({ reason_code: 'purchase_order', amount: -100 });
+  });
+
+  it('comes back once when a returned order is refunded, with its history entry', async () => {
+    const order = await placeOrder('cod', 150);
+    const id = subOrderOf(order);
+    expect(await balance()).toBe(0);
+    const advance = async () =>
+      (
+        await fetch(`${backend.standin.url}/__standin/orders/${id}/advance`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            [INSPECTION_TOKEN_HEADER]: backend.standin.inspectionToken,
+          },
+          body: JSON.stringify({ shopper: SHOPPER }),
+        })
+      ).status;
+    const ask = { orderId: id, refundReason: 'size_issue', refundRequestType: 'razorpayx' };
+    // Shipped, delivered, returned, picked up, refunded; then nothing moves it on.
+    const steps = [
+      await advance(),
+      await advance(),
+      (await call(SHOPPER, 'POST', '/orders/return', ask)).status,
+      await advance(),
+      await advance(),
+      await advance(),
+      (await call(SHOPPER, 'POST', '/orders/return', ask)).status,
+    ];
+    expect(steps).toEqual([200, 200, 201, 200, 200, 409, 201]);
+    const page = (await call(SHOPPER, 'GET', `/orders/${id}?version=v2`)).body;
+    expect(page).toMatchObject({
+      status: 'refunded',
+      showWalletMessage: { message_id: 'wallet_message_refund_processed', value: '150' },
+    });
+    expect(await balance()).toBe(150);
+    const [refund, use] = await history();
+    expect(refund).toMatchObject({
+      reason_code: 'cancel_order',
+      order_id: order.number,
+      amount: 150,
+    });
+    expect(use).toMatchObject({ reason_code: 'purchase_order', amount: -150 });
+    expect(await history()).toHaveLength(3);
   });
 
   it('comes back when the gateway payment fails, and is spent again by a retry that pays', async () => {

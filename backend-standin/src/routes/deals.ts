@@ -7,6 +7,7 @@ import {
   recordSkuDealUnlock,
   skuDealUnlockUntil,
 } from '../dealUnlocks';
+import { hasOrdered } from './orders';
 
 interface DealFamilyFixture extends Record<string, unknown> {
   dealFamilyId: string;
@@ -38,33 +39,55 @@ const families = (): DealFamilyFixture[] => [
  */
 const SKU_DEALS: Record<
   string,
-  { skuPrefixes: string[]; lifetimeMs: number; amount: number } | undefined
+  { skuPrefixes: string[]; lifetimeMs: number; amount: number; newUser?: true } | undefined
 > = {
   'DEAL-SECRET-KURTA': { skuPrefixes: ['71002'], lifetimeMs: 2 * 60 * 60 * 1000, amount: 80 },
   'DEAL-SECRET-SAREE': { skuPrefixes: ['PSAREE1'], lifetimeMs: 2 * 60 * 60 * 1000, amount: 150 },
   'DEAL-SECRET-TIFFIN': { skuPrefixes: ['93000'], lifetimeMs: 2 * 60 * 60 * 1000, amount: 80 },
+  // A welcome deal for a shopper's first order.
   'DEAL-NEWUSER-SNEAKER': {
     skuPrefixes: ['64001'],
     lifetimeMs: 24 * 60 * 60 * 1000,
     amount: 100,
+    newUser: true,
   },
-  'DEAL-NEWUSER-KURTA': { skuPrefixes: ['PKURTI2'], lifetimeMs: 24 * 60 * 60 * 1000, amount: 200 },
-  'DEAL-NEWUSER-TEE': { skuPrefixes: ['PTEE1'], lifetimeMs: 24 * 60 * 60 * 1000, amount: 60 },
+  'DEAL-NEWUSER-KURTA': {
+    skuPrefixes: ['PKURTI2'],
+    lifetimeMs: 24 * 60 * 60 * 1000,
+    amount: 200,
+    newUser: true,
+  },
+  'DEAL-NEWUSER-TEE': {
+    skuPrefixes: ['PTEE1'],
+    lifetimeMs: 24 * 60 * 60 * 1000,
+    amount: 60,
+    newUser: true,
+  },
 };
+
+/** A deal for a shopper's first order only: one an order may hold once. */
+export const isNewUserDeal = (dealId: unknown): boolean =>
+  typeof dealId === 'string' && SKU_DEALS[dealId]?.newUser === true;
+
+/** Whether the deal is the shopper's to have: a new-user deal only before their first order. */
+const mayHave = (shopper: string | undefined, dealId: string, besides?: string): boolean =>
+  !isNewUserDeal(dealId) || (shopper !== undefined && !hasOrdered(shopper, besides));
 
 /**
  * What a deal saves on a line of `sku` for this shopper: only a deal of that product, which
- * the shopper unlocked and whose unlock still holds; undefined otherwise.
+ * the shopper may have, unlocked and whose unlock still holds; undefined otherwise.
  */
 export function unlockedDealSaving(
   shopper: string | undefined,
   dealId: unknown,
   sku: string,
   nowMs = Date.now(),
+  besides?: string,
 ): number | undefined {
   if (typeof dealId !== 'string') return undefined;
   const deal = SKU_DEALS[dealId];
   if (!deal || !deal.skuPrefixes.some((prefix) => sku.startsWith(prefix))) return undefined;
+  if (!mayHave(shopper, dealId, besides)) return undefined;
   const until = skuDealUnlockUntil(shopper, dealId);
   return until !== undefined && until > nowMs ? deal.amount : undefined;
 }
@@ -214,8 +237,10 @@ export const dealRoutes: Route[] = [
     handler: (req) => {
       const id = (req.body as { dealId?: unknown } | undefined)?.dealId;
       const deal = typeof id === 'string' ? SKU_DEALS[id] : undefined;
-      // A deal the shopper may not have stays locked.
+      // A deal the shopper may not have stays locked; a guest's unlock is kept for no one.
       if (!deal || typeof id !== 'string') return json(200, { status: 'LOCKED' });
+      if (req.shopper !== undefined && !mayHave(req.shopper, id))
+        return json(200, { status: 'LOCKED' });
       // Unlocking again keeps the first unlock's deadline while it holds.
       const held = skuDealUnlockUntil(req.shopper, id);
       const untilMs = held !== undefined && held > Date.now() ? held : Date.now() + deal.lifetimeMs;

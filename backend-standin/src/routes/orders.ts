@@ -20,7 +20,7 @@ import {
 } from './orderLife';
 import type { OrderPricing } from './orderPayment';
 import { returnTextProblem } from './returnBody';
-import { giveBackToWallet } from '../wallet';
+import { giveBackToWallet, type Wallet } from '../wallet';
 
 /** One sub-order as the order endpoints list it. */
 export type OrderItem = Record<string, unknown> & {
@@ -184,6 +184,18 @@ export function paytmOf(shopper: string): PaytmWallet {
 
 /** The shopper's sub-orders, newest first. */
 const itemsOf = (shopper: string) => orderBook.items.filter((item) => isOwnedBy(item, shopper));
+
+/**
+ * Whether the shopper has ordered before: an order whose payment failed does not count, one
+ * waiting for its payment does. `besides` is an order being priced again, which never counts
+ * against itself.
+ */
+export const hasOrdered = (shopper: string, besides?: string): boolean =>
+  itemsOf(shopper).some(
+    (item) =>
+      String(item.status).toLowerCase() !== 'failed' &&
+      (besides === undefined || String(item.number) !== besides),
+  );
 
 /** One of the shopper's sub-orders; another shopper's is as unknown as a missing one. */
 export const findItem = (shopper: string, id: string | undefined) =>
@@ -354,6 +366,16 @@ const BARE_CODE_REFUSAL = {
   headers: { 'content-type': 'application/json; charset=utf-8' },
 };
 
+/** Gives the sub-order's wallet part back, once its order is cancelled or its return refunded. */
+function giveBackWalletShare(wallet: Wallet, item: OrderItem): void {
+  giveBackToWallet(wallet, walletShare(item), {
+    reason_code: 'cancel_order',
+    order_id: textOf(item.number),
+    order_date: textOf(item.date_created) || undefined,
+    product_name: textOf(item.product_title),
+  });
+}
+
 /** Order list, detail, tracking, cancellation, returns and delivery address changes. */
 export const orderRoutes: Route[] = [
   {
@@ -453,12 +475,7 @@ export const orderRoutes: Route[] = [
         return errorReply(400, 'This order can no longer be cancelled');
       moveTo(item, 'cancelled', Date.now());
       // The wallet's part of a cancelled order goes back to the wallet, as a refund's does.
-      giveBackToWallet({ shopper, profile: caller }, walletShare(item), {
-        reason_code: 'cancel_order',
-        order_id: textOf(item.number),
-        order_date: textOf(item.date_created) || undefined,
-        product_name: textOf(item.product_title),
-      });
+      giveBackWalletShare({ shopper, profile: caller }, item);
       return json(200, { message: 'Order cancelled' });
     }),
   },
@@ -497,9 +514,12 @@ export const orderRoutes: Route[] = [
 /**
  * The dev shop's control of an order's life: moves one of the named shopper's orders to its next
  * stage (placed, shipped, delivered; a return's pick-up and refund), as the courier would. An
- * inspection path: never the app's, and only for the shopper's own orders.
+ * inspection path: never the app's, and only for the shopper's own orders. `profileOf` finds
+ * the shopper's profile, whose wallet a refund gives its part back to.
  */
-export const orderControlRoutes: Route[] = [
+export const orderControlRoutes = (
+  profileOf: (shopper: string) => Record<string, unknown> | undefined,
+): Route[] => [
   {
     method: 'POST',
     path: '/__standin/orders/:id/advance',
@@ -515,6 +535,8 @@ export const orderControlRoutes: Route[] = [
       const next = nextStage(item);
       if (!next) return errorReply(409, `The order is ${String(item.status)}: it has no next step`);
       moveTo(item, next, Date.now());
+      // The refund gives the wallet's part back; the rest goes where the return asked.
+      if (next === 'refunded') giveBackWalletShare({ shopper, profile: profileOf(shopper) }, item);
       return json(200, answered(item, shopper));
     },
   },
