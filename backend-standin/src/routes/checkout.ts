@@ -485,6 +485,14 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
     method === 'cod' ? 0 : leftPaise - offerAmount(body.payment_category, leftPaise / 100) * 100;
   const totalPaise = goodsPaise + codPaise;
   const paidPaise = totalPaise - cashbackPaise - offerPaise;
+  // An order sent with the total its shopper saw is placed only at that total; otherwise
+  // nothing is placed, and the reply says what the order costs.
+  if (body.expected_total !== undefined && paise(body.expected_total) !== paidPaise)
+    return json(409, {
+      message: 'The order total has changed',
+      total: rupees(paidPaise),
+      cod_charge: rupees(codPaise),
+    });
   const id = nextOrder++;
   const order: PlacedOrder = {
     id,
