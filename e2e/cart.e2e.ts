@@ -281,6 +281,11 @@ describe('the bag at /en/cart', () => {
       await page.getByText('All Coupon/Deals will be removed').waitFor();
       await page.getByTestId('walletPopup.right').click();
       await page.getByText(/₹100 applied successfully/).waitFor();
+      // The coupon's notice reads as one sentence, its link a word of it.
+      assert.equal(
+        await page.getByTestId('offer.walletNotice').first().innerText(),
+        'Coupon Disabled: Remove wallet to enable',
+      );
       await page.screenshot({ path: artifactPath('cart-3-wallet.png') });
       await page.getByTestId('wallet.remove').click();
       await page.getByTestId('walletPopup').getByText('Remove Wallet').waitFor();

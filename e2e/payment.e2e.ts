@@ -172,6 +172,79 @@ describe('the payment page at /payment', () => {
     });
   });
 
+  describe('one figure from the bag to the success page, for a line code on a bag-wide code', () => {
+    /** A kurta the shop sells at ₹899.5, as its page puts it in the bag: at ₹900. */
+    const kurtaAt = (variant: string) => ({
+      ...kurtaLine,
+      skuHash: `PKURTA1-${variant}`,
+      suid: `SU-PKURTA1-${variant}`,
+      name: `Chikankari Cotton Kurta (${variant})`,
+      brandName: 'Lucknow Looms',
+      sale_price: 900,
+      regular_price: 1299,
+      shipping_charge: 49,
+    });
+    const rupeesIn = (text: string, pattern: RegExp) => Number(pattern.exec(text)?.[1] ?? NaN);
+    const cases = [
+      {
+        name: 'two-lines',
+        lines: [tiffinLine, chappalLine],
+        code: 'KAVREL100',
+        // SAVE50 on the tiffin, KAVREL100's whole ₹100 on the chappal.
+        discount: '₹150',
+      },
+      {
+        name: 'paise',
+        lines: [kurtaAt('white-m'), kurtaAt('white-l'), kurtaAt('mint-m')],
+        code: 'TENOFF',
+        // SAVE50 on the first kurta, TENOFF's capped ₹150 on the other two.
+        discount: '₹200',
+      },
+    ];
+    for (const { name, lines, code, discount } of cases) {
+      it(`pays by cash what the bag showed: ${name}`, async () => {
+        let bagTotal = NaN;
+        const inBag = async (page: Page) => {
+          const summary = page.getByTestId('cart.summary');
+          await page.getByTestId('cart.couponEntry').click();
+          await page.getByTestId('applyCoupon.field').fill(code);
+          await page.getByTestId('applyCoupon.apply').click();
+          await page.getByTestId('cart.body').waitFor();
+          await page.getByTestId('cart.couponEntry.applied').waitFor();
+          await page.getByTestId('cartProduct.couponLink').first().click();
+          await page.getByTestId('couponPopup.field').fill('SAVE50');
+          await page.getByTestId('couponPopup.done').click();
+          await page.getByText('SAVE50 applied sucessfully').waitFor();
+          await page.getByTestId('dealPopup.layer').waitFor({ state: 'detached', timeout: 8000 });
+          await summary.getByText(discount, { exact: true }).waitFor();
+          await page.screenshot({ path: artifactPath(`payment-line-code-${name}-bag.png`) });
+          bagTotal = rupeesIn(await summary.innerText(), /(?:^|\n)Total\s*₹(\d+)/);
+        };
+        const run = async (page: Page) => {
+          const row = page.getByTestId('cod.row');
+          const charge = rupeesIn(await row.innerText(), /₹(\d+) COD charges/);
+          // The row's amount, beside its line of charges.
+          const label = rupeesIn(await row.innerText(), /₹(\d+)(?!\d| COD charges)/);
+          assert.equal(label, bagTotal + charge);
+          await row.click();
+          await page.getByTestId('cod.pay').click();
+          await page.waitForURL(/\/orderSuccess/, { timeout: 20_000 });
+          const success = rupeesIn(
+            await page.getByTestId('orderSuccess.amount').innerText(),
+            /₹(\d+)/,
+          );
+          await page.screenshot({ path: artifactPath(`payment-line-code-${name}-success.png`) });
+          const placed = orderBook.placed.at(-1);
+          assert.deepEqual([placed?.paid_amount, success], [label, label]);
+        };
+        await fromTheBag(`line-code-${name}`, run, {
+          seeded: shopperBagRecord(lines),
+          inBag,
+        });
+      });
+    }
+  });
+
   it('never shows a placed order for a payment whose signature was forged', async () => {
     gatewayDouble.reset();
     gatewayDouble.checkoutPage = true;

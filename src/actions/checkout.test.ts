@@ -48,7 +48,7 @@ import { addToBag, getInventoryDetails } from './bag';
 import { applyCouponOnCartItems } from './coupon';
 import type { BagItem, BagStore } from './bagRecords';
 import * as checkout from './checkout';
-import type { OrderRequest } from './checkoutRecords';
+import type { OrderRequest, PaymentData } from './checkoutRecords';
 import { ApiError, queryAsync } from '../services/api';
 import { bagFigures, type BagSettings } from '../domain/bag/cartTotals';
 import { codCharges } from '../components/payment/paymentRules';
@@ -925,6 +925,19 @@ describe('one figure for an order', () => {
       isServiceable: true,
     };
   };
+  /** Three sizes of a kurta the shop sells at ₹899.5, put in the bag at ₹900 as its page does. */
+  const pricedWithPaise = (): BagItem[] =>
+    ['white-m', 'white-l', 'mint-m'].map((variant) => ({
+      skuHash: `PKURTA1-${variant}`,
+      suid: `SU-PKURTA1-${variant}`,
+      name: 'Chikankari Cotton Kurta',
+      sale_price: 900,
+      regular_price: 1299,
+      stock_quantity: 5,
+      shipping_charge: 49,
+      quantity: 1,
+      isServiceable: true,
+    }));
   /** The last entry, when given: a code for the whole bag, applied as the coupon page does. */
   type Row = [string, () => BagItem[], 'cod' | 'razorpay', number | null, string?];
   const rows: Row[] = [
@@ -962,6 +975,15 @@ describe('one figure for an order', () => {
       null,
       'TENOFF',
     ],
+    ...(['cod', 'razorpay'] as const).map(
+      (method): Row => [
+        `three kurtas sold at ₹899.5, with a code for the whole bag, by ${method}`,
+        pricedWithPaise,
+        method,
+        null,
+        'TENOFF',
+      ],
+    ),
   ];
   // Every row as long as the longest, so no row's last argument is taken for `done`.
   const fullRows = rows.map(
@@ -997,7 +1019,7 @@ describe('one figure for an order', () => {
         method === 'cod' ? cod : upi,
         false,
         undefined,
-        method === 'razorpay' ? shown : undefined,
+        shown,
       ),
     );
     const placed = orderBook.placed[0];
@@ -1007,6 +1029,29 @@ describe('one figure for an order', () => {
     expect(navigations[0]?.params.savedAmt).toBe(discount || total.cashbackUsed);
     expect(placed?.cashback_used).toBe(total.cashbackUsed);
     if (bagCode) expect(placed?.coupon_discount).toBe(discount);
+  });
+
+  it('places a cash order only at the total shown: a backend total that differs is shown first', async () => {
+    const store = shopperStore();
+    store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+    store.dispatch(
+      addToBag(seller, { ...kurta, appliedCoupon: undefined, quantity: 1, isServiceable: true }),
+    );
+    // The bag figured ₹700 (₹749 with the charge) where the backend prices the kurta at ₹799.
+    store.dispatch(checkout.setPaymentData({ subTotal: 700, subTotalWithTax: 700 }));
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false, undefined, 749));
+    expect(orderBook.placed).toEqual([]);
+    expect(navigations).toEqual([]);
+    expect(popupOf(store).isPopupVisible).toBe(false);
+    expect(loaderOn(store)).toBe(false);
+    const handOver = () => toPlain(store.getState().order.get('paymentData')) as PaymentData;
+    expect(handOver().priceChange).toEqual({ from: 749, to: 848, codCharge: 49 });
+    expect(handOver().subTotalWithTax).toBe(799);
+    expect(bagOf(store)).not.toBeNull();
+
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false, undefined, 848));
+    expect(orderBook.placed.map((order) => order.paid_amount)).toEqual([848]);
+    expect(navigations.map((n) => [n.name, n.params.total])).toEqual([['orderSuccess', 848]]);
   });
 });
 

@@ -616,20 +616,24 @@ function handlePaytmErrorFlow(
   });
 }
 
-/** Puts the backend's total on the payment screen's record, with the total it replaces. */
+/**
+ * Puts the backend's total on the payment screen's record, with the total it replaces; a cash
+ * order's total includes its `codCharge`, which the payable leaves out.
+ */
 export function repriceHandOver(
   dispatch: AppDispatch,
   state: RootState,
   total: number,
   shown: number,
+  codCharge?: number,
 ): void {
   const record = toPlain(state.order.get('paymentData'));
   if (!isPlainRecord(record)) return;
   dispatch(
     setPaymentData({
       ...record,
-      subTotalWithTax: total,
-      priceChange: { from: shown, to: total },
+      subTotalWithTax: total - (codCharge ?? 0),
+      priceChange: { from: shown, to: total, ...(codCharge === undefined ? {} : { codCharge }) },
     }),
   );
 }
@@ -713,6 +717,8 @@ async function placeOrder(
       request.meta_data.push({ key: 'pluxo_order_id', value: pluxoId });
     const marketing = marketingParams(start);
     if (marketing) request.marketing_params = marketing;
+    // Cash is collected at the figure the order is placed at: only the one the shopper saw.
+    if (isCod && expectedTotal !== undefined) request.expected_total = expectedTotal;
   } catch (error) {
     logError('checkout.handleCartCheckout', error);
     dispatch(handleLoader(false));
@@ -727,9 +733,25 @@ async function placeOrder(
       await queryAsync(`${api.CREATE_USER}${api.ORDERS}`, 'POST', request),
     );
   } catch (error) {
-    logError('checkout.handleCartCheckout', error);
     dispatch(handleLoader(false));
     const body = errorBodyOf(error);
+    // The backend prices the cash order otherwise: nothing is placed, its total is shown first.
+    if (
+      isCod &&
+      error instanceof ApiError &&
+      error.status === 409 &&
+      typeof body.total === 'number'
+    ) {
+      repriceHandOver(
+        dispatch,
+        getState(),
+        body.total,
+        expectedTotal ?? body.total,
+        amountOf(body.cod_charge),
+      );
+      return;
+    }
+    logError('checkout.handleCartCheckout', error);
     if (
       paymentMethod === paymentTypes.PAYTM &&
       body.message !== undefined &&

@@ -97,6 +97,8 @@ export interface OrderRequest {
   line_items: OrderLineItem[];
   meta_data: MetaEntry[];
   marketing_params?: Readonly<Record<string, unknown>>;
+  /** What the shopper was shown the order costs: a cash order is placed only at that total. */
+  expected_total?: number;
 }
 
 /** One line of the order reply. */
@@ -270,8 +272,11 @@ export interface PaymentData {
   methodsRequest?: { amount: number; pincode?: string };
   vokariOrderData?: unknown;
   comingFromVokari?: boolean;
-  /** The backend priced the order otherwise than the bag: the total shown, and its own. */
-  priceChange?: { from: number; to: number };
+  /**
+   * The backend priced the order otherwise than the bag: the total shown, and its own; for a
+   * cash order also its cash-on-delivery charge, which its own total includes.
+   */
+  priceChange?: { from: number; to: number; codCharge?: number };
   /** The Vokari request this hand-over paid for: nothing is charged for it again. */
   paidVokariOrder?: string;
 }

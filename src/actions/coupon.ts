@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { api } from '../constants/endpoints/api';
+import { translateText as translate } from '../constants/translate';
 import { isWeb } from '../platform/checks';
 import { logError } from '../platform/logger';
 import { pathWithIds, queryAsync } from '../services/api';
@@ -16,7 +17,7 @@ import {
 } from '../utils/coupons';
 import { isPlainRecord, toPlain } from '../utils/readable';
 import { readBag, type BagItem, type BagStore, type LineCoupon } from './bagRecords';
-import { handleLoader } from './ui';
+import { handleLoader, handleToast } from './ui';
 
 /** The body of a coupon application, for the bag or the Vokari request under review. */
 export interface CouponApplyRequest {
@@ -154,8 +155,8 @@ function placeCartCoupon(
       ...group,
       products: group.products.map((line): BagItem => {
         const named = Object.keys(benefits).some((sku) => sku === String(line.skuHash));
-        // Priced again, the bag's coupon leaves a line's own code where the shopper put it.
-        if (repricing && holdsOtherCode(line, onLine?.code ?? previousCode)) return line;
+        // Priced again, the bag's coupon leaves a line's own code or deal where the shopper put it.
+        if (repricing && keepsOwnBenefit(line, onLine?.code ?? previousCode)) return line;
         if (onLine && named) {
           changed = true;
           const dealData = line.dealData ?? {};
@@ -175,11 +176,19 @@ function placeCartCoupon(
   };
 }
 
-/** The line carries a typed code of its own, not `code`. */
-const holdsOtherCode = (line: BagItem, code: string | null | undefined): boolean => {
+/**
+ * The line carries a typed code of its own, not `code`, or a deal the shopper unlocked on it:
+ * the bag-wide `code`, priced again, does not count on it.
+ */
+export const keepsOwnBenefit = (line: BagItem, code: string | null | undefined): boolean => {
   const held = line.appliedCoupon?.code;
-  return typeof held === 'string' && held !== '' && !sameCouponCode(held, code);
+  if (typeof held === 'string' && held !== '' && !sameCouponCode(held, code)) return true;
+  return line.dealData?.deal?.status === 'UNLOCKED';
 };
+
+/** The bag-wide code priced again went: the bag tells the shopper. */
+const tellCartCouponGone = (code: string) =>
+  handleToast(translate('cart.couponNoLongerApplied', { code }));
 
 const heldCode = (state: RootState, target: ApplyTarget): string | null => {
   const slice = target === 'bag' ? state.order : state.vokari;
@@ -220,15 +229,23 @@ function applyCoupon(
         dispatch(handleLoader(false));
         return false;
       }
-      // Priced again, the coupon goes on the lines that hold no code of their own.
+      // Priced again, the coupon goes on the lines that hold no code or deal of their own.
       cart = getCouponOrderData(
         repricing
           ? bag.map((group) => ({
               ...group,
-              products: group.products.filter((line) => !holdsOtherCode(line, sentCode)),
+              products: group.products.filter((line) => !keepsOwnBenefit(line, sentCode)),
             }))
           : bag,
       );
+      // No line left for it to count on: it counts nothing, so it is no longer applied.
+      if (repricing && cart.length === 0) {
+        dispatch({ type: storeType, payload: null });
+        dispatch(placeCartCoupon(previousCode, null));
+        dispatch(handleLoader(false));
+        dispatch(tellCartCouponGone(sentCode));
+        return false;
+      }
     } else {
       cart = getVokariCouponData(state.vokari.get('vokariReviewData'));
     }
@@ -246,6 +263,8 @@ function applyCoupon(
         dispatch({ type: storeType, payload: applied.applicable ? applied : null });
         if (target === 'bag')
           dispatch(placeCartCoupon(previousCode, applied.applicable ? applied : null, repricing));
+        if (target === 'bag' && repricing && !applied.applicable)
+          dispatch(tellCartCouponGone(sentCode));
       }
       dispatch(
         setErrorData(
@@ -262,6 +281,7 @@ function applyCoupon(
       if (!keepsHeld) {
         dispatch({ type: storeType, payload: null });
         if (target === 'bag') dispatch(placeCartCoupon(previousCode, null));
+        if (target === 'bag' && repricing) dispatch(tellCartCouponGone(sentCode));
       }
       dispatch(handleLoader(false));
       return false;

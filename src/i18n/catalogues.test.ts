@@ -53,7 +53,7 @@ const SECTION_SIZES: Record<string, number> = {
   addAddressV2: 44,
   orderDetails: 54,
   address: 9,
-  cart: 43,
+  cart: 44,
   order: 30,
   signup: 23,
   editProfile: 28,

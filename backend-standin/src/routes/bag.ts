@@ -63,9 +63,15 @@ function shopSkus(): CatalogueSku[] {
   );
 }
 
-/** Every sku the bag can hold: the bag's own fixture first, then the shop's. */
+/**
+ * Every sku the bag can hold: the bag's own fixture first, then the shop's. A line sells at
+ * whole rupees, halves up, as the bag holds its price, so an order costs what the bag shows.
+ */
 export function allSkus(): CatalogueSku[] {
-  return [...catalogue().skus, ...shopSkus()];
+  return [...catalogue().skus, ...shopSkus()].map((sku) => ({
+    ...sku,
+    sale_price: Math.round(sku.sale_price),
+  }));
 }
 
 /** The courier's record of a served pincode, or null when nobody delivers there. */

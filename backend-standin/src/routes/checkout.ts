@@ -570,6 +570,14 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
   );
   if (typeof figures === 'string') return errorReply(400, figures);
   const { priced } = figures;
+  // An order sent with the total its shopper saw is placed only at that total; otherwise
+  // nothing is placed, and the reply says what the order costs.
+  if (body.expected_total !== undefined && paise(body.expected_total) !== figures.paidPaise)
+    return json(409, {
+      message: 'The order total has changed',
+      total: rupees(figures.paidPaise),
+      cod_charge: rupees(figures.codPaise),
+    });
   const id = nextOrder++;
   const order: PlacedOrder = {
     id,

@@ -70,6 +70,10 @@ export function SecretCoupon({
 }
 
 function WalletNotice({ lead, removeWalletCash }: { lead: string; removeWalletCash: () => void }) {
+  // The blank after the link's word stays outside the link: on the web a link's own trailing
+  // blank is dropped, running its word into the next.
+  const link = translate('cartProduct.removeWalletButton');
+  const word = link.trimEnd();
   return (
     <View style={styles.notice} testID="offer.walletNotice">
       <Text numberOfLines={1} style={styles.noticeText}>
@@ -81,8 +85,9 @@ function WalletNotice({ lead, removeWalletCash }: { lead: string; removeWalletCa
           onPress={removeWalletCash}
           suppressHighlighting
         >
-          {translate('cartProduct.removeWalletButton')}
+          {word}
         </TextLink>
+        {link.slice(word.length)}
         {translate('cartProduct.dealDisabledMsg2')}
       </Text>
     </View>

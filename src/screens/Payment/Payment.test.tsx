@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 import { NativeModules, Platform } from 'react-native';
@@ -534,6 +534,31 @@ describe('the payment screen', () => {
     await until(() => gateway.opened.length > 0, LIMIT);
     expect(gateway.opened[0]?.options.amount).toBe(79900);
     await until(() => appMoves.some((move) => move.name === 'orderSuccess'), LIMIT);
+  });
+
+  it('places a cash order only at the total its cash row showed: a backend total that differs is shown first', async () => {
+    // The bag figured ₹700 (₹749 with the charge) where the backend prices the kurta at ₹799.
+    show(await paymentWorld({ subTotal: 700, subTotalWithTax: 700 }, 700));
+    await shown();
+    const payByCash = async (count: number) => {
+      if (!screen.queryByTestId('cod.pay')) fireEvent.press(screen.getByTestId('cod.row'));
+      fireEvent.press(screen.getByTestId('cod.pay'));
+      await until(() => orderRequests().length === count, LIMIT);
+    };
+    expect(within(screen.getByTestId('cod.row')).getAllByText(/₹749/).length).toBeGreaterThan(0);
+    await payByCash(1);
+    await until(() => screen.queryByTestId('payment.priceChanged') !== null, LIMIT);
+    expect(orderBook.placed).toEqual([]);
+    expect(screen.getByTestId('payment.priceChanged').props.children).toBe(
+      'The order total is now ₹848 (it was ₹749). Check it and pay again.',
+    );
+    // The cash row reads what will be collected, with its charge.
+    expect(within(screen.getByTestId('cod.row')).getAllByText(/₹848/).length).toBeGreaterThan(0);
+    expect(screen.getByText('₹49 COD charges')).toBeTruthy();
+    expect(appMoves.map((move) => move.name)).not.toContain('orderSuccess');
+    await payByCash(2);
+    await until(() => appMoves.some((move) => move.name === 'orderSuccess'), LIMIT);
+    expect(orderBook.placed.map((order) => order.paid_amount)).toEqual([848]);
   });
 
   it('charges a Vokari request only the figure it showed: a new price is shown first', async () => {

@@ -166,11 +166,17 @@ export default function Payment({ navigation = null }: PaymentProps) {
   const orderAmount = numberOf(paymentData?.subTotalWithTax);
   // A celebrity's request costs the same by every method: each pay label shows the hand-over's
   // total, also once the backend's own total has replaced the one shown first.
-  const groups = useMemo(
-    () =>
-      isVokari ? preparedGroups.map((group) => atOrderTotal(group, orderAmount)) : preparedGroups,
-    [isVokari, preparedGroups, orderAmount],
-  );
+  // A cash order priced again by the backend costs its new total on the cash row too.
+  const codCharge = paymentData?.priceChange?.codCharge;
+  const groups = useMemo(() => {
+    if (isVokari) return preparedGroups.map((group) => atOrderTotal(group, orderAmount));
+    if (codCharge === undefined) return preparedGroups;
+    return preparedGroups.map((group) =>
+      group.category === paymentTypes.CASH
+        ? { ...group, charges: { ...group.charges, amount: orderAmount + codCharge } }
+        : group,
+    );
+  }, [isVokari, preparedGroups, orderAmount, codCharge]);
   // A hand-over whose bag has since been ordered (back from the success screen) is used up.
   // Decided once: the bag emptied by an order placed from here does not send the shopper away.
   const [usedUp] = useState(() => paymentData !== null && isHandOverUsedUp(paymentData, rawBag));
@@ -277,11 +283,20 @@ export default function Payment({ navigation = null }: PaymentProps) {
       const cashbackUsed = numberOf(paymentData.cashbackUsed);
       const optIn = paymentData.isOptedForTransactionalMsg === true;
       // The gateway may charge only the amount shown here: the option's or its group's offer,
-      // or the backend's own total once the screen has shown it.
+      // or the backend's own total once the screen has shown it; cash only the cash row's.
+      const change = paymentData.priceChange;
       const shown =
         method === paymentTypes.RAZORPAY
-          ? (paymentData.priceChange?.to ?? offeredAmount(option, groups, orderAmount))
+          ? change && change.codCharge === undefined
+            ? change.to
+            : offeredAmount(option, groups, orderAmount)
           : undefined;
+      const cashShown =
+        orderAmount +
+        codCharges(
+          groups.find((group) => group.category === paymentTypes.CASH),
+          orderAmount,
+        );
       if (paymentData.comingFromVokari) {
         const base = isPlainRecord(paymentData.vokariOrderData) ? paymentData.vokariOrderData : {};
         const request = {
@@ -320,7 +335,14 @@ export default function Payment({ navigation = null }: PaymentProps) {
           isCod ? 'cod' : (option.category ?? null),
         );
         void dispatch(
-          handleCartCheckout(method, cashbackUsed, option, optIn, installedUpiApps, shown),
+          handleCartCheckout(
+            method,
+            cashbackUsed,
+            option,
+            optIn,
+            installedUpiApps,
+            isCod ? cashShown : shown,
+          ),
         );
       }
       if (option.category === paymentTypes.WALLET)

@@ -26,6 +26,7 @@ import { createRecordingSupportChat } from '../../platform/chat/recording';
 import { cloudIdentity } from '../../platform/cloudIdentity';
 import { userPool } from '../../platform/userPool';
 import { toPlain } from '../../utils/readable';
+import { applyDealOnSku } from '../../actions/bag';
 import { applyCouponOnCartItems } from '../../actions/coupon';
 import { bagChanged } from './CartScreen';
 import { renderBag, settle, storedBag, storedLine, until } from './cartTesting';
@@ -394,7 +395,9 @@ describe('the bag-wide coupon', () => {
         'SAVE50',
         'TENOFF',
       ]);
-      expect(discount('₹97')).toBeTruthy();
+      // TENOFF priced again on the chappal it is left on, as the order prices it: 10 % of 549.
+      expect(share(recorded, '8200410')).toBe(55);
+      expect(discount('₹105')).toBeTruthy();
 
       fireEvent.press(screen.getAllByTestId('qty.plus')[1] as never);
       await settle(recorded);
@@ -405,6 +408,67 @@ describe('the bag-wide coupon', () => {
       // TENOFF priced again on the chappals alone: 10 % of 2 × 549.
       expect(share(recorded, '8200410')).toBe(110);
     });
+
+    it('a deal unlocked on one of its lines prices it again on the others', async () => {
+      const dealt = {
+        ...tiffin,
+        dealData: {
+          coupon: null,
+          deal: {
+            dealId: 'DEAL-SECRET-TIFFIN',
+            type: 'SECRET',
+            status: 'LOCKED',
+            expiry: dealExpiryIn(3_600_000),
+            benefits: [{ type: 'discount', amount: 80 }],
+          },
+        },
+      };
+      const { recorded } = renderBag({
+        bag: [seller(dealt, chappal)],
+        addresses: [selected(bengaluru)],
+      });
+      await settle(recorded);
+      await act(async () => {
+        await recorded.store.dispatch(applyCouponOnCartItems('KAVREL100', true));
+      });
+      await settle(recorded);
+      expect([share(recorded, '9300077'), share(recorded, '8200410')]).toEqual([50, 50]);
+      await act(async () => {
+        recorded.store.dispatch(
+          applyDealOnSku('9300077', 0, {
+            dealId: 'DEAL-SECRET-TIFFIN',
+            status: 'UNLOCKED',
+            expiry: dealExpiryIn(3_600_000),
+          }),
+        );
+      });
+      await settle(recorded);
+      expect(lineCode(recorded, '9300077')).toBeUndefined();
+      expect(storedLine(recorded, '9300077')?.dealData?.deal?.status).toBe('UNLOCKED');
+      // The whole 100 on the chappal, as the order prices the code.
+      expect(share(recorded, '8200410')).toBe(100);
+    });
+  });
+
+  it('goes, and the bag says so, once a line code leaves it no line to count on', async () => {
+    const { recorded } = renderBag({ bag: [seller(kurta())], addresses: [selected(bengaluru)] });
+    await settle(recorded);
+    await act(async () => {
+      await recorded.store.dispatch(applyCouponOnCartItems('KAVREL100', true));
+    });
+    await settle(recorded);
+    expect(screen.getByTestId('cart.couponEntry.applied')).toHaveTextContent(/KAVREL100/);
+    fireEvent.press(screen.getByTestId('cartProduct.couponLink'));
+    fireEvent.changeText(screen.getByTestId('couponPopup.field'), 'SAVE50');
+    fireEvent.press(screen.getByTestId('couponPopup.done'));
+    await settle(recorded);
+    expect(storedLine(recorded, '7100231')?.appliedCoupon?.code).toBe('SAVE50');
+    expect(recorded.store.getState().order.get('appliedCouponData')).toBeNull();
+    expect(screen.queryByTestId('cart.couponEntry.applied')).toBeNull();
+    expect(recorded.store.getState().ui.get('toast')).toBe(
+      'KAVREL100 is no longer applied to your bag',
+    );
+    expect(within(screen.getByTestId('cart.summary')).getByText('₹50')).toBeTruthy();
   });
 
   it('is cleared when the last line goes', async () => {

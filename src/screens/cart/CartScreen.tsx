@@ -31,7 +31,7 @@ import {
   handleCartCheckout,
   setPaymentData,
 } from '../../actions/checkout';
-import { applyCouponOnCartItems, removeCartCoupon } from '../../actions/coupon';
+import { applyCouponOnCartItems, keepsOwnBenefit, removeCartCoupon } from '../../actions/coupon';
 import { navigateToCustomerSupport } from '../../actions/customerSupport';
 import { getFeedData } from '../../actions/feed';
 import { getPluxoOrderProductsData } from '../../actions/partnerBag';
@@ -62,7 +62,8 @@ export interface CartScreenProps {
 
 /**
  * The bag counts as changed for the bag-wide coupon when its stores, their lines or the lines'
- * quantities change; stock, delivery, coupons and deals on a line do not count.
+ * quantities change; stock, delivery, coupons and deals on a line do not count (but see
+ * `codeLinesChanged`).
  */
 export function bagChanged(previous: Bag, next: Bag): boolean {
   if (!previous || previous.length === 0) return true;
@@ -73,6 +74,19 @@ export function bagChanged(previous: Bag, next: Bag): boolean {
       return true;
     return group.products.some((line, at) => other.products[at]?.quantity !== line.quantity);
   });
+}
+
+/**
+ * The lines the bag-wide `code` can count on, by their places: those without a code or an
+ * unlocked deal of their own. A line code or a deal taken on one of them moves the code's
+ * saving to the others, so it is priced again.
+ */
+export function codeLinesChanged(previous: Bag, next: Bag, code: string): boolean {
+  const places = (bag: Bag) =>
+    (bag ?? [])
+      .map((group) => group.products.map((line) => (keepsOwnBenefit(line, code) ? 0 : 1)).join(''))
+      .join('|');
+  return places(previous) !== places(next);
 }
 
 const plainList = <T,>(value: unknown): T[] => {
@@ -225,7 +239,10 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
       dispatch(setCartCouponData(null));
       return;
     }
-    if (typeof code === 'string' && bagChanged(before, ordersData))
+    if (
+      typeof code === 'string' &&
+      (bagChanged(before, ordersData) || codeLinesChanged(before, ordersData, code))
+    )
       void dispatch(applyCouponOnCartItems(code, false));
   }, [dispatch, ordersData]);
 

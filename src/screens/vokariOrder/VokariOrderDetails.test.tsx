@@ -41,9 +41,9 @@ describe('the order summary block', () => {
       { bookingFee: '₹2999 ', wallet: '-₹40 ', coupon: '-₹50 ', total: '₹2909 ' },
     ],
     [
-      'coupon switch off: no coupon row, yet the total is what the order was charged',
-      { vokariCouponEnabled: 'false', vokariShowTax: undefined },
-      { bookingFee: '₹2999 ', wallet: '-₹40 ', total: '₹2909 ' },
+      'coupon switch off (as shipped): the coupon the order was charged with still has its row',
+      { vokariCouponEnabled: undefined, vokariShowTax: undefined },
+      { bookingFee: '₹2999 ', wallet: '-₹40 ', coupon: '-₹50 ', total: '₹2909 ' },
     ],
     ['no coupon code', { couponCode: '' }, { coupon: '' }],
     ['a coupon discount of 0', { couponDiscount: 0 }, { coupon: '' }],
@@ -57,9 +57,9 @@ describe('the order summary block', () => {
       { bookingFee: '₹2118 ', wallet: '-₹100 ', coupon: '-₹49 ', tax: '₹382 ', total: '₹2351 ' },
     ],
     [
-      'a wallet and coupon worth more than the price: the total stops at 0',
+      'a coupon and wallet worth more than the price: each row what it took, the total 0',
       { totalAmountPaid: 80, tax: 0, cashback: 60, couponDiscount: 50 },
-      { bookingFee: '₹80 ', total: '₹0 ' },
+      { bookingFee: '₹80 ', coupon: '-₹50 ', wallet: '-₹30 ', total: '₹0 ' },
     ],
     ['no tax on the order counts 0', { tax: undefined }, { bookingFee: '₹2999 ', tax: '₹0 ' }],
   ])('%s', (_case, props, expected) => {
@@ -68,6 +68,17 @@ describe('the order summary block', () => {
       if (value === '') expect(shown[row]).toBeUndefined();
       else expect(shown[row]).toBe(value);
     }
+    // The rows drawn add up to the Total.
+    const figure = (row: string) =>
+      Number(
+        /(-?)₹(\d+)/
+          .exec(shown[row] ?? '₹0')
+          ?.slice(1)
+          .join(''),
+      );
+    expect(figure('bookingFee') + figure('tax') + figure('wallet') + figure('coupon')).toBe(
+      figure('total'),
+    );
   });
 
   it.each([

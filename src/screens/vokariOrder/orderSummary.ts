@@ -146,30 +146,30 @@ const isPresent = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
 /**
- * The summary's figures. The backend's `total` is the price with tax before wallet and coupon,
- * so the "Total" is that less both, and never below 0 (a wallet and coupon worth more than the
- * price pay it all). The coupon switch only hides the coupon's row.
+ * The summary's figures. The backend's `total` is the price with tax before coupon and wallet,
+ * so the "Total" is that less both, and never below 0. Every deduction the order was charged
+ * with has its row, so that the rows add up to the Total: the coupon switch governs coupons on
+ * a new request, not the record of one already taken. A coupon and wallet worth more than the
+ * price show what they took of it, the coupon first.
  */
 export function orderFigures(input: OrderDetailsInput): OrderFigures {
   const showTax = input.vokariShowTax === 'true';
-  const couponOn = input.vokariCouponEnabled === 'true';
   const hasCoupon =
     typeof input.couponCode === 'string' &&
     input.couponCode !== '' &&
     isPresent(input.couponDiscount);
   const total = rounded(input.totalAmountPaid);
   const tax = rounded(input.tax);
-  const wallet = rounded(input.cashback);
-  const couponTaken = hasCoupon ? rounded(input.couponDiscount) : 0;
+  const coupon = hasCoupon ? Math.min(rounded(input.couponDiscount), Math.max(total, 0)) : 0;
+  const wallet = Math.min(rounded(input.cashback), Math.max(total - coupon, 0));
   const parsed =
     input.orderDate === undefined || input.orderDate === null ? null : dayjs(text(input.orderDate));
   return {
     date: parsed?.isValid() ? parsed.format('Do MMM YYYY') : '',
     bookingFee: showTax ? total - tax : total,
     wallet,
-    coupon: couponOn && hasCoupon ? couponTaken : null,
+    coupon: hasCoupon ? coupon : null,
     tax: showTax ? tax : null,
-    // What the order was charged: the coupon it carries is off whether or not its row shows.
-    total: Math.max(0, total - wallet - couponTaken),
+    total: Math.max(0, total - wallet - coupon),
   };
 }
