@@ -10,6 +10,8 @@ export interface SignedRequestOptions {
   region?: string;
   /** Signing time; the current time when left out. */
   date?: Date;
+  /** The local address to send from, as another caller (any 127.x.y.z address is this host). */
+  localAddress?: string;
   /** Changes the request after it was signed, as a meddling proxy would. */
   tamper?: (signed: { path: string; headers: Record<string, string>; body?: string }) => void;
 }
@@ -58,7 +60,7 @@ export function signedRequest(
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       `${baseUrl}${wire.path}`,
-      { method: signed.method, headers: wire.headers },
+      { method: signed.method, headers: wire.headers, localAddress: options.localAddress },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

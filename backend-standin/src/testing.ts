@@ -2,7 +2,8 @@
  * Jest helpers for tests that talk to the stand-in: through the "dev" environment record, or to
  * its user-activity stream.
  */
-import { DEV_X_API_KEY } from '../../src/constants/devKeys';
+import { request as httpRequest } from 'node:http';
+import { DEV_USER_POOL_CLIENT_ID, DEV_X_API_KEY } from '../../src/constants/devKeys';
 import type { IssuedCredentials } from './identity';
 import { FIXTURE_SHOPPER } from './shoppers';
 import { signedRequest } from './signedRequest';
@@ -138,3 +139,55 @@ export const vokariRequest = (mobile: string, fields: Record<string, unknown> = 
   video_type: 'private',
   ...fields,
 });
+
+/** Another caller on this host: the stand-in tells callers apart by their address. */
+export const STRANGER_ADDRESS = '127.0.0.2';
+
+/**
+ * One call of the user pool's protocol, as the app's client library makes it, from `from` (this
+ * host's usual address by default); the client id is the pool's own unless the body names one.
+ */
+export function poolCall(
+  standin: Pick<Standin, 'url'>,
+  operation: string,
+  body: Record<string, unknown>,
+  from = '127.0.0.1',
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const text = JSON.stringify({ ClientId: DEV_USER_POOL_CLIENT_ID, ...body });
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      standin.url,
+      {
+        method: 'POST',
+        localAddress: from,
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+          'content-length': String(Buffer.byteLength(text)),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>,
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+/** Starts a custom-auth sign-in of a number from `from`. */
+export const startSignIn = (standin: Pick<Standin, 'url'>, mobile: string, from?: string) =>
+  poolCall(
+    standin,
+    'InitiateAuth',
+    { AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: mobile } },
+    from,
+  );
