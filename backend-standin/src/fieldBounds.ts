@@ -6,9 +6,12 @@
  */
 const UNSAFE_CHARACTERS = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
-/** Characters that show nothing: spaces, zero-width ones, joiners and fillers. */
+/**
+ * Characters that show nothing: spaces, zero-width ones, joiners and fillers (the joiners that
+ * combine stand outside the class, where they would join with the characters next to them).
+ */
 const INVISIBLE =
-  /[\s\u00ad\u034f\u115f\u1160\u180e\u200b-\u200d\u2060-\u2064\u3164\ufeff\uffa0]/gu;
+  /[\s\u00ad\u115f\u1160\u180e\u200b\u200c\u2060-\u2064\u3164\ufeff\uffa0]|\u034f|\u200d/gu;
 
 /** Whether a text shows nothing at all ("   ", "\u200b\u200b"). */
 export const isBlank = (value: string): boolean => value.replace(INVISIBLE, '') === '';

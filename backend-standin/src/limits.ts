@@ -1,3 +1,5 @@
+import type { StandinRequest } from './http';
+
 /** The longest name the shop keeps (a profile's, a Vokari recipient's), as sign-up takes it. */
 export const NAME_LIMIT = 100;
 
@@ -47,3 +49,13 @@ export function keepNewest<T>(list: T[], entry: T, max: number): void {
   list.push(entry);
   if (list.length > max) list.splice(0, list.length - max);
 }
+
+/**
+ * Who a record of a caller who needs no sign-in is counted against: the signed-in shopper, else
+ * the network address (a guest may take new credentials at will).
+ */
+export const countedCaller = (req: Pick<StandinRequest, 'shopper' | 'from'>): string =>
+  req.shopper ?? `address ${req.from ?? ''}`;
+
+/** The window in which a caller's records without sign-in are counted. */
+export const CALLER_WINDOW_MS = 15 * 60 * 1000;
