@@ -3,7 +3,7 @@
  */
 import { FIXTURE_SHOPPER } from './shoppers';
 import {
-  OTHER_SHOPPER,
+  freshShopperProfiles,
   poolCall,
   setUpStandin,
   shopperCalls,
@@ -20,11 +20,7 @@ const { call, callAs } = shopperCalls(backend, { now: () => clock });
 beforeEach(() => {
   // Each test starts past the windows that bound how often codes are sent.
   clock += 4 * CHALLENGE_WINDOW_MS;
-  const { accounts } = backend.standin;
-  accounts.profiles.clear();
-  accounts.addProfile(FIXTURE_SHOPPER, { id: 'owner-1', first_name: 'Lakshmi' });
-  accounts.addProfile(OTHER_SHOPPER, { id: 'other-2', first_name: 'Ravi' });
-  accounts.setContactOtp('123456');
+  freshShopperProfiles(backend.standin);
 });
 afterEach(() => backend.standin.accounts.setContactOtp(null));
 

@@ -2,11 +2,10 @@
  * Jest helpers for tests that talk to the stand-in: through the "dev" environment record, or to
  * its user-activity stream.
  */
-import { request as httpRequest } from 'node:http';
 import { DEV_USER_POOL_CLIENT_ID, DEV_X_API_KEY } from '../../src/constants/devKeys';
 import type { IssuedCredentials } from './identity';
 import { FIXTURE_SHOPPER } from './shoppers';
-import { signedRequest } from './signedRequest';
+import { sendRequest, signedRequest } from './signedRequest';
 import type { StreamStore } from './routes/stream';
 import { startStandin, type Standin, type StandinOptions } from './server';
 
@@ -147,40 +146,39 @@ export const STRANGER_ADDRESS = '127.0.0.2';
  * One call of the user pool's protocol, as the app's client library makes it, from `from` (this
  * host's usual address by default); the client id is the pool's own unless the body names one.
  */
-export function poolCall(
+export async function poolCall(
   standin: Pick<Standin, 'url'>,
   operation: string,
   body: Record<string, unknown>,
   from = '127.0.0.1',
 ): Promise<{ status: number; body: Record<string, unknown> }> {
   const text = JSON.stringify({ ClientId: DEV_USER_POOL_CLIENT_ID, ...body });
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      standin.url,
-      {
-        method: 'POST',
-        localAddress: from,
-        headers: {
-          'content-type': 'application/x-amz-json-1.1',
-          'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
-          'content-length': String(Buffer.byteLength(text)),
-        },
+  const reply = await sendRequest(
+    standin.url,
+    {
+      method: 'POST',
+      localAddress: from,
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+        'content-length': String(Buffer.byteLength(text)),
       },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>,
-          }),
-        );
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
+    },
+    text,
+  );
+  return { status: reply.status, body: JSON.parse(reply.text) as Record<string, unknown> };
+}
+
+/**
+ * The fixture shopper and the other shopper of `shopperCalls` with fresh profiles (and no one
+ * else's), and contact codes fixed to "123456".
+ */
+export function freshShopperProfiles(standin: Pick<Standin, 'accounts'>): void {
+  const { accounts } = standin;
+  accounts.profiles.clear();
+  accounts.addProfile(FIXTURE_SHOPPER, { id: 'owner-1', first_name: 'Lakshmi' });
+  accounts.addProfile(OTHER_SHOPPER, { id: 'other-2', first_name: 'Ravi' });
+  accounts.setContactOtp('123456');
 }
 
 /** Starts a custom-auth sign-in of a number from `from`. */
