@@ -3,7 +3,13 @@
  */
 import { DEV_USER_POOL_CLIENT_ID } from '../../src/constants/devKeys';
 import { FIXTURE_SHOPPER } from './shoppers';
-import { OTHER_SHOPPER, setUpStandin, shopperCalls, type Caller } from './testing';
+import {
+  freshShopperProfiles,
+  OTHER_SHOPPER,
+  setUpStandin,
+  shopperCalls,
+  type Caller,
+} from './testing';
 import { CHALLENGE_WINDOW_MS, MAX_WRONG_ANSWERS } from './userPool';
 
 // The stand-in's clock, which the tests move on.
@@ -26,11 +32,7 @@ const profile = async (who: Caller) =>
 beforeEach(() => {
   // Each test starts past the windows that bound how often codes are sent.
   clock += CHALLENGE_WINDOW_MS;
-  const { accounts } = backend.standin;
-  accounts.profiles.clear();
-  accounts.addProfile(FIXTURE_SHOPPER, { id: 'owner-1', first_name: 'Lakshmi' });
-  accounts.addProfile(OTHER_SHOPPER, { id: 'other-2', first_name: 'Ravi' });
-  accounts.setContactOtp('123456');
+  freshShopperProfiles(backend.standin);
 });
 afterEach(() => backend.standin.accounts.setContactOtp(null));
 

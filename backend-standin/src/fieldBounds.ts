@@ -6,6 +6,16 @@
  */
 const UNSAFE_CHARACTERS = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
+/**
+ * Characters that show nothing: spaces, zero-width ones, joiners and fillers (the joiners that
+ * combine stand outside the class, where they would join with the characters next to them).
+ */
+const INVISIBLE =
+  /[\s\u00ad\u115f\u1160\u180e\u200b\u200c\u2060-\u2064\u3164\ufeff\uffa0]|\u034f|\u200d/gu;
+
+/** Whether a text shows nothing at all ("   ", "\u200b\u200b"). */
+export const isBlank = (value: string): boolean => value.replace(INVISIBLE, '') === '';
+
 export interface TextRule {
   /** Characters at most. */
   max: number;
@@ -26,7 +36,7 @@ export function textProblem(name: string, value: unknown, rule: TextRule): strin
   if (typeof value !== 'string') return `Please enter ${label} as text`;
   if (value.length > rule.max) return `Please keep ${label} to ${rule.max} characters`;
   if (UNSAFE_CHARACTERS.test(value)) return `Please remove special characters from ${label}`;
-  if (rule.required && value.trim() === '') return `Please enter ${label}`;
+  if (rule.required && isBlank(value)) return `Please enter ${label}`;
   return null;
 }
 

@@ -16,6 +16,11 @@ export interface StandinRequest {
   body: unknown;
   params: Record<string, string>;
   /**
+   * The network address the request came from: who calls, where no sign-in tells it (the user
+   * pool's calls, a guest). Absent where a test builds the request.
+   */
+  from?: string;
+  /**
    * The backend profile of the signed-in user who signed the call; absent for guests. The wallet
    * (`wallet.ts`) spends and refunds its `cashback`.
    */

@@ -220,3 +220,43 @@ describe('personal values of orders, codes, call-backs and chats', () => {
     if (target === '/users/orders') expect(kept).toContain('Mysuru');
   });
 });
+
+describe('a shopper’s position and typed address in a query', () => {
+  it.each([
+    ['the position a pincode is looked up by', '/extras-service/geoReverseCoding', 'latlng'],
+    [
+      'the position the map is read at',
+      '/extras-service/googleMaps/geoCode/reverse',
+      'geoCoordinates',
+    ],
+  ])('%s is redacted', async (_case, path, name) => {
+    const position = '12.971598,77.594566';
+    const reply = await signedRequest(
+      backend.standin.url,
+      `${path}?${name}=${encodeURIComponent(position)}`,
+      { headers: { 'x-api-key': DEV_X_API_KEY }, credentials: credentials.guest },
+    );
+    expect(reply.status).toBe(200);
+    expect(backend.standin.received[0]?.query).toEqual({ [name]: REDACTED });
+    for (const shown of [JSON.stringify(backend.standin.received), await inspected(), ...lines]) {
+      expect(shown).not.toContain('12.971598');
+      expect(shown).not.toContain('77.594566');
+    }
+  });
+
+  it('the typed address of the place search is redacted, the rest of the query kept', async () => {
+    const typed = '14 Temple Street Chamarajapuram';
+    const reply = await signedRequest(
+      backend.standin.url,
+      `/extras-service/googleMaps/place/autocomplete/json?input=${encodeURIComponent(typed)}&components=country%3Ain`,
+      { headers: { 'x-api-key': DEV_X_API_KEY }, credentials: credentials.guest },
+    );
+    expect(reply.status).toBe(200);
+    expect(backend.standin.received[0]?.query).toEqual({
+      input: REDACTED,
+      components: 'country:in',
+    });
+    for (const shown of [JSON.stringify(backend.standin.received), await inspected(), ...lines])
+      expect(shown).not.toMatch(/Temple|Chamarajapuram/);
+  });
+});

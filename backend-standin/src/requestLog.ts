@@ -80,6 +80,9 @@ const PERSONAL_FIELDS = new Set([
   'postoffice',
   'latitude',
   'longitude',
+  // A position as one "latitude,longitude" text, as the reverse geocoding lookups take it.
+  'latlng',
+  'geocoordinates',
   'gpslatitudedeviation',
   'gpslongitudedeviation',
   // The support chat's ids of a person.
@@ -106,6 +109,9 @@ const SECRET_QUERY_FIELDS = new Set([
   'xamzsignature',
   'key',
 ]);
+
+// What a shopper typed into the place search is an address of theirs.
+const PERSONAL_QUERY_FIELDS = new Set(['input']);
 
 // Headers of a person (the number a call-back goes to), shown as the personal fields are.
 const PERSONAL_HEADERS = new Set(['x-callback-mobile']);
@@ -145,7 +151,9 @@ export function redactedQuery(query: URLSearchParams, keepPersonal = false): URL
   const kept = new URLSearchParams();
   for (const [name, value] of query) {
     const field = normalName(name);
-    const hidden = SECRET_QUERY_FIELDS.has(field) || (!keepPersonal && PERSONAL_FIELDS.has(field));
+    const hidden =
+      SECRET_QUERY_FIELDS.has(field) ||
+      (!keepPersonal && (PERSONAL_FIELDS.has(field) || PERSONAL_QUERY_FIELDS.has(field)));
     kept.append(name, hidden ? REDACTED : value);
   }
   return kept;

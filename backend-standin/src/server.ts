@@ -487,6 +487,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       rawBytes: bytes,
       body: undefined,
       params: {},
+      from: incoming.socket.remoteAddress,
     };
     if (!isWellEncodedPath(url.pathname)) {
       return {

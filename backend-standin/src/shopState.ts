@@ -4,7 +4,17 @@
  */
 import { resetComments } from './comments';
 import { resetDealUnlocks } from './dealUnlocks';
+import { CALLER_WINDOW_MS, windowCounter } from './limits';
 import { ownRecords } from './ownRecords';
+
+/** Reports one caller may make within the window, and the most kept of all callers together. */
+export const REPORTS_PER_CALLER = 20;
+export const REPORTS_KEPT = 1000;
+/** What each caller reported within the window. */
+export const reportsBy = windowCounter(
+  { per: REPORTS_PER_CALLER, windowMs: CALLER_WINDOW_MS },
+  Date.now,
+);
 
 export interface VideoReport {
   videoId: number;
@@ -66,6 +76,7 @@ export function resetShopState(): void {
   shopState.likedBy.clear();
   shopState.follows.clear();
   shopState.reports.length = 0;
+  reportsBy.reset();
   resetComments();
   resetDealUnlocks();
   ownRecords.reset();

@@ -1,4 +1,4 @@
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type RequestOptions } from 'node:http';
 import aws4 from 'aws4';
 import type { IssuedCredentials } from './identity';
 
@@ -10,6 +10,8 @@ export interface SignedRequestOptions {
   region?: string;
   /** Signing time; the current time when left out. */
   date?: Date;
+  /** The local address to send from, as another caller (any 127.x.y.z address is this host). */
+  localAddress?: string;
   /** Changes the request after it was signed, as a meddling proxy would. */
   tamper?: (signed: { path: string; headers: Record<string, string>; body?: string }) => void;
 }
@@ -55,25 +57,34 @@ export function signedRequest(
   options.tamper?.(wire);
   if (wire.body !== undefined)
     wire.headers['Content-Length'] = String(Buffer.byteLength(wire.body));
+  return sendRequest(
+    `${baseUrl}${wire.path}`,
+    { method: signed.method, headers: wire.headers, localAddress: options.localAddress },
+    wire.body,
+  );
+}
+
+/** Sends one request as it stands and reads the whole reply. */
+export function sendRequest(
+  url: string,
+  options: RequestOptions,
+  body?: string,
+): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      `${baseUrl}${wire.path}`,
-      { method: signed.method, headers: wire.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        res.on('error', reject);
-      },
-    );
+    const req = httpRequest(url, options, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+      res.on('error', reject);
+    });
     req.on('error', reject);
-    if (wire.body !== undefined) req.write(wire.body);
+    if (body !== undefined) req.write(body);
     req.end();
   });
 }

@@ -2,10 +2,10 @@
  * Jest helpers for tests that talk to the stand-in: through the "dev" environment record, or to
  * its user-activity stream.
  */
-import { DEV_X_API_KEY } from '../../src/constants/devKeys';
+import { DEV_USER_POOL_CLIENT_ID, DEV_X_API_KEY } from '../../src/constants/devKeys';
 import type { IssuedCredentials } from './identity';
 import { FIXTURE_SHOPPER } from './shoppers';
-import { signedRequest } from './signedRequest';
+import { sendRequest, signedRequest } from './signedRequest';
 import type { StreamStore } from './routes/stream';
 import { startStandin, type Standin, type StandinOptions } from './server';
 
@@ -138,3 +138,54 @@ export const vokariRequest = (mobile: string, fields: Record<string, unknown> = 
   video_type: 'private',
   ...fields,
 });
+
+/** Another caller on this host: the stand-in tells callers apart by their address. */
+export const STRANGER_ADDRESS = '127.0.0.2';
+
+/**
+ * One call of the user pool's protocol, as the app's client library makes it, from `from` (this
+ * host's usual address by default); the client id is the pool's own unless the body names one.
+ */
+export async function poolCall(
+  standin: Pick<Standin, 'url'>,
+  operation: string,
+  body: Record<string, unknown>,
+  from = '127.0.0.1',
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const text = JSON.stringify({ ClientId: DEV_USER_POOL_CLIENT_ID, ...body });
+  const reply = await sendRequest(
+    standin.url,
+    {
+      method: 'POST',
+      localAddress: from,
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+        'content-length': String(Buffer.byteLength(text)),
+      },
+    },
+    text,
+  );
+  return { status: reply.status, body: JSON.parse(reply.text) as Record<string, unknown> };
+}
+
+/**
+ * The fixture shopper and the other shopper of `shopperCalls` with fresh profiles (and no one
+ * else's), and contact codes fixed to "123456".
+ */
+export function freshShopperProfiles(standin: Pick<Standin, 'accounts'>): void {
+  const { accounts } = standin;
+  accounts.profiles.clear();
+  accounts.addProfile(FIXTURE_SHOPPER, { id: 'owner-1', first_name: 'Lakshmi' });
+  accounts.addProfile(OTHER_SHOPPER, { id: 'other-2', first_name: 'Ravi' });
+  accounts.setContactOtp('123456');
+}
+
+/** Starts a custom-auth sign-in of a number from `from`. */
+export const startSignIn = (standin: Pick<Standin, 'url'>, mobile: string, from?: string) =>
+  poolCall(
+    standin,
+    'InitiateAuth',
+    { AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: mobile } },
+    from,
+  );

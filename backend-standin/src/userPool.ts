@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { DEV_USER_POOL_CLIENT_ID, DEV_USER_POOL_ID } from '../../src/constants/devKeys';
 import type { StandinReply, StandinRequest } from './http';
 import type { IdentityPool } from './identity';
+import { windowCounter, type WindowCounter } from './limits';
 
 /**
  * The user pool of the stand-in: custom-auth sign-in by mobile number with a one-time password,
@@ -16,9 +17,20 @@ export const CHALLENGE_LIFETIME_MS = 3 * 60 * 1000;
 /** Wrong answers a challenge takes before the pool ends it, as the real pool's trigger does. */
 export const MAX_WRONG_ANSWERS = 3;
 const TOKEN_LIFETIME_S = 3600;
-/** Challenges a number may be sent within the window before further ones are refused. */
+/**
+ * Challenges a number may be sent within the window, at the asking of one caller (a network
+ * address), before that caller's further ones are refused: a stranger's starts never hold up
+ * the owner's.
+ */
 export const CHALLENGES_PER_WINDOW = 5;
 export const CHALLENGE_WINDOW_MS = 15 * 60 * 1000;
+/** Challenges one caller may have sent within the window, to any numbers. */
+export const CALLER_CHALLENGES_PER_WINDOW = 30;
+/** Sign-ups one caller may make within the window, and all callers together. */
+export const CALLER_SIGN_UPS_PER_WINDOW = 10;
+export const SIGN_UPS_PER_WINDOW = 200;
+/** Open challenges kept at most; past it the expired ones go. */
+const OPEN_CHALLENGES_MAX = 1000;
 /**
  * Challenges a number may see ended by wrong codes before it must wait; each further one
  * doubles the wait, until a right code clears the number's record.
@@ -45,6 +57,8 @@ export interface UserPoolSnapshot {
 
 interface Challenge {
   username: string;
+  /** Whose start it was: its guesses count against that caller's record of the number. */
+  caller: string;
   otp: string;
   expiresAt: number;
   wrongAnswers: number;
@@ -94,6 +108,9 @@ function text(value: unknown): string | undefined {
 }
 
 const MOBILE = /^[6-9]\d{9}$/;
+/** Callers' records of numbers kept at most; the longest quiet go first. */
+const CHALLENGE_RECORDS_MAX = 10_000;
+const recordKey = (caller: string, username: string) => `${caller} ${username}`;
 
 /** Which tokens of a user a revocation ends. */
 export type RevokedTokens = 'access' | 'refresh' | 'all';
@@ -122,6 +139,14 @@ export class UserPool {
   readonly calls: string[] = [];
   /** While true the pool answers every call with a service failure, as in an outage. */
   down = false;
+  /**
+   * Whether a number is already another account's (verified onto its profile): it cannot sign
+   * up an account of its own. The backend's accounts set it.
+   */
+  numberHeld: (mobile: string) => boolean = () => false;
+  private readonly callerStarts: WindowCounter;
+  private readonly callerSignUps: WindowCounter;
+  private readonly allSignUps: WindowCounter;
   /** Access tokens of the Facebook double, by token: the pool user each one federates. */
   private readonly facebookTokens = new Map<string, string>();
 
@@ -129,6 +154,11 @@ export class UserPool {
     this.userPoolId = options.userPoolId ?? DEV_USER_POOL_ID;
     this.clientId = options.clientId ?? DEV_USER_POOL_CLIENT_ID;
     this.providerName = `cognito-idp.${options.region}.amazonaws.com/${this.userPoolId}`;
+    const window = (per: number) =>
+      windowCounter({ per, windowMs: CHALLENGE_WINDOW_MS }, options.now);
+    this.callerStarts = window(CALLER_CHALLENGES_PER_WINDOW);
+    this.callerSignUps = window(CALLER_SIGN_UPS_PER_WINDOW);
+    this.allSignUps = window(SIGN_UPS_PER_WINDOW);
   }
 
   /** Fixes the code the next challenges of a number accept (null: random codes again). */
@@ -252,13 +282,15 @@ export class UserPool {
     if (needsClient.includes(operation) && body.ClientId !== this.clientId) {
       return awsError(400, 'ResourceNotFoundException', 'User pool client does not exist.');
     }
+    // Callers are told apart by their address: these calls carry no credentials.
+    const caller = req.from ?? '';
     switch (operation) {
       case 'InitiateAuth':
-        return this.initiateAuth(body);
+        return this.initiateAuth(body, caller);
       case 'RespondToAuthChallenge':
         return this.respondToChallenge(body);
       case 'SignUp':
-        return this.signUp(body);
+        return this.signUp(body, caller);
       case 'GetUser':
         return this.getUser(body);
       case 'GlobalSignOut':
@@ -268,7 +300,7 @@ export class UserPool {
     }
   }
 
-  private initiateAuth(body: Record<string, unknown>): StandinReply {
+  private initiateAuth(body: Record<string, unknown>, caller: string): StandinReply {
     if (body.AuthFlow === 'REFRESH_TOKEN_AUTH') return this.refresh(body);
     if (body.AuthFlow !== 'CUSTOM_AUTH') {
       return awsError(400, 'InvalidParameterException', 'Only CUSTOM_AUTH is enabled.');
@@ -278,7 +310,7 @@ export class UserPool {
     if (!this.users.has(username)) {
       return awsError(400, 'UserNotFoundException', 'User does not exist.');
     }
-    if (!this.maySendChallenge(username)) {
+    if (!this.maySendChallenge(caller, username)) {
       return awsError(
         400,
         'LimitExceededException',
@@ -287,8 +319,10 @@ export class UserPool {
     }
     const otp = this.fixedOtps.get(username) ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const session = randomBytes(32).toString('base64url');
+    this.dropExpiredChallenges();
     this.challenges.set(session, {
       username,
+      caller,
       otp,
       expiresAt: this.options.now() + CHALLENGE_LIFETIME_MS,
       wrongAnswers: 0,
@@ -321,7 +355,7 @@ export class UserPool {
     if (responses.ANSWER !== challenge.otp) {
       challenge.wrongAnswers += 1;
       if (challenge.wrongAnswers >= MAX_WRONG_ANSWERS) {
-        this.noteEndedByGuesses(challenge.username);
+        this.noteEndedByGuesses(challenge);
         return awsError(400, 'NotAuthorizedException', 'Incorrect username or password.');
       }
       // A wrong code: the same challenge again under a new session.
@@ -333,33 +367,49 @@ export class UserPool {
         ChallengeParameters: { USERNAME: challenge.username, channel: 'sms' },
       });
     }
-    this.challengeRecords.delete(challenge.username);
+    this.challengeRecords.delete(recordKey(challenge.caller, challenge.username));
     return awsReply({ AuthenticationResult: this.issueTokens(challenge.username) });
   }
 
-  /** Whether the number may be sent a challenge now; notes the one sent when it may. */
-  private maySendChallenge(username: string): boolean {
+  /**
+   * Whether the caller may have the number sent a challenge now; notes the one sent when it
+   * may. Each caller's record of a number is its own, and a caller's starts are bounded too.
+   */
+  private maySendChallenge(caller: string, username: string): boolean {
     const now = this.options.now();
-    const record = this.challengeRecords.get(username) ?? {
+    const key = recordKey(caller, username);
+    const record = this.challengeRecords.get(key) ?? {
       sentAt: [],
       endedByGuesses: 0,
       waitUntil: 0,
     };
     record.sentAt = record.sentAt.filter((at) => at > now - CHALLENGE_WINDOW_MS);
-    this.challengeRecords.set(username, record);
+    // Set again, so the oldest records go first once there are too many.
+    this.challengeRecords.delete(key);
+    this.challengeRecords.set(key, record);
+    while (this.challengeRecords.size > CHALLENGE_RECORDS_MAX)
+      this.challengeRecords.delete(this.challengeRecords.keys().next().value ?? key);
     if (now < record.waitUntil || record.sentAt.length >= CHALLENGES_PER_WINDOW) return false;
+    if (!this.callerStarts.take(caller)) return false;
     record.sentAt.push(now);
     return true;
   }
 
-  private noteEndedByGuesses(username: string): void {
-    const record = this.challengeRecords.get(username);
+  private noteEndedByGuesses(challenge: Challenge): void {
+    const record = this.challengeRecords.get(recordKey(challenge.caller, challenge.username));
     if (!record) return;
     record.endedByGuesses += 1;
     const over = record.endedByGuesses - ENDED_BEFORE_WAIT;
     if (over >= 0)
       record.waitUntil =
         this.options.now() + Math.min(FIRST_WAIT_MS * 2 ** Math.min(over, 10), LONGEST_WAIT_MS);
+  }
+
+  private dropExpiredChallenges(): void {
+    if (this.challenges.size < OPEN_CHALLENGES_MAX) return;
+    const now = this.options.now();
+    for (const [session, challenge] of this.challenges)
+      if (challenge.expiresAt <= now) this.challenges.delete(session);
   }
 
   /** New access and id tokens for a refresh token this pool issued (no new refresh token, as the real pool). */
@@ -393,7 +443,7 @@ export class UserPool {
     return { ...this.accessTokens(username), RefreshToken: refreshToken };
   }
 
-  private signUp(body: Record<string, unknown>): StandinReply {
+  private signUp(body: Record<string, unknown>, caller: string): StandinReply {
     const username = text(body.Username);
     if (!username || !MOBILE.test(username)) {
       return awsError(400, 'InvalidParameterException', 'Username must be a 10-digit mobile.');
@@ -403,6 +453,13 @@ export class UserPool {
     }
     if (this.users.has(username)) {
       return awsError(400, 'UsernameExistsException', 'User already exists');
+    }
+    if (this.numberHeld(username)) {
+      return awsError(
+        400,
+        'AliasExistsException',
+        'An account with the given phone_number already exists.',
+      );
     }
     const given: unknown[] = Array.isArray(body.UserAttributes) ? body.UserAttributes : [];
     if (given.length > ATTRIBUTES_MAX) {
@@ -424,6 +481,10 @@ export class UserPool {
         );
       }
       attributes[Name] = Value;
+    }
+    // Counted only for sign-ups that would be taken, after every other check.
+    if (!this.callerSignUps.take(caller) || !this.allSignUps.take('')) {
+      return awsError(400, 'TooManyRequestsException', 'Too many sign-ups; try again later.');
     }
     const user = this.addUser(username, attributes);
     return awsReply({ UserConfirmed: true, UserSub: user.sub });

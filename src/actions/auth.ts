@@ -82,7 +82,8 @@ export function signUpPassword(): string {
 
 /**
  * How the start of a sign-in ended: the code screen opened; the pool refused the number (an
- * answer of 400: a number it cannot use); the pool failed or was out of reach; the pool asked
+ * answer of 400: a number it cannot use); the pool failed, was out of reach or held the
+ * caller back for asking too often; the pool asked
  * for another challenge, which ends the sign-in quietly; or another sign-in was running.
  */
 export type SignInStart = 'codeSent' | 'refused' | 'failed' | 'otherChallenge' | 'busy';
@@ -93,8 +94,13 @@ export const SIGN_IN_START_FAILURES: Readonly<Partial<Record<SignInStart, string
   failed: 'login.signInFailed',
 };
 
+/** The pool's answers to a caller that asked too often: the number itself is fine. */
+const THROTTLED = new Set(['LimitExceededException', 'TooManyRequestsException']);
+
 const failedStart = (failure: unknown): SignInStart =>
-  failure instanceof UserPoolError && failure.status === 400 ? 'refused' : 'failed';
+  failure instanceof UserPoolError && failure.status === 400 && !THROTTLED.has(failure.code)
+    ? 'refused'
+    : 'failed';
 
 /** One sign-in at a time: a second tap on Next or Resend while one runs does nothing. */
 let signInRunning = false;

@@ -7,7 +7,14 @@ import type { PoolUser, UserPool } from '../userPool';
 import { FIXTURE_SHOPPER } from '../shoppers';
 import { CHALLENGE_WINDOW_MS, CHALLENGES_PER_WINDOW, MAX_WRONG_ANSWERS } from '../userPool';
 import { NAME_LIMIT } from '../limits';
-import { EMAIL_LIMIT, fieldsProblem, isEmail, textProblem, type TextRule } from '../fieldBounds';
+import {
+  EMAIL_LIMIT,
+  fieldsProblem,
+  isBlank,
+  isEmail,
+  textProblem,
+  type TextRule,
+} from '../fieldBounds';
 import { followedPage } from './creatorLists';
 import { walletEntriesOf, type WalletEntry } from '../wallet';
 
@@ -252,10 +259,13 @@ export function createAccountStore(
           fieldsProblem(body, SIGN_UP_RULES) ??
           settingsProblem(body);
         if (problem) return errorReply(400, problem);
+        // A number verified onto another account is that account's, not a second one's.
+        if (numberTaken(who.username, who.username))
+          return errorReply(409, 'This number belongs to another account');
         const name = typeof body.firstName === 'string' ? body.firstName.trim() : '';
         const profile = addProfile(who.username, {
           id: identityId.split(':')[1] ?? identityId,
-          first_name: name || 'User',
+          first_name: isBlank(name) ? 'User' : name,
           email: typeof body.email === 'string' ? body.email : '',
           gender: typeof body.gender === 'string' ? body.gender : '',
           app_language: typeof body.app_language === 'string' ? body.app_language : 'en',
@@ -290,6 +300,10 @@ export function createAccountStore(
         const body = record(req.body);
         const problem = profileProblem(body);
         if (problem) return errorReply(400, problem);
+        // A name that shows nothing is no name, as sign-up takes it.
+        const { first_name: first } = body;
+        if (first !== undefined && (typeof first !== 'string' || isBlank(first)))
+          return errorReply(400, 'Please enter your name');
         // An e-mail address changes only through its code (/users/validateOtp), which writes
         // the verified address itself; the save then sends that one back.
         if (typeof body.email === 'string' && body.email !== profile.email)
@@ -382,6 +396,8 @@ export function createAccountStore(
       handler: signedIn((req, who) => followedPage(who.username, req.query)),
     },
   ];
+
+  userPool.numberHeld = (mobile) => numberTaken(mobile, mobile);
 
   // The shopper of the fixtures has signed up before: its orders, addresses and wallet are there.
   addProfile(FIXTURE_SHOPPER, {

@@ -1,5 +1,22 @@
 import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
+import {
+  CALLER_WINDOW_MS,
+  countedCaller,
+  keepNewest,
+  windowCounter,
+  type WindowCounter,
+} from '../limits';
 import { forShopper } from '../shoppers';
+
+/** Call-back requests one caller may place within the window, and status checks it may make. */
+export const CALLBACKS_PER_CALLER = 5;
+export const STATUS_CHECKS_PER_CALLER = 60;
+/** Records the desk keeps at most, all callers together; the oldest go first. */
+export const CALLBACKS_KEPT = 500;
+export const STATUS_CHECKS_KEPT = 100;
+export const QUEUED_KEPT = 1000;
+/** The most characters a kept header or field of a call-back holds. */
+const KEPT_TEXT_MAX = 64;
 
 /** Switches of the support desk for a test, and what it received. */
 export interface SupportDesk {
@@ -23,6 +40,9 @@ export interface SupportDesk {
   chatIds: unknown[];
   /** Holds the reply of the next callback metadata request (made with the values of its time). */
   holdNext: Promise<void> | null;
+  /** What each caller placed and checked within the window. */
+  placedBy: WindowCounter;
+  checkedBy: WindowCounter;
   reset(): void;
 }
 
@@ -39,6 +59,8 @@ export const supportDesk: SupportDesk = {
   callbacks: [],
   chatIds: [],
   holdNext: null,
+  placedBy: windowCounter({ per: CALLBACKS_PER_CALLER, windowMs: CALLER_WINDOW_MS }, Date.now),
+  checkedBy: windowCounter({ per: STATUS_CHECKS_PER_CALLER, windowMs: CALLER_WINDOW_MS }, Date.now),
   reset() {
     supportDesk.languages = [
       ['en', true],
@@ -57,6 +79,8 @@ export const supportDesk: SupportDesk = {
     supportDesk.callbacks = [];
     supportDesk.chatIds = [];
     supportDesk.holdNext = null;
+    supportDesk.placedBy.reset();
+    supportDesk.checkedBy.reset();
   },
 };
 supportDesk.reset();
@@ -68,6 +92,37 @@ const failure = (name: 'metadata' | 'chat' | 'create'): StandinReply | null => {
 
 const header = (value: string | string[] | undefined) =>
   Array.isArray(value) ? value.join(',') : (value ?? '');
+
+const tooMany = () => errorReply(429, 'Too many requests; please try again in a few minutes');
+
+/** A queued call-back's caller, the newest last; the oldest go once too many are queued. */
+function noteQueued(caller: string): void {
+  const queued = supportDesk.requestedBy;
+  queued.delete(caller);
+  queued.add(caller);
+  for (const oldest of queued) {
+    if (queued.size <= QUEUED_KEPT) break;
+    queued.delete(oldest);
+  }
+}
+
+const keptText = (value: unknown) =>
+  typeof value === 'string' && value.length <= KEPT_TEXT_MAX && !/\p{Cc}/u.test(value);
+
+/** The request's fields the desk keeps, or why it cannot (other fields are not kept). */
+function callbackRecord(body: Record<string, unknown>): Record<string, unknown> | string {
+  const record: Record<string, unknown> = {};
+  for (const name of ['mobile', 'platform', 'mobileType', 'helpType', 'orderId', 'language']) {
+    const value = body[name];
+    if (value === undefined) continue;
+    const fits =
+      keptText(value) ||
+      (name === 'orderId' && typeof value === 'number' && Number.isSafeInteger(value));
+    if (!fits) return `${name} is a text of at most ${KEPT_TEXT_MAX} characters`;
+    record[name] = value;
+  }
+  return record;
+}
 
 const LANGUAGE = /^(en|hi|ta|bn)$/;
 const MOBILE = /^\d{10}$/;
@@ -85,10 +140,15 @@ export const supportRoutes: Route[] = [
     method: 'GET',
     path: '/support/callback/metadata',
     handler: async (req) => {
-      supportDesk.metadataHeaders.push({
-        'x-callback-mobile': header(req.headers['x-callback-mobile']),
-        'x-callback-platform': header(req.headers['x-callback-platform']),
-      });
+      if (!supportDesk.checkedBy.take(countedCaller(req))) return tooMany();
+      keepNewest(
+        supportDesk.metadataHeaders,
+        {
+          'x-callback-mobile': header(req.headers['x-callback-mobile']).slice(0, KEPT_TEXT_MAX),
+          'x-callback-platform': header(req.headers['x-callback-platform']).slice(0, KEPT_TEXT_MAX),
+        },
+        STATUS_CHECKS_KEPT,
+      );
       const failed = failure('metadata');
       if (failed) return failed;
       const reply = json(supportDesk.precondition ? 412 : 200, {
@@ -132,8 +192,11 @@ export const supportRoutes: Route[] = [
         return errorReply(400, 'mobileType is REGISTERED or CUSTOM with a mobile');
       }
       if (!MOBILE.test(String(body.mobile))) return errorReply(400, 'mobile is 10 digits');
-      supportDesk.callbacks.push(req.body);
-      supportDesk.requestedBy.add(caller);
+      const record = callbackRecord(body);
+      if (typeof record === 'string') return errorReply(400, record);
+      if (!supportDesk.placedBy.take(countedCaller(req))) return tooMany();
+      keepNewest(supportDesk.callbacks, record, CALLBACKS_KEPT);
+      noteQueued(caller);
       return json(200, { message: 'Callback requested' });
     },
   },

@@ -1,8 +1,9 @@
 import { textOf } from '../bodyFields';
 import { catalogue, findVideo } from '../catalogue';
-import { errorReply, json, type Route, type StandinReply } from '../http';
+import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
+import { countedCaller, keepNewest } from '../limits';
 import { forShopper } from '../shoppers';
-import { likesGiven, setVideoLike, shopState } from '../shopState';
+import { likesGiven, REPORTS_KEPT, reportsBy, setVideoLike, shopState } from '../shopState';
 import { countParam, inLanguages, listedVideo, videoLanguages } from './feed';
 
 const OTHER_REASON = 4;
@@ -81,7 +82,8 @@ function like(shopper: string, id: string, body: unknown): StandinReply {
   return json(200, { videoId: video.id, likes: video.likes + likesGiven(video.id) });
 }
 
-function report(body: unknown): StandinReply {
+function report(req: StandinRequest): StandinReply {
+  const { body } = req;
   if (!isRecord(body)) return errorReply(400, 'Body must be a record');
   const video = findVideo(textOf(body.videoId));
   if (!video) return errorReply(404, 'No such video');
@@ -94,7 +96,9 @@ function report(body: unknown): StandinReply {
     (otherReason.trim() === '' || otherReason.length > OTHER_REASON_MAX)
   )
     return errorReply(400, `otherReason must hold 1 to ${OTHER_REASON_MAX} characters`);
-  shopState.reports.push({ videoId: video.id, reasonCode, otherReason });
+  if (!reportsBy.take(countedCaller(req)))
+    return errorReply(429, 'Too many reports; please try again in a few minutes');
+  keepNewest(shopState.reports, { videoId: video.id, reasonCode, otherReason }, REPORTS_KEPT);
   return json(200, { message: 'Reported' });
 }
 
@@ -113,7 +117,7 @@ export const videoRoutes: Route[] = [
         })),
       ),
   },
-  { method: 'POST', path: '/videos/reportVideo', handler: ({ body }) => report(body) },
+  { method: 'POST', path: '/videos/reportVideo', handler: report },
   {
     method: 'GET',
     path: '/videos/:id',

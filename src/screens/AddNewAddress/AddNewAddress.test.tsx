@@ -36,7 +36,11 @@ import { cleanSearchText, TEST_ID as SEARCH } from './MapAutocomplete';
 
 const outages = withOutages(defaultRoutes);
 const heldReplies = withHeldReplies(outages.routes);
-const backend = setUpStandin({ routes: heldReplies.routes });
+// Checks the position and place search the app sends.
+const backend = setUpStandin({
+  routes: heldReplies.routes,
+  requestLog: { keepPersonalFields: true },
+});
 // Every backend call is counted from the moment it is made until it settles.
 jest.mock('../../services/api/queryAsync', () =>
   jest

@@ -12,7 +12,8 @@ import {
 } from '../../platform/location/recording';
 import type * as Services from './locationServices';
 
-const backend = setUpStandin();
+// Checks the position the app sends.
+const backend = setUpStandin({ requestLog: { keepPersonalFields: true } });
 let services: typeof Services;
 let setLocationService: typeof Location.setLocationService;
 let runtime: typeof AnalyticsRuntime;

@@ -320,6 +320,33 @@ describe('profile screen', () => {
     },
   );
 
+  it.each([
+    ['spaces', '   '],
+    ['zero-width spaces', '\u200b\u200b'],
+    ['a zero-width space between spaces', ' \u200b '],
+  ])('a name of %s asks for the details and sends nothing', async (_case, name) => {
+    const recorded = open();
+    type('editProfile.name', name);
+    await save(recorded);
+    expect(alerts.shown).toEqual([
+      { title: null, message: 'Please add all the details to save your profile' },
+    ]);
+    expect(saved()).toEqual([]);
+  });
+
+  it('a name behind a zero-width space is saved without it, and the profile keeps it', async () => {
+    const recorded = open();
+    type('editProfile.name', '\u200b Asha Rao\u200b');
+    await save(recorded);
+    await waitFor(() => expect(alerts.shown).toHaveLength(1), LIMIT);
+    expect(alerts.shown[0]?.message).toBe('Your details are successfully updated.');
+    expect(saved()[0]).toMatchObject({ first_name: 'Asha', last_name: 'Rao' });
+    expect(accounts().profiles.get(FIXTURE_SHOPPER)).toMatchObject({
+      first_name: 'Asha',
+      last_name: 'Rao',
+    });
+  });
+
   it('caps the name at the sign-up limit, so the save sends no more', async () => {
     const recorded = open();
     const long = `Priya ${'r'.repeat(NAME_LIMIT + 200)}`;

@@ -5,7 +5,8 @@ import React from 'react';
 import { BackHandler, Modal, Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { setUpStandin } from '../../../backend-standin/src/testing';
+import { setUpStandin, startSignIn } from '../../../backend-standin/src/testing';
+import { CHALLENGES_PER_WINDOW } from '../../../backend-standin/src/userPool';
 import { auth } from '../../actions/auth';
 import { shouldRedirectOnLogin } from '../../actions/ui';
 import { recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
@@ -130,18 +131,43 @@ describe('login screen', () => {
     expect(await appStorage.getItem('firstLaunch')).toBe('true');
   });
 
-  it.each([
+  const REFUSED = 'This number could not be used. Please check it or try another.';
+  const FAILED = 'Could not sign in. Please try again.';
+  it.each<[string, () => Promise<string>, string]>([
     // The pool takes numbers of Indian mobiles only: it refuses this one's sign-up with a 400.
+    ['a number the pool refuses', () => Promise.resolve('1234567890'), REFUSED],
     [
-      'a number the pool refuses',
-      false,
-      'This number could not be used. Please check it or try another.',
+      'a pool out of reach',
+      () => {
+        backend.standin.userPool.down = true;
+        return Promise.resolve(newNumber());
+      },
+      FAILED,
     ],
-    ['a pool out of reach', true, 'Could not sign in. Please try again.'],
-  ])('%s says so and keeps the number in the field', async (_name, down, message) => {
+    [
+      'a number verified onto another account',
+      () => {
+        const mobile = newNumber();
+        const holder = backend.standin.accounts.addProfile(newNumber());
+        holder.mobile = mobile;
+        return Promise.resolve(mobile);
+      },
+      REFUSED,
+    ],
+    [
+      'a number this caller asked too many codes for',
+      async () => {
+        const mobile = newNumber();
+        backend.standin.userPool.addUser(mobile);
+        for (let i = 0; i < CHALLENGES_PER_WINDOW; i += 1)
+          expect((await startSignIn(backend.standin, mobile)).status).toBe(200);
+        return mobile;
+      },
+      FAILED,
+    ],
+  ])('%s says so and keeps the number in the field', async (_name, arrange, message) => {
     const { recorded } = await renderLogin();
-    const mobile = down ? newNumber() : '1234567890';
-    backend.standin.userPool.down = down;
+    const mobile = await arrange();
     try {
       typeNumber(mobile);
       fireEvent.press(screen.getByTestId(testId.LOGIN_PAGE_ACCEPT_AND_SIGN_IN_BUTTON));

@@ -2,9 +2,10 @@
  * @jest-environment node
  */
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { setUpStandin } from '../../../backend-standin/src/testing';
+import { setUpStandin, startSignIn } from '../../../backend-standin/src/testing';
+import { CHALLENGES_PER_WINDOW } from '../../../backend-standin/src/userPool';
 import { auth } from '../../actions/auth';
 import { installAnalyticsDoubles } from '../../analytics/testRuntime';
 import { recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
@@ -86,6 +87,9 @@ const verifyDisabled = () =>
   true;
 const timeShown = () => screen.queryByTestId(testId.LOGIN_PAGE_OTP_TIMER_TEXT)?.props.children;
 const INCORRECT = 'Incorrect OTP. Enter the correct OTP.';
+const RESEND_FAILED = 'Could not sign in. Please try again.';
+// As long as waitFor waits: a loaded machine takes that long, a passing run does not.
+const LIMIT = 15_000;
 
 // First: the signed-in road of later tests leaves follow-ups running that fake timers would meet.
 describe('countdown, Resend and help', () => {
@@ -191,6 +195,26 @@ describe('answering the challenge', () => {
     expect(toPlain(recorded.store.getState().user.get('userData'))).toMatchObject({ mobile });
     // The order list is reloaded after each answer.
     await ordersReloaded(recorded, orders);
+  });
+
+  it('says a resend the pool held back failed, and offers Resend again', async () => {
+    const recorded = signInStore();
+    const { mobile, user } = await pendingSignIn(recorded);
+    // This caller already asked for as many codes of the number as it may.
+    for (let i = 1; i < CHALLENGES_PER_WINDOW; i += 1)
+      expect((await startSignIn(backend.standin, mobile)).status).toBe(200);
+    await renderOtp(recorded, { user, mobile });
+    enterCode('000000');
+    fireEvent.press(screen.getByTestId(testId.LOGIN_PAGE_VERIFY_OTP_BUTTON));
+    await act(() => until(() => screen.queryByText(INCORRECT) !== null, 'the inline error'));
+    fireEvent.press(screen.getByTestId(testId.LOGIN_PAGE_RESEND_OTP_LINK));
+    // The pool's client tries a held-back start again a few times before it gives up.
+    await waitFor(() => expect(screen.getByText(RESEND_FAILED)).toBeTruthy(), { timeout: LIMIT });
+    expect(recorded.loader()).toBe(false);
+    expect(screen.queryByText(INCORRECT)).toBeNull();
+    expect(timeShown()).toBeUndefined();
+    expect(screen.getByTestId(testId.LOGIN_PAGE_RESEND_OTP_LINK)).toBeTruthy();
+    expect(moves.filter((m) => m.name === 'otp')).toEqual([]);
   });
 
   it('shows an ended challenge as the same inline error', async () => {

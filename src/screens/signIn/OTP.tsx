@@ -6,6 +6,7 @@ import {
   getWebPendingSignIn,
   handleCustomAuthChallenge,
   handleLoginOrSignup,
+  SIGN_IN_START_FAILURES,
   isSignInRunning,
 } from '../../actions/auth';
 import { CHANNEL_TAG, helpType, navigateToCustomerSupport } from '../../actions/customerSupport';
@@ -58,6 +59,8 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
   const [otp, setOtp] = useState('');
   const [disable, setDisable] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  /** The catalogue key of why the last resend sent no code, if it did not. */
+  const [resendFailure, setResendFailure] = useState<string | null>(null);
   const [resendShown, setResendShown] = useState(false);
   const [showTimer, setShowTimer] = useState(true);
   const [showHelp, setShowHelp] = useState(false);
@@ -136,6 +139,7 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
     setOtp(code);
     setDisable(!isCode(code));
     setErrorMessage(null);
+    setResendFailure(null);
   };
 
   const onReceiveSms = useCallback(
@@ -207,6 +211,7 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
     setResendShown(false);
     setShowTimer(true);
     setErrorMessage(null);
+    setResendFailure(null);
     setOtp('');
     setDisable(true);
     resendCount.current += 1;
@@ -215,7 +220,16 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
     startListening();
     dispatch(
       handleLoginOrSignup({ mobile: pending.username, video_languages: pending.video_languages }),
-    ).catch((error: unknown) => logError('otp.resend', error));
+    )
+      .then((start) => {
+        // No code is on its way: say so, and offer Resend again instead of the countdown.
+        const failure = SIGN_IN_START_FAILURES[start];
+        if (!failure) return;
+        setResendFailure(failure);
+        setShowTimer(false);
+        setResendShown(true);
+      })
+      .catch((error: unknown) => logError('otp.resend', error));
   };
 
   const onHelp = () => {
@@ -228,6 +242,8 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
       ),
     );
   };
+
+  const shownError = errorMessage ? 'otp.incorrectOtp' : resendFailure;
 
   return (
     <SafeAreaView style={styles.root} testID="otpScreen">
@@ -260,10 +276,10 @@ export default function OTP({ navigation = undefined, route, match }: OtpProps) 
           inputTestId={testId.LOGIN_PAGE_OTP_BOXES}
         />
         <View style={styles.statusRow}>
-          {errorMessage ? (
+          {shownError ? (
             <View style={styles.errorRow} testID="otpError">
               <MaterialIcon name="error" size={16} color={palette.error} />
-              <Text style={styles.error}>{translate('otp.incorrectOtp')}</Text>
+              <Text style={styles.error}>{translate(shownError)}</Text>
             </View>
           ) : (
             <View />

@@ -5,7 +5,8 @@ import { waitFor } from '@testing-library/react-native';
 import { setUpStandin } from '../../../backend-standin/src/testing';
 import type * as Lookups from './lookups';
 
-const backend = setUpStandin();
+// Checks the position the app sends.
+const backend = setUpStandin({ requestLog: { keepPersonalFields: true } });
 let lookups: typeof Lookups;
 
 beforeAll(() => {
