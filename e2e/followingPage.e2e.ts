@@ -9,7 +9,14 @@ import { catalogue } from '../backend-standin/src/catalogue';
 import { categoryEntry } from '../backend-standin/src/routes/feed';
 import { errorReply, json, type Route } from '../backend-standin/src/http';
 import { defaultRoutes } from '../backend-standin/src/server';
-import { acceptConsent, artifactPath, setUpWebApp, until } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseVideoLanguages,
+  scrollUntil,
+  setUpWebApp,
+  until,
+} from './harness';
 
 type Answer = 'standin' | 'empty' | 'failing';
 
@@ -66,6 +73,23 @@ describe("the guest's following page in a fresh tab", () => {
       assert.equal(await page.getByTestId('home-first-screen').count(), 0, given);
       if (given !== 'standin')
         assert.equal(await page.getByTestId('feed-shimmer').count(), 0, given);
+      else {
+        // The creators' row pages on, by the following feed's own query, to the product feed's
+        // end, and no loading card stays under it.
+        await chooseVideoLanguages(page);
+        await page.mouse.move(200, 500);
+        await scrollUntil(
+          page,
+          until(
+            async () =>
+              firstPages.some((query) => {
+                const asked = new URLSearchParams(query);
+                return asked.get('following') === 'true' && asked.get('feedType') === 'product';
+              }) && (await page.getByTestId('feed-shimmer').count()) === 0,
+            'the following feed paged to its end',
+          ),
+        );
+      }
       assert.ok(
         firstPages.every((query) => new URLSearchParams(query).get('tags') !== '101'),
         'only the following feed was asked',
