@@ -18,27 +18,30 @@ import {
   until,
 } from './harness';
 
-type Answer = 'standin' | 'empty' | 'failing';
+type Answer = 'standin' | 'empty' | 'failing' | 'noVideos';
 
-/** How the stand-in answers the following feed's first page in the case on show. */
+/** How the stand-in answers the first pages in the case on show. */
 let answer: Answer = 'standin';
 
 const isFollowingFeed = (query: URLSearchParams) =>
   query.get('following') === 'true' || query.get('tags') === '-1';
 
-// Ahead of the stand-in's own feed: the following feed answered empty, or failing.
+// Ahead of the stand-in's own feed: the following feed answered empty or failing, or any
+// feed's video pages answered empty.
 const followingFeed: Route = {
   method: 'GET',
   path: '/feeds/V3',
   handler: async (req) => {
-    if (answer === 'standin' || !isFollowingFeed(req.query)) {
-      const own = defaultRoutes.find((r) => r.method === 'GET' && r.path === '/feeds/V3');
-      assert.ok(own, "the stand-in's feed route");
-      return own.handler(req);
+    const following = isFollowingFeed(req.query);
+    if (answer === 'failing' && following) return errorReply(503, 'The feed is not available');
+    const videos = req.query.get('feedType') !== 'product';
+    if ((answer === 'empty' && following) || (answer === 'noVideos' && videos)) {
+      const categories = catalogue().categories.map((category) => categoryEntry(category, 'en'));
+      return json(200, [{ type: 'Category', details: categories }]);
     }
-    if (answer === 'failing') return errorReply(503, 'The feed is not available');
-    const categories = catalogue().categories.map((category) => categoryEntry(category, 'en'));
-    return json(200, [{ type: 'Category', details: categories }]);
+    const own = defaultRoutes.find((r) => r.method === 'GET' && r.path === '/feeds/V3');
+    assert.ok(own, "the stand-in's feed route");
+    return own.handler(req);
   },
 };
 
@@ -123,5 +126,29 @@ describe("the guest's following page in a fresh tab", () => {
     assert.ok(asked.length > 0, 'the page asked its first page with tags -1');
     assert.ok(asked.every((r) => r.status === 200));
     await page.close();
+  });
+
+  it('goes on from a category page whose first page holds no videos to its products', async () => {
+    answer = 'noVideos';
+    try {
+      const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+      const from = app.standin.received.length;
+      await page.goto(`${app.web.url}/en/home/Fashion/101`);
+      await acceptConsent(page);
+      await page.getByTestId('feed-products').first().waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('category-fresh-no-videos.png') });
+      assert.equal(await page.getByTestId('home-first-screen').count(), 0);
+      const products = app.standin.received
+        .slice(from)
+        .filter((r) => r.path === '/feeds/V3' && r.query.feedType === 'product');
+      assert.ok(products.length > 0, 'the product feed was asked');
+      assert.ok(
+        products.every((r) => r.query.tags === '101'),
+        "the category's own products",
+      );
+      await page.close();
+    } finally {
+      answer = 'standin';
+    }
   });
 });
