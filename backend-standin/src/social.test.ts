@@ -292,6 +292,25 @@ describe('follows', () => {
       .map((card) => card.id);
   };
 
+  it('answers the following category’s tag, which a page opened on it sends, as the following feed', async () => {
+    await follow('other', 'active');
+    try {
+      for (const who of ['guest', 'other'] as const) {
+        const byTag = JSON.stringify(
+          (await call(who, 'GET', '/feeds/V3?tags=-1&limit=30&offset=0')).body,
+        );
+        expect(byTag).toBe(await followingFeed(who));
+      }
+      // A guest follows nobody: the creators to follow, not the category row alone.
+      const guest = (await call('guest', 'GET', '/feeds/V3?tags=-1&limit=30&offset=0')).body as {
+        type: string;
+      }[];
+      expect(guest.map((row) => row.type)).toEqual(['Category', 'col_carousal']);
+    } finally {
+      await follow('other', 'inactive');
+    }
+  });
+
   it('refuses a guest’s follow and follows nothing for them', async () => {
     expect((await follow('guest', 'active')).status).toBe(401);
     expect(await followedIds('other')).toEqual([]);

@@ -67,6 +67,9 @@ function categoryOfTag(tag: string): Category | undefined {
   );
 }
 
+/** The following category's id: a page opened on it sends it as its tag. */
+const FOLLOWING_TAG = '-1';
+
 interface Scope {
   videos: Video[];
   products: Product[];
@@ -79,7 +82,7 @@ function scopeOf(query: URLSearchParams, shopper: string | undefined): Scope {
   const shop = catalogue();
   const col = query.get('col');
   const tag = query.get('tags');
-  const following = query.get('following') === 'true';
+  const following = query.get('following') === 'true' || tag === FOLLOWING_TAG;
   const languages = videoLanguages(query);
   let videos = shop.videos;
   let products = shop.products;

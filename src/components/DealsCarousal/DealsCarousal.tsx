@@ -4,17 +4,14 @@ import type { DealFamily } from '../../actions/deals';
 import { isWeb } from '../../platform/checks';
 import { asList, isPlainRecord, toPlain } from '../../utils/readable';
 import type { FeedWidgetProps } from '../feed/feedWidgetProps';
+import { baseWidth, isDesktopBrowser } from '../feed/sizes';
 import { DealCard } from './DealCard';
 
-/** Phones and tablets (and browsers that report an orientation) take the window's width. */
-function slideWidth(): number {
-  const width = Dimensions.get('window').width;
-  const mobile =
-    !isWeb() || (typeof window !== 'undefined' && typeof window.screen?.orientation === 'object');
-  return mobile ? width : Math.min(width, 720);
-}
-
-const SLIDE = slideWidth();
+/**
+ * Phones and tablets take the window's width; a desktop browser the page's column, at most 720
+ * (a desktop's screen reports an orientation too, so the window's own says which it is).
+ */
+const SLIDE = baseWidth(Dimensions.get('window').width, isDesktopBrowser());
 
 /** The deal families of a feed item, one card per slide. */
 export const DealsCarousal = React.memo(function DealsCarousal({

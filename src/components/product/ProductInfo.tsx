@@ -281,7 +281,14 @@ const styles = StyleSheet.create({
     borderRightColor: palette.grey60,
   },
   chipIcon: { width: 20, height: 20 },
-  chipText: { fontSize: 12, textAlign: 'center', fontFamily: typography.primary },
+  // The chip's whole width, so that a word longer than the chip (Tamil's cash on delivery)
+  // breaks inside it rather than spilling over the dividers.
+  chipText: {
+    alignSelf: 'stretch',
+    fontSize: 12,
+    textAlign: 'center',
+    fontFamily: typography.primary,
+  },
   delivery: { fontSize: 12, marginTop: 12 },
   deliveryValue: { fontWeight: '500' },
 });

@@ -477,10 +477,11 @@ export default function Home({ navigation, route, match }: HomeProps) {
       void dispatch(getFeedData(isInitial, list, params, showLoader)),
     [dispatch],
   );
-  // The failed first page asked again: the route's category on a page, else the default feed.
+  // The failed first page asked again as the page first asked it: the route's category (the
+  // following one too) on a page, else the default feed.
   const retryFeed = useCallback(() => {
     making.current = 0;
-    const tag = isWeb() && routeId !== null && routeId !== '-1' ? { tags: routeId } : {};
+    const tag = isWeb() && routeId !== null ? { tags: routeId } : {};
     void dispatch(getFeedData(true, [], tag, true));
   }, [dispatch, routeId]);
 
@@ -519,6 +520,21 @@ export default function Home({ navigation, route, match }: HomeProps) {
   const deferredFeed = useDeferredValue(liveFeed, isWeb() ? NO_FEED : liveFeed);
   const shownFeed = isWeb() && asList(deferredFeed.feedData).length === 0 ? deferredFeed : liveFeed;
 
+  // A page's first page that answered with nothing to show ends in the feed's own look (the
+  // following category's empty state), never in the first screenful's placeholders.
+  const settledEmpty =
+    isWeb() &&
+    firstPageSettled &&
+    categoryList.length > 0 &&
+    asList(home.feedData).length === 0 &&
+    !home.isLoaderActive &&
+    !home.feedLoadFailed;
+  // Another category's empty first page goes on to its product feed, as its list's end would.
+  const followingShown = isFollowing(selectedCategory(categoryList));
+  useEffect(() => {
+    if (settledEmpty && !followingShown && !endData) void handleEndReached();
+  }, [settledEmpty, followingShown, endData, handleEndReached]);
+
   // A first page that failed is no empty feed: say so, with a retry.
   // A failure restored with the page is not shown while its first page, or a retry, runs.
   const failed =
@@ -539,7 +555,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
     return <ActivityIndicator isLoaderActive shouldShowOverlay testID="home-loader" />;
 
   const ready = shownFeed.categoryList.length > 0;
-  const feedShown = ready && asList(shownFeed.feedData).length > 0;
+  const feedShown = ready && (asList(shownFeed.feedData).length > 0 || settledEmpty);
   let feed: React.ReactNode = null;
   if (feedShown) {
     feed = (
@@ -558,7 +574,7 @@ export default function Home({ navigation, route, match }: HomeProps) {
         handleRefresh={handleRefresh}
         isRefreshing={false}
         feedIndex={0}
-        isFollowingCategorySelected={isFollowing(selectedCategory(categoryList))}
+        isFollowingCategorySelected={followingShown}
         getFeedData={reloadFeed}
         endData={endData}
         isBlur={isBlur}

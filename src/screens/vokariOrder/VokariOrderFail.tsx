@@ -163,7 +163,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   top: { alignItems: 'center', paddingTop: 48 },
   picture: { width: 64, height: 64 },
-  title: { marginTop: 16, fontSize: 20, fontWeight: '700', color: palette.grey100 },
+  // Centred across the screen also when it wraps (a long language's title).
+  title: {
+    marginTop: 16,
+    paddingHorizontal: 16,
+    fontSize: 20,
+    fontWeight: '700',
+    color: palette.grey100,
+    textAlign: 'center',
+  },
   bottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 16 },
   desc: { fontSize: 14, color: palette.grey100, textAlign: 'center', paddingHorizontal: 24 },
   bold: { fontWeight: '700' },

@@ -1,9 +1,12 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { isWeb } from '../../../platform/checks';
 import { fontStyle, palette } from '../../../theme';
+import { baseWidth, isDesktopBrowser } from '../sizes';
 
-// Measured once at load, so every tile keeps its box while pictures arrive.
+// Measured once at load, so every tile keeps its box while pictures arrive. A desktop page's
+// lists stand in its column, at most 720 wide, whatever the screen.
 const screen = Dimensions.get('screen');
+const listWidth = baseWidth(screen.width, isDesktopBrowser());
 
 /**
  * The styles of the product lists under videos: the feed card's strip, the video screen's
@@ -21,7 +24,7 @@ export const productListStyles = StyleSheet.create({
   productCard: { padding: 5, paddingBottom: 0, flexGrow: 1 },
   imageContainer: { alignItems: 'center', justifyContent: 'center' },
   productImageContainer: {
-    width: Math.round(screen.width * 0.26),
+    width: Math.round(listWidth * 0.26),
     height: Math.round(screen.height * 0.17),
   },
   rateContainer: {

@@ -1,0 +1,110 @@
+/**
+ * A desktop browser wider than the page's 720 column: the deal family cards of the feed and the
+ * cells of the video page's product strip are drawn inside their own boxes.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { catalogue } from '../backend-standin/src/catalogue';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import { scrollFeedTo } from './homeFeed';
+
+const DESKTOP = { viewport: { width: 1280, height: 800 } };
+const COLUMN = 720;
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The page box of each element `locator` finds, read by `getBoundingClientRect`. */
+const boxes = (locator: Locator): Promise<Box[]> =>
+  locator.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const { left, right, top, bottom } = node.getBoundingClientRect();
+      return { left, right, top, bottom };
+    }),
+  );
+
+/** Whether `inner` lies within `outer`, give or take a pixel of rounding. */
+const within = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 1 &&
+  inner.right <= outer.right + 1 &&
+  inner.top >= outer.top - 1 &&
+  inner.bottom <= outer.bottom + 1;
+
+const show = (box: Box) => `[${[box.left, box.right, box.top, box.bottom].map(Math.round)}]`;
+
+const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
+
+function watchPath(): string {
+  const video = catalogue().videos.find((v) => v.products.length >= 3);
+  if (!video) throw new Error('no video with three products');
+  return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
+}
+
+describe('boxes on a desktop wider than the column', () => {
+  const app = setUpWebApp();
+
+  it('draws each deal family card, with its products, within the 720 column', async () => {
+    const page = await app.browser.newPage(DESKTOP);
+    await page.goto(`${app.web.url}/en`);
+    await acceptConsent(page);
+    await chooseVideoLanguages(page);
+    const carousel = page.getByTestId('dealsCarousal');
+    await scrollFeedTo(page, carousel);
+    await page.screenshot({ path: artifactPath('desktop-deal-cards.png') });
+    const [row] = await boxes(carousel);
+    assert.ok(row, 'the row has a box');
+    assert.ok(row.right - row.left <= COLUMN + 1, `the row ${show(row)} fits the column`);
+    const cards = carousel.locator('[data-testid^="dealCard."][role="button"]');
+    const count = await cards.count();
+    assert.ok(count >= 2, 'the row has cards');
+    for (let at = 0; at < count; at += 1) {
+      const card = cards.nth(at);
+      const [own] = await boxes(card);
+      assert.ok(own, `card ${at} has a box`);
+      assert.ok(own.right - own.left <= row.right - row.left, `card ${at} ${show(own)} is a slide`);
+      // Its pictures and the count of further products are drawn inside it.
+      const parts = await boxes(
+        card.locator('[data-testid="dealCard.thumbnail"], [data-testid="dealCard.more"]'),
+      );
+      assert.ok(parts.length > 0, `card ${at} shows its products`);
+      for (const part of parts)
+        assert.ok(within(part, own), `a part ${show(part)} of card ${at} ${show(own)}`);
+    }
+    // The first card stands whole in the row, its products in view.
+    const [first] = await boxes(cards.first());
+    assert.ok(first && within(first, row), `the first card ${show(first!)} in ${show(row)}`);
+    await page.close();
+  });
+
+  it("draws each product cell's stars within the cell of the video page's strip", async () => {
+    const page = await app.browser.newPage(DESKTOP);
+    await page.goto(`${app.web.url}${watchPath()}`);
+    await acceptConsent(page);
+    const cells = page.locator('[data-testid^="videoProduct-"]');
+    await cells.first().waitFor();
+    await page.screenshot({ path: artifactPath('desktop-video-strip.png') });
+    const count = await cells.count();
+    assert.ok(count >= 3, 'the strip shows a row of cells');
+    const [strip] = await boxes(page.getByTestId('videoProductGrid'));
+    assert.ok(strip, 'the strip has a box');
+    for (let at = 0; at < count; at += 1) {
+      const cell = cells.nth(at);
+      const [own] = await boxes(cell);
+      assert.ok(own, `cell ${at} has a box`);
+      const stars = await boxes(cell.getByRole('img'));
+      assert.equal(stars.length, 1, `cell ${at} shows one row of stars`);
+      assert.ok(within(stars[0]!, own), `the stars ${show(stars[0]!)} of cell ${at} ${show(own)}`);
+      // Its picture too: nothing of the cell spills across the gap to its neighbour.
+      const [picture] = await boxes(cell.locator('img').first());
+      assert.ok(picture && within(picture, own), `the picture of cell ${at} ${show(own)}`);
+    }
+    const [firstStars] = await boxes(cells.first().getByRole('img'));
+    assert.ok(firstStars && firstStars.left >= strip.left - 1, 'the first stars are not cut');
+    await page.close();
+  });
+});
