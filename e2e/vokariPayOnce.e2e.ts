@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
 import { vokariOrders } from '../backend-standin/src/routes/vokari';
@@ -119,6 +119,66 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
 
       assert.deepEqual(gatewayAmounts(), [299900]);
       assert.equal(ordersPlaced().length, 1);
+      assert.equal(vokariOrders.size, 1);
+    });
+  });
+
+  /**
+   * Answers the page's next user config and request record as a pair, the config first: the
+   * order in which a cold page's move to the request's status can see them.
+   */
+  async function configBeforeRecord(page: Page): Promise<void> {
+    const held: { config?: Route; record?: Route } = {};
+    const patterns = { config: /\/users\/config/, record: /\/vokari\/order\/[^/?]+/ };
+    const answerBoth = async () => {
+      const { config, record } = held;
+      if (!config || !record) return;
+      const [first, second] = await Promise.all([config.fetch(), record.fetch()]);
+      await config.fulfill({ response: first });
+      await record.fulfill({ response: second });
+    };
+    for (const key of ['config', 'record'] as const)
+      await page.route(patterns[key], async (route) => {
+        if (held[key] || route.request().method() !== 'GET') return route.fallback();
+        held[key] = route;
+        await answerBoth();
+      });
+  }
+
+  it('the payment page opened again shows the paid request every time, whichever reply comes first', async () => {
+    await visit('reopen', async (page) => {
+      await bookUpToSummary(page, 'celeb-1', 2999);
+      await page.getByTestId('proceedToPay').click();
+      await page.waitForURL(/\/payment(\?|$)/, { timeout: 20_000 });
+      await payByUpi(page, 'Pay ₹2999');
+      await page.getByText('Payment done, request sent').waitFor({ timeout: 30_000 });
+      const [placed] = [...vokariOrders.values()];
+      // A slower phone widens the gap between the page's own replies.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      for (let round = 1; round <= 4; round += 1) {
+        // The request's card opens its status; leaving it lets the page forget the record.
+        await page.goto(`${app.web.url}/en/vokari`);
+        const mine = page.getByTestId('vokari-my-videos');
+        await mine.waitFor({ timeout: 30_000 });
+        await mine.scrollIntoViewIfNeeded();
+        await mine.getByTestId('vokari-request-0').getByRole('link').first().click();
+        await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 20_000 });
+        await page.getByText('Payment done, request sent').waitFor({ timeout: 20_000 });
+        await page.goBack();
+        await page.getByTestId('vokari-my-videos').waitFor({ timeout: 30_000 });
+
+        await configBeforeRecord(page);
+        await page.goto(`${app.web.url}/payment`);
+        await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 30_000 });
+        const shown = page.getByText('Payment done, request sent');
+        const missing = page.getByText('This order is not here');
+        await shown.or(missing).first().waitFor({ timeout: 20_000 });
+        assert.equal(await missing.count(), 0, `round ${round}: the paid request is said missing`);
+        await page.getByTestId('vokariOrderDetails').getByText(String(placed?.id)).waitFor();
+        await page.unrouteAll({ behavior: 'wait' });
+      }
+      assert.deepEqual(gatewayAmounts(), [299900]);
       assert.equal(vokariOrders.size, 1);
     });
   });
