@@ -277,9 +277,10 @@ export default function Payment({ navigation = null }: PaymentProps) {
       const cashbackUsed = numberOf(paymentData.cashbackUsed);
       const optIn = paymentData.isOptedForTransactionalMsg === true;
       // The gateway may charge only the amount shown here: the option's or its group's offer,
-      // or the backend's own total once the screen has shown it.
+      // or the backend's own total once the screen has shown it. A celebrity's request names
+      // that figure by every method.
       const shown =
-        method === paymentTypes.RAZORPAY
+        method === paymentTypes.RAZORPAY || paymentData.comingFromVokari
           ? (paymentData.priceChange?.to ?? offeredAmount(option, groups, orderAmount))
           : undefined;
       if (paymentData.comingFromVokari) {
