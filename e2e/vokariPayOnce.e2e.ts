@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
+import { orderBook } from '../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
 import { vokariOrders } from '../backend-standin/src/routes/vokari';
 import { WEB_VERSION } from '../src/store/persistence';
 import { configDefaults } from '../src/store/slices/config';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
+import { walletBook, walletEntriesOf } from '../backend-standin/src/wallet';
 import { keptSession, seedStoredRecord } from './bagLines';
 import { artifactPath, keepFailure, setUpWebApp } from './harness';
 
@@ -23,14 +25,20 @@ const signedIn = storedRecordText(WEB_VERSION, {
 describe('a celebrity video request is paid once, for the figure it shows', () => {
   const app = setUpWebApp();
 
-  async function visit(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
+  async function visit(
+    name: string,
+    steps: (page: Page) => Promise<void>,
+    { record = signedIn, profile = {} as Record<string, unknown> } = {},
+  ): Promise<void> {
     gatewayDouble.reset();
     vokariOrders.clear();
+    walletBook.reset();
     app.standin.userPool.addUser(MOBILE, { name: 'Nisha' });
     app.standin.accounts.addProfile(MOBILE, {
       first_name: 'Nisha',
       email: 'nisha@mail.in',
       cashback: 0,
+      ...profile,
     });
     app.standin.received.length = 0;
     const page = await app.browser.newPage(PHONE);
@@ -39,7 +47,7 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
     await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
       button.click(),
     );
-    await seedStoredRecord(page, signedIn, keptSession(app.standin, MOBILE));
+    await seedStoredRecord(page, record, keptSession(app.standin, MOBILE));
     try {
       await steps(page);
       assert.deepEqual(errors, []);
@@ -49,6 +57,7 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
     } finally {
       await page.close();
       app.standin.userConfig.settings = {};
+      orderBook.wallets.delete(MOBILE);
     }
   }
 
@@ -182,6 +191,86 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
       assert.equal(vokariOrders.size, 1);
     });
   });
+
+  for (const way of ['gateway', 'linked wallet'] as const) {
+    it(`by the ${way}, a wallet balance spent elsewhere before Pay is charged once, for the last figure shown`, async () => {
+      // A tenth of the price, at most ₹100, from the wallet.
+      app.standin.userConfig.settings = {
+        use_wallet_vokari: 'true',
+        vokari_min_product_buy_price: '199',
+        vokari_max_cashback_percentage: '10',
+        vokari_max_cashback_used: '100',
+      };
+      orderBook.wallets.set(MOBILE, { linked: true, balance: 5000, chargePending: false });
+      const withWallet = storedRecordText(WEB_VERSION, {
+        user: {
+          ...userDefaults,
+          isAuthenticatedUser: true,
+          userData: { ...USER, cashback: 150 },
+          linkedPaytmWallet: { linkedPaytmNumber: MOBILE },
+        },
+        config: { ...configDefaults },
+      });
+      // Her Paytm wallet is linked, as her profile says.
+      const shopper = {
+        first_name: 'Nisha',
+        email: 'nisha@mail.in',
+        cashback: 150,
+        linkType: 'paytm',
+        paytmLinkMobile: MOBILE,
+      };
+      const name = `wallet-${way === 'gateway' ? 'gateway' : 'linked'}`;
+      const pay = async (page: Page, label: string) => {
+        if (way === 'gateway') return payByUpi(page, label);
+        const paytm = page.getByTestId('paymentOptions.option.Paytm');
+        await paytm.getByText(label).waitFor({ timeout: 20_000 });
+        if ((await paytm.getByTestId('paymentOptions.pay').count()) === 0) await paytm.click();
+        await paytm.getByTestId('paymentOptions.pay').click();
+      };
+      await visit(
+        name,
+        async (page) => {
+          await bookUpToSummary(page, 'celeb-1', 2999);
+          // The wallet is on by default.
+          await page.getByTestId('walletCard').waitFor({ timeout: 20_000 });
+          await page.getByTestId('summary.wallet.value').getByText('-₹100').waitFor();
+          await page.getByTestId('summary.total.value').getByText('₹2899').waitFor();
+          // Spent in another tab: ₹60 is left.
+          app.standin.accounts.addProfile(MOBILE, { ...shopper, cashback: 60 });
+          await page.getByTestId('proceedToPay').click();
+          await page.waitForURL(/\/payment(\?|$)/, { timeout: 20_000 });
+          await pay(page, 'Pay ₹2899');
+          await page
+            .getByText('The order total is now ₹2939 (it was ₹2899)', { exact: false })
+            .waitFor({ timeout: 20_000 });
+          await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-1-repriced.png`) });
+          assert.equal(vokariOrders.size, 0);
+          assert.deepEqual(gatewayAmounts(), []);
+          assert.equal(orderBook.wallets.get(MOBILE)?.balance, 5000);
+
+          await pay(page, 'Pay ₹2939');
+          await page.waitForURL(/\/en\/vokariOrderSuccess$/, { timeout: 30_000 });
+          const total = page.getByTestId('vokariOrderDetails.total.value');
+          await total.getByText('₹2939').waitFor({ timeout: 20_000 });
+          await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-2-paid.png`) });
+
+          assert.equal(vokariOrders.size, 1);
+          const [placed] = [...vokariOrders.values()];
+          assert.equal(placed?.paid_amount, 2939);
+          assert.deepEqual(
+            walletEntriesOf(MOBILE).map((entry) => entry.amount),
+            [-60],
+          );
+          if (way === 'gateway') assert.deepEqual(gatewayAmounts(), [293900]);
+          else {
+            assert.deepEqual(gatewayAmounts(), []);
+            assert.equal(orderBook.wallets.get(MOBILE)?.balance, 5000 - 2939);
+          }
+        },
+        { record: withWallet, profile: shopper },
+      );
+    });
+  }
 
   for (const [switchedOn, figure] of [
     [false, 1999],
