@@ -87,6 +87,16 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
     await page.getByTestId('upiModal.pay').click();
   }
 
+  /** The request's own card on the Vokari home opens its status. */
+  async function openOwnRequest(page: Page): Promise<void> {
+    await page.goto(`${app.web.url}/en/vokari`);
+    const mine = page.getByTestId('vokari-my-videos');
+    await mine.waitFor({ timeout: 30_000 });
+    await mine.scrollIntoViewIfNeeded();
+    await mine.getByTestId('vokari-request-0').getByRole('link').first().click();
+    await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 20_000 });
+  }
+
   const gatewayAmounts = () =>
     app.standin.received
       .filter((r) => r.path === '/gateway/v1/payments')
@@ -167,12 +177,7 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       for (let round = 1; round <= 4; round += 1) {
         // The request's card opens its status; leaving it lets the page forget the record.
-        await page.goto(`${app.web.url}/en/vokari`);
-        const mine = page.getByTestId('vokari-my-videos');
-        await mine.waitFor({ timeout: 30_000 });
-        await mine.scrollIntoViewIfNeeded();
-        await mine.getByTestId('vokari-request-0').getByRole('link').first().click();
-        await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 20_000 });
+        await openOwnRequest(page);
         await page.getByText('Payment done, request sent').waitFor({ timeout: 20_000 });
         await page.goBack();
         await page.getByTestId('vokari-my-videos').waitFor({ timeout: 30_000 });
@@ -302,12 +307,7 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
         assert.deepEqual(gatewayAmounts(), [figure * 100]);
 
         // The request's own card opens its status, with the same figure.
-        await page.goto(`${app.web.url}/en/vokari`);
-        const mine = page.getByTestId('vokari-my-videos');
-        await mine.waitFor({ timeout: 30_000 });
-        await mine.scrollIntoViewIfNeeded();
-        await mine.getByTestId('vokari-request-0').getByRole('link').first().click();
-        await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 20_000 });
+        await openOwnRequest(page);
         await total.getByText(`₹${figure}`).waitFor({ timeout: 20_000 });
         await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-4-status.png`) });
         const [placed] = [...vokariOrders.values()];

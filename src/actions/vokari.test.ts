@@ -271,19 +271,23 @@ describe('createVokariOrder', () => {
     const handOverOf = (recorded: ReturnType<typeof signedInStore>) =>
       toPlain(recorded.store.getState().order.get('paymentData')) as Record<string, unknown>;
 
+    /** The summary's hand-over: Wallet −₹100 of a balance of ₹150, total ₹2899. */
+    const handOverAt2899 = (recorded: ReturnType<typeof signedInStore>) =>
+      recorded.store.dispatch(
+        setPaymentData({
+          comingFromVokari: true,
+          subTotalWithTax: 2899,
+          cashbackUsed: 100,
+          vokariOrderData: { ...REQUEST, cashback: 100 },
+        }),
+      );
+
     it.each(['razorpay', 'paytm'])(
       'by %s: the new total is shown before any charge, and the next press places one order for it',
       async (method) => {
         const recorded = signedInStore();
-        // The summary read Wallet −₹100 and ₹2899; the balance then fell to ₹60 in another tab.
-        recorded.store.dispatch(
-          setPaymentData({
-            comingFromVokari: true,
-            subTotalWithTax: 2899,
-            cashbackUsed: 100,
-            vokariOrderData: { ...REQUEST, cashback: 100 },
-          }),
-        );
+        // The balance then fell to ₹60 in another tab.
+        handOverAt2899(recorded);
         const profile = backend.standin.accounts.addProfile(FIXTURE_SHOPPER, { cashback: 60 });
         const ordersBefore = vokariOrders.size;
 
@@ -313,14 +317,7 @@ describe('createVokariOrder', () => {
 
     it('a press after a failed gateway payment pays the order already placed', async () => {
       const recorded = signedInStore();
-      recorded.store.dispatch(
-        setPaymentData({
-          comingFromVokari: true,
-          subTotalWithTax: 2899,
-          cashbackUsed: 100,
-          vokariOrderData: { ...REQUEST, cashback: 100 },
-        }),
-      );
+      handOverAt2899(recorded);
       const ordersBefore = vokariOrders.size;
       gatewayDouble.behaviour = 'fail';
       await press(recorded, 'razorpay');
