@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
+import { orderBook } from '../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
 import { vokariOrders } from '../backend-standin/src/routes/vokari';
 import { WEB_VERSION } from '../src/store/persistence';
 import { configDefaults } from '../src/store/slices/config';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
+import { walletBook, walletEntriesOf } from '../backend-standin/src/wallet';
 import { keptSession, seedStoredRecord } from './bagLines';
 import { artifactPath, keepFailure, setUpWebApp } from './harness';
 
@@ -23,14 +25,20 @@ const signedIn = storedRecordText(WEB_VERSION, {
 describe('a celebrity video request is paid once, for the figure it shows', () => {
   const app = setUpWebApp();
 
-  async function visit(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
+  async function visit(
+    name: string,
+    steps: (page: Page) => Promise<void>,
+    { record = signedIn, profile = {} as Record<string, unknown> } = {},
+  ): Promise<void> {
     gatewayDouble.reset();
     vokariOrders.clear();
+    walletBook.reset();
     app.standin.userPool.addUser(MOBILE, { name: 'Nisha' });
     app.standin.accounts.addProfile(MOBILE, {
       first_name: 'Nisha',
       email: 'nisha@mail.in',
       cashback: 0,
+      ...profile,
     });
     app.standin.received.length = 0;
     const page = await app.browser.newPage(PHONE);
@@ -39,7 +47,7 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
     await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
       button.click(),
     );
-    await seedStoredRecord(page, signedIn, keptSession(app.standin, MOBILE));
+    await seedStoredRecord(page, record, keptSession(app.standin, MOBILE));
     try {
       await steps(page);
       assert.deepEqual(errors, []);
@@ -49,6 +57,7 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
     } finally {
       await page.close();
       app.standin.userConfig.settings = {};
+      orderBook.wallets.delete(MOBILE);
     }
   }
 
@@ -76,6 +85,16 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
     await page.getByTestId('paymentMethod.more.upi').click();
     await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.paying);
     await page.getByTestId('upiModal.pay').click();
+  }
+
+  /** The request's own card on the Vokari home opens its status. */
+  async function openOwnRequest(page: Page): Promise<void> {
+    await page.goto(`${app.web.url}/en/vokari`);
+    const mine = page.getByTestId('vokari-my-videos');
+    await mine.waitFor({ timeout: 30_000 });
+    await mine.scrollIntoViewIfNeeded();
+    await mine.getByTestId('vokari-request-0').getByRole('link').first().click();
+    await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 20_000 });
   }
 
   const gatewayAmounts = () =>
@@ -123,6 +142,141 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
     });
   });
 
+  /**
+   * Answers the page's next user config and request record as a pair, the config first: the
+   * order in which a cold page's move to the request's status can see them.
+   */
+  async function configBeforeRecord(page: Page): Promise<void> {
+    const held: { config?: Route; record?: Route } = {};
+    const patterns = { config: /\/users\/config/, record: /\/vokari\/order\/[^/?]+/ };
+    const answerBoth = async () => {
+      const { config, record } = held;
+      if (!config || !record) return;
+      const [first, second] = await Promise.all([config.fetch(), record.fetch()]);
+      await config.fulfill({ response: first });
+      await record.fulfill({ response: second });
+    };
+    for (const key of ['config', 'record'] as const)
+      await page.route(patterns[key], async (route) => {
+        if (held[key] || route.request().method() !== 'GET') return route.fallback();
+        held[key] = route;
+        await answerBoth();
+      });
+  }
+
+  it('the payment page opened again shows the paid request every time, whichever reply comes first', async () => {
+    await visit('reopen', async (page) => {
+      await bookUpToSummary(page, 'celeb-1', 2999);
+      await page.getByTestId('proceedToPay').click();
+      await page.waitForURL(/\/payment(\?|$)/, { timeout: 20_000 });
+      await payByUpi(page, 'Pay ₹2999');
+      await page.getByText('Payment done, request sent').waitFor({ timeout: 30_000 });
+      const [placed] = [...vokariOrders.values()];
+      // A slower phone widens the gap between the page's own replies.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      for (let round = 1; round <= 4; round += 1) {
+        // The request's card opens its status; leaving it lets the page forget the record.
+        await openOwnRequest(page);
+        await page.getByText('Payment done, request sent').waitFor({ timeout: 20_000 });
+        await page.goBack();
+        await page.getByTestId('vokari-my-videos').waitFor({ timeout: 30_000 });
+
+        await configBeforeRecord(page);
+        await page.goto(`${app.web.url}/payment`);
+        await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 30_000 });
+        const shown = page.getByText('Payment done, request sent');
+        const missing = page.getByText('This order is not here');
+        await shown.or(missing).first().waitFor({ timeout: 20_000 });
+        assert.equal(await missing.count(), 0, `round ${round}: the paid request is said missing`);
+        await page.getByTestId('vokariOrderDetails').getByText(String(placed?.id)).waitFor();
+        await page.unrouteAll({ behavior: 'wait' });
+      }
+      assert.deepEqual(gatewayAmounts(), [299900]);
+      assert.equal(vokariOrders.size, 1);
+    });
+  });
+
+  for (const way of ['gateway', 'linked wallet'] as const) {
+    it(`by the ${way}, a wallet balance spent elsewhere before Pay is charged once, for the last figure shown`, async () => {
+      // A tenth of the price, at most ₹100, from the wallet.
+      app.standin.userConfig.settings = {
+        use_wallet_vokari: 'true',
+        vokari_min_product_buy_price: '199',
+        vokari_max_cashback_percentage: '10',
+        vokari_max_cashback_used: '100',
+      };
+      orderBook.wallets.set(MOBILE, { linked: true, balance: 5000, chargePending: false });
+      const withWallet = storedRecordText(WEB_VERSION, {
+        user: {
+          ...userDefaults,
+          isAuthenticatedUser: true,
+          userData: { ...USER, cashback: 150 },
+          linkedPaytmWallet: { linkedPaytmNumber: MOBILE },
+        },
+        config: { ...configDefaults },
+      });
+      // Her Paytm wallet is linked, as her profile says.
+      const shopper = {
+        first_name: 'Nisha',
+        email: 'nisha@mail.in',
+        cashback: 150,
+        linkType: 'paytm',
+        paytmLinkMobile: MOBILE,
+      };
+      const name = `wallet-${way === 'gateway' ? 'gateway' : 'linked'}`;
+      const pay = async (page: Page, label: string) => {
+        if (way === 'gateway') return payByUpi(page, label);
+        const paytm = page.getByTestId('paymentOptions.option.Paytm');
+        await paytm.getByText(label).waitFor({ timeout: 20_000 });
+        if ((await paytm.getByTestId('paymentOptions.pay').count()) === 0) await paytm.click();
+        await paytm.getByTestId('paymentOptions.pay').click();
+      };
+      await visit(
+        name,
+        async (page) => {
+          await bookUpToSummary(page, 'celeb-1', 2999);
+          // The wallet is on by default.
+          await page.getByTestId('walletCard').waitFor({ timeout: 20_000 });
+          await page.getByTestId('summary.wallet.value').getByText('-₹100').waitFor();
+          await page.getByTestId('summary.total.value').getByText('₹2899').waitFor();
+          // Spent in another tab: ₹60 is left.
+          app.standin.accounts.addProfile(MOBILE, { ...shopper, cashback: 60 });
+          await page.getByTestId('proceedToPay').click();
+          await page.waitForURL(/\/payment(\?|$)/, { timeout: 20_000 });
+          await pay(page, 'Pay ₹2899');
+          await page
+            .getByText('The order total is now ₹2939 (it was ₹2899)', { exact: false })
+            .waitFor({ timeout: 20_000 });
+          await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-1-repriced.png`) });
+          assert.equal(vokariOrders.size, 0);
+          assert.deepEqual(gatewayAmounts(), []);
+          assert.equal(orderBook.wallets.get(MOBILE)?.balance, 5000);
+
+          await pay(page, 'Pay ₹2939');
+          await page.waitForURL(/\/en\/vokariOrderSuccess$/, { timeout: 30_000 });
+          const total = page.getByTestId('vokariOrderDetails.total.value');
+          await total.getByText('₹2939').waitFor({ timeout: 20_000 });
+          await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-2-paid.png`) });
+
+          assert.equal(vokariOrders.size, 1);
+          const [placed] = [...vokariOrders.values()];
+          assert.equal(placed?.paid_amount, 2939);
+          assert.deepEqual(
+            walletEntriesOf(MOBILE).map((entry) => entry.amount),
+            [-60],
+          );
+          if (way === 'gateway') assert.deepEqual(gatewayAmounts(), [293900]);
+          else {
+            assert.deepEqual(gatewayAmounts(), []);
+            assert.equal(orderBook.wallets.get(MOBILE)?.balance, 5000 - 2939);
+          }
+        },
+        { record: withWallet, profile: shopper },
+      );
+    });
+  }
+
   for (const [switchedOn, figure] of [
     [false, 1999],
     [true, 1949],
@@ -153,12 +307,7 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
         assert.deepEqual(gatewayAmounts(), [figure * 100]);
 
         // The request's own card opens its status, with the same figure.
-        await page.goto(`${app.web.url}/en/vokari`);
-        const mine = page.getByTestId('vokari-my-videos');
-        await mine.waitFor({ timeout: 30_000 });
-        await mine.scrollIntoViewIfNeeded();
-        await mine.getByTestId('vokari-request-0').getByRole('link').first().click();
-        await page.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 20_000 });
+        await openOwnRequest(page);
         await total.getByText(`₹${figure}`).waitFor({ timeout: 20_000 });
         await page.screenshot({ path: artifactPath(`vokariPayOnce-${name}-4-status.png`) });
         const [placed] = [...vokariOrders.values()];

@@ -27,6 +27,7 @@ import type { GatewayOutcome } from '../platform/paymentGateway/types';
 import { actionTypes } from '../store/actionTypes';
 import { configSlice } from '../store/slices/config';
 import { userSlice } from '../store/slices/user';
+import { toPlain } from '../utils/readable';
 import { recordingStore, recordLoggedErrors } from './testStore';
 import { setPaymentData } from './checkout';
 import { vokari, type VokariOrderRequest } from './vokari';
@@ -248,6 +249,84 @@ describe('createVokariOrder', () => {
     await pay();
     expect(sentOrders().length - before).toBe(1);
     expect(gateway.opened).toHaveLength(1);
+  });
+
+  describe('when the wallet balance changes between the summary and Pay', () => {
+    /** A press as the payment screen makes it: the hand-over's request, its figure shown. */
+    const press = (recorded: ReturnType<typeof signedInStore>, method: string) => {
+      const handOver = toPlain(recorded.store.getState().order.get('paymentData')) as {
+        subTotalWithTax: number;
+        priceChange?: { to: number };
+        vokariOrderData: VokariOrderRequest;
+      };
+      return recorded.store.dispatch(
+        vokari.createVokariOrder(
+          { ...handOver.vokariOrderData, payment_method: method },
+          { category: method === 'paytm' ? 'wallet' : 'upi' },
+          false,
+          handOver.priceChange?.to ?? handOver.subTotalWithTax,
+        ),
+      );
+    };
+    const handOverOf = (recorded: ReturnType<typeof signedInStore>) =>
+      toPlain(recorded.store.getState().order.get('paymentData')) as Record<string, unknown>;
+
+    /** The summary's hand-over: Wallet −₹100 of a balance of ₹150, total ₹2899. */
+    const handOverAt2899 = (recorded: ReturnType<typeof signedInStore>) =>
+      recorded.store.dispatch(
+        setPaymentData({
+          comingFromVokari: true,
+          subTotalWithTax: 2899,
+          cashbackUsed: 100,
+          vokariOrderData: { ...REQUEST, cashback: 100 },
+        }),
+      );
+
+    it.each(['razorpay', 'paytm'])(
+      'by %s: the new total is shown before any charge, and the next press places one order for it',
+      async (method) => {
+        const recorded = signedInStore();
+        // The balance then fell to ₹60 in another tab.
+        handOverAt2899(recorded);
+        const profile = backend.standin.accounts.addProfile(FIXTURE_SHOPPER, { cashback: 60 });
+        const ordersBefore = vokariOrders.size;
+
+        await press(recorded, method);
+        expect(handOverOf(recorded)).toMatchObject({
+          subTotalWithTax: 2939,
+          cashbackUsed: 60,
+          priceChange: { from: 2899, to: 2939 },
+        });
+        expect(vokariOrders.size).toBe(ordersBefore);
+        expect(gateway.opened).toEqual([]);
+        expect(orderBook.paytm.balance).toBe(5000);
+        expect(popup(recorded)).toEqual([]);
+
+        await press(recorded, method);
+        expect(vokariOrders.size).toBe(ordersBefore + 1);
+        const placed = [...vokariOrders.values()].at(-1);
+        expect(placed).toMatchObject({ paid_amount: 2939, cashback_used: 60 });
+        expect(gateway.opened.map((o) => o.options.amount)).toEqual(
+          method === 'razorpay' ? [293900] : [],
+        );
+        expect(orderBook.paytm.balance).toBe(method === 'paytm' ? 5000 - 2939 : 5000);
+        expect(profile.cashback).toBe(0);
+        expect(handOverOf(recorded).paidVokariOrder).toBe(placed?.id);
+      },
+    );
+
+    it('a press after a failed gateway payment pays the order already placed', async () => {
+      const recorded = signedInStore();
+      handOverAt2899(recorded);
+      const ordersBefore = vokariOrders.size;
+      gatewayDouble.behaviour = 'fail';
+      await press(recorded, 'razorpay');
+      gatewayDouble.behaviour = 'pay';
+      await press(recorded, 'razorpay');
+      expect(vokariOrders.size).toBe(ordersBefore + 1);
+      expect(gateway.opened.map((o) => o.options.amount)).toEqual([289900, 289900]);
+      expect([...vokariOrders.values()].at(-1)).toMatchObject({ status: 'REQUESTED' });
+    });
   });
 
   it.each([

@@ -5,10 +5,10 @@ import { NavigationService } from '../navigation';
 import { isWeb } from '../platform/checks';
 import { deviceInfo } from '../platform/deviceInfo';
 import { logError } from '../platform/logger';
-import { getEnvironment, socialLogin } from '../constants';
+import { getEnvironment, paymentTypes, socialLogin } from '../constants';
 import { paymentGateway, type GatewayCheckoutOptions } from '../platform/paymentGateway';
 import type { GatewayPayment } from '../platform/paymentGateway/types';
-import { pathWithIds, queryAsync } from '../services/api';
+import { ApiError, pathWithIds, queryAsync } from '../services/api';
 import {
   getRazorPayPaymentMethodPayload,
   toPaise,
@@ -19,6 +19,7 @@ import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { oneAtATime } from '../utils/oneAtATime';
 import { isPlainRecord, toPlain } from '../utils/readable';
 import { track } from './analyticsCalls';
+import { errorBodyOf } from './checkoutRecords';
 import { repriceHandOver, setPaymentData } from './checkout';
 import { videoLanguagesText } from './deals';
 import { handleLoader } from './ui';
@@ -372,7 +373,51 @@ export const reportVokariPaymentStatus =
     }
   };
 
-/** Places a Vokari order and pays it: through the gateway, or at once for the other methods. */
+/** The payment page's hand-over of a celebrity's request, when that is what it holds. */
+function vokariHandOver(state: RootState): Record<string, unknown> | null {
+  const handOver = toPlain(state.order.get('paymentData'));
+  return isPlainRecord(handOver) && handOver.comingFromVokari === true ? handOver : null;
+}
+
+/**
+ * The request's order once placed and not yet paid: the next press pays it rather than placing
+ * another, so one request is one order.
+ */
+function keepPlacedOrder(dispatch: AppDispatch, state: RootState, id: unknown): void {
+  const handOver = vokariHandOver(state);
+  if (handOver && typeof id === 'string' && id !== '')
+    dispatch(setPaymentData({ ...handOver, placedVokariOrder: id }));
+}
+
+/**
+ * A backend that priced the request otherwise than shown placed nothing: the payment screen
+ * shows its total beside the old one, with the wallet it could still use, for the next press.
+ */
+function repriceRequest(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  error: unknown,
+  shown: number | undefined,
+): boolean {
+  if (shown === undefined || !(error instanceof ApiError) || error.status !== 409) return false;
+  const { total, cashback } = errorBodyOf(error);
+  if (typeof total !== 'number' || !Number.isFinite(total)) return false;
+  dispatch(handleLoader(false));
+  repriceHandOver(dispatch, getState(), total, shown);
+  const handOver = vokariHandOver(getState());
+  if (handOver && typeof cashback === 'number' && Number.isFinite(cashback)) {
+    const request = isPlainRecord(handOver.vokariOrderData) ? handOver.vokariOrderData : {};
+    dispatch(
+      setPaymentData({
+        ...handOver,
+        cashbackUsed: cashback,
+        vokariOrderData: { ...request, cashback },
+      }),
+    );
+  }
+  return true;
+}
+
 /**
  * Whether the gateway may charge the order's own total: only the figure the shopper was shown.
  * Otherwise the payment screen is given the new total beside the old one, and nothing is charged.
@@ -389,10 +434,44 @@ function chargesShownFigure(
   return false;
 }
 
+const amountOfOrder = (order: VokariOrder): number => {
+  const total = Number(order.paid_amount ?? order.total);
+  return Number.isFinite(total) ? total : 0;
+};
+
+/** Opens the gateway for an order that awaits its payment, for the figure shown when one is. */
+async function payByGateway(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  order: VokariOrder,
+  request: VokariOrderRequest,
+  option: VokariPaymentOption,
+  shown: number | undefined,
+): Promise<void> {
+  const total = amountOfOrder(order);
+  if (!chargesShownFigure(dispatch, getState(), total, shown)) return;
+  await dispatch(
+    handleRazorPayPayment(
+      {
+        ...request,
+        vendorOrderId: order.vendor_order_id,
+        id: order.id,
+        orderType: order.orderType,
+        total,
+      },
+      option,
+    ),
+  );
+}
+
 // One request's order at a time: a second tap while one is being placed or paid is ignored.
 const orderPlacing = oneAtATime();
 
-/** Places the request's order and pays it; `shown` is the figure the gateway may charge. */
+/**
+ * Places the request's order and pays it, through the gateway or at once by the linked wallet;
+ * `shown` is the figure the shopper was shown, which is all any method may charge. An order
+ * already placed from this hand-over is paid instead of placing another.
+ */
 export const createVokariOrder =
   (
     request: VokariOrderRequest,
@@ -412,36 +491,40 @@ async function placeVokariOrder(
   shown: number | undefined,
 ): Promise<void> {
   // A request already paid from this hand-over is not placed again.
-  const handOver = toPlain(getState().order.get('paymentData'));
-  if (isPlainRecord(handOver) && typeof handOver.paidVokariOrder === 'string') return;
+  const handOver = vokariHandOver(getState());
+  if (handOver && typeof handOver.paidVokariOrder === 'string') return;
   dispatch(handleLoader(true));
   const body = vokariOrderBody(getState(), request, option, optIn);
+  const byGateway = body.payment_method === paymentTypes.RAZORPAY;
+  const payWith = (order: VokariOrder) =>
+    body.save_card === 1 ? { ...option, customer_id: order.customer_id } : option;
+  if (handOver && typeof handOver.placedVokariOrder === 'string') {
+    const method = String(body.payment_method ?? '');
+    const order = await retryOrder(dispatch, getState, {
+      payment_method: method,
+      payment_method_title: method,
+      order_id: handOver.placedVokariOrder,
+      ...(shown === undefined ? {} : { expectedTotal: shown }),
+    });
+    if (!order || order.message) return;
+    if (byGateway) await payByGateway(dispatch, getState, order, body, payWith(order), shown);
+    else await completeRetry(dispatch, getState, handOver.placedVokariOrder, order);
+    return;
+  }
   let reply: VokariOrder;
   try {
-    reply = readOrder(await queryAsync(api.CREATE_VOKARI_ORDER, 'POST', body));
+    const sent = shown === undefined ? body : { ...body, expectedTotal: shown };
+    reply = readOrder(await queryAsync(api.CREATE_VOKARI_ORDER, 'POST', sent));
   } catch (error) {
+    if (repriceRequest(dispatch, getState, error, shown)) return;
     logError('vokari.createOrder', error);
     dispatch(handleLoader(false));
     openFailurePopup(dispatch);
     return;
   }
-  if (body.payment_method === 'razorpay') {
-    const payWith = body.save_card === 1 ? { ...option, customer_id: reply.customer_id } : option;
-    const total = Number(reply.paid_amount);
-    if (!chargesShownFigure(dispatch, getState(), Number.isFinite(total) ? total : 0, shown))
-      return;
-    await dispatch(
-      handleRazorPayPayment(
-        {
-          ...body,
-          vendorOrderId: reply.vendor_order_id,
-          id: reply.id,
-          orderType: reply.orderType,
-          total: Number.isFinite(total) ? total : 0,
-        },
-        payWith,
-      ),
-    );
+  if (byGateway) {
+    keepPlacedOrder(dispatch, getState(), reply.id);
+    await payByGateway(dispatch, getState, reply, body, payWith(reply), shown);
     return;
   }
   sendPaymentEvent(getState(), reply);
@@ -454,30 +537,69 @@ export interface VokariRetryBody {
   payment_method: string;
   payment_method_title?: string;
   order_id: string;
+  /** The figure the shopper was shown, where a page shows one. */
+  expectedTotal?: number;
 }
 
-/** Retries the payment of a Vokari order; completes with the reply. */
+/**
+ * Asks the backend to pay an unpaid order again (the linked wallet) or to make it payable again
+ * (the gateway); gives the reply, whose `message` is a refusal (the failure popup is open by
+ * then), or nothing when the call failed.
+ */
+async function retryOrder(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  body: VokariRetryBody,
+): Promise<VokariOrder | undefined> {
+  dispatch(handleLoader(true));
+  try {
+    const reply = readOrder(await queryAsync(api.RETRY_PAYMENT_VOKARI, 'PUT', body));
+    if (!reply.message) return reply;
+    dispatch(handleLoader(false));
+    sendPaymentEvent(getState(), reply, true);
+    openFailurePopup(dispatch);
+    return reply;
+  } catch (error) {
+    logError('vokari.retryPayment', error);
+    dispatch(handleLoader(false));
+    openFailurePopup(dispatch);
+    return undefined;
+  }
+}
+
+/**
+ * A retry paid: the confirmation shows the order record, request included, as after a first
+ * payment. The retry's reply is only the payment's, so the record is asked for; without it the
+ * reply is all there is.
+ */
+async function completeRetry(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  orderId: string,
+  reply: VokariOrder,
+): Promise<VokariOrder> {
+  let order = reply;
+  try {
+    const record = readOrder(await queryAsync(pathWithIds(api.VOKARI_ORDER_BY_ID, orderId), 'GET'));
+    order = { ...reply, ...record };
+  } catch (error) {
+    logError('vokari.retryRecord', error);
+  }
+  dispatch(handleLoader(false));
+  sendPaymentEvent(getState(), order);
+  completeOrder(dispatch, getState(), order);
+  openOrderSuccess();
+  return order;
+}
+
+/** Retries the payment of a Vokari order by the linked wallet; completes with the order. */
 export const handleRetryPayment =
   (body: VokariRetryBody): AppThunk<Promise<VokariOrder | undefined>> =>
   async (dispatch, getState) => {
-    dispatch(handleLoader(true));
-    try {
-      const reply = readOrder(await queryAsync(api.RETRY_PAYMENT_VOKARI, 'PUT', body));
-      dispatch(handleLoader(false));
-      sendPaymentEvent(getState(), reply, Boolean(reply.message));
-      if (reply.message) {
-        openFailurePopup(dispatch);
-        return reply;
-      }
-      completeOrder(dispatch, getState(), reply);
-      openOrderSuccess();
-      return reply;
-    } catch (error) {
-      logError('vokari.retryPayment', error);
-      dispatch(handleLoader(false));
-      openFailurePopup(dispatch);
-      return undefined;
-    }
+    const reply = await retryOrder(dispatch, getState, body);
+    return reply && !reply.message
+      ? completeRetry(dispatch, getState, body.order_id, reply)
+      : reply;
   };
 
 export const getVokariOrderById =
@@ -495,32 +617,27 @@ export const getVokariOrderById =
   };
 
 /**
- * Retries the gateway payment of an order: the gateway's order id and the amount come from the
- * backend's record of the order, never from the caller, so that an address cannot change
- * what is charged.
+ * Retries the gateway payment of an order: the backend makes the order payable again (its
+ * wallet held again) and its record gives the gateway's order id and the amount, never the
+ * caller, so that an address cannot change what is charged.
  */
 export const retryVokariGatewayPayment =
   (orderId: string, orderType: string | undefined): AppThunk =>
-  async (dispatch) => {
-    dispatch(handleLoader(true));
-    let order: VokariOrder;
-    try {
-      order = readOrder(await queryAsync(pathWithIds(api.VOKARI_ORDER_BY_ID, orderId), 'GET'));
-    } catch (error) {
-      logError('vokari.retryGateway', error);
-      dispatch(handleLoader(false));
-      openFailurePopup(dispatch);
-      return;
-    }
-    // The gateway order was made for what is left to pay after wallet and coupon.
-    const amount = Number(order.paid_amount ?? order.total);
+  async (dispatch, getState) => {
+    const order = await retryOrder(dispatch, getState, {
+      payment_method: paymentTypes.RAZORPAY,
+      payment_method_title: paymentTypes.RAZORPAY,
+      order_id: orderId,
+    });
+    if (!order || order.message) return;
     await dispatch(
       handleRazorPayPayment(
         {
           id: orderId,
           vendorOrderId: order.vendor_order_id,
           orderType: orderType || order.orderType,
-          total: Number.isFinite(amount) ? amount : 0,
+          // The gateway order was made for what is left to pay after wallet and coupon.
+          total: amountOfOrder(order),
         },
         {},
       ),

@@ -14,7 +14,7 @@ export { wrapper };
  * analytics travels with the page's props; on the server, whether the browser keeps a saved
  * record (its mark among the request's cookies).
  */
-export const getAppProps = wrapper.getInitialAppProps((store) => async (context: AppContext) => {
+const withPageState = wrapper.getInitialAppProps((store) => async (context: AppContext) => {
   const initial = await NextApp.getInitialProps(context);
   await store.dispatch(getUserConfig());
   const enabled = gaEnabledOf(store.getState().config.get('userConfig'));
@@ -24,3 +24,18 @@ export const getAppProps = wrapper.getInitialAppProps((store) => async (context:
   const newVisitor = request ? !carriesKeptRecordMark(request.headers.cookie) : false;
   return { ...initial, GA_ENABLED: enabled, NEW_VISITOR: newVisitor };
 });
+
+/**
+ * The app's props for a page. In the browser the page's store is the shell's own, so the state
+ * the wrapper hands back is a snapshot of it taken as the loading step ended: hydrating the
+ * page with it would undo every write made since (a record that answered meanwhile), so only
+ * the server's state travels.
+ */
+export async function getAppProps(context: AppContext) {
+  const props = await withPageState(context);
+  if (isServer()) return props;
+  const { initialState: _snapshot, ...browserProps } = props as typeof props & {
+    initialState?: unknown;
+  };
+  return browserProps;
+}

@@ -155,18 +155,38 @@ const LINKED_REFUSALS = {
   short: 'Insufficient balance in your Paytm wallet',
 } as const;
 
+/** The figure the shopper was shown, when the request names one. */
+const expectedTotalOf = (body: Record<string, unknown>): number | undefined =>
+  typeof body.expectedTotal === 'number' && Number.isFinite(body.expectedTotal)
+    ? body.expectedTotal
+    : undefined;
+
+/** Whether the figure shown (when one is named) is what the order would charge. */
+const chargesShown = (paid: number, expected: number | undefined): boolean =>
+  expected === undefined || Math.round(paid * 100) === Math.round(expected * 100);
+
 /**
- * Pays an unpaid request again by the linked wallet; gives the refusal's message, or null once
- * it is paid. A gateway retry goes through the gateway with the order's own gateway order.
+ * Pays an unpaid request again; gives the refusal's message, or null once it is paid by the
+ * linked wallet or payable again by the gateway (PENDING, with its wallet held again, for its
+ * own gateway order). A figure shown that is not the order's refuses before any charge.
  */
 export function retryVokariPayment(
   order: Record<string, unknown>,
-  method: unknown,
+  body: Record<string, unknown>,
   wallet: Wallet,
 ): string | null {
+  const method = body.payment_method;
   if (order.status !== 'PENDING' && order.status !== 'FAILED') return 'This order is already paid';
-  if (method !== 'paytm') return 'This order can be paid again only by your linked wallet';
+  if (!METHODS.has(String(method))) return 'payment_method must be razorpay or paytm';
+  if (method === 'razorpay' && typeof order.vendor_order_id !== 'string')
+    return 'This order can be paid again only by your linked wallet';
+  if (!chargesShown(Number(order.paid_amount), expectedTotalOf(body)))
+    return 'The order total has changed';
   if (!holdWallet(order, wallet)) return 'Your wallet balance has changed; please book again';
+  if (method === 'razorpay') {
+    order.status = 'PENDING';
+    return null;
+  }
   const refusal = chargeLinkedWallet(wallet.shopper, Math.round(Number(order.paid_amount) * 100));
   if (refusal) {
     if (order.status === 'FAILED') releaseVokariWallet(order, wallet);
@@ -228,6 +248,13 @@ export const vokariRoutes: Route[] = [
       if (!celeb.accepting_request) return errorReply(409, 'This celebrity is not taking requests');
       const wallet = { shopper: req.shopper, profile: req.caller };
       const price = priceRequest(celeb, body, wallet);
+      // Priced otherwise than shown: nothing is placed, held or charged; the new figure goes back.
+      if (!chargesShown(price.paid, expectedTotalOf(body)))
+        return json(409, {
+          message: 'The order total has changed',
+          total: price.paid,
+          cashback: price.cashback,
+        });
       const id = `VK${randomBytes(4).toString('hex').toUpperCase()}`;
       const byGateway = body.payment_method === 'razorpay';
       // The linked wallet pays at once, or nothing is placed.

@@ -6,7 +6,9 @@ import { signedRequest } from '../signedRequest';
 import { setUpStandin } from '../testing';
 import { walletBook } from '../wallet';
 import { orderBook } from './orders';
+import { DEV_RAZORPAY_KEY } from '../../../src/constants/devKeys';
 import { gatewayDouble } from './payment';
+import { vokariOrders } from './vokari';
 
 const backend = setUpStandin();
 const SHOPPER = '9811161061';
@@ -192,6 +194,82 @@ describe('a Vokari order is paid by a method the stand-in knows', () => {
     const again = await call('PUT', '/vokari/order', { order_id: id, payment_method: 'paytm' });
     expect(again.body.message).toEqual(expect.any(String));
     expect(orderBook.wallets.get(SHOPPER)?.balance).toBe(5000 - 2999);
+  });
+});
+
+describe('a Vokari order charges only the figure the shopper was shown', () => {
+  // The summary showed Wallet −₹100 (total ₹2899); the balance then fell to ₹60 elsewhere.
+  const spentElsewhere = () =>
+    backend.standin.accounts.addProfile(SHOPPER, { first_name: 'Asha', cashback: 60 });
+
+  it.each(['razorpay', 'paytm'])(
+    'by %s, refuses a figure that is no longer the price, then places one order at the new one',
+    async (method) => {
+      orderBook.wallets.set(SHOPPER, { linked: true, balance: 5000, chargePending: false });
+      spentElsewhere();
+      const before = vokariOrders.size;
+      const shown = { payment_method: method, cashback: 100 };
+      const refused = await call(
+        'POST',
+        '/vokari/order',
+        request({ ...shown, expectedTotal: 2899 }),
+      );
+      expect(refused.status).toBe(409);
+      expect(refused.body).toMatchObject({ total: 2939, cashback: 60 });
+      expect(vokariOrders.size).toBe(before);
+      expect(await balance()).toBe(60);
+      expect(orderBook.wallets.get(SHOPPER)?.balance).toBe(5000);
+
+      const placed = await call(
+        'POST',
+        '/vokari/order',
+        request({ ...shown, expectedTotal: 2939 }),
+      );
+      expect(placed.body).toMatchObject({ paid_amount: 2939, cashback_used: 60 });
+      expect(vokariOrders.size).toBe(before + 1);
+      expect(await balance()).toBe(0);
+      expect(orderBook.wallets.get(SHOPPER)?.balance).toBe(method === 'paytm' ? 5000 - 2939 : 5000);
+    },
+  );
+
+  it('makes a failed gateway order payable again with its wallet held, and a paid one not', async () => {
+    const order = await call('POST', '/vokari/order', request({ cashback: 100 }));
+    const { id, vendor_order_id: vendorOrderId } = order.body;
+    const report = (fields: Record<string, unknown>) =>
+      call('POST', '/payment/updateorder', {
+        order_id: id,
+        vendor_order_id: vendorOrderId,
+        orderType: 'vokari',
+        ...fields,
+      });
+    await report({ payment_status: 'failed' });
+    expect(await balance()).toBe(150);
+
+    const retry = { order_id: id, payment_method: 'razorpay', payment_method_title: 'razorpay' };
+    const again = await call('PUT', '/vokari/order', retry);
+    expect(again.body.message).toBeUndefined();
+    expect(again.body).toMatchObject({ status: 'PENDING', paid_amount: 2899 });
+    expect(await balance()).toBe(50);
+    const pay = { key_id: DEV_RAZORPAY_KEY, order_id: vendorOrderId, amount: 289900 };
+    const paid = gatewayDouble.pay(pay);
+    if (!('razorpay_payment_id' in paid)) throw new Error('the gateway refused the retry');
+    expect((await report({ payment_status: 'success', ...paid })).body.status).toBe('REQUESTED');
+
+    expect((await call('PUT', '/vokari/order', retry)).body.message).toEqual(expect.any(String));
+    expect(gatewayDouble.pay(pay)).toHaveProperty('error');
+    expect(await balance()).toBe(50);
+  });
+
+  it('refuses a retry whose figure is not the order’s, before it charges', async () => {
+    orderBook.wallets.set(SHOPPER, { linked: true, balance: 5000, chargePending: false });
+    const order = await call('POST', '/vokari/order', request());
+    const refused = await call('PUT', '/vokari/order', {
+      order_id: order.body.id,
+      payment_method: 'paytm',
+      expectedTotal: 2899,
+    });
+    expect(refused.body.message).toEqual(expect.any(String));
+    expect(orderBook.wallets.get(SHOPPER)?.balance).toBe(5000);
   });
 });
 

@@ -154,8 +154,9 @@ resetVokariOrderFixtures();
 
 export const vokariOrderRoutes: Route[] = [
   {
-    // A retry: a refused one answers only its `message`; a paid one the order's payment
-    // record, which carries no `message` (the backend's sign of a refusal).
+    // A retry: a refused one answers only its `message`; a paid one (or, by the gateway, one
+    // payable again) the order's payment record, which carries no `message` (the backend's sign
+    // of a refusal).
     method: 'PUT',
     path: '/vokari/order',
     handler: forShopper((req) => {
@@ -166,7 +167,7 @@ export const vokariOrderRoutes: Route[] = [
         return json(200, { message: 'Order not found' });
       const refusal =
         vokariRetryRefusals.get(id) ??
-        retryVokariPayment(order, body.payment_method, {
+        retryVokariPayment(order, body, {
           shopper: req.shopper,
           profile: req.caller,
         });

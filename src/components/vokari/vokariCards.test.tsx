@@ -236,7 +236,9 @@ describe('one playing Vokari video', () => {
       </View>
     ));
     expect(screen.queryByTestId('vokari-play-toggle')).toBeNull();
-    expect(screen.queryByTestId('vokari-inline-player')).toBeNull();
+    // The card's player is named by its place: any of that name, and any player mounted.
+    expect(screen.queryByTestId(/^vokari-inline-player/)).toBeNull();
+    expect(player.views.filter((view) => view.mounted)).toEqual([]);
   });
 });
 

@@ -353,6 +353,8 @@ describe('the payment screen', () => {
   it('hands a Vokari request to the Vokari order with the chosen method and ids', async () => {
     const recorded = await paymentWorld({
       comingFromVokari: true,
+      // Ravi Kumar's price, as the stand-in prices the request.
+      subTotalWithTax: 2999,
       vokariOrderData: {
         message: 'Happy birthday',
         content_for: 'other',
@@ -378,6 +380,7 @@ describe('the payment screen', () => {
       payment_method: 'razorpay',
       payment_category_id: 3,
       payment_name_id: 'nb_HDFC',
+      expectedTotal: 2999,
     });
     expect(orderRequests()).toEqual([]);
     // The order's reply has been handled before the next test.

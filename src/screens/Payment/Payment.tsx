@@ -283,10 +283,11 @@ export default function Payment({ navigation = null }: PaymentProps) {
       const cashbackUsed = numberOf(paymentData.cashbackUsed);
       const optIn = paymentData.isOptedForTransactionalMsg === true;
       // The gateway may charge only the amount shown here: the option's or its group's offer,
-      // or the backend's own total once the screen has shown it; cash only the cash row's.
+      // or the backend's own total once the screen has shown it; cash only the cash row's. A
+      // celebrity's request names that figure by every method.
       const change = paymentData.priceChange;
       const shown =
-        method === paymentTypes.RAZORPAY
+        method === paymentTypes.RAZORPAY || paymentData.comingFromVokari
           ? change && change.codCharge === undefined
             ? change.to
             : offeredAmount(option, groups, orderAmount)

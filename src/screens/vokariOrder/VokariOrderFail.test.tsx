@@ -10,7 +10,9 @@ import { orderBook } from '../../../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../../../backend-standin/src/routes/payment';
 import { vokariOrders } from '../../../backend-standin/src/routes/vokari';
 import { resetVokariOrderFixtures } from '../../../backend-standin/src/routes/vokariOrders';
+import { FIXTURE_SHOPPER } from '../../../backend-standin/src/shoppers';
 import { setUpStandin } from '../../../backend-standin/src/testing';
+import { walletEntriesOf } from '../../../backend-standin/src/wallet';
 import { recordLoggedErrors, recordingStore, type RecordingStore } from '../../actions/testStore';
 import { recordRootMoves } from '../../navigation/testing';
 import { isWeb } from '../../platform/checks';
@@ -98,8 +100,12 @@ const retries = () =>
   backend.standin.received.filter((r) => r.method === 'PUT' && r.path === '/vokari/order');
 const loaderOn = (recorded: RecordingStore) =>
   recorded.store.getState().ui.get('isLoaderActive') === true;
+/** The failure popups raised (the page also hides any popup left over as it retries). */
 const popups = (recorded: RecordingStore) =>
-  recorded.ofType(actionTypes.HANDLE_ORDER_FAILURE_POPUP).map((a) => a.payload);
+  recorded
+    .ofType(actionTypes.HANDLE_ORDER_FAILURE_POPUP)
+    .map((a) => a.payload)
+    .filter((payload) => (payload as { isPopupVisible?: unknown }).isPopupVisible === true);
 const stored = (recorded: RecordingStore) =>
   recorded.store.getState().vokari.get('vokariOrderData') as {
     get(key: string): unknown;
@@ -126,16 +132,14 @@ describe('Retry by the payment type', () => {
       return;
     }
     await waitFor(() => expect(appMoves.map((m) => m.name)).toContain('vokariOrderSuccess'));
-    if (way === 'gateway') {
-      expect(gateway.opened).toHaveLength(1);
-      expect(retries()).toEqual([]);
-    } else {
-      expect(gateway.opened).toEqual([]);
-      expect(retries().map((r) => r.body)).toEqual([
-        { payment_method: 'paytm', payment_method_title: 'paytm', order_id: 'VKPAY2' },
-      ]);
-    }
+    const method = way === 'gateway' ? 'razorpay' : 'paytm';
+    expect(gateway.opened).toHaveLength(way === 'gateway' ? 1 : 0);
+    expect(retries().map((r) => r.body)).toEqual([
+      { payment_method: method, payment_method_title: method, order_id: orderId },
+    ]);
     expect(stored(recorded)?.get('id')).toBe(orderId);
+    // The confirmation quotes the request, as after a first payment.
+    expect(stored(recorded)?.get('message')).toBe(vokariOrders.get(orderId)?.message);
     expect(stored(recorded)?.get('comingFromOrder')).toBe(true);
     expect(stored(recorded)?.get('status')).toBe('REQUESTED');
     expect(loaderOn(recorded)).toBe(false);
@@ -152,6 +156,33 @@ describe('Retry by the payment type', () => {
     });
   });
 
+  it('a gateway retry after a failed one pays the same order, its wallet used once', async () => {
+    const { recorded } = open({
+      route: {
+        orderId: 'VKPAY1',
+        orderType: 'vokari',
+        id: 'order_vkpay1',
+        paymentType: 'razorpay',
+      },
+    });
+    const walletBefore = walletEntriesOf(FIXTURE_SHOPPER).length;
+    gatewayDouble.behaviour = 'fail';
+    fireEvent.press(screen.getByTestId('vokariOrderFail.retry'));
+    await waitFor(() => expect(screen.getByTestId('orderFailurePopup')).toBeTruthy());
+    expect(vokariOrders.get('VKPAY1')?.status).not.toBe('REQUESTED');
+    fireEvent.press(screen.getByTestId('orderFailurePopup.tryAgain'));
+
+    gatewayDouble.behaviour = 'pay';
+    fireEvent.press(screen.getByTestId('vokariOrderFail.retry'));
+    await waitFor(() => expect(appMoves.map((m) => m.name)).toContain('vokariOrderSuccess'));
+    expect(popups(recorded)).toHaveLength(1);
+    expect(gateway.opened.map((o) => o.options.amount)).toEqual([144900, 144900]);
+    expect(vokariOrders.get('VKPAY1')?.status).toBe('REQUESTED');
+    const all = walletEntriesOf(FIXTURE_SHOPPER);
+    const moves = all.slice(0, all.length - walletBefore);
+    expect(moves.reduce((sum, e) => sum + e.amount, 0)).toBe(-50);
+  });
+
   it.each([
     ['a refused wallet retry', 'VKPAY3', 'paytm'],
     ['a gateway retry of an order the backend does not have', 'VKNONE', 'razorpay'],
@@ -159,7 +190,7 @@ describe('Retry by the payment type', () => {
     const { recorded } = open({ route: { orderId, paymentType } });
     fireEvent.press(screen.getByTestId('vokariOrderFail.retry'));
     await waitFor(() => expect(screen.getByTestId('orderFailurePopup')).toBeTruthy());
-    expect(popups(recorded).at(-1)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: true });
+    expect(popups(recorded)).toEqual([{ isPopupVisible: true, hidePlaceWithCOD: true }]);
     expect(screen.queryByTestId('orderFailurePopup.placeWithCOD')).toBeNull();
     expect(loaderOn(recorded)).toBe(false);
     expect(appMoves).toEqual([]);
