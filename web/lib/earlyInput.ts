@@ -27,21 +27,27 @@ interface EarlyRecord {
   steps: EarlyStep[];
   focus: EarlyTarget | null;
   done: boolean;
+  /** The field that stands in for the server's one from the switch to the replay. */
+  hold: (EarlyTarget & { node: Element }) | null;
 }
 
 /**
  * The recorder, as the source of an inline script: it runs before any of the page's code, so
  * it is plain ES5 with nothing imported. A link of the server's page is left to the browser,
  * which follows it as it is; a tap on a field only gives it the focus, and only the last text of
- * a field is kept. Steps stop being recorded once the take-over has read them.
+ * a field is kept. A control drawn disabled hears no click, so its tap is taken from the
+ * pointer's release: the browser's page may enable it. Steps stop being recorded once the
+ * replay has read them.
  */
 export function earlyInputScript(frameId: string = SERVER_FRAME_ID): string {
   return `(function (frameId, key) {
-  var record = { steps: [], focus: null, done: false };
+  var record = { steps: [], focus: null, done: false, hold: null };
   window[key] = record;
   function targetOf(node) {
+    if (record.done) return null;
+    if (record.hold && node === record.hold.node) return record.hold;
     var frame = document.getElementById(frameId);
-    if (record.done || !frame || !node || !node.closest || !frame.contains(node)) return null;
+    if (!frame || !node || !node.closest || !frame.contains(node)) return null;
     var marked = node.closest('[data-testid]');
     if (!marked || !frame.contains(marked)) return null;
     var mark = marked.getAttribute('data-testid');
@@ -67,13 +73,16 @@ export function earlyInputScript(frameId: string = SERVER_FRAME_ID): string {
     var target = event.key === 'Enter' && !event.shiftKey ? targetOf(event.target) : null;
     if (target) step('enter', target);
   }, true);
-  document.addEventListener('click', function (event) {
+  function press(event, disabled) {
     var node = event.target;
     // A field's tap gives it the focus (kept below); a link is followed by the browser itself.
     if (!node || !node.closest || node.closest('a[href], input, textarea')) return;
-    var target = targetOf(event.target);
+    if (!node.closest(':disabled, [aria-disabled="true"]') !== !disabled) return;
+    var target = targetOf(node);
     if (target) step('press', target);
-  }, true);
+  }
+  document.addEventListener('click', function (event) { press(event, false); }, true);
+  document.addEventListener('pointerup', function (event) { press(event, true); }, true);
   document.addEventListener('focusin', function (event) {
     var target = targetOf(event.target);
     if (target) record.focus = { mark: target.mark, nth: target.nth };
@@ -81,14 +90,23 @@ export function earlyInputScript(frameId: string = SERVER_FRAME_ID): string {
 })(${JSON.stringify(frameId)}, ${JSON.stringify(EARLY_INPUT_KEY)});`;
 }
 
+function heldRecord(): EarlyRecord | null {
+  const held = (window as unknown as Record<string, unknown>)[EARLY_INPUT_KEY];
+  return typeof held === 'object' && held !== null ? (held as EarlyRecord) : null;
+}
+
 /** The steps recorded so far; recording ends with this read. */
 export function takeEarlyInput(): { steps: EarlyStep[]; focus: EarlyTarget | null } {
-  const held = (window as unknown as Record<string, unknown>)[EARLY_INPUT_KEY];
-  if (typeof held !== 'object' || held === null) return { steps: [], focus: null };
-  const record = held as EarlyRecord;
+  const record = heldRecord();
+  if (!record) return { steps: [], focus: null };
   record.done = true;
   return { steps: record.steps, focus: record.focus };
 }
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+const isField = (node: unknown): node is Field =>
+  node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement;
 
 /** The browser page's control of `target`: the same mark, in the same place, outside `frame`. */
 function browserControl(target: EarlyTarget, frame: Element | null): HTMLElement | null {
@@ -100,13 +118,13 @@ function browserControl(target: EarlyTarget, frame: Element | null): HTMLElement
 }
 
 /** The field itself: the control, or the one field inside it. */
-function fieldOf(control: HTMLElement): HTMLInputElement | HTMLTextAreaElement | null {
-  if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) return control;
+function fieldOf(control: HTMLElement): Field | null {
+  if (isField(control)) return control;
   return control.querySelector('input, textarea');
 }
 
 /** Puts a text into a field as typing does, so that the page's own change handler hears it. */
-function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: string): void {
+function typeInto(field: Field, text: string): void {
   const prototype =
     field instanceof HTMLTextAreaElement
       ? HTMLTextAreaElement.prototype
@@ -116,52 +134,170 @@ function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: string): 
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
+/** What the take-over keeps from the switch to the replay. */
+export interface EarlyHold {
+  frame: Element | null;
+  /** The browser page's field of the one the shopper is in, and the text it had at the switch. */
+  field: Field | null;
+  fieldTarget: EarlyTarget | null;
+  before: string;
+  /** Holds the focus and the keys in place of the server's field, which is hidden. */
+  stand: Field | null;
+}
+
+const STAND_STYLE =
+  'position:fixed;left:0;top:0;width:1px;height:1px;padding:0;border:0;opacity:0;' +
+  'font-size:16px;pointer-events:none';
+
 /**
- * Does the recorded steps again on the browser's page, in their order, then gives the focus
- * back to the field that had it. A step whose control the browser's page has not got (the
- * page moved elsewhere) is dropped, and so is everything after a press or an Enter, which may
- * have changed the page.
+ * At the switch, in the task that hides the server's page: a shopper typing into one of its
+ * fields goes on typing into a stand-in field off the page (a plain element, so no handler of
+ * the browser's page runs in its commit) until the replay, which moves the letters and the focus
+ * to the browser's field in one task, so no key falls between the two. Null when nothing was
+ * done on the server's page.
  */
-export function replayEarlyInput(
-  input: { steps: readonly EarlyStep[]; focus: EarlyTarget | null },
-  frame: Element | null,
-): void {
-  let pressed = false;
-  for (const step of input.steps) {
-    if (pressed) break;
-    const control = browserControl(step, frame);
-    if (!control) continue;
-    if (step.kind === 'press') {
-      // A tap takes the focus off the field the page may have focused itself.
-      control.focus({ preventScroll: true });
-      control.click();
-      pressed = true;
-      continue;
-    }
-    const field = fieldOf(control);
-    if (!field) continue;
-    if (step.kind === 'text') {
-      typeInto(field, step.text);
-      continue;
-    }
-    field.dispatchEvent(
-      new KeyboardEvent('keydown', {
-        key: 'Enter',
-        code: 'Enter',
-        bubbles: true,
-        cancelable: true,
-      }),
+export function holdEarlyInput(frame: Element | null): EarlyHold | null {
+  const record = heldRecord();
+  if (!record || record.done || (record.steps.length === 0 && record.focus === null)) return null;
+  const fieldTarget = record.focus;
+  const control = fieldTarget ? browserControl(fieldTarget, frame) : null;
+  const field = control ? fieldOf(control) : null;
+  const hold: EarlyHold = { frame, field, fieldTarget, before: field?.value ?? '', stand: null };
+  const active = document.activeElement;
+  if (!fieldTarget || !isField(active) || !(frame?.contains(active) ?? false)) return hold;
+  const stand = document.createElement(
+    active instanceof HTMLTextAreaElement ? 'textarea' : 'input',
+  );
+  for (const name of ['type', 'inputmode', 'autocapitalize', 'autocomplete', 'enterkeyhint']) {
+    const value = active.getAttribute(name);
+    if (value !== null) stand.setAttribute(name, value);
+  }
+  stand.setAttribute('aria-hidden', 'true');
+  stand.style.cssText = STAND_STYLE;
+  stand.value = active.value;
+  document.body.appendChild(stand);
+  record.hold = { ...fieldTarget, node: stand };
+  stand.focus({ preventScroll: true });
+  try {
+    stand.setSelectionRange(active.selectionStart, active.selectionEnd);
+  } catch {
+    // A field without a caret (a number) keeps its text; the caret goes to its end.
+  }
+  hold.stand = stand;
+  return hold;
+}
+
+const sameTarget = (a: EarlyTarget, b: EarlyTarget) => a.mark === b.mark && a.nth === b.nth;
+
+/** A tap or an Enter repeated on a page that did not answer it is one. */
+function withoutRepeats(steps: readonly EarlyStep[]): EarlyStep[] {
+  return steps.filter((step, index) => {
+    const before = steps[index - 1];
+    return (
+      step.kind === 'text' || !before || before.kind !== step.kind || !sameTarget(before, step)
     );
-    pressed = true;
+  });
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** How long an early tap waits for its control to be drawn and enabled. */
+const CONTROL_WAIT_MS = 2000;
+
+const isEnabled = (control: HTMLElement) =>
+  control.isConnected &&
+  control.getClientRects().length > 0 &&
+  !control.matches(':disabled') &&
+  control.closest('[aria-disabled="true"]') === null;
+
+async function enabledControl(step: EarlyStep, frame: Element | null): Promise<HTMLElement | null> {
+  const until = Date.now() + CONTROL_WAIT_MS;
+  for (;;) {
+    const control = browserControl(step, frame);
+    if (control && isEnabled(control)) return control;
+    if (Date.now() > until) return null;
+    await nextFrame();
   }
-  if (pressed || !input.focus) return;
-  const focused = browserControl(input.focus, frame);
+}
+
+function doStep(step: EarlyStep, control: HTMLElement | null): void {
+  if (!control) return;
+  if (step.kind === 'press') {
+    // A tap takes the focus off the field the page may have focused itself.
+    control.focus({ preventScroll: true });
+    control.click();
+    return;
+  }
+  const field = fieldOf(control);
+  if (!field) return;
+  if (step.kind === 'text') {
+    typeInto(field, step.text);
+    return;
+  }
+  field.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }),
+  );
+}
+
+function focusField(target: EarlyTarget | null, frame: Element | null): void {
+  const focused = target ? browserControl(target, frame) : null;
   const field = focused ? (fieldOf(focused) ?? focused) : null;
-  if (field && document.activeElement !== field) {
-    field.focus();
-    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
-      const end = field.value.length;
-      field.setSelectionRange(end, end);
-    }
+  if (!field || document.activeElement === field) return;
+  field.focus();
+  if (isField(field)) {
+    const end = field.value.length;
+    field.setSelectionRange(end, end);
   }
+}
+
+/**
+ * Does the recorded steps again on the browser's page, in their order, each on its own control,
+ * then gives the focus back to the field the shopper was typing into. The texts up to the first
+ * tap or Enter go in at once, in one task with the end of the stand-in field; each tap and
+ * Enter after them waits a frame for the page to draw what the step before changed, and a tap
+ * waits a while for its control to be drawn and enabled (the browser's page enables what the
+ * server drew disabled), else it no longer applies and is dropped. Once a step has moved the
+ * page elsewhere, the rest was meant for the page before and is dropped.
+ */
+export async function replayEarlyInput(hold: EarlyHold): Promise<void> {
+  const { frame, field, fieldTarget, stand } = hold;
+  const input = takeEarlyInput();
+  const steps = withoutRepeats(input.steps);
+  // Letters the shopper typed into the browser's field once the page focused it itself follow
+  // those typed before.
+  const typedSince =
+    field && field.value !== hold.before && field.value.startsWith(hold.before)
+      ? field.value.slice(hold.before.length)
+      : '';
+  for (let last = steps.length - 1; typedSince && fieldTarget && last >= 0; last -= 1) {
+    const step = steps[last];
+    if (step?.kind !== 'text' || !sameTarget(step, fieldTarget)) continue;
+    steps[last] = { ...step, text: step.text + typedSince };
+    break;
+  }
+  let index = 0;
+  try {
+    for (; steps[index]?.kind === 'text'; index += 1) {
+      const step = steps[index];
+      if (step) doStep(step, browserControl(step, frame));
+    }
+    if (index === steps.length) {
+      focusField(input.focus, frame);
+      return;
+    }
+  } finally {
+    stand?.remove();
+  }
+  const address = window.location.href;
+  for (; index < steps.length; index += 1) {
+    await nextFrame();
+    if (window.location.href !== address) return;
+    const step = steps[index];
+    if (!step) break;
+    doStep(
+      step,
+      step.kind === 'press' ? await enabledControl(step, frame) : browserControl(step, frame),
+    );
+  }
+  if (steps.at(-1)?.kind === 'text') focusField(input.focus, frame);
 }

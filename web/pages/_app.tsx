@@ -7,7 +7,7 @@ import { registerServiceWorker } from '../../src/startup/webShellEvents';
 import { afterPageLoad } from '../lib/afterLoad';
 import { exposeToBrowserTests } from '../lib/browserTestHook';
 import { openedOn } from '../lib/pageDrawing';
-import { replayEarlyInput, SERVER_FRAME_ID, takeEarlyInput } from '../lib/earlyInput';
+import { holdEarlyInput, replayEarlyInput, SERVER_FRAME_ID } from '../lib/earlyInput';
 
 // Loads analytics only when a browser test put its hook on the page; nothing otherwise.
 exposeToBrowserTests();
@@ -55,13 +55,13 @@ function takeOver(): void {
   if (serverMarkupGone) return;
   serverMarkupGone = true;
   const island = document.getElementById(SERVER_FRAME);
-  // What the shopper did on the server's page is done again on this one.
-  const early = takeEarlyInput();
+  // What the shopper did on the server's page is done again on this one; the letters typed
+  // until then are held, in this task, before the island is hidden.
+  const early = holdEarlyInput(island);
   if (island) island.style.display = 'none';
   closeServerSide?.();
   // Two frames on: after the page's own first-frame work (a field it focuses itself).
-  if (early.steps.length > 0 || early.focus !== null)
-    requestAnimationFrame(() => requestAnimationFrame(() => replayEarlyInput(early, island)));
+  if (early) requestAnimationFrame(() => requestAnimationFrame(() => void replayEarlyInput(early)));
 }
 
 /** The server's frame; in the browser, the markup it drew, as it is, until the take-over. */
