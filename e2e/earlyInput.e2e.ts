@@ -16,13 +16,14 @@ const searchFor = (query: string) => (request: Request) =>
   (request.postDataJSON() as { query?: unknown } | null)?.query === query;
 
 /**
- * A phone page at four times slower, whose server's page is up: the browser's own takes it over
- * only a second or two after its first paint, the window the shopper acts in here.
+ * A phone page whose CPU runs `rate` times slower (four unless told), whose server's page is
+ * up: at four the browser's own takes it over only a second or two after its first paint, the
+ * window the shopper acts in here.
  */
 async function slowPage(
   app: ReturnType<typeof setUpWebApp>,
   route: string,
-  { consented = false } = {},
+  { consented = false, rate = 4 } = {},
 ): Promise<Page> {
   const context = await app.browser.newContext(PHONE);
   const page = await context.newPage();
@@ -33,7 +34,7 @@ async function slowPage(
     await acceptConsent(page);
   }
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(`${app.web.url}${route}`, { waitUntil: 'commit' });
   return page;
 }
@@ -136,33 +137,34 @@ describe("what a shopper does on the server's page before the take-over", () => 
     await page.context().close();
   });
 
-  it('keeps every letter typed steadily across the take-over', async () => {
-    const page = await slowPage(app, '/en/search', { consented: true });
-    const field = inServerPage(page, 'search_bar_text_box');
-    await field.waitFor();
-    await field.tap();
-    const words = 'banarasi silk saree with zari border ';
-    let typed = '';
-    let startedOnServerPage = false;
-    let lettersAfter = 3;
-    // Letter by letter, as a shopper types, until some letters have gone to the browser's page.
-    while (lettersAfter > 0 && typed.length < 400) {
-      const letter = words[typed.length % words.length] ?? ' ';
-      if (typed === '') startedOnServerPage = await serverPageUp(page);
-      await page.keyboard.type(letter, { delay: 60 });
-      typed += letter;
-      if (!(await serverPageUp(page))) lettersAfter -= 1;
-    }
-    assert.ok(startedOnServerPage, "the first letters went to the server's page");
-    assert.equal(lettersAfter, 0, 'the browser took the page over while the shopper typed');
-    const shown = page.getByTestId('webPageLayout').getByTestId('search_bar_text_box');
-    // The letters typed before the switch come in after it: wait for the whole word, then
-    // show what the field holds if it never came.
-    await until(async () => (await shown.inputValue()) === typed, 'the word', 10_000).catch(
-      () => undefined,
-    );
-    assert.equal(await shown.inputValue(), typed);
-    assert.ok(await shown.evaluate((element) => element === document.activeElement));
-    await page.context().close();
-  });
+  for (const rate of [4, 1])
+    it(`keeps every letter typed steadily across the take-over, at ${rate}× CPU`, async () => {
+      const page = await slowPage(app, '/en/search', { consented: true, rate });
+      const field = inServerPage(page, 'search_bar_text_box');
+      await field.waitFor();
+      await field.tap();
+      const words = 'banarasi silk saree with zari border ';
+      let typed = '';
+      let startedOnServerPage = false;
+      let lettersAfter = 3;
+      // Letter by letter, as a shopper types, until some letters have gone to the browser's page.
+      while (lettersAfter > 0 && typed.length < 400) {
+        const letter = words[typed.length % words.length] ?? ' ';
+        if (typed === '') startedOnServerPage = await serverPageUp(page);
+        await page.keyboard.type(letter, { delay: 15 });
+        typed += letter;
+        if (!(await serverPageUp(page))) lettersAfter -= 1;
+      }
+      assert.ok(startedOnServerPage, "the first letters went to the server's page");
+      assert.equal(lettersAfter, 0, 'the browser took the page over while the shopper typed');
+      const shown = page.getByTestId('webPageLayout').getByTestId('search_bar_text_box');
+      // The letters typed before the switch come in after it: wait for the whole word, then
+      // show what the field holds if it never came.
+      await until(async () => (await shown.inputValue()) === typed, 'the word', 10_000).catch(
+        () => undefined,
+      );
+      assert.equal(await shown.inputValue(), typed);
+      assert.ok(await shown.evaluate((element) => element === document.activeElement));
+      await page.context().close();
+    });
 });
