@@ -7,7 +7,7 @@ import { registerServiceWorker } from '../../src/startup/webShellEvents';
 import { afterPageLoad } from '../lib/afterLoad';
 import { exposeToBrowserTests } from '../lib/browserTestHook';
 import { openedOn } from '../lib/pageDrawing';
-import { replayEarlyInput, SERVER_FRAME_ID, takeEarlyInput } from '../lib/earlyInput';
+import { SERVER_FRAME_ID } from '../lib/earlyInput';
 
 // Loads analytics only when a browser test put its hook on the page; nothing otherwise.
 exposeToBrowserTests();
@@ -25,11 +25,19 @@ const BrowserShell = afterPageLoad<ShellProps & { onDrawn?: () => void }>(
   { idle: false },
 );
 
+// The take-over's replay of what was done on the server's page, loaded with the shell.
+let earlyReplay: typeof import('../lib/earlyReplay') | null = null;
+
 // Its code is evaluated in steps, each in a task of its own, so none blocks input for long.
 async function loadBrowserShell() {
   const { runShellSteps } = await import('../lib/shellSteps');
   await runShellSteps();
-  return (await import('../lib/browserShell')).BrowserShell;
+  const [shell, replay] = await Promise.all([
+    import('../lib/browserShell'),
+    import('../lib/earlyReplay'),
+  ]);
+  earlyReplay = replay;
+  return shell.BrowserShell;
 }
 let serverShell: typeof import('../lib/serverShell') | null = null;
 
@@ -55,13 +63,16 @@ function takeOver(): void {
   if (serverMarkupGone) return;
   serverMarkupGone = true;
   const island = document.getElementById(SERVER_FRAME);
-  // What the shopper did on the server's page is done again on this one.
-  const early = takeEarlyInput();
+  // What the shopper did on the server's page is done again on this one; the letters typed
+  // until then are held, in this task, before the island is hidden.
+  const early = earlyReplay?.holdEarlyInput(island) ?? null;
   if (island) island.style.display = 'none';
   closeServerSide?.();
   // Two frames on: after the page's own first-frame work (a field it focuses itself).
-  if (early.steps.length > 0 || early.focus !== null)
-    requestAnimationFrame(() => requestAnimationFrame(() => replayEarlyInput(early, island)));
+  if (early)
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => void earlyReplay?.replayEarlyInput(early)),
+    );
 }
 
 /** The server's frame; in the browser, the markup it drew, as it is, until the take-over. */
