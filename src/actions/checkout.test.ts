@@ -1031,28 +1031,52 @@ describe('one figure for an order', () => {
     if (bagCode) expect(placed?.coupon_discount).toBe(discount);
   });
 
-  it('places a cash order only at the total shown: a backend total that differs is shown first', async () => {
-    const store = shopperStore();
-    store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
-    store.dispatch(
-      addToBag(seller, { ...kurta, appliedCoupon: undefined, quantity: 1, isServiceable: true }),
-    );
-    // The bag figured ₹700 (₹749 with the charge) where the backend prices the kurta at ₹799.
-    store.dispatch(checkout.setPaymentData({ subTotal: 700, subTotalWithTax: 700 }));
-    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false, undefined, 749));
-    expect(orderBook.placed).toEqual([]);
-    expect(navigations).toEqual([]);
-    expect(popupOf(store).isPopupVisible).toBe(false);
-    expect(loaderOn(store)).toBe(false);
-    const handOver = () => toPlain(store.getState().order.get('paymentData')) as PaymentData;
-    expect(handOver().priceChange).toEqual({ from: 749, to: 848, codCharge: 49 });
-    expect(handOver().subTotalWithTax).toBe(799);
-    expect(bagOf(store)).not.toBeNull();
+  const linkedWallet: PaymentMethodOption = {
+    category: 'wallet',
+    name: 'Paytm',
+    razorpay_code: 'paytm',
+  };
+  // The bag figured ₹700 where the backend prices the kurta at ₹799: on delivery ₹749 with the
+  // charge (then ₹848), by the linked wallet ₹680 after its ₹20 offer (then ₹779).
+  it.each([
+    ['cod', cod, 749, { from: 749, to: 848, codCharge: 49 }],
+    ['paytm', linkedWallet, 680, { from: 680, to: 779 }],
+  ] as const)(
+    'places a %s order only at the total shown: a backend total that differs is shown first, with every method at the new price',
+    async (method, option, shown, priceChange) => {
+      orderBook.paytm.balance = 2000;
+      const store = shopperStore();
+      store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+      store.dispatch(
+        addToBag(seller, { ...kurta, appliedCoupon: undefined, quantity: 1, isServiceable: true }),
+      );
+      store.dispatch(checkout.setPaymentData({ subTotal: 700, subTotalWithTax: 700 }));
+      await store.dispatch(checkout.handleCartCheckout(method, 0, option, false, undefined, shown));
+      expect(orderBook.placed).toEqual([]);
+      expect(orderBook.paytm.balance).toBe(2000);
+      expect(navigations).toEqual([]);
+      expect(popupOf(store).isPopupVisible).toBe(false);
+      expect(loaderOn(store)).toBe(false);
+      const handOver = () => toPlain(store.getState().order.get('paymentData')) as PaymentData;
+      expect(handOver().priceChange).toEqual(priceChange);
+      // What is left to pay before a method's offer or charge, and each method's figure for it.
+      expect(handOver().subTotalWithTax).toBe(799);
+      const groups = handOver().paymentOptions;
+      expect(groups.find((group) => group.category === 'cod')?.charges?.amount).toBe(848);
+      expect(groups.find((group) => group.category === 'wallet')?.benefits?.amount).toBe(779);
+      expect(groups.find((group) => group.category === 'upi')?.benefits?.amount).toBe(759);
+      expect(bagOf(store)).not.toBeNull();
 
-    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false, undefined, 848));
-    expect(orderBook.placed.map((order) => order.paid_amount)).toEqual([848]);
-    expect(navigations.map((n) => [n.name, n.params.total])).toEqual([['orderSuccess', 848]]);
-  });
+      await store.dispatch(
+        checkout.handleCartCheckout(method, 0, option, false, undefined, priceChange.to),
+      );
+      expect(orderBook.placed.map((order) => order.paid_amount)).toEqual([priceChange.to]);
+      expect(navigations.map((n) => [n.name, n.params.total])).toEqual([
+        ['orderSuccess', priceChange.to],
+      ]);
+      if (method === 'paytm') expect(orderBook.paytm.balance).toBe(2000 - priceChange.to);
+    },
+  );
 });
 
 describe('a tampered order request', () => {

@@ -42,12 +42,14 @@ import {
   type OrderSuccessParams,
   type PaymentAnalyticsData,
   type PaymentMethod,
+  type PaymentMethodGroup,
   type PaymentOrderRef,
   type PaymentStatusUpdate,
   type RetryPaymentBody,
   type Savings,
 } from './checkoutRecords';
 import { handleOrderFailurePopup } from './orderFailure';
+import { requestPaymentMethods } from './paymentMethodsRequest';
 import { handleLoader } from './ui';
 import { handleLinkedPaytmWallet, setWalletAmount, type LinkedPaytmWallet } from './user';
 
@@ -616,24 +618,82 @@ function handlePaytmErrorFlow(
   });
 }
 
-/**
- * Puts the backend's total on the payment screen's record, with the total it replaces; a cash
- * order's total includes its `codCharge`, which the payable leaves out.
- */
+/** Puts the backend's total on the payment screen's record, with the total it replaces. */
 export function repriceHandOver(
   dispatch: AppDispatch,
   state: RootState,
   total: number,
   shown: number,
-  codCharge?: number,
 ): void {
   const record = toPlain(state.order.get('paymentData'));
   if (!isPlainRecord(record)) return;
   dispatch(
+    setPaymentData({ ...record, subTotalWithTax: total, priceChange: { from: shown, to: total } }),
+  );
+}
+
+/** What the backend charges for the bag's order by the method pressed, with its charge and offer. */
+interface BackendPrice {
+  paid: number;
+  codCharge: number;
+  offer: number;
+}
+
+/** Cash on delivery alone at `payable`, its charge kept, while the other methods are unknown. */
+function cashAloneAt(
+  groups: readonly PaymentMethodGroup[],
+  payable: number,
+  charge: number | undefined,
+  earlierPayable: number,
+): PaymentMethodGroup[] {
+  const cash = groups.find((group) => group.category === paymentTypes.CASH);
+  if (!cash?.charges) return [cash ?? { category: paymentTypes.CASH }];
+  const codCharge = charge ?? amountOf(cash.charges.amount) - earlierPayable;
+  return [{ ...cash, charges: { ...cash.charges, amount: payable + codCharge } }];
+}
+
+/**
+ * The bag's order priced otherwise by the backend. The payment screen's record takes the new
+ * total beside the one shown, and what is left to pay before a method's offer or charge, with
+ * each method's figure for it asked again: every pay label then reads what its method charges.
+ * Without an answer, cash on delivery stays at its charge and the page offers to ask again.
+ */
+async function repriceBag(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  price: BackendPrice,
+  shown: number,
+  isCod: boolean,
+  pincode: unknown,
+): Promise<void> {
+  const payable = price.paid - price.codCharge + price.offer;
+  const methodsRequest = { amount: payable, ...(typeof pincode === 'string' ? { pincode } : {}) };
+  const asked = await requestPaymentMethods(methodsRequest);
+  const record = toPlain(getState().order.get('paymentData'));
+  if (!isPlainRecord(record)) return;
+  const earlier = Array.isArray(record.paymentOptions)
+    ? (record.paymentOptions as PaymentMethodGroup[])
+    : [];
+  const paymentOptions = asked.failed
+    ? cashAloneAt(
+        earlier,
+        payable,
+        isCod ? price.codCharge : undefined,
+        amountOf(record.subTotalWithTax),
+      )
+    : asked.groups;
+  dispatch(
     setPaymentData({
       ...record,
-      subTotalWithTax: total - (codCharge ?? 0),
-      priceChange: { from: shown, to: total, ...(codCharge === undefined ? {} : { codCharge }) },
+      subTotalWithTax: payable,
+      paymentOptions,
+      paymentOptionsFailed: asked.failed,
+      methodsRequest,
+      priceChange: {
+        from: shown,
+        to: price.paid,
+        ...(isCod ? { codCharge: price.codCharge } : {}),
+      },
     }),
   );
 }
@@ -717,8 +777,8 @@ async function placeOrder(
       request.meta_data.push({ key: 'pluxo_order_id', value: pluxoId });
     const marketing = marketingParams(start);
     if (marketing) request.marketing_params = marketing;
-    // Cash is collected at the figure the order is placed at: only the one the shopper saw.
-    if (isCod && expectedTotal !== undefined) request.expected_total = expectedTotal;
+    // Every method is charged at the figure the order is placed at: only the one shown.
+    if (expectedTotal !== undefined) request.expected_total = expectedTotal;
   } catch (error) {
     logError('checkout.handleCartCheckout', error);
     dispatch(handleLoader(false));
@@ -733,24 +793,27 @@ async function placeOrder(
       await queryAsync(`${api.CREATE_USER}${api.ORDERS}`, 'POST', request),
     );
   } catch (error) {
-    dispatch(handleLoader(false));
     const body = errorBodyOf(error);
-    // The backend prices the cash order otherwise: nothing is placed, its total is shown first.
-    if (
-      isCod &&
-      error instanceof ApiError &&
-      error.status === 409 &&
-      typeof body.total === 'number'
-    ) {
-      repriceHandOver(
+    // The backend prices the order otherwise: nothing is placed or charged, its total is shown
+    // first.
+    if (error instanceof ApiError && error.status === 409 && typeof body.total === 'number') {
+      const price = {
+        paid: body.total,
+        codCharge: amountOf(body.cod_charge),
+        offer: amountOf(body.payment_offer_discount),
+      };
+      await repriceBag(
         dispatch,
-        getState(),
-        body.total,
+        getState,
+        price,
         expectedTotal ?? body.total,
-        amountOf(body.cod_charge),
+        isCod,
+        address?.pincode,
       );
+      dispatch(handleLoader(false));
       return;
     }
+    dispatch(handleLoader(false));
     logError('checkout.handleCartCheckout', error);
     if (
       paymentMethod === paymentTypes.PAYTM &&
@@ -816,8 +879,13 @@ async function placeOrder(
     // The gateway charges the order's own total, and only the total the shopper was shown: a
     // backend that priced the order otherwise sends the new total back to the payment screen.
     if (expectedTotal !== undefined && Math.round(ref.total) !== Math.round(expectedTotal)) {
+      const price = {
+        paid: ref.total,
+        codCharge: 0,
+        offer: amountOf(reply.payment_offer_discount),
+      };
+      await repriceBag(dispatch, getState, price, expectedTotal, false, address?.pincode);
       dispatch(handleLoader(false));
-      repriceHandOver(dispatch, getState(), ref.total, expectedTotal);
       return;
     }
     await dispatch(handleRazorPayPayment(ref, option, analytics, savings));

@@ -97,7 +97,7 @@ export interface OrderRequest {
   line_items: OrderLineItem[];
   meta_data: MetaEntry[];
   marketing_params?: Readonly<Record<string, unknown>>;
-  /** What the shopper was shown the order costs: a cash order is placed only at that total. */
+  /** What the shopper was shown the order costs: the order is placed only at that total. */
   expected_total?: number;
 }
 

@@ -571,12 +571,14 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
   if (typeof figures === 'string') return errorReply(400, figures);
   const { priced } = figures;
   // An order sent with the total its shopper saw is placed only at that total; otherwise
-  // nothing is placed, and the reply says what the order costs.
+  // nothing is placed (nor charged), and the reply says what the order costs, with its charge
+  // and offer, so that each method's figure can be asked again.
   if (body.expected_total !== undefined && paise(body.expected_total) !== figures.paidPaise)
     return json(409, {
       message: 'The order total has changed',
       total: rupees(figures.paidPaise),
       cod_charge: rupees(figures.codPaise),
+      payment_offer_discount: rupees(figures.offerPaise),
     });
   const id = nextOrder++;
   const order: PlacedOrder = {

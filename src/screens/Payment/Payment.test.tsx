@@ -539,6 +539,63 @@ describe('the payment screen', () => {
     await until(() => appMoves.some((move) => move.name === 'orderSuccess'), LIMIT);
   });
 
+  /** Every figure a pay label on the screen reads, once each, lowest first. */
+  const payLabels = () =>
+    [
+      ...new Set(
+        screen
+          .getAllByText(/^Pay ₹\d+$/)
+          .map((label) => Number(String(label.props.children).slice('Pay ₹'.length))),
+      ),
+    ].sort((a, b) => a - b);
+  const openOption = (row: string) => {
+    if (!within(screen.getByTestId(row)).queryByTestId('paymentOptions.pay'))
+      fireEvent.press(within(screen.getByTestId(row)).getByText(/^Pay ₹/));
+    fireEvent.press(within(screen.getByTestId(row)).getByTestId('paymentOptions.pay'));
+  };
+  it.each([
+    // Net banking has no offer: ₹700, now ₹799.
+    ['net banking', 'netBanking.HDFC Bank', 700],
+    // The linked wallet, charged as its order is placed: ₹20 off ₹700, now off ₹799.
+    ['the linked wallet', 'paymentOptions.option.Paytm', 680],
+  ])(
+    'after a new price found by %s, every pay label reads what its method charges, and the press pays that',
+    async (_name, first, from) => {
+      orderBook.paytm.balance = 2000;
+      const recorded = await paymentWorld({ subTotal: 700, subTotalWithTax: 700 }, 700);
+      recorded.store.dispatch({
+        type: 'SET_LINKED_PAYTM_WALLET',
+        payload: { linkedPaytmNumber: '9876543210', errorState: null },
+      });
+      show(recorded);
+      await shown();
+      // UPI 5 % off, the wallets ₹20 off, banks and cards the total, cash with its ₹49.
+      expect(payLabels()).toEqual([665, 680, 700, 749]);
+      if (first.startsWith('netBanking')) {
+        fireEvent.press(screen.getByTestId(first));
+        fireEvent.press(screen.getByTestId('paymentOptions.pay'));
+      } else openOption(first);
+      await until(() => screen.queryByTestId('payment.priceChanged') !== null, LIMIT);
+      expect(screen.getByTestId('payment.priceChanged').props.children).toBe(
+        `The order total is now ₹${from + 99} (it was ₹${from}). Check it and pay again.`,
+      );
+      expect(gateway.opened).toEqual([]);
+      expect(orderBook.paytm.balance).toBe(2000);
+      expect(orderBook.placed.filter((order) => order.status === 'Order Placed')).toEqual([]);
+      expect(payLabels()).toEqual([759, 779, 799, 848]);
+      // Google Pay at its new label: the gateway charges that, and the order is placed.
+      openOption('paymentOptions.option.Google Pay');
+      await until(() => gateway.opened.length > 0, LIMIT);
+      expect(gateway.opened[0]?.options.amount).toBe(75900);
+      await until(() => appMoves.some((move) => move.name === 'orderSuccess'), LIMIT);
+      expect(
+        orderBook.placed
+          .filter((order) => order.status === 'Order Placed')
+          .map((order) => order.paid_amount),
+      ).toEqual([759]);
+    },
+  );
+
   it('places a cash order only at the total its cash row showed: a backend total that differs is shown first', async () => {
     // The bag figured ₹700 (₹749 with the charge) where the backend prices the kurta at ₹799.
     show(await paymentWorld({ subTotal: 700, subTotalWithTax: 700 }, 700));

@@ -42,6 +42,7 @@ import {
   codCharges,
   codState,
   COD_KEY,
+  filterUpiGroup,
   groupOptions,
   type SheetType,
 } from '../../components/payment/paymentRules';
@@ -98,6 +99,23 @@ function offeredAmount(
   if (typeof option.amount === 'number' && Number.isFinite(option.amount)) return option.amount;
   const offered = groups.find((group) => group.category === option.category)?.benefits?.amount;
   return typeof offered === 'number' && Number.isFinite(offered) ? offered : orderAmount;
+}
+
+/** The group with every option's amount: what a press on it charges, as its label reads. */
+function withOptionAmounts(
+  group: PaymentMethodGroup,
+  groups: readonly PaymentMethodGroup[],
+  orderAmount: number,
+): PaymentMethodGroup {
+  if (!Array.isArray(group.options)) return group;
+  return {
+    ...group,
+    options: group.options.map((option) =>
+      isPlainRecord(option)
+        ? { ...option, amount: offeredAmount(option as PaymentMethodOption, groups, orderAmount) }
+        : option,
+    ),
+  };
 }
 
 /** The group with its offer and each option's amount at the order's total. */
@@ -164,19 +182,24 @@ export default function Payment({ navigation = null }: PaymentProps) {
   const failureLooks = usePaymentFailureLooks(paymentData, setGroups);
   const isVokari = paymentData?.comingFromVokari ? 1 : 0;
   const orderAmount = numberOf(paymentData?.subTotalWithTax);
+  // A new price from the backend comes with each method's figure for it: the groups shown are
+  // those, in place before the screen draws the new price, so that no label reads the old one.
+  const priceChangeKey = JSON.stringify(paymentData?.priceChange ?? null);
+  const [pricedAt, setPricedAt] = useState(priceChangeKey);
+  if (pricedAt !== priceChangeKey) {
+    setPricedAt(priceChangeKey);
+    if (paymentData && !isVokari)
+      setGroups(filterUpiGroup(paymentData.paymentOptions, installedUpiApps));
+  }
   // A celebrity's request costs the same by every method: each pay label shows the hand-over's
-  // total, also once the backend's own total has replaced the one shown first.
-  // A cash order priced again by the backend costs its new total on the cash row too.
-  const codCharge = paymentData?.priceChange?.codCharge;
+  // total, also once the backend's own total has replaced the one shown first. Otherwise an
+  // option without its own amount costs its group's offer, and its label says so.
   const groups = useMemo(() => {
-    if (isVokari) return preparedGroups.map((group) => atOrderTotal(group, orderAmount));
-    if (codCharge === undefined) return preparedGroups;
-    return preparedGroups.map((group) =>
-      group.category === paymentTypes.CASH
-        ? { ...group, charges: { ...group.charges, amount: orderAmount + codCharge } }
-        : group,
-    );
-  }, [isVokari, preparedGroups, orderAmount, codCharge]);
+    const priced = isVokari
+      ? preparedGroups.map((group) => atOrderTotal(group, orderAmount))
+      : preparedGroups;
+    return priced.map((group) => withOptionAmounts(group, priced, orderAmount));
+  }, [isVokari, preparedGroups, orderAmount]);
   // A hand-over whose bag has since been ordered (back from the success screen) is used up.
   // Decided once: the bag emptied by an order placed from here does not send the shopper away.
   const [usedUp] = useState(() => paymentData !== null && isHandOverUsedUp(paymentData, rawBag));
@@ -282,15 +305,11 @@ export default function Payment({ navigation = null }: PaymentProps) {
       failureLooks.startTry(method === paymentTypes.CASH);
       const cashbackUsed = numberOf(paymentData.cashbackUsed);
       const optIn = paymentData.isOptedForTransactionalMsg === true;
-      // The gateway may charge only the amount shown here: the option's or its group's offer,
-      // or the backend's own total once the screen has shown it; cash only the cash row's. A
-      // celebrity's request names that figure by every method.
-      const change = paymentData.priceChange;
+      // Every method may charge only the amount its label shows: the option's or its group's
+      // offer, cash the cash row's. A celebrity's request names that figure by every method.
       const shown =
-        method === paymentTypes.RAZORPAY || paymentData.comingFromVokari
-          ? change && change.codCharge === undefined
-            ? change.to
-            : offeredAmount(option, groups, orderAmount)
+        method !== paymentTypes.CASH || paymentData.comingFromVokari
+          ? offeredAmount(option, groups, orderAmount)
           : undefined;
       const cashShown =
         orderAmount +

@@ -13,7 +13,7 @@ import { LoadFailure } from '../../components/shared/LoadFailure';
 import translate from '../../i18n';
 import { logError } from '../../platform/logger';
 import type { AppDispatch } from '../../store/types';
-import { requestPaymentMethods } from '../cart/paymentMethodsRequest';
+import { requestPaymentMethods } from '../../actions/paymentMethodsRequest';
 import { prepareGroups } from './installedUpiApps';
 
 export function usePaymentFailureLooks(
@@ -21,7 +21,14 @@ export function usePaymentFailureLooks(
   setGroups: (groups: PaymentMethodGroup[]) => void,
 ) {
   const dispatch = useDispatch<AppDispatch>();
-  const [methodsFailed, setMethodsFailed] = useState(paymentData?.paymentOptionsFailed === true);
+  const handedFailed = paymentData?.paymentOptionsFailed === true;
+  const [methodsFailed, setMethodsFailed] = useState(handedFailed);
+  // A new price asks the methods again: the notice follows that answer.
+  const [seenFailed, setSeenFailed] = useState(handedFailed);
+  if (seenFailed !== handedFailed) {
+    setSeenFailed(handedFailed);
+    setMethodsFailed(handedFailed);
+  }
   const [triedCashOnDelivery, setTriedCod] = useState(false);
   const live = useRef(true);
   const request = paymentData?.methodsRequest;

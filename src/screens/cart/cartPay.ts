@@ -16,7 +16,7 @@ import {
   requestPaymentMethods,
   type PaymentMethodsRequest,
   type PaymentMethodsResult,
-} from './paymentMethodsRequest';
+} from '../../actions/paymentMethodsRequest';
 import { CHANNEL_TAG, ORDER_FAIL_MESSAGE, helpType } from '../../store/slices/customerSupport';
 import {
   getNotCODApplicableCoupon,

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
-import { parsePaymentMethods, type PaymentMethodGroup } from '../../actions/checkoutRecords';
-import { api } from '../../constants/endpoints/api';
-import { paymentTypes } from '../../constants/orderTables';
-import { isWeb } from '../../platform/checks';
-import { logError } from '../../platform/logger';
-import { queryAsync } from '../../services/api';
-import { getDeviceId } from '../../services/device';
+import { parsePaymentMethods, type PaymentMethodGroup } from './checkoutRecords';
+import { api } from '../constants/endpoints/api';
+import { paymentTypes } from '../constants/orderTables';
+import { isWeb } from '../platform/checks';
+import { logError } from '../platform/logger';
+import { queryAsync } from '../services/api';
+import { getDeviceId } from '../services/device';
 
 /** What the payment-methods request is asked with, kept so that the payment page can ask again. */
 export interface PaymentMethodsRequest {
