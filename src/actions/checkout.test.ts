@@ -1077,6 +1077,34 @@ describe('one figure for an order', () => {
       if (method === 'paytm') expect(orderBook.paytm.balance).toBe(2000 - priceChange.to);
     },
   );
+
+  it('keeps cash on delivery alone at the new price when the methods cannot be asked again', async () => {
+    const store = shopperStore();
+    store.dispatch({ type: 'REMOVE_PRODUCT_FROM_STORE', payload: null });
+    store.dispatch(
+      addToBag(seller, { ...kurta, appliedCoupon: undefined, quantity: 1, isServiceable: true }),
+    );
+    const methods = await queryAsync('/payment/methods', 'POST', {
+      amount: 700,
+      pincode: '560001',
+    });
+    store.dispatch(
+      checkout.setPaymentData({ subTotal: 700, subTotalWithTax: 700, paymentOptions: methods }),
+    );
+    outages.fail('POST /payment/methods');
+    await store.dispatch(
+      checkout.handleCartCheckout('paytm', 0, linkedWallet, false, undefined, 680),
+    );
+    expect(orderBook.placed).toEqual([]);
+    const handOver = toPlain(store.getState().order.get('paymentData')) as PaymentData;
+    expect(handOver).toMatchObject({
+      subTotalWithTax: 799,
+      paymentOptions: [{ category: 'cod', charges: { amount: 848 } }],
+      paymentOptionsFailed: true,
+      methodsRequest: { amount: 799, pincode: '560001' },
+    });
+    expect(loaderOn(store)).toBe(false);
+  });
 });
 
 describe('a tampered order request', () => {
