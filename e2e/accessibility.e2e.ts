@@ -592,7 +592,6 @@ describe('accessibility of the web build', () => {
       ([control, attribute, want]) =>
         document.querySelector(control ?? '')?.getAttribute(attribute ?? '') === want,
       [selector, name, value],
-      { timeout: 5000 },
     );
   const attributeIs = (page: Page, id: string, name: string, value: string) =>
     stateIs(page, byTestId(id), name, value);

@@ -271,12 +271,12 @@ describe('the bag at /en/cart', () => {
       await page.getByTestId('cartProduct.couponLink').first().click();
       await page.getByTestId('couponPopup.field').fill('SAVE50');
       await page.getByTestId('couponPopup.done').click();
-      await page.getByText('Coupon applied').waitFor({ timeout: 8000 });
+      await page.getByText('Coupon applied').waitFor();
       await page.screenshot({ path: artifactPath('cart-2-coupon.png') });
       await page.getByText('SAVE50 applied sucessfully').waitFor();
 
       // The wallet instead of the coupon, then back.
-      await page.getByTestId('dealPopup.layer').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('dealPopup.layer').waitFor({ state: 'detached' });
       await page.getByTestId('wallet.card').click();
       await page.getByText('All Coupon/Deals will be removed').waitFor();
       await page.getByTestId('walletPopup.right').click();

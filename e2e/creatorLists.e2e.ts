@@ -13,6 +13,8 @@ import {
   scrollUntil,
   setUpWebApp,
   signInThroughPages,
+  standsStill,
+  until,
 } from './harness';
 
 const PHONE = { viewport: { width: 390, height: 800 } };
@@ -162,10 +164,24 @@ describe('the followed creators page', () => {
     // The strip draws its first cards only: a shopper swipes it to its end.
     const extra = eleven.getByTestId('subscription-more');
     await eleven.getByTestId('subscription-video').first().hover();
-    for (let i = 0; i < 20 && (await extra.count()) === 0; i += 1) {
+    // Turn by turn, each once the strip has come to rest, as a shopper looks after a swipe,
+    // until the strip stands at its end; there its last card is drawn.
+    const stripEnd = () =>
+      eleven
+        .getByTestId('subscription-video')
+        .first()
+        .evaluate((card) => {
+          let strip = card.parentElement;
+          while (strip && strip.scrollWidth <= strip.clientWidth) strip = strip.parentElement;
+          return strip ? strip.scrollLeft + strip.clientWidth >= strip.scrollWidth - 1 : false;
+        });
+    await until(async () => {
+      if ((await extra.count()) > 0 || (await stripEnd())) return true;
       await page.mouse.wheel(1500, 0);
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
+      await standsStill(eleven.getByTestId('subscription-video').last());
+      return false;
+    }, 'the end of the strip');
+    await extra.waitFor();
     await extra.scrollIntoViewIfNeeded();
     assert.equal((await extra.innerText()).trim(), '+1');
     await page.screenshot({ path: artifactPath('followed-creators-extra-card-en.png') });

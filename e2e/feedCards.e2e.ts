@@ -8,6 +8,7 @@ import {
   chooseVideoLanguages,
   setUpWebApp,
   signInThroughPages,
+  until,
 } from './harness';
 import { scrollFeedTo } from './homeFeed';
 
@@ -83,7 +84,7 @@ describe('card rows of the home feed at /en', () => {
       app.standin.received.filter(
         (request) => request.path === '/review/rating' && request.method === 'POST',
       );
-    for (let wait = 0; wait < 50 && rated().length === 0; wait += 1) await page.waitForTimeout(100);
+    await until(() => rated().length > 0, 'the rating request');
     assert.equal((rated()[0]?.body as { rating?: number } | undefined)?.rating, 4);
     // Filled stars are drawn in gold.
     const filled = await purchase

@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { recentVideosRow } from '../backend-standin/src/routes/homeCardsRecent';
-import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp, until } from './harness';
 import { scrollFeedTo } from './homeFeed';
 
 const [first, second] = recentVideosRow().details;
 if (!first || !second) throw new Error('The recent row needs two videos');
 
 /** Whether the tile's own video element, muted, has a frame and moves on within 10 s. */
-async function playing(tile: Locator): Promise<boolean> {
+/** Waits until the tile's video plays on, muted. */
+async function playsMuted(tile: Locator, what: string): Promise<void> {
   const video = tile.locator('video');
   const state = () =>
     video.evaluate((element: HTMLVideoElement) => ({
@@ -18,12 +19,10 @@ async function playing(tile: Locator): Promise<boolean> {
       at: element.currentTime,
     }));
   const start = await state();
-  for (let tries = 0; tries < 100; tries += 1) {
+  await until(async () => {
     const now = await state();
-    if (now.moving && now.muted && now.at > start.at) return true;
-    await tile.page().waitForTimeout(100);
-  }
-  return false;
+    return now.moving && now.muted && now.at > start.at;
+  }, what);
 }
 
 describe('the recent videos row in the web build', () => {
@@ -44,7 +43,7 @@ describe('the recent videos row in the web build', () => {
     const firstPreview = page.getByTestId(`recent-tile-${first.id}-preview`);
     const secondPreview = page.getByTestId(`recent-tile-${second.id}-preview`);
     await firstPreview.locator('video').waitFor();
-    assert.equal(await playing(firstPreview), true, 'the first tile plays');
+    await playsMuted(firstPreview, 'the first tile plays');
     assert.equal(await secondPreview.locator('video').count(), 0);
     await page.getByTestId(`recent-tile-${first.id}-preview-cover`).waitFor({ state: 'detached' });
     await page.screenshot({ path: artifactPath('feed-previews-first.png') });
@@ -57,7 +56,7 @@ describe('the recent videos row in the web build', () => {
     await page.mouse.wheel(box.width * 0.6, 0);
 
     await secondPreview.locator('video').waitFor({ timeout: 10_000 });
-    assert.equal(await playing(secondPreview), true, 'the second tile plays');
+    await playsMuted(secondPreview, 'the second tile plays');
     await firstPreview.locator('video').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId(`recent-tile-${first.id}-poster`).count(), 1);
     assert.equal(await page.locator('[data-testid="recent-feed"] video').count(), 1);

@@ -6,7 +6,7 @@ import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp, type E2eApp } from './harness';
+import { artifactPath, type E2eApp, setUpWebApp, until } from './harness';
 
 const PHONE = { viewport: { width: 412, height: 860 } };
 const LONG = { timeout: 20_000 };
@@ -51,8 +51,7 @@ describe('each shopper’s own records on the web', () => {
     await byTestId(page, 'userRatings.row0').getByTestId('rate-star-5').click();
     const rated = () =>
       app.standin.received.filter((r) => r.method === 'POST' && r.path === '/review/rating');
-    for (let tries = 0; tries < 50 && rated().length === 0; tries += 1)
-      await page.waitForTimeout(100);
+    await until(() => rated().length > 0, 'the rating request');
     assert.deepEqual(
       rated().map((r) => r.body),
       [{ skuHash: 'sku-001', rating: 5, orderId: 'KVR100200' }],

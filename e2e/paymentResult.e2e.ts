@@ -8,7 +8,7 @@ import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp } from './harness';
+import { artifactPath, setUpWebApp, until } from './harness';
 import { sheetOpen } from './sheets';
 
 const [bengaluru] = loadFixture<{ addresses: Record<string, unknown>[] }>('addresses').addresses;
@@ -64,8 +64,7 @@ describe('wallet linking, saved options and the order outcome pages', () => {
       await code.waitFor();
       await page.getByText('Your OTP is valid for 00:5').waitFor();
       // The code the wallet double texted.
-      for (let waited = 0; walletLink.sent.size === 0 && waited < 10_000; waited += 100)
-        await page.waitForTimeout(100);
+      await until(() => walletLink.sent.size > 0, 'the wallet code texted');
       await code.fill(walletLink.otp);
       await page.screenshot({ path: artifactPath('paytm-2-code.png') });
       await page.getByTestId('linkPaytm.link').click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
-import { artifactPath, ROOT, setUpWebApp } from './harness';
+import { artifactPath, ROOT, setUpWebApp, until } from './harness';
 import { inspect, signInWithProfile } from './profileSignIn';
 
 const PHONE = { viewport: { width: 412, height: 823 } };
@@ -59,9 +59,7 @@ describe('profile form of a signed-in shopper', () => {
         'data:image/png',
       ),
     );
-    for (let tries = 0; !app.standin.objects.objects.has(PHOTO_KEY) && tries < 100; tries += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => app.standin.objects.objects.has(PHOTO_KEY), 'the photo upload');
     assert.equal(app.standin.objects.objects.get(PHOTO_KEY)?.contentType, 'image/png');
 
     // The name is typed first, then the new e-mail goes through the code page.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PHOTO_SIZE_LIMIT_BYTES, PHOTO_SIZE_LIMIT_MB } from '../src/constants/uploadLimits';
-import { artifactPath, setUpWebApp, signInThroughPages } from './harness';
+import { artifactPath, setUpWebApp, signInThroughPages, until } from './harness';
 
 const MOBILE = '9811170021';
 // A key the profile kept although the storage no longer holds its file.
@@ -87,9 +87,7 @@ describe('the profile photo of a shopper', () => {
       };
 
       await choose(pngOf(PHOTO_SIZE_LIMIT_BYTES + 1));
-      for (let tries = 0; alerts.length === 0 && tries < 100; tries += 1) {
-        await page.waitForTimeout(100);
-      }
+      await until(() => alerts.length > 0, 'the refusal of the larger photo');
       assert.deepEqual(alerts, [
         `This photo is larger than ${PHOTO_SIZE_LIMIT_MB} MB. Choose a smaller one.`,
       ]);
@@ -98,9 +96,7 @@ describe('the profile photo of a shopper', () => {
 
       const size = 6 * 1024 * 1024;
       await choose(pngOf(size));
-      for (let tries = 0; !app.standin.objects.objects.has(SIZED_KEY) && tries < 200; tries += 1) {
-        await page.waitForTimeout(100);
-      }
+      await until(() => app.standin.objects.objects.has(SIZED_KEY), 'the photo upload');
       assert.equal(app.standin.objects.objects.get(SIZED_KEY)?.body.length, size);
       assert.equal(puts.length, 1);
       // Only the refusal of the larger photo: the upload raised no alert.

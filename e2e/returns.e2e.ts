@@ -8,7 +8,7 @@ import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, setUpWebApp, type E2eApp } from './harness';
+import { artifactPath, type E2eApp, setUpWebApp, until } from './harness';
 
 // The shopper in Pune whose delivered orders the stand-in lets return.
 const PUNE = '9822012345';
@@ -65,11 +65,6 @@ const kurtaBankBody = (refundReason: string) => ({
 
 const requests = (app: E2eApp, method: string, path: string) =>
   app.standin.received.filter((r) => r.method === method && r.path === path);
-
-async function until(check: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !check(); tries += 1)
-    await new Promise((resolve) => setTimeout(resolve, 100));
-}
 
 async function openReturn(app: E2eApp, page: Page, orderId: number): Promise<void> {
   await page.goto(`${app.web.url}/en/itemDetail/${orderId}`);
@@ -355,7 +350,7 @@ describe('returns on the web', () => {
     await page.getByRole('radio', { name: 'No longer needed' }).click();
     await page.screenshot({ path: artifactPath('returns-cancel-reason-en.png') });
     await byTestId(page, 'returnRequestDetail.button').click();
-    await until(() => requests(app, 'PUT', '/users/orders/930004/cancel').length > 0);
+    await until(() => requests(app, 'PUT', '/users/orders/930004/cancel').length > 0, 'the cancel');
     await page.waitForURL(/\/en\/itemDetail\/930004/);
     await page.screenshot({ path: artifactPath('returns-cancelled-en.png') });
     assert.deepEqual(

@@ -33,5 +33,6 @@ function runFiles(list, atOnce) {
 
 const alone = files.filter((file) => ALONE.has(path.basename(file)));
 const together = files.filter((file) => !ALONE.has(path.basename(file)));
-const status = runFiles(together, concurrency) || runFiles(alone, 1);
-process.exit(status);
+// Both sets run whatever the first gave, so that one failure hides no other.
+const statuses = [runFiles(together, concurrency), runFiles(alone, 1)];
+process.exit(statuses.find((status) => status !== 0) ?? 0);

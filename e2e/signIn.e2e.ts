@@ -5,13 +5,14 @@ import type { Route } from '../backend-standin/src/http';
 import { defaultRoutes, type Standin } from '../backend-standin/src/server';
 import {
   artifactPath,
+  launchBrowser,
+  reportPorts,
   sentCode,
   signInThroughPages,
-  launchBrowser,
+  standinEnv,
   startTestStandin,
   startWebServer,
-  reportPorts,
-  standinEnv,
+  until,
   type WebServer,
 } from './harness';
 
@@ -98,10 +99,7 @@ describe('sign-in pages', () => {
     app.callers.length = 0;
     await page.reload();
     await page.getByTestId('webPageLayout').getByTestId('home-screen').waitFor();
-    for (let tries = 0; !app.callers.includes(mobile) && tries < 100; tries += 1) {
-      await page.waitForTimeout(100);
-    }
-    assert.ok(app.callers.includes(mobile), 'no call after the reload came as the shopper');
+    await until(() => app.callers.includes(mobile), 'a call after the reload as the shopper');
     assert.equal(new URL(page.url()).pathname, '/en/home');
     assert.deepEqual(errors, []);
     await page.close();

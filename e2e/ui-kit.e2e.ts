@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { artifactPath, consentedPage, setUpWebApp } from './harness';
+import { artifactPath, consentedPage, setUpWebApp, standsStill } from './harness';
 
 describe('shared components in the web build', () => {
   const app = setUpWebApp();
@@ -33,8 +33,8 @@ describe('shared components in the web build', () => {
       return loaded.map((list) => list.length === 1 && list[0]?.status === 'loaded');
     });
     assert.deepEqual(fonts, [true, true, true, true, true, true]);
-    // Let the sheet's fade-in finish before the picture is taken.
-    await page.waitForTimeout(700);
+    // The sheet's fade-in ends before the picture is taken.
+    await standsStill(page.getByTestId('uiKitSheetTitle'));
     await page.screenshot({ path: artifactPath('ui-kit-en.png') });
     // The browser took over the server's markup without a mismatch.
     assert.deepEqual(pageErrors, []);

@@ -6,7 +6,7 @@ import { WEB_VERSION } from '../src/store/persistence';
 import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { acceptConsentIfAsked, artifactPath, setUpWebApp, until } from './harness';
+import { acceptConsentIfAsked, artifactPath, setUpWebApp, standsStill, until } from './harness';
 
 const app = setUpWebApp();
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
@@ -139,11 +139,30 @@ describe('the watch page controls', () => {
     const entry = page.getByTestId('videoReportEntry');
     const menu = page.getByTestId('videoMenu');
 
-    // Escape closes it, and the focus goes back to the dots.
+    // Escape closes it from the first frame it is drawn: a shopper who taps the dots and presses
+    // Escape at once. The page notes that the menu was drawn before it went.
+    await page.evaluate(() => {
+      const seen = document.createElement('meta');
+      seen.id = 'menuSeen';
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="videoReportEntry"]')) return;
+        document.head.append(seen);
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await menu.click();
-    await entry.waitFor();
     await page.keyboard.press('Escape');
     await entry.waitFor({ state: 'detached' });
+    assert.equal(await page.locator('#menuSeen').count(), 1, 'the menu was never drawn');
+
+    // Escape once the shopper sees the menu, and the focus goes back to the dots.
+    await menu.click();
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await entry.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'videoMenu',
+    );
 
     // A tap outside closes it.
     await menu.click();
@@ -154,8 +173,10 @@ describe('the watch page controls', () => {
     // Opened by the keyboard, it stays while the shopper reads it, then takes the choice.
     await menu.focus();
     await page.keyboard.press('Enter');
-    await entry.waitFor();
-    await page.waitForTimeout(1200);
+    // The layer takes the focus from the dots, which must not close it.
+    await page.getByRole('dialog').waitFor();
+    await page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
+    await standsStill(entry);
     assert.equal(await entry.isVisible(), true, 'the menu closed by itself');
     await page.screenshot({ path: artifactPath('video-controls-menu.png') });
     await entry.click();

@@ -80,18 +80,12 @@ describe('feed widgets in the web build', () => {
             dots.findIndex((dot) => dot.getAttribute('data-testid') === 'banner-dot-active'),
           );
       assert.equal(await activeDot(), 0);
-      await page.waitForFunction(
-        () => {
-          const dots = Array.from(
-            document.querySelectorAll('[data-testid="ad-image-list"] [data-testid^="banner-dot"]'),
-          );
-          return (
-            dots.findIndex((dot) => dot.getAttribute('data-testid') === 'banner-dot-active') > 0
-          );
-        },
-        undefined,
-        { timeout: 8000 },
-      );
+      await page.waitForFunction(() => {
+        const dots = Array.from(
+          document.querySelectorAll('[data-testid="ad-image-list"] [data-testid^="banner-dot"]'),
+        );
+        return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'banner-dot-active') > 0;
+      });
       await page.screenshot({ path: artifactPath(`widgets-${name}-carousel.png`) });
 
       // The sub-category grid opens out.

@@ -16,6 +16,9 @@ import { failingVokariPages } from './vokariFeed';
 
 const ITEMS = 30;
 
+/** Video ids whose page item comes without its video key (the backend sends such items), until cleared. */
+export const keylessVokariVideos = new Set<string>();
+
 function storeItem(celeb: VokariCeleb) {
   return {
     type: 'vokari_store',
@@ -56,10 +59,14 @@ function celebFeed(celeb: VokariCeleb, head: unknown): unknown[] {
 function videoFeed(celeb: VokariCeleb, videoId: string | null): unknown[] {
   const video = vokariCelebVideos(celeb).find((entry) => entry.video_id === videoId);
   if (!video) return celebFeed(celeb, storeItem(celeb));
+  const { videoKey, ...withoutKey } = video;
+  const details = keylessVokariVideos.has(video.video_id)
+    ? { ...celeb, ...withoutKey }
+    : { ...celeb, ...withoutKey, videoKey };
   return celebFeed(celeb, {
     type: 'vokari_celeb_video',
     container_id: `vk-video-${video.video_id}`,
-    details: { ...celeb, ...video },
+    details,
   });
 }
 

@@ -11,6 +11,7 @@ import { CircleImage } from '../shared/CircleImage';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { pointerShortcut } from '../shared/PressableControl';
 import { TextLink } from '../shared/TextLink';
+import { useEscapeKey } from '../shared/useEscapeKey';
 
 export interface VideoFooterProps {
   colData?: VideoCreator | null;
@@ -47,6 +48,9 @@ function CreatorStrip({
   const [isReportVisible, setReportVisible] = useState(false);
 
   const openMenu = () => setReportVisible((visible) => !visible);
+  // Closing is idempotent: the modal's own Escape may follow the layer's for the same key.
+  const closeMenu = () => setReportVisible(false);
+  useEscapeKey(closeMenu, isReportVisible);
   const follow = () => {
     if (isAuthenticatedUser) handleColFollow(colData?.id);
     else handleModalVisibility(translate('login.follow'));
@@ -126,11 +130,11 @@ function CreatorStrip({
         <MaterialIcon name="more-vert" size={34} color={palette.white} />
       </TouchableOpacity>
       {isReportVisible ? (
-        <Modal transparent visible animationType="none" onRequestClose={openMenu}>
+        <Modal transparent visible animationType="none" onRequestClose={closeMenu}>
           <Pressable
             {...pointerShortcut}
             style={styles.backdrop}
-            onPress={openMenu}
+            onPress={closeMenu}
             testID="videoMenuBackdrop"
           >
             <Pressable

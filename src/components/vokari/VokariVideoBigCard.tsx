@@ -144,8 +144,7 @@ export function VokariVideoBigCard({
       removers.forEach((remove) => remove());
       const now = latest.current;
       // Only the card the record names clears it: another card leaving must not stop it.
-      const own = { containerIndex: now.containerIndex, videoKey: now.videoKey, index: now.index };
-      if (namesCard(playingOf(now.playingVideo), own)) {
+      if (namesCard(playingOf(now.playingVideo), playingOf(now))) {
         now.setVokariPlayingVideo(
           EMPTY_PLAYING.containerIndex,
           EMPTY_PLAYING.videoKey,
@@ -161,11 +160,14 @@ export function VokariVideoBigCard({
   // gallery (a card of the same file too), and so does the record being cleared after naming it
   // (every video stopped). A page's head names itself until it sees its name there, taking over
   // a record it mounted under (the page clears that one as it mounts, perhaps just after).
+  // A head without a video has nothing to play, so it names nothing. The card's own name is read
+  // as the record is (a missing key is ""), or the two never match and the head names itself
+  // at every draw.
   const lastRecord = useRef<PlayingVideo | null>(null);
-  const claimPending = useRef(playsAsPageHead);
+  const claimPending = useRef(playsAsPageHead && text(videoKey) !== undefined);
   useEffect(() => {
     const now = latest.current;
-    const own = { containerIndex: now.containerIndex, videoKey: now.videoKey, index: now.index };
+    const own = playingOf(now);
     const record = playingOf(playingVideo);
     const previous = lastRecord.current;
     lastRecord.current = record;

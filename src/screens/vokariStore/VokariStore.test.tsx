@@ -5,6 +5,7 @@ import '../../i18n';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { failingVokariPages } from '../../../backend-standin/src/routes/vokariFeed';
+import { keylessVokariVideos } from '../../../backend-standin/src/routes/vokariStore';
 import { recordingStore } from '../../actions/testStore';
 import {
   argsOf,
@@ -24,7 +25,10 @@ import type { StoreShareServices } from './celebStore';
 import VokariStoreWrapper from './VokariStore';
 
 const { backend } = setUpWidgetStandin();
-afterEach(() => failingVokariPages.clear());
+afterEach(() => {
+  failingVokariPages.clear();
+  keylessVokariVideos.clear();
+});
 
 type Page = 'store' | 'video';
 
@@ -209,6 +213,29 @@ describe('the celebrity store and video page', () => {
       expect(playing()).toEqual(['vokari-gallery-player-0']);
       fireEvent.press(cards[0]!);
       expect(playing()).toEqual(['vokari-inline-player-0-0']);
+    } finally {
+      setVideoView(null);
+    }
+  });
+
+  it('a head item without a video draws its picture, names nothing as playing and settles', async () => {
+    keylessVokariVideos.add(VIDEO.videoId);
+    const player = createRecordingVideoView();
+    setVideoView(player.VideoView);
+    try {
+      const kit = mount('video', VIDEO);
+      await kit.drawn();
+      await wait(() => screen.queryAllByTestId('vokari-play-toggle').length > 0);
+      expect(screen.getByTestId('vokari-gallery-still-0')).toBeTruthy();
+      expect(screen.queryByTestId('vokari-gallery-player-0')).toBeNull();
+      // Only the page's own clearing as it mounts: the head never names itself.
+      expect(kit.ofType(actionTypes.SET_PLAYING_VIDEO).map((a) => a.payload)).toEqual([
+        { containerIndex: '', videoKey: '', index: '' },
+      ]);
+      // A card of the grid still plays and takes the record.
+      fireEvent.press(screen.getAllByTestId('vokari-play-toggle')[0]!);
+      await wait(() => player.views.some((v) => v.mounted && !v.props.paused));
+      expect(kit.ofType(actionTypes.SET_PLAYING_VIDEO)).toHaveLength(2);
     } finally {
       setVideoView(null);
     }
