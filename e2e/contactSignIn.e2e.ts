@@ -31,10 +31,14 @@ async function signInFromContact(
   await page.goto(`${url}/en/contact`);
   const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
   await field.waitFor(LONG);
-  // The login page says why it was opened.
-  await page.getByText('to contact us').waitFor(LONG);
+  // The login page says why it was opened: the browser's page, as the server's copy may still
+  // stand hidden beside it.
+  await page.getByTestId('webPageLayout').getByText('to contact us').waitFor(LONG);
   await field.fill(mobile);
-  await page.getByTestId('login_page_accept_and_sign_in_button').click();
+  await page
+    .getByTestId('webPageLayout')
+    .getByTestId('login_page_accept_and_sign_in_button')
+    .click();
   await page.waitForURL((address) => address.pathname === '/otp', LONG);
   await page.getByTestId('login_page_otp_boxes_0').fill(await code());
   await page.getByTestId('login_page_verify_otp_button').click();
@@ -101,7 +105,7 @@ describe('signing in from the contact page', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${app.web.url}/en/contact`);
-    await page.getByText('to contact us').waitFor(LONG);
+    await page.getByTestId('webPageLayout').getByText('to contact us').waitFor(LONG);
     // The hand-over is in the page's kept record before the shopper leaves.
     await until(
       () =>
@@ -116,11 +120,12 @@ describe('signing in from the contact page', () => {
     await page.goto(`${app.web.url}/login`);
     const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
     await field.waitFor(LONG);
-    await page.getByText('Accept & skip sign in').waitFor(LONG);
-    assert.equal(await page.getByText('to contact us').count(), 0);
+    const drawn = page.getByTestId('webPageLayout');
+    await drawn.getByText('Accept & skip sign in').waitFor(LONG);
+    assert.equal(await drawn.getByText('to contact us').count(), 0);
     await page.screenshot({ path: artifactPath('contact-sign-in-abandoned.png') });
     await field.fill(mobile);
-    await page.getByTestId('login_page_accept_and_sign_in_button').click();
+    await drawn.getByTestId('login_page_accept_and_sign_in_button').click();
     await page.waitForURL((address) => address.pathname === '/otp', LONG);
     await page.getByTestId('login_page_otp_boxes_0').fill(await sentCode(app.standin, mobile));
     await page.getByTestId('login_page_verify_otp_button').click();
@@ -161,7 +166,7 @@ describe('signing in from the contact page', () => {
   it('still sends a new visitor of the contact page to the sign-in at once', async () => {
     const page = await app.browser.newPage(PHONE);
     await page.goto(`${app.web.url}/en/contact`);
-    await page.getByText('to contact us').waitFor(LONG);
+    await page.getByTestId('webPageLayout').getByText('to contact us').waitFor(LONG);
     assert.equal(new URL(page.url()).pathname, '/login');
     assert.equal(new URL(page.url()).search, '?lang=en&reason=contact');
     await page.close();
