@@ -88,6 +88,54 @@ describe('saving a language', () => {
       await context.close();
     }
   });
+
+  it('takes the saved language when the home page is back before the save has answered', async () => {
+    const context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
+    try {
+      await page.goto(`${app.web.url}/en`);
+      await acceptConsent(page);
+      await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+      await chooseVideoLanguages(page);
+      await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 20_000 });
+
+      // The save's feed reload is held until the home page, back first, has asked its feed.
+      const isFeed = (url: string | URL) => new URL(url).pathname.endsWith('/feeds/V3');
+      let homeAsked = () => {};
+      const homeAsks = new Promise<void>((resolve) => (homeAsked = resolve));
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (isFeed(request.url()) && url.searchParams.has('referral_video')) homeAsked();
+      });
+      let held = false;
+      await page.route(isFeed, async (route) => {
+        const url = new URL(route.request().url());
+        if (held || url.searchParams.get('language') !== 'hi') return route.fallback();
+        held = true;
+        await homeAsks;
+        return route.fallback();
+      });
+
+      await saveAppLanguage(page, 'hi');
+      await page.waitForURL(/\/hi\/home$/, { timeout: 20_000 });
+      await page
+        .getByTestId('tabBar.home')
+        .filter({ hasText: hindi.tab.home })
+        .waitFor({ timeout: 20_000 });
+      await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 20_000 });
+      assert.ok(held, 'the save reloaded the feed in Hindi');
+      assert.deepEqual(await tabLabels(page), [
+        hindi.tab.home,
+        hindi.tab.yourSave,
+        hindi.tab.yourBag,
+      ]);
+    } catch (error) {
+      await page.screenshot({ path: artifactPath('language-save-late-reply-failure.png') });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 /** Records, from before the first paint, whether any of `texts` was ever on the page. */
