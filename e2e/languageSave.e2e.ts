@@ -22,6 +22,14 @@ const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch:
 const tabLabels = (page: Page) =>
   page.getByTestId('tabBar').locator('[data-testid^="tabBar."]').allInnerTexts();
 
+/** A new guest's English home with its feed drawn, past the consent and the video languages. */
+async function openHomeAsGuest(page: Page, url: string) {
+  await page.goto(`${url}/en`);
+  await acceptConsent(page);
+  await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+  await chooseVideoLanguages(page);
+}
+
 describe('saving a language', () => {
   const app = setUpWebApp();
 
@@ -29,10 +37,7 @@ describe('saving a language', () => {
     const context = await app.browser.newContext(PHONE);
     const page = await context.newPage();
     try {
-      await page.goto(`${app.web.url}/en`);
-      await acceptConsent(page);
-      await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
-      await chooseVideoLanguages(page);
+      await openHomeAsGuest(page, app.web.url);
 
       await saveAppLanguage(page, 'hi');
       // Home, its feed and the tab bar are Hindi with no reload, and the loader has gone.
@@ -93,10 +98,7 @@ describe('saving a language', () => {
     const context = await app.browser.newContext(PHONE);
     const page = await context.newPage();
     try {
-      await page.goto(`${app.web.url}/en`);
-      await acceptConsent(page);
-      await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
-      await chooseVideoLanguages(page);
+      await openHomeAsGuest(page, app.web.url);
       await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 20_000 });
 
       // The save's feed reload is held until the home page, back first, has asked its feed.
