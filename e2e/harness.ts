@@ -381,7 +381,11 @@ export async function acceptConsentIfAsked(page: Page): Promise<void> {
 }
 
 /** Saves `code` as the app language from the home header's language button. */
-export async function saveAppLanguage(page: Page, code: string): Promise<void> {
+export async function saveAppLanguage(
+  page: Page,
+  code: string,
+  beforeSave: () => Promise<void> = async () => {},
+): Promise<void> {
   await page.getByTestId('language_change_button').first().click();
   await page.getByTestId('changeLanguageScreen').waitFor({ timeout: 20_000 });
   const row = page.getByTestId('appLanguageList').getByTestId(`language-${code}`);
@@ -390,6 +394,7 @@ export async function saveAppLanguage(page: Page, code: string): Promise<void> {
     if ((await row.getAttribute('aria-checked')) !== 'true') await row.click();
     return (await row.getAttribute('aria-checked')) === 'true';
   }, `the ${code} row chosen`);
+  await beforeSave();
   await page.getByTestId('changeLanguageSave').click();
   await page.getByTestId('changeLanguageScreen').waitFor({ state: 'detached', timeout: 20_000 });
 }

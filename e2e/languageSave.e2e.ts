@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import english from '../src/i18n/locales/en.json';
 import hindi from '../src/i18n/locales/hi.json';
 import {
@@ -133,6 +133,64 @@ describe('saving a language', () => {
       ]);
     } catch (error) {
       await page.screenshot({ path: artifactPath('language-save-late-reply-failure.png') });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps the saved language when its reply lands while the page it goes back to is loading', async () => {
+    const context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
+    try {
+      await openHomeAsGuest(page, app.web.url);
+      await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 20_000 });
+      // A slower phone widens the gap between the page's loading step and its first draw.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const rounds = [hindi, english];
+      for (const [round, texts] of rounds.entries()) {
+        const code = texts === hindi ? 'hi' : 'en';
+        // The save's feed reload answers just after the config the page change loads.
+        const held: { config?: Route; feed?: Route } = {};
+        const answerBoth = async () => {
+          const { config, feed } = held;
+          if (!config || !feed) return;
+          const [first, second] = await Promise.all([config.fetch(), feed.fetch()]);
+          await config.fulfill({ response: first });
+          await feed.fulfill({ response: second });
+        };
+        const holdBoth = async () => {
+          await page.route(/\/users\/config/, async (route) => {
+            if (held.config || route.request().method() !== 'GET') return route.fallback();
+            held.config = route;
+            await answerBoth();
+          });
+          await page.route(/\/feeds\/V3/, async (route) => {
+            const url = new URL(route.request().url());
+            if (held.feed || url.searchParams.get('language') !== code) return route.fallback();
+            held.feed = route;
+            await answerBoth();
+          });
+        };
+
+        await saveAppLanguage(page, code, holdBoth);
+        await page
+          .getByTestId('tabBar.home')
+          .filter({ hasText: texts.tab.home })
+          .waitFor({ timeout: 20_000 });
+        await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 20_000 });
+        await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+        assert.ok(held.config && held.feed, `round ${round + 1}: both replies were held`);
+        assert.deepEqual(
+          await tabLabels(page),
+          [texts.tab.home, texts.tab.yourSave, texts.tab.yourBag],
+          `round ${round + 1}: the tab bar is in the saved language`,
+        );
+        await page.unrouteAll({ behavior: 'wait' });
+      }
+    } catch (error) {
+      await page.screenshot({ path: artifactPath('language-save-page-loading-failure.png') });
       throw error;
     } finally {
       await context.close();
