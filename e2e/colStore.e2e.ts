@@ -56,8 +56,8 @@ describe('a creator store in the web build', () => {
           window.drawn = { server: heights(true) };
           new MutationObserver((_changes, observer) => {
             if (!window.drawn) return;
-            // The take-over hides the server's page in the commit that draws the browser's.
-            if (island?.isConnected && getComputedStyle(island).display !== 'none') {
+            // The take-over empties the server's page in the commit that draws the browser's.
+            if (island?.isConnected && island.firstElementChild !== null) {
               window.drawn.server = heights(true);
               return;
             }

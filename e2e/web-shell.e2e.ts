@@ -42,19 +42,22 @@ function videoPath(): string {
 }
 
 /**
- * Records in the page whether the shell's loader was ever drawn, and whether the page was ever
- * left with neither the server's markup nor the browser's layout once the server's was up.
+ * Records in the page whether the shell's loader was ever drawn, whether the page was ever
+ * left with neither the server's markup nor the browser's layout once the server's was up, and
+ * whether the two were ever in the document together (each control would then be there twice).
  */
 const WATCH_TAKE_OVER = `
   window.__sawLoader = false;
   window.__sawBare = false;
+  window.__sawBoth = false;
   let serverSeen = false;
   new MutationObserver(() => {
     if (document.querySelector('[data-testid="shellLoader"]')) window.__sawLoader = true;
     const server = document.querySelector('[data-testid="serverFrame"]') !== null;
+    const browser = document.querySelector('[data-testid="webPageLayout"]') !== null;
     serverSeen ||= server;
-    if (serverSeen && !server && !document.querySelector('[data-testid="webPageLayout"]'))
-      window.__sawBare = true;
+    if (serverSeen && !server && !browser) window.__sawBare = true;
+    if (server && browser) window.__sawBoth = true;
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -253,10 +256,14 @@ describe('web app shell', () => {
     await chooseVideoLanguages(page);
     assert.deepEqual(
       await page.evaluate(() => {
-        const seen = window as unknown as { __sawLoader: boolean; __sawBare: boolean };
-        return { loader: seen.__sawLoader, bare: seen.__sawBare };
+        const seen = window as unknown as {
+          __sawLoader: boolean;
+          __sawBare: boolean;
+          __sawBoth: boolean;
+        };
+        return { loader: seen.__sawLoader, bare: seen.__sawBare, both: seen.__sawBoth };
       }),
-      { loader: false, bare: false },
+      { loader: false, bare: false, both: false },
     );
     const steps: [string, string, string, string | null][] = [];
     const record = async (name: string) => {

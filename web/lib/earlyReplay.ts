@@ -56,7 +56,7 @@ export interface EarlyHold {
   field: Field | null;
   fieldTarget: EarlyTarget | null;
   before: string;
-  /** Holds the focus and the keys in place of the server's field, which is hidden. */
+  /** Holds the focus and the keys in place of the server's field, which is gone. */
   stand: Field | null;
 }
 
@@ -65,7 +65,7 @@ const STAND_STYLE =
   'font-size:16px;pointer-events:none';
 
 /**
- * At the switch, in the task that hides the server's page: a shopper typing into one of its
+ * At the switch, in the task that empties the server's page: a shopper typing into one of its
  * fields goes on typing into a stand-in field off the page (a plain element, so no handler of
  * the browser's page runs in its commit) until the replay, which moves the letters and the focus
  * to the browser's field in one task, so no key falls between the two. Null when nothing was

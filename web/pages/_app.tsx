@@ -43,7 +43,7 @@ let serverShell: typeof import('../lib/serverShell') | null = null;
 
 // The server's markup is a static island: an element of its own whose children the browser
 // never hydrates (it keeps them as drawn, so none of the page's effects run twice). It stays up,
-// the same element, until the browser's tree beside it has drawn the page, and is hidden in
+// the same element, until the browser's tree beside it has drawn the page, and is emptied in
 // that commit: the shopper never sees a loader or an empty page between the two. Not a
 // suspended loading boundary: the server's render streams a large boundary's content apart
 // from its frame and shows it only some 300 ms after the first paint.
@@ -55,7 +55,7 @@ let closeServerSide: (() => void) | null = null;
 
 /**
  * Called from the layout effect of the commit that draws the browser's page. The island is
- * hidden at once, in that frame, and leaves the tree in a later update of its own: a state
+ * emptied at once, in that frame, and leaves the tree in a later update of its own: a state
  * update here would be synchronous, running every effect of the new page and drawing the
  * app again in the commit's task.
  */
@@ -66,7 +66,10 @@ function takeOver(): void {
   // What the shopper did on the server's page is done again on this one; the letters typed
   // until then are held, in this task, before the island is hidden.
   const early = earlyReplay?.holdEarlyInput(island) ?? null;
-  if (island) island.style.display = 'none';
+  // Emptied rather than hidden: until the island leaves the tree, a hidden copy would stand
+  // beside every control of the page, with the same marks and names. React set its markup
+  // once and never reads it back.
+  island?.replaceChildren();
   closeServerSide?.();
   // Two frames on: after the page's own first-frame work (a field it focuses itself).
   if (early)
