@@ -31,8 +31,7 @@ async function signInFromContact(
   await page.goto(`${url}/en/contact`);
   const field = page.getByTestId('webPageLayout').getByTestId('login_page_phone_number_text_box');
   await field.waitFor(LONG);
-  // The login page says why it was opened: the browser's page, as the server's copy may still
-  // stand hidden beside it.
+  // The login page, as the browser draws it, says why it was opened.
   await page.getByTestId('webPageLayout').getByText('to contact us').waitFor(LONG);
   await field.fill(mobile);
   await page

@@ -10,6 +10,8 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Request,
+  type Route,
 } from 'playwright-core';
 import { DEV_X_API_KEY } from '../src/constants/devKeys';
 import { KEPT_RECORD_MARK } from '../src/store/keptRecordMark';
@@ -378,6 +380,38 @@ export async function acceptConsentIfAsked(page: Page): Promise<void> {
   if (!asked) return;
   await page.getByTestId('age_confirmation_accept_button').click();
   await popup.waitFor({ state: 'detached' });
+}
+
+/** A request to hold: its address, and which of the requests there it is. */
+export interface HeldRequest {
+  url: RegExp;
+  takes: (request: Request) => boolean;
+}
+
+/**
+ * Holds the next request each of the two takes until both have come, then answers them in
+ * their order, the first one's reply first. Gives whether both were held.
+ */
+export async function answerInOrder(
+  page: Page,
+  first: HeldRequest,
+  second: HeldRequest,
+): Promise<() => boolean> {
+  const held: [Route | null, Route | null] = [null, null];
+  const answerBoth = async () => {
+    const [one, two] = held;
+    if (!one || !two) return;
+    const [reply, nextReply] = await Promise.all([one.fetch(), two.fetch()]);
+    await one.fulfill({ response: reply });
+    await two.fulfill({ response: nextReply });
+  };
+  for (const [at, hold] of [first, second].entries())
+    await page.route(hold.url, async (route) => {
+      if (held[at] || !hold.takes(route.request())) return route.fallback();
+      held[at] = route;
+      await answerBoth();
+    });
+  return () => held.every((route) => route !== null);
 }
 
 /** Saves `code` as the app language from the home header's language button. */

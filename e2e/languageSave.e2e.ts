@@ -4,12 +4,13 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import english from '../src/i18n/locales/en.json';
 import hindi from '../src/i18n/locales/hi.json';
 import {
   acceptConsent,
   acceptConsentIfAsked,
+  answerInOrder,
   artifactPath,
   chooseVideoLanguages,
   saveAppLanguage,
@@ -152,26 +153,16 @@ describe('saving a language', () => {
       for (const [round, texts] of rounds.entries()) {
         const code = texts === hindi ? 'hi' : 'en';
         // The save's feed reload answers just after the config the page change loads.
-        const held: { config?: Route; feed?: Route } = {};
-        const answerBoth = async () => {
-          const { config, feed } = held;
-          if (!config || !feed) return;
-          const [first, second] = await Promise.all([config.fetch(), feed.fetch()]);
-          await config.fulfill({ response: first });
-          await feed.fulfill({ response: second });
-        };
+        let bothHeld = () => false;
         const holdBoth = async () => {
-          await page.route(/\/users\/config/, async (route) => {
-            if (held.config || route.request().method() !== 'GET') return route.fallback();
-            held.config = route;
-            await answerBoth();
-          });
-          await page.route(/\/feeds\/V3/, async (route) => {
-            const url = new URL(route.request().url());
-            if (held.feed || url.searchParams.get('language') !== code) return route.fallback();
-            held.feed = route;
-            await answerBoth();
-          });
+          bothHeld = await answerInOrder(
+            page,
+            { url: /\/users\/config/, takes: (request) => request.method() === 'GET' },
+            {
+              url: /\/feeds\/V3/,
+              takes: (request) => new URL(request.url()).searchParams.get('language') === code,
+            },
+          );
         };
 
         await saveAppLanguage(page, code, holdBoth);
@@ -181,7 +172,7 @@ describe('saving a language', () => {
           .waitFor({ timeout: 20_000 });
         await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 20_000 });
         await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
-        assert.ok(held.config && held.feed, `round ${round + 1}: both replies were held`);
+        assert.ok(bothHeld(), `round ${round + 1}: both replies were held`);
         assert.deepEqual(
           await tabLabels(page),
           [texts.tab.home, texts.tab.yourSave, texts.tab.yourBag],

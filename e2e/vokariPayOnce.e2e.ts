@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
 import { orderBook } from '../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
@@ -11,7 +11,7 @@ import { userDefaults } from '../src/store/slices/user';
 import { storedRecordText } from '../src/store/testing';
 import { walletBook, walletEntriesOf } from '../backend-standin/src/wallet';
 import { keptSession, seedStoredRecord } from './bagLines';
-import { artifactPath, keepFailure, setUpWebApp } from './harness';
+import { answerInOrder, artifactPath, keepFailure, setUpWebApp } from './harness';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const MOBILE = '9811170791';
@@ -147,21 +147,12 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
    * order in which a cold page's move to the request's status can see them.
    */
   async function configBeforeRecord(page: Page): Promise<void> {
-    const held: { config?: Route; record?: Route } = {};
-    const patterns = { config: /\/users\/config/, record: /\/vokari\/order\/[^/?]+/ };
-    const answerBoth = async () => {
-      const { config, record } = held;
-      if (!config || !record) return;
-      const [first, second] = await Promise.all([config.fetch(), record.fetch()]);
-      await config.fulfill({ response: first });
-      await record.fulfill({ response: second });
-    };
-    for (const key of ['config', 'record'] as const)
-      await page.route(patterns[key], async (route) => {
-        if (held[key] || route.request().method() !== 'GET') return route.fallback();
-        held[key] = route;
-        await answerBoth();
-      });
+    const isGet = (request: Request) => request.method() === 'GET';
+    await answerInOrder(
+      page,
+      { url: /\/users\/config/, takes: isGet },
+      { url: /\/vokari\/order\/[^/?]+/, takes: isGet },
+    );
   }
 
   it('the payment page opened again shows the paid request every time, whichever reply comes first', async () => {

@@ -64,7 +64,7 @@ function takeOver(): void {
   serverMarkupGone = true;
   const island = document.getElementById(SERVER_FRAME);
   // What the shopper did on the server's page is done again on this one; the letters typed
-  // until then are held, in this task, before the island is hidden.
+  // until then are held, in this task, before the island is emptied.
   const early = earlyReplay?.holdEarlyInput(island) ?? null;
   // Emptied rather than hidden: until the island leaves the tree, a hidden copy would stand
   // beside every control of the page, with the same marks and names. React set its markup
