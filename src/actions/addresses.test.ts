@@ -543,7 +543,7 @@ describe('order addresses', () => {
     expect(loaderOn(store)).toBe(false);
   });
 
-  it('changes an order\'s address with an empty city as null and the label as it is', async () => {
+  it("changes an order's address with an empty city as null and the label as it is", async () => {
     const store = plainStore();
     await store.dispatch(
       addresses.updateOrderAddress({ ...delhi, city: '', save_as: '' }, 880412, 4102, 'v2'),
