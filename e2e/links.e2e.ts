@@ -68,6 +68,25 @@ describe('links opened in the web build', () => {
     await page.close();
   });
 
+  // The link that sharing the app builds without a referral code, and a language link.
+  for (const [path, language, homeTab] of [
+    ['/#ln=en', 'en', 'Home'],
+    ['/#ln=hi', 'en', 'Home'],
+    ['/en#language=ta', 'ta', 'முகப்பு'],
+  ] as const) {
+    it(`opens home from ${path}, in ${language}`, async () => {
+      // Each in a fresh context: nothing kept from an earlier visit.
+      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+      const { errors } = await open(page, path);
+      await page.waitForURL((url) => url.pathname === `/${language}/home`, { timeout: 15000 });
+      await page.getByTestId('webPageLayout').getByTestId('home-screen').waitFor();
+      await page.getByText(homeTab, { exact: true }).first().waitFor();
+      await page.screenshot({ path: artifactPath(`link-home-${path.split('#')[1]}.png`) });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
   for (const [name, hash, marker] of [
     ['path characters in an id', 'skuHash=..%2F..%2Fadmin', 'admin'],
     ['an over-long id', `colId=${'7'.repeat(80)}`, '7'.repeat(80)],
