@@ -87,6 +87,22 @@ describe('links opened in the web build', () => {
     });
   }
 
+  // Pages that need what an earlier page hands them, opened from a typed address.
+  for (const [path, next, shown] of [
+    ['/en/vokariCart', '/en/vokari', 'vokari-screen'],
+    ['/en/filterSort', '/en/home', 'home-screen'],
+  ] as const) {
+    it(`leads on from ${path} opened on its own to ${next}`, async () => {
+      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+      const { errors } = await open(page, path);
+      await page.waitForURL((url) => url.pathname === next, { timeout: 15000 });
+      await page.getByTestId('webPageLayout').getByTestId(shown).first().waitFor();
+      await page.screenshot({ path: artifactPath(`typed-${path.split('/').at(-1)}.png`) });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
   for (const [name, hash, marker] of [
     ['path characters in an id', 'skuHash=..%2F..%2Fadmin', 'admin'],
     ['an over-long id', `colId=${'7'.repeat(80)}`, '7'.repeat(80)],
