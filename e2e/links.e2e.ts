@@ -68,6 +68,41 @@ describe('links opened in the web build', () => {
     await page.close();
   });
 
+  // The link that sharing the app builds without a referral code, and a language link.
+  for (const [path, language, homeTab] of [
+    ['/#ln=en', 'en', 'Home'],
+    ['/#ln=hi', 'en', 'Home'],
+    ['/en#language=ta', 'ta', 'முகப்பு'],
+  ] as const) {
+    it(`opens home from ${path}, in ${language}`, async () => {
+      // Each in a fresh context: nothing kept from an earlier visit.
+      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+      const { errors } = await open(page, path);
+      await page.waitForURL((url) => url.pathname === `/${language}/home`, { timeout: 15000 });
+      await page.getByTestId('webPageLayout').getByTestId('home-screen').waitFor();
+      await page.getByText(homeTab, { exact: true }).first().waitFor();
+      await page.screenshot({ path: artifactPath(`link-home-${path.split('#')[1]}.png`) });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
+  // Pages that need what an earlier page hands them, opened from a typed address.
+  for (const [path, next, shown] of [
+    ['/en/vokariCart', '/en/vokari', 'vokari-screen'],
+    ['/en/filterSort', '/en/home', 'home-screen'],
+  ] as const) {
+    it(`leads on from ${path} opened on its own to ${next}`, async () => {
+      const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+      const { errors } = await open(page, path);
+      await page.waitForURL((url) => url.pathname === next, { timeout: 15000 });
+      await page.getByTestId('webPageLayout').getByTestId(shown).first().waitFor();
+      await page.screenshot({ path: artifactPath(`typed-${path.split('/').at(-1)}.png`) });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
   for (const [name, hash, marker] of [
     ['path characters in an id', 'skuHash=..%2F..%2Fadmin', 'admin'],
     ['an over-long id', `colId=${'7'.repeat(80)}`, '7'.repeat(80)],

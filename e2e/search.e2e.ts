@@ -9,6 +9,7 @@ import {
   saveAppLanguage,
   scrollUntil,
   setUpWebApp,
+  until,
 } from './harness';
 import { rowsAtFirstDraw, watchFirstDraw } from './homeFeed';
 
@@ -120,6 +121,64 @@ describe('search in the web build', () => {
     await page.waitForURL(/\/en\/searchedVideo\//);
     await page.getByTestId('searched-video-list').waitFor();
     await page.screenshot({ path: artifactPath('search-videos-en.png') });
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it('keeps the sort applied to a search opened from its address', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 800 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    // The tab's clock runs as it would, and can be moved past the field's search delay.
+    await page.clock.install();
+    // Every search the page sends, and those still unanswered.
+    const searches: Record<string, unknown>[] = [];
+    const open = new Set<Request>();
+    page.on('request', (request) => {
+      if (pathOf(request) !== '/search/v2' || request.method() !== 'POST') return;
+      searches.push((request.postDataJSON() ?? {}) as Record<string, unknown>);
+      open.add(request);
+    });
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
+    await page.goto(`${app.web.url}/en/search?searchText=kurta`);
+    await acceptConsent(page);
+    await page.getByTestId('search_product_grid').first().waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('search_sort_filter_button').click();
+    await page.waitForURL(/\/en\/filterSort/);
+    await page.getByRole('tab', { name: 'Sort', exact: true }).click();
+    await page.getByRole('radio', { name: 'Price: Low to High', exact: true }).click();
+    const sortedAt = searches.length;
+    const sorted = nextSearch(page, (body) =>
+      JSON.stringify(body.product ?? {}).includes('"order":"asc"'),
+    );
+    await page.getByTestId('filter-sort-apply').click();
+    await sorted;
+    await page.waitForURL(/\/en\/search/);
+    // Past any search the field would still send, and until every search sent has its answer.
+    await page.clock.runFor(2000);
+    await until(() => open.size === 0, 'every search was answered');
+    await page.getByTestId('search_product_grid').first().waitFor();
+
+    const searchedSince = searches.slice(sortedAt);
+    assert.ok(searchedSince.length > 0);
+    for (const body of searchedSince)
+      assert.match(
+        JSON.stringify(body.product ?? {}),
+        /"order":"asc"/,
+        'a search without the sort',
+      );
+    // The cards' first price each, as the shopper reads them.
+    const cards = await page.getByTestId('search_product_grid').allInnerTexts();
+    const prices = cards.map((text) => Number(/₹\s?([\d,]+)/.exec(text)?.[1]?.replace(/,/g, '')));
+    assert.ok(prices.length > 2, `only ${prices.length} cards`);
+    assert.deepEqual(
+      prices,
+      [...prices].sort((a, b) => a - b),
+      'the results are sorted by price',
+    );
+    await page.screenshot({ path: artifactPath('search-address-sorted-en.png') });
     assert.deepEqual(pageErrors, []);
     await page.close();
   });

@@ -19,7 +19,8 @@ import { actionTypes } from '../store/actionTypes';
 import { configSlice } from '../store/slices/config';
 import { orderSlice } from '../store/slices/order';
 import { setConstantsTranslator } from '../constants/translate';
-import type { AppThunk, RootState } from '../store/types';
+import { initialRootState } from '../store/rootReducer';
+import type { AppThunk, RootState, SliceState } from '../store/types';
 import { account, cacheFolder, setLogoutServices } from './account';
 import { createRecordingSupportChat } from '../platform/chat/recording';
 import { createRecordingFacebookLogin } from '../platform/facebookLogin/recording';
@@ -495,6 +496,34 @@ describe('logoutUser', () => {
     await store.dispatch(account.getUser(true));
     expect(requests('/users').slice(-1)[0]?.status).toBe(401);
     expect(recorded.loader()).toBe(false);
+  });
+
+  it('leaves none of the shopper’s records in the kept store', async () => {
+    // Each record as the shopper's use of the app left it.
+    const records: [keyof RootState, string, unknown][] = [
+      ['userActivity', 'following', [{ colId: 'col-7', name: 'Meera Styles' }]],
+      ['vokari', 'vokariDownload', { orderId: 'vk-41', videoUrl: 'https://cdn.test/vk-41.mp4' }],
+      ['vokari', 'vokariFormData', { name: 'Asha', occasion: 'Birthday', message: 'Hi!' }],
+      ['vokari', 'vokariReviewData', { name: 'Asha', celebName: 'Ravi Kumar' }],
+      ['order', 'paymentData', { orderId: 880412, savedOptions: [{ vpa: 'asha@upi' }] }],
+      ['order', 'ordersHistory', [{ orderId: 880412, status: 'Delivered' }]],
+      ['customerSupport', 'callbackContext', { helpType: 'ORDER', orderId: 880412 }],
+      ['orderFailure', 'isPopupVisible', true],
+    ];
+    const fresh = initialRootState();
+    const left: Partial<Record<keyof RootState, SliceState>> = {};
+    for (const [slice, field, record] of records)
+      left[slice] = (left[slice] ?? fresh[slice]).set(field, fromJS(record));
+    const recorded = freshStore(left);
+    await signInKnownUser(recorded, newNumber());
+
+    await recorded.store.dispatch(account.logoutUser());
+
+    const state = recorded.store.getState();
+    // A record that starts absent may come back as null.
+    const of = (root: RootState) =>
+      records.map(([slice, field]) => [slice, field, plain(root[slice].get(field)) ?? null]);
+    expect(of(state)).toEqual(of(fresh));
   });
 
   it('takes the ratings given and the feed’s own order cards with it, and keeps the rest of the feed', async () => {

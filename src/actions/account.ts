@@ -388,6 +388,16 @@ function clearPersonalData(dispatch: AppDispatch): void {
     offset: 0,
   });
   dispatch({ type: actionTypes.REMOVE_OWN_FEED_ITEMS });
+  dispatch({ type: actionTypes.HANDLE_COL_FOLLOW, following: [] });
+  // The bought video, the request form and its review, the payment hand-over with its saved
+  // payment options, the order list and an open failure popup (the support contexts go with
+  // the signed-in flag, in their slice).
+  dispatch({ type: actionTypes.SET_VOKARI_DOWNLOAD_DATA, payload: {} });
+  dispatch({ type: actionTypes.SET_VOKARI_FORM_DATA, payload: null });
+  dispatch({ type: actionTypes.SET_VOKARI_REVIEW_DATA, payload: null });
+  dispatch({ type: actionTypes.SET_PAYMENT_DATA, payload: null });
+  dispatch({ type: actionTypes.GET_ORDERS_HISTORY, payload: null });
+  dispatch({ type: actionTypes.HANDLE_ORDER_FAILURE_POPUP, payload: {} });
 }
 
 /** The outside services logout goes through; tests put recording ones in place. */

@@ -68,12 +68,12 @@ export interface AddressRecord {
 
 const orEmpty = (value: unknown) => (value === '' || value === undefined ? null : value);
 
-/** `forAdd`: an empty city or label goes as null (a new address); else they go as they are. */
+/** An empty city goes as null on both roads; `forAdd`: an empty label goes as null too. */
 export function addressRecordOf(address: AddressPayload, forAdd: boolean): AddressRecord {
   return {
     address_line_1: address.address_line_1,
     address_line_2: address.address_line_2,
-    city: forAdd ? orEmpty(address.city) : address.city,
+    city: orEmpty(address.city),
     district: address.district,
     fname: address.fname,
     lname: address.lname,
@@ -104,7 +104,8 @@ export function reviewBodyOf(address: AddressPayload) {
     longitude: _lng,
     ...review
   } = addressRecordOf(address, false);
-  return review;
+  // The review sends the city as the address has it.
+  return { ...review, city: address.city };
 }
 
 /** The edit body: the address less what only the device or the backend's listing holds. */

@@ -543,6 +543,17 @@ describe('order addresses', () => {
     expect(loaderOn(store)).toBe(false);
   });
 
+  it("changes an order's address with an empty city as null and the label as it is", async () => {
+    const store = plainStore();
+    await store.dispatch(
+      addresses.updateOrderAddress({ ...delhi, city: '', save_as: '' }, 880412, 4102, 'v2'),
+    );
+    expect(backend.standin.received[0]?.body).toMatchObject({ city: null, save_as: '' });
+    // The review sends the address's own values.
+    await store.dispatch(addresses.scrutinizeAddress({ ...delhi, city: '' }, 880412, 4102));
+    expect(addressBook.reviews[0]?.body).toMatchObject({ city: '' });
+  });
+
   it('tells the user about an unserved pincode and reloads nothing', async () => {
     const store = plainStore();
     await store.dispatch(

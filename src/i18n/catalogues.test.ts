@@ -494,6 +494,13 @@ describe.each(LANGS)('the %s catalogue', (lang) => {
     expect(groupSizes).toEqual([7, 10, 7, 6, 4]);
   });
 
+  it('tells an undelivered order apart on its detail and in the order history', () => {
+    const key = (page: string) => `${page}.orderStatusMessage.order_cannot_be_delivered`;
+    const detail = own.get(key('itemDetail'));
+    expect(typeof detail).toBe('string');
+    expect(own.get(key('orderHistory'))).not.toBe(detail);
+  });
+
   it('shows the English text for every key it lacks, never a missing-key result', () => {
     const phone = { changeMovesFallback: true, installSwitchesLanguage: false };
     const chosen = createEngine(phone);

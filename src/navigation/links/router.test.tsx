@@ -536,6 +536,29 @@ describe('link routing in the web build', () => {
     expect(t.store.getState().ui.get('storedLink')).toBeNull();
   });
 
+  it.each([
+    ['a link that names no screen', 'https://kavrel.test/en#ln=hi', 'en'],
+    ['a language link', 'https://kavrel.test/en#language=ta', 'ta'],
+    ['a link without its required value', 'https://kavrel.test/en#colId', 'en'],
+    [
+      'a rating link of a signed-out visitor',
+      'https://kavrel.test/en#orderRating&orderId=O1',
+      'en',
+    ],
+  ])('ends %s on home, in the language it sets', async (_name, url, language) => {
+    const t = await setUp({ web: true });
+    await t.open(url);
+    expect(t.webMoves).toEqual([['navigate', 'home', null]]);
+    expect(t.store.getState().user.get('language')).toBe(language);
+  });
+
+  it('sends a signed-out visitor of an order link to sign-in alone', async () => {
+    const t = await setUp({ web: true });
+    await t.open('https://kavrel.test/en#order_id=O1');
+    expect(t.logins).toHaveLength(1);
+    expect(t.webMoves).toEqual([]);
+  });
+
   it('opens a Pluxo bag with its values and loads nothing', async () => {
     const t = await setUp({ web: true });
     await t.open('https://kavrel.test/#pluxoProducts=S1&uniqueId=U1');

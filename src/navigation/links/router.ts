@@ -138,7 +138,19 @@ export function checkedAdContext(data: Partial<AdPersonalizedData> | null | unde
 }
 
 export function createLinkRouter(deps: LinkRouterDeps) {
-  const { dispatch, getState, creators, moves } = deps;
+  const { dispatch, getState, creators } = deps;
+  // Every move routing makes or schedules, so that a link that leads nowhere can be told.
+  let leads = 0;
+  const moves: LinkMoves = {
+    navigate: (...move) => {
+      leads += 1;
+      deps.moves.navigate(...move);
+    },
+    push: (...move) => {
+      leads += 1;
+      deps.moves.push(...move);
+    },
+  };
 
   const signedIn = () => getState().user.get('isAuthenticatedUser') === true;
   const userRecord = () => toPlain(getState().user.get('userData'));
@@ -202,6 +214,11 @@ export function createLinkRouter(deps: LinkRouterDeps) {
     const url = link.url ?? '';
     const type = link.linkType;
     const web = deps.isWeb();
+    const leadsBefore = leads;
+    const signIn: LoginAction = (route) => {
+      leads += 1;
+      login(route);
+    };
 
     const refuse = (): void => {
       if (deps.onRefused) return deps.onRefused();
@@ -249,8 +266,10 @@ export function createLinkRouter(deps: LinkRouterDeps) {
           }
         : { skuHash: sku };
       const open = () => moves.push('productDetail', params, navigation);
-      if (delayed) deps.later(SKU_PAGE_DELAY_MS, open);
-      else open();
+      if (delayed) {
+        leads += 1;
+        deps.later(SKU_PAGE_DELAY_MS, open);
+      } else open();
     }
 
     function openVideo(videoId: string): void {
@@ -417,7 +436,7 @@ export function createLinkRouter(deps: LinkRouterDeps) {
           if (orderId === null) return refuse();
           referralPath(orderId);
           if (orderId === undefined) return;
-          if (!signedIn()) login(getOrderDeeplinkRedirectObj(orderId));
+          if (!signedIn()) signIn(getOrderDeeplinkRedirectObj(orderId));
           else if (web)
             moves.navigate(
               'itemDetail',
@@ -495,7 +514,7 @@ export function createLinkRouter(deps: LinkRouterDeps) {
             const params = { addressId: addressId ?? null, orderId };
             // The address form shows and changes the user's own address: signed-in users only.
             if (signedIn()) moves.navigate('addNewAddress', params, navigation);
-            else login({ routeName: 'addNewAddress', routeParams: params });
+            else signIn({ routeName: 'addNewAddress', routeParams: params });
           });
           return;
         }
@@ -524,6 +543,9 @@ export function createLinkRouter(deps: LinkRouterDeps) {
     };
 
     route();
+    // The phone's handler has reset the app to its root; the web page still shows the boot
+    // splash, so a link that opens nothing ends on home (in the language it may have set).
+    if (web && leads === leadsBefore) moves.navigate('home', null, navigation);
     if (!web) dispatch(creators.handleStoredLink(url === '' ? null : url));
   }
 

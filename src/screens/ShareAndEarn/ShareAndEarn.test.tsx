@@ -10,6 +10,7 @@ import { setUpStandin } from '../../../backend-standin/src/testing';
 import { recordLoggedErrors, recordingStore } from '../../actions/testStore';
 import { OrderSteps } from '../../components/shareApp/OrderSteps';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
+import { actionTypes } from '../../store/actionTypes';
 import { initialRootState } from '../../store/rootReducer';
 import { recordingNavigation } from '../cart/cartTesting';
 import ShareAndEarnTerms, { termsList } from '../ShareAndEarnTerms/ShareAndEarnTerms';
@@ -20,12 +21,12 @@ actAsFixtureShopper(backend);
 recordLoggedErrors();
 const LIMIT = { timeout: 15_000 };
 
-function open(userData: Record<string, unknown> | null) {
+function open(userData: Record<string, unknown> | null, signedIn = userData !== null) {
   const base = initialRootState();
   const recorded = recordingStore({
     ...base,
     user: userData
-      ? base.user.set('isAuthenticatedUser', true).set('userData', fromJS(userData))
+      ? base.user.set('isAuthenticatedUser', signedIn).set('userData', fromJS(userData))
       : base.user,
   });
   const navigation = recordingNavigation();
@@ -49,6 +50,17 @@ describe('share and earn', () => {
     expect(screen.queryByTestId('shareAndEarn.share')).toBeNull();
     // The built-in catalogue's steps are empty: none is drawn.
     expect(screen.queryByTestId('orderStep.1')).toBeNull();
+  });
+
+  it.each([
+    ['a guest', null],
+    ['a shopper who left the sign-up form unfinished', { mobile: '9876543210' }],
+  ])('asks %s for no referral coupons', (_name, user) => {
+    const recorded = open(user, false);
+    expect(screen.getByText('Share some love!')).toBeTruthy();
+    // The coupon request turns the loader on as it starts.
+    expect(recorded.ofType(actionTypes.LOADER_IS_ACTIVE)).toEqual([]);
+    expect(recorded.loader()).toBe(false);
   });
 
   it('fetches the referral group, shows the code and opens the terms', async () => {

@@ -24,6 +24,9 @@ import { textOf } from '../../utils/readable';
 import { defaultReferralShareServices } from '../../components/feed/shareAndEarn/referralShare';
 import { ButtonWithIcon } from './ButtonWithIcon';
 
+const selectSignedIn = (state: RootState): boolean =>
+  state.user.get('isAuthenticatedUser') === true;
+
 const selectCode = (state: RootState): string =>
   state.user.get('isAuthenticatedUser') === true
     ? textOf(userRecordOf(state.user.get('userData')).referral_coupon)
@@ -32,13 +35,15 @@ const selectCode = (state: RootState): string =>
 export default function ShareAndEarn({ navigation }: { navigation?: NavigationHandle | null }) {
   const dispatch = useDispatch<AppDispatch>();
   const code = useSelector(selectCode);
+  const signedIn = useSelector(selectSignedIn);
   // The phone shares through the system's sheet here, not straight to WhatsApp.
   const share = useReferralShare('browserShare', defaultReferralShareServices, 'sheet');
   const [steps] = useState(() => shareSteps('shareAndEarn'));
   useBackKey(navigation);
+  // The referral coupons are a signed-in shopper's own: nobody else is asked for them.
   useEffect(() => {
-    void dispatch(getMyCouponData('referralReward'));
-  }, [dispatch]);
+    if (signedIn) void dispatch(getMyCouponData('referralReward'));
+  }, [dispatch, signedIn]);
 
   const shareLabel = translate('shareAndEarn.shareBtn');
   return (

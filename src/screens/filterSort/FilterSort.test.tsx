@@ -90,6 +90,14 @@ describe('FilterSort: opening', () => {
     );
   });
 
+  it.each([
+    ['no list', {}],
+    ['a list that is none of the three', { parentScreenName: 'elsewhere', isFilter: true }],
+  ])('opened for %s, it leaves for where a list starts', async (_name, params) => {
+    const view = await openScreen(params);
+    expect(view.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('an unknown parent shows nothing', async () => {
     await openScreen({ parentScreenName: 'elsewhere', isFilter: true });
     expect(screen.queryByTestId('filter-sort')).toBeNull();

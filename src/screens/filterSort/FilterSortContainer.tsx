@@ -2,7 +2,7 @@
  * The route of the filter-and-sort screen: reads its parameters once and hands the screen the
  * facets, the selection and the apply and reset steps of the list that opened it.
  */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { SortSelection } from '../../actions/filterSelection';
 import { getColProductsData, onColProductApplyFilter } from '../../actions/colStore';
@@ -16,7 +16,9 @@ import {
 } from '../../actions/search';
 import { useFeedDispatch } from '../../components/feed/feedStore';
 import type { WorkingList } from '../../domain/filters/filterSortRules';
-import { goBack, returnTo } from '../../navigation/facade';
+import { screenNames } from '../../constants/screenNames';
+import { goBack, replaceCurrentPageWithParamsInWeb, returnTo } from '../../navigation/facade';
+import { isWeb } from '../../platform/checks';
 import type { NavigationHandle } from '../../navigation/types';
 import type { RootState } from '../../store/types';
 import { toPlain } from '../../utils/readable';
@@ -99,7 +101,13 @@ export default function FilterSortContainer({
   const onClose = useCallback(() => goBack(navigation), [navigation]);
   const userData = toPlain(view.userData);
 
-  // A page opened for a list that is none of the three shows nothing.
+  // Opened for no list (a typed address): nothing to filter, so on to where lists start.
+  useEffect(() => {
+    if (parent) return;
+    if (isWeb()) replaceCurrentPageWithParamsInWeb(screenNames.HOME_SCREEN);
+    else goBack(navigation);
+  }, [navigation, parent]);
+
   if (!parent) return null;
   return (
     <FilterSort

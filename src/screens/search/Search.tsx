@@ -59,6 +59,7 @@ import { testId } from '../../constants/testIds';
 import { translateText } from '../../constants/translate';
 import { goBack, navigate, push } from '../../navigation/facade';
 import type { NavigationHandle } from '../../navigation/types';
+import { currentPageEntry } from '../../navigation/webRoutes/pageEntry';
 import { isWeb } from '../../platform/checks';
 import { useABTesting } from '../../services/experiments/ABTestingProvider';
 import { useServerStart, useStoredFeedStart } from '../../components/shared/useServerStart';
@@ -115,6 +116,9 @@ const loginRoute = (): LoginRoute =>
     ? { routeName: 'search', routeParams: {} }
     : { routeName: 'app', routeParams: { screen: 'search', params: {} } };
 const RESULTS_PAGE = 'searchResults';
+
+/** The web page entries whose address's search has been run, for the life of the tab's page. */
+const searchedEntries = new Set<string>();
 
 export default function Search({ navigation, route, match }: SearchProps) {
   const dispatch = useFeedDispatch();
@@ -529,7 +533,12 @@ export default function Search({ navigation, route, match }: SearchProps) {
       logPageViewAnalytics();
       isPageViewLogged.current = true;
     }
-    if (routeText) {
+    // The address's text is searched once per page entry: a page drawn again on its entry
+    // (back from the filter page or a product) keeps the search as the shopper left it.
+    const entry = isWeb() ? currentPageEntry() : null;
+    const searchedHere = entry !== null && searchedEntries.has(entry);
+    if (routeText && !searchedHere) {
+      if (entry !== null) searchedEntries.add(entry);
       onIntentSearch(routeText, undefined, '');
       setSuggestText(routeText);
       setFieldText(routeText);

@@ -230,6 +230,11 @@ it('without the celebrity the loader alone shows', () => {
   expect(screen.queryByTestId('bookButton')).toBeNull();
 });
 
+it('opened without a celebrity, it leaves for where a request starts', () => {
+  const recorded = renderForm({ form: null });
+  expect(recorded.goBack).toHaveBeenCalledTimes(1);
+});
+
 it('a guest’s upload press saves the form, marks the funnel and opens sign-in back to the form', async () => {
   const recorded = renderForm({ signedIn: false });
   type('yourName', 'Asha');

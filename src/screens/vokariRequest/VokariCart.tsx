@@ -25,7 +25,13 @@ import { capText, NAME_LIMIT } from '../../constants/fieldLimits';
 import { screenNames } from '../../constants/screenNames';
 import { readSettings } from '../../constants/settings';
 import translate from '../../i18n';
-import { navigate, type NavigationHandle } from '../../navigation';
+import {
+  goBack,
+  navigate,
+  replaceCurrentPageWithParamsInWeb,
+  type NavigationHandle,
+} from '../../navigation';
+import { isWeb } from '../../platform/checks';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fontStyle, palette } from '../../theme';
@@ -81,6 +87,13 @@ export default function VokariCart({ navigation }: Props) {
         icon: stepPictures[stepNo - 1] ?? stepPictures[0],
       })) as OrderStepRecord[],
   );
+
+  // Opened without a celebrity (a typed address): no request to fill in, back to the celebrities.
+  useEffect(() => {
+    if (form) return;
+    if (isWeb()) replaceCurrentPageWithParamsInWeb(screenNames.VOKARI_SCREEN);
+    else goBack(navigation ?? null);
+  }, [form, navigation]);
 
   useEffect(() => {
     // Only a page with the ads tag sends it; the app sends nothing.

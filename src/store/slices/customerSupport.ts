@@ -27,6 +27,13 @@ export const customerSupportDefaults = {
 };
 
 export const customerSupportSlice = defineSlice(customerSupportDefaults, (state, action) => {
+  // The contexts name the signed-out shopper's orders: they go with the sign-in. (The contact
+  // screen's own action opens that screen, so logout cannot use it.)
+  if (action.type === actionTypes.CHANGE_AUTHENTICATED_USER_STATE && action.value === false)
+    return state.merge({
+      callbackContext: toImmutable(defaultCtx.callbackContext),
+      chatContext: toImmutable(defaultCtx.chatContext),
+    });
   if (action.type !== actionTypes.NAV_TO_CS) return state;
   const payload = (action.payload ?? {}) as { callbackContext?: unknown; chatContext?: unknown };
   // A missing context falls back to the default, so neither is ever left empty.
