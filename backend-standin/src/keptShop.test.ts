@@ -175,6 +175,57 @@ describe('a kept shop with one record the stand-in cannot read', () => {
   );
 });
 
+describe('the journal of changes', () => {
+  it('carries what was answered when the process ends unclosed, less a last line cut short', async () => {
+    const first = await start();
+    const copy = mkdtempSync(path.join(os.tmpdir(), 'kavrel-kept-copy-'));
+    try {
+      const mine = await signInTo(first);
+      expect((await mine.call('POST', '/users', { firstName: 'Lakshmi' })).status).toBe(201);
+      expect((await mine.call('POST', '/users/address', address('2 Lake Road'))).status).toBe(200);
+      const placed = await mine.call('POST', '/users/orders', cashOrder(MOBILE));
+      expect(placed.status).toBe(200);
+      // What the disk holds the moment the answers came, as a kill would leave it.
+      for (const name of ['shop.json', 'shop.json.journal'])
+        writeFileSync(path.join(copy, name), readFileSync(path.join(dir, name)));
+      await first.close();
+      // Each change went to the journal alone: the file was not written again for it.
+      expect(readFileSync(path.join(copy, 'shop.json'), 'utf8')).not.toContain('2 Lake Road');
+      writeFileSync(path.join(copy, 'shop.json.journal'), '{"seq":999,"owner":"98123', {
+        flag: 'a',
+      });
+      forgetShop();
+      logged = [];
+      const again = await startStandin({
+        apiKey: DEV_X_API_KEY,
+        log: (line) => logged.push(line),
+        port: 0,
+        stateFile: path.join(copy, 'shop.json'),
+      });
+      try {
+        const back = await signInTo(again);
+        expect(back).toMatchObject({ isNew: false, identityId: mine.identityId });
+        expect((await back.call('GET', '/users')).body).toMatchObject({ first_name: 'Lakshmi' });
+        const addresses = (await back.call('GET', '/users/address?version=v2')).body;
+        expect(JSON.stringify(addresses)).toContain('2 Lake Road');
+        expect(await ordersOf(back)).toMatchObject([
+          { number: (placed.body as { number: string }).number },
+        ]);
+      } finally {
+        await again.close();
+      }
+      expect(logged.some((line) => /unfinished last change/.test(line))).toBe(true);
+      // A change cut by a stop was never answered: nothing is kept aside for it.
+      expect(readdirSync(copy).filter((name) => name.includes('unreadable'))).toEqual([]);
+      // Folded at the stop: the file holds it all, the journal starts empty.
+      expect(readFileSync(path.join(copy, 'shop.json'), 'utf8')).toContain('2 Lake Road');
+      expect(readFileSync(path.join(copy, 'shop.json.journal'), 'utf8')).toBe('');
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  });
+});
+
 /** The stand-in as `npm run backend` runs it, in a process of its own. */
 interface StandinProcess {
   url: string;

@@ -63,6 +63,8 @@ function aws(
 export interface HttpShopper {
   /** Whether the pool did not know the number: the sign-in signed it up. */
   isNew: boolean;
+  /** The identity pool's identity the shopper's calls are signed under. */
+  identityId: string;
   call(method: string, target: string, body?: unknown): Promise<{ status: number; body: unknown }>;
 }
 
@@ -146,6 +148,7 @@ export async function signInOverHttp(
   };
   return {
     isNew,
+    identityId: String(id.body.IdentityId),
     async call(method, target, body) {
       const reply = await signedRequest(url, target, {
         method,
