@@ -558,6 +558,8 @@ export function persistShop(
   let countedOf = new Map<string, Map<string, number>>();
   let written = '';
   let journalBytes = 0;
+  /** A journal write failed: the journal may not hold what `kept` says until a fold. */
+  let mustFold = false;
   /** Past this the journal is folded (later after a fold that failed). */
   let foldAt = 0;
 
@@ -609,13 +611,12 @@ export function persistShop(
       syncFolder(path.dirname(file));
       written = fileText;
     }
-    if (journalBytes > 0 || journalFd === null) {
-      // The file now holds every change: the journal starts empty.
-      ftruncateSync(journalFdOpen(), 0);
-      fsyncSync(journalFdOpen());
-      journalBytes = 0;
-      foldAt = 0;
-    }
+    // The file now holds every change: the journal starts empty.
+    ftruncateSync(journalFdOpen(), 0);
+    fsyncSync(journalFdOpen());
+    journalBytes = 0;
+    foldAt = 0;
+    mustFold = false;
   };
 
   let journalFd: number | null = null;
@@ -627,13 +628,15 @@ export function persistShop(
   fold();
 
   /** Lines waiting for the disk, and who waits for them. */
-  let pending: { text: string; owners: string[]; done: () => void; failed: (e: Error) => void }[] =
-    [];
+  let pending: { text: string; done: () => void; failed: (e: Error) => void }[] = [];
   let busy: Promise<void> | null = null;
 
   const writeBatch = async (): Promise<void> => {
     while (pending.length > 0) {
-      if (journalBytes >= Math.max(foldAt, FOLD_AT_LEAST_BYTES, Buffer.byteLength(written))) {
+      if (
+        mustFold ||
+        journalBytes >= Math.max(foldAt, FOLD_AT_LEAST_BYTES, Buffer.byteLength(written))
+      ) {
         const waiting = pending;
         pending = [];
         try {
@@ -642,6 +645,12 @@ export function persistShop(
           continue;
         } catch (error) {
           log(`stand-in: could not fold the journal: ${String(error)}`);
+          const failure = error instanceof Error ? error : new Error(String(error));
+          // Lines after a failed one would not fit what the disk holds: none is written.
+          if (mustFold) {
+            waiting.forEach((entry) => entry.failed(failure));
+            continue;
+          }
           foldAt = journalBytes * 2;
           pending = [...waiting, ...pending];
         }
@@ -665,13 +674,12 @@ export function persistShop(
         journalBytes += bytes.length;
         batch.forEach((entry) => entry.done());
       } catch (error) {
-        // Not kept: what the disk holds of these shoppers is no longer known, so their next
-        // change writes their records whole; a torn line is cut off.
-        for (const entry of batch) for (const owner of entry.owners) kept.delete(owner);
+        // Not kept: the next write is a fold of the whole shop, which holds these changes too.
+        mustFold = true;
         try {
           ftruncateSync(journalFdOpen(), journalBytes);
         } catch {
-          // The next fold starts the journal again.
+          // The fold starts the journal again.
         }
         const failure = error instanceof Error ? error : new Error(String(error));
         batch.forEach((entry) => entry.failed(failure));
@@ -680,9 +688,13 @@ export function persistShop(
   };
 
   const drain = (): Promise<void> => {
-    busy ??= writeBatch().finally(() => {
-      busy = null;
-    });
+    busy ??= writeBatch()
+      .catch((error: unknown) => log(`stand-in: could not keep the shop: ${String(error)}`))
+      .finally(() => {
+        busy = null;
+        // Lines that came while the last batch was ending.
+        if (pending.length > 0) void drain();
+      });
     return busy;
   };
 
@@ -723,13 +735,9 @@ export function persistShop(
       for (const shopper of shoppers) if (shopper !== undefined) owners.add(shopper);
       const skipped = new Map<string, number>();
       const lines: string[] = [];
-      const changed: string[] = [];
       for (const owner of owners) {
         const line = changesOf(owner, skipped);
-        if (line) {
-          lines.push(line);
-          changed.push(owner);
-        }
+        if (line) lines.push(line);
       }
       // Records added or dropped for someone the request did not name (a first sign-in's
       // identity, say): every owner of that kind is looked at.
@@ -741,17 +749,14 @@ export function persistShop(
         for (const owner of everyone) {
           if (owners.has(owner)) continue;
           const line = changesOf(owner, skipped);
-          if (line) {
-            lines.push(line);
-            changed.push(owner);
-          }
+          if (line) lines.push(line);
         }
         for (const kind of KINDS) counted.set(kind.name, kind.count(parts));
       }
       noteUnwritable(skipped);
       if (lines.length === 0) return Promise.resolve();
       return new Promise<void>((done, failed) => {
-        pending.push({ text: lines.join(''), owners: changed, done, failed });
+        pending.push({ text: lines.join(''), done, failed });
         void drain();
       });
     },
