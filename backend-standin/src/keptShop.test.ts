@@ -185,6 +185,12 @@ describe('the journal of changes', () => {
       expect((await mine.call('POST', '/users/address', address('2 Lake Road'))).status).toBe(200);
       const placed = await mine.call('POST', '/users/orders', cashOrder(MOBILE));
       expect(placed.status).toBe(200);
+      // A field no kept record had before rides along with the shopper's next request.
+      const order = orderBook.placed.find(
+        (entry) => entry.number === (placed.body as { number: string }).number,
+      );
+      if (order) order.attempts = [{ gateway: 'upi', outcome: 'declined' }];
+      expect((await mine.call('POST', '/users', { firstName: 'Lakshmi' })).status).toBe(200);
       // What the disk holds the moment the answers came, as a kill would leave it.
       for (const name of ['shop.json', 'shop.json.journal'])
         writeFileSync(path.join(copy, name), readFileSync(path.join(dir, name)));
@@ -210,6 +216,9 @@ describe('the journal of changes', () => {
         expect(JSON.stringify(addresses)).toContain('2 Lake Road');
         expect(await ordersOf(back)).toMatchObject([
           { number: (placed.body as { number: string }).number },
+        ]);
+        expect(orderBook.placed).toMatchObject([
+          { attempts: [{ gateway: 'upi', outcome: 'declined' }] },
         ]);
       } finally {
         await again.close();
