@@ -6,7 +6,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync
 import os from 'node:os';
 import path from 'node:path';
 import { DEV_X_API_KEY } from '../../src/constants/devKeys';
-import { parseShopRecords } from './persistence';
+import { closedPrefix, parseShopRecords } from './persistence';
 import { addressBook } from './routes/addresses';
 import { orderBook } from './routes/orders';
 import { startStandin, type Standin } from './server';
@@ -86,26 +86,51 @@ const ordersOf = async (mine: HttpShopper) =>
 describe('a kept shop the stand-in cannot read', () => {
   const changeVersion = (text: string) =>
     JSON.stringify({ ...(JSON.parse(text) as object), version: 2 });
+  /** What of the shopper's is served after the start: nothing, the account, or all of it. */
+  type Served = 'nothing' | 'the account' | 'everything';
+  it.each<[string, Served, (text: string) => string]>([
+    // The accounts lie in the first half.
+    ['cut to half', 'the account', (text) => text.slice(0, Math.floor(text.length / 2))],
+    ['cut by its last byte', 'everything', (text) => text.slice(0, -1)],
+    ['of another version', 'nothing', changeVersion],
+  ])(
+    'is kept aside, not written over, when it is %s; %s of it is served',
+    async (_case, served, damage) => {
+      const damaged = damage(await keptShopText());
+      writeFileSync(stateFile, damaged);
+      const standin = await start();
+      try {
+        const aside = keptAside();
+        expect(aside).toHaveLength(1);
+        expect(aside[0]?.text).toBe(damaged);
+        const where = path.join(dir, aside[0]?.name ?? '');
+        expect(
+          logged.some((line) => line.includes(`${stateFile} is`) && line.includes(where)),
+        ).toBe(true);
+        const mine = await signInTo(standin);
+        expect(mine.isNew).toBe(served === 'nothing');
+        if (served !== 'nothing')
+          expect((await mine.call('GET', '/users')).body).toMatchObject({ first_name: 'Lakshmi' });
+        if (served === 'nothing') expect(await ordersOf(mine)).toEqual([]);
+        if (served === 'everything') {
+          expect(await ordersOf(mine)).toHaveLength(1);
+          const addresses = (await mine.call('GET', '/users/address?version=v2')).body;
+          expect(JSON.stringify(addresses)).toContain('14 Temple Street');
+        }
+        expect(parseShopRecords(readFileSync(stateFile, 'utf8'))).not.toBeNull();
+      } finally {
+        await standin.close();
+      }
+    },
+  );
+
   it.each([
-    ['cut to half', (text: string) => text.slice(0, Math.floor(text.length / 2))],
-    ['cut by its last byte', (text: string) => text.slice(0, -1)],
-    ['of another version', changeVersion],
-  ])('is kept aside, not written over, when it is %s', async (_case, damage) => {
-    const damaged = damage(await keptShopText());
-    writeFileSync(stateFile, damaged);
-    const standin = await start();
-    try {
-      const aside = keptAside();
-      expect(aside).toHaveLength(1);
-      expect(aside[0]?.text).toBe(damaged);
-      const where = path.join(dir, aside[0]?.name ?? '');
-      expect(logged.some((line) => line.includes('unreadable') && line.includes(where))).toBe(true);
-      // The shop starts afresh beside the copy.
-      expect((await signInTo(standin)).isNew).toBe(true);
-      expect(parseShopRecords(readFileSync(stateFile, 'utf8'))).not.toBeNull();
-    } finally {
-      await standin.close();
-    }
+    ['a list cut after its first entry', '{"a":[1,{"b":2},', '{"a":[1,{"b":2}]}'],
+    ['an object cut inside a text', '{"a":{"b":[1,2],"c":"hal', '{"a":{"b":[1,2]}}'],
+    ['a text that only opens', '{', '{}'],
+    ['a text spoilt before its end', '{"a":[1,}2,3', null],
+  ])('reads what %s still holds', (_case, text, closed) => {
+    expect(closedPrefix(text)).toBe(closed);
   });
 });
 

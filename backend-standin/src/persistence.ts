@@ -241,7 +241,11 @@ function unreadable(value: unknown): string | null {
 }
 
 /** The lists of a parsed file, each entry checked; what cannot be taken back is left out. */
-function readLists(records: Record<string, unknown>, leftOut: LeftOut[]): KeptLists {
+function readLists(
+  records: Record<string, unknown>,
+  leftOut: LeftOut[],
+  { cutShort = false } = {},
+): KeptLists {
   const lists: KeptLists = new Map();
   const owners = isRecord(records.owners) ? records.owners : {};
   for (const kind of KINDS) {
@@ -257,8 +261,15 @@ function readLists(records: Record<string, unknown>, leftOut: LeftOut[]): KeptLi
     list.forEach((entry: unknown, at) => {
       const why = kind.problem(entry);
       const listed: unknown = Array.isArray(ownersList) ? ownersList[at] : undefined;
-      // An entry nobody marked (the fixtures') is the fixture shopper's.
-      const owner: unknown = listed ?? (kind.ownerIn ? kind.ownerIn(entry) : FIXTURE_SHOPPER);
+      // An entry nobody marked (the fixtures') is the fixture shopper's; in a file cut short an
+      // entry whose owner was cut off is nobody's.
+      const unmarked =
+        cutShort && kind.ownersAt !== undefined
+          ? undefined
+          : kind.ownerIn
+            ? kind.ownerIn(entry)
+            : FIXTURE_SHOPPER;
+      const owner: unknown = listed ?? unmarked;
       if (why !== null || typeof owner !== 'string') {
         leftOut.push({ where: `${kind.name}[${at}]`, why: why ?? 'names no shopper' });
         return;
@@ -269,6 +280,52 @@ function readLists(records: Record<string, unknown>, leftOut: LeftOut[]): KeptLi
     });
   }
   return lists;
+}
+
+/**
+ * What a JSON text cut short still holds: its longest prefix that ends after a whole value
+ * inside a list or an object, closed. Null when no such prefix reads (the text is spoilt
+ * elsewhere than at its end).
+ */
+export function closedPrefix(text: string): string | null {
+  const closers: string[] = [];
+  let inString = false;
+  let escaped = false;
+  let cut = -1;
+  let cutClosers = '';
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text[at];
+    if (inString) {
+      if (escaped) escaped = false;
+      else if (char === '\\') escaped = true;
+      else if (char === '"') inString = false;
+      continue;
+    }
+    if (char === '"') inString = true;
+    else if (char === '{' || char === '[') {
+      closers.push(char === '{' ? '}' : ']');
+      // An empty list or object is whole.
+      cut = at + 1;
+      cutClosers = [...closers].reverse().join('');
+    } else if (char === '}' || char === ']') {
+      if (closers.pop() !== char) return null;
+      if (closers.length > 0) {
+        cut = at + 1;
+        cutClosers = [...closers].reverse().join('');
+      }
+    } else if (char === ',' && closers.length > 0) {
+      cut = at;
+      cutClosers = [...closers].reverse().join('');
+    }
+  }
+  if (cut < 0) return null;
+  const closed = text.slice(0, cut) + cutClosers;
+  try {
+    JSON.parse(closed);
+    return closed;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -447,6 +504,16 @@ function spliceOf(
   };
 }
 
+/** What was left out, for the log: each one up to a few, then how many more. */
+function named(leftOut: readonly LeftOut[]): string[] {
+  const shown = leftOut.slice(0, LEFT_OUT_NAMED).map((item) => `${item.where} (${item.why})`);
+  const more = leftOut.length - shown.length;
+  return more > 0 ? [...shown, `${more} more records`] : shown;
+}
+
+/** Records the log names one by one when some are left out. */
+const LEFT_OUT_NAMED = 20;
+
 /** A name beside `file` that no file holds yet, saying why it was kept aside. */
 function asideName(file: string, why: string): string {
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
@@ -494,30 +561,46 @@ export function persistShop(
 
   let parsed: unknown;
   let whyUnreadable: string | null = null;
+  /** What a file cut short still holds, read from the closed prefix of its text. */
+  let cutShort = false;
   if (text !== null) {
     try {
       parsed = JSON.parse(text);
       whyUnreadable = unreadable(parsed);
     } catch {
-      whyUnreadable = 'it is not whole JSON';
+      const prefix = closedPrefix(text);
+      parsed = prefix === null ? undefined : JSON.parse(prefix);
+      cutShort = prefix !== null && unreadable(parsed) === null;
+      whyUnreadable = cutShort ? null : 'it is not whole JSON';
     }
   }
   const leftOut: LeftOut[] = [];
   let seq = 0;
+  if (text !== null && cutShort) {
+    // Served as far as it reads; the file itself is kept as it was, and its journal, whose
+    // changes may not fit what was cut, beside it.
+    const aside = asideName(file, 'unreadable');
+    renameSync(file, aside);
+    if (journalText) renameSync(journalFile, `${aside}.journal`);
+    log(
+      `stand-in: ${file} is cut short; kept it as ${aside} and serving the records it still holds`,
+    );
+  }
   if (text !== null && whyUnreadable === null && isRecord(parsed)) {
-    const lists = readLists(parsed, leftOut);
+    const lists = readLists(parsed, leftOut, { cutShort });
     const folded = Number.isSafeInteger(parsed.changesFolded) ? Number(parsed.changesFolded) : 0;
-    seq = journalText ? replay(journalText, folded, lists, leftOut) : folded;
+    seq = journalText && !cutShort ? replay(journalText, folded, lists, leftOut) : folded;
     // A change cut by a stop was never answered: nothing to keep aside for it alone.
     const worthKeeping = leftOut.filter((item) => item.why !== 'unfinished');
-    if (worthKeeping.length > 0) {
+    if (cutShort) {
+      for (const item of named(worthKeeping))
+        log(`stand-in: ${file}: left out ${item} of what was cut short`);
+    } else if (worthKeeping.length > 0) {
       const aside = asideName(file, 'unreadable-records');
       copyFileSync(file, aside);
       if (journalText) writeFileSync(`${aside}.journal`, journalText, { mode: 0o600 });
-      for (const item of worthKeeping)
-        log(
-          `stand-in: ${file}: left out ${item.where} (${item.why}); the file as it was is kept in ${aside}`,
-        );
+      for (const item of named(worthKeeping))
+        log(`stand-in: ${file}: left out ${item}; the file as it was is kept in ${aside}`);
     }
     if (leftOut.length > worthKeeping.length)
       log(`stand-in: ${journalFile}: left out an unfinished last change, never answered`);
@@ -778,8 +861,9 @@ export function persistShop(
 
 /** The file's text, each kind's entries at its place, and the owners the entries do not name. */
 function shopText(byKind: Map<string, [string, string][]>, folded: number): string {
-  const skeleton: Record<string, unknown> = { version: VERSION, changesFolded: folded };
+  // Owners first: a file cut short still says whose each record before the cut is.
   const owners: Record<string, string[]> = {};
+  const skeleton: Record<string, unknown> = { version: VERSION, changesFolded: folded, owners };
   const marks = new Map<string, string>();
   for (const kind of KINDS) {
     const listed = byKind.get(kind.name) ?? [];
@@ -795,7 +879,6 @@ function shopText(byKind: Map<string, [string, string][]>, folded: number): stri
     at[keys[keys.length - 1] ?? kind.name] = mark;
     if (kind.ownersAt !== undefined) owners[kind.ownersAt] = listed.map(([owner]) => owner);
   }
-  skeleton.owners = owners;
   return JSON.stringify(skeleton).replace(/"\\u0000[^"]*"/g, (mark) => marks.get(mark) ?? mark);
 }
 
