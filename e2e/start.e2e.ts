@@ -220,7 +220,8 @@ describe('npm start with a port taken', () => {
     } finally {
       await running.stop();
       await new Promise((resolve) => holder.close(resolve));
-      rmSync(path.join(os.tmpdir(), `kavrel-taken-${standinPort}.json`), { force: true });
+      for (const kept of ['', '.journal'])
+        rmSync(path.join(os.tmpdir(), `kavrel-taken-${standinPort}.json${kept}`), { force: true });
     }
   });
 });

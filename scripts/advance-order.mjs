@@ -7,8 +7,8 @@
  * It speaks to the stand-in's inspection path with the token the stand-in wrote at its start.
  */
 import { readFileSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const [orderId, shopper = '9876543210'] = process.argv.slice(2);
 if (!/^\d+$/.test(orderId ?? '') || !/^\d{10}$/.test(shopper)) {
@@ -16,9 +16,16 @@ if (!/^\d+$/.test(orderId ?? '') || !/^\d{10}$/.test(shopper)) {
   process.exit(2);
 }
 const port = Number(process.env.KAVREL_STANDIN_PORT ?? 4010);
+// The stand-in keeps its token beside its shop (.standin-data/ of this checkout by default).
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const stateFile =
+  process.env.KAVREL_STANDIN_STATE_FILE?.trim() || path.join(root, '.standin-data', 'shop.json');
 let token;
 try {
-  token = readFileSync(path.join(os.tmpdir(), `kavrel-standin-${port}.token`), 'utf8').trim();
+  token = readFileSync(
+    path.join(path.dirname(stateFile), `inspection-${port}.token`),
+    'utf8',
+  ).trim();
 } catch {
   process.stderr.write(`No stand-in runs on port ${port} (start it with npm start)\n`);
   process.exit(1);

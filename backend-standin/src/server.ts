@@ -87,6 +87,9 @@ import { sameBytes } from './sameBytes';
 import { setOwnUrl } from './selfAddress';
 import { persistShop } from './persistence';
 
+/** Texts of one request looked at for the shoppers it names. */
+const NAMES_LOOKED_AT = 200;
+
 /** Room for an upload form's policy, signature and other fields beside its file. */
 const UPLOAD_FORM_BYTES = 64 * 1024;
 
@@ -162,7 +165,7 @@ export interface Standin {
   issueCredentials(shopper?: string): IssuedCredentials;
   /** Lets every credential issued so far run out, as time would. */
   expireCredentials(): void;
-  /** Writes the kept shop now when it changed (it is written shortly after changes anyway). */
+  /** Folds the journal of changes into the kept file now, when the shop changed since it was written. */
   flushState(): Promise<void>;
   /** Stops the server, after writing what the kept shop still has to. */
   close(): Promise<void>;
@@ -503,6 +506,27 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     return { req, refusal: null };
   }
 
+  /**
+   * The shoppers a request names (a sign-up's number, a test control's shopper): texts of its
+   * query and body that are accounts of the pool. Its records may have changed too.
+   */
+  function namedShoppers(req: StandinRequest): string[] {
+    const named = new Set<string>();
+    let looked = 0;
+    const look = (value: unknown, depth: number) => {
+      if (looked >= NAMES_LOOKED_AT) return;
+      if (typeof value === 'string') {
+        looked += 1;
+        if (value.length <= 64 && userPool.user(value)) named.add(value);
+      } else if (depth < 4 && typeof value === 'object' && value !== null) {
+        for (const inner of Object.values(value)) look(inner, depth + 1);
+      }
+    };
+    for (const value of req.query.values()) look(value, 0);
+    look(req.body, 0);
+    return [...named];
+  }
+
   function isBackendCall(req: StandinRequest): boolean {
     return (
       !req.path.startsWith(INSPECTION_PREFIX) &&
@@ -551,8 +575,18 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
           }
         }
         if (isBackendCall(req)) requestLog.add(req, reply.status);
-        // Sign-ups, sign-ins, profiles, addresses and orders all arrive by these methods.
-        if (persistence && !['GET', 'HEAD', 'OPTIONS'].includes(method)) persistence.changed();
+        // Sign-ups, sign-ins, profiles, addresses and orders all arrive by these methods; what
+        // they changed is on the disk before they are answered.
+        if (persistence && !['GET', 'HEAD', 'OPTIONS'].includes(method)) {
+          try {
+            await persistence.keep([accounts.shopperOf(req), ...namedShoppers(req)]);
+          } catch (error) {
+            log(
+              `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
+            );
+            reply = errorReply(500, 'Internal error: the change could not be kept');
+          }
+        }
         send(res, reply, cors);
         // Never a presigned address whole: its token and signature could be replayed.
         log(`${method} ${loggableTarget(url)} ${reply.status} ${Date.now() - started}ms`);
@@ -597,15 +631,15 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       shopper === undefined ? pool.issue() : pool.issue(userPool.identityOf(shopper)),
     expireCredentials: () => pool.expireAll(),
     flushState: async () => persistence?.flush(),
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        try {
-          persistence?.flush();
-        } catch (error) {
-          log(
-            `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
-          );
-        }
+    close: async () => {
+      try {
+        await persistence?.close();
+      } catch (error) {
+        log(
+          `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+      await new Promise<void>((resolve, reject) => {
         userConfigSwitches.googleAnalytics = false;
         userConfigSwitches.searchOffers = 0;
         userConfigSwitches.gridOffers = 0;
@@ -614,7 +648,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         userConfigSwitches.walletShop = false;
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      });
+    },
   };
   return handle;
 }

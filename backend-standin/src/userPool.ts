@@ -205,6 +205,21 @@ export class UserPool {
     };
   }
 
+  /** What `snapshot` gives of one user alone (nothing for a name the pool does not know). */
+  snapshotOf(username: string): UserPoolSnapshot {
+    const user = this.users.get(username);
+    const identityId = this.userIdentity.get(username);
+    return {
+      users: user ? [{ ...user, attributes: { ...user.attributes } }] : [],
+      identities: identityId === undefined ? [] : [[username, identityId]],
+    };
+  }
+
+  /** How many entries `snapshot` would give, without making it. */
+  snapshotSizes(): { users: number; identities: number } {
+    return { users: this.users.size, identities: this.userIdentity.size };
+  }
+
   /** Takes back what `snapshot` gave, as the pool of a restarted stand-in. */
   restore(snapshot: UserPoolSnapshot): void {
     for (const user of snapshot.users) this.users.set(user.username, user);
