@@ -164,6 +164,9 @@ function maximumPerLine(): number {
   return Number.isFinite(value) && value > 0 ? value : Infinity;
 }
 
+/** The most lines one order may have. */
+export const ORDER_LINE_LIMIT = 50;
+
 const shopConfig = () => loadFixture<Record<string, unknown>>('users-config');
 
 /**
@@ -182,7 +185,13 @@ function priceLines(
   const maximum = maximumPerLine();
   const priced: Priced = { lines: [], shippingPaise: 0, couponPaise: 0, dealPaise: 0 };
   const purchaseShares = purchaseCouponPaise(lineItems, skus);
+  if (lineItems.length > ORDER_LINE_LIMIT)
+    return `An order can have at most ${ORDER_LINE_LIMIT} lines`;
   let newUserDeals = 0;
+  // One product may come on several lines (one per creator's store): its stock and the limit
+  // per item count all of them, and a deal saves once, on the first line that carries it.
+  const unitsOf = new Map<string, number>();
+  const dealsUsed = new Set<string>();
   const linesWithCode = new Map<string, number>();
   for (const raw of lineItems) {
     const coupon = parsed(record(raw).coupon);
@@ -198,9 +207,11 @@ function priceLines(
     const quantity = Number(line.quantity);
     if (!Number.isInteger(quantity) || quantity < 1)
       return 'Every line needs a quantity of 1 or more';
-    if (quantity > maximum) return `At most ${maximum} of ${known.name} can be ordered`;
+    const units = (unitsOf.get(known.sku) ?? 0) + quantity;
+    unitsOf.set(known.sku, units);
+    if (units > maximum) return `At most ${maximum} of ${known.name} can be ordered`;
     const stock = Number(known.stock);
-    if (Number.isFinite(stock) && quantity > stock)
+    if (Number.isFinite(stock) && units > stock)
       return `Only ${Math.max(Math.floor(stock), 0)} of ${known.name} are left`;
     if ((known.notDeliveredTo ?? []).includes(pincode))
       return `${known.name} cannot be delivered to ${pincode}`;
@@ -214,8 +225,12 @@ function priceLines(
         : couponPaise(lineCoupon, method, linesWithCode.get(codeKey(lineCoupon?.code)) ?? 0);
     if (coupon instanceof Refusal) return coupon.message;
     // A line's coupon takes the place of its deal, as in the bag.
-    const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal), known.sku, shopper, retried);
+    const lineDeal = parsed(line.deal);
+    const dealKey = textOf(lineDeal?.dealId);
+    const deal =
+      coupon > 0 || dealsUsed.has(dealKey) ? 0 : dealPaise(lineDeal, known.sku, shopper, retried);
     if (deal instanceof Refusal) return deal.message;
+    if (deal > 0) dealsUsed.add(dealKey);
     // The bag holds at most one new-user deal; so does the order.
     if (deal > 0 && isNewUserDeal(parsed(line.deal)?.dealId)) newUserDeals += 1;
     if (newUserDeals > 1) return 'Only one new-user deal can be used in an order';
