@@ -44,6 +44,7 @@ import {
   orderRoutes,
 } from './routes/orders';
 import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
+import { giveUpUnpaidOrders } from './routes/unpaidOrders';
 import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
@@ -439,8 +440,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       const contentType = req.headers['content-type'];
       return shortLinks.answer({ key: req.query.get('key'), contentType, body: req.body });
     }
+    const profileOf = (shopper: string) => accounts.profiles.get(shopper);
+    // What the backend and the gateway answer comes after the orders nobody paid in time.
+    if (!isInspection && giveUpUnpaidOrders(now(), profileOf)) persistence?.changed();
     // The payment gateway's double (page script, payments) is not the backend either.
-    if (isGatewayCall(req)) return answerGatewayCall(req);
+    if (isGatewayCall(req)) return answerGatewayCall(req, profileOf);
     // Nor the support chat widget's script.
     if (isChatWidgetCall(req)) return answerChatWidgetCall();
     // Nor the link service's web client double.

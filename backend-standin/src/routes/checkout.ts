@@ -9,7 +9,7 @@ import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
 import { awaitPayment, startLife } from './orderLife';
-import { pricingLines, pricingOf, requestLinesOf } from './orderPayment';
+import { capturedPaymentFor, pricingLines, pricingOf, requestLinesOf } from './orderPayment';
 import { orderMobileProblem, orderShippingOf } from './addresses';
 import { isEmail } from '../fieldBounds';
 import { giveBackToWallet, spendWallet, type Wallet } from '../wallet';
@@ -280,7 +280,13 @@ function allowedCashbackPaise(
 
 /** The order reply: ids, amounts in rupees and the lines with their sub-order ids. */
 export function orderReply(order: PlacedOrder): Record<string, unknown> {
-  const { paidPaise: _paid, walletHeld: _held, pricing: _pricing, ...visible } = order;
+  const {
+    paidPaise: _paid,
+    walletHeld: _held,
+    pricing: _pricing,
+    placedAt: _placedAt,
+    ...visible
+  } = order;
   return visible;
 }
 
@@ -294,7 +300,7 @@ const walletReason = (order: PlacedOrder, reasonCode: string) => ({
  * Takes the order's wallet use out of the balance, unless it is out already; false when the
  * balance no longer covers it.
  */
-function holdOrderWallet(order: PlacedOrder, wallet: Wallet): boolean {
+export function holdOrderWallet(order: PlacedOrder, wallet: Wallet): boolean {
   const used = Number(order.cashback_used);
   if (order.walletHeld || !(used > 0)) return true;
   if (!balanceCovers(wallet, used)) return false;
@@ -305,6 +311,41 @@ function holdOrderWallet(order: PlacedOrder, wallet: Wallet): boolean {
 
 const balanceCovers = (wallet: Wallet, rupeesUsed: number) =>
   Math.round(Number(wallet.profile?.cashback) * 100) >= Math.round(rupeesUsed * 100);
+
+/**
+ * A gateway order whose payment the gateway holds is paid, whatever it was asked since: it is
+ * placed (its wallet use held) and true comes back.
+ */
+export function settleByCapture(order: PlacedOrder, wallet: Wallet): boolean {
+  if (order.payment_method !== 'razorpay' || order.status === 'Order Placed') return false;
+  if (!capturedPaymentFor(order)) return false;
+  holdOrderWallet(order, wallet);
+  setOrderStatus(order, 'Order Placed');
+  return true;
+}
+
+/**
+ * A failed gateway order paid again on its own gateway order: null while the balance still
+ * covers the wallet use it gave back (or it holds it still); else what it costs now, in paise,
+ * with the wallet use the balance allows.
+ */
+export function changedPriceOf(order: PlacedOrder, wallet: Wallet): number | null {
+  const used = Number(order.cashback_used);
+  if (order.walletHeld || !(used > 0) || balanceCovers(wallet, used)) return null;
+  const pricing = pricingOf(order);
+  const balance = wallet.profile?.cashback ?? 0;
+  const figures = orderFigures(
+    requestLinesOf(pricing),
+    pricing.pincode,
+    'razorpay',
+    pricing.offerMethod,
+    { asked: used, balance },
+    wallet.shopper,
+    order.number,
+  );
+  if (typeof figures !== 'string') return figures.paidPaise;
+  return order.paidPaise + Math.round(used * 100) - Math.max(paise(balance), 0);
+}
 
 /** An order whose payment failed is called off: its wallet use goes back to the balance. */
 export function failOrder(order: PlacedOrder, wallet: Wallet): void {
@@ -609,6 +650,7 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
     currency: 'INR',
     total_tax: 0,
     ...figureFields(method, figures),
+    placedAt: Date.now(),
     billing: { phone: billing.phone, email: billing.email },
     line_items: priced.lines.map((line) => ({
       sku: line.sku,
@@ -684,6 +726,8 @@ function retryOrder(body: Record<string, unknown>, wallet: Wallet) {
     (entry) => String(entry.id) === String(body.order_id) && isOwnedBy(entry, wallet.shopper),
   );
   if (!order) return errorReply(404, 'Order not found');
+  // Paid at the gateway already: it is not paid a second time another way.
+  settleByCapture(order, wallet);
   if (order.status === 'Order Placed') return errorReply(400, 'This order is already paid');
   const method = textOf(body.payment_method);
   if (method !== 'cod' && method !== 'paytm') return errorReply(400, 'Retry by cod or paytm');
