@@ -6,7 +6,12 @@ import { failOrder, settleByCapture } from './checkout';
 import { orderBook } from './orders';
 import type { ProfileOf } from './payment';
 import { ownerOf } from '../shoppers';
-import { releaseVokariWallet, settleVokariByCapture, vokariOrders } from './vokari';
+import {
+  releaseVokariWallet,
+  requestsPlacedHere,
+  settleVokariByCapture,
+  vokariOrders,
+} from './vokari';
 
 /** How long an order waits for its gateway payment. */
 export const UNPAID_ORDER_LIMIT_MS = 30 * 60 * 1000;
@@ -27,7 +32,8 @@ export function giveUpUnpaidOrders(nowMs: number, profileOf: ProfileOf): boolean
     changed = true;
   }
   for (const order of vokariOrders.values()) {
-    if (order.status !== 'PENDING') continue;
+    // The fixtures' requests keep the states they show.
+    if (order.status !== 'PENDING' || !requestsPlacedHere.has(order)) continue;
     const placedAt = Date.parse(String(order.order_date));
     if (!Number.isFinite(placedAt) || placedAt > since) continue;
     const wallet = walletOf(order);
