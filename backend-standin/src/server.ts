@@ -43,7 +43,7 @@ import {
   orderControlRoutes,
   orderRoutes,
 } from './routes/orders';
-import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
+import { answerGatewayCall, gatewayDouble, isGatewayCall, paymentRoutes } from './routes/payment';
 import { giveUpUnpaidOrders } from './routes/unpaidOrders';
 import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
@@ -239,6 +239,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     ? persistShop(options.stateFile, { userPool, accounts }, log)
     : null;
   const accountRoutes = options.wrapAccountRoutes?.(accounts.routes) ?? accounts.routes;
+  // The gateway double asks this stand-in's accounts for a payer's balance.
+  gatewayDouble.profileOf = (shopper) => accounts.profiles.get(shopper);
   const routes = [...(options.routes ?? defaultRoutes), ...accountRoutes];
   const checks: RequestCheck[] = [
     apiKeyCheck(options.apiKey),
@@ -444,7 +446,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     // What the backend and the gateway answer comes after the orders nobody paid in time.
     if (!isInspection && giveUpUnpaidOrders(now(), profileOf)) persistence?.changed();
     // The payment gateway's double (page script, payments) is not the backend either.
-    if (isGatewayCall(req)) return answerGatewayCall(req, profileOf);
+    if (isGatewayCall(req)) return answerGatewayCall(req);
     // Nor the support chat widget's script.
     if (isChatWidgetCall(req)) return answerChatWidgetCall();
     // Nor the link service's web client double.

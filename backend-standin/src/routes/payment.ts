@@ -85,13 +85,13 @@ export interface GatewayDouble {
   /** The page script's address answers 404, as a gateway script that fails to load. */
   scriptMissing: boolean;
   /**
-   * Takes a payment as the gateway's checkout would (the page script calls it over HTTP);
-   * `profileOf` gives the payer's backend profile, whose balance a failed order's new attempt
-   * needs.
+   * The payers' backend profiles, whose balance a failed order's new attempt needs: the running
+   * stand-in's accounts.
    */
+  profileOf: ProfileOf;
+  /** Takes a payment as the gateway's checkout would (the page script calls it over HTTP). */
   pay(
     request: Readonly<Record<string, unknown>>,
-    profileOf?: ProfileOf,
   ): GatewayPaymentResult | GatewayError | GatewayNoResult;
   /** A result with a signature made without the secret, for tests of the verification. */
   forge(result: GatewayPaymentResult): GatewayPaymentResult;
@@ -193,13 +193,14 @@ export const gatewayDouble: GatewayDouble = {
   checkoutPage: false,
   googlePayAvailable: false,
   scriptMissing: false,
-  pay(request, profileOf = () => undefined) {
+  profileOf: () => undefined,
+  pay(request) {
     if (request.key_id !== DEV_RAZORPAY_KEY)
       return failure('BAD_REQUEST_ERROR', 'The api key provided is invalid', 'invalid_key');
     // One gateway order is paid once.
     if (capturedPaymentOf(request.order_id))
       return failure('BAD_REQUEST_ERROR', 'This order has been paid already', 'order_paid');
-    const order = payableOrder(request.order_id, profileOf);
+    const order = payableOrder(request.order_id, gatewayDouble.profileOf);
     if (!order)
       return failure('BAD_REQUEST_ERROR', 'No payable order has this id', 'invalid_order');
     if (request.amount !== order.paidPaise)
@@ -272,7 +273,7 @@ const GATEWAY_PREFIX = '/gateway/';
 export const isGatewayCall = (req: Pick<StandinRequest, 'path'>): boolean =>
   req.path.startsWith(GATEWAY_PREFIX);
 
-export function answerGatewayCall(req: StandinRequest, profileOf: ProfileOf): StandinReply {
+export function answerGatewayCall(req: StandinRequest): StandinReply {
   if (req.method === 'GET' && matchPath('/gateway/v1/razorpay.js', req.path))
     return gatewayDouble.scriptMissing
       ? errorReply(404, 'Not found: the gateway script')
@@ -286,7 +287,7 @@ export function answerGatewayCall(req: StandinRequest, profileOf: ProfileOf): St
         };
   if (req.method === 'POST' && matchPath('/gateway/v1/payments', req.path)) {
     const request = req.body !== null && typeof req.body === 'object' ? req.body : {};
-    const result = gatewayDouble.pay(request as Record<string, unknown>, profileOf);
+    const result = gatewayDouble.pay(request as Record<string, unknown>);
     return 'error' in result ? json(400, result) : json(200, result);
   }
   return errorReply(404, `Not found: ${req.method} ${req.path}`);
