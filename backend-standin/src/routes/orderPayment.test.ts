@@ -283,7 +283,7 @@ describe('a prepaid offer', () => {
   const rows: [string, number, string, string, Body][] = [
     ['UPI paid by UPI', 200, 'Order Placed', 'upi', UPI],
     ['UPI paid by card', 400, 'Pending', 'upi', CARD],
-    ['UPI paid on the gateway page without a method', 400, 'Pending', 'upi', {}],
+    ['UPI paid on the gateway page, which offers UPI alone', 200, 'Order Placed', 'upi', {}],
     [
       'wallets paid by a wallet',
       200,
@@ -302,11 +302,11 @@ describe('a prepaid offer', () => {
       const reply = await report(SHOPPER, order, 'success', payment);
       expect(reply.status).toBe(status);
       expect(orderBook.placed.find((entry) => entry.id === order.id)?.status).toBe(orderStatus);
-      // The gateway keeps what it was paid by.
+      // The gateway keeps what it was paid by: its own page, the offer's method.
       const taken = gatewayDouble.payments.get(String(payment.razorpay_payment_id));
       expect([taken?.gatewayOrderId, taken?.method]).toEqual([
         order.vendor_order_id,
-        fields.method,
+        fields.method ?? category,
       ]);
     },
   );

@@ -17,6 +17,7 @@ import {
   capturedPaymentOf,
   gatewayPayments,
   paymentProblem,
+  pricingOf,
   type GatewayPayment,
 } from './orderPayment';
 import { forShopper, isOwnedBy, ownerOf, type ShopperRequest } from '../shoppers';
@@ -115,6 +116,8 @@ interface PayableOrder {
   paidPaise: number;
   /** What the order costs now, in paise, when its balance no longer covers its wallet use. */
   changedPaise: number | null;
+  /** The method whose offer priced it: the gateway's own page offers that method alone. */
+  offerMethod?: string;
   /** Its payment is taken: a failed order waits again for its report, its wallet use held. */
   paid(): void;
 }
@@ -137,6 +140,7 @@ function payableOrder(gatewayOrderId: unknown, profileOf: ProfileOf): PayableOrd
       vendorOrderId: order.vendor_order_id,
       paidPaise: order.paidPaise,
       changedPaise: order.status === 'Failed' ? changedPriceOf(order, wallet) : null,
+      offerMethod: pricingOf(order).offerMethod,
       paid() {
         if (order.status !== 'Failed') return;
         holdOrderWallet(order, wallet);
@@ -209,7 +213,8 @@ export const gatewayDouble: GatewayDouble = {
         'The amount must be the order amount in paise',
         'invalid_amount',
       );
-    const method = methodOfDetails(request);
+    const read = methodOfDetails(request);
+    const method = read === undefined ? order.offerMethod : read;
     if (method === null)
       return failure(
         'BAD_REQUEST_ERROR',
