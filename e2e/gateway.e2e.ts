@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { orderBook } from '../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
@@ -64,7 +64,8 @@ void describe("the stand-in's double of the gateway's page script", () => {
     }
   }
 
-  before(() => {
+  // Each test pays an order of its own: a gateway order is paid once.
+  beforeEach(() => {
     orderBook.reset();
     gatewayDouble.reset();
     orderBook.placed.push({

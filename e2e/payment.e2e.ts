@@ -369,6 +369,40 @@ describe('the payment page at /payment', () => {
     });
   });
 
+  it('pays a failed UPI order from its failure page by "Try again", on the same order', async () => {
+    gatewayDouble.reset();
+    await fromTheBag('retry-from-failure', async (page) => {
+      await page.getByTestId('paymentMethod.more.upi').click();
+      await page.getByTestId('upiModal.address').fill(fixtureUpiAddresses.failing);
+      await page.getByTestId('upiModal.pay').click();
+      await page.getByText('Transaction failed').waitFor({ timeout: 15_000 });
+      const failed = orderBook.placed.at(-1);
+      assert.equal(failed?.status, 'Failed');
+      const orders = orderBook.placed.length;
+
+      const record = page.waitForResponse((response) =>
+        response.url().includes(`/users/orders/${String(failed?.id)}`),
+      );
+      await page.goto(
+        `${app.web.url}/en/orderFail?orderId=${String(failed?.id)}&paymentType=razorpay`,
+      );
+      await page.getByText('Sorry!').waitFor();
+      assert.equal((await record).status(), 200);
+      await page.screenshot({ path: artifactPath('payment-9-failure-page.png') });
+      await page.getByTestId('orderFail.tryAgain').getByText('Try again').click();
+      await page.waitForURL(/\/orderSuccess/, { timeout: 20_000 });
+      await page.getByText('We got your order!').waitFor();
+      await page.screenshot({ path: artifactPath('payment-9b-retried.png') });
+      // The same order, paid once, at its own figure, by the method it was priced for.
+      assert.equal(orderBook.placed.length, orders);
+      assert.equal(failed?.status, 'Order Placed');
+      assert.deepEqual(
+        [...gatewayDouble.payments.values()].map((payment) => [payment.method, payment.paise]),
+        [['upi', failed?.paidPaise]],
+      );
+    });
+  });
+
   // A new visitor is moved by the page's head; a browser that keeps a record by the page's guard.
   for (const [visitor, marked] of [
     ['a new visitor', false],

@@ -226,6 +226,9 @@ describe('the Vokari order pages', () => {
         // The screen has mounted in the browser once it has readied the chat widget.
         await page.waitForFunction(() => 'fcWidget' in window, undefined, { timeout: 20_000 });
         await page.screenshot({ path: artifactPath(`vokari-order-4-fail-${paymentType}.png`) });
+        const retries = () =>
+          app.standin.received.filter((r) => r.method === 'PUT' && r.path === '/vokari/order');
+        const retriedBefore = retries().length;
         await page.getByRole('button', { name: 'Retry' }).click();
         if (paymentType === 'razorpay') {
           await page.locator('#standin-gateway').waitFor({ timeout: 15_000 });
@@ -235,6 +238,8 @@ describe('the Vokari order pages', () => {
         await page.getByText('Payment done, request sent').waitFor({ timeout: 20_000 });
         assert.equal(await page.getByTestId('vokariBack').count(), 0);
         assert.equal(vokariOrders.get(orderId)?.status, 'REQUESTED');
+        // The gateway pays the order's own gateway order; only the linked wallet is retried.
+        assert.equal(retries().length - retriedBefore, paymentType === 'razorpay' ? 0 : 1);
         await page.screenshot({
           path: artifactPath(`vokari-order-5-retried-${paymentType}.png`),
         });

@@ -43,7 +43,8 @@ import {
   orderControlRoutes,
   orderRoutes,
 } from './routes/orders';
-import { answerGatewayCall, isGatewayCall, paymentRoutes } from './routes/payment';
+import { answerGatewayCall, gatewayDouble, isGatewayCall, paymentRoutes } from './routes/payment';
+import { giveUpUnpaidOrders } from './routes/unpaidOrders';
 import { userConfigSwitches, userRoutes } from './routes/users';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
@@ -241,6 +242,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     ? persistShop(options.stateFile, { userPool, accounts }, log)
     : null;
   const accountRoutes = options.wrapAccountRoutes?.(accounts.routes) ?? accounts.routes;
+  // The gateway double asks this stand-in's accounts for a payer's balance.
+  gatewayDouble.profileOf = (shopper) => accounts.profiles.get(shopper);
   const routes = [...(options.routes ?? defaultRoutes), ...accountRoutes];
   const checks: RequestCheck[] = [
     apiKeyCheck(options.apiKey),
@@ -442,6 +445,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       const contentType = req.headers['content-type'];
       return shortLinks.answer({ key: req.query.get('key'), contentType, body: req.body });
     }
+    const profileOf = (shopper: string) => accounts.profiles.get(shopper);
+    // What the backend and the gateway answer comes after the orders nobody paid in time.
+    if (!isInspection && giveUpUnpaidOrders(now(), profileOf)) persistence?.changed();
     // The payment gateway's double (page script, payments) is not the backend either.
     if (isGatewayCall(req)) return answerGatewayCall(req);
     // Nor the support chat widget's script.

@@ -11,7 +11,7 @@ import { loadFixture } from '../../backend-standin/src/fixtures';
 import { json, type Route } from '../../backend-standin/src/http';
 import { withOutages } from '../../backend-standin/src/outages';
 import { addressBook } from '../../backend-standin/src/routes/addresses';
-import { orderBook } from '../../backend-standin/src/routes/orders';
+import { orderBook, type PlacedOrder } from '../../backend-standin/src/routes/orders';
 import { gatewayDouble, type GatewayPaymentResult } from '../../backend-standin/src/routes/payment';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
@@ -691,15 +691,24 @@ describe('the gateway payment', () => {
     expect(Number.isInteger(checkout.toPaise(rupees))).toBe(true);
   });
 
-  type FailureRow = [string, () => void, PaymentMethodOption, 'failed' | 'refused' | 'none'];
+  // The last column: the order's state after the report.
+  type FailureRow = [
+    string,
+    () => void,
+    PaymentMethodOption,
+    'failed' | 'refused' | 'none',
+    PlacedOrder['status'],
+  ];
   it.each<FailureRow>([
-    ['a failed payment', () => undefined, { ...upi, vpa: 'failure@razorpay' }, 'failed'],
-    ['a cancelled checkout', () => (gatewayDouble.behaviour = 'cancel'), upi, 'failed'],
+    ['a failed payment', () => undefined, { ...upi, vpa: 'failure@razorpay' }, 'failed', 'Failed'],
+    ['a cancelled checkout', () => (gatewayDouble.behaviour = 'cancel'), upi, 'failed', 'Failed'],
     [
       'a success without the gateway signature',
       () => (alterPayment = ({ razorpay_signature: _s, ...rest }) => rest),
       upi,
       'failed',
+      // The gateway holds its payment: the backend counts it paid, whatever the report says.
+      'Order Placed',
     ],
     [
       'a failed payment whose report gets no answer',
@@ -709,10 +718,11 @@ describe('the gateway payment', () => {
       },
       upi,
       'none',
+      'Pending',
     ],
   ])(
     'after %s reports "failed", keeps the bag and opens the popup with cash on delivery',
-    async (_name, arrange, option, report) => {
+    async (_name, arrange, option, report, orderStatus) => {
       arrange();
       const store = shopperStore();
       await store.dispatch(checkout.handleCartCheckout('razorpay', 0, option, false));
@@ -723,7 +733,7 @@ describe('the gateway payment', () => {
         expect(sent?.body).toMatchObject({ payment_status: 'failed' });
         expect(sent?.body).not.toHaveProperty('razorpay_signature');
       }
-      expect(orderBook.placed[0]?.status).toBe(report === 'none' ? 'Pending' : 'Failed');
+      expect(orderBook.placed[0]?.status).toBe(orderStatus);
       expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: false });
       expect(eventsNamed('onOrderFail')).toHaveLength(1);
       expect(bagOf(store)).not.toBeNull();

@@ -617,19 +617,24 @@ export const getVokariOrderById =
   };
 
 /**
- * Retries the gateway payment of an order: the backend makes the order payable again (its
- * wallet held again) and its record gives the gateway's order id and the amount, never the
- * caller, so that an address cannot change what is charged.
+ * Retries the gateway payment of an order on its own gateway order, which stays open for
+ * another attempt until one is paid: the order's record gives the gateway's order id and the
+ * amount, never the caller, so that an address cannot change what is charged. The backend
+ * learns of the attempt from its report alone.
  */
 export const retryVokariGatewayPayment =
   (orderId: string, orderType: string | undefined): AppThunk =>
-  async (dispatch, getState) => {
-    const order = await retryOrder(dispatch, getState, {
-      payment_method: paymentTypes.RAZORPAY,
-      payment_method_title: paymentTypes.RAZORPAY,
-      order_id: orderId,
-    });
-    if (!order || order.message) return;
+  async (dispatch) => {
+    dispatch(handleLoader(true));
+    let order: VokariOrder;
+    try {
+      order = readOrder(await queryAsync(pathWithIds(api.VOKARI_ORDER_BY_ID, orderId), 'GET'));
+    } catch (error) {
+      logError('vokari.retryGatewayPayment', error);
+      dispatch(handleLoader(false));
+      openFailurePopup(dispatch);
+      return;
+    }
     await dispatch(
       handleRazorPayPayment(
         {

@@ -187,6 +187,44 @@ describe('deals and line codes in an order', () => {
   });
 });
 
+describe('one product over several lines of an order', () => {
+  const unlock = (dealId: string) =>
+    call('POST', '/deals-service/deal/unlock?appLanguage=en', { dealId });
+  const lines = (sku: string, quantities: number[], extra: Record<string, unknown> = {}) =>
+    quantities.map((quantity) => ({ ...bagLine(sku, quantity), ...extra }));
+  const ones = (count: number) => Array.from({ length: count }, () => 1);
+
+  // Stock "3" of 7100232 and five of a product per order, counted over all of its lines.
+  it.each([
+    ['one line of 4 beyond its stock of 3', lines('7100232', [4]), 400, /Only 3 of/],
+    ['four lines of 1 beyond its stock of 3', lines('7100232', ones(4)), 400, /Only 3 of/],
+    ['three lines of 1 within its stock', lines('7100232', ones(3)), 200, null],
+    ['one product on two lines within the limits', lines('7100231', [2, 1]), 200, null],
+    ['six lines of 1 beyond five per item', lines('7100231', ones(6)), 400, /At most 5 of/],
+    [
+      'lines beyond the order’s bound',
+      Array.from({ length: 51 }, (_, at) => bagLine(at % 2 ? '7100231' : '9300077')),
+      400,
+      /at most 50 lines/,
+    ],
+  ])('%s is refused or placed as a whole', async (_name, lineItems, status, message) => {
+    const placed = await placeOrder(lineItems);
+    expect(placed.status).toBe(status);
+    if (message) expect(String(placed.body.message)).toMatch(message);
+    if (status === 200) expect(placed.body.line_items).toHaveLength(lineItems.length);
+    else expect(orderBook.placed).toHaveLength(0);
+  });
+
+  it('saves an unlocked deal once, however many lines carry it', async () => {
+    await unlock('DEAL-SECRET-KURTA');
+    const deal = { deal: unlockedDeal('DEAL-SECRET-KURTA') };
+    const oneLine = await placeOrder(lines('7100231', [2], deal));
+    const twoLines = await placeOrder(lines('7100231', [1, 1], deal));
+    expect([oneLine.body.deal_discount, twoLines.body.deal_discount]).toEqual([80, 80]);
+    expect(twoLines.body.paid_amount).toBe(oneLine.body.paid_amount);
+  });
+});
+
 describe("the dev shop's remote settings", () => {
   afterEach(() => {
     userConfigSwitches.walletShop = false;

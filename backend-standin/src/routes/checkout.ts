@@ -9,7 +9,7 @@ import { COD_CHARGE, offerAmount } from './paymentMethods';
 import { orderBook, paytmOf, type OrderItem, type PlacedOrder } from './orders';
 import { forShopper, isOwnedBy, ownedBy, ownerOf } from '../shoppers';
 import { awaitPayment, startLife } from './orderLife';
-import { pricingLines, pricingOf, requestLinesOf } from './orderPayment';
+import { capturedPaymentFor, pricingLines, pricingOf, requestLinesOf } from './orderPayment';
 import { orderMobileProblem, orderShippingOf } from './addresses';
 import { isEmail } from '../fieldBounds';
 import { giveBackToWallet, spendWallet, type Wallet } from '../wallet';
@@ -164,6 +164,9 @@ function maximumPerLine(): number {
   return Number.isFinite(value) && value > 0 ? value : Infinity;
 }
 
+/** The most lines one order may have. */
+export const ORDER_LINE_LIMIT = 50;
+
 const shopConfig = () => loadFixture<Record<string, unknown>>('users-config');
 
 /**
@@ -182,7 +185,13 @@ function priceLines(
   const maximum = maximumPerLine();
   const priced: Priced = { lines: [], shippingPaise: 0, couponPaise: 0, dealPaise: 0 };
   const purchaseShares = purchaseCouponPaise(lineItems, skus);
+  if (lineItems.length > ORDER_LINE_LIMIT)
+    return `An order can have at most ${ORDER_LINE_LIMIT} lines`;
   let newUserDeals = 0;
+  // One product may come on several lines (one per creator's store): its stock and the limit
+  // per item count all of them, and a deal saves once, on the first line that carries it.
+  const unitsOf = new Map<string, number>();
+  const dealsUsed = new Set<string>();
   const linesWithCode = new Map<string, number>();
   for (const raw of lineItems) {
     const coupon = parsed(record(raw).coupon);
@@ -198,9 +207,11 @@ function priceLines(
     const quantity = Number(line.quantity);
     if (!Number.isInteger(quantity) || quantity < 1)
       return 'Every line needs a quantity of 1 or more';
-    if (quantity > maximum) return `At most ${maximum} of ${known.name} can be ordered`;
+    const units = (unitsOf.get(known.sku) ?? 0) + quantity;
+    unitsOf.set(known.sku, units);
+    if (units > maximum) return `At most ${maximum} of ${known.name} can be ordered`;
     const stock = Number(known.stock);
-    if (Number.isFinite(stock) && quantity > stock)
+    if (Number.isFinite(stock) && units > stock)
       return `Only ${Math.max(Math.floor(stock), 0)} of ${known.name} are left`;
     if ((known.notDeliveredTo ?? []).includes(pincode))
       return `${known.name} cannot be delivered to ${pincode}`;
@@ -214,8 +225,12 @@ function priceLines(
         : couponPaise(lineCoupon, method, linesWithCode.get(codeKey(lineCoupon?.code)) ?? 0);
     if (coupon instanceof Refusal) return coupon.message;
     // A line's coupon takes the place of its deal, as in the bag.
-    const deal = coupon > 0 ? 0 : dealPaise(parsed(line.deal), known.sku, shopper, retried);
+    const lineDeal = parsed(line.deal);
+    const dealKey = textOf(lineDeal?.dealId);
+    const deal =
+      coupon > 0 || dealsUsed.has(dealKey) ? 0 : dealPaise(lineDeal, known.sku, shopper, retried);
     if (deal instanceof Refusal) return deal.message;
+    if (deal > 0) dealsUsed.add(dealKey);
     // The bag holds at most one new-user deal; so does the order.
     if (deal > 0 && isNewUserDeal(parsed(line.deal)?.dealId)) newUserDeals += 1;
     if (newUserDeals > 1) return 'Only one new-user deal can be used in an order';
@@ -265,7 +280,13 @@ function allowedCashbackPaise(
 
 /** The order reply: ids, amounts in rupees and the lines with their sub-order ids. */
 export function orderReply(order: PlacedOrder): Record<string, unknown> {
-  const { paidPaise: _paid, walletHeld: _held, pricing: _pricing, ...visible } = order;
+  const {
+    paidPaise: _paid,
+    walletHeld: _held,
+    pricing: _pricing,
+    placedAt: _placedAt,
+    ...visible
+  } = order;
   return visible;
 }
 
@@ -279,7 +300,7 @@ const walletReason = (order: PlacedOrder, reasonCode: string) => ({
  * Takes the order's wallet use out of the balance, unless it is out already; false when the
  * balance no longer covers it.
  */
-function holdOrderWallet(order: PlacedOrder, wallet: Wallet): boolean {
+export function holdOrderWallet(order: PlacedOrder, wallet: Wallet): boolean {
   const used = Number(order.cashback_used);
   if (order.walletHeld || !(used > 0)) return true;
   if (!balanceCovers(wallet, used)) return false;
@@ -290,6 +311,41 @@ function holdOrderWallet(order: PlacedOrder, wallet: Wallet): boolean {
 
 const balanceCovers = (wallet: Wallet, rupeesUsed: number) =>
   Math.round(Number(wallet.profile?.cashback) * 100) >= Math.round(rupeesUsed * 100);
+
+/**
+ * A gateway order whose payment the gateway holds is paid, whatever it was asked since: it is
+ * placed (its wallet use held) and true comes back.
+ */
+export function settleByCapture(order: PlacedOrder, wallet: Wallet): boolean {
+  if (order.payment_method !== 'razorpay' || order.status === 'Order Placed') return false;
+  if (!capturedPaymentFor(order)) return false;
+  holdOrderWallet(order, wallet);
+  setOrderStatus(order, 'Order Placed');
+  return true;
+}
+
+/**
+ * A failed gateway order paid again on its own gateway order: null while the balance still
+ * covers the wallet use it gave back (or it holds it still); else what it costs now, in paise,
+ * with the wallet use the balance allows.
+ */
+export function changedPriceOf(order: PlacedOrder, wallet: Wallet): number | null {
+  const used = Number(order.cashback_used);
+  if (order.walletHeld || !(used > 0) || balanceCovers(wallet, used)) return null;
+  const pricing = pricingOf(order);
+  const balance = wallet.profile?.cashback ?? 0;
+  const figures = orderFigures(
+    requestLinesOf(pricing),
+    pricing.pincode,
+    'razorpay',
+    pricing.offerMethod,
+    { asked: used, balance },
+    wallet.shopper,
+    order.number,
+  );
+  if (typeof figures !== 'string') return figures.paidPaise;
+  return order.paidPaise + Math.round(used * 100) - Math.max(paise(balance), 0);
+}
 
 /** An order whose payment failed is called off: its wallet use goes back to the balance. */
 export function failOrder(order: PlacedOrder, wallet: Wallet): void {
@@ -594,6 +650,7 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
     currency: 'INR',
     total_tax: 0,
     ...figureFields(method, figures),
+    placedAt: Date.now(),
     billing: { phone: billing.phone, email: billing.email },
     line_items: priced.lines.map((line) => ({
       sku: line.sku,
@@ -669,6 +726,8 @@ function retryOrder(body: Record<string, unknown>, wallet: Wallet) {
     (entry) => String(entry.id) === String(body.order_id) && isOwnedBy(entry, wallet.shopper),
   );
   if (!order) return errorReply(404, 'Order not found');
+  // Paid at the gateway already: it is not paid a second time another way.
+  settleByCapture(order, wallet);
   if (order.status === 'Order Placed') return errorReply(400, 'This order is already paid');
   const method = textOf(body.payment_method);
   if (method !== 'cod' && method !== 'paytm') return errorReply(400, 'Retry by cod or paytm');

@@ -54,6 +54,23 @@ async function pay(order: Body, fields: Body): Promise<Body> {
   return body;
 }
 
+/** One attempt at the gateway double, as its page script makes it: its status and body. */
+async function attempt(order: Body, fields: Body): Promise<{ status: number; body: Body }> {
+  const reply = await fetch(`${backend.standin.url}/gateway/v1/payments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      key_id: DEV_RAZORPAY_KEY,
+      order_id: order.vendor_order_id,
+      amount: Math.round(Number(order.paid_amount) * 100),
+      currency: 'INR',
+      ...fields,
+    }),
+  });
+  return { status: reply.status, body: (await reply.json()) as Body };
+}
+const reasonOf = (reply: { body: Body }) => (reply.body.error as Body | undefined)?.reason;
+
 const report = (who: string, order: Body, status: 'success' | 'failed', payment: Body = {}) =>
   callAs(who, 'POST', '/payment/updateorder', {
     order_id: order.id,
@@ -112,7 +129,10 @@ describe('a payment report', () => {
   const rows: [string, Step[]][] = [
     ['a second time, the sub-order since shipped', ['success', 'advance']],
     ['after the order was cancelled', ['success', 'cancel']],
-    ['after a failed report gave the wallet back', ['failed']],
+    [
+      'after a failed report, which the captured payment overruled, the sub-order since shipped',
+      ['failed', 'advance'],
+    ],
     [
       'after the sub-order was returned and refunded',
       ['success', 'advance', 'advance', 'return', 'advance', 'advance'],
@@ -263,7 +283,7 @@ describe('a prepaid offer', () => {
   const rows: [string, number, string, string, Body][] = [
     ['UPI paid by UPI', 200, 'Order Placed', 'upi', UPI],
     ['UPI paid by card', 400, 'Pending', 'upi', CARD],
-    ['UPI paid on the gateway page without a method', 400, 'Pending', 'upi', {}],
+    ['UPI paid on the gateway page, which offers UPI alone', 200, 'Order Placed', 'upi', {}],
     [
       'wallets paid by a wallet',
       200,
@@ -282,11 +302,11 @@ describe('a prepaid offer', () => {
       const reply = await report(SHOPPER, order, 'success', payment);
       expect(reply.status).toBe(status);
       expect(orderBook.placed.find((entry) => entry.id === order.id)?.status).toBe(orderStatus);
-      // The gateway keeps what it was paid by.
+      // The gateway keeps what it was paid by: its own page, the offer's method.
       const taken = gatewayDouble.payments.get(String(payment.razorpay_payment_id));
       expect([taken?.gatewayOrderId, taken?.method]).toEqual([
         order.vendor_order_id,
-        fields.method,
+        fields.method ?? category,
       ]);
     },
   );
@@ -314,5 +334,150 @@ describe('a prepaid offer', () => {
       paid_amount: asWallet.body.paid_amount,
       payment_offer_discount: asWallet.body.payment_offer_discount,
     });
+  });
+});
+
+const FAILING_UPI = { method: 'upi', vpa: 'failure@razorpay' };
+const statusOf = (order: Body) => orderBook.placed.find((entry) => entry.id === order.id)?.status;
+
+describe('a gateway order whose payment failed', () => {
+  it('takes a new attempt on its own gateway order, holding its wallet use again', async () => {
+    const { body: order } = await place(SHOPPER, 'razorpay', 'upi', KURTA, 150);
+    expect(reasonOf(await attempt(order, FAILING_UPI))).toBe('payment_failed');
+    expect((await report(SHOPPER, order, 'failed')).body.status).toBe('Failed');
+    expect(await balance(SHOPPER)).toBe(150);
+
+    const again = await attempt(order, UPI);
+    expect(again.status).toBe(200);
+    // Held again once the gateway took it, before its report.
+    expect(await balance(SHOPPER)).toBe(0);
+    const counted = await report(SHOPPER, order, 'success', again.body);
+    expect(counted).toMatchObject({ status: 200, body: { status: 'Order Placed' } });
+    expect((await subOrder(SHOPPER, order)).status).not.toMatch(/pending|failed/i);
+    expect(reasonOf(await attempt(order, UPI))).toBe('order_paid');
+    expect(await balance(SHOPPER)).toBe(0);
+    // Newest first: spent, given back, spent again.
+    const moves = (await history(SHOPPER)).map((entry) => entry.amount);
+    expect(moves.slice(0, 3)).toEqual([-150, 150, -150]);
+  });
+
+  it('stays as it is after another failed attempt', async () => {
+    const { body: order } = await place(SHOPPER, 'razorpay', 'card', KURTA, 150);
+    await report(SHOPPER, order, 'failed');
+    expect(reasonOf(await attempt(order, { ...CARD, 'card[number]': '4000000000000002' }))).toBe(
+      'payment_failed',
+    );
+    await report(SHOPPER, order, 'failed');
+    expect([statusOf(order), await balance(SHOPPER)]).toEqual(['Failed', 150]);
+  });
+
+  it('tells its new price before any charge once the balance no longer covers its wallet use', async () => {
+    const { body: order } = await place(SHOPPER, 'razorpay', 'upi', KURTA, 150);
+    await report(SHOPPER, order, 'failed');
+    // The balance given back is spent on another order.
+    expect(
+      (await place(SHOPPER, 'cod', 'cod', [{ sku: '8200410', quantity: 1 }], 150)).status,
+    ).toBe(200);
+    const { body: withoutWallet } = await place(TWIN, 'razorpay', 'upi', KURTA, 0);
+
+    const refused = await attempt(order, UPI);
+    expect(reasonOf(refused)).toBe('order_total_changed');
+    expect((refused.body.error as Body).description).toBe(
+      `The order total is now ₹${String(withoutWallet.paid_amount)} (it was ₹${String(order.paid_amount)})`,
+    );
+    expect([...gatewayDouble.payments.values()]).toEqual([]);
+    expect([statusOf(order), await balance(SHOPPER)]).toEqual(['Failed', 0]);
+  });
+});
+
+describe('a payment the gateway captured', () => {
+  type Next = 'cash retry' | 'wallet retry' | 'failed report' | 'time out';
+  const rows: [Next, number][] = [
+    ['cash retry', 400],
+    ['wallet retry', 400],
+    ['failed report', 200],
+  ];
+  it.each(rows)(
+    'pays its order whatever comes next: a %s answers %i, the genuine report finds it paid',
+    async (next, status) => {
+      orderBook.paytm.balance = 5000;
+      const { body: order } = await place(SHOPPER, 'razorpay', 'card', KURTA, 150);
+      const payment = await pay(order, CARD);
+      const reply =
+        next === 'failed report'
+          ? await report(SHOPPER, order, 'failed')
+          : await callAs(SHOPPER, 'PUT', '/users/orders', {
+              order_id: order.id,
+              payment_method: next === 'cash retry' ? 'cod' : 'paytm',
+            });
+      expect(reply.status).toBe(status);
+      expect(statusOf(order)).toBe('Order Placed');
+      const genuine = await report(SHOPPER, order, 'success', payment);
+      expect(genuine.body).toMatchObject({
+        status: 'Order Placed',
+        payment_method: 'razorpay',
+        cod_charge: 0,
+        cashback_used: 150,
+      });
+      expect((await subOrder(SHOPPER, order)).cod_amount).toBe(0);
+      // Its wallet use spent once, nothing charged to the linked wallet.
+      expect(await balance(SHOPPER)).toBe(0);
+      expect(orderBook.paytm.balance).toBe(5000);
+    },
+  );
+
+  it('is the only payment of its gateway order', async () => {
+    const { body: order } = await place(SHOPPER, 'razorpay', 'card', KURTA);
+    await pay(order, CARD);
+    const second = await attempt(order, UPI);
+    expect([second.status, reasonOf(second)]).toEqual([400, 'order_paid']);
+    expect(gatewayDouble.payments.size).toBe(1);
+  });
+
+  it('that cannot pay its order is given back, and the order may be paid again', async () => {
+    const { body: order } = await place(SHOPPER, 'razorpay', 'upi', KURTA);
+    const byCard = await pay(order, CARD);
+    expect((await report(SHOPPER, order, 'success', byCard)).status).toBe(400);
+    const byUpi = await pay(order, UPI);
+    expect((await report(SHOPPER, order, 'success', byUpi)).body.status).toBe('Order Placed');
+  });
+});
+
+describe('the method of a gateway payment', () => {
+  const TOKEN_CARD = { method: 'card', token: 'token_saved1', 'card[cvv]': '123' };
+  const rows: [string, Body, number, string | undefined][] = [
+    ['card details under UPI', { ...CARD, method: 'upi' }, 400, undefined],
+    ['a UPI address under card', { method: 'card', vpa: 'meera@okicici' }, 400, undefined],
+    ['a saved card under UPI', { ...TOKEN_CARD, method: 'upi' }, 400, undefined],
+    ['a bank under wallet', { method: 'wallet', bank: 'HDFC' }, 400, undefined],
+    ['a card number with a UPI address', { ...CARD, vpa: 'meera@okicici' }, 400, undefined],
+    ['a card number naming no method', { ...CARD, method: undefined }, 200, 'card'],
+    ['a UPI address naming no method', { vpa: 'meera@okicici' }, 200, 'upi'],
+    [
+      'a UPI app on Android',
+      { method: 'upi', upi_app_package_name: 'com.phonepe.app' },
+      200,
+      'upi',
+    ],
+    ['a saved card', TOKEN_CARD, 200, 'card'],
+    ['a bank', { method: 'netbanking', bank: 'HDFC' }, 200, 'netbanking'],
+    ['no details at all', {}, 200, undefined],
+  ];
+  it.each(rows)('is read from the details: %s', async (_name, fields, status, method) => {
+    const { body: order } = await place(SHOPPER, 'razorpay', 'card', KURTA);
+    const reply = await attempt(order, fields);
+    expect(reply.status).toBe(status);
+    if (status !== 200) {
+      expect(reasonOf(reply)).toBe('invalid_method');
+      expect(gatewayDouble.payments.size).toBe(0);
+      return;
+    }
+    expect(gatewayDouble.payments.get(String(reply.body.razorpay_payment_id))?.method).toBe(method);
+  });
+
+  it('keeps a UPI offer from card details sent as UPI', async () => {
+    const { body: order } = await place(SHOPPER, 'razorpay', 'upi', KURTA);
+    expect(reasonOf(await attempt(order, { ...CARD, method: 'upi' }))).toBe('invalid_method');
+    expect(statusOf(order)).toBe('Pending');
   });
 });

@@ -25,9 +25,22 @@ export interface OrderPricing {
 /** A payment the gateway took: for which gateway order, by which method, how much. */
 export interface GatewayPayment {
   gatewayOrderId: string;
-  /** The method named at the checkout; none when the gateway's own page chose. */
+  /** The method its details are of; none when the gateway's own page chose. */
   method?: string;
   paise: number;
+  /** Given back to the payer: it could not pay the order it was made for. */
+  refunded?: true;
+}
+
+/** The payments the gateway took, by payment id. */
+export const gatewayPayments = new Map<string, GatewayPayment>();
+
+/** The payment the gateway holds for one of its orders, unless it was given back. */
+export function capturedPaymentOf(gatewayOrderId: unknown): GatewayPayment | undefined {
+  if (typeof gatewayOrderId !== 'string') return undefined;
+  for (const payment of gatewayPayments.values())
+    if (payment.gatewayOrderId === gatewayOrderId && !payment.refunded) return payment;
+  return undefined;
 }
 
 const record = (value: unknown): Record<string, unknown> =>
@@ -114,4 +127,13 @@ export function paymentProblem(order: PlacedOrder, payment: GatewayPayment): str
   if (offered !== undefined && payment.method !== offered)
     return `This order was priced for payment by ${offered}; it was paid otherwise`;
   return null;
+}
+
+/**
+ * The gateway's payment that pays the order, when it holds one: whatever else the order is
+ * asked (a failed report, another method, its time running out), it is paid.
+ */
+export function capturedPaymentFor(order: PlacedOrder): GatewayPayment | undefined {
+  const payment = capturedPaymentOf(order.vendor_order_id);
+  return payment && paymentProblem(order, payment) === null ? payment : undefined;
 }

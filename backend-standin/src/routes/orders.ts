@@ -129,6 +129,8 @@ export type PlacedOrder = Record<string, unknown> & {
   walletHeld?: boolean;
   /** What the order was priced from (not answered). */
   pricing?: OrderPricing;
+  /** When it was placed, in ms (not answered): an order left unpaid is given up in time. */
+  placedAt?: number;
   line_items: Record<string, unknown>[];
 };
 

@@ -3,12 +3,33 @@ import { DEV_RAZORPAY_KEY } from '../../../src/constants/devKeys';
 import { gatewayPageScript } from '../gatewayPageScript';
 import { errorReply, json, type Route, type StandinReply, type StandinRequest } from '../http';
 import { matchPath } from '../http';
-import { failOrder, orderReply, setOrderStatus } from './checkout';
+import {
+  changedPriceOf,
+  failOrder,
+  holdOrderWallet,
+  orderReply,
+  setOrderStatus,
+  settleByCapture,
+} from './checkout';
 import { orderBook } from './orders';
-import { awaitsGatewayPayment, paymentProblem, type GatewayPayment } from './orderPayment';
-import { forShopper, isOwnedBy, type ShopperRequest } from '../shoppers';
+import {
+  awaitsGatewayPayment,
+  capturedPaymentOf,
+  gatewayPayments,
+  paymentProblem,
+  pricingOf,
+  type GatewayPayment,
+} from './orderPayment';
+import { forShopper, isOwnedBy, ownerOf, type ShopperRequest } from '../shoppers';
 import { sameBytes } from '../sameBytes';
-import { payableVokariOrder, releaseVokariWallet, vokariOrders } from './vokari';
+import {
+  changedVokariPrice,
+  payableVokariOrder,
+  releaseVokariWallet,
+  resumeVokariOrder,
+  settleVokariByCapture,
+  vokariOrders,
+} from './vokari';
 import type { Wallet } from '../wallet';
 
 /**
@@ -64,6 +85,11 @@ export interface GatewayDouble {
   googlePayAvailable: boolean;
   /** The page script's address answers 404, as a gateway script that fails to load. */
   scriptMissing: boolean;
+  /**
+   * The payers' backend profiles, whose balance a failed order's new attempt needs: the running
+   * stand-in's accounts.
+   */
+  profileOf: ProfileOf;
   /** Takes a payment as the gateway's checkout would (the page script calls it over HTTP). */
   pay(
     request: Readonly<Record<string, unknown>>,
@@ -81,26 +107,104 @@ const failure = (code: string, description: string, reason: string): GatewayErro
 const FAILING_VPA = 'failure@razorpay';
 const FAILING_CARD = '4000000000000002';
 
-/** A shop or Vokari order still waiting for its gateway payment. */
-function payableOrder(
-  gatewayOrderId: unknown,
-): { vendorOrderId: string; paidPaise: number } | undefined {
+/** A shopper's backend profile, by their mobile. */
+export type ProfileOf = (shopper: string) => Record<string, unknown> | undefined;
+
+/** A gateway order the gateway takes a payment for, and what the backend does when it is paid. */
+interface PayableOrder {
+  vendorOrderId: string;
+  paidPaise: number;
+  /** What the order costs now, in paise, when its balance no longer covers its wallet use. */
+  changedPaise: number | null;
+  /** The method whose offer priced it: the gateway's own page offers that method alone. */
+  offerMethod?: string;
+  /** Its payment is taken: a failed order waits again for its report, its wallet use held. */
+  paid(): void;
+}
+
+const rupeesText = (amountPaise: number) =>
+  `₹${(amountPaise / 100).toFixed(2).replace(/\.00$/, '')}`;
+
+/**
+ * A shop or Vokari order whose payment is still to come: waiting for it, or failed (a gateway
+ * order stays open for another attempt until one is paid).
+ */
+function payableOrder(gatewayOrderId: unknown, profileOf: ProfileOf): PayableOrder | undefined {
   const order = orderBook.placed.find((entry) => entry.vendor_order_id === gatewayOrderId);
-  if (order?.vendor_order_id !== undefined && order.status === 'Pending')
-    return { vendorOrderId: order.vendor_order_id, paidPaise: order.paidPaise };
-  return payableVokariOrder(gatewayOrderId);
+  if (order?.vendor_order_id !== undefined) {
+    if (order.payment_method !== 'razorpay') return undefined;
+    if (order.status !== 'Pending' && order.status !== 'Failed') return undefined;
+    const shopper = ownerOf(order);
+    const wallet = { shopper, profile: profileOf(shopper) };
+    return {
+      vendorOrderId: order.vendor_order_id,
+      paidPaise: order.paidPaise,
+      changedPaise: order.status === 'Failed' ? changedPriceOf(order, wallet) : null,
+      offerMethod: pricingOf(order).offerMethod,
+      paid() {
+        if (order.status !== 'Failed') return;
+        holdOrderWallet(order, wallet);
+        setOrderStatus(order, 'Pending');
+      },
+    };
+  }
+  const request = payableVokariOrder(gatewayOrderId);
+  if (!request) return undefined;
+  const shopper = ownerOf(request);
+  const wallet = { shopper, profile: profileOf(shopper) };
+  const changed = request.status === 'FAILED' ? changedVokariPrice(request, wallet) : null;
+  return {
+    vendorOrderId: String(gatewayOrderId),
+    paidPaise: Math.round(Number(request.paid_amount) * 100),
+    changedPaise: changed === null ? null : Math.round(changed * 100),
+    paid() {
+      if (request.status === 'FAILED') resumeVokariOrder(request, wallet);
+    },
+  };
+}
+
+/** Which method each of the gateway's detail fields belongs to. */
+const DETAIL_METHODS: readonly [string, string][] = [
+  ['card[number]', 'card'],
+  ['token', 'card'],
+  ['vpa', 'upi'],
+  ['upi_app_package_name', 'upi'],
+  ['bank', 'netbanking'],
+  ['wallet', 'wallet'],
+];
+
+/**
+ * The method a payment is made by, read from the details given (a card number is a card, a UPI
+ * address is UPI), never from the method it names alone; undefined when nothing says (the
+ * gateway's own page chose), null when the details do not fit the method named or each other.
+ */
+function methodOfDetails(request: Readonly<Record<string, unknown>>): string | undefined | null {
+  const given = (value: unknown) =>
+    (typeof value === 'string' && value !== '') || typeof value === 'number';
+  const found = new Set(
+    DETAIL_METHODS.filter(([field]) => given(request[field])).map(([, method]) => method),
+  );
+  const named = typeof request.method === 'string' ? request.method : undefined;
+  if (found.size > 1) return null;
+  const [method] = [...found];
+  if (method === undefined) return named;
+  return named === undefined || named === method ? method : null;
 }
 
 export const gatewayDouble: GatewayDouble = {
-  payments: new Map(),
+  payments: gatewayPayments,
   behaviour: 'pay',
   checkoutPage: false,
   googlePayAvailable: false,
   scriptMissing: false,
+  profileOf: () => undefined,
   pay(request) {
     if (request.key_id !== DEV_RAZORPAY_KEY)
       return failure('BAD_REQUEST_ERROR', 'The api key provided is invalid', 'invalid_key');
-    const order = payableOrder(request.order_id);
+    // One gateway order is paid once.
+    if (capturedPaymentOf(request.order_id))
+      return failure('BAD_REQUEST_ERROR', 'This order has been paid already', 'order_paid');
+    const order = payableOrder(request.order_id, gatewayDouble.profileOf);
     if (!order)
       return failure('BAD_REQUEST_ERROR', 'No payable order has this id', 'invalid_order');
     if (request.amount !== order.paidPaise)
@@ -108,6 +212,22 @@ export const gatewayDouble: GatewayDouble = {
         'BAD_REQUEST_ERROR',
         'The amount must be the order amount in paise',
         'invalid_amount',
+      );
+    const read = methodOfDetails(request);
+    const method = read === undefined ? order.offerMethod : read;
+    if (method === null)
+      return failure(
+        'BAD_REQUEST_ERROR',
+        'The payment details do not fit the method named',
+        'invalid_method',
+      );
+    // A failed order's wallet use went back; when the balance no longer covers it, its new
+    // price is told before anything is taken.
+    if (order.changedPaise !== null)
+      return failure(
+        'BAD_REQUEST_ERROR',
+        `The order total is now ${rupeesText(order.changedPaise)} (it was ${rupeesText(order.paidPaise)})`,
+        'order_total_changed',
       );
     // The checkout panel's choice, else the test's setting.
     const picked = request.standin_outcome;
@@ -127,9 +247,10 @@ export const gatewayDouble: GatewayDouble = {
     const paymentId = `pay_${randomBytes(7).toString('hex')}`;
     gatewayDouble.payments.set(paymentId, {
       gatewayOrderId: order.vendorOrderId,
-      ...(typeof request.method === 'string' ? { method: request.method } : {}),
+      ...(method === undefined ? {} : { method }),
       paise: order.paidPaise,
     });
+    order.paid();
     return {
       razorpay_payment_id: paymentId,
       razorpay_order_id: order.vendorOrderId,
@@ -199,6 +320,8 @@ function reportVokariPayment(report: Record<string, unknown>, wallet: Wallet): S
   if (report.vendor_order_id !== order.vendor_order_id)
     return errorReply(400, 'vendor_order_id does not belong to this order');
   if (report.payment_status === 'failed') {
+    // The gateway holds its payment: it is paid, whatever the report says.
+    if (settleVokariByCapture(order, wallet)) return json(200, order);
     if (order.status === 'PENDING') {
       order.status = 'FAILED';
       releaseVokariWallet(order, wallet);
@@ -234,13 +357,18 @@ export const paymentRoutes: Route[] = [
       // replayed or late, leaves it as it is.
       if (!awaitsGatewayPayment(order)) return json(200, orderReply(order));
       if (report.payment_status === 'failed') {
-        failOrder(order, wallet);
+        // The gateway holds a payment that pays it: it is paid, whatever the report says.
+        if (!settleByCapture(order, wallet)) failOrder(order, wallet);
         return json(200, orderReply(order));
       }
       const payment = verifiedPayment(report, order.vendor_order_id);
       if (!payment) return errorReply(400, 'The payment signature could not be verified');
       const problem = paymentProblem(order, payment);
-      if (problem) return errorReply(400, problem);
+      if (problem) {
+        // It cannot pay this order: the payer gets it back, and the order may be paid again.
+        payment.refunded = true;
+        return errorReply(400, problem);
+      }
       setOrderStatus(order, 'Order Placed');
       return json(200, orderReply(order));
     }),

@@ -7,6 +7,7 @@ import { EMAIL_LIMIT, isEmail } from '../fieldBounds';
 import { vokariFeedPage } from './vokariFeed';
 import { vokariCelebPage } from './vokariStore';
 import { chargeLinkedWallet } from './checkout';
+import { capturedPaymentOf } from './orderPayment';
 import { vokariCouponSaving } from './coupons';
 import { servedUserConfig } from './users';
 import { balanceOf, giveBackToWallet, spendWallet, type Wallet } from '../wallet';
@@ -17,17 +18,17 @@ const orders = vokariOrders;
 /** The orders shoppers placed (not the fixtures), for their own request lists. */
 export const requestsPlacedHere = new WeakSet<object>();
 
-/** A Vokari order awaiting its gateway payment, as the gateway double takes it. */
-export function payableVokariOrder(
-  gatewayOrderId: unknown,
-): { vendorOrderId: string; paidPaise: number } | undefined {
-  for (const order of vokariOrders.values()) {
-    if (order.vendor_order_id !== gatewayOrderId || order.status !== 'PENDING') continue;
-    return {
-      vendorOrderId: String(gatewayOrderId),
-      paidPaise: Math.round(Number(order.paid_amount) * 100),
-    };
-  }
+/**
+ * The Vokari order of a gateway order whose payment is still to come: waiting for it, or failed
+ * (the gateway takes a new attempt on its order until one is paid).
+ */
+export function payableVokariOrder(gatewayOrderId: unknown): Record<string, unknown> | undefined {
+  for (const order of vokariOrders.values())
+    if (
+      order.vendor_order_id === gatewayOrderId &&
+      (order.status === 'PENDING' || order.status === 'FAILED')
+    )
+      return order;
   return undefined;
 }
 /** Feedback received on delivered videos, in order. */
@@ -143,6 +144,34 @@ function holdWallet(order: Record<string, unknown>, wallet: Wallet): boolean {
   return true;
 }
 
+/**
+ * A failed request paid again on its own gateway order: null while the balance still covers the
+ * wallet use it gave back (or it holds it still); else what it costs now, in rupees.
+ */
+export function changedVokariPrice(order: Record<string, unknown>, wallet: Wallet): number | null {
+  const used = Number(order.cashback_used);
+  if (walletHeld.has(order) || !(used > 0) || balanceOf(wallet) >= used) return null;
+  return Number(order.paid_amount) + used - Math.floor(balanceOf(wallet));
+}
+
+/** A new gateway attempt on a failed request was paid: it waits for its report, wallet held. */
+export function resumeVokariOrder(order: Record<string, unknown>, wallet: Wallet): void {
+  holdWallet(order, wallet);
+  order.status = 'PENDING';
+}
+
+/**
+ * A request whose gateway order the gateway holds a payment for is paid, whatever it was asked
+ * since: it is requested, and true comes back.
+ */
+export function settleVokariByCapture(order: Record<string, unknown>, wallet: Wallet): boolean {
+  if (order.status !== 'PENDING' && order.status !== 'FAILED') return false;
+  if (!capturedPaymentOf(order.vendor_order_id)) return false;
+  holdWallet(order, wallet);
+  order.status = 'REQUESTED';
+  return true;
+}
+
 /** A request whose payment failed gives its wallet use back. */
 export function releaseVokariWallet(order: Record<string, unknown>, wallet: Wallet): void {
   if (!walletHeld.delete(order)) return;
@@ -176,6 +205,8 @@ export function retryVokariPayment(
   wallet: Wallet,
 ): string | null {
   const method = body.payment_method;
+  // Paid at the gateway already: it is not paid a second time another way.
+  settleVokariByCapture(order, wallet);
   if (order.status !== 'PENDING' && order.status !== 'FAILED') return 'This order is already paid';
   if (!METHODS.has(String(method))) return 'payment_method must be razorpay or paytm';
   if (method === 'razorpay' && typeof order.vendor_order_id !== 'string')

@@ -292,3 +292,74 @@ describe('a Vokari order carries the request it was made with', () => {
       expect((await call('POST', '/vokari/order', request({ message }))).status).toBe(400);
   });
 });
+
+describe('a Vokari gateway order', () => {
+  const place = async () => {
+    const order = await call('POST', '/vokari/order', request({ cashback: 100 }));
+    return order.body as { id: string; vendor_order_id: string; paid_amount: number };
+  };
+  const attempt = async (order: { vendor_order_id: string; paid_amount: number }) => {
+    const reply = await fetch(`${backend.standin.url}/gateway/v1/payments`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        key_id: DEV_RAZORPAY_KEY,
+        order_id: order.vendor_order_id,
+        amount: Math.round(order.paid_amount * 100),
+        method: 'upi',
+        vpa: 'asha@okaxis',
+      }),
+    });
+    return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+  };
+  const report = (order: { id: string; vendor_order_id: string }, fields: object) =>
+    call('POST', '/payment/updateorder', {
+      order_id: order.id,
+      vendor_order_id: order.vendor_order_id,
+      orderType: 'vokari',
+      ...fields,
+    });
+  const statusOf = (order: { id: string }) => vokariOrders.get(order.id)?.status;
+
+  it('whose payment failed is paid by a new attempt on it, its wallet use held again', async () => {
+    const order = await place();
+    await report(order, { payment_status: 'failed' });
+    expect([statusOf(order), await balance()]).toEqual(['FAILED', 150]);
+    const paid = await attempt(order);
+    expect(paid.status).toBe(200);
+    expect(await balance()).toBe(50);
+    expect((await report(order, { payment_status: 'success', ...paid.body })).body.status).toBe(
+      'REQUESTED',
+    );
+    expect((await attempt(order)).status).toBe(400);
+  });
+
+  it('whose payment failed tells its new price, before any charge, when the balance fell', async () => {
+    const order = await place();
+    await report(order, { payment_status: 'failed' });
+    backend.standin.accounts.addProfile(SHOPPER, { first_name: 'Asha', cashback: 60 });
+    const refused = await attempt(order);
+    expect(refused.body.error).toMatchObject({
+      reason: 'order_total_changed',
+      description: 'The order total is now ₹2939 (it was ₹2899)',
+    });
+    expect([statusOf(order), gatewayDouble.payments.size]).toEqual(['FAILED', 0]);
+  });
+
+  it.each([
+    ['a failed report', 'report'],
+    ['a retry by the linked wallet', 'wallet'],
+  ])('that the gateway was paid for stays paid after %s', async (_name, next) => {
+    orderBook.wallets.set(SHOPPER, { linked: true, balance: 5000, chargePending: false });
+    const order = await place();
+    expect((await attempt(order)).status).toBe(200);
+    if (next === 'report') await report(order, { payment_status: 'failed' });
+    else
+      expect(
+        (await call('PUT', '/vokari/order', { order_id: order.id, payment_method: 'paytm' })).body
+          .message,
+      ).toBe('This order is already paid');
+    expect([statusOf(order), await balance()]).toEqual(['REQUESTED', 50]);
+    expect(orderBook.wallets.get(SHOPPER)?.balance).toBe(5000);
+  });
+});

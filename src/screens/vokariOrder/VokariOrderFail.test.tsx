@@ -132,11 +132,14 @@ describe('Retry by the payment type', () => {
       return;
     }
     await waitFor(() => expect(appMoves.map((m) => m.name)).toContain('vokariOrderSuccess'));
-    const method = way === 'gateway' ? 'razorpay' : 'paytm';
     expect(gateway.opened).toHaveLength(way === 'gateway' ? 1 : 0);
-    expect(retries().map((r) => r.body)).toEqual([
-      { payment_method: method, payment_method_title: method, order_id: orderId },
-    ]);
+    // The gateway pays the order's own gateway order: the backend is asked nothing but its
+    // report, and the linked wallet is charged by a retry.
+    expect(retries().map((r) => r.body)).toEqual(
+      way === 'gateway'
+        ? []
+        : [{ payment_method: 'paytm', payment_method_title: 'paytm', order_id: orderId }],
+    );
     expect(stored(recorded)?.get('id')).toBe(orderId);
     // The confirmation quotes the request, as after a first payment.
     expect(stored(recorded)?.get('message')).toBe(vokariOrders.get(orderId)?.message);
@@ -177,6 +180,7 @@ describe('Retry by the payment type', () => {
     await waitFor(() => expect(appMoves.map((m) => m.name)).toContain('vokariOrderSuccess'));
     expect(popups(recorded)).toHaveLength(1);
     expect(gateway.opened.map((o) => o.options.amount)).toEqual([144900, 144900]);
+    expect(retries()).toEqual([]);
     expect(vokariOrders.get('VKPAY1')?.status).toBe('REQUESTED');
     const all = walletEntriesOf(FIXTURE_SHOPPER);
     const moves = all.slice(0, all.length - walletBefore);
