@@ -238,6 +238,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const inspectionToken = options.inspectionToken ?? randomBytes(24).toString('base64url');
   const userPool = new UserPool({ region, now, log, identities: pool });
   const accounts = createAccountStore(userPool, pool, log, now);
+  // Shoppers whose unpaid orders were given up since the last change was kept.
+  const givenUp = new Set<string>();
   const persistence = options.stateFile
     ? persistShop(options.stateFile, { userPool, accounts }, log)
     : null;
@@ -447,7 +449,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     const profileOf = (shopper: string) => accounts.profiles.get(shopper);
     // What the backend and the gateway answer comes after the orders nobody paid in time.
-    if (!isInspection && giveUpUnpaidOrders(now(), profileOf)) persistence?.changed();
+    if (!isInspection)
+      for (const shopper of giveUpUnpaidOrders(now(), profileOf)) givenUp.add(shopper);
     // The payment gateway's double (page script, payments) is not the backend either.
     if (isGatewayCall(req)) return answerGatewayCall(req);
     // Nor the support chat widget's script.
@@ -583,9 +586,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         if (isBackendCall(req)) requestLog.add(req, reply.status);
         // Sign-ups, sign-ins, profiles, addresses and orders all arrive by these methods; what
         // they changed is on the disk before they are answered.
-        if (persistence && !['GET', 'HEAD', 'OPTIONS'].includes(method)) {
+        if (persistence && (givenUp.size || !['GET', 'HEAD', 'OPTIONS'].includes(method))) {
+          // The orders given up on the way are kept with this answer, whoever they belong to.
+          const others = [...givenUp];
+          givenUp.clear();
           try {
-            await persistence.keep([accounts.shopperOf(req), ...namedShoppers(req)]);
+            await persistence.keep([accounts.shopperOf(req), ...namedShoppers(req), ...others]);
           } catch (error) {
             log(
               `stand-in: could not keep the shop: ${error instanceof Error ? error.message : String(error)}`,

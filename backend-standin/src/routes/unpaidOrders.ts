@@ -16,9 +16,9 @@ import {
 /** How long an order waits for its gateway payment. */
 export const UNPAID_ORDER_LIMIT_MS = 30 * 60 * 1000;
 
-/** Gives up the orders left unpaid too long; true when it changed any. */
-export function giveUpUnpaidOrders(nowMs: number, profileOf: ProfileOf): boolean {
-  let changed = false;
+/** Gives up the orders left unpaid too long; gives the shoppers whose records it changed. */
+export function giveUpUnpaidOrders(nowMs: number, profileOf: ProfileOf): Set<string> {
+  const changed = new Set<string>();
   const since = nowMs - UNPAID_ORDER_LIMIT_MS;
   const walletOf = (record: object) => {
     const shopper = ownerOf(record);
@@ -29,7 +29,7 @@ export function giveUpUnpaidOrders(nowMs: number, profileOf: ProfileOf): boolean
     if (typeof order.placedAt !== 'number' || order.placedAt > since) continue;
     const wallet = walletOf(order);
     if (!settleByCapture(order, wallet)) failOrder(order, wallet);
-    changed = true;
+    changed.add(wallet.shopper);
   }
   for (const order of vokariOrders.values()) {
     // The fixtures' requests keep the states they show.
@@ -37,7 +37,7 @@ export function giveUpUnpaidOrders(nowMs: number, profileOf: ProfileOf): boolean
     const placedAt = Date.parse(String(order.order_date));
     if (!Number.isFinite(placedAt) || placedAt > since) continue;
     const wallet = walletOf(order);
-    changed = true;
+    changed.add(wallet.shopper);
     if (settleVokariByCapture(order, wallet)) continue;
     order.status = 'FAILED';
     releaseVokariWallet(order, wallet);
