@@ -158,8 +158,13 @@ describe('product page body in the web build', () => {
     await page.goto(`${app.web.url}${BUY}`);
     await acceptConsent(page);
     await page.getByTestId('product_details_page_product_title').waitFor();
-    // The backend sends the description as markup; the page shows the words alone.
+    // The backend sends the description as markup; the page shows the words alone, under
+    // the product details (opened when they are folded).
     const description = page.getByTestId('productDescription');
+    const detailsLabel = page.getByTestId('product_details_page_product_details_expand_button');
+    await detailsLabel.waitFor();
+    await page.getByTestId('bestCoupon.collapsed').waitFor();
+    if ((await description.count()) === 0) await detailsLabel.click();
     await description.waitFor();
     assert.equal(await description.textContent(), 'Chikankari Cotton Kurta by Lucknow Looms.');
     assert.equal(await page.getByText('<p>', { exact: false }).count(), 0);
@@ -180,7 +185,7 @@ describe('product page body in the web build', () => {
       await page.locator('[data-testid="variant-size-M"]').first().getAttribute('aria-disabled'),
       null,
     );
-    await sizeS.click();
+    await sizeS.click({ force: true });
     assert.notEqual(await sizeS.getAttribute('aria-pressed'), 'true');
     await page.screenshot({ path: artifactPath('product-sold-out-size-en.png') });
     await page.close();
