@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
-import { acceptConsent, artifactPath, chooseSize, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, chooseSize, setUpWebApp, until } from './harness';
 
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
 
@@ -52,6 +52,9 @@ async function showControls(page: Page): Promise<void> {
 
 describe('the watch page', () => {
   const app = setUpWebApp();
+  afterEach(() => {
+    app.standin.userConfig.googleAnalytics = false;
+  });
 
   it('plays a video, moves next and back, opens a product and adds it to the bag', async () => {
     const page = await app.browser.newPage(PHONE);
@@ -138,11 +141,32 @@ describe('the watch page', () => {
 
   it('swipes to the next video and back on a phone, and Back closes an open product first', async () => {
     const context = await app.browser.newContext({ ...PHONE, hasTouch: true, isMobile: true });
+    // With event analytics on, the page's Google tag is a recorder of the moves' events.
+    app.standin.userConfig.googleAnalytics = true;
+    await context.addInitScript({
+      content: `window.__moves = [];
+        window.gtag = (kind, name) => {
+          if (kind === 'event' && /^video_(next|prev)_(click|swipe)$/.test(name)) window.__moves.push(name);
+        };`,
+    });
+    const moveEvents = () =>
+      page.evaluate(() => (window as unknown as { __moves: string[] }).__moves);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(`${app.web.url}${watchPath()}`);
     await acceptConsent(page);
+    // First a move by the Next button: the swipes after it still count as swipes.
+    const openedId = await shownPageId(page);
+    await showControls(page);
+    await page.getByTestId('videoNext').click();
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector('[data-testid^="videoScreen.page."]')
+          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
+      openedId,
+    );
     const firstId = await shownPageId(page);
     // The swiper holds a page for each video of the list once the related videos are in.
     await page.waitForFunction((id) => {
@@ -226,6 +250,15 @@ describe('the watch page', () => {
     await detail.waitFor({ state: 'detached' });
     await page.waitForURL((url) => url.hash === '' && addressNames(firstId)(url));
     await page.screenshot({ path: artifactPath('watch-swipe-5-moved-from-product.png') });
+    // The button's move is a click; every swipe is a swipe.
+    await until(async () => (await moveEvents()).length >= 5, 'the moves were reported');
+    assert.deepEqual(await moveEvents(), [
+      'video_next_click',
+      'video_next_swipe',
+      'video_prev_swipe',
+      'video_next_swipe',
+      'video_prev_swipe',
+    ]);
     // The moves replaced the address and the product left no entry: back leaves the videos.
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await page.waitForURL((url) => !url.pathname.startsWith('/en/watch/'));
