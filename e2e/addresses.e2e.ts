@@ -181,7 +181,8 @@ describe('saved addresses on the web', () => {
     await page.close();
   });
 
-  it('adds an address by the map flow with a places pick', async () => {
+  /** Opens the map flow's first step from the address list, as a signed-in shopper. */
+  async function openMapFlow() {
     userConfigSwitches.addressMapFlow = true;
     addressBook.configuration = {
       ...(addressBook.configuration as object),
@@ -208,6 +209,11 @@ describe('saved addresses on the web', () => {
       await byTestId(page, 'addNewAddressButton').click();
     }
     await page.waitForURL(/\/en\/addNewAddress(\?|$)/);
+    return { context, page };
+  }
+
+  it('adds an address by the map flow with a places pick', async () => {
+    const { context, page } = await openMapFlow();
 
     await byTestId(page, 'USE_LOCATION').waitFor();
     await page.screenshot({ path: artifactPath('addresses-map-entry-en.png') });
@@ -256,6 +262,50 @@ describe('saved addresses on the web', () => {
     assert.equal(saved?.pincode, '400050');
     assert.equal(saved?.latitude, 19.0606);
     assert.equal(saved?.longitude, 72.8305);
+    await context.close();
+  });
+
+  it('types a pincode into the map flow’s form: refuses five digits, keeps the city of six', async () => {
+    const { context, page } = await openMapFlow();
+    await byTestId(page, 'USE_MANUAL_FORM').click();
+    await byTestId(page, 'confirmAddress').waitFor();
+    await typeInto(page, 'formAddressLine1', '4, Brigade Road');
+    await byTestId(page, 'editPerson').click();
+    await typeInto(page, 'formFullName', 'Meera Shah');
+    await typeInto(page, 'formMobile', '9000000002');
+    const saves = () =>
+      app.standin.received.filter((r) => r.method === 'POST' && r.path === '/users/address');
+    const savesBefore = saves().length;
+
+    // A good pincode cut to five digits loses its place and is refused on confirm.
+    await typeInto(page, 'formPinCode', '560001');
+    await byTestId(page, 'formPinCode-suggestion')
+      .getByText('Bengaluru', { exact: false })
+      .waitFor();
+    await typeInto(page, 'formPinCode', '56000');
+    await byTestId(page, 'formPinCode-suggestion').waitFor({ state: 'detached' });
+    await byTestId(page, 'confirmAddress').click();
+    await byTestId(page, 'formPinCode-error').getByText('Enter a valid Pin Code').waitFor();
+    await page.screenshot({ path: artifactPath('addresses-map-form-short-pincode-en.png') });
+    assert.match(page.url(), /\/en\/addNewAddress/);
+    assert.equal(saves().length, savesBefore);
+
+    // Six digits again: the lookup's city is kept, saved and listed.
+    await typeInto(page, 'formPinCode', '560001');
+    await byTestId(page, 'formPinCode-suggestion')
+      .getByText('Bengaluru', { exact: false })
+      .waitFor();
+    // The confirm's wait between taps is the tab's clock: it is moved past it.
+    await page.clock.runFor(2500);
+    await byTestId(page, 'confirmAddress').click();
+    await page.waitForURL(/\/en\/userAddress$/);
+    await page
+      .getByText('4, Brigade Road, Bengaluru, Karnataka, 560001', { exact: false })
+      .waitFor();
+    await page.screenshot({ path: artifactPath('addresses-map-form-city-en.png') });
+    const saved = addressBook.addresses.find((entry) => entry.address_line_1 === '4, Brigade Road');
+    assert.equal(saved?.city, 'Bengaluru');
+    assert.equal(saves().length, savesBefore + 1);
     await context.close();
   });
 });

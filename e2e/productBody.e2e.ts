@@ -152,4 +152,42 @@ describe('product page body in the web build', () => {
     assert.deepEqual(pageErrors, []);
     await page.close();
   });
+
+  it('reads the description without its markup and tells a screen reader a sold-out size is disabled', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
+    await page.goto(`${app.web.url}${BUY}`);
+    await acceptConsent(page);
+    await page.getByTestId('product_details_page_product_title').waitFor();
+    // The backend sends the description as markup; the page shows the words alone, under
+    // the product details (opened when they are folded).
+    const description = page.getByTestId('productDescription');
+    const detailsLabel = page.getByTestId('product_details_page_product_details_expand_button');
+    await detailsLabel.waitFor();
+    await page.getByTestId('bestCoupon.collapsed').waitFor();
+    if ((await description.count()) === 0) await detailsLabel.click();
+    await description.waitFor();
+    assert.equal(await description.textContent(), 'Chikankari Cotton Kurta by Lucknow Looms.');
+    assert.equal(await page.getByText('<p>', { exact: false }).count(), 0);
+    await description.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: artifactPath('product-description-en.png') });
+
+    // In Peach, size S is sold out: dimmed, announced disabled, and a tap chooses nothing.
+    await page.getByTestId('variant-color-Peach').first().click();
+    await page.getByText(/^Colou?r:\s+Peach$/).waitFor();
+    const sizeS = page.locator('[data-testid="variant-size-S"]').first();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="variant-size-S"]')?.getAttribute('aria-disabled') ===
+        'true',
+    );
+    assert.equal(await sizeS.getAttribute('role'), 'button');
+    assert.equal(
+      await page.locator('[data-testid="variant-size-M"]').first().getAttribute('aria-disabled'),
+      null,
+    );
+    await sizeS.click({ force: true });
+    assert.notEqual(await sizeS.getAttribute('aria-pressed'), 'true');
+    await page.screenshot({ path: artifactPath('product-sold-out-size-en.png') });
+    await page.close();
+  });
 });

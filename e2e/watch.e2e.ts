@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
-import { acceptConsent, artifactPath, chooseSize, setUpWebApp } from './harness';
+import { acceptConsent, artifactPath, chooseSize, setUpWebApp, until } from './harness';
 
 const slug = (text: string) => encodeURIComponent(text.replace(/\s+/g, '-'));
 
@@ -52,6 +52,9 @@ async function showControls(page: Page): Promise<void> {
 
 describe('the watch page', () => {
   const app = setUpWebApp();
+  afterEach(() => {
+    app.standin.userConfig.googleAnalytics = false;
+  });
 
   it('plays a video, moves next and back, opens a product and adds it to the bag', async () => {
     const page = await app.browser.newPage(PHONE);
@@ -134,5 +137,132 @@ describe('the watch page', () => {
     await page.screenshot({ path: artifactPath('watch-8-bag.png') });
     assert.deepEqual(pageErrors, []);
     await page.close();
+  });
+
+  it('swipes to the next video and back on a phone, and Back closes an open product first', async () => {
+    const context = await app.browser.newContext({ ...PHONE, hasTouch: true, isMobile: true });
+    // With event analytics on, the page's Google tag is a recorder of the moves' events.
+    app.standin.userConfig.googleAnalytics = true;
+    await context.addInitScript({
+      content: `window.__moves = [];
+        window.gtag = (kind, name) => {
+          if (kind === 'event' && /^video_(next|prev)_(click|swipe)$/.test(name)) window.__moves.push(name);
+        };`,
+    });
+    const moveEvents = () =>
+      page.evaluate(() => (window as unknown as { __moves: string[] }).__moves);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${app.web.url}${watchPath()}`);
+    await acceptConsent(page);
+    // First a move by the Next button: the swipes after it still count as swipes.
+    const openedId = await shownPageId(page);
+    await showControls(page);
+    await page.getByTestId('videoNext').click();
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector('[data-testid^="videoScreen.page."]')
+          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
+      openedId,
+    );
+    const firstId = await shownPageId(page);
+    // The swiper holds a page for each video of the list once the related videos are in.
+    await page.waitForFunction((id) => {
+      const shown = document.querySelector(`[data-testid="videoScreen.page.${id}"]`);
+      for (let node = shown?.parentElement; node; node = node.parentElement)
+        if (node.scrollWidth >= 2 * node.clientWidth && node.clientWidth > 0) return true;
+      return false;
+    }, firstId);
+    const client = await context.newCDPSession(page);
+    /** A finger drawn across the video, from near one side to near the other. */
+    const swipe = async (towards: 'left' | 'right', y = 300) => {
+      const [from, to] = towards === 'left' ? [330, 80] : [80, 330];
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        client.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      await touch('touchStart', from);
+      const step = (to - from) / 10;
+      for (let i = 1; i <= 10; i += 1) await touch('touchMove', from + step * i);
+      await touch('touchEnd', to);
+    };
+    const addressNames = (id: string) => (url: URL) =>
+      url.pathname.startsWith('/en/watch/') && url.pathname.split('/').includes(id);
+
+    // A swipe to the left shows the next video, and the address follows it.
+    await swipe('left');
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector('[data-testid^="videoScreen.page."]')
+          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
+      firstId,
+    );
+    const nextId = await shownPageId(page);
+    await page.waitForURL(addressNames(nextId));
+    await page.getByTestId('videoStart').waitFor();
+    await page.screenshot({ path: artifactPath('watch-swipe-1-next.png') });
+
+    // A swipe to the right goes back to the first video and its address.
+    await swipe('right');
+    await page.getByTestId(`videoScreen.page.${firstId}`).waitFor();
+    await page.waitForURL(addressNames(firstId));
+    await page.screenshot({ path: artifactPath('watch-swipe-2-back.png') });
+
+    // With a product open over the video, the browser's back closes the product alone.
+    await page.getByTestId('videoProduct-0').getByRole('button').click();
+    const detail = page.getByTestId('videoProductDetail');
+    await detail.waitFor();
+    await detail
+      .getByTestId('product_details_page_buy_now_button')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('watch-swipe-3-product.png') });
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await detail.waitFor({ state: 'detached' });
+    await page.getByTestId('videoProduct-0').waitFor();
+    await page.getByTestId(`videoScreen.page.${firstId}`).waitFor();
+    assert.ok(addressNames(firstId)(new URL(page.url())), page.url());
+    assert.doesNotMatch(page.url(), /#modal/);
+    await page.screenshot({ path: artifactPath('watch-swipe-4-product-closed.png') });
+
+    // A product closed by its own button leaves no step behind: the next swipe still moves on.
+    await page.getByTestId('videoProduct-0').getByRole('button').click();
+    await detail.waitFor();
+    await page.getByTestId('screenHeaderLeftIcon').first().click();
+    await detail.waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.hash === '' && addressNames(firstId)(url));
+    await swipe('left');
+    await page.getByTestId(`videoScreen.page.${nextId}`).waitFor();
+    await page.waitForURL(addressNames(nextId));
+
+    // A swipe over the video above an open product closes it and moves, address and all.
+    await page.getByTestId('videoProduct-0').getByRole('button').click();
+    await detail
+      .getByTestId('product_details_page_buy_now_button')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await swipe('right', 110);
+    await page.getByTestId(`videoScreen.page.${firstId}`).waitFor();
+    await detail.waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.hash === '' && addressNames(firstId)(url));
+    await page.screenshot({ path: artifactPath('watch-swipe-5-moved-from-product.png') });
+    // The button's move is a click; every swipe is a swipe.
+    await until(async () => (await moveEvents()).length >= 5, 'the moves were reported');
+    assert.deepEqual(await moveEvents(), [
+      'video_next_click',
+      'video_next_swipe',
+      'video_prev_swipe',
+      'video_next_swipe',
+      'video_prev_swipe',
+    ]);
+    // The moves replaced the address and the product left no entry: back leaves the videos.
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await page.waitForURL((url) => !url.pathname.startsWith('/en/watch/'));
+    assert.deepEqual(pageErrors, []);
+    await context.close();
   });
 });

@@ -98,7 +98,7 @@ const SECTION_SIZES: Record<string, number> = {
   sortFilter: 16,
   refundWebView: 2,
   vokari: 150,
-  comments: 19,
+  comments: 20,
   removeCouponPopup: 8,
   myCoupon: 15,
   shareAndEarnTerms: 5,

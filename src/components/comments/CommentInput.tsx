@@ -6,7 +6,7 @@ import { palette } from '../../theme';
 import { MaterialIcon } from '../shared/MaterialIcon';
 
 export interface CommentInputProps {
-  /** The held text of the field inside the row; the post button is off while it is empty. */
+  /** The held text of the field inside the row; the post button is off while it is blank. */
   commentText: string;
   onSubmit: (text: string) => void;
   onKeyboardClick: () => void;
@@ -24,7 +24,8 @@ export function CommentInput({
   children,
 }: CommentInputProps) {
   const web = isWeb();
-  const empty = commentText === '';
+  // Blanks alone are no comment.
+  const empty = commentText.trim() === '';
   return (
     <View style={styles.row}>
       <TouchableOpacity

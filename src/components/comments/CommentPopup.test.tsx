@@ -221,12 +221,17 @@ describe('the comments sheet against the stand-in', () => {
     expect(screen.getByTestId('commentField-commentText').props.value).toBe(
       'Size chart kahan hai?',
     );
+    // The shopper is told the post failed.
+    expect(await screen.findByTestId('commentPostFailed')).toHaveTextContent(
+      'Your comment could not be posted. Please try again.',
+    );
     faults.clear();
     fireEvent.press(screen.getByTestId('commentPost'));
     await waitFor(() =>
       expect(screen.getByTestId('commentField-commentText').props.value).toBe(''),
     );
     expect(title()).toBe('Comments 26');
+    expect(screen.queryByTestId('commentPostFailed')).toBeNull();
   });
 
   it('keeps the text and the count of a reply whose post fails', async () => {
@@ -238,6 +243,37 @@ describe('the comments sheet against the stand-in', () => {
     await waitFor(() => expect(errors.records.length).toBeGreaterThan(0));
     expect(screen.getByTestId('commentField-replyText').props.value).toBe('Mujhe bhi chahiye');
     expect(title()).toBe('Replies 7');
+    expect(await screen.findByTestId('commentPostFailed')).toHaveTextContent(
+      'Your comment could not be posted. Please try again.',
+    );
+    // Typing again takes the message away.
+    fireEvent.changeText(screen.getByTestId('commentField-replyText'), 'Mujhe bhi chahiye!');
+    expect(screen.queryByTestId('commentPostFailed')).toBeNull();
+  });
+
+  // Blanks alone are no comment: the post button stays off and Enter sends nothing.
+  it.each([
+    ['a comment', 'commentText', null],
+    ['a reply', 'replyText', 'comment-c9006-1-reply'],
+  ])('posts nothing for %s of blanks alone', async (_case, field, replyButton) => {
+    const sent: string[] = [];
+    await openSheet({
+      overrides: {
+        postComment: (_videoId, text) => sent.push(text),
+        postReply: (_commentId, _videoId, text) => sent.push(text),
+      },
+    });
+    if (replyButton) fireEvent.press(screen.getByTestId(replyButton));
+    const input = screen.getByTestId(`commentField-${field}`);
+    fireEvent.changeText(input, '   ');
+    expect(screen.getByTestId('commentPost').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('commentPost'));
+    fireEvent(input, 'submitEditing');
+    expect(sent).toEqual([]);
+    expect(screen.getByTestId(`commentField-${field}`).props.value).toBe('   ');
+    // One character makes it a comment.
+    fireEvent.changeText(input, ' a ');
+    expect(screen.getByTestId('commentPost').props.accessibilityState.disabled).toBe(false);
   });
 
   it('appends emojis to the field that last gained the focus, beyond the typing limit', async () => {

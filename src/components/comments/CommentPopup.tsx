@@ -134,6 +134,8 @@ interface ThreadState {
   count: number;
   isComment: boolean;
   inputFocus: boolean;
+  /** The last post was refused: said under the field until the text changes or a post lands. */
+  postFailed: boolean;
 }
 
 /** The sheet's starting state, also its reset on close. */
@@ -146,6 +148,7 @@ const INITIAL: Readonly<ThreadState> = Object.freeze({
   count: 0,
   isComment: true,
   inputFocus: false,
+  postFailed: false,
 });
 
 interface Selection {
@@ -428,8 +431,15 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
       videoLanguage,
     });
     const posted = await this.props.postComment?.(this.videoId(), text, this.userId());
-    if (posted !== true || !this.mounted) return;
-    this.setState((state) => (state.commentText === text ? { commentText: '' } : null));
+    if (!this.mounted) return;
+    if (posted !== true) {
+      this.setState({ postFailed: true });
+      return;
+    }
+    this.setState((state) => ({
+      commentText: state.commentText === text ? '' : state.commentText,
+      postFailed: false,
+    }));
     void this.list.current?.scrollToIndex({ index: 0, animated: true });
   }
 
@@ -443,12 +453,17 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
       this.userId(),
       position,
     );
-    if (posted !== true || !this.mounted) return;
+    if (!this.mounted) return;
+    if (posted !== true) {
+      this.setState({ postFailed: true });
+      return;
+    }
     // The store has raised the thread's count by now; without it the sheet counts the reply.
     const held = heldReplyCount(this.list_(), commentId);
     this.setState((state) => ({
       replyText: state.replyText === text ? '' : state.replyText,
       count: held ?? state.count + 1,
+      postFailed: false,
     }));
   }
 
@@ -465,7 +480,7 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
     const name: FieldName = isEdit ? 'selectedCommentTxt' : commentId ? 'replyText' : 'commentText';
     const value = isEdit ? editedText : state[name];
     const submit = (text: string) => {
-      if (text === '') return;
+      if (text.trim() === '') return;
       this.onPostComment(commentIndex, text, commentId, index, isEdit, isReply, replyId);
     };
     const toggleFocus = () => this.setState((s) => ({ inputFocus: !s.inputFocus }));
@@ -483,7 +498,12 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
           placeholderTextColor={palette.grey90}
           onFocus={() => this.setState({ targetName: name })}
           onBlur={toggleFocus}
-          onChangeText={(text) => this.setState({ [name]: text } as Pick<State, FieldName>)}
+          onChangeText={(text) =>
+            this.setState({ [name]: text, postFailed: false } as Pick<
+              State,
+              FieldName | 'postFailed'
+            >)
+          }
           submitBehavior="blurAndSubmit"
           onSubmitEditing={() => submit(value)}
         />
@@ -727,6 +747,11 @@ export class CommentPopup extends Component<CommentPopupProps, State> {
                 </TouchableOpacity>
               ))}
             </ScrollView>
+            {this.state.postFailed ? (
+              <Text style={styles.postFailed} testID="commentPostFailed" aria-live="polite">
+                {translate('comments.postFailed')}
+              </Text>
+            ) : null}
             {isEdit
               ? null
               : isReplyClick
@@ -749,6 +774,7 @@ const styles = StyleSheet.create({
   },
   inputArea: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12 },
   emojis: { alignItems: 'center', paddingVertical: 6 },
+  postFailed: { fontSize: 12, lineHeight: 16, color: palette.ruby, paddingBottom: 6 },
   emoji: { color: palette.ruby, marginRight: 24 },
   field: { height: 42, paddingHorizontal: 12, paddingVertical: 6, borderWidth: 0 },
   postRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },

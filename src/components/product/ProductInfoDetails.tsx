@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../shared/Text';
 import { testId } from '../../constants/testIds';
+import { plainTextOfHtml } from './htmlTree';
 import translate from '../../i18n';
 import { palette } from '../../theme';
 import { ProductDetailTypes, type SetDetailType } from '../../domain/product/detailTypes';
@@ -43,6 +44,8 @@ export function ProductInfoListing({
   details?: [string, AttributeEntry][];
   description?: string;
 }) {
+  // Markup alone is no description: the section shows only for text to read.
+  const text = plainTextOfHtml(description);
   return (
     <View>
       {details.length > 0 ? (
@@ -61,7 +64,7 @@ export function ProductInfoListing({
           ))}
         </View>
       ) : null}
-      {description ? (
+      {text ? (
         <View style={productSectionStyles.sectionContainer}>
           <Text
             style={[productSectionStyles.boldHeading, styles.heading]}
@@ -69,7 +72,9 @@ export function ProductInfoListing({
           >
             {translate('productDetail.description')}
           </Text>
-          <Text style={styles.text}>{description}</Text>
+          <Text style={styles.text} testID="productDescription">
+            {text}
+          </Text>
         </View>
       ) : null}
     </View>

@@ -46,13 +46,17 @@ export const TextVariant = memo(function TextVariant({
   handleVariantSelection = noop,
 }: TextVariantProps) {
   const { key = '', value = '' } = variantOption;
+  // A sold-out size takes no tap (the page ignores it), so a screen reader hears it disabled;
+  // a dimmed chip of another kind stays selectable. The phone's touchable would take the mark
+  // as its own and drop the press that the chip must still report, so only the page has it.
+  const soldOutSize = isDisabled && key === 'size' && isWeb();
   return (
     <PressableControl
       role="button"
       name={value}
       testID={`variant-${key}-${value}`}
       // Not disabled for the touchable: a dimmed chip still reports its press.
-      state={{ selected: isSelected }}
+      state={soldOutSize ? { selected: isSelected, disabled: true } : { selected: isSelected }}
       onPress={() => handleVariantSelection(key, value, isDisabled)}
       style={[styles.chip, isSelected ? styles.chipSelected : isDisabled ? styles.dimmed : null]}
     >

@@ -250,9 +250,11 @@ export function parseHtml(html: string): HtmlNode[] {
   }
   // Unclosed tags are closed at the end; anything after an unclosed script is dropped, and so
   // is a tag cut off by the end of the text.
+  // A bracket that starts no tag ("sizes < 40") is text, as in a page.
   const rest = html.slice(last);
-  const cut = rest.indexOf('<', rest.lastIndexOf('>') + 1);
-  pushText(cut < 0 ? rest : rest.slice(0, cut));
+  const tail = rest.slice(rest.lastIndexOf('>') + 1);
+  const cutInTail = tail.search(/<[a-z/!?]/i);
+  pushText(cutInTail < 0 ? rest : rest.slice(0, rest.length - tail.length + cutInTail));
   return root.children;
 }
 
@@ -272,3 +274,32 @@ export function serializeHtml(nodes: readonly HtmlNode[]): string {
 }
 
 export const sanitizeHtml = (html: string): string => serializeHtml(parseHtml(html));
+
+/**
+ * The text a rich text reads as, without any of its markup: blocks and line breaks become line
+ * ends, runs of blanks one blank, and entities their characters (drawn as text, never as
+ * markup). Scripts and the like go with their content.
+ */
+export function plainTextOfHtml(html: string): string {
+  const lines: string[] = [];
+  let line = '';
+  const endLine = () => {
+    const done = line.trim();
+    if (done !== '') lines.push(done);
+    line = '';
+  };
+  const walk = (nodes: readonly HtmlNode[]) => {
+    for (const node of nodes) {
+      if (typeof node === 'string') line += node.replace(/\s+/g, ' ');
+      else if (node.tag === 'br') endLine();
+      else if (isBlockTag(node.tag)) {
+        endLine();
+        walk(node.children);
+        endLine();
+      } else walk(node.children);
+    }
+  };
+  walk(parseHtml(html));
+  endLine();
+  return lines.join('\n');
+}

@@ -8,7 +8,13 @@ import {
   type RegisteredCarousel,
 } from './bodyScroll';
 import { inStopWindow, stripGeometry, stripProgress } from './filmStripGeometry';
-import { MAX_HTML_DEPTH, parseHtml, sanitizeHtml, type HtmlNode } from './htmlTree';
+import {
+  MAX_HTML_DEPTH,
+  parseHtml,
+  plainTextOfHtml,
+  sanitizeHtml,
+  type HtmlNode,
+} from './htmlTree';
 import { candidateOf, discountOf, htmlText, priceSummary } from './productValues';
 import { selectFilmstripInterval } from './storeValues';
 
@@ -249,6 +255,36 @@ describe('backend rich texts', () => {
     ['absent', undefined, ''],
   ])('a line break in the text becomes a space: %s', (_, value, expected) => {
     expect(htmlText(value)).toBe(expected);
+  });
+});
+
+describe('a rich text read as plain text', () => {
+  it.each([
+    [
+      'one paragraph',
+      '<p>Chikankari Cotton Kurta by Lucknow Looms.</p>',
+      'Chikankari Cotton Kurta by Lucknow Looms.',
+    ],
+    ['no markup at all', 'Soft cotton, hand-stitched', 'Soft cotton, hand-stitched'],
+    ['paragraphs and breaks as lines', '<p>One</p><p>Two<br>Three</p>', 'One\nTwo\nThree'],
+    ['a list, one item a line', '<ul><li>Cotton</li><li>Hand wash</li></ul>', 'Cotton\nHand wash'],
+    ['inline tags leave their words joined', 'A <b>bold</b> <i>fit</i>', 'A bold fit'],
+    ['blanks and line ends of the source run together', '  Soft\n\n  cotton  ', 'Soft cotton'],
+    [
+      'a script and a style go with their content',
+      'Kurta<script>alert(1)</script><style>p{}</style>',
+      'Kurta',
+    ],
+    [
+      'entities become their characters, as text',
+      '&lt;b&gt;Cotton &amp; silk&lt;/b&gt;',
+      '<b>Cotton & silk</b>',
+    ],
+    ['attributes go', '<p onclick="steal()" class="x">Kurta</p>', 'Kurta'],
+    ['markup alone reads as nothing', '<p> </p><br>', ''],
+    ['a lone bracket is text', 'Sizes < 40 fit', 'Sizes < 40 fit'],
+  ])('%s', (_, html, expected) => {
+    expect(plainTextOfHtml(html)).toBe(expected);
   });
 });
 

@@ -45,8 +45,13 @@ function PagedSwiper(props: PagedSwiperProps) {
     containerStyle,
     swiperRef,
     setSwitching,
+    keepsPages = false,
   } = props;
   const total = pages.length;
+  const totalRef = useRef(total);
+  useLayoutEffect(() => {
+    totalRef.current = total;
+  }, [total]);
   const [index, setIndex] = useState(() => clampIndex(initialIndexToLoad, total));
   const [pageWidth, setPageWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -58,7 +63,7 @@ function PagedSwiper(props: PagedSwiperProps) {
 
   const [handle] = useState<SwiperHandle>(() => ({
     scrollBy: (offset: number, animated = true) => {
-      const page = clampIndex(current.current + offset, total);
+      const page = clampIndex(current.current + offset, totalRef.current);
       scroller.current?.scrollTo({ x: page * widthRef.current, y: 0, animated });
     },
   }));
@@ -82,6 +87,20 @@ function PagedSwiper(props: PagedSwiperProps) {
       node.scrollLeft = firstIndex * node.clientWidth;
   }, [firstIndex]);
 
+  // A swiper that keeps its pages follows the page it is given: it moves there at once, and
+  // the scroll that follows lands where it already is, so it reports nothing.
+  const target = clampIndex(initialIndexToLoad, total);
+  const [followed, setFollowed] = useState(target);
+  if (keepsPages && followed !== target) {
+    setFollowed(target);
+    setIndex(target);
+  }
+  useEffect(() => {
+    if (!keepsPages || target === current.current) return;
+    current.current = target;
+    scroller.current?.scrollTo({ x: target * widthRef.current, y: 0, animated: false });
+  }, [keepsPages, target]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured <= 0 || measured === widthRef.current) return;
@@ -100,7 +119,7 @@ function PagedSwiper(props: PagedSwiperProps) {
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
-      const position = clampIndex(Math.round(x / widthRef.current), total);
+      const position = clampIndex(Math.round(x / widthRef.current), totalRef.current);
       setSwitching?.(false);
       if (position !== current.current) {
         current.current = position;

@@ -48,6 +48,12 @@ export interface SwiperAnimationProps {
   swiperRef?: (swiper: SwiperHandle | null) => void;
   setSwitching?: (switching: boolean) => void;
   onMount?: () => void;
+  /**
+   * Web only: a new page count keeps the swiper and the pages it holds (a page keyed as before
+   * stays mounted), and the swiper follows `initialIndexToLoad` whenever it changes, without
+   * reporting it as a swipe.
+   */
+  keepsPages?: boolean;
 }
 
 export type PagedSwiperProps = SwiperAnimationProps & { pages: React.ReactNode[] };
@@ -61,8 +67,9 @@ export function lazyPages(
   index: number,
   pageProps: ViewProps,
 ): React.ReactNode[] {
+  // A keyed page keeps its key, so that it stays mounted where the pages around it change.
   return pages.map((page, i) => (
-    <View key={i} {...pageProps}>
+    <View key={React.isValidElement(page) && page.key !== null ? page.key : i} {...pageProps}>
       {Math.abs(i - index) <= 1 ? page : <ActivityIndicator />}
     </View>
   ));
@@ -70,7 +77,8 @@ export function lazyPages(
 
 /**
  * The swiper that callers use: a change in the number of pages builds `Paged` anew at
- * `initialIndexToLoad`, so one build of it always has the same page count.
+ * `initialIndexToLoad`, so one build of it always has the same page count (unless it
+ * `keepsPages`).
  */
 export function keyedByPageCount(Paged: React.ComponentType<PagedSwiperProps>) {
   return memo(function SwiperAnimation({ children, ...props }: SwiperAnimationProps) {
@@ -78,7 +86,7 @@ export function keyedByPageCount(Paged: React.ComponentType<PagedSwiperProps>) {
     // Once per mount: a rebuild for a new page count is not a new mount.
     const [firstOnMount] = useState(() => props.onMount);
     useEffect(() => firstOnMount?.(), [firstOnMount]);
-    return <Paged key={pages.length} {...props} pages={pages} />;
+    return <Paged key={props.keepsPages ? 'kept' : pages.length} {...props} pages={pages} />;
   });
 }
 

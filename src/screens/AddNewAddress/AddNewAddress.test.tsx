@@ -126,9 +126,7 @@ const allLookups = () =>
 /** The reverse geocodes of this test. */
 const lookups = () => allLookups().slice(lookupsBefore);
 const lookupsOfPincode = (pincode: string) =>
-  backend.standin.received.filter(
-    (r) => r.path === '/extras-service/pincodeToPostOffice' && r.query.pincode === pincode,
-  );
+  backend.standin.received.filter((r) => r.path === `/extras-service/pincodes/${pincode}/lookup`);
 const mapReady = () => eventually(() => shown('addressMapView'));
 const formShown = () => eventually(() => shown('confirmAddress'));
 /** The entry picture waits for its measured width. */
@@ -323,8 +321,12 @@ describe('the map flow', () => {
     await waitFor(() => expect(openQueries()).toBe(0));
     press('confirmAddress');
     await eventually(() => expect(container?.getCurrentRoute()?.name).toBe('appDrawer'));
+    // The pincode's lookup gives its city, and the address keeps it.
     expect(addressBook.addresses[0]).toMatchObject({
       pincode: '560001',
+      city: 'Bengaluru',
+      district: 'Bangalore',
+      state: 'Karnataka',
       latitude: null,
       longitude: null,
       gps_latitude_deviation: null,
@@ -446,6 +448,34 @@ describe('the map flow form', () => {
       });
       expect(moves()).toHaveLength(0);
     }
+  });
+
+  // A pincode that is not six digits asks nothing, empties the place it had and stops the save.
+  it.each([
+    ['after a good one is cut to five digits', ['560001', '56000']],
+    ['typed fresh with five digits', ['56000']],
+  ])('refuses a pincode of five digits %s', async (_case, typed) => {
+    await mount({}, false);
+    await formShown();
+    fireEvent.changeText(screen.getByTestId('formAddressLine1'), '4, Brigade Road');
+    for (const pincode of typed) {
+      fireEvent.changeText(screen.getByTestId('formPinCode'), pincode);
+      if (pincode.length === 6)
+        await eventually(() =>
+          expect(screen.getByTestId('formPinCode-suggestion')).toHaveTextContent(/^Bengaluru, /),
+        );
+    }
+    await waitFor(() => expect(openQueries()).toBe(0));
+    expect(screen.queryByTestId('formPinCode-suggestion')).toBeNull();
+    const saves = () => backend.standin.received.filter((r) => r.path === '/users/address');
+    const savesBefore = saves().length;
+    press('confirmAddress');
+    await eventually(() =>
+      expect(screen.getByTestId('formPinCode-error')).toHaveTextContent('Enter a valid Pin Code'),
+    );
+    await waitFor(() => expect(openQueries()).toBe(0));
+    expect(saves()).toHaveLength(savesBefore);
+    expect(lookupsOfPincode('56000')).toHaveLength(0);
   });
 
   it('drops a pincode answer that arrives after the field moved on', async () => {

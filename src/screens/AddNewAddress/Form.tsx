@@ -32,7 +32,7 @@ import translate from '../../i18n';
 import { goBack, navigate, type NavigationHandle } from '../../navigation';
 import { isWeb } from '../../platform/checks';
 import { pathWithIds, queryAsync } from '../../services/api';
-import { getFormattedName, getPinCodeWithPostOffice } from '../../services/location';
+import { getFormattedName, getPinCodeData } from '../../services/location';
 import type { RootState } from '../../store';
 import type { AppDispatch } from '../../store/types';
 import { palette } from '../../theme';
@@ -162,9 +162,17 @@ export function Form({
   }, [working, showGoogleMaps, isEdit]);
 
   const pinCheck = useCallback((pincode: string, validateOnly: boolean) => {
-    runPinCheck(pincode, getPinCodeWithPostOffice, (outcome: PinCheckOutcome) => {
-      if (outcome.kind === 'incomplete' || !mounted.current) return;
-      if (pinRef.current !== pincode) return;
+    runPinCheck(pincode, getPinCodeData, (outcome: PinCheckOutcome) => {
+      if (!mounted.current || pinRef.current !== pincode) return;
+      if (outcome.kind === 'incomplete') {
+        // A pincode of another length names no place: the place it had goes, and confirm
+        // refuses it (its message comes with the next confirm).
+        setCity('');
+        setDistrict('');
+        setStateName('');
+        setIsValidPinCode(false);
+        return;
+      }
       if (outcome.kind === 'found') {
         if (!validateOnly) {
           setCity(outcome.first.city ?? '');

@@ -301,15 +301,30 @@ export function VideoWithBottomPopup(props: VideoWithBottomPopupProps) {
     );
   };
 
-  // The web draws the current video alone; its moves replace the page's address.
+  const swiper = (
+    <SwiperAnimation
+      scrollEnabled={!isSeeking && !hasProductImages}
+      initialIndexToLoad={getIndexToLoad(pageIds, currentlyActiveVideoId)}
+      handleIndexChanged={handleIndexChanged}
+      swiperRef={(handle) => {
+        swiperRef.current = handle;
+      }}
+      // The web's playing page stays mounted as the list grows, and its moves by button or
+      // sheet bring the swiper along.
+      keepsPages={isWeb()}
+    >
+      {pageIds.map(renderPage)}
+    </SwiperAnimation>
+  );
+
+  // The web draws the current video alone, its other pages empty; its moves replace the
+  // page's address.
   if (isWeb())
     return (
       <View style={styles.black} testID="videoScreen">
         <VideoSeoHead />
         {webHeader}
-        {renderPage(
-          pageIds.includes(currentlyActiveVideoId) ? currentlyActiveVideoId : String(record.id),
-        )}
+        {swiper}
         <Suspense fallback={null}>
           {commentsSheet}
           {actionSheet}
@@ -324,16 +339,7 @@ export function VideoWithBottomPopup(props: VideoWithBottomPopupProps) {
 
   return (
     <View style={styles.black} testID="videoScreen">
-      <SwiperAnimation
-        scrollEnabled={!isSeeking && !hasProductImages}
-        initialIndexToLoad={getIndexToLoad(pageIds, currentlyActiveVideoId)}
-        handleIndexChanged={handleIndexChanged}
-        swiperRef={(handle) => {
-          swiperRef.current = handle;
-        }}
-      >
-        {pageIds.map(renderPage)}
-      </SwiperAnimation>
+      {swiper}
       {commentsSheet}
       {actionSheet}
       {nextVideosSheet}

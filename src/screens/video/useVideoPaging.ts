@@ -18,10 +18,12 @@ import { creatorName } from '../../components/video/VideoFooter';
 import { screenNames } from '../../constants/screenNames';
 import translate from '../../i18n';
 import { goBack, replaceCurrentPageWithParamsInWeb } from '../../navigation/facade';
+import { useWebBackEntry } from '../../components/shared/useWebBackEntry';
 import { isWeb } from '../../platform/checks';
 import { asList, toPlain } from '../../utils/readable';
 import { getFeedVideoInitialData } from '../../utils/video';
 import { needsNextPage, webSlugs } from '../../domain/video/videoScreenModel';
+import { afterSheetStepBack } from './sheetStepBack';
 import type { VideoScreenState } from './videoScreenState';
 import type { WatchAnalytics } from './useWatchAnalytics';
 import { userRecordOf } from '../../store/records/user';
@@ -44,6 +46,7 @@ export function useVideoPaging(screen: VideoScreenState & WatchAnalytics) {
     setRepliesOpen,
     setControlsHeight,
     setDetailOpen,
+    detailOpenRef,
     watch,
     paging,
     swiperRef,
@@ -75,13 +78,15 @@ export function useVideoPaging(screen: VideoScreenState & WatchAnalytics) {
   );
 
   const move = useCallback(
-    (step: 1 | -1, index?: number) => {
+    (step: 1 | -1, index?: number, bySwipe = false) => {
       const {
         currentlyActiveVideoId: active,
         videoIds: ids,
         videoComponentData: list,
       } = liveRef.current;
       const c = ids.indexOf(active);
+      // A sheet that closes with the move steps its page entry back first (web).
+      const closesSheet = commentsOpenRef.current || detailOpenRef.current;
       // The comments of the video left close with it.
       if (commentsOpenRef.current) {
         commentsOpenRef.current = false;
@@ -100,7 +105,8 @@ export function useVideoPaging(screen: VideoScreenState & WatchAnalytics) {
         closeEvent(step === 1 ? 'next' : 'prev');
         const target = ids[index ?? c + step];
         const left = { page_title: screenNames.VIDEO, video_id: active };
-        if (noSwipeRef.current) {
+        // A swipe on the web is always reported as one; the phone's button scrolls the swiper.
+        if (noSwipeRef.current && !(isWeb() && bySwipe)) {
           if (step === 1) analytics.onVideoNextClick(left);
           else analytics.onVideoPrevClick(left);
         } else if (step === 1) analytics.onVideoNextSwipe(left);
@@ -125,12 +131,14 @@ export function useVideoPaging(screen: VideoScreenState & WatchAnalytics) {
           setVideoId(target);
           liveRef.current.videoId = target;
           if (isWeb())
-            replaceCurrentPageWithParamsInWeb(screenNames.VIDEO_PRODUCT_SCREEN, {
-              ...webSlugs(entry, translate('COL.seller')),
-              videoId: target,
-              parentScreenName,
-              isPlaylistVideo: mode.isPlaylistVideo,
-            });
+            afterSheetStepBack(closesSheet, () =>
+              replaceCurrentPageWithParamsInWeb(screenNames.VIDEO_PRODUCT_SCREEN, {
+                ...webSlugs(entry, translate('COL.seller')),
+                videoId: target,
+                parentScreenName,
+                isPlaylistVideo: mode.isPlaylistVideo,
+              }),
+            );
           if (entry) dispatch(createAndSetVideoPageInitialData(getFeedVideoInitialData(entry)));
           applyButtons(target);
           if (mode.isNextRelavantVideos) void dispatch(getRelatedVideoData(target));
@@ -144,6 +152,7 @@ export function useVideoPaging(screen: VideoScreenState & WatchAnalytics) {
     [
       liveRef,
       commentsOpenRef,
+      detailOpenRef,
       setDetailOpen,
       overlaysRef,
       setVideoSmall,
@@ -182,11 +191,20 @@ export function useVideoPaging(screen: VideoScreenState & WatchAnalytics) {
     (index: number) => {
       handleDetailOpen(false);
       const c = liveRef.current.videoIds.indexOf(liveRef.current.currentlyActiveVideoId);
-      if (c >= 0) move(index > c ? 1 : -1, index);
+      // The page of the video already playing is no move.
+      if (c >= 0 && index !== c) move(index > c ? 1 : -1, index, true);
       noSwipeRef.current = false;
     },
     [handleDetailOpen, liveRef, move, noSwipeRef],
   );
+
+  // On a page the browser's back closes an open product detail first, as it closes a sheet.
+  useWebBackEntry(screen.isDetailOpen, isWeb(), {
+    onBack: () => {
+      if (screen.panelRef.current) screen.panelRef.current.hideChildProduct();
+      else handleDetailOpen(false);
+    },
+  });
 
   const onOpenCollection = useCallback(
     (_height: number, open: boolean) => {
@@ -252,8 +270,11 @@ export function useVideoPaging(screen: VideoScreenState & WatchAnalytics) {
   const moveBy = useCallback(
     (step: 1 | -1) => {
       noSwipeRef.current = true;
-      if (isWeb()) move(step);
-      else swiperRef.current?.scrollBy(step);
+      if (isWeb()) {
+        // No swiper report follows a button on the web: the mark ends with the move.
+        move(step);
+        noSwipeRef.current = false;
+      } else swiperRef.current?.scrollBy(step);
     },
     [move, noSwipeRef, swiperRef],
   );

@@ -86,6 +86,10 @@ export function useVideoScreenState(props: VideoWithBottomPopupProps) {
   const [isRepliesOpen, setRepliesOpen] = useState(false);
   const [controlsHeight, setControlsHeight] = useState(0);
   const [isDetailOpen, setDetailOpen] = useState(false);
+  const detailOpenRef = useRef(false);
+  useLayoutEffect(() => {
+    detailOpenRef.current = isDetailOpen;
+  });
   const panelRef = useRef<BottomPopupHandle | null>(null);
   // The sheets' code may still be on its way (web): a tap that opens one waits for it.
   const shareRef = useRef<DetailPopupHandle | null>(null);
@@ -221,6 +225,7 @@ export function useVideoScreenState(props: VideoWithBottomPopupProps) {
     setControlsHeight,
     isDetailOpen,
     setDetailOpen,
+    detailOpenRef,
     panelRef,
     shareRef,
     share,
