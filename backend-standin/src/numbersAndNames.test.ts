@@ -34,6 +34,9 @@ describe('a name that shows nothing', () => {
     ['a zero-width space between spaces', ' \u200b '],
     ['a byte-order mark and a word joiner', '\ufeff\u2060'],
     ['a Hangul filler', '\u3164'],
+    ['braille blanks', '\u2800\u2800'],
+    ['combining marks alone', '\u0301\u0301'],
+    ['combining marks after a blank', ' \u0301\u20dd'],
     ['nothing', ''],
     ['a number', 7],
     ['null', null],
@@ -49,6 +52,7 @@ describe('a name that shows nothing', () => {
   it.each([
     ['a name', 'Asha', 'Asha'],
     ['a Hindi name with a joiner inside', 'क्\u200dष', 'क्\u200dष'],
+    ['a name with a combining accent', 'Jose\u0301', 'Jose\u0301'],
   ])('is not %s, which the profile edit takes', async (_case, firstName, kept) => {
     const reply = await call('owner', 'PUT', '/users/updateUserProfile', { first_name: firstName });
     expect(reply.status).toBe(204);
