@@ -165,3 +165,45 @@ describe('sign-in starts from another caller', () => {
     expect((await startSignIn(backend.standin, '9123410039', STRANGER_ADDRESS)).status).toBe(200);
   });
 });
+
+describe('referral codes', () => {
+  const CODE = /^[A-Z]{1,8}[0-9A-Z]{4}$/;
+  const codeOf = async (mobile: string) => (await profile(mobile)).referral_coupon;
+
+  it('every shopper has one of their own, kept through a profile edit', async () => {
+    const newcomers = ['9123400011', '9123400012'];
+    const given: unknown[] = [];
+    for (const [at, mobile] of newcomers.entries()) {
+      backend.standin.userPool.addUser(mobile);
+      const made = await callAs(mobile, 'POST', '/users', { firstName: `Asha ${at}`, mobile });
+      expect(made.status).toBe(201);
+      given.push((made.body as Record<string, unknown>).referral_coupon);
+    }
+    const fixture = await codeOf(FIXTURE_SHOPPER);
+    for (const code of [...given, fixture]) expect(code).toMatch(CODE);
+    expect(new Set([...given, fixture]).size).toBe(3);
+    expect(await Promise.all(newcomers.map(codeOf))).toEqual(given);
+    expect(
+      (await call('owner', 'PUT', '/users/updateUserProfile', { first_name: 'Uma' })).status,
+    ).toBe(204);
+    expect(await codeOf(FIXTURE_SHOPPER)).toBe(fixture);
+  });
+
+  it.each([
+    ['a name in Latin letters', 'Asha', /^ASHA[0-9A-Z]{4}$/],
+    ['a name in another script', 'आशा', /^KAVREL[0-9A-Z]{4}$/],
+  ])('is made from %s', async (_case, firstName, code) => {
+    const mobile = '9123400013';
+    backend.standin.accounts.profiles.delete(mobile);
+    backend.standin.userPool.addUser(mobile);
+    expect((await callAs(mobile, 'POST', '/users', { firstName, mobile })).status).toBe(201);
+    expect(await codeOf(mobile)).toMatch(code);
+  });
+
+  it('is given to a kept profile that had none', async () => {
+    delete backend.standin.accounts.profiles.get(FIXTURE_SHOPPER)?.referral_coupon;
+    const code = await codeOf(FIXTURE_SHOPPER);
+    expect(code).toMatch(CODE);
+    expect(await codeOf(FIXTURE_SHOPPER)).toBe(code);
+  });
+});

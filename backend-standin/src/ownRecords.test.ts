@@ -221,6 +221,18 @@ describe('a shopper’s own ratings, coupons and views', () => {
       ).toBe(404);
   });
 
+  it('answers the referral group with the coupons of the Referral tab', async () => {
+    const tab = 'myCoupon.tab.referral';
+    const all = (await call('owner', 'GET', '/coupon-management/v2/mycoupon')).body as Record<
+      string,
+      { code: string }[]
+    >;
+    const group = (await call('owner', 'GET', '/coupon-management/v2/mycoupon/referralReward'))
+      .body as Record<string, { code: string }[]>;
+    expect(all[tab]?.map((coupon) => coupon.code)).toContain('REFER-ANANYA');
+    expect(group).toEqual({ [tab]: all[tab] });
+  });
+
   it('shows the product page the caller’s own stars only', async () => {
     const page = '/review/userrating?skus=7100231';
     for (const who of ['guest', 'other', 'owner'] as const)
