@@ -191,6 +191,7 @@ describe('referral codes', () => {
 
   it.each([
     ['a name in Latin letters', 'Asha', /^ASHA[0-9A-Z]{4}$/],
+    ['a full name', ' José Maria Fernandes', /^JOSE[0-9A-Z]{4}$/],
     ['a name in another script', 'आशा', /^KAVREL[0-9A-Z]{4}$/],
   ])('is made from %s', async (_case, firstName, code) => {
     const mobile = '9123400013';

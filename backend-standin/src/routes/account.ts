@@ -73,11 +73,12 @@ const CREDENTIAL = /Credential=([^/,\s]+)\//;
 const CODE_CHARACTERS = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 
 /**
- * A referral code as the backend gives one: the first name's Latin letters (up to 8; "KAVREL"
- * when it has none) and four random characters.
+ * A referral code as the backend gives one: the Latin letters of the name's first word (up to 8;
+ * "KAVREL" when it has none) and four random characters.
  */
 function newReferralCode(firstName: unknown, taken: (code: string) => boolean): string {
-  const letters = (typeof firstName === 'string' ? firstName : '')
+  const [word = ''] = (typeof firstName === 'string' ? firstName : '').trim().split(/\s+/);
+  const letters = word
     .normalize('NFD')
     .toUpperCase()
     .replace(/[^A-Z]/g, '')
