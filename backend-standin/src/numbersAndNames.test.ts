@@ -4,6 +4,7 @@
 import { FIXTURE_SHOPPER } from './shoppers';
 import {
   freshShopperProfiles,
+  OTHER_SHOPPER,
   poolCall,
   setUpStandin,
   shopperCalls,
@@ -199,6 +200,14 @@ describe('referral codes', () => {
     backend.standin.userPool.addUser(mobile);
     expect((await callAs(mobile, 'POST', '/users', { firstName, mobile })).status).toBe(201);
     expect(await codeOf(mobile)).toMatch(code);
+  });
+
+  it('is not given to a shopper made without one', async () => {
+    backend.standin.accounts.addProfile(OTHER_SHOPPER, {
+      first_name: 'Ravi',
+      referral_coupon: null,
+    });
+    expect(await codeOf(OTHER_SHOPPER)).toBeNull();
   });
 
   it('is given to a kept profile that had none', async () => {

@@ -209,9 +209,12 @@ export function createAccountStore(
   const codeTaken = (code: string) =>
     [...profiles.values()].some((profile) => profile.referral_coupon === code);
 
-  /** The profile with its referral code: one kept before codes were given gets one now. */
+  /**
+   * The profile with its referral code: one kept before codes were given gets one now (a
+   * profile made with the code null, as a test's shopper without one, keeps none).
+   */
   function withReferralCode(profile: Profile): Profile {
-    if (typeof profile.referral_coupon !== 'string' || profile.referral_coupon === '')
+    if (profile.referral_coupon === undefined)
       profile.referral_coupon = newReferralCode(profile.first_name, codeTaken);
     return profile;
   }
