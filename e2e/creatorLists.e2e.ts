@@ -6,6 +6,7 @@ import {
   WIDE_CREATOR,
   followedCreators,
 } from '../backend-standin/src/routes/creatorLists';
+import { FULL_STORE_ID } from '../backend-standin/src/routes/creatorStores';
 import { userConfigSwitches } from '../backend-standin/src/routes/users';
 import {
   acceptConsent,
@@ -204,6 +205,60 @@ describe('the followed creators page', () => {
     assert.equal(await page.getByTestId('videoPrevious').isDisabled(), true);
     await page.getByTestId('videoNext').click();
     await page.getByTestId(`videoScreen.page.${String(strip[1]?.id)}`).waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it("lists a store followed from its page, which stays Following, and the store's counted lists hold its own", async () => {
+    const mobile = '9811177101';
+    app.standin.userPool.addUser(mobile, { name: 'Meena' });
+    app.standin.accounts.addProfile(mobile, { first_name: 'Meena', last_name: 'Das' });
+    const page = await app.browser.newPage(PHONE);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${app.web.url}/en/about`);
+    await acceptConsent(page);
+    await signInThroughPages(page, app, mobile);
+
+    const store = `/en/colStore/${FULL_STORE_ID}`;
+    await page.goto(`${app.web.url}${store}`);
+    const follow = page.getByTestId('col-follow');
+    await follow.getByText('Follow', { exact: true }).waitFor({ timeout: 20_000 });
+    await follow.click();
+    await follow.getByText('Following', { exact: true }).waitFor({ timeout: 20_000 });
+    const count = (kind: string) => page.getByTestId(`col-count-${kind}`);
+    for (const [kind, shown] of [
+      ['products', '12'],
+      ['videos', '10'],
+      ['playlists', '2'],
+    ] as const)
+      await count(kind).getByText(shown, { exact: true }).waitFor();
+    await page.screenshot({ path: artifactPath('followed-store-following-en.png') });
+
+    // Each count opens a list that holds the store's own.
+    await count('videos').click();
+    await page.waitForURL((url) => url.pathname === `/en/colMyVideos/${FULL_STORE_ID}`);
+    await page.getByTestId('feed-video-thumbnail').first().waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('followed-store-videos-en.png') });
+    await page.goto(`${app.web.url}${store}`);
+    await count('playlists').click();
+    await page.waitForURL((url) => url.pathname === `/en/playLists/${FULL_STORE_ID}`);
+    await page.getByTestId('playlist-card-PL5011').waitFor({ timeout: 20_000 });
+    await page.goto(`${app.web.url}${store}`);
+    await count('products').click();
+    await page.waitForURL((url) => url.pathname.startsWith(`/en/productsList/${FULL_STORE_ID}`));
+    await page.getByTestId('col_product').first().waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('followed-store-products-en.png') });
+
+    // The followed list holds the store; back on it, the store is still followed.
+    await page.goto(`${app.web.url}/en/userSubscriptions`);
+    const entry = page.getByTestId(`subscription-${FULL_STORE_ID}`);
+    await entry.getByText('Nandini Rao').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: artifactPath('followed-store-listed-en.png') });
+    await page.getByTestId(`open-store-${FULL_STORE_ID}`).click();
+    await page.waitForURL((url) => url.pathname === store, { timeout: 20_000 });
+    await page.getByTestId('col-profile').waitFor({ timeout: 20_000 });
+    await follow.getByText('Following', { exact: true }).waitFor({ timeout: 20_000 });
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -148,6 +148,54 @@ describe('deal families and referrals', () => {
       const shortLink = app.standin.linkService.made.at(-1)?.url;
       assert.ok(shortLink && shared?.text?.includes(shortLink), shared?.text);
       await page.screenshot({ path: artifactPath('share-and-earn-shared.png') });
+
+      // The recent referrals, which the share-and-earn page fetched, are the Referral tab's.
+      await page.goto(`${app.web.url}/en/recentReferralCoupons`);
+      await page
+        .getByTestId('webPageLayout')
+        .getByTestId('myCouponCard.REFER-ANANYA')
+        .waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('recent-referral-coupons.png') });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('gives a new shopper a referral code of their own, which the share-and-earn page shows and shares', async () => {
+    const mobile = '9811177102';
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await catchShares(page);
+    try {
+      await page.goto(`${app.web.url}/en/about`);
+      await acceptConsent(page);
+      await signInThroughPages(page, app, mobile);
+      await page.waitForURL((url) => url.pathname === '/signupForm');
+      await page.getByTestId('signUpName').fill('Meera Pillai');
+      await page.getByTestId('gender_female').click();
+      await page.getByTestId('signUpDone').click();
+      await page.waitForURL((url) => url.pathname !== '/signupForm', { timeout: 20_000 });
+      const code = String(app.standin.accounts.profiles.get(mobile)?.referral_coupon);
+      assert.match(code, /^MEERA[0-9A-Z]{4}$/);
+
+      await page.goto(`${app.web.url}/en/shareAndEarn`);
+      const layout = page.getByTestId('webPageLayout');
+      await layout.getByTestId('shareAndEarn.codeRow').getByText(code).waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: artifactPath('share-and-earn-new-shopper.png') });
+      await page.evaluate(
+        "Object.defineProperty(navigator, 'share', { configurable: true, value: function (data) {" +
+          ' window.shared.push(data); return Promise.resolve(); } })',
+      );
+      await layout.getByTestId('shareAndEarn.share').click();
+      await page.waitForFunction(() => (window.shared ?? []).length > 0);
+      // The shared link is the shopper's own: it names their code.
+      const made = app.standin.linkService.made.at(-1);
+      assert.ok(JSON.stringify(made?.data).includes(`acquirer=${code}`), JSON.stringify(made));
+      const [shared] = await page.evaluate(() => window.shared ?? []);
+      assert.ok(made && shared?.text?.includes(made.url), shared?.text);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

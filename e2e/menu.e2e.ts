@@ -81,7 +81,12 @@ describe('side menu and change-language page in the web build', () => {
   it("shares the app from the menu with the link service's short link, and says so when it fails", async () => {
     const mobile = '9811177061';
     app.standin.userPool.addUser(mobile, { name: 'Meera' });
-    app.standin.accounts.addProfile(mobile, { first_name: 'Meera', video_languages: 'hi' });
+    // A shopper without a referral code: the menu shares the app at once.
+    app.standin.accounts.addProfile(mobile, {
+      first_name: 'Meera',
+      video_languages: 'hi',
+      referral_coupon: null,
+    });
     const page = await app.browser.newPage({ viewport: { width: 390, height: 780 } });
     // Headless Chromium offers no Web Share: a double that keeps what it was given. (Given as
     // text: the test's compiler would name the function with a helper the page lacks.)

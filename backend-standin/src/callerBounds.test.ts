@@ -17,8 +17,8 @@ import { startStandin, type Standin } from './server';
 import { FIXTURE_SHOPPER } from './shoppers';
 import { REPORTS_KEPT, REPORTS_PER_CALLER, resetShopState, shopState } from './shopState';
 import { signedRequest } from './signedRequest';
-import { poolCall, STRANGER_ADDRESS } from './testing';
-import { CALLER_SIGN_UPS_PER_WINDOW, SIGN_UPS_PER_WINDOW } from './userPool';
+import { poolCall, startSignIn, STRANGER_ADDRESS } from './testing';
+import { CALLER_SIGN_UPS_PER_WINDOW, UNVERIFIED_SIGN_UPS_KEPT } from './userPool';
 
 let dir: string;
 let stateFile: string;
@@ -206,17 +206,61 @@ describe('user-pool sign-ups', () => {
     expect(standin.userPool.user('9700000059')).toBeUndefined();
   });
 
-  it('are throttled in all, whatever the number of callers', async () => {
-    const statuses: number[] = [];
-    for (let at = 0; at < SIGN_UPS_PER_WINDOW + 10; at += 1) {
-      const mobile = `96000${String(at).padStart(5, '0')}`;
-      const from = address(Math.floor(at / CALLER_SIGN_UPS_PER_WINDOW));
-      statuses.push(
-        (await poolCall(standin, 'SignUp', { Username: mobile, Password: 'Kv@Pw1-0a1b2c3d' }, from))
-          .status,
-      );
+  const signUpFrom = (mobile: string, from: string) =>
+    poolCall(standin, 'SignUp', { Username: mobile, Password: 'Kv@Pw1-0a1b2c3d' }, from);
+  /** Signs a number in with its code, as a newcomer does right after signing up. */
+  const verify = async (mobile: string) => {
+    standin.userPool.setOtp(mobile, '424242');
+    const started = await startSignIn(standin, mobile);
+    expect(started.status).toBe(200);
+    const answered = await poolCall(standin, 'RespondToAuthChallenge', {
+      ChallengeName: 'CUSTOM_CHALLENGE',
+      Session: started.body.Session,
+      ChallengeResponses: { USERNAME: mobile, ANSWER: '424242' },
+    });
+    expect(answered.body).toHaveProperty('AuthenticationResult');
+  };
+  /** Sign-ups of `count` numbers from `from` on, ten to a caller. */
+  const flood = async (prefix: string, count: number, firstCaller = 0) => {
+    for (let at = 0; at < count; at += 1) {
+      const from = address(firstCaller + Math.floor(at / CALLER_SIGN_UPS_PER_WINDOW));
+      const mobile = `${prefix}${String(at).padStart(10 - prefix.length, '0')}`;
+      expect((await signUpFrom(mobile, from)).status).toBe(200);
     }
-    expect(statuses.filter((status) => status === 200)).toHaveLength(SIGN_UPS_PER_WINDOW);
-    expect(statuses.slice(-10)).toEqual(Array<number>(10).fill(400));
+  };
+
+  it('never refuse a newcomer because of other callers’ sign-ups', async () => {
+    await flood('96', 250);
+    // Someone new, on an address of their own, signs up and in as ever.
+    expect((await signUpFrom('9599900000', address(900))).status).toBe(200);
+    await verify('9599900000');
+    // A caller's own throttle still holds.
+    expect((await signUpFrom('9599900001', address(0))).body.__type).toBe(
+      'TooManyRequestsException',
+    );
+  });
+
+  it('keep the newest never-verified ones, and every verified one, across a restart', async () => {
+    expect((await signUpFrom('9500000001', address(900))).status).toBe(200);
+    await verify('9500000001');
+    expect((await signUpFrom('9500000002', address(900))).status).toBe(200);
+    await flood('94', UNVERIFIED_SIGN_UPS_KEPT);
+    const user = (mobile: string) => standin.userPool.user(mobile);
+    // The oldest one never verified went first; the verified one stays.
+    expect(user('9500000001')).toBeDefined();
+    expect(user('9500000002')).toBeUndefined();
+    expect(user('9400000000')).toBeDefined();
+    expect((await startSignIn(standin, '9500000002')).body.__type).toBe('UserNotFoundException');
+
+    await standin.close();
+    standin = await start();
+    const kept = keptUsers() ?? [];
+    expect(kept).toContain('9500000001');
+    expect(kept.filter((mobile) => mobile.startsWith('94'))).toHaveLength(UNVERIFIED_SIGN_UPS_KEPT);
+    // The order holds after the restart: the next sign-up moves out the oldest again.
+    expect((await signUpFrom('9500000003', address(901))).status).toBe(200);
+    expect(user('9400000000')).toBeUndefined();
+    expect(user('9400000001')).toBeDefined();
+    expect(user('9500000001')).toBeDefined();
   });
 });

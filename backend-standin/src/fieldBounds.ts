@@ -7,14 +7,18 @@
 const UNSAFE_CHARACTERS = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
 /**
- * Characters that show nothing: spaces, zero-width ones, joiners and fillers (the joiners that
- * combine stand outside the class, where they would join with the characters next to them).
+ * Characters that show nothing: spaces, zero-width ones, joiners, fillers and the braille blank
+ * (the joiners that combine stand outside the class, where they would join with the characters
+ * next to them).
  */
 const INVISIBLE =
-  /[\s\u00ad\u115f\u1160\u180e\u200b\u200c\u2060-\u2064\u3164\ufeff\uffa0]|\u034f|\u200d/gu;
+  /[\s\u00ad\u115f\u1160\u180e\u200b\u200c\u2060-\u2064\u2800\u3164\ufeff\uffa0]|\u034f|\u200d/gu;
+/** Accents and other marks, which show only on a character they stand on. */
+const MARKS = /\p{M}/gu;
 
-/** Whether a text shows nothing at all ("   ", "\u200b\u200b"). */
-export const isBlank = (value: string): boolean => value.replace(INVISIBLE, '') === '';
+/** Whether a text shows nothing at all ("   ", "\u200b\u200b", marks on nothing). */
+export const isBlank = (value: string): boolean =>
+  value.replace(INVISIBLE, '').replace(MARKS, '') === '';
 
 export interface TextRule {
   /** Characters at most. */

@@ -7,6 +7,7 @@ import { allProducts, catalogue, WATCH_IT_SHOP_IT } from './catalogue';
 import { VOKARI_FEED_CELEBS, VOKARI_STORE_CELEBS } from './fixtures/vokariCelebs';
 import { matchPath, type StandinReply } from './http';
 import { WIDE_CREATOR } from './routes/creatorLists';
+import { servedCreators } from './routes/creatorRecords';
 import { defaultRoutes } from './server';
 
 /** One request through the stand-in's own routes, in their order, as a guest. */
@@ -121,6 +122,57 @@ describe('the stand-in records agree with the pages they lead to', () => {
         playlist.videos.map((video) => (video as { thumbnail?: unknown }).thumbnail),
       );
     }
+  });
+
+  it("lists for every creator as many products, videos and playlists as the creator's store counts", async () => {
+    const ids = [
+      ...servedCreators().map((creator) => creator.id),
+      ...catalogue().creators.map((creator) => creator.id),
+    ];
+    let counted = 0;
+    for (const id of ids) {
+      const store = await okBody<Record<string, unknown>>('GET', `/col/${id}/store`);
+      const lists = { id, products: 0, totalProducts: 0, videos: 0, playlists: 0 };
+      for (let offset = 0; ; offset += 20) {
+        const page = await okBody<{ products: unknown[]; totalProducts: number }>(
+          'POST',
+          '/search/v2',
+          { query: '', offset, limit: 20, product: { filters: { colId: [{ key: String(id) }] } } },
+        );
+        if (offset === 0) lists.totalProducts = page.totalProducts;
+        if (page.products.length === 0) break;
+        lists.products += page.products.length;
+      }
+      for (let offset = 0; ; offset += 20) {
+        const items = await okBody<{ type: string; details: unknown[] }[]>(
+          'GET',
+          `/feeds/V3?col=${id}&offset=${offset}&limit=20&sortBy=created_at_ts%20desc`,
+        );
+        const videos = items.filter((item) => item.type === 'video');
+        if (videos.length === 0) break;
+        lists.videos += videos.reduce((sum, item) => sum + item.details.length, 0);
+      }
+      for (let offset = 0; ; offset += 20) {
+        const page = await okBody<unknown[]>(
+          'GET',
+          `/playlists/col/${id}?offset=${offset}&limit=20`,
+        );
+        if (page.length === 0) break;
+        lists.playlists += page.length;
+      }
+      // A store that tells no counts has none to keep.
+      if (store.video_count === undefined) continue;
+      counted += 1;
+      expect(lists).toEqual({
+        id,
+        products: store.product_count,
+        totalProducts: store.product_count,
+        videos: store.video_count,
+        playlists: store.playlist_count,
+      });
+    }
+    // Only the store of nothing but a name tells no counts.
+    expect(counted).toBe(ids.length - 1);
   });
 
   it("counts every product's ratings once in its star levels", () => {

@@ -38,9 +38,22 @@ function field(body: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** How much the pool keeps at most of what anyone may ask for without signing in. */
+export interface IdentityBounds {
+  /** Guest identities; the longest quiet go first. */
+  guests: number;
+  /** Issued credentials; the expired go first, then the oldest. */
+  credentials: number;
+}
+
+export const IDENTITY_BOUNDS: IdentityBounds = { guests: 50_000, credentials: 100_000 };
+
 /** The identity pool of the stand-in: identities and the credentials issued to them. */
 export class IdentityPool {
+  /** Signed-in users' identities, which live as long as their users. */
   private readonly identities = new Set<string>();
+  /** Guests' identities, from the longest quiet to the latest used. */
+  private readonly guests = new Set<string>();
   private readonly byAccessKey = new Map<string, IssuedCredentials>();
 
   constructor(
@@ -48,11 +61,13 @@ export class IdentityPool {
     private readonly now: () => number,
     /** The one pool this double is; other pool ids are refused as the service refuses them. */
     private readonly poolId: string,
+    private readonly bounds: IdentityBounds = IDENTITY_BOUNDS,
   ) {}
 
-  createIdentity(): string {
+  createIdentity(kind: 'guest' | 'signedIn' = 'guest'): string {
     const identityId = `${this.region}:${randomUUID()}`;
-    this.identities.add(identityId);
+    if (kind === 'guest') this.touchGuest(identityId);
+    else this.identities.add(identityId);
     return identityId;
   }
 
@@ -61,7 +76,34 @@ export class IdentityPool {
     this.identities.add(identityId);
   }
 
+  private knows(identityId: string): boolean {
+    return this.identities.has(identityId) || this.guests.has(identityId);
+  }
+
+  /** Notes a guest identity as the latest used; past the bound the longest quiet goes. */
+  private touchGuest(identityId: string): void {
+    this.guests.delete(identityId);
+    this.guests.add(identityId);
+    for (const oldest of this.guests) {
+      if (this.guests.size <= this.bounds.guests) break;
+      this.guests.delete(oldest);
+    }
+  }
+
+  /** Keeps the issued credentials to the bound: the expired go first, then the oldest. */
+  private boundCredentials(): void {
+    if (this.byAccessKey.size <= this.bounds.credentials) return;
+    const now = this.now();
+    for (const [key, issued] of this.byAccessKey)
+      if (issued.expiresAt <= now) this.byAccessKey.delete(key);
+    for (const key of this.byAccessKey.keys()) {
+      if (this.byAccessKey.size <= this.bounds.credentials) break;
+      this.byAccessKey.delete(key);
+    }
+  }
+
   issue(identityId: string = this.createIdentity()): IssuedCredentials {
+    if (this.guests.has(identityId)) this.touchGuest(identityId);
     const issued: IssuedCredentials = {
       identityId,
       accessKeyId: `ASIA${randomBytes(8).toString('hex').toUpperCase()}`,
@@ -70,6 +112,7 @@ export class IdentityPool {
       expiresAt: this.now() + CREDENTIALS_LIFETIME_MS,
     };
     this.byAccessKey.set(issued.accessKeyId, issued);
+    this.boundCredentials();
     return issued;
   }
 
@@ -103,7 +146,7 @@ export class IdentityPool {
     }
     if (target === 'GetCredentialsForIdentity') {
       const identityId = field(req.body, 'IdentityId');
-      if (!identityId || !this.identities.has(identityId)) {
+      if (!identityId || !this.knows(identityId)) {
         return awsError(
           400,
           'ResourceNotFoundException',

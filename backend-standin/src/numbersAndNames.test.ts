@@ -4,6 +4,7 @@
 import { FIXTURE_SHOPPER } from './shoppers';
 import {
   freshShopperProfiles,
+  OTHER_SHOPPER,
   poolCall,
   setUpStandin,
   shopperCalls,
@@ -34,6 +35,9 @@ describe('a name that shows nothing', () => {
     ['a zero-width space between spaces', ' \u200b '],
     ['a byte-order mark and a word joiner', '\ufeff\u2060'],
     ['a Hangul filler', '\u3164'],
+    ['braille blanks', '\u2800\u2800'],
+    ['combining marks alone', '\u0301\u0301'],
+    ['combining marks after a blank', ' \u0301\u20dd'],
     ['nothing', ''],
     ['a number', 7],
     ['null', null],
@@ -49,6 +53,7 @@ describe('a name that shows nothing', () => {
   it.each([
     ['a name', 'Asha', 'Asha'],
     ['a Hindi name with a joiner inside', 'क्\u200dष', 'क्\u200dष'],
+    ['a name with a combining accent', 'Jose\u0301', 'Jose\u0301'],
   ])('is not %s, which the profile edit takes', async (_case, firstName, kept) => {
     const reply = await call('owner', 'PUT', '/users/updateUserProfile', { first_name: firstName });
     expect(reply.status).toBe(204);
@@ -159,5 +164,56 @@ describe('sign-in starts from another caller', () => {
     await ownerSignsIn('9123410039');
     clock += CHALLENGE_WINDOW_MS;
     expect((await startSignIn(backend.standin, '9123410039', STRANGER_ADDRESS)).status).toBe(200);
+  });
+});
+
+describe('referral codes', () => {
+  const CODE = /^[A-Z]{1,8}[0-9A-Z]{4}$/;
+  const codeOf = async (mobile: string) => (await profile(mobile)).referral_coupon;
+
+  it('every shopper has one of their own, kept through a profile edit', async () => {
+    const newcomers = ['9123400011', '9123400012'];
+    const given: unknown[] = [];
+    for (const [at, mobile] of newcomers.entries()) {
+      backend.standin.userPool.addUser(mobile);
+      const made = await callAs(mobile, 'POST', '/users', { firstName: `Asha ${at}`, mobile });
+      expect(made.status).toBe(201);
+      given.push((made.body as Record<string, unknown>).referral_coupon);
+    }
+    const fixture = await codeOf(FIXTURE_SHOPPER);
+    for (const code of [...given, fixture]) expect(code).toMatch(CODE);
+    expect(new Set([...given, fixture]).size).toBe(3);
+    expect(await Promise.all(newcomers.map(codeOf))).toEqual(given);
+    expect(
+      (await call('owner', 'PUT', '/users/updateUserProfile', { first_name: 'Uma' })).status,
+    ).toBe(204);
+    expect(await codeOf(FIXTURE_SHOPPER)).toBe(fixture);
+  });
+
+  it.each([
+    ['a name in Latin letters', 'Asha', /^ASHA[0-9A-Z]{4}$/],
+    ['a full name', ' José Maria Fernandes', /^JOSE[0-9A-Z]{4}$/],
+    ['a name in another script', 'आशा', /^KAVREL[0-9A-Z]{4}$/],
+  ])('is made from %s', async (_case, firstName, code) => {
+    const mobile = '9123400013';
+    backend.standin.accounts.profiles.delete(mobile);
+    backend.standin.userPool.addUser(mobile);
+    expect((await callAs(mobile, 'POST', '/users', { firstName, mobile })).status).toBe(201);
+    expect(await codeOf(mobile)).toMatch(code);
+  });
+
+  it('is not given to a shopper made without one', async () => {
+    backend.standin.accounts.addProfile(OTHER_SHOPPER, {
+      first_name: 'Ravi',
+      referral_coupon: null,
+    });
+    expect(await codeOf(OTHER_SHOPPER)).toBeNull();
+  });
+
+  it('is given to a kept profile that had none', async () => {
+    delete backend.standin.accounts.profiles.get(FIXTURE_SHOPPER)?.referral_coupon;
+    const code = await codeOf(FIXTURE_SHOPPER);
+    expect(code).toMatch(CODE);
+    expect(await codeOf(FIXTURE_SHOPPER)).toBe(code);
   });
 });

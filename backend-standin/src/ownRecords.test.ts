@@ -7,6 +7,7 @@ import path from 'node:path';
 import { DEV_X_API_KEY } from '../../src/constants/devKeys';
 import { defined } from '../../jest/defined';
 import { catalogue } from './catalogue';
+import { loadFixture } from './fixtures';
 import { ownRecords } from './ownRecords';
 import { addressBook } from './routes/addresses';
 import { orderBook } from './routes/orders';
@@ -188,6 +189,48 @@ describe('a shopper’s own ratings, coupons and views', () => {
     expect(detail.body).toMatchObject({ rating: { rating: 4 } });
     // Another shopper's stars are not this one's.
     expect((await call('other', 'GET', `/orders/${item.id}?version=v2`)).status).toBe(404);
+  });
+
+  it('takes a new rating of every purchase the product pages offer to rate, and keeps it', async () => {
+    const skus = loadFixture<{ products: { skuHash: string }[] }>('product-page')
+      .products.map((product) => product.skuHash)
+      .join(',');
+    const page = `/review/userrating?skus=${skus}`;
+    const offered = (await call('owner', 'GET', page)).body as Record<
+      string,
+      { rating?: number; orderId: string }
+    >;
+    expect(Object.keys(offered)).not.toHaveLength(0);
+    for (const [skuHash, { rating, orderId }] of Object.entries(offered)) {
+      const stars = rating === 5 ? 1 : 5;
+      const reply = await call('owner', 'POST', '/review/rating', {
+        skuHash,
+        orderId,
+        rating: stars,
+      });
+      expect({ skuHash, status: reply.status }).toEqual({ skuHash, status: 201 });
+      expect(((await call('owner', 'GET', page)).body as typeof offered)[skuHash]).toEqual({
+        rating: stars,
+        orderId,
+      });
+    }
+    // Another shopper may not rate them.
+    for (const [skuHash, { orderId }] of Object.entries(offered))
+      expect(
+        (await call('other', 'POST', '/review/rating', { skuHash, orderId, rating: 3 })).status,
+      ).toBe(404);
+  });
+
+  it('answers the referral group with the coupons of the Referral tab', async () => {
+    const tab = 'myCoupon.tab.referral';
+    const all = (await call('owner', 'GET', '/coupon-management/v2/mycoupon')).body as Record<
+      string,
+      { code: string }[]
+    >;
+    const group = (await call('owner', 'GET', '/coupon-management/v2/mycoupon/referralReward'))
+      .body as Record<string, { code: string }[]>;
+    expect(all[tab]?.map((coupon) => coupon.code)).toContain('REFER-ANANYA');
+    expect(group).toEqual({ [tab]: all[tab] });
   });
 
   it('shows the product page the caller’s own stars only', async () => {

@@ -3,6 +3,9 @@
  */
 import { defined } from '../../jest/defined';
 import { catalogue } from './catalogue';
+import { celebsWithCreatorStore } from './fixtures/vokariCelebs';
+import { WIDE_CREATOR } from './routes/creatorLists';
+import { BARE_STORE_ID, FULL_STORE_ID } from './routes/creatorStores';
 import { FIXTURE_SHOPPER } from './shoppers';
 import { resetShopState } from './shopState';
 import { OTHER_SHOPPER, setUpStandin, shopperCalls, type Caller } from './testing';
@@ -331,8 +334,10 @@ describe('follows', () => {
       status: 200,
       body: [],
     });
-    // Another's unfollow takes away only their own.
-    expect((await follow('owner', 'inactive')).body).toEqual({ following: [] });
+    // Another's unfollow takes away only their own: the owner keeps the fixture's follows.
+    expect((await follow('owner', 'inactive')).body).toEqual({
+      following: ['col-101', 'col-102', 'col-103', 'col-104', 'col-105'],
+    });
     expect(await followedIds('other')).toEqual([CREATOR]);
     expect((await follow('other', 'inactive')).body).toEqual({ following: [] });
     expect(await followedIds('other')).toEqual([]);
@@ -349,6 +354,58 @@ describe('follows', () => {
     await follow('other', 'active');
     await follow('owner', 'active');
     expect(await followers()).toBe(start + 2);
+  });
+
+  it.each([
+    ['a creator store', FULL_STORE_ID, "Nandini's Closet"],
+    ['a store of nothing but a name', BARE_STORE_ID, undefined],
+    ['a celebrity’s store', defined(celebsWithCreatorStore()[0]).col_id, undefined],
+    ['the wide store', WIDE_CREATOR, "Radhika's Edit"],
+    ['a creator another shopper follows', 'col-203', 'Chitra Iyer'],
+    ['a creator of the shop', CREATOR, undefined],
+  ])('lists %s once followed, and no more once unfollowed', async (_kind, id, storeName) => {
+    const store = (await call('guest', 'GET', `/col/${id}/store`)).body as {
+      id: unknown;
+      store_name?: string;
+      first_name: string;
+      last_name?: string;
+    };
+    expect(String(store.id)).toBe(String(id));
+    if (storeName) expect(store.store_name).toBe(storeName);
+    const name = `${store.first_name} ${store.last_name ?? ''}`.trim();
+    expect((await follow('other', 'active', String(id))).status).toBe(200);
+    const listed = (await call('other', 'GET', '/users/subscriptions?limit=20&offset=0')).body as {
+      col: { id: unknown; name: string; count: number };
+    }[];
+    expect(listed.map((entry) => [String(entry.col.id), entry.col.name])).toEqual([
+      [String(id), name],
+    ]);
+    expect((await follow('other', 'inactive', id)).status).toBe(200);
+    expect(await followedIds('other')).toEqual([]);
+  });
+
+  it('lets the fixture shopper unfollow and follow again the creators they followed before', async () => {
+    const before = await followedIds('owner');
+    expect(before).toEqual(['col-101', 'col-102', 'col-103', 'col-104', 'col-105']);
+    for (const id of before) {
+      const store = (await call('owner', 'GET', `/col/${String(id)}/store`)).body as {
+        id: unknown;
+        video_count: number;
+      };
+      expect(store.id).toBe(id);
+    }
+    expect((await follow('owner', 'inactive', 'col-103')).status).toBe(200);
+    expect(await followedIds('owner')).toEqual(['col-101', 'col-102', 'col-104', 'col-105']);
+    expect((await follow('owner', 'active', FULL_STORE_ID)).status).toBe(200);
+    expect((await follow('owner', 'active', 'col-103')).status).toBe(200);
+    expect(await followedIds('owner')).toEqual([
+      'col-101',
+      'col-102',
+      'col-104',
+      'col-105',
+      FULL_STORE_ID,
+      'col-103',
+    ]);
   });
 
   it('gives the fixture shopper the fixture’s followed creators, and another shopper none', async () => {

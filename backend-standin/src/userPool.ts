@@ -26,9 +26,13 @@ export const CHALLENGES_PER_WINDOW = 5;
 export const CHALLENGE_WINDOW_MS = 15 * 60 * 1000;
 /** Challenges one caller may have sent within the window, to any numbers. */
 export const CALLER_CHALLENGES_PER_WINDOW = 30;
-/** Sign-ups one caller may make within the window, and all callers together. */
+/** Sign-ups one caller may make within the window. */
 export const CALLER_SIGN_UPS_PER_WINDOW = 10;
-export const SIGN_UPS_PER_WINDOW = 200;
+/**
+ * Sign-ups kept at most that never signed in with a code; past it the oldest go. Others' sign-ups
+ * then never lock a newcomer out, and what is kept stays bounded.
+ */
+export const UNVERIFIED_SIGN_UPS_KEPT = 1000;
 /** Open challenges kept at most; past it the expired ones go. */
 const OPEN_CHALLENGES_MAX = 1000;
 /**
@@ -47,6 +51,8 @@ export interface PoolUser {
   username: string;
   sub: string;
   attributes: Record<string, string>;
+  /** Set from sign-up until the number first signs in with its code. */
+  unverified?: true;
 }
 
 export interface UserPoolSnapshot {
@@ -146,7 +152,8 @@ export class UserPool {
   numberHeld: (mobile: string) => boolean = () => false;
   private readonly callerStarts: WindowCounter;
   private readonly callerSignUps: WindowCounter;
-  private readonly allSignUps: WindowCounter;
+  /** The sign-ups that never signed in, oldest first. */
+  private readonly unverified = new Set<string>();
   /** Access tokens of the Facebook double, by token: the pool user each one federates. */
   private readonly facebookTokens = new Map<string, string>();
 
@@ -158,7 +165,6 @@ export class UserPool {
       windowCounter({ per, windowMs: CHALLENGE_WINDOW_MS }, options.now);
     this.callerStarts = window(CALLER_CHALLENGES_PER_WINDOW);
     this.callerSignUps = window(CALLER_SIGN_UPS_PER_WINDOW);
-    this.allSignUps = window(SIGN_UPS_PER_WINDOW);
   }
 
   /** Fixes the code the next challenges of a number accept (null: random codes again). */
@@ -222,7 +228,10 @@ export class UserPool {
 
   /** Takes back what `snapshot` gave, as the pool of a restarted stand-in. */
   restore(snapshot: UserPoolSnapshot): void {
-    for (const user of snapshot.users) this.users.set(user.username, user);
+    for (const user of snapshot.users) {
+      this.users.set(user.username, user);
+      if (user.unverified) this.unverified.add(user.username);
+    }
     for (const [username, identityId] of snapshot.identities) {
       this.userIdentity.set(username, identityId);
       this.identityUser.set(identityId, username);
@@ -270,7 +279,7 @@ export class UserPool {
     if (!this.users.has(username)) this.addUser(username);
     let identityId = this.userIdentity.get(username);
     if (!identityId) {
-      identityId = this.options.identities.createIdentity();
+      identityId = this.options.identities.createIdentity('signedIn');
       this.userIdentity.set(username, identityId);
       this.identityUser.set(identityId, username);
     }
@@ -452,7 +461,20 @@ export class UserPool {
     };
   }
 
+  /** Drops a sign-up that never signed in, with what the pool held for its number. */
+  private forgetUser(username: string): void {
+    this.users.delete(username);
+    this.fixedOtps.delete(username);
+    this.lastOtps.delete(username);
+    for (const [session, challenge] of this.challenges)
+      if (challenge.username === username) this.challenges.delete(session);
+  }
+
   private issueTokens(username: string) {
+    // Signed in with its code (or directly): the number is the user's, and is kept.
+    const user = this.users.get(username);
+    if (user?.unverified) delete user.unverified;
+    this.unverified.delete(username);
     const refreshToken = randomBytes(32).toString('base64url');
     this.refreshTokens.set(refreshToken, username);
     return { ...this.accessTokens(username), RefreshToken: refreshToken };
@@ -498,10 +520,17 @@ export class UserPool {
       attributes[Name] = Value;
     }
     // Counted only for sign-ups that would be taken, after every other check.
-    if (!this.callerSignUps.take(caller) || !this.allSignUps.take('')) {
+    if (!this.callerSignUps.take(caller)) {
       return awsError(400, 'TooManyRequestsException', 'Too many sign-ups; try again later.');
     }
     const user = this.addUser(username, attributes);
+    user.unverified = true;
+    this.unverified.add(username);
+    for (const oldest of this.unverified) {
+      if (this.unverified.size <= UNVERIFIED_SIGN_UPS_KEPT) break;
+      this.unverified.delete(oldest);
+      this.forgetUser(oldest);
+    }
     return awsReply({ UserConfirmed: true, UserSub: user.sub });
   }
 

@@ -9,7 +9,9 @@ import { Alert, NativeModules, Platform } from 'react-native';
 import { languageRoutes } from '../../backend-standin/src/routes/languages';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { withHeldReplies, type HeldReplies } from '../../backend-standin/src/slowReplies';
-import { setUpStandin } from '../../backend-standin/src/testing';
+import { setUpStandin, shopperCalls } from '../../backend-standin/src/testing';
+import { FOLLOWING_SHOPPER } from '../../backend-standin/src/routes/creatorLists';
+import { FULL_STORE_ID } from '../../backend-standin/src/routes/creatorStores';
 import { FIXTURE_SHOPPER } from '../../backend-standin/src/shoppers';
 import { NavigationService, type NavigationContainer } from '../navigation';
 import { cloudIdentity } from '../platform/cloudIdentity';
@@ -27,6 +29,7 @@ import { createRecordingFacebookLogin } from '../platform/facebookLogin/recordin
 import { createRecordingFiles } from '../platform/files/recording';
 import { auth, getWebPendingSignIn } from './auth';
 import { profile } from './profile';
+import { userActivity } from './userActivity';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from './testStore';
 
 // The language reload reads the small feed of the language routes, ahead of the shop's feed.
@@ -884,6 +887,31 @@ describe('profile and lists of a signed-in user', () => {
     recorded.store.dispatch(profile.setSelectedSubscription('col-103'));
     expect(user(recorded).getIn(['subscriptionData', 2, 'isSelected'])).toBe(true);
     expect(user(recorded).getIn(['subscriptionData', 0, 'isSelected'])).toBe(false);
+  });
+
+  it('keeps followed ids beyond the pages loaded, and takes the whole list once its end is loaded', async () => {
+    const recorded = freshStore();
+    const { store } = recorded;
+    // The shopper who follows 25 creators: more than one page.
+    await signInKnownUser(recorded, FOLLOWING_SHOPPER);
+    const followed = () =>
+      (store.getState().userActivity.get('following') as List<unknown>).toArray().map(String);
+    await store.dispatch(profile.getSubscriptions(true, { offset: 0 }));
+    expect(followed()).toHaveLength(20);
+    // A store followed now is the 26th, beyond the first page.
+    await store.dispatch(userActivity.handleColFollow(FULL_STORE_ID, 'Nandini'));
+    await store.dispatch(profile.getSubscriptions(true, { offset: 0 }));
+    expect(followed()).toContain(String(FULL_STORE_ID));
+    expect(followed()).toHaveLength(21);
+    // Unfollowed elsewhere: the list's end tells it.
+    await shopperCalls(backend).callAs(FOLLOWING_SHOPPER, 'POST', '/users/follow', {
+      following: 'col-225',
+      status: 'inactive',
+    });
+    await store.dispatch(profile.getSubscriptions(false, { offset: 1 }));
+    expect(followed()).toHaveLength(25);
+    expect(followed()).toContain(String(FULL_STORE_ID));
+    expect(followed()).not.toContain('col-225');
   });
 
   it.each([

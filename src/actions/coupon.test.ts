@@ -291,15 +291,15 @@ describe('coupon offers and the user’s coupons', () => {
     expect(backend.standin.received.slice(-1)[0]?.path).toBe(
       '/coupon-management/v2/mycoupon/referralReward',
     );
-    expect(
-      recorded.store
-        .getState()
-        .coupon.getIn(['recentCouponData', 'myCoupon.tab.referral', 0, 'status']),
-    ).toBe('EXPIRED');
+    const referral = (key: string) =>
+      recorded.store.getState().coupon.getIn(['recentCouponData', 'myCoupon.tab.referral', 0, key]);
+    expect([referral('code'), referral('status')]).toEqual(['REFER-ANANYA', 'UNUSED']);
     await recorded.store.dispatch(coupon.getMyCouponData());
-    expect(
-      recorded.store.getState().coupon.getIn(['myCouponsData', 'myCoupon.tab.all', 1, 'status']),
-    ).toBe('USED');
+    const statusAt = (at: number) =>
+      recorded.store.getState().coupon.getIn(['myCouponsData', 'myCoupon.tab.all', at, 'status']);
+    expect(statusAt(1)).toBe('USED');
+    // Unused, but past its expiry.
+    expect(statusAt(2)).toBe('EXPIRED');
     recorded.store.dispatch(coupon.removeCouponData());
     expect(recorded.store.getState().coupon.get('myCouponsData')).toEqual(List());
     expect(recorded.loader()).toBe(false);

@@ -259,7 +259,10 @@ export const setSubscriptionData = (
   offset: number | undefined,
 ) => ({ type: actionTypes.GET_SUBSCRIPTION, payload, subscriptionHasData, offset });
 
-/** One page of the followed creators; their ids become the followed-creator list. */
+/**
+ * One page of the followed creators; their ids become the followed-creator list, which keeps
+ * the ids beyond the loaded pages until the list's end is loaded.
+ */
 export const getSubscriptions =
   (replace: boolean, params: PagingParams = {}): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
@@ -279,10 +282,19 @@ export const getSubscriptions =
         ? reply
         : [...plainList(getState().user.get('subscriptionData')), ...reply];
       dispatch(setSubscriptionData(list, reply.length > 0, params.offset));
-      const following = list.map((entry) =>
+      const listed = list.map((entry) =>
         isPlainRecord(entry) && isPlainRecord(entry.col) ? entry.col.id : undefined,
       );
-      dispatch({ type: actionTypes.HANDLE_COL_FOLLOW, following });
+      // Until a page shorter than the limit shows the list's end, creators followed beyond the
+      // loaded pages stay followed: their stores must not turn back to "Follow".
+      const complete = reply.length < FEED_LIMIT;
+      const shown = new Set(listed.map((id) => String(id)));
+      const beyond = complete
+        ? []
+        : plainList(getState().userActivity.get('following')).filter(
+            (id) => (typeof id === 'string' || typeof id === 'number') && !shown.has(String(id)),
+          );
+      dispatch({ type: actionTypes.HANDLE_COL_FOLLOW, following: [...listed, ...beyond] });
       return true;
     } catch (error) {
       logError('user.getSubscriptions', error);

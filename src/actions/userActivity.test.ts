@@ -78,7 +78,15 @@ describe('follows', () => {
     });
     expect(plain(store, 'userActivity').following).toEqual([503]);
     expect(store.getState().ui.get('toast')).toBe('Now following Rohit Verma...');
-    expect([...followsOf(FIXTURE_SHOPPER)]).toEqual([503]);
+    // After the creators the fixture shopper followed before.
+    expect([...followsOf(FIXTURE_SHOPPER)]).toEqual([
+      'col-101',
+      'col-102',
+      'col-103',
+      'col-104',
+      'col-105',
+      503,
+    ]);
 
     store.dispatch({ type: 'SET_TOAST', payload: null });
     await store.dispatch(handleColFollow(503, 'Rohit Verma'));

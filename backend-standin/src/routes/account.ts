@@ -69,6 +69,27 @@ export interface AccountStore {
 
 const CREDENTIAL = /Credential=([^/,\s]+)\//;
 
+/** Letters and digits of referral codes, without the ones read for each other (0 and O, 1 and I). */
+const CODE_CHARACTERS = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
+
+/**
+ * A referral code as the backend gives one: the Latin letters of the name's first word (up to 8;
+ * "KAVREL" when it has none) and four random characters.
+ */
+function newReferralCode(firstName: unknown, taken: (code: string) => boolean): string {
+  const [word = ''] = (typeof firstName === 'string' ? firstName : '').trim().split(/\s+/);
+  const letters = word
+    .normalize('NFD')
+    .toUpperCase()
+    .replace(/[^A-Z]/g, '')
+    .slice(0, 8);
+  for (;;) {
+    let code = letters || 'KAVREL';
+    for (let at = 0; at < 4; at += 1) code += CODE_CHARACTERS[randomInt(CODE_CHARACTERS.length)];
+    if (!taken(code)) return code;
+  }
+}
+
 function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -185,6 +206,19 @@ export function createAccountStore(
     return false;
   }
 
+  const codeTaken = (code: string) =>
+    [...profiles.values()].some((profile) => profile.referral_coupon === code);
+
+  /**
+   * The profile with its referral code: one kept before codes were given gets one now (a
+   * profile made with the code null, as a test's shopper without one, keeps none).
+   */
+  function withReferralCode(profile: Profile): Profile {
+    if (profile.referral_coupon === undefined)
+      profile.referral_coupon = newReferralCode(profile.first_name, codeTaken);
+    return profile;
+  }
+
   function addProfile(mobile: string, fields: Record<string, unknown> = {}): Profile {
     const profile: Profile = {
       first_name: 'User',
@@ -202,6 +236,7 @@ export function createAccountStore(
       id: typeof fields.id === 'string' ? fields.id : `user-${mobile}`,
       mobile,
     };
+    withReferralCode(profile);
     profiles.set(mobile, profile);
     return profile;
   }
@@ -238,7 +273,9 @@ export function createAccountStore(
           return json(200, profiles.has(asked) ? true : null);
         }
         const profile = profiles.get(who.username);
-        return profile ? json(200, profile) : errorReply(404, 'No profile for this user');
+        return profile
+          ? json(200, withReferralCode(profile))
+          : errorReply(404, 'No profile for this user');
       }),
     },
     {
@@ -247,7 +284,7 @@ export function createAccountStore(
       handler: signedIn((req, who, identityId) => {
         const body = record(req.body);
         const existing = profiles.get(who.username);
-        if (existing) return json(200, existing);
+        if (existing) return json(200, withReferralCode(existing));
         const email = body.email;
         if (email !== undefined && email !== null && email !== '' && !isEmail(email))
           return errorReply(
@@ -405,6 +442,7 @@ export function createAccountStore(
     last_name: 'Sharma',
     email: 'priya.sharma@example.in',
     gender: 'female',
+    referral_coupon: 'PRIYA7K2Q',
   });
 
   const faults = withFaults(ownRoutes);

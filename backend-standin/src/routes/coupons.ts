@@ -10,6 +10,9 @@ interface CouponFixtures {
   mine: Record<string, unknown[]>;
 }
 
+/** The group key of the Referral tab. */
+const REFERRAL_TAB = 'myCoupon.tab.referral';
+
 /** The shopper's own coupons by group: the fixture shopper's, and none for anyone else yet. */
 const myCouponsOf = (shopper: string): Record<string, unknown[]> =>
   shopper === FIXTURE_SHOPPER ? loadFixture<CouponFixtures>('coupons').mine : {};
@@ -219,21 +222,17 @@ export const couponRoutes: Route[] = [
   {
     method: 'GET',
     path: '/coupon-management/v2/mycoupon',
-    handler: forShopper(({ shopper }) => {
-      // The referral group's own copy is asked for by its group name only.
-      const { referralReward: _own, ...groups } = myCouponsOf(shopper);
-      return json(200, groups);
-    }),
+    handler: forShopper(({ shopper }) => json(200, myCouponsOf(shopper))),
   },
   {
     method: 'GET',
     path: '/coupon-management/v2/mycoupon/:group',
     handler: forShopper(({ params, shopper }) => {
-      // The referral group answers under the tab key the app shows it by.
+      // The referral group is the Referral tab's coupons, under the tab key the app shows it by.
+      const key = params.group === 'referralReward' ? REFERRAL_TAB : (params.group ?? '');
       const mine = myCouponsOf(shopper);
-      const group = Object.hasOwn(mine, params.group ?? '') ? mine[params.group ?? ''] : undefined;
-      const key = params.group === 'referralReward' ? 'myCoupon.tab.referral' : params.group;
-      return group ? json(200, { [key ?? '']: group }) : json(200, {});
+      const group = Object.hasOwn(mine, key) ? mine[key] : undefined;
+      return group ? json(200, { [key]: group }) : json(200, {});
     }),
   },
 ];

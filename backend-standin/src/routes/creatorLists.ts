@@ -1,26 +1,31 @@
 /**
- * The creator lists that page: a wide store (every product of the shop, 48 feed items of
- * videos, 25 playlists) whose lists run over several pages, the 25 creators that one shopper
- * follows, and switches that make one page of a list fail.
+ * The creator lists that page: the products, videos and playlists of each creator of
+ * `creatorRecords.ts` from its record (the shop's own creators' pass on to the feed and search
+ * routes), the creators a shopper follows, and switches that make one page of a list fail.
  */
-import { catalogue, playlists, type Video } from '../catalogue';
+import { catalogue } from '../catalogue';
 import { errorReply, json, type Route, type StandinReply } from '../http';
 import { readProductQuery, runProductQuery } from '../productQuery';
-import { countParam, feedRoutes, listedVideo } from './feed';
-import { listedPlaylist } from './homeCardsPlaylists';
-import { searchRoutes } from './search';
-import { loadFixture } from '../fixtures';
-import { FIXTURE_SHOPPER } from '../shoppers';
 import { followsOf } from '../shopState';
+import { countParam, feedRoutes, listedVideo } from './feed';
+import { searchRoutes } from './search';
+import {
+  followedEntryOf,
+  servedCreator,
+  withFollowsBefore,
+  type ServedCreator,
+} from './creatorRecords';
 
-/** The creator whose store lists run over several pages. */
-export const WIDE_CREATOR = 520;
-/** The shopper who follows the 25 creators below. */
-export const FOLLOWING_SHOPPER = '9812500025';
-/** A shopper who follows nobody. */
-export const NOT_FOLLOWING_SHOPPER = '9812500000';
+export {
+  followedCount,
+  followedCreators,
+  FOLLOWING_SHOPPER,
+  NOT_FOLLOWING_SHOPPER,
+  WIDE_CREATOR,
+} from './creatorRecords';
 
 const PAGE = 20;
+const VIDEOS_PER_ITEM = 2;
 
 export type ListKind = 'products' | 'videos' | 'playlists' | 'subscriptions';
 
@@ -38,104 +43,34 @@ function defaultRoute(routes: readonly Route[], method: string, path: string): R
   return route;
 }
 
-const FIRST_NAMES = [
-  'Aarti',
-  'Bhavna',
-  'Chitra',
-  'Deepa',
-  'Esha',
-  'Gauri',
-  'Hema',
-  'Isha',
-  'Jaya',
-  'Kiran',
-  'Lata',
-  'Madhu',
-  'Nisha',
-  'Pooja',
-  'Radha',
-  'Sarita',
-  'Tanvi',
-  'Uma',
-  'Vani',
-  'Yamini',
-  'Zoya',
-  'Aditi',
-  'Bindu',
-  'Charu',
-  'Divya',
-];
-const SURNAMES = ['Rao', 'Menon', 'Iyer', 'Gupta', 'Nair'];
-const EXPERTISE = ['Saree draping', 'Skin care', 'Home decor', 'Gadget reviews', 'Bridal looks'];
-
-/** How many videos each followed creator has: the third has 11, one more than a strip shows. */
-export function followedCount(index: number): number {
-  if (index === 2) return 11;
-  if (index === 4) return 10;
-  return index % 3 === 0 ? 14 : 3 + (index % 5);
+/** The shop's own creators a shopper follows, each with up to 10 of its videos. */
+function shopCreatorEntry(id: unknown) {
+  const creator = catalogue().creators.find((entry) => String(entry.id) === String(id));
+  if (!creator) return undefined;
+  const videos = catalogue().videos.filter((video) => video.col.id === creator.id);
+  return {
+    col: {
+      id: creator.id,
+      name: creator.name,
+      expertise: creator.expertise,
+      thumbnail: creator.thumbnail,
+      count: videos.length,
+    },
+    videos: videos.slice(0, 10).map(listedVideo),
+  };
 }
 
-/** The 25 followed creators, each with up to 10 of its videos, as the backend lists them. */
-export function followedCreators() {
-  const videos = catalogue().videos;
-  return FIRST_NAMES.map((first, index) => {
-    const id = `col-${201 + index}`;
-    const count = followedCount(index);
-    const strip = Array.from({ length: Math.min(count, 10) }, (_v, k) => {
-      const video = videos[(index * 3 + k) % videos.length] as Video;
-      const listed = listedVideo(video);
-      return { ...listed, col: { ...listed.col, id } };
-    });
-    return {
-      col: {
-        id,
-        name: `${first} ${SURNAMES[index % SURNAMES.length]}`,
-        expertise: EXPERTISE[index % EXPERTISE.length],
-        thumbnail: `cols/${id}.jpg`,
-        count,
-      },
-      videos: strip,
-    };
-  });
-}
-
-/** The shop's creators this shopper follows, each with up to 10 of its videos. */
-function ownFollowed(shopper: string) {
-  const follows = followsOf(shopper);
-  return catalogue()
-    .creators.filter((creator) => follows.has(creator.id))
-    .map((creator) => {
-      const videos = catalogue().videos.filter((video) => video.col.id === creator.id);
-      return {
-        col: {
-          id: creator.id,
-          name: creator.name,
-          expertise: creator.expertise,
-          thumbnail: creator.thumbnail,
-          count: videos.length,
-        },
-        videos: videos.slice(0, 10).map(listedVideo),
-      };
-    });
-}
-
-/**
- * One page of the creators the shopper follows: the following shopper's 25, the fixture
- * shopper's own fixture list after the shop's creators they follow, and for any other shopper
- * only the ones they followed.
- */
+/** One page of the creators the shopper follows, in the order they were followed. */
 export function followedPage(shopper: string, query: URLSearchParams): StandinReply {
   const limit = countParam(query, 'limit', PAGE) ?? PAGE;
   const offset = countParam(query, 'offset', 0) ?? 0;
   if (pageFails('subscriptions', offset, limit)) return failure();
-  if (shopper === NOT_FOLLOWING_SHOPPER) return json(200, []);
-  const list: unknown[] =
-    shopper === FOLLOWING_SHOPPER
-      ? followedCreators()
-      : [
-          ...ownFollowed(shopper),
-          ...(shopper === FIXTURE_SHOPPER ? loadFixture<unknown[]>('subscriptions') : []),
-        ];
+  withFollowsBefore(shopper);
+  const list = [...followsOf(shopper)].flatMap((id) => {
+    const served = servedCreator(id);
+    const entry = served ? followedEntryOf(served) : shopCreatorEntry(id);
+    return entry ? [entry] : [];
+  });
   return json(200, list.slice(offset, offset + limit));
 }
 
@@ -144,50 +79,36 @@ const playlistRoute = defaultRoute(feedRoutes, 'GET', '/playlists/col/:id');
 const tagPlaylistRoute = defaultRoute(feedRoutes, 'GET', '/playlists/tag/:id');
 const searchRoute = defaultRoute(searchRoutes, 'POST', '/search/v2');
 
-function wideVideos(query: URLSearchParams): StandinReply {
+/** The creator's videos as feed items of two, after the category row a feed starts with. */
+function creatorVideos(creator: ServedCreator, query: URLSearchParams): StandinReply {
   const limit = countParam(query, 'limit', PAGE);
   const offset = countParam(query, 'offset', 0);
   if (limit === null || offset === null) return errorReply(400, 'Bad limit or offset');
-  const videos = [...catalogue().videos].sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const videos = creator.videos();
   const items: unknown[] = [];
-  for (let i = 0; i < videos.length; i += 2)
-    items.push({ type: 'video', details: videos.slice(i, i + 2).map(listedVideo) });
+  for (let i = 0; i < videos.length; i += VIDEOS_PER_ITEM)
+    items.push({ type: 'video', details: videos.slice(i, i + VIDEOS_PER_ITEM) });
   return json(200, [{ type: 'Category', details: [] }, ...items.slice(offset, offset + limit)]);
 }
 
-function widePlaylists(query: URLSearchParams): StandinReply {
+function creatorPlaylists(creator: ServedCreator, query: URLSearchParams): StandinReply {
   const limit = countParam(query, 'limit', PAGE);
   const offset = countParam(query, 'offset', 0);
   if (limit === null || offset === null) return errorReply(400, 'Bad limit or offset');
-  const all = playlists();
-  const list = Array.from({ length: 25 }, (_p, k) => {
-    const playlist = all[k % all.length] as (typeof all)[number];
-    return {
-      ...listedPlaylist(playlist),
-      playlistId: `PLW${k + 1}`,
-      title: `${playlist.title} ${k + 1}`,
-      colId: WIDE_CREATOR,
-    };
-  });
-  return json(200, list.slice(offset, offset + limit));
+  return json(200, creator.playlists().slice(offset, offset + limit));
 }
 
 const limitOf = (value: unknown) => (typeof value === 'number' ? value : PAGE);
 const offsetOf = (value: unknown) => (typeof value === 'number' ? value : 0);
 
-function isWide(key: unknown) {
-  return String(key) === String(WIDE_CREATOR);
-}
-
-/** Every product of the shop counts as the wide creator's: the creator entry is its scope. */
-function wideProducts(body: Record<string, unknown>): StandinReply {
+/** The creator's products, the creator entry being the scope the other filters narrow. */
+function creatorProducts(creator: ServedCreator, body: Record<string, unknown>): StandinReply {
   const query = readProductQuery(body.product);
   const { colId: _col, ...filters } = query.filters;
-  const products = runProductQuery(catalogue().products, { ...query, filters });
-  const offset = offsetOf(body.offset);
+  const products = runProductQuery(creator.products(), { ...query, filters });
   return json(200, {
     videos: [],
-    products: products.page(offset, limitOf(body.limit)),
+    products: products.page(offsetOf(body.offset), limitOf(body.limit)),
     facets: products.facets,
     totalProducts: products.total,
     totalVideos: 0,
@@ -204,7 +125,8 @@ export const creatorListRoutes: Route[] = [
       const offset = countParam(req.query, 'offset', 0) ?? 0;
       if (pageFails('videos', offset, countParam(req.query, 'limit', PAGE) ?? PAGE))
         return failure();
-      return isWide(col) ? wideVideos(req.query) : feedRoute.handler(req);
+      const creator = servedCreator(col);
+      return creator ? creatorVideos(creator, req.query) : feedRoute.handler(req);
     },
   },
   {
@@ -214,7 +136,8 @@ export const creatorListRoutes: Route[] = [
       const offset = countParam(req.query, 'offset', 0) ?? 0;
       if (pageFails('playlists', offset, countParam(req.query, 'limit', PAGE) ?? PAGE))
         return failure();
-      return isWide(req.params.id) ? widePlaylists(req.query) : playlistRoute.handler(req);
+      const creator = servedCreator(req.params.id);
+      return creator ? creatorPlaylists(creator, req.query) : playlistRoute.handler(req);
     },
   },
   {
@@ -240,7 +163,8 @@ export const creatorListRoutes: Route[] = [
       if (col === undefined) return searchRoute.handler(req);
       const limit = limitOf(body.limit);
       if (limit > 0 && pageFails('products', offsetOf(body.offset), limit)) return failure();
-      return isWide(col) ? wideProducts(body) : searchRoute.handler(req);
+      const creator = servedCreator(col);
+      return creator ? creatorProducts(creator, body) : searchRoute.handler(req);
     },
   },
 ];

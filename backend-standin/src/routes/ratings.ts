@@ -31,6 +31,9 @@ function rateableBy(shopper: string): Set<string> {
     for (const entry of pendingRatingsRow().details)
       keys.add(ratingKey(entry.orderId, entry.skuHash));
   }
+  // The product page rates under the order its own stars name.
+  for (const [skuHash, { orderId }] of Object.entries(productRatingsOf(shopper)))
+    keys.add(ratingKey(orderId, skuHash));
   // An order page rates under the order its earlier rating names.
   for (const item of subOrdersOf(shopper)) {
     const earlier = item.rating as { orderId?: unknown; skuHash?: unknown } | undefined;

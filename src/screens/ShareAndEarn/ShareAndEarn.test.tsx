@@ -74,7 +74,7 @@ describe('share and earn', () => {
           recorded.store
             .getState()
             .coupon.getIn(['recentCouponData', 'myCoupon.tab.referral', 0, 'code']),
-        ).toBe('REFER150'),
+        ).toBe('REFER-ANANYA'),
       LIMIT,
     );
     fireEvent.press(screen.getByTestId('buttonWithIcon'));

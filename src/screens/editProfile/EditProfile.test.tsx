@@ -198,6 +198,9 @@ describe('profile form rules', () => {
 
   it.each([
     ['blanks only', { name: '  ' }, {}, false],
+    ['braille blanks', { name: '\u2800\u2800' }, {}, false],
+    ['combining marks alone', { name: '\u0301\u0301' }, {}, false],
+    ['a name with a combining accent', { name: 'Jose\u0301' }, {}, true],
     ['an unverified e-mail', { email: 'new@example.com' }, {}, false],
     ['an unverified mobile', { mobile: '9123456780' }, { isEmailVerified: 1 }, false],
     [

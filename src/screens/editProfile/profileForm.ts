@@ -56,10 +56,13 @@ export function mobileChange(value: string): { mobile: string; error: boolean } 
 }
 
 /**
- * A space or a character that shows nothing: zero-width ones, joiners, fillers (the joiners that
- * combine stand outside the class, where they would join with the characters next to them).
+ * A space or a character that shows nothing: zero-width ones, joiners, fillers, the braille
+ * blank (the joiners that combine stand outside the class, where they would join with the
+ * characters next to them).
  */
-const INVISIBLE = String.raw`(?:[\s\u00ad\u115f\u1160\u180e\u200b\u200c\u2060-\u2064\u3164\ufeff\uffa0]|\u034f|\u200d)`;
+const INVISIBLE = String.raw`(?:[\s\u00ad\u115f\u1160\u180e\u200b\u200c\u2060-\u2064\u2800\u3164\ufeff\uffa0]|\u034f|\u200d)`;
+/** Accents and other marks: on nothing they show nothing, so marks alone are no name. */
+const MARKS = /\p{M}/gu;
 const EDGE_INVISIBLES = new RegExp(`^${INVISIBLE}+|${INVISIBLE}+$`, 'gu');
 
 /** The name as it shows: without what shows nothing at its ends, so "\u200b\u200b" is none. */
@@ -69,7 +72,7 @@ const isVerified = (flag: unknown) => Boolean(flag);
 
 /** Whether the save may go: a name, and no e-mail or mobile that is not verified yet. */
 export function canSave(form: ProfileFormState, userData: ProfileRecord): boolean {
-  if (shownName(form.name) === '') return false;
+  if (shownName(form.name).replace(MARKS, '') === '') return false;
   if (form.mobile !== '' && !isVerified(userData.isMobileVerified)) return false;
   if (form.email !== '' && !isVerified(userData.isEmailVerified)) return false;
   return true;
