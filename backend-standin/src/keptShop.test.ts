@@ -200,6 +200,37 @@ describe('a kept shop with one record the stand-in cannot read', () => {
   );
 });
 
+describe('a kept profile from before referral codes', () => {
+  it('keeps the code it was shown through a stop that writes nothing more', async () => {
+    const withoutCodes = (value: unknown): unknown => {
+      if (Array.isArray(value)) return value.map(withoutCodes);
+      if (value === null || typeof value !== 'object') return value;
+      const entries = Object.entries(value).filter(([key]) => key !== 'referral_coupon');
+      return Object.fromEntries(entries.map(([key, inner]) => [key, withoutCodes(inner)]));
+    };
+    writeFileSync(stateFile, JSON.stringify(withoutCodes(JSON.parse(await keptShopText()))));
+    const codes: unknown[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      const standin = await start();
+      let onDisk: [string, string][] = [];
+      try {
+        const mine = await signInTo(standin);
+        const profile = (await mine.call('GET', '/users')).body as Record<string, unknown>;
+        codes.push(profile.referral_coupon);
+        // What the disk holds the moment the code is answered, as a kill would leave it.
+        onDisk = readdirSync(dir).map((name) => [name, readFileSync(path.join(dir, name), 'utf8')]);
+      } finally {
+        await standin.close();
+      }
+      for (const name of readdirSync(dir)) rmSync(path.join(dir, name));
+      for (const [name, text] of onDisk) writeFileSync(path.join(dir, name), text);
+      forgetShop();
+    }
+    expect(codes[0]).toMatch(/^[A-Z0-9]{6,}$/);
+    expect(codes[1]).toBe(codes[0]);
+  });
+});
+
 describe('the journal of changes', () => {
   it('carries what was answered when the process ends unclosed, less a last line cut short', async () => {
     const first = await start();

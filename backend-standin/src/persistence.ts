@@ -605,6 +605,8 @@ export function persistShop(
     if (leftOut.length > worthKeeping.length)
       log(`stand-in: ${journalFile}: left out an unfinished last change, never answered`);
     restore(parts, lists);
+    // Given before the first fold, so that a code a shopper was shown is the one kept.
+    parts.accounts.giveReferralCodes();
     const accounts = parts.userPool.snapshotSizes().users;
     if (accounts > 0) log(`stand-in: took back ${accounts} accounts from ${file}`);
   } else {

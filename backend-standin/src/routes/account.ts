@@ -54,6 +54,8 @@ export interface AccountStore {
   readonly profiles: Map<string, Profile>;
   /** Adds a backend profile for a number, as for a user who signed up earlier. */
   addProfile(mobile: string, fields?: Record<string, unknown>): Profile;
+  /** Gives a referral code to every profile kept before codes were given. */
+  giveReferralCodes(): void;
   /** Fixes the code that the next contact check accepts (null: random codes again). */
   setContactOtp(otp: string | null): void;
   /** The code last sent to the signed-in user `mobile` for a new e-mail address or number. */
@@ -450,6 +452,9 @@ export function createAccountStore(
   return {
     profiles,
     addProfile,
+    giveReferralCodes() {
+      for (const profile of profiles.values()) withReferralCode(profile);
+    },
     setContactOtp(otp) {
       fixedContactOtp = otp;
     },
