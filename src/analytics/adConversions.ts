@@ -98,10 +98,13 @@ export function sendPurchaseConversion(
   orderId: unknown,
   paidAmount: unknown,
 ): void {
-  const purchase = { transaction_id: String(orderId), value: paidAmount, currency: 'INR' };
+  // The backend sends the amount as text ("758.00"); the ad service takes a number.
+  const value = Number(paidAmount ?? 0);
+  const paid = Number.isFinite(value) ? value : 0;
+  const purchase = { transaction_id: String(orderId), value: paid, currency: 'INR' };
   convert('purchase', purchase, purchase, 'order_success', {
     user_id: block.userId,
-    value: paidAmount,
+    value: paid,
   });
 }
 
