@@ -23,7 +23,7 @@ import type { NavigationHandle } from '../../navigation/types';
 import { screenNames } from '../../constants/screenNames';
 import { isServer, isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
-import { getUrlForAnalytics } from '../../utils/marketing';
+import { getPageUrlForAnalytics } from '../../utils/marketing';
 import { getFeedVideoInitialData, webVitalsEventHelper } from '../../utils/sharedHelpers';
 import { heldFieldsOf } from '../../store/records/guards';
 import { asList } from '../../utils/readable';
@@ -277,7 +277,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
     const videos = this.videoData();
     if (!this.isPageViewLogged) {
       // The page's own address on the web, read as its view is sent.
-      const where = this.props.pageLocation ?? getUrlForAnalytics;
+      const where = this.props.pageLocation ?? getPageUrlForAnalytics;
       const view = pageViewParams(productData, videos, where());
       if (view) analytics.onPageView(view);
     }
