@@ -87,6 +87,25 @@ describe('page views in the web build', () => {
     });
   }
 
+  it('a link that sets the language shows one splash, redrawn in that language', async () => {
+    app.standin.userConfig.googleAnalytics = true;
+    const context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
+    try {
+      await page.addInitScript({ content: RECORDING_TAG });
+      await page.goto(`${app.web.url}/en#language=ta`);
+      await acceptConsentIfAsked(page);
+      await page.waitForURL((url) => url.pathname.startsWith('/ta'), { timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: artifactPath('page-views-language-link.png') });
+      const splash = (await eventsNamed(page, 'page_view')).filter(([title]) => title === 'splash');
+      assert.deepEqual(splash, perProperty([['splash', '/en']]));
+    } finally {
+      app.standin.userConfig.googleAnalytics = false;
+      await context.close();
+    }
+  });
+
   it('a language save, the page it goes back to and a fresh home page: one view each, at their addresses', async () => {
     app.standin.userConfig.googleAnalytics = true;
     const context = await app.browser.newContext(PHONE);
