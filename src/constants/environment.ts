@@ -145,7 +145,11 @@ function adConversionsOf(r: SettingReader): AdConversionSettings | null {
   const pair = (name: SettingName): readonly [string, string] | null => {
     const targets = r.optional(name).split(/\s+/);
     const [first, second] = targets;
-    return targets.length === 2 && first && second && AD_TARGET.test(first) && AD_TARGET.test(second)
+    return targets.length === 2 &&
+      first &&
+      second &&
+      AD_TARGET.test(first) &&
+      AD_TARGET.test(second)
       ? [first, second]
       : null;
   };
