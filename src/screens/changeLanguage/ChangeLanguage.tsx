@@ -58,7 +58,8 @@ function leaveShowing(): void {
  */
 function leftThisShowing(): boolean {
   if (!isWeb() || typeof window === 'undefined') return false;
-  if (!/\/changeLanguage\/?$/.test(window.location.pathname)) return true;
+  const path = window.location?.pathname;
+  if (typeof path === 'string' && !/\/changeLanguage\/?$/.test(path)) return true;
   return leftEntry !== null && historyEntry() === leftEntry;
 }
 
