@@ -33,15 +33,6 @@ async function eventsNamed(page: Page, name: string): Promise<[string, string][]
     });
 }
 
-/**
- * The splash and the product page are also sent to the older analytics property, first: two
- * events, one per property, for one page shown (the "dev" build has no ids to tell them
- * apart). Every other page goes to the one property.
- */
-const PROPERTIES: Record<string, number> = { splash: 2, productDetail: 2 };
-const perProperty = (views: readonly (readonly [string, string])[]) =>
-  views.flatMap((view) => Array.from({ length: PROPERTIES[view[0]] ?? 1 }, () => view));
-
 describe('page views in the web build', () => {
   const app = setUpWebApp();
 
@@ -76,10 +67,7 @@ describe('page views in the web build', () => {
         );
         await page.waitForLoadState('networkidle');
         await page.screenshot({ path: artifactPath(`page-views-link-${title}.png`) });
-        assert.deepEqual(
-          await eventsNamed(page, 'page_view'),
-          perProperty([...views, [title, target]] as [string, string][]),
-        );
+        assert.deepEqual(await eventsNamed(page, 'page_view'), [...views, [title, target]]);
       } finally {
         app.standin.userConfig.googleAnalytics = false;
         await context.close();
@@ -99,7 +87,7 @@ describe('page views in the web build', () => {
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: artifactPath('page-views-language-link.png') });
       const splash = (await eventsNamed(page, 'page_view')).filter(([title]) => title === 'splash');
-      assert.deepEqual(splash, perProperty([['splash', '/en']]));
+      assert.deepEqual(splash, [['splash', '/en']]);
     } finally {
       app.standin.userConfig.googleAnalytics = false;
       await context.close();
