@@ -11,6 +11,8 @@ export const FOREIGN_SETTINGS = Object.freeze({
   KAVREL_STAGING_BASE_URL: 'https://foreign-staging-canary.invalid',
   // The built record's own key that no code reads.
   KAVREL_DEV_BASE_URL_WEB_MAIN: 'https://unread-setting-canary.invalid',
+  // A setting that "dev" reads when it runs, never from its build.
+  KAVREL_ADS_REMARKETING_ID: 'AW-9990001999',
 });
 
 /** Files under `dir` (the build's cache included) that hold one of `texts`. */

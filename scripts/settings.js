@@ -377,6 +377,41 @@ const SHARED = [
     'ad conversion target of the Vokari request summary page ("account id/conversion label"); without it none is sent',
   ],
   [
+    'KAVREL_ADS_REMARKETING_ID',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'ad account ("AW-" and digits) that the web ad conversions send their remarketing events to; without it, or any of the four conversion settings, no ad conversion is sent; dev: read from the web server\'s environment when it runs',
+  ],
+  [
+    'KAVREL_ADS_ADD_TO_BAG_CONVERSIONS',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'the two targets ("account id/conversion label", blank-separated) of the web add-to-bag conversion; read with KAVREL_ADS_REMARKETING_ID',
+  ],
+  [
+    'KAVREL_ADS_CHECKOUT_CONVERSIONS',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'the two targets ("account id/conversion label", blank-separated) of the web checkout conversion; read with KAVREL_ADS_REMARKETING_ID',
+  ],
+  [
+    'KAVREL_ADS_VIDEO_VIEW_CONVERSIONS',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'the two targets ("account id/conversion label", blank-separated) of the web video-view conversion; read with KAVREL_ADS_REMARKETING_ID',
+  ],
+  [
+    'KAVREL_ADS_PURCHASE_CONVERSIONS',
+    null,
+    ['dev2', 'staging', 'qa', 'qa2', 'prod'],
+    false,
+    'the two targets ("account id/conversion label", blank-separated) of the web purchase conversion; read with KAVREL_ADS_REMARKETING_ID',
+  ],
+  [
     'KAVREL_FACEBOOK_SDK_URL',
     null,
     ENV_NAMES,
@@ -571,10 +606,19 @@ function missingSettingsMessage(envName, missing) {
   );
 }
 
+// An ad account, and two conversion targets ("account id/conversion label") of one conversion.
+const AD_ACCOUNT = /^AW-\d+$/;
+const AD_TARGET_PAIR = /^AW-\d+\/[\w-]+\s+AW-\d+\/[\w-]+$/;
+
 // Settings whose value must have a form: a value of another form would be taken as none,
 // and what reads it would quietly do nothing.
 const FORMS = Object.freeze({
   KAVREL_CRITEO_ACCOUNT: { pattern: /^\d+$/, says: 'not a number' },
+  KAVREL_ADS_REMARKETING_ID: { pattern: AD_ACCOUNT, says: 'not "AW-" and digits' },
+  KAVREL_ADS_ADD_TO_BAG_CONVERSIONS: { pattern: AD_TARGET_PAIR, says: 'not two targets' },
+  KAVREL_ADS_CHECKOUT_CONVERSIONS: { pattern: AD_TARGET_PAIR, says: 'not two targets' },
+  KAVREL_ADS_VIDEO_VIEW_CONVERSIONS: { pattern: AD_TARGET_PAIR, says: 'not two targets' },
+  KAVREL_ADS_PURCHASE_CONVERSIONS: { pattern: AD_TARGET_PAIR, says: 'not two targets' },
 });
 
 /**

@@ -1,25 +1,27 @@
+import {
+  getEnvironment,
+  type AdConversionKind,
+  type AdConversionSettings,
+} from '../constants/environment';
 import { bagLinesOf } from '../store/records/bag';
 import { runtime } from './runtime';
 import type { AnalyticsUserProps } from './userBlock';
 import { logError } from '../platform/logger';
 
-/** The four ad conversions that have conversion targets. */
-export type AdConversionKind = 'addToBag' | 'checkout' | 'videoView' | 'purchase';
+export type { AdConversionKind, AdConversionSettings } from '../constants/environment';
+
+let configured: AdConversionSettings | null | undefined;
 
 /**
- * The web build's ad settings (deployment settings): the remarketing account, and for each
- * conversion a target in each of the two ad accounts ("account id/conversion label").
+ * Puts other settings in place of the build's (tests): null sends none, undefined goes back to
+ * the build's settings, which the page reads at its first conversion.
  */
-export interface AdConversionSettings {
-  ADS_REMARKETING_ID: string;
-  ADS_CONVERSION_TARGETS: Record<AdConversionKind, readonly [string, string]>;
+export function configureAdConversions(next: AdConversionSettings | null | undefined): void {
+  configured = next;
 }
 
-let settings: AdConversionSettings | null = null;
-
-/** The web shell hands over the settings; until then no conversion is sent. */
-export function configureAdConversions(next: AdConversionSettings | null): void {
-  settings = next;
+function adSettings(): AdConversionSettings | null {
+  return configured !== undefined ? configured : getEnvironment().adConversions;
 }
 
 type Params = Record<string, unknown>;
@@ -39,7 +41,9 @@ function convert(
 ): void {
   try {
     const rt = runtime();
-    if (!rt.isWeb() || rt.isServer() || !settings) return;
+    if (!rt.isWeb() || rt.isServer()) return;
+    const settings = adSettings();
+    if (!settings) return;
     const tag = rt.eventAnalytics.getGoogleTag();
     if (!tag) return;
     if (kind) {
@@ -98,10 +102,13 @@ export function sendPurchaseConversion(
   orderId: unknown,
   paidAmount: unknown,
 ): void {
-  const purchase = { transaction_id: String(orderId), value: paidAmount, currency: 'INR' };
+  // The backend sends the amount as text ("758.00"); the ad service takes a number.
+  const value = Number(paidAmount ?? 0);
+  const paid = Number.isFinite(value) ? value : 0;
+  const purchase = { transaction_id: String(orderId), value: paid, currency: 'INR' };
   convert('purchase', purchase, purchase, 'order_success', {
     user_id: block.userId,
-    value: paidAmount,
+    value: paid,
   });
 }
 

@@ -65,9 +65,9 @@ export const branch = {
       price: asText(line.sale_price),
       quantity: line.quantity,
       sku: line.sku,
-      product_name: line.product_title,
+      product_name: line.name,
       currency: 'INR',
-      suborderId: asText(line.suborderId),
+      suborderId: asText(line.suborder_id),
     }));
     trackEvent('PURCHASE', {
       customData: { ...customData, orderDetails: JSON.stringify(lines) },

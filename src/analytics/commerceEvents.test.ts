@@ -208,6 +208,33 @@ describe('orders', () => {
     });
   });
 
+  it.each([
+    ['the text the backend sends', '758.00', 758],
+    ['a number', 758, 758],
+    ['nothing', undefined, 0],
+  ])(
+    'the purchase conversion carries a paid amount of %s as a number',
+    async (_kind, paid, value) => {
+      doubles.restore();
+      doubles = installAnalyticsDoubles({ platform: 'browser' });
+      unconfigure = configureTestAdConversions();
+      analytics.onEcommercePurchase(true, user, summary, {
+        ...order,
+        id: 910001,
+        paid_amount: paid,
+      });
+      await settle();
+      const purchase = { transaction_id: '910001', value, currency: 'INR' };
+      expect(doubles.eventAnalytics.tagCalls.map(({ target, params }) => [target, params])).toEqual(
+        [
+          ['conversion', { send_to: 'AW-1/buy', ...purchase }],
+          ['conversion', { send_to: 'AW-2/buy', ...purchase }],
+          ['order_success', { send_to: 'AW-2', user_id: 'u-7', value }],
+        ],
+      );
+    },
+  );
+
   it('a line event carries the values in order and the minutes of a secret deal; the deal itself stays out', async () => {
     analytics.onSubOrderSuccess(
       true,

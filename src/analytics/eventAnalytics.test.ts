@@ -65,7 +65,10 @@ describe('phone build', () => {
 
 describe('web build', () => {
   beforeEach(() => {
-    doubles = installAnalyticsDoubles({ platform: 'browser' });
+    doubles = installAnalyticsDoubles({
+      platform: 'browser',
+      propertyIds: { main: 'G-MAIN1', ua: 'UA-OLD-1' },
+    });
     leavePage = pretendBrowserPage(
       'https://shop.example/en/itemDetail/9912?utm_source=mail&token=secret&gclid=g1',
       'https://search.example/results?q=shoes&utm_medium=cpc',

@@ -82,8 +82,18 @@ function uaItem(item: unknown): EventParams {
   };
 }
 
+/**
+ * The Universal Analytics property's id, or "" when the build has none of its own: a tag sent
+ * to an empty target goes to every property configured, so the copy would count twice there.
+ */
+function uaPropertyId(): string {
+  const ua = measurementIds.MEASUREMENT_ID_UA;
+  return ua && ua !== measurementIds.MEASUREMENT_ID ? ua : '';
+}
+
 /** As `logEvent`, to the Universal Analytics property, with its items in that property's form. */
 export function logEventToUaProperty(name: string, params?: EventParams | null): void {
+  if (runtime().isWeb() && !uaPropertyId()) return;
   const items = params?.items;
   const converted =
     params && Array.isArray(items) ? { ...params, items: items.map(uaItem) } : params;
@@ -110,7 +120,8 @@ export function pageview(): void {
         page_referrer: scrubbed(getPreviousUrl()),
       };
       tag('config', measurementIds.MEASUREMENT_ID, settings);
-      tag('config', measurementIds.MEASUREMENT_ID_UA, settings);
+      const ua = uaPropertyId();
+      if (ua) tag('config', ua, settings);
     });
   } catch (error) {
     // Analytics never reaches its caller.

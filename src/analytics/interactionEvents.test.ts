@@ -269,7 +269,10 @@ describe('phone build', () => {
 describe('web build', () => {
   let leave: () => void = () => undefined;
   beforeEach(() => {
-    doubles = installAnalyticsDoubles({ platform: 'browser' });
+    doubles = installAnalyticsDoubles({
+      platform: 'browser',
+      propertyIds: { main: 'G-MAIN1', ua: 'UA-OLD-1' },
+    });
     leave = pretendBrowserPage('https://kavrel.example/en/product/p-1');
     setGaEnabled(true);
   });
@@ -291,6 +294,22 @@ describe('web build', () => {
     const calls = sent();
     expect(calls).toHaveLength(times);
     expect(calls.every(([, name]) => name === 'page_view')).toBe(true);
+  });
+
+  // A tag sent to an empty target reaches every property configured, so the older
+  // property's copy would be counted twice in the main one.
+  it.each([
+    ['no older property', ''],
+    ['the older property named as the main one', 'G-MAIN1'],
+  ])('with %s, a page view of splash goes out once, to the main property', async (_label, ua) => {
+    doubles.restore();
+    doubles = installAnalyticsDoubles({
+      platform: 'browser',
+      propertyIds: { main: 'G-MAIN1', ua },
+    });
+    analytics.onPageView({ page_title: 'splash' });
+    await settle();
+    expect(sent()).toEqual([['G-MAIN1', 'page_view']]);
   });
 
   it('a purchase goes to both properties, with the older one given its item form', async () => {

@@ -3,6 +3,7 @@ import type { EventParams } from '../platform/eventAnalytics/types';
 import { cleverTap, type EngagementValue } from './cleverTap';
 import { logEvent, logEventToUaProperty } from './eventAnalytics';
 import { runtime } from './runtime';
+import { getPageUrlForAnalytics } from '../utils/marketing';
 
 /**
  * The event-analytics members that send the caller's record as it comes, one row per member
@@ -237,9 +238,13 @@ export const interactionEvents = {
       logEvent('screen_view', payload);
       return;
     }
-    if (PAGES_ALSO_SENT_TO_UA.includes(payload?.page_title))
-      logEventToUaProperty('page_view', payload);
-    logEvent('page_view', payload);
+    // The address of the page as shown, read now: the page it was drawn for.
+    const view =
+      payload && payload.page_location === undefined
+        ? { ...payload, page_location: getPageUrlForAnalytics() }
+        : payload;
+    if (PAGES_ALSO_SENT_TO_UA.includes(view?.page_title)) logEventToUaProperty('page_view', view);
+    logEvent('page_view', view);
   },
 
   onPurchase(payload?: EventParams | null): void {

@@ -6,13 +6,32 @@ import { installAnalyticsDoubles, TEST_NOW, type AnalyticsDoubles, nth } from '.
 let doubles: AnalyticsDoubles;
 afterEach(() => doubles.restore());
 
+// An order reply as the backend sends it: each line names its product and carries its
+// sub-order id among its meta entries.
 const order = {
   id: 9001,
   total_amount: 1499.5,
   shipping_charge: 49,
   line_items: [
-    { sku: 'sku-1', quantity: 2, sale_price: 499, product_title: 'Kurta', suborderId: 77 },
-    { sku: 'sku-2', quantity: 1, sale_price: 501.5, product_title: 'Saree', suborderId: 78 },
+    {
+      sku: 'sku-1',
+      name: 'Kurta',
+      quantity: 2,
+      sale_price: 499,
+      category: 'Ethnic',
+      meta_data: [{ key: 'suborder_id', value: '77' }],
+    },
+    {
+      sku: 'sku-2',
+      name: 'Saree',
+      quantity: 1,
+      sale_price: 501.5,
+      category: 'Ethnic',
+      meta_data: [
+        { key: 'col', value: 'c-2' },
+        { key: 'suborder_id', value: '78' },
+      ],
+    },
   ],
 };
 // Two groups: a line of 100 bought twice and one of 50; an immutable bag as the store keeps it.

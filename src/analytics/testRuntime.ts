@@ -21,6 +21,7 @@ import {
 } from '../platform/socialEvents/recording';
 import type { UserActivityDetails } from '../services/userActivity';
 import { installAnalyticsRuntime, type AnalyticsRuntime } from './runtime';
+import { measurementIds } from './eventAnalytics';
 
 export interface ActivityCall {
   kind: keyof AnalyticsRuntime['userActivity'];
@@ -48,6 +49,8 @@ export function installAnalyticsDoubles(
     platform?: 'phone' | 'browser' | 'server';
     now?: Date;
     guestId?: () => Promise<string>;
+    /** The build's two property ids; the dev record has neither. */
+    propertyIds?: { main: string; ua: string };
   } = {},
 ): AnalyticsDoubles {
   const platform = options.platform ?? 'phone';
@@ -83,7 +86,25 @@ export function installAnalyticsDoubles(
     appVersion: () => '3.4.0',
     now: () => options.now ?? TEST_NOW,
   });
-  return { engagement, eventAnalytics, social, retargeting, links, activity, restore };
+  const restoreIds = options.propertyIds ? pretendPropertyIds(options.propertyIds) : () => {};
+  const restoreAll = () => {
+    restoreIds();
+    restore();
+  };
+  return { engagement, eventAnalytics, social, retargeting, links, activity, restore: restoreAll };
+}
+
+function pretendPropertyIds(ids: { main: string; ua: string }): () => void {
+  const kept = Object.getOwnPropertyDescriptors(measurementIds);
+  Object.defineProperty(measurementIds, 'MEASUREMENT_ID', {
+    get: () => ids.main,
+    configurable: true,
+  });
+  Object.defineProperty(measurementIds, 'MEASUREMENT_ID_UA', {
+    get: () => ids.ua,
+    configurable: true,
+  });
+  return () => Object.defineProperties(measurementIds, kept);
 }
 
 /** Lets the pending analytics work run (user blocks, deferred sends). */

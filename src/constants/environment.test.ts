@@ -654,3 +654,44 @@ describe('the production web origin that every default page head names', () => {
     expect(buildEnvironment({ ...base, ...patch }).productionWebOrigin).toBe(expected);
   });
 });
+
+describe('the web ad conversions of a build', () => {
+  const ads = {
+    KAVREL_ADS_REMARKETING_ID: 'AW-3000',
+    KAVREL_ADS_ADD_TO_BAG_CONVERSIONS: 'AW-1000/bag AW-2000/bag',
+    KAVREL_ADS_CHECKOUT_CONVERSIONS: 'AW-1000/checkout  AW-2000/checkout',
+    KAVREL_ADS_VIDEO_VIEW_CONVERSIONS: 'AW-1000/video AW-2000/video',
+    KAVREL_ADS_PURCHASE_CONVERSIONS: 'AW-1000/buy-1 AW-2000/buy_2',
+  };
+  const configured = {
+    ADS_REMARKETING_ID: 'AW-3000',
+    ADS_CONVERSION_TARGETS: {
+      addToBag: ['AW-1000/bag', 'AW-2000/bag'],
+      checkout: ['AW-1000/checkout', 'AW-2000/checkout'],
+      videoView: ['AW-1000/video', 'AW-2000/video'],
+      purchase: ['AW-1000/buy-1', 'AW-2000/buy_2'],
+    },
+  };
+
+  it.each([
+    ['all five', {}, configured],
+    ['no remarketing account', { KAVREL_ADS_REMARKETING_ID: undefined }, null],
+    ['one conversion without targets', { KAVREL_ADS_VIDEO_VIEW_CONVERSIONS: '' }, null],
+    ['one target only', { KAVREL_ADS_PURCHASE_CONVERSIONS: 'AW-1000/buy' }, null],
+    ['three targets', { KAVREL_ADS_PURCHASE_CONVERSIONS: 'AW-1/a AW-2/b AW-3/c' }, null],
+    ['an account of another form', { KAVREL_ADS_REMARKETING_ID: 'G-3000' }, null],
+    ['a target that bends the call', { KAVREL_ADS_CHECKOUT_CONVERSIONS: 'AW-1/a" AW-2/b' }, null],
+  ])('prod with %s', (_case, change, expected) => {
+    const settings = { ...neededSettings('prod'), ...ads, ...change };
+    expect(buildEnvironment(settings).adConversions).toEqual(expected);
+  });
+
+  it('a build without them sends none', () => {
+    expect(buildEnvironment(neededSettings('qa')).adConversions).toBeNull();
+  });
+
+  it('dev takes them from the run it serves, and sends none without them', () => {
+    expect(buildEnvironment(noSettings('dev'), {}, ads).adConversions).toEqual(configured);
+    expect(buildEnvironment(noSettings('dev'), {}, {}).adConversions).toBeNull();
+  });
+});

@@ -11,8 +11,10 @@ import { appStorage } from '../platform/storage';
 import * as dev from './devKeys';
 import { lazyRecord, once } from './lazy';
 import {
+  readLocalAdSettings,
   readLocalPorts,
   readSettings,
+  type LocalAdSettings,
   type LocalPorts,
   type SettingName,
   type Settings,
@@ -118,6 +120,48 @@ export interface Environment {
   requestTimeoutMs: number;
   /** How long a gateway checkout may stay open without an answer before it counts cancelled. */
   checkoutTimeoutMs: number;
+  /** The web ad conversions' account and targets; null: the build sends none. */
+  adConversions: AdConversionSettings | null;
+}
+
+/** The four ad conversions that have conversion targets. */
+export type AdConversionKind = 'addToBag' | 'checkout' | 'videoView' | 'purchase';
+
+/**
+ * The web build's ad settings: the remarketing account, and for each conversion a target in
+ * each of the two ad accounts ("account id/conversion label").
+ */
+export interface AdConversionSettings {
+  ADS_REMARKETING_ID: string;
+  ADS_CONVERSION_TARGETS: Record<AdConversionKind, readonly [string, string]>;
+}
+
+const AD_ACCOUNT = /^AW-\d+$/;
+const AD_TARGET = /^AW-\d+\/[\w-]+$/;
+
+/** The ad settings, all five of their form, else null: they go into the page's tag calls. */
+function adConversionsOf(r: SettingReader): AdConversionSettings | null {
+  const account = r.optional('KAVREL_ADS_REMARKETING_ID');
+  const pair = (name: SettingName): readonly [string, string] | null => {
+    const targets = r.optional(name).split(/\s+/);
+    const [first, second] = targets;
+    return targets.length === 2 &&
+      first &&
+      second &&
+      AD_TARGET.test(first) &&
+      AD_TARGET.test(second)
+      ? [first, second]
+      : null;
+  };
+  const addToBag = pair('KAVREL_ADS_ADD_TO_BAG_CONVERSIONS');
+  const checkout = pair('KAVREL_ADS_CHECKOUT_CONVERSIONS');
+  const videoView = pair('KAVREL_ADS_VIDEO_VIEW_CONVERSIONS');
+  const purchase = pair('KAVREL_ADS_PURCHASE_CONVERSIONS');
+  if (!AD_ACCOUNT.test(account) || !addToBag || !checkout || !videoView || !purchase) return null;
+  return {
+    ADS_REMARKETING_ID: account,
+    ADS_CONVERSION_TARGETS: { addToBag, checkout, videoView, purchase },
+  };
 }
 
 /** Long enough for a slow mobile network, short enough that a loader does not spin for ever. */
@@ -615,6 +659,7 @@ export function buildEnvironmentFor(
       r.optional('KAVREL_CHECKOUT_TIMEOUT_MS'),
       DEFAULT_CHECKOUT_TIMEOUT_MS,
     ),
+    adConversions: adConversionsOf(r),
   });
   return { environment, missing: r.missing };
 }
@@ -623,10 +668,13 @@ export function buildEnvironmentFor(
 export function buildEnvironment(
   settings: Settings = readSettings(),
   ports: LocalPorts = readLocalPorts(),
+  localAds: LocalAdSettings = readLocalAdSettings(),
 ): Environment {
   const name = settings.APP_ENV;
   if (!isEnvName(name)) throw new BuildSettingsError(appEnvMessage(name));
-  const { environment, missing } = buildEnvironmentFor(name, settings, ports);
+  // "dev" takes its ad settings from the run, as its ports: one build serves a test with them.
+  const given = name === 'dev' ? { ...settings, ...localAds } : settings;
+  const { environment, missing } = buildEnvironmentFor(name, given, ports);
   if (missing.length > 0) throw new BuildSettingsError(missingSettingsMessage(name, missing));
   return environment;
 }

@@ -139,6 +139,19 @@ describe('checkBuildEnv', () => {
     },
   );
 
+  it.each([
+    ['KAVREL_ADS_REMARKETING_ID', 'G-5550300', 'not "AW-" and digits', 'AW-5550300'],
+    ['KAVREL_ADS_PURCHASE_CONVERSIONS', 'AW-1/buy', 'not two targets', 'AW-1/buy AW-2/buy'],
+    ['KAVREL_ADS_CHECKOUT_CONVERSIONS', 'AW-1/a,AW-2/b', 'not two targets', ' AW-1/a  AW-2/b '],
+    ['KAVREL_ADS_VIDEO_VIEW_CONVERSIONS', "AW-1/a AW-2/b'", 'not two targets', 'AW-1/a AW-2/b'],
+  ])('refuses a prod build whose %s is %p, naming it', (setting, value, says, sound) => {
+    const given = { ...complete('prod'), [setting]: value };
+    expect(() => checkBuildEnv(given)).toThrow(
+      `APP_ENV "prod" has settings of the wrong form: ${setting} (${says}).`,
+    );
+    expect(checkBuildEnv({ ...given, [setting]: sound })).toBe('prod');
+  });
+
   it('reads process.env when given nothing', async () => {
     await withEnv({ APP_ENV: 'staging', KAVREL_STAGING_BASE_URL: undefined }, () => {
       expect(() => checkBuildEnv()).toThrow('KAVREL_STAGING_BASE_URL');

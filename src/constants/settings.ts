@@ -147,6 +147,11 @@ export function readSettings() {
     KAVREL_VOKARI_FEATURE_EMAIL: process.env.KAVREL_VOKARI_FEATURE_EMAIL,
     KAVREL_VOKARI_CART_AD_CONVERSION: process.env.KAVREL_VOKARI_CART_AD_CONVERSION,
     KAVREL_VOKARI_REVIEW_AD_CONVERSION: process.env.KAVREL_VOKARI_REVIEW_AD_CONVERSION,
+    KAVREL_ADS_REMARKETING_ID: process.env.KAVREL_ADS_REMARKETING_ID,
+    KAVREL_ADS_ADD_TO_BAG_CONVERSIONS: process.env.KAVREL_ADS_ADD_TO_BAG_CONVERSIONS,
+    KAVREL_ADS_CHECKOUT_CONVERSIONS: process.env.KAVREL_ADS_CHECKOUT_CONVERSIONS,
+    KAVREL_ADS_VIDEO_VIEW_CONVERSIONS: process.env.KAVREL_ADS_VIDEO_VIEW_CONVERSIONS,
+    KAVREL_ADS_PURCHASE_CONVERSIONS: process.env.KAVREL_ADS_PURCHASE_CONVERSIONS,
     KAVREL_FACEBOOK_SDK_URL: process.env.KAVREL_FACEBOOK_SDK_URL,
     KAVREL_FACEBOOK_APP_ID: process.env.KAVREL_FACEBOOK_APP_ID,
     KAVREL_BRANCH_KEY: process.env.KAVREL_BRANCH_KEY,
@@ -178,6 +183,17 @@ export interface LocalPorts {
   standin?: number;
   web?: number;
 }
+
+/** The web ad settings, which the "dev" record reads when it runs (not when it is built). */
+export const LOCAL_AD_SETTING_NAMES = [
+  'KAVREL_ADS_REMARKETING_ID',
+  'KAVREL_ADS_ADD_TO_BAG_CONVERSIONS',
+  'KAVREL_ADS_CHECKOUT_CONVERSIONS',
+  'KAVREL_ADS_VIDEO_VIEW_CONVERSIONS',
+  'KAVREL_ADS_PURCHASE_CONVERSIONS',
+] as const;
+
+export type LocalAdSettings = Partial<Record<(typeof LOCAL_AD_SETTING_NAMES)[number], string>>;
 
 /** A TCP port written as plain digits (1 to 65535), else undefined. */
 export function portOf(value: unknown): number | undefined {
@@ -213,4 +229,35 @@ export function readLocalPorts(): LocalPorts {
   const env: Record<string, string | undefined> = process.env;
   const names = ['KAVREL_STANDIN_PORT', 'PORT'] as const;
   return { standin: portOf(env[names[0]]), web: portOf(env[names[1]]) };
+}
+
+/**
+ * The ad settings a "dev" run was started with: a server process reads its environment (by a
+ * computed key, so that no bundler inlines the build machine's values), a page what its server
+ * wrote beside the ports. A browser test then gives a build the ids without building it again.
+ */
+export function readLocalAdSettings(): LocalAdSettings {
+  let given: Record<string, unknown> = {};
+  if (typeof document !== 'undefined') {
+    if (typeof document.getElementById !== 'function') return {};
+    const text = document.getElementById(LOCAL_PORTS_ID)?.textContent;
+    try {
+      const parsed: unknown = text ? JSON.parse(text) : null;
+      const ads =
+        typeof parsed === 'object' && parsed !== null
+          ? (parsed as Record<string, unknown>).ads
+          : null;
+      if (typeof ads === 'object' && ads !== null) given = ads as Record<string, unknown>;
+    } catch {
+      return {};
+    }
+  } else if (typeof process !== 'undefined' && typeof process.env === 'object') {
+    given = process.env;
+  }
+  const out: LocalAdSettings = {};
+  for (const name of LOCAL_AD_SETTING_NAMES) {
+    const value = given[name];
+    if (typeof value === 'string' && value.trim() !== '') out[name] = value;
+  }
+  return out;
 }

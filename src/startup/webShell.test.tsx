@@ -58,7 +58,10 @@ describe('route change start', () => {
   });
 
   it('configures one page view per id with the page being left as referrer, and keeps that address whole', async () => {
-    doubles = installAnalyticsDoubles({ platform: 'browser' });
+    doubles = installAnalyticsDoubles({
+      platform: 'browser',
+      propertyIds: { main: 'G-MAIN1', ua: 'UA-OLD-1' },
+    });
     const left = 'https://shop.example/en/cart?utm_source=mail&coupon=SAVE10';
     leave = pretendBrowserPage(left);
     setGaEnabled(true);

@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 import { api } from '../constants/endpoints/api';
+import { pretendBrowserPage } from '../analytics/testRuntime';
 import {
   getScrubbedKeyword,
   getScrubbedUrl,
+  getPageUrlForAnalytics,
   getUrlForAnalytics,
   getUtmParams,
   getVODuzuUtmParams,
@@ -124,6 +126,32 @@ describe('getScrubbedUrl', () => {
   it('gives nothing in the app', () => {
     expect(Platform.OS).not.toBe('web');
     expect(getUrlForAnalytics()).toBe('');
+  });
+});
+
+describe('getPageUrlForAnalytics', () => {
+  it.each([
+    ['a page drawn in the language its address names', '/ta/home', 'ta', '/ta/home'],
+    [
+      'a page drawn in the language just saved',
+      '/en/home?utm_source=a&x=1',
+      'ta',
+      '/ta/home?utm_source=a',
+    ],
+    ['a page without a language segment', '/payment', 'hi', '/payment'],
+    ['a segment that only starts like a language', '/entry/home', 'ta', '/entry/home'],
+    ['a document language no page has', '/en/home', 'fr', '/en/home'],
+    ['a document without a language', '/hi/cart', '', '/hi/cart'],
+  ])('%s', (_case, path, lang, expected) => {
+    const leave = pretendBrowserPage(`https://shop.example${path}`);
+    (globalThis as unknown as { document: { documentElement: { lang: string } } }).document = {
+      documentElement: { lang },
+    };
+    try {
+      expect(getPageUrlForAnalytics()).toBe(`https://shop.example${expected}`);
+    } finally {
+      leave();
+    }
   });
 });
 

@@ -147,6 +147,24 @@ export function getUrlForAnalytics(): string {
   return getScrubbedUrl({ origin, path: pathname, query: search });
 }
 
+const PAGE_LANGUAGE_SEGMENT = /^\/(en|hi|ta|bn)(?=\/|$)/;
+
+/**
+ * Web build: the scrubbed address of the page as it is shown. A page drawn in another language
+ * than its address names is moved to that language's address at once (the shell follows the
+ * saved language): its view is of the page there.
+ */
+export function getPageUrlForAnalytics(): string {
+  if (!isWeb() || isServer()) return '';
+  const { origin, pathname, search } = window.location;
+  const shown = typeof document === 'undefined' ? '' : document.documentElement?.lang;
+  const path =
+    shown && PAGE_LANGUAGE_SEGMENT.test(`/${shown}`) && PAGE_LANGUAGE_SEGMENT.test(pathname)
+      ? pathname.replace(PAGE_LANGUAGE_SEGMENT, `/${shown}`)
+      : pathname;
+  return getScrubbedUrl({ origin, path, query: search });
+}
+
 const LEADING_NUMBER = /^\s*[+-]?\d/;
 
 /** A search text fit for analytics: long numbers (phone numbers, ids) and e-mails become "". */

@@ -7,7 +7,12 @@ import { PAGE_TEXTS_ID } from '../../src/i18n/catalogues.web';
 import { installWholeEnglish, recordPageTexts } from '../../src/i18n/engine.web';
 import english from '../../src/i18n/locales/en.json';
 import type { TranslationCatalogue } from '../../src/i18n/types';
-import { LOCAL_PORTS_ID, readLocalPorts, readSettings } from '../../src/constants/settings';
+import {
+  LOCAL_PORTS_ID,
+  readLocalAdSettings,
+  readLocalPorts,
+  readSettings,
+} from '../../src/constants/settings';
 import { FontPreloads } from '../lib/FontPreloads';
 import { earlyInputScript } from '../lib/earlyInput';
 import { HeadWithScriptsAfterPictures } from '../lib/scriptsAfterPictures';
@@ -42,9 +47,12 @@ function serverErrorMarkup(): string {
 const asScriptText = (texts: TranslationCatalogue) =>
   JSON.stringify(texts).replace(/</g, '\\u003c');
 
-// A "dev" page talks to the stand-in on the ports its server was started with, not the build's.
+// A "dev" page talks to the stand-in on the ports its server was started with, not the build's,
+// and sends the ad conversions of the ad settings the server was started with.
 const localPortsText = (): string | null =>
-  readSettings().APP_ENV === 'dev' ? JSON.stringify(readLocalPorts()) : null;
+  readSettings().APP_ENV === 'dev'
+    ? JSON.stringify({ ...readLocalPorts(), ads: readLocalAdSettings() }).replace(/</g, '\\u003c')
+    : null;
 
 // react-native-web collects its styles while rendering; they go into the page's head.
 export default class KavrelDocument extends Document<{

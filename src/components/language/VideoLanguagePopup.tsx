@@ -38,11 +38,20 @@ export interface VideoLanguagePopupProps extends LanguageActions {
   screenName: string;
   /** Web build: the page's category, kept by the feed reload. */
   match?: { params?: { id?: string; title?: string } } | null;
+  /**
+   * Reports the showing, at mount; a host that takes the sheet away for a while (under the
+   * consent popup) and brings it back reports one showing once.
+   */
+  onShown?: () => void;
 }
+
+const reportShown = () => track('onVideoLanguageView', {});
 
 const noop = () => undefined;
 
 /** The first-run chooser of video languages; it closes when its host stops drawing it. */
+export { reportShown as reportVideoLanguageShown };
+
 export function VideoLanguagePopup({
   language,
   userData,
@@ -54,11 +63,14 @@ export function VideoLanguagePopup({
   setVideoLanguage,
   changeLanguage,
   match,
+  onShown = reportShown,
 }: VideoLanguagePopupProps) {
   const [selected, setSelected] = useState<readonly string[]>([]);
 
   useEffect(() => {
-    track('onVideoLanguageView', {});
+    onShown();
+    // Once, as the sheet is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once per sheet
   }, []);
 
   const proceed = () => {

@@ -2,7 +2,7 @@
 import { categories } from '../../constants/media';
 import { linkId } from '../../navigation/links/linkValues';
 import type { FeedCategory } from '../../store/records/feed';
-import { getUrlForAnalytics } from '../../utils/marketing';
+import { getPageUrlForAnalytics } from '../../utils/marketing';
 
 export interface FeedPaging {
   offset: number;
@@ -59,7 +59,7 @@ export function refreshQuery(
 
 /** The page view of the home feed by the category on show. */
 export function homePageView(category: FeedCategory | undefined): Record<string, unknown> {
-  if (!category) return { page_title: 'home', page_location: getUrlForAnalytics() };
+  if (!category) return { page_title: 'home', page_location: getPageUrlForAnalytics() };
   if (isFollowing(category)) return { page_title: 'follow' };
   if (category.tag_id === categories.WATCH_IT_SHOP_IT)
     return { page_title: 'watch_shop', action: category.id };

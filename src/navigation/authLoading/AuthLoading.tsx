@@ -36,6 +36,18 @@ function listenToAppState(boot: Boot): void {
   AppState.addEventListener('change', (state) => appStateBoot?.handleAppStateChange(state));
 }
 
+// The web page's history entry whose splash was reported: a language the boot sets draws the
+// page again whole in it, the same splash to the shopper.
+let viewedEntry: unknown = null;
+function firstViewOfEntry(): boolean {
+  const state: unknown = typeof window === 'undefined' ? null : window.history?.state;
+  const entry =
+    typeof state === 'object' && state !== null ? (state as { key?: unknown }).key : null;
+  if (entry !== null && entry !== undefined && entry === viewedEntry) return false;
+  viewedEntry = entry ?? null;
+  return true;
+}
+
 /** The boot screen: the splash while the boot decides where the user goes. */
 export function AuthLoading({
   navigation = null,
@@ -71,9 +83,10 @@ export function AuthLoading({
 
   useEffect(
     () =>
-      onFocusCallback(navigation, () =>
-        shellAnalytics.onPageView({ page_title: screenNames.SPLASH_SCREEN }),
-      ),
+      onFocusCallback(navigation, () => {
+        if (isWeb() && !firstViewOfEntry()) return;
+        shellAnalytics.onPageView({ page_title: screenNames.SPLASH_SCREEN });
+      }),
     [navigation],
   );
 

@@ -42,6 +42,27 @@ export interface ChangeLanguageProps {
 
 const PAGE_TITLE = screenNames.CHANGE_LANGUAGE_SCREEN;
 
+/** The history entry of the page's showing that the shopper left (web), else null. */
+let leftEntry: unknown = null;
+
+const historyEntry = (): unknown =>
+  typeof window === 'undefined' ? null : (window.history?.state as { key?: unknown } | null)?.key;
+
+function leaveShowing(): void {
+  if (isWeb()) leftEntry = historyEntry() ?? null;
+}
+
+/**
+ * Web: the page drawn again as it is being left (a saved language redraws the whole page in
+ * it) is no new showing, whether the address has gone back already or not yet.
+ */
+function leftThisShowing(): boolean {
+  if (!isWeb() || typeof window === 'undefined') return false;
+  const path = window.location?.pathname;
+  if (typeof path === 'string' && !/\/changeLanguage\/?$/.test(path)) return true;
+  return leftEntry !== null && historyEntry() === leftEntry;
+}
+
 /** A section switch: a boolean or its text form; anything else keeps the section shown. */
 export function sectionEnabled(value: unknown): boolean {
   if (value === false || value === 'false') return false;
@@ -93,13 +114,14 @@ export function ChangeLanguageView({
   useTextsVersion();
 
   const back = () => {
+    leaveShowing();
     setClosing(true);
     if (appLanguage !== language) switchTranslation(language);
     goBack(navigation ?? null);
   };
 
   useEffect(() => {
-    track('onPageView', { page_title: PAGE_TITLE });
+    if (!leftThisShowing()) track('onPageView', { page_title: PAGE_TITLE });
   }, []);
 
   // The Android back key goes back as the header's icon does, and is used up.
@@ -128,6 +150,7 @@ export function ChangeLanguageView({
 
   const save = () => {
     if (selected.length === 0) return;
+    leaveShowing();
     setClosing(true);
     const decided = decideScreenAppLanguage({
       videoLanguages: selected,

@@ -17,7 +17,8 @@ import {
 import { setUpWidgetStandin } from '../../components/feed/testing/widgetStandin';
 import { recordingStore } from '../../store/recordingStore';
 import { asList, toPlain } from '../../utils/readable';
-import { setVideoLanguage } from '../../actions/user';
+import { setVideoLanguage, updateShowConsentPopup } from '../../actions/user';
+import { setMenuAnalyticsTarget } from '../../components/menuAnalytics';
 import Home, { HomeLanguagePopup } from './Home';
 import { errorKind, setErrorSink } from '../../platform/logger';
 import { createRecordingErrorSink } from '../../platform/logger/recording';
@@ -428,5 +429,27 @@ describe('Home on a web category page', () => {
       title: category.title,
       vlanguage: 'hi',
     });
+  });
+  it('reports one showing of the video-language sheet that the consent popup takes away and gives back', async () => {
+    const { store } = recordingStore();
+    shown = store;
+    const { analytics } = recordingAnalytics();
+    const views: unknown[] = [];
+    setMenuAnalyticsTarget({ onVideoLanguageView: (record) => views.push(record) });
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const hidden = { includeHiddenElements: true };
+    try {
+      renderWidget(<HomeLanguagePopup isBlur={false} match={undefined} />, store, analytics);
+      await screen.findByTestId('videoLanguageList', hidden);
+      act(() => void store.dispatch(updateShowConsentPopup(true)));
+      expect(screen.queryByTestId('videoLanguageList', hidden)).toBeNull();
+      act(() => void store.dispatch(updateShowConsentPopup(false)));
+      await screen.findByTestId('videoLanguageList', hidden);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      setMenuAnalyticsTarget(null);
+    }
+    expect(views).toEqual([{}]);
   });
 });

@@ -35,6 +35,7 @@ import {
   useLanguageActions,
   useLanguageStore,
   VideoLanguagePopup,
+  reportVideoLanguageShown,
 } from '../../components/language/VideoLanguagePopup';
 import { HomeFirstScreen } from '../../components/home/HomeFirstScreen';
 import { NewFeed as NewFeedList } from '../../components/home/NewFeed';
@@ -101,6 +102,14 @@ export function HomeLanguagePopup({
   const showConsentPopup = useSelector(
     (state: RootState) => state.user.get('showConsentPopup') === true,
   );
+  // The consent popup, decided after the page has drawn, may take the sheet away and give it
+  // back: one showing to the shopper, reported once.
+  const shown = useRef(false);
+  const onShown = useCallback(() => {
+    if (shown.current) return;
+    shown.current = true;
+    reportVideoLanguageShown();
+  }, []);
   // On a page the sheet comes a task after the feed's first rows, not in the same one.
   const [due, setDue] = useState(() => !isWeb());
   useEffect(() => {
@@ -113,7 +122,15 @@ export function HomeLanguagePopup({
   const category = match?.params
     ? { params: { id: text(match.params.id), title: text(match.params.title) } }
     : null;
-  return <VideoLanguagePopup {...inputs} {...actions} match={category} screenName="home" />;
+  return (
+    <VideoLanguagePopup
+      {...inputs}
+      {...actions}
+      match={category}
+      screenName="home"
+      onShown={onShown}
+    />
+  );
 }
 
 const isId = (value: unknown): value is string | number =>

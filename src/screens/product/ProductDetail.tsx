@@ -23,6 +23,7 @@ import type { NavigationHandle } from '../../navigation/types';
 import { screenNames } from '../../constants/screenNames';
 import { isServer, isWeb } from '../../platform/checks';
 import { logError } from '../../platform/logger';
+import { getPageUrlForAnalytics } from '../../utils/marketing';
 import { getFeedVideoInitialData, webVitalsEventHelper } from '../../utils/sharedHelpers';
 import { heldFieldsOf } from '../../store/records/guards';
 import { asList } from '../../utils/readable';
@@ -275,7 +276,9 @@ export class ProductDetail extends React.Component<ProductDetailProps, ProductDe
     if (!productData.skuHash) return;
     const videos = this.videoData();
     if (!this.isPageViewLogged) {
-      const view = pageViewParams(productData, videos, this.props.pageLocation?.() ?? '');
+      // The page's own address on the web, read as its view is sent.
+      const where = this.props.pageLocation ?? getPageUrlForAnalytics;
+      const view = pageViewParams(productData, videos, where());
       if (view) analytics.onPageView(view);
     }
     const viewItem = viewItemParams(productData, videos);

@@ -9,7 +9,17 @@ const order = {
   total_amount: 1299.5,
   shipping_charge: 0,
   order_delivery_status: { message_id: 'delivered_on', value: '12 Mar' },
-  line_items: [{ sku: 'SKU1', name: 'Kurta', product_title: 'Cotton kurta', quantity: 1 }],
+  line_items: [
+    {
+      sku: 'SKU1',
+      name: 'Kurta',
+      quantity: 1,
+      meta_data: [
+        { key: 'col', value: '31' },
+        { key: 'suborder_id', value: '990002' },
+      ],
+    },
+  ],
   extra: { kept: 'elsewhere' },
 };
 
@@ -26,7 +36,7 @@ describe('placedOrderOf', () => {
       total_amount: 1299.5,
       shipping_charge: 0,
       order_delivery_status: { message_id: 'delivered_on', value: '12 Mar' },
-      line_items: [{ sku: 'SKU1', name: 'Kurta', product_title: 'Cotton kurta', quantity: 1 }],
+      line_items: [{ sku: 'SKU1', name: 'Kurta', quantity: 1, suborder_id: '990002' }],
     });
   });
 

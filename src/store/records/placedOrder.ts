@@ -10,10 +10,10 @@ import { scalarOf, type Scalar } from './guards';
 export interface PlacedOrderLine {
   sku?: Scalar;
   name?: Scalar;
-  product_title?: Scalar;
   sale_price?: Scalar;
   quantity?: Scalar;
-  suborderId?: Scalar;
+  /** The value of the line's "suborder_id" meta entry. */
+  suborder_id?: Scalar;
 }
 
 export interface PlacedOrderRecord {
@@ -33,15 +33,20 @@ export interface PlacedOrderRecord {
   line_items: PlacedOrderLine[];
 }
 
+/** The value of the first meta entry under `key`; absent without one. */
+function metaEntryOf(meta: Readable, key: string): Scalar | undefined {
+  const entry = asList(meta).find((item) => field(item, 'key') === key);
+  return entry === undefined ? undefined : scalarOf(field(entry, 'value'));
+}
+
 export function placedOrderLineOf(value: Readable): PlacedOrderLine {
-  const read = (key: keyof PlacedOrderLine) => scalarOf(field(value, key));
+  const read = (key: 'sku' | 'name' | 'sale_price' | 'quantity') => scalarOf(field(value, key));
   return {
     sku: read('sku'),
     name: read('name'),
-    product_title: read('product_title'),
     sale_price: read('sale_price'),
     quantity: read('quantity'),
-    suborderId: read('suborderId'),
+    suborder_id: metaEntryOf(field(value, 'meta_data'), 'suborder_id'),
   };
 }
 
