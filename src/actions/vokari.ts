@@ -22,6 +22,7 @@ import { track } from './analyticsCalls';
 import { errorBodyOf } from './checkoutRecords';
 import { repriceHandOver, setPaymentData } from './checkout';
 import { videoLanguagesText } from './deals';
+import { readKeptPurchase } from './keptPurchase';
 import { handleLoader } from './ui';
 import { setWalletAmount } from './user';
 
@@ -464,6 +465,43 @@ async function payByGateway(
   );
 }
 
+/** The request a hand-over is for, whatever wallet use was priced into it since. */
+function requestKey(handOver: Record<string, unknown>): string {
+  const request = isPlainRecord(handOver.vokariOrderData) ? handOver.vokariOrderData : {};
+  const { cashback: _cashback, ...rest } = request;
+  return JSON.stringify(Object.entries(rest).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+/**
+ * Follows what the kept store says of this request where this tab's copy is behind: paid in
+ * another tab, its status is shown instead of a pay button; placed there, its order is the one
+ * a press here pays. True when the press is over.
+ */
+async function followKeptRequest(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<boolean> {
+  const ours = vokariHandOver(getState());
+  if (!ours) return false;
+  const kept = await readKeptPurchase();
+  const theirs = kept?.handOver;
+  if (!theirs || theirs.comingFromVokari !== true || requestKey(theirs) !== requestKey(ours))
+    return false;
+  const paid = theirs.paidVokariOrder;
+  if (typeof paid === 'string' && paid !== ours.paidVokariOrder) {
+    dispatch(setPaymentData({ ...ours, paidVokariOrder: paid }));
+    void dispatch(getVokariOrderById(paid));
+    if (isWeb())
+      NavigationService.replaceCurrentPageWithParamsInWeb(screenNames.VOKARI_ORDER_STATUS_SCREEN);
+    else NavigationService.navigate(screenNames.VOKARI_ORDER_STATUS_SCREEN);
+    return true;
+  }
+  const placed = theirs.placedVokariOrder;
+  if (typeof placed === 'string' && placed !== '' && ours.placedVokariOrder === undefined)
+    dispatch(setPaymentData({ ...ours, placedVokariOrder: placed }));
+  return false;
+}
+
 // One request's order at a time: a second tap while one is being placed or paid is ignored.
 const orderPlacing = oneAtATime();
 
@@ -491,6 +529,7 @@ async function placeVokariOrder(
   shown: number | undefined,
 ): Promise<void> {
   // A request already paid from this hand-over is not placed again.
+  if (await followKeptRequest(dispatch, getState)) return;
   const handOver = vokariHandOver(getState());
   if (handOver && typeof handOver.paidVokariOrder === 'string') return;
   dispatch(handleLoader(true));
