@@ -52,6 +52,7 @@ import {
   bagLineKey,
   findPlacedByPress,
   isUnknownOutcome,
+  listedOrder,
   orderNumbersBefore,
   purchaseOfBag,
   readKeptPurchase,
@@ -950,7 +951,7 @@ async function placeOrder(
   };
   if (paymentMethod === paymentTypes.RAZORPAY) {
     // Placed and not yet paid: whatever ends this payment, the next press pays this order.
-    keepPlacedOrder(dispatch, getState(), ref);
+    keepPlacedOrder(dispatch, getState(), ref, reply.number);
     // The gateway charges the order's own total, and only the total the shopper was shown: a
     // backend that priced the order otherwise sends the new total back to the payment screen.
     if (expectedTotal !== undefined && Math.round(ref.total) !== Math.round(expectedTotal)) {
@@ -990,11 +991,16 @@ function keepPurchase(
 const purchaseNow = (state: RootState): BagPurchase | null =>
   purchaseOfBag(state.order.get('paymentData'), state.order.get('ordersData'));
 
-function keepPlacedOrder(dispatch: AppDispatch, state: RootState, ref: PaymentOrderRef): void {
+function keepPlacedOrder(
+  dispatch: AppDispatch,
+  state: RootState,
+  ref: PaymentOrderRef,
+  number: unknown,
+): void {
   if (ref.id === undefined || ref.id === '') return;
   const placed: PlacedBagOrder = {
     id: ref.id,
-    number: idText(ref.id),
+    number: idText(number) || idText(ref.id),
     lineItemsLength: ref.lineItemsLength,
   };
   keepPurchase(dispatch, state, { placed, unsettled: null });
@@ -1172,6 +1178,16 @@ async function payPlacedOrder(
       return;
     }
     logError('checkout.payPlacedOrder', error);
+    // Refused, or no reply: the order may have been paid meanwhile (here or in another tab), or
+    // be gone. Its own record tells.
+    const listed = await listedOrder(placed.number);
+    if (listed !== 'unknown' && listed !== null && paidStatus(listed.status)) {
+      const method = idText(listed.items[0]?.payment_method) || paymentMethod;
+      await endWithListedOrder(dispatch, getState, listed, method, expectedTotal ?? 0, analytics);
+      return;
+    }
+    // An order the backend no longer has is placed anew at the next press.
+    if (listed === null) keepPurchase(dispatch, getState(), { placed: null });
     dispatch(handleLoader(false));
     track('onOrderFail', failure);
     // Paying the same order again can place nothing twice: every method stays on offer.

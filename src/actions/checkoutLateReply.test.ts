@@ -34,8 +34,11 @@ import { handleAuthenticatedUserState, updateUserData } from './user';
 // A short limit, so that a reply can come after it without a long wait.
 process.env.KAVREL_REQUEST_TIMEOUT_MS = '1500';
 
-/** The next order's reply waits, once the order is placed, until the app has asked its orders. */
-let lateOrderReply = false;
+/**
+ * The next reply of the order call (or of its retry, `PUT`) waits, once the stand-in has done
+ * what it asked, until the app has asked for its orders.
+ */
+let lateOrderReply: false | 'POST' | 'PUT' = false;
 let orderPlaced = false;
 let letReplyGo: () => void = () => undefined;
 const outages = withOutages(defaultRoutes);
@@ -44,20 +47,21 @@ const routeOf = (method: string, path: string): Route => {
   if (!route) throw new Error(`The stand-in has no ${method} ${path}`);
   return route;
 };
-const createRoute = routeOf('POST', '/users/orders');
 const listRoute = routeOf('GET', '/orders/items');
-const lateRoutes: Route[] = [
-  {
-    ...createRoute,
-    handler: async (req) => {
-      const reply = await createRoute.handler(req);
-      if (!lateOrderReply) return reply;
-      lateOrderReply = false;
-      orderPlaced = true;
-      await new Promise<void>((resolve) => (letReplyGo = resolve));
-      return reply;
-    },
+const lateOrderRoute = (route: Route): Route => ({
+  ...route,
+  handler: async (req) => {
+    const reply = await route.handler(req);
+    if (lateOrderReply !== route.method) return reply;
+    lateOrderReply = false;
+    orderPlaced = true;
+    await new Promise<void>((resolve) => (letReplyGo = resolve));
+    return reply;
   },
+});
+const lateRoutes: Route[] = [
+  lateOrderRoute(routeOf('POST', '/users/orders')),
+  lateOrderRoute(routeOf('PUT', '/users/orders')),
   {
     ...listRoute,
     handler: async (req) => {
@@ -176,7 +180,7 @@ describe('an order whose reply comes after the time limit', () => {
   ] as const)(
     'placed, paid by %s, ends on the success screen with one order',
     async (_n, method, option) => {
-      lateOrderReply = true;
+      lateOrderReply = 'POST';
       const store = shopperStore();
       const figure = figures[method];
       await store.dispatch(
@@ -207,7 +211,7 @@ describe('an order whose reply comes after the time limit', () => {
   });
 
   it('while it cannot be found out, offers no cash and places nothing; the next press finds it', async () => {
-    lateOrderReply = true;
+    lateOrderReply = 'POST';
     const store = shopperStore();
     const pending = store.dispatch(
       checkout.handleCartCheckout('razorpay', 0, upi, false, undefined, figures.razorpay),
@@ -232,6 +236,30 @@ describe('an order whose reply comes after the time limit', () => {
     expect(placed()).toHaveLength(1);
     expect(placed()[0]?.status).toBe('Order Placed');
     expect(navigations.map((n) => n.name)).toEqual(['orderSuccess']);
+  });
+});
+
+describe("a retry of the bag's order whose reply comes after the time limit", () => {
+  it('paid by cash meanwhile, ends on the success screen with the one order', async () => {
+    const store = shopperStore();
+    // The order was placed for the gateway, whose checkout never came back.
+    gatewayDouble.behaviour = 'cancel';
+    outages.fail('POST /payment/updateorder');
+    await store.dispatch(
+      checkout.handleCartCheckout('razorpay', 0, upi, false, undefined, figures.razorpay),
+    );
+    outages.clear();
+    navigations.length = 0;
+    lateOrderReply = 'PUT';
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false, undefined, 448));
+    expect(placed()).toHaveLength(1);
+    expect(placed()[0]).toMatchObject({ status: 'Order Placed', payment_method: 'cod' });
+    expect(navigations.map((n) => n.name)).toEqual(['orderSuccess']);
+    expect(bagOf(store)).toBeNull();
+    // A press on the page left behind finds the bag paid.
+    await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false, undefined, 448));
+    expect(orderPosts()).toHaveLength(1);
+    expect(placed()).toHaveLength(1);
   });
 });
 

@@ -164,6 +164,23 @@ async function listedItems(): Promise<ListedItem[]> {
   );
 }
 
+/** The order of this number as the shopper's order list has it: null when it has none. */
+export async function listedOrder(
+  number: string,
+): Promise<
+  { number: string; status: string; items: Record<string, unknown>[] } | null | 'unknown'
+> {
+  let items: ListedItem[];
+  try {
+    items = (await listedItems()).filter((item) => item.number === number);
+  } catch (error) {
+    logError('keptPurchase.listedOrder', error);
+    return 'unknown';
+  }
+  if (items.length === 0) return null;
+  return { number, status: items[0]?.status ?? '', items: items.map((item) => item.record) };
+}
+
 /** The order numbers the shopper has before a press; null when they cannot be read. */
 export async function orderNumbersBefore(): Promise<string[] | null> {
   try {
