@@ -30,6 +30,9 @@ import { userSlice } from '../store/slices/user';
 import { toPlain } from '../utils/readable';
 import { recordingStore, recordLoggedErrors } from './testStore';
 import { setPaymentData } from './checkout';
+import { appStorage } from '../platform/storage';
+import { joinRecord } from '../store/encoding';
+import { STORAGE_KEY } from '../store/persistKeys';
 import { vokari, type VokariOrderRequest } from './vokari';
 
 /** The checkout as the stand-in's gateway double ends it. */
@@ -249,6 +252,59 @@ describe('createVokariOrder', () => {
     await pay();
     expect(sentOrders().length - before).toBe(1);
     expect(gateway.opened).toHaveLength(1);
+  });
+
+  describe('in two tabs of one browser', () => {
+    const handOver = { comingFromVokari: true, subTotalWithTax: 2959, vokariOrderData: REQUEST };
+    const payBy = (recorded: ReturnType<typeof signedInStore>, method: 'razorpay' | 'paytm') =>
+      recorded.store.dispatch(
+        vokari.createVokariOrder(
+          { ...REQUEST, payment_method: method },
+          { category: 'card' },
+          false,
+        ),
+      );
+    /** What the first tab's store wrote where both tabs keep the store. */
+    const keepStoreOf = (recorded: ReturnType<typeof signedInStore>) =>
+      appStorage.setItem(STORAGE_KEY, joinRecord({ order: recorded.store.getState().order }));
+    afterEach(() => appStorage.removeItem(STORAGE_KEY));
+
+    it.each(['razorpay', 'paytm'] as const)(
+      'a request paid in one tab is not paid by %s in the other, which shows its status',
+      async (method) => {
+        const tabA = signedInStore();
+        const tabB = signedInStore();
+        tabA.store.dispatch(setPaymentData(handOver));
+        tabB.store.dispatch(setPaymentData(handOver));
+        const before = sentOrders().length;
+        await payBy(tabA, 'razorpay');
+        const id = [...vokariOrders.values()].at(-1)?.id;
+        await keepStoreOf(tabA);
+        moves.length = 0;
+        await payBy(tabB, method);
+        expect(sentOrders().length - before).toBe(1);
+        expect(gateway.opened).toHaveLength(1);
+        expect(orderBook.paytm.balance).toBe(5000);
+        expect(moveNames()).toEqual(['NAVIGATE vokariOrderStatus']);
+        expect(tabB.store.getState().order.getIn(['paymentData', 'paidVokariOrder'])).toBe(id);
+      },
+    );
+
+    it("a request placed in one tab is the order the other tab's press pays", async () => {
+      const tabA = signedInStore();
+      const tabB = signedInStore();
+      tabA.store.dispatch(setPaymentData(handOver));
+      tabB.store.dispatch(setPaymentData(handOver));
+      gatewayDouble.behaviour = 'cancel';
+      await payBy(tabA, 'razorpay');
+      gatewayDouble.behaviour = 'pay';
+      const [placed] = [...vokariOrders.values()].slice(-1);
+      await keepStoreOf(tabA);
+      const ordersBefore = vokariOrders.size;
+      await payBy(tabB, 'razorpay');
+      expect(vokariOrders.size).toBe(ordersBefore);
+      expect(placed?.status).toBe('REQUESTED');
+    });
   });
 
   describe('when the wallet balance changes between the summary and Pay', () => {
