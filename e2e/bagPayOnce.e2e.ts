@@ -136,6 +136,33 @@ describe('one bag is one order, however the shopper comes back to pay', () => {
     });
   });
 
+  it('an order whose reply comes after the time limit ends on the success page, placed once', async () => {
+    await run('late-reply', async ({ mobile, context }) => {
+      const page = await openPage(context, mobile);
+      await toPayment(page, false);
+      // The backend places the order; its reply comes only once the app, past its time limit,
+      // has asked for the shopper's orders again.
+      await page.route('**/users/orders', async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const askedAgain = page.waitForRequest(
+          (request) => request.method() === 'GET' && request.url().includes('/orders/items'),
+          { timeout: 90_000 },
+        );
+        const reply = await route.fetch();
+        await askedAgain;
+        await route.fulfill({ response: reply }).catch(() => undefined);
+      });
+      await page.getByTestId('cod.row').click();
+      await page.getByTestId('cod.pay').click();
+      await page.waitForURL(/\/orderSuccess/, { timeout: 90_000 });
+      await page.getByTestId('orderSuccess.amount').getByText('₹997').waitFor();
+      await page.screenshot({ path: artifactPath('bagPayOnce-5-late-reply.png') });
+      assert.equal(await page.getByText('Try again').count(), 0);
+      assert.equal(placedFor(mobile).length, 1);
+      assert.equal(placedFor(mobile)[0]?.paid_amount, 997);
+    });
+  });
+
   it('a bag paid by cash in one tab is not paid again from another', async () => {
     await run('two-tabs', async ({ mobile, context }) => {
       const first = await openPage(context, mobile);
