@@ -764,10 +764,10 @@ async function placeOrder(
     dispatch(handleLoader(false));
     return;
   }
+  // Still not known (the payment page says so): nothing is placed, by any method.
   const settled = await settleUnknownPlacing(dispatch, getState, analytics);
   if (settled === 'unknown' || settled === 'ended') {
     dispatch(handleLoader(false));
-    if (settled === 'unknown') dispatch(showFailurePopup(true));
     return;
   }
   const placed = purchaseNow(getState())?.placed;
@@ -857,12 +857,8 @@ async function placeOrder(
         return;
       }
       dispatch(handleLoader(false));
-      if (outcome === 'ended') return;
-      // Not known yet: a press looks again first, and no other way to pay is offered.
-      if (outcome === 'unknown') {
-        dispatch(showFailurePopup(true));
-        return;
-      }
+      // Not known yet: the payment page says so, and a press looks again before anything else.
+      if (outcome === 'ended' || outcome === 'unknown') return;
       track('onOrderFail', failure);
       dispatch(showFailurePopup(isCod));
       return;

@@ -27,7 +27,7 @@ import { toPlain } from '../utils/readable';
 import { addToBag } from './bag';
 import type { BagItem } from './bagRecords';
 import * as checkout from './checkout';
-import { setPlacedLookPauses } from './keptPurchase';
+import { purchaseOfBag, setPlacedLookPauses } from './keptPurchase';
 import { installOrderAnalytics } from './orderAnalytics';
 import { handleAuthenticatedUserState, updateUserData } from './user';
 
@@ -170,6 +170,7 @@ const placed = () => orderBook.placed;
 const popupOf = (store: AppStore) =>
   toPlain(store.getState().orderFailure) as Record<string, boolean>;
 const bagOf = (store: AppStore) => store.getState().order.get('ordersData');
+const handOverOf = (store: AppStore) => store.getState().order.get('paymentData');
 const orderPosts = () =>
   backend.standin.received.filter((r) => r.method === 'POST' && r.path === '/users/orders');
 
@@ -210,7 +211,7 @@ describe('an order whose reply comes after the time limit', () => {
     expect(navigations.map((n) => n.name)).toEqual(['orderSuccess']);
   });
 
-  it('while it cannot be found out, offers no cash and places nothing; the next press finds it', async () => {
+  it('while it cannot be found out, says so, offers no cash and places nothing; the next press finds it', async () => {
     lateOrderReply = 'POST';
     const store = shopperStore();
     const pending = store.dispatch(
@@ -222,12 +223,15 @@ describe('an order whose reply comes after the time limit', () => {
     await pending;
     letReplyGo();
     expect(placed()).toHaveLength(1);
-    expect(popupOf(store)).toEqual({ isPopupVisible: true, hidePlaceWithCOD: true });
+    // Neither a failure nor another way to pay: the payment page says it is not known.
+    expect(popupOf(store).isPopupVisible).toBe(false);
+    expect(purchaseOfBag(handOverOf(store), bagOf(store))?.unsettled).toBeTruthy();
     expect(gatewayDouble.payments.size).toBe(0);
     expect(navigations).toEqual([]);
     // Still not known: a press places nothing.
     await store.dispatch(checkout.handleCartCheckout('cod', 0, cod, false, undefined, 448));
     expect(orderPosts()).toHaveLength(1);
+    expect(popupOf(store).isPopupVisible).toBe(false);
     outages.clear();
     await store.dispatch(
       checkout.handleCartCheckout('razorpay', 0, upi, false, undefined, figures.razorpay),
