@@ -3,6 +3,7 @@
  */
 import { fromJS } from 'immutable';
 import type { NavigationAction } from '@react-navigation/native';
+import { errorReply, type Route } from '../../backend-standin/src/http';
 import { createOverrides } from '../../backend-standin/src/overrides';
 import { orderBook } from '../../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../../backend-standin/src/routes/payment';
@@ -49,8 +50,22 @@ const overrides = createOverrides(
   ],
   defaultRoutes,
 );
+/** The next retry is done by the stand-in, and its reply lost on the way back. */
+let loseRetryReply = false;
+const retryRoute = defaultRoutes.find((r) => r.method === 'PUT' && r.path === '/vokari/order');
+const lossyRetry: Route = {
+  method: 'PUT',
+  path: '/vokari/order',
+  handler: async (req) => {
+    if (!retryRoute) throw new Error('The stand-in lost its retry route');
+    const reply = await retryRoute.handler(req);
+    if (!loseRetryReply) return reply;
+    loseRetryReply = false;
+    return errorReply(502, 'Bad gateway');
+  },
+};
 const backend = setUpStandin({
-  routes: [...overrides.routes, ...defaultRoutes],
+  routes: [lossyRetry, ...overrides.routes, ...defaultRoutes],
   // Its tests check the names and contact fields a request carries.
   requestLog: { keepPersonalFields: true },
 });
@@ -85,6 +100,7 @@ beforeEach(() => {
 afterEach(() => {
   orderBook.reset();
   overrides.reset();
+  loseRetryReply = false;
   gatewayDouble.reset();
   moves.length = 0;
 });
@@ -254,7 +270,7 @@ describe('createVokariOrder', () => {
     expect(gateway.opened).toHaveLength(1);
   });
 
-  describe('in two tabs of one browser', () => {
+  describe('in two tabs of one browser, or after a lost reply', () => {
     const handOver = { comingFromVokari: true, subTotalWithTax: 2959, vokariOrderData: REQUEST };
     const payBy = (recorded: ReturnType<typeof signedInStore>, method: 'razorpay' | 'paytm') =>
       recorded.store.dispatch(
@@ -289,6 +305,31 @@ describe('createVokariOrder', () => {
         expect(tabB.store.getState().order.getIn(['paymentData', 'paidVokariOrder'])).toBe(id);
       },
     );
+
+    it('a retry whose reply is lost after the wallet paid ends on the success screen, paid once', async () => {
+      const recorded = signedInStore();
+      recorded.store.dispatch(setPaymentData(handOver));
+      gatewayDouble.behaviour = 'cancel';
+      await payBy(recorded, 'razorpay');
+      gatewayDouble.behaviour = 'pay';
+      const [placed] = [...vokariOrders.values()].slice(-1);
+      const ordersBefore = vokariOrders.size;
+      moves.length = 0;
+      loseRetryReply = true;
+      await payBy(recorded, 'paytm');
+      expect(placed?.status).toBe('REQUESTED');
+      const balance = orderBook.paytm.balance;
+      expect(balance).toBe(5000 - Number(placed?.paid_amount));
+      expect(moveNames()).toEqual(['POP_TO_TOP', 'NAVIGATE vokariOrderSuccess']);
+      expect(recorded.store.getState().order.getIn(['paymentData', 'paidVokariOrder'])).toBe(
+        placed?.id,
+      );
+      expect(popup(recorded)).toHaveLength(1);
+      // A press on the page left behind charges nothing more.
+      await payBy(recorded, 'paytm');
+      expect(orderBook.paytm.balance).toBe(balance);
+      expect(vokariOrders.size).toBe(ordersBefore);
+    });
 
     it("a request placed in one tab is the order the other tab's press pays", async () => {
       const tabA = signedInStore();

@@ -539,12 +539,29 @@ async function placeVokariOrder(
     body.save_card === 1 ? { ...option, customer_id: order.customer_id } : option;
   if (handOver && typeof handOver.placedVokariOrder === 'string') {
     const method = String(body.payment_method ?? '');
-    const order = await retryOrder(dispatch, getState, {
-      payment_method: method,
-      payment_method_title: method,
-      order_id: handOver.placedVokariOrder,
-      ...(shown === undefined ? {} : { expectedTotal: shown }),
-    });
+    const placed = handOver.placedVokariOrder;
+    // Refused, or its reply lost: the order may be paid already (by this press or another
+    // tab's), which its own record tells.
+    const paidMeanwhile = async () => {
+      const paid = await paidOrderOf(placed);
+      if (!paid) return false;
+      dispatch(handleLoader(false));
+      sendPaymentEvent(getState(), paid);
+      completeOrder(dispatch, getState(), paid);
+      openOrderSuccess();
+      return true;
+    };
+    const order = await retryOrder(
+      dispatch,
+      getState,
+      {
+        payment_method: method,
+        payment_method_title: method,
+        order_id: placed,
+        ...(shown === undefined ? {} : { expectedTotal: shown }),
+      },
+      paidMeanwhile,
+    );
     if (!order || order.message) return;
     if (byGateway) await payByGateway(dispatch, getState, order, body, payWith(order), shown);
     else await completeRetry(dispatch, getState, handOver.placedVokariOrder, order);
@@ -589,20 +606,36 @@ async function retryOrder(
   dispatch: AppDispatch,
   getState: () => RootState,
   body: VokariRetryBody,
+  /** Before the popup of a refusal or a lost reply: true when it ended the press otherwise. */
+  endedOtherwise: () => Promise<boolean> = async () => false,
 ): Promise<VokariOrder | undefined> {
   dispatch(handleLoader(true));
   try {
     const reply = readOrder(await queryAsync(api.RETRY_PAYMENT_VOKARI, 'PUT', body));
     if (!reply.message) return reply;
+    if (await endedOtherwise()) return undefined;
     dispatch(handleLoader(false));
     sendPaymentEvent(getState(), reply, true);
     openFailurePopup(dispatch);
     return reply;
   } catch (error) {
     logError('vokari.retryPayment', error);
+    if (await endedOtherwise()) return undefined;
     dispatch(handleLoader(false));
     openFailurePopup(dispatch);
     return undefined;
+  }
+}
+
+/** The order as the backend keeps it, once it is paid; null while it is not, or unread. */
+async function paidOrderOf(id: string): Promise<VokariOrder | null> {
+  try {
+    const order = readOrder(await queryAsync(pathWithIds(api.VOKARI_ORDER_BY_ID, id), 'GET'));
+    const status = typeof order.status === 'string' ? order.status : '';
+    return status !== '' && !/pending|fail/i.test(status) ? order : null;
+  } catch (error) {
+    logError('vokari.orderRecord', error);
+    return null;
   }
 }
 
