@@ -50,22 +50,27 @@ const overrides = createOverrides(
   ],
   defaultRoutes,
 );
-/** The next retry is done by the stand-in, and its reply lost on the way back. */
-let loseRetryReply = false;
-const retryRoute = defaultRoutes.find((r) => r.method === 'PUT' && r.path === '/vokari/order');
-const lossyRetry: Route = {
-  method: 'PUT',
-  path: '/vokari/order',
-  handler: async (req) => {
-    if (!retryRoute) throw new Error('The stand-in lost its retry route');
-    const reply = await retryRoute.handler(req);
-    if (!loseRetryReply) return reply;
-    loseRetryReply = false;
-    return errorReply(502, 'Bad gateway');
-  },
+/** The next order (`POST`) or retry (`PUT`) is done by the stand-in, its reply lost on the way. */
+let loseReplyOf: false | 'POST' | 'PUT' = false;
+const lossy = (method: 'POST' | 'PUT'): Route => {
+  // After the test's own replies, where it sets one.
+  const route = [...overrides.routes, ...defaultRoutes].find(
+    (r) => r.method === method && r.path === '/vokari/order',
+  );
+  if (!route) throw new Error(`The stand-in has no ${method} /vokari/order`);
+  return {
+    method,
+    path: '/vokari/order',
+    handler: async (req) => {
+      const reply = await route.handler(req);
+      if (loseReplyOf !== method) return reply;
+      loseReplyOf = false;
+      return errorReply(502, 'Bad gateway');
+    },
+  };
 };
 const backend = setUpStandin({
-  routes: [lossyRetry, ...overrides.routes, ...defaultRoutes],
+  routes: [lossy('POST'), lossy('PUT'), ...overrides.routes, ...defaultRoutes],
   // Its tests check the names and contact fields a request carries.
   requestLog: { keepPersonalFields: true },
 });
@@ -100,7 +105,7 @@ beforeEach(() => {
 afterEach(() => {
   orderBook.reset();
   overrides.reset();
-  loseRetryReply = false;
+  loseReplyOf = false;
   gatewayDouble.reset();
   moves.length = 0;
 });
@@ -315,7 +320,7 @@ describe('createVokariOrder', () => {
       const [placed] = [...vokariOrders.values()].slice(-1);
       const ordersBefore = vokariOrders.size;
       moves.length = 0;
-      loseRetryReply = true;
+      loseReplyOf = 'PUT';
       await payBy(recorded, 'paytm');
       expect(placed?.status).toBe('REQUESTED');
       const balance = orderBook.paytm.balance;
@@ -329,6 +334,25 @@ describe('createVokariOrder', () => {
       await payBy(recorded, 'paytm');
       expect(orderBook.paytm.balance).toBe(balance);
       expect(vokariOrders.size).toBe(ordersBefore);
+    });
+
+    it('an order whose reply is lost after the wallet paid it ends on the success screen, once', async () => {
+      const recorded = signedInStore();
+      recorded.store.dispatch(setPaymentData(handOver));
+      const ordersBefore = vokariOrders.size;
+      moves.length = 0;
+      loseReplyOf = 'POST';
+      await payBy(recorded, 'paytm');
+      expect(vokariOrders.size).toBe(ordersBefore + 1);
+      const [placed] = [...vokariOrders.values()].slice(-1);
+      expect(placed?.status).toBe('REQUESTED');
+      const balance = orderBook.paytm.balance;
+      expect(balance).toBe(5000 - Number(placed?.paid_amount));
+      expect(moveNames()).toEqual(['POP_TO_TOP', 'NAVIGATE vokariOrderSuccess']);
+      expect(popup(recorded)).toEqual([]);
+      await payBy(recorded, 'paytm');
+      expect(orderBook.paytm.balance).toBe(balance);
+      expect(vokariOrders.size).toBe(ordersBefore + 1);
     });
 
     it("a request placed in one tab is the order the other tab's press pays", async () => {

@@ -22,7 +22,7 @@ import { track } from './analyticsCalls';
 import { errorBodyOf } from './checkoutRecords';
 import { repriceHandOver, setPaymentData } from './checkout';
 import { videoLanguagesText } from './deals';
-import { readKeptPurchase } from './keptPurchase';
+import { isUnknownOutcome, readKeptPurchase } from './keptPurchase';
 import { handleLoader } from './ui';
 import { setWalletAmount } from './user';
 
@@ -567,6 +567,8 @@ async function placeVokariOrder(
     else await completeRetry(dispatch, getState, handOver.placedVokariOrder, order);
     return;
   }
+  // The shopper's requests before the press: one whose reply is lost is the new one.
+  const before = await ownRequestIds();
   let reply: VokariOrder;
   try {
     const sent = shown === undefined ? body : { ...body, expectedTotal: shown };
@@ -574,9 +576,13 @@ async function placeVokariOrder(
   } catch (error) {
     if (repriceRequest(dispatch, getState, error, shown)) return;
     logError('vokari.createOrder', error);
-    dispatch(handleLoader(false));
-    openFailurePopup(dispatch);
-    return;
+    const found = isUnknownOutcome(error) ? await newRequest(before, body.col_id) : null;
+    if (!found) {
+      dispatch(handleLoader(false));
+      openFailurePopup(dispatch);
+      return;
+    }
+    reply = found;
   }
   if (byGateway) {
     keepPlacedOrder(dispatch, getState(), reply.id);
@@ -624,6 +630,49 @@ async function retryOrder(
     dispatch(handleLoader(false));
     openFailurePopup(dispatch);
     return undefined;
+  }
+}
+
+/** The ids of the shopper's own requests, as the Vokari page's own rows list them; null unread. */
+async function ownRequestIds(): Promise<string[] | null> {
+  try {
+    const reply = await queryAsync(api.VOKARI_FEED, 'GET', undefined, {
+      limit: FEED_LIMIT,
+      offset: 0,
+    });
+    if (!Array.isArray(reply)) return null;
+    const ids = reply.flatMap((row: unknown) =>
+      isPlainRecord(row) &&
+      typeof row.type === 'string' &&
+      row.type.startsWith('vokari_my_video') &&
+      Array.isArray(row.details)
+        ? row.details.flatMap((card: unknown) =>
+            isPlainRecord(card) && typeof card.order_id === 'string' ? [card.order_id] : [],
+          )
+        : [],
+    );
+    return [...new Set(ids)];
+  } catch (error) {
+    logError('vokari.ownRequests', error);
+    return null;
+  }
+}
+
+/**
+ * The request a press placed whose reply never came: one of this celebrity the shopper did not
+ * have before the press, read whole; null when there is none, or it cannot be told.
+ */
+async function newRequest(before: string[] | null, colId: unknown): Promise<VokariOrder | null> {
+  if (before === null) return null;
+  const now = await ownRequestIds();
+  const id = now?.find((candidate) => !before.includes(candidate));
+  if (id === undefined) return null;
+  try {
+    const order = readOrder(await queryAsync(pathWithIds(api.VOKARI_ORDER_BY_ID, id), 'GET'));
+    return order.col_id === colId ? order : null;
+  } catch (error) {
+    logError('vokari.newRequest', error);
+    return null;
   }
 }
 
