@@ -829,6 +829,7 @@ async function placeOrder(
 
   // The orders there are before the press: an order the reply of which is lost is the new one.
   const before = await orderNumbersBefore();
+  const pressedAt = Date.now();
   let reply: OrderResponse;
   try {
     reply = parseOrderResponse(
@@ -842,6 +843,7 @@ async function placeOrder(
         skus: request.line_items.map((line) => String(line.sku)),
         method: paymentMethod,
         total: expectedTotal,
+        pressedAt,
       };
       keepPurchase(dispatch, getState(), { unsettled: placing });
       const outcome = await settleUnknownPlacing(dispatch, getState, analytics);
@@ -1082,7 +1084,12 @@ async function settleUnknownPlacing(
 ): Promise<Settled> {
   const placing = purchaseNow(getState())?.unsettled;
   if (!placing) return 'none';
-  const found = await findPlacedByPress(placing.before, placing.skus, placing.method);
+  const found = await findPlacedByPress(
+    placing.before,
+    placing.skus,
+    placing.method,
+    placing.pressedAt,
+  );
   if (found.found === 'unknown') return 'unknown';
   if (found.found === 'none') {
     keepPurchase(dispatch, getState(), { unsettled: null });
@@ -1090,7 +1097,12 @@ async function settleUnknownPlacing(
   }
   if (!paidStatus(found.status)) {
     const parent = idText(found.items[0]?.parent_id);
-    if (parent === '') return 'unknown';
+    // Unpaid, and not to be paid without its order's id: nothing was charged, and the press
+    // places the bag's order anew.
+    if (parent === '') {
+      keepPurchase(dispatch, getState(), { unsettled: null });
+      return 'none';
+    }
     const placed = { id: parent, number: found.number, lineItemsLength: found.items.length };
     keepPurchase(dispatch, getState(), { placed, unsettled: null });
     return 'kept';

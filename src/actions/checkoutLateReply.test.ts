@@ -199,6 +199,21 @@ describe('an order whose reply comes after the time limit', () => {
     },
   );
 
+  it('placed when the orders before the press could not be read, is found by its time', async () => {
+    lateOrderReply = 'POST';
+    outages.fail('GET /orders/items');
+    const store = shopperStore();
+    const pending = store.dispatch(
+      checkout.handleCartCheckout('cod', 0, cod, false, undefined, 448),
+    );
+    await until(() => orderPlaced);
+    outages.clear();
+    await pending;
+    expect(placed()).toHaveLength(1);
+    expect(navigations.map((n) => n.name)).toEqual(['orderSuccess']);
+    expect(bagOf(store)).toBeNull();
+  });
+
   it('not placed at all, opens the failure popup, and the next press places one order', async () => {
     outages.fail('POST /users/orders');
     const store = shopperStore();

@@ -65,6 +65,8 @@ export interface UnsettledPlacing {
   method: string;
   /** The figure the press was shown. */
   total?: number;
+  /** When the press was made, on the device's clock. */
+  pressedAt?: number;
 }
 
 /**
@@ -101,6 +103,7 @@ function unsettledOf(value: unknown): UnsettledPlacing | null {
     skus: value.skus.map(String),
     method: value.method,
     ...(typeof value.total === 'number' ? { total: value.total } : {}),
+    ...(typeof value.pressedAt === 'number' ? { pressedAt: value.pressedAt } : {}),
   };
 }
 
@@ -206,6 +209,20 @@ export function setPlacedLookPauses(pauses: readonly number[] | null): void {
   lookPausesMs = pauses ?? LOOK_PAUSES_MS;
 }
 
+// How far the device's clock may be off the backend's, for an order's creation time.
+const CLOCK_MARGIN_MS = 10 * 60 * 1000;
+
+/** When a sub-order was created, in milliseconds (seconds or a date text); 0 when not told. */
+function createdAt(record: Record<string, unknown>): number {
+  const value = record.date_created;
+  if (typeof value === 'number') return value < 1e12 ? value * 1000 : value;
+  if (typeof value !== 'string') return 0;
+  const seconds = Number(value);
+  if (Number.isFinite(seconds) && value.trim() !== '') return seconds * 1000;
+  const parsed = Date.parse(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -217,8 +234,17 @@ export async function findPlacedByPress(
   before: readonly string[] | null,
   skus: readonly string[],
   method: string,
+  pressedAt?: number,
 ): Promise<PlacedByPress> {
-  if (before === null) return { found: 'unknown' };
+  // Without the list before the press, an order placed since about the press counts.
+  const isNew = (number: string, items: readonly ListedItem[]) =>
+    before !== null
+      ? !before.includes(number)
+      : pressedAt !== undefined &&
+        items.some(
+          (item) => item.number === number && createdAt(item.record) >= pressedAt - CLOCK_MARGIN_MS,
+        );
+  if (before === null && pressedAt === undefined) return { found: 'unknown' };
   const wanted = [...skus].map(String).sort().join(',');
   let answered = false;
   for (let look = 0; look <= lookPausesMs.length; look += 1) {
@@ -231,8 +257,8 @@ export async function findPlacedByPress(
       continue;
     }
     answered = true;
-    const numbers = [...new Set(items.map((item) => item.number))].filter(
-      (number) => !before.includes(number),
+    const numbers = [...new Set(items.map((item) => item.number))].filter((number) =>
+      isNew(number, items),
     );
     for (const number of numbers) {
       const own = items.filter((item) => item.number === number);
