@@ -333,6 +333,7 @@ describe('the main road on a phone', () => {
         assert.deepEqual(await bagSkus(page), [`${KURTA}V1×1`]);
         assert.notEqual(lastOrder().status, 'Order Placed');
         const failed = lastOrder();
+        const orders = orderBook.placed.length;
         // "Try again" leaves the shopper on the payment screen to pay once more.
         await page.getByTestId('orderFailurePopup.tryAgain').click();
         await page.getByTestId('orderFailurePopup').waitFor({ state: 'detached' });
@@ -343,7 +344,9 @@ describe('the main road on a phone', () => {
         await page.waitForURL(/\/orderSuccess/, { timeout: 20_000 });
         await shot(`${outcome}-retried`);
         assert.equal(lastOrder().status, 'Order Placed');
-        assert.notEqual(failed.status, 'Order Placed');
+        // The bag's one order is the one paid: trying again places no other.
+        assert.equal(lastOrder(), failed);
+        assert.equal(orderBook.placed.length, orders);
       }
     });
   });

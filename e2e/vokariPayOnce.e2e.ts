@@ -41,7 +41,9 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
       ...profile,
     });
     app.standin.received.length = 0;
-    const page = await app.browser.newPage(PHONE);
+    // A context of its own, where a test may open a second tab.
+    const context = await app.browser.newContext(PHONE);
+    const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
     await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
@@ -55,7 +57,7 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
       await keepFailure(page, app.standin, `vokariPayOnce-${name}`);
       throw error;
     } finally {
-      await page.close();
+      await context.close();
       app.standin.userConfig.settings = {};
       orderBook.wallets.delete(MOBILE);
     }
@@ -139,6 +141,39 @@ describe('a celebrity video request is paid once, for the figure it shows', () =
       assert.deepEqual(gatewayAmounts(), [299900]);
       assert.equal(ordersPlaced().length, 1);
       assert.equal(vokariOrders.size, 1);
+    });
+  });
+
+  it('paid in one tab, the request is not paid again from a second tab, which shows its status', async () => {
+    await visit('two-tabs', async (page) => {
+      await bookUpToSummary(page, 'celeb-1', 2999);
+      await page.getByTestId('proceedToPay').click();
+      await page.waitForURL(/\/payment(\?|$)/, { timeout: 20_000 });
+      // The same payment page in a second tab of the browser.
+      const second = await page.context().newPage();
+      try {
+        await second.goto(`${app.web.url}/payment`);
+        await second.getByTestId('payment').waitFor({ timeout: 30_000 });
+
+        await page.bringToFront();
+        await payByUpi(page, 'Pay ₹2999');
+        await page.getByText('Payment done, request sent').waitFor({ timeout: 30_000 });
+
+        // The second tab still reads "Pay ₹2999": its press finds the request paid.
+        await second.bringToFront();
+        await payByUpi(second, 'Pay ₹2999');
+        await second.waitForURL(/\/en\/vokariOrderStatus$/, { timeout: 30_000 });
+        await second.getByText('Payment done, request sent').waitFor({ timeout: 20_000 });
+        await second.screenshot({ path: artifactPath('vokariPayOnce-two-tabs-second.png') });
+        assert.deepEqual(gatewayAmounts(), [299900]);
+        assert.equal(ordersPlaced().length, 1);
+        assert.equal(vokariOrders.size, 1);
+      } catch (error) {
+        await keepFailure(second, app.standin, 'vokariPayOnce-two-tabs-second');
+        throw error;
+      } finally {
+        await second.close();
+      }
     });
   });
 

@@ -39,6 +39,9 @@ import type { PaymentMethodOption } from '../services/payment';
 import type { AppStore } from '../store/appStore';
 import { initialRootState, rootReducer } from '../store/rootReducer';
 import { toPlain } from '../utils/readable';
+import { joinRecord } from '../store/encoding';
+import { STORAGE_KEY } from '../store/persistKeys';
+import { walletEntriesOf } from '../../backend-standin/src/wallet';
 import {
   installOrderAnalytics,
   type OrderAnalytics,
@@ -1388,6 +1391,150 @@ describe('conversion events', () => {
         { sku: '7100231', merchantId: 5550101, buyerMessage: '', ytChannelId: 'UC-kavrel' },
         { sku: '9300077', merchantId: 5550101, buyerMessage: '', ytChannelId: 'UC-kavrel' },
       ]);
+  });
+});
+
+describe('one order for one bag', () => {
+  const card: PaymentMethodOption = {
+    category: 'card',
+    name: 'Priya Sharma',
+    cardNum: '4111111111111111',
+    expiryMonth: '12',
+    expiryYear: '30',
+    CVV: '123',
+  };
+  const handOver = { cashbackUsed: 150, subTotalWithTax: 1847, paymentOptions: [] };
+  const placedOrders = () => orderBook.placed;
+  const gatewayPaise = () => [...gatewayDouble.payments.values()].map((payment) => payment.paise);
+
+  /**
+   * The shopper pressed UPI with the wallet on; the order was placed, and its checkout never
+   * came back (the page was reloaded): a new store from what the first one kept.
+   */
+  async function placedAndLeft(): Promise<{ store: Store; mobile: string }> {
+    const mobile = await signInShopper(150);
+    const first = shopperStore();
+    first.dispatch(checkout.setPaymentData(handOver));
+    gatewayDouble.behaviour = 'cancel';
+    // The page went away before its report reached the backend.
+    outages.fail('POST /payment/updateorder');
+    await first.dispatch(checkout.handleCartCheckout('razorpay', 150, upi, false));
+    outages.clear();
+    gatewayDouble.behaviour = 'pay';
+    expect(placedOrders()).toHaveLength(1);
+    expect(placedOrders()[0]?.status).toBe('Pending');
+    const store = shopperStore();
+    store.dispatch(checkout.setPaymentData(toPlain(first.getState().order.get('paymentData'))));
+    navigations.length = 0;
+    backend.standin.received.length = 0;
+    return { store, mobile };
+  }
+
+  it.each([
+    ['the gateway by UPI again', 'razorpay', upi, 1755],
+    ['the gateway by card, without the UPI offer', 'razorpay', card, 1847],
+    ['cash on delivery, with its charge', 'cod', cod, 1896],
+  ] as const)(
+    'a press after a reload pays the order already placed: %s',
+    async (_name, method, option, figure) => {
+      const { store, mobile } = await placedAndLeft();
+      await store.dispatch(
+        checkout.handleCartCheckout(method, 150, option, false, undefined, figure),
+      );
+      expect(orderRequests()).toEqual([]);
+      expect(placedOrders()).toHaveLength(1);
+      expect(placedOrders()[0]).toMatchObject({
+        status: 'Order Placed',
+        payment_method: method,
+        paid_amount: figure,
+        cashback_used: 150,
+      });
+      expect(gatewayPaise()).toEqual(method === 'cod' ? [] : [figure * 100]);
+      // The wallet's part was taken once, when the order was placed.
+      expect(walletEntriesOf(mobile).map((entry) => entry.amount)).toEqual([-150]);
+      expect(navigations.map((n) => n.name)).toEqual(['orderSuccess']);
+      expect(navigations[0]?.params).toMatchObject({ total: figure, paymentMethod: method });
+      expect(bagOf(store)).toBeNull();
+    },
+  );
+
+  it('a press at a figure the order no longer costs charges nothing and shows the new one', async () => {
+    const { store } = await placedAndLeft();
+    await store.dispatch(
+      checkout.handleCartCheckout('razorpay', 150, card, false, undefined, 1755),
+    );
+    expect(gatewayPaise()).toEqual([]);
+    expect(placedOrders()).toHaveLength(1);
+    expect(toPlain(store.getState().order.get('paymentData'))).toMatchObject({
+      priceChange: { from: 1755, to: 1847 },
+    });
+    // The next press, at the figure shown, pays the same order.
+    await store.dispatch(
+      checkout.handleCartCheckout('razorpay', 150, card, false, undefined, 1847),
+    );
+    expect(gatewayPaise()).toEqual([184700]);
+    expect(placedOrders()).toHaveLength(1);
+  });
+
+  it('a new hand-over of the same bag (back to the bag, pay again) pays the order placed', async () => {
+    const { store } = await placedAndLeft();
+    // The bag writes a fresh record before it opens the payment screen again.
+    store.dispatch(checkout.setPaymentData(handOver));
+    await store.dispatch(checkout.handleCartCheckout('cod', 150, cod, false, undefined, 1896));
+    expect(orderRequests()).toEqual([]);
+    expect(placedOrders()).toHaveLength(1);
+    expect(placedOrders()[0]?.payment_method).toBe('cod');
+  });
+
+  it('a bag changed since its order was placed is placed anew', async () => {
+    const { store } = await placedAndLeft();
+    store.dispatch({
+      type: 'HANDLE_PRODUCT_QUANTITY',
+      colStoreIndex: 1,
+      productIndex: 0,
+      payload: 2,
+    });
+    await store.dispatch(checkout.handleCartCheckout('cod', 150, cod, false));
+    expect(orderRequests()).toHaveLength(1);
+    expect(placedOrders()).toHaveLength(2);
+  });
+
+  /** What another tab of this browser kept: its order slice, as the store writes it. */
+  async function keptByOtherTab(other: Store): Promise<void> {
+    await appStorage.setItem(STORAGE_KEY, joinRecord({ order: other.getState().order }));
+  }
+
+  it('a bag paid by cash in another tab is not paid again: the press shows the bag', async () => {
+    await signInShopper(0);
+    const tabA = shopperStore();
+    const tabB = shopperStore();
+    tabA.dispatch(checkout.setPaymentData({ ...handOver, cashbackUsed: 0 }));
+    tabB.dispatch(checkout.setPaymentData({ ...handOver, cashbackUsed: 0 }));
+    await tabA.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(placedOrders()).toHaveLength(1);
+    await keptByOtherTab(tabA);
+    navigations.length = 0;
+    await tabB.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(placedOrders()).toHaveLength(1);
+    expect(orderRequests()).toHaveLength(1);
+    expect(navigations.map((n) => n.name)).toEqual(['cart']);
+    expect(bagOf(tabB)).toBeNull();
+    expect(loaderOn(tabB)).toBe(false);
+  });
+
+  it("an order placed in another tab is the one this tab's press pays", async () => {
+    await signInShopper(0);
+    const tabA = shopperStore();
+    const tabB = shopperStore();
+    tabA.dispatch(checkout.setPaymentData({ ...handOver, cashbackUsed: 0 }));
+    tabB.dispatch(checkout.setPaymentData({ ...handOver, cashbackUsed: 0 }));
+    gatewayDouble.behaviour = 'cancel';
+    await tabA.dispatch(checkout.handleCartCheckout('razorpay', 0, upi, false));
+    gatewayDouble.behaviour = 'pay';
+    await keptByOtherTab(tabA);
+    await tabB.dispatch(checkout.handleCartCheckout('cod', 0, cod, false));
+    expect(placedOrders()).toHaveLength(1);
+    expect(placedOrders()[0]).toMatchObject({ status: 'Order Placed', payment_method: 'cod' });
   });
 });
 

@@ -48,6 +48,18 @@ import {
   type RetryPaymentBody,
   type Savings,
 } from './checkoutRecords';
+import {
+  bagLineKey,
+  findPlacedByPress,
+  isUnknownOutcome,
+  listedOrder,
+  orderNumbersBefore,
+  purchaseOfBag,
+  readKeptPurchase,
+  type BagPurchase,
+  type PlacedBagOrder,
+  type UnsettledPlacing,
+} from './keptPurchase';
 import { handleOrderFailurePopup } from './orderFailure';
 import { requestPaymentMethods } from './paymentMethodsRequest';
 import { handleLoader } from './ui';
@@ -395,6 +407,12 @@ function handleCleverTapOrderEvent(
       dealDetails,
     );
   }
+  // Marked paid where every tab reads it: none pays for this bag again.
+  keepPurchase(dispatch, state, {
+    paid: idText(orderReference) || 'paid',
+    placed: null,
+    unsettled: null,
+  });
   dispatch({ type: actionTypes.REMOVE_PRODUCT_FROM_STORE, payload: null });
   // The order used the bag's coupon: it ends with the bag, whatever page comes next.
   dispatch({ type: actionTypes.SET_COUPON_CART_DATA, payload: null });
@@ -741,6 +759,28 @@ async function placeOrder(
 ): Promise<void> {
   dispatch(handleLoader(true));
   const analytics = makePaymentAnalyticsData(paymentMethod, givenOption, upiApps);
+  // Another tab may have paid this bag, or placed its order, since this one read the store.
+  if (await followKeptPurchase(dispatch, getState)) {
+    dispatch(handleLoader(false));
+    return;
+  }
+  // Still not known (the payment page says so): nothing is placed, by any method.
+  const settled = await settleUnknownPlacing(dispatch, getState, analytics);
+  if (settled === 'unknown' || settled === 'ended') {
+    dispatch(handleLoader(false));
+    return;
+  }
+  const placed = purchaseNow(getState())?.placed;
+  if (placed) {
+    await payPlacedOrder(dispatch, getState, placed, {
+      paymentMethod,
+      cashbackUsed,
+      option: givenOption,
+      analytics,
+      expectedTotal,
+    });
+    return;
+  }
   let option = givenOption;
   const start = getState();
   const address = selectedAddress(start);
@@ -787,12 +827,44 @@ async function placeOrder(
     return;
   }
 
+  // The orders there are before the press: an order the reply of which is lost is the new one.
+  const before = await orderNumbersBefore();
+  const pressedAt = Date.now();
   let reply: OrderResponse;
   try {
     reply = parseOrderResponse(
       await queryAsync(`${api.CREATE_USER}${api.ORDERS}`, 'POST', request),
     );
   } catch (error) {
+    if (isUnknownOutcome(error)) {
+      logError('checkout.handleCartCheckout', error);
+      const placing: UnsettledPlacing = {
+        before,
+        skus: request.line_items.map((line) => String(line.sku)),
+        method: paymentMethod,
+        total: expectedTotal,
+        pressedAt,
+      };
+      keepPurchase(dispatch, getState(), { unsettled: placing });
+      const outcome = await settleUnknownPlacing(dispatch, getState, analytics);
+      const kept = purchaseNow(getState())?.placed;
+      if (outcome === 'kept' && kept) {
+        await payPlacedOrder(dispatch, getState, kept, {
+          paymentMethod,
+          cashbackUsed,
+          option,
+          analytics,
+          expectedTotal,
+        });
+        return;
+      }
+      dispatch(handleLoader(false));
+      // Not known yet: the payment page says so, and a press looks again before anything else.
+      if (outcome === 'ended' || outcome === 'unknown') return;
+      track('onOrderFail', failure);
+      dispatch(showFailurePopup(isCod));
+      return;
+    }
     const body = errorBodyOf(error);
     // The backend prices the order otherwise: nothing is placed or charged, its total is shown
     // first.
@@ -876,6 +948,8 @@ async function placeOrder(
     userId: shopper.userId,
   };
   if (paymentMethod === paymentTypes.RAZORPAY) {
+    // Placed and not yet paid: whatever ends this payment, the next press pays this order.
+    keepPlacedOrder(dispatch, getState(), ref, reply.number);
     // The gateway charges the order's own total, and only the total the shopper was shown: a
     // backend that priced the order otherwise sends the new total back to the payment screen.
     if (expectedTotal !== undefined && Math.round(ref.total) !== Math.round(expectedTotal)) {
@@ -891,6 +965,279 @@ async function placeOrder(
     await dispatch(handleRazorPayPayment(ref, option, analytics, savings));
     return;
   }
+  navigateToOrderSuccess(ref, savings);
+}
+
+/**
+ * Keeps `fields` of the purchase of the bag `state` holds on its hand-over, when there is one
+ * (a bag with nothing to pay is placed without).
+ */
+function keepPurchase(
+  dispatch: AppDispatch,
+  state: RootState,
+  fields: Omit<BagPurchase, 'lines'>,
+): void {
+  const record = toPlain(state.order.get('paymentData'));
+  if (!isPlainRecord(record) || record.comingFromVokari) return;
+  const bag = state.order.get('ordersData');
+  const lines = bagLineKey(bag);
+  if (lines === '') return;
+  const earlier = purchaseOfBag(record, bag);
+  dispatch(setPaymentData({ ...record, bagPurchase: { ...earlier, ...fields, lines } }));
+}
+
+const purchaseNow = (state: RootState): BagPurchase | null =>
+  purchaseOfBag(state.order.get('paymentData'), state.order.get('ordersData'));
+
+function keepPlacedOrder(
+  dispatch: AppDispatch,
+  state: RootState,
+  ref: PaymentOrderRef,
+  number: unknown,
+): void {
+  if (ref.id === undefined || ref.id === '') return;
+  const placed: PlacedBagOrder = {
+    id: ref.id,
+    number: idText(number) || idText(ref.id),
+    lineItemsLength: ref.lineItemsLength,
+  };
+  keepPurchase(dispatch, state, { placed, unsettled: null });
+}
+
+/**
+ * Follows what the kept store says of this bag's purchase where this tab's copy is behind:
+ * paid in another tab, the shopper is shown the bag as it now is; placed or pressed there, its
+ * order is the one a press here pays or finds out. True when the press is over.
+ */
+async function followKeptPurchase(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<boolean> {
+  const kept = await readKeptPurchase();
+  if (!kept) return false;
+  const state = getState();
+  const theirs = purchaseOfBag(kept.handOver, state.order.get('ordersData'));
+  if (!theirs) return false;
+  const ours = purchaseNow(state);
+  if (theirs.paid && theirs.paid !== ours?.paid) {
+    dispatch({ type: actionTypes.UPDATE_BAG_ITEM, payload: kept.bag });
+    dispatch(setPaymentData(kept.handOver));
+    if (isWeb()) NavigationService.replaceCurrentPageWithParamsInWeb(screenNames.CART_SCREEN);
+    else NavigationService.navigate(screenNames.CART_SCREEN);
+    return true;
+  }
+  if (theirs.placed && theirs.placed.id !== ours?.placed?.id)
+    keepPurchase(dispatch, state, { placed: theirs.placed, unsettled: null });
+  else if (theirs.unsettled && !ours?.placed && !ours?.unsettled)
+    keepPurchase(dispatch, state, { unsettled: theirs.unsettled });
+  return false;
+}
+
+/** What this press knows after it looked for the order of an earlier press without a reply. */
+type Settled = 'none' | 'kept' | 'ended' | 'unknown';
+
+const paidStatus = (status: string) => !/pending|fail/i.test(status);
+
+/**
+ * Ends the purchase on the success screen for an order the backend placed and was paid, whose
+ * reply this press never had: the bag is emptied, the wallet use taken.
+ */
+async function endWithListedOrder(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  order: { number: string; items: Record<string, unknown>[] },
+  method: string,
+  total: number,
+  analytics: PaymentAnalyticsData,
+): Promise<void> {
+  const state = getState();
+  const shopper = shopperOf(state, null);
+  const lines: OrderReplyLine[] = order.items.map((item) => ({
+    sku: idText(item.skuhash),
+    meta_data: [{ key: 'suborder_id', value: idText(item.id) }],
+  }));
+  const [first] = order.items;
+  const parent = idText(first?.parent_id);
+  handleCleverTapOrderEvent(dispatch, state, order.number, lines, analytics);
+  await dispatch(setWalletAmount(cashbackOf(state)));
+  dispatch(handleLoader(false));
+  openOrderSuccess({
+    orderId: parent || order.number,
+    phone: shopper.mobile,
+    email: shopper.email,
+    total,
+    paymentMethod: method,
+    pending: false,
+    itemCount: order.items.length,
+  });
+}
+
+/**
+ * Finds out what an earlier press whose reply never came placed. Its order, paid already,
+ * ends on the success screen; placed and unpaid, it is the order this press pays. Without an
+ * answer nothing is placed, for it may be placed already.
+ */
+async function settleUnknownPlacing(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  analytics: PaymentAnalyticsData,
+): Promise<Settled> {
+  const placing = purchaseNow(getState())?.unsettled;
+  if (!placing) return 'none';
+  const found = await findPlacedByPress(
+    placing.before,
+    placing.skus,
+    placing.method,
+    placing.pressedAt,
+  );
+  if (found.found === 'unknown') return 'unknown';
+  if (found.found === 'none') {
+    keepPurchase(dispatch, getState(), { unsettled: null });
+    return 'none';
+  }
+  if (!paidStatus(found.status)) {
+    const parent = idText(found.items[0]?.parent_id);
+    // Unpaid, and not to be paid without its order's id: nothing was charged, and the press
+    // places the bag's order anew.
+    if (parent === '') {
+      keepPurchase(dispatch, getState(), { unsettled: null });
+      return 'none';
+    }
+    const placed = { id: parent, number: found.number, lineItemsLength: found.items.length };
+    keepPurchase(dispatch, getState(), { placed, unsettled: null });
+    return 'kept';
+  }
+  await endWithListedOrder(
+    dispatch,
+    getState,
+    found,
+    placing.method,
+    placing.total ?? 0,
+    analytics,
+  );
+  return 'ended';
+}
+
+/** The wallet use the bag's hand-over names. */
+function cashbackOf(state: RootState): number {
+  const record = toPlain(state.order.get('paymentData'));
+  return isPlainRecord(record) ? amountOf(record.cashbackUsed) : 0;
+}
+
+/** What a press pays an order already placed for the bag with. */
+interface PlacedOrderPress {
+  paymentMethod: PaymentMethod;
+  cashbackUsed: number;
+  option: PaymentMethodOption | null;
+  analytics: PaymentAnalyticsData;
+  expectedTotal?: number;
+}
+
+/**
+ * Pays the order already placed for this bag (after a reload, Back, a closed or failed gateway
+ * checkout) by the method pressed, at the figure shown, instead of placing another: the backend
+ * prices it for that method, and a gateway payment then opens on it.
+ */
+async function payPlacedOrder(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  placed: PlacedBagOrder,
+  press: PlacedOrderPress,
+): Promise<void> {
+  const { paymentMethod, cashbackUsed, analytics, expectedTotal } = press;
+  const state = getState();
+  const shopper = shopperOf(state, selectedAddress(state));
+  const failure = failureAnalytics(shopper, analytics);
+  const byGateway = paymentMethod === paymentTypes.RAZORPAY;
+  const option = press.option;
+  const body: RetryPaymentBody = {
+    payment_method: paymentMethod,
+    payment_method_title: paymentMethod,
+    order_id: placed.id,
+    lineItemsLength: placed.lineItemsLength,
+    total: expectedTotal ?? '',
+    ...(byGateway && option?.category ? { payment_category: option.category } : {}),
+    ...(byGateway && option?.category_id !== undefined
+      ? { payment_category_id: option.category_id }
+      : {}),
+    ...(expectedTotal !== undefined ? { expected_total: expectedTotal } : {}),
+  };
+  let reply: OrderResponse;
+  try {
+    reply = parseOrderResponse(await queryAsync(api.RETRY_PAYMENT, 'PUT', body));
+  } catch (error) {
+    const errorBody = errorBodyOf(error);
+    if (error instanceof ApiError && error.status === 409 && typeof errorBody.total === 'number') {
+      const price = {
+        paid: errorBody.total,
+        codCharge: amountOf(errorBody.cod_charge),
+        offer: amountOf(errorBody.payment_offer_discount),
+      };
+      const address = selectedAddress(getState());
+      await repriceBag(
+        dispatch,
+        getState,
+        price,
+        expectedTotal ?? errorBody.total,
+        paymentMethod === paymentTypes.CASH,
+        address?.pincode,
+      );
+      dispatch(handleLoader(false));
+      return;
+    }
+    logError('checkout.payPlacedOrder', error);
+    // Refused, or no reply: the order may have been paid meanwhile (here or in another tab), or
+    // be gone. Its own record tells.
+    const listed = await listedOrder(placed.number);
+    if (listed !== 'unknown' && listed !== null && paidStatus(listed.status)) {
+      const method = idText(listed.items[0]?.payment_method) || paymentMethod;
+      await endWithListedOrder(dispatch, getState, listed, method, expectedTotal ?? 0, analytics);
+      return;
+    }
+    // An order the backend no longer has is placed anew at the next press.
+    if (listed === null) keepPurchase(dispatch, getState(), { placed: null });
+    dispatch(handleLoader(false));
+    track('onOrderFail', failure);
+    // Paying the same order again can place nothing twice: every method stays on offer.
+    dispatch(showFailurePopup(false));
+    return;
+  }
+  if (reply.message) {
+    dispatch(handleLoader(false));
+    track('onOrderFail', failure);
+    dispatch(showFailurePopup(false));
+    return;
+  }
+  const savings: Savings = {
+    cashbackUsed: amountOf(reply.cashback_used),
+    totalDiscount: amountOf(reply.deal_discount) + amountOf(reply.coupon_discount),
+  };
+  const ref: PaymentOrderRef = {
+    vendorOrderId: reply.vendor_order_id,
+    id: reply.id ?? placed.id,
+    userMobile: shopper.mobile,
+    userName: shopper.firstName,
+    userEmail: shopper.email,
+    total: amountOf(reply.paid_amount),
+    pluxoOrderProducts: false,
+    paymentMethod,
+    cashbackUsed,
+    lineItemsLength: reply.line_items.length || placed.lineItemsLength,
+    userId: shopper.userId,
+  };
+  if (byGateway) {
+    const payWith =
+      option?.savePaymentMethod && reply.customer_id
+        ? { ...option, customer_id: reply.customer_id }
+        : option;
+    await dispatch(handleRazorPayPayment(ref, payWith, analytics, savings));
+    return;
+  }
+  dispatch(handleLoader(false));
+  handleCleverTapOrderEvent(dispatch, getState(), reply.number, reply.line_items, analytics);
+  await dispatch(setWalletAmount(cashbackUsed));
+  sendPuchaseGAEvent(reply.total_amount, reply.shipping_charge, state.order.get('ordersData'));
+  sendEcommercePurchase(shopper, reply, purchasePayment(analytics));
   navigateToOrderSuccess(ref, savings);
 }
 

@@ -190,6 +190,11 @@ export interface RetryPaymentBody {
   order_id: number | string;
   lineItemsLength: number;
   total: number | string;
+  /** By the gateway: the group whose offer the order is priced with. */
+  payment_category?: string;
+  payment_category_id?: string | number;
+  /** What the shopper was shown the order costs by this method: it is paid only at that. */
+  expected_total?: number;
 }
 
 const entries = (value: unknown): MetaEntry[] =>

@@ -3,6 +3,7 @@
  */
 import { fromJS } from 'immutable';
 import type { NavigationAction } from '@react-navigation/native';
+import { errorReply, type Route } from '../../backend-standin/src/http';
 import { createOverrides } from '../../backend-standin/src/overrides';
 import { orderBook } from '../../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../../backend-standin/src/routes/payment';
@@ -30,6 +31,9 @@ import { userSlice } from '../store/slices/user';
 import { toPlain } from '../utils/readable';
 import { recordingStore, recordLoggedErrors } from './testStore';
 import { setPaymentData } from './checkout';
+import { appStorage } from '../platform/storage';
+import { joinRecord } from '../store/encoding';
+import { STORAGE_KEY } from '../store/persistKeys';
 import { vokari, type VokariOrderRequest } from './vokari';
 
 /** The checkout as the stand-in's gateway double ends it. */
@@ -46,8 +50,27 @@ const overrides = createOverrides(
   ],
   defaultRoutes,
 );
+/** The next order (`POST`) or retry (`PUT`) is done by the stand-in, its reply lost on the way. */
+let loseReplyOf: false | 'POST' | 'PUT' = false;
+const lossy = (method: 'POST' | 'PUT'): Route => {
+  // After the test's own replies, where it sets one.
+  const route = [...overrides.routes, ...defaultRoutes].find(
+    (r) => r.method === method && r.path === '/vokari/order',
+  );
+  if (!route) throw new Error(`The stand-in has no ${method} /vokari/order`);
+  return {
+    method,
+    path: '/vokari/order',
+    handler: async (req) => {
+      const reply = await route.handler(req);
+      if (loseReplyOf !== method) return reply;
+      loseReplyOf = false;
+      return errorReply(502, 'Bad gateway');
+    },
+  };
+};
 const backend = setUpStandin({
-  routes: [...overrides.routes, ...defaultRoutes],
+  routes: [lossy('POST'), lossy('PUT'), ...overrides.routes, ...defaultRoutes],
   // Its tests check the names and contact fields a request carries.
   requestLog: { keepPersonalFields: true },
 });
@@ -82,6 +105,7 @@ beforeEach(() => {
 afterEach(() => {
   orderBook.reset();
   overrides.reset();
+  loseReplyOf = false;
   gatewayDouble.reset();
   moves.length = 0;
 });
@@ -249,6 +273,103 @@ describe('createVokariOrder', () => {
     await pay();
     expect(sentOrders().length - before).toBe(1);
     expect(gateway.opened).toHaveLength(1);
+  });
+
+  describe('in two tabs of one browser, or after a lost reply', () => {
+    const handOver = { comingFromVokari: true, subTotalWithTax: 2959, vokariOrderData: REQUEST };
+    const payBy = (recorded: ReturnType<typeof signedInStore>, method: 'razorpay' | 'paytm') =>
+      recorded.store.dispatch(
+        vokari.createVokariOrder(
+          { ...REQUEST, payment_method: method },
+          { category: 'card' },
+          false,
+        ),
+      );
+    /** What the first tab's store wrote where both tabs keep the store. */
+    const keepStoreOf = (recorded: ReturnType<typeof signedInStore>) =>
+      appStorage.setItem(STORAGE_KEY, joinRecord({ order: recorded.store.getState().order }));
+    afterEach(() => appStorage.removeItem(STORAGE_KEY));
+
+    it.each(['razorpay', 'paytm'] as const)(
+      'a request paid in one tab is not paid by %s in the other, which shows its status',
+      async (method) => {
+        const tabA = signedInStore();
+        const tabB = signedInStore();
+        tabA.store.dispatch(setPaymentData(handOver));
+        tabB.store.dispatch(setPaymentData(handOver));
+        const before = sentOrders().length;
+        await payBy(tabA, 'razorpay');
+        const id = [...vokariOrders.values()].at(-1)?.id;
+        await keepStoreOf(tabA);
+        moves.length = 0;
+        await payBy(tabB, method);
+        expect(sentOrders().length - before).toBe(1);
+        expect(gateway.opened).toHaveLength(1);
+        expect(orderBook.paytm.balance).toBe(5000);
+        expect(moveNames()).toEqual(['NAVIGATE vokariOrderStatus']);
+        expect(tabB.store.getState().order.getIn(['paymentData', 'paidVokariOrder'])).toBe(id);
+      },
+    );
+
+    it('a retry whose reply is lost after the wallet paid ends on the success screen, paid once', async () => {
+      const recorded = signedInStore();
+      recorded.store.dispatch(setPaymentData(handOver));
+      gatewayDouble.behaviour = 'cancel';
+      await payBy(recorded, 'razorpay');
+      gatewayDouble.behaviour = 'pay';
+      const [placed] = [...vokariOrders.values()].slice(-1);
+      const ordersBefore = vokariOrders.size;
+      moves.length = 0;
+      loseReplyOf = 'PUT';
+      await payBy(recorded, 'paytm');
+      expect(placed?.status).toBe('REQUESTED');
+      const balance = orderBook.paytm.balance;
+      expect(balance).toBe(5000 - Number(placed?.paid_amount));
+      expect(moveNames()).toEqual(['POP_TO_TOP', 'NAVIGATE vokariOrderSuccess']);
+      expect(recorded.store.getState().order.getIn(['paymentData', 'paidVokariOrder'])).toBe(
+        placed?.id,
+      );
+      expect(popup(recorded)).toHaveLength(1);
+      // A press on the page left behind charges nothing more.
+      await payBy(recorded, 'paytm');
+      expect(orderBook.paytm.balance).toBe(balance);
+      expect(vokariOrders.size).toBe(ordersBefore);
+    });
+
+    it('an order whose reply is lost after the wallet paid it ends on the success screen, once', async () => {
+      const recorded = signedInStore();
+      recorded.store.dispatch(setPaymentData(handOver));
+      const ordersBefore = vokariOrders.size;
+      moves.length = 0;
+      loseReplyOf = 'POST';
+      await payBy(recorded, 'paytm');
+      expect(vokariOrders.size).toBe(ordersBefore + 1);
+      const [placed] = [...vokariOrders.values()].slice(-1);
+      expect(placed?.status).toBe('REQUESTED');
+      const balance = orderBook.paytm.balance;
+      expect(balance).toBe(5000 - Number(placed?.paid_amount));
+      expect(moveNames()).toEqual(['POP_TO_TOP', 'NAVIGATE vokariOrderSuccess']);
+      expect(popup(recorded)).toEqual([]);
+      await payBy(recorded, 'paytm');
+      expect(orderBook.paytm.balance).toBe(balance);
+      expect(vokariOrders.size).toBe(ordersBefore + 1);
+    });
+
+    it("a request placed in one tab is the order the other tab's press pays", async () => {
+      const tabA = signedInStore();
+      const tabB = signedInStore();
+      tabA.store.dispatch(setPaymentData(handOver));
+      tabB.store.dispatch(setPaymentData(handOver));
+      gatewayDouble.behaviour = 'cancel';
+      await payBy(tabA, 'razorpay');
+      gatewayDouble.behaviour = 'pay';
+      const [placed] = [...vokariOrders.values()].slice(-1);
+      await keepStoreOf(tabA);
+      const ordersBefore = vokariOrders.size;
+      await payBy(tabB, 'razorpay');
+      expect(vokariOrders.size).toBe(ordersBefore);
+      expect(placed?.status).toBe('REQUESTED');
+    });
   });
 
   describe('when the wallet balance changes between the summary and Pay', () => {

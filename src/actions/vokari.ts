@@ -22,6 +22,7 @@ import { track } from './analyticsCalls';
 import { errorBodyOf } from './checkoutRecords';
 import { repriceHandOver, setPaymentData } from './checkout';
 import { videoLanguagesText } from './deals';
+import { isUnknownOutcome, readKeptPurchase } from './keptPurchase';
 import { handleLoader } from './ui';
 import { setWalletAmount } from './user';
 
@@ -464,6 +465,43 @@ async function payByGateway(
   );
 }
 
+/** The request a hand-over is for, whatever wallet use was priced into it since. */
+function requestKey(handOver: Record<string, unknown>): string {
+  const request = isPlainRecord(handOver.vokariOrderData) ? handOver.vokariOrderData : {};
+  const { cashback: _cashback, ...rest } = request;
+  return JSON.stringify(Object.entries(rest).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+/**
+ * Follows what the kept store says of this request where this tab's copy is behind: paid in
+ * another tab, its status is shown instead of a pay button; placed there, its order is the one
+ * a press here pays. True when the press is over.
+ */
+async function followKeptRequest(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<boolean> {
+  const ours = vokariHandOver(getState());
+  if (!ours) return false;
+  const kept = await readKeptPurchase();
+  const theirs = kept?.handOver;
+  if (!theirs || theirs.comingFromVokari !== true || requestKey(theirs) !== requestKey(ours))
+    return false;
+  const paid = theirs.paidVokariOrder;
+  if (typeof paid === 'string' && paid !== ours.paidVokariOrder) {
+    dispatch(setPaymentData({ ...ours, paidVokariOrder: paid }));
+    void dispatch(getVokariOrderById(paid));
+    if (isWeb())
+      NavigationService.replaceCurrentPageWithParamsInWeb(screenNames.VOKARI_ORDER_STATUS_SCREEN);
+    else NavigationService.navigate(screenNames.VOKARI_ORDER_STATUS_SCREEN);
+    return true;
+  }
+  const placed = theirs.placedVokariOrder;
+  if (typeof placed === 'string' && placed !== '' && ours.placedVokariOrder === undefined)
+    dispatch(setPaymentData({ ...ours, placedVokariOrder: placed }));
+  return false;
+}
+
 // One request's order at a time: a second tap while one is being placed or paid is ignored.
 const orderPlacing = oneAtATime();
 
@@ -491,6 +529,7 @@ async function placeVokariOrder(
   shown: number | undefined,
 ): Promise<void> {
   // A request already paid from this hand-over is not placed again.
+  if (await followKeptRequest(dispatch, getState)) return;
   const handOver = vokariHandOver(getState());
   if (handOver && typeof handOver.paidVokariOrder === 'string') return;
   dispatch(handleLoader(true));
@@ -500,17 +539,36 @@ async function placeVokariOrder(
     body.save_card === 1 ? { ...option, customer_id: order.customer_id } : option;
   if (handOver && typeof handOver.placedVokariOrder === 'string') {
     const method = String(body.payment_method ?? '');
-    const order = await retryOrder(dispatch, getState, {
-      payment_method: method,
-      payment_method_title: method,
-      order_id: handOver.placedVokariOrder,
-      ...(shown === undefined ? {} : { expectedTotal: shown }),
-    });
+    const placed = handOver.placedVokariOrder;
+    // Refused, or its reply lost: the order may be paid already (by this press or another
+    // tab's), which its own record tells.
+    const paidMeanwhile = async () => {
+      const paid = await paidOrderOf(placed);
+      if (!paid) return false;
+      dispatch(handleLoader(false));
+      sendPaymentEvent(getState(), paid);
+      completeOrder(dispatch, getState(), paid);
+      openOrderSuccess();
+      return true;
+    };
+    const order = await retryOrder(
+      dispatch,
+      getState,
+      {
+        payment_method: method,
+        payment_method_title: method,
+        order_id: placed,
+        ...(shown === undefined ? {} : { expectedTotal: shown }),
+      },
+      paidMeanwhile,
+    );
     if (!order || order.message) return;
     if (byGateway) await payByGateway(dispatch, getState, order, body, payWith(order), shown);
     else await completeRetry(dispatch, getState, handOver.placedVokariOrder, order);
     return;
   }
+  // The shopper's requests before the press: one whose reply is lost is the new one.
+  const before = await ownRequestIds();
   let reply: VokariOrder;
   try {
     const sent = shown === undefined ? body : { ...body, expectedTotal: shown };
@@ -518,9 +576,13 @@ async function placeVokariOrder(
   } catch (error) {
     if (repriceRequest(dispatch, getState, error, shown)) return;
     logError('vokari.createOrder', error);
-    dispatch(handleLoader(false));
-    openFailurePopup(dispatch);
-    return;
+    const found = isUnknownOutcome(error) ? await newRequest(before, body.col_id) : null;
+    if (!found) {
+      dispatch(handleLoader(false));
+      openFailurePopup(dispatch);
+      return;
+    }
+    reply = found;
   }
   if (byGateway) {
     keepPlacedOrder(dispatch, getState(), reply.id);
@@ -550,20 +612,79 @@ async function retryOrder(
   dispatch: AppDispatch,
   getState: () => RootState,
   body: VokariRetryBody,
+  /** Before the popup of a refusal or a lost reply: true when it ended the press otherwise. */
+  endedOtherwise: () => Promise<boolean> = async () => false,
 ): Promise<VokariOrder | undefined> {
   dispatch(handleLoader(true));
   try {
     const reply = readOrder(await queryAsync(api.RETRY_PAYMENT_VOKARI, 'PUT', body));
     if (!reply.message) return reply;
+    if (await endedOtherwise()) return undefined;
     dispatch(handleLoader(false));
     sendPaymentEvent(getState(), reply, true);
     openFailurePopup(dispatch);
     return reply;
   } catch (error) {
     logError('vokari.retryPayment', error);
+    if (await endedOtherwise()) return undefined;
     dispatch(handleLoader(false));
     openFailurePopup(dispatch);
     return undefined;
+  }
+}
+
+/** The ids of the shopper's own requests, as the Vokari page's own rows list them; null unread. */
+async function ownRequestIds(): Promise<string[] | null> {
+  try {
+    const reply = await queryAsync(api.VOKARI_FEED, 'GET', undefined, {
+      limit: FEED_LIMIT,
+      offset: 0,
+    });
+    if (!Array.isArray(reply)) return null;
+    const ids = reply.flatMap((row: unknown) =>
+      isPlainRecord(row) &&
+      typeof row.type === 'string' &&
+      row.type.startsWith('vokari_my_video') &&
+      Array.isArray(row.details)
+        ? row.details.flatMap((card: unknown) =>
+            isPlainRecord(card) && typeof card.order_id === 'string' ? [card.order_id] : [],
+          )
+        : [],
+    );
+    return [...new Set(ids)];
+  } catch (error) {
+    logError('vokari.ownRequests', error);
+    return null;
+  }
+}
+
+/**
+ * The request a press placed whose reply never came: one of this celebrity the shopper did not
+ * have before the press, read whole; null when there is none, or it cannot be told.
+ */
+async function newRequest(before: string[] | null, colId: unknown): Promise<VokariOrder | null> {
+  if (before === null) return null;
+  const now = await ownRequestIds();
+  const id = now?.find((candidate) => !before.includes(candidate));
+  if (id === undefined) return null;
+  try {
+    const order = readOrder(await queryAsync(pathWithIds(api.VOKARI_ORDER_BY_ID, id), 'GET'));
+    return order.col_id === colId ? order : null;
+  } catch (error) {
+    logError('vokari.newRequest', error);
+    return null;
+  }
+}
+
+/** The order as the backend keeps it, once it is paid; null while it is not, or unread. */
+async function paidOrderOf(id: string): Promise<VokariOrder | null> {
+  try {
+    const order = readOrder(await queryAsync(pathWithIds(api.VOKARI_ORDER_BY_ID, id), 'GET'));
+    const status = typeof order.status === 'string' ? order.status : '';
+    return status !== '' && !/pending|fail/i.test(status) ? order : null;
+  } catch (error) {
+    logError('vokari.orderRecord', error);
+    return null;
   }
 }
 

@@ -47,7 +47,7 @@ const SECTION_SIZES: Record<string, number> = {
   feed: 20,
   about: 7,
   login: 38,
-  payment: 111,
+  payment: 112,
   categoryList: 6,
   addAddress: 59,
   addAddressV2: 44,

@@ -421,6 +421,8 @@ function addSubOrders(
       {
         id,
         order_id: id,
+        // The order the sub-order belongs to, as its order endpoints name it.
+        parent_id: order.id,
         number: order.number,
         skuhash: line.sku,
         product_title: line.name,
@@ -685,19 +687,27 @@ function createOrder(body: Record<string, unknown>, wallet: Wallet) {
  * An unpaid order paid another way is priced again for that way, by the rules of a new order of
  * its lines: its figures and sub-orders become those of the new method. The wallet use stays.
  */
-function repriceOrder(order: PlacedOrder, method: string, shopper: string): string | null {
+function repriceOrder(
+  order: PlacedOrder,
+  method: string,
+  shopper: string,
+  category: unknown = method,
+  expectedTotal?: unknown,
+): string | OrderFigures | null {
   const pricing = pricingOf(order);
   const used = order.cashback_used;
   const figures = orderFigures(
     requestLinesOf(pricing),
     pricing.pincode,
     method,
-    method,
+    category,
     { asked: used, balance: used },
     shopper,
     order.number,
   );
   if (typeof figures === 'string') return figures;
+  // Priced otherwise than shown: nothing changes, and the reply says what it costs.
+  if (expectedTotal !== undefined && paise(expectedTotal) !== figures.paidPaise) return figures;
   const [first] = orderBook.items.filter(
     (item) => item.number === order.number && isOwnedBy(item, shopper),
   );
@@ -709,7 +719,11 @@ function repriceOrder(order: PlacedOrder, method: string, shopper: string): stri
       ...line,
       sale_price: rupees(figures.priced.lines[at]?.salePaise ?? 0),
     })),
-    pricing: { pincode: pricing.pincode, lines: pricing.lines },
+    pricing: {
+      pincode: pricing.pincode,
+      lines: pricing.lines,
+      ...(method === 'razorpay' && figures.offerPaise > 0 ? { offerMethod: textOf(category) } : {}),
+    },
   });
   addSubOrders(
     order,
@@ -730,15 +744,34 @@ function retryOrder(body: Record<string, unknown>, wallet: Wallet) {
   settleByCapture(order, wallet);
   if (order.status === 'Order Placed') return errorReply(400, 'This order is already paid');
   const method = textOf(body.payment_method);
-  if (method !== 'cod' && method !== 'paytm') return errorReply(400, 'Retry by cod or paytm');
+  if (!METHODS.has(method)) return errorReply(400, 'Retry by cod, paytm or razorpay');
   // A failed order gave its wallet use back: paying it now spends it again.
   const used = Number(order.cashback_used);
   if (used > 0 && !order.walletHeld && !balanceCovers(wallet, used))
     return json(200, { message: 'Your wallet balance has changed; please place the order again' });
   // Refused as a new order of its lines by this method would be, with nothing changed.
-  const refusal = repriceOrder(order, method, wallet.shopper);
-  if (refusal) return errorReply(400, refusal);
+  const repriced = repriceOrder(
+    order,
+    method,
+    wallet.shopper,
+    method === 'razorpay' ? body.payment_category : method,
+    body.expected_total,
+  );
+  if (typeof repriced === 'string') return errorReply(400, repriced);
+  if (repriced)
+    return json(409, {
+      message: 'The order total has changed',
+      total: rupees(repriced.paidPaise),
+      cod_charge: rupees(repriced.codPaise),
+      payment_offer_discount: rupees(repriced.offerPaise),
+    });
   holdOrderWallet(order, wallet);
+  // By the gateway, the order waits again for its payment there, under its gateway order.
+  if (method === 'razorpay') {
+    order.vendor_order_id ??= `order_${randomBytes(7).toString('hex')}`;
+    setOrderStatus(order, 'Pending');
+    return json(200, orderReply(order));
+  }
   if (method === 'paytm') {
     const refused = chargePaytm(order, wallet);
     // The retry tells a refusal in its reply, not by its status.

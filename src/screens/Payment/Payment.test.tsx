@@ -16,6 +16,7 @@ import { setUpStandin } from '../../../backend-standin/src/testing';
 import { actAsFixtureShopper } from '../../platform/cloudIdentity/shopperTesting';
 import { addToBag } from '../../actions/bag';
 import type { BagItem } from '../../actions/bagRecords';
+import { isCheckoutInFlight } from '../../actions/checkout';
 import { parsePaymentMethods, type PaymentData } from '../../actions/checkoutRecords';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from '../../actions/testStore';
 import { installAnalyticsDoubles, type AnalyticsDoubles } from '../../analytics/testRuntime';
@@ -508,6 +509,26 @@ describe('the payment screen', () => {
     await until(() => navigation.moves.length > 0, LIMIT);
     expect(navigation.moves).toEqual([expect.objectContaining({ name: 'cart' })]);
     expect(screen.queryByTestId('payment')).toBeNull();
+  });
+
+  it('says when an earlier order of the bag is not known to be placed, and a press places none', async () => {
+    const unsettled = { before: null, skus: [kurta.skuHash], method: 'cod', total: 848 };
+    const recorded = await paymentWorld();
+    const handOver = toPlain(recorded.store.getState().order.get('paymentData')) as PaymentData;
+    recorded.store.dispatch({
+      type: 'SET_PAYMENT_DATA',
+      payload: { ...handOver, bagPurchase: { lines: `${kurta.skuHash}×1`, unsettled } },
+    });
+    show(recorded);
+    await shown();
+    expect(screen.getByTestId('payment.orderUnconfirmed').props.children).toBe(
+      'We could not confirm whether your order was placed. Press pay again to check: no order is placed or charged twice.',
+    );
+    fireEvent.press(screen.getByTestId('cod.row'));
+    fireEvent.press(screen.getByTestId('cod.pay'));
+    await until(() => !isCheckoutInFlight(), LIMIT);
+    expect(orderRequests()).toEqual([]);
+    expect(screen.getByTestId('payment.orderUnconfirmed')).toBeTruthy();
   });
 
   it('charges only the total it showed: a backend total that differs is shown first', async () => {

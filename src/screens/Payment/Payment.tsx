@@ -16,6 +16,7 @@ import {
 import { Text } from '../../components/shared/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleCartCheckout } from '../../actions/checkout';
+import { purchaseOfBag } from '../../actions/keptPurchase';
 import type {
   PaymentData,
   PaymentMethod as PayMethod,
@@ -479,6 +480,11 @@ export default function Payment({ navigation = null }: PaymentProps) {
               from: paymentData.priceChange.from,
               to: paymentData.priceChange.to,
             })}
+          </Text>
+        ) : null}
+        {purchaseOfBag(rawPaymentData, rawBag)?.unsettled ? (
+          <Text style={styles.priceChange} role="alert" testID="payment.orderUnconfirmed">
+            {translate('payment.orderUnconfirmed')}
           </Text>
         ) : null}
         <OrderDetails paymentData={paymentData} />

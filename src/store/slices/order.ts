@@ -48,6 +48,19 @@ function bagOf(payload: unknown): unknown {
   return toImmutable(payload);
 }
 
+/**
+ * A new hand-over (of the bag, or a celebrity's request in between) keeps what became of the
+ * bag's purchase (its order placed, paid or
+ * not yet known): a press on it pays that order rather than placing another.
+ */
+function handOverOf(state: SliceState, payload: unknown): unknown {
+  const next = toImmutable(payload ?? null);
+  const earlier = state.get('paymentData');
+  if (!Map.isMap(next) || !Map.isMap(earlier) || next.has('bagPurchase')) return next;
+  if (!earlier.has('bagPurchase')) return next;
+  return next.set('bagPurchase', earlier.get('bagPurchase'));
+}
+
 export const orderSlice = defineSlice(orderDefaults, (state, action) => {
   switch (action.type) {
     case actionTypes.ADD_TO_BAG:
@@ -62,7 +75,7 @@ export const orderSlice = defineSlice(orderDefaults, (state, action) => {
     case actionTypes.SET_COUPON_CART_DATA:
       return state.set('appliedCouponData', toImmutable(action.payload ?? null));
     case actionTypes.SET_PAYMENT_DATA:
-      return state.set('paymentData', toImmutable(action.payload ?? null));
+      return state.set('paymentData', handOverOf(state, action.payload));
     case actionTypes.GET_ORDERS_ITEMS:
       return state.set('ordersItems', toImmutable(action.payload ?? null));
     case actionTypes.GET_ORDERS_HISTORY:
