@@ -175,6 +175,7 @@ export default function VokariCart({ navigation }: Props) {
       onPress={() => update({ forMESelected: !fields.forMESelected })}
       style={[styles.typeButton, { borderColor: chosen ? palette.ruby : palette.grey90 }]}
       textStyle={{ color: chosen ? palette.ruby : palette.grey90 }}
+      wraps
       testID={testID}
     />
   );
