@@ -46,8 +46,9 @@ const requestRecord = storedRecordText(WEB_VERSION, {
 });
 
 /**
- * Each text under `root` (itself included) that its box cuts: a line wider or a text higher
- * than the box that hides what overflows, and a field's placeholder wider than the field.
+ * Each text under `root` (itself included) that its box cuts or that stands out of its box: a
+ * line wider or a text higher than a box that hides what overflows, a word wider than its box,
+ * and a field's placeholder wider than the field.
  */
 const cutTexts = (root: Locator): Promise<string[]> =>
   // Only plain expressions in the page: named helpers there would need the test's own runtime.
@@ -79,6 +80,25 @@ const cutTexts = (root: Locator): Promise<string[]> =>
         found.push(
           `"${own}" is cut: ${node.scrollWidth}×${node.scrollHeight} in ${node.clientWidth}×${node.clientHeight}`,
         );
+      // A word wider than its box stands out past its holder's edge, over what lies beside it
+      // (the blanks between words may hang past a wrapped line's end: only words count).
+      // The box a text stands in: its holder, whose edge a shopper sees (a button's border).
+      const box = (node.parentElement ?? node).getBoundingClientRect();
+      for (const child of Array.from(node.childNodes)) {
+        if (child.nodeType !== Node.TEXT_NODE) continue;
+        for (const word of (child.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(child, word.index);
+          range.setEnd(child, word.index + word[0].length);
+          const out = Array.from(range.getClientRects()).find(
+            (line) => line.width > 0 && (line.left < box.left - 1 || line.right > box.right + 1),
+          );
+          if (out)
+            found.push(
+              `"${word[0]}" of "${own}" stands out of its box: ${Math.round(out.left)}–${Math.round(out.right)} in ${Math.round(box.left)}–${Math.round(box.right)}`,
+            );
+        }
+      }
     }
     return found;
   });
