@@ -386,8 +386,7 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
       relatedArrived.current = true;
       if (!pendingRelatedScroll.current) return;
       const related = latest.current.offsets[ProductPageSections.RELATED];
-      if (related !== undefined)
-        scrollView.current?.scrollTo({ x: 0, y: related, animated: true });
+      if (related !== undefined) scrollView.current?.scrollTo({ x: 0, y: related, animated: true });
     },
   }));
 

@@ -33,9 +33,7 @@ export function ProductsListsHeader({
   return (
     <View style={[styles.row, style]} testID="products-lists-header">
       {/* Wraps rather than cut: the title is the shopper's own search in a longer language. */}
-      <Text style={styles.title}>
-        {categoryName}
-      </Text>
+      <Text style={styles.title}>{categoryName}</Text>
       <TouchableOpacity
         onPress={onPress}
         hitSlop={HIT_SLOP}

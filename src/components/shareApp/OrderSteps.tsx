@@ -59,9 +59,7 @@ export function OrderStep({
           style={{ width: iconSize, height: iconSize, resizeMode: 'contain' }}
         />
         {/* Whole in every language: a longer text takes more lines. */}
-        <Text style={[styles.desc, stepStyle]}>
-          {step.stepDesc}
-        </Text>
+        <Text style={[styles.desc, stepStyle]}>{step.stepDesc}</Text>
       </View>
       {showArrow ? (
         <Text style={[styles.arrow, arrowStyle]} testID="orderStep.arrow">

@@ -11,13 +11,7 @@ export type { SwiperProps } from './swiperParts';
 // frame, and what it holds as high as the slide (a flex box), so what a slide places at its
 // bottom edge stands at the frame's.
 const FILL_FRAME = 'kv-swiper-fill';
-const FILL_FRAME_SHEET = [
-  '',
-  ' .carousel-slider',
-  ' .slider-wrapper',
-  ' .slider',
-  ' .slide',
-]
+const FILL_FRAME_SHEET = ['', ' .carousel-slider', ' .slider-wrapper', ' .slider', ' .slide']
   .map((part) => `.${FILL_FRAME}${part}`)
   .join(',')
   .concat(`{height:100%}.${FILL_FRAME} .slide{display:flex}`);
