@@ -1,12 +1,20 @@
 /**
- * A desktop browser wider than the page's 720 column: the deal family cards of the feed and the
- * cells of the video page's product strip are drawn inside their own boxes.
+ * A desktop browser wider than the page's 720 column: the deal family cards of the feed, the
+ * cells of the video page's product strip and the product page's gallery are drawn inside their
+ * own boxes, and the video page's controls are sized from the column, not the window.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { catalogue } from '../backend-standin/src/catalogue';
-import { acceptConsent, artifactPath, chooseVideoLanguages, setUpWebApp } from './harness';
+import {
+  acceptConsent,
+  artifactPath,
+  chooseVideoLanguages,
+  setUpWebApp,
+  standsStill,
+  until,
+} from './harness';
 import { scrollFeedTo } from './homeFeed';
 
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
@@ -44,6 +52,8 @@ function watchPath(): string {
   if (!video) throw new Error('no video with three products');
   return `/en/watch/${slug(video.content_category)}/${slug(video.col.first_name)}/${slug(video.title_en)}/${video.id}`;
 }
+
+const PRODUCT = '/en/buy/Fashion/Jaipur-Kurti-House/Cotton-Printed-Kurti/KV10101';
 
 describe('boxes on a desktop wider than the column', () => {
   const app = setUpWebApp();
@@ -105,6 +115,55 @@ describe('boxes on a desktop wider than the column', () => {
     }
     const [firstStars] = await boxes(cells.first().getByRole('img'));
     assert.ok(firstStars && firstStars.left >= strip.left - 1, 'the first stars are not cut');
+    await page.close();
+  });
+
+  it("draws the product page's gallery pictures within the column, the one in view whole", async () => {
+    const page = await app.browser.newPage(DESKTOP);
+    await page.goto(`${app.web.url}${PRODUCT}`);
+    await acceptConsent(page);
+    const pictures = page.getByTestId('productImage');
+    await until(async () => (await pictures.count()) >= 2, 'the gallery shows its pictures');
+    await standsStill(pictures.first());
+    await page.screenshot({ path: artifactPath('desktop-product-gallery.png') });
+    const [column] = await boxes(page.getByTestId('webPageLayout'));
+    assert.ok(column && column.right - column.left <= COLUMN + 1, 'the page is the column');
+    const [first, second] = await boxes(pictures);
+    // The first picture stands inside the column; the next waits beyond its right edge.
+    assert.ok(
+      first && within(first, column),
+      `the first picture ${show(first!)} in ${show(column)}`,
+    );
+    assert.ok(first.right - first.left >= (COLUMN * 3) / 4, `the picture ${show(first)} fills it`);
+    assert.ok(second && second.left >= column.right - 1, `the next picture ${show(second!)}`);
+    await page.close();
+  });
+
+  it("sizes the video page's mute and rail icons from the column", async () => {
+    const page = await app.browser.newPage(DESKTOP);
+    await page.goto(`${app.web.url}${watchPath()}`);
+    await acceptConsent(page);
+    // The start button answers once the page's scripts have run.
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('videoStart').click();
+    const mute = page.getByTestId('videoMute');
+    if (!(await mute.isVisible())) await page.getByTestId('videoWebToggle').click();
+    await mute.waitFor();
+    await page.screenshot({ path: artifactPath('desktop-video-controls.png') });
+    // The phone's shares of its width: 8 of a hundred for the mute, at most so much for the rail.
+    const most = COLUMN * 0.08 + 1;
+    const icons = [
+      ['mute', await boxes(mute.locator('svg'))],
+      ['rail', await boxes(page.getByTestId('videoRail').locator('svg'))],
+    ] as const;
+    for (const [name, found] of icons) {
+      assert.ok(found.length > 0, `the ${name} shows its icons`);
+      for (const icon of found)
+        assert.ok(
+          icon.right - icon.left <= most,
+          `a ${name} icon ${show(icon)} is at most ${most}`,
+        );
+    }
     await page.close();
   });
 });

@@ -4,13 +4,14 @@
  * code); every decision is the checkout bar's, reached through the callbacks.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, TextInput } from '../shared/Text';
 import type { LineCoupon, LineDeal } from '../../actions/bagRecords';
 import translate from '../../i18n';
 import { isWeb } from '../../platform/checks';
 import { fontStyle, palette } from '../../theme';
 import { MaterialIcon } from '../shared/MaterialIcon';
+import { pageWidth } from '../feed/sizes';
 import { CountdownTimer } from './CountdownTimer';
 import { DealGradient } from './DealGradient';
 import type { DealTheme } from './dealThemes';
@@ -121,7 +122,7 @@ function TermsLink({ onPress }: { onPress: () => void }) {
     <TouchableOpacity
       accessibilityRole="button"
       testID="offer.terms"
-      style={[styles.terms, { left: Dimensions.get('window').width / 2 }]}
+      style={[styles.terms, { left: pageWidth() / 2 }]}
       onPress={onPress}
     >
       <Text style={styles.termsText}>{translate('deals.pdp.tAndCApplyText')}</Text>

@@ -18,6 +18,14 @@ export function baseWidth(windowWidth: number, desktop: boolean): number {
   return desktop ? Math.min(windowWidth, MAX_DESKTOP_WIDTH) : windowWidth;
 }
 
+/**
+ * The width a page is drawn in: the window on a phone, the 720 column on a desktop, whose
+ * window is the column and the blank either side of it.
+ */
+export function pageWidth(): number {
+  return baseWidth(Dimensions.get('window').width, isDesktopBrowser());
+}
+
 export interface LoadSizes {
   windowWidth: number;
   screenWidth: number;

@@ -3,6 +3,7 @@ import translate from '../../i18n';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { testId } from '../../constants/testIds';
 import { palette } from '../../theme';
+import { pageWidth } from '../feed/sizes';
 import { CartBadge, type ProductDetailHeaderProps } from './ProductDetailHeaderParts';
 
 export type { ProductDetailHeaderProps };
@@ -20,7 +21,8 @@ export function ProductDetailHeader({
   cartProductsCount = 0,
   isProductPage = false,
 }: ProductDetailHeaderProps) {
-  const { width, height } = Dimensions.get('window');
+  const { height } = Dimensions.get('window');
+  const width = pageWidth();
   return (
     <View
       style={[styles.bar, { paddingHorizontal: 0.04 * width, paddingVertical: 0.015 * height }]}

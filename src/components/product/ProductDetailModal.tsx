@@ -402,7 +402,9 @@ export const ProductDetailModalView = memo(function ProductDetailModalView(
   const content = bodyOf(selectedDetailType, props);
   const overlay = [
     styles.overlay,
-    isWeb() ? { width: Math.min(width, 720), height, marginTop: -0.026 * width } : null,
+    isWeb()
+      ? { width: Math.min(width, 720), height, marginTop: -0.026 * Math.min(width, 720) }
+      : null,
     isVdp && !isWeb() ? { marginTop: Platform.OS === 'ios' ? 90 : 70 } : null,
   ];
   return (

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -38,6 +38,7 @@ import {
   VISIBLE_IMAGE_HEIGHT,
   autoplayWindow,
   carouselsComingIntoView,
+  sectionOffsets,
   sectionStep,
   type Box,
   type RegisteredCarousel,
@@ -230,8 +231,15 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
   const [relatedBox, setRelatedBox] = useState<Box | null>(null);
   const [keyFeaturesBox, setKeyFeaturesBox] = useState<Box | null>(null);
   const [activeTab, setActiveTab] = useState<ProductPageTab>(ProductPageSections.OVERVIEW);
-  const [offsets, setOffsets] = useState<SectionOffsets>({});
+  const [sectionHeights, setSectionHeights] = useState<SectionOffsets>({});
   const [headerHeight, setHeaderHeight] = useState(VISIBLE_IMAGE_HEIGHT);
+  // Each section's top within the scroll content, from the heights of the sections above it and
+  // the content's top padding: a section moved by the header or by a section above it keeps
+  // its size, and the web tells a layout only when a size changes.
+  const offsets = useMemo(
+    () => sectionOffsets(sectionHeights, Math.max(headerHeight - VISIBLE_IMAGE_HEIGHT, 0)),
+    [sectionHeights, headerHeight],
+  );
   const [relatedShown, setRelatedShown] = useState(false);
   const [startVideoPlayback, setStartVideoPlayback] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -348,13 +356,26 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
     });
   };
 
+  // A tab brings its section's top to the header's lowest visible edge, where the header has
+  // slid up as far as it goes.
   const onTabPress = (tab: ProductPageTab) => {
     analytics.onPDPSectionClick(tab);
     const offset = offsets[tab];
     if (offset === undefined) return;
     if (tab === ProductPageSections.RELATED) pendingRelatedScroll.current = true;
-    scrollView.current?.scrollTo({ x: 0, y: offset + 10, animated: true });
+    scrollView.current?.scrollTo({ x: 0, y: offset, animated: true });
   };
+  // The recommendations make the page longer than it was at the tap: once they are drawn (the
+  // related section has grown), the page scrolls on to the section.
+  const relatedArrived = useRef(false);
+  const relatedHeight = sectionHeights[ProductPageSections.RELATED];
+  useEffect(() => {
+    if (!pendingRelatedScroll.current || !relatedArrived.current) return;
+    const related = latest.current.offsets[ProductPageSections.RELATED];
+    if (related === undefined) return;
+    pendingRelatedScroll.current = false;
+    scrollView.current?.scrollTo({ x: 0, y: related, animated: true });
+  }, [relatedHeight, latest]);
 
   // Made once, so the carousels register again only when they are laid out again.
   const [carouselCallbacks] = useState(() => ({
@@ -362,11 +383,10 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
       register.current.set(middleY, { carousel, visited: false });
     },
     onSuccess: () => {
+      relatedArrived.current = true;
       if (!pendingRelatedScroll.current) return;
-      pendingRelatedScroll.current = false;
       const related = latest.current.offsets[ProductPageSections.RELATED];
-      if (related !== undefined)
-        scrollView.current?.scrollTo({ x: 0, y: related + 10, animated: true });
+      if (related !== undefined) scrollView.current?.scrollTo({ x: 0, y: related, animated: true });
     },
   }));
 
@@ -417,8 +437,10 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
     setter({ y, height });
   };
   const measureSection = (tab: ProductPageTab) => (event: LayoutChangeEvent) => {
-    const { y } = event.nativeEvent.layout;
-    setOffsets((current) => (current[tab] === y ? current : { ...current, [tab]: y }));
+    const { height } = event.nativeEvent.layout;
+    setSectionHeights((current) =>
+      current[tab] === height ? current : { ...current, [tab]: height },
+    );
   };
 
   const variationRows = (separators: boolean) =>
@@ -625,10 +647,11 @@ export const ProductDetails = memo(function ProductDetails(props: ProductDetails
       <View style={styles.scrollIndicatorContainer}>
         <View style={styles.scrollIndicator} />
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {PRODUCT_PAGE_TABS.map((tab) => (
           <TouchableOpacity
-            accessibilityRole="button"
+            role="tab"
+            aria-selected={tab === activeTab}
             key={tab}
             style={styles.tab(tab === activeTab)}
             onPress={() => onTabPress(tab)}
@@ -753,7 +776,8 @@ const styles = {
     section: { paddingHorizontal: 13 },
     header: {
       position: 'absolute',
-      top: isWeb() ? 56 : 0,
+      // The web page's bar stands above the body, not over it.
+      top: 0,
       left: 0,
       right: 0,
       backgroundColor: palette.white,

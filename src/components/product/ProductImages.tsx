@@ -2,7 +2,6 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import translate from '../../i18n';
 import { useSelector } from 'react-redux';
 import {
-  Dimensions,
   StyleSheet,
   TouchableHighlight,
   View,
@@ -24,6 +23,7 @@ import { isWeb } from '../../platform/checks';
 import { useABTesting, type ABTestingValue } from '../../services/experiments';
 import { palette } from '../../theme';
 import { CachedImage } from '../../platform/image';
+import { pageWidth } from '../feed/sizes';
 import { Shimmer } from '../shared/Shimmer';
 import { SwiperAnimation, type SwiperHandle } from '../shared/SwiperAnimation';
 import {
@@ -132,8 +132,8 @@ const FILL_BOX = { width: '100%', height: '100%' } as const;
 const secondsSince = (start: number) => (Date.now() - start) / 1000;
 
 function fixedSizes(isVdp: boolean | undefined) {
-  const { width, height } = Dimensions.get('window');
-  void height;
+  // On a desktop the page is the column, not the window.
+  const width = pageWidth();
   const itemHeight = isWeb() && width > 500 ? 500 : scaleToHeight(isVdp ? 200 : 290);
   return {
     itemHeight,

@@ -17,6 +17,26 @@ export interface SectionStep {
   viewed?: ProductPageTab;
 }
 
+/**
+ * Each section's top within the tabbed scroll content, the sections standing one under the
+ * other below the content's top padding: known once it and every section above it is laid out.
+ */
+export function sectionOffsets(heights: SectionOffsets, topPadding: number): SectionOffsets {
+  const offsets: SectionOffsets = {};
+  let top = topPadding;
+  for (const tab of [
+    ProductPageSections.OVERVIEW,
+    ProductPageSections.DETAILS,
+    ProductPageSections.RELATED,
+  ]) {
+    const height = heights[tab];
+    if (height === undefined) break;
+    offsets[tab] = top;
+    top += height;
+  }
+  return offsets;
+}
+
 /** Comparisons with a section not measured yet are false. */
 export function sectionStep(
   y: number,

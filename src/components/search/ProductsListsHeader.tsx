@@ -32,9 +32,8 @@ export function ProductsListsHeader({
   const label = translateText('sortFilter.sortFilter');
   return (
     <View style={[styles.row, style]} testID="products-lists-header">
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {categoryName}
-      </Text>
+      {/* Wraps rather than cut: the title is the shopper's own search in a longer language. */}
+      <Text style={styles.title}>{categoryName}</Text>
       <TouchableOpacity
         onPress={onPress}
         hitSlop={HIT_SLOP}
@@ -61,7 +60,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: palette.white,
   },
-  title: { maxWidth: '75%', ...fontStyle('workSansMedium'), fontSize: 14, color: palette.black30 },
+  title: {
+    maxWidth: '75%',
+    flexShrink: 1,
+    ...fontStyle('workSansMedium'),
+    fontSize: 14,
+    color: palette.black30,
+  },
   button: { flexDirection: 'row', alignItems: 'center' },
   buttonText: { marginLeft: 4, fontSize: 12, color: palette.black30 },
 });

@@ -58,9 +58,8 @@ export function OrderStep({
           source={step.icon}
           style={{ width: iconSize, height: iconSize, resizeMode: 'contain' }}
         />
-        <Text numberOfLines={4} style={[styles.desc, stepStyle]}>
-          {step.stepDesc}
-        </Text>
+        {/* Whole in every language: a longer text takes more lines. */}
+        <Text style={[styles.desc, stepStyle]}>{step.stepDesc}</Text>
       </View>
       {showArrow ? (
         <Text style={[styles.arrow, arrowStyle]} testID="orderStep.arrow">

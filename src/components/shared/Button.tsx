@@ -13,6 +13,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The label wraps onto further lines instead of being cut, centred in the box. */
+  wraps?: boolean;
 }
 
 /** The full-width text button. */
@@ -24,6 +26,7 @@ export function Button({
   style,
   textStyle,
   testID,
+  wraps = false,
 }: ButtonProps) {
   return (
     <PressableControl
@@ -32,6 +35,7 @@ export function Button({
       style={[
         styles.box,
         primary ? styles.primaryBox : styles.secondaryBox,
+        wraps && styles.wrappingBox,
         style,
         disabled && styles.disabledBox,
       ]}
@@ -40,10 +44,11 @@ export function Button({
       testID={testID}
     >
       <Text
-        numberOfLines={1}
+        numberOfLines={wraps ? undefined : 1}
         ellipsizeMode="tail"
         style={[
           styles.label,
+          wraps && styles.wrappingLabel,
           primary ? styles.primaryLabel : styles.secondaryLabel,
           textStyle,
           disabled && styles.disabledLabel,
@@ -65,7 +70,9 @@ const styles = StyleSheet.create({
   primaryBox: { backgroundColor: palette.ruby, borderColor: 'transparent' },
   secondaryBox: { backgroundColor: palette.white, borderColor: palette.black30 },
   disabledBox: { backgroundColor: palette.gery50, borderWidth: 0 },
+  wrappingBox: { justifyContent: 'center', paddingHorizontal: 8 },
   label: { fontWeight: '600', fontSize: 16 },
+  wrappingLabel: { textAlign: 'center' },
   primaryLabel: { color: palette.white },
   secondaryLabel: { color: palette.black30 },
   disabledLabel: { color: palette.white },

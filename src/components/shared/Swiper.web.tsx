@@ -7,7 +7,16 @@ import type { SwiperProps } from './swiperParts';
 
 export type { SwiperProps } from './swiperParts';
 
-/** The web build's carousel. */
+// The carousel's own boxes are as high as their slides: here each slide is as high as the
+// frame, and what it holds as high as the slide (a flex box), so what a slide places at its
+// bottom edge stands at the frame's.
+const FILL_FRAME = 'kv-swiper-fill';
+const FILL_FRAME_SHEET = ['', ' .carousel-slider', ' .slider-wrapper', ' .slider', ' .slide']
+  .map((part) => `.${FILL_FRAME}${part}`)
+  .join(',')
+  .concat(`{height:100%}.${FILL_FRAME} .slide{display:flex}`);
+
+/** The web build's carousel: its slides fill its frame. */
 export function Swiper({
   length,
   handleIndexChanged,
@@ -18,7 +27,11 @@ export function Swiper({
   // The carousel's sheet goes in before the first paint, and leaves with the carousel.
   useLayoutEffect(() => {
     const sheet = document.createElement('style');
-    sheet.appendChild(document.createTextNode(carouselStyleSheet(fromkavrel ? '#ffffff' : '#000')));
+    sheet.appendChild(
+      document.createTextNode(
+        `${carouselStyleSheet(fromkavrel ? '#ffffff' : '#000')}${FILL_FRAME_SHEET}`,
+      ),
+    );
     document.body.appendChild(sheet);
     return () => {
       sheet.parentNode?.removeChild(sheet);
@@ -40,6 +53,7 @@ export function Swiper({
     <View style={styles.fill} ref={frame}>
       <View style={styles.fill}>
         <Carousel
+          className={FILL_FRAME}
           showIndicators={(length ?? 0) > 1}
           showArrows={showArrows}
           onChange={(index: number) => handleIndexChanged?.(index)}

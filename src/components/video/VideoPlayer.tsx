@@ -34,6 +34,7 @@ import { SeekBar } from './SeekBar';
 import { VideoPoster } from './VideoPoster';
 import { Shade } from './Shade';
 import { RAIL_ICON_MIN, Share, railIconsFitting, type ShareProps } from './Share';
+import { baseWidth, isDesktopBrowser } from '../feed/sizes';
 import { liftedHeight } from './screenSize';
 import {
   VIDEO_PROGRESS,
@@ -158,9 +159,10 @@ function Player(props: VideoPlayerProps) {
   } = props;
   const web = isWeb();
   const window = useWindowDimensions();
-  // The controls are sized by the player's own frame (on a desktop page a column of the window).
+  // The controls are sized by the player's own frame (on a desktop page a column of the window,
+  // so until it is measured the column stands for it).
   const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
-  const frameWidth = frame?.width ?? window.width;
+  const frameWidth = frame?.width ?? baseWidth(window.width, isDesktopBrowser());
   const frameHeight = frame?.height ?? window.height;
   const onFrameLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -554,8 +556,14 @@ function Player(props: VideoPlayerProps) {
     </View>
   );
 
+  // Both roots measure the frame: the web's layout observer stays with the element it first
+  // saw, and the started root is that same element.
   if (!isStarted) {
-    return <View style={styles.root}>{renderStart()}</View>;
+    return (
+      <View style={styles.root} onLayout={onFrameLayout}>
+        {renderStart()}
+      </View>
+    );
   }
 
   return (

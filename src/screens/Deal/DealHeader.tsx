@@ -75,9 +75,7 @@ export const DealHeader = React.memo(function DealHeader({
             <View style={styles.buttonGlyph}>
               <MaterialIcon name={unlock ? 'lock-open' : 'lock'} size={22} color={palette.white} />
             </View>
-            <Text numberOfLines={1} style={styles.buttonText}>
-              {buttonLabel}
-            </Text>
+            <Text style={styles.buttonText}>{buttonLabel}</Text>
           </LinearGradient>
         </PressableControl>
       </View>

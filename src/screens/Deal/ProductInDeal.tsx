@@ -104,7 +104,7 @@ export const ProductInDeal = React.memo(function ProductInDeal({
           <View style={styles.badgeIcon}>
             <MaterialIcon name="lock" size={16} color={palette.dealsPurple} />
           </View>
-          <Text numberOfLines={1} style={styles.badgeText}>
+          <Text style={styles.badgeText}>
             {translate('deals.landingPage.extraDealDiscount', { extraDiscount: badge })}
           </Text>
         </View>

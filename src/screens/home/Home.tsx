@@ -521,9 +521,15 @@ export default function Home({ navigation, route, match }: HomeProps) {
     }
   }, []);
 
-  const setRef = useCallback((scroll: ScrollView | null) => {
-    bar.current = scroll;
-  }, []);
+  // A following page's bar also stands at its end when the bar comes after its list: on a fresh
+  // tab the list lands before the feed that holds the bar is drawn.
+  const setRef = useCallback(
+    (scroll: ScrollView | null) => {
+      bar.current = scroll;
+      if (scroll && isWeb() && routeId === '-1') scroll.scrollToEnd({ animated: false });
+    },
+    [routeId],
+  );
 
   // A page makes the feed's list in a transition, which yields to input while it renders, and
   // what is on show (the server's first screenful) stays meanwhile. Only the list's making:

@@ -841,21 +841,34 @@ export default function Search({ navigation, route, match }: SearchProps) {
           isNewUX={newLook}
           showClearButton={showClearButton}
         >
-          <TextInput
-            ref={input}
-            style={[styles.field, isWeb() ? styles.noOutline : null]}
-            value={fieldText || searchText}
-            onChangeText={onChangeText}
-            onSubmitEditing={onSubmit}
-            onFocus={() => setTextBoxInFocus(true)}
-            onBlur={() => setTextBoxInFocus(false)}
-            placeholder={placeholder}
-            placeholderTextColor={palette.grey90}
-            accessibilityLabel={placeholder}
-            returnKeyType="search"
-            autoFocus={!isWeb()}
-            testID={testId.SEARCH_BAR_TEXT_BOX}
-          />
+          <View style={styles.fieldBox}>
+            {/* The field's own placeholder keeps to one line: this one wraps, so it reads
+                whole in every language on a narrow phone. */}
+            {fieldText || searchText ? null : (
+              <Text
+                numberOfLines={2}
+                style={styles.placeholder}
+                pointerEvents="none"
+                aria-hidden
+                testID="searchPlaceholder"
+              >
+                {placeholder}
+              </Text>
+            )}
+            <TextInput
+              ref={input}
+              style={[styles.field, isWeb() ? styles.noOutline : null]}
+              value={fieldText || searchText}
+              onChangeText={onChangeText}
+              onSubmitEditing={onSubmit}
+              onFocus={() => setTextBoxInFocus(true)}
+              onBlur={() => setTextBoxInFocus(false)}
+              accessibilityLabel={placeholder}
+              returnKeyType="search"
+              autoFocus={!isWeb()}
+              testID={testId.SEARCH_BAR_TEXT_BOX}
+            />
+          </View>
         </SearchBar>
         {newLook ? null : (
           <TouchableOpacity
@@ -897,7 +910,16 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: palette.white,
   },
-  field: { flex: 1, height: 36, paddingHorizontal: 10, fontSize: 14, color: palette.black },
+  fieldBox: { flex: 1, justifyContent: 'center' },
+  field: { height: 36, paddingHorizontal: 10, fontSize: 14, color: palette.black },
+  placeholder: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    fontSize: 13,
+    lineHeight: 15,
+    color: palette.grey90,
+  },
   noOutline: { outlineStyle: 'none' } as object,
   language: { marginLeft: 10 },
   languageIcon: { width: 22, height: 22 },

@@ -89,7 +89,8 @@ function SearchResultsView(props: SearchResultsProps) {
     if (item.kind === 'SEARCH_STATUS')
       return (
         <View style={[box, styles.status]} testID="search-status">
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.statusText}>
+          {/* Two lines fit the row's fixed box, so a longer language's line wraps, not cut. */}
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.statusText}>
             {translateText('search.matchingProducts', {
               count: Number(page.totalProducts) || 0,
               text: searchText,
@@ -183,6 +184,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { flex: 1, alignSelf: 'center' },
   status: { justifyContent: 'center', paddingHorizontal: 12, backgroundColor: palette.white },
-  statusText: { fontSize: 13, color: palette.black30 },
+  statusText: { fontSize: 13, lineHeight: 16, color: palette.black30 },
   singleOffer: { alignItems: 'center', marginBottom: 16 },
 });

@@ -136,12 +136,14 @@ export default function VokariOrderFail({ navigation: stackNavigation, route, ma
             text={translate('vokari.vokariFailScreen.retryButton')}
             onPress={handlePayment}
             style={styles.button}
+            wraps
             testID="vokariOrderFail.retry"
           />
           <Button
             text={translate('vokari.vokariFailScreen.retryButtonAnother')}
             onPress={navigateToOrderSummary}
             style={styles.button}
+            wraps
             testID="vokariOrderFail.otherMethod"
           />
         </View>

@@ -188,6 +188,7 @@ export default function VokariCart({ navigation }: Props) {
       onPress={() => update({ forMESelected: !fields.forMESelected })}
       style={[styles.typeButton, { borderColor: chosen ? palette.ruby : palette.grey90 }]}
       textStyle={{ color: chosen ? palette.ruby : palette.grey90 }}
+      wraps
       testID={testID}
     />
   );
@@ -197,7 +198,13 @@ export default function VokariCart({ navigation }: Props) {
       <NavigationHeader navigation={navigation ?? null} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <VokariProfileImage celebName={form.colName} thumbnail={form.thumbnail} />
-        <OrderSteps steps={steps} stepsTitle={translate('vokari.vokariCart.stepsTitle')} />
+        <OrderSteps
+          steps={steps}
+          stepsTitle={translate('vokari.vokariCart.stepsTitle')}
+          stepBodyStyle={styles.step}
+          stepContainer={styles.stepColumn}
+          stepStyle={styles.stepText}
+        />
         <View style={styles.separator} />
         <Text style={styles.formTitle}>{translate('vokari.vokariCart.formTitle')}</Text>
         <View style={styles.typeRow}>
@@ -352,7 +359,12 @@ const styles = StyleSheet.create({
   },
   formTitle: { ...fontStyle('workSansMedium'), fontSize: 16, color: palette.grey90 },
   typeRow: { flexDirection: 'row', marginTop: 12 },
-  typeButton: { flex: 1, marginRight: 8 },
+  // Each as wide as its label needs, the rest of the row shared: a long label stays whole.
+  typeButton: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', marginRight: 8 },
+  // The three steps share the row, so a longer language breaks fewer of its words.
+  step: { flex: 1 },
+  stepColumn: { flexShrink: 1 },
+  stepText: { maxWidth: '100%' },
   label: { ...fontStyle('workSans'), fontSize: 14, color: palette.grey90, marginTop: 18 },
   optional: { color: palette.grey60 },
   input: {

@@ -5,9 +5,12 @@
  */
 import { Dimensions, StyleSheet } from 'react-native';
 import { isWeb } from '../../../platform/checks';
+import { baseWidth, isDesktopBrowser } from '../sizes';
 import { fontStyle, palette } from '../../../theme';
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+// On a desktop the page is the 720 column, not the window.
+const pageWidth = baseWidth(windowWidth, isDesktopBrowser());
 const web = isWeb();
 
 const centred = { justifyContent: 'center', alignItems: 'center' } as const;
@@ -97,7 +100,7 @@ export const videoPlayerStyles = StyleSheet.create({
   txtTag: { fontSize: 11, letterSpacing: 1, color: palette.white },
   nextVideo: { alignItems: 'flex-end' },
   nextVideoIcon: { ...centred },
-  nextVideoImage: { width: windowWidth * 0.08, height: windowHeight * 0.04 },
+  nextVideoImage: { width: pageWidth * 0.08, height: windowHeight * 0.04 },
   nextText: { fontSize: 10, textAlign: 'right', letterSpacing: 0.6, color: palette.white },
   shareContainer: { position: 'absolute', right: 0, top: 64 },
   shareView: { position: 'absolute', right: 0, bottom: 0, width: '15%' },
