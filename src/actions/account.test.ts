@@ -15,6 +15,7 @@ import { FULL_STORE_ID } from '../../backend-standin/src/routes/creatorStores';
 import { FIXTURE_SHOPPER } from '../../backend-standin/src/shoppers';
 import { NavigationService, type NavigationContainer } from '../navigation';
 import { cloudIdentity } from '../platform/cloudIdentity';
+import { signInAsShopper } from '../platform/cloudIdentity/shopperTesting';
 import { appStorage } from '../platform/storage';
 import { userPool, type PendingSignIn } from '../platform/userPool';
 import { actionTypes } from '../store/actionTypes';
@@ -30,6 +31,7 @@ import { createRecordingFiles } from '../platform/files/recording';
 import { auth, getWebPendingSignIn } from './auth';
 import { profile } from './profile';
 import { userActivity } from './userActivity';
+import { handleAuthenticatedUserState } from './user';
 import { recordingStore, recordLoggedErrors, type RecordingStore } from './testStore';
 
 // The language reload reads the small feed of the language routes, ahead of the shop's feed.
@@ -892,8 +894,10 @@ describe('profile and lists of a signed-in user', () => {
   it('keeps followed ids beyond the pages loaded, and takes the whole list once its end is loaded', async () => {
     const recorded = freshStore();
     const { store } = recorded;
-    // The shopper who follows 25 creators: more than one page.
-    await signInKnownUser(recorded, FOLLOWING_SHOPPER);
+    // The shopper who follows 25 creators: more than one page. Signed without a code: the file
+    // already sends as many codes as one caller may within the pool's window.
+    signInAsShopper(backend.standin, FOLLOWING_SHOPPER);
+    store.dispatch(handleAuthenticatedUserState(true));
     const followed = () =>
       (store.getState().userActivity.get('following') as List<unknown>).toArray().map(String);
     await store.dispatch(profile.getSubscriptions(true, { offset: 0 }));
