@@ -745,6 +745,35 @@ describe('the gateway payment', () => {
     },
   );
 
+  it('ends a cash retry of an order the gateway took payment for on the success screen', async () => {
+    // The gateway takes the money but the report reaches the backend unsigned: the app is told
+    // "failed", the backend holds the order paid by its captured payment.
+    alterPayment = ({ razorpay_signature: _s, ...rest }) => rest;
+    const store = shopperStore();
+    await store.dispatch(checkout.handleCartCheckout('razorpay', 0, upi, false));
+    const placed = orderBook.placed[0];
+    if (!placed) throw new Error('The order was not created');
+    expect(popupOf(store).isPopupVisible).toBe(true);
+
+    await store.dispatch(
+      checkout.handleRetryPayment({
+        payment_method: 'cod',
+        payment_method_title: 'cod',
+        order_id: placed.id,
+        lineItemsLength: 2,
+        total: placed.total as string,
+      }),
+    );
+    expect(orderBook.placed).toHaveLength(1);
+    expect(placed.payment_method).toBe('razorpay');
+    expect(navigations.at(-1)).toMatchObject({
+      name: 'orderSuccess',
+      params: { orderId: placed.number, total: 1774, paymentMethod: 'razorpay', pending: false },
+    });
+    expect(gateway.opened).toHaveLength(1);
+    expect(loaderOn(store)).toBe(false);
+  });
+
   it('never opens the gateway for an order without a gateway order id', async () => {
     dropGatewayOrderId = true;
     const store = shopperStore();

@@ -15,6 +15,7 @@ import { paymentGateway, type GatewayCheckoutOptions } from '../platform/payment
 import { appStorage } from '../platform/storage';
 import { ApiError, queryAsync } from '../services/api';
 import { getDeviceId } from '../services/device/installIdentity';
+import { orderRecordReply } from '../services/payment/orderRecord';
 import { randomUuidV4 } from '../services/device/uuid';
 import {
   getRazorPayPaymentMethodPayload,
@@ -1241,6 +1242,18 @@ async function payPlacedOrder(
   navigateToOrderSuccess(ref, savings);
 }
 
+/** The order's own record when the backend has it paid; null when unpaid or unread. */
+async function paidOrderRecord(orderId: string | number): Promise<OrderResponse | null> {
+  if (orderId === '') return null;
+  try {
+    const record = parseOrderResponse(await orderRecordReply(orderId));
+    return typeof record.status === 'string' && paidStatus(record.status) ? record : null;
+  } catch (error) {
+    logError('checkout.paidOrderRecord', error);
+    return null;
+  }
+}
+
 /** Pays an existing order again, by cash on delivery or the linked wallet. */
 export const handleRetryPayment =
   (body: RetryPaymentBody): AppThunk<Promise<OrderResponse | undefined>> =>
@@ -1251,9 +1264,15 @@ export const handleRetryPayment =
       reply = parseOrderResponse(await queryAsync(api.RETRY_PAYMENT, 'PUT', body));
     } catch (error) {
       logError('checkout.handleRetryPayment', error);
+      // Refused or unanswered: a payment the gateway took meanwhile may have paid the order. Its
+      // own record tells, and a paid one ends on the success screen, never on a failure.
+      const paid = await paidOrderRecord(body.order_id);
       dispatch(handleLoader(false));
-      dispatch(showFailurePopup(false));
-      return undefined;
+      if (!paid) {
+        dispatch(showFailurePopup(false));
+        return undefined;
+      }
+      reply = paid;
     }
     dispatch(handleLoader(false));
     const state = getState();
@@ -1263,10 +1282,12 @@ export const handleRetryPayment =
       dispatch(showFailurePopup(false));
       return reply;
     }
-    sendEcommercePurchase(shopper, reply, { paymentMethod: body.payment_method });
+    // A record found paid names the method that paid it.
+    const paymentMethod = idText(reply.payment_method) || body.payment_method;
+    sendEcommercePurchase(shopper, reply, { paymentMethod });
     // A retry knows only its method code: that is its source, with nothing more to name.
     handleCleverTapOrderEvent(dispatch, state, reply.number, reply.line_items, {
-      paymentSource: body.payment_method,
+      paymentSource: paymentMethod,
       paymentWith: null,
     });
     openOrderSuccess({
@@ -1274,7 +1295,7 @@ export const handleRetryPayment =
       phone: reply.billing.phone,
       email: reply.billing.email,
       total: amountOf(reply.paid_amount),
-      paymentMethod: body.payment_method,
+      paymentMethod,
       pending: false,
       itemCount: reply.line_items.length,
     });

@@ -25,8 +25,11 @@ export function parseOrderRecord(reply: unknown): OrderRetryFigures {
   };
 }
 
+/** The backend's record of one of the shopper's orders, as it came. */
+export async function orderRecordReply(orderId: string | number): Promise<unknown> {
+  return queryAsync(pathWithIds(api.ORDERS_HISTORY, orderId), 'GET', undefined, {}, null);
+}
+
 export async function fetchOrderRecord(orderId: string | number): Promise<OrderRetryFigures> {
-  return parseOrderRecord(
-    await queryAsync(pathWithIds(api.ORDERS_HISTORY, orderId), 'GET', undefined, {}, null),
-  );
+  return parseOrderRecord(await orderRecordReply(orderId));
 }
