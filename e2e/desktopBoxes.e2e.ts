@@ -6,11 +6,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { catalogue } from '../backend-standin/src/catalogue';
+import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
+import { WEB_VERSION } from '../src/store/persistence';
+import { configDefaults } from '../src/store/slices/config';
+import { userDefaults } from '../src/store/slices/user';
+import { vokariDefaults } from '../src/store/slices/vokari';
+import { storedRecordText } from '../src/store/testing';
+import { keptSession, seedStoredRecord } from './bagLines';
 import {
   acceptConsent,
   artifactPath,
   chooseVideoLanguages,
+  ROOT,
   setUpWebApp,
   standsStill,
   until,
@@ -54,6 +64,31 @@ function watchPath(): string {
 }
 
 const PRODUCT = '/en/buy/Fashion/Jaipur-Kurti-House/Cotton-Printed-Kurti/KV10101';
+
+/** The fixture shopper, signed in, who pressed Book on a store. */
+const requestRecord = storedRecordText(WEB_VERSION, {
+  user: {
+    ...userDefaults,
+    isAuthenticatedUser: true,
+    userData: { id: 'u-standin', first_name: 'Priya', mobile: FIXTURE_SHOPPER },
+  },
+  config: { ...configDefaults },
+  vokari: {
+    ...vokariDefaults,
+    vokariFormData: {
+      colId: 'celeb-1',
+      amount: 2999,
+      colName: 'Ravi Kumar',
+      thumbnail: '',
+      catalogueId: 'cat-celeb-1',
+      contentId: 'content-celeb-1',
+      languages: [{ label: 'Hindi', value: 'hi' }],
+      GST: 0,
+    },
+  },
+});
+// A short clip the browser can decode, offered as the mp4 the form takes.
+const clip = readFileSync(path.join(ROOT, 'backend-standin/fixtures/media/clip1.webm'));
 
 describe('boxes on a desktop wider than the column', () => {
   const app = setUpWebApp();
@@ -165,5 +200,35 @@ describe('boxes on a desktop wider than the column', () => {
         );
     }
     await page.close();
+  });
+
+  it("draws the Vokari request form's upload progress within the column", async () => {
+    app.standin.userConfig.settings = { video_upload_on_off: 'true' };
+    const page = await app.browser.newPage(DESKTOP);
+    try {
+      await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
+        button.click(),
+      );
+      await seedStoredRecord(page, requestRecord, keptSession(app.standin, FIXTURE_SHOPPER));
+      await page.goto(`${app.web.url}/en/vokariCart`);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByText('Upload video with instructions', { exact: true }).click(),
+      ]);
+      await chooser.setFiles({ name: 'wish.mp4', mimeType: 'video/mp4', buffer: clip });
+      await page.getByText('Uploaded Sucessfully').waitFor({ timeout: 20_000 });
+      const progress = page.getByTestId('webPageLayout').getByTestId('videoProgress');
+      await progress.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: artifactPath('desktop-vokari-upload.png') });
+      const [column] = await boxes(page.getByTestId('webPageLayout'));
+      assert.ok(column, 'the page is drawn');
+      // The card and everything in it, its progress bar too, stand inside the column.
+      const parts = await boxes(progress.locator('*'));
+      const outside = parts.filter((part) => part.right - part.left > 0 && !within(part, column));
+      assert.deepEqual(outside.map(show), []);
+    } finally {
+      app.standin.userConfig.settings = {};
+      await page.close();
+    }
   });
 });

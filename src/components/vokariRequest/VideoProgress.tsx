@@ -7,6 +7,7 @@ import { fontStyle, palette } from '../../theme';
 import { MaterialIcon } from '../shared/MaterialIcon';
 import { PressableControl } from '../shared/PressableControl';
 import { Text } from '../shared/Text';
+import { baseWidth, isDesktopBrowser } from '../feed/sizes';
 
 export interface VideoProgressProps {
   handleButtonPress: () => void;
@@ -30,7 +31,8 @@ export const VideoProgress = memo(function VideoProgress({
   fileName,
   fileSize,
 }: VideoProgressProps) {
-  const { width } = useWindowDimensions();
+  // On a desktop the form is drawn in the column, not the window.
+  const width = baseWidth(useWindowDimensions().width, isDesktopBrowser());
   const picture = thumbnail ? constructPath(api.baseDataURL, imageTypes.COL, thumbnail) : undefined;
   return (
     <View style={styles.card} testID="videoProgress">
