@@ -10,12 +10,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { catalogue } from '../backend-standin/src/catalogue';
 import { FIXTURE_SHOPPER } from '../backend-standin/src/shoppers';
-import { WEB_VERSION } from '../src/store/persistence';
-import { configDefaults } from '../src/store/slices/config';
-import { userDefaults } from '../src/store/slices/user';
-import { vokariDefaults } from '../src/store/slices/vokari';
-import { storedRecordText } from '../src/store/testing';
 import { keptSession, seedStoredRecord } from './bagLines';
+import { bookedRequestRecord } from './vokariForm';
 import {
   acceptConsent,
   artifactPath,
@@ -65,28 +61,6 @@ function watchPath(): string {
 
 const PRODUCT = '/en/buy/Fashion/Jaipur-Kurti-House/Cotton-Printed-Kurti/KV10101';
 
-/** The fixture shopper, signed in, who pressed Book on a store. */
-const requestRecord = storedRecordText(WEB_VERSION, {
-  user: {
-    ...userDefaults,
-    isAuthenticatedUser: true,
-    userData: { id: 'u-standin', first_name: 'Priya', mobile: FIXTURE_SHOPPER },
-  },
-  config: { ...configDefaults },
-  vokari: {
-    ...vokariDefaults,
-    vokariFormData: {
-      colId: 'celeb-1',
-      amount: 2999,
-      colName: 'Ravi Kumar',
-      thumbnail: '',
-      catalogueId: 'cat-celeb-1',
-      contentId: 'content-celeb-1',
-      languages: [{ label: 'Hindi', value: 'hi' }],
-      GST: 0,
-    },
-  },
-});
 // A short clip the browser can decode, offered as the mp4 the form takes.
 const clip = readFileSync(path.join(ROOT, 'backend-standin/fixtures/media/clip1.webm'));
 
@@ -209,6 +183,15 @@ describe('boxes on a desktop wider than the column', () => {
       await page.addLocatorHandler(page.getByTestId('age_confirmation_accept_button'), (button) =>
         button.click(),
       );
+      // The fixture shopper, signed in, who pressed Book on a store; the upload's key names
+      // the shopper's own profile id, which the store holds before the profile is read again.
+      const requestRecord = bookedRequestRecord({
+        user: {
+          id: app.standin.accounts.profiles.get(FIXTURE_SHOPPER)?.id,
+          first_name: 'Priya',
+          mobile: FIXTURE_SHOPPER,
+        },
+      });
       await seedStoredRecord(page, requestRecord, keptSession(app.standin, FIXTURE_SHOPPER));
       await page.goto(`${app.web.url}/en/vokariCart`);
       const [chooser] = await Promise.all([

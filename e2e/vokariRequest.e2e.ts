@@ -5,12 +5,8 @@ import { describe, it } from 'node:test';
 import { fixtureUpiAddresses } from '../backend-standin/src/paymentOptionFixtures';
 import { gatewayDouble } from '../backend-standin/src/routes/payment';
 import { vokariOrders } from '../backend-standin/src/routes/vokari';
-import { WEB_VERSION } from '../src/store/persistence';
-import { configDefaults } from '../src/store/slices/config';
-import { userDefaults } from '../src/store/slices/user';
-import { vokariDefaults } from '../src/store/slices/vokari';
-import { storedRecordText } from '../src/store/testing';
 import { seedStoredRecord } from './bagLines';
+import { bookedRequestRecord } from './vokariForm';
 import { artifactPath, ROOT, sentCode, setUpWebApp } from './harness';
 
 // The remote settings the pages fetch before each page, and the order route prices by: the
@@ -27,26 +23,11 @@ const VOKARI_SETTINGS = {
 };
 
 /** A guest who pressed Book on Ravi Kumar's store: the celebrity is in the request slice. */
-const record = storedRecordText(WEB_VERSION, {
-  user: { ...userDefaults, isAuthenticatedUser: false, userData: null },
-  config: { ...configDefaults },
-  vokari: {
-    ...vokariDefaults,
-    vokariFormData: {
-      colId: 'celeb-1',
-      amount: 2999,
-      colName: 'Ravi Kumar',
-      thumbnail: '',
-      catalogueId: 'cat-celeb-1',
-      contentId: 'content-celeb-1',
-      languages: [
-        { label: 'Hindi', value: 'hi' },
-        { label: 'English', value: 'en' },
-      ],
-      // Ravi Kumar's price holds its tax: the stand-in charges the form's figure.
-      GST: 0,
-    },
-  },
+const record = bookedRequestRecord({
+  languages: [
+    { label: 'Hindi', value: 'hi' },
+    { label: 'English', value: 'en' },
+  ],
 });
 
 const MOBILE = '9811161061';

@@ -41,6 +41,16 @@ async function shownPageId(page: Page): Promise<string> {
   return ((await shown.getAttribute('data-testid')) ?? '').slice(PAGE_PREFIX.length);
 }
 
+/** Waits until the video shown is another than `id`. */
+async function leftPage(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    (left) =>
+      document.querySelector('[data-testid^="videoScreen.page."]')?.getAttribute('data-testid') !==
+      `videoScreen.page.${left}`,
+    id,
+  );
+}
+
 /** A new video shows its poster until started; its controls hide after a while. */
 async function showControls(page: Page): Promise<void> {
   const start = page.getByTestId('videoStart');
@@ -78,13 +88,7 @@ describe('the watch page', () => {
     // Only the current video is drawn: next shows another one, back the first again.
     await showControls(page);
     await page.getByTestId('videoNext').click();
-    await page.waitForFunction(
-      (id) =>
-        document
-          .querySelector('[data-testid^="videoScreen.page."]')
-          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
-      firstId,
-    );
+    await leftPage(page, firstId);
     // The address follows the video shown.
     await page.waitForURL(
       (url) => url.pathname.startsWith('/en/watch/') && !url.pathname.split('/').includes(firstId),
@@ -96,13 +100,7 @@ describe('the watch page', () => {
     const secondId = await shownPageId(page);
     await showControls(page);
     await page.getByTestId('videoNext').click();
-    await page.waitForFunction(
-      (id) =>
-        document
-          .querySelector('[data-testid^="videoScreen.page."]')
-          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
-      secondId,
-    );
+    await leftPage(page, secondId);
     await showControls(page);
     await page.getByTestId('videoPrevious').click();
     await page.getByTestId(`videoScreen.page.${secondId}`).waitFor();
@@ -160,13 +158,7 @@ describe('the watch page', () => {
     const openedId = await shownPageId(page);
     await showControls(page);
     await page.getByTestId('videoNext').click();
-    await page.waitForFunction(
-      (id) =>
-        document
-          .querySelector('[data-testid^="videoScreen.page."]')
-          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
-      openedId,
-    );
+    await leftPage(page, openedId);
     const firstId = await shownPageId(page);
     // The swiper holds a page for each video of the list once the related videos are in.
     await page.waitForFunction((id) => {
@@ -194,13 +186,7 @@ describe('the watch page', () => {
 
     // A swipe to the left shows the next video, and the address follows it.
     await swipe('left');
-    await page.waitForFunction(
-      (id) =>
-        document
-          .querySelector('[data-testid^="videoScreen.page."]')
-          ?.getAttribute('data-testid') !== `videoScreen.page.${id}`,
-      firstId,
-    );
+    await leftPage(page, firstId);
     const nextId = await shownPageId(page);
     await page.waitForURL(addressNames(nextId));
     await page.getByTestId('videoStart').waitFor();

@@ -9,12 +9,8 @@ import bengali from '../src/i18n/locales/bn.json';
 import english from '../src/i18n/locales/en.json';
 import hindi from '../src/i18n/locales/hi.json';
 import tamil from '../src/i18n/locales/ta.json';
-import { WEB_VERSION } from '../src/store/persistence';
-import { configDefaults } from '../src/store/slices/config';
-import { userDefaults } from '../src/store/slices/user';
-import { vokariDefaults } from '../src/store/slices/vokari';
-import { storedRecordText } from '../src/store/testing';
 import { seedStoredRecord } from './bagLines';
+import { bookedRequestRecord } from './vokariForm';
 import { artifactPath, setUpWebApp } from './harness';
 
 const WIDTHS = [360, 412] as const;
@@ -27,23 +23,7 @@ const LANGUAGES = [
 type Catalogue = (typeof LANGUAGES)[number][1];
 
 /** A guest who pressed Book on a store: the celebrity is in the request slice. */
-const requestRecord = storedRecordText(WEB_VERSION, {
-  user: { ...userDefaults, isAuthenticatedUser: false, userData: null },
-  config: { ...configDefaults },
-  vokari: {
-    ...vokariDefaults,
-    vokariFormData: {
-      colId: 'celeb-1',
-      amount: 2999,
-      colName: 'Ravi Kumar',
-      thumbnail: '',
-      catalogueId: 'cat-celeb-1',
-      contentId: 'content-celeb-1',
-      languages: [{ label: 'Hindi', value: 'hi' }],
-      GST: 0,
-    },
-  },
-});
+const requestRecord = bookedRequestRecord();
 
 /**
  * Each text under `root` (itself included) that its box cuts or that stands out of its box: a

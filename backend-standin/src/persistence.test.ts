@@ -4,14 +4,10 @@
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import {
-  DEV_IDENTITY_POOL_ID,
-  DEV_USER_POOL_CLIENT_ID,
-  DEV_X_API_KEY,
-} from '../../src/constants/devKeys';
+import { DEV_USER_POOL_CLIENT_ID, DEV_X_API_KEY } from '../../src/constants/devKeys';
 import { addressBook } from './routes/addresses';
 import { orderBook } from './routes/orders';
-import { signedRequest } from './signedRequest';
+import { signInOverHttp } from './shopperOverHttp';
 import { startStandin, type Standin } from './server';
 import { walletBook } from './wallet';
 
@@ -37,68 +33,8 @@ async function aws(standin: Standin, target: string, body: unknown) {
 }
 
 /** Signs the number in as the app does: sign-up when the pool does not know it, then the code. */
-async function signIn(standin: Standin) {
-  const idp = 'AWSCognitoIdentityProviderService.';
-  let started = await aws(standin, `${idp}InitiateAuth`, {
-    AuthFlow: 'CUSTOM_AUTH',
-    ClientId: DEV_USER_POOL_CLIENT_ID,
-    AuthParameters: { USERNAME: MOBILE },
-  });
-  const isNew = started.status !== 200;
-  if (isNew) {
-    await aws(standin, `${idp}SignUp`, {
-      ClientId: DEV_USER_POOL_CLIENT_ID,
-      Username: MOBILE,
-      Password: 'Passw0rd!local',
-    });
-    started = await aws(standin, `${idp}InitiateAuth`, {
-      AuthFlow: 'CUSTOM_AUTH',
-      ClientId: DEV_USER_POOL_CLIENT_ID,
-      AuthParameters: { USERNAME: MOBILE },
-    });
-  }
-  const answered = await aws(standin, `${idp}RespondToAuthChallenge`, {
-    ClientId: DEV_USER_POOL_CLIENT_ID,
-    ChallengeName: 'CUSTOM_CHALLENGE',
-    Session: started.body.Session,
-    ChallengeResponses: { USERNAME: MOBILE, ANSWER: standin.userPool.lastOtp(MOBILE) },
-  });
-  const idToken = (answered.body.AuthenticationResult as { IdToken: string }).IdToken;
-  const logins = { [standin.userPool.providerName]: idToken };
-  const cid = 'AWSCognitoIdentityService.';
-  const id = await aws(standin, `${cid}GetId`, {
-    IdentityPoolId: DEV_IDENTITY_POOL_ID,
-    Logins: logins,
-  });
-  const creds = await aws(standin, `${cid}GetCredentialsForIdentity`, {
-    IdentityId: id.body.IdentityId,
-    Logins: logins,
-  });
-  const c = creds.body.Credentials as {
-    AccessKeyId: string;
-    SecretKey: string;
-    SessionToken: string;
-  };
-  const credentials = {
-    accessKeyId: c.AccessKeyId,
-    secretAccessKey: c.SecretKey,
-    sessionToken: c.SessionToken,
-  };
-  const call = async (method: string, target: string, body?: unknown) => {
-    const reply = await signedRequest(standin.url, target, {
-      method,
-      credentials,
-      headers: {
-        'x-api-key': DEV_X_API_KEY,
-        'content-type': 'application/json',
-        'x-platform': 'web',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : null };
-  };
-  return { isNew, identityId: id.body.IdentityId, call };
-}
+const signIn = (standin: Standin) =>
+  signInOverHttp(standin.url, MOBILE, async (mobile) => standin.userPool.lastOtp(mobile));
 
 const ADDRESS = {
   fname: 'Lakshmi',

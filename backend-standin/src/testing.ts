@@ -2,7 +2,11 @@
  * Jest helpers for tests that talk to the stand-in: through the "dev" environment record, or to
  * its user-activity stream.
  */
-import { DEV_USER_POOL_CLIENT_ID, DEV_X_API_KEY } from '../../src/constants/devKeys';
+import {
+  DEV_RAZORPAY_KEY,
+  DEV_USER_POOL_CLIENT_ID,
+  DEV_X_API_KEY,
+} from '../../src/constants/devKeys';
 import type { IssuedCredentials } from './identity';
 import { FIXTURE_SHOPPER } from './shoppers';
 import { sendRequest, signedRequest } from './signedRequest';
@@ -189,3 +193,25 @@ export const startSignIn = (standin: Pick<Standin, 'url'>, mobile: string, from?
     { AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: mobile } },
     from,
   );
+
+/**
+ * One payment attempt at the gateway double over HTTP, as its page script makes it, for the
+ * order's own figure in paise: its status and body.
+ */
+export async function gatewayAttempt(
+  standin: Pick<Standin, 'url'>,
+  order: { vendor_order_id?: unknown; paid_amount?: unknown },
+  fields: Record<string, unknown>,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const reply = await fetch(`${standin.url}/gateway/v1/payments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      key_id: DEV_RAZORPAY_KEY,
+      order_id: order.vendor_order_id,
+      amount: Math.round(Number(order.paid_amount) * 100),
+      ...fields,
+    }),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}

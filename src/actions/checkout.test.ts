@@ -287,6 +287,18 @@ const popupOf = (store: Store) => toPlain(store.getState().orderFailure) as Reco
 const loaderOn = (store: Store) => store.getState().ui.get('isLoaderActive');
 const walletOf = (store: Store) => store.getState().user.getIn(['userData', 'cashback']);
 
+/** The bag's placed order paid again by `method`, as the failure page's buttons do. */
+const retryBy = (store: Store, method: 'cod' | 'paytm', placed: PlacedOrder) =>
+  store.dispatch(
+    checkout.handleRetryPayment({
+      payment_method: method,
+      payment_method_title: method,
+      order_id: placed.id,
+      lineItemsLength: 2,
+      total: placed.total as string,
+    }),
+  );
+
 const cod: PaymentMethodOption = { category: 'cod', name: 'Cash on delivery' };
 const upi: PaymentMethodOption = {
   category: 'upi',
@@ -755,15 +767,7 @@ describe('the gateway payment', () => {
     if (!placed) throw new Error('The order was not created');
     expect(popupOf(store).isPopupVisible).toBe(true);
 
-    await store.dispatch(
-      checkout.handleRetryPayment({
-        payment_method: 'cod',
-        payment_method_title: 'cod',
-        order_id: placed.id,
-        lineItemsLength: 2,
-        total: placed.total as string,
-      }),
-    );
+    await retryBy(store, 'cod', placed);
     expect(orderBook.placed).toHaveLength(1);
     expect(placed.payment_method).toBe('razorpay');
     expect(navigations.at(-1)).toMatchObject({
@@ -1319,30 +1323,14 @@ describe('the linked wallet', () => {
     if (!placed) throw new Error('The order was not created');
 
     const walletPrice = Number(placed.paid_amount);
-    const short = await store.dispatch(
-      checkout.handleRetryPayment({
-        payment_method: 'paytm',
-        payment_method_title: 'paytm',
-        order_id: placed.id,
-        lineItemsLength: 2,
-        total: placed.total as string,
-      }),
-    );
+    const short = await retryBy(store, 'paytm', placed);
     expect(short?.message).toBe('Insufficient balance in your Paytm wallet');
     expect(eventsNamed('onOrderFail').at(-1)?.args[0]).toEqual({
       userId: 'u-7731',
       paymentMethod: 'paytm',
     });
 
-    const reply = await store.dispatch(
-      checkout.handleRetryPayment({
-        payment_method: 'cod',
-        payment_method_title: 'cod',
-        order_id: placed.id,
-        lineItemsLength: 2,
-        total: placed.total as string,
-      }),
-    );
+    const reply = await retryBy(store, 'cod', placed);
     expect(reply?.number).toBe(placed.number);
     expect(placed.status).toBe('Order Placed');
     expect(navigations.at(-1)).toEqual({

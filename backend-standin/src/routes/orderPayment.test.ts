@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { DEV_RAZORPAY_KEY } from '../../../src/constants/devKeys';
 import { INSPECTION_TOKEN_HEADER } from '../server';
 import { FIXTURE_SHOPPER } from '../shoppers';
-import { setUpStandin, shopperCalls } from '../testing';
+import { gatewayAttempt, setUpStandin, shopperCalls } from '../testing';
 import { walletBook } from '../wallet';
 import { orderBook } from './orders';
 import { gatewayDouble } from './payment';
@@ -38,37 +37,14 @@ async function place(who: string, method: string, category: string, lines = KURT
 
 /** Pays the order at the gateway double, over its own HTTP call, with the method's fields. */
 async function pay(order: Body, fields: Body): Promise<Body> {
-  const reply = await fetch(`${backend.standin.url}/gateway/v1/payments`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      key_id: DEV_RAZORPAY_KEY,
-      order_id: order.vendor_order_id,
-      amount: Math.round(Number(order.paid_amount) * 100),
-      currency: 'INR',
-      ...fields,
-    }),
-  });
-  const body = (await reply.json()) as Body;
-  if (!reply.ok) throw new Error(`The gateway refused the payment: ${JSON.stringify(body)}`);
+  const { status, body } = await attempt(order, fields);
+  if (status !== 200) throw new Error(`The gateway refused the payment: ${JSON.stringify(body)}`);
   return body;
 }
 
 /** One attempt at the gateway double, as its page script makes it: its status and body. */
-async function attempt(order: Body, fields: Body): Promise<{ status: number; body: Body }> {
-  const reply = await fetch(`${backend.standin.url}/gateway/v1/payments`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      key_id: DEV_RAZORPAY_KEY,
-      order_id: order.vendor_order_id,
-      amount: Math.round(Number(order.paid_amount) * 100),
-      currency: 'INR',
-      ...fields,
-    }),
-  });
-  return { status: reply.status, body: (await reply.json()) as Body };
-}
+const attempt = (order: Body, fields: Body) =>
+  gatewayAttempt(backend.standin, order, { currency: 'INR', ...fields });
 const reasonOf = (reply: { body: Body }) => (reply.body.error as Body | undefined)?.reason;
 
 const report = (who: string, order: Body, status: 'success' | 'failed', payment: Body = {}) =>

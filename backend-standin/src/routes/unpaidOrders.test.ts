@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { DEV_RAZORPAY_KEY } from '../../../src/constants/devKeys';
-import { setUpStandin, shopperCalls, vokariRequest } from '../testing';
+import { gatewayAttempt, setUpStandin, shopperCalls, vokariRequest } from '../testing';
 import { walletBook } from '../wallet';
 import { orderBook } from './orders';
 import { gatewayDouble } from './payment';
@@ -43,16 +42,9 @@ const placeVokariOrder = async () =>
   ).body as Body;
 
 async function payAtGateway(order: Body) {
-  const reply = await fetch(`${backend.standin.url}/gateway/v1/payments`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      key_id: DEV_RAZORPAY_KEY,
-      order_id: order.vendor_order_id,
-      amount: Math.round(Number(order.paid_amount) * 100),
-      method: 'upi',
-      vpa: 'meera@okicici',
-    }),
+  const reply = await gatewayAttempt(backend.standin, order, {
+    method: 'upi',
+    vpa: 'meera@okicici',
   });
   expect(reply.status).toBe(200);
 }

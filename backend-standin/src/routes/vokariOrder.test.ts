@@ -3,7 +3,7 @@
  */
 import { DEV_X_API_KEY } from '../../../src/constants/devKeys';
 import { signedRequest } from '../signedRequest';
-import { setUpStandin } from '../testing';
+import { gatewayAttempt, setUpStandin } from '../testing';
 import { walletBook } from '../wallet';
 import { orderBook } from './orders';
 import { DEV_RAZORPAY_KEY } from '../../../src/constants/devKeys';
@@ -298,20 +298,8 @@ describe('a Vokari gateway order', () => {
     const order = await call('POST', '/vokari/order', request({ cashback: 100 }));
     return order.body as { id: string; vendor_order_id: string; paid_amount: number };
   };
-  const attempt = async (order: { vendor_order_id: string; paid_amount: number }) => {
-    const reply = await fetch(`${backend.standin.url}/gateway/v1/payments`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        key_id: DEV_RAZORPAY_KEY,
-        order_id: order.vendor_order_id,
-        amount: Math.round(order.paid_amount * 100),
-        method: 'upi',
-        vpa: 'asha@okaxis',
-      }),
-    });
-    return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-  };
+  const attempt = (order: { vendor_order_id: string; paid_amount: number }) =>
+    gatewayAttempt(backend.standin, order, { method: 'upi', vpa: 'asha@okaxis' });
   const report = (order: { id: string; vendor_order_id: string }, fields: object) =>
     call('POST', '/payment/updateorder', {
       order_id: order.id,
