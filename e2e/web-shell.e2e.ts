@@ -377,13 +377,9 @@ describe('web app shell', () => {
       );
       const configs = calls.filter(([command]) => command === 'config');
       const referrers = configs.map(([, , settings]) => settings.page_referrer);
-      // Two ids per route change: home → bag, then bag → saves.
-      assert.deepEqual(referrers, [
-        `${app.web.url}/en/home`,
-        `${app.web.url}/en/home`,
-        `${app.web.url}/en/cart`,
-        `${app.web.url}/en/cart`,
-      ]);
+      // One per route change, home → bag, then bag → saves: the dev build has no older
+      // property of its own, whose copy would reach the main one a second time.
+      assert.deepEqual(referrers, [`${app.web.url}/en/home`, `${app.web.url}/en/cart`]);
     } finally {
       app.standin.userConfig.googleAnalytics = false;
       await page.close();
