@@ -12,7 +12,7 @@ import { orderBook } from '../../backend-standin/src/routes/orders';
 import { gatewayDouble } from '../../backend-standin/src/routes/payment';
 import { defaultRoutes } from '../../backend-standin/src/server';
 import { setUpStandin } from '../../backend-standin/src/testing';
-import { NavigationService, type NavigationContainer } from '../navigation/NavigationService';
+import { recordRootMoves } from '../navigation/testing';
 import { actAsFixtureShopper } from '../platform/cloudIdentity/shopperTesting';
 import { setErrorSink } from '../platform/logger';
 import { createRecordingErrorSink } from '../platform/logger/recording';
@@ -77,24 +77,15 @@ const lateRoutes: Route[] = [
 const backend = setUpStandin({ routes: [...lateRoutes, ...outages.routes] });
 actAsFixtureShopper(backend);
 
-const navigations: { name: string; params: Record<string, unknown> }[] = [];
-const container = {
-  isReady: () => true,
-  dispatch: (action: { payload?: { name: string; params: Record<string, unknown> } }) => {
-    if (action.payload)
-      navigations.push({ name: action.payload.name, params: action.payload.params });
-  },
-} as unknown as NavigationContainer;
+const navigations = recordRootMoves();
 
 let restoreAnalytics: () => void = () => undefined;
 beforeAll(() => {
   NativeModules.RNDeviceInfo = { getUniqueIdSync: () => 'device-42' };
-  NavigationService.setTopLevelNavigator(container);
   setPlacedLookPauses([]);
 });
 afterAll(() => {
   delete NativeModules.RNDeviceInfo;
-  NavigationService.setTopLevelNavigator(null);
   setPlacedLookPauses(null);
 });
 beforeEach(async () => {
@@ -104,7 +95,6 @@ beforeEach(async () => {
   outages.clear();
   lateOrderReply = false;
   orderPlaced = false;
-  navigations.length = 0;
   backend.standin.received.length = 0;
   restoreAnalytics = installOrderAnalytics({});
   setPaymentGateway(
