@@ -201,7 +201,9 @@ describe('the Vokari order pages', () => {
     await visit('missing', signedIn, async ({ page }) => {
       await page.goto(`${app.web.url}/en/vokariOrderStatus`);
       await page.getByText('This order is not here').waitFor({ timeout: 20_000 });
-      assert.equal(await page.getByTestId('vokariOrder.loader').count(), 0);
+      // No loader spins on beside it; the server's copy, which cannot know of the kept store,
+      // may show its own for the moment until the browser's page takes over.
+      await page.getByTestId('vokariOrder.loader').waitFor({ state: 'detached', timeout: 5_000 });
       await page.screenshot({ path: artifactPath('vokari-order-4-missing.png') });
       // The page's chat widget loads once the page runs: the button then answers.
       await page.waitForFunction(() => 'fcWidget' in window, undefined, { timeout: 20_000 });
